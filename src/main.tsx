@@ -1,0 +1,17 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './fonts';
+import './index.css';
+import 'antd-mobile/es/global';
+import { installAntdRenderer } from './comm/antdRender';
+import { Quarvel } from './quarvel/Quarvel';
+
+installAntdRenderer();
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+createRoot(container).render(
+  <StrictMode>
+    <Quarvel />
+  </StrictMode>,
+);
