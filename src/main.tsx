@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
 import './fonts';
 import './index.css';
-import 'antd-mobile/es/global';
 import { installAntdRenderer } from './comm/antdRender';
 import { Quarvel } from './quarvel/Quarvel';
 

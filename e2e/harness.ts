@@ -1,0 +1,149 @@
+/**
+ * Browser-test harness: the built app in Debian's Chromium at 390 x 844
+ * (phone, touch, device scale 2) against a fresh test platform.
+ *
+ *   const app = await openApp();          // platform + browser + page at "/"
+ *   await app.page.getByTestId(...)...
+ *   app.requests({ path: '/api/...' })    // the platform's request log
+ *   await app.close();                    // fails when the page threw
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
+import { appDir, artifactsDir } from './paths.ts';
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path && existsSync(path)) return path;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+let sharedBrowser: Promise<Browser> | null = null;
+
+/** One browser per test file (worker); pages get fresh contexts. */
+export function browser(): Promise<Browser> {
+  sharedBrowser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+  return sharedBrowser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (!sharedBrowser) return;
+  const current = sharedBrowser;
+  sharedBrowser = null;
+  await (await current).close();
+}
+
+export interface AppOptions {
+  /** Path and query to open, default "/". */
+  path?: string;
+  /** A scenario to load before the page opens. */
+  scenario?: string;
+  scenarioFixtures?: Record<string, unknown>;
+  viewport?: { width: number; height: number };
+  /** localStorage entries to set before the app starts. */
+  storage?: Record<string, string>;
+}
+
+export interface OpenApp {
+  platform: TestPlatform;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  origin: string;
+  requests(filter?: Partial<Pick<LogEntry, 'path' | 'kind' | 'method'>>): LogEntry[];
+  screenshot(name: string): Promise<string>;
+  /** Reloads the page and waits for the app to be ready again. */
+  reload(): Promise<void>;
+  /** Closes page, context and platform; throws when the page reported errors. */
+  close(): Promise<void>;
+}
+
+export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
+  const platform = await startPlatform({ appDir });
+  if (options.scenario || options.scenarioFixtures) {
+    await platform.loadScenario(options.scenario ?? 'inline', options.scenarioFixtures);
+  }
+  const origin = platform.origin('app');
+  const context = await (await browser()).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'reduce',
+    locale: 'en-US',
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  // Animations off, so screenshots and assertions do not race transitions.
+  await context.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-motion'));
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
+  });
+  const ready = async () => {
+    await page.getByTestId('app-frame').waitFor({ state: 'attached' });
+  };
+  await page.goto(`${origin}${options.path ?? '/'}`);
+  await ready();
+
+  return {
+    platform,
+    context,
+    page,
+    errors,
+    origin,
+    requests: (filter = {}) =>
+      platform
+        .log()
+        .filter(
+          (entry) =>
+            (filter.path === undefined || entry.path === filter.path) &&
+            (filter.kind === undefined || entry.kind === filter.kind) &&
+            (filter.method === undefined || entry.method === filter.method),
+        ),
+    screenshot: async (name: string) => {
+      mkdirSync(artifactsDir, { recursive: true });
+      const file = join(artifactsDir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    reload: async () => {
+      await page.reload();
+      await ready();
+    },
+    close: async () => {
+      await context.close();
+      await platform.close();
+      if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+    },
+  };
+}

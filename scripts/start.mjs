@@ -1,0 +1,40 @@
+// Runs the app against the local test platform.
+//   npm start        build the app for development and serve it from the platform:
+//                    http://app.quarvel.localhost:8700/  (open it in Chromium or Chrome)
+//   npm run dev      the Vite dev server with hot reload, beside the platform
+// PLATFORM_PORT changes the platform's port.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PLATFORM_PORT ?? '8700';
+const dev = process.argv.includes('--dev');
+const children = [];
+
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const env = { VITE_TEST_PLATFORM_PORT: port };
+if (dev) {
+  run(npx, ['tsx', 'test-platform/main.ts', '--port', port, '--quiet']);
+  run(npx, ['vite', '--mode', 'development'], env);
+} else {
+  const build = spawnSync(npx, ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  run(npx, ['tsx', 'test-platform/main.ts', '--port', port, '--app', 'dist']);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

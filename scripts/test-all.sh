@@ -1,0 +1,55 @@
+#!/usr/bin/env bash
+# Runs every check and test of the project on this machine, installing what
+# they need first: Debian's Chromium and the Noto fonts when missing, then the
+# npm packages. Ends with one line "tests: N passed, N failed[, N skipped]".
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+SUDO=""
+if [ "$(id -u)" != 0 ] && command -v sudo >/dev/null 2>&1; then SUDO="sudo"; fi
+
+need_pkgs=()
+command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need_pkgs+=(chromium)
+fonts=$(fc-list 2>/dev/null || true)
+case "$fonts" in *"Noto Sans CJK"*) ;; *) need_pkgs+=(fonts-noto-cjk) ;; esac
+case "$fonts" in *"Noto Color Emoji"*) ;; *) need_pkgs+=(fonts-noto-color-emoji) ;; esac
+case "$fonts" in *"NotoSans-Regular"*) ;; *) need_pkgs+=(fonts-noto-core) ;; esac
+if [ ${#need_pkgs[@]} -gt 0 ]; then
+  step "installing ${need_pkgs[*]}"
+  $SUDO apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq --no-install-recommends "${need_pkgs[@]}" >/dev/null
+fi
+
+# npm packages: a clean install in CI, or when the lock file changed since the last install.
+if [ -n "${CI:-}" ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  step "npm ci"
+  npm ci --no-audit --no-fund --loglevel=error
+fi
+
+rm -rf reports && mkdir -p reports
+
+step "generate"
+npm run --silent generate
+
+step "type-check"
+npx tsc -p tsconfig.json --noEmit
+
+step "lint"
+npx oxlint --deny-warnings src test-platform e2e scripts
+
+step "unit and component tests"
+unit_rc=0
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || unit_rc=$?
+
+step "build"
+npx vite build --mode test --logLevel warn
+npx cap sync android >/dev/null
+
+step "browser tests"
+e2e_rc=0
+npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=reports/e2e.json || e2e_rc=$?
+
+node scripts/test-summary.mjs reports/unit.json reports/e2e.json
+summary_rc=$?
+if [ "$unit_rc" != 0 ] || [ "$e2e_rc" != 0 ] || [ "$summary_rc" != 0 ]; then exit 1; fi

@@ -1,0 +1,33 @@
+/**
+ * Runs the test platform from the command line:
+ *   tsx test-platform/main.ts [--port 8700] [--app dist]
+ * With --app it also serves the built app on http://app.quarvel.localhost:PORT/.
+ */
+import { parseArgs } from 'node:util';
+import { startPlatform } from './server.ts';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PLATFORM_PORT ?? '8700' },
+    app: { type: 'string' },
+    quiet: { type: 'boolean', default: false },
+  },
+});
+
+const platform = await startPlatform({
+  port: Number(values.port),
+  appDir: values.app,
+  verbose: !values.quiet,
+});
+
+console.log(`Test platform on port ${platform.port}`);
+console.log(`  web host  ${platform.origin('www')}`);
+console.log(`  API host  ${platform.origin('api')}`);
+if (values.app) console.log(`  the app   ${platform.origin('app')}/`);
+
+const stop = async () => {
+  await platform.close();
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,0 +1,580 @@
+/**
+ * Local stand-in for the platform's servers. One Node process answers as every
+ * host on `*.quarvel.localhost` names of one port (Chromium maps them to
+ * loopback): bootstrap hosts, download hosts, the web and API hosts, the
+ * resource host, the app's own files and, later, the push channel.
+ *
+ * It binds to loopback only, answers CORS preflights for the app's headers,
+ * logs every request, answers unknown paths with 404, and has a control API
+ * under /__platform/ for tests: load a scenario, switch a failure or a delay on
+ * for a path, read or clear the log.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { AddressInfo, Socket } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DOMAIN = 'quarvel.localhost';
+
+/** The app's request headers that cross origins and must pass a preflight. */
+export const ALLOWED_HEADERS = [
+  'content-type',
+  'x-lang',
+  'x-session-platform-code',
+  'x-trace-id',
+  'x-session-token',
+  'x-key',
+  'xc-tk',
+  'x-version',
+];
+
+/** What kind of host a request reached, from the first label of its name. */
+export type HostKind = 'boot' | 'download' | 'www' | 'api' | 'res' | 'app' | 'other';
+
+export function hostKind(hostHeader: string | undefined): HostKind {
+  const name = (hostHeader ?? '').split(':')[0].toLowerCase();
+  if (!name.endsWith(`.${DOMAIN}`)) return 'other';
+  const label = name.slice(0, -(DOMAIN.length + 1));
+  if (/^boot\d*$/.test(label)) return 'boot';
+  if (/^download\d*$/.test(label)) return 'download';
+  if (label === 'www' || label === 'api' || label === 'res' || label === 'app') return label;
+  return 'other';
+}
+
+export interface LogEntry {
+  seq: number;
+  time: number;
+  method: string;
+  host: string;
+  kind: HostKind;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+  /** What a handler wants tests to know about the request (signature check, etc.). */
+  notes: Record<string, unknown>;
+}
+
+export interface PlatformRequest {
+  method: string;
+  host: string;
+  kind: HostKind;
+  path: string;
+  url: URL;
+  headers: IncomingMessage['headers'];
+  /** Parsed JSON body when the request sent JSON, the raw text otherwise, null when empty. */
+  body: unknown;
+  rawBody: Buffer;
+  /** The scenario in force; handlers read their fixtures through it. */
+  scenario: Scenario;
+  /** Notes end up in the request log entry. */
+  note(key: string, value: unknown): void;
+}
+
+export interface PlatformReply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Objects are sent as JSON; strings and buffers as they are. */
+  body?: unknown;
+}
+
+export type Handler = (req: PlatformRequest) => PlatformReply | Promise<PlatformReply>;
+
+export interface RouteKey {
+  kind: HostKind | '*';
+  method: string;
+  path: string;
+}
+
+/** A failure or a delay switched on for a path (and optionally one host kind). */
+export interface FaultRule {
+  path: string;
+  kind?: HostKind;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+  /** How many requests the rule applies to; absent means until cleared. */
+  times?: number;
+}
+
+/**
+ * A scenario is a named set of fixture overrides: `fixtures[name]` replaces the
+ * fixture file `name` (a path below the fixtures folder, without ".json").
+ */
+export interface Scenario {
+  name: string;
+  fixtures: Record<string, unknown>;
+  /** Reads a fixture: the scenario's override, else the file. */
+  fixture<T = unknown>(name: string): Promise<T>;
+}
+
+export interface PlatformOptions {
+  port?: number;
+  /** Folder of the built app to serve on the "app" host; none serves no app. */
+  appDir?: string;
+  fixturesDir?: string;
+  scenariosDir?: string;
+  /** Print each request to stdout (the interactive `npm start` run). */
+  verbose?: boolean;
+}
+
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+export const FIXTURES_DIR = join(here, 'fixtures');
+export const SCENARIOS_DIR = join(here, 'scenarios');
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** Headers whose values the log keeps (others are noise for assertions). */
+const LOGGED_HEADERS = new Set([...ALLOWED_HEADERS, 'origin', 'user-agent', 'accept-language']);
+
+export class TestPlatform {
+  readonly options: Required<Omit<PlatformOptions, 'appDir'>> & { appDir: string | null };
+  private server: Server | null = null;
+  private readonly sockets = new Set<Socket>();
+  private readonly routes = new Map<string, Handler>();
+  private readonly upgrades = new Map<string, UpgradeHandler>();
+  private readonly fixtureCache = new Map<string, unknown>();
+  private faults: FaultRule[] = [];
+  private logEntries: LogEntry[] = [];
+  private seq = 0;
+  private scenarioState: Scenario;
+
+  constructor(options: PlatformOptions = {}) {
+    this.options = {
+      port: options.port ?? 0,
+      appDir: options.appDir ? resolve(options.appDir) : null,
+      fixturesDir: options.fixturesDir ?? FIXTURES_DIR,
+      scenariosDir: options.scenariosDir ?? SCENARIOS_DIR,
+      verbose: options.verbose ?? false,
+    };
+    this.scenarioState = this.makeScenario('default', {});
+  }
+
+  get port(): number {
+    const address = this.server?.address() as AddressInfo | null;
+    if (!address) throw new Error('The test platform is not running');
+    return address.port;
+  }
+
+  /** The origin of a host of the platform, e.g. origin('api') -> http://api.quarvel.localhost:PORT */
+  origin(label: string): string {
+    return `http://${label}.${DOMAIN}:${this.port}`;
+  }
+
+  get scenario(): Scenario {
+    return this.scenarioState;
+  }
+
+  /** Adds an endpoint. Later features register theirs through this. */
+  route(kind: RouteKey['kind'], method: string, path: string, handler: Handler): this {
+    this.routes.set(routeId({ kind, method: method.toUpperCase(), path }), handler);
+    return this;
+  }
+
+  /** Handles WebSocket upgrades on a path (the push channel). */
+  upgrade(path: string, handler: UpgradeHandler): this {
+    this.upgrades.set(path, handler);
+    return this;
+  }
+
+  log(): LogEntry[] {
+    return this.logEntries.slice();
+  }
+
+  clearLog(): void {
+    this.logEntries = [];
+  }
+
+  addFault(rule: FaultRule): void {
+    this.faults.push({ ...rule });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Loads a scenario: a file of scenarios/ by name, or an inline override set. */
+  async loadScenario(name: string, fixtures?: Record<string, unknown>): Promise<void> {
+    let overrides = fixtures;
+    if (!overrides) {
+      if (name === 'default') overrides = {};
+      else {
+        if (!/^[a-zA-Z0-9_-]+$/.test(name)) throw new Error(`Bad scenario name: ${name}`);
+        const text = await readFile(join(this.options.scenariosDir, `${name}.json`), 'utf8');
+        overrides = JSON.parse(text) as Record<string, unknown>;
+      }
+    }
+    this.scenarioState = this.makeScenario(name, overrides);
+  }
+
+  /** Back to the default scenario, no faults and an empty log. */
+  reset(): void {
+    this.scenarioState = this.makeScenario('default', {});
+    this.faults = [];
+    this.logEntries = [];
+  }
+
+  async start(): Promise<this> {
+    if (this.server) return this;
+    const server = createServer((req, res) => {
+      void this.handle(req, res);
+    });
+    server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    server.on('upgrade', (req, socket, head) => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname;
+      const handler = this.upgrades.get(path);
+      if (!handler) {
+        this.record(req, path, {}, null, 404, {});
+        socket.destroy();
+        return;
+      }
+      this.record(req, path, {}, null, 101, {});
+      handler(req, socket, head);
+    });
+    await new Promise<void>((resolveListen, reject) => {
+      server.once('error', reject);
+      server.listen(this.options.port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolveListen();
+      });
+    });
+    this.server = server;
+    return this;
+  }
+
+  /** Stops listening and ends every open connection, so nothing is left behind. */
+  async close(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    this.server = null;
+    const closed = new Promise<void>((done) => server.close(() => done()));
+    server.closeAllConnections();
+    for (const socket of this.sockets) socket.destroy();
+    this.sockets.clear();
+    await closed;
+  }
+
+  /** Open sockets, for the leak check of tests. */
+  get openSockets(): number {
+    return this.sockets.size;
+  }
+
+  private makeScenario(name: string, fixtures: Record<string, unknown>): Scenario {
+    return {
+      name,
+      fixtures,
+      fixture: async <T,>(fixtureName: string): Promise<T> => {
+        if (Object.hasOwn(fixtures, fixtureName)) return structuredClone(fixtures[fixtureName]) as T;
+        return structuredClone(await this.readFixture(fixtureName)) as T;
+      },
+    };
+  }
+
+  private async readFixture(name: string): Promise<unknown> {
+    if (!/^[a-zA-Z0-9_/-]+$/.test(name) || name.includes('..')) throw new Error(`Bad fixture name: ${name}`);
+    const cached = this.fixtureCache.get(name);
+    if (cached !== undefined) return cached;
+    const value = JSON.parse(await readFile(join(this.options.fixturesDir, `${name}.json`), 'utf8'));
+    this.fixtureCache.set(name, value);
+    return value;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+    const path = url.pathname;
+    const notes: Record<string, unknown> = {};
+    setCors(req, res);
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(req);
+    } catch {
+      res.destroy();
+      return;
+    }
+    const body = parseBody(req, rawBody);
+
+    if (path.startsWith('/__platform/')) {
+      // The control API is for tests; it is not logged, so the log shows only the app's traffic.
+      await this.control(req.method ?? 'GET', path, body, res);
+      return;
+    }
+
+    const kind = hostKind(req.headers.host);
+    const fault = this.takeFault(kind, req.method ?? 'GET', path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      this.record(req, path, queryOf(url), body, 0, { dropped: true });
+      req.socket.destroy();
+      return;
+    }
+    if (fault && fault.status !== undefined) {
+      this.record(req, path, queryOf(url), body, fault.status, { fault: true });
+      send(res, { status: fault.status, body: fault.body ?? '' });
+      return;
+    }
+
+    const handler =
+      this.routes.get(routeId({ kind, method: req.method ?? 'GET', path })) ??
+      this.routes.get(routeId({ kind: '*', method: req.method ?? 'GET', path }));
+    let reply: PlatformReply;
+    if (handler) {
+      try {
+        reply = await handler({
+          method: req.method ?? 'GET',
+          host: req.headers.host ?? '',
+          kind,
+          path,
+          url,
+          headers: req.headers,
+          body,
+          rawBody,
+          scenario: this.scenarioState,
+          note: (key, value) => {
+            notes[key] = value;
+          },
+        });
+      } catch (error) {
+        notes.error = String(error);
+        reply = { status: 500, body: { success: false, msg: 'test platform handler failed', code: 500 } };
+      }
+    } else if (kind === 'app' && this.options.appDir && (req.method === 'GET' || req.method === 'HEAD')) {
+      reply = await this.serveApp(path);
+    } else {
+      reply = { status: 404, body: { success: false, msg: 'Not Found', code: 404 } };
+    }
+    const status = reply.status ?? 200;
+    this.record(req, path, queryOf(url), body, status, notes);
+    send(res, reply);
+  }
+
+  private async serveApp(path: string): Promise<PlatformReply> {
+    const root = this.options.appDir as string;
+    const decoded = safeDecode(path);
+    if (decoded === null) return { status: 400, body: 'Bad path' };
+    let file = normalize(join(root, decoded));
+    if (file !== root && !file.startsWith(root + sep)) return { status: 404, body: 'Not Found' };
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      // Routes of the single-page app fall back to its page; missing files with an extension are 404.
+      if (extname(decoded)) return { status: 404, body: 'Not Found' };
+      file = join(root, 'index.html');
+    }
+    try {
+      const content = await readFile(file);
+      return {
+        status: 200,
+        headers: {
+          'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-store',
+        },
+        body: content,
+      };
+    } catch {
+      return { status: 404, body: 'Not Found' };
+    }
+  }
+
+  private takeFault(kind: HostKind, method: string, path: string): FaultRule | undefined {
+    const index = this.faults.findIndex(
+      (rule) =>
+        rule.path === path &&
+        (rule.kind === undefined || rule.kind === kind) &&
+        (rule.method === undefined || rule.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const rule = this.faults[index];
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.faults.splice(index, 1);
+    }
+    return rule;
+  }
+
+  private async control(method: string, path: string, body: unknown, res: ServerResponse): Promise<void> {
+    const input = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    try {
+      switch (`${method} ${path}`) {
+        case 'GET /__platform/log':
+          return send(res, { body: this.log() });
+        case 'DELETE /__platform/log':
+          this.clearLog();
+          return send(res, { body: { ok: true } });
+        case 'POST /__platform/scenario':
+          await this.loadScenario(
+            String(input.name ?? 'default'),
+            input.fixtures as Record<string, unknown> | undefined,
+          );
+          return send(res, { body: { ok: true, scenario: this.scenarioState.name } });
+        case 'POST /__platform/fault':
+          if (typeof input.path !== 'string') return send(res, { status: 400, body: { error: 'path is required' } });
+          this.addFault(input as unknown as FaultRule);
+          return send(res, { body: { ok: true } });
+        case 'DELETE /__platform/fault':
+          this.clearFaults();
+          return send(res, { body: { ok: true } });
+        case 'POST /__platform/reset':
+          this.reset();
+          return send(res, { body: { ok: true } });
+        default:
+          return send(res, { status: 404, body: { error: `no control ${method} ${path}` } });
+      }
+    } catch (error) {
+      return send(res, { status: 400, body: { error: String(error) } });
+    }
+  }
+
+  private record(
+    req: IncomingMessage,
+    path: string,
+    query: Record<string, string | string[]>,
+    body: unknown,
+    status: number,
+    notes: Record<string, unknown>,
+  ): void {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (LOGGED_HEADERS.has(name) && value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    const entry: LogEntry = {
+      seq: ++this.seq,
+      time: Date.now(),
+      method: req.method ?? 'GET',
+      host: req.headers.host ?? '',
+      kind: hostKind(req.headers.host),
+      path,
+      query,
+      headers,
+      body,
+      status,
+      notes,
+    };
+    this.logEntries.push(entry);
+    if (this.options.verbose) console.log(`${entry.status} ${entry.method} ${entry.host}${entry.path}`);
+  }
+}
+
+function routeId(key: RouteKey): string {
+  return `${key.kind} ${key.method} ${key.path}`;
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'origin');
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('access-control-allow-headers', ALLOWED_HEADERS.join(', '));
+  res.setHeader('access-control-max-age', '600');
+}
+
+function queryOf(url: URL): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = Object.create(null);
+  for (const [key, value] of url.searchParams) {
+    const prev = out[key];
+    out[key] = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return { ...out };
+}
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        fail(new Error('body too large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function parseBody(req: IncomingMessage, raw: Buffer): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  if ((req.headers['content-type'] ?? '').includes('json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function send(res: ServerResponse, reply: PlatformReply): void {
+  if (res.headersSent) return;
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  let payload: string | Buffer;
+  if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') {
+    payload = reply.body;
+    headers['content-type'] ??= 'text/plain; charset=utf-8';
+  } else if (reply.body === undefined) {
+    payload = '';
+  } else {
+    payload = JSON.stringify(reply.body);
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+function safeDecode(path: string): string | null {
+  try {
+    const decoded = decodeURIComponent(path);
+    return decoded.includes('\0') ? null : decoded;
+  } catch {
+    return null;
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+/** Starts a platform with every endpoint the app knows. */
+export async function startPlatform(options: PlatformOptions = {}): Promise<TestPlatform> {
+  const { registerEndpoints } = await import('./endpoints.ts');
+  const platform = new TestPlatform(options);
+  registerEndpoints(platform);
+  return platform.start();
+}
