@@ -35,7 +35,7 @@ export interface SimpleRequest {
 /** Sends one request to a full URL; a body that is not a string is sent as JSON. */
 export function httpRequest(url: string, init: SimpleRequest = {}): Promise<SimpleResponse> {
   const target = new URL(url);
-  const headers: Record<string, string> = { ...(init.headers ?? {}) };
+  const headers: Record<string, string> = { ...init.headers };
   let payload: string | undefined;
   if (init.body !== undefined) {
     if (typeof init.body === 'string') payload = init.body;

@@ -543,7 +543,7 @@ function parseBody(req: IncomingMessage, raw: Buffer): unknown {
 function send(res: ServerResponse, reply: PlatformReply): void {
   if (res.headersSent) return;
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  const headers: Record<string, string> = { ...reply.headers };
   let payload: string | Buffer;
   if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') {
     payload = reply.body;
