@@ -1,8 +1,13 @@
+import { NavigatorHost } from '../framework/navigation';
+import { AppRebuildRoot } from '../system/localization/appRebuild';
+
 /** The app's root component: the phone-sized frame that holds the navigator. */
 export function Quarvel() {
   return (
     <div className="app-frame" data-testid="app-frame">
-      <div data-testid="app-ready" />
+      <AppRebuildRoot>
+        <NavigatorHost />
+      </AppRebuildRoot>
     </div>
   );
 }

@@ -1,0 +1,60 @@
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import type { Controller } from './Controller';
+import type { ClassKey } from './Registry';
+import { NavigatorContext, RouteContext } from './navigation/context';
+
+/**
+ * A screen's controller, found in the registry once per mount and kept: later
+ * renders never look it up again. A lazily registered controller is created now and
+ * belongs to the view's page. Throws when nothing is registered under the key.
+ */
+export function useController<T>(key: ClassKey<T>, tag?: string): T {
+  const registry = useContext(NavigatorContext).registry;
+  const route = useContext(RouteContext);
+  const [controller] = useState(() =>
+    registry.withScope(route ? route.pageId : registry.currentScope(), () => registry.find(key, tag)),
+  );
+  return controller;
+}
+
+/**
+ * The controller of a self-contained component: made once per mount from the first
+ * props (later props are ignored), started at once (onInit now, onReady after the
+ * next frame), never put in the registry. Its `update()` repaints the component; on
+ * unmount the listener goes and the controller is disposed (its close hook is not run).
+ */
+export function useOwnController<C extends Controller>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null) {
+    ref.current = create();
+    ref.current.runInit();
+  }
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let controller = ref.current!;
+    if (controller.isClosed) {
+      // Mounted again after an unmount (React's strict mode rehearses one): a disposed
+      // controller cannot come back, so the component gets a fresh one.
+      controller = create();
+      controller.runInit();
+      ref.current = controller;
+      repaint();
+    }
+    const stopListening = controller.addListener(repaint);
+    return () => {
+      stopListening();
+      controller.dispose();
+    };
+    // Empty dependencies: the controller is made from the first props only.
+  }, []);
+  return ref.current;
+}
+
+/**
+ * Repaints the component on the controller's `update()`: without an id on every
+ * plain update, with an id only on `update([id])`.
+ */
+export function useUpdate(controller: Controller, id?: string): void {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addListener(repaint, id), [controller, id]);
+}

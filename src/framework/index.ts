@@ -1,0 +1,13 @@
+export { ActionCancelledException } from './ActionCancelledException';
+export { Controller, afterNextFrame } from './Controller';
+export { useController, useOwnController, useUpdate } from './hooks';
+export { KeepAlive, type KeepAliveProps } from './KeepAlive';
+export {
+  LifecycleEvent,
+  LifecycleObserverImpl,
+  LifecycleOwner,
+  lifecycleEventText,
+  type LifecycleObserver,
+} from './lifecycle';
+export { LifeExt, LifecycleMixinController, bindController, useLifecycleMixinState } from './lifecycleMixins';
+export { Registry, registry, type ClassKey, type LazyPutOptions, type PutOptions, type RouteScope } from './Registry';

@@ -1,0 +1,143 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '../../test-pages/frameworkDemo';
+import { Registry } from '../Registry';
+import { useBackInterceptor, useRouteAware } from './context';
+import { NavigatorHost } from './NavigatorHost';
+import { pendingRoute } from './PendingPage';
+import { RouteObserver } from './RouteObserver';
+import { RouteTable, type RoutePage } from './routeTable';
+import { StackNavigator } from './StackNavigator';
+
+let mounts = 0;
+
+function CountedPage() {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return (
+    <button type="button" data-testid="counted" onClick={() => setCount((n) => n + 1)}>
+      {count}
+    </button>
+  );
+}
+
+function setup(extra: RoutePage[] = []) {
+  const navigator = new StackNavigator(new Registry());
+  navigator.setRoutes(
+    new RouteTable([...frameworkDemoPages, { name: '/counted', page: () => <CountedPage /> }, ...extra]),
+  );
+  navigator.start({ name: '/launch', page: () => <span data-testid="launch">launch</span> });
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, user: userEvent.setup() };
+}
+
+const layerOf = (testId: string) => screen.getByTestId(testId).closest('[data-route]')!;
+const waitForHistory = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('NavigatorHost', () => {
+  it('keeps a covered page mounted with its state, hidden until it is uncovered', async () => {
+    const { navigator, user } = setup();
+    mounts = 0;
+    act(() => void navigator.push('/counted'));
+    await user.click(screen.getByTestId('counted'));
+    await user.click(screen.getByTestId('counted'));
+    act(() => void navigator.push(FRAMEWORK_DEMO_START));
+    expect(layerOf('counted')).not.toBeVisible();
+    expect(screen.getByTestId('counted')).toHaveTextContent('2');
+    act(() => void navigator.back());
+    expect(layerOf('counted')).toBeVisible();
+    expect(screen.getByTestId('counted')).toHaveTextContent('2');
+    expect(mounts).toBe(1);
+  });
+
+  it('drives the demo: argument in, result back, dialog over a visible page', async () => {
+    const { navigator, user } = setup();
+    act(() => void navigator.push(FRAMEWORK_DEMO_START));
+    await user.click(screen.getByTestId('demo-a-increment'));
+    await user.click(screen.getByTestId('demo-a-push-b'));
+    expect(screen.getByTestId('demo-b-argument')).toHaveTextContent('argument: hello from A');
+    expect(screen.getByTestId('demo-b-argument-date')).toHaveTextContent('date argument: yes');
+    await user.click(screen.getByTestId('demo-b-pop'));
+    expect(screen.queryByTestId('demo-b')).toBeNull();
+    expect(screen.getByTestId('demo-a-result')).toHaveTextContent('result: picked on B');
+    expect(screen.getByTestId('demo-a-count')).toHaveTextContent('count: 1');
+
+    await user.click(screen.getByTestId('demo-a-open-dialog'));
+    expect(screen.getByTestId('demo-dialog')).toBeVisible();
+    expect(screen.getByTestId('demo-a')).toBeVisible();
+    await user.click(screen.getByTestId('demo-dialog-ok'));
+    expect(screen.getByTestId('demo-a-dialog-result')).toHaveTextContent('dialog: ok');
+    await user.click(screen.getByTestId('demo-a-open-dialog'));
+    await user.click(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByTestId('demo-dialog')).toBeNull();
+    expect(screen.getByTestId('demo-a-dialog-result')).toHaveTextContent('dialog: dismissed');
+  });
+
+  it("closes the dialog on the browser's back before the page", async () => {
+    const { navigator, user } = setup();
+    act(() => void navigator.push(FRAMEWORK_DEMO_START));
+    await user.click(screen.getByTestId('demo-a-push-b'));
+    await user.click(screen.getByTestId('demo-b-open-dialog'));
+    await waitForHistory();
+    act(() => window.history.back());
+    await waitForHistory();
+    expect(screen.queryByTestId('demo-dialog')).toBeNull();
+    expect(screen.getByTestId('demo-b')).toBeVisible();
+    expect(screen.getByTestId('demo-b-dialog-result')).toHaveTextContent('dialog: dismissed');
+    act(() => window.history.back());
+    await waitForHistory();
+    expect(screen.queryByTestId('demo-b')).toBeNull();
+    expect(screen.getByTestId('demo-a-result')).toHaveTextContent('result: none');
+  });
+
+  it("asks the page's own interceptor before popping it", async () => {
+    function Editor() {
+      const [dirty, setDirty] = useState(true);
+      useBackInterceptor(() => {
+        if (!dirty) return false;
+        setDirty(false);
+        return true;
+      });
+      return <span data-testid="editor">{dirty ? 'dirty' : 'saved'}</span>;
+    }
+    const { navigator } = setup([{ name: '/editor', page: () => <Editor /> }]);
+    act(() => void navigator.push('/editor'));
+    await act(() => navigator.handleBack());
+    expect(screen.getByTestId('editor')).toHaveTextContent('saved');
+    await act(() => navigator.handleBack());
+    expect(screen.queryByTestId('editor')).toBeNull();
+  });
+
+  it('tells a route-aware page when it is covered and uncovered', () => {
+    const observer = new RouteObserver();
+    function Aware() {
+      const [state, setState] = useState('unknown');
+      useRouteAware(
+        { didPush: () => setState('shown'), didPushNext: () => setState('covered'), didPopNext: () => setState('back') },
+        observer,
+      );
+      return <span data-testid="aware">{state}</span>;
+    }
+    const { navigator } = setup([{ name: '/aware', page: () => <Aware /> }]);
+    navigator.addObserver(observer);
+    act(() => void navigator.push('/aware'));
+    expect(screen.getByTestId('aware')).toHaveTextContent('shown');
+    act(() => void navigator.push('/counted'));
+    expect(screen.getByTestId('aware')).toHaveTextContent('covered');
+    act(() => void navigator.back());
+    expect(screen.getByTestId('aware')).toHaveTextContent('back');
+  });
+
+  it('opens the shared pending page for a route whose screen is not built, with a back button', async () => {
+    const { navigator, user } = setup([pendingRoute('/wallet')]);
+    act(() => void navigator.push('/wallet', { parameters: { isDefaultSelectPromotion: '1' } }));
+    expect(screen.getByTestId('pending-route')).toHaveTextContent('/wallet');
+    await user.click(screen.getByTestId('pending-back'));
+    expect(screen.queryByTestId('pending-page')).toBeNull();
+    expect(screen.getByTestId('launch')).toBeVisible();
+  });
+});

@@ -1,0 +1,38 @@
+import { useNavigator, useRoute } from './context';
+import type { RouteMiddleware, RoutePage } from './routeTable';
+import styles from './PendingPage.module.css';
+
+/**
+ * The one page for routes whose screen is not built yet: an empty view with a back
+ * button. Swap its body for the common empty view once that exists; every pending
+ * route follows.
+ */
+export function PendingPage() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page} data-testid="pending-page">
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="back"
+          data-testid="pending-back"
+          onClick={() => navigator.back()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.body} data-testid="pending-route">
+        {route.path}
+      </div>
+    </div>
+  );
+}
+
+/** A route entry that opens the pending page (keeping the route's guards). */
+export function pendingRoute(name: string, middlewares?: readonly RouteMiddleware[]): RoutePage {
+  return { name, page: () => <PendingPage />, middlewares };
+}

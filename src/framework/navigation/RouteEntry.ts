@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { RouteInfo } from './routeTable';
+
+/** Pages and the overlay kinds that share the one stack. */
+export const EntryKind = {
+  page: 'page',
+  dialog: 'dialog',
+  sheet: 'sheet',
+  drawer: 'drawer',
+  menu: 'menu',
+} as const;
+export type EntryKind = (typeof EntryKind)[keyof typeof EntryKind];
+export type OverlayKind = Exclude<EntryKind, 'page'>;
+
+/** One entry of the navigator's stack. */
+export interface RouteEntry extends RouteInfo {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** The page this entry belongs to: itself for a page, the page below for an overlay. */
+  readonly pageId: number;
+  /** Overlays: a barrier tap or back closes it. Pages: always true. */
+  readonly dismissible: boolean;
+  /** The screen, built once when the entry was pushed. */
+  readonly element: ReactNode;
+  /** Settles with the value the entry was closed with (undefined when removed without one). */
+  readonly result: Promise<unknown>;
+}
+
+/** Whether an entry is an overlay (dialog, sheet, drawer, menu). */
+export function isOverlay(entry: RouteEntry): boolean {
+  return entry.kind !== EntryKind.page;
+}

@@ -1,0 +1,318 @@
+import type { ReactNode } from 'react';
+import { registry as appRegistry, type Registry } from '../Registry';
+import { HistorySync, browserHistory, type HistoryPort } from './historySync';
+import { EntryKind, isOverlay, type OverlayKind, type RouteEntry } from './RouteEntry';
+import { RouteObserver, type NavigatorObserver } from './RouteObserver';
+import { RouteTable, splitRouteName, withQuery, type Binding, type RouteInfo, type RoutePage } from './routeTable';
+import { capacitorSystemBack, type SystemBackPort } from './systemBack';
+
+export interface PushOptions {
+  /** Arguments of any type, held in memory only. */
+  arguments?: unknown;
+  /** Query pairs appended to the name; the route is then current under the longer name. */
+  parameters?: Readonly<Record<string, string>>;
+  /** Push only: false lets a route be pushed over itself. */
+  preventDuplicates?: boolean;
+}
+
+export interface OverlayOptions {
+  name?: string;
+  arguments?: unknown;
+  /** False: neither a barrier tap nor back closes it (only code does). */
+  dismissible?: boolean;
+}
+
+/** A page's own back handling: answers true when it handled back and the page stays. */
+export type BackInterceptor = () => boolean | Promise<boolean>;
+
+/** What one back press did. */
+export type BackOutcome = 'blocked' | 'overlay' | 'intercepted' | 'popped' | 'minimized' | 'busy';
+
+/** Matches entries by the name they were pushed with. */
+export function withName(name: string): (entry: RouteEntry) => boolean {
+  return (entry) => entry.name === name;
+}
+
+/**
+ * The app's navigator: one stack of pages and overlays (dialogs, sheets, drawers,
+ * menus). Pushing a page runs its binding (registrations belong to the new route)
+ * and builds its screen once; covered entries stay mounted. Every entry's result
+ * settles when it leaves the stack, and the controllers its route owns are removed.
+ */
+export class StackNavigator {
+  readonly registry: Registry;
+  #routes = new RouteTable([]);
+  #stack: readonly RouteEntry[] = [];
+  readonly #observers: NavigatorObserver[] = [];
+  readonly #listeners = new Set<() => void>();
+  readonly #settlers = new Map<number, (value: unknown) => void>();
+  readonly #interceptors = new Map<number, BackInterceptor>();
+  #backBlocker: (() => boolean) | null = null;
+  #backBusy = false;
+  #nextId = 1;
+  #historySync: HistorySync | null = null;
+  #systemBack: SystemBackPort | null = null;
+
+  constructor(registry: Registry = appRegistry) {
+    this.registry = registry;
+    registry.setScopeProvider(() => this.currentPage?.id ?? null);
+  }
+
+  // ---- state -------------------------------------------------------------
+
+  /** The stack, bottom first; a new array after every change. */
+  readonly getStack = (): readonly RouteEntry[] => this.#stack;
+
+  /** Listens to stack changes; returns the remover. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** The top entry, overlay or page. */
+  get top(): RouteEntry | undefined {
+    return this.#stack[this.#stack.length - 1];
+  }
+
+  /** The top page: its name is the current route name. */
+  get currentPage(): RouteEntry | undefined {
+    return this.#stack.findLast((entry) => entry.kind === EntryKind.page);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.#observers.push(observer);
+    return () => {
+      const at = this.#observers.indexOf(observer);
+      if (at >= 0) this.#observers.splice(at, 1);
+    };
+  }
+
+  setRoutes(routes: RouteTable): void {
+    this.#routes = routes;
+  }
+
+  /** Starts on a first screen of its own, without binding or middleware (clears the stack). */
+  start(home: RoutePage, args?: unknown): void {
+    const removed = this.#takeAll();
+    const info: RouteInfo = { name: home.name, path: home.name, params: {}, arguments: args };
+    this.#place(this.#createEntry(EntryKind.page, info, home.page, undefined, true), removed);
+  }
+
+  // ---- navigation modes ---------------------------------------------------
+
+  /**
+   * Opens a named route on top. When `name` equals the current route's name as it was
+   * pushed, nothing happens and null comes back (the duplicate guard). Otherwise the
+   * promise settles with the value the route is closed with.
+   */
+  push<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> | null {
+    if ((options.preventDuplicates ?? true) && this.#isCurrent(name)) return null;
+    return this.#open(name, options, []) as Promise<R | undefined>;
+  }
+
+  /** Replaces the top entry with a named route; the duplicate guard always applies. */
+  replace<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> | null {
+    if (this.#isCurrent(name)) return null;
+    const old = this.top;
+    const removed = old ? this.#take(this.#stack.length - 1) : [];
+    return this.#open(name, options, removed, old) as Promise<R | undefined>;
+  }
+
+  /** Removes every entry and opens the named route as the only one. */
+  clearAndPush<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    return this.#open(name, options, this.#takeAll()) as Promise<R | undefined>;
+  }
+
+  /**
+   * Opens the named route above the topmost entry that `keep` accepts, removing every
+   * entry above that one (all of them when none is accepted).
+   */
+  pushUntil<R = unknown>(
+    name: string,
+    keep: (entry: RouteEntry) => boolean,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const at = this.#stack.findLastIndex(keep);
+    return this.#open(name, options, this.#take(at + 1)) as Promise<R | undefined>;
+  }
+
+  /** Closes the top entry with a result. The last entry is never closed; answers whether one was. */
+  back(result?: unknown): boolean {
+    if (this.#stack.length <= 1) return false;
+    const popped = this.#stack[this.#stack.length - 1];
+    this.#stack = this.#stack.slice(0, -1);
+    this.#retire(popped, result);
+    this.#changed();
+    const below = this.top ?? null;
+    for (const observer of Array.from(this.#observers)) observer.didPop?.(popped, below);
+    return true;
+  }
+
+  /** Closes entries from the top until `keep` accepts the top one (the last entry stays). */
+  popUntil(keep: (entry: RouteEntry) => boolean): void {
+    while (this.#stack.length > 1 && !keep(this.top!)) this.back();
+  }
+
+  /** Puts an overlay (dialog, sheet, drawer, menu) on the stack; settles when it closes. */
+  showOverlay<R = unknown>(
+    kind: OverlayKind,
+    build: (route: RouteInfo) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
+    const name = options.name ?? '';
+    const info: RouteInfo = { name, path: name, params: {}, arguments: options.arguments };
+    const entry = this.#createEntry(kind, info, build, undefined, options.dismissible ?? true);
+    return this.#place(entry, []) as Promise<R | undefined>;
+  }
+
+  // ---- back handling ------------------------------------------------------
+
+  /**
+   * The one back handler for the browser's back and the phone's back button: a
+   * blocker (the loading mask) first, then the top overlay, then the page's own
+   * interceptor, then pop; at the root the app is minimised.
+   */
+  async handleBack(): Promise<BackOutcome> {
+    if (this.#backBusy) return 'busy';
+    this.#backBusy = true;
+    try {
+      if (this.#backBlocker?.()) return 'blocked';
+      const top = this.top;
+      if (!top) return 'minimized';
+      if (isOverlay(top)) {
+        if (top.dismissible) this.back();
+        return 'overlay';
+      }
+      const interceptor = this.#interceptors.get(top.id);
+      if (interceptor && (await interceptor())) return 'intercepted';
+      if (this.top !== top) return 'intercepted'; // the stack moved while the interceptor ran
+      if (this.back()) return 'popped';
+      this.#systemBack?.minimize();
+      return 'minimized';
+    } finally {
+      this.#backBusy = false;
+      // A back the app did not follow puts the browser's entry back.
+      this.#historySync?.sync(this.#stack.length);
+    }
+  }
+
+  /** The hook a loading mask registers: answers true while it swallows back. */
+  setBackBlocker(blocker: (() => boolean) | null): void {
+    this.#backBlocker = blocker;
+  }
+
+  setBackInterceptor(entryId: number, interceptor: BackInterceptor | null): void {
+    if (interceptor) this.#interceptors.set(entryId, interceptor);
+    else this.#interceptors.delete(entryId);
+  }
+
+  /**
+   * Connects the browser's history and the phone's back button; returns the
+   * disconnector. History entries hold only an index and a nonce.
+   */
+  attach(ports: { history?: HistoryPort | null; systemBack?: SystemBackPort } = {}): () => void {
+    const history = ports.history === undefined ? browserHistory() : ports.history;
+    this.#systemBack = ports.systemBack ?? capacitorSystemBack();
+    if (history && !this.#historySync) {
+      this.#historySync = new HistorySync(history, () => void this.handleBack());
+    }
+    const stopHistory = history ? this.#historySync!.listen() : () => {};
+    this.#historySync?.sync(this.#stack.length);
+    const stopButton = this.#systemBack.onBackButton(() => void this.handleBack());
+    return () => {
+      stopHistory();
+      stopButton();
+    };
+  }
+
+  // ---- internals ----------------------------------------------------------
+
+  #isCurrent(name: string): boolean {
+    return this.currentPage?.name === name;
+  }
+
+  /** Resolves and opens a named route after `removed` entries left the stack. */
+  #open(name: string, options: PushOptions, removed: readonly RouteEntry[], replaced?: RouteEntry): Promise<unknown> {
+    const fullName = withQuery(name, options.parameters);
+    const resolved = this.#routes.resolve(fullName, options.arguments);
+    const { path, params } = splitRouteName(resolved.name);
+    const info: RouteInfo = { name: resolved.name, path, params, arguments: resolved.arguments };
+    const entry = this.#createEntry(EntryKind.page, info, resolved.page.page, resolved.page.binding, true);
+    return this.#place(entry, removed, replaced);
+  }
+
+  #createEntry(
+    kind: EntryKind,
+    info: RouteInfo,
+    build: (route: RouteInfo) => ReactNode,
+    binding: Binding | undefined,
+    dismissible: boolean,
+  ): RouteEntry {
+    const id = this.#nextId++;
+    const pageId = kind === EntryKind.page ? id : (this.currentPage?.id ?? id);
+    let settle: (value: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => (settle = resolve));
+    let element: ReactNode;
+    try {
+      element = this.registry.withScope(pageId, () => {
+        binding?.dependencies(this.registry);
+        return build(info);
+      });
+    } catch (error) {
+      this.registry.removeRoute(id);
+      throw error;
+    }
+    this.#settlers.set(id, settle);
+    return { ...info, id, kind, pageId, dismissible, element, result };
+  }
+
+  /** Pushes an entry built after `removed` left; tells the observers. */
+  #place(entry: RouteEntry, removed: readonly RouteEntry[], replaced?: RouteEntry): Promise<unknown> {
+    // The entry the new one now covers.
+    const previous = this.top ?? null;
+    this.#stack = [...this.#stack, entry];
+    this.#changed();
+    for (const observer of Array.from(this.#observers)) {
+      if (replaced) observer.didReplace?.(entry, replaced);
+      else observer.didPush?.(entry, previous);
+    }
+    if (replaced) return entry.result;
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const below = i > 0 ? removed[i - 1] : previous;
+      for (const observer of Array.from(this.#observers)) observer.didRemove?.(removed[i], below);
+    }
+    return entry.result;
+  }
+
+  /** Takes the entries from `index` up off the stack and retires them (top first). */
+  #take(index: number): RouteEntry[] {
+    const removed = this.#stack.slice(index);
+    this.#stack = this.#stack.slice(0, index);
+    // Retire before the new route's binding runs, so a controller type the old and
+    // new route share is registered afresh for the new one.
+    for (let i = removed.length - 1; i >= 0; i--) this.#retire(removed[i], undefined);
+    return removed;
+  }
+
+  #takeAll(): RouteEntry[] {
+    return this.#take(0);
+  }
+
+  #retire(entry: RouteEntry, result: unknown): void {
+    this.#interceptors.delete(entry.id);
+    this.#settlers.get(entry.id)?.(result);
+    this.#settlers.delete(entry.id);
+    this.registry.removeRoute(entry.id);
+  }
+
+  // Observer and listener lists are copied: a callback may add or remove one.
+  #changed(): void {
+    for (const listener of Array.from(this.#listeners)) listener();
+    this.#historySync?.sync(this.#stack.length);
+  }
+}
+
+/** The app's navigator and its route-aware observer (covered and uncovered notices). */
+export const navigation = new StackNavigator();
+export const routeObserver = new RouteObserver();
+navigation.addObserver(routeObserver);

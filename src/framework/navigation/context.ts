@@ -1,0 +1,56 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { RouteEntry } from './RouteEntry';
+import { routeObserver, navigation, type BackInterceptor, type StackNavigator } from './StackNavigator';
+import type { RouteAware, RouteObserver } from './RouteObserver';
+
+export const NavigatorContext = createContext<StackNavigator>(navigation);
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The navigator the view is rendered by. */
+export function useNavigator(): StackNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** The stack entry the view belongs to: name, path, query parameters, arguments. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() is only available inside a route of the navigator');
+  return route;
+}
+
+/** The route's arguments, as the caller of the push gave them. */
+export function useRouteArguments<T>(): T {
+  return useRoute().arguments as T;
+}
+
+/**
+ * The page's own back handling: runs on the browser's back or the phone's back button
+ * when no overlay is on top; answering true keeps the page.
+ */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(interceptor);
+  latest.current = interceptor;
+  useEffect(() => {
+    navigator.setBackInterceptor(route.id, () => latest.current());
+    return () => navigator.setBackInterceptor(route.id, null);
+  }, [navigator, route.id]);
+}
+
+/** Covered and uncovered notices for the view's page (see `RouteAware`). */
+export function useRouteAware(aware: RouteAware, observer: RouteObserver = routeObserver): void {
+  const route = useRoute();
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    const forwarder: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(forwarder, route);
+    return () => observer.unsubscribe(forwarder);
+  }, [observer, route]);
+}

@@ -1,0 +1,38 @@
+export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export {
+  NavigatorContext,
+  RouteContext,
+  useBackInterceptor,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  useRouteAware,
+} from './context';
+export { PendingPage, pendingRoute } from './PendingPage';
+export { EntryKind, isOverlay, type OverlayKind, type RouteEntry } from './RouteEntry';
+export { RouteObserver, type NavigatorObserver, type RouteAware } from './RouteObserver';
+export {
+  RouteTable,
+  controllerBinding,
+  splitRouteName,
+  withQuery,
+  type Binding,
+  type RegistrationKind,
+  type ResolvedRoute,
+  type RouteInfo,
+  type RouteMiddleware,
+  type RoutePage,
+  type RouteRedirect,
+} from './routeTable';
+export {
+  StackNavigator,
+  navigation,
+  routeObserver,
+  withName,
+  type BackInterceptor,
+  type BackOutcome,
+  type OverlayOptions,
+  type PushOptions,
+} from './StackNavigator';
+export { HistorySync, browserHistory, type HistoryPort } from './historySync';
+export { capacitorSystemBack, type SystemBackPort } from './systemBack';

@@ -1,0 +1,11 @@
+import type { RoutePage } from '../framework/navigation';
+import { frameworkDemoPages } from './frameworkDemo';
+import { LocaleThemeDemo } from './localeThemeDemo';
+import { StorageDemo } from './storageDemo';
+
+/** Developer test routes; the app adds them only outside production builds. */
+export const testPages: readonly RoutePage[] = [
+  ...frameworkDemoPages,
+  { name: '/__test/storage', page: () => <StorageDemo /> },
+  { name: '/__test/localeTheme', page: () => <LocaleThemeDemo /> },
+];
