@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { accessorName, keyListProblems, readKeyList, renderStrings, STRINGS_PATH } from './generate-strings';
+
+describe('translation key list', () => {
+  const list = readKeyList();
+
+  it('holds 995 keys with an accessor and 65 looked up by literal, each once', () => {
+    expect(list.withAccessor).toHaveLength(995);
+    expect(list.byLiteral).toHaveLength(65);
+    expect(new Set([...list.withAccessor, ...list.byLiteral]).size).toBe(1060);
+    expect(keyListProblems(list)).toEqual([]);
+  });
+
+  it('names the ten dotted keys without their dot', () => {
+    const dotted = list.withAccessor.filter((key) => key.includes('.'));
+    expect(Object.fromEntries(dotted.map((key) => [accessorName(key), key]))).toEqual({
+      bankgcashName: 'bank.gcashName',
+      bankpayMayaName: 'bank.payMayaName',
+      effectives: 'effective.s',
+      passwordtype: 'password.type',
+      rechargeP278: 'recharge.P278',
+      rechargeP279: 'recharge.P279',
+      rechargeP280: 'recharge.P280',
+      rechargeP281: 'recharge.P281',
+      withdrawalscardNo: 'withdrawals.cardNo',
+      withdrawalssubAddress: 'withdrawals.subAddress',
+    });
+  });
+
+  it('the committed Strings.ts is what the generator writes from the list', () => {
+    // Regenerate with: npx tsx scripts/generate-strings.ts
+    expect(readFileSync(STRINGS_PATH, 'utf8')).toBe(renderStrings(list));
+  });
+
+  it.each([
+    ['a duplicate key', { withAccessor: ['B01'], byLiteral: ['B01'] }, 'duplicate key "B01"'],
+    ['two keys on one accessor', { withAccessor: ['a.b', 'ab'], byLiteral: [] }, 'share the accessor "ab"'],
+    ['a built-in member name', { withAccessor: ['name'], byLiteral: [] }, 'clashes with a built-in'],
+    ['a key that is no identifier', { withAccessor: ['1abc'], byLiteral: [] }, 'is not an identifier'],
+    ['a quote in a key', { withAccessor: ["B'1"], byLiteral: [] }, 'characters outside'],
+  ])('refuses %s', (_case, bad, problem) => {
+    expect(keyListProblems(bad).join('\n')).toContain(problem);
+    expect(() => renderStrings(bad)).toThrow(problem);
+  });
+});
