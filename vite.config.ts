@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { requireEnv } from './scripts/requireEnv';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), requireEnv()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
