@@ -1,0 +1,32 @@
+/**
+ * Build settings (Vite `VITE_*` variables) that the browser build uses in place of the Android side.
+ * Each variable is named in full so that Vite replaces it at build time. An unset or empty variable
+ * is left out.
+ */
+export interface BuildSettings {
+  /** Channel values the Android side hands over; in the browser they come from the build. */
+  readonly PLATFORM_CODE?: string;
+  readonly AF_APPKEY?: string;
+  readonly JPUSH_APP_KEY?: string;
+  readonly INVITE_CODE?: string;
+  /** Package data; the Android build reads them from the installed package instead. */
+  readonly APP_NAME?: string;
+  readonly APP_ID?: string;
+  readonly APP_VERSION?: string;
+  readonly APP_BUILD?: string;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  PLATFORM_CODE: text(import.meta.env.VITE_PLATFORM_CODE),
+  AF_APPKEY: text(import.meta.env.VITE_AF_APPKEY),
+  JPUSH_APP_KEY: text(import.meta.env.VITE_JPUSH_APP_KEY),
+  INVITE_CODE: text(import.meta.env.VITE_INVITE_CODE),
+  APP_NAME: text(import.meta.env.VITE_APP_NAME),
+  APP_ID: text(import.meta.env.VITE_APP_ID),
+  APP_VERSION: text(import.meta.env.VITE_APP_VERSION),
+  APP_BUILD: text(import.meta.env.VITE_APP_BUILD),
+});

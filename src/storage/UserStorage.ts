@@ -1,0 +1,106 @@
+/**
+ * The box "Tavo_UserStorage": the saved login session and what belongs to the logged-in user.
+ * The session ("key_login_data") is a secret: on Android it is kept in Keystore-backed storage.
+ */
+import type { Box } from './box';
+import type { JsonObject, JsonValue, Storable } from './json';
+import { defineKey, integerKey, optionalBooleanKey, recordKey } from './keys';
+import { open, openedBox } from './store';
+import { UserData, VipProgressStorage } from './UserData';
+
+export const USER_BOX_NAME = 'Tavo_UserStorage';
+
+/** The user record type the box hands out; it becomes the user record once that record exists. */
+export type StoredUserInfo = JsonObject;
+/** Reads the stored user record; throws on data of the wrong kind. */
+const readUserInfo: (map: JsonObject) => StoredUserInfo = (map) => map;
+
+export const UserKeys = {
+  loginData: defineKey<UserData | null>('key_login_data', () => null, UserData.fromJson),
+  userInfo: recordKey('key_user_info', readUserInfo),
+  healthState: integerKey('key_health_state', 0),
+  vipProgress: defineKey<VipProgressStorage | null>(
+    'key_vip_Progress_animate_flag',
+    () => null,
+    VipProgressStorage.fromJson,
+  ),
+  rIdavTipFlag: optionalBooleanKey('key_rIdav_tip_flag'),
+  mayaTipFlag: optionalBooleanKey('key_maya_tip_flag'),
+} as const;
+
+/** The keys kept in the secret backend. */
+export const USER_SECRET_KEYS: readonly string[] = [UserKeys.loginData.key];
+
+/** Prefix of the per-user "returning-user dialog shown" marker, followed by the user id. */
+export const USER_BACK_SHOWED_PREFIX = 'user_back_showed_';
+
+export class UserStorage {
+  /** Opens the box; start-up waits for it after the configuration box. */
+  static async init(): Promise<void> {
+    await open(USER_BOX_NAME, { secretKeys: USER_SECRET_KEYS });
+  }
+
+  private static get box(): Box {
+    return openedBox(USER_BOX_NAME);
+  }
+
+  /** Saves the session, or erases it (null). */
+  static saveUserData(data: UserData | null): void {
+    UserStorage.box.put(UserKeys.loginData.key, data);
+  }
+
+  /** The saved session; null when none is stored or the stored one cannot be read (it is then erased). */
+  static get userData(): UserData | null {
+    return UserStorage.box.get(UserKeys.loginData);
+  }
+
+  /** Stores the user record as the map its writer produces. */
+  static saveUserInfo(info: Storable): void {
+    UserStorage.box.put(UserKeys.userInfo.key, info);
+  }
+
+  static get userInfo(): StoredUserInfo | null {
+    return UserStorage.box.get(UserKeys.userInfo);
+  }
+
+  /** Highest anti-addiction reminder answered in this login: 0 none, 1 two hours, 2 four hours. */
+  static get healthState(): number {
+    return UserStorage.box.get(UserKeys.healthState);
+  }
+
+  static setHealthState(state: number): void {
+    UserStorage.box.put(UserKeys.healthState.key, state);
+  }
+
+  /** Null stores the cleared marker: a record with only `userExp` = 0. */
+  static saveVipProgressIndicatorAnimateInfo(info: VipProgressStorage | null): void {
+    UserStorage.box.put(UserKeys.vipProgress.key, info ?? new VipProgressStorage({ userExp: 0 }));
+  }
+
+  static getVipProgressIndicatorAnimateInfo(): VipProgressStorage | null {
+    return UserStorage.box.get(UserKeys.vipProgress);
+  }
+
+  static clearVipProgressIndicatorAnimateInfo(): void {
+    UserStorage.saveVipProgressIndicatorAnimateInfo(null);
+  }
+
+  /** "Do not show again" of the GCash tip dialog. */
+  static setRIdav(checked: boolean): void {
+    UserStorage.box.put(UserKeys.rIdavTipFlag.key, checked);
+  }
+
+  /** "Do not show again" of the Maya tip dialog. */
+  static setMaya(checked: boolean): void {
+    UserStorage.box.put(UserKeys.mayaTipFlag.key, checked);
+  }
+
+  static saveUserFlag(key: string, value: number): void {
+    UserStorage.box.put(key, value);
+  }
+
+  /** The raw stored value; readers only test whether it is there. */
+  static getUserFlag(key: string): JsonValue | null {
+    return UserStorage.box.read(key);
+  }
+}

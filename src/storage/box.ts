@@ -1,0 +1,156 @@
+import type { StorageBackend } from './backend';
+import type { JsonValue, Storable } from './json';
+import { encodeJson } from './json';
+import type { KeySpec } from './keys';
+import { errorKind, storageLog } from './storageLog';
+
+export interface BoxBackends {
+  /** Where the box's entries live. */
+  readonly plain: StorageBackend;
+  /** Where its secret entries live (on Android, Keystore-backed storage); defaults to `plain`. */
+  readonly secret?: StorageBackend;
+}
+
+/**
+ * A named map of JSON values, loaded into memory when opened. Reads are synchronous and see the last
+ * write at once; each write is persisted in the background, one after another in the order made, so
+ * the stored state always follows the in-memory one. Persisting never fails towards the caller.
+ */
+export class Box {
+  readonly name: string;
+  private readonly plain: StorageBackend;
+  private readonly secret: StorageBackend;
+  private readonly secretKeys: ReadonlySet<string>;
+  private readonly values = new Map<string, JsonValue>();
+  private loaded = false;
+  private tail: Promise<void> = Promise.resolve();
+
+  constructor(name: string, backends: BoxBackends, secretKeys: Iterable<string> = []) {
+    this.name = name;
+    this.plain = backends.plain;
+    this.secret = backends.secret ?? backends.plain;
+    this.secretKeys = new Set(secretKeys);
+  }
+
+  /** Loads the stored entries. An entry whose text is not JSON is dropped, here and in storage. */
+  async load(): Promise<void> {
+    const texts = await this.plain.readAll(this.name);
+    if (this.secret !== this.plain) {
+      // Secret keys are only ever read from the secret store.
+      for (const key of this.secretKeys) texts.delete(key);
+      for (const key of this.secretKeys) {
+        try {
+          const text = await this.secret.read(this.name, key);
+          if (text !== null) texts.set(key, text);
+        } catch (error) {
+          // The keystore can refuse an entry (for instance after a restore to another phone).
+          storageLog(`${this.name}/${key}: unreadable secret entry (${errorKind(error)}), dropped`);
+          this.enqueue(key, () => this.secret.remove(this.name, key));
+        }
+      }
+    }
+    for (const [key, text] of texts) {
+      try {
+        const value = JSON.parse(text) as JsonValue;
+        if (value !== null) this.values.set(key, value);
+      } catch (error) {
+        storageLog(`${this.name}/${key}: stored text is not JSON (${errorKind(error)}), dropped`);
+        this.enqueue(key, () => this.backendOf(key).remove(this.name, key));
+      }
+    }
+    this.loaded = true;
+  }
+
+  get isOpen(): boolean {
+    return this.loaded;
+  }
+
+  has(key: string): boolean {
+    this.assertOpen();
+    return this.values.has(key);
+  }
+
+  keys(): string[] {
+    this.assertOpen();
+    return [...this.values.keys()];
+  }
+
+  /** The raw value under the key (a copy), or null when nothing is stored. */
+  read(key: string): JsonValue | null {
+    this.assertOpen();
+    const value = this.values.get(key);
+    if (value === undefined) return null;
+    // Callers get their own copy; the values are plain JSON, so a JSON round trip copies them exactly.
+    return typeof value === 'object' && value !== null ? (JSON.parse(JSON.stringify(value)) as JsonValue) : value;
+  }
+
+  /**
+   * The typed value of a key: its fallback when nothing is stored, and also when the stored value
+   * does not read as the key's kind; such a bad copy is removed so the next run starts clean.
+   */
+  get<T>(spec: KeySpec<T>): T {
+    const value = this.read(spec.key);
+    if (value === null) return spec.fallback();
+    try {
+      return spec.decode(value);
+    } catch (error) {
+      storageLog(`${this.name}/${spec.key}: stored value does not read (${errorKind(error)}), removed`);
+      this.remove(spec.key);
+      return spec.fallback();
+    }
+  }
+
+  /**
+   * Stores a value (a record is stored as the JSON its writer produces). Null removes the key.
+   * The in-memory box changes at once; the disk follows in order.
+   */
+  put(key: string, value: Storable | null): void {
+    this.assertOpen();
+    if (value === null || value === undefined) {
+      this.remove(key);
+      return;
+    }
+    let text: string;
+    try {
+      text = encodeJson(value);
+    } catch (error) {
+      // Not JSON (a bigint, a cycle): a caller's bug. Keep the previous value rather than half of this one.
+      storageLog(`${this.name}/${key}: value cannot be written as JSON (${errorKind(error)}), ignored`);
+      return;
+    }
+    const stored = JSON.parse(text) as JsonValue;
+    if (stored === null) {
+      this.remove(key);
+      return;
+    }
+    this.values.set(key, stored);
+    this.enqueue(key, () => this.backendOf(key).write(this.name, key, text));
+  }
+
+  remove(key: string): void {
+    this.assertOpen();
+    this.values.delete(key);
+    this.enqueue(key, () => this.backendOf(key).remove(this.name, key));
+  }
+
+  /** Completes when every write made so far has reached the backend (or failed and was logged). */
+  flush(): Promise<void> {
+    return this.tail;
+  }
+
+  private backendOf(key: string): StorageBackend {
+    return this.secretKeys.has(key) ? this.secret : this.plain;
+  }
+
+  private enqueue(key: string, op: () => Promise<void>): void {
+    this.tail = this.tail.then(() =>
+      op().catch((error: unknown) => {
+        storageLog(`${this.name}/${key}: persisting failed (${errorKind(error)})`);
+      }),
+    );
+  }
+
+  private assertOpen(): void {
+    if (!this.loaded) throw new Error(`Storage box "${this.name}" is not open`);
+  }
+}
