@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { requireEnv } from './scripts/requireEnv';
+import { requireEnv } from './scripts/requireEnv.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), requireEnv()],

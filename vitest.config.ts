@@ -14,7 +14,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'test-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
-        },
+              },
       },
       {
         extends: true,
@@ -24,9 +24,9 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test-setup.ts'],
           css: false,
+          benchmark: { include: [] },
         },
       },
     ],
-    benchmark: { include: ['src/**/*.bench.ts', 'test-platform/**/*.bench.ts'] },
   },
 });
