@@ -1,4 +1,4 @@
-import type { HomeTabJson } from '../storage/homeTabJson';
+import type { JsonObject } from '../storage/json';
 
 /**
  * The home tab layout used until the server has sent one (and whenever the stored one is unusable).
@@ -15,7 +15,7 @@ const rows: ReadonlyArray<readonly [id: number, typeCode: string, typeName: stri
 ];
 
 /** A fresh copy each time, so no caller can change the built-in list. */
-export function defaultHomeTabs(): HomeTabJson[] {
+export function defaultHomeTabs(): JsonObject[] {
   return rows.map(([id, typeCode, typeName, state, sort]) => ({
     id,
     platformId: 1,

@@ -13,6 +13,12 @@ import { BettingStationRes } from './res/betting_station/BettingStationRes';
 import { AnnouncementRes } from './res/message/AnnouncementRes';
 import { ConfigJsonRes } from './res/public/ConfigJsonRes';
 import { VersionJsonRes } from './res/public/VersionJsonRes';
+import { gamesAndRankingRecords } from './registry/gamesAndRanking';
+import { kycAndWalletRecords } from './registry/kycAndWallet';
+import { accountRecords } from './registry/account';
+import { activityStatesRecords } from './registry/activityStates';
+import { walletAndPromotionsRecords } from './registry/walletAndPromotions';
+import { vipTaskMallSportRecords } from './registry/vipTaskMallSport';
 
 export interface RecordCase {
   /** A class made with defineRecord. */
@@ -38,4 +44,11 @@ export const recordRegistry: RecordCase[] = [
   // announcements, betting stations
   { record: AnnouncementRes },
   { record: BettingStationRes },
+
+  ...gamesAndRankingRecords,
+  ...kycAndWalletRecords,
+  ...accountRecords,
+  ...activityStatesRecords,
+  ...walletAndPromotionsRecords,
+  ...vipTaskMallSportRecords,
 ];

@@ -3,9 +3,8 @@
  * Every key is read and written through one member here.
  */
 import { defaultHomeTabs } from '../constant/defaultHomeTabs';
+import { GameTabIndex } from '../model/res/home/GameTabIndex';
 import type { Box } from './box';
-import type { HomeTabJson } from './homeTabJson';
-import { readHomeTabJson } from './homeTabJson';
 import type { JsonValue, Storable } from './json';
 import { booleanKey, integerKey, numberKey, optionalTextKey, textKey } from './keys';
 import { errorKind, storageLog } from './storageLog';
@@ -13,10 +12,10 @@ import { open, openedBox } from './store';
 
 export const CONFIG_BOX_NAME = 'configStorage';
 
-/** The home tab type the box hands out; it becomes the home tab record once that record exists. */
-export type StoredHomeTab = HomeTabJson;
-/** Reads one stored home tab map; throws on a value of the wrong kind. */
-const readHomeTab: (json: JsonValue) => StoredHomeTab = readHomeTabJson;
+/** The home tab record the box hands out. */
+export type StoredHomeTab = GameTabIndex;
+/** Reads one stored home tab map with the record's reader; throws on a value of the wrong kind. */
+const readHomeTab = (json: JsonValue): StoredHomeTab => GameTabIndex.fromJson(json);
 
 export const ConfigKeys = {
   theme: integerKey('keyTheme', 0),

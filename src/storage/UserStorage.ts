@@ -7,13 +7,14 @@ import type { JsonObject, JsonValue, Storable } from './json';
 import { defineKey, integerKey, optionalBooleanKey, recordKey } from './keys';
 import { open, openedBox } from './store';
 import { UserData, VipProgressStorage } from './UserData';
+import { GetUserInfoRes } from '../model/res/user/GetUserInfoRes';
 
 export const USER_BOX_NAME = 'Tavo_UserStorage';
 
-/** The user record type the box hands out; it becomes the user record once that record exists. */
-export type StoredUserInfo = JsonObject;
+/** The user record type the box hands out. */
+export type StoredUserInfo = GetUserInfoRes;
 /** Reads the stored user record; throws on data of the wrong kind. */
-const readUserInfo: (map: JsonObject) => StoredUserInfo = (map) => map;
+const readUserInfo: (map: JsonObject) => StoredUserInfo = (map) => GetUserInfoRes.fromJson(map);
 
 export const UserKeys = {
   loginData: defineKey<UserData | null>('key_login_data', () => null, UserData.fromJson),

@@ -7,6 +7,8 @@ import { setStorageLogListener } from './storageLog';
 import { closeAll, configureStorage, DEFAULT_BOX_NAME, flush, open } from './store';
 import { UserData, VipProgressStorage } from './UserData';
 import { USER_BOX_NAME, UserStorage } from './UserStorage';
+import { GetUserInfoRes } from '../model/res/user/GetUserInfoRes';
+import { UserBank } from '../model/res/user/UserBank';
 
 let plain: MemoryBackend;
 let secret: MemoryBackend;
@@ -44,10 +46,11 @@ afterEach(async () => {
   setStorageLogListener(null);
 });
 
-/** A record with a nested record, written through their writers the way the JSON encoder does. */
-const userInfoRecord = {
-  toJson: () => ({ userId: 7, nickName: 'Ana', bankList: [{ toJson: () => ({ bankName: 'BPI' }) }] }),
-};
+/** A user record with a nested record, written through their writers the way the JSON encoder does. */
+const userInfoRecord = new GetUserInfoRes({ userId: 7, nickName: 'Ana', userBankList: [new UserBank({ bankName: 'BPI' })] });
+/** Every key of a record's table holding null. */
+const allNull = (cls: { fields: readonly { key: string }[] }) => Object.fromEntries(cls.fields.map((fd) => [fd.key, null]));
+const storedUserInfo = { ...allNull(GetUserInfoRes), userId: 7, nickName: 'Ana', userBankList: [{ ...allNull(UserBank), bankName: 'BPI' }] };
 
 interface KeyRow {
   key: string;
@@ -96,8 +99,7 @@ const keyTable: KeyRow[] = [
   // Tavo_UserStorage
   { key: 'key_user_info', box: USER_BOX_NAME, read: () => UserStorage.userInfo, fallback: null,
     write: () => UserStorage.saveUserInfo(userInfoRecord),
-    persisted: { userId: 7, nickName: 'Ana', bankList: [{ bankName: 'BPI' }] },
-    readBack: { userId: 7, nickName: 'Ana', bankList: [{ bankName: 'BPI' }] } },
+    persisted: storedUserInfo, readBack: userInfoRecord },
   { key: 'key_health_state', box: USER_BOX_NAME, read: () => UserStorage.healthState, fallback: 0,
     write: () => UserStorage.setHealthState(2), persisted: 2, readBack: 2 },
   { key: 'key_vip_Progress_animate_flag', box: USER_BOX_NAME, read: () => UserStorage.getVipProgressIndicatorAnimateInfo(),

@@ -34,4 +34,11 @@ export {
   type JsonValue,
 } from './json';
 export { readerOf, type Reader } from "./reader";
-export { recordEnv, resetRecordEnv, setRecordEnv, withImageHost, type RecordEnvironment } from './env';
+export {
+  recordEnv,
+  resetRecordEnv,
+  setRecordEnv,
+  withImageHost,
+  type ImageHostOptions,
+  type RecordEnvironment,
+} from './env';

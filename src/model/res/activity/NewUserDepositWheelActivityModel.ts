@@ -1,0 +1,20 @@
+import { defineRecord, f } from '../../kit';
+import { floatingEntryOf, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+
+/** The new user's deposit scratch-card offer, as its floating entry reads it. */
+export class NewUserDepositWheelActivityModel extends defineRecord({
+  /** true = the offer is open to this user. */
+  status: f.flag(),
+  /** Time left on the offer in ms; the scratch-card dialog counts down from it. */
+  validTime: f.num(),
+  homepageSort: f.num(),
+  imgMobile: f.text(),
+  imgPc: f.text(),
+  imgMobile2: f.text(),
+  imgPc2: f.text(),
+  floatingSwitch: f.num(),
+}) {
+  get floatingEntry(): FloatingEntry {
+    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && this.status === true);
+  }
+}

@@ -1,0 +1,7 @@
+import { defineRecord, f } from '../../kit';
+
+/** One discount rate per game type, nested in the user record and the login answer (carried). */
+export class DiscountByGameType extends defineRecord({
+  discount: f.num(),
+  gameType: f.text(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineRecord, f } from '../../kit';
+
+/** One exchange rate of a deposit channel (carried). */
+export class ExchangeInfo extends defineRecord({
+  exchangeCurrency: f.text(),
+  exchangeRate: f.num(),
+}) {}

@@ -1,0 +1,36 @@
+import { defineRecord, f } from '../../kit';
+import { SalarySourceInfo } from '../kyc/SalarySourceInfo';
+
+/**
+ * The personal details of the KYC form and the profile (GET "/api/front/user/queryUserInfoDetails");
+ * its `toBody()` is the body of POST "/api/front/user/CompleteUserDetails".
+ */
+export class UserInfoDetails extends defineRecord({
+  nationality: f.text(),
+  /** Date of birth; the completion request leaves it unset. */
+  birthday: f.text(),
+  placeOfBirth: f.text(),
+  /** Source of income chosen from the income-source list; sent as {"id", "name"}. */
+  salarySource: f.record(SalarySourceInfo),
+  natureOfWork: f.text(),
+  /** Current address. */
+  province: f.text(),
+  city: f.text(),
+  address: f.text(),
+  zipCode: f.text(),
+  /** Permanent address. */
+  permanentAddress: f.text(),
+  permanentProvince: f.text(),
+  permanentCity: f.text(),
+  permanentZipCode: f.text(),
+  /** Gender code. */
+  gender: f.num(),
+  /** Income-range code. */
+  incomeRange: f.num(),
+}) {
+  // Identity data: debug output names only which fields are filled.
+  override toString(): string {
+    const filled = UserInfoDetails.fields.filter((fd) => (this as unknown as Record<string, unknown>)[fd.name] !== null);
+    return `UserInfoDetails(filled: ${filled.map((fd) => fd.name).join(', ')})`;
+  }
+}
