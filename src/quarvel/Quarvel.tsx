@@ -1,3 +1,4 @@
+import { LoadingMaskHost } from '../component/dialog/loadingMask';
 import { NavigatorHost } from '../framework/navigation';
 import { AppRebuildRoot } from '../system/localization/appRebuild';
 
@@ -7,6 +8,7 @@ export function Quarvel() {
     <div className="app-frame" data-testid="app-frame">
       <AppRebuildRoot>
         <NavigatorHost />
+        <LoadingMaskHost />
       </AppRebuildRoot>
     </div>
   );

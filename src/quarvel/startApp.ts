@@ -1,20 +1,37 @@
+import { registry } from '../framework/Registry';
 import { navigation, RouteTable, type RoutePage } from '../framework/navigation';
 import { AppPages, AppRoutes } from '../routes/AppPages';
 import { ConfigStorage } from '../storage/ConfigStorage';
 import { DefaultStorage } from '../storage/DefaultStorage';
 import { UserStorage } from '../storage/UserStorage';
+import { GlobalController } from '../system/controller/GlobalController';
+import { UserController } from '../system/controller/UserController';
 import { LanguageUtil } from '../system/localization/LanguageUtil';
 import { themeController } from '../theme/ThemeController';
+import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
+import { wireEnvironment } from './wireEnvironment';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
 
 /**
- * Start-up before the first frame: the storage boxes, the translation tables,
- * the stored theme, and the navigator with its route table.
+ * The two app-wide controllers, registered for the whole run before any route exists. They
+ * read the storage boxes in their constructors, so the boxes must be open.
+ */
+export function registerGlobalControllers(): { global: GlobalController; user: UserController } {
+  const global = registry.put(new GlobalController(), { permanent: true });
+  const user = registry.put(new UserController(), { permanent: true });
+  wireEnvironment(global, user);
+  return { global, user };
+}
+
+/**
+ * Start-up before the first frame: the storage boxes, the app-wide controllers, the
+ * translation tables, the stored theme, and the navigator with its route table.
  */
 export async function startApp(): Promise<void> {
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
+  registerGlobalControllers();
   void DefaultStorage.init();
   await LanguageUtil.loadTranslations();
   themeController();
@@ -22,6 +39,8 @@ export async function startApp(): Promise<void> {
   const pages: RoutePage[] = [...AppPages];
   if (withTestPages) pages.push(...(await import('../test-pages/testRoutes')).testPages);
   navigation.setRoutes(new RouteTable(pages));
+  // The route tracker sees the first screen too.
+  navigation.addObserver(GlobalNavigatorObserver.instance);
   const launch = pages.find((page) => page.name === AppRoutes.launch);
   if (!launch) throw new Error('The route table has no launch route');
   navigation.start(launch);

@@ -1,0 +1,36 @@
+import { setRecordEnv } from '../model/kit/env';
+import { setSessionSource } from '../net/session';
+import { AppConfig } from '../system/config/AppConfig';
+import type { GlobalController } from '../system/controller/GlobalController';
+import type { UserController } from '../system/controller/UserController';
+import { LanguageUtil } from '../system/localization/LanguageUtil';
+import { tr } from '../system/localization/translations';
+import { configureAppContext } from '../system/util/appContext';
+import { AppThemeType } from '../theme/AppThemeType';
+import { currentThemeType } from '../theme/ThemeController';
+
+/**
+ * Hands the parts of the app that must not import the controllers (records, small utilities,
+ * the language code, the network session) their sources, all in one place. Every source is read at the moment of
+ * use, so a new configuration or language counts at once.
+ */
+export function wireEnvironment(global: GlobalController, user: UserController): void {
+  setRecordEnv({
+    imageHost: () => global.config.resServerHost,
+    translate: tr,
+    languageCode: () => LanguageUtil.languageCode,
+    now: () => Date.now(),
+  });
+  configureAppContext({
+    now: () => Date.now(),
+    appVersion: () => AppConfig.version,
+    tzdb: () => global.config.tzdb,
+    systemCurrencySign: () => global.config.systemCurrencySign,
+    resServerHost: () => global.config.resServerHost,
+    isDarkTheme: () => currentThemeType() === AppThemeType.dark,
+    translate: tr,
+  });
+  LanguageUtil.environment.supportLanguage = () => global.config.supportLanguage;
+  // The HTTP clients read the token of each request from here, never from the controller.
+  setSessionSource({ token: () => user.loginToken });
+}
