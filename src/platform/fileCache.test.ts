@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CacheStorageFileCache, MemoryFileCache } from './fileCache';
+
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+const textOf = (bytes: Uint8Array | null) => (bytes ? new TextDecoder().decode(bytes) : null);
+
+/** A Cache Storage with one cache held in a map; `put` can be made to fail (a full disk). */
+function fakeCacheStorage(failPut = false) {
+  const entries = new Map<string, Response>();
+  const cache = {
+    match: async (url: string) => entries.get(url)?.clone(),
+    put: async (url: string, response: Response) => {
+      if (failPut) throw new Error('QuotaExceededError');
+      entries.set(url, response);
+    },
+  };
+  return { storage: { open: async () => cache } as unknown as CacheStorage, entries };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('file cache', () => {
+  it.each([
+    ['memory', () => new MemoryFileCache()],
+    ['Cache Storage', () => new CacheStorageFileCache(fakeCacheStorage().storage)],
+  ])('%s: a miss, then a download that is found again', async (_name, make) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytesOf('movie'))));
+    const cache = make();
+    const url = 'https://res.example.test/svga/a.svga';
+    expect(await cache.getFileFromCache(url)).toBeNull();
+    expect(textOf(await cache.downloadFile(url))).toBe('movie');
+    expect(textOf(await cache.getFileFromCache(url))).toBe('movie');
+  });
+
+  it.each([
+    ['memory', () => new MemoryFileCache()],
+    ['Cache Storage', () => new CacheStorageFileCache(fakeCacheStorage().storage)],
+  ])('%s: an error answer fails the download and keeps nothing', async (_name, make) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('not found', { status: 404 })));
+    const cache = make();
+    await expect(cache.downloadFile('https://res.example.test/x.svga')).rejects.toThrow('404');
+    expect(await cache.getFileFromCache('https://res.example.test/x.svga')).toBeNull();
+  });
+
+  it('a cache that refuses to store still hands over the downloaded file', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytesOf('movie'))));
+    const cache = new CacheStorageFileCache(fakeCacheStorage(true).storage);
+    expect(textOf(await cache.downloadFile('https://res.example.test/a.svga'))).toBe('movie');
+  });
+});

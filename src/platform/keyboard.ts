@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+
+/** The phone's soft keyboard. */
+export interface SoftKeyboardPort {
+  /** Asks the system to hide the keyboard; never fails. */
+  hide(): Promise<void>;
+}
+
+/** Android: the Capacitor keyboard plugin. */
+export const capacitorKeyboard: SoftKeyboardPort = {
+  async hide() {
+    try {
+      await Keyboard.hide();
+    } catch (error) {
+      // A keyboard that cannot be hidden leaves the page usable; nothing to report to the user.
+      if (import.meta.env.DEV) console.debug(`keyboard hide: ${String(error)}`);
+    }
+  },
+};
+
+/** In a browser the keyboard follows the focus alone; this one counts the requests (tests). */
+export class RecordingKeyboard implements SoftKeyboardPort {
+  hides = 0;
+
+  async hide(): Promise<void> {
+    this.hides += 1;
+  }
+}
+
+let current: SoftKeyboardPort | null = null;
+
+/** The keyboard of this platform (tests may set their own). */
+export function softKeyboard(): SoftKeyboardPort {
+  current ??= Capacitor.isNativePlatform() ? capacitorKeyboard : new RecordingKeyboard();
+  return current;
+}
+
+export function setSoftKeyboard(port: SoftKeyboardPort | null): void {
+  current = port;
+}
