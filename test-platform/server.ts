@@ -15,6 +15,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkSignature } from './signature.ts';
 
 export const DOMAIN = 'quarvel.localhost';
 
@@ -331,15 +332,17 @@ export class TestPlatform {
     }
 
     const kind = hostKind(req.headers.host);
+    // Every request to the API host is checked, answered or not; the result goes into its log entry.
+    if (kind === 'api') notes.signature = checkSignature(path, req.headers);
     const fault = this.takeFault(kind, req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
-      this.record(req, path, queryOf(url), body, 0, { dropped: true });
+      this.record(req, path, queryOf(url), body, 0, { ...notes, dropped: true });
       req.socket.destroy();
       return;
     }
     if (fault && fault.status !== undefined) {
-      this.record(req, path, queryOf(url), body, fault.status, { fault: true });
+      this.record(req, path, queryOf(url), body, fault.status, { ...notes, fault: true });
       send(res, { status: fault.status, body: fault.body ?? '' });
       return;
     }

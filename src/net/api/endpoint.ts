@@ -1,0 +1,247 @@
+/**
+ * Endpoint tables: each API interface is one table with one row per endpoint (method, path,
+ * query keys, body, token header, answer, the "/lg" mark), and `bindApi` turns a table into an
+ * object with one asynchronous method per row, sending through a client that is looked up at
+ * each call.
+ */
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { isJsonObject, readerOf, type JsonObject, type Reader } from '../../model/kit';
+import { ApiResult, type Converter } from '../ApiResult';
+import { _combineBaseUrls, type QueryMap, type QueryValue } from '../requestUrl';
+import '../requestConfig';
+
+export type HttpMethod = 'GET' | 'POST';
+
+/** The argument names of an endpoint (none for an endpoint without arguments). */
+type Key<A> = [A] extends [void] ? never : Extract<keyof A, string>;
+
+export type BodySpec<A> =
+  | { readonly kind: 'none' }
+  /** The caller's map, copied into a new map (the caller's map is neither sent nor changed). */
+  | { readonly kind: 'map'; readonly arg: Key<A> }
+  /** A request record's JSON, written by its writer and copied into a new map. */
+  | { readonly kind: 'record'; readonly arg: Key<A> }
+  /** Multipart form data: the text fields in their order, then the file part. */
+  | { readonly kind: 'multipart'; readonly fields: readonly Key<A>[]; readonly file: Key<A> };
+
+export const mapBody = <K extends string>(arg: K) => ({ kind: 'map', arg }) as const;
+export const recordBody = <K extends string>(arg: K) => ({ kind: 'record', arg }) as const;
+export const multipartBody = <const F extends readonly string[], K extends string>(fields: F, file: K) =>
+  ({ kind: 'multipart', fields, file }) as const;
+
+/** A file of the phone to upload: where it was read from (its name is the last path segment) and its bytes. */
+export interface UploadFile {
+  readonly path: string;
+  readonly data: Blob;
+}
+
+/** What the caller of an endpoint with caller-supplied options may set. */
+export interface CallerRequestOptions {
+  readonly validateStatus?: (status: number) => boolean;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** The decoded body and the whole answer, for the endpoint whose caller tests the status itself. */
+export interface RawAnswer {
+  readonly data: unknown;
+  readonly response: AxiosResponse;
+}
+
+export interface AnswerReader<R> {
+  readonly kind: 'envelope' | 'whole' | 'raw';
+  read(data: unknown, response: AxiosResponse): R;
+}
+
+export class AnswerShapeError extends TypeError {
+  constructor(data: unknown) {
+    super(`The answer is not a JSON object (${data === null || data === undefined ? 'no body' : typeof data})`);
+    this.name = 'AnswerShapeError';
+  }
+}
+
+function jsonObjectOf(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new AnswerShapeError(data);
+  return data;
+}
+
+/** The answer is an envelope whose payload `convert` reads. */
+export function envelope<T>(convert: Converter<T>): AnswerReader<ApiResult<T>> {
+  return { kind: 'envelope', read: (data) => ApiResult.fromJson(jsonObjectOf(data), convert) };
+}
+
+/** The answer is no envelope: the whole body is one record. */
+export function whole<T>(reader: Reader<T>): AnswerReader<T> {
+  const read = readerOf(reader);
+  return { kind: 'whole', read: (data) => read(jsonObjectOf(data)) };
+}
+
+/** The decoded body, unconverted, with the answer itself. */
+export function raw(): AnswerReader<RawAnswer> {
+  return { kind: 'raw', read: (data, response) => ({ data, response }) };
+}
+
+/** Marks the argument type of a row: `args<{ host: string }>()`. */
+export interface ArgsOf<A> {
+  readonly __args?: A;
+}
+export const args = <A>(): ArgsOf<A> => ({});
+
+export interface Endpoint<A, R> {
+  readonly method: HttpMethod;
+  /** A literal path, a path with a query written in, or a template whose "{name}"s come from the arguments. */
+  readonly path: string;
+  /** Query keys, filled from the arguments of the same name. */
+  readonly query: readonly string[];
+  readonly body: BodySpec<A>;
+  /** The argument sent as "x-session-token", or null. */
+  readonly token: string | null;
+  readonly answer: AnswerReader<R>;
+  /** The path is one of the protected paths (it gets "/lg" while logged in). */
+  readonly lg: boolean;
+  /** False: the stored session token never goes with this request. */
+  readonly sessionToken: boolean;
+  /** The caller passes request options (argument "options"). */
+  readonly callerOptions: boolean;
+  readonly __args?: (args: A) => void;
+}
+
+type Placeholders<S extends string> = S extends `${string}{${infer K}}${infer Rest}` ? K | Placeholders<Rest> : never;
+/** A template whose placeholders all name arguments. */
+type CheckedPath<P extends string, A> = [Placeholders<P>] extends [never]
+  ? unknown
+  : [Placeholders<P>] extends [Key<A>]
+    ? unknown
+    : { readonly placeholderWithoutArgument: Exclude<Placeholders<P>, Key<A>> };
+
+export interface RowOptions<A> {
+  readonly args?: ArgsOf<A>;
+  readonly query?: readonly NoInfer<Key<A>>[];
+  readonly body?: BodySpec<NoInfer<A>>;
+  readonly token?: NoInfer<Key<A>>;
+  readonly lg?: boolean;
+  readonly sessionToken?: false;
+  readonly callerOptions?: true;
+}
+
+function row<A, R>(method: HttpMethod, path: string, answer: AnswerReader<R>, options: RowOptions<A>): Endpoint<A, R> {
+  const endpoint: Endpoint<A, R> = {
+    method,
+    path,
+    query: options.query ?? [],
+    body: options.body ?? { kind: 'none' },
+    token: options.token ?? null,
+    answer,
+    lg: options.lg ?? false,
+    sessionToken: options.sessionToken ?? true,
+    callerOptions: options.callerOptions ?? false,
+  };
+  return Object.freeze(endpoint);
+}
+
+export function GET<const P extends string, R, A = void>(
+  path: P & CheckedPath<P, A>,
+  answer: AnswerReader<R>,
+  options: RowOptions<A> = {},
+): Endpoint<A, R> {
+  return row('GET', path, answer, options);
+}
+
+export function POST<const P extends string, R, A = void>(
+  path: P & CheckedPath<P, A>,
+  answer: AnswerReader<R>,
+  options: RowOptions<A> = {},
+): Endpoint<A, R> {
+  return row('POST', path, answer, options);
+}
+
+export type EndpointTable = Readonly<Record<string, Endpoint<any, any>>>;
+
+type MethodOf<E> =
+  E extends Endpoint<infer A, infer R> ? ([A] extends [void] ? () => Promise<R> : (args: A) => Promise<R>) : never;
+
+/** The interface of a table: one method per row. */
+export type ApiOf<T extends EndpointTable> = { readonly [K in keyof T]: MethodOf<T[K]> };
+
+export interface ApiBinding {
+  /** How to get the client at each call (so the default client is built at the first request). */
+  readonly client: () => AxiosInstance;
+  /** The instance's own base URL, for the interfaces that have one. */
+  readonly baseUrl?: string | null;
+  /** The interface has its own base URL (combined with the client's); the others use the client's. */
+  readonly ownBaseUrl?: boolean;
+}
+
+type Args = Readonly<Record<string, unknown>>;
+
+function fillPath(template: string, values: Args): string {
+  return template.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const value = values[name];
+    if (value === null || value === undefined) throw new TypeError(`The path argument "${name}" is missing`);
+    return String(value);
+  });
+}
+
+function bodyOf(spec: BodySpec<unknown>, values: Args): unknown {
+  switch (spec.kind) {
+    case 'none':
+      return undefined;
+    case 'map':
+      return { ...(values[spec.arg] as Record<string, unknown>) };
+    case 'record':
+      return { ...(values[spec.arg] as { toJson(): JsonObject }).toJson() };
+    case 'multipart': {
+      const form = new FormData();
+      for (const field of spec.fields) form.append(field, String(values[field]));
+      const file = values[spec.file] as UploadFile;
+      form.append(spec.file, file.data, file.path.slice(file.path.lastIndexOf('/') + 1));
+      return form;
+    }
+  }
+}
+
+/** The request of one row with its arguments; the client's steps then finish it. */
+export function requestOf(endpoint: Endpoint<unknown, unknown>, values: Args, base: string): AxiosRequestConfig {
+  const headers: Record<string, string> = {};
+  if (endpoint.token !== null) {
+    const token = values[endpoint.token];
+    if (token !== null && token !== undefined) headers['x-session-token'] = String(token);
+  }
+  if (endpoint.body.kind === 'multipart') headers['Content-Type'] = 'multipart/form-data';
+  let query: QueryMap | undefined;
+  if (endpoint.query.length > 0) {
+    const entries: Record<string, QueryValue> = {};
+    for (const key of endpoint.query) entries[key] = values[key] as QueryValue;
+    query = entries;
+  }
+  const config: AxiosRequestConfig = {
+    method: endpoint.method,
+    url: fillPath(endpoint.path, values),
+    apiBase: base,
+    query,
+    headers,
+    data: bodyOf(endpoint.body, values),
+  };
+  if (!endpoint.sessionToken) config.withoutSessionToken = true;
+  if (endpoint.callerOptions) {
+    const options = values.options as CallerRequestOptions | undefined;
+    if (options?.validateStatus) config.validateStatus = options.validateStatus;
+    if (options?.headers) Object.assign(headers, options.headers);
+  }
+  return config;
+}
+
+/** Binds a table to a client: the API instance. */
+export function bindApi<T extends EndpointTable>(table: T, binding: ApiBinding): ApiOf<T> {
+  const api: Record<string, (values?: Args) => Promise<unknown>> = {};
+  for (const name of Object.keys(table)) {
+    const endpoint = table[name] as Endpoint<unknown, unknown>;
+    api[name] = async (values: Args = {}) => {
+      const client = binding.client();
+      // The clients have no base URL of their own: the host step or the API instance gives it.
+      const base = binding.ownBaseUrl ? _combineBaseUrls('', binding.baseUrl) : '';
+      const response = await client.request(requestOf(endpoint, values, base));
+      return endpoint.answer.read(response.data, response);
+    };
+  }
+  return Object.freeze(api) as unknown as ApiOf<T>;
+}

@@ -1,0 +1,75 @@
+import { ApiResult } from './ApiResult';
+import { netLog } from './netLog';
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
+}
+
+/**
+ * Runs one endpoint call and always answers with an envelope: whatever the call throws (no
+ * connection, a timeout, a refused status, an unreadable answer, a failing request step) becomes
+ * `success` false, "Network Error", code -1. An envelope the server sent comes back unchanged.
+ */
+export async function callApi<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    netLog(stackOf(error));
+    return ApiResult.ofUnknownFailed<T>();
+  }
+}
+
+/** For answers that are no envelope (the version file): the value, or null when the call failed. */
+export async function callApiNoResult<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (error) {
+    netLog(String(error));
+    return null;
+  }
+}
+
+// A test that throws counts as not passed, so the race still settles.
+function passes<T>(test: (value: T) => boolean, value: T): boolean {
+  try {
+    return test(value);
+  } catch (error) {
+    netLog(stackOf(error));
+    return false;
+  }
+}
+
+/**
+ * Races requests that are already running (one per host) and resolves with the first value in
+ * time that passes `test`; later values and failures change nothing. When none passes, it resolves
+ * with null as soon as the last one has settled. An empty list resolves with null at once, since
+ * nothing would ever settle it.
+ */
+export function anySuccess<T>(futures: readonly Promise<T>[], test: (value: T) => boolean): Promise<T | null> {
+  if (futures.length === 0) return Promise.resolve(null);
+  return new Promise<T | null>((resolve) => {
+    let settled = 0;
+    let done = false;
+    const finish = (value: T | null) => {
+      if (done) return;
+      done = true;
+      resolve(value);
+    };
+    for (const future of futures) {
+      future.then(
+        (value) => {
+          settled += 1;
+          if (!done && passes(test, value)) {
+            finish(value);
+            return;
+          }
+          if (settled === futures.length) finish(null);
+        },
+        () => {
+          settled += 1;
+          if (settled === futures.length) finish(null);
+        },
+      );
+    }
+  });
+}

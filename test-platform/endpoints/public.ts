@@ -1,0 +1,47 @@
+/**
+ * The launch and system endpoints: the domain list on the bootstrap hosts, the version file on
+ * the download hosts, and on the API host the server time, the configuration (both variants) and
+ * the system lookups. Answers come from test-platform/fixtures/public/ (and config.json).
+ */
+import type { Handler, PlatformRequest, TestPlatform } from '../server.ts';
+
+/** The platform code of development and test builds (.env.development, .env.test). */
+export const TEST_PLATFORM_CODE = 'qvtest';
+
+export const versionFilePath = (platformCode: string, deviceSystem = 'Android') =>
+  `/zaruzizuzoz_quarvel/platform/${platformCode}/version-${deviceSystem}-zavezevor.json`;
+
+const fromFixture =
+  (name: string): Handler =>
+  async (req) => ({ body: await req.scenario.fixture(name) });
+
+/** Both variants of a protected path answer alike; the log tells which one was asked. */
+function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
+  platform.route('api', method, path, handler);
+  platform.route('api', method, `${path}/lg`, handler);
+}
+
+function portOf(req: PlatformRequest): string {
+  return req.host.split(':')[1] ?? '80';
+}
+
+export function register(platform: TestPlatform): void {
+  // The domain list names this platform's own web host, on whatever port it runs.
+  platform.route('boot', 'POST', '/api/front/domainconfig/appdomainV2', async (req) => {
+    const answer = await req.scenario.fixture<{ t?: unknown }>('public/appdomainV2');
+    if (Array.isArray(answer.t)) {
+      answer.t = answer.t.map((entry) => (typeof entry === 'string' ? entry.replaceAll('{port}', portOf(req)) : entry));
+    }
+    req.note('body', req.body);
+    return { body: answer };
+  });
+  platform.route('download', 'GET', versionFilePath(TEST_PLATFORM_CODE), fromFixture('public/version'));
+  platform.route('api', 'GET', '/api/front/time', () => ({
+    body: { success: true, msg: 'success', code: 200, t: Date.now() },
+  }));
+  both(platform, 'GET', '/api/front/index/config.json', fromFixture('config'));
+  both(platform, 'GET', '/api/front/index/promotenotice', fromFixture('public/promotenotice'));
+  platform.route('api', 'GET', '/api/front/works/queryAll', fromFixture('public/works-queryAll'));
+  platform.route('api', 'POST', '/api/front/area/universal', fromFixture('public/area-universal'));
+  both(platform, 'GET', '/api/front/bettingStation/query', fromFixture('public/bettingStation-query'));
+}
