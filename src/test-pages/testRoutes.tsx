@@ -2,10 +2,12 @@ import type { RoutePage } from '../framework/navigation';
 import { frameworkDemoPages } from './frameworkDemo';
 import { LocaleThemeDemo } from './localeThemeDemo';
 import { StorageDemo } from './storageDemo';
+import { ComponentPreview } from './componentPreview/ComponentPreview';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
   ...frameworkDemoPages,
   { name: '/__test/storage', page: () => <StorageDemo /> },
   { name: '/__test/localeTheme', page: () => <LocaleThemeDemo /> },
+  { name: '/__test/components', page: () => <ComponentPreview /> },
 ];

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryBackend } from '../../storage/backend';
+import { ConfigStorage } from '../../storage/ConfigStorage';
+import { closeAll, configureStorage } from '../../storage/store';
 import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '../../test-pages/frameworkDemo';
 import { Registry } from '../Registry';
 import { useBackInterceptor, useRouteAware } from './context';
@@ -10,6 +13,13 @@ import { pendingRoute } from './PendingPage';
 import { RouteObserver } from './RouteObserver';
 import { RouteTable, type RoutePage } from './routeTable';
 import { StackNavigator } from './StackNavigator';
+
+// The pending page's empty view follows the theme, which is kept in the configuration box.
+beforeAll(async () => {
+  configureStorage({ plain: new MemoryBackend() });
+  await ConfigStorage.init();
+});
+afterAll(() => closeAll());
 
 let mounts = 0;
 
@@ -77,6 +87,23 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('demo-a-dialog-result')).toHaveTextContent('dialog: dismissed');
   });
 
+  it('a dialog that ignores barrier taps still closes on back; the barrier takes its colour', async () => {
+    const { navigator, user } = setup();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.showOverlay('dialog', () => <span data-testid="fixed">fixed</span>, {
+        barrierDismissible: false,
+        barrierColor: 'rgb(0 0 0 / 54%)',
+      });
+    });
+    expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.54)' });
+    await user.click(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByTestId('fixed')).toBeVisible();
+    await act(() => navigator.handleBack());
+    expect(screen.queryByTestId('fixed')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it("closes the dialog on the browser's back before the page", async () => {
     const { navigator, user } = setup();
     act(() => void navigator.push(FRAMEWORK_DEMO_START));
@@ -136,6 +163,7 @@ describe('NavigatorHost', () => {
     const { navigator, user } = setup([pendingRoute('/wallet')]);
     act(() => void navigator.push('/wallet', { parameters: { isDefaultSelectPromotion: '1' } }));
     expect(screen.getByTestId('pending-route')).toHaveTextContent('/wallet');
+    expect(screen.getByTestId('empty-text')).toHaveTextContent('P273'); // the common empty view
     await user.click(screen.getByTestId('pending-back'));
     expect(screen.queryByTestId('pending-page')).toBeNull();
     expect(screen.getByTestId('launch')).toBeVisible();

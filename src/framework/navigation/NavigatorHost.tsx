@@ -49,11 +49,16 @@ const EntryLayer = memo(function EntryLayer({ entry, covered, isTop, navigator }
     );
   }
   const onBarrier = () => {
-    if (isTop && entry.dismissible) navigator.back();
+    if (isTop && entry.barrierDismissible) navigator.back();
   };
   return (
     <div className={styles.layer} hidden={covered} data-overlay={entry.kind}>
-      <div className={styles.barrier} data-testid="overlay-barrier" onClick={onBarrier} />
+      <div
+        className={styles.barrier}
+        style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+        data-testid="overlay-barrier"
+        onClick={onBarrier}
+      />
       <div
         className={styles[entry.kind]}
         onClick={(event) => {

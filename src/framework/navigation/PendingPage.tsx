@@ -1,11 +1,11 @@
+import { SingleEmptyView } from '../../component/loading/EmptyView';
 import { useNavigator, useRoute } from './context';
 import type { RouteMiddleware, RoutePage } from './routeTable';
 import styles from './PendingPage.module.css';
 
 /**
- * The one page for routes whose screen is not built yet: an empty view with a back
- * button. Swap its body for the common empty view once that exists; every pending
- * route follows.
+ * The one page for routes whose screen is not built yet: the common empty view with a
+ * back button, and the route's path for the developer.
  */
 export function PendingPage() {
   const route = useRoute();
@@ -25,8 +25,11 @@ export function PendingPage() {
           </svg>
         </button>
       </div>
-      <div className={styles.body} data-testid="pending-route">
-        {route.path}
+      <div className={styles.body}>
+        <SingleEmptyView />
+        <div className={styles.route} data-testid="pending-route">
+          {route.path}
+        </div>
       </div>
     </div>
   );

@@ -20,6 +20,10 @@ export interface RouteEntry extends RouteInfo {
   readonly pageId: number;
   /** Overlays: a barrier tap or back closes it. Pages: always true. */
   readonly dismissible: boolean;
+  /** Overlays: a barrier tap closes it (some dialogs close on back but not on a tap outside). */
+  readonly barrierDismissible: boolean;
+  /** Overlays: the barrier's CSS colour; the host's default when absent. */
+  readonly barrierColor?: string;
   /** The screen, built once when the entry was pushed. */
   readonly element: ReactNode;
   /** Settles with the value the entry was closed with (undefined when removed without one). */

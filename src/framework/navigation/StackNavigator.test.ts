@@ -63,6 +63,42 @@ describe('navigation modes', () => {
   });
 });
 
+describe('overlay handles', () => {
+  it('closes its own entry with a result, not the one on top, and tells the observers', async () => {
+    const { nav } = setup();
+    const removed: string[] = [];
+    nav.addObserver({ didRemove: (entry, below) => removed.push(`${entry.name} over ${below?.name}`) });
+    nav.push('/a');
+    const lower = nav.openOverlay<string>('dialog', () => null, { name: 'lower' });
+    const upper = nav.openOverlay<string>('dialog', () => null, { name: 'upper' });
+    expect(lower.close('picked')).toBe(true);
+    await expect(lower.result).resolves.toBe('picked');
+    expect(nav.getStack().map((e) => e.name)).toEqual(['/launch', '/a', 'upper']);
+    expect(removed).toEqual(['lower over /a']);
+    expect(lower.close('again')).toBe(false);
+    expect(upper.close()).toBe(true); // the top one closes as back does
+    await expect(upper.result).resolves.toBeUndefined();
+    expect(nav.top?.name).toBe('/a');
+  });
+
+  it('keeps barrier taps and back apart: barrierDismissible defaults to dismissible', () => {
+    const { nav } = setup();
+    const plain = nav.openOverlay('dialog', () => null);
+    const fixed = nav.openOverlay('dialog', () => null, { dismissible: false });
+    const backOnly = nav.openOverlay('dialog', () => null, { barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 50%)' });
+    const flags = nav
+      .getStack()
+      .slice(1)
+      .map((e) => [e.dismissible, e.barrierDismissible, e.barrierColor]);
+    expect(flags).toEqual([
+      [true, true, undefined],
+      [false, false, undefined],
+      [true, false, 'rgb(0 0 0 / 50%)'],
+    ]);
+    expect([plain.id, fixed.id, backOnly.id]).toEqual(nav.getStack().slice(1).map((e) => e.id));
+  });
+});
+
 describe('duplicate guard', () => {
   it('compares the name as pushed, query string included', () => {
     const { nav, names } = setup();

@@ -20,6 +20,18 @@ export interface OverlayOptions {
   arguments?: unknown;
   /** False: neither a barrier tap nor back closes it (only code does). */
   dismissible?: boolean;
+  /** Whether a barrier tap closes it; `dismissible` when absent. Back still follows `dismissible`. */
+  barrierDismissible?: boolean;
+  /** The barrier's CSS colour; the host's default when absent. */
+  barrierColor?: string;
+}
+
+/** An overlay on the stack: its entry id, its result, and a way to close exactly this entry. */
+export interface OverlayHandle<R = unknown> {
+  readonly id: number;
+  readonly result: Promise<R | undefined>;
+  /** Closes this entry wherever it is in the stack; false when it has already gone. */
+  close(result?: R): boolean;
 }
 
 /** A page's own back handling: answers true when it handled back and the page stays. */
@@ -159,10 +171,44 @@ export class StackNavigator {
     build: (route: RouteInfo) => ReactNode,
     options: OverlayOptions = {},
   ): Promise<R | undefined> {
+    return this.openOverlay<R>(kind, build, options).result;
+  }
+
+  /**
+   * Like `showOverlay`, answering a handle: its buttons close their own entry with it, so a
+   * dialog opened over another one later is not closed in its place.
+   */
+  openOverlay<R = unknown>(
+    kind: OverlayKind,
+    build: (route: RouteInfo) => ReactNode,
+    options: OverlayOptions = {},
+  ): OverlayHandle<R> {
     const name = options.name ?? '';
     const info: RouteInfo = { name, path: name, params: {}, arguments: options.arguments };
-    const entry = this.#createEntry(kind, info, build, undefined, options.dismissible ?? true);
-    return this.#place(entry, []) as Promise<R | undefined>;
+    const dismissible = options.dismissible ?? true;
+    const entry = this.#createEntry(kind, info, build, undefined, dismissible, {
+      barrierDismissible: options.barrierDismissible ?? dismissible,
+      barrierColor: options.barrierColor,
+    });
+    const result = this.#place(entry, []) as Promise<R | undefined>;
+    return { id: entry.id, result, close: (value?: R) => this.closeEntry(entry.id, value) };
+  }
+
+  /**
+   * Closes one entry by its id with a result, wherever it is in the stack (the top one as
+   * `back` does). The last entry is never closed; answers whether the entry was closed.
+   */
+  closeEntry(id: number, result?: unknown): boolean {
+    const at = this.#stack.findIndex((entry) => entry.id === id);
+    if (at < 0 || this.#stack.length <= 1) return false;
+    if (at === this.#stack.length - 1) return this.back(result);
+    const removed = this.#stack[at];
+    this.#stack = [...this.#stack.slice(0, at), ...this.#stack.slice(at + 1)];
+    this.#retire(removed, result);
+    this.#changed();
+    const below = at > 0 ? this.#stack[at - 1] : null;
+    for (const observer of Array.from(this.#observers)) observer.didRemove?.(removed, below);
+    return true;
   }
 
   // ---- back handling ------------------------------------------------------
@@ -247,6 +293,7 @@ export class StackNavigator {
     build: (route: RouteInfo) => ReactNode,
     binding: Binding | undefined,
     dismissible: boolean,
+    barrier: { barrierDismissible: boolean; barrierColor?: string } = { barrierDismissible: false },
   ): RouteEntry {
     const id = this.#nextId++;
     const pageId = kind === EntryKind.page ? id : (this.currentPage?.id ?? id);
@@ -263,7 +310,7 @@ export class StackNavigator {
       throw error;
     }
     this.#settlers.set(id, settle);
-    return { ...info, id, kind, pageId, dismissible, element, result };
+    return { ...info, id, kind, pageId, dismissible, ...barrier, element, result };
   }
 
   /** Pushes an entry built after `removed` left; tells the observers. */

@@ -31,6 +31,7 @@ export {
   withName,
   type BackInterceptor,
   type BackOutcome,
+  type OverlayHandle,
   type OverlayOptions,
   type PushOptions,
 } from './StackNavigator';

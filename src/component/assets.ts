@@ -1,0 +1,52 @@
+/**
+ * The app's image manifest: every "assets/..." path the code names, mapped to the URL of our own
+ * art (SVG or CSS-drawn images made for this app). Add new paths here rather than importing
+ * image files from components, so the whole set stays visible in one place.
+ */
+import { AppThemeType } from '../theme/AppThemeType';
+import { currentThemeType } from '../theme/ThemeController';
+import icEditClear from '../../assets/images/icon/ic_edit_clear.svg';
+import icEditClearDark from '../../assets/images/icon/ic_edit_clear_dark.svg';
+import iconBack from '../../assets/images/icon/icon_back.svg';
+import iconVisibilityNew from '../../assets/images/icon/icon_visibility_new.svg';
+import iconVisibilityOff from '../../assets/images/icon/icon_visibility_off.svg';
+import svgaPageLoading from '../../assets/svga/page_loading.svga?url';
+import iconCloseDialog from '../../assets/images/icon/icon_close.svg';
+import iconCloseDialogDark from '../../assets/images/icon/icon_close_dark.svg';
+import iconDialogTopTip from '../../assets/images/icon/icon_dialog_top_tip.svg';
+import iconTipDialogError from '../../assets/images/icon/common_tip_dialog_error.svg';
+import iconTipDialogSuccess from '../../assets/images/icon/common_tip_dialog_success.svg';
+import iconTipDialogTip from '../../assets/images/icon/common_tip_dialog_tip.svg';
+import imgDefaultNodata from '../../assets/images/image/img_default_nodata.svg';
+import imgDefaultNodataDark from '../../assets/images/image/img_default_nodata_dark.svg';
+
+export const ASSETS: Readonly<Record<string, string>> = {
+  'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
+  'assets/icon/common_tip_dialog_error.webp': iconTipDialogError,
+  'assets/icon/common_tip_dialog_success.webp': iconTipDialogSuccess,
+  'assets/icon/icon_dialog_top_tip.webp': iconDialogTopTip,
+  'assets/icon/icon_close.png': iconCloseDialog,
+  'assets/icon/icon_close_dark.png': iconCloseDialogDark,
+  'assets/image/img_default_nodata.webp': imgDefaultNodata,
+  'assets/image/img_default_nodata_dark.webp': imgDefaultNodataDark,
+  'assets/icon/icon_back.png': iconBack,
+  'assets/icon/ic_edit_clear.png': icEditClear,
+  'assets/icon/ic_edit_clear_dark.png': icEditClearDark,
+  'assets/icon/icon_visibility_off.png': iconVisibilityOff,
+  'assets/icon/icon_visibility_new.png': iconVisibilityNew,
+  'assets/svga/page_loading.svga': svgaPageLoading,
+};
+
+/** The URL of an asset path, or undefined when the manifest has no image for it. */
+export function assetUrl(path: string): string | undefined {
+  return Object.hasOwn(ASSETS, path) ? ASSETS[path] : undefined;
+}
+
+const EXTENSION = /(.+)(\.[a-zA-Z]+)$/;
+
+/** The theme's file of an image: in the dark theme "_dark" goes before the extension. */
+export function autoThemeImage(path: string): string {
+  if (currentThemeType() === AppThemeType.light) return path;
+  const match = EXTENSION.exec(path);
+  return match ? `${match[1]}_dark${match[2]}` : path;
+}

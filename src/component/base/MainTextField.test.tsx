@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observer } from 'mobx-react-lite';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend } from '../../storage/backend';
+import { ConfigStorage } from '../../storage/ConfigStorage';
+import { closeAll, configureStorage } from '../../storage/store';
+import { AppThemeType } from '../../theme/AppThemeType';
+import { themeController } from '../../theme/ThemeController';
+import { ASSETS } from '../assets';
+import { MainTextField, TextFieldBorderType, buildClearButton, textFieldBorderTypeText, type MainTextFieldProps } from './MainTextField';
+import { TextEditingController } from './TextEditingController';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from './textInputFormatters';
+
+function renderField(props: Partial<MainTextFieldProps> = {}, initial = '') {
+  const controller = new TextEditingController(initial);
+  const onChanged = vi.fn();
+  render(<MainTextField controller={controller} onChanged={onChanged} data-testid="field" {...props} />);
+  const field = screen.getByTestId('field') as HTMLInputElement;
+  return { controller, onChanged, field };
+}
+
+async function paste(field: HTMLElement, text: string) {
+  const user = userEvent.setup();
+  await user.click(field);
+  await user.paste(text);
+}
+
+describe('MainTextField filters', () => {
+  it.each([
+    {
+      name: 'onlyNumber keeps digits and dots in order and ignores the caller’s formatters',
+      props: { onlyNumber: true, inputFormatters: [FilteringTextInputFormatter.deny(/\d/)] },
+      pasted: 'a1 2.3-4+b.5',
+      kept: '12.34.5',
+    },
+    {
+      name: 'onlyLetterAndDigit drops spaces and signs and keeps ASCII letters and digits',
+      props: { onlyLetterAndDigit: true },
+      pasted: ' Ab c-1_2!ü3 ',
+      kept: 'Abc123',
+    },
+    {
+      name: 'onlyLetterAndDigit never holds more than 20 characters, even with a larger maxLength',
+      props: { onlyLetterAndDigit: true, maxLength: 30 },
+      pasted: 'abcdefghij klmnopqrst uvwxyz',
+      kept: 'abcdefghijklmnopqrst',
+    },
+    {
+      name: 'the caller’s formatters apply when no filter flag is set',
+      props: { inputFormatters: [FilteringTextInputFormatter.digitsOnly] },
+      pasted: '09-17 55x',
+      kept: '091755',
+    },
+    {
+      name: 'maxLength cuts a long paste without a counter',
+      props: { maxLength: 5 },
+      pasted: 'hello world',
+      kept: 'hello',
+    },
+  ])('pasted text: $name', async ({ props, pasted, kept }) => {
+    const { controller, field, onChanged } = renderField(props);
+    await paste(field, pasted);
+    expect(controller.text).toBe(kept);
+    expect(field.value).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('filters typed text the same way, and a refused key leaves the text and onChanged alone', async () => {
+    const user = userEvent.setup();
+    const { controller, field, onChanged } = renderField({ onlyNumber: true });
+    await user.type(field, '1a.5 ');
+    expect(controller.text).toBe('1.5');
+    expect(field.value).toBe('1.5');
+    expect(onChanged.mock.calls.map((call) => call[0])).toEqual(['1', '1.', '1.5']);
+  });
+
+  it('a paste in the middle keeps the caret after the kept characters', async () => {
+    const user = userEvent.setup();
+    const { controller, field } = renderField({ onlyNumber: true }, '1299');
+    await user.click(field);
+    field.setSelectionRange(2, 2);
+    await user.paste('x3 4');
+    expect(controller.text).toBe('123499');
+    expect(field.selectionStart).toBe(4);
+  });
+
+  it('a full field refuses more typing instead of pushing characters off the end', () => {
+    expect(applyFormatters([LengthLimitingTextInputFormatter(4)], 'abcd', 'abXcd')).toBe('abcd');
+    expect(applyFormatters([LengthLimitingTextInputFormatter(4)], 'ab', 'abcdef')).toBe('abcd');
+  });
+
+  it('a word composed by an input method is filtered when it is committed', () => {
+    const { controller, field } = renderField({ onlyLetterAndDigit: true }, 'ab');
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'ab c' } });
+    expect(controller.text).toBe('ab c');
+    fireEvent.compositionEnd(field);
+    expect(controller.text).toBe('abc');
+    expect(field.value).toBe('abc');
+  });
+});
+
+describe('MainTextField look', () => {
+  it('a secure field starts obscured and the eye flips it each press', () => {
+    const { field } = renderField({ secureText: true, suffixIcon: <i data-testid="suffix" /> }, 'secret');
+    const eye = screen.getByTestId('text-field-eye');
+    // The eye takes the suffix slot.
+    expect(screen.queryByTestId('suffix')).toBeNull();
+    expect(field.type).toBe('password');
+    expect(eye.querySelector('img')).toHaveAttribute('data-asset', 'assets/icon/icon_visibility_off.png');
+    fireEvent.click(eye);
+    expect(field.type).toBe('text');
+    expect(eye.querySelector('img')).toHaveAttribute('data-asset', 'assets/icon/icon_visibility_new.png');
+    expect(eye.querySelector('img')!.getAttribute('src')).toBe(ASSETS['assets/icon/icon_visibility_new.png']);
+    fireEvent.click(eye);
+    expect(field.type).toBe('password');
+  });
+
+  it('the obscured flag survives a rebuild of the same field', () => {
+    const controller = new TextEditingController('x');
+    const { rerender } = render(<MainTextField controller={controller} secureText data-testid="field" />);
+    fireEvent.click(screen.getByTestId('text-field-eye'));
+    rerender(<MainTextField controller={controller} secureText hintText="again" data-testid="field" />);
+    expect((screen.getByTestId('field') as HTMLInputElement).type).toBe('text');
+  });
+
+  it.each([
+    { showBorder: true, showErrorBorder: true, border: '1px solid var(--app-colorRedTxt)' },
+    { showBorder: true, showErrorBorder: false, border: '1px solid rgb(18, 52, 86)' },
+    { showBorder: false, showErrorBorder: true, border: '' },
+  ])('error text with showBorder $showBorder, showErrorBorder $showErrorBorder', ({ showBorder, showErrorBorder, border }) => {
+    const { field } = renderField({ errorText: 'Wrong code', showBorder, showErrorBorder, borderColor: '#123456' });
+    expect(screen.getByText('Wrong code')).toBeInTheDocument();
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    const box = field.parentElement!;
+    expect(box.style.border).toBe(border);
+  });
+
+  it('an underline border draws only the bottom line', () => {
+    const { field } = renderField({ borderType: TextFieldBorderType.underLine, borderColor: '#123456', borderWidth: 2 });
+    const box = field.parentElement!;
+    expect(box.style.borderBottom).toBe('2px solid rgb(18, 52, 86)');
+    expect(box.style.borderTop).toBe('');
+    expect(textFieldBorderTypeText(TextFieldBorderType.underLine)).toBe('TextFieldBorderType.underLine');
+  });
+
+  it('a field that is not multi-line stays one line even with maxLines', () => {
+    renderField({ maxLines: 5 });
+    expect(screen.getByTestId('field').tagName).toBe('INPUT');
+  });
+
+  it('Enter runs onEditingComplete, or moves to the next field with the default action', () => {
+    const onEditingComplete = vi.fn();
+    const a = new TextEditingController();
+    const b = new TextEditingController();
+    render(
+      <>
+        <MainTextField controller={a} data-testid="a" />
+        <MainTextField controller={b} data-testid="b" onEditingComplete={onEditingComplete} />
+      </>,
+    );
+    const first = screen.getByTestId('a');
+    first.focus();
+    fireEvent.keyDown(first, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('b'));
+    fireEvent.keyDown(screen.getByTestId('b'), { key: 'Enter' });
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('buildClearButton', () => {
+  beforeAll(async () => {
+    configureStorage({ plain: new MemoryBackend() });
+    await ConfigStorage.init();
+  });
+  afterAll(async () => {
+    await themeController().setTheme(AppThemeType.light);
+    closeAll();
+  });
+
+  const WithClear = observer(function WithClear({ controller }: { controller: TextEditingController }) {
+    return <MainTextField controller={controller} suffixIcon={buildClearButton(controller)} data-testid="field" />;
+  });
+
+  it('shows an empty box while the text is empty and clears the text when pressed', async () => {
+    const controller = new TextEditingController();
+    render(<WithClear controller={controller} />);
+    const button = () => screen.getByTestId('text-field-clear');
+    expect(button()).toHaveAttribute('data-empty', 'true');
+    expect(button().querySelector('img')).toBeNull();
+    fireEvent.click(button());
+    expect(controller.text).toBe('');
+
+    await userEvent.setup().type(screen.getByTestId('field'), 'user');
+    expect(button()).toHaveAttribute('data-empty', 'false');
+    expect(button().querySelector('img')).toHaveAttribute('data-asset', 'assets/icon/ic_edit_clear.png');
+    fireEvent.click(button());
+    expect(controller.text).toBe('');
+    expect((screen.getByTestId('field') as HTMLInputElement).value).toBe('');
+    act(() => controller.setText('again'));
+    expect(button()).toHaveAttribute('data-empty', 'false');
+  });
+
+  it('takes the dark theme’s picture in the dark theme', async () => {
+    await act(() => themeController().setTheme(AppThemeType.dark));
+    render(<WithClear controller={new TextEditingController('x')} />);
+    const img = screen.getByTestId('text-field-clear').querySelector('img')!;
+    expect(img).toHaveAttribute('data-asset', 'assets/icon/ic_edit_clear_dark.png');
+    expect(img.getAttribute('src')).toBe(ASSETS['assets/icon/ic_edit_clear_dark.png']);
+  });
+});

@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/**
+ * The text of an input, owned by a screen's controller: the field shows it and writes every
+ * accepted edit back. Observable, so views that read `text` follow it.
+ */
+export class TextEditingController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action, clear: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/**
+ * Keyboard focus of one input, owned by the caller: it can move the focus to its field or take
+ * it away. `hasFocus` is observable.
+ */
+export class FocusNode {
+  hasFocus = false;
+  #element: HTMLElement | null = null;
+
+  constructor() {
+    makeObservable<FocusNode, '_setFocus'>(this, { hasFocus: observable, _setFocus: action });
+  }
+
+  requestFocus(): void {
+    this.#element?.focus();
+  }
+
+  unfocus(): void {
+    this.#element?.blur();
+  }
+
+  /** The field this node stands for; called by the field itself. */
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+    if (!element) this._setFocus(false);
+  }
+
+  /** Called by the field on focus and blur. */
+  _setFocus(value: boolean): void {
+    this.hasFocus = value;
+  }
+}

@@ -1,0 +1,19 @@
+import styles from './LoadingWidget.module.css';
+
+export interface LoadingWidgetProps {
+  /** The text under the spinner. */
+  message: string;
+}
+
+/** The loading mask's card: a spinner above the message. */
+export function LoadingWidget({ message }: LoadingWidgetProps) {
+  return (
+    <div className={styles.card} data-testid="loading-widget">
+      <span className={styles.spinner} role="progressbar" aria-label={message} />
+      <span className={styles.gap} />
+      <span className={styles.message} data-testid="loading-message">
+        {message}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { Strings } from '../../generated/Strings';
+import { AppThemeType } from '../../theme/AppThemeType';
+import { StatelessTheme } from '../../theme/StatelessTheme';
+import { currentThemeType } from '../../theme/ThemeController';
+import { assetUrl } from '../assets';
+import { cssLength, type Length } from '../base/layout';
+import styles from './EmptyView.module.css';
+
+const NO_DATA = 'assets/image/img_default_nodata.webp';
+const NO_DATA_DARK = 'assets/image/img_default_nodata_dark.webp';
+
+/** An asset drawn at scale 3: a 3x image shows at a third of its pixel size. */
+function NoDataPicture({ path }: { path: string }) {
+  const url = assetUrl(path) ?? path;
+  return <img className={styles.image} src={url} srcSet={`${url} 3x`} alt="" data-asset={path} data-testid="empty-image" />;
+}
+
+function NoDataText({ text }: { text: string }) {
+  return (
+    <div className={styles.text} data-testid="empty-text">
+      {text}
+    </div>
+  );
+}
+
+export interface EmptyViewProps {
+  /** Default: the text of "P273". */
+  text?: string;
+  /** Default: the no-data picture (the same in both themes). */
+  image?: string;
+}
+
+/** The no-data picture above a text, centred in the whole area it is given. */
+export function EmptyView({ text, image }: EmptyViewProps) {
+  return (
+    <div className={styles.page} data-testid="empty-view">
+      <div className={styles.column}>
+        <NoDataPicture path={image ?? NO_DATA} />
+        <NoDataText text={text ?? Strings.P273} />
+      </div>
+    </div>
+  );
+}
+
+export interface SingleEmptyViewProps {
+  /** Default: the text of "P273". */
+  text?: string;
+  /** Default: the no-data picture of the current theme. */
+  image?: string;
+  /** With it the picture sits that far below the top instead of in the middle. */
+  marginTop?: Length;
+}
+
+function SingleEmptyViewBody({ text, image, marginTop }: SingleEmptyViewProps) {
+  const picture = image ?? (currentThemeType() === AppThemeType.dark ? NO_DATA_DARK : NO_DATA);
+  const content = (
+    <div className={styles.column}>
+      <NoDataPicture path={picture} />
+      <NoDataText text={text ?? Strings.P273} />
+    </div>
+  );
+  if (marginTop === undefined) {
+    return (
+      <div className={styles.single} style={{ height: 'calc(var(--frame-h) - 200 * var(--sw))' }} data-testid="single-empty-view">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.singleTop} style={{ paddingTop: cssLength(marginTop) }} data-testid="single-empty-view">
+      {content}
+    </div>
+  );
+}
+
+/** The no-data view of lists; its default picture follows the theme. */
+export const SingleEmptyView = StatelessTheme(SingleEmptyViewBody);

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { AppThemeType } from '../../theme/AppThemeType';
+import { themeController } from '../../theme/ThemeController';
+import { Controls } from './Controls';
+import { DialogsPreview } from './Dialogs';
+
+/**
+ * Developer preview of the shared components, in the current theme, with a switch
+ * between light and dark. Developer-only texts are not translated.
+ */
+export const ComponentPreview = observer(function ComponentPreview() {
+  const theme = themeController();
+  const dark = theme.themeType === AppThemeType.dark;
+  return (
+    <div
+      data-testid="component-preview"
+      data-theme={theme.themeType}
+      style={{ height: '100%', overflowY: 'auto', background: 'var(--app-background)', color: 'var(--app-text)' }}
+    >
+      <div style={{ display: 'flex', gap: 8, padding: 12, alignItems: 'center' }}>
+        <strong style={{ flex: 1 }}>Components</strong>
+        <button
+          type="button"
+          data-testid="preview-theme-toggle"
+          onClick={() => void theme.setTheme(dark ? AppThemeType.light : AppThemeType.dark)}
+        >
+          {dark ? 'light' : 'dark'}
+        </button>
+      </div>
+      <DialogsPreview />
+      <Controls />
+    </div>
+  );
+});
