@@ -1,4 +1,5 @@
-import { navigation, PendingPage } from '../framework/navigation';
+import { navigation } from '../framework/navigation';
+import { PendingPage } from '../routes/PendingPage';
 
 /**
  * The blocking tips for accounts registered through a partner platform, shown before the

@@ -1,5 +1,5 @@
 import type { RoutePage } from '../framework/navigation';
-import { pendingRoute } from '../framework/navigation';
+import { pendingRoute } from './PendingPage';
 
 /**
  * Route names of the app. Names that code already opens but whose screen is not

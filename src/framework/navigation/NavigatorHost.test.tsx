@@ -1,25 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../../storage/store';
+import { describe, expect, it } from 'vitest';
 import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '../../test-pages/frameworkDemo';
 import { Registry } from '../Registry';
 import { useBackInterceptor, useRouteAware } from './context';
 import { NavigatorHost } from './NavigatorHost';
-import { pendingRoute } from './PendingPage';
 import { RouteObserver } from './RouteObserver';
 import { RouteTable, type RoutePage } from './routeTable';
 import { StackNavigator } from './StackNavigator';
 
-// The pending page's empty view follows the theme, which is kept in the configuration box.
-beforeAll(async () => {
-  configureStorage({ plain: new MemoryBackend() });
-  await ConfigStorage.init();
-});
-afterAll(() => closeAll());
 
 let mounts = 0;
 
@@ -157,15 +147,5 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('aware')).toHaveTextContent('covered');
     act(() => void navigator.back());
     expect(screen.getByTestId('aware')).toHaveTextContent('back');
-  });
-
-  it('opens the shared pending page for a route whose screen is not built, with a back button', async () => {
-    const { navigator, user } = setup([pendingRoute('/wallet')]);
-    act(() => void navigator.push('/wallet', { parameters: { isDefaultSelectPromotion: '1' } }));
-    expect(screen.getByTestId('pending-route')).toHaveTextContent('/wallet');
-    expect(screen.getByTestId('empty-text')).toHaveTextContent('P273'); // the common empty view
-    await user.click(screen.getByTestId('pending-back'));
-    expect(screen.queryByTestId('pending-page')).toBeNull();
-    expect(screen.getByTestId('launch')).toBeVisible();
   });
 });

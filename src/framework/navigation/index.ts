@@ -8,7 +8,6 @@ export {
   useRouteArguments,
   useRouteAware,
 } from './context';
-export { PendingPage, pendingRoute } from './PendingPage';
 export { EntryKind, isOverlay, type OverlayKind, type RouteEntry } from './RouteEntry';
 export { RouteObserver, type NavigatorObserver, type RouteAware } from './RouteObserver';
 export {

@@ -1,6 +1,5 @@
-import { SingleEmptyView } from '../../component/loading/EmptyView';
-import { useNavigator, useRoute } from './context';
-import type { RouteMiddleware, RoutePage } from './routeTable';
+import { SingleEmptyView } from '../component/loading/EmptyView';
+import { useNavigator, useRoute, type RouteMiddleware, type RoutePage } from '../framework/navigation';
 import styles from './PendingPage.module.css';
 
 /**
