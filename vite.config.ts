@@ -10,5 +10,12 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: mode !== 'production',
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The SVGA player bundles protobufjs, whose optional-module probe uses a constant eval; no data is evaluated.
+        if (warning.code === 'EVAL' && warning.id?.includes('svgaplayerweb')) return;
+        warn(warning);
+      },
+    },
   },
 }));
