@@ -133,7 +133,10 @@ describe.each(cases)('$name', ({ record, samples = {}, unstable }) => {
 
 describe('the registry', () => {
   it('holds every record class exported under src/model', () => {
-    const modules = import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./**/*.bench.ts', '!./kit/**'], { eager: true });
+    // testSupport.ts is test-only code (it reads fixtures with node:fs), not part of the model.
+    const modules = import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./**/*.bench.ts', '!./kit/**', '!./testSupport.ts'], {
+      eager: true,
+    });
     const registered = new Set(recordRegistry.map((c) => c.record));
     const missing: string[] = [];
     for (const [path, mod] of Object.entries(modules)) {

@@ -12,21 +12,11 @@ import {
   type JsonObject,
   type RecordInit,
 } from './index';
+import { readFailure } from '../testSupport';
 
 class Inner extends defineRecord({ a: f.int() }) {}
 
 const FAIL = Symbol('fails');
-
-/** The error a read throws (the test fails when it does not throw). */
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return error as JsonReadError;
-  }
-  throw new Error('the read did not fail');
-}
 
 // Inputs, in the columns of the table below. JSON text keeps "7.0" honest.
 const inputs: [string, string | undefined][] = [
@@ -152,7 +142,7 @@ describe('enum', () => {
     [true, '`true` is not one of the supported values: 0, 1, 2, 3'],
     [2.5, '`2.5` is not one of the supported values: 0, 1, 2, 3'],
   ])('fails on %j with the exact message', (value, message) => {
-    const error = readError(() => Rec.fromJson({ rewardType: value }));
+    const error = readFailure(() => Rec.fromJson({ rewardType: value }));
     expect(error.message).toBe(message);
     expect(error.path).toEqual(['rewardType']);
   });
@@ -164,7 +154,7 @@ describe('nested records', () => {
 
   it('a failing element fails the whole read, with the path to the value', () => {
     const json = { title: 't', stations: [{ name: 'a', kind: 1 }, { name: 'b', kind: 5 }], main: { name: 'c' } };
-    const error = readError(() => Answer.fromJson(json));
+    const error = readFailure(() => Answer.fromJson(json));
     expect(error.message).toBe('`5` is not one of the supported values: 1, 2');
     expect(error.path).toEqual(['stations', 1, 'kind']);
     expect(error.where).toBe('stations[1].kind');
@@ -245,7 +235,7 @@ describe('modifiers', () => {
   it('required: missing or null fails; code must give it', () => {
     class C extends defineRecord({ code: f.text().required(), n: f.int() }) {}
     for (const json of [{}, { code: null }]) {
-      expect(readError(() => C.fromJson(json))).toMatchObject({ message: '"code" is required', path: ['code'] });
+      expect(readFailure(() => C.fromJson(json))).toMatchObject({ message: '"code" is required', path: ['code'] });
     }
     expect(new C({ code: 'x' }).code).toBe('x');
     expectTypeOf<ConstructorParameters<typeof C>>().toEqualTypeOf<[init: { code: string; n?: number | null }]>();
@@ -290,7 +280,7 @@ describe('modifiers', () => {
 
   it('readOrder: the first failure follows the reader order; the writer keeps the table order', () => {
     const C = defineRecord({ serverUrl: f.text(), version: f.text() }, { readOrder: ['version', 'serverUrl'] });
-    expect(readError(() => C.fromJson({ serverUrl: 1, version: 2 })).path).toEqual(['version']);
+    expect(readFailure(() => C.fromJson({ serverUrl: 1, version: 2 })).path).toEqual(['version']);
     expect(Object.keys(new C().toJson())).toEqual(['serverUrl', 'version']);
     expect(() => defineRecord({ a: f.int(), b: f.int() }, { readOrder: ['a'] })).toThrow();
   });

@@ -1,7 +1,6 @@
 // The hand-written answers the test platform serves for the activity endpoints: each one
 // reads, keeps its telling values and survives a write-then-read.
 
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { EasterEggSmashingSpinModel } from './ActivityPrizes';
 import { BaccaratActivityModel } from './BaccaratActivityModel';
@@ -36,16 +35,12 @@ import { WithdrawMilionWinnerModele } from './WithdrawMilionWinnerModele';
 import { WithdrawMillionDrawInfo } from './WithdrawMillionDrawInfo';
 import { WithdrawMillionDrawResult } from './WithdrawMillionDrawResult';
 import { WithdrawMillionPrizeModel } from './WithdrawMillionPrizeModel';
+import { readFixture } from '../../testSupport';
 
 interface Envelope {
   success: boolean;
   t?: unknown;
   rows?: unknown[];
-}
-
-function fixture(name: string): Envelope {
-  const url = new URL(`../../../../test-platform/fixtures/activity/${name}.json`, import.meta.url);
-  return JSON.parse(readFileSync(url, 'utf8')) as Envelope;
 }
 
 interface Readable {
@@ -204,7 +199,7 @@ const roundTrip = (reader: Readable, record: { toJson(): object }) =>
 
 describe('activity fixtures', () => {
   it.each(single)('%s reads as %O', (name, reader, stable, check) => {
-    const envelope = fixture(name);
+    const envelope = readFixture<Envelope>(`activity/${name}.json`);
     expect(envelope.success).toBe(true);
     const record = reader.fromJson(envelope.t);
     (check as (r: unknown) => void)(record);
@@ -212,14 +207,14 @@ describe('activity fixtures', () => {
   });
 
   it.each(lists)('%s reads, element by element, as %O', (name, reader, stable, check) => {
-    const rows = fixture(name).rows!;
+    const rows = readFixture<Envelope>(`activity/${name}.json`).rows!;
     const records = rows.map((row) => reader.fromJson(row));
     (check as (r: unknown) => void)(records);
     if (stable) for (const record of records) expect(roundTrip(reader, record)).toEqual(record.toJson());
   });
 
   it('reads the tree-watering answer back through its writer, pools and activity included', () => {
-    const record = TreeWateringPoolInfo.fromJson(fixture('tree-watering-pool-info').t);
+    const record = TreeWateringPoolInfo.fromJson(readFixture<Envelope>('activity/tree-watering-pool-info.json').t);
     const written = JSON.parse(JSON.stringify(record));
     expect(Object.keys(written)).toEqual(['activityInfo', 'pool0', 'pool1', 'pool2']);
     expect(written.pool0).not.toHaveProperty('previousAmount');

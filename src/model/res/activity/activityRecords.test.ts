@@ -2,7 +2,7 @@
 // kept, and the reads that must refuse an answer.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError, resetRecordEnv, setRecordEnv } from '../../kit';
+import { resetRecordEnv, setRecordEnv } from '../../kit';
 import { BaccaratActivityModel } from './BaccaratActivityModel';
 import { BrandXmasExtParams } from './BrandXmasExtParams';
 import { ChristmasActivityModel } from './ChristmasActivityModel';
@@ -25,20 +25,11 @@ import { SummerFestivalActivityTwoModel } from './SummerFestivalActivityTwoModel
 import { PoolInfo, TreeWateringPoolInfo } from './TreeWateringPoolInfo';
 import { WithdrawMillionDrawInfo } from './WithdrawMillionDrawInfo';
 import { WithdrawMilionWinnerModele } from './WithdrawMilionWinnerModele';
+import { readFailure } from '../../testSupport';
 
 const NOW = 1_765_000_000_000;
 const at = (now: number) => setRecordEnv({ now: () => now });
 afterEach(resetRecordEnv);
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('time windows under a fixed clock', () => {
   const start = NOW - 60_000;
@@ -196,7 +187,7 @@ describe('keys checked but not kept', () => {
     const pool = PoolInfo.fromJson({ poolName: 'Gold', currentAmount: 10, previousAmount: 12 });
     expect(pool).not.toHaveProperty('previousAmount');
     expect(pool.toJson()).not.toHaveProperty('previousAmount');
-    expect(readError(() => PoolInfo.fromJson({ previousAmount: '12' })).path).toEqual(['previousAmount']);
+    expect(readFailure(() => PoolInfo.fromJson({ previousAmount: '12' })).path).toEqual(['previousAmount']);
   });
 
   it('keeps four Dravik fields and needs no other key', () => {
@@ -208,7 +199,7 @@ describe('keys checked but not kept', () => {
     const json = { status: 1, activityId: 9, activityName: null, homepageSort: 3, imgPc: '/pc.png', imgMobile: '/m.png', floatingSwitch: 1 };
     expect(QzActivityModel.fromJson(json).toJson()).toEqual({ status: 1, homepageSort: 3, imgMobile: '/m.png', floatingSwitch: 1 });
     const { imgPc: _dropped, ...withoutPc } = json;
-    expect(readError(() => QzActivityModel.fromJson(withoutPc)).message).toContain('"imgPc" is required');
+    expect(readFailure(() => QzActivityModel.fromJson(withoutPc)).message).toContain('"imgPc" is required');
   });
 
   it('passes a missing or null baccarat ranking time', () => {
@@ -245,7 +236,7 @@ describe('reads that refuse the answer', () => {
     ['a null sign-in day', () => SignStatus.fromJson({ signInfo: [null] }), ['signInfo', 0]],
     ['a coupon given as text', () => SignStatus.fromJson({ coupon: 'none' }), ['coupon']],
   ])('%s', (_name, read, path) => {
-    expect(readError(read).path).toEqual(path);
+    expect(readFailure(read).path).toEqual(path);
   });
 });
 

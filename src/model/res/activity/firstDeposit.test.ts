@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonReadError, resetRecordEnv, setRecordEnv } from '../../kit';
 import { FdcPopupInfo } from './FdcPopupInfo';
 import { FirstDepositConfig, FirstDepositDetailRes } from './FirstDepositDetailRes';
 import { ChallengeConfig, DailyConfig, NewFirstDepositActivityDetail } from './NewFirstDepositActivityDetail';
 import { RewardType, getDialogDeposit, rewardTypeToString } from './RewardType';
-
-const fixture = (name: string): { t: unknown } =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
+import { readFixture } from '../../testSupport';
 
 /** A plan of days, numbered from 1, with the given statuses (null: no status). */
 const days = (statuses: (number | null)[]) => statuses.map((status, i) => new DailyConfig({ dayNum: i + 1, status }));
@@ -21,7 +18,7 @@ const levels = (list: [levelNum: number | null, status: number][] | null) =>
 afterEach(resetRecordEnv);
 
 describe('the first-deposit challenge answer (fixture)', () => {
-  const detail = NewFirstDepositActivityDetail.fromJson(fixture('activity/fdcActivityDetail.json').t);
+  const detail = NewFirstDepositActivityDetail.fromJson(readFixture<{ t: unknown }>('activity/fdcActivityDetail.json').t);
 
   it('reads the plan and the levels and decides from them', () => {
     expect(detail.dailyConfigList!.map((d) => d.status)).toEqual([1, 1, 2, 0, 0, 0, 0]);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../kit';
 import { DailyConfigRes, DailyConfigResult } from './DailyConfigRes';
@@ -7,12 +6,10 @@ import { KnockoutActivityStatus } from './KnockoutActivityStatus';
 import { ConsumeActivityInfo } from './RebateActivityInfo';
 import { RewardType } from './RewardType';
 import { UserBackConfigRes, UserBackRewardSign } from './UserBackConfigRes';
-
-const fixture = (name: string): { t: unknown; other: unknown } =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
+import { readFixture } from '../../testSupport';
 
 describe('the deposit-promotion answer (fixture)', () => {
-  const answer = fixture('wallet/dailyConfig.json');
+  const answer = readFixture<{ t: unknown; other: unknown }>('wallet/dailyConfig.json');
   const rules = (answer.t as unknown[]).map((j) => DailyConfigRes.fromJson(j));
   const result = new DailyConfigResult(rules, DailyConfigResult.unpaidOf(answer.other));
 

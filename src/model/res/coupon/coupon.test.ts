@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../kit';
 import { THEME_COLORS } from '../../../theme/themeColors';
@@ -7,9 +6,9 @@ import { CouponInfoModel } from './CouponInfoModel';
 import { FreeSpinRes } from './FreeSpinRes';
 import { RedeemCodeResultModel } from './RedeemCodeResultModel';
 import { RedeemModel } from './RedeemModel';
+import { readFixture } from '../../testSupport';
 
-const fixture = (name: string): { t?: unknown[]; rows?: unknown[] } =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
+type Envelope = { t?: unknown[]; rows?: unknown[] };
 
 // The date cell is local time: pin the zone so the expected texts hold on any machine.
 const zoneBefore = process.env.TZ;
@@ -22,7 +21,7 @@ afterAll(() => {
 });
 
 describe('the coupon list (fixture)', () => {
-  const coupons = fixture('coupon/queryAll.json').t!.map((j) => CouponInfoModel.fromJson(j));
+  const coupons = readFixture<Envelope>('coupon/queryAll.json').t!.map((j) => CouponInfoModel.fromJson(j));
 
   it('reads every coupon, whole numbers however written', () => {
     expect(coupons.map((c) => c.code)).toEqual(['DEP50-7Q2K', 'LOSS10-9XW1', 'DEP20-1AB3']);
@@ -131,7 +130,7 @@ describe('RedeemModel', () => {
   });
 
   it('reads the history list (fixture)', () => {
-    const rows = fixture('coupon/redeemHistory.json').rows!.map((j) => RedeemModel.fromJson(j));
+    const rows = readFixture<Envelope>('coupon/redeemHistory.json').rows!.map((j) => RedeemModel.fromJson(j));
     expect(rows.map((r) => r.recordList.map((c) => c.text))).toEqual([
       ['2025-03-14 16:00:00', 'QVL-SPRING-2025', '1,234.56'],
       ['2025-03-13 01:20:00', 'QVL-SPIN-20', 'x20'],

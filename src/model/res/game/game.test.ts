@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonObject } from '../../kit';
+import type { JsonObject } from '../../kit';
 import { LimitGameInfo } from '../../LimitGameInfo';
 import { CarouselGameModel } from './CarouselGameModel';
 import { GameBalanceMapDTO } from './GameBalanceMapDTO';
@@ -11,22 +10,10 @@ import { GameFirmRes } from './GameFirmRes';
 import { GamesCollectNumDTO } from './GamesCollectNumDTO';
 import { StringDTO } from './StringDTO';
 import { TavoGameBean } from './TavoGameBean';
-
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath, readFixture } from '../../testSupport';
 
 describe('TavoGameBean', () => {
-  const page = fixture('game/getPageZaveZevor.json');
+  const page = readFixture('game/getPageZaveZevor.json');
   const rows: JsonObject[] = page.rows;
 
   it('reads the hand-written game page and reads back what it writes', () => {

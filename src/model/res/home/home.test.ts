@@ -1,29 +1,16 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ConfigImageInfo } from '../../config_json_model/ConfigImageInfo';
-import { JsonReadError, type JsonObject } from '../../kit';
+import type { JsonObject } from '../../kit';
 import { TavoGameBean } from '../game/TavoGameBean';
 import { ChooseFreeTransferCountStatus } from './ChooseFreeTransferCountStatus';
 import { GameCategory } from './GameCategory';
 import { GameTabIndex } from './GameTabIndex';
 import { GameVenues } from './GameVenues';
 import { HomeGameFirm } from './HomeGameFirm';
-
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath, readFixture } from '../../testSupport';
 
 describe('GameTabIndex', () => {
-  const tabs: JsonObject[] = fixture('home/getIndexTypeV2.json').t;
+  const tabs: JsonObject[] = readFixture('home/getIndexTypeV2.json').t;
 
   it('reads the hand-written home-tab list, with defaults for what a tab leaves out', () => {
     const read = tabs.map((t) => GameTabIndex.fromJson(t));

@@ -1,23 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { GetAdditionalInfoConfigRes } from './GetAdditionalInfoConfigRes';
 import { GetOCRInfoRes } from './GetOCRInfoRes';
 import { KycInformationRes } from './KycInformationRes';
 import { KycSupplierIdListRes } from './KycSupplierIdListRes';
-
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/kyc/${name}`, import.meta.url), 'utf8'));
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { readFailure, readFixture } from '../../testSupport';
 
 describe('GetAdditionalInfoConfigRes flags', () => {
   // JSON.parse gives the number 1 for both 1 and 1.0, so the number 1.0 is true here; the
@@ -61,7 +47,7 @@ describe('GetAdditionalInfoConfigRes flags', () => {
 
 describe('GetAdditionalInfoConfigRes', () => {
   it('reads the verification configuration answer', () => {
-    const cfg = GetAdditionalInfoConfigRes.fromJson(fixture('verifyConfig.json').t);
+    const cfg = GetAdditionalInfoConfigRes.fromJson(readFixture('kyc/verifyConfig.json').t);
     expect([
       cfg.requiredFrontOfID,
       cfg.requiredBackOfID,
@@ -147,7 +133,7 @@ describe('GetOCRInfoRes', () => {
 
 describe('KycSupplierIdListRes', () => {
   it('reads the supplier with its ID types', () => {
-    const res = KycSupplierIdListRes.fromJson(fixture('getIdTypeListBySupplier.json').t);
+    const res = KycSupplierIdListRes.fromJson(readFixture('kyc/getIdTypeListBySupplier.json').t);
     expect(res.supplierType).toBe(3);
     expect(res.identityTypes?.map((t) => [t.id, t.name])).toEqual([
       [11, 'UMID'],
@@ -175,7 +161,7 @@ describe('KycSupplierIdListRes', () => {
 describe('identity data', () => {
   it('is not revealed when a record is turned into text', () => {
     const ocr = new GetOCRInfoRes({ firstName: 'Maria', lastName: 'Reyes', identityNumber: 'N01-23-456789' });
-    const cfg = GetAdditionalInfoConfigRes.fromJson(fixture('verifyConfig.json').t);
+    const cfg = GetAdditionalInfoConfigRes.fromJson(readFixture('kyc/verifyConfig.json').t);
     for (const text of [String(ocr), `${cfg}`, String(cfg)]) {
       expect(text).not.toMatch(/Maria|Reyes|N01-23|Mabini|1992/);
     }

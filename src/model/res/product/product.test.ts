@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { autorun, isObservableArray } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonReadError, resetRecordEnv, setRecordEnv } from '../../kit';
@@ -9,25 +8,13 @@ import { PointsProductCateVO, ProductInfoRes } from './ProductInfoRes';
 import { PointsProductInfo } from './PointsProductInfo';
 import { RedeemListRes } from './RedeemListRes';
 import { RedeemOrvandaRes } from './RedeemOrvandaRes';
-
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath, readFixture } from '../../testSupport';
 
 afterEach(resetRecordEnv);
 
 describe('ProductInfoRes', () => {
   it('reads the hand-written points mall and writes it back', () => {
-    const json = fixture('product/index.json').t;
+    const json = readFixture('product/index.json').t;
     const mall = ProductInfoRes.fromJson(json);
     expect([mall.points, mall.expiredPoints?.points, mall.images?.length, mall.products?.length]).toEqual([15680, 1200, 3, 4]);
     const [spins, load, orvanda, box] = mall.products!;
@@ -38,7 +25,7 @@ describe('ProductInfoRes', () => {
 
   it('puts the all-products category, titled by "B76", in front of the held list in one action', () => {
     setRecordEnv({ translate: (key) => (key === 'B76' ? 'Lahat' : key) });
-    const mall = ProductInfoRes.fromJson(fixture('product/index.json').t);
+    const mall = ProductInfoRes.fromJson(readFixture('product/index.json').t);
     const held = mall.productCateVO!;
     expect(isObservableArray(held)).toBe(true);
     const seen: string[] = [];
@@ -91,7 +78,7 @@ describe('ProductInfoRes', () => {
 });
 
 describe('exchange orders and points history', () => {
-  const orders = fixture('product/redeemList.json').rows;
+  const orders = readFixture('product/redeemList.json').rows;
 
   it('reads the hand-written exchange orders', () => {
     const list = orders.map((row: unknown) => RedeemListRes.fromJson(row));
@@ -127,7 +114,7 @@ describe('exchange orders and points history', () => {
   });
 
   it('reads the points history as the server sent it', () => {
-    const rows = fixture('product/pointBill.json').rows.map((row: unknown) => PointBillRes.fromJson(row));
+    const rows = readFixture('product/pointBill.json').rows.map((row: unknown) => PointBillRes.fromJson(row));
     expect(rows.map((r: PointBillRes) => [r.type === 1, r.points, r.addTime])).toEqual([
       [true, 152, 1718010000000],
       [false, -720, 1718009900000],

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigHomeGame } from '../../config_json_model/ConfigHomeGame';
 import { ConfigIdentityTabType } from '../../config_json_model/ConfigIdentityTabType';
@@ -6,8 +5,9 @@ import { ConfigImageInfo } from '../../config_json_model/ConfigImageInfo';
 import { GameTabSort } from '../../config_json_model/GameTabSort';
 import { BaseJsonSerializable, JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '../../kit';
 import { ConfigJsonRes } from './ConfigJsonRes';
+import { readFixture } from '../../testSupport';
 
-const fixture = JSON.parse(readFileSync(new URL('../../../../test-platform/fixtures/config.json', import.meta.url), 'utf8'));
+const fixture = readFixture('config.json');
 const payload = fixture.t as JsonObject;
 
 // The writer's key order, as the platform's configuration lists it.

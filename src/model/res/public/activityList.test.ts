@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { TavoGameBean } from '../game/TavoGameBean';
 import { ActivityCategoryListRes } from './ActivityCategoryListRes';
 import { ActivityImageListH5Res } from './ActivityImageListH5Res';
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath } from '../../testSupport';
 
 const games = [
   { id: 10231, firmType: 'KORI', gameCode: 'KR-golden-carabao' },

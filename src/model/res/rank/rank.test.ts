@@ -1,21 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { DailyActivityRankBean } from './DailyActivityRankBean';
 import { DailyRankingActivityCheckReward } from './DailyRankingActivityCheckReward';
 import { DailyRankingActivityListModel } from './DailyRankingActivityListModel';
 import { LeaderboardActivityListModel } from './LeaderboardActivityListModel';
 import { LeaderboardDailyRankModel, LeaderboardRankItem, _rankingDateFromJson } from './LeaderboardDailyRankModel';
 import { RewardRecord } from './RewardRecord';
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath } from '../../testSupport';
 
 describe('"rankingDate"', () => {
   const zoneBefore = process.env.TZ;

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { BetRecordBean } from './BetRecordBean';
 import { GetBetHistoryRes } from './GetBetHistoryRes';
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath } from '../../testSupport';
 
 describe('BetRecordBean', () => {
   it('reads a bet row; amounts as numbers, the time truncated, null texts as ""', () => {

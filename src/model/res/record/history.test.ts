@@ -1,22 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { UserRechargeListRes } from './UserRechargeListRes';
 import type { UserTransactionInfo } from './UserTransactionInfo';
 import { UserWithdrawListRes } from './UserWithdrawListRes';
+import { readFailure, readFixture } from '../../testSupport';
 
-const rows = (name: string): unknown[] =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/record/${name}`, import.meta.url), 'utf8')).rows;
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const rows = (name: string): unknown[] => readFixture(`record/${name}`).rows;
 
 const COMMON_BEFORE_TIME = [
   'id',

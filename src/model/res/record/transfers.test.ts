@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonReadError, resetRecordEnv, setRecordEnv } from '../../kit';
 import { QueryTransfersRes } from './QueryTransfersRes';
 import { TransactionBean } from './TransactionBean';
+import { readFixture } from '../../testSupport';
 
-const rows = (name: string): unknown[] =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/record/${name}`, import.meta.url), 'utf8')).rows;
+const rows = (name: string): unknown[] => readFixture(`record/${name}`).rows;
 
 const texts: Record<string, string> = { B344: 'Processing', B345: 'Failed', B346: 'Success' };
 

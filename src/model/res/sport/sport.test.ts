@@ -1,29 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { IndexResourceList, IndexResourcePlayCate, PlayInfo } from './IndexResourceList';
 import { Odd } from './Odd';
 import { LeagueMatch, MatchInfoList, SearchResponse } from './SearchResponse';
 import { Menu, Sport, SportMenuCategoryList, SportMenuData, SportMenuDataItem } from './SportMenuData';
-
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath, readFixture } from '../../testSupport';
 
 const groups = ['inPlay', 'today', 'early', 'cs', 'parlay', 'outright', 'eps', 'bkEnd', 'myFavorite'] as const;
 
 describe('sport menu', () => {
   it('reads the hand-written menu: groups filled, sports sorted', () => {
-    const data = SportMenuData.fromJson(fixture('sport/menu.json').t);
+    const data = SportMenuData.fromJson(readFixture('sport/menu.json').t);
     const menu = data.menu!;
     expect(menu.inPlay.items.map((i) => i.code)).toEqual(['FT', 'BK']);
     expect(menu.today.items.map((i) => i.sortNum)).toEqual([1, 2, 3]);
@@ -107,7 +93,7 @@ describe('sport menu', () => {
 });
 
 describe('sport index resource', () => {
-  const resource = () => fixture('sport/resource.json').t;
+  const resource = () => readFixture('sport/resource.json').t;
 
   it('reads the hand-written index with its name maps', () => {
     const index = IndexResourceList.fromJson(resource());
@@ -158,7 +144,7 @@ describe('sport index resource', () => {
 
 describe('sport search', () => {
   it('reads the hand-written search answer with its defaults', () => {
-    const [basketball, football] = fixture('sport/searchEngine.json').rows.map((row: unknown) => SearchResponse.fromJson(row));
+    const [basketball, football] = readFixture('sport/searchEngine.json').rows.map((row: unknown) => SearchResponse.fromJson(row));
     const [first, second] = basketball.leagueMatchList[0].matchInfoList;
     expect([first.startTime, second.startTime, second.homeIconSvg, second.awayIcon]).toEqual([1718020800000, 0, 0, null]);
     expect([football.gameName, football.sort, football.leagueMatchList[0].leagueId, football.leagueMatchList[0].sort]).toEqual([

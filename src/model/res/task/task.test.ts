@@ -1,28 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { ClaimAllRewardRes } from './ClaimAllRewardRes';
 import { QuestDetailInfo, QuestInfoRes } from './QuestInfoRes';
 import { TimeLine } from './TimeLine';
-
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath, readFixture } from '../../testSupport';
 
 const tasks = (n: number) => Array.from({ length: n }, (_, i) => ({ questId: i + 1 }));
 
 describe('QuestInfoRes', () => {
   it('reads the hand-written task center', () => {
-    const info = QuestInfoRes.fromJson(fixture('task/questInfo.json').t);
+    const info = QuestInfoRes.fromJson(readFixture('task/questInfo.json').t);
     expect(info.daily).toBeNull();
     expect(info.getTaskCount()).toBe(8);
     const [deposit, facebook] = info.topPicks!;

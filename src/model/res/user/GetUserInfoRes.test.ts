@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { toJsonTree } from '../../../storage/json';
 import { JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '../../kit';
@@ -6,10 +5,9 @@ import { SalarySourceInfo } from '../kyc/SalarySourceInfo';
 import { GetUserInfoRes, RegSourceKind, type GetUserInfoResChanges } from './GetUserInfoRes';
 import { KYCStatusType } from './KYCStatusType';
 import { UserInfoDetails } from './UserInfoDetails';
+import { readFixture } from '../../testSupport';
 
-const fixture = JSON.parse(
-  readFileSync(new URL('../../../../test-platform/fixtures/user/info.json', import.meta.url), 'utf8'),
-) as { t: JsonObject };
+const fixture = readFixture<{ t: JsonObject }>('user/info.json');
 
 afterEach(resetRecordEnv);
 

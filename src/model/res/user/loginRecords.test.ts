@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { toJsonTree } from '../../../storage/json';
 import { CaptchaReqModel } from '../../req/user/CaptchaReqModel';
 import { JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '../../kit';
 import { BindGoogleRes, SendSmsForgotPasswordRes, VerifyOrResetInfoRes } from './AccountResults';
 import { LoginRes } from './LoginRes';
+import { readFixture } from '../../testSupport';
 
-const fixture = JSON.parse(
-  readFileSync(new URL('../../../../test-platform/fixtures/user/loginV4.json', import.meta.url), 'utf8'),
-) as { t: JsonObject[] };
+const fixture = readFixture<{ t: JsonObject[] }>('user/loginV4.json');
 
 afterEach(resetRecordEnv);
 

@@ -1,29 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
 import { VipDetailRes } from './VipDetailRes';
 import { VipUpgradePopupRes } from './VipUpgradePopupRes';
 import { VipUserRes } from './VipUserRes';
-
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../../test-platform/fixtures/${name}`, import.meta.url), 'utf8'));
-
-const failurePath = (read: () => unknown) => {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return (error as JsonReadError).path;
-  }
-  throw new Error('the read did not fail');
-};
+import { failurePath, readFixture } from '../../testSupport';
 
 const level = (levelV2Id: number | null, levelCode: string | null) => ({ levelV2Id, levelCode });
 const table = [level(101, 'VIP1'), level(102, 'VIP2'), level(103, 'VIP3')];
 
 describe('VipUserRes', () => {
   it('reads the hand-written answer, nested levels and rewards included', () => {
-    const json = fixture('vip/user.json').t;
+    const json = readFixture('vip/user.json').t;
     const vip = VipUserRes.fromJson(json);
     expect([vip.levelCode, vip.exp, vip.historyMaxUserLevelId, vip.weekRedenpReceivedThisWeek]).toEqual([
       'VIP2',
@@ -79,7 +65,7 @@ describe('VipUserRes', () => {
 
 describe('VipDetailRes', () => {
   it('reads the hand-written answer and writes it back', () => {
-    const json = fixture('vip/detail.json').t;
+    const json = readFixture('vip/detail.json').t;
     const detail = VipDetailRes.fromJson(json);
     expect(detail.highestRebateRateInfo?.[1].data?.map((d) => d.value)).toEqual([0.7, 0.4, 0.4]);
     expect(detail.vipUserLevelLimits?.find((l) => l.type === 5)?.forcedAudit).toBe(true);

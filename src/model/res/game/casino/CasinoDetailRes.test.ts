@@ -1,21 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../kit';
 import { CasinoDetailRes, CasinoItemDatum } from './CasinoDetailRes';
+import { readFailure, readFixture } from '../../../testSupport';
 
-const answer = JSON.parse(
-  readFileSync(new URL('../../../../../test-platform/fixtures/game/queryThirdOrdersSecondOrders.json', import.meta.url), 'utf8'),
-);
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const answer = readFixture('game/queryThirdOrdersSecondOrders.json');
 
 describe('CasinoDetailRes', () => {
   it('reads a vendor page with money in centavos kept', () => {
