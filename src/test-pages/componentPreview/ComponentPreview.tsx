@@ -3,6 +3,7 @@ import { AppThemeType } from '../../theme/AppThemeType';
 import { themeController } from '../../theme/ThemeController';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
+import { TextMeasurePreview } from './TextMeasure';
 
 /**
  * Developer preview of the shared components, in the current theme, with a switch
@@ -29,6 +30,7 @@ export const ComponentPreview = observer(function ComponentPreview() {
       </div>
       <DialogsPreview />
       <Controls />
+      <TextMeasurePreview />
     </div>
   );
 });

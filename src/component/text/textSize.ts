@@ -1,0 +1,146 @@
+import { px } from '../../comm/screenUtil';
+
+/**
+ * Measuring laid-out text, for layouts that size a box by its text (a tag as wide as its
+ * label, a spacer that balances it). Sizes in the style are design units; the answers are CSS
+ * pixels of the current viewport, like `px()`.
+ *
+ * Single-line widths come from a 2D canvas (no layout pass); wrapped heights from one hidden
+ * element laid out by the page. Where there is no layout engine (tests under jsdom or plain
+ * Node) every measure is 0, as the DOM's own measures are there.
+ */
+export interface TextMeasureStyle {
+  /** Font size in design units, as `sp()` takes it. */
+  fontSize: number;
+  /** CSS font weight; 400 when absent. */
+  fontWeight?: number;
+  /** A CSS font-family list or a `var(--name)` of one; the app's regular family when absent. */
+  fontFamily?: string;
+  /** Line height as a multiple of the font size; the font's own when absent. */
+  lineHeight?: number;
+  /** Space after every character, in design units. */
+  letterSpacing?: number;
+}
+
+const DEFAULT_FAMILY = 'var(--font-regular)';
+const FALLBACK_FAMILY = 'sans-serif';
+
+interface ResolvedStyle {
+  /** The CSS `font` shorthand, without line height. */
+  font: string;
+  lineHeight: string;
+  letterSpacing: number;
+}
+
+// Canvas fonts take no CSS variables: a `var(--name)` family is read from the document.
+function resolveFamily(family: string): string {
+  const variable = /^var\(\s*(--[\w-]+)\s*\)$/.exec(family.trim());
+  if (!variable) return family;
+  if (typeof document === 'undefined') return FALLBACK_FAMILY;
+  return getComputedStyle(document.documentElement).getPropertyValue(variable[1]).trim() || FALLBACK_FAMILY;
+}
+
+function resolve(style: TextMeasureStyle): ResolvedStyle {
+  const scale = px();
+  const size = scale.sp(style.fontSize);
+  const family = resolveFamily(style.fontFamily ?? DEFAULT_FAMILY);
+  return {
+    font: `normal ${style.fontWeight ?? 400} ${size}px ${family}`,
+    lineHeight: style.lineHeight === undefined ? 'normal' : String(style.lineHeight),
+    letterSpacing: scale.sp(style.letterSpacing ?? 0),
+  };
+}
+
+type Context2D = OffscreenCanvasRenderingContext2D;
+let context: Context2D | null | undefined;
+
+// OffscreenCanvas is in every browser the app runs in (the Android web view included); jsdom
+// has none, and its canvas element would only log that it is not implemented.
+function canvasContext(): Context2D | null {
+  if (context === undefined) {
+    context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  }
+  return context;
+}
+
+let measurer: HTMLDivElement | null = null;
+
+function measuringElement(): HTMLDivElement | null {
+  if (typeof document === 'undefined' || !document.body) return null;
+  if (!measurer || !measurer.isConnected) {
+    measurer = document.createElement('div');
+    measurer.setAttribute('aria-hidden', 'true');
+    Object.assign(measurer.style, {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+      margin: '0',
+      padding: '0',
+      border: '0',
+      textTransform: 'none',
+      wordSpacing: 'normal',
+      wordBreak: 'normal',
+      // Like the app's text: spaces and line breaks are kept, a word longer than the width breaks.
+      overflowWrap: 'break-word',
+    } satisfies Partial<CSSStyleDeclaration>);
+    document.body.appendChild(measurer);
+  }
+  return measurer;
+}
+
+// An empty text, or one ending in a line break, still lays out a (last) line.
+function withLastLine(text: string): string {
+  return text === '' || text.endsWith('\n') ? `${text}\u200b` : text;
+}
+
+/** Lays the text out in the hidden element and answers its box; the text is taken out again. */
+function layOut(style: ResolvedStyle, text: string, maxWidth: number | null): { width: number; height: number } {
+  const element = measuringElement();
+  if (!element) return { width: 0, height: 0 };
+  element.style.font = style.font;
+  element.style.lineHeight = style.lineHeight;
+  element.style.letterSpacing = `${style.letterSpacing}px`;
+  element.style.whiteSpace = maxWidth === null ? 'pre' : 'pre-wrap';
+  element.style.width = maxWidth === null ? 'max-content' : `${Math.max(0, maxWidth)}px`;
+  element.textContent = withLastLine(text);
+  const box = element.getBoundingClientRect();
+  // Nothing measured stays in the page (a test searching the page for a text would find it).
+  element.textContent = '';
+  return { width: box.width, height: box.height };
+}
+
+function lineWidth(style: ResolvedStyle, line: string): number {
+  const ctx = canvasContext();
+  if (!ctx) return layOut(style, line, null).width;
+  ctx.font = style.font;
+  // Canvas letter spacing is recent (Chromium 99); older engines get it added per character.
+  if (typeof (ctx as Partial<Pick<Context2D, 'letterSpacing'>>).letterSpacing === 'string') {
+    ctx.letterSpacing = `${style.letterSpacing}px`;
+    return ctx.measureText(line).width;
+  }
+  return ctx.measureText(line).width + style.letterSpacing * Array.from(line).length;
+}
+
+const lines = (text: string): string[] => text.split(/\r\n|\n|\r/);
+
+export class TextSizeUtil {
+  /** Width of the text on a single line; with line breaks, only the first line is laid out. */
+  static getTextWidth(style: TextMeasureStyle, text: string): number {
+    return lineWidth(resolve(style), lines(text)[0]);
+  }
+
+  /** Height of the text wrapped to `maxWidth` (CSS pixels), however many lines it takes. */
+  static getTextHeightFromStyle(style: TextMeasureStyle, text: string, maxWidth: number): number {
+    return layOut(resolve(style), text, maxWidth).height;
+  }
+}
+
+export class TextUtil {
+  /** Width of the text laid out without a width limit: its widest line. */
+  static getTextWidth(text: string, style: TextMeasureStyle): number {
+    const resolved = resolve(style);
+    return Math.max(...lines(text).map((line) => lineWidth(resolved, line)));
+  }
+}
