@@ -87,7 +87,11 @@ export function defineRecord<S extends Table>(table: S, options: RecordOptions<S
   let readFields: FieldInfo[] = fields;
   if (options.readOrder) {
     readFields = options.readOrder.map((name) => byName.get(name)!);
-    if (readFields.some((fd) => fd === undefined) || new Set(readFields).size !== fields.length) {
+    if (
+      options.readOrder.length !== fields.length ||
+      readFields.some((fd) => fd === undefined) ||
+      new Set(readFields).size !== fields.length
+    ) {
       throw new Error(`readOrder must list every field once: ${options.readOrder.join(', ')}`);
     }
   }

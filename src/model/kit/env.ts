@@ -30,22 +30,13 @@ export function resetRecordEnv(): void {
   Object.assign(recordEnv, defaults);
 }
 
-export interface ImageHostOptions {
-  /**
-   * Only "http://" and "https://" mark a full address (the activities' floating entries);
-   * by default any text beginning with "http" does.
-   */
-  readonly schemeOnly?: boolean;
-}
-
 /**
- * The address of an image the server names: a text beginning with "http" is already a full
- * address and is used unchanged; any other text is appended to the image host as it stands
+ * The address of an image the server names: a text beginning with "http://" or "https://" is
+ * already a full address and is used unchanged; any other text (including a name that merely
+ * begins with "http", such as "http_banner.png") is appended to the image host as it stands
  * (no "/" is added or removed).
  */
-export function withImageHost(path: string, options?: ImageHostOptions): string {
-  const full = options?.schemeOnly
-    ? path.startsWith('http://') || path.startsWith('https://')
-    : path.startsWith('http');
+export function withImageHost(path: string): string {
+  const full = path.startsWith('http://') || path.startsWith('https://');
   return full ? path : recordEnv.imageHost() + path;
 }

@@ -39,6 +39,5 @@ export {
   resetRecordEnv,
   setRecordEnv,
   withImageHost,
-  type ImageHostOptions,
   type RecordEnvironment,
 } from './env';

@@ -283,6 +283,7 @@ describe('modifiers', () => {
     expect(readFailure(() => C.fromJson({ serverUrl: 1, version: 2 })).path).toEqual(['version']);
     expect(Object.keys(new C().toJson())).toEqual(['serverUrl', 'version']);
     expect(() => defineRecord({ a: f.int(), b: f.int() }, { readOrder: ['a'] })).toThrow();
+    expect(() => defineRecord({ a: f.int(), b: f.int() }, { readOrder: ['a', 'b', 'a'] })).toThrow();
   });
 
   it('custom: gets null for a missing key; a null result takes the default', () => {

@@ -15,8 +15,8 @@ export class BrandXmasExtParams extends defineRecord({
   /** Image of the daily-passcode banner. */
   banner: f.text(),
 }) {
-  /** The banner's address ("http…" as it stands, else below the image host); null without a banner. */
+  /** The banner's address (a full address as it stands, else below the image host); null without a banner. */
   get bannerUrl(): string | null {
-    return this.banner === null ? null : withImageHost(this.banner);
+    return this.banner ? withImageHost(this.banner) : null;
   }
 }

@@ -6,10 +6,11 @@ export class DailyConfig extends defineRecord({
   dayNum: f.int(),
   rewardPercent: f.num(),
   betMultiplier: f.num(),
-  betBasePrincipal: f.int(),
-  betBaseBonus: f.int(),
+  // Money amounts keep their centavos (read as numbers, not truncated to whole pesos).
+  betBasePrincipal: f.num(),
+  betBaseBonus: f.num(),
   /** Largest bonus of the day, shown as money with decimals. */
-  maxReward: f.int(),
+  maxReward: f.num(),
   /** 0 open for its deposit, 1 completed, 2 locked until lockedWaitOpenTime. */
   status: f.int(),
   rewardAmount: f.num(),
@@ -69,8 +70,8 @@ export class NewFirstDepositActivityDetail extends defineRecord({
   challengeBetMultiplier: f.num(),
   challengeConfigList: f.list(ChallengeConfig),
   challengeEligible: f.int(),
-  /** The user's valid bets so far. */
-  userValidBetAmount: f.int(),
+  /** The user's valid bets so far (money, centavos kept). */
+  userValidBetAmount: f.num(),
   challengeCountdown: f.int(),
   /** Weight of the floating button. */
   homepageSort: f.int(),

@@ -19,10 +19,10 @@ export class WheelRewardList extends defineRecord({
   depositAmount: f.num(),
   /** true when the wheel can be drawn now. */
   rewardFlag: f.flag(),
-  /** Lowest deposit of the card, pesos. */
-  depositMin: f.int(),
-  /** Highest deposit of the card, pesos. */
-  depositMax: f.int(),
+  /** Lowest deposit of the card, pesos (centavos kept). */
+  depositMin: f.num(),
+  /** Highest deposit of the card, pesos (centavos kept). */
+  depositMax: f.num(),
   rewardList: f.list(NewUserDepositRewardListItem).required(),
 }) {}
 

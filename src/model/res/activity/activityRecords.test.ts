@@ -257,3 +257,11 @@ describe('BrandXmasExtParams', () => {
     expect(BrandXmasExtParams.fromJson({ banner }).bannerUrl).toBe(address);
   });
 });
+
+describe('BrandXmasExtParams.bannerUrl', () => {
+  it('is none for an empty banner, so the screen falls back instead of showing the bare host', () => {
+    setRecordEnv({ imageHost: () => 'https://img.test' });
+    expect(new BrandXmasExtParams({ banner: '' }).bannerUrl).toBeNull();
+    expect(new BrandXmasExtParams({ banner: '/b.png' }).bannerUrl).toBe('https://img.test/b.png');
+  });
+});

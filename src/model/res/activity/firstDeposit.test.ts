@@ -231,3 +231,11 @@ describe('FdcPopupInfo', () => {
     expect(() => FdcPopupInfo.fromJson(json)).toThrow(JsonReadError);
   });
 });
+
+describe('money amounts of the deposit plans', () => {
+  it('keep their centavos', () => {
+    const day = DailyConfig.fromJson({ maxReward: 88.88, betBasePrincipal: 100.5, betBaseBonus: 20.25 });
+    expect([day.maxReward, day.betBasePrincipal, day.betBaseBonus]).toEqual([88.88, 100.5, 20.25]);
+    expect(NewFirstDepositActivityDetail.fromJson({ userValidBetAmount: 1234.56 }).userValidBetAmount).toBe(1234.56);
+  });
+});

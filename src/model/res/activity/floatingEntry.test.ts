@@ -87,6 +87,7 @@ const table: [string, WithFloatingEntry, object, number, string | null, boolean]
   ['May day on', MayDayGoldDiggingActivityModel, { ...common, floatingSwitch: 1.5 }, 12, `${HOST}/a.png`, true],
   ['May day off', MayDayGoldDiggingActivityModel, { ...common, floatingSwitch: 0 }, 12, `${HOST}/a.png`, false],
   ['fireworks status 1', NewYearFireworksActivityModel, { ...common, floatingSwitch: 1, status: 1 }, 12, `${HOST}/a.png`, true],
+  ['fireworks status 1.5 (compared by value)', NewYearFireworksActivityModel, { ...common, floatingSwitch: 1, status: 1.5 }, 12, `${HOST}/a.png`, false],
   ['rising star status 0', SlotRisingStarChallengeActivityModel, { ...common, floatingSwitch: 1, status: 0 }, 12, `${HOST}/a.png`, false],
   ['summer festival status 1', SummerFestivalActivityModel, { ...common, floatingSwitch: 1, status: 1 }, 12, `${HOST}/a.png`, true],
   ['second summer festival, status none', SummerFestivalActivityTwoModel, { ...common, floatingSwitch: 1 }, 12, `${HOST}/a.png`, false],
@@ -117,8 +118,8 @@ describe('floating-entry image addresses', () => {
     expect(floatingImageOf('/upload/a.png')).toBe('/upload/a.png');
   });
 
-  it('keeps the general rule for other images: any text beginning with "http" is a full address', () => {
-    expect(withImageHost('http_banner.png')).toBe('http_banner.png');
-    expect(withImageHost('http_banner.png', { schemeOnly: true })).toBe(`${HOST}http_banner.png`);
+  it('takes only "http://" and "https://" as full addresses: a name beginning with "http" is a path', () => {
+    expect(withImageHost('http_banner.png')).toBe(`${HOST}http_banner.png`);
+    expect(withImageHost('https://cdn.test/a.png')).toBe('https://cdn.test/a.png');
   });
 });

@@ -20,15 +20,14 @@ export function codeOf(value: number | null): number | null {
   return value === null ? null : Math.trunc(value);
 }
 
-/** Whether a code, taken as an integer, is one of the given codes; a missing code is none of them. */
+/** Whether a state code is one of the given codes (compared by value); a missing code is none of them. */
 export function isCode(value: number | null, ...codes: number[]): boolean {
-  const code = codeOf(value);
-  return code !== null && codes.includes(code);
+  return value !== null && codes.includes(value);
 }
 
 /** "floatingSwitch" 1 (1.0 and 1.5 included) switches the entry on; anything else, or none, is off. */
 export function isSwitchedOn(floatingSwitch: number | null): boolean {
-  return isCode(floatingSwitch, 1);
+  return codeOf(floatingSwitch) === 1;
 }
 
 /** The weight of an entry: truncated toward zero, 0 when missing. */
@@ -41,7 +40,7 @@ export function weightOf(sort: number | null): number {
  * below the image host; an empty text or none is no image.
  */
 export function floatingImageOf(path: string | null): string | null {
-  return path === null || path === '' ? null : withImageHost(path, { schemeOnly: true });
+  return path === null || path === '' ? null : withImageHost(path);
 }
 
 export function floatingEntryOf(sort: number | null, image: string | null, visible: boolean): FloatingEntry {
