@@ -105,12 +105,20 @@ export class Registry {
     return true;
   }
 
-  /** Removes what the route owns (everything but permanent entries). */
+  /**
+   * Removes what the route owns (everything but permanent entries). A controller whose
+   * close fails is still removed, and so are the others: the route is leaving either way.
+   */
   removeRoute(routeId: number): void {
     // Copies: closing a controller may delete other registrations.
     for (const [key, byTag] of Array.from(this.#entries)) {
       for (const [tag, entry] of Array.from(byTag)) {
-        if (entry.owner === routeId && !entry.permanent) this.#remove(key, tag, entry);
+        if (entry.owner !== routeId || entry.permanent) continue;
+        try {
+          this.#remove(key, tag, entry);
+        } catch (error) {
+          reportCloseFailure(key, error);
+        }
       }
     }
   }
@@ -156,6 +164,12 @@ export class Registry {
     }
     if (instance instanceof Controller) instance.runClose();
   }
+}
+
+/** A failed close is a programming error: shown while developing, silent in production. */
+function reportCloseFailure(key: ClassKey<unknown>, error: unknown): void {
+  if (import.meta.env?.PROD === true) return;
+  console.error(`${key.name} failed to close`, error);
 }
 
 function startInstance(instance: object): void {

@@ -9,7 +9,7 @@ import { AppThemeType } from '../../theme/AppThemeType';
 import { themeController } from '../../theme/ThemeController';
 import { ASSETS } from '../assets';
 import { MainTextField, TextFieldBorderType, buildClearButton, textFieldBorderTypeText, type MainTextFieldProps } from './MainTextField';
-import { TextEditingController } from './TextEditingController';
+import { FocusNode, TextEditingController } from './TextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from './textInputFormatters';
 
 function renderField(props: Partial<MainTextFieldProps> = {}, initial = '') {
@@ -18,6 +18,13 @@ function renderField(props: Partial<MainTextFieldProps> = {}, initial = '') {
   render(<MainTextField controller={controller} onChanged={onChanged} data-testid="field" {...props} />);
   const field = screen.getByTestId('field') as HTMLInputElement;
   return { controller, onChanged, field };
+}
+
+/** jsdom lays nothing out: give the named fields a layout box, as a browser does for shown ones. */
+function layOut(...testIds: string[]) {
+  for (const id of testIds) {
+    screen.getByTestId(id).getClientRects = () => [new DOMRect(0, 0, 100, 20)] as unknown as DOMRectList;
+  }
 }
 
 async function paste(field: HTMLElement, text: string) {
@@ -160,12 +167,49 @@ describe('MainTextField look', () => {
         <MainTextField controller={b} data-testid="b" onEditingComplete={onEditingComplete} />
       </>,
     );
+    layOut('a', 'b');
     const first = screen.getByTestId('a');
     first.focus();
     fireEvent.keyDown(first, { key: 'Enter' });
     expect(document.activeElement).toBe(screen.getByTestId('b'));
     fireEvent.keyDown(screen.getByTestId('b'), { key: 'Enter' });
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MainTextField focus', () => {
+  it('the focus node stays focused while the user types', async () => {
+    const focusNode = new FocusNode();
+    const { field } = renderField({ focusNode });
+    const user = userEvent.setup();
+    await user.click(field);
+    expect(focusNode.hasFocus).toBe(true);
+    await user.type(field, 'ab');
+    expect(field.value).toBe('ab');
+    expect(document.activeElement).toBe(field);
+    expect(focusNode.hasFocus).toBe(true);
+    act(() => focusNode.unfocus());
+    expect(focusNode.hasFocus).toBe(false);
+  });
+
+  it('Enter skips fields that are not laid out, such as those of a hidden tab', () => {
+    const a = new TextEditingController();
+    const hidden = new TextEditingController();
+    const c = new TextEditingController();
+    render(
+      <>
+        <MainTextField controller={a} data-testid="a" />
+        <div style={{ display: 'none' }}>
+          <MainTextField controller={hidden} data-testid="hidden" />
+        </div>
+        <MainTextField controller={c} data-testid="c" />
+      </>,
+    );
+    layOut('a', 'c');
+    const first = screen.getByTestId('a');
+    first.focus();
+    fireEvent.keyDown(first, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('c'));
   });
 });
 
@@ -208,5 +252,14 @@ describe('buildClearButton', () => {
     const img = screen.getByTestId('text-field-clear').querySelector('img')!;
     expect(img).toHaveAttribute('data-asset', 'assets/icon/ic_edit_clear_dark.png');
     expect(img.getAttribute('src')).toBe(ASSETS['assets/icon/ic_edit_clear_dark.png']);
+  });
+
+  it('changes its picture when the theme switches while it is shown', async () => {
+    await act(() => themeController().setTheme(AppThemeType.light));
+    render(<WithClear controller={new TextEditingController('x')} />);
+    const asset = () => screen.getByTestId('text-field-clear').querySelector('img')!.getAttribute('data-asset');
+    expect(asset()).toBe('assets/icon/ic_edit_clear.png');
+    await act(() => themeController().setTheme(AppThemeType.dark));
+    expect(asset()).toBe('assets/icon/ic_edit_clear_dark.png');
   });
 });

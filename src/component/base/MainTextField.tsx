@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -169,6 +170,17 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   const lastCaret = useRef(0);
   const text = controller.text;
   const formatters = effectiveFormatters(props);
+  const focusNode = props.focusNode;
+
+  // One callback per focus node: a new one each render would make React detach the field
+  // (attach(null) clears the focus flag) on every keystroke while it keeps the focus.
+  const attachField = useCallback(
+    (element: FieldElement | null) => {
+      fieldRef.current = element;
+      focusNode?.attach(element);
+    },
+    [focusNode],
+  );
 
   // Put the caret back where the edit left it once the filtered text is shown.
   useLayoutEffect(() => {
@@ -264,10 +276,7 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   };
 
   const common = {
-    ref: (element: FieldElement | null) => {
-      fieldRef.current = element;
-      props.focusNode?.attach(element);
-    },
+    ref: attachField,
     className: styles.input,
     style: fieldStyle,
     value: text,
@@ -358,15 +367,21 @@ function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => 
   );
 }
 
-function ClearIcon({ size }: { size: string }) {
+// An observer of its own: the view that builds the button does not follow the theme.
+const ClearIcon = observer(function ClearIcon({ size }: { size: string }) {
   const path = autoThemeImage('assets/icon/ic_edit_clear.png');
   return <img src={assetUrl(path)} alt="" style={{ width: size, height: size }} draggable={false} data-asset={path} />;
-}
+});
 
-/** The next enabled, editable field of the page after `from`, in document order. */
+/**
+ * The next enabled, editable and shown field of the page after `from`, in document order.
+ * Fields without a layout box (inside a hidden, kept-alive tab or page) are skipped.
+ */
 function focusNextField(from: HTMLElement): void {
   const fields = Array.from(document.querySelectorAll<FieldElement>('input, textarea')).filter(
-    (field) => !field.disabled && !field.readOnly && field.type !== 'hidden',
+    (field) =>
+      field === from ||
+      (!field.disabled && !field.readOnly && field.type !== 'hidden' && field.getClientRects().length > 0),
   );
   const next = fields[fields.indexOf(from as FieldElement) + 1];
   if (next) next.focus();

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Strings } from '../../generated/Strings';
 import { AppThemeType } from '../../theme/AppThemeType';
 import { StatelessTheme } from '../../theme/StatelessTheme';
@@ -30,8 +31,11 @@ export interface EmptyViewProps {
   image?: string;
 }
 
-/** The no-data picture above a text, centred in the whole area it is given. */
-export function EmptyView({ text, image }: EmptyViewProps) {
+/**
+ * The no-data picture above a text, centred in the whole area it is given. An observer, so
+ * its default text follows a language switch.
+ */
+export const EmptyView = observer(function EmptyView({ text, image }: EmptyViewProps) {
   return (
     <div className={styles.page} data-testid="empty-view">
       <div className={styles.column}>
@@ -40,7 +44,7 @@ export function EmptyView({ text, image }: EmptyViewProps) {
       </div>
     </div>
   );
-}
+});
 
 export interface SingleEmptyViewProps {
   /** Default: the text of "P273". */
@@ -51,7 +55,8 @@ export interface SingleEmptyViewProps {
   marginTop?: Length;
 }
 
-function SingleEmptyViewBody({ text, image, marginTop }: SingleEmptyViewProps) {
+// An observer inside the theme wrapper, so that its default text follows a language switch too.
+const SingleEmptyViewBody = observer(function SingleEmptyViewBody({ text, image, marginTop }: SingleEmptyViewProps) {
   const picture = image ?? (currentThemeType() === AppThemeType.dark ? NO_DATA_DARK : NO_DATA);
   const content = (
     <div className={styles.column}>
@@ -71,7 +76,7 @@ function SingleEmptyViewBody({ text, image, marginTop }: SingleEmptyViewProps) {
       {content}
     </div>
   );
-}
+});
 
 /** The no-data view of lists; its default picture follows the theme. */
 export const SingleEmptyView = StatelessTheme(SingleEmptyViewBody);

@@ -6,6 +6,8 @@ import { ConfigStorage } from '../../storage/ConfigStorage';
 import { closeAll, configureStorage } from '../../storage/store';
 import { AppThemeType } from '../../theme/AppThemeType';
 import { themeController } from '../../theme/ThemeController';
+import { locale } from '../../system/localization/locale';
+import { translations } from '../../system/localization/translations';
 import { Alignment } from '../base/layout';
 import { EmptyView, SingleEmptyView } from './EmptyView';
 import { ErrorRetryView } from './ErrorRetryView';
@@ -101,6 +103,22 @@ describe('empty views', () => {
     expect(asset()).toBe('assets/image/img_default_nodata.webp');
     expect(screen.getByTestId('empty-text')).toHaveTextContent('Nothing yet');
     await act(() => themeController().setTheme(AppThemeType.light));
+  });
+
+  it('both follow a language switch with their default text', async () => {
+    translations.register('en_US', async () => ({ P273: 'No data' }));
+    translations.register('zh_CN', async () => ({ P273: '暂无数据' }));
+    try {
+      await act(() => translations.switchTo(locale('en', 'US')));
+      render(<EmptyView />);
+      render(<SingleEmptyView />);
+      const texts = () => screen.getAllByTestId('empty-text').map((node) => node.textContent);
+      expect(texts()).toEqual(['No data', 'No data']);
+      await act(() => translations.switchTo(locale('zh', 'CN')));
+      expect(texts()).toEqual(['暂无数据', '暂无数据']);
+    } finally {
+      act(() => translations.setLocale(null));
+    }
   });
 
   it('SingleEmptyView is centred in the screen less 200 units, or that far below the top with marginTop', () => {

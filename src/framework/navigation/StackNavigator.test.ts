@@ -224,6 +224,31 @@ describe('route-scoped controllers', () => {
     expect(registry.find(Kept).n).toBe(2);
   });
 
+  it('pops a route whose controller fails to close: all its controllers go, listeners and observers hear it', () => {
+    const { nav, registry, names } = setup();
+    class Failing extends Controller {
+      override onClose(): void {
+        throw new Error('close failed');
+      }
+    }
+    class Second extends Controller {}
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    nav.push('/a');
+    const failing = registry.put(new Failing());
+    const second = registry.put(new Second());
+    const heard: string[] = [];
+    nav.subscribe(() => heard.push('changed'));
+    nav.addObserver({ didPop: (r) => heard.push(`pop ${r.name}`) });
+
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(['/launch']);
+    expect([registry.isRegistered(Failing), registry.isRegistered(Second)]).toEqual([false, false]);
+    expect([failing.isClosed, second.isClosed]).toEqual([true, true]);
+    expect(heard).toEqual(['changed', 'pop /a']);
+    expect(printed).toHaveBeenCalledTimes(1);
+    printed.mockRestore();
+  });
+
   it('gives a replacing route of the same screen a fresh controller', () => {
     const { nav, registry } = scoped();
     nav.push('/lazy', { parameters: { x: '1' } });
@@ -261,6 +286,35 @@ describe('back handling', () => {
     await press(); // root: minimise
     expect(outcomes).toEqual(['blocked 4', 'overlay 3', 'overlay 3', 'intercepted 2', 'popped 1', 'minimized 1']);
     expect(minimize).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the dialog a page check opened and awaits; the page stays', async () => {
+    const { nav, names } = setup();
+    nav.attach({ history: null, systemBack: { onBackButton: () => () => {}, minimize() {} } });
+    nav.push('/a');
+    nav.setBackInterceptor(nav.top!.id, async () => {
+      const leave = await nav.showOverlay<boolean>('dialog', () => null, { name: 'confirm leaving' });
+      return leave !== true;
+    });
+    const first = nav.handleBack();
+    expect(names()).toEqual(['/launch', '/a', 'confirm leaving']);
+    await expect(nav.handleBack()).resolves.toBe('overlay');
+    await expect(first).resolves.toBe('intercepted');
+    expect(names()).toEqual(['/launch', '/a']);
+  });
+
+  it('drops a press on the page while its check runs, and the check’s answer still counts', async () => {
+    const { nav, names } = setup();
+    nav.attach({ history: null, systemBack: { onBackButton: () => () => {}, minimize() {} } });
+    nav.push('/a');
+    let answer: (stay: boolean) => void = () => {};
+    const check = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    nav.setBackInterceptor(nav.top!.id, check);
+    const first = nav.handleBack();
+    await expect(nav.handleBack()).resolves.toBe('busy');
+    answer(false);
+    await expect(first).resolves.toBe('popped');
+    expect([names(), check.mock.calls.length]).toEqual([['/launch'], 1]);
   });
 
   it('listens to the phone back button through the system port', async () => {

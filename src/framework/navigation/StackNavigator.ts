@@ -60,7 +60,8 @@ export class StackNavigator {
   readonly #settlers = new Map<number, (value: unknown) => void>();
   readonly #interceptors = new Map<number, BackInterceptor>();
   #backBlocker: (() => boolean) | null = null;
-  #backBusy = false;
+  /** Pages whose own back check is running. */
+  readonly #backChecking = new Set<number>();
   #nextId = 1;
   #historySync: HistorySync | null = null;
   #systemBack: SystemBackPort | null = null;
@@ -219,24 +220,32 @@ export class StackNavigator {
    * interceptor, then pop; at the root the app is minimised.
    */
   async handleBack(): Promise<BackOutcome> {
-    if (this.#backBusy) return 'busy';
-    this.#backBusy = true;
     try {
       if (this.#backBlocker?.()) return 'blocked';
       const top = this.top;
       if (!top) return 'minimized';
+      // Overlays come before the busy guard: a page's check may open a dialog
+      // ("leave this page?") and wait for it, and back must be able to close that one.
       if (isOverlay(top)) {
         if (top.dismissible) this.back();
         return 'overlay';
       }
+      // One check at a time for a page; a second press meanwhile is dropped.
+      if (this.#backChecking.has(top.id)) return 'busy';
       const interceptor = this.#interceptors.get(top.id);
-      if (interceptor && (await interceptor())) return 'intercepted';
+      if (interceptor) {
+        this.#backChecking.add(top.id);
+        try {
+          if (await interceptor()) return 'intercepted';
+        } finally {
+          this.#backChecking.delete(top.id);
+        }
+      }
       if (this.top !== top) return 'intercepted'; // the stack moved while the interceptor ran
       if (this.back()) return 'popped';
       this.#systemBack?.minimize();
       return 'minimized';
     } finally {
-      this.#backBusy = false;
       // A back the app did not follow puts the browser's entry back.
       this.#historySync?.sync(this.#stack.length);
     }

@@ -93,6 +93,22 @@ describe('browser history', () => {
     expect([names(), history.index]).toEqual([['/launch'], 0]);
   });
 
+  it('puts the entry back for a press dropped while the page’s back check runs', async () => {
+    const { history, nav, names } = setup();
+    nav.push('/a');
+    nav.push('/b');
+    let answer: (stay: boolean) => void = () => {};
+    nav.setBackInterceptor(nav.top!.id, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    history.user(-1); // starts the check
+    await settle();
+    history.user(-1); // dropped: the check still runs
+    await settle();
+    expect([names(), history.index]).toEqual([['/launch', '/a', '/b'], 2]);
+    answer(true);
+    await settle();
+    expect([names(), history.index]).toEqual([['/launch', '/a', '/b'], 2]);
+  });
+
   it('orders moves of its own: a pop then a push in one turn ends in step', async () => {
     const { history, nav } = setup();
     nav.push('/a');

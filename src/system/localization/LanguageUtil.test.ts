@@ -208,6 +208,24 @@ describe('setLanguage', () => {
     expect(steps).toEqual(['language philippines', 'stored fil', 'sport search sends ph', 'locale fil', 'rebuild 1']);
   });
 
+  it('a switch overtaken by a later one while its table loads leaves the later language in force', async () => {
+    const { env, registry, store } = await launch({ device: 'en-US' });
+    let release: () => void = () => {};
+    registry.register('zh_CN', () => new Promise((resolve) => (release = () => resolve({ B01: TEXTS.zh_CN }))));
+    const toChinese = LanguageUtil.setLanguage(LanguageType.chinese);
+    await LanguageUtil.setLanguage(LanguageType.english);
+    const generation = env.rebuild.generation;
+    release();
+    await toChinese;
+    expect([LanguageUtil.appLang, registry.locale, registry.lookup('B01'), store.code]).toEqual([
+      LanguageType.english,
+      LanguageType.english.locale,
+      'Popular',
+      'en',
+    ]);
+    expect(env.rebuild.generation).toBe(generation);
+  });
+
   it('a failing sport search does not stop the switch', async () => {
     const { env, registry } = await launch({ device: 'en-US' });
     env.refreshSportSearch = () => {

@@ -46,6 +46,9 @@ let rxLanguage: IObservableValue<LanguageType> | null = null;
 // Set by the first switch: from then on the chosen language, not the phone, decides the texts.
 let chosen = false;
 let stopFollowingDevice: (() => void) | null = null;
+// Counts language switches: one still loading its table when a later one starts must not
+// bring its texts back over the later language.
+let switches = 0;
 
 /** The current language, its code for the server, and the switch between languages. */
 export class LanguageUtil {
@@ -144,6 +147,7 @@ export class LanguageUtil {
   /** Switches the language; completes when the app has rendered again in it. */
   static async setLanguage(language: LanguageType): Promise<void> {
     const env = LanguageUtil.environment;
+    const switchNumber = ++switches;
     // The table is fetched alongside the steps below; they must not wait for it.
     const ready = env.registry.prepare(language.locale);
     ready.catch(() => {});
@@ -159,6 +163,7 @@ export class LanguageUtil {
     }
 
     await ready;
+    if (switchNumber !== switches) return; // overtaken: the later switch shows its own texts
     const generation = runInAction(() => {
       env.registry.setLocale(language.locale);
       return env.rebuild.bump();

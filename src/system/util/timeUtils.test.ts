@@ -132,6 +132,10 @@ describe('formatting', () => {
     ['showCountDownHMS drops milliseconds', () => TimeUtils.showCountDownHMS(3_599_999), '00:59:59'],
     ['showCountDownDHMS3', () => TimeUtils.showCountDownDHMS3(86_400 + 2 * 3600 + 3 * 60 + 4), '01D:02:03:04'],
     ['showCountDownDHMS3 many days', () => TimeUtils.showCountDownDHMS3(123 * 86_400 + 59), '123D:00:00:59'],
+    // A passed end gives a negative remaining time: the countdown shows zero.
+    ['showCountDownHMS of a passed end', () => TimeUtils.showCountDownHMS(-5_000), '00:00:00'],
+    ['showCountDownHMS of a long-passed end', () => TimeUtils.showCountDownHMS(-3_661_000), '00:00:00'],
+    ['showCountDownDHMS3 of a passed end', () => TimeUtils.showCountDownDHMS3(-90_061), '00D:00:00:00'],
   ])('%s', (_, run, expected) => {
     expect(run()).toBe(expected);
   });

@@ -96,16 +96,21 @@ export class TimeUtils {
     return picked.getTime() < end.getTime() ? [sorted[0], sorted[1]] : [sorted[0], sorted[2]];
   }
 
-  /** "HH:MM:SS" of a duration in ms; hours are not capped and take more digits past 99. */
-  static showCountDownHMS(ms: number): string {
+  /**
+   * "HH:MM:SS" of a duration in ms; hours are not capped and take more digits past 99.
+   * A negative duration (an end already passed) shows as zero.
+   */
+  static showCountDownHMS(duration: number): string {
+    const ms = Math.max(0, duration);
     const hours = Math.trunc(ms / 3_600_000);
     const minutes = Math.trunc((ms % 3_600_000) / 60_000);
     const seconds = Math.trunc((ms % 60_000) / 1000);
     return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
   }
 
-  /** Whole days, "D:", then hours, minutes and seconds of the day: 01D:02:03:04. */
-  static showCountDownDHMS3(seconds: number): string {
+  /** Whole days, "D:", then hours, minutes and seconds of the day: 01D:02:03:04. Negative shows as zero. */
+  static showCountDownDHMS3(duration: number): string {
+    const seconds = Math.max(0, duration);
     const days = Math.trunc(seconds / 86_400);
     const hours = Math.trunc((seconds % 86_400) / 3600);
     const minutes = Math.trunc((seconds % 3600) / 60);
