@@ -4,6 +4,7 @@ import 'antd-mobile/es/global';
 import './fonts';
 import './index.css';
 import { installAntdRenderer } from './comm/antdRender';
+import { bootApp } from './quarvel/bootApp';
 import { Quarvel } from './quarvel/Quarvel';
 import { startApp } from './quarvel/startApp';
 
@@ -12,10 +13,8 @@ installAntdRenderer();
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-await startApp();
-
-createRoot(container).render(
+await bootApp(createRoot(container), startApp, () => (
   <StrictMode>
     <Quarvel />
-  </StrictMode>,
-);
+  </StrictMode>
+));

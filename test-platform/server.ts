@@ -15,7 +15,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkSignature } from './signature.ts';
+import { SIGNATURE_MAX_SKEW_MS, checkSignature } from './signature.ts';
 
 export const DOMAIN = 'quarvel.localhost';
 
@@ -333,7 +333,7 @@ export class TestPlatform {
 
     const kind = hostKind(req.headers.host);
     // Every request to the API host is checked, answered or not; the result goes into its log entry.
-    if (kind === 'api') notes.signature = checkSignature(path, req.headers);
+    if (kind === 'api') notes.signature = checkSignature(path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS });
     const fault = this.takeFault(kind, req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {

@@ -26,14 +26,42 @@ export function expectedToken(path: string, timestamp: string, salt: string = TE
   return createHash('md5').update(`${path}&${timestamp}${timestamp.slice(-3)}&${salt}`, 'utf8').digest('hex');
 }
 
-export function checkSignature(path: string, headers: IncomingHttpHeaders, salt: string = TEST_SIGN_SALT): SignatureNote {
+export interface SignatureWindow {
+  /** How far the signed time stamp may lie from `now`, either way; none checks no time. */
+  maxSkewMs?: number;
+  now?: () => number;
+}
+
+/** The window the stand-in applies, as generous as the platform's: clocks of phones drift. */
+export const SIGNATURE_MAX_SKEW_MS = 10 * 60 * 1000;
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+export function checkSignature(
+  path: string,
+  headers: IncomingHttpHeaders,
+  salt: string = TEST_SIGN_SALT,
+  window: SignatureWindow = {},
+): SignatureNote {
   const key = header(headers, 'x-key');
   const token = header(headers, 'xc-tk');
   if (!key || !token) return { result: 'missing', path, reason: !key ? 'no x-key' : 'no xc-tk' };
-  const timestamp = Buffer.from(key.slice(5), 'base64').toString('latin1');
-  if (key.length <= 5 || !/^\d+$/.test(timestamp)) return { result: 'invalid', path, reason: 'x-key holds no time stamp' };
+  // The tail must be the exact base64 of a decimal time stamp: Node's decoder skips what it
+  // cannot read, so the stamp is encoded again and compared.
+  const tail = key.slice(5);
+  const timestamp = BASE64.test(tail) ? Buffer.from(tail, 'base64').toString('latin1') : '';
+  if (!/^\d+$/.test(timestamp) || Buffer.from(timestamp, 'latin1').toString('base64') !== tail) {
+    return { result: 'invalid', path, reason: 'x-key holds no time stamp' };
+  }
+  if (window.maxSkewMs !== undefined) {
+    const now = (window.now ?? Date.now)();
+    if (Math.abs(now - Number(timestamp)) > window.maxSkewMs) {
+      return { result: 'invalid', path, reason: 'time stamp outside the allowed window' };
+    }
+  }
+  // The client sends lower-case hex; anything else is a different token.
   const expected = Buffer.from(expectedToken(path, timestamp, salt));
-  const given = Buffer.from(token.toLowerCase());
+  const given = Buffer.from(token);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { result: 'invalid', path, reason: 'xc-tk does not match' };
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JsonReadError, describeValue } from '../model/kit';
 import { PromoteNoticeRes } from '../model/res/public/PromoteNoticeRes';
 import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
@@ -99,6 +100,17 @@ describe('callApi and callApiNoResult', () => {
   it('answers null for a failed call that is no envelope', async () => {
     expect(await callApiNoResult(async () => 'v')).toBe('v');
     expect(await callApiNoResult(async () => Promise.reject(new Error('x')))).toBeNull();
+  });
+
+  it('logs where an unreadable answer failed, never the refused value', async () => {
+    const secret = '9f8e7d6c5b4a39281706f5e4';
+    const refused = () => {
+      throw new JsonReadError(`expected a number, got ${describeValue(secret)}`, ['data', 'token']);
+    };
+    expect(await callApi<number>(async () => refused())).toEqual(ApiResult.ofUnknownFailed());
+    expect(await callApiNoResult(async () => refused())).toBeNull();
+    expect(lines).toEqual(['JsonReadError at data.token', 'JsonReadError at data.token']);
+    expect(lines.join('\n')).not.toContain(secret.slice(0, 8));
   });
 });
 

@@ -1,7 +1,11 @@
+import { JsonReadError } from '../model/kit';
 import { ApiResult } from './ApiResult';
 import { netLog } from './netLog';
 
 function stackOf(error: unknown): string {
+  // A read failure's message quotes the refused value (a token, a phone number), and nothing
+  // names its key for the redacting logger: log only where it sat.
+  if (error instanceof JsonReadError) return `${error.name} at ${error.where || '(top level)'}`;
   return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
 }
 
@@ -24,7 +28,7 @@ export async function callApiNoResult<T>(call: () => Promise<T>): Promise<T | nu
   try {
     return await call();
   } catch (error) {
-    netLog(String(error));
+    netLog(error instanceof JsonReadError ? stackOf(error) : String(error));
     return null;
   }
 }

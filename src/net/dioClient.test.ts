@@ -131,7 +131,7 @@ describe('default client: host, "/lg", headers, signature', () => {
     if (stored) expect(order.indexOf('x-session-token')).toBe(order.indexOf('user-agent') + 1);
   });
 
-  it('leaves the domain-list request alone: marker removed, its own host, no origin, no "/lg"', async () => {
+  it('leaves the domain-list request alone: marker removed, its own host, no origin, no "/lg", no session token', async () => {
     token = TOKEN;
     const result = await callApi(() =>
       publicApi().appDomain({ host: 'https://qvtest.boot-one.test', body: { platformCode: 'qvtest', appName: 'quarvel', appType: 0 } }),
@@ -140,6 +140,8 @@ describe('default client: host, "/lg", headers, signature', () => {
     expect(result.success).toBe(true);
     expect(request.url).toBe('https://qvtest.boot-one.test/api/front/domainconfig/appdomainV2');
     expect(names(request)).not.toContain('origin');
+    // A saved session must not leak to the bootstrap hosts.
+    expect(names(request).map((n) => n.toLowerCase())).not.toContain('x-session-token');
     expect(JSON.parse(request.data as string)).toEqual({ platformCode: 'qvtest', appName: 'quarvel', appType: 0 });
     expect(signature(request)).toEqual({ result: 'valid', path: '/api/front/domainconfig/appdomainV2' });
   });

@@ -9,6 +9,7 @@ import { UserController } from '../system/controller/UserController';
 import { LanguageUtil } from '../system/localization/LanguageUtil';
 import { themeController } from '../theme/ThemeController';
 import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
+import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
 
 /** Developer test routes ride along outside production builds only. */
@@ -32,7 +33,7 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
 export async function startApp(): Promise<void> {
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
-  void DefaultStorage.init();
+  startInBackground('Opening the default storage box', () => DefaultStorage.init());
   await LanguageUtil.loadTranslations();
   themeController();
 

@@ -32,7 +32,8 @@ type UploadArgs = { projectCode: string; platformCode: string; expireAfterDays: 
  * same table.
  */
 export const publicApiSystemRows = {
-  appDomain: POST('{host}/api/front/domainconfig/appdomainV2###ignoreSuffix###', envelope(conv.texts), { args: args<{ host: string; body: Readonly<Record<string, unknown>> }>(), body: mapBody('body') }),
+  // Raced over the built-in bootstrap hosts, which are not the platform's own API hosts: no session token.
+  appDomain: POST('{host}/api/front/domainconfig/appdomainV2###ignoreSuffix###', envelope(conv.texts), { args: args<{ host: string; body: Readonly<Record<string, unknown>> }>(), body: mapBody('body'), sessionToken: false }),
   serverTime: GET('/api/front/time', envelope(conv.int)),
   // A static file on a download host, outside the platform's API: the session token stays home.
   versionConfig: GET('{host}/zaruzizuzoz_quarvel/platform/{platformCode}/version-{deviceSystem}-zavezevor.json', whole(VersionJsonRes), { args: args<{ host: string; platformCode: string; deviceSystem: string }>(), sessionToken: false }),

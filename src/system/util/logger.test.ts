@@ -10,9 +10,10 @@ describe('isSecretKey', () => {
     'validCode', 'verifyCode', 'securityCode', 'code', 'otp',
     'answer', 'securityAnswer',
     'identityNumber', 'fullName', 'firstName', 'lastName', 'birthday', 'placeOfBirth', 'permanentAddress', 'phone', 'email',
+    'cardNo', 'bankCard', 'bankAccount', 'mayaId', 'payer', 'payerName', 'payerInfo',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
-  it.each(['userName', 'userId', 'firmCode', 'gameCode', 'indexTypeCode', 'x-key', 'x-lang', 'msg', 'levelCode'])(
+  it.each(['userName', 'userId', 'firmCode', 'gameCode', 'indexTypeCode', 'x-key', 'x-lang', 'msg', 'levelCode', 'bankName', 'bankCode'])(
     '%s is not',
     (key) => expect(isSecretKey(key)).toBe(false),
   );
@@ -27,8 +28,27 @@ describe('redactText', () => {
     ['header lines', 'x-session-token: abc123, xc-tk: e3b0c44, x-lang: en', 'x-session-token: ***, xc-tk: ***, x-lang: en'],
     ['a toString form', 'UserForm(fullName: Ana, phone: 0917, city: Manila)', 'UserForm(fullName: ***, phone: ***, city: Manila)'],
     ['nothing secret', 'AuthMiddleware.onPageCalled: /profile', 'AuthMiddleware.onPageCalled: /profile'],
+    [
+      'a JSON text written as a JSON string',
+      JSON.stringify(JSON.stringify({ token: 'tk-1', code: 200, pwd: 'a"b\\', userName: 'ana', validCode: 987654 })),
+      String.raw`"{\"token\":\"***\",\"code\":200,\"pwd\":\"***\",\"userName\":\"ana\",\"validCode\":\"***\"}"`,
+    ],
+    ['an object literal with quoted values', "{token: 'tk-1', lang: 'en', answer: \"my dog's name\"}", "{token: '***', lang: 'en', answer: \"***\"}"],
+    ['a quoted value after "="', 'login token="tk-1" user="ana"', 'login token="***" user="ana"'],
+    ['a password with spaces and commas, to the end of the line', 'password: correct horse, battery\nnext: line', 'password: ***\nnext: line'],
+    ['a name of several words, up to its separator', 'Holder(fullName: Ana Maria Cruz, city: Manila)', 'Holder(fullName: ***, city: Manila)'],
+    ['a value stops before the next pair', 'token: tk-1 lang: en', 'token: *** lang: en'],
+    ['a pair inside another value', 'url: https://h.test/m?token=tk-1&lang=en', 'url: https://h.test/m?token=***&lang=en'],
+    [
+      'bank and e-wallet accounts',
+      '{"cardNo":"1234567890","bankCard":"5555","bankAccount":"Ana Cruz","mayaId":"0917","payer":"09171234567","bankName":"BDO"}',
+      '{"cardNo":"***","bankCard":"***","bankAccount":"***","mayaId":"***","payer":"***","bankName":"BDO"}',
+    ],
+    ['account keys in a toString form', 'Withdraw(bankCard: 5555 6666, bankName: BDO)', 'Withdraw(bankCard: ***, bankName: BDO)'],
   ])('%s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
+    // Redacting again changes nothing.
+    expect(redactText(expected)).toBe(expected);
   });
 });
 

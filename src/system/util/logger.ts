@@ -46,11 +46,21 @@ const SECRET_KEYS = new Set([
   'phonenumberoremail',
   'validcodeidentity',
   'codeidentity',
+  // bank and e-wallet accounts (withdraw accounts, payout records, the deposit's payer)
+  'bankcard',
+  'bankaccount',
+  'mayaid',
+  'payer',
+  'payername',
+  'payerinfo',
 ]);
 
 // Any key containing one of these is secret too (loginToken, phoneVerifyToken, newPassword,
 // withdrawPwd, securityAnswer, permanentAddress, ...).
 const SECRET_KEY_PARTS = ['token', 'password', 'passwd', 'pwd', 'passcode', 'answer', 'address'];
+// Values under these may hold spaces and any punctuation: in the `key: value` form they are
+// hidden to the end of the line.
+const PHRASE_KEY_PARTS = ['password', 'passwd', 'pwd', 'passcode', 'answer'];
 
 /** Whether values under this key (a JSON key, a header or a query parameter) are kept out of logs. */
 export function isSecretKey(key: string): boolean {
@@ -98,25 +108,82 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   return out;
 }
 
-// key=value (query strings, form bodies), "key":"value" / "key":123 (JSON), key: value (headers,
-// toString forms). The value ends at a separator of its form.
+// "key":"value" / "key":123 (JSON), the same inside a JSON text that was itself written as a
+// JSON string (\"key\":\"value\"), then key=value (query strings, form bodies) and key: value
+// (headers, toString forms, object literals; the value may be quoted).
 const KEY = String.raw`[A-Za-z][A-Za-z0-9_-]*`;
 const JSON_PAIR = new RegExp(String.raw`("(${KEY})"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)`, 'g');
-// A value stops at "?" and "=" too, so "https://host/a?token=..." still finds its token pair.
-const PLAIN_PAIR = new RegExp(String.raw`(\b(${KEY})\s*[=:]\s*)([^\s&,;)}"'?=]+)`, 'g');
+// Inside the escaped form an inner backslash is \\\\ and an inner quote \\\".
+const ESCAPED_JSON_PAIR = new RegExp(
+  String.raw`(\\"(${KEY})\\"\s*:\s*)(\\"(?:\\\\\\\\|\\\\\\"|\\[^"]|[^"\\])*\\"|-?\d[\d.eE+-]*)`,
+  'g',
+);
+const PLAIN_HEAD = new RegExp(String.raw`\b(${KEY})[ \t]*([=:])[ \t]*`, 'g');
+// An unquoted value: words up to a separator of its form. A value stops at "?" and "=" too, so
+// "https://host/a?token=..." still finds its token pair, and before a word that starts the next pair.
+const WORD = String.raw`[^\s&,;)}"'?=]+`;
+const PLAIN_VALUE = new RegExp(String.raw`${WORD}(?:[ \t]+(?!${KEY}[ \t]*[=:])${WORD})*`, 'y');
+
+function isPhraseKey(key: string): boolean {
+  const plain = key.toLowerCase().replace(/[-_]/g, '');
+  return PHRASE_KEY_PARTS.some((part) => plain.includes(part));
+}
+
+function lineEnd(text: string, from: number): number {
+  const found = text.slice(from).search(/[\r\n]/);
+  return found < 0 ? text.length : from + found;
+}
+
+// Where the value that starts at `from` ends.
+function plainValueEnd(text: string, from: number, key: string, separator: string): number {
+  const quote = text[from];
+  if (quote === '"' || quote === "'") {
+    for (let i = from + 1; i < text.length; i += 1) {
+      if (text[i] === '\\') i += 1;
+      else if (text[i] === quote) return i + 1;
+      else if (text[i] === '\n' || text[i] === '\r') break;
+    }
+    return lineEnd(text, from);
+  }
+  if (separator === ':' && isPhraseKey(key)) return lineEnd(text, from);
+  PLAIN_VALUE.lastIndex = from;
+  return PLAIN_VALUE.test(text) ? PLAIN_VALUE.lastIndex : from;
+}
+
+// Only the values of secret keys are consumed, so a pair inside another key's value is still found.
+function redactPlainPairs(text: string): string {
+  let out = '';
+  let copied = 0;
+  PLAIN_HEAD.lastIndex = 0;
+  for (let match = PLAIN_HEAD.exec(text); match; match = PLAIN_HEAD.exec(text)) {
+    const [head, key, separator] = match;
+    if (!isSecretKey(key)) continue;
+    const from = match.index + head.length;
+    const end = plainValueEnd(text, from, key, separator);
+    if (end === from) continue;
+    const raw = text.slice(from, end);
+    const quote = raw[0] === '"' || raw[0] === "'" ? raw[0] : '';
+    PLAIN_HEAD.lastIndex = end;
+    if ((quote ? raw.slice(1, -1) : raw) === REDACTED) continue;
+    // Outside JSON a number cannot be told from a code ("code=123456"): any value counts.
+    out += `${text.slice(copied, from)}${quote}${REDACTED}${quote}`;
+    copied = end;
+  }
+  return out + text.slice(copied);
+}
 
 /** A text with the values of secret keys replaced by "***" (JSON, query, header and `key: value` forms). */
 export function redactText(text: string): string {
-  return text
+  const json = text
     .replace(JSON_PAIR, (whole, head: string, key: string, raw: string) => {
       const value: unknown = raw.startsWith('"') ? raw.slice(1, -1) : Number(raw);
       return isSecretValue(key, value) ? `${head}"${REDACTED}"` : whole;
     })
-    .replace(PLAIN_PAIR, (whole, head: string, key: string, raw: string) => {
-      if (raw === REDACTED) return whole;
-      // Outside JSON a number cannot be told from a code ("code=123456"): any value counts.
-      return isSecretKey(key) ? `${head}${REDACTED}` : whole;
+    .replace(ESCAPED_JSON_PAIR, (whole, head: string, key: string, raw: string) => {
+      const value: unknown = raw.startsWith('\\"') ? raw.slice(2, -2) : Number(raw);
+      return isSecretValue(key, value) ? `${head}\\"${REDACTED}\\"` : whole;
     });
+  return redactPlainPairs(json);
 }
 
 /** Formats one log detail: texts as they are (redacted), everything else as redacted JSON. */
