@@ -2,11 +2,13 @@
  * Debug log of the storage layer. Messages name the box and key and the kind of problem, never a
  * stored value: the user box holds the session token. Silent in production builds.
  */
+import { logger } from '../system/util/logger';
+
 type Listener = (message: string) => void;
 
 let listener: Listener | null = null;
 
-/** Tests (and later the app's logger) can take the messages. */
+/** Tests can take the messages. */
 export function setStorageLogListener(next: Listener | null): void {
   listener = next;
 }
@@ -16,7 +18,7 @@ export function storageLog(message: string): void {
     listener(message);
     return;
   }
-  if (import.meta.env.DEV) console.debug(`[storage] ${message}`);
+  logger.debug(`[storage] ${message}`);
 }
 
 /** The error's kind only: JSON.parse messages quote the text they failed on. */

@@ -1,4 +1,6 @@
-/** Developer log of the localisation and theme code: printed in development builds only. */
+import { logger } from '../util/logger';
+
+/** Developer log of the localisation and theme code, through the app's logger (silent in production). */
 export function devLog(line: string): void {
-  if (import.meta.env?.DEV) console.debug(line);
+  logger.debug(line);
 }
