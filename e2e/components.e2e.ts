@@ -4,7 +4,7 @@ import { closeBrowser, openApp } from './harness.ts';
 afterAll(closeBrowser);
 
 describe('dialog kit and components in the browser', () => {
-  it("back closes a tip dialog, but not a loading mask that swallows back", async () => {
+  it('back closes a tip dialog, but not a loading mask that swallows back', async () => {
     const app = await openApp({ path: '/#/__test/components' });
     const { page } = app;
     try {

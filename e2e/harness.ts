@@ -84,7 +84,9 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     await platform.loadScenario(options.scenario ?? 'inline', options.scenarioFixtures);
   }
   const origin = platform.origin('app');
-  const context = await (await browser()).newContext({
+  const context = await (
+    await browser()
+  ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -37,7 +37,10 @@ describe('language and theme in the browser', () => {
 
 describe('the five languages', () => {
   const table = (file: string) =>
-    JSON.parse(readFileSync(new URL(`../assets/locale/${file}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+    JSON.parse(readFileSync(new URL(`../assets/locale/${file}.json`, import.meta.url), 'utf8')) as Record<
+      string,
+      string
+    >;
 
   it('shows the same screen in each language', async () => {
     const app = await openApp({ path: '/#/__test/localeTheme' });

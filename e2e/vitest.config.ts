@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file starts its own test platform (serving the built app)
 // and its own Chromium, so files can run side by side.
 export default defineConfig({
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },
   test: {
     name: 'e2e',
     root: '.',

@@ -27,7 +27,9 @@ describe('checkRequiredEnv', () => {
 
   it('wants exactly four bootstrap domains', () => {
     expect(checkRequiredEnv({ VITE_BOOTSTRAP_DOMAINS: 'a.com,b.com,c.com' }, [BOOTSTRAP_DOMAINS_RULE])).toHaveLength(1);
-    expect(checkRequiredEnv({ VITE_BOOTSTRAP_DOMAINS: 'a.com,b.com,c.com,d.com' }, [BOOTSTRAP_DOMAINS_RULE])).toEqual([]);
+    expect(checkRequiredEnv({ VITE_BOOTSTRAP_DOMAINS: 'a.com,b.com,c.com,d.com' }, [BOOTSTRAP_DOMAINS_RULE])).toEqual(
+      [],
+    );
   });
 });
 

@@ -14,8 +14,7 @@ export interface RequiredEnv {
 export const SIGN_SALT_RULE: RequiredEnv = {
   name: 'VITE_SIGN_SALT',
   why: 'the request-signing salt shared with the platform server',
-  check: (value) =>
-    /^[\x20-\x7e]{15}$/.test(value) ? null : 'it must be exactly 15 printable ASCII characters',
+  check: (value) => (/^[\x20-\x7e]{15}$/.test(value) ? null : 'it must be exactly 15 printable ASCII characters'),
 };
 
 export const BOOTSTRAP_DOMAINS_RULE: RequiredEnv = {

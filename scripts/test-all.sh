@@ -35,6 +35,9 @@ npm run --silent generate
 step "type-check"
 npx tsc -p tsconfig.json --noEmit
 
+step "format"
+npx prettier --check . --log-level warn
+
 step "lint"
 npx oxlint --deny-warnings src test-platform e2e scripts
 

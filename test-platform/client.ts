@@ -9,7 +9,11 @@ import type { LookupFunction } from 'node:net';
 export const localhostLookup: LookupFunction = (hostname, options, callback) => {
   const name = hostname.toLowerCase();
   const ok = name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
-  const cb = callback as unknown as (err: Error | null, address: string | { address: string; family: number }[], family?: number) => void;
+  const cb = callback as unknown as (
+    err: Error | null,
+    address: string | { address: string; family: number }[],
+    family?: number,
+  ) => void;
   if (!ok) {
     cb(new Error(`refusing to resolve ${hostname} outside loopback`), '', 4);
     return;
@@ -65,7 +69,7 @@ export function httpRequest(url: string, init: SimpleRequest = {}): Promise<Simp
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
-            json: <T,>() => JSON.parse(text) as T,
+            json: <T>() => JSON.parse(text) as T,
           });
         });
         res.on('error', reject);

@@ -289,7 +289,7 @@ export class TestPlatform {
     return {
       name,
       fixtures,
-      fixture: async <T,>(fixtureName: string): Promise<T> => {
+      fixture: async <T>(fixtureName: string): Promise<T> => {
         if (Object.hasOwn(fixtures, fixtureName)) return structuredClone(fixtures[fixtureName]) as T;
         return structuredClone(await this.readFixture(fixtureName)) as T;
       },
@@ -333,7 +333,8 @@ export class TestPlatform {
 
     const kind = hostKind(req.headers.host);
     // Every request to the API host is checked, answered or not; the result goes into its log entry.
-    if (kind === 'api') notes.signature = checkSignature(path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS });
+    if (kind === 'api')
+      notes.signature = checkSignature(path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS });
     const fault = this.takeFault(kind, req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
@@ -468,7 +469,8 @@ export class TestPlatform {
   ): void {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
-      if (LOGGED_HEADERS.has(name) && value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      if (LOGGED_HEADERS.has(name) && value !== undefined)
+        headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
     const entry: LogEntry = {
       seq: ++this.seq,

@@ -15,12 +15,27 @@ describe('signature check', () => {
   it.each([
     ['another path', '/api/front/index/config.json', { 'x-key': key, 'xc-tk': expectedToken(path, t) }, 'invalid'],
     ['another salt', path, { 'x-key': key, 'xc-tk': expectedToken(path, t, 'other-salt') }, 'invalid'],
-    ['another time stamp', path, { 'x-key': `aB3xY${Buffer.from('1700000000124').toString('base64')}`, 'xc-tk': expectedToken(path, t) }, 'invalid'],
+    [
+      'another time stamp',
+      path,
+      { 'x-key': `aB3xY${Buffer.from('1700000000124').toString('base64')}`, 'xc-tk': expectedToken(path, t) },
+      'invalid',
+    ],
     ['a key without time stamp', path, { 'x-key': 'aB3xY', 'xc-tk': expectedToken(path, t) }, 'invalid'],
     ['an upper-case "xc-tk"', path, { 'x-key': key, 'xc-tk': expectedToken(path, t).toUpperCase() }, 'invalid'],
     // Node's decoder reads past junk and loose padding; the stamp must re-encode to the tail exactly.
-    ['a tail with junk the decoder skips', path, { 'x-key': `aB3xY${Buffer.from(t).toString('base64').replace('MD', 'M*D')}`, 'xc-tk': expectedToken(path, t) }, 'invalid'],
-    ['a tail without its padding', path, { 'x-key': key.replace(/=+$/, ''), 'xc-tk': expectedToken(path, t) }, 'invalid'],
+    [
+      'a tail with junk the decoder skips',
+      path,
+      { 'x-key': `aB3xY${Buffer.from(t).toString('base64').replace('MD', 'M*D')}`, 'xc-tk': expectedToken(path, t) },
+      'invalid',
+    ],
+    [
+      'a tail without its padding',
+      path,
+      { 'x-key': key.replace(/=+$/, ''), 'xc-tk': expectedToken(path, t) },
+      'invalid',
+    ],
     ['no "xc-tk"', path, { 'x-key': key }, 'missing'],
     ['no headers', path, {}, 'missing'],
   ])('refuses %s', (_, checkedPath, headers, result) => {

@@ -23,7 +23,9 @@ function header(headers: IncomingHttpHeaders, name: string): string | undefined 
 }
 
 export function expectedToken(path: string, timestamp: string, salt: string = TEST_SIGN_SALT): string {
-  return createHash('md5').update(`${path}&${timestamp}${timestamp.slice(-3)}&${salt}`, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(`${path}&${timestamp}${timestamp.slice(-3)}&${salt}`, 'utf8')
+    .digest('hex');
 }
 
 export interface SignatureWindow {

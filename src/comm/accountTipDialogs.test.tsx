@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { navigation, NavigatorHost, RouteTable, type RoutePage } from '../framework/navigation';
-import { RecordingKeyboard, setSoftKeyboard } from '../platform/keyboard';
-import { MemoryBackend } from '../storage/backend';
-import { ConfigStorage } from '../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../storage/store';
+import { navigation, NavigatorHost, RouteTable, type RoutePage } from '#/framework/navigation';
+import { RecordingKeyboard, setSoftKeyboard } from '#/platform/keyboard';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
 import { accountTipDialogs } from './accountTipDialogs';
 import { closeKeyBoard } from './featureSwitches';
 

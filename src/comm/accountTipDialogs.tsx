@@ -1,5 +1,5 @@
-import { navigation } from '../framework/navigation';
-import { PendingPage } from '../routes/PendingPage';
+import { navigation } from '#/framework/navigation';
+import { PendingPage } from '#/routes/PendingPage';
 
 /**
  * The blocking tips for accounts registered through a partner platform, shown before the

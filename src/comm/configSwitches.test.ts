@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../model/kit';
-import { ConfigJsonRes } from '../model/res/public/ConfigJsonRes';
+import { JsonReadError } from '#/model/kit';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import {
   collectNumOf,
   collectNumText,

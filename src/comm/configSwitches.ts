@@ -1,5 +1,5 @@
-import type { ConfigJsonRes } from '../model/res/public/ConfigJsonRes';
-import { DEFAULT_CURRENCY_SIGN } from '../system/util/appContext';
+import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { DEFAULT_CURRENCY_SIGN } from '#/system/util/appContext';
 
 /**
  * The feature switches read from one server configuration. Text switches are on at "1",

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigation, RouteTable } from '../framework/navigation';
-import { FirstDepositDetailRes } from '../model/res/activity/FirstDepositDetailRes';
-import { GameFirm } from '../model/res/game/GameFirm';
-import { ConfigJsonRes } from '../model/res/public/ConfigJsonRes';
-import { QuestInfoRes } from '../model/res/task/QuestInfoRes';
-import { GetUserInfoRes } from '../model/res/user/GetUserInfoRes';
-import { LoginRes } from '../model/res/user/LoginRes';
-import { RecordingKeyboard, setSoftKeyboard } from '../platform/keyboard';
-import { GlobalNavigatorObserver } from '../quarvel/GlobalNavigatorObserver';
-import { AppPages, AppRoutes } from '../routes/AppPages';
-import { LoginPageEvent } from '../system/analysis/LoginPageEvent';
-import type { GlobalController } from '../system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '../system/controller/testing';
-import type { UserController } from '../system/controller/UserController';
-import { setLogSink } from '../system/util/logger';
+import { navigation, RouteTable } from '#/framework/navigation';
+import { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRes';
+import { GameFirm } from '#/model/res/game/GameFirm';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { QuestInfoRes } from '#/model/res/task/QuestInfoRes';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { RecordingKeyboard, setSoftKeyboard } from '#/platform/keyboard';
+import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { AppPages, AppRoutes } from '#/routes/AppPages';
+import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
+import type { GlobalController } from '#/system/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { UserController } from '#/system/controller/UserController';
+import { setLogSink } from '#/system/util/logger';
 import { accountTipDialogs, setAccountTipDialogs } from './accountTipDialogs';
 import * as S from './featureSwitches';
 
@@ -96,7 +96,12 @@ describe('the switches read the configuration held now', () => {
   });
 
   it('home game pages are on without a list and follow their entries', () => {
-    const pages = () => [S.isEnableOfTavoSport(), S.isEnableOfTavoLive(), S.isEnableOfTavoGame(), S.isEnableOfMiniGame()];
+    const pages = () => [
+      S.isEnableOfTavoSport(),
+      S.isEnableOfTavoLive(),
+      S.isEnableOfTavoGame(),
+      S.isEnableOfMiniGame(),
+    ];
     expect(pages()).toEqual([true, true, true, true]);
     global.setConfig(
       configOf({
@@ -181,7 +186,12 @@ describe('checkAccount', () => {
     logIn({ userId: 7, regSource: 2 });
     expect(S.checkAccount()).toBeNull();
     const top = navigation.top!;
-    expect([top.kind, top.name, top.barrierDismissible, top.dismissible]).toEqual(['dialog', 'MayaDialog', false, true]);
+    expect([top.kind, top.name, top.barrierDismissible, top.dismissible]).toEqual([
+      'dialog',
+      'MayaDialog',
+      false,
+      true,
+    ]);
     accountTipDialogs().showGCashDialog();
     expect(navigation.top?.name).toBe('GCashDialog');
   });
@@ -220,7 +230,8 @@ describe('loginRun', () => {
 
 describe('vendors and favourites', () => {
   it('single wallet: the first vendor of the type decides; an unknown type is not', () => {
-    const firm = (firmCode: string, firmType: string, walletType: number) => new GameFirm({ firmCode, firmType, walletType });
+    const firm = (firmCode: string, firmType: string, walletType: number) =>
+      new GameFirm({ firmCode, firmType, walletType });
     global.setGameFirmsMap(
       new Map([
         ['A', firm('A', 'PG', 1)],
@@ -232,7 +243,14 @@ describe('vendors and favourites', () => {
   });
 
   it('favourite counts by game id, 0 for a missing game or a count that is not an integer', () => {
-    global.setGamesCollectNum(new Map([['12', '1500'], ['13', '999'], ['14', 'many'], ['15', '2000000']]));
+    global.setGamesCollectNum(
+      new Map([
+        ['12', '1500'],
+        ['13', '999'],
+        ['14', 'many'],
+        ['15', '2000000'],
+      ]),
+    );
     expect([12, '13', 14, 15, 99].map((id) => [S.getCollectNum(id), S.getCollectNumText(id)])).toEqual([
       [1500, '1.5K'],
       [999, '999'],

@@ -4,14 +4,14 @@
  * reads the configuration and the user data held now: nothing is cached, so a new
  * configuration counts at the next call.
  */
-import type { FirstDepositDetailRes } from '../model/res/activity/FirstDepositDetailRes';
-import { GameFirm } from '../model/res/game/GameFirm';
-import type { ConfigJsonRes } from '../model/res/public/ConfigJsonRes';
-import { RegSourceKind, type GetUserInfoRes } from '../model/res/user/GetUserInfoRes';
-import { softKeyboard } from '../platform/keyboard';
-import { AppNavigator } from '../routes/AppNavigator';
-import { globalController } from '../system/controller/GlobalController';
-import { userController } from '../system/controller/UserController';
+import type { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRes';
+import { GameFirm } from '#/model/res/game/GameFirm';
+import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { RegSourceKind, type GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { softKeyboard } from '#/platform/keyboard';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { globalController } from '#/system/controller/GlobalController';
+import { userController } from '#/system/controller/UserController';
 import { accountTipDialogs } from './accountTipDialogs';
 import {
   collectNumOf,

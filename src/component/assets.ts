@@ -3,8 +3,8 @@
  * art (SVG or CSS-drawn images made for this app). Add new paths here rather than importing
  * image files from components, so the whole set stays visible in one place.
  */
-import { AppThemeType } from '../theme/AppThemeType';
-import { currentThemeType } from '../theme/ThemeController';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { currentThemeType } from '#/theme/ThemeController';
 import icEditClear from '../../assets/images/icon/ic_edit_clear.svg';
 import icEditClearDark from '../../assets/images/icon/ic_edit_clear_dark.svg';
 import iconBack from '../../assets/images/icon/icon_back.svg';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Translation texts are "<language>:<key>", so a test sees both which key was used and that the
 // current language was consulted at call time.
 const lang = vi.hoisted(() => ({ current: 'en' }));
-vi.mock('../generated/Strings', () => ({
+vi.mock('#/generated/Strings', () => ({
   Strings: new Proxy({}, { get: (_target, key) => `${lang.current}:${String(key)}` }),
 }));
 

@@ -3,7 +3,7 @@
  * the recently-played list and game cards, and (for sports) the image of the task dialogs.
  * Codes compare exactly (case-sensitive); a code outside a table gets that table's default row.
  */
-import { Strings } from '../generated/Strings';
+import { Strings } from '#/generated/Strings';
 
 interface SportRow {
   /** Label of game cards and list cells. */
@@ -45,8 +45,24 @@ const sports: ReadonlyMap<string, SportRow> = new Map([
   ['AFT', keyed(() => Strings.C165, 'sy_sports_aft.webp', 'ic_sport_task_usfootbal.webp')],
   ['MR', keyed(() => Strings.C164, 'sy_sports_mr.webp', 'ic_sport_task_racing.webp')],
   // Golf and financial bets carry fixed English names on cards, translated ones in task dialogs.
-  ['GF', { name: () => 'Golf', gameType: () => Strings.P731, recentIcon: `${RECENT}sy_sports_gf.webp`, taskImg: `${TASK}ic_sport_task_golf.webp` }],
-  ['FB', { name: () => 'Financial Bets', gameType: () => Strings.P732, recentIcon: `${RECENT}sy_sports_fb.webp`, taskImg: `${TASK}ic_sport_task_finance.webp` }],
+  [
+    'GF',
+    {
+      name: () => 'Golf',
+      gameType: () => Strings.P731,
+      recentIcon: `${RECENT}sy_sports_gf.webp`,
+      taskImg: `${TASK}ic_sport_task_golf.webp`,
+    },
+  ],
+  [
+    'FB',
+    {
+      name: () => 'Financial Bets',
+      gameType: () => Strings.P732,
+      recentIcon: `${RECENT}sy_sports_fb.webp`,
+      taskImg: `${TASK}ic_sport_task_finance.webp`,
+    },
+  ],
   ['ES', keyed(() => Strings.C171, 'sy_sports_es.webp', 'ic_sport_task_esports.webp')],
 ]);
 

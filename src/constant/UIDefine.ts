@@ -2,8 +2,8 @@
  * Screen metrics taken from the launch screen: the safe-area insets and the bottom bar's height.
  * All zero until the launch screen has called `UIDefine.initialSize`.
  */
-import { DESIGN_HEIGHT, DESIGN_WIDTH, px } from '../comm/screenUtil';
-import type { SafeAreaInsets } from '../platform/safeArea';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, px } from '#/comm/screenUtil';
+import type { SafeAreaInsets } from '#/platform/safeArea';
 
 export class UIDefine {
   /** Top safe-area inset (status bar), in logical pixels. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../storage/json';
+import type { JsonObject } from '#/storage/json';
 
 /**
  * The home tab layout used until the server has sent one (and whenever the stored one is unusable).

@@ -57,7 +57,11 @@ describe('useController (screens)', () => {
     }
     navigator.setRoutes(
       new RouteTable([
-        { name: '/screen', page: () => <Screen />, binding: controllerBinding(LabelController, () => new LabelController('lazy'), 'renewable') },
+        {
+          name: '/screen',
+          page: () => <Screen />,
+          binding: controllerBinding(LabelController, () => new LabelController('lazy'), 'renewable'),
+        },
         { name: '/other', page: () => null },
       ]),
     );

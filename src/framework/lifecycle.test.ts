@@ -61,12 +61,7 @@ describe('LifecycleMixinController', () => {
     const host = new Host();
     host.runInit();
     host.runClose();
-    expect(steps).toEqual([
-      'base init',
-      'host init (state onCreate)',
-      'observer destroyed',
-      'base close',
-    ]);
+    expect(steps).toEqual(['base init', 'host init (state onCreate)', 'observer destroyed', 'base close']);
   });
 });
 

@@ -1,7 +1,15 @@
 // Generic checks of every record in the registry, from the field tables alone.
 
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, isRecordClass, type FieldInfo, type FieldSpec, type JsonObject, type RecordClass, type Table } from './kit';
+import {
+  JsonReadError,
+  isRecordClass,
+  type FieldInfo,
+  type FieldSpec,
+  type JsonObject,
+  type RecordClass,
+  type Table,
+} from './kit';
 import { recordRegistry, type RecordCase } from './recordRegistry';
 
 type AnyRecordClass = RecordClass<Table>;
@@ -134,9 +142,12 @@ describe.each(cases)('$name', ({ record, samples = {}, unstable }) => {
 describe('the registry', () => {
   it('holds every record class exported under src/model', () => {
     // testSupport.ts is test-only code (it reads fixtures with node:fs), not part of the model.
-    const modules = import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./**/*.bench.ts', '!./kit/**', '!./testSupport.ts'], {
-      eager: true,
-    });
+    const modules = import.meta.glob(
+      ['./**/*.ts', '!./**/*.test.ts', '!./**/*.bench.ts', '!./kit/**', '!./testSupport.ts'],
+      {
+        eager: true,
+      },
+    );
     const registered = new Set(recordRegistry.map((c) => c.record));
     const missing: string[] = [];
     for (const [path, mod] of Object.entries(modules)) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { JsonReadError, describeValue } from '../model/kit';
-import { PromoteNoticeRes } from '../model/res/public/PromoteNoticeRes';
+import { JsonReadError, describeValue } from '#/model/kit';
+import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
 import { anySuccess, callApi, callApiNoResult } from './callExtension';
@@ -17,10 +17,22 @@ describe('ApiResult.fromJson', () => {
   it.each([
     [{ success: true }, { success: true, msg: '', code: 0, total: 0, t: null, rows: null, other: null }],
     [{}, { success: false, msg: 'unknown error', code: -1, total: 0 }],
-    [{ success: false, msg: 'Wrong password', code: 1002 }, { success: false, msg: 'Wrong password', code: 1002 }],
-    [{ success: true, code: 200.7, total: 12.9 }, { code: 200, total: 12 }],
-    [{ success: null, msg: null, code: null }, { success: false, msg: 'unknown error', code: -1 }],
-    [{ success: true, t: 5, rows: 6 }, { t: 5, rows: 6 }],
+    [
+      { success: false, msg: 'Wrong password', code: 1002 },
+      { success: false, msg: 'Wrong password', code: 1002 },
+    ],
+    [
+      { success: true, code: 200.7, total: 12.9 },
+      { code: 200, total: 12 },
+    ],
+    [
+      { success: null, msg: null, code: null },
+      { success: false, msg: 'unknown error', code: -1 },
+    ],
+    [
+      { success: true, t: 5, rows: 6 },
+      { t: 5, rows: 6 },
+    ],
     [{ success: true, other: { unpaid: true } }, { other: { unpaid: true } }],
   ])('%j reads as %j', (json, expected) => {
     expect(ApiResult.fromJson(json as never, conv.untyped)).toMatchObject(expected);
@@ -41,7 +53,7 @@ describe('ApiResult.fromJson', () => {
     expect(() => ApiResult.fromJson(json as never, conv.untyped)).toThrow(expect.objectContaining({ path: [key] }));
   });
 
-  it('reads a list payload that is no list as an empty list and keeps the server\'s flag', () => {
+  it("reads a list payload that is no list as an empty list and keeps the server's flag", () => {
     const result = ApiResult.fromJson({ success: false, msg: 'none', t: { id: 1 } }, conv.list(PromoteNoticeRes));
     expect(result).toMatchObject({ success: false, msg: 'none', t: [] });
   });
@@ -75,11 +87,21 @@ describe('ApiResult.fromJson', () => {
     const result = new ApiResult<number[]>({ success: true, msg: 'ok', code: 200, rows: [1, 2], total: 2 });
     expect(result.toJson()).toEqual({ success: true, msg: 'ok', code: 200, total: 2, other: null, data: '[1,2]' });
     expect(new ApiResult({}).toJson().data).toBe('null');
-    expect(result.toString()).toBe('ApiResult{_success: true, _msg: ok, _code: 200, _t: null, _rows: [1, 2], _total: 2, other: null}');
+    expect(result.toString()).toBe(
+      'ApiResult{_success: true, _msg: ok, _code: 200, _t: null, _rows: [1, 2], _total: 2, other: null}',
+    );
   });
 
   it('builds the failure of a call', () => {
-    expect(ApiResult.ofFailed(-2)).toMatchObject({ success: false, msg: 'Network Error', code: -2, total: 0, t: null, rows: null, other: null });
+    expect(ApiResult.ofFailed(-2)).toMatchObject({
+      success: false,
+      msg: 'Network Error',
+      code: -2,
+      total: 0,
+      t: null,
+      rows: null,
+      other: null,
+    });
     expect(ApiResult.ofUnknownFailed().code).toBe(-1);
   });
 });
@@ -88,7 +110,9 @@ describe('callApi and callApiNoResult', () => {
   it('hands back the envelope unchanged and turns any failure into "Network Error"', async () => {
     const answer = new ApiResult<number>({ success: false, msg: 'Closed', code: 9 });
     expect(await callApi(async () => answer)).toBe(answer);
-    expect(await callApi<number>(async () => Promise.reject(new Error('socket hang up')))).toEqual(ApiResult.ofUnknownFailed());
+    expect(await callApi<number>(async () => Promise.reject(new Error('socket hang up')))).toEqual(
+      ApiResult.ofUnknownFailed(),
+    );
     expect(
       await callApi<number>(() => {
         throw new TypeError('synchronous');
@@ -156,7 +180,12 @@ describe('anySuccess', () => {
     ['none passes', [empty, empty]],
     ['a mix', [empty, fail('b')]],
   ])('gives null when %s, once the last has settled', async (_, starts) => {
-    expect(await anySuccess(starts.map((start) => start()), (v) => v !== '')).toBeNull();
+    expect(
+      await anySuccess(
+        starts.map((start) => start()),
+        (v) => v !== '',
+      ),
+    ).toBeNull();
   });
 
   it('keeps the winner when the last one fails after it', async () => {

@@ -1,4 +1,4 @@
-import { JsonReadError, describeValue, textOf, type JsonObject } from '../model/kit';
+import { JsonReadError, describeValue, textOf, type JsonObject } from '#/model/kit';
 
 /** Turns the decoded payload ("t" or "rows") into the endpoint's payload type; throws when it cannot. */
 export type Converter<T> = (value: unknown) => T;
@@ -17,7 +17,10 @@ function optional<K extends string>(json: JsonObject, key: K, kind: 'boolean' | 
   const value = Object.hasOwn(json, key) ? json[key] : null;
   if (value === null || value === undefined) return null;
   if (typeof value !== kind) {
-    throw new JsonReadError(`expected ${kind === 'boolean' ? 'true or false' : `a ${kind}`}, got ${describeValue(value)}`, [key]);
+    throw new JsonReadError(
+      `expected ${kind === 'boolean' ? 'true or false' : `a ${kind}`}, got ${describeValue(value)}`,
+      [key],
+    );
   }
   return value;
 }

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../model/kit';
+import { JsonReadError } from '#/model/kit';
 import { ApiResult } from './ApiResult';
 import { netLog } from './netLog';
 

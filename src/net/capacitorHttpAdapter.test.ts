@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../system/config/AppConfig';
+import { AppConfig } from '#/system/config/AppConfig';
 import { _PublicApi } from './api/PublicApi';
 import { callApi } from './callExtension';
 import { createCapacitorHttpAdapter, encodeMultipart } from './capacitorHttpAdapter';
@@ -16,10 +16,20 @@ beforeEach(() => {
   sent = [];
   reply = async () => ({ status: 200, data: { success: true, t: 1 }, headers: {}, url: '' });
   const native = { request: (options: HttpOptions) => (sent.push(options), reply(options)) };
-  DioClient.setEnvironment({ adapter: createCapacitorHttpAdapter(native), sendsRestrictedHeaders: true, totalTimeoutOnly: false });
+  DioClient.setEnvironment({
+    adapter: createCapacitorHttpAdapter(native),
+    sendsRestrictedHeaders: true,
+    totalTimeoutOnly: false,
+  });
   setNetLogListener(() => {});
   setSessionSource({ token: () => 'tkn' });
-  Object.assign(AppConfig, { platformCode: 'qvtest', deviceType: 'android', osVersion: '14', model: 'SM-A546E', version: '1.0.3' });
+  Object.assign(AppConfig, {
+    platformCode: 'qvtest',
+    deviceType: 'android',
+    osVersion: '14',
+    model: 'SM-A546E',
+    version: '1.0.3',
+  });
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
 });
 
@@ -53,7 +63,12 @@ describe('CapacitorHttp transport', () => {
   });
 
   it('hands a JSON body over as a JSON value, not as text', async () => {
-    await callApi(() => api().appDomain({ host: 'https://qvtest.boot.test', body: { platformCode: 'qvtest', appName: 'quarvel', appType: 0 } }));
+    await callApi(() =>
+      api().appDomain({
+        host: 'https://qvtest.boot.test',
+        body: { platformCode: 'qvtest', appName: 'quarvel', appType: 0 },
+      }),
+    );
     expect(sent[0].data).toEqual({ platformCode: 'qvtest', appName: 'quarvel', appType: 0 });
   });
 
@@ -76,7 +91,15 @@ describe('CapacitorHttp transport', () => {
   it('sends form data as one base64 multipart body with its boundary', async () => {
     const upload = _PublicApi(() => DioClient.buildCustomDioClient(), 'https://res.quarvel.test/');
     const file = { path: '/cache/a/photo.png', data: new Blob([new Uint8Array([0, 255, 7])], { type: 'image/png' }) };
-    await callApi(() => upload.uploadImage({ projectCode: 'qm_sports', platformCode: 'qvtest', expireAfterDays: '0', userId: '42', file }));
+    await callApi(() =>
+      upload.uploadImage({
+        projectCode: 'qm_sports',
+        platformCode: 'qvtest',
+        expireAfterDays: '0',
+        userId: '42',
+        file,
+      }),
+    );
     const options = sent[0];
     expect(options.dataType).toBe('file');
     const contentType = options.headers?.['Content-Type'] ?? '';

@@ -2,8 +2,8 @@ import { AxiosError } from 'axios';
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkSignature } from '../../test-platform/signature';
-import { AppConfig } from '../system/config/AppConfig';
-import { configureAppContext, resetAppContext } from '../system/util/appContext';
+import { AppConfig } from '#/system/config/AppConfig';
+import { configureAppContext, resetAppContext } from '#/system/util/appContext';
 import { ApiResult } from './ApiResult';
 import { GET, args, bindApi, envelope } from './api/endpoint';
 import { conv } from './api/converters';
@@ -35,7 +35,13 @@ beforeEach(() => {
   setNetLogListener((line) => logLines.push(line));
   setSessionSource({ token: () => token });
   configureAppContext({ now: () => NOW, appVersion: () => '1.0.3' });
-  Object.assign(AppConfig, { platformCode: 'qvtest', deviceType: 'android', osVersion: '14', model: 'Pixel 8', version: '1.0.3' });
+  Object.assign(AppConfig, {
+    platformCode: 'qvtest',
+    deviceType: 'android',
+    osVersion: '14',
+    model: 'Pixel 8',
+    version: '1.0.3',
+  });
   InterceptorHostChange2.webHost = WEB_HOST;
   useTransport();
 });
@@ -62,7 +68,10 @@ const signature = (request: CapturedRequest) =>
 
 // Rows of other interfaces that show mechanics the public rows do not have.
 const extraRows = {
-  userInfo: GET('/api/front/user/info', envelope(conv.untyped), { args: args<{ token?: string | null }>(), token: 'token' }),
+  userInfo: GET('/api/front/user/info', envelope(conv.untyped), {
+    args: args<{ token?: string | null }>(),
+    token: 'token',
+  }),
   firmLimitCover: GET('/api/front/gamePortal//getFirmLimitGameCover', envelope(conv.untyped), { lg: true }),
 };
 const extraApi = (client = () => DioClient.defaultClient) => bindApi(extraRows, { client });
@@ -134,7 +143,10 @@ describe('default client: host, "/lg", headers, signature', () => {
   it('leaves the domain-list request alone: marker removed, its own host, no origin, no "/lg", no session token', async () => {
     token = TOKEN;
     const result = await callApi(() =>
-      publicApi().appDomain({ host: 'https://qvtest.boot-one.test', body: { platformCode: 'qvtest', appName: 'quarvel', appType: 0 } }),
+      publicApi().appDomain({
+        host: 'https://qvtest.boot-one.test',
+        body: { platformCode: 'qvtest', appName: 'quarvel', appType: 0 },
+      }),
     );
     const request = only();
     expect(result.success).toBe(true);
@@ -149,9 +161,15 @@ describe('default client: host, "/lg", headers, signature', () => {
   it('sends a whole URL to its own host with the origin, and the version file without the session token', async () => {
     token = TOKEN;
     transport.answer({ body: { version: '12_1.0.3', control_version: '1.0.3' } });
-    const record = await publicApi().versionConfig({ host: 'https://download.dl-one.test', platformCode: 'qvtest', deviceSystem: 'Android' });
+    const record = await publicApi().versionConfig({
+      host: 'https://download.dl-one.test',
+      platformCode: 'qvtest',
+      deviceSystem: 'Android',
+    });
     const request = only();
-    expect(request.url).toBe('https://download.dl-one.test/zaruzizuzoz_quarvel/platform/qvtest/version-Android-zavezevor.json');
+    expect(request.url).toBe(
+      'https://download.dl-one.test/zaruzizuzoz_quarvel/platform/qvtest/version-Android-zavezevor.json',
+    );
     expect(headerMap(request).origin).toBe(WEB_HOST);
     expect(names(request)).not.toContain('x-session-token');
     expect(record.version).toBe('12_1.0.3');
@@ -176,15 +194,26 @@ describe('custom client', () => {
     expect(request.url).toBe('https://res.quarvel.test/api/front/index/config.json/lg');
     expect(names(request)).not.toContain('origin');
     expect(signature(request).result).toBe('invalid');
-    expect(checkSignature('/api/front/index/config.json', headerMap(request) as IncomingHttpHeaders).result).toBe('valid');
+    expect(checkSignature('/api/front/index/config.json', headerMap(request) as IncomingHttpHeaders).result).toBe(
+      'valid',
+    );
   });
 
   it('sends the upload as multipart form data: fields in order, then the file under its own name', async () => {
     const custom = DioClient.buildCustomDioClient();
     const api = _PublicApi(() => custom, 'https://res.quarvel.test/');
     transport.answer({ body: { success: true, t: { path: 'upload/a.jpg', thumb: 'upload/a_s.jpg' } } });
-    const file = { path: '/data/user/0/cache/IMG_0042.jpg', data: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) };
-    const result = await api.uploadImage({ projectCode: 'qm_sports', platformCode: 'qvtest', expireAfterDays: '0', userId: '0', file });
+    const file = {
+      path: '/data/user/0/cache/IMG_0042.jpg',
+      data: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+    };
+    const result = await api.uploadImage({
+      projectCode: 'qm_sports',
+      platformCode: 'qvtest',
+      expireAfterDays: '0',
+      userId: '0',
+      file,
+    });
     const request = only();
     expect(request.url).toBe('https://res.quarvel.test/api/upload/image');
     const form = request.data as FormData;
@@ -216,7 +245,9 @@ describe('answers and failures', () => {
 
   it('passes a 401 on to the caller as an error carrying the answer', async () => {
     transport.answer({ status: 401, body: { success: false, msg: 'token expired' } });
-    const error = await publicApi().serverTime().catch((e: unknown) => e);
+    const error = await publicApi()
+      .serverTime()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(401);
     expect(logLines).toContain('URI: https://api.quarvel.test/api/front/time');
@@ -228,7 +259,9 @@ describe('answers and failures', () => {
       const answer = await publicApi().getConfig({ options: { validateStatus: () => true } });
       return answer.response.status;
     };
-    expect([await statusOf(403), await statusOf(500), await statusOf(400), await statusOf(502)]).toEqual([403, 200, 200, 502]);
+    expect([await statusOf(403), await statusOf(500), await statusOf(400), await statusOf(502)]).toEqual([
+      403, 200, 200, 502,
+    ]);
   });
 
   it('fails a request that gets no answer within the timeout as "Network Error"', async () => {
@@ -236,7 +269,10 @@ describe('answers and failures', () => {
     transport.answer(
       (_, config) =>
         new Promise((_resolve, reject) => {
-          setTimeout(() => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)), config.timeout);
+          setTimeout(
+            () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
+            config.timeout,
+          );
         }),
     );
     let settled: ApiResult<number> | null = null;
@@ -270,8 +306,15 @@ describe('browser transport', () => {
 describe('debug lines of a failure', () => {
   it('name the error and the address, with a token in the query kept out', async () => {
     transport.answer({ status: 404, body: 'Not Found' });
-    const rows = { page: GET('/api/front/game/page', envelope(conv.untyped), { args: args<{ token: string; page: number }>(), query: ['token', 'page'] }) };
-    await callApi(() => bindApi(rows, { client: () => DioClient.defaultClient }).page({ token: 'secret-tkn', page: 2 }));
+    const rows = {
+      page: GET('/api/front/game/page', envelope(conv.untyped), {
+        args: args<{ token: string; page: number }>(),
+        query: ['token', 'page'],
+      }),
+    };
+    await callApi(() =>
+      bindApi(rows, { client: () => DioClient.defaultClient }).page({ token: 'secret-tkn', page: 2 }),
+    );
     expect(logLines).toEqual(
       expect.arrayContaining([
         expect.stringContaining('AxiosError'),

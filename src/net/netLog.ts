@@ -3,7 +3,7 @@
  * line redacted, so a token in an address or a message never reaches the console); tests can
  * take them instead.
  */
-import { logger, redactText } from '../system/util/logger';
+import { logger, redactText } from '#/system/util/logger';
 
 type Listener = (line: string) => void;
 

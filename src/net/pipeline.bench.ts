@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { bench, describe, vi } from 'vitest';
 import { TEST_SIGN_SALT } from '../../scripts/testSignSalt';
-import { AppConfig } from '../system/config/AppConfig';
+import { AppConfig } from '#/system/config/AppConfig';
 import { _PublicApi } from './api/PublicApi';
 import { buildClient, defaultRequestSteps, responseHandlers } from './dioClient';
 import type { ClientEnvironment } from './httpEnvironment';
@@ -15,10 +15,23 @@ vi.stubEnv('VITE_SIGN_SALT', TEST_SIGN_SALT);
 // A logged-in request to a protected path: every step has work to do.
 InterceptorHostChange2.webHost = 'https://www.quarvel.test';
 setSessionSource({ token: () => 'session-token-abc' });
-Object.assign(AppConfig, { platformCode: 'qvtest', deviceType: 'android', osVersion: '14', model: 'Pixel 8', version: '1.0.3' });
+Object.assign(AppConfig, {
+  platformCode: 'qvtest',
+  deviceType: 'android',
+  osVersion: '14',
+  model: 'Pixel 8',
+  version: '1.0.3',
+});
 
 const answer = { success: true, msg: 'success', code: 200, rows: [] };
-const instant: AxiosAdapter = async (config) => ({ data: answer, status: 200, statusText: '', headers: {}, config, request: null });
+const instant: AxiosAdapter = async (config) => ({
+  data: answer,
+  status: 200,
+  statusText: '',
+  headers: {},
+  config,
+  request: null,
+});
 const env: ClientEnvironment = { adapter: instant, sendsRestrictedHeaders: true, totalTimeoutOnly: false };
 const steps = defaultRequestSteps();
 

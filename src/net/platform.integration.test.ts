@@ -7,8 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { localhostLookup } from '../../test-platform/client';
 import { TEST_PLATFORM_CODE } from '../../test-platform/endpoints/public';
 import { startPlatform, type TestPlatform } from '../../test-platform/server';
-import { ConfigJsonRes } from '../model/res/public/ConfigJsonRes';
-import { AppConfig } from '../system/config/AppConfig';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { AppConfig } from '#/system/config/AppConfig';
 import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
 import { _PublicApi } from './api/PublicApi';
@@ -38,7 +38,13 @@ beforeEach(() => {
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   setNetLogListener(() => {});
   setSessionSource({ token: () => token });
-  Object.assign(AppConfig, { platformCode: TEST_PLATFORM_CODE, deviceType: 'android', osVersion: '14', model: 'Pixel 8', version: '1.0.3' });
+  Object.assign(AppConfig, {
+    platformCode: TEST_PLATFORM_CODE,
+    deviceType: 'android',
+    osVersion: '14',
+    model: 'Pixel 8',
+    version: '1.0.3',
+  });
   InterceptorHostChange2.webHost = platform.origin('www');
 });
 
@@ -105,12 +111,22 @@ describe('against the test platform', () => {
       '200 /api/front/area/universal',
       '200 /api/front/bettingStation/query/lg',
     ]);
-    expect(log.map((e) => (e.notes.signature as { result: string }).result)).toEqual(['valid', 'valid', 'valid', 'valid', 'valid']);
+    expect(log.map((e) => (e.notes.signature as { result: string }).result)).toEqual([
+      'valid',
+      'valid',
+      'valid',
+      'valid',
+      'valid',
+    ]);
     expect(log[1].query).toEqual({ typeList: ['1', '2', '3'] });
   });
 
-  it('hands a 500 with a JSON envelope to the caller with the server\'s message', async () => {
-    platform.addFault({ path: '/api/front/works/queryAll', status: 500, body: { success: false, msg: 'Service temporarily unavailable', code: 50001 } });
+  it("hands a 500 with a JSON envelope to the caller with the server's message", async () => {
+    platform.addFault({
+      path: '/api/front/works/queryAll',
+      status: 500,
+      body: { success: false, msg: 'Service temporarily unavailable', code: 50001 },
+    });
     const result = await callApi(() => api().queryAllWork());
     expect(result).toMatchObject({ success: false, msg: 'Service temporarily unavailable', code: 50001, t: null });
     expect(platform.log()[0]).toMatchObject({ status: 500, notes: { fault: true, signature: { result: 'valid' } } });
@@ -130,7 +146,11 @@ describe('against the test platform', () => {
   it('reads the version file from a download host, without the session token', async () => {
     token = 'tkn';
     const record = await callApiNoResult(() =>
-      api().versionConfig({ host: platform.origin('download1'), platformCode: TEST_PLATFORM_CODE, deviceSystem: 'Android' }),
+      api().versionConfig({
+        host: platform.origin('download1'),
+        platformCode: TEST_PLATFORM_CODE,
+        deviceSystem: 'Android',
+      }),
     );
     expect(record?.version).toBe('12_1.0.3');
     const entry = platform.log()[0];

@@ -23,7 +23,11 @@ describe('joinUrl', () => {
   it.each([
     ['https://api.quarvel.test', '/api/front/time', 'https://api.quarvel.test/api/front/time'],
     ['https://api.quarvel.test/', '/api/front/time', 'https://api.quarvel.test/api/front/time'],
-    ['https://api.quarvel.test', '/api/front/gamePortal//getFirmLimitGameCover', 'https://api.quarvel.test/api/front/gamePortal/getFirmLimitGameCover'],
+    [
+      'https://api.quarvel.test',
+      '/api/front/gamePortal//getFirmLimitGameCover',
+      'https://api.quarvel.test/api/front/gamePortal/getFirmLimitGameCover',
+    ],
     ['https://res.quarvel.test/', 'https://other.test//x', 'https://other.test//x'],
     ['', 'https://download.test/a//b', 'https://download.test/a//b'],
     ['https://api.quarvel.test', '/go?to=https://x.test//y', 'https://api.quarvel.test/go?to=https://x.test//y'],
@@ -39,7 +43,10 @@ describe('buildRequestUrl', () => {
   it.each([
     [{}, 'https://api.quarvel.test/api/front/x'],
     [{ msgType: null, typeList: null }, 'https://api.quarvel.test/api/front/x'],
-    [{ msgType: undefined, typeList: [1, 2, 3] }, 'https://api.quarvel.test/api/front/x?typeList=1&typeList=2&typeList=3'],
+    [
+      { msgType: undefined, typeList: [1, 2, 3] },
+      'https://api.quarvel.test/api/front/x?typeList=1&typeList=2&typeList=3',
+    ],
     [{ msgType: 5, typeList: [3] }, 'https://api.quarvel.test/api/front/x?msgType=5&typeList=3'],
     [{ typeList: [] }, 'https://api.quarvel.test/api/front/x'],
     [{ name: 'a b&c=d', ok: true }, 'https://api.quarvel.test/api/front/x?name=a+b%26c%3Dd&ok=true'],
@@ -48,7 +55,9 @@ describe('buildRequestUrl', () => {
   });
 
   it('appends behind a query written into the path, and removes dot segments', () => {
-    expect(buildRequestUrl(base, '/api/front/list?type=1', { page: 2 })).toBe('https://api.quarvel.test/api/front/list?type=1&page=2');
+    expect(buildRequestUrl(base, '/api/front/list?type=1', { page: 2 })).toBe(
+      'https://api.quarvel.test/api/front/list?type=1&page=2',
+    );
     expect(buildRequestUrl(base, '/api/front/a/../b/./c')).toBe('https://api.quarvel.test/api/front/b/c');
   });
 
@@ -58,9 +67,13 @@ describe('buildRequestUrl', () => {
   });
 
   it('gives the signed path of the joined address without its query', () => {
-    expect(requestPathOf(base, '/api/front/gamePortal//getFirmLimitGameCover/lg')).toBe('/api/front/gamePortal/getFirmLimitGameCover/lg');
+    expect(requestPathOf(base, '/api/front/gamePortal//getFirmLimitGameCover/lg')).toBe(
+      '/api/front/gamePortal/getFirmLimitGameCover/lg',
+    );
     expect(requestPathOf(base, '/api/front/list?type=1')).toBe('/api/front/list');
-    expect(requestPathOf('', 'https://boot.test/api/front/domainconfig/appdomainV2')).toBe('/api/front/domainconfig/appdomainV2');
+    expect(requestPathOf('', 'https://boot.test/api/front/domainconfig/appdomainV2')).toBe(
+      '/api/front/domainconfig/appdomainV2',
+    );
     expect(requestPathOf('', '/api/front/time')).toBe('/api/front/time');
   });
 });

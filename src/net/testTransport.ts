@@ -24,7 +24,10 @@ export interface ScriptedReply {
   body?: unknown;
 }
 
-export type Script = (request: CapturedRequest, config: InternalAxiosRequestConfig) => ScriptedReply | Promise<ScriptedReply>;
+export type Script = (
+  request: CapturedRequest,
+  config: InternalAxiosRequestConfig,
+) => ScriptedReply | Promise<ScriptedReply>;
 
 export interface TestTransport {
   readonly env: ClientEnvironment;

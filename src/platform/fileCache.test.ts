@@ -24,7 +24,10 @@ describe('file cache', () => {
     ['memory', () => new MemoryFileCache()],
     ['Cache Storage', () => new CacheStorageFileCache(fakeCacheStorage().storage)],
   ])('%s: a miss, then a download that is found again', async (_name, make) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytesOf('movie'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(bytesOf('movie'))),
+    );
     const cache = make();
     const url = 'https://res.example.test/svga/a.svga';
     expect(await cache.getFileFromCache(url)).toBeNull();
@@ -36,14 +39,20 @@ describe('file cache', () => {
     ['memory', () => new MemoryFileCache()],
     ['Cache Storage', () => new CacheStorageFileCache(fakeCacheStorage().storage)],
   ])('%s: an error answer fails the download and keeps nothing', async (_name, make) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('not found', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('not found', { status: 404 })),
+    );
     const cache = make();
     await expect(cache.downloadFile('https://res.example.test/x.svga')).rejects.toThrow('404');
     expect(await cache.getFileFromCache('https://res.example.test/x.svga')).toBeNull();
   });
 
   it('a cache that refuses to store still hands over the downloaded file', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytesOf('movie'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(bytesOf('movie'))),
+    );
     const cache = new CacheStorageFileCache(fakeCacheStorage(true).storage);
     expect(textOf(await cache.downloadFile('https://res.example.test/a.svga'))).toBe('movie');
   });

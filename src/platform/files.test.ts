@@ -7,7 +7,10 @@ type ChunkCallback = (chunk: { data: string } | null, error?: unknown) => void;
 
 const plugin = vi.hoisted(() => ({
   stat: vi.fn<(options: { path: string; directory?: string }) => Promise<unknown>>(),
-  readFileInChunks: vi.fn<(options: { path: string; directory?: string; chunkSize: number }, callback: ChunkCallback) => Promise<string>>(),
+  readFileInChunks:
+    vi.fn<
+      (options: { path: string; directory?: string; chunkSize: number }, callback: ChunkCallback) => Promise<string>
+    >(),
 }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugin }));
 
@@ -53,7 +56,8 @@ describe('CapacitorFileAccess', () => {
     });
     const seen: string[] = [];
     const reading = (async () => {
-      for await (const chunk of new CapacitorFileAccess().readChunks('file:///cache/a.apk')) seen.push(Buffer.from(chunk).toString());
+      for await (const chunk of new CapacitorFileAccess().readChunks('file:///cache/a.apk'))
+        seen.push(Buffer.from(chunk).toString());
     })();
     await expect(reading).rejects.toBe(failure);
     expect(seen).toEqual(['head']);

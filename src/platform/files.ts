@@ -30,7 +30,9 @@ function decodeBase64(data: string): Uint8Array {
  * Turns a callback stream (chunks, then an end or an error) into an async iterable. The
  * producer pushes as fast as it reads; chunks wait here until the consumer takes them.
  */
-function callbackStream(start: (push: (chunk: Uint8Array) => void, end: (error?: unknown) => void) => Promise<unknown>): AsyncIterable<Uint8Array> {
+function callbackStream(
+  start: (push: (chunk: Uint8Array) => void, end: (error?: unknown) => void) => Promise<unknown>,
+): AsyncIterable<Uint8Array> {
   return {
     async *[Symbol.asyncIterator]() {
       const queue: Uint8Array[] = [];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Registry } from '../framework/Registry';
-import { RouteTable, StackNavigator, type RoutePage } from '../framework/navigation';
-import { EventReporter } from '../system/analysis/EventReporter';
+import { Registry } from '#/framework/Registry';
+import { RouteTable, StackNavigator, type RoutePage } from '#/framework/navigation';
+import { EventReporter } from '#/system/analysis/EventReporter';
 import { GlobalNavigatorObserver as G } from './GlobalNavigatorObserver';
 
 const route = (name: string): RoutePage => ({ name, page: () => null });
@@ -29,14 +29,26 @@ describe('the global route tracker', () => {
   it('records pushed pages and the page the user came from', () => {
     nav.push('/main');
     nav.push('/a');
-    expect(tracked()).toEqual({ name: '/a', current: '/a', previous: '/main', dialog: false, entry: ['/main', 'push'] });
+    expect(tracked()).toEqual({
+      name: '/a',
+      current: '/a',
+      previous: '/main',
+      dialog: false,
+      entry: ['/main', 'push'],
+    });
   });
 
   it('a pop back to another page records it as "back"', () => {
     nav.push('/main');
     nav.push('/a');
     nav.back();
-    expect(tracked()).toEqual({ name: '/main', current: '/main', previous: '/a', dialog: false, entry: ['/a', 'back'] });
+    expect(tracked()).toEqual({
+      name: '/main',
+      current: '/main',
+      previous: '/a',
+      dialog: false,
+      entry: ['/a', 'back'],
+    });
   });
 
   it.each(['/', 'x'])('a push of %j changes only the top name', (name) => {

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { isOverlay, type NavigatorObserver, type RouteEntry } from '../framework/navigation';
-import { EventReporter } from '../system/analysis/EventReporter';
+import { isOverlay, type NavigatorObserver, type RouteEntry } from '#/framework/navigation';
+import { EventReporter } from '#/system/analysis/EventReporter';
 
 const currentRouteNameBox = observable.box('', { deep: false });
 

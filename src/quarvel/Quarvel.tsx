@@ -1,6 +1,6 @@
-import { LoadingMaskHost } from '../component/dialog/loadingMask';
-import { NavigatorHost } from '../framework/navigation';
-import { AppRebuildRoot } from '../system/localization/appRebuild';
+import { LoadingMaskHost } from '#/component/dialog/loadingMask';
+import { NavigatorHost } from '#/framework/navigation';
+import { AppRebuildRoot } from '#/system/localization/appRebuild';
 
 /** The app's root component: the phone-sized frame that holds the navigator. */
 export function Quarvel() {

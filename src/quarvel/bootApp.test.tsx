@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locale } from '../system/localization/locale';
-import { translations } from '../system/localization/translations';
-import { setLogSink } from '../system/util/logger';
+import { locale } from '#/system/localization/locale';
+import { translations } from '#/system/localization/translations';
+import { setLogSink } from '#/system/util/logger';
 import { bootApp } from './bootApp';
 
 let lines: string[];
@@ -33,7 +33,11 @@ function rootOf() {
 describe('bootApp', () => {
   it('renders the app once start-up is done', async () => {
     const { root, rendered } = rootOf();
-    await bootApp(root, async () => {}, () => <p>the app</p>);
+    await bootApp(
+      root,
+      async () => {},
+      () => <p>the app</p>,
+    );
     expect(rendered).toHaveLength(1);
     expect(screen.getByText('the app')).toBeInTheDocument();
   });
@@ -56,7 +60,12 @@ describe('bootApp', () => {
     translations.register('en_US', async () => ({ B91: 'Could not start.', B684: 'Retry now' }));
     await translations.switchTo(locale('en', 'US'));
     const { root } = rootOf();
-    await bootApp(root, () => Promise.reject(new Error('table missing')), () => null, () => {});
+    await bootApp(
+      root,
+      () => Promise.reject(new Error('table missing')),
+      () => null,
+      () => {},
+    );
     expect(screen.getByText('Could not start.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry now' })).toBeInTheDocument();
   });

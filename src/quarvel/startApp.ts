@@ -1,13 +1,13 @@
-import { registry } from '../framework/Registry';
-import { navigation, RouteTable, type RoutePage } from '../framework/navigation';
-import { AppPages, AppRoutes } from '../routes/AppPages';
-import { ConfigStorage } from '../storage/ConfigStorage';
-import { DefaultStorage } from '../storage/DefaultStorage';
-import { UserStorage } from '../storage/UserStorage';
-import { GlobalController } from '../system/controller/GlobalController';
-import { UserController } from '../system/controller/UserController';
-import { LanguageUtil } from '../system/localization/LanguageUtil';
-import { themeController } from '../theme/ThemeController';
+import { registry } from '#/framework/Registry';
+import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
+import { AppPages, AppRoutes } from '#/routes/AppPages';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { DefaultStorage } from '#/storage/DefaultStorage';
+import { UserStorage } from '#/storage/UserStorage';
+import { GlobalController } from '#/system/controller/GlobalController';
+import { UserController } from '#/system/controller/UserController';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { themeController } from '#/theme/ThemeController';
 import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
@@ -38,7 +38,7 @@ export async function startApp(): Promise<void> {
   themeController();
 
   const pages: RoutePage[] = [...AppPages];
-  if (withTestPages) pages.push(...(await import('../test-pages/testRoutes')).testPages);
+  if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
   navigation.setRoutes(new RouteTable(pages));
   // The route tracker sees the first screen too.
   navigation.addObserver(GlobalNavigatorObserver.instance);
@@ -47,5 +47,5 @@ export async function startApp(): Promise<void> {
   navigation.start(launch);
   navigation.attach();
 
-  if (withTestPages) await (await import('../test-pages/openFromHash')).openTestRouteFromHash();
+  if (withTestPages) await (await import('#/test-pages/openFromHash')).openTestRouteFromHash();
 }

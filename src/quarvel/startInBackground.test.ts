@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../system/util/logger';
+import { setLogSink } from '#/system/util/logger';
 import { startInBackground } from './startInBackground';
 
 let lines: string[];
@@ -12,9 +12,12 @@ afterEach(() => setLogSink(null));
 describe('startInBackground', () => {
   it.each([
     ['rejects', () => Promise.reject(new Error('box "default" would not open'))],
-    ['throws', () => {
-      throw new Error('box "default" would not open');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('box "default" would not open');
+      },
+    ],
   ])('logs a task that %s instead of leaving the failure unhandled', async (_, task) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../framework/Registry';
-import { recordEnv, resetRecordEnv, withImageHost } from '../model/kit/env';
-import { ConfigJsonRes } from '../model/res/public/ConfigJsonRes';
-import { LoginRes } from '../model/res/user/LoginRes';
-import { session, setSessionSource } from '../net/session';
-import { GlobalController } from '../system/controller/GlobalController';
-import { openTestStorage, resetTestControllers } from '../system/controller/testing';
-import { UserController } from '../system/controller/UserController';
-import { LanguageUtil } from '../system/localization/LanguageUtil';
-import { appContext, resetAppContext } from '../system/util/appContext';
+import { registry } from '#/framework/Registry';
+import { recordEnv, resetRecordEnv, withImageHost } from '#/model/kit/env';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { session, setSessionSource } from '#/net/session';
+import { GlobalController } from '#/system/controller/GlobalController';
+import { openTestStorage, resetTestControllers } from '#/system/controller/testing';
+import { UserController } from '#/system/controller/UserController';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { appContext, resetAppContext } from '#/system/util/appContext';
 import { registerGlobalControllers } from './startApp';
 
 const originalSupportLanguage = LanguageUtil.environment.supportLanguage;
@@ -40,12 +40,14 @@ describe('registerGlobalControllers', () => {
     expect(withImageHost('/a.png')).toBe('/a.png');
     expect(appContext.tzdb()).toBeNull();
 
-    global.setConfig(new ConfigJsonRes({
-      resServerHost: 'https://img.test',
-      tzdb: 'Asia/Manila',
-      systemCurrencySign: '$',
-      supportLanguage: 'en,ph',
-    }));
+    global.setConfig(
+      new ConfigJsonRes({
+        resServerHost: 'https://img.test',
+        tzdb: 'Asia/Manila',
+        systemCurrencySign: '$',
+        supportLanguage: 'en,ph',
+      }),
+    );
     expect(withImageHost('/a.png')).toBe('https://img.test/a.png');
     expect(appContext.resServerHost()).toBe('https://img.test');
     expect(appContext.tzdb()).toBe('Asia/Manila');

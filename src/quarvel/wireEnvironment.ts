@@ -1,13 +1,13 @@
-import { setRecordEnv } from '../model/kit/env';
-import { setSessionSource } from '../net/session';
-import { AppConfig } from '../system/config/AppConfig';
-import type { GlobalController } from '../system/controller/GlobalController';
-import type { UserController } from '../system/controller/UserController';
-import { LanguageUtil } from '../system/localization/LanguageUtil';
-import { tr } from '../system/localization/translations';
-import { configureAppContext } from '../system/util/appContext';
-import { AppThemeType } from '../theme/AppThemeType';
-import { currentThemeType } from '../theme/ThemeController';
+import { setRecordEnv } from '#/model/kit/env';
+import { setSessionSource } from '#/net/session';
+import { AppConfig } from '#/system/config/AppConfig';
+import type { GlobalController } from '#/system/controller/GlobalController';
+import type { UserController } from '#/system/controller/UserController';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { tr } from '#/system/localization/translations';
+import { configureAppContext } from '#/system/util/appContext';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { currentThemeType } from '#/theme/ThemeController';
 
 /**
  * Hands the parts of the app that must not import the controllers (records, small utilities,

@@ -1,7 +1,7 @@
-import { WelcomeBoardType } from '../constant/WelcomeBoardType';
-import { navigation } from '../framework/navigation';
-import { GlobalNavigatorObserver } from '../quarvel/GlobalNavigatorObserver';
-import { LoginPageEvent } from '../system/analysis/LoginPageEvent';
+import { WelcomeBoardType } from '#/constant/WelcomeBoardType';
+import { navigation } from '#/framework/navigation';
+import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { AppRoutes } from './AppPages';
 
 export interface ToLoginOptions {

@@ -1,4 +1,4 @@
-import type { RoutePage } from '../framework/navigation';
+import type { RoutePage } from '#/framework/navigation';
 import { pendingRoute } from './PendingPage';
 
 /**

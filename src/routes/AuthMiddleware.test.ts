@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Registry } from '../framework/Registry';
-import { RouteTable, StackNavigator, type RoutePage } from '../framework/navigation';
-import { LoginRes } from '../model/res/user/LoginRes';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '../system/controller/testing';
-import type { UserController } from '../system/controller/UserController';
-import { setLogSink } from '../system/util/logger';
+import { Registry } from '#/framework/Registry';
+import { RouteTable, StackNavigator, type RoutePage } from '#/framework/navigation';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { UserController } from '#/system/controller/UserController';
+import { setLogSink } from '#/system/util/logger';
 import { AuthMiddleware } from './AuthMiddleware';
 
 let user: UserController;

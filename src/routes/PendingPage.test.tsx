@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { NavigatorHost, RouteTable, StackNavigator } from '../framework/navigation';
-import { Registry } from '../framework/Registry';
-import { MemoryBackend } from '../storage/backend';
-import { ConfigStorage } from '../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../storage/store';
+import { NavigatorHost, RouteTable, StackNavigator } from '#/framework/navigation';
+import { Registry } from '#/framework/Registry';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
 import { pendingRoute } from './PendingPage';
 
 // The empty view follows the theme, which is kept in the configuration box.

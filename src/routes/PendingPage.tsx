@@ -1,5 +1,5 @@
-import { SingleEmptyView } from '../component/loading/EmptyView';
-import { useNavigator, useRoute, type RouteMiddleware, type RoutePage } from '../framework/navigation';
+import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { useNavigator, useRoute, type RouteMiddleware, type RoutePage } from '#/framework/navigation';
 import styles from './PendingPage.module.css';
 
 /**

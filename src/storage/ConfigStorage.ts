@@ -2,8 +2,8 @@
  * The box "configStorage": device-wide settings and markers that outlive a login. Nothing clears it.
  * Every key is read and written through one member here.
  */
-import { defaultHomeTabs } from '../constant/defaultHomeTabs';
-import { GameTabIndex } from '../model/res/home/GameTabIndex';
+import { defaultHomeTabs } from '#/constant/defaultHomeTabs';
+import { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import type { Box } from './box';
 import type { JsonValue, Storable } from './json';
 import { booleanKey, integerKey, numberKey, optionalTextKey, textKey } from './keys';

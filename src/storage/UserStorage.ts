@@ -7,7 +7,7 @@ import type { JsonObject, JsonValue, Storable } from './json';
 import { defineKey, integerKey, optionalBooleanKey, recordKey } from './keys';
 import { open, openedBox } from './store';
 import { UserData, VipProgressStorage } from './UserData';
-import { GetUserInfoRes } from '../model/res/user/GetUserInfoRes';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 
 export const USER_BOX_NAME = 'Tavo_UserStorage';
 

@@ -18,26 +18,54 @@ export function defineKey<T>(key: string, fallback: () => T, decode: (json: Json
 }
 
 export const textKey = (key: string, fallback: string) =>
-  defineKey(key, () => fallback, (json) => expectText(json, key));
+  defineKey(
+    key,
+    () => fallback,
+    (json) => expectText(json, key),
+  );
 
 export const optionalTextKey = (key: string) =>
-  defineKey<string | null>(key, () => null, (json) => expectText(json, key));
+  defineKey<string | null>(
+    key,
+    () => null,
+    (json) => expectText(json, key),
+  );
 
 export const integerKey = (key: string, fallback: number) =>
-  defineKey(key, () => fallback, (json) => expectInteger(json, key));
+  defineKey(
+    key,
+    () => fallback,
+    (json) => expectInteger(json, key),
+  );
 
 export const numberKey = (key: string, fallback: number) =>
-  defineKey(key, () => fallback, (json) => expectNumber(json, key));
+  defineKey(
+    key,
+    () => fallback,
+    (json) => expectNumber(json, key),
+  );
 
 export const booleanKey = (key: string, fallback: boolean) =>
-  defineKey(key, () => fallback, (json) => expectBoolean(json, key));
+  defineKey(
+    key,
+    () => fallback,
+    (json) => expectBoolean(json, key),
+  );
 
 export const optionalBooleanKey = (key: string) =>
-  defineKey<boolean | null>(key, () => null, (json) => expectBoolean(json, key));
+  defineKey<boolean | null>(
+    key,
+    () => null,
+    (json) => expectBoolean(json, key),
+  );
 
 /** A map read by `read` (a record reader); null when absent. */
 export const recordKey = <T>(key: string, read: (map: JsonObject) => T) =>
-  defineKey<T | null>(key, () => null, (json) => read(expectObject(json, key)));
+  defineKey<T | null>(
+    key,
+    () => null,
+    (json) => read(expectObject(json, key)),
+  );
 
 export const textListKey = (key: string) =>
   defineKey<string[]>(

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StorageDemo } from '../test-pages/storageDemo';
+import { StorageDemo } from '#/test-pages/storageDemo';
 import { ConfigStorage } from './ConfigStorage';
 import { setStorageLogListener } from './storageLog';
 import { closeAll, flush } from './store';
@@ -28,7 +28,10 @@ describe('boxes over local storage', () => {
     await flush();
     expect(localStorage.getItem('configStorage/keyLanguage')).toBe('"fil"');
     expect(JSON.parse(localStorage.getItem('Tavo_UserStorage/key_login_data')!)).toEqual({
-      userId: 3, token: 't', userName: 'u', nickName: 'n',
+      userId: 3,
+      token: 't',
+      userName: 'u',
+      nickName: 'n',
     });
 
     await closeAll();

@@ -7,8 +7,8 @@ import { setStorageLogListener } from './storageLog';
 import { closeAll, configureStorage, DEFAULT_BOX_NAME, flush, open } from './store';
 import { UserData, VipProgressStorage } from './UserData';
 import { USER_BOX_NAME, UserStorage } from './UserStorage';
-import { GetUserInfoRes } from '../model/res/user/GetUserInfoRes';
-import { UserBank } from '../model/res/user/UserBank';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { UserBank } from '#/model/res/user/UserBank';
 
 let plain: MemoryBackend;
 let secret: MemoryBackend;
@@ -47,10 +47,20 @@ afterEach(async () => {
 });
 
 /** A user record with a nested record, written through their writers the way the JSON encoder does. */
-const userInfoRecord = new GetUserInfoRes({ userId: 7, nickName: 'Ana', userBankList: [new UserBank({ bankName: 'BPI' })] });
+const userInfoRecord = new GetUserInfoRes({
+  userId: 7,
+  nickName: 'Ana',
+  userBankList: [new UserBank({ bankName: 'BPI' })],
+});
 /** Every key of a record's table holding null. */
-const allNull = (cls: { fields: readonly { key: string }[] }) => Object.fromEntries(cls.fields.map((fd) => [fd.key, null]));
-const storedUserInfo = { ...allNull(GetUserInfoRes), userId: 7, nickName: 'Ana', userBankList: [{ ...allNull(UserBank), bankName: 'BPI' }] };
+const allNull = (cls: { fields: readonly { key: string }[] }) =>
+  Object.fromEntries(cls.fields.map((fd) => [fd.key, null]));
+const storedUserInfo = {
+  ...allNull(GetUserInfoRes),
+  userId: 7,
+  nickName: 'Ana',
+  userBankList: [{ ...allNull(UserBank), bankName: 'BPI' }],
+};
 
 interface KeyRow {
   key: string;
@@ -65,56 +75,217 @@ interface KeyRow {
 
 const keyTable: KeyRow[] = [
   // configStorage
-  { key: 'keyTheme', box: CONFIG_BOX_NAME, read: () => ConfigStorage.getTheme(), fallback: 0,
-    write: () => ConfigStorage.setTheme(2), persisted: 2, readBack: 2 },
-  { key: 'keyLanguage', box: CONFIG_BOX_NAME, read: () => ConfigStorage.getLanguage(), fallback: '',
-    write: () => ConfigStorage.setLanguage('fil'), persisted: 'fil', readBack: 'fil' },
-  { key: 'openApp', box: CONFIG_BOX_NAME, read: () => ConfigStorage.getIsFirstOpenApp(), fallback: true,
-    write: () => ConfigStorage.setIsFirstOpenApp(), persisted: false, readBack: false },
-  { key: 'key_device_id', box: CONFIG_BOX_NAME, read: () => ConfigStorage.deviceId, fallback: null,
-    write: () => ConfigStorage.putDeviceId('9774d56d682e549c'), persisted: '9774d56d682e549c', readBack: '9774d56d682e549c' },
-  { key: 'key_splash_bg', box: CONFIG_BOX_NAME, read: () => ConfigStorage.splashBg, fallback: '',
-    write: () => { ConfigStorage.splashBg = 'https://img.example/bg.webp'; },
-    persisted: 'https://img.example/bg.webp', readBack: 'https://img.example/bg.webp' },
-  { key: 'key_last_home_tab', box: CONFIG_BOX_NAME, read: () => ConfigStorage.lastHomeTab, fallback: null,
-    write: () => { ConfigStorage.lastHomeTab = 'slot'; }, persisted: 'slot', readBack: 'slot' },
-  { key: 'key_has_shown_tavowin', box: CONFIG_BOX_NAME, read: () => ConfigStorage.hasShownTavoWin, fallback: false,
-    write: () => { ConfigStorage.hasShownTavoWin = false; }, persisted: true, readBack: true },
-  { key: 'key_last_login_username', box: CONFIG_BOX_NAME, read: () => ConfigStorage.lastLoginUserName, fallback: '',
-    write: () => { ConfigStorage.lastLoginUserName = 'ana88'; }, persisted: 'ana88', readBack: 'ana88' },
-  { key: 'key_last_login_way', box: CONFIG_BOX_NAME, read: () => ConfigStorage.lastLoginWay, fallback: 0,
-    write: () => { ConfigStorage.lastLoginWay = 1; }, persisted: 1, readBack: 1 },
-  { key: 'key_reward_center_promotion_ids', box: CONFIG_BOX_NAME, read: () => ConfigStorage.rewardCenterPromotionIds,
-    fallback: '', write: () => ConfigStorage.saveRewardCenterPromotionIds('12,15'), persisted: '12,15', readBack: '12,15' },
-  { key: 'key_age_verify_show', box: CONFIG_BOX_NAME, read: () => ConfigStorage.ageVerifyShow, fallback: true,
-    write: () => { ConfigStorage.ageVerifyShow = true; }, persisted: false, readBack: false },
-  { key: 'easterEggSmashingAutoShowDate', box: CONFIG_BOX_NAME, read: () => ConfigStorage.easterEggSmashingAutoShowDate,
-    fallback: '', write: () => { ConfigStorage.easterEggSmashingAutoShowDate = '2024-05-01'; },
-    persisted: '2024-05-01', readBack: '2024-05-01' },
-  { key: 'newUserDepositWheelAutoShowDate', box: CONFIG_BOX_NAME, read: () => ConfigStorage.newUserDepositWheelAutoShowDate,
-    fallback: '', write: () => { ConfigStorage.newUserDepositWheelAutoShowDate = '2024-05-02'; },
-    persisted: '2024-05-02', readBack: '2024-05-02' },
-  { key: 'remindKYCDate', box: CONFIG_BOX_NAME, read: () => ConfigStorage.remindKycDate, fallback: '',
-    write: () => { ConfigStorage.remindKycDate = '2024-05-03'; }, persisted: '2024-05-03', readBack: '2024-05-03' },
+  {
+    key: 'keyTheme',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.getTheme(),
+    fallback: 0,
+    write: () => ConfigStorage.setTheme(2),
+    persisted: 2,
+    readBack: 2,
+  },
+  {
+    key: 'keyLanguage',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.getLanguage(),
+    fallback: '',
+    write: () => ConfigStorage.setLanguage('fil'),
+    persisted: 'fil',
+    readBack: 'fil',
+  },
+  {
+    key: 'openApp',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.getIsFirstOpenApp(),
+    fallback: true,
+    write: () => ConfigStorage.setIsFirstOpenApp(),
+    persisted: false,
+    readBack: false,
+  },
+  {
+    key: 'key_device_id',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.deviceId,
+    fallback: null,
+    write: () => ConfigStorage.putDeviceId('9774d56d682e549c'),
+    persisted: '9774d56d682e549c',
+    readBack: '9774d56d682e549c',
+  },
+  {
+    key: 'key_splash_bg',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.splashBg,
+    fallback: '',
+    write: () => {
+      ConfigStorage.splashBg = 'https://img.example/bg.webp';
+    },
+    persisted: 'https://img.example/bg.webp',
+    readBack: 'https://img.example/bg.webp',
+  },
+  {
+    key: 'key_last_home_tab',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.lastHomeTab,
+    fallback: null,
+    write: () => {
+      ConfigStorage.lastHomeTab = 'slot';
+    },
+    persisted: 'slot',
+    readBack: 'slot',
+  },
+  {
+    key: 'key_has_shown_tavowin',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.hasShownTavoWin,
+    fallback: false,
+    write: () => {
+      ConfigStorage.hasShownTavoWin = false;
+    },
+    persisted: true,
+    readBack: true,
+  },
+  {
+    key: 'key_last_login_username',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.lastLoginUserName,
+    fallback: '',
+    write: () => {
+      ConfigStorage.lastLoginUserName = 'ana88';
+    },
+    persisted: 'ana88',
+    readBack: 'ana88',
+  },
+  {
+    key: 'key_last_login_way',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.lastLoginWay,
+    fallback: 0,
+    write: () => {
+      ConfigStorage.lastLoginWay = 1;
+    },
+    persisted: 1,
+    readBack: 1,
+  },
+  {
+    key: 'key_reward_center_promotion_ids',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.rewardCenterPromotionIds,
+    fallback: '',
+    write: () => ConfigStorage.saveRewardCenterPromotionIds('12,15'),
+    persisted: '12,15',
+    readBack: '12,15',
+  },
+  {
+    key: 'key_age_verify_show',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.ageVerifyShow,
+    fallback: true,
+    write: () => {
+      ConfigStorage.ageVerifyShow = true;
+    },
+    persisted: false,
+    readBack: false,
+  },
+  {
+    key: 'easterEggSmashingAutoShowDate',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.easterEggSmashingAutoShowDate,
+    fallback: '',
+    write: () => {
+      ConfigStorage.easterEggSmashingAutoShowDate = '2024-05-01';
+    },
+    persisted: '2024-05-01',
+    readBack: '2024-05-01',
+  },
+  {
+    key: 'newUserDepositWheelAutoShowDate',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.newUserDepositWheelAutoShowDate,
+    fallback: '',
+    write: () => {
+      ConfigStorage.newUserDepositWheelAutoShowDate = '2024-05-02';
+    },
+    persisted: '2024-05-02',
+    readBack: '2024-05-02',
+  },
+  {
+    key: 'remindKYCDate',
+    box: CONFIG_BOX_NAME,
+    read: () => ConfigStorage.remindKycDate,
+    fallback: '',
+    write: () => {
+      ConfigStorage.remindKycDate = '2024-05-03';
+    },
+    persisted: '2024-05-03',
+    readBack: '2024-05-03',
+  },
   // Tavo_UserStorage
-  { key: 'key_user_info', box: USER_BOX_NAME, read: () => UserStorage.userInfo, fallback: null,
+  {
+    key: 'key_user_info',
+    box: USER_BOX_NAME,
+    read: () => UserStorage.userInfo,
+    fallback: null,
     write: () => UserStorage.saveUserInfo(userInfoRecord),
-    persisted: storedUserInfo, readBack: userInfoRecord },
-  { key: 'key_health_state', box: USER_BOX_NAME, read: () => UserStorage.healthState, fallback: 0,
-    write: () => UserStorage.setHealthState(2), persisted: 2, readBack: 2 },
-  { key: 'key_vip_Progress_animate_flag', box: USER_BOX_NAME, read: () => UserStorage.getVipProgressIndicatorAnimateInfo(),
-    fallback: null, write: () => UserStorage.saveVipProgressIndicatorAnimateInfo(null),
-    persisted: { userId: null, userExp: 0, userRealLevelCode: null }, readBack: new VipProgressStorage({ userExp: 0 }) },
-  { key: 'key_rIdav_tip_flag', box: USER_BOX_NAME, read: () => UserStorage.getUserFlag('key_rIdav_tip_flag'),
-    fallback: null, write: () => UserStorage.setRIdav(true), persisted: true, readBack: true },
-  { key: 'key_maya_tip_flag', box: USER_BOX_NAME, read: () => UserStorage.getUserFlag('key_maya_tip_flag'),
-    fallback: null, write: () => UserStorage.setMaya(false), persisted: false, readBack: false },
-  { key: 'user_back_showed_42', box: USER_BOX_NAME, read: () => UserStorage.getUserFlag('user_back_showed_42'),
-    fallback: null, write: () => UserStorage.saveUserFlag('user_back_showed_42', 317), persisted: 317, readBack: 317 },
+    persisted: storedUserInfo,
+    readBack: userInfoRecord,
+  },
+  {
+    key: 'key_health_state',
+    box: USER_BOX_NAME,
+    read: () => UserStorage.healthState,
+    fallback: 0,
+    write: () => UserStorage.setHealthState(2),
+    persisted: 2,
+    readBack: 2,
+  },
+  {
+    key: 'key_vip_Progress_animate_flag',
+    box: USER_BOX_NAME,
+    read: () => UserStorage.getVipProgressIndicatorAnimateInfo(),
+    fallback: null,
+    write: () => UserStorage.saveVipProgressIndicatorAnimateInfo(null),
+    persisted: { userId: null, userExp: 0, userRealLevelCode: null },
+    readBack: new VipProgressStorage({ userExp: 0 }),
+  },
+  {
+    key: 'key_rIdav_tip_flag',
+    box: USER_BOX_NAME,
+    read: () => UserStorage.getUserFlag('key_rIdav_tip_flag'),
+    fallback: null,
+    write: () => UserStorage.setRIdav(true),
+    persisted: true,
+    readBack: true,
+  },
+  {
+    key: 'key_maya_tip_flag',
+    box: USER_BOX_NAME,
+    read: () => UserStorage.getUserFlag('key_maya_tip_flag'),
+    fallback: null,
+    write: () => UserStorage.setMaya(false),
+    persisted: false,
+    readBack: false,
+  },
+  {
+    key: 'user_back_showed_42',
+    box: USER_BOX_NAME,
+    read: () => UserStorage.getUserFlag('user_back_showed_42'),
+    fallback: null,
+    write: () => UserStorage.saveUserFlag('user_back_showed_42', 317),
+    persisted: 317,
+    readBack: 317,
+  },
   // default box
-  { key: 'game_search_history', box: DEFAULT_BOX_NAME, read: () => DefaultStorage.gameSearchHistory, fallback: [],
-    write: () => { DefaultStorage.gameSearchHistory = ['mahjong', 'fortune']; },
-    persisted: ['mahjong', 'fortune'], readBack: ['mahjong', 'fortune'] },
+  {
+    key: 'game_search_history',
+    box: DEFAULT_BOX_NAME,
+    read: () => DefaultStorage.gameSearchHistory,
+    fallback: [],
+    write: () => {
+      DefaultStorage.gameSearchHistory = ['mahjong', 'fortune'];
+    },
+    persisted: ['mahjong', 'fortune'],
+    readBack: ['mahjong', 'fortune'],
+  },
 ];
 
 describe('stored keys', () => {
@@ -132,7 +303,12 @@ describe('stored keys', () => {
     expect(UserStorage.userData).toBeNull();
     UserStorage.saveUserData(new UserData({ userId: 0, token: 'tok-1', userName: '', nickName: 'Ana' }));
     await flush();
-    expect(stored(secret, USER_BOX_NAME, 'key_login_data')).toEqual({ userId: 0, token: 'tok-1', userName: '', nickName: 'Ana' });
+    expect(stored(secret, USER_BOX_NAME, 'key_login_data')).toEqual({
+      userId: 0,
+      token: 'tok-1',
+      userName: '',
+      nickName: 'Ana',
+    });
     expect(stored(plain, USER_BOX_NAME, 'key_login_data')).toBeUndefined();
     await restart();
     expect(UserStorage.userData).toEqual(new UserData({ userId: 0, token: 'tok-1', userName: '', nickName: 'Ana' }));
@@ -143,7 +319,10 @@ describe('stored keys', () => {
   });
 
   it('a session copy in the plain store is never read', async () => {
-    plain.entries.set(`${USER_BOX_NAME}/key_login_data`, JSON.stringify({ userId: 1, token: 'x', userName: '', nickName: '' }));
+    plain.entries.set(
+      `${USER_BOX_NAME}/key_login_data`,
+      JSON.stringify({ userId: 1, token: 'x', userName: '', nickName: '' }),
+    );
     await restart();
     expect(UserStorage.userData).toBeNull();
   });
@@ -177,7 +356,10 @@ describe('writes', () => {
     expect(ConfigStorage.lastLoginUserName).toBe('second');
     await restart();
     expect(ConfigStorage.lastLoginUserName).toBe('second');
-    expect(plain.log).toEqual([`write ${CONFIG_BOX_NAME}/key_last_login_username`, `write ${CONFIG_BOX_NAME}/key_last_login_username`]);
+    expect(plain.log).toEqual([
+      `write ${CONFIG_BOX_NAME}/key_last_login_username`,
+      `write ${CONFIG_BOX_NAME}/key_last_login_username`,
+    ]);
   });
 
   it('a value then null then a value again ends with the last value stored', async () => {
@@ -274,7 +456,16 @@ describe('home tab layout', () => {
     ConfigStorage.saveHomeTabsData([]);
     await restart();
     expect(await ConfigStorage.getHomeTabsData()).toEqual([
-      { id: 12, platformId: 0, typeCode: 'TAVOWIN', typeName: 'TavoWin', state: 1, bannerList: null, sort: 10, remark: null },
+      {
+        id: 12,
+        platformId: 0,
+        typeCode: 'TAVOWIN',
+        typeName: 'TavoWin',
+        state: 1,
+        bannerList: null,
+        sort: 10,
+        remark: null,
+      },
     ]);
   });
 

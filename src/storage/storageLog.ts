@@ -2,7 +2,7 @@
  * Debug log of the storage layer. Messages name the box and key and the kind of problem, never a
  * stored value: the user box holds the session token. Silent in production builds.
  */
-import { logger } from '../system/util/logger';
+import { logger } from '#/system/util/logger';
 
 type Listener = (message: string) => void;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator, useRouteArguments, type RoutePage, type StackNavigator } from '../framework/navigation';
+import { useNavigator, useRouteArguments, type RoutePage, type StackNavigator } from '#/framework/navigation';
 
 /**
  * Developer test routes of the navigator: push with an argument, pop with a result,

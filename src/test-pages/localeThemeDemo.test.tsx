@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { FakeDeviceLocale } from '../platform/deviceLocale';
-import { MemoryBackend } from '../storage/backend';
-import { ConfigStorage } from '../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../storage/store';
-import { LanguageUtil } from '../system/localization/LanguageUtil';
-import { translations } from '../system/localization/translations';
+import { FakeDeviceLocale } from '#/platform/deviceLocale';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { translations } from '#/system/localization/translations';
 import { LocaleThemeDemo, prepareLocaleThemeDemo } from './localeThemeDemo';
 
 const tables: Record<string, Record<string, string>> = {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { w, sp } from '../comm/screenUtil';
-import { Strings } from '../generated/Strings';
-import { ConfigStorage } from '../storage/ConfigStorage';
-import { LanguageUtil } from '../system/localization/LanguageUtil';
-import { languageTypes } from '../system/localization/LanguageType';
-import { translations } from '../system/localization/translations';
-import { AppColor } from '../theme/AppColor';
-import { AppThemeType } from '../theme/AppThemeType';
-import { colorVar } from '../theme/cssVariables';
-import { themeController } from '../theme/ThemeController';
+import { w, sp } from '#/comm/screenUtil';
+import { Strings } from '#/generated/Strings';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { languageTypes } from '#/system/localization/LanguageType';
+import { translations } from '#/system/localization/translations';
+import { AppColor } from '#/theme/AppColor';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { colorVar } from '#/theme/cssVariables';
+import { themeController } from '#/theme/ThemeController';
 
 /**
  * Developer page for the language and theme switches. Its texts are literal (developer-only),
@@ -43,7 +43,9 @@ export const LocaleThemeDemo = observer(function LocaleThemeDemo() {
         language: <span data-testid="demo-language">{language.displayName}</span> (sent as{' '}
         <span data-testid="demo-language-code">{LanguageUtil.languageCode}</span>, locale{' '}
         <span data-testid="demo-locale">
-          {translations.locale ? `${translations.locale.languageCode}_${translations.locale.countryCode ?? ''}` : 'none'}
+          {translations.locale
+            ? `${translations.locale.languageCode}_${translations.locale.countryCode ?? ''}`
+            : 'none'}
         </span>
         )
       </p>

@@ -1,4 +1,4 @@
-import { navigation } from '../framework/navigation';
+import { navigation } from '#/framework/navigation';
 import { prepareLocaleThemeDemo } from './localeThemeDemo';
 
 /**

@@ -3,8 +3,8 @@
  * box) and shows what the box holds, so a reload shows whether the value survived.
  */
 import { useEffect, useState } from 'react';
-import { CONFIG_BOX_NAME, ConfigStorage } from '../storage/ConfigStorage';
-import { flush, isOpen } from '../storage/store';
+import { CONFIG_BOX_NAME, ConfigStorage } from '#/storage/ConfigStorage';
+import { flush, isOpen } from '#/storage/store';
 
 export function StorageDemo() {
   const [ready, setReady] = useState(isOpen(CONFIG_BOX_NAME));

@@ -1,4 +1,4 @@
-import type { RoutePage } from '../framework/navigation';
+import type { RoutePage } from '#/framework/navigation';
 import { frameworkDemoPages } from './frameworkDemo';
 import { LocaleThemeDemo } from './localeThemeDemo';
 import { StorageDemo } from './storageDemo';

@@ -1,7 +1,7 @@
 import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { devLog } from '../system/localization/devLog';
+import { devLog } from '#/system/localization/devLog';
 import { themeTypeText, type AppThemeType } from './AppThemeType';
 import { currentThemeType } from './ThemeController';
 

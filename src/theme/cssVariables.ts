@@ -30,7 +30,10 @@ export function colorVar(name: ThemeColorName): string {
  * Every CSS variable of a theme: the theme colours, the fixed colours, the theme data that
  * styles use, and antd-mobile's own theme variables mapped onto the palette.
  */
-export function themeCssVariables(type: AppThemeType, data: AppThemeData = type === AppThemeType.dark ? DarkThemeData() : LightThemeData()): Record<string, string> {
+export function themeCssVariables(
+  type: AppThemeType,
+  data: AppThemeData = type === AppThemeType.dark ? DarkThemeData() : LightThemeData(),
+): Record<string, string> {
   const dark = type === AppThemeType.dark;
   const vars: Record<string, string> = {};
   const theme = (name: ThemeColorName) => cssColor(THEME_COLORS[name][dark ? 1 : 0]);

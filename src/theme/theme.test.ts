@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registry } from '../framework';
-import { MemoryBackend } from '../storage/backend';
-import { ConfigStorage } from '../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../storage/store';
+import { registry } from '#/framework';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
 import { AppColor } from './AppColor';
 import { AppThemeType } from './AppThemeType';
 import { alphaOf, cssColor, withOpacity } from './color';
@@ -92,19 +92,22 @@ describe('theme colours follow the theme type', () => {
   });
   afterAll(() => closeAll());
 
-  it.each([AppThemeType.light, AppThemeType.dark])('in %s every getter and variable answers its member', async (type) => {
-    await themeController().setTheme(type);
-    const pick = (pair: readonly [number, number]) => (type === AppThemeType.light ? pair[0] : pair[1]);
-    const getters = AppColor as unknown as Record<ThemeColorName, string>;
-    const vars = themeCssVariables(type);
-    for (const name of names) {
-      const expected = cssColor(pick(THEME_COLORS[name]));
-      expect([name, getters[name], vars[colorVariable(name)]]).toEqual([name, expected, expected]);
-    }
-    expect(isLightMode()).toBe(type === AppThemeType.light);
-    expect(registry.find(ThemeController)).toBe(themeController());
-    expect(AppColor.getThemeColor('a', 'b')).toBe(type === AppThemeType.light ? 'a' : 'b');
-  });
+  it.each([AppThemeType.light, AppThemeType.dark])(
+    'in %s every getter and variable answers its member',
+    async (type) => {
+      await themeController().setTheme(type);
+      const pick = (pair: readonly [number, number]) => (type === AppThemeType.light ? pair[0] : pair[1]);
+      const getters = AppColor as unknown as Record<ThemeColorName, string>;
+      const vars = themeCssVariables(type);
+      for (const name of names) {
+        const expected = cssColor(pick(THEME_COLORS[name]));
+        expect([name, getters[name], vars[colorVariable(name)]]).toEqual([name, expected, expected]);
+      }
+      expect(isLightMode()).toBe(type === AppThemeType.light);
+      expect(registry.find(ThemeController)).toBe(themeController());
+      expect(AppColor.getThemeColor('a', 'b')).toBe(type === AppThemeType.light ? 'a' : 'b');
+    },
+  );
 
   it.each<[ThemeColorName, number, number]>([
     ['colorTextLv1', 0xff0d2245, 0xffffffff],

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../storage/backend';
-import { ConfigStorage } from '../storage/ConfigStorage';
-import { closeAll, configureStorage, flush } from '../storage/store';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage, flush } from '#/storage/store';
 import { AppColor } from './AppColor';
 import { AppThemeType } from './AppThemeType';
 import { StatelessTheme } from './StatelessTheme';
@@ -34,10 +34,10 @@ describe('theme switch', () => {
     expect(screen.getByTestId('card')).toHaveTextContent('dark');
     expect(screen.getByTestId('card')).toHaveStyle({ color: 'rgb(255, 255, 255)', background: 'rgb(13, 37, 51)' });
     const root = document.documentElement;
-    expect([root.style.getPropertyValue('--app-colorTextLv1'), root.style.getPropertyValue('--adm-color-text')]).toEqual([
-      '#ffffff',
-      '#ffffff',
-    ]);
+    expect([
+      root.style.getPropertyValue('--app-colorTextLv1'),
+      root.style.getPropertyValue('--adm-color-text'),
+    ]).toEqual(['#ffffff', '#ffffff']);
     expect(root.dataset.prefersColorScheme).toBe('dark');
 
     await flush();

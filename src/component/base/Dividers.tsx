@@ -28,7 +28,11 @@ export function LineDivider(
 /** A horizontal line of `thickness`, centred in a box of `height`, without indents. */
 export function MainDivider(color: string, height: Length, thickness: Length): ReactElement {
   return (
-    <div role="separator" data-testid="main-divider" style={{ height: cssLength(height), display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div
+      role="separator"
+      data-testid="main-divider"
+      style={{ height: cssLength(height), display: 'flex', alignItems: 'center', flex: 'none' }}
+    >
       <div style={{ height: cssLength(thickness), width: '100%', background: color }} />
     </div>
   );

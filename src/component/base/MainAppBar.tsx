@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { sp } from '../../comm/screenUtil';
-import { WidgetValue } from '../../constant/UIDefine';
-import { useNavigator } from '../../framework/navigation';
-import { Strings } from '../../generated/Strings';
-import { AppColor } from '../../theme/AppColor';
-import { cssColor } from '../../theme/color';
-import { themeController } from '../../theme/ThemeController';
-import type { AppThemeData } from '../../theme/themeData';
-import { assetUrl } from '../assets';
-import { MainInkWell } from '../buttons/TapAreas';
+import { sp } from '#/comm/screenUtil';
+import { WidgetValue } from '#/constant/UIDefine';
+import { useNavigator } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
+import { AppColor } from '#/theme/AppColor';
+import { cssColor } from '#/theme/color';
+import { themeController } from '#/theme/ThemeController';
+import type { AppThemeData } from '#/theme/themeData';
+import { assetUrl } from '#/component/assets';
+import { MainInkWell } from '#/component/buttons/TapAreas';
 import { cssLength } from './layout';
 import styles from './MainAppBar.module.css';
 
@@ -68,7 +68,11 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
   return (
     <header
       className={styles.bar}
-      style={{ height: `${height}px`, paddingTop: `${inset}px`, background: props.backgroundColor ?? AppColor.colorCardWhiteLv1 }}
+      style={{
+        height: `${height}px`,
+        paddingTop: `${inset}px`,
+        background: props.backgroundColor ?? AppColor.colorCardWhiteLv1,
+      }}
       data-testid="main-app-bar"
     >
       <div className={styles.inner} style={{ height: `${Math.max(0, height - inset)}px` }}>

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WidgetValue } from '../../constant/UIDefine';
-import { Registry } from '../../framework/Registry';
-import { NavigatorHost, RouteTable, StackNavigator, routeObserver } from '../../framework/navigation';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../../storage/store';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '../buttons/CommonButton';
+import { WidgetValue } from '#/constant/UIDefine';
+import { Registry } from '#/framework/Registry';
+import { NavigatorHost, RouteTable, StackNavigator, routeObserver } from '#/framework/navigation';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { LineDivider, MainDivider } from './Dividers';
 import { MainAppBar, mainAppBarPreferredHeight } from './MainAppBar';
 import { MainScaffold, useMainScaffold } from './MainScaffold';
@@ -37,15 +37,18 @@ describe('MainAppBar', () => {
     { inset: 24, height: undefined, preferred: 74, row: 50 },
     { inset: 24, height: 100, preferred: 100, row: 76 },
     { inset: 0, height: undefined, preferred: 50, row: 50 },
-  ])('status bar $inset and height $height: the bar is $preferred high with a $row row', ({ inset, height, preferred, row }) => {
-    vi.spyOn(WidgetValue, 'topPadding', 'get').mockReturnValue(inset);
-    expect(mainAppBarPreferredHeight(height)).toBe(preferred);
-    render(<MainAppBar title="Title" height={height} />);
-    const bar = screen.getByTestId('main-app-bar');
-    expect(bar.style.height).toBe(`${preferred}px`);
-    expect(bar.style.paddingTop).toBe(`${inset}px`);
-    expect((bar.firstElementChild as HTMLElement).style.height).toBe(`${row}px`);
-  });
+  ])(
+    'status bar $inset and height $height: the bar is $preferred high with a $row row',
+    ({ inset, height, preferred, row }) => {
+      vi.spyOn(WidgetValue, 'topPadding', 'get').mockReturnValue(inset);
+      expect(mainAppBarPreferredHeight(height)).toBe(preferred);
+      render(<MainAppBar title="Title" height={height} />);
+      const bar = screen.getByTestId('main-app-bar');
+      expect(bar.style.height).toBe(`${preferred}px`);
+      expect(bar.style.paddingTop).toBe(`${inset}px`);
+      expect((bar.firstElementChild as HTMLElement).style.height).toBe(`${row}px`);
+    },
+  );
 
   it('back goes back through the navigator, and does nothing on the first route', async () => {
     const { navigator, stopObserving } = setupNavigator({
@@ -68,7 +71,9 @@ describe('MainAppBar', () => {
 
   it('onTap replaces going back; leading replaces the arrow; an action and a bottom show', async () => {
     const onTap = vi.fn();
-    const { rerender } = render(<MainAppBar title="T" onTap={onTap} action={<i data-testid="act" />} bottom={<i data-testid="bottom" />} />);
+    const { rerender } = render(
+      <MainAppBar title="T" onTap={onTap} action={<i data-testid="act" />} bottom={<i data-testid="bottom" />} />,
+    );
     await userEvent.setup().click(screen.getByTestId('main-app-bar-back'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('act')).toBeInTheDocument();
@@ -87,7 +92,13 @@ describe('MainScaffold keyboard', () => {
       <MainScaffold>
         <div data-testid="empty" style={{ height: 200 }} />
         <MainTextField controller={controller} data-testid="field" />
-        <CommonButton type={CommonButtonType.text} cornerType={CommonButtonCornerType.round} text="Send" onTap={() => {}} data-testid="send" />
+        <CommonButton
+          type={CommonButtonType.text}
+          cornerType={CommonButtonCornerType.round}
+          text="Send"
+          onTap={() => {}}
+          data-testid="send"
+        />
       </MainScaffold>,
     );
     const field = screen.getByTestId('field');
@@ -165,7 +176,11 @@ class FakeIntersectionObserver {
     return [];
   }
   report(ratio: number) {
-    const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio, target: this.target } as IntersectionObserverEntry;
+    const entry = {
+      isIntersecting: ratio > 0,
+      intersectionRatio: ratio,
+      target: this.target,
+    } as IntersectionObserverEntry;
     act(() => this.callback([entry], this as unknown as IntersectionObserver));
   }
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { WidgetValue } from '../../constant/UIDefine';
-import { EntryKind, useNavigator } from '../../framework/navigation';
+import { WidgetValue } from '#/constant/UIDefine';
+import { EntryKind, useNavigator } from '#/framework/navigation';
 import { cssInsets, type Insets } from './layout';
 import { useViewVisibility } from './useViewVisibility';
 import styles from './MainScaffold.module.css';
@@ -48,7 +48,8 @@ export function useMainScaffold(): MainScaffoldHandle | null {
 }
 
 /** What a tap on these does is their own business: it does not count as a tap on the page. */
-const INTERACTIVE = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable]:not([contenteditable="false"])';
+const INTERACTIVE =
+  'input, textarea, select, button, a[href], label, [role="button"], [contenteditable]:not([contenteditable="false"])';
 
 function isEditable(element: Element | null): element is HTMLElement {
   if (!(element instanceof HTMLElement)) return false;

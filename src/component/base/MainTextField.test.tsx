@@ -2,13 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../../storage/store';
-import { AppThemeType } from '../../theme/AppThemeType';
-import { themeController } from '../../theme/ThemeController';
-import { ASSETS } from '../assets';
-import { MainTextField, TextFieldBorderType, buildClearButton, textFieldBorderTypeText, type MainTextFieldProps } from './MainTextField';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { themeController } from '#/theme/ThemeController';
+import { ASSETS } from '#/component/assets';
+import {
+  MainTextField,
+  TextFieldBorderType,
+  buildClearButton,
+  textFieldBorderTypeText,
+  type MainTextFieldProps,
+} from './MainTextField';
 import { FocusNode, TextEditingController } from './TextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from './textInputFormatters';
 
@@ -136,16 +142,23 @@ describe('MainTextField look', () => {
     { showBorder: true, showErrorBorder: true, border: '1px solid var(--app-colorRedTxt)' },
     { showBorder: true, showErrorBorder: false, border: '1px solid rgb(18, 52, 86)' },
     { showBorder: false, showErrorBorder: true, border: '' },
-  ])('error text with showBorder $showBorder, showErrorBorder $showErrorBorder', ({ showBorder, showErrorBorder, border }) => {
-    const { field } = renderField({ errorText: 'Wrong code', showBorder, showErrorBorder, borderColor: '#123456' });
-    expect(screen.getByText('Wrong code')).toBeInTheDocument();
-    expect(field).toHaveAttribute('aria-invalid', 'true');
-    const box = field.parentElement!;
-    expect(box.style.border).toBe(border);
-  });
+  ])(
+    'error text with showBorder $showBorder, showErrorBorder $showErrorBorder',
+    ({ showBorder, showErrorBorder, border }) => {
+      const { field } = renderField({ errorText: 'Wrong code', showBorder, showErrorBorder, borderColor: '#123456' });
+      expect(screen.getByText('Wrong code')).toBeInTheDocument();
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      const box = field.parentElement!;
+      expect(box.style.border).toBe(border);
+    },
+  );
 
   it('an underline border draws only the bottom line', () => {
-    const { field } = renderField({ borderType: TextFieldBorderType.underLine, borderColor: '#123456', borderWidth: 2 });
+    const { field } = renderField({
+      borderType: TextFieldBorderType.underLine,
+      borderColor: '#123456',
+      borderWidth: 2,
+    });
     const box = field.parentElement!;
     expect(box.style.borderBottom).toBe('2px solid rgb(18, 52, 86)');
     expect(box.style.borderTop).toBe('');

@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { sp } from '../../comm/screenUtil';
-import { assetUrl, autoThemeImage } from '../assets';
+import { sp } from '#/comm/screenUtil';
+import { assetUrl, autoThemeImage } from '#/component/assets';
 import { cssLength, constraintStyle, type BoxConstraints, type Length } from './layout';
 import type { FocusNode, TextEditingController } from './TextEditingController';
 import {
@@ -207,7 +207,9 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
     if (next !== typed) {
       const caret = field.selectionStart ?? typed.length;
       const nextCaret =
-        next === oldText ? lastCaret.current : Math.min(applyFormatters(formatters, '', typed.slice(0, caret)).length, next.length);
+        next === oldText
+          ? lastCaret.current
+          : Math.min(applyFormatters(formatters, '', typed.slice(0, caret)).length, next.length);
       // The field already shows the unfiltered text: put the kept text back by hand, since
       // nothing re-renders when the controller's text stays the same.
       field.value = next;
@@ -269,10 +271,17 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
       props.contentPaddingBottom ?? 13,
     )} ${cssLength(props.contentPaddingLeft ?? 12)}`,
     '--hint-color': (hint.color as string | undefined) ?? props.hintColor ?? 'var(--app-colorRedTxt)',
-    '--hint-size': hint.fontSize !== undefined ? String(hint.fontSize) : props.fontSize !== undefined ? sp(props.fontSize) : 'inherit',
+    '--hint-size':
+      hint.fontSize !== undefined
+        ? String(hint.fontSize)
+        : props.fontSize !== undefined
+          ? sp(props.fontSize)
+          : 'inherit',
     '--hint-weight': hint.fontWeight !== undefined ? String(hint.fontWeight) : 'inherit',
     '--hint-line-height': hint.lineHeight !== undefined ? String(hint.lineHeight) : '1.1',
-    maxHeight: multiLine ? `calc(${maxLines} * 1.2em + ${cssLength(props.contentPaddingTop ?? 12)} + ${cssLength(props.contentPaddingBottom ?? 13)})` : undefined,
+    maxHeight: multiLine
+      ? `calc(${maxLines} * 1.2em + ${cssLength(props.contentPaddingTop ?? 12)} + ${cssLength(props.contentPaddingBottom ?? 13)})`
+      : undefined,
   };
 
   const common = {
@@ -405,11 +414,7 @@ export function buildClearButton(controller: TextEditingController): ReactNode {
       data-testid="text-field-clear"
       data-empty={empty}
     >
-      {empty ? (
-        <span className={styles.clearBox} style={{ width: size, height: size }} />
-      ) : (
-        <ClearIcon size={size} />
-      )}
+      {empty ? <span className={styles.clearBox} style={{ width: size, height: size }} /> : <ClearIcon size={size} />}
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DebouncedGestureDetector, DebouncedInkWell, MainInkWell } from '../buttons/TapAreas';
+import { DebouncedGestureDetector, DebouncedInkWell, MainInkWell } from '#/component/buttons/TapAreas';
 import type { Alignment } from './layout';
 import styles from './WidgetExtension.module.css';
 

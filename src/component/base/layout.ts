@@ -1,4 +1,4 @@
-import { w } from '../../comm/screenUtil';
+import { w } from '#/comm/screenUtil';
 
 /**
  * A length given to a shared component: a number is in design width units (scaled with the
@@ -70,7 +70,7 @@ export function gradientAngle(begin: Alignment, end: Alignment): string {
   if (dx === 0 && dy === 0) return '180deg';
   // CSS angles start at "to top" and turn clockwise; y grows downwards.
   const degrees = (Math.atan2(dx, -dy) * 180) / Math.PI;
-  return `${Math.round(((degrees % 360) + 360) % 360 * 100) / 100}deg`;
+  return `${Math.round((((degrees % 360) + 360) % 360) * 100) / 100}deg`;
 }
 
 /** A two-colour linear gradient from `begin` to `end`. */

@@ -6,7 +6,9 @@
 export type TextInputFormatter = (oldText: string, newText: string) => string;
 
 function globalPattern(pattern: RegExp): RegExp {
-  return pattern.flags.includes('g') ? new RegExp(pattern.source, pattern.flags) : new RegExp(pattern.source, `${pattern.flags}g`);
+  return pattern.flags.includes('g')
+    ? new RegExp(pattern.source, pattern.flags)
+    : new RegExp(pattern.source, `${pattern.flags}g`);
 }
 
 export const FilteringTextInputFormatter = {
@@ -19,7 +21,8 @@ export const FilteringTextInputFormatter = {
   },
   /** Removes every part of the text that matches the pattern; a string is taken literally. */
   deny(pattern: RegExp | string): TextInputFormatter {
-    return (_old, text) => (typeof pattern === 'string' ? text.split(pattern).join('') : text.replace(globalPattern(pattern), ''));
+    return (_old, text) =>
+      typeof pattern === 'string' ? text.split(pattern).join('') : text.replace(globalPattern(pattern), '');
   },
   /** Digits 0 to 9 only. */
   digitsOnly: ((_old: string, text: string) => text.replace(/[^0-9]/g, '')) as TextInputFormatter,

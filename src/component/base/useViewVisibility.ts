@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { RouteContext, routeObserver, type RouteAware } from '../../framework/navigation';
+import { RouteContext, routeObserver, type RouteAware } from '#/framework/navigation';
 
 /** Share of the element that must be on screen before it counts as shown again. */
 const FULLY_VISIBLE = 0.99;

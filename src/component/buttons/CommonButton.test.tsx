@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonButton, CommonButtonCornerType, CommonButtonType, cornerRadius, type CommonButtonProps } from './CommonButton';
+import {
+  CommonButton,
+  CommonButtonCornerType,
+  CommonButtonType,
+  cornerRadius,
+  type CommonButtonProps,
+} from './CommonButton';
 import { DebouncedGestureDetector, DebouncedInkWell, MainInkWell } from './TapAreas';
 
 function renderButton(props: Partial<CommonButtonProps> = {}) {
@@ -35,7 +41,12 @@ describe('CommonButton repeat guard', () => {
   it.each([
     { name: 'a second tap within the second is dropped', interval: undefined, taps: [0, 500], accepted: 1 },
     { name: 'a tap 1.1 s after the first is accepted', interval: undefined, taps: [0, 500, 1100], accepted: 2 },
-    { name: 'exactly at the end of the interval the guard has ended', interval: undefined, taps: [0, 1000], accepted: 2 },
+    {
+      name: 'exactly at the end of the interval the guard has ended',
+      interval: undefined,
+      taps: [0, 1000],
+      accepted: 2,
+    },
     { name: 'intervalSeconds 2 drops a tap at 1.5 s', interval: 2, taps: [0, 1500], accepted: 1 },
     { name: 'intervalSeconds 2 accepts again at 2 s', interval: 2, taps: [0, 1500, 1999, 2000], accepted: 2 },
     { name: 'the guard restarts from the accepted tap', interval: undefined, taps: [0, 1000, 1900, 2000], accepted: 3 },
@@ -103,7 +114,12 @@ describe('CommonButton repeat guard', () => {
   it('a button removed during its guard leaves no timer behind', () => {
     const onTap = vi.fn();
     const { unmount } = render(
-      <CommonButton type={CommonButtonType.text} cornerType={CommonButtonCornerType.round} onTap={onTap} data-testid="gone" />,
+      <CommonButton
+        type={CommonButtonType.text}
+        cornerType={CommonButtonCornerType.round}
+        onTap={onTap}
+        data-testid="gone"
+      />,
     );
     fireEvent.click(screen.getByTestId('gone'));
     expect(vi.getTimerCount()).toBe(1);
@@ -128,7 +144,14 @@ describe('CommonButton drawing', () => {
   it('a text button without a height is 48 high; an icon button without a size is 30 x 30', () => {
     renderButton();
     expect(screen.getByTestId('btn').style.height).toBe('calc(48 * var(--sw))');
-    render(<CommonButton type={CommonButtonType.icon} cornerType={CommonButtonCornerType.square} onTap={() => {}} data-testid="icon" />);
+    render(
+      <CommonButton
+        type={CommonButtonType.icon}
+        cornerType={CommonButtonCornerType.square}
+        onTap={() => {}}
+        data-testid="icon"
+      />,
+    );
     const icon = screen.getByTestId('icon');
     expect([icon.style.width, icon.style.height]).toEqual(['calc(30 * var(--sw))', 'calc(30 * var(--sw))']);
     // The icon kind is transparent unless the caller colours it.
@@ -148,7 +171,13 @@ describe('CommonButton drawing', () => {
   it('a text_icon button without an icon shows the label with no leading gap', () => {
     render(
       <>
-        <CommonButton type={CommonButtonType.text_icon} cornerType={CommonButtonCornerType.round} text="Go" onTap={() => {}} data-testid="plain" />
+        <CommonButton
+          type={CommonButtonType.text_icon}
+          cornerType={CommonButtonCornerType.round}
+          text="Go"
+          onTap={() => {}}
+          data-testid="plain"
+        />
         <CommonButton
           type={CommonButtonType.text_icon}
           cornerType={CommonButtonCornerType.round}
@@ -172,7 +201,14 @@ describe('CommonButton drawing', () => {
     vi.useFakeTimers();
     try {
       const onTap = vi.fn();
-      render(<CommonButton type={CommonButtonType.custom} cornerType={CommonButtonCornerType.square} onTap={onTap} data-testid="c" />);
+      render(
+        <CommonButton
+          type={CommonButtonType.custom}
+          cornerType={CommonButtonCornerType.square}
+          onTap={onTap}
+          data-testid="c"
+        />,
+      );
       const area = screen.getByTestId('c');
       expect(area).toBeEmptyDOMElement();
       fireEvent.click(area);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { sp } from '../../comm/screenUtil';
-import { devLog } from '../../system/localization/devLog';
+import { sp } from '#/comm/screenUtil';
+import { devLog } from '#/system/localization/devLog';
 import {
   Alignment,
   MainAxisAlignment,
@@ -13,7 +13,7 @@ import {
   type BoxConstraints,
   type Insets,
   type Length,
-} from '../base/layout';
+} from '#/component/base/layout';
 import styles from './CommonButton.module.css';
 
 /** What a `CommonButton` shows, in index order. */
@@ -177,12 +177,7 @@ export function CommonButton(props: CommonButtonProps) {
   };
 
   return (
-    <div
-      {...tapProps}
-      className={`${styles.box} ${props.className ?? ''}`}
-      style={boxStyle}
-      data-button-type={type}
-    >
+    <div {...tapProps} className={`${styles.box} ${props.className ?? ''}`} style={boxStyle} data-button-type={type}>
       {buildContent(props, mainAxisSize)}
     </div>
   );

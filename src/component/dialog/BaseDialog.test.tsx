@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../framework/Registry';
-import { NavigatorHost, StackNavigator } from '../../framework/navigation';
+import { Registry } from '#/framework/Registry';
+import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { BaseDialog } from './BaseDialog';
 import { CommDialog } from './CommDialog';
 import { useDialogHandle } from './DialogFrame';
@@ -68,28 +68,41 @@ describe('BaseDialog results', () => {
     expect(dialog.close()).toBe(false);
   });
 
-  type BarrierCase = [name: string, open: (d: BaseDialog, n: StackNavigator) => Promise<unknown>, barrierCloses: boolean, colour: string];
+  type BarrierCase = [
+    name: string,
+    open: (d: BaseDialog, n: StackNavigator) => Promise<unknown>,
+    barrierCloses: boolean,
+    colour: string,
+  ];
   const cases: BarrierCase[] = [
     ['transparent, cancellable', (d) => d.showTransparentDialog(<Picker label="x" />), true, 'rgba(0, 0, 0, 0.45)'],
-    ['transparent, isDialogCancel false', (d) => d.showTransparentDialog(<Picker label="x" />, false), false, 'rgba(0, 0, 0, 0.45)'],
+    [
+      'transparent, isDialogCancel false',
+      (d) => d.showTransparentDialog(<Picker label="x" />, false),
+      false,
+      'rgba(0, 0, 0, 0.45)',
+    ],
     ['system variant', (d, n) => d.showSystemTransparentDialog(n, <Picker label="x" />), false, 'rgba(0, 0, 0, 0.5)'],
     ['standard card', (d) => d.buildDialog(<Picker label="x" />), true, 'rgba(0, 0, 0, 0.45)'],
   ];
 
-  it.each(cases)('%s: barrier tap as configured, back always closes with no result', async (_name, open, barrierCloses, colour) => {
-    const { navigator, user } = setup();
-    let shown!: Promise<unknown>;
-    act(() => void (shown = open(new BaseDialog(navigator), navigator)));
-    expect(topBarrier()).toHaveStyle({ background: colour });
-    await user.click(topBarrier());
-    expect(screen.queryByTestId('picker-x') === null).toBe(barrierCloses);
-    if (!barrierCloses) {
-      await act(() => navigator.handleBack());
-      expect(screen.queryByTestId('picker-x')).toBeNull();
-    }
-    await expect(shown).resolves.toBeUndefined();
-    expect(screen.getByTestId('home')).toBeVisible();
-  });
+  it.each(cases)(
+    '%s: barrier tap as configured, back always closes with no result',
+    async (_name, open, barrierCloses, colour) => {
+      const { navigator, user } = setup();
+      let shown!: Promise<unknown>;
+      act(() => void (shown = open(new BaseDialog(navigator), navigator)));
+      expect(topBarrier()).toHaveStyle({ background: colour });
+      await user.click(topBarrier());
+      expect(screen.queryByTestId('picker-x') === null).toBe(barrierCloses);
+      if (!barrierCloses) {
+        await act(() => navigator.handleBack());
+        expect(screen.queryByTestId('picker-x')).toBeNull();
+      }
+      await expect(shown).resolves.toBeUndefined();
+      expect(screen.getByTestId('home')).toBeVisible();
+    },
+  );
 });
 
 describe('BaseDialog.isShowing', () => {
@@ -151,7 +164,11 @@ describe('CommDialog', () => {
   it('shows title, body text and one button whose action gets the dialog to close', async () => {
     const { navigator, user } = setup();
     const action = vi.fn((dialog: { close(): boolean }) => dialog.close());
-    act(() => new CommDialog(navigator).build('Terms apply', action, 'Got it', 'Coupon terms', { rightTextStyle: { color: '#000' } }));
+    act(() =>
+      new CommDialog(navigator).build('Terms apply', action, 'Got it', 'Coupon terms', {
+        rightTextStyle: { color: '#000' },
+      }),
+    );
     expect(screen.getByTestId('comm-dialog-title')).toHaveTextContent('Coupon terms');
     expect(screen.getByTestId('comm-dialog-body')).toHaveTextContent('Terms apply');
     expect(BaseDialog.isShowing).toBe(true);
@@ -162,7 +179,11 @@ describe('CommDialog', () => {
 
   it('shows a custom body instead of the text, and closes on a barrier tap', async () => {
     const { navigator, user } = setup();
-    act(() => new CommDialog(navigator).build('unused', () => {}, 'OK', 'Title', { widget: <b data-testid="custom-body">custom</b> }));
+    act(() =>
+      new CommDialog(navigator).build('unused', () => {}, 'OK', 'Title', {
+        widget: <b data-testid="custom-body">custom</b>,
+      }),
+    );
     expect(screen.getByTestId('custom-body')).toBeVisible();
     expect(screen.queryByText('unused')).toBeNull();
     await user.click(topBarrier());

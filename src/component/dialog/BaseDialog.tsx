@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigation, type OverlayHandle, type StackNavigator } from '../../framework/navigation';
+import { navigation, type OverlayHandle, type StackNavigator } from '#/framework/navigation';
 import { DialogFrame, DialogTransition } from './DialogFrame';
 import styles from './BaseDialog.module.css';
 
@@ -43,14 +43,20 @@ export class BaseDialog {
    * nothing, back still closes it.
    */
   showTransparentDialog<T = unknown>(view: ReactNode, isDialogCancel = true): Promise<T | undefined> {
-    return this.#show<T>(this.#navigator, view, { barrierDismissible: isDialogCancel, barrierColor: TRANSPARENT_BARRIER });
+    return this.#show<T>(this.#navigator, view, {
+      barrierDismissible: isDialogCancel,
+      barrierColor: TRANSPARENT_BARRIER,
+    });
   }
 
   /**
    * The same dialog on the navigator of the caller's page (`context`; the app's navigator when
    * absent), with the toolkit's defaults: a barrier tap does not close it, barrier at 50 %.
    */
-  showSystemTransparentDialog<T = unknown>(context: StackNavigator | null | undefined, view: ReactNode): Promise<T | undefined> {
+  showSystemTransparentDialog<T = unknown>(
+    context: StackNavigator | null | undefined,
+    view: ReactNode,
+  ): Promise<T | undefined> {
     return this.#show<T>(context ?? this.#navigator, view, { barrierDismissible: false, barrierColor: SYSTEM_BARRIER });
   }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Alignment } from '../base/layout';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '../buttons/CommonButton';
+import { Alignment } from '#/component/base/layout';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { BaseDialog } from './BaseDialog';
 import { useDialogHandle, type DialogHandle } from './DialogFrame';
 import styles from './CommDialog.module.css';

@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../../storage/store';
-import { AppThemeType } from '../../theme/AppThemeType';
-import { colorVar } from '../../theme/cssVariables';
-import { themeController } from '../../theme/ThemeController';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { colorVar } from '#/theme/cssVariables';
+import { themeController } from '#/theme/ThemeController';
 import {
   CommonTipDialog,
   CommonTipDialogType,
@@ -35,10 +35,16 @@ function show(props: CommonTipDialogProps) {
 
 /** The parts of the content column, top to bottom, by their test ids. */
 const parts = () =>
-  Array.from(screen.getByTestId('tip-dialog').querySelectorAll('[data-testid^="tip-dialog-"]')).map((el) => el.getAttribute('data-testid'));
+  Array.from(screen.getByTestId('tip-dialog').querySelectorAll('[data-testid^="tip-dialog-"]')).map((el) =>
+    el.getAttribute('data-testid'),
+  );
 
 describe('top icon', () => {
-  type IconCase = [dialogType: CommonTipDialogType | undefined, topIconPath: string | undefined, expected: string | null];
+  type IconCase = [
+    dialogType: CommonTipDialogType | undefined,
+    topIconPath: string | undefined,
+    expected: string | null,
+  ];
   const cases: IconCase[] = [
     [CommonTipDialogType.commonTip, undefined, 'assets/icon/common_tip_dialog_tip.webp'],
     [CommonTipDialogType.error, undefined, 'assets/icon/common_tip_dialog_error.webp'],
@@ -59,7 +65,10 @@ describe('top icon', () => {
 
   it('draws the image at the given size, 90 x 90 design units by default', () => {
     show({ dialogType: CommonTipDialogType.commonTip });
-    expect(screen.getByTestId('tip-dialog-icon')).toHaveStyle({ width: 'calc(90 * var(--sw))', height: 'calc(90 * var(--sw))' });
+    expect(screen.getByTestId('tip-dialog-icon')).toHaveStyle({
+      width: 'calc(90 * var(--sw))',
+      height: 'calc(90 * var(--sw))',
+    });
   });
 });
 
@@ -93,7 +102,9 @@ describe('content layout', () => {
   it('uses the top inset of the flow view when one is given, else the content padding', () => {
     show({ customTopFlowWidget: <i>ribbon</i>, topFlowWidgetTopMargin: -40, contentPadding: 8, tip: 'x' });
     const content = screen.getByTestId('tip-dialog-tip').parentElement!;
-    expect(content.style.padding).toBe('calc(15 * var(--sw)) calc(24 * var(--sw)) calc(24 * var(--sw)) calc(24 * var(--sw))');
+    expect(content.style.padding).toBe(
+      'calc(15 * var(--sw)) calc(24 * var(--sw)) calc(24 * var(--sw)) calc(24 * var(--sw))',
+    );
     expect(screen.getByTestId('tip-dialog-flow').style.top).toBe('calc(-40 * var(--sw))');
   });
 });
@@ -104,7 +115,13 @@ describe('bottom buttons', () => {
 
   it('one button is the blue main button filling the row', () => {
     expect(resolveTipButtons([{ buttonText: 'OK' }])).toEqual([
-      { buttonText: 'OK', textStyle: main, backgroundColor: colorVar('colorButtonLv1'), borderColor: 'rgba(0, 0, 0, 0)', onTap: undefined },
+      {
+        buttonText: 'OK',
+        textStyle: main,
+        backgroundColor: colorVar('colorButtonLv1'),
+        borderColor: 'rgba(0, 0, 0, 0)',
+        onTap: undefined,
+      },
     ]);
     show({ tip: 'x', bottomButtonModels: [{ buttonText: 'OK' }] });
     expect(within(screen.getByTestId('tip-dialog-buttons')).getAllByRole('button')).toHaveLength(1);
@@ -112,7 +129,11 @@ describe('bottom buttons', () => {
 
   it('two buttons: left transparent with a border and grey text, right blue, 20 design units apart', () => {
     const [left, right] = resolveTipButtons([{ buttonText: 'Cancel' }, { buttonText: 'OK' }]);
-    expect(left).toMatchObject({ textStyle: secondary, backgroundColor: 'rgba(0, 0, 0, 0)', borderColor: colorVar('colorSideLv1') });
+    expect(left).toMatchObject({
+      textStyle: secondary,
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      borderColor: colorVar('colorSideLv1'),
+    });
     expect(right).toMatchObject({ textStyle: main, backgroundColor: colorVar('colorButtonLv1') });
     show({ tip: 'x', bottomButtonModels: [{ buttonText: 'Cancel' }, { buttonText: 'OK' }] });
     expect(screen.getByTestId('tip-dialog-buttons').style.columnGap).toBe('calc(20 * var(--sw))');
@@ -121,13 +142,30 @@ describe('bottom buttons', () => {
 
   it("keeps the caller's styles and never writes defaults into the caller's models", () => {
     const model: TipDialogBottomBtnStyle = { buttonText: 'Go' };
-    const styled: TipDialogBottomBtnStyle = { buttonText: 'Later', textStyle: { color: 'red' }, backgroundColor: 'pink', borderColor: 'blue' };
+    const styled: TipDialogBottomBtnStyle = {
+      buttonText: 'Later',
+      textStyle: { color: 'red' },
+      backgroundColor: 'pink',
+      borderColor: 'blue',
+    };
     show({ tip: 'first', bottomButtonModels: [model] });
     expect(model).toEqual({ buttonText: 'Go' });
     // The same model as the left of two now gets the left defaults, not the first dialog's.
     expect(resolveTipButtons([model, styled])).toEqual([
-      { buttonText: 'Go', textStyle: secondary, backgroundColor: 'rgba(0, 0, 0, 0)', borderColor: colorVar('colorSideLv1'), onTap: undefined },
-      { buttonText: 'Later', textStyle: { color: 'red' }, backgroundColor: 'pink', borderColor: 'blue', onTap: undefined },
+      {
+        buttonText: 'Go',
+        textStyle: secondary,
+        backgroundColor: 'rgba(0, 0, 0, 0)',
+        borderColor: colorVar('colorSideLv1'),
+        onTap: undefined,
+      },
+      {
+        buttonText: 'Later',
+        textStyle: { color: 'red' },
+        backgroundColor: 'pink',
+        borderColor: 'blue',
+        onTap: undefined,
+      },
     ]);
   });
 

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { w } from '../../comm/screenUtil';
-import { colorVar } from '../../theme/cssVariables';
-import { assetUrl, autoThemeImage } from '../assets';
-import { cssInsets, cssLength, type Insets, type Length } from '../base/layout';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '../buttons/CommonButton';
-import { MainInkWell } from '../buttons/TapAreas';
+import { w } from '#/comm/screenUtil';
+import { colorVar } from '#/theme/cssVariables';
+import { assetUrl, autoThemeImage } from '#/component/assets';
+import { cssInsets, cssLength, type Insets, type Length } from '#/component/base/layout';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { MainInkWell } from '#/component/buttons/TapAreas';
 import { useDialogHandle, type DialogHandle } from './DialogFrame';
 import styles from './CommonTipDialog.module.css';
 
@@ -111,7 +111,10 @@ export function resolveTipButtons(models: readonly TipDialogBottomBtnStyle[] | u
 }
 
 /** The top image's asset path: the given path when not empty, else the kind's icon, else none. */
-export function tipDialogIconPath(topIconPath: string | undefined, dialogType: CommonTipDialogType | undefined): string | null {
+export function tipDialogIconPath(
+  topIconPath: string | undefined,
+  dialogType: CommonTipDialogType | undefined,
+): string | null {
   if (topIconPath) return topIconPath;
   return dialogType ? KIND_ICONS[dialogType] : null;
 }
@@ -137,7 +140,11 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
     <div className={styles.outer} style={{ padding: cssInsets(props.insetPadding ?? DEFAULT_INSET) }}>
       <div className={styles.card} role="dialog" aria-modal="true" data-testid="tip-dialog">
         {hasFlow ? (
-          <div className={styles.flow} style={{ top: cssLength(props.topFlowWidgetTopMargin ?? 0) }} data-testid="tip-dialog-flow">
+          <div
+            className={styles.flow}
+            style={{ top: cssLength(props.topFlowWidgetTopMargin ?? 0) }}
+            data-testid="tip-dialog-flow"
+          >
             {props.customTopFlowWidget}
           </div>
         ) : null}
@@ -153,7 +160,11 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
             />
           ) : null}
           {present(props.title) ? (
-            <div className={styles.title} style={props.titleStyle ?? DEFAULT_TITLE_STYLE} data-testid="tip-dialog-title">
+            <div
+              className={styles.title}
+              style={props.titleStyle ?? DEFAULT_TITLE_STYLE}
+              data-testid="tip-dialog-title"
+            >
               {props.title}
             </div>
           ) : null}
@@ -168,7 +179,11 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
           ) : null}
           {props.customMidWidget ?? null}
           {buttons.length > 0 ? (
-            <div className={styles.buttons} style={{ columnGap: cssLength(props.bottomBtnsMidMargin ?? 20) }} data-testid="tip-dialog-buttons">
+            <div
+              className={styles.buttons}
+              style={{ columnGap: cssLength(props.bottomBtnsMidMargin ?? 20) }}
+              data-testid="tip-dialog-buttons"
+            >
               {buttons.map((button, index) => (
                 <div className={styles.buttonCell} key={index}>
                   <CommonButton

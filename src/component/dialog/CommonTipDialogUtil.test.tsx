@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../framework/Registry';
-import { NavigatorHost, StackNavigator } from '../../framework/navigation';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../../storage/store';
+import { Registry } from '#/framework/Registry';
+import { NavigatorHost, StackNavigator } from '#/framework/navigation';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
 import { BaseDialog } from './BaseDialog';
 import { CommonTipDialogUtil } from './CommonTipDialogUtil';
 
@@ -31,7 +31,10 @@ afterEach(async () => {
 });
 
 const dialog = () => screen.queryByTestId('tip-dialog');
-const labels = () => within(screen.getByTestId('tip-dialog-buttons')).getAllByRole('button').map((b) => b.textContent);
+const labels = () =>
+  within(screen.getByTestId('tip-dialog-buttons'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const iconAsset = () => screen.queryByTestId('tip-dialog-icon')?.getAttribute('data-asset') ?? null;
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 
@@ -89,7 +92,8 @@ const rows: Row[] = [
   },
   {
     preset: 'showCommonTipNoIconDialogWithTipStyle',
-    open: () => CommonTipDialogUtil.showCommonTipNoIconDialogWithTipStyle('Fine', 'Long rules', { fontSize: '12px' }, 'Rules'),
+    open: () =>
+      CommonTipDialogUtil.showCommonTipNoIconDialogWithTipStyle('Fine', 'Long rules', { fontSize: '12px' }, 'Rules'),
     icon: null,
     title: 'Rules',
     tip: 'Long rules',
@@ -109,7 +113,13 @@ const rows: Row[] = [
   },
   {
     preset: 'showCommonTipCustomNoIconWithCancelBtnDialog',
-    open: () => CommonTipDialogUtil.showCommonTipCustomNoIconWithCancelBtnDialog('Go', <i data-testid="middle">m</i>, () => {}, 'Pick'),
+    open: () =>
+      CommonTipDialogUtil.showCommonTipCustomNoIconWithCancelBtnDialog(
+        'Go',
+        <i data-testid="middle">m</i>,
+        () => {},
+        'Pick',
+      ),
     icon: null,
     title: 'Pick',
     tip: null,
@@ -135,7 +145,12 @@ describe('presets', () => {
     let result: Promise<unknown> | undefined;
     act(() => void (result = row.open() as Promise<unknown> | undefined));
     expect(result === undefined).toBe(row.returnsAtOnce);
-    expect([iconAsset(), text('tip-dialog-title'), text('tip-dialog-tip'), labels()]).toEqual([row.icon, row.title, row.tip, row.buttons]);
+    expect([iconAsset(), text('tip-dialog-title'), text('tip-dialog-tip'), labels()]).toEqual([
+      row.icon,
+      row.title,
+      row.tip,
+      row.buttons,
+    ]);
     // The plain dialog call: 54 % barrier, and not counted as a BaseDialog.
     expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.54)' });
     expect(BaseDialog.isShowing).toBe(false);
@@ -148,8 +163,18 @@ describe('presets', () => {
   });
 
   it('a start-aligned tip in the given style; the top image at the given size', () => {
-    act(() => void CommonTipDialogUtil.showCommonTipNoIconDialogWithTipStyle('OK', 'Rules', { fontSize: '12px', color: 'red' }));
-    expect(screen.getByTestId('tip-dialog-tip')).toHaveStyle({ textAlign: 'start', fontSize: '12px', color: 'rgb(255, 0, 0)' });
+    act(
+      () =>
+        void CommonTipDialogUtil.showCommonTipNoIconDialogWithTipStyle('OK', 'Rules', {
+          fontSize: '12px',
+          color: 'red',
+        }),
+    );
+    expect(screen.getByTestId('tip-dialog-tip')).toHaveStyle({
+      textAlign: 'start',
+      fontSize: '12px',
+      color: 'rgb(255, 0, 0)',
+    });
     act(() => void CommonTipDialogUtil.showCommonTopIconTipDialog('OK', 'Tip', 'T', { width: 120, height: 80 }));
     const icons = screen.getAllByTestId('tip-dialog-icon');
     expect(icons.at(-1)).toHaveStyle({ width: 'calc(120 * var(--sw))', height: 'calc(80 * var(--sw))' });

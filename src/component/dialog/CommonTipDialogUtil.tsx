@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { StackNavigator } from '../../framework/navigation';
-import { Strings } from '../../generated/Strings';
-import { devLog } from '../../system/localization/devLog';
-import type { Length } from '../base/layout';
+import type { StackNavigator } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
+import { devLog } from '#/system/localization/devLog';
+import type { Length } from '#/component/base/layout';
 import { CommonTipDialog, CommonTipDialogType, type CommonTipDialogProps } from './CommonTipDialog';
 import type { DialogHandle } from './DialogFrame';
 import { showStandardDialog } from './standardDialog';
@@ -50,7 +50,10 @@ export class CommonTipDialogUtil {
   }
 
   /** An error tip with one button ("P755" unless given) that closes it, then runs `onTap`. Returns at once. */
-  static showCommonErrorDialog(tip: string, { buttonText, onTap }: { buttonText?: string; onTap?: () => void } = {}): void {
+  static showCommonErrorDialog(
+    tip: string,
+    { buttonText, onTap }: { buttonText?: string; onTap?: () => void } = {},
+  ): void {
     void CommonTipDialogUtil.#show({
       dialogType: CommonTipDialogType.error,
       tip,

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Registry } from '../../framework/Registry';
-import { NavigatorHost, StackNavigator } from '../../framework/navigation';
+import { Registry } from '#/framework/Registry';
+import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { BaseDialog } from './BaseDialog';
 import { LoadingMask, LoadingMaskHost, hideLoading, loadingMask, showLoading } from './loadingMask';
 import { clearToast, showToast } from './toast';

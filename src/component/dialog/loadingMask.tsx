@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { navigation, type StackNavigator } from '../../framework/navigation';
+import { navigation, type StackNavigator } from '#/framework/navigation';
 import { LoadingWidget } from './LoadingWidget';
 import styles from './loadingMask.module.css';
 
@@ -44,7 +44,10 @@ export class LoadingMask {
 export const loadingMask = new LoadingMask();
 
 /** Shows the app-wide loading mask with `msg` (default "Loading..."). */
-export function showLoading({ msg = DEFAULT_LOADING_MESSAGE, canPop = false }: { msg?: string; canPop?: boolean } = {}): void {
+export function showLoading({
+  msg = DEFAULT_LOADING_MESSAGE,
+  canPop = false,
+}: { msg?: string; canPop?: boolean } = {}): void {
   loadingMask.show(msg, canPop);
 }
 
@@ -62,7 +65,10 @@ export interface LoadingMaskHostProps {
  * The mask's layer, mounted once by the app's root above the navigator. It takes every tap
  * while it shows and is the navigator's back blocker.
  */
-export const LoadingMaskHost = observer(function LoadingMaskHost({ navigator = navigation, mask = loadingMask }: LoadingMaskHostProps) {
+export const LoadingMaskHost = observer(function LoadingMaskHost({
+  navigator = navigation,
+  mask = loadingMask,
+}: LoadingMaskHostProps) {
   useEffect(() => {
     navigator.setBackBlocker(() => mask.handleBack());
     return () => navigator.setBackBlocker(null);

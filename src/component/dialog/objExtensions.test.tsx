@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Registry } from '../../framework/Registry';
-import { StackNavigator, navigation } from '../../framework/navigation';
+import { Registry } from '#/framework/Registry';
+import { StackNavigator, navigation } from '#/framework/navigation';
 import { LoadingMaskHost, hideLoading, loadingMask } from './loadingMask';
 import { ObjExtensions } from './objExtensions';
 
@@ -39,9 +39,12 @@ describe('ObjExtensions.showLoadingWith', () => {
 
   it.each<[string, (error: Error) => () => Promise<never> | never]>([
     ['rejects', (error) => () => Promise.reject(error)],
-    ['throws at once', (error) => () => {
-      throw error;
-    }],
+    [
+      'throws at once',
+      (error) => () => {
+        throw error;
+      },
+    ],
   ])('hides the mask and lets the error through when the action %s', async (_, makeAction) => {
     const error = new Error('Network Error');
     const action = makeAction(error);

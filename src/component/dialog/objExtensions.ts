@@ -1,5 +1,5 @@
-import { navigation, type StackNavigator } from '../../framework/navigation';
-import { Strings } from '../../generated/Strings';
+import { navigation, type StackNavigator } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
 import { hideLoading, showLoading } from './loadingMask';
 
 export class ObjExtensions {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigation, type StackNavigator } from '../../framework/navigation';
+import { navigation, type StackNavigator } from '#/framework/navigation';
 import { DialogFrame, DialogTransition } from './DialogFrame';
 
 export interface StandardDialogOptions {
@@ -13,7 +13,10 @@ export interface StandardDialogOptions {
  * area, over a black barrier at 54 %, fading in over 300 ms. Answers the value the dialog is
  * closed with. It is not counted by `BaseDialog.isShowing`.
  */
-export function showStandardDialog<T = unknown>(view: ReactNode, options: StandardDialogOptions = {}): Promise<T | undefined> {
+export function showStandardDialog<T = unknown>(
+  view: ReactNode,
+  options: StandardDialogOptions = {},
+): Promise<T | undefined> {
   const navigator = options.navigator ?? navigation;
   return navigator.showOverlay<T>(
     'dialog',

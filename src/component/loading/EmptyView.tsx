@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Strings } from '../../generated/Strings';
-import { AppThemeType } from '../../theme/AppThemeType';
-import { StatelessTheme } from '../../theme/StatelessTheme';
-import { currentThemeType } from '../../theme/ThemeController';
-import { assetUrl } from '../assets';
-import { cssLength, type Length } from '../base/layout';
+import { Strings } from '#/generated/Strings';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { StatelessTheme } from '#/theme/StatelessTheme';
+import { currentThemeType } from '#/theme/ThemeController';
+import { assetUrl } from '#/component/assets';
+import { cssLength, type Length } from '#/component/base/layout';
 import styles from './EmptyView.module.css';
 
 const NO_DATA = 'assets/image/img_default_nodata.webp';
@@ -13,7 +13,9 @@ const NO_DATA_DARK = 'assets/image/img_default_nodata_dark.webp';
 /** An asset drawn at scale 3: a 3x image shows at a third of its pixel size. */
 function NoDataPicture({ path }: { path: string }) {
   const url = assetUrl(path) ?? path;
-  return <img className={styles.image} src={url} srcSet={`${url} 3x`} alt="" data-asset={path} data-testid="empty-image" />;
+  return (
+    <img className={styles.image} src={url} srcSet={`${url} 3x`} alt="" data-asset={path} data-testid="empty-image" />
+  );
 }
 
 function NoDataText({ text }: { text: string }) {
@@ -66,7 +68,11 @@ const SingleEmptyViewBody = observer(function SingleEmptyViewBody({ text, image,
   );
   if (marginTop === undefined) {
     return (
-      <div className={styles.single} style={{ height: 'calc(var(--frame-h) - 200 * var(--sw))' }} data-testid="single-empty-view">
+      <div
+        className={styles.single}
+        style={{ height: 'calc(var(--frame-h) - 200 * var(--sw))' }}
+        data-testid="single-empty-view"
+      >
         {content}
       </div>
     );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Alignment, cssLength, type Length } from '../base/layout';
-import { SinglePlaySVGA } from '../text/SinglePlaySVGA';
+import { Alignment, cssLength, type Length } from '#/component/base/layout';
+import { SinglePlaySVGA } from '#/component/text/SinglePlaySVGA';
 import { PageState } from './PageState';
 import { pageLoadingAnimation } from './pageLoading';
 import styles from './LoadingContainer.module.css';
@@ -40,13 +40,25 @@ export function PageLoadingAnimation() {
  * Switches a content area between the loading animation, the content, the empty view and the
  * error view by the page's state. The builders run on every render; nothing is kept.
  */
-export function LoadingContainer({ state, successBuilder, onRetry, emptyBuilder, errorBuilder, height, alignment = Alignment.center }: LoadingContainerProps) {
+export function LoadingContainer({
+  state,
+  successBuilder,
+  onRetry,
+  emptyBuilder,
+  errorBuilder,
+  height,
+  alignment = Alignment.center,
+}: LoadingContainerProps) {
   switch (state) {
     case PageState.loading:
       return (
         <div
           className={styles.loading}
-          style={{ height: height === undefined ? '100%' : cssLength(height), justifyContent: place(alignment.x), alignItems: place(alignment.y) }}
+          style={{
+            height: height === undefined ? '100%' : cssLength(height),
+            justifyContent: place(alignment.x),
+            alignItems: place(alignment.y),
+          }}
           data-testid="loading-container-loading"
         >
           <PageLoadingAnimation />
@@ -60,7 +72,13 @@ export function LoadingContainer({ state, successBuilder, onRetry, emptyBuilder,
       if (errorBuilder) return <>{errorBuilder(onRetry ?? nothing)}</>;
       return (
         <div className={styles.error}>
-          <span role="button" tabIndex={0} className={styles.errorTap} onClick={onRetry} data-testid="loading-container-error">
+          <span
+            role="button"
+            tabIndex={0}
+            className={styles.errorTap}
+            onClick={onRetry}
+            data-testid="loading-container-error"
+          >
             <span className={styles.errorText} />
           </span>
         </div>

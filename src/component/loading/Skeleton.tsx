@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssLength, type Length } from '../base/layout';
+import { cssLength, type Length } from '#/component/base/layout';
 import styles from './Skeleton.module.css';
 
 export interface SkeletonCardProps {
@@ -17,7 +17,9 @@ export interface SkeletonCardProps {
 }
 
 /** The corner radii of a skeleton card: top-left, top-right, bottom-right, bottom-left. */
-export function skeletonCardRadius(props: Pick<SkeletonCardProps, 'radius' | 'isCustomRadius' | 'topRightRadius' | 'bottomRightRadius'>): string {
+export function skeletonCardRadius(
+  props: Pick<SkeletonCardProps, 'radius' | 'isCustomRadius' | 'topRightRadius' | 'bottomRightRadius'>,
+): string {
   if (props.isCustomRadius) {
     return `0 ${cssLength(props.topRightRadius ?? 0)} ${cssLength(props.bottomRightRadius ?? 0)} 0`;
   }

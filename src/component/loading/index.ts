@@ -1,7 +1,21 @@
 export { EmptyView, SingleEmptyView, type EmptyViewProps, type SingleEmptyViewProps } from './EmptyView';
 export { ErrorRetryView, type ErrorRetryViewProps } from './ErrorRetryView';
 export { LoadingContainer, PageLoadingAnimation, type LoadingContainerProps } from './LoadingContainer';
-export { Axis, CustomList, MainGridView, ScrollPhysics, type MainGridViewProps, type SeparatedListOptions } from './lists';
+export {
+  Axis,
+  CustomList,
+  MainGridView,
+  ScrollPhysics,
+  type MainGridViewProps,
+  type SeparatedListOptions,
+} from './lists';
 export { PageState } from './PageState';
 export { pageLoadingAnimation } from './pageLoading';
-export { LoadingDefaultView, SkeletonCard, SkeletonText, skeletonCardRadius, type SkeletonCardProps, type SkeletonTextProps } from './Skeleton';
+export {
+  LoadingDefaultView,
+  SkeletonCard,
+  SkeletonText,
+  skeletonCardRadius,
+  type SkeletonCardProps,
+  type SkeletonTextProps,
+} from './Skeleton';

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { cssInsets, cssLength, type Insets, type Length } from '../base/layout';
+import { cssInsets, cssLength, type Insets, type Length } from '#/component/base/layout';
 import styles from './lists.module.css';
 
 /** How a list scrolls: with a bounce at the ends, stopping hard at them, or not at all. */

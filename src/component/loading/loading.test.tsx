@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../../storage/store';
-import { AppThemeType } from '../../theme/AppThemeType';
-import { themeController } from '../../theme/ThemeController';
-import { locale } from '../../system/localization/locale';
-import { translations } from '../../system/localization/translations';
-import { Alignment } from '../base/layout';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { themeController } from '#/theme/ThemeController';
+import { locale } from '#/system/localization/locale';
+import { translations } from '#/system/localization/translations';
+import { Alignment } from '#/component/base/layout';
 import { EmptyView, SingleEmptyView } from './EmptyView';
 import { ErrorRetryView } from './ErrorRetryView';
 import { LoadingContainer } from './LoadingContainer';
@@ -54,7 +54,9 @@ describe('LoadingContainer', () => {
   it('the default error view runs onRetry on a tap, and does nothing without one', async () => {
     const user = userEvent.setup();
     const onRetry = vi.fn();
-    const { rerender } = render(<LoadingContainer state={PageState.error} successBuilder={content} onRetry={onRetry} />);
+    const { rerender } = render(
+      <LoadingContainer state={PageState.error} successBuilder={content} onRetry={onRetry} />,
+    );
     expect(screen.getByTestId('loading-container-error')).toHaveTextContent('');
     await user.click(screen.getByTestId('loading-container-error'));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -66,8 +68,17 @@ describe('LoadingContainer', () => {
   it('hands the retry action to the error builder (a no-op when there is none)', async () => {
     const user = userEvent.setup();
     const onRetry = vi.fn();
-    const errorBuilder = (retry: () => void) => <ErrorRetryView message="Network Error" retryText="Retry" onRetry={retry} showRetry />;
-    const { rerender } = render(<LoadingContainer state={PageState.error} successBuilder={content} onRetry={onRetry} errorBuilder={errorBuilder} />);
+    const errorBuilder = (retry: () => void) => (
+      <ErrorRetryView message="Network Error" retryText="Retry" onRetry={retry} showRetry />
+    );
+    const { rerender } = render(
+      <LoadingContainer
+        state={PageState.error}
+        successBuilder={content}
+        onRetry={onRetry}
+        errorBuilder={errorBuilder}
+      />,
+    );
     await user.click(screen.getByText('Retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     rerender(<LoadingContainer state={PageState.error} successBuilder={content} errorBuilder={errorBuilder} />);
@@ -76,8 +87,19 @@ describe('LoadingContainer', () => {
   });
 
   it('puts the animation in a 200 x 200 box at the alignment, in an area of the given height', () => {
-    render(<LoadingContainer state={PageState.loading} successBuilder={content} height="50vh" alignment={Alignment.topCenter} />);
-    expect(screen.getByTestId('loading-container-loading')).toHaveStyle({ height: '50vh', justifyContent: 'center', alignItems: 'flex-start' });
+    render(
+      <LoadingContainer
+        state={PageState.loading}
+        successBuilder={content}
+        height="50vh"
+        alignment={Alignment.topCenter}
+      />,
+    );
+    expect(screen.getByTestId('loading-container-loading')).toHaveStyle({
+      height: '50vh',
+      justifyContent: 'center',
+      alignItems: 'flex-start',
+    });
     expect(screen.getByTestId('page-loading')).toHaveStyle({ width: '200px', height: '200px' });
   });
 });
@@ -134,8 +156,16 @@ describe('skeletons', () => {
   it.each([
     ['every corner the radius', { radius: 8 }, 'calc(8 * var(--sw))'],
     ['no radius: square', {}, 'calc(0 * var(--sw))'],
-    ['custom without radii: four square corners', { isCustomRadius: true }, '0 calc(0 * var(--sw)) calc(0 * var(--sw)) 0'],
-    ['custom: the right corners only', { isCustomRadius: true, radius: 9, topRightRadius: 6, bottomRightRadius: 4 }, '0 calc(6 * var(--sw)) calc(4 * var(--sw)) 0'],
+    [
+      'custom without radii: four square corners',
+      { isCustomRadius: true },
+      '0 calc(0 * var(--sw)) calc(0 * var(--sw)) 0',
+    ],
+    [
+      'custom: the right corners only',
+      { isCustomRadius: true, radius: 9, topRightRadius: 6, bottomRightRadius: 4 },
+      '0 calc(6 * var(--sw)) calc(4 * var(--sw)) 0',
+    ],
   ])('card corners: %s', (_name, props, expected) => {
     expect(skeletonCardRadius(props)).toBe(expected);
   });
@@ -165,7 +195,13 @@ describe('lists', () => {
     [1, 1, 0],
     [4, 4, 3],
   ])('separatedList with %i items shows %i items and %i separators', (count, items, separators) => {
-    render(CustomList.separatedList({ itemCount: count, itemBuilder: (i) => <i data-testid="item">{i}</i>, separator: <hr data-testid="sep" /> }));
+    render(
+      CustomList.separatedList({
+        itemCount: count,
+        itemBuilder: (i) => <i data-testid="item">{i}</i>,
+        separator: <hr data-testid="sep" />,
+      }),
+    );
     expect(screen.queryAllByTestId('item')).toHaveLength(items);
     expect(screen.queryAllByTestId('sep')).toHaveLength(separators);
     if (count === 0) expect(screen.getByTestId('separated-list')).toBeEmptyDOMElement();
@@ -173,7 +209,11 @@ describe('lists', () => {
 
   it('MainGridView: three columns, the same gap between rows and columns, cells at the aspect ratio', () => {
     const children = Array.from({ length: 7 }, (_, i) => <b key={i}>{i}</b>);
-    render(<MainGridView childAspectRatio={0.7} verticalSpace={8}>{children}</MainGridView>);
+    render(
+      <MainGridView childAspectRatio={0.7} verticalSpace={8}>
+        {children}
+      </MainGridView>,
+    );
     const grid = screen.getByTestId('main-grid-view');
     expect(grid.children).toHaveLength(7);
     expect(grid.style.rowGap).toBe(grid.style.columnGap);

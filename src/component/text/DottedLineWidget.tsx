@@ -1,4 +1,4 @@
-import { cssLength } from '../base/layout';
+import { cssLength } from '#/component/base/layout';
 
 export interface DottedLineWidgetProps {
   color: string;
@@ -24,7 +24,13 @@ export function DottedLineWidget({ color, width, dashWidth, dashHeight, gap, ...
   const count = dashCount(width, dashWidth, gap);
   return (
     <div
-      style={{ position: 'relative', width: cssLength(width), height: cssLength(dashHeight), overflow: 'visible', flex: 'none' }}
+      style={{
+        position: 'relative',
+        width: cssLength(width),
+        height: cssLength(dashHeight),
+        overflow: 'visible',
+        flex: 'none',
+      }}
       data-testid={rest['data-testid']}
       aria-hidden="true"
     >

@@ -69,11 +69,24 @@ export class FlipCard {
   }
 }
 
-const FlipCardView = observer(function FlipCardView({ card, back, front }: { card: FlipCard; back: ReactNode; front: ReactNode }) {
+const FlipCardView = observer(function FlipCardView({
+  card,
+  back,
+  front,
+}: {
+  card: FlipCard;
+  back: ReactNode;
+  front: ReactNode;
+}) {
   const angle = card.flipValue * Math.PI;
   const showsFront = angle <= Math.PI / 2;
   return (
-    <div className={styles.card} style={{ transform: `rotateX(${angle}rad)` }} data-testid="flip-card" data-face={showsFront ? 'front' : 'back'}>
+    <div
+      className={styles.card}
+      style={{ transform: `rotateX(${angle}rad)` }}
+      data-testid="flip-card"
+      data-face={showsFront ? 'front' : 'back'}
+    >
       {showsFront ? front : <div style={{ transform: `rotateX(${Math.PI}rad)` }}>{back}</div>}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { sp } from '../../comm/screenUtil';
-import { cssLength, type Length } from '../base/layout';
+import { sp } from '#/comm/screenUtil';
+import { cssLength, type Length } from '#/component/base/layout';
 import styles from './GradientStrokeText.module.css';
 
 export interface GradientStrokeTextProps {
@@ -32,7 +32,11 @@ export function GradientStrokeText({
   const colors = gradientColors.length === 1 ? [gradientColors[0], gradientColors[0]] : gradientColors;
   return (
     <div className={styles.stack} style={{ textAlign }} data-testid={rest['data-testid']}>
-      <span className={styles.stroke} style={{ ...common, WebkitTextStroke: `${cssLength(strokeWidth)} ${strokeColor}` }} aria-hidden="true">
+      <span
+        className={styles.stroke}
+        style={{ ...common, WebkitTextStroke: `${cssLength(strokeWidth)} ${strokeColor}` }}
+        aria-hidden="true"
+      >
         {text}
       </span>
       <span

@@ -23,7 +23,9 @@ export interface TextSpan {
  * one is that character), compared without regard to case. Empty phrases match nothing.
  */
 export function highlightSpans(text: string, highlights: readonly string[]): TextSpan[] {
-  const phrases = highlights.filter((phrase) => phrase.length > 0).map((phrase) => ({ length: phrase.length, lower: phrase.toLowerCase() }));
+  const phrases = highlights
+    .filter((phrase) => phrase.length > 0)
+    .map((phrase) => ({ length: phrase.length, lower: phrase.toLowerCase() }));
   const spans: TextSpan[] = [];
   let plainStart = 0;
   let at = 0;
@@ -43,7 +45,15 @@ export function highlightSpans(text: string, highlights: readonly string[]): Tex
 }
 
 /** A text in which given phrases are styled apart and can be tapped. */
-export function HighlightedText({ text, highlights, style, highlightStyle, onTap, textAlign, ...rest }: HighlightedTextProps) {
+export function HighlightedText({
+  text,
+  highlights,
+  style,
+  highlightStyle,
+  onTap,
+  textAlign,
+  ...rest
+}: HighlightedTextProps) {
   if (highlights.length === 0) {
     return (
       <span style={style} data-testid={rest['data-testid']}>

@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { sp } from '../../comm/screenUtil';
-import { cssInsets, type Insets } from '../base/layout';
+import { sp } from '#/comm/screenUtil';
+import { cssInsets, type Insets } from '#/component/base/layout';
 
 /** One piece of an error message; its style is laid over the message's own. */
 export interface ErrorTextSegment {

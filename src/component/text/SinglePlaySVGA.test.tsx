@@ -65,7 +65,7 @@ const cache = vi.hoisted(() => ({
   failDownload: false,
 }));
 
-vi.mock('../../platform/fileCache', () => ({
+vi.mock('#/platform/fileCache', () => ({
   defaultFileCache: () => ({
     getFileFromCache: (url: string) => {
       const pending = deferred<Uint8Array | null>();

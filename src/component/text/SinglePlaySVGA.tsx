@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { devLog } from '../../system/localization/devLog';
-import { defaultFileCache } from '../../platform/fileCache';
-import { assetUrl } from '../assets';
-import { cssLength, type Length } from '../base/layout';
+import { devLog } from '#/system/localization/devLog';
+import { defaultFileCache } from '#/platform/fileCache';
+import { assetUrl } from '#/component/assets';
+import { cssLength, type Length } from '#/component/base/layout';
 import styles from './SinglePlaySVGA.module.css';
 
 type SvgaLibrary = typeof import('svgaplayerweb');
@@ -17,8 +17,7 @@ function loadSvgaLibrary(): Promise<SvgaLibrary> {
     .then((module) => {
       // The package is CommonJS: its members sit on the namespace or on its default export.
       const lib = ('Parser' in module && module.Parser ? module : (module as { default?: SvgaLibrary }).default) as
-        | SvgaLibrary
-        | undefined;
+        SvgaLibrary | undefined;
       if (!lib?.Parser || !lib.Player) throw new Error('SVGA player library has no Parser/Player');
       return lib;
     })
@@ -63,7 +62,14 @@ type LoadState = 'loading' | 'playing' | 'failed';
  * Plays one SVGA animation in a box, repeating it without end. Remote files come through the
  * file cache. When `assetName` changes, the newer load wins even if the older one ends later.
  */
-export function SinglePlaySVGA({ assetName, width, height, fit = 'contain', spinnerOnFailure = true, ...rest }: SinglePlaySVGAProps) {
+export function SinglePlaySVGA({
+  assetName,
+  width,
+  height,
+  fit = 'contain',
+  spinnerOnFailure = true,
+  ...rest
+}: SinglePlaySVGAProps) {
   const [state, setState] = useState<LoadState>('loading');
   const container = useRef<HTMLDivElement | null>(null);
   const player = useRef<SvgaPlayer | null>(null);
@@ -128,7 +134,11 @@ export function SinglePlaySVGA({ assetName, width, height, fit = 'contain', spin
   return (
     <div className={styles.box} style={size} data-testid={rest['data-testid']} data-state={state}>
       {/* Kept in the layout while hidden: the player measures its box when the movie is set. */}
-      <div ref={container} className={styles.player} style={{ visibility: state === 'playing' ? 'visible' : 'hidden' }} />
+      <div
+        ref={container}
+        className={styles.player}
+        style={{ visibility: state === 'playing' ? 'visible' : 'hidden' }}
+      />
       {state === 'failed' && spinnerOnFailure ? <span className={styles.spinner} role="progressbar" /> : null}
     </div>
   );

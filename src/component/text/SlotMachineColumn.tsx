@@ -99,7 +99,12 @@ export const SlotMachineColumn = observer(function SlotMachineColumn(props: Slot
   const offset = controller.getColumnOffset(columnIndex);
   const gap = height === null ? 0 : reelGap(height, itemSize);
   return (
-    <div ref={element} className={styles.column} style={{ width: `${itemSize}px` }} data-testid={`slot-column-${columnIndex}`}>
+    <div
+      ref={element}
+      className={styles.column}
+      style={{ width: `${itemSize}px` }}
+      data-testid={`slot-column-${columnIndex}`}
+    >
       {height === null
         ? null
         : images.map((image, index) => (

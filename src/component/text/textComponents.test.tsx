@@ -207,7 +207,11 @@ describe('decorated text', () => {
     const { container, rerender } = render(<RichErrorText segments={[]} />);
     expect(container).toBeEmptyDOMElement();
     const onTap = vi.fn();
-    rerender(<RichErrorText segments={[{ text: 'Wrong answer. ' }, { text: 'Get help', style: { fontWeight: 700 }, onTap }]} />);
+    rerender(
+      <RichErrorText
+        segments={[{ text: 'Wrong answer. ' }, { text: 'Get help', style: { fontWeight: 700 }, onTap }]}
+      />,
+    );
     expect(screen.getByTestId('rich-error-text')).toHaveTextContent('Wrong answer. Get help');
     const link = screen.getByRole('button');
     expect(link).toHaveStyle({ fontWeight: '700' });

@@ -2,14 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '../../test-pages/frameworkDemo';
-import { Registry } from '../Registry';
+import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '#/test-pages/frameworkDemo';
+import { Registry } from '#/framework/Registry';
 import { useBackInterceptor, useRouteAware } from './context';
 import { NavigatorHost } from './NavigatorHost';
 import { RouteObserver } from './RouteObserver';
 import { RouteTable, type RoutePage } from './routeTable';
 import { StackNavigator } from './StackNavigator';
-
 
 let mounts = 0;
 
@@ -134,7 +133,11 @@ describe('NavigatorHost', () => {
     function Aware() {
       const [state, setState] = useState('unknown');
       useRouteAware(
-        { didPush: () => setState('shown'), didPushNext: () => setState('covered'), didPopNext: () => setState('back') },
+        {
+          didPush: () => setState('shown'),
+          didPushNext: () => setState('covered'),
+          didPopNext: () => setState('back'),
+        },
         observer,
       );
       return <span data-testid="aware">{state}</span>;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Controller } from '../Controller';
-import { Registry } from '../Registry';
+import { Controller } from '#/framework/Controller';
+import { Registry } from '#/framework/Registry';
 import type { RouteEntry } from './RouteEntry';
 import { RouteObserver, type NavigatorObserver } from './RouteObserver';
 import { RouteTable, controllerBinding, type RouteMiddleware, type RoutePage } from './routeTable';
@@ -24,7 +24,12 @@ describe('navigation modes', () => {
     ['push', ['/main'], (nav) => nav.push('/a'), ['/launch', '/main', '/a']],
     ['replace', ['/main', '/a'], (nav) => nav.replace('/b'), ['/launch', '/main', '/b']],
     ['clear and push', ['/main', '/a'], (nav) => nav.clearAndPush('/main'), ['/main']],
-    ['push until "/main"', ['/main', '/a', '/b'], (nav) => nav.pushUntil('/c', withName('/main')), ['/launch', '/main', '/c']],
+    [
+      'push until "/main"',
+      ['/main', '/a', '/b'],
+      (nav) => nav.pushUntil('/c', withName('/main')),
+      ['/launch', '/main', '/c'],
+    ],
     ['push until a missing name removes all', ['/a', '/b'], (nav) => nav.pushUntil('/c', withName('/main')), ['/c']],
     ['pop until "/main"', ['/main', '/a', '/b'], (nav) => nav.popUntil(withName('/main')), ['/launch', '/main']],
     ['pop until never pops the last entry', ['/a'], (nav) => nav.popUntil(() => false), ['/launch']],
@@ -85,7 +90,10 @@ describe('overlay handles', () => {
     const { nav } = setup();
     const plain = nav.openOverlay('dialog', () => null);
     const fixed = nav.openOverlay('dialog', () => null, { dismissible: false });
-    const backOnly = nav.openOverlay('dialog', () => null, { barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 50%)' });
+    const backOnly = nav.openOverlay('dialog', () => null, {
+      barrierDismissible: false,
+      barrierColor: 'rgb(0 0 0 / 50%)',
+    });
     const flags = nav
       .getStack()
       .slice(1)
@@ -95,7 +103,12 @@ describe('overlay handles', () => {
       [false, false, undefined],
       [true, false, 'rgb(0 0 0 / 50%)'],
     ]);
-    expect([plain.id, fixed.id, backOnly.id]).toEqual(nav.getStack().slice(1).map((e) => e.id));
+    expect([plain.id, fixed.id, backOnly.id]).toEqual(
+      nav
+        .getStack()
+        .slice(1)
+        .map((e) => e.id),
+    );
   });
 });
 
@@ -155,7 +168,13 @@ describe('name resolution', () => {
       route('/profile', { binding: guardedBinding, middlewares: [guard(3, '/b'), guard(1, null), guard(2, '/a')] }),
     ]);
     nav.push('/profile?tab=1', { arguments: { secret: 1 } });
-    expect(calls).toEqual(['called 1', 'called 2', 'called 3', 'redirect 1 /profile?tab=1', 'redirect 2 /profile?tab=1']);
+    expect(calls).toEqual([
+      'called 1',
+      'called 2',
+      'called 3',
+      'redirect 1 /profile?tab=1',
+      'redirect 2 /profile?tab=1',
+    ]);
     expect(nav.top).toMatchObject({ name: '/a', arguments: undefined });
     expect(guardedBinding.dependencies).not.toHaveBeenCalled();
   });
@@ -320,7 +339,10 @@ describe('back handling', () => {
   it('listens to the phone back button through the system port', async () => {
     const { nav, names } = setup();
     let button: () => void = () => {};
-    const detach = nav.attach({ history: null, systemBack: { onBackButton: (l) => ((button = l), () => {}), minimize() {} } });
+    const detach = nav.attach({
+      history: null,
+      systemBack: { onBackButton: (l) => ((button = l), () => {}), minimize() {} },
+    });
     nav.push('/a');
     button();
     await vi.waitFor(() => expect(names()).toEqual(['/launch']));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registry as appRegistry, type Registry } from '../Registry';
+import { registry as appRegistry, type Registry } from '#/framework/Registry';
 import { HistorySync, browserHistory, type HistoryPort } from './historySync';
 import { EntryKind, isOverlay, type OverlayKind, type RouteEntry } from './RouteEntry';
 import { RouteObserver, type NavigatorObserver } from './RouteObserver';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from '../Registry';
+import { Registry } from '#/framework/Registry';
 import type { HistoryPort } from './historySync';
 import { RouteTable, type RoutePage } from './routeTable';
 import { StackNavigator } from './StackNavigator';
@@ -126,7 +126,10 @@ describe('browser history', () => {
 
   it('leaves entries of an earlier session alone (after a reload)', async () => {
     const history = new FakeHistory();
-    history.entries = [{ navIndex: 0, navNonce: 'old' }, { navIndex: 1, navNonce: 'old' }];
+    history.entries = [
+      { navIndex: 0, navNonce: 'old' },
+      { navIndex: 1, navNonce: 'old' },
+    ];
     history.index = 1;
     const nav = new StackNavigator(new Registry());
     nav.setRoutes(new RouteTable(['/launch', '/a'].map(route)));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ClassKey, Registry } from '../Registry';
+import type { ClassKey, Registry } from '#/framework/Registry';
 
 /** What a page builder is given about the route being opened. */
 export interface RouteInfo {

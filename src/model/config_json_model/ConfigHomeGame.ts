@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** On/off switch of one home game page ("status" 1 = on). */
 export class ConfigHomeGame extends defineRecord({

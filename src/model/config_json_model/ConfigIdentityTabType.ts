@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One identity document type offered by identity verification. */
 export class ConfigIdentityTabType extends defineRecord({

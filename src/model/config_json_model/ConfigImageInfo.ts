@@ -1,4 +1,4 @@
-import { defineRecord, f, withImageHost } from '../kit';
+import { defineRecord, f, withImageHost } from '#/model/kit';
 
 /** One configured image: banners, pop-ups, the start-up carousel, splash and advertisement images. */
 export class ConfigImageInfo extends defineRecord({

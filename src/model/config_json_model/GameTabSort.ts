@@ -1,4 +1,4 @@
-import { defineRecord, f, parseIntegerText } from '../kit';
+import { defineRecord, f, parseIntegerText } from '#/model/kit';
 
 /**
  * The lenient reading of "sort": it never fails. None gives -1, a number its value

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError, resetRecordEnv, setRecordEnv } from '../kit';
+import { JsonReadError, resetRecordEnv, setRecordEnv } from '#/model/kit';
 import { ConfigHomeGame } from './ConfigHomeGame';
 import { ConfigIdentityTabType } from './ConfigIdentityTabType';
 import { ConfigImageInfo } from './ConfigImageInfo';
@@ -51,7 +51,9 @@ describe('ConfigImageInfo', () => {
   });
 
   it('reads integers by value and refuses texts', () => {
-    const img = ConfigImageInfo.fromJson(JSON.parse('{"imageType": 31.0, "imageSort": 2.9, "createdAt": 1718000000000}'));
+    const img = ConfigImageInfo.fromJson(
+      JSON.parse('{"imageType": 31.0, "imageSort": 2.9, "createdAt": 1718000000000}'),
+    );
     expect([img.imageType, img.imageSort, img.createdAt]).toEqual([31, 2, 1718000000000]);
     expect(() => ConfigImageInfo.fromJson({ adPosition: '1' })).toThrow(JsonReadError);
     expect(() => ConfigImageInfo.fromJson({ isHidden: 0 })).toThrow(JsonReadError);

@@ -6,15 +6,7 @@
 // takes any number with an integral value and a real field takes any number. Texts
 // are never turned into numbers, nor numbers into texts, outside textOf/lenientFlag.
 
-import {
-  JsonReadError,
-  bareCopy,
-  describeValue,
-  isJsonObject,
-  textOf,
-  withPathStep,
-  type JsonObject,
-} from './json';
+import { JsonReadError, bareCopy, describeValue, isJsonObject, textOf, withPathStep, type JsonObject } from './json';
 
 export type FieldKind =
   | 'int'
@@ -263,15 +255,16 @@ function decodeEntries(element: FieldSpec): Decode {
 }
 
 type ElementArg = AnyField | RecordCtor | (() => RecordCtor);
-type ElementType<E> = E extends Field<infer T, infer _N, infer _M, infer _K>
-  ? T
-  : E extends RecordCtor
-    ? InstanceType<E>
-    : E extends () => infer C
-      ? C extends RecordCtor
-        ? InstanceType<C>
-        : never
-      : never;
+type ElementType<E> =
+  E extends Field<infer T, infer _N, infer _M, infer _K>
+    ? T
+    : E extends RecordCtor
+      ? InstanceType<E>
+      : E extends () => infer C
+        ? C extends RecordCtor
+          ? InstanceType<C>
+          : never
+        : never;
 
 function elementSpec(element: ElementArg): FieldSpec {
   return element instanceof Field ? element.spec : recordField(element as RecordCtor).spec;
@@ -291,18 +284,23 @@ function recordField<C extends RecordCtor>(cls: C | (() => C)): Field<InstanceTy
     }
     return resolved;
   };
-  return build('record', (v) => {
-    if (!isJsonObject(v)) fail('a JSON object', v);
-    return (resolve() as unknown as { fromJson(json: unknown): unknown }).fromJson(v);
-  }, {
-    encode: ((v: { toJson(): unknown }) => v.toJson()) as Encode,
-    record: resolve,
-  });
+  return build(
+    'record',
+    (v) => {
+      if (!isJsonObject(v)) fail('a JSON object', v);
+      return (resolve() as unknown as { fromJson(json: unknown): unknown }).fromJson(v);
+    },
+    {
+      encode: ((v: { toJson(): unknown }) => v.toJson()) as Encode,
+      record: resolve,
+    },
+  );
 }
 
 function encodeElements(element: FieldSpec): Encode {
   const encode = element.encode as ((v: unknown) => unknown) | null;
-  return ((list: unknown[]) => (encode === null ? list.slice() : list.map((e) => (e === null ? null : encode(e))))) as Encode;
+  return ((list: unknown[]) =>
+    encode === null ? list.slice() : list.map((e) => (e === null ? null : encode(e)))) as Encode;
 }
 
 function encodeEntries(element: FieldSpec): Encode {
@@ -347,8 +345,7 @@ export const f = {
    * flag, lenient: never fails; a boolean is itself, any other value is true exactly when
    * its text form is the integer 1. Missing or null is false.
    */
-  lenientFlag: (): Field<boolean, never> =>
-    build<boolean>('lenientFlag', decodeLenientFlag).default(false),
+  lenientFlag: (): Field<boolean, never> => build<boolean>('lenientFlag', decodeLenientFlag).default(false),
   /** any, exact: the value as received (records set in code are written through their writers). */
   any: (): Field<unknown> => build('any', decodeAny, { encode: writeAny as Encode }),
   /** object, exact: a JSON object, held without a prototype. */
@@ -372,10 +369,14 @@ export const f = {
   /** enum: a value equal to one member's JSON value (numbers by value: 2.0 is 2). */
   enum: <const V extends string | number>(members: EnumMembers<V>): Field<V> => {
     const values: readonly V[] = Array.isArray(members) ? members : Object.values(members);
-    return build('enum', (v) => {
-      for (const m of values) if (m === v) return m;
-      throw new JsonReadError(enumFailureMessage(v, values));
-    }, { values });
+    return build(
+      'enum',
+      (v) => {
+        for (const m of values) if (m === v) return m;
+        throw new JsonReadError(enumFailureMessage(v, values));
+      },
+      { values },
+    );
   },
   /**
    * custom: `read` gets the raw value (null when the key is missing or null) and the whole

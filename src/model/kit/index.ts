@@ -33,11 +33,5 @@ export {
   type JsonPrimitive,
   type JsonValue,
 } from './json';
-export { readerOf, type Reader } from "./reader";
-export {
-  recordEnv,
-  resetRecordEnv,
-  setRecordEnv,
-  withImageHost,
-  type RecordEnvironment,
-} from './env';
+export { readerOf, type Reader } from './reader';
+export { recordEnv, resetRecordEnv, setRecordEnv, withImageHost, type RecordEnvironment } from './env';

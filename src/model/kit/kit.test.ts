@@ -12,7 +12,7 @@ import {
   type JsonObject,
   type RecordInit,
 } from './index';
-import { readFailure } from '../testSupport';
+import { readFailure } from '#/model/testSupport';
 
 class Inner extends defineRecord({ a: f.int() }) {}
 
@@ -153,7 +153,14 @@ describe('nested records', () => {
   class Answer extends defineRecord({ title: f.text(), stations: f.list(Station), main: f.record(Station) }) {}
 
   it('a failing element fails the whole read, with the path to the value', () => {
-    const json = { title: 't', stations: [{ name: 'a', kind: 1 }, { name: 'b', kind: 5 }], main: { name: 'c' } };
+    const json = {
+      title: 't',
+      stations: [
+        { name: 'a', kind: 1 },
+        { name: 'b', kind: 5 },
+      ],
+      main: { name: 'c' },
+    };
     const error = readFailure(() => Answer.fromJson(json));
     expect(error.message).toBe('`5` is not one of the supported values: 1, 2');
     expect(error.path).toEqual(['stations', 1, 'kind']);
@@ -170,7 +177,11 @@ describe('nested records', () => {
     const json = { title: 't', stations: [{ name: 'a', kind: 1 }], main: { name: 'c', kind: null } };
     const r = Answer.fromJson(json);
     expect(r.stations?.[0]).toBeInstanceOf(Station);
-    expect(r.toJson()).toStrictEqual({ title: 't', stations: [{ name: 'a', kind: 1 }], main: { name: 'c', kind: null } });
+    expect(r.toJson()).toStrictEqual({
+      title: 't',
+      stations: [{ name: 'a', kind: 1 }],
+      main: { name: 'c', kind: null },
+    });
     expect(JSON.parse(JSON.stringify(r))).toEqual(r.toJson());
   });
 
@@ -223,7 +234,9 @@ describe('modifiers', () => {
     class Info extends defineRecord({ id: f.int(), name: f.text() }) {}
     class C extends defineRecord({
       salarySource: f.textOf(),
-      salarySourceInfo: f.custom((v) => (v !== null && typeof v === 'object' && !Array.isArray(v) ? Info.fromJson(v) : null)).from('salarySource'),
+      salarySourceInfo: f
+        .custom((v) => (v !== null && typeof v === 'object' && !Array.isArray(v) ? Info.fromJson(v) : null))
+        .from('salarySource'),
     }) {}
     const c = C.fromJson({ salarySource: { id: 2, name: 'job' }, salarySourceInfo: { id: 9 } });
     expect(c.salarySource).toBe('{id: 2, name: job}');
@@ -243,7 +256,11 @@ describe('modifiers', () => {
   });
 
   it('default: missing, null and code-built records alike; containers fresh per record', () => {
-    class C extends defineRecord({ host: f.text().default(''), list: f.list(f.int()).default([]), m: f.map(f.text()).default({}) }) {}
+    class C extends defineRecord({
+      host: f.text().default(''),
+      list: f.list(f.int()).default([]),
+      m: f.map(f.text()).default({}),
+    }) {}
     for (const r of [C.fromJson({}), C.fromJson({ host: null, list: null, m: null }), new C(), new C({ host: null })]) {
       expect(r.host).toBe('');
       expect(r.list).toEqual([]);
@@ -288,7 +305,9 @@ describe('modifiers', () => {
 
   it('custom: gets null for a missing key; a null result takes the default', () => {
     const seen: unknown[] = [];
-    class C extends defineRecord({ sort: f.custom((v) => (seen.push(v), typeof v === 'number' ? v : null)).default(-1) }) {}
+    class C extends defineRecord({
+      sort: f.custom((v) => (seen.push(v), typeof v === 'number' ? v : null)).default(-1),
+    }) {}
     expect(C.fromJson({}).sort).toBe(-1);
     expect(C.fromJson({ sort: 'x' }).sort).toBe(-1);
     expect(C.fromJson({ sort: 4 }).sort).toBe(4);
@@ -334,7 +353,10 @@ describe('records', () => {
     expect(JSON.stringify(new Img().toJson())).toBe('{"name":"","sort":null,"tags":null}');
     expect(new Img().toBody()).toEqual({ name: '' });
     const Outer = defineRecord({ a: f.flag(), img: f.record(Img), n: f.int() });
-    expect(new Outer({ a: false, img: new Img() }).toBody()).toStrictEqual({ a: false, img: { name: '', sort: null, tags: null } });
+    expect(new Outer({ a: false, img: new Img() }).toBody()).toStrictEqual({
+      a: false,
+      img: { name: '', sort: null, tags: null },
+    });
     expect(defineRecord({ a: f.int() }).fromJson({}).toBody()).toEqual({});
   });
 

@@ -1,27 +1,27 @@
 // Session, user and account records, deposit configuration, places, messages, feedback and chat.
 
-import type { RecordCase } from '../recordRegistry';
-import { CaptchaReqModel } from '../req/user/CaptchaReqModel';
-import { EditFullNameReq } from '../req/user/EditFullNameReq';
-import { UpdatePwdReq } from '../req/user/UpdatePwdReq';
-import { UnreadCountReq } from '../req/message/UnreadCountReq';
-import { AreaCityInfo, AreaCountryInfo, AreaProvinceInfo, AreaUniversalRes } from '../res/area/AreaUniversalRes';
-import { InitChatRes } from '../res/chat/InitChatRes';
-import { EmailDomain } from '../res/email/EmailDomain';
-import { FeedbackDetailRes } from '../res/feedback/FeedbackDetailRes';
-import { SalarySourceInfo } from '../res/kyc/SalarySourceInfo';
-import { NewsCategoryListRes } from '../res/message/NewsCategoryListRes';
-import { NoticeListRes } from '../res/message/NoticeListRes';
-import { ReadAllRes, ReadedIdRes } from '../res/message/ReadedIdRes';
-import { BankInfo } from '../res/deposit/BankInfo';
-import { DiscountByGameType } from '../res/recharge/DiscountByGameType';
-import { ExchangeInfo } from '../res/recharge/ExchangeInfo';
-import { RechargeConfigInfo } from '../res/recharge/RechargeConfigInfo';
-import { RechargeConfigRes } from '../res/recharge/RechargeConfigRes';
-import { RechargeRechSort } from '../res/recharge/RechargeRechSort';
-import { RechargeTypeInfo } from '../res/recharge/RechargeTypeInfo';
-import { UserRebate } from '../res/recharge/UserRebate';
-import { UploadImageRes } from '../res/upload/UploadImageRes';
+import type { RecordCase } from '#/model/recordRegistry';
+import { CaptchaReqModel } from '#/model/req/user/CaptchaReqModel';
+import { EditFullNameReq } from '#/model/req/user/EditFullNameReq';
+import { UpdatePwdReq } from '#/model/req/user/UpdatePwdReq';
+import { UnreadCountReq } from '#/model/req/message/UnreadCountReq';
+import { AreaCityInfo, AreaCountryInfo, AreaProvinceInfo, AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
+import { InitChatRes } from '#/model/res/chat/InitChatRes';
+import { EmailDomain } from '#/model/res/email/EmailDomain';
+import { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
+import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
+import { NewsCategoryListRes } from '#/model/res/message/NewsCategoryListRes';
+import { NoticeListRes } from '#/model/res/message/NoticeListRes';
+import { ReadAllRes, ReadedIdRes } from '#/model/res/message/ReadedIdRes';
+import { BankInfo } from '#/model/res/deposit/BankInfo';
+import { DiscountByGameType } from '#/model/res/recharge/DiscountByGameType';
+import { ExchangeInfo } from '#/model/res/recharge/ExchangeInfo';
+import { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
+import { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
+import { RechargeRechSort } from '#/model/res/recharge/RechargeRechSort';
+import { RechargeTypeInfo } from '#/model/res/recharge/RechargeTypeInfo';
+import { UserRebate } from '#/model/res/recharge/UserRebate';
+import { UploadImageRes } from '#/model/res/upload/UploadImageRes';
 import {
   BindAppleRes,
   BindFacebookRes,
@@ -29,22 +29,22 @@ import {
   ResetForgotPasswordRes,
   SendSmsForgotPasswordRes,
   VerifyOrResetInfoRes,
-} from '../res/user/AccountResults';
-import { CaptchaResModel } from '../res/user/CaptchaResModel';
-import { GetUserInfoRes } from '../res/user/GetUserInfoRes';
-import { GetValidateCodeRes } from '../res/user/GetValidateCodeRes';
-import { LiveSyncUserInfoVO } from '../res/user/LiveSyncUserInfoVO';
-import { LoginRes } from '../res/user/LoginRes';
-import { MemberTag } from '../res/user/MemberTag';
-import { QueryUserBasicInfoRes } from '../res/user/QueryUserBasicInfoRes';
-import { SecurityCheckRes } from '../res/user/SecurityCheckRes';
-import { SecurityQuestionRes } from '../res/user/SecurityQuestionRes';
-import { UserBank } from '../res/user/UserBank';
-import { NewRegisterRewardEntity } from '../res/user/NewRegisterRewardEntity';
-import { UserInfoDetails } from '../res/user/UserInfoDetails';
-import { VipRewardDetailInfo } from '../res/vip/VipRewardDetailInfo';
-import { VipRewardInfo } from '../res/vip/VipRewardInfo';
-import { DetailInfo, UwTypeInfo } from '../res/withdraw/UwTypeInfo';
+} from '#/model/res/user/AccountResults';
+import { CaptchaResModel } from '#/model/res/user/CaptchaResModel';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { GetValidateCodeRes } from '#/model/res/user/GetValidateCodeRes';
+import { LiveSyncUserInfoVO } from '#/model/res/user/LiveSyncUserInfoVO';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { MemberTag } from '#/model/res/user/MemberTag';
+import { QueryUserBasicInfoRes } from '#/model/res/user/QueryUserBasicInfoRes';
+import { SecurityCheckRes } from '#/model/res/user/SecurityCheckRes';
+import { SecurityQuestionRes } from '#/model/res/user/SecurityQuestionRes';
+import { UserBank } from '#/model/res/user/UserBank';
+import { NewRegisterRewardEntity } from '#/model/res/user/NewRegisterRewardEntity';
+import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
+import { VipRewardDetailInfo } from '#/model/res/vip/VipRewardDetailInfo';
+import { VipRewardInfo } from '#/model/res/vip/VipRewardInfo';
+import { DetailInfo, UwTypeInfo } from '#/model/res/withdraw/UwTypeInfo';
 
 export const accountRecords: RecordCase[] = [
   // user record and its parts

@@ -1,33 +1,33 @@
 // Games, vendors, home tabs, carousel, bet history, activity list and ranking records.
 
-import { FirmLimitGameCoverRes } from '../FirmLimitGameCoverRes';
-import { LimitGameInfo } from '../LimitGameInfo';
-import type { RecordCase } from '../recordRegistry';
-import { CarouselGameModel } from '../res/game/CarouselGameModel';
-import { GameBalance } from '../res/game/GameBalance';
-import { GameFirm } from '../res/game/GameFirm';
-import { GameFirmJackPot } from '../res/game/GameFirmJackPot';
-import { GameFirmRes } from '../res/game/GameFirmRes';
-import { TavoGameBean } from '../res/game/TavoGameBean';
-import { WinningMomentModel } from '../res/game/WinningMomentModel';
-import { ChooseFreeTransferCountStatus } from '../res/home/ChooseFreeTransferCountStatus';
-import { GameCategory } from '../res/home/GameCategory';
-import { GameTabIndex } from '../res/home/GameTabIndex';
-import { GameVenues } from '../res/home/GameVenues';
-import { HomeGameFirm } from '../res/home/HomeGameFirm';
-import { ActivityCategoryListRes } from '../res/public/ActivityCategoryListRes';
-import { ActivityImageListH5Res } from '../res/public/ActivityImageListH5Res';
-import { PromoteNoticeRes } from '../res/public/PromoteNoticeRes';
-import { DailyActivityRankBean } from '../res/rank/DailyActivityRankBean';
-import { DailyRankingActivityCheckReward } from '../res/rank/DailyRankingActivityCheckReward';
-import { DailyRankingActivityListModel } from '../res/rank/DailyRankingActivityListModel';
-import { LeaderboardActivityCheckReward } from '../res/rank/LeaderboardActivityCheckReward';
-import { LeaderboardActivityListModel } from '../res/rank/LeaderboardActivityListModel';
-import { LeaderboardDailyRankModel, LeaderboardRankItem } from '../res/rank/LeaderboardDailyRankModel';
-import { LeaderboardRecommendGame } from '../res/rank/LeaderboardRecommendGame';
-import { RewardRecord } from '../res/rank/RewardRecord';
-import { BetRecordBean } from '../res/record/BetRecordBean';
-import { GetBetHistoryRes, OrderList } from '../res/record/GetBetHistoryRes';
+import { FirmLimitGameCoverRes } from '#/model/FirmLimitGameCoverRes';
+import { LimitGameInfo } from '#/model/LimitGameInfo';
+import type { RecordCase } from '#/model/recordRegistry';
+import { CarouselGameModel } from '#/model/res/game/CarouselGameModel';
+import { GameBalance } from '#/model/res/game/GameBalance';
+import { GameFirm } from '#/model/res/game/GameFirm';
+import { GameFirmJackPot } from '#/model/res/game/GameFirmJackPot';
+import { GameFirmRes } from '#/model/res/game/GameFirmRes';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { WinningMomentModel } from '#/model/res/game/WinningMomentModel';
+import { ChooseFreeTransferCountStatus } from '#/model/res/home/ChooseFreeTransferCountStatus';
+import { GameCategory } from '#/model/res/home/GameCategory';
+import { GameTabIndex } from '#/model/res/home/GameTabIndex';
+import { GameVenues } from '#/model/res/home/GameVenues';
+import { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
+import { ActivityCategoryListRes } from '#/model/res/public/ActivityCategoryListRes';
+import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
+import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
+import { DailyActivityRankBean } from '#/model/res/rank/DailyActivityRankBean';
+import { DailyRankingActivityCheckReward } from '#/model/res/rank/DailyRankingActivityCheckReward';
+import { DailyRankingActivityListModel } from '#/model/res/rank/DailyRankingActivityListModel';
+import { LeaderboardActivityCheckReward } from '#/model/res/rank/LeaderboardActivityCheckReward';
+import { LeaderboardActivityListModel } from '#/model/res/rank/LeaderboardActivityListModel';
+import { LeaderboardDailyRankModel, LeaderboardRankItem } from '#/model/res/rank/LeaderboardDailyRankModel';
+import { LeaderboardRecommendGame } from '#/model/res/rank/LeaderboardRecommendGame';
+import { RewardRecord } from '#/model/res/rank/RewardRecord';
+import { BetRecordBean } from '#/model/res/record/BetRecordBean';
+import { GetBetHistoryRes, OrderList } from '#/model/res/record/GetBetHistoryRes';
 
 export const gamesAndRankingRecords: RecordCase[] = [
   // games and vendors

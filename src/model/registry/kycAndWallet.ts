@@ -1,24 +1,29 @@
 // KYC records, deposit and withdraw history, casino detail, transfers, sport bill, fund details.
 
-import type { RecordCase } from '../recordRegistry';
-import { SportBillType } from '../SportBillType';
-import { CasinoDetailOrderList, CasinoDetailRes, CasinoItemDatum, SuperRebate } from '../res/game/casino/CasinoDetailRes';
-import { EntrustCfgRes } from '../res/kyc/EntrustCfgRes';
-import { GetAdditionalInfoConfigRes } from '../res/kyc/GetAdditionalInfoConfigRes';
-import { GetOCRInfoRes } from '../res/kyc/GetOCRInfoRes';
-import { JumioCfgRes } from '../res/kyc/JumioCfgRes';
-import { KycInformationRes } from '../res/kyc/KycInformationRes';
-import { KycSupplierIdListRes } from '../res/kyc/KycSupplierIdListRes';
-import { LiveKycVerifyRes } from '../res/kyc/LiveKycVerifyRes';
-import { ZolosClientCfgRes } from '../res/kyc/ZolosClientCfgRes';
-import { QuerySportBillRes } from '../res/record/QuerySportBillRes';
-import { QueryTransfersRes } from '../res/record/QueryTransfersRes';
-import { TransactionBean } from '../res/record/TransactionBean';
-import { UserRechargeListRes } from '../res/record/UserRechargeListRes';
-import { UserTransactionInfo } from '../res/record/UserTransactionInfo';
-import { UserWithdrawListRes } from '../res/record/UserWithdrawListRes';
-import { Income } from '../req/kyc/Income';
-import { KycUploadReq } from '../req/kyc/KycUploadReq';
+import type { RecordCase } from '#/model/recordRegistry';
+import { SportBillType } from '#/model/SportBillType';
+import {
+  CasinoDetailOrderList,
+  CasinoDetailRes,
+  CasinoItemDatum,
+  SuperRebate,
+} from '#/model/res/game/casino/CasinoDetailRes';
+import { EntrustCfgRes } from '#/model/res/kyc/EntrustCfgRes';
+import { GetAdditionalInfoConfigRes } from '#/model/res/kyc/GetAdditionalInfoConfigRes';
+import { GetOCRInfoRes } from '#/model/res/kyc/GetOCRInfoRes';
+import { JumioCfgRes } from '#/model/res/kyc/JumioCfgRes';
+import { KycInformationRes } from '#/model/res/kyc/KycInformationRes';
+import { KycSupplierIdListRes } from '#/model/res/kyc/KycSupplierIdListRes';
+import { LiveKycVerifyRes } from '#/model/res/kyc/LiveKycVerifyRes';
+import { ZolosClientCfgRes } from '#/model/res/kyc/ZolosClientCfgRes';
+import { QuerySportBillRes } from '#/model/res/record/QuerySportBillRes';
+import { QueryTransfersRes } from '#/model/res/record/QueryTransfersRes';
+import { TransactionBean } from '#/model/res/record/TransactionBean';
+import { UserRechargeListRes } from '#/model/res/record/UserRechargeListRes';
+import { UserTransactionInfo } from '#/model/res/record/UserTransactionInfo';
+import { UserWithdrawListRes } from '#/model/res/record/UserWithdrawListRes';
+import { Income } from '#/model/req/kyc/Income';
+import { KycUploadReq } from '#/model/req/kyc/KycUploadReq';
 
 export const kycAndWalletRecords: RecordCase[] = [
   // KYC

@@ -1,20 +1,20 @@
 // VIP, task center, points mall and sport records.
 
-import type { RecordCase } from '../recordRegistry';
-import { ProductRedeemReq } from '../req/product/ProductRedeemReq';
-import { SearchRequest } from '../req/sport/SearchRequest';
-import { BlindBoxSubmitPhoneRes } from '../res/product/BlindBoxSubmitPhoneRes';
-import { PointBillRes } from '../res/product/PointBillRes';
+import type { RecordCase } from '#/model/recordRegistry';
+import { ProductRedeemReq } from '#/model/req/product/ProductRedeemReq';
+import { SearchRequest } from '#/model/req/sport/SearchRequest';
+import { BlindBoxSubmitPhoneRes } from '#/model/res/product/BlindBoxSubmitPhoneRes';
+import { PointBillRes } from '#/model/res/product/PointBillRes';
 import {
   ExpiredPointsInfo,
   PointRuleInfo,
   PointsProductCateVO,
   ProductInfoRes,
   RedeemNotifyInfo,
-} from '../res/product/ProductInfoRes';
-import { OrvandaInfo, PointsImageInfo, PointsProductInfo } from '../res/product/PointsProductInfo';
-import { RedeemListRes } from '../res/product/RedeemListRes';
-import { RedeemOrvandaRes } from '../res/product/RedeemOrvandaRes';
+} from '#/model/res/product/ProductInfoRes';
+import { OrvandaInfo, PointsImageInfo, PointsProductInfo } from '#/model/res/product/PointsProductInfo';
+import { RedeemListRes } from '#/model/res/product/RedeemListRes';
+import { RedeemOrvandaRes } from '#/model/res/product/RedeemOrvandaRes';
 import {
   GameTypeResource,
   IndexResourceList,
@@ -22,17 +22,22 @@ import {
   MatchStatusResource,
   PlayCateMenuDetail,
   PlayInfo,
-} from '../res/sport/IndexResourceList';
-import { Odd } from '../res/sport/Odd';
-import { LeagueMatch, MatchInfoList, SearchResponse } from '../res/sport/SearchResponse';
-import { Menu, Sport, SportMenuCategoryList, SportMenuData, SportMenuDataItem } from '../res/sport/SportMenuData';
-import { ClaimAllRewardRes } from '../res/task/ClaimAllRewardRes';
-import { QuestDetailInfo, QuestInfoRes, QuestReward } from '../res/task/QuestInfoRes';
-import { QuestJoin } from '../res/task/QuestJoin';
-import { QuestCompleteVo, TimeLine } from '../res/task/TimeLine';
-import { HighestRebateRateDateInfo, HighestRebateRateInfo, VipDetailRes, VipUserLevelLimitsInfo } from '../res/vip/VipDetailRes';
-import { VipUpgradePopupRes } from '../res/vip/VipUpgradePopupRes';
-import { VipUserRes } from '../res/vip/VipUserRes';
+} from '#/model/res/sport/IndexResourceList';
+import { Odd } from '#/model/res/sport/Odd';
+import { LeagueMatch, MatchInfoList, SearchResponse } from '#/model/res/sport/SearchResponse';
+import { Menu, Sport, SportMenuCategoryList, SportMenuData, SportMenuDataItem } from '#/model/res/sport/SportMenuData';
+import { ClaimAllRewardRes } from '#/model/res/task/ClaimAllRewardRes';
+import { QuestDetailInfo, QuestInfoRes, QuestReward } from '#/model/res/task/QuestInfoRes';
+import { QuestJoin } from '#/model/res/task/QuestJoin';
+import { QuestCompleteVo, TimeLine } from '#/model/res/task/TimeLine';
+import {
+  HighestRebateRateDateInfo,
+  HighestRebateRateInfo,
+  VipDetailRes,
+  VipUserLevelLimitsInfo,
+} from '#/model/res/vip/VipDetailRes';
+import { VipUpgradePopupRes } from '#/model/res/vip/VipUpgradePopupRes';
+import { VipUserRes } from '#/model/res/vip/VipUserRes';
 
 const nameMap = { en: 'Handicap', zh: '让球', ph: 'Handicap', vi: 'Kèo chấp', ceb: 'Handicap' };
 

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** An answer envelope read without a payload record, for the fields of the envelope alone. */
 export class BaseRes extends defineRecord({

@@ -8,7 +8,7 @@ import {
   writeAny,
   type JsonObject,
   type Reader,
-} from '../kit';
+} from '#/model/kit';
 
 const totalCountField = f.exactInt();
 

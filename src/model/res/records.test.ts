@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseJsonSerializable, JsonReadError } from '../kit';
-import { Pair } from '../Pair';
+import { BaseJsonSerializable, JsonReadError } from '#/model/kit';
+import { Pair } from '#/model/Pair';
 import { BaseRes } from './BaseRes';
 import { PageData } from './PageData';
 import { BettingStationRes } from './betting_station/BettingStationRes';
@@ -12,7 +12,8 @@ class RewardRecord {
     this.id = id;
   }
   static fromJson(json: unknown): RewardRecord {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonReadError('expected a JSON object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new JsonReadError('expected a JSON object');
     return new RewardRecord((json as { id: number }).id);
   }
   toJson() {
@@ -58,8 +59,23 @@ describe('PageData', () => {
 
 describe('BaseRes', () => {
   it('reads the envelope without a payload record', () => {
-    const res = BaseRes.fromJson({ success: false, msg: 'Wrong code', code: 500, t: { a: 1 }, rows: [1, null, 'x'], extra: 1 });
-    expect(res.toJson()).toEqual({ success: false, msg: 'Wrong code', code: 500, t: { a: 1 }, rows: [1, null, 'x'], total: null, other: null });
+    const res = BaseRes.fromJson({
+      success: false,
+      msg: 'Wrong code',
+      code: 500,
+      t: { a: 1 },
+      rows: [1, null, 'x'],
+      extra: 1,
+    });
+    expect(res.toJson()).toEqual({
+      success: false,
+      msg: 'Wrong code',
+      code: 500,
+      t: { a: 1 },
+      rows: [1, null, 'x'],
+      total: null,
+      other: null,
+    });
     expect(() => BaseRes.fromJson({ success: 'true' })).toThrow(JsonReadError);
   });
 });
@@ -80,7 +96,12 @@ describe('Pair', () => {
     const b = new Pair('x', 1);
     expect(a === b).toBe(false);
     expect(new Set([a, b]).size).toBe(2);
-    expect(new Map([[a, 1], [b, 2]]).size).toBe(2);
+    expect(
+      new Map([
+        [a, 1],
+        [b, 2],
+      ]).size,
+    ).toBe(2);
   });
 });
 

@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AreaUniversalRes } from '../../model/res/area/AreaUniversalRes';
-import { BettingStationRes } from '../../model/res/betting_station/BettingStationRes';
-import { PromoteNoticeRes } from '../../model/res/public/PromoteNoticeRes';
-import { AppConfig } from '../../system/config/AppConfig';
-import { ApiPaths } from '../ApiPaths';
-import { callApi } from '../callExtension';
-import { DioClient } from '../dioClient';
-import { InterceptorHostChange2 } from '../interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '../netLog';
-import { setSessionSource } from '../session';
-import { testTransport, type TestTransport } from '../testTransport';
+import { AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
+import { BettingStationRes } from '#/model/res/betting_station/BettingStationRes';
+import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
+import { AppConfig } from '#/system/config/AppConfig';
+import { ApiPaths } from '#/net/ApiPaths';
+import { callApi } from '#/net/callExtension';
+import { DioClient } from '#/net/dioClient';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { setNetLogListener } from '#/net/netLog';
+import { setSessionSource } from '#/net/session';
+import { testTransport, type TestTransport } from '#/net/testTransport';
 import { apiTables } from './apiTables';
 import { _PublicApi, publicApiRows } from './PublicApi';
 
@@ -63,12 +63,42 @@ describe('public system endpoints', () => {
     ['serverTime', () => api().serverTime(), 'GET', 'https://api.quarvel.test/api/front/time'],
     ['queryAllWork', () => api().queryAllWork(), 'GET', 'https://api.quarvel.test/api/front/works/queryAll'],
     ['getAreaUniversal', () => api().getAreaUniversal(), 'POST', 'https://api.quarvel.test/api/front/area/universal'],
-    ['bettingStationQuery', () => api().bettingStationQuery(), 'GET', 'https://api.quarvel.test/api/front/bettingStation/query'],
-    ['activityInfo', () => api().activityInfo(), 'GET', 'https://api.quarvel.test/api/front/withdrawRedPacketActivity/info'],
-    ['activityWheelConfig', () => api().activityWheelConfig(), 'GET', 'https://api.quarvel.test/api/front/withdrawRedPacketActivity/wheel-config'],
-    ['activityParticipate', () => api().activityParticipate(), 'POST', 'https://api.quarvel.test/api/front/withdrawRedPacketActivity/participate'],
-    ['activityDraw', () => api().activityDraw(), 'POST', 'https://api.quarvel.test/api/front/withdrawRedPacketActivity/draw'],
-    ['activityRecords', () => api().activityRecords(), 'GET', 'https://api.quarvel.test/api/front/withdrawRedPacketActivity/records'],
+    [
+      'bettingStationQuery',
+      () => api().bettingStationQuery(),
+      'GET',
+      'https://api.quarvel.test/api/front/bettingStation/query',
+    ],
+    [
+      'activityInfo',
+      () => api().activityInfo(),
+      'GET',
+      'https://api.quarvel.test/api/front/withdrawRedPacketActivity/info',
+    ],
+    [
+      'activityWheelConfig',
+      () => api().activityWheelConfig(),
+      'GET',
+      'https://api.quarvel.test/api/front/withdrawRedPacketActivity/wheel-config',
+    ],
+    [
+      'activityParticipate',
+      () => api().activityParticipate(),
+      'POST',
+      'https://api.quarvel.test/api/front/withdrawRedPacketActivity/participate',
+    ],
+    [
+      'activityDraw',
+      () => api().activityDraw(),
+      'POST',
+      'https://api.quarvel.test/api/front/withdrawRedPacketActivity/draw',
+    ],
+    [
+      'activityRecords',
+      () => api().activityRecords(),
+      'GET',
+      'https://api.quarvel.test/api/front/withdrawRedPacketActivity/records',
+    ],
   ])('%s sends %s %s without a body', async (_, call, method, url) => {
     await callApi(call as () => Promise<never>);
     expect(transport.requests).toHaveLength(1);
@@ -77,7 +107,10 @@ describe('public system endpoints', () => {
 
   it.each([
     [{}, 'https://api.quarvel.test/api/front/index/promotenotice'],
-    [{ typeList: [1, 2, 3] }, 'https://api.quarvel.test/api/front/index/promotenotice?typeList=1&typeList=2&typeList=3'],
+    [
+      { typeList: [1, 2, 3] },
+      'https://api.quarvel.test/api/front/index/promotenotice?typeList=1&typeList=2&typeList=3',
+    ],
     [{ typeList: [3], msgType: 5 }, 'https://api.quarvel.test/api/front/index/promotenotice?msgType=5&typeList=3'],
     [{ msgType: null, typeList: null }, 'https://api.quarvel.test/api/front/index/promotenotice'],
   ])('promoteNotice with %j goes to %s', async (query, url) => {
@@ -85,12 +118,16 @@ describe('public system endpoints', () => {
     expect(transport.requests[0].url).toBe(url);
   });
 
-  it('sends a copy of the caller\'s domain-list body and leaves the caller\'s map alone', async () => {
+  it("sends a copy of the caller's domain-list body and leaves the caller's map alone", async () => {
     const body: Record<string, unknown> = { platformCode: 'qvtest', appName: 'quarvel', appType: 0 };
     const call = callApi(() => api().appDomain({ host: 'https://qvtest.boot.test', body }));
     body.appType = 1;
     await call;
-    expect(JSON.parse(transport.requests[0].data as string)).toEqual({ platformCode: 'qvtest', appName: 'quarvel', appType: 0 });
+    expect(JSON.parse(transport.requests[0].data as string)).toEqual({
+      platformCode: 'qvtest',
+      appName: 'quarvel',
+      appType: 0,
+    });
     expect(Object.keys(body)).toEqual(['platformCode', 'appName', 'appType']);
   });
 

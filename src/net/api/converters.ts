@@ -1,6 +1,6 @@
-import { JsonReadError, describeValue, isJsonObject, readerOf, type Reader } from '../../model/kit';
-import { PageData } from '../../model/res/PageData';
-import type { Converter } from '../ApiResult';
+import { JsonReadError, describeValue, isJsonObject, readerOf, type Reader } from '#/model/kit';
+import { PageData } from '#/model/res/PageData';
+import type { Converter } from '#/net/ApiResult';
 
 function cast<T>(kind: string, test: (value: unknown) => boolean): Converter<T> {
   return (value) => {
@@ -55,9 +55,15 @@ export const conv = {
   num: cast<number>('a number', isNumber),
   bool: cast<boolean>('true or false', isBool),
   /** A page of records. */
-  page: <T>(reader: Reader<T>): Converter<PageData<T>> => (value) => PageData.fromJson(value, reader),
+  page:
+    <T>(reader: Reader<T>): Converter<PageData<T>> =>
+    (value) =>
+      PageData.fromJson(value, reader),
   /** The value as decoded. */
   untyped: ((value: unknown) => value) as Converter<unknown>,
   /** A text wrapped in a one-field record. */
-  wrapped: <T>(wrap: (value: string) => T): Converter<T> => (value) => wrap(cast<string>('a text', isText)(value)),
+  wrapped:
+    <T>(wrap: (value: string) => T): Converter<T> =>
+    (value) =>
+      wrap(cast<string>('a text', isText)(value)),
 };

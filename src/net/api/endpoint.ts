@@ -5,10 +5,10 @@
  * each call.
  */
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { isJsonObject, readerOf, type JsonObject, type Reader } from '../../model/kit';
-import { ApiResult, type Converter } from '../ApiResult';
-import { _combineBaseUrls, type QueryMap, type QueryValue } from '../requestUrl';
-import '../requestConfig';
+import { isJsonObject, readerOf, type JsonObject, type Reader } from '#/model/kit';
+import { ApiResult, type Converter } from '#/net/ApiResult';
+import { _combineBaseUrls, type QueryMap, type QueryValue } from '#/net/requestUrl';
+import '#/net/requestConfig';
 
 export type HttpMethod = 'GET' | 'POST';
 

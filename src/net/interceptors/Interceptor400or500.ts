@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { netLog } from '../netLog';
+import { netLog } from '#/net/netLog';
 import type { ResponseHandler } from './types';
 
 const readAsAnswer = (status: number | undefined) => status === 400 || status === 500;

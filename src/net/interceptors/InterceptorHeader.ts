@@ -1,8 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { GlobalData } from '../../system/config/GlobalData';
-import { DioHeaderKey } from '../../system/util/dioHeaderKey';
-import type { ClientEnvironment } from '../httpEnvironment';
-import { requestPathOf } from '../requestUrl';
+import { GlobalData } from '#/system/config/GlobalData';
+import { DioHeaderKey } from '#/system/util/dioHeaderKey';
+import type { ClientEnvironment } from '#/net/httpEnvironment';
+import { requestPathOf } from '#/net/requestUrl';
 import type { RequestStep } from './types';
 
 const RESTRICTED = new Set(['user-agent', 'origin']);

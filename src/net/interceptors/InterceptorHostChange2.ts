@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ClientEnvironment } from '../httpEnvironment';
+import type { ClientEnvironment } from '#/net/httpEnvironment';
 import type { RequestStep } from './types';
 
 /** At the end of a path: leave this request's host and headers alone (the domain-list request). */

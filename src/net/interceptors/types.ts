@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { ClientEnvironment } from '../httpEnvironment';
-import '../requestConfig';
+import type { ClientEnvironment } from '#/net/httpEnvironment';
+import '#/net/requestConfig';
 
 /** One step of a client's request pipeline; the client runs its steps in list order. */
 export interface RequestStep {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DeviceInfo, PackageInfo } from '../../platform/appInfo';
-import { browserChannel, toChannelInfo } from '../../platform/channel';
-import type { NativeChannel } from '../../platform/channel';
-import { MemoryBackend } from '../../storage/backend';
-import { CONFIG_BOX_NAME, ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage, flush } from '../../storage/store';
+import type { DeviceInfo, PackageInfo } from '#/platform/appInfo';
+import { browserChannel, toChannelInfo } from '#/platform/channel';
+import type { NativeChannel } from '#/platform/channel';
+import { MemoryBackend } from '#/storage/backend';
+import { CONFIG_BOX_NAME, ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage, flush } from '#/storage/store';
 import type { AppConfigSources } from './AppConfig';
 import { AppConfig, ChannelValueMissingError, chooseDeviceId, defaultAppConfigSources } from './AppConfig';
 
@@ -79,7 +79,10 @@ describe('device id', () => {
   });
 
   it('an unusable Android id leads to a stored random v4 UUID that later launches keep', async () => {
-    await AppConfig.init({ ...sources({ device: { androidId: 'unknown' } }), newDeviceId: defaultAppConfigSources().newDeviceId });
+    await AppConfig.init({
+      ...sources({ device: { androidId: 'unknown' } }),
+      newDeviceId: defaultAppConfigSources().newDeviceId,
+    });
     const first = AppConfig.deviceId;
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     await flush();
@@ -97,7 +100,10 @@ describe('device id', () => {
 describe('init', () => {
   it('copies package, device and channel data; missing package and device fields become ""', async () => {
     await AppConfig.init(
-      sources({ pkg: { version: '2.3.1', packageName: 'com.quarvel.app' }, device: { androidId: 'a1b2', model: 'Pixel 7' } }),
+      sources({
+        pkg: { version: '2.3.1', packageName: 'com.quarvel.app' },
+        device: { androidId: 'a1b2', model: 'Pixel 7' },
+      }),
     );
     expect({
       version: AppConfig.version,
@@ -142,7 +148,11 @@ describe('init', () => {
     const run = AppConfig.init(sources({ channel: answer, pkg: { version: '9.9.9' } }));
     await expect(run).rejects.toBeInstanceOf(ChannelValueMissingError);
     await expect(run).rejects.toMatchObject({ key: missing });
-    expect({ platformCode: AppConfig.platformCode, appsFlyerKey: AppConfig.appsFlyerKey, inviteCode: AppConfig.inviteCode }).toEqual(after);
+    expect({
+      platformCode: AppConfig.platformCode,
+      appsFlyerKey: AppConfig.appsFlyerKey,
+      inviteCode: AppConfig.inviteCode,
+    }).toEqual(after);
     expect(AppConfig.version).toBe('9.9.9');
   });
 
@@ -154,7 +164,9 @@ describe('init', () => {
 
 describe('channel answers', () => {
   it('keep text values only; "__proto__" is just a key', () => {
-    const info = toChannelInfo(JSON.parse('{"PLATFORM_CODE":"rmtw","AF_APPKEY":12,"__proto__":"x","INVITE_CODE":null}'));
+    const info = toChannelInfo(
+      JSON.parse('{"PLATFORM_CODE":"rmtw","AF_APPKEY":12,"__proto__":"x","INVITE_CODE":null}'),
+    );
     expect(Object.keys(info).sort()).toEqual(['PLATFORM_CODE', '__proto__']);
     expect(info.__proto__).toBe('x');
     expect(toChannelInfo(null)).toEqual({});

@@ -3,12 +3,12 @@
  * data with the stable device id, and the build's channel values from the native side.
  */
 import { v4 as uuidv4 } from 'uuid';
-import type { AppInfoSource } from '../../platform/appInfo';
-import { capacitorAppInfo } from '../../platform/appInfo';
-import { buildSettings } from '../../platform/buildSettings';
-import type { ChannelInfo, NativeChannel } from '../../platform/channel';
-import { ChannelKeys, platformChannel } from '../../platform/channel';
-import { ConfigStorage } from '../../storage/ConfigStorage';
+import type { AppInfoSource } from '#/platform/appInfo';
+import { capacitorAppInfo } from '#/platform/appInfo';
+import { buildSettings } from '#/platform/buildSettings';
+import type { ChannelInfo, NativeChannel } from '#/platform/channel';
+import { ChannelKeys, platformChannel } from '#/platform/channel';
+import { ConfigStorage } from '#/storage/ConfigStorage';
 
 /** The platform code of production builds; every other code is a test build. */
 export const PROD_PLATFORM_CODE = 'rmtw';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigImageInfo } from '../../model/config_json_model/ConfigImageInfo';
-import { ConfigJsonRes } from '../../model/res/public/ConfigJsonRes';
-import { PromoteNoticeRes } from '../../model/res/public/PromoteNoticeRes';
-import { LoginRes } from '../../model/res/user/LoginRes';
-import { InterceptorHostChange2 } from '../../net/interceptors/InterceptorHostChange2';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '../controller/testing';
-import { LanguageType } from '../localization/LanguageType';
-import { LanguageUtil } from '../localization/LanguageUtil';
-import { setLogSink } from '../util/logger';
+import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { LanguageType } from '#/system/localization/LanguageType';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { setLogSink } from '#/system/util/logger';
 import { AppConfig } from './AppConfig';
 import { appStateSources, type AppStateSources } from './appStateSources';
 import { ConfigDataUtil as C } from './ConfigDataUtil';
@@ -86,14 +86,40 @@ describe('banners', () => {
 
   it('a configuration without an image list gives empty lists', () => {
     state.config = new ConfigJsonRes();
-    expect([C.bannerOfPopup(), C.bannerOfPopupPromotion(), C.bannerOf(28), C.bannerOfTypeAndAdPositon(1)]).toEqual([[], [], [], []]);
+    expect([C.bannerOfPopup(), C.bannerOfPopupPromotion(), C.bannerOf(28), C.bannerOfTypeAndAdPositon(1)]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 
   it.each([
-    ['larger imageSort first', [{ id: 1, imageSort: 5 }, { id: 2, imageSort: 9 }], [2, 1]],
-    ['equal imageSort: newer createdAt first', [{ id: 1, imageSort: 3, createdAt: 100 }, { id: 2, imageSort: 3, createdAt: 300 }], [2, 1]],
+    [
+      'larger imageSort first',
+      [
+        { id: 1, imageSort: 5 },
+        { id: 2, imageSort: 9 },
+      ],
+      [2, 1],
+    ],
+    [
+      'equal imageSort: newer createdAt first',
+      [
+        { id: 1, imageSort: 3, createdAt: 100 },
+        { id: 2, imageSort: 3, createdAt: 300 },
+      ],
+      [2, 1],
+    ],
     ['a missing imageSort counts as 0', [{ id: 1 }, { id: 2, imageSort: 1 }, { id: 3, imageSort: -1 }], [2, 1, 3]],
-    ['a missing createdAt counts as 0', [{ id: 1, imageSort: 2 }, { id: 2, imageSort: 2, createdAt: 1 }], [2, 1]],
+    [
+      'a missing createdAt counts as 0',
+      [
+        { id: 1, imageSort: 2 },
+        { id: 2, imageSort: 2, createdAt: 1 },
+      ],
+      [2, 1],
+    ],
   ])('sort: %s', (_, values, expected) => {
     const images = values.map(image);
     expect(ids(C.sortConfigImageList(images))).toEqual(expected);
@@ -101,14 +127,21 @@ describe('banners', () => {
   });
 
   it('filterBannerByLang keeps the order; an image without a language never matches', () => {
-    const images = [image({ id: 1, lang: 'en' }), image({ id: 2, lang: 'ph' }), image({ id: 3 }), image({ id: 4, lang: 'en' })];
+    const images = [
+      image({ id: 1, lang: 'en' }),
+      image({ id: 2, lang: 'ph' }),
+      image({ id: 3 }),
+      image({ id: 4, lang: 'en' }),
+    ];
     expect(ids(C.filterBannerByLang(images))).toEqual([1, 4]);
     state.lang = 'ph';
     expect(ids(C.filterBannerByLang(images))).toEqual([2]);
   });
 
   it('promotion notices: oldest first, a missing time as 0', () => {
-    const notices = [{ id: 1, addTime: 30 }, { id: 2 }, { id: 3, addTime: 10 }].map((n) => PromoteNoticeRes.fromJson(n));
+    const notices = [{ id: 1, addTime: 30 }, { id: 2 }, { id: 3, addTime: 10 }].map((n) =>
+      PromoteNoticeRes.fromJson(n),
+    );
     expect(C.sortPromoteNoticeList(notices).map((n) => n.id)).toEqual([2, 3, 1]);
   });
 });
@@ -136,11 +169,27 @@ describe('appendParams', () => {
     ['a relative path joined to the web host', '/m/page', `${H}m/page?${APP}&token=tok%2B%2F%3D`],
     ['a web-host address', `${H}m/page`, `${H}m/page?${APP}&token=tok%2B%2F%3D`],
     ['a query already there', `${H}m/page?x=1`, `${H}m/page?x=1&${APP}&token=tok%2B%2F%3D`],
-    ['a host in other letter case', 'https://WWW.Platform.test/m', `https://WWW.Platform.test/m?${APP}&token=tok%2B%2F%3D`],
+    [
+      'a host in other letter case',
+      'https://WWW.Platform.test/m',
+      `https://WWW.Platform.test/m?${APP}&token=tok%2B%2F%3D`,
+    ],
     ['a foreign host', 'https://games.vendor.example/play?g=7', `https://games.vendor.example/play?g=7&${APP}&token=`],
-    ['a look-alike host', 'https://www.platform.test.evil.example/', `https://www.platform.test.evil.example/?${APP}&token=`],
-    ['credentials before a foreign host', 'https://www.platform.test@evil.example/', `https://www.platform.test@evil.example/?${APP}&token=`],
-    ['the web host only in the query', 'https://evil.example/?r=https://www.platform.test/', `https://evil.example/?r=https://www.platform.test/&${APP}&token=`],
+    [
+      'a look-alike host',
+      'https://www.platform.test.evil.example/',
+      `https://www.platform.test.evil.example/?${APP}&token=`,
+    ],
+    [
+      'credentials before a foreign host',
+      'https://www.platform.test@evil.example/',
+      `https://www.platform.test@evil.example/?${APP}&token=`,
+    ],
+    [
+      'the web host only in the query',
+      'https://evil.example/?r=https://www.platform.test/',
+      `https://evil.example/?r=https://www.platform.test/&${APP}&token=`,
+    ],
     ['another port', 'https://www.platform.test:8443/m', `https://www.platform.test:8443/m?${APP}&token=`],
     ['another scheme', 'httpx://www.platform.test/m', `httpx://www.platform.test/m?${APP}&token=`],
   ])('%s', (_, url, expected) => {
@@ -159,7 +208,16 @@ describe('appendParams', () => {
   it('extra parameters come last, encoded, in their order (a Map or an object)', () => {
     state.token = 'tok';
     const expected = `${APP}&token=tok&b=2&a=x%20y&c=%26`;
-    expect(C.appendParams('/p', new Map<string, unknown>([['b', 2], ['a', 'x y'], ['c', '&']]))).toBe(`${H}p?${expected}`);
+    expect(
+      C.appendParams(
+        '/p',
+        new Map<string, unknown>([
+          ['b', 2],
+          ['a', 'x y'],
+          ['c', '&'],
+        ]),
+      ),
+    ).toBe(`${H}p?${expected}`);
     expect(C.appendParams('/p', { b: 2, a: 'x y', c: '&' })).toBe(`${H}p?${expected}`);
     expect(C.appendParams('https://vendor.example/p', { b: 2 })).toBe(`https://vendor.example/p?${APP}&token=&b=2`);
     expect(C.appendParams('/p', {})).toBe(`${H}p?${APP}&token=tok`);
@@ -168,7 +226,9 @@ describe('appendParams', () => {
   it('the theme and the language are read at each call', () => {
     state.light = false;
     state.lang = 'ph';
-    expect(C.appendParams('/p')).toBe(`${H}p?${APP.replace('lang=en', 'lang=ph').replace('theme=light', 'theme=dark')}&token=`);
+    expect(C.appendParams('/p')).toBe(
+      `${H}p?${APP.replace('lang=en', 'lang=ph').replace('theme=light', 'theme=dark')}&token=`,
+    );
   });
 });
 
@@ -189,7 +249,12 @@ describe('web pages', () => {
     ['getFirstDepositRules', () => C.getFirstDepositRules(), 'm/first-deposit-rules', ''],
     ['getUserBackActivity', () => C.getUserBackActivity(), 'm/old-user-recall', ''],
     ['getNewUserDeposit', () => C.getNewUserDeposit(), 'm/newcomer-deposit', ''],
-    ['getDailyRankingActivity', () => C.getDailyRankingActivity({ activityId: 3, tab: 'day' }), 'webview/daily-ranking', '&activityId=3&tab=day'],
+    [
+      'getDailyRankingActivity',
+      () => C.getDailyRankingActivity({ activityId: 3, tab: 'day' }),
+      'webview/daily-ranking',
+      '&activityId=3&tab=day',
+    ],
     ['getLuckyBoxUrl', () => C.getLuckyBoxUrl(9), 'webview/m/lucky-chest', '&activityId=9'],
     ['getLuckyBoxUrl without id', () => C.getLuckyBoxUrl(null), 'webview/m/lucky-chest', ''],
     ['getDravikActivity', () => C.getDravikActivity(), 'webview/m/dravik', ''],
@@ -257,7 +322,9 @@ describe('in the running app', () => {
     InterceptorHostChange2.webHost = 'https://www.platform.test';
     user.onLoginData(LoginRes.fromJson({ token: 'secret-token', userId: 42 }));
     LanguageUtil.rxLanguage.set(LanguageType.philippines);
-    global.setConfig(new ConfigJsonRes({ imageList: [image({ id: 1, imageType: 7, lang: 'ph', imageName1: 'x.png' })] }));
+    global.setConfig(
+      new ConfigJsonRes({ imageList: [image({ id: 1, imageType: 7, lang: 'ph', imageName1: 'x.png' })] }),
+    );
 
     expect(ids(C.bannerOfPopup())).toEqual([1]);
     expect(C.getJackpotActivity()).toBe(

@@ -1,6 +1,6 @@
-import type { ConfigImageInfo } from '../../model/config_json_model/ConfigImageInfo';
-import type { PromoteNoticeRes } from '../../model/res/public/PromoteNoticeRes';
-import { DataUtil } from '../util/dataUtil';
+import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
+import { DataUtil } from '#/system/util/dataUtil';
 import { AppConfig } from './AppConfig';
 import { appStateSources, type AppStateSources } from './appStateSources';
 import { PlatformHosts } from './platformHosts';

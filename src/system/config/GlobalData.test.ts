@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setSessionSource } from '../../net/session';
-import { LanguageType } from '../localization/LanguageType';
-import { LanguageUtil } from '../localization/LanguageUtil';
+import { setSessionSource } from '#/net/session';
+import { LanguageType } from '#/system/localization/LanguageType';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { AppConfig } from './AppConfig';
 import { GlobalData } from './GlobalData';
 
@@ -12,7 +12,13 @@ let token = '';
 beforeEach(() => {
   token = '';
   setSessionSource({ token: () => token });
-  Object.assign(AppConfig, { platformCode: 'qvtest', deviceType: 'android', osVersion: '14', model: 'Pixel 8', version: '1.0.3' });
+  Object.assign(AppConfig, {
+    platformCode: 'qvtest',
+    deviceType: 'android',
+    osVersion: '14',
+    model: 'Pixel 8',
+    version: '1.0.3',
+  });
 });
 
 afterEach(() => {
@@ -36,11 +42,17 @@ describe('GlobalData.headerModelReq', () => {
   it('adds the session token last while one is held', async () => {
     token = 'session-token-abc';
     const headers = await GlobalData.headerModelReq();
-    expect(Object.keys(headers)).toEqual(['x-lang', 'x-session-platform-code', 'x-trace-id', 'User-Agent', 'x-session-token']);
+    expect(Object.keys(headers)).toEqual([
+      'x-lang',
+      'x-session-platform-code',
+      'x-trace-id',
+      'User-Agent',
+      'x-session-token',
+    ]);
     expect(headers['x-session-token']).toBe('session-token-abc');
   });
 
-  it('sends the server\'s code of the current language', async () => {
+  it("sends the server's code of the current language", async () => {
     runInAction(() => LanguageUtil.rxLanguage.set(LanguageType.philippines));
     expect((await GlobalData.headerModelReq())['x-lang']).toBe('ph');
   });
@@ -51,7 +63,9 @@ describe('GlobalData.headerModelReq', () => {
   });
 
   it('gives every request its own trace id, also within one millisecond', async () => {
-    const ids = await Promise.all(Array.from({ length: 50 }, async () => (await GlobalData.headerModelReq())['x-trace-id']));
+    const ids = await Promise.all(
+      Array.from({ length: 50 }, async () => (await GlobalData.headerModelReq())['x-trace-id']),
+    );
     expect(new Set(ids).size).toBe(50);
     // Time-ordered: ids taken one after another sort in the order they were taken.
     expect([...ids].sort()).toEqual(ids);

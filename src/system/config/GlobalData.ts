@@ -1,6 +1,6 @@
 import { v7 as uuidv7 } from 'uuid';
-import { session } from '../../net/session';
-import { LanguageUtil } from '../localization/LanguageUtil';
+import { session } from '#/net/session';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { AppConfig } from './AppConfig';
 
 /** The common headers of one request, in the order they are sent. */

@@ -1,10 +1,10 @@
-import type { ConfigJsonRes } from '../../model/res/public/ConfigJsonRes';
-import { InterceptorHostChange2 } from '../../net/interceptors/InterceptorHostChange2';
-import { isLightMode } from '../../theme/ThemeController';
-import { globalController } from '../controller/GlobalController';
-import { userController } from '../controller/UserController';
-import { LanguageUtil } from '../localization/LanguageUtil';
-import { logger } from '../util/logger';
+import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { isLightMode } from '#/theme/ThemeController';
+import { globalController } from '#/system/controller/GlobalController';
+import { userController } from '#/system/controller/UserController';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { logger } from '#/system/util/logger';
 
 /** What the configuration helpers read of the running app, each at the moment of use. */
 export interface AppStateSources {

@@ -1,24 +1,24 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomeTabIndex } from '../../constant/HomeTabIndex';
-import { LifecycleEvent, LifecycleOwner } from '../../framework/lifecycle';
-import { JackpotActivityModel } from '../../model/res/activity/JackpotActivityModel';
-import { NewFirstDepositActivityDetail } from '../../model/res/activity/NewFirstDepositActivityDetail';
-import { ConsumeActivityInfo } from '../../model/res/activity/RebateActivityInfo';
-import { SignStatus } from '../../model/res/activity/SignStatus';
-import { TreeWateringPoolInfo } from '../../model/res/activity/TreeWateringPoolInfo';
-import { AreaUniversalRes } from '../../model/res/area/AreaUniversalRes';
-import { EmailDomain } from '../../model/res/email/EmailDomain';
-import { GameFirm } from '../../model/res/game/GameFirm';
-import { TavoGameBean } from '../../model/res/game/TavoGameBean';
-import { ProductInfoRes } from '../../model/res/product/ProductInfoRes';
-import { ConfigJsonRes } from '../../model/res/public/ConfigJsonRes';
-import { VersionJsonRes } from '../../model/res/public/VersionJsonRes';
-import { RechargeConfigRes } from '../../model/res/recharge/RechargeConfigRes';
-import { SportMenuData } from '../../model/res/sport/SportMenuData';
-import { QuestInfoRes } from '../../model/res/task/QuestInfoRes';
-import { configureAppContext, resetAppContext } from '../util/appContext';
-import { setLogSink } from '../util/logger';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { LifecycleEvent, LifecycleOwner } from '#/framework/lifecycle';
+import { JackpotActivityModel } from '#/model/res/activity/JackpotActivityModel';
+import { NewFirstDepositActivityDetail } from '#/model/res/activity/NewFirstDepositActivityDetail';
+import { ConsumeActivityInfo } from '#/model/res/activity/RebateActivityInfo';
+import { SignStatus } from '#/model/res/activity/SignStatus';
+import { TreeWateringPoolInfo } from '#/model/res/activity/TreeWateringPoolInfo';
+import { AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
+import { EmailDomain } from '#/model/res/email/EmailDomain';
+import { GameFirm } from '#/model/res/game/GameFirm';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { ProductInfoRes } from '#/model/res/product/ProductInfoRes';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
+import { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
+import { SportMenuData } from '#/model/res/sport/SportMenuData';
+import { QuestInfoRes } from '#/model/res/task/QuestInfoRes';
+import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import { setLogSink } from '#/system/util/logger';
 import { GlobalController } from './GlobalController';
 
 function liveOwner(): LifecycleOwner {
@@ -51,7 +51,7 @@ interface SetterRow {
   notifiesOnEqual: boolean;
 }
 
-const row = <T,>(
+const row = <T>(
   setter: string,
   read: (gc: GlobalController) => T,
   write: (gc: GlobalController, value: T) => void,
@@ -60,54 +60,238 @@ const row = <T,>(
 ): SetterRow => ({ setter, read, write: write as SetterRow['write'], fresh, notifiesOnEqual });
 
 const setterRows: SetterRow[] = [
-  row('setConfig', (g) => g.config, (g, v) => g.setConfig(v), () => new ConfigJsonRes()),
-  row('setSalarySourceInfos', (g) => g.salarySourceInfos, (g, v) => g.setSalarySourceInfos(v), () => []),
-  row('setAreaUniversalRes', (g) => g.areaUniversalRes, (g, v) => g.setAreaUniversalRes(v), () => new AreaUniversalRes()),
-  row('setActivityCategoryListResList', (g) => g.activityCategoryList, (g, v) => g.setActivityCategoryListResList(v), () => [], true),
-  row('setAllActivityItems', (g) => g.allActivityItems, (g, v) => g.setAllActivityItems(v), () => []),
-  row('setPromoteNoticeList', (g) => g.promoteNoticeList, (g, v) => g.setPromoteNoticeList(v), () => []),
-  row('setRechargeConfig', (g) => g.rechargeConfig, (g, v) => g.setRechargeConfig(v), () => new RechargeConfigRes()),
-  row('setBankSetting', (g) => g.bankSetting, (g, v) => g.setBankSetting(v), () => [], true),
-  row('setQuestInfo', (g) => g.questInfo, (g, v) => g.setQuestInfo(v), () => new QuestInfoRes()),
-  row('productInfo =', (g) => g.productInfo, (g, v) => { g.productInfo = v; }, () => new ProductInfoRes()),
-  row('setGameFirmsMap', (g) => g.gameFirmsMap, (g, v) => g.setGameFirmsMap(v), () => new Map<string, GameFirm>()),
-  row('setGameFirmsMenu', (g) => g.gameFirmsMenu, (g, v) => g.setGameFirmsMenu(v), () => new Map<string, GameFirm>()),
-  row('setGameFirmList', (g) => g.gameFirmList, (g, v) => g.setGameFirmList(v), () => []),
-  row('setGamesCollectNum', (g) => g.gamesCollectNum, (g, v) => g.setGamesCollectNum(v), () => new Map<string, string>()),
-  row('setAllBalance', (g) => g.allBalance, (g, v) => g.setAllBalance(v), () => new Map()),
-  row('setPopularGames', (g) => g.popularGames, (g, v) => g.setPopularGames(v), () => [new TavoGameBean()], true),
-  row('setHomeNewGames', (g) => g.homeNewGames, (g, v) => g.setHomeNewGames(v), () => []),
-  row('setHomeTabIndex', (g) => g.homeTabIndex, (g, v) => g.setHomeTabIndex(v), () => new Map([[HomeTabIndex.popular, null]])),
-  row('setHomeTabSelectedIndex', (g) => g.homeTabSelectedIndex, (g, v) => g.setHomeTabSelectedIndex(v), () => HomeTabIndex.slot),
-  row('setSportMenuData', (g) => g.sportMenuData, (g, v) => g.setSportMenuData(v), () => new SportMenuData()),
-  row('tavoSport =', (g) => g.tavoSport, (g, v) => { g.tavoSport = v; }, () => new TavoGameBean()),
-  row('setFantasySport', (g) => g.fantasySport, (g, v) => g.setFantasySport(v), () => new TavoGameBean()),
-  row('allSportSearchList =', (g) => g.allSportSearchList, (g, v) => { g.allSportSearchList = v; }, () => []),
-  row('setUploadIdUrl', (g) => g.uploadIdUrl, (g, v) => g.setUploadIdUrl(v), () => '/id/1.jpg'),
-  row('freeSpinConfigs =', (g) => g.freeSpinConfigs, (g, v) => { g.freeSpinConfigs = v; }, () => []),
-  row('setTreeWateringPoolInfo', (g) => g.treeWateringPoolInfo, (g, v) => g.setTreeWateringPoolInfo(v), () => new TreeWateringPoolInfo()),
-  row('setConsumeActivityInfo', (g) => g.consumeActivityInfo, (g, v) => g.setConsumeActivityInfo(v), () => new ConsumeActivityInfo()),
-  row('setNeedUpdate', (g) => g.needUpdate, (g, v) => g.setNeedUpdate(v), () => true),
-  row('setVersionRes', (g) => g.versionRes, (g, v) => g.setVersionRes(v), () => new VersionJsonRes()),
-  row('setRankingAcivityList', (g) => g.rankingActivityList, (g, v) => g.setRankingAcivityList(v), () => []),
-  row('setSignStatus', (g) => g.signStatus, (g, v) => g.setSignStatus(v), () => new SignStatus()),
-  row('setNewFirstDepositActivityDetail', (g) => g.newFirstDepositActivityDetail, (g, v) => g.setNewFirstDepositActivityDetail(v), () => new NewFirstDepositActivityDetail()),
-  row('setUserDepositActivityDetail', (g) => g.newUserDepositActivityDetail, (g, v) => g.setUserDepositActivityDetail(v), () => new NewFirstDepositActivityDetail()),
-  row('setJackpotActivityModel', (g) => g.jackpotActivityModel, (g, v) => g.setJackpotActivityModel(v), () => new JackpotActivityModel()),
+  row(
+    'setConfig',
+    (g) => g.config,
+    (g, v) => g.setConfig(v),
+    () => new ConfigJsonRes(),
+  ),
+  row(
+    'setSalarySourceInfos',
+    (g) => g.salarySourceInfos,
+    (g, v) => g.setSalarySourceInfos(v),
+    () => [],
+  ),
+  row(
+    'setAreaUniversalRes',
+    (g) => g.areaUniversalRes,
+    (g, v) => g.setAreaUniversalRes(v),
+    () => new AreaUniversalRes(),
+  ),
+  row(
+    'setActivityCategoryListResList',
+    (g) => g.activityCategoryList,
+    (g, v) => g.setActivityCategoryListResList(v),
+    () => [],
+    true,
+  ),
+  row(
+    'setAllActivityItems',
+    (g) => g.allActivityItems,
+    (g, v) => g.setAllActivityItems(v),
+    () => [],
+  ),
+  row(
+    'setPromoteNoticeList',
+    (g) => g.promoteNoticeList,
+    (g, v) => g.setPromoteNoticeList(v),
+    () => [],
+  ),
+  row(
+    'setRechargeConfig',
+    (g) => g.rechargeConfig,
+    (g, v) => g.setRechargeConfig(v),
+    () => new RechargeConfigRes(),
+  ),
+  row(
+    'setBankSetting',
+    (g) => g.bankSetting,
+    (g, v) => g.setBankSetting(v),
+    () => [],
+    true,
+  ),
+  row(
+    'setQuestInfo',
+    (g) => g.questInfo,
+    (g, v) => g.setQuestInfo(v),
+    () => new QuestInfoRes(),
+  ),
+  row(
+    'productInfo =',
+    (g) => g.productInfo,
+    (g, v) => {
+      g.productInfo = v;
+    },
+    () => new ProductInfoRes(),
+  ),
+  row(
+    'setGameFirmsMap',
+    (g) => g.gameFirmsMap,
+    (g, v) => g.setGameFirmsMap(v),
+    () => new Map<string, GameFirm>(),
+  ),
+  row(
+    'setGameFirmsMenu',
+    (g) => g.gameFirmsMenu,
+    (g, v) => g.setGameFirmsMenu(v),
+    () => new Map<string, GameFirm>(),
+  ),
+  row(
+    'setGameFirmList',
+    (g) => g.gameFirmList,
+    (g, v) => g.setGameFirmList(v),
+    () => [],
+  ),
+  row(
+    'setGamesCollectNum',
+    (g) => g.gamesCollectNum,
+    (g, v) => g.setGamesCollectNum(v),
+    () => new Map<string, string>(),
+  ),
+  row(
+    'setAllBalance',
+    (g) => g.allBalance,
+    (g, v) => g.setAllBalance(v),
+    () => new Map(),
+  ),
+  row(
+    'setPopularGames',
+    (g) => g.popularGames,
+    (g, v) => g.setPopularGames(v),
+    () => [new TavoGameBean()],
+    true,
+  ),
+  row(
+    'setHomeNewGames',
+    (g) => g.homeNewGames,
+    (g, v) => g.setHomeNewGames(v),
+    () => [],
+  ),
+  row(
+    'setHomeTabIndex',
+    (g) => g.homeTabIndex,
+    (g, v) => g.setHomeTabIndex(v),
+    () => new Map([[HomeTabIndex.popular, null]]),
+  ),
+  row(
+    'setHomeTabSelectedIndex',
+    (g) => g.homeTabSelectedIndex,
+    (g, v) => g.setHomeTabSelectedIndex(v),
+    () => HomeTabIndex.slot,
+  ),
+  row(
+    'setSportMenuData',
+    (g) => g.sportMenuData,
+    (g, v) => g.setSportMenuData(v),
+    () => new SportMenuData(),
+  ),
+  row(
+    'tavoSport =',
+    (g) => g.tavoSport,
+    (g, v) => {
+      g.tavoSport = v;
+    },
+    () => new TavoGameBean(),
+  ),
+  row(
+    'setFantasySport',
+    (g) => g.fantasySport,
+    (g, v) => g.setFantasySport(v),
+    () => new TavoGameBean(),
+  ),
+  row(
+    'allSportSearchList =',
+    (g) => g.allSportSearchList,
+    (g, v) => {
+      g.allSportSearchList = v;
+    },
+    () => [],
+  ),
+  row(
+    'setUploadIdUrl',
+    (g) => g.uploadIdUrl,
+    (g, v) => g.setUploadIdUrl(v),
+    () => '/id/1.jpg',
+  ),
+  row(
+    'freeSpinConfigs =',
+    (g) => g.freeSpinConfigs,
+    (g, v) => {
+      g.freeSpinConfigs = v;
+    },
+    () => [],
+  ),
+  row(
+    'setTreeWateringPoolInfo',
+    (g) => g.treeWateringPoolInfo,
+    (g, v) => g.setTreeWateringPoolInfo(v),
+    () => new TreeWateringPoolInfo(),
+  ),
+  row(
+    'setConsumeActivityInfo',
+    (g) => g.consumeActivityInfo,
+    (g, v) => g.setConsumeActivityInfo(v),
+    () => new ConsumeActivityInfo(),
+  ),
+  row(
+    'setNeedUpdate',
+    (g) => g.needUpdate,
+    (g, v) => g.setNeedUpdate(v),
+    () => true,
+  ),
+  row(
+    'setVersionRes',
+    (g) => g.versionRes,
+    (g, v) => g.setVersionRes(v),
+    () => new VersionJsonRes(),
+  ),
+  row(
+    'setRankingAcivityList',
+    (g) => g.rankingActivityList,
+    (g, v) => g.setRankingAcivityList(v),
+    () => [],
+  ),
+  row(
+    'setSignStatus',
+    (g) => g.signStatus,
+    (g, v) => g.setSignStatus(v),
+    () => new SignStatus(),
+  ),
+  row(
+    'setNewFirstDepositActivityDetail',
+    (g) => g.newFirstDepositActivityDetail,
+    (g, v) => g.setNewFirstDepositActivityDetail(v),
+    () => new NewFirstDepositActivityDetail(),
+  ),
+  row(
+    'setUserDepositActivityDetail',
+    (g) => g.newUserDepositActivityDetail,
+    (g, v) => g.setUserDepositActivityDetail(v),
+    () => new NewFirstDepositActivityDetail(),
+  ),
+  row(
+    'setJackpotActivityModel',
+    (g) => g.jackpotActivityModel,
+    (g, v) => g.setJackpotActivityModel(v),
+    () => new JackpotActivityModel(),
+  ),
 ];
 
 describe('GlobalController setters', () => {
-  it.each(setterRows)('$setter: a new value notifies; the same value again notifies only when the rule says so', ({ read, write, fresh, notifiesOnEqual }) => {
-    const gc = new GlobalController();
-    const value = fresh();
-    const readers = countRuns(() => read(gc));
-    write(gc, value as never);
-    expect(read(gc)).toBe(value);
-    expect(readers.count).toBe(1);
-    write(gc, value as never);
-    expect(readers.count).toBe(notifiesOnEqual ? 2 : 1);
-    readers.stop();
-  });
+  it.each(setterRows)(
+    '$setter: a new value notifies; the same value again notifies only when the rule says so',
+    ({ read, write, fresh, notifiesOnEqual }) => {
+      const gc = new GlobalController();
+      const value = fresh();
+      const readers = countRuns(() => read(gc));
+      write(gc, value as never);
+      expect(read(gc)).toBe(value);
+      expect(readers.count).toBe(1);
+      write(gc, value as never);
+      expect(readers.count).toBe(notifiesOnEqual ? 2 : 1);
+      readers.stop();
+    },
+  );
 
   it('a setter writes only its own field', () => {
     const gc = new GlobalController();
@@ -231,7 +415,8 @@ describe('GlobalController.getEmailDomains', () => {
   });
   afterEach(() => setLogSink(null));
 
-  const domain = (name: string, frontendOrder: number) => new EmailDomain({ name, domainSuffix: `${name}.com`, frontendOrder });
+  const domain = (name: string, frontendOrder: number) =>
+    new EmailDomain({ name, domainSuffix: `${name}.com`, frontendOrder });
 
   it('fetches once, highest frontendOrder first', async () => {
     const gc = new GlobalController();
@@ -259,7 +444,14 @@ describe('GlobalController.getEmailDomains', () => {
   });
 
   it.each([
-    ['a failing fetch', (gc: GlobalController) => gc.setPlatformEmailListSource(async () => { throw new Error('offline'); }), 'offline'],
+    [
+      'a failing fetch',
+      (gc: GlobalController) =>
+        gc.setPlatformEmailListSource(async () => {
+          throw new Error('offline');
+        }),
+      'offline',
+    ],
     ['no fetch wired', () => {}, 'not wired'],
   ])('%s is logged and leaves the list as it was', async (_case, wire, reason) => {
     const gc = new GlobalController();

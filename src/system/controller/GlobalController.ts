@@ -1,37 +1,37 @@
 import { runInAction, type IObservableValue } from 'mobx';
-import { HomeTabIndex } from '../../constant/HomeTabIndex';
-import { Controller } from '../../framework/Controller';
-import { registry } from '../../framework/Registry';
-import { FirmLimitGameCoverRes } from '../../model/FirmLimitGameCoverRes';
-import { FreeSpinConfigRes } from '../../model/res/activity/FreeSpinConfigRes';
-import { JackpotActivityModel } from '../../model/res/activity/JackpotActivityModel';
-import { NewFirstDepositActivityDetail } from '../../model/res/activity/NewFirstDepositActivityDetail';
-import { ConsumeActivityInfo } from '../../model/res/activity/RebateActivityInfo';
-import { SignStatus } from '../../model/res/activity/SignStatus';
-import { TreeWateringPoolInfo } from '../../model/res/activity/TreeWateringPoolInfo';
-import { AreaUniversalRes } from '../../model/res/area/AreaUniversalRes';
-import { EmailDomain } from '../../model/res/email/EmailDomain';
-import { GameBalance } from '../../model/res/game/GameBalance';
-import { GameFirm } from '../../model/res/game/GameFirm';
-import { TavoGameBean } from '../../model/res/game/TavoGameBean';
-import { GameTabIndex } from '../../model/res/home/GameTabIndex';
-import { SalarySourceInfo } from '../../model/res/kyc/SalarySourceInfo';
-import { ProductInfoRes } from '../../model/res/product/ProductInfoRes';
-import { ActivityCategoryListRes } from '../../model/res/public/ActivityCategoryListRes';
-import { ActivityImageListH5Res } from '../../model/res/public/ActivityImageListH5Res';
-import { ConfigJsonRes } from '../../model/res/public/ConfigJsonRes';
-import { PromoteNoticeRes } from '../../model/res/public/PromoteNoticeRes';
-import { VersionJsonRes } from '../../model/res/public/VersionJsonRes';
-import { DailyRankingActivityListModel } from '../../model/res/rank/DailyRankingActivityListModel';
-import { RechargeConfigRes } from '../../model/res/recharge/RechargeConfigRes';
-import { SearchResponse } from '../../model/res/sport/SearchResponse';
-import { SportMenuData } from '../../model/res/sport/SportMenuData';
-import { QuestInfoRes } from '../../model/res/task/QuestInfoRes';
-import { BankSettingRes } from '../../model/res/wallet/BankSettingRes';
-import { JackpotLiveTimeUtil, type JackpotLiveVisibility } from '../util/jackpotLiveTimeUtil';
-import { logger } from '../util/logger';
-import { alwaysNotifyingValue, refValue } from '../util/observableValue';
-import { RxWidgetExtensions, type OwnerSource } from '../util/ownerBound';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { Controller } from '#/framework/Controller';
+import { registry } from '#/framework/Registry';
+import { FirmLimitGameCoverRes } from '#/model/FirmLimitGameCoverRes';
+import { FreeSpinConfigRes } from '#/model/res/activity/FreeSpinConfigRes';
+import { JackpotActivityModel } from '#/model/res/activity/JackpotActivityModel';
+import { NewFirstDepositActivityDetail } from '#/model/res/activity/NewFirstDepositActivityDetail';
+import { ConsumeActivityInfo } from '#/model/res/activity/RebateActivityInfo';
+import { SignStatus } from '#/model/res/activity/SignStatus';
+import { TreeWateringPoolInfo } from '#/model/res/activity/TreeWateringPoolInfo';
+import { AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
+import { EmailDomain } from '#/model/res/email/EmailDomain';
+import { GameBalance } from '#/model/res/game/GameBalance';
+import { GameFirm } from '#/model/res/game/GameFirm';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { GameTabIndex } from '#/model/res/home/GameTabIndex';
+import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
+import { ProductInfoRes } from '#/model/res/product/ProductInfoRes';
+import { ActivityCategoryListRes } from '#/model/res/public/ActivityCategoryListRes';
+import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
+import { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
+import { DailyRankingActivityListModel } from '#/model/res/rank/DailyRankingActivityListModel';
+import { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
+import { SearchResponse } from '#/model/res/sport/SearchResponse';
+import { SportMenuData } from '#/model/res/sport/SportMenuData';
+import { QuestInfoRes } from '#/model/res/task/QuestInfoRes';
+import { BankSettingRes } from '#/model/res/wallet/BankSettingRes';
+import { JackpotLiveTimeUtil, type JackpotLiveVisibility } from '#/system/util/jackpotLiveTimeUtil';
+import { logger } from '#/system/util/logger';
+import { alwaysNotifyingValue, refValue } from '#/system/util/observableValue';
+import { RxWidgetExtensions, type OwnerSource } from '#/system/util/ownerBound';
 
 /** The monthly income ranges the forms offer; the forms store and send the position. */
 const INCOME_RANGES: readonly string[] = [
@@ -92,8 +92,14 @@ export class GlobalController extends Controller {
   readonly #versionRes = refValue<VersionJsonRes | null>(null, 'versionRes');
   readonly #rankingActivityList = refValue<DailyRankingActivityListModel[]>([], 'rankingActivityList');
   readonly #signStatus = refValue<SignStatus | null>(null, 'signStatus');
-  readonly #newFirstDepositActivityDetail = refValue(new NewFirstDepositActivityDetail(), 'newFirstDepositActivityDetail');
-  readonly #newUserDepositActivityDetail = refValue(new NewFirstDepositActivityDetail(), 'newUserDepositActivityDetail');
+  readonly #newFirstDepositActivityDetail = refValue(
+    new NewFirstDepositActivityDetail(),
+    'newFirstDepositActivityDetail',
+  );
+  readonly #newUserDepositActivityDetail = refValue(
+    new NewFirstDepositActivityDetail(),
+    'newUserDepositActivityDetail',
+  );
   readonly #jackpotActivityModel = refValue<JackpotActivityModel | null>(null, 'jackpotActivityModel');
   readonly #jackpotLiveVisibility = refValue<JackpotLiveVisibility>(HIDDEN_JACKPOT, 'jackpotLiveVisibility');
   readonly #emailDomains = refValue<EmailDomain[]>([], 'emailDomains');

@@ -1,29 +1,29 @@
 import { autorun, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LifecycleEvent, LifecycleOwner } from '../../framework/lifecycle';
-import { ConfigIdentityTabType } from '../../model/config_json_model/ConfigIdentityTabType';
-import { FirstDepositDetailRes } from '../../model/res/activity/FirstDepositDetailRes';
-import { SignActivityRes } from '../../model/res/activity/SignActivityRes';
-import { UserBackConfigRes } from '../../model/res/activity/UserBackConfigRes';
-import { CouponInfoModel } from '../../model/res/coupon/CouponInfoModel';
-import { FreeSpinRes } from '../../model/res/coupon/FreeSpinRes';
-import { TavoGameBean } from '../../model/res/game/TavoGameBean';
-import { ConfigJsonRes } from '../../model/res/public/ConfigJsonRes';
-import { GetUserInfoRes } from '../../model/res/user/GetUserInfoRes';
-import { LoginRes } from '../../model/res/user/LoginRes';
-import { QueryUserBasicInfoRes } from '../../model/res/user/QueryUserBasicInfoRes';
-import { UserInfoDetails } from '../../model/res/user/UserInfoDetails';
-import { VipDetailRes } from '../../model/res/vip/VipDetailRes';
-import { VipRewardInfo } from '../../model/res/vip/VipRewardInfo';
-import { VipUserRes } from '../../model/res/vip/VipUserRes';
-import { TokenInterceptor } from '../../net/interceptors/TokenInterceptor';
-import { DefaultStorage } from '../../storage/DefaultStorage';
-import type { MemoryBackend } from '../../storage/backend';
-import { setStorageLogListener } from '../../storage/storageLog';
-import { flush } from '../../storage/store';
-import { VipProgressStorage } from '../../storage/UserData';
-import { USER_BOX_NAME, UserStorage } from '../../storage/UserStorage';
-import { setLogSink } from '../util/logger';
+import { LifecycleEvent, LifecycleOwner } from '#/framework/lifecycle';
+import { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
+import { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRes';
+import { SignActivityRes } from '#/model/res/activity/SignActivityRes';
+import { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
+import { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
+import { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { QueryUserBasicInfoRes } from '#/model/res/user/QueryUserBasicInfoRes';
+import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
+import { VipDetailRes } from '#/model/res/vip/VipDetailRes';
+import { VipRewardInfo } from '#/model/res/vip/VipRewardInfo';
+import { VipUserRes } from '#/model/res/vip/VipUserRes';
+import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
+import { DefaultStorage } from '#/storage/DefaultStorage';
+import type { MemoryBackend } from '#/storage/backend';
+import { setStorageLogListener } from '#/storage/storageLog';
+import { flush } from '#/storage/store';
+import { VipProgressStorage } from '#/storage/UserData';
+import { USER_BOX_NAME, UserStorage } from '#/storage/UserStorage';
+import { setLogSink } from '#/system/util/logger';
 import type { GlobalController } from './GlobalController';
 import { openTestStorage, registerTestControllers, resetTestControllers, settle, type TestStorage } from './testing';
 import { loginOut, loginOutSteps, wireLoginOutStep, type UserController } from './UserController';
@@ -70,10 +70,30 @@ function login(overrides: LoginInit = {}): LoginRes {
 describe('onLoginData', () => {
   it.each([
     ['a full answer', login(), 'tk-1', 42, true, { userId: 42, token: 'tk-1', userName: 'ana', nickName: 'Ana' }],
-    ['an answer without a token', login({ token: null }), '', 42, true, { userId: 42, token: '', userName: 'ana', nickName: 'Ana' }],
-    ['an answer without a user id', login({ userId: null }), 'tk-1', -1, true, { userId: 0, token: 'tk-1', userName: 'ana', nickName: 'Ana' }],
-    ['an answer with a fractional id and no names', login({ userId: 42.9, userName: null, nickName: null, ifnew: null }), 'tk-1', 42, false,
-      { userId: 42, token: 'tk-1', userName: '', nickName: '' }],
+    [
+      'an answer without a token',
+      login({ token: null }),
+      '',
+      42,
+      true,
+      { userId: 42, token: '', userName: 'ana', nickName: 'Ana' },
+    ],
+    [
+      'an answer without a user id',
+      login({ userId: null }),
+      'tk-1',
+      -1,
+      true,
+      { userId: 0, token: 'tk-1', userName: 'ana', nickName: 'Ana' },
+    ],
+    [
+      'an answer with a fractional id and no names',
+      login({ userId: 42.9, userName: null, nickName: null, ifnew: null }),
+      'tk-1',
+      42,
+      false,
+      { userId: 42, token: 'tk-1', userName: '', nickName: '' },
+    ],
     ['no answer', null, '', -1, false, null],
   ])('%s', async (_case, answer, token, userId, ifNew, stored) => {
     const { user } = registerTestControllers();
@@ -114,7 +134,10 @@ describe('the saved session at start', () => {
   });
 
   it('is restored only after the first frame, once', async () => {
-    storage.secret.entries.set(SESSION_ENTRY, JSON.stringify({ userId: 7, token: 'tk-7', userName: 'b', nickName: 'B' }));
+    storage.secret.entries.set(
+      SESSION_ENTRY,
+      JSON.stringify({ userId: 7, token: 'tk-7', userName: 'b', nickName: 'B' }),
+    );
     await resetTestControllers();
     storage = await openTestStorage(storage);
     const { user } = registerTestControllers();
@@ -139,7 +162,9 @@ describe('the saved session at start', () => {
   });
 
   it('an unreadable stored user record gives an empty one', async () => {
-    const { user } = await restart((_secret, plain) => plain.entries.set(USER_INFO_ENTRY, JSON.stringify({ userId: 'x' })));
+    const { user } = await restart((_secret, plain) =>
+      plain.entries.set(USER_INFO_ENTRY, JSON.stringify({ userId: 'x' })),
+    );
     expect(user.userInfo.toJson()).toEqual(new GetUserInfoRes().toJson());
   });
 });
@@ -178,7 +203,9 @@ describe('loginOut', () => {
     UserStorage.setHealthState(2);
     TokenInterceptor.expiredDialogShown = true;
     wireLoginOutStep('stopPopupInfoPoll', () => order.push('popup poll stopped'));
-    wireLoginOutStep('stopAntiAddiction', () => order.push(`anti-addiction stopped, session ${user.loginToken || 'gone'}`));
+    wireLoginOutStep('stopAntiAddiction', () =>
+      order.push(`anti-addiction stopped, session ${user.loginToken || 'gone'}`),
+    );
     wireLoginOutStep('showHomeHeader', () => order.push('home header shown'));
   });
 
@@ -244,7 +271,11 @@ describe('loginOut', () => {
     loginOut();
     expect(TokenInterceptor.expiredDialogShown).toBe(false);
     expect(UserStorage.userInfo?.toJson()).toEqual(new GetUserInfoRes().toJson());
-    expect(UserStorage.getVipProgressIndicatorAnimateInfo()?.toJson()).toEqual({ userId: null, userExp: 0, userRealLevelCode: null });
+    expect(UserStorage.getVipProgressIndicatorAnimateInfo()?.toJson()).toEqual({
+      userId: null,
+      userExp: 0,
+      userRealLevelCode: null,
+    });
     expect(DefaultStorage.gameSearchHistory).toEqual([]);
     expect(UserStorage.healthState).toBe(0);
   });
@@ -394,10 +425,30 @@ describe('user data', () => {
   });
 
   it.each([
-    ['setFavoriteGames', (u: UserController, v: TavoGameBean[]) => u.setFavoriteGames(v), (u: UserController) => u.favoriteGames, 2],
-    ['setRecentlyZaveZevor', (u: UserController, v: TavoGameBean[]) => u.setRecentlyZaveZevor(v), (u: UserController) => u.recentZaveZevor, 2],
-    ['setAllCouponsList', (u: UserController, v: CouponInfoModel[]) => u.setAllCouponsList(v), (u: UserController) => u.allCouponsList, 1],
-    ['setUnUseFreeSpinList', (u: UserController, v: FreeSpinRes[]) => u.setUnUseFreeSpinList(v), (u: UserController) => u.unUseFreeSpinList, 1],
+    [
+      'setFavoriteGames',
+      (u: UserController, v: TavoGameBean[]) => u.setFavoriteGames(v),
+      (u: UserController) => u.favoriteGames,
+      2,
+    ],
+    [
+      'setRecentlyZaveZevor',
+      (u: UserController, v: TavoGameBean[]) => u.setRecentlyZaveZevor(v),
+      (u: UserController) => u.recentZaveZevor,
+      2,
+    ],
+    [
+      'setAllCouponsList',
+      (u: UserController, v: CouponInfoModel[]) => u.setAllCouponsList(v),
+      (u: UserController) => u.allCouponsList,
+      1,
+    ],
+    [
+      'setUnUseFreeSpinList',
+      (u: UserController, v: FreeSpinRes[]) => u.setUnUseFreeSpinList(v),
+      (u: UserController) => u.unUseFreeSpinList,
+      1,
+    ],
   ] as const)('%s with the same list twice notifies %i time(s)', (_case, write, read, expected) => {
     const { user } = registerTestControllers();
     const list: never[] = [];

@@ -1,31 +1,31 @@
 import { computed, reaction, runInAction, type IObservableValue } from 'mobx';
-import { ConfigSwitches } from '../../comm/configSwitches';
-import { Controller } from '../../framework/Controller';
-import { registry } from '../../framework/Registry';
-import type { ConfigIdentityTabType } from '../../model/config_json_model/ConfigIdentityTabType';
-import { FirstDepositDetailRes } from '../../model/res/activity/FirstDepositDetailRes';
-import { SignActivityRes } from '../../model/res/activity/SignActivityRes';
-import type { UserBackConfigRes } from '../../model/res/activity/UserBackConfigRes';
-import type { CouponInfoModel } from '../../model/res/coupon/CouponInfoModel';
-import type { FreeSpinRes } from '../../model/res/coupon/FreeSpinRes';
-import type { TavoGameBean } from '../../model/res/game/TavoGameBean';
-import { GetUserInfoRes } from '../../model/res/user/GetUserInfoRes';
-import { KYCStatusType } from '../../model/res/user/KYCStatusType';
-import type { LoginRes } from '../../model/res/user/LoginRes';
-import { QueryUserBasicInfoRes } from '../../model/res/user/QueryUserBasicInfoRes';
-import { UserInfoDetails } from '../../model/res/user/UserInfoDetails';
-import { VipDetailRes } from '../../model/res/vip/VipDetailRes';
-import type { VipRewardInfo } from '../../model/res/vip/VipRewardInfo';
-import { VipUserRes } from '../../model/res/vip/VipUserRes';
-import { TokenInterceptor } from '../../net/interceptors/TokenInterceptor';
-import { DefaultStorage } from '../../storage/DefaultStorage';
-import { DEFAULT_BOX_NAME, isOpen } from '../../storage/store';
-import { UserData } from '../../storage/UserData';
-import { UserStorage } from '../../storage/UserStorage';
-import { EventStream } from '../util/eventStream';
-import { logger } from '../util/logger';
-import { alwaysNotifyingValue, refValue } from '../util/observableValue';
-import { RxWidgetExtensions, type OwnerSource } from '../util/ownerBound';
+import { ConfigSwitches } from '#/comm/configSwitches';
+import { Controller } from '#/framework/Controller';
+import { registry } from '#/framework/Registry';
+import type { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
+import { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRes';
+import { SignActivityRes } from '#/model/res/activity/SignActivityRes';
+import type { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
+import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
+import type { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
+import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { KYCStatusType } from '#/model/res/user/KYCStatusType';
+import type { LoginRes } from '#/model/res/user/LoginRes';
+import { QueryUserBasicInfoRes } from '#/model/res/user/QueryUserBasicInfoRes';
+import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
+import { VipDetailRes } from '#/model/res/vip/VipDetailRes';
+import type { VipRewardInfo } from '#/model/res/vip/VipRewardInfo';
+import { VipUserRes } from '#/model/res/vip/VipUserRes';
+import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
+import { DefaultStorage } from '#/storage/DefaultStorage';
+import { DEFAULT_BOX_NAME, isOpen } from '#/storage/store';
+import { UserData } from '#/storage/UserData';
+import { UserStorage } from '#/storage/UserStorage';
+import { EventStream } from '#/system/util/eventStream';
+import { logger } from '#/system/util/logger';
+import { alwaysNotifyingValue, refValue } from '#/system/util/observableValue';
+import { RxWidgetExtensions, type OwnerSource } from '#/system/util/ownerBound';
 import { globalController } from './GlobalController';
 
 /**
@@ -99,7 +99,12 @@ export class UserController extends Controller {
     super();
     this.#userInfo = refValue(storedUserInfo(), 'userInfo');
     // A reaction compares with the last value it saw, so only changes of the state pass.
-    this.own(reaction(() => this.#isLogged.get(), (logged) => this.#loginStatus.add(logged)));
+    this.own(
+      reaction(
+        () => this.#isLogged.get(),
+        (logged) => this.#loginStatus.add(logged),
+      ),
+    );
   }
 
   // ---- the session -----------------------------------------------------------
@@ -141,7 +146,11 @@ export class UserController extends Controller {
    * owner is destroyed (not for the current value); registers nothing for a destroyed owner.
    */
   observerLogin(owner: OwnerSource, callback: (logged: boolean) => void): void {
-    RxWidgetExtensions.observer(() => this.#loginToken.get(), owner, (token) => callback(token !== ''));
+    RxWidgetExtensions.observer(
+      () => this.#loginToken.get(),
+      owner,
+      (token) => callback(token !== ''),
+    );
   }
 
   /**

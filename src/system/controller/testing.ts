@@ -1,11 +1,11 @@
 // Test support: in-memory storage boxes and the two app-wide controllers, as start-up sets
 // them up, and the clean-up between tests. Imported by tests only.
-import { registry } from '../../framework/Registry';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { DefaultStorage } from '../../storage/DefaultStorage';
-import { closeAll, configureStorage } from '../../storage/store';
-import { UserStorage } from '../../storage/UserStorage';
+import { registry } from '#/framework/Registry';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { DefaultStorage } from '#/storage/DefaultStorage';
+import { closeAll, configureStorage } from '#/storage/store';
+import { UserStorage } from '#/storage/UserStorage';
 import { GlobalController } from './GlobalController';
 import { UserController } from './UserController';
 

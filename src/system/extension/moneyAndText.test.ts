@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContext } from '../util/appContext';
+import { configureAppContext, resetAppContext } from '#/system/util/appContext';
 import { currencySign, NumExtensions as N } from './numExtensions';
 import { FormatToMoney, StringExtensions as S } from './stringExtensions';
 
@@ -40,13 +40,21 @@ describe('listed examples and edge cases', () => {
     ['FormatToMoney ""', () => FormatToMoney.format(''), '--'],
     ['asteriskPhone eight digits', () => S.asteriskPhone('91234567'), '******4567'],
     ['asteriskPhone three digits', () => S.asteriskPhone('912'), '912'],
-    ['formatAll two placeholders', () => S.formatAll('Win {{a}} spins or {{amount}} pesos', 5), 'Win 5 spins or 5 pesos'],
+    [
+      'formatAll two placeholders',
+      () => S.formatAll('Win {{a}} spins or {{amount}} pesos', 5),
+      'Win 5 spins or 5 pesos',
+    ],
     [
       'formatValues deposit-bonus label',
       () => S.formatValues('Deposit Bonus: Get {{a}} up to ₱{{b}}', ['20%', '1,000']),
       'Deposit Bonus: Get 20% up to ₱1,000',
     ],
-    ['autoTheme dark icon_add.png', () => (dark(), S.autoTheme('assets/images/icon_add.png')), 'assets/images/icon_add_dark.png'],
+    [
+      'autoTheme dark icon_add.png',
+      () => (dark(), S.autoTheme('assets/images/icon_add.png')),
+      'assets/images/icon_add_dark.png',
+    ],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
   });
@@ -105,7 +113,11 @@ describe('text operations', () => {
   it.each<[string, () => unknown, unknown]>([
     ['String formatMoney integer text', () => S.formatMoney('1234567'), '1,234,567'],
     ['String formatMoney decimal text', () => S.formatMoney('1234.565'), '1,234.57'],
-    ['String formatMoney keeps digits a double would lose', () => S.formatMoney('12345678901234567.89'), '12,345,678,901,234,567.89'],
+    [
+      'String formatMoney keeps digits a double would lose',
+      () => S.formatMoney('12345678901234567.89'),
+      '12,345,678,901,234,567.89',
+    ],
     ['String formatMoney empty', () => S.formatMoney(''), ''],
     ['String formatMoney NaN text', () => S.formatMoney('NaN'), ''],
     ['FormatToMoney negative', () => FormatToMoney.format('-1234.999'), '-1,234.99'],
@@ -124,7 +136,14 @@ describe('text operations', () => {
     ['formatValues does not refill inserted braces', () => S.formatValues('{{a}} {{b}}', ['{{z}}', 'y']), '{{z}} y'],
     [
       'formatMapValues first occurrence per key, in map order',
-      () => S.formatMapValues('{{a}} {{b}} {{a}}', new Map([['{{a}}', 1], ['{{b}}', 2]])),
+      () =>
+        S.formatMapValues(
+          '{{a}} {{b}} {{a}}',
+          new Map([
+            ['{{a}}', 1],
+            ['{{b}}', 2],
+          ]),
+        ),
       '1 2 {{a}}',
     ],
     ['getTrPart', () => S.getTrPart('Get {{a}} up to {{b}}!'), ['Get ', ' up to ', '!']],

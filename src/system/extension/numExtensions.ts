@@ -1,4 +1,4 @@
-import { appContext, DEFAULT_CURRENCY_SIGN } from '../util/appContext';
+import { appContext, DEFAULT_CURRENCY_SIGN } from '#/system/util/appContext';
 import { Decimal, decimalOf, formatDecimal, parsePattern } from './numberPattern';
 
 const MONEY = parsePattern('#,###,###,###,###,###,###,###,###.##');

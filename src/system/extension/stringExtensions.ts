@@ -1,4 +1,4 @@
-import { appContext } from '../util/appContext';
+import { appContext } from '#/system/util/appContext';
 import { formatMoneyDecimal } from './numExtensions';
 import { decimalOfText, formatDecimal, parsePattern } from './numberPattern';
 

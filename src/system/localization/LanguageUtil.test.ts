@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDeviceLocale } from '../../platform/deviceLocale';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage, flush } from '../../storage/store';
+import { FakeDeviceLocale } from '#/platform/deviceLocale';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage, flush } from '#/storage/store';
 import { AppRebuild } from './appRebuild';
 import { LanguageType, languageTypes } from './LanguageType';
 import { LanguageUtil, type LanguageEnvironment, type LanguageStore } from './LanguageUtil';
@@ -11,7 +11,13 @@ import { locale } from './locale';
 import type { TableSource } from './translations';
 import { TranslationRegistry } from './translations';
 
-const TEXTS: Record<string, string> = { en_US: 'Popular', zh_CN: '热门', fil_PH: 'Sikat', vi_VN: 'Phổ biến', ceb_PH: 'Bantog' };
+const TEXTS: Record<string, string> = {
+  en_US: 'Popular',
+  zh_CN: '热门',
+  fil_PH: 'Sikat',
+  vi_VN: 'Phổ biến',
+  ceb_PH: 'Bantog',
+};
 
 function fixtureSources(loads: string[] = []): Map<string, TableSource> {
   return new Map(

@@ -1,6 +1,6 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { browserDeviceLocale, type DeviceLocaleSource } from '../../platform/deviceLocale';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { browserDeviceLocale, type DeviceLocaleSource } from '#/platform/deviceLocale';
 import { appRebuild, type AppRebuild } from './appRebuild';
 import { devLog } from './devLog';
 import { LanguageType, serverCodeOf, storedCodeOf } from './LanguageType';
@@ -106,7 +106,9 @@ export class LanguageUtil {
     const sources = env.tableSources();
     const missing = TABLE_FILES.filter((entry) => !sources.has(entry.tableName)).map((entry) => entry.file);
     if (missing.length > 0) throw new Error(`Translation tables missing from the app: ${missing.join(', ')}`);
-    const loaded = new MyTranslations(new Map(TABLE_FILES.map((entry) => [entry.tableName, sources.get(entry.tableName)!])));
+    const loaded = new MyTranslations(
+      new Map(TABLE_FILES.map((entry) => [entry.tableName, sources.get(entry.tableName)!])),
+    );
     for (const [name, source] of loaded.keys) env.registry.register(name, source);
 
     const device = parseLocaleTag(env.deviceLocale.current());

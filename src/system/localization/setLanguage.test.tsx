@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { FakeDeviceLocale } from '../../platform/deviceLocale';
-import { Strings } from '../../generated/Strings';
+import { FakeDeviceLocale } from '#/platform/deviceLocale';
+import { Strings } from '#/generated/Strings';
 import { AppRebuild, AppRebuildRoot } from './appRebuild';
 import { LanguageType } from './LanguageType';
 import { LanguageUtil, type LanguageStore } from './LanguageUtil';

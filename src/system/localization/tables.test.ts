@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { translationKeys } from '../../generated/Strings';
+import { translationKeys } from '#/generated/Strings';
 import { bundledTableSources, TABLE_FILES } from './tableFiles';
 import { parseTable } from './translations';
 
@@ -85,9 +85,13 @@ describe('untranslated side file', () => {
     const guesses = Array.isArray(side.uncertainMeaning) ? side.uncertainMeaning : [];
     if (!Array.isArray(side.uncertainMeaning)) problems.push('uncertainMeaning is not a list');
     for (const guess of guesses as { key?: unknown; why?: unknown }[]) {
-      if (typeof guess?.why !== 'string' || guess.why.trim() === '') problems.push(`uncertainMeaning: ${String(guess?.key)} has no reason`);
+      if (typeof guess?.why !== 'string' || guess.why.trim() === '')
+        problems.push(`uncertainMeaning: ${String(guess?.key)} has no reason`);
     }
-    checkList('uncertainMeaning', guesses.map((guess: { key?: unknown }) => guess?.key));
+    checkList(
+      'uncertainMeaning',
+      guesses.map((guess: { key?: unknown }) => guess?.key),
+    );
     for (const [language, list] of Object.entries(side.untranslated ?? {})) {
       if (!stems.has(language)) problems.push(`untranslated: no table "${language}"`);
       checkList(`untranslated.${language}`, list);

@@ -1,13 +1,19 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../generated/Strings';
+import { Strings } from '#/generated/Strings';
 import { locale, parseLocaleTag } from './locale';
 import { parseTable, TranslationRegistry, translations } from './translations';
 
 // Small hand-written tables: English knows more keys than the others, so a fall-back to
 // English would show.
 const TABLES: Record<string, Record<string, string>> = {
-  en_US: { B01: 'Popular', B88: 'Tips', 'recharge.P278': 'Turnover x{{a}}', P278: 'Required', P452: 'Win {{a}} of {{b}}' },
+  en_US: {
+    B01: 'Popular',
+    B88: 'Tips',
+    'recharge.P278': 'Turnover x{{a}}',
+    P278: 'Required',
+    P452: 'Win {{a}} of {{b}}',
+  },
   zh_CN: { B01: '热门', P452: '赢 {{a}} / {{b}}' },
   fil_PH: { B01: 'Sikat' },
   vi_VN: { B01: 'Phổ biến' },
@@ -92,7 +98,10 @@ describe('table loading', () => {
 
   it('rejects a table that cannot load, and may load it on a later try', async () => {
     const registry = new TranslationRegistry();
-    const source = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(new Error('gone')).mockResolvedValue({ B01: 'ok' });
+    const source = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('gone'))
+      .mockResolvedValue({ B01: 'ok' });
     registry.register('en_US', source);
     await expect(registry.switchTo(locale('en', 'US'))).rejects.toThrow('en_US could not be loaded');
     expect(registry.locale).toBeNull();

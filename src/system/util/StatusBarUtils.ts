@@ -1,6 +1,6 @@
-import { platformStatusBar, type StatusBarPort, type StatusBarStyle } from '../../platform/statusBar';
+import { platformStatusBar, type StatusBarPort, type StatusBarStyle } from '#/platform/statusBar';
 
-export type { StatusBarStyle } from '../../platform/statusBar';
+export type { StatusBarStyle } from '#/platform/statusBar';
 
 let port: StatusBarPort | null = null;
 

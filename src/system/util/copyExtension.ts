@@ -1,4 +1,4 @@
-import { writeClipboardText } from '../../platform/clipboard';
+import { writeClipboardText } from '#/platform/clipboard';
 import { appContext } from './appContext';
 
 export class CopyExtension {

@@ -108,9 +108,16 @@ export class CountDownUtilCanCreate {
     // A restart replaces the running countdown rather than running a second one.
     this._timer?.cancel();
     this._isCancelled = false;
-    this._timer = runCountDown(onDone, onTick, onStart, value, () => this._isCancelled, (timer) => {
-      if (this._timer === timer) this._timer = null;
-    });
+    this._timer = runCountDown(
+      onDone,
+      onTick,
+      onStart,
+      value,
+      () => this._isCancelled,
+      (timer) => {
+        if (this._timer === timer) this._timer = null;
+      },
+    );
   }
 
   /** Marks the instance cancelled and stops its timer, without calling onDone. */

@@ -1,4 +1,4 @@
-import { StringExtensions } from '../extension/stringExtensions';
+import { StringExtensions } from '#/system/extension/stringExtensions';
 import { appContext } from './appContext';
 
 /** The fields of a coupon (`CouponInfoModel`) that decide whether it can be used. */

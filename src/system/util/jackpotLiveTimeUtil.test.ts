@@ -27,10 +27,19 @@ describe('JackpotLiveTimeUtil.isVisible', () => {
     process.env.TZ = 'Asia/Manila';
     try {
       // 18:55 to 20:00 in Manila; a Manila midnight is still the previous UTC day.
-      expect(JackpotLiveTimeUtil.isVisible(5, Date.parse('2026-03-10T19:30:00+08:00'))).toEqual({ isReady: true, isVisible: true });
-      expect(JackpotLiveTimeUtil.isVisible(5, Date.parse('2026-03-10T10:30:00+08:00'))).toEqual({ isReady: false, isVisible: false });
+      expect(JackpotLiveTimeUtil.isVisible(5, Date.parse('2026-03-10T19:30:00+08:00'))).toEqual({
+        isReady: true,
+        isVisible: true,
+      });
+      expect(JackpotLiveTimeUtil.isVisible(5, Date.parse('2026-03-10T10:30:00+08:00'))).toEqual({
+        isReady: false,
+        isVisible: false,
+      });
       // 20:30 Manila on Monday is 12:30 UTC Monday: the Monday window.
-      expect(JackpotLiveTimeUtil.isVisible(5, Date.parse('2026-03-09T20:30:00+08:00'))).toEqual({ isReady: true, isVisible: true });
+      expect(JackpotLiveTimeUtil.isVisible(5, Date.parse('2026-03-09T20:30:00+08:00'))).toEqual({
+        isReady: true,
+        isVisible: true,
+      });
     } finally {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;

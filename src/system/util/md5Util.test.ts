@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryFileAccess, READ_CHUNK_BYTES, type FileAccess } from '../../platform/files';
+import { MemoryFileAccess, READ_CHUNK_BYTES, type FileAccess } from '#/platform/files';
 import { setLogSink } from './logger';
 import { MD5Util } from './md5Util';
 
@@ -38,26 +38,35 @@ describe('MD5Util.calculateFileMD5', () => {
   });
 
   it.each<[string, FileAccess]>([
-    ['cannot be opened', (() => {
-      const files = new MemoryFileAccess();
-      files.markUnreadable(PACKAGE);
-      return files;
-    })()],
-    ['fails part-way through', {
-      exists: async () => true,
-      async *readChunks() {
-        yield CONTENT.subarray(0, 100);
-        throw new Error('I/O error');
+    [
+      'cannot be opened',
+      (() => {
+        const files = new MemoryFileAccess();
+        files.markUnreadable(PACKAGE);
+        return files;
+      })(),
+    ],
+    [
+      'fails part-way through',
+      {
+        exists: async () => true,
+        async *readChunks() {
+          yield CONTENT.subarray(0, 100);
+          throw new Error('I/O error');
+        },
       },
-    }],
-    ['cannot even be checked', {
-      exists: async () => {
-        throw new Error('permission denied');
+    ],
+    [
+      'cannot even be checked',
+      {
+        exists: async () => {
+          throw new Error('permission denied');
+        },
+        readChunks: () => {
+          throw new Error('not reached');
+        },
       },
-      readChunks: () => {
-        throw new Error('not reached');
-      },
-    }],
+    ],
   ])('fails with "File not readable" when the file %s', async (_, files) => {
     const failure = await MD5Util.calculateFileMD5(PACKAGE, files).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { defaultFileAccess, type FileAccess } from '../../platform/files';
+import { defaultFileAccess, type FileAccess } from '#/platform/files';
 import { logger } from './logger';
 
 export class MD5Util {
@@ -26,7 +26,11 @@ export class MD5Util {
   }
 
   /** Whether the file's MD5 equals `expected`, in any letter case; false on any failure. */
-  static async verifyFileMD5(path: string, expected: string, files: FileAccess = defaultFileAccess()): Promise<boolean> {
+  static async verifyFileMD5(
+    path: string,
+    expected: string,
+    files: FileAccess = defaultFileAccess(),
+  ): Promise<boolean> {
     try {
       const digest = await MD5Util.calculateFileMD5(path, files);
       return digest === expected.toLowerCase();

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ActionCancelledException } from '../../framework/ActionCancelledException';
-import { LifecycleEvent, LifecycleOwner } from '../../framework/lifecycle';
+import { ActionCancelledException } from '#/framework/ActionCancelledException';
+import { LifecycleEvent, LifecycleOwner } from '#/framework/lifecycle';
 import { CoroutineExtensions, RxMapExtensions, RxWidgetExtensions } from './ownerBound';
 
 function liveOwner(): LifecycleOwner {
@@ -68,7 +68,11 @@ describe('owner-bound observers', () => {
     const state = observable({ token: '' });
     const screen = new Screen();
     const seen: boolean[] = [];
-    RxWidgetExtensions.observer(() => state.token !== '', screen, (loggedIn) => seen.push(loggedIn));
+    RxWidgetExtensions.observer(
+      () => state.token !== '',
+      screen,
+      (loggedIn) => seen.push(loggedIn),
+    );
     runInAction(() => (state.token = 'abc'));
     runInAction(() => (state.token = 'def'));
     screen.lifecycleOwner.dispatch(LifecycleEvent.onDestroy);

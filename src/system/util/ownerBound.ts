@@ -1,6 +1,6 @@
 import { observe, reaction, type IObservableValue, type ObservableMap } from 'mobx';
-import { ActionCancelledException } from '../../framework/ActionCancelledException';
-import { LifecycleObserverImpl, type LifecycleOwner } from '../../framework/lifecycle';
+import { ActionCancelledException } from '#/framework/ActionCancelledException';
+import { LifecycleObserverImpl, type LifecycleOwner } from '#/framework/lifecycle';
 
 /** A life-cycle owner, or a controller or view state that carries one (the life-cycle mixins). */
 export type OwnerSource = LifecycleOwner | { readonly lifecycleOwner: LifecycleOwner };
@@ -48,7 +48,11 @@ export class RxWidgetExtensions {
 
 export class RxMapExtensions {
   /** Calls `callback` with the map on every later change of it until the owner is destroyed. */
-  static observer<K, V>(map: ObservableMap<K, V>, owner: OwnerSource, callback: (map: ObservableMap<K, V>) => void): void {
+  static observer<K, V>(
+    map: ObservableMap<K, V>,
+    owner: OwnerSource,
+    callback: (map: ObservableMap<K, V>) => void,
+  ): void {
     const lifecycle = ownerOf(owner);
     if (lifecycle.isDestroy) return;
     const dispose = observe(map, () => callback(map));

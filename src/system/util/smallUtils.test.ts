@@ -12,7 +12,14 @@ afterEach(() => {
 describe('DataUtil', () => {
   it.each<[string, Parameters<typeof DataUtil.mapToUrlParameters>[0], string]>([
     ['a blank and a number', { a: 'x y', b: 1 }, 'a=x%20y&b=1'],
-    ['a Map in its order', new Map<string, unknown>([['z', true], ['a', null]]), 'z=true&a=null'],
+    [
+      'a Map in its order',
+      new Map<string, unknown>([
+        ['z', true],
+        ['a', null],
+      ]),
+      'z=true&a=null',
+    ],
     ['reserved characters on both sides', { 'k&=': "v!'()*?#/" }, 'k%26%3D=v%21%27%28%29%2A%3F%23%2F'],
     ['non-ASCII', { name: 'Niño' }, 'name=Ni%C3%B1o'],
     ['an empty map', {}, ''],

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IntExtensions } from '../extension/intExtensions';
+import { IntExtensions } from '#/system/extension/intExtensions';
 import { configureAppContext, resetAppContext } from './appContext';
 import { DateFormatUtil, timestampToDateString } from './dateFormatUtil';
 import { TimeUtils } from './timeUtils';
@@ -118,11 +118,19 @@ describe('formatting', () => {
   it.each([
     ['formatDateTime default', () => DateFormatUtil.formatDateTime(at), '2024-03-13 15:04:05'],
     ['formatDateTime pattern', () => DateFormatUtil.formatDateTime(at, { format: 'dd/MM HH:mm' }), '13/03 15:04'],
-    ['formatDateTime of a zoned date', () => DateFormatUtil.formatDateTime(new TZDate(NOW, 'America/New_York')), '2024-03-13 03:04:05'],
+    [
+      'formatDateTime of a zoned date',
+      () => DateFormatUtil.formatDateTime(new TZDate(NOW, 'America/New_York')),
+      '2024-03-13 03:04:05',
+    ],
     ['formatTimestamp', () => DateFormatUtil.formatTimestamp('yyyy.MM.dd', NOW), '2024.03.13'],
     ['timeFormat', () => DateFormatUtil.timeFormat('HH:mm:ss', NOW), '15:04:05'],
     ['getDateWithYMDFormat', () => DateFormatUtil.getDateWithYMDFormat(NOW), '2024/03/13'],
-    ['getDateWith24HourFormat empty pattern is 12-hour', () => DateFormatUtil.getDateWith24HourFormat(at, ''), '2024-03-13 03:04:05'],
+    [
+      'getDateWith24HourFormat empty pattern is 12-hour',
+      () => DateFormatUtil.getDateWith24HourFormat(at, ''),
+      '2024-03-13 03:04:05',
+    ],
     ['getDateWith24HourFormat pattern', () => DateFormatUtil.getDateWith24HourFormat(at, 'HH:mm'), '15:04'],
     ['IntExtensions.formatTime', () => IntExtensions.formatTime(NOW), '03/13/2024 15:04:05'],
     ['IntExtensions.formatTimeOnlyDate', () => IntExtensions.formatTimeOnlyDate(NOW), '03-13-2024'],

@@ -1,5 +1,5 @@
 import { endOfDay, setMilliseconds, startOfDay, subDays } from 'date-fns';
-import { Pair } from '../../model/Pair';
+import { Pair } from '#/model/Pair';
 import { appContext, DEFAULT_BUSINESS_TIME_ZONE } from './appContext';
 
 const knownZones = new Map<string, boolean>();
@@ -122,4 +122,3 @@ export class TimeUtils {
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
-

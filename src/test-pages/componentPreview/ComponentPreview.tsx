@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppThemeType } from '../../theme/AppThemeType';
-import { themeController } from '../../theme/ThemeController';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { themeController } from '#/theme/ThemeController';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
 import { TextMeasurePreview } from './TextMeasure';

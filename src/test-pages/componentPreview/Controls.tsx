@@ -1,23 +1,27 @@
 import { createRef, useState, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { sp, w } from '../../comm/screenUtil';
-import { AppColor } from '../../theme/AppColor';
-import { colorVar } from '../../theme/cssVariables';
-import { LineDivider, MainDivider } from '../../component/base/Dividers';
-import { MainAppBar } from '../../component/base/MainAppBar';
-import { MainScaffold } from '../../component/base/MainScaffold';
-import { MainTextField, TextFieldBorderType, buildClearButton } from '../../component/base/MainTextField';
-import { TextEditingController } from '../../component/base/TextEditingController';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '../../component/buttons/CommonButton';
-import { DebouncedInkWell, MainInkWell } from '../../component/buttons/TapAreas';
-import { DottedLineWidget } from '../../component/text/DottedLineWidget';
-import { FlipCard } from '../../component/text/FlipCard';
-import { GradientStrokeText } from '../../component/text/GradientStrokeText';
-import { HighlightedText } from '../../component/text/HighlightedText';
-import { RichErrorText } from '../../component/text/RichErrorText';
-import { SinglePlaySVGA } from '../../component/text/SinglePlaySVGA';
-import { SlotMachineColumn, type SlotMachineColumnState, type SlotMachineReels } from '../../component/text/SlotMachineColumn';
+import { sp, w } from '#/comm/screenUtil';
+import { AppColor } from '#/theme/AppColor';
+import { colorVar } from '#/theme/cssVariables';
+import { LineDivider, MainDivider } from '#/component/base/Dividers';
+import { MainAppBar } from '#/component/base/MainAppBar';
+import { MainScaffold } from '#/component/base/MainScaffold';
+import { MainTextField, TextFieldBorderType, buildClearButton } from '#/component/base/MainTextField';
+import { TextEditingController } from '#/component/base/TextEditingController';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { DebouncedInkWell, MainInkWell } from '#/component/buttons/TapAreas';
+import { DottedLineWidget } from '#/component/text/DottedLineWidget';
+import { FlipCard } from '#/component/text/FlipCard';
+import { GradientStrokeText } from '#/component/text/GradientStrokeText';
+import { HighlightedText } from '#/component/text/HighlightedText';
+import { RichErrorText } from '#/component/text/RichErrorText';
+import { SinglePlaySVGA } from '#/component/text/SinglePlaySVGA';
+import {
+  SlotMachineColumn,
+  type SlotMachineColumnState,
+  type SlotMachineReels,
+} from '#/component/text/SlotMachineColumn';
 
 // Developer page: its labels are literal, not translation keys.
 
@@ -230,10 +234,21 @@ function ScaffoldAndBar() {
   const [backs, setBacks] = useState(0);
   return (
     <Section title="MainScaffold / MainAppBar" testId="preview-scaffold">
-      <MainAppBar title="Title" onTap={() => setBacks((n) => n + 1)} action={<span style={{ ...tile, marginRight: w(8) }}>Action</span>} height={50} />
+      <MainAppBar
+        title="Title"
+        onTap={() => setBacks((n) => n + 1)}
+        action={<span style={{ ...tile, marginRight: w(8) }}>Action</span>}
+        height={50}
+      />
       <Counter testId="preview-app-bar-back-count" value={backs} />
       <div
-        style={{ position: 'relative', height: w(200), marginTop: w(8), border: `1px solid ${AppColor.colorBorderLine}`, overflow: 'hidden' }}
+        style={{
+          position: 'relative',
+          height: w(200),
+          marginTop: w(8),
+          border: `1px solid ${AppColor.colorBorderLine}`,
+          overflow: 'hidden',
+        }}
         data-testid="preview-scaffold-frame"
       >
         <MainScaffold
@@ -242,8 +257,17 @@ function ScaffoldAndBar() {
           padding={{ top: 60, left: 10, right: 10 }}
           data-testid="preview-main-scaffold"
         >
-          <MainTextField controller={fields.scaffold} hintText="Tap outside to close the keyboard" hintColor={colorVar('colorTextLv3')} borderColor={colorVar('colorSideLv1')} data-testid="preview-scaffold-field" />
-          <div style={{ height: w(260), marginTop: w(8), fontSize: sp(12), color: colorVar('colorTextLv3') }} data-testid="preview-scaffold-empty">
+          <MainTextField
+            controller={fields.scaffold}
+            hintText="Tap outside to close the keyboard"
+            hintColor={colorVar('colorTextLv3')}
+            borderColor={colorVar('colorSideLv1')}
+            data-testid="preview-scaffold-field"
+          />
+          <div
+            style={{ height: w(260), marginTop: w(8), fontSize: sp(12), color: colorVar('colorTextLv3') }}
+            data-testid="preview-scaffold-empty"
+          >
             (empty area, scrolls)
           </div>
         </MainScaffold>
@@ -321,7 +345,9 @@ const SlotReels = observer(function SlotReels() {
               durationMs={reel.ms}
               scrollItems={reel.steps}
               onComplete={index === 2 ? () => reels.finished() : undefined}
-              itemBuilder={(color) => <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: color }} />}
+              itemBuilder={(color) => (
+                <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: color }} />
+              )}
             />
           ))}
         </div>
@@ -375,8 +401,18 @@ function Texts() {
     <>
       <Section title="SinglePlaySVGA" testId="preview-svga">
         <div style={{ display: 'flex', gap: w(12), alignItems: 'center' }}>
-          <SinglePlaySVGA assetName="assets/svga/page_loading.svga" width={70} height={70} data-testid="preview-svga-playing" />
-          <SinglePlaySVGA assetName="assets/svga/missing.svga" width={70} height={70} data-testid="preview-svga-fallback" />
+          <SinglePlaySVGA
+            assetName="assets/svga/page_loading.svga"
+            width={70}
+            height={70}
+            data-testid="preview-svga-playing"
+          />
+          <SinglePlaySVGA
+            assetName="assets/svga/missing.svga"
+            width={70}
+            height={70}
+            data-testid="preview-svga-fallback"
+          />
         </div>
       </Section>
       <Section title="HighlightedText" testId="preview-highlighted">
@@ -393,10 +429,18 @@ function Texts() {
         </span>
       </Section>
       <Section title="GradientStrokeText / RichErrorText / DottedLineWidget" testId="preview-decorated">
-        <GradientStrokeText text="BIG BONUS" fontSize={30} gradientColors={['#ff2d2d', '#ff9a1f']} data-testid="preview-gradient-text" />
+        <GradientStrokeText
+          text="BIG BONUS"
+          fontSize={30}
+          gradientColors={['#ff2d2d', '#ff9a1f']}
+          data-testid="preview-gradient-text"
+        />
         <RichErrorText
           insets={{ top: 6, bottom: 6 }}
-          segments={[{ text: 'The answer does not match. ' }, { text: 'Contact support', style: { textDecoration: 'underline' }, onTap: () => setTapped('support') }]}
+          segments={[
+            { text: 'The answer does not match. ' },
+            { text: 'Contact support', style: { textDecoration: 'underline' }, onTap: () => setTapped('support') },
+          ]}
         />
         <div data-testid="preview-dotted-line" style={{ paddingBottom: w(4) }}>
           <DottedLineWidget color="#ff7eb3" width={43} dashWidth={2.5} dashHeight={1.5} gap={3} />

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { LoadingMaskHost } from '../../component/dialog/loadingMask';
-import { NavigatorHost, navigation } from '../../framework/navigation';
-import { MemoryBackend } from '../../storage/backend';
-import { ConfigStorage } from '../../storage/ConfigStorage';
-import { closeAll, configureStorage } from '../../storage/store';
+import { LoadingMaskHost } from '#/component/dialog/loadingMask';
+import { NavigatorHost, navigation } from '#/framework/navigation';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
 import { DialogsPreview, PREVIEW_MASK_MS } from './Dialogs';
 
 beforeAll(async () => {

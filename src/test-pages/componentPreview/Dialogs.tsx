@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Strings } from '../../generated/Strings';
-import { BaseDialog } from '../../component/dialog/BaseDialog';
-import { CommDialog } from '../../component/dialog/CommDialog';
-import { CommonTipDialog, CommonTipDialogType } from '../../component/dialog/CommonTipDialog';
-import { CommonTipDialogUtil } from '../../component/dialog/CommonTipDialogUtil';
-import { DialogHandleContext, useDialogHandle } from '../../component/dialog/DialogFrame';
-import { LoadingWidget } from '../../component/dialog/LoadingWidget';
-import { hideLoading, showLoading } from '../../component/dialog/loadingMask';
-import { showStandardDialog } from '../../component/dialog/standardDialog';
-import { showToast } from '../../component/dialog/toast';
-import { EmptyView, SingleEmptyView } from '../../component/loading/EmptyView';
-import { ErrorRetryView } from '../../component/loading/ErrorRetryView';
-import { LoadingContainer } from '../../component/loading/LoadingContainer';
-import { CustomList, MainGridView } from '../../component/loading/lists';
-import { PageState } from '../../component/loading/PageState';
-import { LoadingDefaultView, SkeletonCard, SkeletonText } from '../../component/loading/Skeleton';
+import { Strings } from '#/generated/Strings';
+import { BaseDialog } from '#/component/dialog/BaseDialog';
+import { CommDialog } from '#/component/dialog/CommDialog';
+import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
+import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
+import { DialogHandleContext, useDialogHandle } from '#/component/dialog/DialogFrame';
+import { LoadingWidget } from '#/component/dialog/LoadingWidget';
+import { hideLoading, showLoading } from '#/component/dialog/loadingMask';
+import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { showToast } from '#/component/dialog/toast';
+import { EmptyView, SingleEmptyView } from '#/component/loading/EmptyView';
+import { ErrorRetryView } from '#/component/loading/ErrorRetryView';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { CustomList, MainGridView } from '#/component/loading/lists';
+import { PageState } from '#/component/loading/PageState';
+import { LoadingDefaultView, SkeletonCard, SkeletonText } from '#/component/loading/Skeleton';
 
 /**
  * Developer preview of the dialog kit and the loading, empty and skeleton views. The section
@@ -26,7 +26,12 @@ export const PREVIEW_MASK_MS = 1500;
 
 const section = { display: 'grid', gap: 8, padding: '12px 16px' } as const;
 const label = { fontSize: 12, opacity: 0.6 } as const;
-const frame = { position: 'relative', border: '1px dashed rgb(128 128 128 / 40%)', borderRadius: 8, overflow: 'hidden' } as const;
+const frame = {
+  position: 'relative',
+  border: '1px dashed rgb(128 128 128 / 40%)',
+  borderRadius: 8,
+  overflow: 'hidden',
+} as const;
 const noClose = { close: () => false };
 
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
@@ -41,7 +46,10 @@ function Section({ title, children, testId }: { title: string; children: ReactNo
 function ResultPicker() {
   const dialog = useDialogHandle();
   return (
-    <div style={{ display: 'grid', gap: 8, padding: 20, borderRadius: 12, background: 'var(--app-colorBgWhiteLv2)' }} data-testid="preview-transparent-dialog">
+    <div
+      style={{ display: 'grid', gap: 8, padding: 20, borderRadius: 12, background: 'var(--app-colorBgWhiteLv2)' }}
+      data-testid="preview-transparent-dialog"
+    >
       <strong>{Strings.P724}</strong>
       <input data-testid="preview-transparent-input" />
       <button type="button" data-testid="preview-transparent-ok" onClick={() => dialog.close('ok')}>
@@ -104,8 +112,26 @@ export function DialogsPreview() {
     ['preview-open-transparent', 'transparent dialog', () => void openTransparent()],
     ['preview-open-comm', 'CommDialog', openComm],
     ['preview-open-error', 'error preset', () => CommonTipDialogUtil.showCommonErrorDialog(Strings.P833)],
-    ['preview-open-confirm', 'cancel/confirm preset', () => void CommonTipDialogUtil.showCommonTipNoIconWithCancelBtnDialog(Strings.P286, Strings.P833, undefined, Strings.P724)],
-    ['preview-open-top-icon', 'top icon preset', () => void CommonTipDialogUtil.showCommonTopIconTipDialog(Strings.B88, Strings.P833, Strings.P724, { width: 120, height: 120 })],
+    [
+      'preview-open-confirm',
+      'cancel/confirm preset',
+      () =>
+        void CommonTipDialogUtil.showCommonTipNoIconWithCancelBtnDialog(
+          Strings.P286,
+          Strings.P833,
+          undefined,
+          Strings.P724,
+        ),
+    ],
+    [
+      'preview-open-top-icon',
+      'top icon preset',
+      () =>
+        void CommonTipDialogUtil.showCommonTopIconTipDialog(Strings.B88, Strings.P833, Strings.P724, {
+          width: 120,
+          height: 120,
+        }),
+    ],
     ['preview-open-bind-phone', 'bind phone preset', () => CommonTipDialogUtil.showBindPhoneNumDialog()],
     ['preview-toast', 'toast', () => showToast(Strings.P480)],
   ];
@@ -125,17 +151,23 @@ export function DialogsPreview() {
 
       <Section title="CommonTipDialog (inline)" testId="preview-tip-dialogs">
         <DialogHandleContext.Provider value={noClose}>
-          {([CommonTipDialogType.commonTip, CommonTipDialogType.error, CommonTipDialogType.success] as const).map((kind, index) => (
-            <div key={kind} style={{ display: 'flex', justifyContent: 'center' }} data-testid={`preview-tip-${kind}`}>
-              <CommonTipDialog
-                dialogType={kind}
-                title={Strings.P724}
-                tip={index === 2 ? '' : Strings.P833}
-                isShowCloseBtn={index === 0}
-                bottomButtonModels={index === 1 ? [{ buttonText: Strings.P755 }] : [{ buttonText: Strings.P752 }, { buttonText: Strings.P286 }]}
-              />
-            </div>
-          ))}
+          {([CommonTipDialogType.commonTip, CommonTipDialogType.error, CommonTipDialogType.success] as const).map(
+            (kind, index) => (
+              <div key={kind} style={{ display: 'flex', justifyContent: 'center' }} data-testid={`preview-tip-${kind}`}>
+                <CommonTipDialog
+                  dialogType={kind}
+                  title={Strings.P724}
+                  tip={index === 2 ? '' : Strings.P833}
+                  isShowCloseBtn={index === 0}
+                  bottomButtonModels={
+                    index === 1
+                      ? [{ buttonText: Strings.P755 }]
+                      : [{ buttonText: Strings.P752 }, { buttonText: Strings.P286 }]
+                  }
+                />
+              </div>
+            ),
+          )}
         </DialogHandleContext.Provider>
       </Section>
 
@@ -148,7 +180,12 @@ export function DialogsPreview() {
       <Section title="LoadingContainer" testId="preview-loading-container">
         <div style={{ display: 'flex', gap: 8 }}>
           {Object.values(PageState).map((state) => (
-            <button key={state} type="button" data-testid={`preview-state-${state}`} onClick={() => setPageState(state)}>
+            <button
+              key={state}
+              type="button"
+              data-testid={`preview-state-${state}`}
+              onClick={() => setPageState(state)}
+            >
               {state}
             </button>
           ))}
@@ -159,7 +196,9 @@ export function DialogsPreview() {
             height={220}
             successBuilder={() => <div style={{ padding: 16 }}>{Strings.B88}</div>}
             emptyBuilder={() => <EmptyView />}
-            errorBuilder={(retry) => <ErrorRetryView message={Strings.P833} retryText="Retry" onRetry={retry} showRetry />}
+            errorBuilder={(retry) => (
+              <ErrorRetryView message={Strings.P833} retryText="Retry" onRetry={retry} showRetry />
+            )}
             onRetry={() => setPageState(PageState.loading)}
           />
         </div>

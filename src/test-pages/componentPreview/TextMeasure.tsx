@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { px, sp, w } from '../../comm/screenUtil';
-import { TextSizeUtil, type TextMeasureStyle } from '../../component/text/textSize';
+import { px, sp, w } from '#/comm/screenUtil';
+import { TextSizeUtil, type TextMeasureStyle } from '#/component/text/textSize';
 
 // Developer page: its labels are literal, not translation keys.
 
@@ -65,7 +65,8 @@ export function TextMeasurePreview() {
           width <span data-testid="measure-width">{measures.width.toFixed(2)}</span>
         </span>
         <span>
-          height at {measures.maxWidth.toFixed(0)} px <span data-testid="measure-height">{measures.height.toFixed(2)}</span>
+          height at {measures.maxWidth.toFixed(0)} px{' '}
+          <span data-testid="measure-height">{measures.height.toFixed(2)}</span>
         </span>
       </div>
     </section>

@@ -8,7 +8,12 @@ describe('KycUploadReq.toBody', () => {
   it.each([
     [
       'the liveness check',
-      new KycUploadReq({ identityPhoto: 'kyc/2025/03/id-front.jpg', identityType: 11, identityNumber: 'N01-23-456789', ...names }),
+      new KycUploadReq({
+        identityPhoto: 'kyc/2025/03/id-front.jpg',
+        identityType: 11,
+        identityNumber: 'N01-23-456789',
+        ...names,
+      }),
       ['identityPhoto', 'identityType', 'identityNumber', 'firstName', 'middleName', 'lastName', 'birthday', 'version'],
     ],
     [
@@ -73,7 +78,13 @@ describe('KycUploadReq.toBody', () => {
     const body = req.toBody();
     expect(Object.keys(body)).toEqual(keys);
     expect(body.version).toBe('v2');
-    for (const never of ['identityPhotoBackup', 'identityTypeBackup', 'identityNumberBackup', 'verifyPhoto1', 'verifyPhoto2']) {
+    for (const never of [
+      'identityPhotoBackup',
+      'identityTypeBackup',
+      'identityNumberBackup',
+      'verifyPhoto1',
+      'verifyPhoto2',
+    ]) {
       expect(body).not.toHaveProperty(never);
     }
   });

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * Body of the unread-count request (POST "/api/front/user/notice/unReadCount"). The client

@@ -2,13 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { ProductRedeemReq } from './ProductRedeemReq';
 
 const goods = () =>
-  new ProductRedeemReq({ productId: 4150, customerName: 'Ana Marie Reyes', customerPhone: '09171234567', customerAddress: '12 Mabini St.' });
+  new ProductRedeemReq({
+    productId: 4150,
+    customerName: 'Ana Marie Reyes',
+    customerPhone: '09171234567',
+    customerAddress: '12 Mabini St.',
+  });
 
 describe('ProductRedeemReq', () => {
   it('holds count 1 and writes its five keys in order', () => {
     const coupon = new ProductRedeemReq({ productId: 4301 });
     expect(coupon.count).toBe(1);
-    expect(JSON.stringify(coupon)).toBe('{"count":1,"customerAddress":null,"customerName":null,"customerPhone":null,"productId":4301}');
+    expect(JSON.stringify(coupon)).toBe(
+      '{"count":1,"customerAddress":null,"customerName":null,"customerPhone":null,"productId":4301}',
+    );
     expect(coupon.toBody()).toEqual({ count: 1, productId: 4301 });
   });
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, type JsonObject } from '../../kit';
+import { defineRecord, f, type JsonObject } from '#/model/kit';
 
 // Free spins, free bets and free features go through the free-spin redeem call.
 const FREE_SPIN_KINDS: readonly number[] = [4, 10, 12];

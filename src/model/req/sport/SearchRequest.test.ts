@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetRecordEnv, setRecordEnv } from '../../kit';
+import { resetRecordEnv, setRecordEnv } from '#/model/kit';
 import { SearchRequest } from './SearchRequest';
 
 describe('SearchRequest', () => {

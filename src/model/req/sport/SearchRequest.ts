@@ -1,4 +1,4 @@
-import { defineRecord, f, recordEnv } from '../../kit';
+import { defineRecord, f, recordEnv } from '#/model/kit';
 
 /**
  * Body of the sport search (POST "/api/front/sport/searchEngine"), sent whole (nulls kept).

@@ -1,4 +1,4 @@
-import { defineRecord, f, recordEnv } from '../../kit';
+import { defineRecord, f, recordEnv } from '#/model/kit';
 
 /** What the web captcha page ("assets/html/captcha.html") is opened with. */
 export class CaptchaReqModel extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** Body of POST "/api/front/user/fullname", sent as `toBody()` (the profile sends all four in upper case). */
 export class EditFullNameReq extends defineRecord({

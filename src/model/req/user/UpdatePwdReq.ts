@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * Body of the login password change (POST "/api/front/user/updatepwd") and of the fund

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CryptoUtil } from '../../../system/util/cryptoUtil';
+import { CryptoUtil } from '#/system/util/cryptoUtil';
 import { EditFullNameReq } from './EditFullNameReq';
 import { UpdatePwdReq } from './UpdatePwdReq';
 
@@ -8,7 +8,12 @@ describe('UpdatePwdReq', () => {
   const newDigest = CryptoUtil.md5Encryptor('Secret123');
 
   it('login password change: digests as lower-case hex, no "securityCode"', () => {
-    const body = new UpdatePwdReq({ userId: 81234567, oldPassword: oldDigest, platformId: 3, newPassword: newDigest }).toBody();
+    const body = new UpdatePwdReq({
+      userId: 81234567,
+      oldPassword: oldDigest,
+      platformId: 3,
+      newPassword: newDigest,
+    }).toBody();
     expect(body).toStrictEqual({ userId: 81234567, oldPassword: oldDigest, platformId: 3, newPassword: newDigest });
     expect(Object.keys(body)).toEqual(['userId', 'oldPassword', 'platformId', 'newPassword']);
     expect(body.oldPassword).toBe('d41d8cd98f00b204e9800998ecf8427e');
@@ -16,8 +21,13 @@ describe('UpdatePwdReq', () => {
   });
 
   it('fund password change: the security code is sent too', () => {
-    const req = new UpdatePwdReq({ userId: 7, oldPassword: CryptoUtil.md5Encryptor('1234'), platformId: 3,
-      newPassword: CryptoUtil.md5Encryptor('5678'), securityCode: '482913' });
+    const req = new UpdatePwdReq({
+      userId: 7,
+      oldPassword: CryptoUtil.md5Encryptor('1234'),
+      platformId: 3,
+      newPassword: CryptoUtil.md5Encryptor('5678'),
+      securityCode: '482913',
+    });
     expect(Object.keys(req.toBody())).toEqual(['userId', 'oldPassword', 'platformId', 'newPassword', 'securityCode']);
   });
 

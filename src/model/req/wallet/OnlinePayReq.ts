@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordInit } from '../../kit';
+import { defineRecord, f, type RecordInit } from '#/model/kit';
 
 const table = {
   token: f.any(),

@@ -3,10 +3,36 @@ import { AddBankReq } from './AddBankReq';
 import { OnlinePayReq } from './OnlinePayReq';
 
 const ONLINE_PAY_KEYS = [
-  'token', 'rechCfgId', 'bankCode', 'depositMoney', 'payer', 'payerName', 'payerBankName', 'payerInfo', 'depositDate',
-  'userId', 'txHashCode', 'voucherPath', 'remark', 'appsFlyerId', 'clientType', 'proofImg', 'channelMode',
-  'appsFlyerKey', 'appsFlyerPkgName', 'participate', 'activityType', 'couponId', 'eventApi', 'eventAppId',
-  'eventAppInstance', 'isEmail', 'email', 'type', 'mayaId', 'locale',
+  'token',
+  'rechCfgId',
+  'bankCode',
+  'depositMoney',
+  'payer',
+  'payerName',
+  'payerBankName',
+  'payerInfo',
+  'depositDate',
+  'userId',
+  'txHashCode',
+  'voucherPath',
+  'remark',
+  'appsFlyerId',
+  'clientType',
+  'proofImg',
+  'channelMode',
+  'appsFlyerKey',
+  'appsFlyerPkgName',
+  'participate',
+  'activityType',
+  'couponId',
+  'eventApi',
+  'eventAppId',
+  'eventAppInstance',
+  'isEmail',
+  'email',
+  'type',
+  'mayaId',
+  'locale',
 ];
 
 describe('OnlinePayReq', () => {
@@ -68,8 +94,20 @@ describe('AddBankReq', () => {
   it('instanceOf leaves the branch and every unset key null, all fourteen written', () => {
     const json = AddBankReq.instanceOf(values).toJson();
     expect(Object.keys(json)).toEqual([
-      'bankName', 'bankCode', 'subAddress', 'cardNo', 'fullName', 'id', 'uwType', 'userId', 'securityCode',
-      'updatePayPw', 'vipType', 'userInfo', 'applyReason', 'applyType',
+      'bankName',
+      'bankCode',
+      'subAddress',
+      'cardNo',
+      'fullName',
+      'id',
+      'uwType',
+      'userId',
+      'securityCode',
+      'updatePayPw',
+      'vipType',
+      'userInfo',
+      'applyReason',
+      'applyType',
     ]);
     expect(json).toMatchObject({ ...values, subAddress: null, id: null, applyType: null });
   });

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 // The prizes of the activities' wheels and of the egg smash share four keys. The wheels'
 // prizes are only carried, so their numbers keep their kind; the smash's result dialog

@@ -1,4 +1,4 @@
-import { defineRecord, f, recordEnv } from '../../kit';
+import { defineRecord, f, recordEnv } from '#/model/kit';
 import { floatingEntryOf, type FloatingEntry } from './floatingEntry';
 
 /** The baccarat league activity. Missing times, weight and switch read as 0. */

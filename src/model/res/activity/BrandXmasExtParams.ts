@@ -1,4 +1,4 @@
-import { defineRecord, f, withImageHost } from '../../kit';
+import { defineRecord, f, withImageHost } from '#/model/kit';
 
 /** Extra parameters of the Christmas and daily-passcode tasks. The two quota keys are capitalised on the wire. */
 export class BrandXmasExtParams extends defineRecord({

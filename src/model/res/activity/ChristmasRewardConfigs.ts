@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One day of the Christmas tree-watering daily reward; carried for the activity's pages. */
 export class DailyRewardConfig extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f, isJsonObject } from '../../kit';
+import { defineRecord, f, isJsonObject } from '#/model/kit';
 import { RewardType } from './RewardType';
 
 /** Activity types of the daily deposit promotions. */

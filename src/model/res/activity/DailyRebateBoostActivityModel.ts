@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isCode, type FloatingEntry } from './floatingEntry';
 
 /** The daily rebate boost; its floating entry has keys of its own. */

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
 
 /** The Durezer tournament: three stages and a final. */
@@ -26,6 +26,10 @@ export class DurezerActivityModel extends defineRecord({
   floatingSwitch: f.num(),
 }) {
   get floatingEntry(): FloatingEntry {
-    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1));
+    return floatingEntryOf(
+      this.homepageSort,
+      this.imgMobile,
+      isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { defineRecord, f, recordEnv } from '../../kit';
+import { defineRecord, f, recordEnv } from '#/model/kit';
 import { floatingEntryOf, isSwitchedOn, type FloatingEntry } from './floatingEntry';
 
 /** The egg-smashing activity. Times are ms since the epoch. */
@@ -34,6 +34,10 @@ export class EasterEggSmashingActivityModel extends defineRecord({
   }
 
   get floatingEntry(): FloatingEntry {
-    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && this.isWithinShowTime);
+    return floatingEntryOf(
+      this.homepageSort,
+      this.imgMobile,
+      isSwitchedOn(this.floatingSwitch) && this.isWithinShowTime,
+    );
   }
 }

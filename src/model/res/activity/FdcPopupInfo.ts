@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { DailyConfig } from './NewFirstDepositActivityDetail';
 
 /** Whether the first-deposit challenge wants its popup, and for which day. */

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { RewardType } from './RewardType';
 
 /** One stage of the first-deposit reward. */

@@ -1,5 +1,5 @@
-import { defineRecord, f } from '../../kit';
-import { TavoGameBean } from '../game/TavoGameBean';
+import { defineRecord, f } from '#/model/kit';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 
 /**
  * One free-spin configuration. Points products, deposit promotions and the user's free spins

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * The state of a knockout activity. The app only holds empty ones (every field null); nothing

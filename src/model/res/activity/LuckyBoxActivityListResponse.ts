@@ -1,4 +1,4 @@
-import { defineRecord, f, recordEnv } from '../../kit';
+import { defineRecord, f, recordEnv } from '#/model/kit';
 import { floatingEntryOf, isSwitchedOn, weightOf, type FloatingEntry } from './floatingEntry';
 
 /** One lucky-box activity. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, recordEnv } from '../../kit';
+import { defineRecord, f, recordEnv } from '#/model/kit';
 
 /** One day of the seven-day deposit bonus. */
 export class DailyConfig extends defineRecord({

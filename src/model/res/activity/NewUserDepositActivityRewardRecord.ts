@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** A recent winner of the new-user deposit activity, shown in its dialog. */
 export class NewUserDepositActivityRewardRecord extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** Whether the new-user deposit activity is open for the user, and for how long. */
 export class NewUserDepositActivityStatus extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One prize of a deposit wheel; also the answer of a draw on a wheel. */
 export class NewUserDepositRewardListItem extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isSwitchedOn, type FloatingEntry } from './floatingEntry';
 
 /** The new user's deposit scratch-card offer, as its floating entry reads it. */
@@ -15,6 +15,10 @@ export class NewUserDepositWheelActivityModel extends defineRecord({
   floatingSwitch: f.num(),
 }) {
   get floatingEntry(): FloatingEntry {
-    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && this.status === true);
+    return floatingEntryOf(
+      this.homepageSort,
+      this.imgMobile,
+      isSwitchedOn(this.floatingSwitch) && this.status === true,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { FireworksPrize } from './ActivityPrizes';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
 
@@ -22,6 +22,10 @@ export class NewYearFireworksActivityModel extends defineRecord({
   floatingSwitch: f.num(),
 }) {
   get floatingEntry(): FloatingEntry {
-    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1));
+    return floatingEntryOf(
+      this.homepageSort,
+      this.imgMobile,
+      isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1),
+    );
   }
 }

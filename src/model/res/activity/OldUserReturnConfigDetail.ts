@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isSwitchedOn, type FloatingEntry } from './floatingEntry';
 
 /** One sign-in reward day of the returning-user activity. */
@@ -64,6 +64,10 @@ export class OldUserReturnConfigDetail extends defineRecord(table, {
   ],
 }) {
   get floatingEntry(): FloatingEntry {
-    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && this.isOpen === true);
+    return floatingEntryOf(
+      this.homepageSort,
+      this.imgMobile,
+      isSwitchedOn(this.floatingSwitch) && this.isOpen === true,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, type FloatingEntry } from './floatingEntry';
 
 /** One promotion placed as a floating entry; every placement gives its own entry. */

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The reward one sign-in won. */
 export class SignRewardResult extends defineRecord({

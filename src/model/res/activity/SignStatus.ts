@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** A coupon or free spin that the sign-in activity gives. */
 export class SignRewardInfo extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
 
 /** The slot rising-star challenge. */
@@ -16,6 +16,10 @@ export class SlotRisingStarChallengeActivityModel extends defineRecord({
   floatingSwitch: f.num(),
 }) {
   get floatingEntry(): FloatingEntry {
-    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1));
+    return floatingEntryOf(
+      this.homepageSort,
+      this.imgMobile,
+      isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1),
+    );
   }
 }

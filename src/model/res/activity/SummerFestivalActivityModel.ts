@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { SummerFestivalPrize } from './ActivityPrizes';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
 
@@ -20,6 +20,10 @@ export class SummerFestivalActivityModel extends defineRecord({
   prizeList: f.list(SummerFestivalPrize),
 }) {
   get floatingEntry(): FloatingEntry {
-    return floatingEntryOf(this.homepageSort, this.imgMobile, isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1));
+    return floatingEntryOf(
+      this.homepageSort,
+      this.imgMobile,
+      isSwitchedOn(this.floatingSwitch) && isCode(this.status, 1),
+    );
   }
 }

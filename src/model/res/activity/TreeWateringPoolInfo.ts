@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { ChristmasActivityModel } from './ChristmasActivityModel';
 
 /** One prize pool of the tree-watering (Christmas) activity. */

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The rewards of one sign-in day of the returning-user activity. */
 export class UserBackRewardSign extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One row of the withdraw-million winners' list (the class name is spelt as the app has always spelt it). */
 export class WithdrawMilionWinnerModele extends defineRecord({

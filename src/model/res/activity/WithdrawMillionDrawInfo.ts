@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The user's state in the withdraw red-packet (withdraw-million) activity. */
 export class WithdrawMillionDrawInfo extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The outcome of one withdraw-million draw. */
 export class WithdrawMillionDrawResult extends defineRecord({

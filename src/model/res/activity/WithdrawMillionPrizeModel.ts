@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One prize of the withdraw-million wheel. */
 export class WithdrawMillionPrizeModel extends defineRecord({

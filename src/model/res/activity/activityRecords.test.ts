@@ -2,7 +2,7 @@
 // kept, and the reads that must refuse an answer.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetRecordEnv, setRecordEnv } from '../../kit';
+import { resetRecordEnv, setRecordEnv } from '#/model/kit';
 import { BaccaratActivityModel } from './BaccaratActivityModel';
 import { BrandXmasExtParams } from './BrandXmasExtParams';
 import { ChristmasActivityModel } from './ChristmasActivityModel';
@@ -25,7 +25,7 @@ import { SummerFestivalActivityTwoModel } from './SummerFestivalActivityTwoModel
 import { PoolInfo, TreeWateringPoolInfo } from './TreeWateringPoolInfo';
 import { WithdrawMillionDrawInfo } from './WithdrawMillionDrawInfo';
 import { WithdrawMilionWinnerModele } from './WithdrawMilionWinnerModele';
-import { readFailure } from '../../testSupport';
+import { readFailure } from '#/model/testSupport';
 
 const NOW = 1_765_000_000_000;
 const at = (now: number) => setRecordEnv({ now: () => now });
@@ -43,7 +43,12 @@ describe('time windows under a fixed clock', () => {
     ['after the end', end + 1, false],
   ])('the baccarat display window excludes both ends: %s', (_name, now, enabled) => {
     at(now);
-    const league = BaccaratActivityModel.fromJson({ displayStartTime: start, displayEndTime: end, floatingSwitch: 1, imgMobile: '/b.png' });
+    const league = BaccaratActivityModel.fromJson({
+      displayStartTime: start,
+      displayEndTime: end,
+      floatingSwitch: 1,
+      imgMobile: '/b.png',
+    });
     expect(league.isEnable).toBe(enabled);
   });
 
@@ -117,7 +122,12 @@ describe('lucky box', () => {
   });
 
   const open = (activityId: number, sortOrder?: number) => ({ activityId, sortOrder, startTime: 0, endTime: 0 });
-  const closed = (activityId: number, sortOrder?: number) => ({ activityId, sortOrder, startTime: NOW + 1, endTime: NOW + 2 });
+  const closed = (activityId: number, sortOrder?: number) => ({
+    activityId,
+    sortOrder,
+    startTime: NOW + 1,
+    endTime: NOW + 2,
+  });
 
   it.each([
     ['a sortOrder of 5 before none (999)', [open(1), open(2, 5)], 2],
@@ -149,8 +159,22 @@ describe('writers that leave keys out', () => {
   });
 
   it('writes the sign-in days, progress and button only while they hold a value, in table order', () => {
-    const json = SignActivityRes.fromJson({ activityStatus: 0.0, signList: [], todayProgress: null, buttonInfo: { text: 'Sign in' } }).toJson();
-    expect(Object.keys(json)).toEqual(['activityStatus', 'activityEndTime', 'signList', 'buttonInfo', 'homepageSort', 'imgMobile', 'imgPc', 'floatingSwitch']);
+    const json = SignActivityRes.fromJson({
+      activityStatus: 0.0,
+      signList: [],
+      todayProgress: null,
+      buttonInfo: { text: 'Sign in' },
+    }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'activityStatus',
+      'activityEndTime',
+      'signList',
+      'buttonInfo',
+      'homepageSort',
+      'imgMobile',
+      'imgPc',
+      'floatingSwitch',
+    ]);
     expect(json.signList).toEqual([]);
     expect(json.buttonInfo).toEqual({ type: null, enabled: null, text: 'Sign in' });
   });
@@ -160,7 +184,10 @@ describe('writers that leave keys out', () => {
     expect(none).not.toHaveProperty('signConfigList');
     expect(none).not.toHaveProperty('challengeConfigList');
     expect(Object.keys(none)).toHaveLength(15);
-    const empty = OldUserReturnConfigDetail.fromJson({ signConfigList: [], challengeConfigList: [{ level: 1 }] }).toJson();
+    const empty = OldUserReturnConfigDetail.fromJson({
+      signConfigList: [],
+      challengeConfigList: [{ level: 1 }],
+    }).toJson();
     expect(empty.signConfigList).toEqual([]);
     expect(empty.challengeConfigList).toEqual([{ level: 1, targetBet: null, reward: null }]);
   });
@@ -183,7 +210,7 @@ describe('writers that leave keys out', () => {
 });
 
 describe('keys checked but not kept', () => {
-  it('drops a pool\'s previous amount after checking it is a number', () => {
+  it("drops a pool's previous amount after checking it is a number", () => {
     const pool = PoolInfo.fromJson({ poolName: 'Gold', currentAmount: 10, previousAmount: 12 });
     expect(pool).not.toHaveProperty('previousAmount');
     expect(pool.toJson()).not.toHaveProperty('previousAmount');
@@ -196,8 +223,21 @@ describe('keys checked but not kept', () => {
   });
 
   it('lets the Qz name be null but requires the desktop image it does not keep', () => {
-    const json = { status: 1, activityId: 9, activityName: null, homepageSort: 3, imgPc: '/pc.png', imgMobile: '/m.png', floatingSwitch: 1 };
-    expect(QzActivityModel.fromJson(json).toJson()).toEqual({ status: 1, homepageSort: 3, imgMobile: '/m.png', floatingSwitch: 1 });
+    const json = {
+      status: 1,
+      activityId: 9,
+      activityName: null,
+      homepageSort: 3,
+      imgPc: '/pc.png',
+      imgMobile: '/m.png',
+      floatingSwitch: 1,
+    };
+    expect(QzActivityModel.fromJson(json).toJson()).toEqual({
+      status: 1,
+      homepageSort: 3,
+      imgMobile: '/m.png',
+      floatingSwitch: 1,
+    });
     const { imgPc: _dropped, ...withoutPc } = json;
     expect(readFailure(() => QzActivityModel.fromJson(withoutPc)).message).toContain('"imgPc" is required');
   });
@@ -210,26 +250,82 @@ describe('keys checked but not kept', () => {
 describe('reads that refuse the answer', () => {
   it.each([
     ['a sign-in list given as an object', () => SignActivityRes.fromJson({ signList: { day: 1 } }), ['signList']],
-    ['today\'s progress given as a list', () => SignActivityRes.fromJson({ todayProgress: [] }), ['todayProgress']],
-    ['a sign-in day whose isToday is 1', () => SignActivityRes.fromJson({ signList: [{ day: 1, isToday: 1 }] }), ['signList', 0, 'isToday']],
-    ['a participation status given as text', () => WithdrawMillionDrawInfo.fromJson({ participationStatus: '2' }), ['participationStatus']],
+    ["today's progress given as a list", () => SignActivityRes.fromJson({ todayProgress: [] }), ['todayProgress']],
+    [
+      'a sign-in day whose isToday is 1',
+      () => SignActivityRes.fromJson({ signList: [{ day: 1, isToday: 1 }] }),
+      ['signList', 0, 'isToday'],
+    ],
+    [
+      'a participation status given as text',
+      () => WithdrawMillionDrawInfo.fromJson({ participationStatus: '2' }),
+      ['participationStatus'],
+    ],
     ['hasTodayWithdraw 1', () => WithdrawMillionDrawInfo.fromJson({ hasTodayWithdraw: 1 }), ['hasTodayWithdraw']],
-    ['a winners\' row that is not an object', () => ['row'].map((row) => WithdrawMilionWinnerModele.fromJson(row)), []],
-    ['a null challenge level', () => OldUserReturnConfigDetail.fromJson({ challengeConfigList: [{ level: 1 }, null] }), ['challengeConfigList', 1]],
-    ['a Dravik free-spin start of 1.5, though not kept', () => DravikActivityModel.fromJson({ freeSpinStartTime: 1.5 }), ['freeSpinStartTime']],
+    ["a winners' row that is not an object", () => ['row'].map((row) => WithdrawMilionWinnerModele.fromJson(row)), []],
+    [
+      'a null challenge level',
+      () => OldUserReturnConfigDetail.fromJson({ challengeConfigList: [{ level: 1 }, null] }),
+      ['challengeConfigList', 1],
+    ],
+    [
+      'a Dravik free-spin start of 1.5, though not kept',
+      () => DravikActivityModel.fromJson({ freeSpinStartTime: 1.5 }),
+      ['freeSpinStartTime'],
+    ],
     ['a Dravik vendor code given as a number', () => DravikActivityModel.fromJson({ firmType: 5 }), ['firmType']],
-    ['a baccarat ranking end of 1.5', () => BaccaratActivityModel.fromJson({ rankingEndTime: 1.5 }), ['rankingEndTime']],
-    ['a promotion placement whose id is a number', () => PromotionActivityAdModel.fromJson({ id: 7, jumpMethod: 1, flowingImage: '/p.png' }), ['id']],
-    ['a promotion placement without jumpMethod', () => PromotionActivityAdModel.fromJson({ id: 'p', flowingImage: '/p.png' }), ['jumpMethod']],
+    [
+      'a baccarat ranking end of 1.5',
+      () => BaccaratActivityModel.fromJson({ rankingEndTime: 1.5 }),
+      ['rankingEndTime'],
+    ],
+    [
+      'a promotion placement whose id is a number',
+      () => PromotionActivityAdModel.fromJson({ id: 7, jumpMethod: 1, flowingImage: '/p.png' }),
+      ['id'],
+    ],
+    [
+      'a promotion placement without jumpMethod',
+      () => PromotionActivityAdModel.fromJson({ id: 'p', flowingImage: '/p.png' }),
+      ['jumpMethod'],
+    ],
     ['a deposit-wheel status of 1', () => NewUserDepositWheelActivityModel.fromJson({ status: 1 }), ['status']],
-    ['a jackpot blacklist flag given as text', () => JackpotActivityModel.fromJson({ inBlacklist: 'false' }), ['inBlacklist']],
+    [
+      'a jackpot blacklist flag given as text',
+      () => JackpotActivityModel.fromJson({ inBlacklist: 'false' }),
+      ['inBlacklist'],
+    ],
     ['an egg-smashing canDraw of 1', () => EasterEggSmashingActivityModel.fromJson({ canDraw: 1 }), ['canDraw']],
-    ['an egg-smashing show start given as text', () => EasterEggSmashingActivityModel.fromJson({ frontendShowStartTime: '1765000000000' }), ['frontendShowStartTime']],
-    ['a Christmas daily reward list holding a number', () => ChristmasActivityModel.fromJson({ dailyConfigList: [1] }), ['dailyConfigList', 0]],
-    ['a master-series ranking given as text', () => MasterSeriesActivityModel.fromJson({ spinWeekList: 'none' }), ['spinWeekList']],
-    ['a summer prize name given as a number', () => SummerFestivalActivityTwoModel.fromJson({ highPrizeList: [{ prizeName: 5 }] }), ['highPrizeList', 0, 'prizeName']],
-    ['a wheel list missing', () => NewUserDepositRewardListModel.fromJson({ gameFirstFlag: true }), ['wheelRewardList']],
-    ['a wheel list of null', () => NewUserDepositRewardListModel.fromJson({ wheelRewardList: null }), ['wheelRewardList']],
+    [
+      'an egg-smashing show start given as text',
+      () => EasterEggSmashingActivityModel.fromJson({ frontendShowStartTime: '1765000000000' }),
+      ['frontendShowStartTime'],
+    ],
+    [
+      'a Christmas daily reward list holding a number',
+      () => ChristmasActivityModel.fromJson({ dailyConfigList: [1] }),
+      ['dailyConfigList', 0],
+    ],
+    [
+      'a master-series ranking given as text',
+      () => MasterSeriesActivityModel.fromJson({ spinWeekList: 'none' }),
+      ['spinWeekList'],
+    ],
+    [
+      'a summer prize name given as a number',
+      () => SummerFestivalActivityTwoModel.fromJson({ highPrizeList: [{ prizeName: 5 }] }),
+      ['highPrizeList', 0, 'prizeName'],
+    ],
+    [
+      'a wheel list missing',
+      () => NewUserDepositRewardListModel.fromJson({ gameFirstFlag: true }),
+      ['wheelRewardList'],
+    ],
+    [
+      'a wheel list of null',
+      () => NewUserDepositRewardListModel.fromJson({ wheelRewardList: null }),
+      ['wheelRewardList'],
+    ],
     ['a wheel without its prizes', () => WheelRewardList.fromJson({ wheelType: 1 }), ['rewardList']],
     ['a valid time given as text', () => NewUserDepositActivityStatus.fromJson({ validTime: '5000' }), ['validTime']],
     ['an action type given as text', () => SignStatus.fromJson({ actionType: '1' }), ['actionType']],
@@ -242,10 +338,25 @@ describe('reads that refuse the answer', () => {
 
 describe('BrandXmasExtParams', () => {
   it('reads and writes its quota keys with their capitals, and only with them', () => {
-    const params = BrandXmasExtParams.fromJson({ LimitReached: false, LimitSetting: 50, accessStartTime: 1, accessEndTime: 2 });
+    const params = BrandXmasExtParams.fromJson({
+      LimitReached: false,
+      LimitSetting: 50,
+      accessStartTime: 1,
+      accessEndTime: 2,
+    });
     expect(params.LimitReached).toBe(false);
-    expect(Object.keys(params.toJson())).toEqual(['LimitReached', 'LimitSetting', 'accessStartTime', 'accessEndTime', 'customNameSuffix', 'banner']);
-    expect(BrandXmasExtParams.fromJson({ limitReached: false, limitSetting: 50 }).toJson()).toMatchObject({ LimitReached: null, LimitSetting: null });
+    expect(Object.keys(params.toJson())).toEqual([
+      'LimitReached',
+      'LimitSetting',
+      'accessStartTime',
+      'accessEndTime',
+      'customNameSuffix',
+      'banner',
+    ]);
+    expect(BrandXmasExtParams.fromJson({ limitReached: false, limitSetting: 50 }).toJson()).toMatchObject({
+      LimitReached: null,
+      LimitSetting: null,
+    });
   });
 
   it.each([

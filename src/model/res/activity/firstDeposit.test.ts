@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError, resetRecordEnv, setRecordEnv } from '../../kit';
+import { JsonReadError, resetRecordEnv, setRecordEnv } from '#/model/kit';
 import { FdcPopupInfo } from './FdcPopupInfo';
 import { FirstDepositConfig, FirstDepositDetailRes } from './FirstDepositDetailRes';
 import { ChallengeConfig, DailyConfig, NewFirstDepositActivityDetail } from './NewFirstDepositActivityDetail';
 import { RewardType, getDialogDeposit, rewardTypeToString } from './RewardType';
-import { readFixture } from '../../testSupport';
+import { readFixture } from '#/model/testSupport';
 
 /** A plan of days, numbered from 1, with the given statuses (null: no status). */
 const days = (statuses: (number | null)[]) => statuses.map((status, i) => new DailyConfig({ dayNum: i + 1, status }));
@@ -12,13 +12,16 @@ const plan = (statuses: (number | null)[] | null, extra: { dailyRewardEligible?:
   new NewFirstDepositActivityDetail({ dailyConfigList: statuses === null ? null : days(statuses), ...extra });
 const levels = (list: [levelNum: number | null, status: number][] | null) =>
   new NewFirstDepositActivityDetail({
-    challengeConfigList: list === null ? null : list.map(([levelNum, status]) => new ChallengeConfig({ levelNum, status })),
+    challengeConfigList:
+      list === null ? null : list.map(([levelNum, status]) => new ChallengeConfig({ levelNum, status })),
   });
 
 afterEach(resetRecordEnv);
 
 describe('the first-deposit challenge answer (fixture)', () => {
-  const detail = NewFirstDepositActivityDetail.fromJson(readFixture<{ t: unknown }>('activity/fdcActivityDetail.json').t);
+  const detail = NewFirstDepositActivityDetail.fromJson(
+    readFixture<{ t: unknown }>('activity/fdcActivityDetail.json').t,
+  );
 
   it('reads the plan and the levels and decides from them', () => {
     expect(detail.dailyConfigList!.map((d) => d.status)).toEqual([1, 1, 2, 0, 0, 0, 0]);
@@ -82,15 +85,30 @@ describe('the seven-day plan', () => {
     { list: null, open: false },
     { list: [[1, 0]], open: true },
     { list: [[1, 1]], open: false },
-    { list: [[2, 0], [1, 2]], open: false },
-    { list: [[3, 1], [1, 0]], open: true },
+    {
+      list: [
+        [2, 0],
+        [1, 2],
+      ],
+      open: false,
+    },
+    {
+      list: [
+        [3, 1],
+        [1, 0],
+      ],
+      open: true,
+    },
     { list: [[null, 0]], open: false },
-  ] as { list: [number | null, number][] | null; open: boolean }[])('availableFirstDayDeposit of $list', ({ list, open }) => {
-    const detail = new NewFirstDepositActivityDetail({
-      dailyConfigList: list === null ? null : list.map(([dayNum, status]) => new DailyConfig({ dayNum, status })),
-    });
-    expect(detail.availableFirstDayDeposit).toBe(open);
-  });
+  ] as { list: [number | null, number][] | null; open: boolean }[])(
+    'availableFirstDayDeposit of $list',
+    ({ list, open }) => {
+      const detail = new NewFirstDepositActivityDetail({
+        dailyConfigList: list === null ? null : list.map(([dayNum, status]) => new DailyConfig({ dayNum, status })),
+      });
+      expect(detail.availableFirstDayDeposit).toBe(open);
+    },
+  );
 
   it('the empty record (the global state before any answer) gives nothing', () => {
     const empty = new NewFirstDepositActivityDetail();
@@ -110,10 +128,41 @@ describe('the seven-day plan', () => {
 describe('the challenge levels', () => {
   it.each([
     // (levelNum, status) as received, the levels shown, isCompletedChallenge
-    { list: [[3, 0], [1, 2], [2, 0]], shown: [2, 3], completed: false },
-    { list: [[3, 0], [1, 2], [2, 2]], shown: [3], completed: false },
-    { list: [[3, 2], [1, 2], [2, 2]], shown: [], completed: true },
-    { list: [[2, 0], [null, 0]], shown: [null, 2], completed: false },
+    {
+      list: [
+        [3, 0],
+        [1, 2],
+        [2, 0],
+      ],
+      shown: [2, 3],
+      completed: false,
+    },
+    {
+      list: [
+        [3, 0],
+        [1, 2],
+        [2, 2],
+      ],
+      shown: [3],
+      completed: false,
+    },
+    {
+      list: [
+        [3, 2],
+        [1, 2],
+        [2, 2],
+      ],
+      shown: [],
+      completed: true,
+    },
+    {
+      list: [
+        [2, 0],
+        [null, 0],
+      ],
+      shown: [null, 2],
+      completed: false,
+    },
     { list: [], shown: [], completed: true },
     { list: null, shown: [], completed: false },
   ] as { list: [number | null, number][] | null; shown: (number | null)[]; completed: boolean }[])(

@@ -4,7 +4,7 @@
 // here once. Switches of the server configuration are not part of the records and are tested
 // by the floating-entry code itself.
 
-import { withImageHost } from '../../kit';
+import { withImageHost } from '#/model/kit';
 
 export interface FloatingEntry {
   /** Entries are shown in descending weight. */

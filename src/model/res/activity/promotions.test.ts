@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
+import { JsonReadError } from '#/model/kit';
 import { DailyConfigRes, DailyConfigResult } from './DailyConfigRes';
 import { FreeSpinConfigRes } from './FreeSpinConfigRes';
 import { KnockoutActivityStatus } from './KnockoutActivityStatus';
 import { ConsumeActivityInfo } from './RebateActivityInfo';
 import { RewardType } from './RewardType';
 import { UserBackConfigRes, UserBackRewardSign } from './UserBackConfigRes';
-import { readFixture } from '../../testSupport';
+import { readFixture } from '#/model/testSupport';
 
 describe('the deposit-promotion answer (fixture)', () => {
   const answer = readFixture<{ t: unknown; other: unknown }>('wallet/dailyConfig.json');
@@ -15,8 +15,18 @@ describe('the deposit-promotion answer (fixture)', () => {
 
   it('reads every rule and the unpaid mark', () => {
     expect(result.unpaid).toBe(true);
-    expect(rules.map((r) => r.name)).toEqual(['First Deposit 100%', 'Daily Reload 10%', 'Deposit P300, get 20 free spins', 'Points boost']);
-    expect(rules.map((r) => r.rewardType)).toEqual([RewardType.bonus, RewardType.bonus, RewardType.freeSpin, RewardType.points]);
+    expect(rules.map((r) => r.name)).toEqual([
+      'First Deposit 100%',
+      'Daily Reload 10%',
+      'Deposit P300, get 20 free spins',
+      'Points boost',
+    ]);
+    expect(rules.map((r) => r.rewardType)).toEqual([
+      RewardType.bonus,
+      RewardType.bonus,
+      RewardType.freeSpin,
+      RewardType.points,
+    ]);
     expect(rules[2].freeSpinConfigId).toBe(1204);
     expect(rules[3].capped).toBe(0);
   });
@@ -72,9 +82,12 @@ describe('DailyConfigRes', () => {
     expect([rule.freeSpinCount, rule.auditTurnoverRate]).toEqual([3, 5]);
   });
 
-  it.each([{ rewardType: 7 }, { rewardType: '2' }, { rewardType: true }, { additional: '10' }])('refuses %o', (json) => {
-    expect(() => DailyConfigRes.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each([{ rewardType: 7 }, { rewardType: '2' }, { rewardType: true }, { additional: '10' }])(
+    'refuses %o',
+    (json) => {
+      expect(() => DailyConfigRes.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 
   it.each([
     { other: { unpaid: true }, unpaid: true },

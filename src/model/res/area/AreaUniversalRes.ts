@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One country of the place lists. */
 export class AreaCountryInfo extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The chat user's profile. The client only ever creates it empty. */
 export class InitChatRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * One coupon of the user. Integer keys take any number with a whole value (3 and 3.0 alike),

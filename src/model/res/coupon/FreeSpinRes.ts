@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One free-spin, free-bet or free-feature grant of the user. */
 export class FreeSpinRes extends defineRecord({

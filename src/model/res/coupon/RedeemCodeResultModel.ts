@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The free spins of a redemption. */
 export class RedeemCodeSpinModel extends defineRecord({

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
-import { THEME_COLORS } from '../../../theme/themeColors';
+import { JsonReadError } from '#/model/kit';
+import { THEME_COLORS } from '#/theme/themeColors';
 import { CouponFreespinComb } from './CouponFreespinComb';
 import { CouponInfoModel } from './CouponInfoModel';
 import { FreeSpinRes } from './FreeSpinRes';
 import { RedeemCodeResultModel } from './RedeemCodeResultModel';
 import { RedeemModel } from './RedeemModel';
-import { readFixture } from '../../testSupport';
+import { readFixture } from '#/model/testSupport';
 
 type Envelope = { t?: unknown[]; rows?: unknown[] };
 
@@ -34,8 +34,20 @@ describe('the coupon list (fixture)', () => {
 
   it('writes its fourteen keys in order', () => {
     expect(Object.keys(coupons[0].toJson())).toEqual([
-      'id', 'useType', 'code', 'name', 'rate', 'rewardLimit', 'auditMultiple', 'addTime', 'expireDate', 'status',
-      'rewardAmount', 'relatedOrder', 'targetExpireHours', 'auditTurnoverRate',
+      'id',
+      'useType',
+      'code',
+      'name',
+      'rate',
+      'rewardLimit',
+      'auditMultiple',
+      'addTime',
+      'expireDate',
+      'status',
+      'rewardAmount',
+      'relatedOrder',
+      'targetExpireHours',
+      'auditTurnoverRate',
     ]);
   });
 });
@@ -50,12 +62,15 @@ describe('CouponInfoModel reading', () => {
     expect((CouponInfoModel.fromJson(json) as unknown as Record<string, unknown>)[field]).toBe(value);
   });
 
-  it.each([{ rate: 10.5 }, { expireDate: '1744178400000' }, { status: true }, { auditTurnoverRate: '1.5' }, { code: 12 }])(
-    'refuses %o',
-    (json) => {
-      expect(() => CouponInfoModel.fromJson(json)).toThrow(JsonReadError);
-    },
-  );
+  it.each([
+    { rate: 10.5 },
+    { expireDate: '1744178400000' },
+    { status: true },
+    { auditTurnoverRate: '1.5' },
+    { code: 12 },
+  ])('refuses %o', (json) => {
+    expect(() => CouponInfoModel.fromJson(json)).toThrow(JsonReadError);
+  });
 });
 
 describe('CouponFreespinComb', () => {
@@ -143,7 +158,11 @@ describe('RedeemCodeResultModel', () => {
   it('reads and writes its spin through the spin record', () => {
     const res = RedeemCodeResultModel.fromJson({ rechType: 2, spin: { id: 77012, name: 'Fortune Gems', count: 20 } });
     expect(res.spin!.count).toBe(20);
-    expect(res.toJson()).toStrictEqual({ rechType: 2, rewards: null, spin: { id: 77012, name: 'Fortune Gems', count: 20 } });
+    expect(res.toJson()).toStrictEqual({
+      rechType: 2,
+      rewards: null,
+      spin: { id: 77012, name: 'Fortune Gems', count: 20 },
+    });
     expect(() => RedeemCodeResultModel.fromJson({ spin: [] })).toThrow(JsonReadError);
   });
 });

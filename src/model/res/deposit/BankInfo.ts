@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordInit } from '../../kit';
+import { defineRecord, f, type RecordInit } from '#/model/kit';
 
 /** The e-wallet's display name; the server also sends it as "paymaya" in any letter case. */
 function normalizeBankName(name: string): string {

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * One e-mail domain the e-mail fields offer for completion (GET "/api/front/email/platformEmailList").

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * One entry of the user's feedback (POST "/api/front/feedback/querylist" for the history,

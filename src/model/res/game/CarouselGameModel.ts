@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * One entry of the popular tab's auto-scrolling carousel, shown in ascending `sort` (none
@@ -28,7 +28,11 @@ export class CarouselGameModel extends defineRecord({
   /** The exclusive or of the fields' hashes; equal records have equal hash codes. */
   get hashCode(): number {
     return (
-      hashOf(this.carouselGameType) ^ hashOf(this.firmId) ^ hashOf(this.sportCode) ^ hashOf(this.leagueId) ^ hashOf(this.sort)
+      hashOf(this.carouselGameType) ^
+      hashOf(this.firmId) ^
+      hashOf(this.sportCode) ^
+      hashOf(this.leagueId) ^
+      hashOf(this.sort)
     );
   }
 

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The player's balance in one vendor's wallet. */
 export class GameBalance extends defineRecord({

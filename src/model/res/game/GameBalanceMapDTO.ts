@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../kit';
+import { isJsonObject, type JsonObject } from '#/model/kit';
 import { GameBalance } from './GameBalance';
 
 /**

@@ -1,5 +1,5 @@
-import { defineRecord, f } from '../../kit';
-import { BetRecordBean } from '../record/BetRecordBean';
+import { defineRecord, f } from '#/model/kit';
+import { BetRecordBean } from '#/model/res/record/BetRecordBean';
 import { TavoGameBean } from './TavoGameBean';
 
 /**

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { GameFirm } from './GameFirm';
 
 /** Every vendor in one answer, under the keys the server gives them. */

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, type JsonObject } from '../../kit';
+import { isJsonObject, textOf, type JsonObject } from '#/model/kit';
 
 /**
  * The favourite counts of games, held exactly as received: game id (as text) → count. Building

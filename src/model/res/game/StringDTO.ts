@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../kit';
+import { isJsonObject, type JsonObject } from '#/model/kit';
 
 /** A payload object held unchanged; the e-mail binding steps take single texts from it by key. */
 export class StringDTO {

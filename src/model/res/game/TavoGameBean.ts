@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { defineRecord, f, type RecordInit } from '../../kit';
+import { defineRecord, f, type RecordInit } from '#/model/kit';
 
 const table = {
   /** Favourites are matched and counted by it; the favourite switch sends it. */

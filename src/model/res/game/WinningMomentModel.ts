@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One winning-moment video of the wins tab: its cover, and the MP4 played in an embedded page. */
 export class WinningMomentModel extends defineRecord({

@@ -1,7 +1,7 @@
 import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../kit';
-import { LimitGameInfo } from '../../LimitGameInfo';
+import type { JsonObject } from '#/model/kit';
+import { LimitGameInfo } from '#/model/LimitGameInfo';
 import { CarouselGameModel } from './CarouselGameModel';
 import { GameBalanceMapDTO } from './GameBalanceMapDTO';
 import { GameFirm } from './GameFirm';
@@ -10,7 +10,7 @@ import { GameFirmRes } from './GameFirmRes';
 import { GamesCollectNumDTO } from './GamesCollectNumDTO';
 import { StringDTO } from './StringDTO';
 import { TavoGameBean } from './TavoGameBean';
-import { failurePath, readFixture } from '../../testSupport';
+import { failurePath, readFixture } from '#/model/testSupport';
 
 describe('TavoGameBean', () => {
   const page = readFixture('game/getPageZaveZevor.json');
@@ -28,19 +28,20 @@ describe('TavoGameBean', () => {
       expect(again.toJson()).toStrictEqual(game.toJson());
     }
     const color = games[3];
-    expect([color.firmName, color.extraParam, color.maintain, color.jackpotAmount, color.gameId]).toEqual(['', null, 1, 8800, '']);
+    expect([color.firmName, color.extraParam, color.maintain, color.jackpotAmount, color.gameId]).toEqual([
+      '',
+      null,
+      1,
+      8800,
+      '',
+    ]);
   });
 
   it('an empty object gives the defaults; two keys stay without value and toBody leaves them out', () => {
     const game = TavoGameBean.fromJson({});
-    expect([game.id, game.firmType, game.jackpotAmount, game.markCollect, game.gameEntryType, game.extraParam]).toEqual([
-      0,
-      '',
-      0,
-      false,
-      null,
-      null,
-    ]);
+    expect([game.id, game.firmType, game.jackpotAmount, game.markCollect, game.gameEntryType, game.extraParam]).toEqual(
+      [0, '', 0, false, null, null],
+    );
     const body = game.toBody();
     expect(Object.keys(body)).toHaveLength(30);
     expect(body).not.toHaveProperty('gameEntryType');
@@ -153,7 +154,12 @@ describe('game vendors', () => {
   it('"walletType" as a text fails; "sort" is held as a number', () => {
     expect(failurePath(() => GameFirm.fromJson({ walletType: '1' }))).toEqual(['walletType']);
     expect(GameFirm.fromJson({ sort: 3 }).sort).toBe(3);
-    expect(new GameFirm({ firmCode: 'CG', firmType: 'CG' }).toJson()).toMatchObject({ id: 0, sort: 0, open: 0, iconUrl: null });
+    expect(new GameFirm({ firmCode: 'CG', firmType: 'CG' }).toJson()).toMatchObject({
+      id: 0,
+      sort: 0,
+      open: 0,
+      iconUrl: null,
+    });
   });
 
   it('the single-wallet test takes the first vendor of the type, and false when none has it', () => {
@@ -213,7 +219,11 @@ describe('game vendors', () => {
   });
 
   it('the jackpot writer leaves out lists it does not hold', () => {
-    expect(GameFirmJackPot.fromJson({ gameList: [] }).toJson()).toEqual({ jackpotAmountTotal: null, isShow: null, gameList: [] });
+    expect(GameFirmJackPot.fromJson({ gameList: [] }).toJson()).toEqual({
+      jackpotAmountTotal: null,
+      isShow: null,
+      gameList: [],
+    });
     expect(GameFirmJackPot.fromJson({ jackpotAmountTotal: 1500, isShow: true }).toJson()).toEqual({
       jackpotAmountTotal: 1500,
       isShow: true,
@@ -264,7 +274,11 @@ describe('vendor wallets and favourite counts', () => {
 
   it('StringDTO hands out texts by key', () => {
     const dto = StringDTO.fromJson({ phoneVerifyToken: 'pv-81f2', changeToken: 42 });
-    expect([dto.getText('phoneVerifyToken'), dto.getText('changeToken'), dto.getText('toString')]).toEqual(['pv-81f2', null, null]);
+    expect([dto.getText('phoneVerifyToken'), dto.getText('changeToken'), dto.getText('toString')]).toEqual([
+      'pv-81f2',
+      null,
+      null,
+    ]);
   });
 
   it('a task limit never writes its cover address', () => {

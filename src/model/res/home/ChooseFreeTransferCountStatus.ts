@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The returning-user free-spin offer, asked for by the home popup queue. */
 export class ChooseFreeTransferCountStatus extends defineRecord({

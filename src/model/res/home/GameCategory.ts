@@ -1,6 +1,6 @@
-import { ConfigImageInfo } from '../../config_json_model/ConfigImageInfo';
-import { defineRecord, f } from '../../kit';
-import { TavoGameBean } from '../game/TavoGameBean';
+import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import { defineRecord, f } from '#/model/kit';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 
 /** One category of a hall, with its banners and games; only the games' markCollect changes in place. */
 export class GameCategory extends defineRecord({

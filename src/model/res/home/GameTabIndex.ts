@@ -1,5 +1,5 @@
-import { ConfigImageInfo } from '../../config_json_model/ConfigImageInfo';
-import { defineRecord, f } from '../../kit';
+import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * One home tab as the server defines it. The configuration box also keeps the layout as the

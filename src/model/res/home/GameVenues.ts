@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { GameCategory } from './GameCategory';
 import { HomeGameFirm } from './HomeGameFirm';
 
@@ -21,6 +21,8 @@ export class GameVenues extends defineRecord({
   /** The vendor bar: the hot-games entry first when the hall has a category, then the hall's vendors. */
   get vendorBar(): HomeGameFirm[] {
     const firms = this.firmList ?? [];
-    return this.categoryList !== null && this.categoryList.length > 0 ? [HomeGameFirm.hotFirmType, ...firms] : firms.slice();
+    return this.categoryList !== null && this.categoryList.length > 0
+      ? [HomeGameFirm.hotFirmType, ...firms]
+      : firms.slice();
   }
 }

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One vendor entry of a hall's vendor bar: pictures for the bar, not wallet settings. */
 export class HomeGameFirm extends defineRecord({

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigImageInfo } from '../../config_json_model/ConfigImageInfo';
-import type { JsonObject } from '../../kit';
-import { TavoGameBean } from '../game/TavoGameBean';
+import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import type { JsonObject } from '#/model/kit';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ChooseFreeTransferCountStatus } from './ChooseFreeTransferCountStatus';
 import { GameCategory } from './GameCategory';
 import { GameTabIndex } from './GameTabIndex';
 import { GameVenues } from './GameVenues';
 import { HomeGameFirm } from './HomeGameFirm';
-import { failurePath, readFixture } from '../../testSupport';
+import { failurePath, readFixture } from '#/model/testSupport';
 
 describe('GameTabIndex', () => {
   const tabs: JsonObject[] = readFixture('home/getIndexTypeV2.json').t;
@@ -23,13 +23,27 @@ describe('GameTabIndex', () => {
     ]);
     expect(read[0].bannerList![0]).toBeInstanceOf(ConfigImageInfo);
     expect(read[0].bannerList![0].imageName1).toBe('upload/banner/slot_week.webp');
-    expect([read[1].bannerList, read[2].bannerList, read[3].bannerList, read[3].remark]).toEqual([[], null, null, null]);
+    expect([read[1].bannerList, read[2].bannerList, read[3].bannerList, read[3].remark]).toEqual([
+      [],
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('what it writes and stores, it reads back the same', () => {
     for (const tab of tabs.map((t) => GameTabIndex.fromJson(t))) {
       const stored = JSON.parse(JSON.stringify(tab));
-      expect(Object.keys(stored)).toEqual(['id', 'platformId', 'typeCode', 'typeName', 'state', 'bannerList', 'sort', 'remark']);
+      expect(Object.keys(stored)).toEqual([
+        'id',
+        'platformId',
+        'typeCode',
+        'typeName',
+        'state',
+        'bannerList',
+        'sort',
+        'remark',
+      ]);
       const again = GameTabIndex.fromJson(stored);
       expect(again.toJson()).toStrictEqual(JSON.parse(JSON.stringify(tab.toJson())));
       expect(again.bannerList?.length).toBe(tab.bannerList?.length);

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** Start data of the Entrust flow. */
 export class EntrustCfgRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f, isJsonObject, textOf } from '../../kit';
+import { defineRecord, f, isJsonObject, textOf } from '#/model/kit';
 import { SalarySourceInfo } from './SalarySourceInfo';
 
 // A whole integer text (trimmed first): an optional sign, then decimal digits or hex digits after 0x.
@@ -70,9 +70,7 @@ export class GetAdditionalInfoConfigRes extends defineRecord({
    * Source of income as a record: read from "salarySource" when that is a JSON object, else
    * none. Written under "salarySourceInfo", which the reader never reads.
    */
-  salarySourceInfo: f
-    .custom((v) => (isJsonObject(v) ? SalarySourceInfo.fromJson(v) : null))
-    .from('salarySource'),
+  salarySourceInfo: f.custom((v) => (isJsonObject(v) ? SalarySourceInfo.fromJson(v) : null)).from('salarySource'),
 }) {
   /** The flag rule of the fourteen flags. */
   static readonly _parseBool = parseBool;

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** Start data of the Jumio web flow. The session token is a secret: never logged. */
 export class JumioCfgRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * Which optional items the KYC form shows and which must be filled. Only 1 counts: an item is

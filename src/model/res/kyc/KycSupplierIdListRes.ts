@@ -1,5 +1,5 @@
-import { ConfigIdentityTabType } from '../../config_json_model/ConfigIdentityTabType';
-import { defineRecord, f } from '../../kit';
+import { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
+import { defineRecord, f } from '#/model/kit';
 
 /** The verification supplier assigned to the user and the ID types it accepts. */
 export class KycSupplierIdListRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The result of a verification submission. */
 export class LiveKycVerifyRes extends defineRecord({

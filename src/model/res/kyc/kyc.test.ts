@@ -3,7 +3,7 @@ import { GetAdditionalInfoConfigRes } from './GetAdditionalInfoConfigRes';
 import { GetOCRInfoRes } from './GetOCRInfoRes';
 import { KycInformationRes } from './KycInformationRes';
 import { KycSupplierIdListRes } from './KycSupplierIdListRes';
-import { readFailure, readFixture } from '../../testSupport';
+import { readFailure, readFixture } from '#/model/testSupport';
 
 describe('GetAdditionalInfoConfigRes flags', () => {
   // JSON.parse gives the number 1 for both 1 and 1.0, so the number 1.0 is true here; the
@@ -86,7 +86,10 @@ describe('GetAdditionalInfoConfigRes', () => {
   });
 
   it('writes the record under "salarySourceInfo", which reading back does not take', () => {
-    const cfg = GetAdditionalInfoConfigRes.fromJson({ salarySource: { id: 4, name: 'Business' }, requiredBirthday: '1' });
+    const cfg = GetAdditionalInfoConfigRes.fromJson({
+      salarySource: { id: 4, name: 'Business' },
+      requiredBirthday: '1',
+    });
     const json = cfg.toJson();
     expect(Object.keys(json)).toHaveLength(34);
     expect(Object.keys(json).at(-1)).toBe('salarySourceInfo');
@@ -104,7 +107,9 @@ describe('KycInformationRes', () => {
   it('truncates a fraction and fails on a text', () => {
     const info = KycInformationRes.fromJson({ kycVerifyGenderShow: 1.7, kycVerifyGenderRequired: 0 });
     expect([info.kycVerifyGenderShow, info.kycVerifyGenderRequired, info.kycVerifyWorkRequired]).toEqual([1, 0, null]);
-    expect(readFailure(() => KycInformationRes.fromJson({ kycVerifyWorkShow: '1' })).path).toEqual(['kycVerifyWorkShow']);
+    expect(readFailure(() => KycInformationRes.fromJson({ kycVerifyWorkShow: '1' })).path).toEqual([
+      'kycVerifyWorkShow',
+    ]);
   });
 });
 
@@ -144,7 +149,10 @@ describe('KycSupplierIdListRes', () => {
 
   it.each([
     [{ supplierType: 5 }, { supplierType: 5 }],
-    [{ supplierType: 5, identityTypes: [] }, { supplierType: 5, identityTypes: [] }],
+    [
+      { supplierType: 5, identityTypes: [] },
+      { supplierType: 5, identityTypes: [] },
+    ],
     [{}, { supplierType: null }],
   ])('%j is written as %j', (json, written) => {
     expect(KycSupplierIdListRes.fromJson(json).toJson()).toStrictEqual(written);

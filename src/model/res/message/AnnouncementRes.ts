@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One platform announcement (a row of the announcement list). */
 export class AnnouncementRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord } from '../../kit';
+import { defineRecord } from '#/model/kit';
 
 /** A news category; the client holds no data of it, so it has no fields. */
 export class NewsCategoryListRes extends defineRecord({}) {}

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One inbox message (POST "/api/front/user/notice/list"). */
 export class NoticeListRes extends defineRecord({

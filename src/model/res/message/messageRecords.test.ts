@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UnreadCountReq } from '../../req/message/UnreadCountReq';
-import { JsonReadError } from '../../kit';
-import { FeedbackDetailRes } from '../feedback/FeedbackDetailRes';
-import { InitChatRes } from '../chat/InitChatRes';
+import { UnreadCountReq } from '#/model/req/message/UnreadCountReq';
+import { JsonReadError } from '#/model/kit';
+import { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
+import { InitChatRes } from '#/model/res/chat/InitChatRes';
 import { NoticeListRes } from './NoticeListRes';
 import { ReadedIdRes } from './ReadedIdRes';
 

@@ -1,4 +1,4 @@
-import { defineRecord } from '../../kit';
+import { defineRecord } from '#/model/kit';
 
 /**
  * The answer of giving the phone number for a blind-box prize

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One row of the points history (an element of GET "/api/front/point/pointBill"). */
 export class PointBillRes extends defineRecord({

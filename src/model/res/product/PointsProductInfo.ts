@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One picture of the mall's banner or of a product. */
 export class PointsImageInfo extends defineRecord({

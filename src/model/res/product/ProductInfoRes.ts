@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { defineRecord, f, recordEnv, type RecordInit } from '../../kit';
+import { defineRecord, f, recordEnv, type RecordInit } from '#/model/kit';
 import { PointsImageInfo, PointsProductInfo } from './PointsProductInfo';
 
 /** One category of the catalogue, one tab of the mall. */

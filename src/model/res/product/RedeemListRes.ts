@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One exchange order of the points mall (an element of GET "/api/front/product/redeemList"). */
 export class RedeemListRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * The answer of exchanging a kind-7 (Orvanda partner) product (POST "/api/front/product/redeem");

@@ -1,6 +1,6 @@
 import { autorun, isObservableArray } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError, resetRecordEnv, setRecordEnv } from '../../kit';
+import { JsonReadError, resetRecordEnv, setRecordEnv } from '#/model/kit';
 import { BlindBoxLoadDataRedeemInfo } from './BlindBoxLoadDataRedeemInfo';
 import { BlindBoxSubmitPhoneRes } from './BlindBoxSubmitPhoneRes';
 import { PointBillRes } from './PointBillRes';
@@ -8,7 +8,7 @@ import { PointsProductCateVO, ProductInfoRes } from './ProductInfoRes';
 import { PointsProductInfo } from './PointsProductInfo';
 import { RedeemListRes } from './RedeemListRes';
 import { RedeemOrvandaRes } from './RedeemOrvandaRes';
-import { failurePath, readFixture } from '../../testSupport';
+import { failurePath, readFixture } from '#/model/testSupport';
 
 afterEach(resetRecordEnv);
 
@@ -16,9 +16,16 @@ describe('ProductInfoRes', () => {
   it('reads the hand-written points mall and writes it back', () => {
     const json = readFixture('product/index.json').t;
     const mall = ProductInfoRes.fromJson(json);
-    expect([mall.points, mall.expiredPoints?.points, mall.images?.length, mall.products?.length]).toEqual([15680, 1200, 3, 4]);
+    expect([mall.points, mall.expiredPoints?.points, mall.images?.length, mall.products?.length]).toEqual([
+      15680, 1200, 3, 4,
+    ]);
     const [spins, load, orvanda, box] = mall.products!;
-    expect([spins.freeSpinApplyAllGames, load.stock, orvanda.orvandaInfo?.orvandaType, box.stock]).toEqual([false, 0, 3, null]);
+    expect([spins.freeSpinApplyAllGames, load.stock, orvanda.orvandaInfo?.orvandaType, box.stock]).toEqual([
+      false,
+      0,
+      3,
+      null,
+    ]);
     expect(mall.limitProducts![0].toJson()).toStrictEqual(json.limitProducts[0]);
     expect(JSON.parse(JSON.stringify(mall)).productCateVO).toEqual(json.productCateVO);
   });
@@ -50,7 +57,11 @@ describe('ProductInfoRes', () => {
     ['0.0 counts as category 0', JSON.parse('{"productCateVO": [{"id": 5}, {"id": 0.0}]}'), [5, 0]],
     ['no list gives no tabs', {}, []],
   ])('withAllProductsCategory: %s', (_, json, ids) => {
-    expect(ProductInfoRes.fromJson(json).withAllProductsCategory().map((c) => c.id)).toEqual(ids);
+    expect(
+      ProductInfoRes.fromJson(json)
+        .withAllProductsCategory()
+        .map((c) => c.id),
+    ).toEqual(ids);
   });
 
   it('the all-products category is built in code with the current title', () => {
@@ -101,7 +112,11 @@ describe('exchange orders and points history', () => {
   it('a blind-box order becomes the prize info and the product for the order sheet', () => {
     const order = RedeemListRes.fromJson(orders[0]);
     const info = BlindBoxLoadDataRedeemInfo.fromOrder(order);
-    expect([info.redemptionId, info.prizeImg, info.prizeName]).toEqual([660015, 'upload/mall/prize_load_100.webp', '100 Load']);
+    expect([info.redemptionId, info.prizeImg, info.prizeName]).toEqual([
+      660015,
+      'upload/mall/prize_load_100.webp',
+      '100 Load',
+    ]);
     const product = BlindBoxLoadDataRedeemInfo.productOf(order);
     expect(product).toBeInstanceOf(PointsProductInfo);
     const filled = Object.fromEntries(Object.entries(product.toJson()).filter(([, v]) => v !== null));

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One promotion category: a tab of the reward center's promotions. */
 export class ActivityCategoryListRes extends defineRecord({

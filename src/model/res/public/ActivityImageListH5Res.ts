@@ -1,5 +1,5 @@
-import { defineRecord, f } from '../../kit';
-import { TavoGameBean } from '../game/TavoGameBean';
+import { defineRecord, f } from '#/model/kit';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 
 /** The poster's button goes to the home page. */
 export interface ActivityPostRouterToHome {
@@ -73,10 +73,34 @@ export class ActivityImageListH5Res extends defineRecord(
   },
   {
     readOrder: [
-      'id', 'titleImage', 'contentImage', 'popImage', 'indexImage', 'titleText', 'subTitleText', 'contentText',
-      'startTime', 'endTime', 'createdAt', 'activityId', 'activityType', 'amount', 'reward', 'frontPageShow',
-      'imageLink', 'isFiba', 'imageSort', 'multiple', 'isPayDay', 'recommendGameList', 'rewardPoints', 'jumpMethod',
-      'imageName6', 'comboBgImage', 'jumpType', 'jumpTargetType',
+      'id',
+      'titleImage',
+      'contentImage',
+      'popImage',
+      'indexImage',
+      'titleText',
+      'subTitleText',
+      'contentText',
+      'startTime',
+      'endTime',
+      'createdAt',
+      'activityId',
+      'activityType',
+      'amount',
+      'reward',
+      'frontPageShow',
+      'imageLink',
+      'isFiba',
+      'imageSort',
+      'multiple',
+      'isPayDay',
+      'recommendGameList',
+      'rewardPoints',
+      'jumpMethod',
+      'imageName6',
+      'comboBgImage',
+      'jumpType',
+      'jumpTargetType',
     ],
   },
 ) {

@@ -1,37 +1,115 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigHomeGame } from '../../config_json_model/ConfigHomeGame';
-import { ConfigIdentityTabType } from '../../config_json_model/ConfigIdentityTabType';
-import { ConfigImageInfo } from '../../config_json_model/ConfigImageInfo';
-import { GameTabSort } from '../../config_json_model/GameTabSort';
-import { BaseJsonSerializable, JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '../../kit';
+import { ConfigHomeGame } from '#/model/config_json_model/ConfigHomeGame';
+import { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
+import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import { GameTabSort } from '#/model/config_json_model/GameTabSort';
+import { BaseJsonSerializable, JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '#/model/kit';
 import { ConfigJsonRes } from './ConfigJsonRes';
-import { readFixture } from '../../testSupport';
+import { readFixture } from '#/model/testSupport';
 
 const fixture = readFixture('config.json');
 const payload = fixture.t as JsonObject;
 
 // The writer's key order, as the platform's configuration lists it.
 const KEYS = [
-  'platformId', 'mergeAccount', 'enableEmailBind', 'customerServiceUrl', 'customerServiceUrl2', 'maintainStatus',
-  'maintainInfo', 'sportMaintainStatus', 'resServerHost', 'imageList', 'cmsUrl', 'thirdTransferOpen', 'sportAnimation',
-  'registerTermsDefaultCheckedSwitch', 'sportStream', 'presetBetAmount', 'systemCurrency', 'systemCurrencySign',
-  'needFullVerifyToWithdraw', 'perBetMaxAmount', 'perBetMinAmount', 'selfRestraintVerified', 'wsHost', 'supportLanguage',
-  'firstRechLessAmountLimit', 'identityTabTypeList', 'handicapShow', 'realNameRechargeVerified', 'frontEntranceStatus',
-  'androidCarouselStatus', 'iosCarouselStatus', 'carouselInterval', 'enableEmailReg', 'facebookLinkConfig',
-  'instagramLinkConfig', 'youtubeLinkConfig', 'twitterLinkConfig', 'tiktokLinkConfig', 'telegramLinkConfig',
-  'viberLinkConfig', 'whatsappLinkConfig', 'selectedDepositAmountSettingList', 'withdrawalAmountOptionsList',
-  'noLoginWitchVideoOrAnimation', 'auditFailureRestrictsWithdrawalsSwitch', 'enableRetrieveWithdrawPassword',
-  'homeGamesList', 'isNeedOTPBank', 'firstPhoneGiveMoney', 'customerServiceEmailAddress', 'captchaType', 'captchaAppId',
-  'bkFinalScoreNewGameplaySwitch', 'sbSportSwitch', 'sggSportSwitch', 'vipSwitch', 'ageVerificationChecked',
-  'inviteUserStatus', 'newInviteUserActivitySwitch', 'questSystemOpen', 'pointSystemOpen',
-  'ridavMemberRechargeAndWithdrawal', 'mayaMemberRechargeAndWithdrawal', 'halfVerifiedCharge', 'kycPrompt',
-  'summerActivity', 'payDayActivityId', 'bkShot', 'fkgActivity', 'jointMatchActivity', 'jointMatchActivityV2',
-  'couponSystemOpen', 'wyActivity', 'dureZerActivity', 'summerActivity2', 'treeWateringActivitySwitch',
-  'masterActivitySwitch', 'freeSpin', 'enableAntiAddictionSwitch', 'enableAntiAddictionFreezeSwitch',
-  'antiAddiction2HourPromptEnabled', 'timeZone', 'tzdb', 'eventTrackDomain', 'callBackActivitySwitch',
-  'fullKycGiveMoney', 'appleLoginSwitch', 'fbLoginSwitch', 'googleLoginSwitch', 'newGameSortList',
-  'newChristmasActivitySwitch', 'multiParlay', 'luckyBoxStatus', 'veltroChestActivitySwitch', 'jackpotSwitch',
-  'jackpotActivitySwitch', 'trickOrTreatActivitySwitch', 'depositBonusStatus',
+  'platformId',
+  'mergeAccount',
+  'enableEmailBind',
+  'customerServiceUrl',
+  'customerServiceUrl2',
+  'maintainStatus',
+  'maintainInfo',
+  'sportMaintainStatus',
+  'resServerHost',
+  'imageList',
+  'cmsUrl',
+  'thirdTransferOpen',
+  'sportAnimation',
+  'registerTermsDefaultCheckedSwitch',
+  'sportStream',
+  'presetBetAmount',
+  'systemCurrency',
+  'systemCurrencySign',
+  'needFullVerifyToWithdraw',
+  'perBetMaxAmount',
+  'perBetMinAmount',
+  'selfRestraintVerified',
+  'wsHost',
+  'supportLanguage',
+  'firstRechLessAmountLimit',
+  'identityTabTypeList',
+  'handicapShow',
+  'realNameRechargeVerified',
+  'frontEntranceStatus',
+  'androidCarouselStatus',
+  'iosCarouselStatus',
+  'carouselInterval',
+  'enableEmailReg',
+  'facebookLinkConfig',
+  'instagramLinkConfig',
+  'youtubeLinkConfig',
+  'twitterLinkConfig',
+  'tiktokLinkConfig',
+  'telegramLinkConfig',
+  'viberLinkConfig',
+  'whatsappLinkConfig',
+  'selectedDepositAmountSettingList',
+  'withdrawalAmountOptionsList',
+  'noLoginWitchVideoOrAnimation',
+  'auditFailureRestrictsWithdrawalsSwitch',
+  'enableRetrieveWithdrawPassword',
+  'homeGamesList',
+  'isNeedOTPBank',
+  'firstPhoneGiveMoney',
+  'customerServiceEmailAddress',
+  'captchaType',
+  'captchaAppId',
+  'bkFinalScoreNewGameplaySwitch',
+  'sbSportSwitch',
+  'sggSportSwitch',
+  'vipSwitch',
+  'ageVerificationChecked',
+  'inviteUserStatus',
+  'newInviteUserActivitySwitch',
+  'questSystemOpen',
+  'pointSystemOpen',
+  'ridavMemberRechargeAndWithdrawal',
+  'mayaMemberRechargeAndWithdrawal',
+  'halfVerifiedCharge',
+  'kycPrompt',
+  'summerActivity',
+  'payDayActivityId',
+  'bkShot',
+  'fkgActivity',
+  'jointMatchActivity',
+  'jointMatchActivityV2',
+  'couponSystemOpen',
+  'wyActivity',
+  'dureZerActivity',
+  'summerActivity2',
+  'treeWateringActivitySwitch',
+  'masterActivitySwitch',
+  'freeSpin',
+  'enableAntiAddictionSwitch',
+  'enableAntiAddictionFreezeSwitch',
+  'antiAddiction2HourPromptEnabled',
+  'timeZone',
+  'tzdb',
+  'eventTrackDomain',
+  'callBackActivitySwitch',
+  'fullKycGiveMoney',
+  'appleLoginSwitch',
+  'fbLoginSwitch',
+  'googleLoginSwitch',
+  'newGameSortList',
+  'newChristmasActivitySwitch',
+  'multiParlay',
+  'luckyBoxStatus',
+  'veltroChestActivitySwitch',
+  'jackpotSwitch',
+  'jackpotActivitySwitch',
+  'trickOrTreatActivitySwitch',
+  'depositBonusStatus',
 ];
 
 describe('ConfigJsonRes', () => {
@@ -48,10 +126,19 @@ describe('ConfigJsonRes', () => {
     expect(config.vipSwitch).toBe(1);
     expect(config.presetBetAmount).toEqual([10, '20', 50.5]);
     expect(config.twitterLinkConfig).toBeNull();
-    expect(config.identityTabTypeList?.map((t) => t instanceof ConfigIdentityTabType && t.name)).toEqual(['Passport', "Driver's License", 'UMID']);
+    expect(config.identityTabTypeList?.map((t) => t instanceof ConfigIdentityTabType && t.name)).toEqual([
+      'Passport',
+      "Driver's License",
+      'UMID',
+    ]);
     expect(config.homeGamesList?.[2]).toBeInstanceOf(ConfigHomeGame);
     expect(config.newGameSortList?.map((s) => (s instanceof GameTabSort ? [s.code, s.sort] : null))).toEqual([
-      ['SLOT', 10], ['CASINO', 12], ['POKER', 5], ['FISHING', 7], ['EBINGO', -1], ['ARCADE', -1],
+      ['SLOT', 10],
+      ['CASINO', 12],
+      ['POKER', 5],
+      ['FISHING', 7],
+      ['EBINGO', -1],
+      ['ARCADE', -1],
     ]);
   });
 
@@ -91,7 +178,11 @@ describe('ConfigJsonRes', () => {
   });
 
   it('the empty configuration: 98 nulls except resServerHost "", and a body of resServerHost alone', () => {
-    for (const config of [new ConfigJsonRes(), ConfigJsonRes.fromJson({}), ConfigJsonRes.fromJson({ resServerHost: null })]) {
+    for (const config of [
+      new ConfigJsonRes(),
+      ConfigJsonRes.fromJson({}),
+      ConfigJsonRes.fromJson({ resServerHost: null }),
+    ]) {
       const json = config.toJson();
       expect(Object.keys(json)).toEqual(KEYS);
       expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([['resServerHost', '']]);
@@ -112,7 +203,9 @@ describe('ConfigJsonRes', () => {
   });
 
   it('reads integers by value and truncates', () => {
-    const config = ConfigJsonRes.fromJson(JSON.parse('{"platformId": 7.0, "mergeAccount": 1.9, "multiParlay": -2.5, "imageList": []}'));
+    const config = ConfigJsonRes.fromJson(
+      JSON.parse('{"platformId": 7.0, "mergeAccount": 1.9, "multiParlay": -2.5, "imageList": []}'),
+    );
     expect([config.platformId, config.mergeAccount, config.multiParlay]).toEqual([7, 1, -2]);
     expect(config.imageList).toEqual([]);
   });

@@ -1,8 +1,8 @@
-import { ConfigHomeGame } from '../../config_json_model/ConfigHomeGame';
-import { ConfigIdentityTabType } from '../../config_json_model/ConfigIdentityTabType';
-import { ConfigImageInfo } from '../../config_json_model/ConfigImageInfo';
-import { GameTabSort } from '../../config_json_model/GameTabSort';
-import { defineRecord, f } from '../../kit';
+import { ConfigHomeGame } from '#/model/config_json_model/ConfigHomeGame';
+import { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
+import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import { GameTabSort } from '#/model/config_json_model/GameTabSort';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * The server configuration "config.json": feature switches, hosts, links, limits,

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One promotional notice of the marquees on the popular tab and the wallet page. */
 export class PromoteNoticeRes extends defineRecord({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
+import { JsonReadError } from '#/model/kit';
 import { VersionJsonRes } from './VersionJsonRes';
 
 const file = {
@@ -21,14 +21,27 @@ describe('VersionJsonRes', () => {
     const v = VersionJsonRes.fromJson(file);
     expect(v.controlVersion).toBe('1.1.0_1.2.0');
     expect(Object.keys(v.toJson())).toEqual([
-      'serverUrl', 'version', 'miniVersion', 'check', 'name', 'title', 'filename', 'storeURL', 'iOSInsideUpdate',
-      'control_version', 'md5',
+      'serverUrl',
+      'version',
+      'miniVersion',
+      'check',
+      'name',
+      'title',
+      'filename',
+      'storeURL',
+      'iOSInsideUpdate',
+      'control_version',
+      'md5',
     ]);
     expect(v.toJson()).toEqual(file);
   });
 
   it('reads in its own order: "serverUrl" after "control_version"', () => {
-    expect(VersionJsonRes.readFields.map((fd) => fd.readKey).slice(-3)).toEqual(['control_version', 'serverUrl', 'md5']);
+    expect(VersionJsonRes.readFields.map((fd) => fd.readKey).slice(-3)).toEqual([
+      'control_version',
+      'serverUrl',
+      'md5',
+    ]);
     let error: unknown;
     try {
       VersionJsonRes.fromJson({ serverUrl: 1, control_version: 2 });

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The version file of the download hosts. */
 export class VersionJsonRes extends defineRecord(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TavoGameBean } from '../game/TavoGameBean';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ActivityCategoryListRes } from './ActivityCategoryListRes';
 import { ActivityImageListH5Res } from './ActivityImageListH5Res';
-import { failurePath } from '../../testSupport';
+import { failurePath } from '#/model/testSupport';
 
 const games = [
   { id: 10231, firmType: 'KORI', gameCode: 'KR-golden-carabao' },
@@ -14,7 +14,11 @@ describe('ActivityImageListH5Res.posterRouter', () => {
     ['jumpType 1, target 2', { jumpType: 1, jumpTargetType: 2 }, 'home'],
     ['jumpType 1, target 2, with games', { jumpType: 1, jumpTargetType: 2, recommendGameList: games }, 'home'],
     ['jumpType 1, target 1, two games', { jumpType: 1, jumpTargetType: 1, recommendGameList: games }, 'game 10231'],
-    ['written as reals (1.0, 1.0)', JSON.parse('{"jumpType": 1.0, "jumpTargetType": 1.0, "recommendGameList": [{"id": 7}]}'), 'game 7'],
+    [
+      'written as reals (1.0, 1.0)',
+      JSON.parse('{"jumpType": 1.0, "jumpTargetType": 1.0, "recommendGameList": [{"id": 7}]}'),
+      'game 7',
+    ],
     ['jumpType 1, target 1, empty list', { jumpType: 1, jumpTargetType: 1, recommendGameList: [] }, 'none'],
     ['jumpType 1, target 1, no list', { jumpType: 1, jumpTargetType: 1 }, 'none'],
     ['jumpType 1, other target', { jumpType: 1, jumpTargetType: 3, recommendGameList: games }, 'none'],
@@ -43,7 +47,10 @@ describe('activity reading', () => {
   it.each([
     [() => ActivityImageListH5Res.fromJson({ id: 15 }), ['id']],
     [() => ActivityImageListH5Res.fromJson({ recommendGameList: [games[0], null] }), ['recommendGameList', 1]],
-    [() => ActivityImageListH5Res.fromJson({ recommendGameList: [{ gameCode: 5 }] }), ['recommendGameList', 0, 'gameCode']],
+    [
+      () => ActivityImageListH5Res.fromJson({ recommendGameList: [{ gameCode: 5 }] }),
+      ['recommendGameList', 0, 'gameCode'],
+    ],
     [() => ActivityCategoryListRes.fromJson({ id: '15' }), ['id']],
   ])('a value of the wrong kind fails the read (%#)', (read, path) => {
     expect(failurePath(read)).toEqual(path);
@@ -54,7 +61,15 @@ describe('activity reading', () => {
     const json = card.toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(28);
-    expect(keys.slice(-7)).toEqual(['recommendGameList', 'jumpMethod', 'imageName6', 'comboBgImage', 'jumpType', 'jumpTargetType', 'rewardPoints']);
+    expect(keys.slice(-7)).toEqual([
+      'recommendGameList',
+      'jumpMethod',
+      'imageName6',
+      'comboBgImage',
+      'jumpType',
+      'jumpTargetType',
+      'rewardPoints',
+    ]);
     expect(json.recommendGameList).toEqual([TavoGameBean.fromJson(games[0]).toJson()]);
   });
 });

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One row of the wins tab's top winners. */
 export class DailyActivityRankBean extends defineRecord({

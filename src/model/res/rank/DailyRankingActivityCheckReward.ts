@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One daily-ranking reward waiting for the user; the consumption reward dialog lists the claimable ones. */
 export class DailyRankingActivityCheckReward extends defineRecord({

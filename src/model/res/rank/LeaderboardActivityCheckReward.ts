@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One leaderboard reward waiting for the user; each with hasReward true gets a reward dialog. */
 export class LeaderboardActivityCheckReward extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { LeaderboardRecommendGame } from './LeaderboardRecommendGame';
 
 /** One leaderboard activity of the wins tab. */

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One recommended game of a leaderboard activity; the wins tab launches it as a game record. */
 export class LeaderboardRecommendGame extends defineRecord({

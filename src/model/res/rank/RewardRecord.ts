@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * One entry of the user's activity reward history (read through PageData). `new RewardRecord()`

@@ -5,7 +5,7 @@ import { DailyRankingActivityListModel } from './DailyRankingActivityListModel';
 import { LeaderboardActivityListModel } from './LeaderboardActivityListModel';
 import { LeaderboardDailyRankModel, LeaderboardRankItem, _rankingDateFromJson } from './LeaderboardDailyRankModel';
 import { RewardRecord } from './RewardRecord';
-import { failurePath } from '../../testSupport';
+import { failurePath } from '#/model/testSupport';
 
 describe('"rankingDate"', () => {
   const zoneBefore = process.env.TZ;
@@ -85,7 +85,10 @@ describe('ranking records', () => {
 
   it.each([
     [() => DailyRankingActivityListModel.fromJson({ id: '31' }), ['id']],
-    [() => LeaderboardActivityListModel.fromJson({ recommendGames: [{ gameCode: 7 }] }), ['recommendGames', 0, 'gameCode']],
+    [
+      () => LeaderboardActivityListModel.fromJson({ recommendGames: [{ gameCode: 7 }] }),
+      ['recommendGames', 0, 'gameCode'],
+    ],
     [() => DailyActivityRankBean.fromJson({ rank: '1' }), ['rank']],
     [() => RewardRecord.fromJson({ recordStatus: '2' }), ['recordStatus']],
   ])('a value of the wrong kind fails the read (%#)', (read, path) => {

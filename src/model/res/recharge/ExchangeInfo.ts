@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One exchange rate of a deposit channel (carried). */
 export class ExchangeInfo extends defineRecord({

@@ -1,5 +1,5 @@
-import { defineRecord, f } from '../../kit';
-import { BankInfo } from '../deposit/BankInfo';
+import { defineRecord, f } from '#/model/kit';
+import { BankInfo } from '#/model/res/deposit/BankInfo';
 import { ExchangeInfo } from './ExchangeInfo';
 
 /** One payment channel of the deposit configuration. Fields without a use named here are carried. */

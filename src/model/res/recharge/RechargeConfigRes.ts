@@ -1,6 +1,6 @@
-import { defineRecord, f } from '../../kit';
-import { BankInfo } from '../deposit/BankInfo';
-import { UwTypeInfo } from '../withdraw/UwTypeInfo';
+import { defineRecord, f } from '#/model/kit';
+import { BankInfo } from '#/model/res/deposit/BankInfo';
+import { UwTypeInfo } from '#/model/res/withdraw/UwTypeInfo';
 import { RechargeConfigInfo } from './RechargeConfigInfo';
 import { RechargeRechSort } from './RechargeRechSort';
 import { RechargeTypeInfo } from './RechargeTypeInfo';

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The position of one online payment method on the deposit page. */
 export class RechargeRechSort extends defineRecord({

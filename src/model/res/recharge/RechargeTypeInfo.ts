@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One deposit channel type that is switched on. */
 export class RechargeTypeInfo extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One rebate rate per game category, nested in the user record and the login answer (carried). */
 export class UserRebate extends defineRecord({

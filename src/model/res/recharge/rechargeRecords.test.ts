@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
-import { BankInfo } from '../deposit/BankInfo';
-import { UwTypeInfo } from '../withdraw/UwTypeInfo';
+import { JsonReadError } from '#/model/kit';
+import { BankInfo } from '#/model/res/deposit/BankInfo';
+import { UwTypeInfo } from '#/model/res/withdraw/UwTypeInfo';
 import { RechargeConfigInfo } from './RechargeConfigInfo';
 import { RechargeConfigRes } from './RechargeConfigRes';
 import { RechargeRechSort } from './RechargeRechSort';
@@ -35,8 +35,17 @@ describe('RechargeConfigRes', () => {
   it('reads a whole configuration, nested banks and limits included', () => {
     const config = RechargeConfigRes.fromJson({
       banks: [{ name: 'PayMaya', value: 'PAYMAYA', bankType: 1, currency: ['PHP', 1] }],
-      rechCfgs: [{ id: 31, rechType: 'onlinePayment', onlineType: 101, minMoney: 100, maxMoney: 50000,
-        ewallets: [{ name: 'GCash', value: 'GCASH', ico: 'gcash' }], exchangeList: [{ exchangeCurrency: 'USDT', exchangeRate: 56.2 }] }],
+      rechCfgs: [
+        {
+          id: 31,
+          rechType: 'onlinePayment',
+          onlineType: 101,
+          minMoney: 100,
+          maxMoney: 50000,
+          ewallets: [{ name: 'GCash', value: 'GCASH', ico: 'gcash' }],
+          exchangeList: [{ exchangeCurrency: 'USDT', exchangeRate: 56.2 }],
+        },
+      ],
       rechTypes: [{ name: 'Online', value: 'onlinePayment' }],
       rechSort: [{ onlineType: 101, name: 'GCash', sort: 9 }],
       uwTypes: [{ type: 'eWallet', open: 1, detailList: [{ minWithdrawMoney: 100, maxWithdrawMoney: 20000 }] }],
@@ -49,7 +58,9 @@ describe('RechargeConfigRes', () => {
   });
 
   it('one bad order entry fails the whole answer', () => {
-    expect(() => RechargeConfigRes.fromJson({ rechCfgs: [{ id: 1 }], rechSort: [{ sort: 1.5 }] })).toThrow(JsonReadError);
+    expect(() => RechargeConfigRes.fromJson({ rechCfgs: [{ id: 1 }], rechSort: [{ sort: 1.5 }] })).toThrow(
+      JsonReadError,
+    );
   });
 });
 

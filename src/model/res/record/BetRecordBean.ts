@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * One row of the bet strips: big wins, latest bets and jackpot winners, and the recent jackpot

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One row of the sport bill. */
 export class QuerySportBillRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f, recordEnv } from '../../kit';
+import { defineRecord, f, recordEnv } from '#/model/kit';
 
 /**
  * Status text of a code: 2 success, 3 failed, 1 and 4 processing; anything else, and no

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * The fifteen fields every row of the wallet record page has, deposit or withdrawal, in the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BetRecordBean } from './BetRecordBean';
 import { GetBetHistoryRes } from './GetBetHistoryRes';
-import { failurePath } from '../../testSupport';
+import { failurePath } from '#/model/testSupport';
 
 describe('BetRecordBean', () => {
   it('reads a bet row; amounts as numbers, the time truncated, null texts as ""', () => {

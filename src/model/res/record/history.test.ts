@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserRechargeListRes } from './UserRechargeListRes';
 import type { UserTransactionInfo } from './UserTransactionInfo';
 import { UserWithdrawListRes } from './UserWithdrawListRes';
-import { readFailure, readFixture } from '../../testSupport';
+import { readFailure, readFixture } from '#/model/testSupport';
 
 const rows = (name: string): unknown[] => readFixture(`record/${name}`).rows;
 
@@ -106,7 +106,12 @@ describe('deposit row', () => {
     row.rechargeType = row.status;
     row.money = row.rechMoney;
     const merged: UserTransactionInfo[] = [row];
-    expect(merged[0].toJson()).toMatchObject({ title: 'GCash', subTitle: 'Maria Clara Reyes', rechargeType: 2, money: 500 });
+    expect(merged[0].toJson()).toMatchObject({
+      title: 'GCash',
+      subTitle: 'Maria Clara Reyes',
+      rechargeType: 2,
+      money: 500,
+    });
   });
 
   it('fails on an amount given as a text', () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError, resetRecordEnv, setRecordEnv } from '../../kit';
+import { JsonReadError, resetRecordEnv, setRecordEnv } from '#/model/kit';
 import { QueryTransfersRes } from './QueryTransfersRes';
 import { TransactionBean } from './TransactionBean';
-import { readFixture } from '../../testSupport';
+import { readFixture } from '#/model/testSupport';
 
 const rows = (name: string): unknown[] => readFixture(`record/${name}`).rows;
 
@@ -14,12 +14,20 @@ describe('QueryTransfersRes', () => {
   it('reads a transfers list in which one row comes without wallet names', () => {
     const [named, unnamed] = rows('queryTransfers.json').map((r) => QueryTransfersRes.fromJson(r));
     expect([named.firmNameOut, named.firmNameIn, named.status]).toEqual(['Main wallet', 'JILI', 2]);
-    expect([unnamed.firmNameOut, unnamed.firmNameIn, unnamed.firmTypeOut, unnamed.money]).toEqual(['', '', 'JILI', 412.35]);
+    expect([unnamed.firmNameOut, unnamed.firmNameIn, unnamed.firmTypeOut, unnamed.money]).toEqual([
+      '',
+      '',
+      'JILI',
+      412.35,
+    ]);
   });
 
   it.each([
     [{}, { firmNameOut: '', firmNameIn: '', firmTypeOut: '', firmTypeIn: '', status: 0 }],
-    [{ firmNameOut: null, firmNameIn: 'JILI', status: 2.6 }, { firmNameOut: '', firmNameIn: 'JILI', status: 2 }],
+    [
+      { firmNameOut: null, firmNameIn: 'JILI', status: 2.6 },
+      { firmNameOut: '', firmNameIn: 'JILI', status: 2 },
+    ],
     [{ money: 10 }, { money: 10 }],
     [{ money: 10.5 }, { money: 10.5 }],
   ])('%j reads as %j', (json, expected) => {
@@ -52,7 +60,11 @@ describe('TransactionBean status texts', () => {
   ])('code %j: %j from each of the three status getters', (code, text) => {
     setRecordEnv({ translate: (key) => texts[key] ?? key });
     const bean = new TransactionBean({ status: code, rechStatus: code, withdrawStatus: code });
-    expect([bean.conversionStatusDesc, bean['_acctDepositStatusDesc'], bean['_withdrawStatusDesc']]).toEqual([text, text, text]);
+    expect([bean.conversionStatusDesc, bean['_acctDepositStatusDesc'], bean['_withdrawStatusDesc']]).toEqual([
+      text,
+      text,
+      text,
+    ]);
   });
 
   it.each([
@@ -75,11 +87,14 @@ describe('TransactionBean status texts', () => {
     ['Withdrawal', null, 3, 2, 'Failed', 'Failed'],
     ['conversion', 1, 2, 3, 'Success', 'Success'],
     [null, 1, 4, 3, 'Processing', 'Processing'],
-  ])('tranType %j (rech %j, status %j, withdraw %j): %j and %j', (tranType, rechStatus, status, withdrawStatus, change, transaction) => {
-    setRecordEnv({ translate: (key) => texts[key] ?? key });
-    const bean = new TransactionBean({ tranType, rechStatus, status, withdrawStatus });
-    expect([bean.acctChangeStatusDesc, bean.transactionStatusDesc]).toEqual([change, transaction]);
-  });
+  ])(
+    'tranType %j (rech %j, status %j, withdraw %j): %j and %j',
+    (tranType, rechStatus, status, withdrawStatus, change, transaction) => {
+      setRecordEnv({ translate: (key) => texts[key] ?? key });
+      const bean = new TransactionBean({ tranType, rechStatus, status, withdrawStatus });
+      expect([bean.acctChangeStatusDesc, bean.transactionStatusDesc]).toEqual([change, transaction]);
+    },
+  );
 
   it('follows the current language on every call', () => {
     const bean = new TransactionBean({ status: 1 });

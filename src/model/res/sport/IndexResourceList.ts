@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 // Names per language code: a JSON object whose values are all texts (a number or null among
 // them fails the read), held as a new map in the order received.

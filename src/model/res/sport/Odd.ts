@@ -1,4 +1,4 @@
-import { JsonReadError, defineRecord, describeValue, f, type RecordInit } from '../../kit';
+import { JsonReadError, defineRecord, describeValue, f, type RecordInit } from '#/model/kit';
 
 /**
  * "version": a 64-bit integer, held as a bigint so that no digit is lost; whoever reads it

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One match of a sport search result. */
 export class MatchInfoList extends defineRecord({

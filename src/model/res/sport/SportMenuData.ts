@@ -1,4 +1,4 @@
-import { BaseJsonSerializable, defineRecord, f, textOf, type RecordInit } from '../../kit';
+import { BaseJsonSerializable, defineRecord, f, textOf, type RecordInit } from '#/model/kit';
 
 /** A value in its text form; a record by its own toString, a list element by element. */
 function shown(value: unknown): string {

@@ -3,7 +3,7 @@ import { IndexResourceList, IndexResourcePlayCate, PlayInfo } from './IndexResou
 import { Odd } from './Odd';
 import { LeagueMatch, MatchInfoList, SearchResponse } from './SearchResponse';
 import { Menu, Sport, SportMenuCategoryList, SportMenuData, SportMenuDataItem } from './SportMenuData';
-import { failurePath, readFixture } from '../../testSupport';
+import { failurePath, readFixture } from '#/model/testSupport';
 
 const groups = ['inPlay', 'today', 'early', 'cs', 'parlay', 'outright', 'eps', 'bkEnd', 'myFavorite'] as const;
 
@@ -82,7 +82,10 @@ describe('sport menu', () => {
     const item = SportMenuDataItem.fromJson({
       name: 'E-sports',
       code: 'ES',
-      categoryList: [{ id: 'es-lol', name: 'LoL', code: 'LOL', icon: { w: 24 }, list: ['a', 'b'], num: 4, sort: 1 }, {}],
+      categoryList: [
+        { id: 'es-lol', name: 'LoL', code: 'LOL', icon: { w: 24 }, list: ['a', 'b'], num: 4, sort: 1 },
+        {},
+      ],
     });
     expect(String(item)).toBe(
       'SportMenuDataItem{name: E-sports, code: ES, num: 0, gameType: ES, sportSportsTotalNumByGameType: 0, categoryList: [' +
@@ -114,7 +117,14 @@ describe('sport index resource', () => {
   ])('a strict name map refuses %s, and the whole index fails', (_, badMap, key) => {
     const json = resource();
     json.gameTypeResources[1].playCates[0].nameMap = badMap;
-    expect(failurePath(() => IndexResourceList.fromJson(json))).toEqual(['gameTypeResources', 1, 'playCates', 0, 'nameMap', key]);
+    expect(failurePath(() => IndexResourceList.fromJson(json))).toEqual([
+      'gameTypeResources',
+      1,
+      'playCates',
+      0,
+      'nameMap',
+      key,
+    ]);
   });
 
   it.each([
@@ -127,13 +137,29 @@ describe('sport index resource', () => {
   it.each([
     ['without match states', { gameTypeResources: [] }, ['matchStatusResources']],
     ['with match states null', { gameTypeResources: [], matchStatusResources: null }, ['matchStatusResources']],
-    ['with a play category missing a marker', { gameTypeResources: [{ gameType: 'FT', playCates: [{ code: 'HDP', nameMap: {}, supportOddsTypeSwitch: 1, isDynamicSpread: 1 }], playInfos: [], playCateMenuDetails: [] }], matchStatusResources: [] }, ['gameTypeResources', 0, 'playCates', 0, 'hasExtInfo']],
+    [
+      'with a play category missing a marker',
+      {
+        gameTypeResources: [
+          {
+            gameType: 'FT',
+            playCates: [{ code: 'HDP', nameMap: {}, supportOddsTypeSwitch: 1, isDynamicSpread: 1 }],
+            playInfos: [],
+            playCateMenuDetails: [],
+          },
+        ],
+        matchStatusResources: [],
+      },
+      ['gameTypeResources', 0, 'playCates', 0, 'hasExtInfo'],
+    ],
   ])('an index %s fails', (_, json, path) => {
     expect(failurePath(() => IndexResourceList.fromJson(json))).toEqual(path);
   });
 
   it('reads empty lists, an empty name map and a marker sent as 1.0', () => {
-    expect(IndexResourceList.fromJson({ gameTypeResources: [], matchStatusResources: [] }).matchStatusResources).toEqual([]);
+    expect(
+      IndexResourceList.fromJson({ gameTypeResources: [], matchStatusResources: [] }).matchStatusResources,
+    ).toEqual([]);
     expect(PlayInfo.fromJson({ code: 'HOME', nameMap: {} }).nameMap).toEqual({});
     const cate = IndexResourcePlayCate.fromJson(
       JSON.parse('{"code": "HDP", "nameMap": {}, "supportOddsTypeSwitch": 1.0, "isDynamicSpread": 0, "hasExtInfo": 0}'),
@@ -144,20 +170,32 @@ describe('sport index resource', () => {
 
 describe('sport search', () => {
   it('reads the hand-written search answer with its defaults', () => {
-    const [basketball, football] = readFixture('sport/searchEngine.json').rows.map((row: unknown) => SearchResponse.fromJson(row));
+    const [basketball, football] = readFixture('sport/searchEngine.json').rows.map((row: unknown) =>
+      SearchResponse.fromJson(row),
+    );
     const [first, second] = basketball.leagueMatchList[0].matchInfoList;
-    expect([first.startTime, second.startTime, second.homeIconSvg, second.awayIcon]).toEqual([1718020800000, 0, 0, null]);
-    expect([football.gameName, football.sort, football.leagueMatchList[0].leagueId, football.leagueMatchList[0].sort]).toEqual([
-      '',
-      null,
-      '',
+    expect([first.startTime, second.startTime, second.homeIconSvg, second.awayIcon]).toEqual([
+      1718020800000,
+      0,
+      0,
       null,
     ]);
+    expect([
+      football.gameName,
+      football.sort,
+      football.leagueMatchList[0].leagueId,
+      football.leagueMatchList[0].sort,
+    ]).toEqual(['', null, '', null]);
   });
 
   it('defaults apply to records built in code too', () => {
     expect(new SearchResponse().toJson()).toEqual({ gameName: '', gameType: '', leagueMatchList: [], sort: null });
-    expect(SearchResponse.fromJson({ gameType: 'FT' }).toJson()).toEqual({ gameName: '', gameType: 'FT', leagueMatchList: [], sort: null });
+    expect(SearchResponse.fromJson({ gameType: 'FT' }).toJson()).toEqual({
+      gameName: '',
+      gameType: 'FT',
+      leagueMatchList: [],
+      sort: null,
+    });
     expect(new LeagueMatch().matchInfoList).not.toBe(new LeagueMatch().matchInfoList);
     expect(new MatchInfoList().startTime).toBe(0);
   });
@@ -197,12 +235,29 @@ describe('Odd', () => {
     expect(o.version).toBe(9007199254740993n);
     const json = o.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'spread', 'extInfo', 'odds', 'marketSort', 'status', 'producerId',
-      'nameMap', 'extInfoMap', 'gameType', 'playCateId', 'playCode', 'group', 'version',
+      'id',
+      'name',
+      'spread',
+      'extInfo',
+      'odds',
+      'marketSort',
+      'status',
+      'producerId',
+      'nameMap',
+      'extInfoMap',
+      'gameType',
+      'playCateId',
+      'playCode',
+      'group',
+      'version',
     ]);
     expect([json.gameType, json.playCateId, json.group]).toEqual([null, null, null]);
     expect(typeof json.version).toBe('number');
-    expect(JSON.parse(JSON.stringify(o))).toMatchObject({ odds: 1.95, nameMap: { zh: '生力啤酒人' }, version: 9007199254740992 });
+    expect(JSON.parse(JSON.stringify(o))).toMatchObject({
+      odds: 1.95,
+      nameMap: { zh: '生力啤酒人' },
+      version: 9007199254740992,
+    });
     expect(new Odd({ version: 1718000000123n }).toJson().version).toBe(1718000000123);
   });
 

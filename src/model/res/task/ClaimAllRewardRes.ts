@@ -1,4 +1,4 @@
-import { JsonReadError, defineRecord, describeValue, f } from '../../kit';
+import { JsonReadError, defineRecord, describeValue, f } from '#/model/kit';
 
 /**
  * A list held as received: missing or null gives [] (the reader's default), any array is taken

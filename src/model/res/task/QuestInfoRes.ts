@@ -1,6 +1,6 @@
-import { JsonReadError, defineRecord, describeValue, f } from '../../kit';
-import { LimitGameInfo } from '../../LimitGameInfo';
-import { BrandXmasExtParams } from '../activity/BrandXmasExtParams';
+import { JsonReadError, defineRecord, describeValue, f } from '#/model/kit';
+import { LimitGameInfo } from '#/model/LimitGameInfo';
+import { BrandXmasExtParams } from '#/model/res/activity/BrandXmasExtParams';
 
 /**
  * "auditStatus": 0 when the key is missing or null, any number as received. The 0 is the

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The user's state of a task after joining it (POST "/api/front/quest/join"). */
 export class QuestJoin extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One task completion of the timeline. */
 export class QuestCompleteVo extends defineRecord({

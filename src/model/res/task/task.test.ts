@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClaimAllRewardRes } from './ClaimAllRewardRes';
 import { QuestDetailInfo, QuestInfoRes } from './QuestInfoRes';
 import { TimeLine } from './TimeLine';
-import { failurePath, readFixture } from '../../testSupport';
+import { failurePath, readFixture } from '#/model/testSupport';
 
 const tasks = (n: number) => Array.from({ length: n }, (_, i) => ({ questId: i + 1 }));
 
@@ -23,7 +23,18 @@ describe('QuestInfoRes', () => {
   it.each([
     ['two top picks, one basic and three weekly tasks', { topPicks: tasks(2), basic: tasks(1), weekly: tasks(3) }, 6],
     ['only a reward waiting', { rewards: [{ rewardIdV2: '9' }] }, 1],
-    ['every list', { topPicks: tasks(1), basic: tasks(1), daily: tasks(1), weekly: tasks(1), limitedTime: tasks(1), rewards: tasks(1) }, 6],
+    [
+      'every list',
+      {
+        topPicks: tasks(1),
+        basic: tasks(1),
+        daily: tasks(1),
+        weekly: tasks(1),
+        limitedTime: tasks(1),
+        rewards: tasks(1),
+      },
+      6,
+    ],
     ['empty and missing lists', { daily: [], weekly: null }, 0],
     ['no list at all', {}, 0],
   ])('getTaskCount with %s is %i', (_, json, count) => {
@@ -66,7 +77,12 @@ describe('ClaimAllRewardRes', () => {
   it.each([
     ['missing lists', {}, [], []],
     ['null lists', { failedRewardIds: null, successV2RewardIds: null }, [], []],
-    ['lists as received, elements unchecked', { failedRewardIds: [3, 'x'], successV2RewardIds: ['880099', 7] }, [3, 'x'], ['880099', 7]],
+    [
+      'lists as received, elements unchecked',
+      { failedRewardIds: [3, 'x'], successV2RewardIds: ['880099', 7] },
+      [3, 'x'],
+      ['880099', 7],
+    ],
   ])('%s', (_, json, failed, succeeded) => {
     const res = ClaimAllRewardRes.fromJson(json);
     expect(res.failedRewardIds).toEqual(failed);
@@ -88,7 +104,11 @@ describe('TimeLine', () => {
     const json = line.toJson();
     expect(Object.hasOwn(json, 'pixelVOList')).toBe(false);
     expect(json.serverTime).toBeNull();
-    expect(JSON.parse(JSON.stringify(line)).questCompleteVOList[0]).toMatchObject({ questName: 'Daily check-in', deliverStatus: 1, userId: null });
+    expect(JSON.parse(JSON.stringify(line)).questCompleteVOList[0]).toMatchObject({
+      questName: 'Daily check-in',
+      deliverStatus: 1,
+      userId: null,
+    });
     expect(Object.keys(TimeLine.fromJson({ pixelVOList: [] }).toJson())).toContain('pixelVOList');
   });
 

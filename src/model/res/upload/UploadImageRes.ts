@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** Answer of POST "/api/upload/image" (avatar, feedback pictures, identity photos). */
 export class UploadImageRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 // The four-key account results of password recovery, account reset and social binding.
 // All six share these keys and one writer; only `VerifyOrResetInfoRes` holds "vipType" as a text.

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** What the web captcha page posts back (JSON text through its "notify" handler) once solved. */
 export class CaptchaResModel extends defineRecord({

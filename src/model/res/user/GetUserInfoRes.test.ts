@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toJsonTree } from '../../../storage/json';
-import { JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '../../kit';
-import { SalarySourceInfo } from '../kyc/SalarySourceInfo';
+import { toJsonTree } from '#/storage/json';
+import { JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '#/model/kit';
+import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 import { GetUserInfoRes, RegSourceKind, type GetUserInfoResChanges } from './GetUserInfoRes';
 import { KYCStatusType } from './KYCStatusType';
 import { UserInfoDetails } from './UserInfoDetails';
-import { readFixture } from '../../testSupport';
+import { readFixture } from '#/model/testSupport';
 
 const fixture = readFixture<{ t: JsonObject }>('user/info.json');
 
@@ -21,7 +21,10 @@ describe('GetUserInfoRes from the user-info answer', () => {
     expect(user.passwordSet).toBe(false);
     expect(user.facebookBind).toBeNull();
     expect(user.growth).toBe(1250.5);
-    expect(user.userRebateList?.map((r) => [r.gameCate, r.rebate])).toEqual([['SLOT', 0.008], ['LIVE', 0.005]]);
+    expect(user.userRebateList?.map((r) => [r.gameCate, r.rebate])).toEqual([
+      ['SLOT', 0.008],
+      ['LIVE', 0.005],
+    ]);
     expect(user.userBankList?.[0].bankCode).toBe('GCASH');
     expect(user.liveSyncUserInfoVO?.platformCode).toBe('QV');
     expect(user.memberTagList?.[0].name).toBe('Active');
@@ -82,7 +85,7 @@ describe('GetUserInfoRes.copyWith', () => {
     expect(copy).not.toBe(user);
     expect(copy.iconUrl).toBe('upload/avatar/new.png');
     expect(user.iconUrl).toBe('upload/avatar/default_07.png');
-    expect({ ...toJsonTree(copy) as JsonObject, iconUrl: null }).toEqual({ ...fixture.t, iconUrl: null });
+    expect({ ...(toJsonTree(copy) as JsonObject), iconUrl: null }).toEqual({ ...fixture.t, iconUrl: null });
     expect(copy.userBankList).toBe(user.userBankList);
     expect(copy.liveSyncUserInfoVO).toBe(user.liveSyncUserInfoVO);
   });
@@ -95,10 +98,26 @@ describe('GetUserInfoRes.copyWith', () => {
   });
 
   const changes: GetUserInfoResChanges = {
-    appleBind: true, depositNotifyStatus: 0, email: 'new@example.test', facebookBind: true, firstName: 'JUAN',
-    fullName: 'JUAN DELA CRUZ', googleBind: false, iconUrl: 'a.png', lastName: 'CRUZ', middleName: 'DELA',
-    moneyPasswordStatus: 0, nickName: 'Juan', passwordSet: true, perBetLimit: 100, phone: '9990001111',
-    safeQuestionType: 5, setted: 2, updatePayPw: 1, verifyEmail: 0, withdrawalNotifyStatus: 1,
+    appleBind: true,
+    depositNotifyStatus: 0,
+    email: 'new@example.test',
+    facebookBind: true,
+    firstName: 'JUAN',
+    fullName: 'JUAN DELA CRUZ',
+    googleBind: false,
+    iconUrl: 'a.png',
+    lastName: 'CRUZ',
+    middleName: 'DELA',
+    moneyPasswordStatus: 0,
+    nickName: 'Juan',
+    passwordSet: true,
+    perBetLimit: 100,
+    phone: '9990001111',
+    safeQuestionType: 5,
+    setted: 2,
+    updatePayPw: 1,
+    verifyEmail: 0,
+    withdrawalNotifyStatus: 1,
   };
   it.each(Object.entries(changes))('replaces %s', (name, value) => {
     const copy = user.copyWith({ [name]: value });
@@ -210,7 +229,10 @@ describe('UserInfoDetails', () => {
 
   it('sends the source of income as an object with "id" and "name"', () => {
     const details = new UserInfoDetails({ salarySource: new SalarySourceInfo({ id: 3, name: 'Business' }), gender: 2 });
-    expect(JSON.parse(JSON.stringify(details.toBody()))).toEqual({ salarySource: { id: 3, name: 'Business' }, gender: 2 });
+    expect(JSON.parse(JSON.stringify(details.toBody()))).toEqual({
+      salarySource: { id: 3, name: 'Business' },
+      gender: 2,
+    });
   });
 
   it('reads the source of income as a record and refuses other kinds there', () => {

@@ -1,6 +1,6 @@
-import { defineRecord, f, recordEnv, type RecordInit } from '../../kit';
-import { DiscountByGameType } from '../recharge/DiscountByGameType';
-import { UserRebate } from '../recharge/UserRebate';
+import { defineRecord, f, recordEnv, type RecordInit } from '#/model/kit';
+import { DiscountByGameType } from '#/model/res/recharge/DiscountByGameType';
+import { UserRebate } from '#/model/res/recharge/UserRebate';
 import { KYCStatusType } from './KYCStatusType';
 import { LiveSyncUserInfoVO } from './LiveSyncUserInfoVO';
 import { MemberTag } from './MemberTag';

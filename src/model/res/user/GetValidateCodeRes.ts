@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The image captcha of POST "/api/front/index/getvalidatecode". */
 export class GetValidateCodeRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The user's data for the live line, nested in the user record and the login answer (carried). */
 export class LiveSyncUserInfoVO extends defineRecord({

@@ -1,6 +1,6 @@
-import { defineRecord, f } from '../../kit';
-import { DiscountByGameType } from '../recharge/DiscountByGameType';
-import { UserRebate } from '../recharge/UserRebate';
+import { defineRecord, f } from '#/model/kit';
+import { DiscountByGameType } from '#/model/res/recharge/DiscountByGameType';
+import { UserRebate } from '#/model/res/recharge/UserRebate';
 import { LiveSyncUserInfoVO } from './LiveSyncUserInfoVO';
 
 /**

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** A tag the platform put on the member, listed by the user record (carried). */
 export class MemberTag extends defineRecord({

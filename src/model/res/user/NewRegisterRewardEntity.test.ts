@@ -12,7 +12,14 @@ describe('NewRegisterRewardEntity reward row', () => {
     ['no type', { rewardAmount: 5 }, '', null],
   ])('%s', (_, json, amountText, amountSeparator) => {
     const item = NewRegisterRewardEntity.fromJson(json).rewardItem;
-    expect(item).toEqual({ bonusTag: 'FREE', showPlus: false, showPeso: false, amountText, description: '', amountSeparator });
+    expect(item).toEqual({
+      bonusTag: 'FREE',
+      showPlus: false,
+      showPeso: false,
+      amountText,
+      description: '',
+      amountSeparator,
+    });
   });
 
   it('builds the row for a record made in code, and never writes it', () => {

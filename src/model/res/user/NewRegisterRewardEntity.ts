@@ -1,5 +1,5 @@
-import { defineRecord, f, type RecordInit } from '../../kit';
-import { NewCustomerRewardItemModel } from '../deposit/NewCustomerRewardItemModel';
+import { defineRecord, f, type RecordInit } from '#/model/kit';
+import { NewCustomerRewardItemModel } from '#/model/res/deposit/NewCustomerRewardItemModel';
 
 const table = {
   /** What the reward is, for a reward of type 3. */

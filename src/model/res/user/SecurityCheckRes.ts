@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * The user's security question (POST "/api/front/user/getUserSafeQuestion") and the result

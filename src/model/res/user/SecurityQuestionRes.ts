@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One security question a user can choose (GET "/api/front/user/querySafeQuestionType" answers a list). */
 export class SecurityQuestionRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /**
  * A bound withdraw account as the user record lists it (carried; the withdraw pages use

@@ -1,5 +1,5 @@
-import { defineRecord, f } from '../../kit';
-import { SalarySourceInfo } from '../kyc/SalarySourceInfo';
+import { defineRecord, f } from '#/model/kit';
+import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 
 /**
  * The personal details of the KYC form and the profile (GET "/api/front/user/queryUserInfoDetails");
@@ -30,7 +30,9 @@ export class UserInfoDetails extends defineRecord({
 }) {
   // Identity data: debug output names only which fields are filled.
   override toString(): string {
-    const filled = UserInfoDetails.fields.filter((fd) => (this as unknown as Record<string, unknown>)[fd.name] !== null);
+    const filled = UserInfoDetails.fields.filter(
+      (fd) => (this as unknown as Record<string, unknown>)[fd.name] !== null,
+    );
     return `UserInfoDetails(filled: ${filled.map((fd) => fd.name).join(', ')})`;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
-import { EmailDomain } from '../email/EmailDomain';
-import { UploadImageRes } from '../upload/UploadImageRes';
+import { JsonReadError } from '#/model/kit';
+import { EmailDomain } from '#/model/res/email/EmailDomain';
+import { UploadImageRes } from '#/model/res/upload/UploadImageRes';
 import { QueryUserBasicInfoRes } from './QueryUserBasicInfoRes';
 import { SecurityCheckRes } from './SecurityCheckRes';
 import { SecurityQuestionRes } from './SecurityQuestionRes';
@@ -37,7 +37,9 @@ describe('SecurityQuestionRes', () => {
 
 describe('SecurityCheckRes', () => {
   it('never prints the security code', () => {
-    expect(`${SecurityCheckRes.fromJson({ securityCode: 'sc-9f31a2', safeQuestion: 'First pet?' })}`).not.toContain('sc-9f31a2');
+    expect(`${SecurityCheckRes.fromJson({ securityCode: 'sc-9f31a2', safeQuestion: 'First pet?' })}`).not.toContain(
+      'sc-9f31a2',
+    );
   });
 });
 
@@ -56,8 +58,18 @@ describe('UploadImageRes', () => {
 describe('QueryUserBasicInfoRes', () => {
   it('the empty record writes its ten keys as nulls', () => {
     const json = new QueryUserBasicInfoRes().toJson();
-    expect(Object.keys(json)).toEqual(['fullName', 'firstName', 'middleName', 'lastName', 'birthday', 'salarySource',
-      'province', 'city', 'phone', 'email']);
+    expect(Object.keys(json)).toEqual([
+      'fullName',
+      'firstName',
+      'middleName',
+      'lastName',
+      'birthday',
+      'salarySource',
+      'province',
+      'city',
+      'phone',
+      'email',
+    ]);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toJsonTree } from '../../../storage/json';
-import { CaptchaReqModel } from '../../req/user/CaptchaReqModel';
-import { JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '../../kit';
+import { toJsonTree } from '#/storage/json';
+import { CaptchaReqModel } from '#/model/req/user/CaptchaReqModel';
+import { JsonReadError, resetRecordEnv, setRecordEnv, type JsonObject } from '#/model/kit';
 import { BindGoogleRes, SendSmsForgotPasswordRes, VerifyOrResetInfoRes } from './AccountResults';
 import { LoginRes } from './LoginRes';
-import { readFixture } from '../../testSupport';
+import { readFixture } from '#/model/testSupport';
 
 const fixture = readFixture<{ t: JsonObject[] }>('user/loginV4.json');
 
@@ -77,7 +77,8 @@ describe('account results', () => {
     ['SendSmsForgotPasswordRes takes a number', sendSms, 0, true],
   ])('"vipType": %s', (_, fromJson, vipType, reads) => {
     const read = () => fromJson({ userName: 'ana_reyes88', vipType });
-    if (reads) expect(read().toJson()).toEqual({ userName: 'ana_reyes88', msg: null, vipType, firstPhoneGiveMoney: null });
+    if (reads)
+      expect(read().toJson()).toEqual({ userName: 'ana_reyes88', msg: null, vipType, firstPhoneGiveMoney: null });
     else expect(read).toThrow(JsonReadError);
   });
 });

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The highest rebate rate of one game category. */
 export class HighestRebateRateDateInfo extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One reward of a VIP level. */
 export class VipRewardDetailInfo extends defineRecord({

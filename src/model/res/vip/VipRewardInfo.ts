@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 import { VipRewardDetailInfo } from './VipRewardDetailInfo';
 
 /** One VIP level of the VIP answer's level table ("rewardInfo"), with its rewards. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VipDetailRes } from './VipDetailRes';
 import { VipUpgradePopupRes } from './VipUpgradePopupRes';
 import { VipUserRes } from './VipUserRes';
-import { failurePath, readFixture } from '../../testSupport';
+import { failurePath, readFixture } from '#/model/testSupport';
 
 const level = (levelV2Id: number | null, levelCode: string | null) => ({ levelV2Id, levelCode });
 const table = [level(101, 'VIP1'), level(102, 'VIP2'), level(103, 'VIP3')];
@@ -26,16 +26,36 @@ describe('VipUserRes', () => {
 
   it.each([
     ['no level code', { levelCode: null, rewardInfo: table, historyMaxUserLevelId: 101 }, false],
-    ['an empty level code, whatever the table', { levelCode: '', rewardInfo: table, historyMaxUserLevelId: 101 }, false],
+    [
+      'an empty level code, whatever the table',
+      { levelCode: '', rewardInfo: table, historyMaxUserLevelId: 101 },
+      false,
+    ],
     ['no level table', { levelCode: 'VIP2', historyMaxUserLevelId: 103 }, false],
     ['an empty level table', { levelCode: 'VIP2', rewardInfo: [], historyMaxUserLevelId: 103 }, false],
-    ['the highest level is the current one', { levelCode: 'VIP2', rewardInfo: table, historyMaxUserLevelId: 102 }, false],
+    [
+      'the highest level is the current one',
+      { levelCode: 'VIP2', rewardInfo: table, historyMaxUserLevelId: 102 },
+      false,
+    ],
     ['the highest level is another one', { levelCode: 'VIP2', rewardInfo: table, historyMaxUserLevelId: 103 }, true],
     ['the highest level is in no entry', { levelCode: 'VIP2', rewardInfo: table, historyMaxUserLevelId: 999 }, true],
-    ['3.0 matches the level 3', { levelCode: 'VIP3', rewardInfo: [level(3, 'VIP3')], historyMaxUserLevelId: 3.0 }, false],
-    ['no highest id matches only an entry without id', { levelCode: 'VIP2', rewardInfo: [level(101, 'VIP1'), level(null, 'VIP2')] }, false],
+    [
+      '3.0 matches the level 3',
+      { levelCode: 'VIP3', rewardInfo: [level(3, 'VIP3')], historyMaxUserLevelId: 3.0 },
+      false,
+    ],
+    [
+      'no highest id matches only an entry without id',
+      { levelCode: 'VIP2', rewardInfo: [level(101, 'VIP1'), level(null, 'VIP2')] },
+      false,
+    ],
     ['no highest id and every entry has one', { levelCode: 'VIP2', rewardInfo: table }, true],
-    ['the first matching entry decides', { levelCode: 'VIP2', rewardInfo: [level(7, 'VIP9'), level(7, 'VIP2')], historyMaxUserLevelId: 7 }, true],
+    [
+      'the first matching entry decides',
+      { levelCode: 'VIP2', rewardInfo: [level(7, 'VIP9'), level(7, 'VIP2')], historyMaxUserLevelId: 7 },
+      true,
+    ],
   ])('isLowerHistoryMaxLevel with %s: %s', (_, json, expected) => {
     expect(VipUserRes.fromJson(json).isLowerHistoryMaxLevel()).toBe(expected);
   });
@@ -52,7 +72,9 @@ describe('VipUserRes', () => {
   });
 
   it('refuses a flag sent as 1 and keeps a fractional growth figure', () => {
-    expect(failurePath(() => VipUserRes.fromJson({ weekRedenpReceivedThisWeek: 1 }))).toEqual(['weekRedenpReceivedThisWeek']);
+    expect(failurePath(() => VipUserRes.fromJson({ weekRedenpReceivedThisWeek: 1 }))).toEqual([
+      'weekRedenpReceivedThisWeek',
+    ]);
     expect(VipUserRes.fromJson({ exp: 1.5 }).exp).toBe(1.5);
     expect(failurePath(() => VipUserRes.fromJson({ rewardInfo: [{ rewardDetail: [null] }] }))).toEqual([
       'rewardInfo',
@@ -73,7 +95,10 @@ describe('VipDetailRes', () => {
   });
 
   it('fails when a number sits among the claiming limits', () => {
-    expect(failurePath(() => VipDetailRes.fromJson({ vipUserLevelLimits: [{ type: 4 }, 3] }))).toEqual(['vipUserLevelLimits', 1]);
+    expect(failurePath(() => VipDetailRes.fromJson({ vipUserLevelLimits: [{ type: 4 }, 3] }))).toEqual([
+      'vipUserLevelLimits',
+      1,
+    ]);
   });
 });
 
@@ -87,7 +112,17 @@ describe('VipUpgradePopupRes', () => {
   });
 
   it('keeps a fractional bonus and integral ids', () => {
-    const popup = VipUpgradePopupRes.fromJson({ needShow: true, levelV2Id: 103, growthMoneyDetail: 88.5, activityId: 9001 });
-    expect([popup.needShow, popup.levelV2Id, popup.growthMoneyDetail, popup.activityId]).toEqual([true, 103, 88.5, 9001]);
+    const popup = VipUpgradePopupRes.fromJson({
+      needShow: true,
+      levelV2Id: 103,
+      growthMoneyDetail: 88.5,
+      activityId: 9001,
+    });
+    expect([popup.needShow, popup.levelV2Id, popup.growthMoneyDetail, popup.activityId]).toEqual([
+      true,
+      103,
+      88.5,
+      9001,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The answer to a withdraw request. */
 export class AddUserWithdrawRes extends defineRecord({

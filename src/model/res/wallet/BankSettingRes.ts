@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One withdraw account bound to the user. */
 export class BankSettingRes extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** One deposit or bonus under the turnover check. */
 export class CheckListInfo extends defineRecord({

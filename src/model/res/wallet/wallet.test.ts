@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../kit';
+import { JsonReadError } from '#/model/kit';
 import { BankSettingRes } from './BankSettingRes';
 import { CheckListInfo, GetUwCheckRes } from './GetUwCheckRes';
 

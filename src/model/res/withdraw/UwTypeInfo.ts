@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 /** The limits of one withdraw method. */
 export class DetailInfo extends defineRecord({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CasinoDetailRes, CasinoItemDatum } from './CasinoDetailRes';
-import { readFailure, readFixture } from '../../../testSupport';
+import { readFailure, readFixture } from '#/model/testSupport';
 
 const answer = readFixture('game/queryThirdOrdersSecondOrders.json');
 
@@ -24,7 +24,12 @@ describe('CasinoDetailRes', () => {
   it('writes the page through the nested writers', () => {
     const text = JSON.stringify(CasinoDetailRes.fromJson(answer.t));
     const again = JSON.parse(text);
-    expect(again.orderList.data[0].superRebates[0]).toEqual({ superId: 18, rebateDiff: 0, rebateAmount: 0.12, sysRebateAmount: 0.12 });
+    expect(again.orderList.data[0].superRebates[0]).toEqual({
+      superId: 18,
+      rebateDiff: 0,
+      rebateAmount: 0.12,
+      sysRebateAmount: 0.12,
+    });
     expect(Object.keys(again.orderList.data[1])).toHaveLength(57);
   });
 
@@ -57,9 +62,12 @@ describe('CasinoItemDatum', () => {
     expect((CasinoItemDatum.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key]).toBe(expected);
   });
 
-  it.each([['35:1'], [4.25], [{ segment: 'Coin Flip', multiplier: 4.25 }]])('"odds" %j is held and written unchanged', (odds) => {
-    expect(CasinoItemDatum.fromJson({ odds }).toJson().odds).toEqual(odds);
-  });
+  it.each([['35:1'], [4.25], [{ segment: 'Coin Flip', multiplier: 4.25 }]])(
+    '"odds" %j is held and written unchanged',
+    (odds) => {
+      expect(CasinoItemDatum.fromJson({ odds }).toJson().odds).toEqual(odds);
+    },
+  );
 
   it('reads "outlet_id" with its underscore and ignores a camel-case spelling', () => {
     expect(CasinoItemDatum.fromJson({ outlet_id: 'OUT-1' }).outlet_id).toBe('OUT-1');

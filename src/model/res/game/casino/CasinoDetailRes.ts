@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../kit';
+import { defineRecord, f } from '#/model/kit';
 
 // Money figures (stakes, results, rebates, jackpots and their companion figures) are read as
 // numbers as they come, so centavos are kept; counts, ids, codes and times are integers.
