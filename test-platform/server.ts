@@ -32,7 +32,7 @@ export const ALLOWED_HEADERS = [
 ];
 
 /** What kind of host a request reached, from the first label of its name. */
-export type HostKind = 'boot' | 'download' | 'www' | 'api' | 'res' | 'app' | 'other';
+export type HostKind = 'boot' | 'download' | 'www' | 'api' | 'res' | 'app' | 'track' | 'push' | 'other';
 
 export function hostKind(hostHeader: string | undefined): HostKind {
   const name = (hostHeader ?? '').split(':')[0].toLowerCase();
@@ -40,7 +40,8 @@ export function hostKind(hostHeader: string | undefined): HostKind {
   const label = name.slice(0, -(DOMAIN.length + 1));
   if (/^boot\d*$/.test(label)) return 'boot';
   if (/^download\d*$/.test(label)) return 'download';
-  if (label === 'www' || label === 'api' || label === 'res' || label === 'app') return label;
+  if (/^push\d+$/.test(label)) return 'push';
+  if (label === 'www' || label === 'api' || label === 'res' || label === 'app' || label === 'track') return label;
   return 'other';
 }
 

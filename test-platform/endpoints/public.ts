@@ -3,7 +3,7 @@
  * the download hosts, and on the API host the server time, the configuration (both variants) and
  * the system lookups. Answers come from test-platform/fixtures/public/ (and config.json).
  */
-import type { Handler, PlatformRequest, TestPlatform } from '../server.ts';
+import { DOMAIN, type Handler, type PlatformRequest, type TestPlatform } from '../server.ts';
 
 /** The platform code of development and test builds (.env.development, .env.test). */
 export const TEST_PLATFORM_CODE = 'qvtest';
@@ -25,6 +25,24 @@ function portOf(req: PlatformRequest): string {
   return req.host.split(':')[1] ?? '80';
 }
 
+/**
+ * The fixtures name the real platform's hosts under ".quarvel.test"; they go out as this
+ * platform's own hosts, on its scheme and port (https -> http, wss -> ws). The fixture itself
+ * stays as written.
+ */
+export function rewritePlatformHosts<T>(value: T, port: string): T {
+  const text = JSON.stringify(value).replace(
+    /\b(https?|wss?):\/\/([a-z0-9-]+)\.quarvel\.test(?::\d+)?(?![\w.-])/gi,
+    (_all, scheme: string, label: string) =>
+      `${scheme.toLowerCase().startsWith('ws') ? 'ws' : 'http'}://${label.toLowerCase()}.${DOMAIN}:${port}`,
+  );
+  return JSON.parse(text) as T;
+}
+
+const configWithOwnHosts: Handler = async (req) => ({
+  body: rewritePlatformHosts(await req.scenario.fixture('config'), portOf(req)),
+});
+
 export function register(platform: TestPlatform): void {
   // The domain list names this platform's own web host, on whatever port it runs.
   platform.route('boot', 'POST', '/api/front/domainconfig/appdomainV2', async (req) => {
@@ -39,7 +57,7 @@ export function register(platform: TestPlatform): void {
   platform.route('api', 'GET', '/api/front/time', () => ({
     body: { success: true, msg: 'success', code: 200, t: Date.now() },
   }));
-  both(platform, 'GET', '/api/front/index/config.json', fromFixture('config'));
+  both(platform, 'GET', '/api/front/index/config.json', configWithOwnHosts);
   both(platform, 'GET', '/api/front/index/promotenotice', fromFixture('public/promotenotice'));
   platform.route('api', 'GET', '/api/front/works/queryAll', fromFixture('public/works-queryAll'));
   platform.route('api', 'POST', '/api/front/area/universal', fromFixture('public/area-universal'));
