@@ -1,5 +1,6 @@
 export { ActionCancelledException } from './ActionCancelledException';
 export { Controller, afterNextFrame } from './Controller';
+export { view } from './view';
 export { useController, useOwnController, useUpdate } from './hooks';
 export { KeepAlive, type KeepAliveProps } from './KeepAlive';
 export {
