@@ -27,6 +27,8 @@ export {
   describeValue,
   isJsonObject,
   textOf,
+  copyJsonValue,
+  MAX_JSON_DEPTH,
   withPathStep,
   type JsonObject,
   type JsonPathStep,
