@@ -51,7 +51,10 @@ export interface SinglePlaySVGAProps {
   width: Length;
   height: Length;
   fit?: SvgaFit;
-  /** Show a spinner in the box when the animation cannot be shown (true by default). */
+  /**
+   * Show a spinner in the box when the animation cannot be shown. Off by default: a decorative
+   * animation that fails shows nothing; only the page-loading view asks for it.
+   */
   spinnerOnFailure?: boolean;
   'data-testid'?: string;
 }
@@ -67,7 +70,7 @@ export function SinglePlaySVGA({
   width,
   height,
   fit = 'contain',
-  spinnerOnFailure = true,
+  spinnerOnFailure = false,
   ...rest
 }: SinglePlaySVGAProps) {
   const [state, setState] = useState<LoadState>('loading');
