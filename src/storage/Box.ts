@@ -36,8 +36,11 @@ export class Box {
   async load(): Promise<void> {
     const texts = await this.plain.readAll(this.name);
     if (this.secret !== this.plain) {
-      // Secret keys are only ever read from the secret store.
-      for (const key of this.secretKeys) texts.delete(key);
+      // Secret keys are only ever read from the secret store. A copy in the plain store (left
+      // there by a version that kept the key in the clear) is not trusted and is erased.
+      for (const key of this.secretKeys) {
+        if (texts.delete(key)) this.enqueue(key, () => this.plain.remove(this.name, key));
+      }
       for (const key of this.secretKeys) {
         try {
           const text = await this.secret.read(this.name, key);
@@ -131,6 +134,33 @@ export class Box {
     this.assertOpen();
     this.values.delete(key);
     this.enqueue(key, () => this.backendOf(key).remove(this.name, key));
+  }
+
+  /**
+   * Removes the key and completes once the removal has reached the backend, trying once more when
+   * the first attempt fails. Answers whether the stored copy is gone.
+   */
+  removeAndWait(key: string): Promise<boolean> {
+    this.assertOpen();
+    this.values.delete(key);
+    const attempt = () => this.backendOf(key).remove(this.name, key);
+    const done = this.tail.then(() =>
+      attempt().then(
+        () => true,
+        (first: unknown) => {
+          storageLog(`${this.name}/${key}: removing failed (${errorKind(first)}), trying again`);
+          return attempt().then(
+            () => true,
+            (second: unknown) => {
+              storageLog(`${this.name}/${key}: removing failed again (${errorKind(second)})`);
+              return false;
+            },
+          );
+        },
+      ),
+    );
+    this.tail = done.then(() => undefined);
+    return done;
   }
 
   /** Completes when every write made so far has reached the backend (or failed and was logged). */
