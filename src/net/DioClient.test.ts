@@ -12,7 +12,7 @@ import { callApi } from './callExtension';
 import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { PlatformHosts } from '#/system/config/PlatformHosts';
-import { setNetLogListener } from './netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from './session';
 import { headerMap, testTransport, type CapturedRequest, type TestTransport } from './testTransport';
 
@@ -33,7 +33,7 @@ function useTransport(env: Parameters<typeof testTransport>[0] = {}): TestTransp
 beforeEach(() => {
   token = '';
   logLines = [];
-  setNetLogListener((line) => logLines.push(line));
+  setLogSink((line) => logLines.push(line), 'net');
   setSessionSource({ token: () => token });
   configureAppContext({ now: () => NOW, appVersion: () => '1.0.3' });
   Object.assign(AppConfig, {
@@ -50,7 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   resetAppContext();
   Object.assign(AppConfig, { platformCode: '', deviceType: '', osVersion: '', model: '', version: '' });
   InterceptorHostChange2.webHost = '';

@@ -2,7 +2,7 @@ import type { StorageBackend } from './backend';
 import type { JsonValue, Storable } from './json';
 import { encodeJson } from './json';
 import type { KeySpec } from './keys';
-import { errorKind, storageLog } from './storageLog';
+import { errorKind, storageLog } from '#/system/util/logger';
 
 export interface BoxBackends {
   /** Where the box's entries live. */
@@ -47,7 +47,7 @@ export class Box {
           if (text !== null) texts.set(key, text);
         } catch (error) {
           // The keystore can refuse an entry (for instance after a restore to another phone).
-          storageLog(`${this.name}/${key}: unreadable secret entry (${errorKind(error)}), dropped`);
+          storageLog.debug(`${this.name}/${key}: unreadable secret entry (${errorKind(error)}), dropped`);
           this.enqueue(key, () => this.secret.remove(this.name, key));
         }
       }
@@ -57,7 +57,7 @@ export class Box {
         const value = JSON.parse(text) as JsonValue;
         if (value !== null) this.values.set(key, value);
       } catch (error) {
-        storageLog(`${this.name}/${key}: stored text is not JSON (${errorKind(error)}), dropped`);
+        storageLog.debug(`${this.name}/${key}: stored text is not JSON (${errorKind(error)}), dropped`);
         this.enqueue(key, () => this.backendOf(key).remove(this.name, key));
       }
     }
@@ -97,7 +97,7 @@ export class Box {
     try {
       return spec.decode(value);
     } catch (error) {
-      storageLog(`${this.name}/${spec.key}: stored value does not read (${errorKind(error)}), removed`);
+      storageLog.debug(`${this.name}/${spec.key}: stored value does not read (${errorKind(error)}), removed`);
       this.remove(spec.key);
       return spec.fallback();
     }
@@ -118,7 +118,7 @@ export class Box {
       text = encodeJson(value);
     } catch (error) {
       // Not JSON (a bigint, a cycle): a caller's bug. Keep the previous value rather than half of this one.
-      storageLog(`${this.name}/${key}: value cannot be written as JSON (${errorKind(error)}), ignored`);
+      storageLog.debug(`${this.name}/${key}: value cannot be written as JSON (${errorKind(error)}), ignored`);
       return;
     }
     const stored = JSON.parse(text) as JsonValue;
@@ -148,11 +148,11 @@ export class Box {
       attempt().then(
         () => true,
         (first: unknown) => {
-          storageLog(`${this.name}/${key}: removing failed (${errorKind(first)}), trying again`);
+          storageLog.debug(`${this.name}/${key}: removing failed (${errorKind(first)}), trying again`);
           return attempt().then(
             () => true,
             (second: unknown) => {
-              storageLog(`${this.name}/${key}: removing failed again (${errorKind(second)})`);
+              storageLog.debug(`${this.name}/${key}: removing failed again (${errorKind(second)})`);
               return false;
             },
           );
@@ -175,7 +175,7 @@ export class Box {
   private enqueue(key: string, op: () => Promise<void>): void {
     this.tail = this.tail.then(() =>
       op().catch((error: unknown) => {
-        storageLog(`${this.name}/${key}: persisting failed (${errorKind(error)})`);
+        storageLog.debug(`${this.name}/${key}: persisting failed (${errorKind(error)})`);
       }),
     );
   }

@@ -3,7 +3,7 @@ import { MemoryBackend } from './backend';
 import { CONFIG_BOX_NAME, ConfigStorage } from './ConfigStorage';
 import { DefaultStorage } from './DefaultStorage';
 import type { JsonValue } from './json';
-import { setStorageLogListener } from './storageLog';
+import { setLogSink as setStorageLogSink } from '#/system/util/logger';
 import { closeAll, configureStorage, DEFAULT_BOX_NAME, flush, open } from './store';
 import { UserData, VipProgressStorage } from './UserData';
 import { USER_BOX_NAME, UserStorage } from './UserStorage';
@@ -36,14 +36,14 @@ beforeEach(async () => {
   plain = new MemoryBackend();
   secret = new MemoryBackend();
   logged = [];
-  setStorageLogListener((m) => logged.push(m));
+  setStorageLogSink((m) => logged.push(m), 'storage');
   configureStorage({ plain, secret });
   await openAll();
 });
 
 afterEach(async () => {
   await closeAll();
-  setStorageLogListener(null);
+  setStorageLogSink(null, 'storage');
 });
 
 /** A user record with a nested record, written through their writers the way the JSON encoder does. */

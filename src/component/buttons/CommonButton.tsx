@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { sp } from '#/comm/screenUtil';
-import { devLog } from '#/system/localization/devLog';
+import { localizationLog } from '#/system/util/logger';
 import {
   Alignment,
   MainAxisAlignment,
@@ -109,7 +109,7 @@ export function CommonButton(props: CommonButtonProps) {
 
   const stopIntervalTimer = () => {
     if (guardTimer.current === null) return;
-    devLog('限制點擊結束');
+    localizationLog.debug('限制點擊結束');
     clearTimeout(guardTimer.current);
     guardTimer.current = null;
     clicking.current = false;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { devLog } from '#/system/localization/devLog';
+import { localizationLog } from '#/system/util/logger';
 import { defaultFileCache } from '#/platform/fileCache';
 import { assetUrl } from '#/component/assets';
 import { cssLength, type Length } from '#/component/base/layout';
@@ -124,7 +124,7 @@ export function SinglePlaySVGA({
         player.current.startAnimation();
         setState('playing');
       } catch (error) {
-        devLog(`SinglePlaySVGA: ${assetName} failed: ${String(error)}`);
+        localizationLog.debug(`SinglePlaySVGA: ${assetName} failed: ${String(error)}`);
         if (current()) setState('failed');
       } finally {
         if (objectUrl) URL.revokeObjectURL(objectUrl);

@@ -69,6 +69,8 @@ export interface FieldSpec {
   readonly values: readonly (string | number)[] | undefined;
   /** A valid JSON value for generic tests, where the kind alone cannot make one (custom fields). */
   readonly sample: unknown;
+  /** Identity, contact or account data: its value never reaches a log line. */
+  readonly secret: boolean;
 }
 
 /**
@@ -129,6 +131,11 @@ export class Field<T, N extends null = null, M extends boolean = false, K extend
     return this.with({ checkOnly: true });
   }
 
+  /** Identity, contact or account data: the logger hides the value wherever its key appears. */
+  secret(): Field<T, N, M, K> {
+    return this.with({ secret: true });
+  }
+
   /** A valid JSON value that generic tests may use for this field. */
   sample(value: unknown): Field<T, N, M, K> {
     return this.with({ sample: value });
@@ -176,6 +183,7 @@ function build<T>(kind: FieldKind, decode: Decode, extra: Partial<FieldSpec> = {
     record: undefined,
     values: undefined,
     sample: undefined,
+    secret: false,
     ...extra,
   });
 }

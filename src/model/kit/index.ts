@@ -37,3 +37,4 @@ export {
 } from './json';
 export { readerOf, type Reader } from './reader';
 export { recordEnv, resetRecordEnv, setRecordEnv, withImageHost, type RecordEnvironment } from './env';
+export { isSecretRecordKey } from './secretKeys';

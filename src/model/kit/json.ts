@@ -104,7 +104,7 @@ export function copyJsonValue(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object') return value;
   if (depth >= MAX_JSON_DEPTH) throw tooDeep();
   if (Array.isArray(value)) {
-    const out: unknown[] = new Array(value.length);
+    const out: unknown[] = [];
     for (let i = 0; i < value.length; i++) {
       try {
         out[i] = copyJsonValue(value[i], depth + 1);

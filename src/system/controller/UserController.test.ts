@@ -19,7 +19,7 @@ import { VipUserRes } from '#/model/res/vip/VipUserRes';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import type { MemoryBackend } from '#/storage/backend';
-import { setStorageLogListener } from '#/storage/storageLog';
+import { setLogSink as setStorageLogSink } from '#/system/util/logger';
 import { flush } from '#/storage/store';
 import { VipProgressStorage } from '#/storage/UserData';
 import { USER_BOX_NAME, UserStorage } from '#/storage/UserStorage';
@@ -37,14 +37,14 @@ let logged: string[];
 beforeEach(async () => {
   logged = [];
   setLogSink((line) => logged.push(line));
-  setStorageLogListener((line) => logged.push(line));
+  setStorageLogSink((line) => logged.push(line), 'storage');
   storage = await openTestStorage();
 });
 
 afterEach(async () => {
   await resetTestControllers();
   setLogSink(null);
-  setStorageLogListener(null);
+  setStorageLogSink(null, 'storage');
   wireLoginOutStep('stopPopupInfoPoll', null);
   wireLoginOutStep('stopAntiAddiction', null);
   wireLoginOutStep('showHomeHeader', null);

@@ -1,4 +1,5 @@
 import { platformStatusBar, type StatusBarPort, type StatusBarStyle } from '#/platform/statusBar';
+import { logger } from './logger';
 
 export type { StatusBarStyle } from '#/platform/statusBar';
 
@@ -21,7 +22,7 @@ export class StatusBarUtils {
   /** Transparent status bar: `light` gives dark icons, `dark` light icons. */
   static setStatusBarStyle(style: StatusBarStyle): void {
     StatusBarUtils.port.setStyle(style).catch((error: unknown) => {
-      if (import.meta.env?.DEV) console.debug(`setStatusBarStyle ${style}: ${String(error)}`);
+      logger.debug(`setStatusBarStyle ${style} failed:`, error);
     });
   }
 }
