@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent } from 'node:http';
 import { TestPlatform, hostKind } from './server.ts';
-import { httpRequest } from './client.ts';
+import { httpRequest, type SimpleRequest } from './client.ts';
+import { signedHeaders } from './signature.ts';
 
 let dir: string;
 let platform: TestPlatform;
@@ -33,6 +34,9 @@ afterEach(async () => {
 });
 
 const api = (path: string) => `${platform.origin('api')}${path}`;
+/** A request to the API host signed as the app signs it. */
+const signed = (path: string, init: SimpleRequest = {}) =>
+  httpRequest(api(path), { ...init, headers: { ...signedHeaders(new URL(api(path)).pathname), ...init.headers } });
 const control = (path: string) => `http://127.0.0.1:${platform.port}/__platform${path}`;
 
 describe('test platform', () => {
@@ -54,16 +58,16 @@ describe('test platform', () => {
   });
 
   it('switches scenarios: default fixture, file scenario, inline scenario, reset', async () => {
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 1 });
+    expect((await signed('/ping')).json()).toEqual({ v: 1 });
 
     await httpRequest(control('/scenario'), { body: { name: 'second' } });
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 2 });
+    expect((await signed('/ping')).json()).toEqual({ v: 2 });
 
     await httpRequest(control('/scenario'), { body: { name: 'inline', fixtures: { ping: { v: 3 } } } });
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 3 });
+    expect((await signed('/ping')).json()).toEqual({ v: 3 });
 
     await httpRequest(control('/reset'), { method: 'POST' });
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 1 });
+    expect((await signed('/ping')).json()).toEqual({ v: 1 });
   });
 
   it('refuses a scenario name that could leave its folder', async () => {
@@ -72,7 +76,7 @@ describe('test platform', () => {
   });
 
   it('logs the app traffic (not the control calls), with headers and bodies', async () => {
-    await httpRequest(api('/echo'), { body: { a: 1 }, headers: { 'x-lang': 'en', cookie: 'dropped' } });
+    await signed('/echo', { body: { a: 1 }, headers: { 'x-lang': 'en', cookie: 'dropped' } });
     const log = (await httpRequest(control('/log'))).json<Array<Record<string, unknown>>>();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
@@ -87,7 +91,7 @@ describe('test platform', () => {
   });
 
   it('answers unknown paths with 404 and logs them', async () => {
-    const res = await httpRequest(api('/api/front/nothing?x=1&x=2'));
+    const res = await signed('/api/front/nothing?x=1&x=2');
     expect(res.status).toBe(404);
     expect(platform.log()).toEqual([
       expect.objectContaining({ path: '/api/front/nothing', status: 404, query: { x: ['1', '2'] } }),
@@ -96,20 +100,20 @@ describe('test platform', () => {
 
   it('applies a switched-on failure for its count, then answers normally', async () => {
     await httpRequest(control('/fault'), { body: { path: '/ping', status: 500, body: { msg: 'down' }, times: 1 } });
-    const failed = await httpRequest(api('/ping'));
+    const failed = await signed('/ping');
     expect(failed.status).toBe(500);
     expect(failed.json()).toEqual({ msg: 'down' });
-    expect((await httpRequest(api('/ping'))).status).toBe(200);
+    expect((await signed('/ping')).status).toBe(200);
   });
 
   it('drops a connection when asked', async () => {
     platform.addFault({ path: '/ping', drop: true });
-    await expect(httpRequest(api('/ping'))).rejects.toThrow();
+    await expect(signed('/ping')).rejects.toThrow();
     expect(platform.log()[0]).toMatchObject({ status: 0, notes: { dropped: true } });
   });
 
   it('answers CORS preflights for the app headers', async () => {
-    const res = await httpRequest(api('/ping'), {
+    const res = await signed('/ping', {
       method: 'OPTIONS',
       headers: { origin: 'http://app.quarvel.localhost:1', 'access-control-request-headers': 'xc-tk' },
     });
@@ -128,13 +132,43 @@ describe('test platform', () => {
 
   it('closes cleanly with keep-alive connections open', async () => {
     const agent = new Agent({ keepAlive: true });
-    await httpRequest(api('/ping'), { agent });
-    await httpRequest(api('/ping'), { agent });
+    await signed('/ping', { agent });
+    await signed('/ping', { agent });
     expect(platform.openSockets).toBeGreaterThan(0);
     const port = platform.port;
     await platform.close();
     expect(platform.openSockets).toBe(0);
     await expect(httpRequest(`http://127.0.0.1:${port}/ping`)).rejects.toThrow();
     agent.destroy();
+  });
+});
+
+describe('request signature', () => {
+  const res = (path: string) => `${platform.origin('res')}${path}`;
+
+  it.each([
+    ['no signature', {}],
+    ['no "x-version"', { ...signedHeaders('/ping'), 'x-version': '' }],
+    [
+      'a head with other characters',
+      { ...signedHeaders('/ping'), 'x-key': `ab$d-${signedHeaders('/ping')['x-key'].slice(5)}` },
+    ],
+    ['a token over another path', signedHeaders('/other')],
+  ])('refuses %s on the API host with HTTP 400 and the platform envelope', async (_, headers) => {
+    const answer = await httpRequest(api('/ping'), { headers });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ success: false, code: -1, msg: 'invalid signature' });
+    const [entry] = platform.log();
+    expect(entry.status).toBe(400);
+    expect((entry.notes.signature as { result: string }).result).not.toBe('valid');
+  });
+
+  it('checks the resource host API too, but not its files', async () => {
+    platform.route('res', 'POST', '/api/front/upload', () => ({ body: { success: true } }));
+    platform.route('res', 'GET', '/img/a.png', () => ({ body: 'png' }));
+    expect((await httpRequest(res('/api/front/upload'), { body: {} })).status).toBe(400);
+    const ok = await httpRequest(res('/api/front/upload'), { body: {}, headers: signedHeaders('/api/front/upload') });
+    expect(ok.status).toBe(200);
+    expect((await httpRequest(res('/img/a.png'))).status).toBe(200);
   });
 });

@@ -15,7 +15,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SIGNATURE_MAX_SKEW_MS, checkSignature } from './signature.ts';
+import { INVALID_SIGNATURE_ANSWER, SIGNATURE_MAX_SKEW_MS, checkSignature } from './signature.ts';
 
 export const DOMAIN = 'quarvel.localhost';
 
@@ -333,9 +333,18 @@ export class TestPlatform {
     }
 
     const kind = hostKind(req.headers.host);
-    // Every request to the API host is checked, answered or not; the result goes into its log entry.
-    if (kind === 'api')
-      notes.signature = checkSignature(path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS });
+    // Every request to the API host, and to the resource host's API (uploads), is checked as the
+    // platform does: the result goes into its log entry, and a request with a missing or invalid
+    // signature is refused with HTTP 400 before anything else answers it.
+    if (kind === 'api' || (kind === 'res' && path.startsWith('/api/'))) {
+      const signature = checkSignature(path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS });
+      notes.signature = signature;
+      if (signature.result !== 'valid') {
+        this.record(req, path, queryOf(url), body, 400, notes);
+        send(res, { status: 400, body: INVALID_SIGNATURE_ANSWER });
+        return;
+      }
+    }
     const fault = this.takeFault(kind, req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
