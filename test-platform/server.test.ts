@@ -3,6 +3,7 @@ import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { TestPlatform, hostKind } from './server.ts';
 import { httpRequest, type SimpleRequest } from './client.ts';
 import { signedHeaders } from './signature.ts';
@@ -128,6 +129,36 @@ describe('test platform', () => {
     expect((await httpRequest(`${app}/wallet`)).text).toBe('<html>app</html>');
     expect((await httpRequest(`${app}/missing.js`)).status).toBe(404);
     expect((await httpRequest(`${app}/..%2f..%2ffixtures%2fping.json`)).status).toBe(404);
+  });
+
+  it('serves the built app compressed, with immutable hashed assets and a revalidated page', async () => {
+    const script = `export const lines = [${'"the same line of the bundle",'.repeat(400)}];\n`;
+    await mkdir(join(dir, 'app', 'assets'));
+    await writeFile(join(dir, 'app', 'assets', 'index-AbC_d-12.js'), script);
+    await writeFile(join(dir, 'app', 'logo.svg'), `<svg>${' '.repeat(2000)}</svg>`);
+    const app = platform.origin('app');
+    const get = (path: string, encoding?: string) =>
+      httpRequest(`${app}${path}`, { headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
+
+    const br = await get('/assets/index-AbC_d-12.js', 'gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.bytes).toString('utf8')).toBe(script);
+    expect(br.bytes.length).toBeLessThan(script.length / 10);
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(br.headers.vary).toContain('accept-encoding');
+
+    const gz = await get('/assets/index-AbC_d-12.js', 'gzip, deflate');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.bytes).toString('utf8')).toBe(script);
+
+    const plain = await get('/assets/index-AbC_d-12.js', 'br;q=0, identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text).toBe(script);
+
+    expect((await get('/', 'br')).headers['cache-control']).toBe('no-cache');
+    expect((await get('/wallet', 'br')).headers['cache-control']).toBe('no-cache');
+    const logo = await get('/logo.svg', 'gzip');
+    expect([logo.headers['cache-control'], logo.headers['content-encoding']]).toEqual(['no-cache', 'gzip']);
   });
 
   it('closes cleanly with keep-alive connections open', async () => {
