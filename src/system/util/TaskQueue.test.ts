@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskQueue } from './taskQueue';
+import { TaskQueue } from './TaskQueue';
 
 /** A task whose completion the test controls. */
 function gate() {

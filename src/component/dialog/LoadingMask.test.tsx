@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Registry } from '#/framework/Registry';
 import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { BaseDialog } from './BaseDialog';
-import { LoadingMask, LoadingMaskHost, hideLoading, loadingMask, showLoading } from './loadingMask';
+import { LoadingMask, LoadingMaskHost, hideLoading, loadingMask, showLoading } from './LoadingMask';
 import { clearToast, showToast } from './toast';
 
 const home = { name: '/home', page: () => <span data-testid="home" /> };

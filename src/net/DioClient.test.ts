@@ -9,7 +9,7 @@ import { GET, args, bindApi, envelope } from './api/endpoint';
 import { conv } from './api/converters';
 import { _PublicApi, newRequestOptions } from './api/PublicApi';
 import { callApi } from './callExtension';
-import { DioClient } from './dioClient';
+import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { setNetLogListener } from './netLog';
 import { setSessionSource } from './session';

@@ -1,4 +1,4 @@
-import { StringExtensions } from '#/system/extension/stringExtensions';
+import { StringExtensions } from '#/system/extension/StringExtensions';
 import { appContext } from './appContext';
 
 /** The fields of a coupon (`CouponInfoModel`) that decide whether it can be used. */

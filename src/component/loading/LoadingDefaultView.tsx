@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssLength, type Length } from '#/component/base/layout';
-import styles from './Skeleton.module.css';
+import styles from './LoadingDefaultView.module.css';
 
 export interface SkeletonCardProps {
   width: Length;

@@ -1,5 +1,5 @@
 import { appContext } from './appContext';
-import { CryptoUtil } from './cryptoUtil';
+import { CryptoUtil } from './CryptoUtil';
 
 /**
  * The signing salt is a build setting shared with the platform's server. It is

@@ -1,7 +1,7 @@
 import { addDays, addMonths, format, getISODay, startOfMonth } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
 import { appContext } from './appContext';
-import { TimeUtils } from './timeUtils';
+import { TimeUtils } from './TimeUtils';
 
 const DEFAULT_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 

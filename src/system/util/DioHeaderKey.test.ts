@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_SIGN_SALT } from '../../../scripts/testSignSalt';
 import { configureAppContext, resetAppContext } from './appContext';
-import { CryptoUtil } from './cryptoUtil';
-import { DioHeaderKey } from './dioHeaderKey';
+import { CryptoUtil } from './CryptoUtil';
+import { DioHeaderKey } from './DioHeaderKey';
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 

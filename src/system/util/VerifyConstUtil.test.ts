@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RegUtil, VERIFY_PATTERNS, VerifyConstUtil as V } from './verifyConstUtil';
+import { RegUtil, VERIFY_PATTERNS, VerifyConstUtil as V } from './VerifyConstUtil';
 
 describe('VerifyConstUtil', () => {
   it('keeps the patterns as the forms and the server expect them', () => {

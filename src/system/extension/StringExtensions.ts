@@ -1,5 +1,5 @@
 import { appContext } from '#/system/util/appContext';
-import { formatMoneyDecimal } from './numExtensions';
+import { formatMoneyDecimal } from './NumExtensions';
 import { decimalOfText, formatDecimal, parsePattern } from './numberPattern';
 
 const PLACEHOLDER = /\{\{.*?\}\}/g;

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '#/framework/Registry';
 import { StackNavigator, navigation } from '#/framework/navigation';
-import { LoadingMaskHost, hideLoading, loadingMask } from './loadingMask';
-import { ObjExtensions } from './objExtensions';
+import { LoadingMaskHost, hideLoading, loadingMask } from './LoadingMask';
+import { ObjExtensions } from './ObjExtensions';
 
 // No translation table is loaded here, so the mask's text shows as its key, "P452".
 const mask = () => screen.queryByTestId('loading-mask');

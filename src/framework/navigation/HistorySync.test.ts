@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '#/framework/Registry';
-import type { HistoryPort } from './historySync';
-import { RouteTable, type RoutePage } from './routeTable';
+import type { HistoryPort } from './HistorySync';
+import { RouteTable, type RoutePage } from './RouteTable';
 import { StackNavigator } from './StackNavigator';
 
 /** A browser history: entries, a position, and moves that report back later (as popstate does). */

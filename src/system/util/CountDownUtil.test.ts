@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureAppContext, resetAppContext } from './appContext';
-import { CountDownUtil, CountDownUtilCanCancel, CountDownUtilCanCreate, TimerUtil } from './countDown';
+import { CountDownUtil, CountDownUtilCanCancel, CountDownUtilCanCreate, TimerUtil } from './CountDownUtil';
 
 const START = Date.UTC(2024, 2, 13, 7, 4, 5, 400);
 

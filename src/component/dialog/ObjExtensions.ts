@@ -1,6 +1,6 @@
 import { navigation, type StackNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
-import { hideLoading, showLoading } from './loadingMask';
+import { hideLoading, showLoading } from './LoadingMask';
 
 export class ObjExtensions {
   /**

@@ -6,11 +6,11 @@ import { px } from '#/comm/screenUtil';
 // Here a stand-in canvas measures every character as half the font size, which shows what the
 // measures hand to the canvas and how they combine lines.
 
-type Module = typeof import('./textSize');
+type Module = typeof import('./TextSizeUtil');
 
 async function load(): Promise<Module> {
   vi.resetModules();
-  return import('./textSize');
+  return import('./TextSizeUtil');
 }
 
 interface FakeContext {

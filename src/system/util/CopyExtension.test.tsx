@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureAppContext, resetAppContext } from './appContext';
-import { CopyExtension } from './copyExtension';
+import { CopyExtension } from './CopyExtension';
 
 const native = vi.hoisted(() => ({ isNative: false, written: [] as string[] }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));

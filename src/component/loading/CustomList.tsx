@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssInsets, cssLength, type Insets, type Length } from '#/component/base/layout';
-import styles from './lists.module.css';
+import styles from './CustomList.module.css';
 
 /** How a list scrolls: with a bounce at the ends, stopping hard at them, or not at all. */
 export const ScrollPhysics = { bouncing: 'bouncing', clamping: 'clamping', never: 'never' } as const;

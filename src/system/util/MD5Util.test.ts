@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileAccess, READ_CHUNK_BYTES, type FileAccess } from '#/platform/files';
 import { setLogSink } from './logger';
-import { MD5Util } from './md5Util';
+import { MD5Util } from './MD5Util';
 
 // 300 000 bytes of a fixed pseudo-random pattern: more than one default read chunk.
 const CONTENT = Uint8Array.from({ length: 300_000 }, (_, i) => (i * 131 + (i >> 7)) & 0xff);

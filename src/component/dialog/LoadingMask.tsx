@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { navigation, type StackNavigator } from '#/framework/navigation';
 import { LoadingWidget } from './LoadingWidget';
-import styles from './loadingMask.module.css';
+import styles from './LoadingMask.module.css';
 
 export const DEFAULT_LOADING_MESSAGE = 'Loading...';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JackpotLiveTimeUtil } from './jackpotLiveTimeUtil';
+import { JackpotLiveTimeUtil } from './JackpotLiveTimeUtil';
 
 // 2026-03-10 is a Tuesday, 2026-03-09 a Monday, 2026-04-01 a Wednesday (the 1st).
 const cases: Array<[string, number, string, boolean, boolean]> = [

@@ -1,9 +1,9 @@
 import { TZDate } from '@date-fns/tz';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IntExtensions } from '#/system/extension/intExtensions';
+import { IntExtensions } from '#/system/extension/IntExtensions';
 import { configureAppContext, resetAppContext } from './appContext';
-import { DateFormatUtil, timestampToDateString } from './dateFormatUtil';
-import { TimeUtils } from './timeUtils';
+import { DateFormatUtil, timestampToDateString } from './DateFormatUtil';
+import { TimeUtils } from './TimeUtils';
 
 // The device zone is set per test through TZ, which Node reads at every use.
 const deviceZone = process.env.TZ;
