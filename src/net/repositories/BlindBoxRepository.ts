@@ -5,7 +5,7 @@ import { BlindBoxRewardItem } from '#/model/res/blind_box/BlindBoxRewardItem';
 import { BlindBoxWinnerItem } from '#/model/res/blind_box/BlindBoxWinnerItem';
 import { asMap } from '#/model/res/blind_box/tolerant';
 import type { QueryMap } from '#/net/requestUrl';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 
 const DRAW_FAILED = 'Draw failed';
 

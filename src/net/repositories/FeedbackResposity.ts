@@ -2,7 +2,7 @@ import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import type { ApiResult } from '#/net/ApiResult';
 import { _MemberApi, type MemberApi } from '#/net/api/MemberApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 
 /** A feedback outcome: whether the platform took it, and its message. */
 export interface FeedbackOutcome {

@@ -3,7 +3,7 @@ import type { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
 import type { NoticeListRes } from '#/model/res/message/NoticeListRes';
 import { _MessageApi, type MessageApi } from '#/net/api/MessageApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 
 /** A page of a paged list: the server's total (0 when none or failed) and the rows, or null. */
 export interface PagedList<T> {

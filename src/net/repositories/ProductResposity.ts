@@ -6,7 +6,7 @@ import type { RedeemListRes } from '#/model/res/product/RedeemListRes';
 import type { ApiResult } from '#/net/ApiResult';
 import { _ProductApi, type ProductApi } from '#/net/api/ProductApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
 

@@ -3,7 +3,7 @@ import type { RedeemModel } from '#/model/res/coupon/RedeemModel';
 import type { ApiResult } from '#/net/ApiResult';
 import { _MemberApi, type MemberApi } from '#/net/api/MemberApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 
 /** Redemption codes: redeeming one and the history of redeemed codes. */
 export class RedemptionCodeReposity {

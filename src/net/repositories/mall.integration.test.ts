@@ -5,7 +5,7 @@ import { localhostLookup } from '../../../test-platform/client';
 import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
 import { startPlatform, type TestPlatform } from '../../../test-platform/server';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';

@@ -1,7 +1,7 @@
 // Test support for the repositories: the capturing transport on the default client, the web host
 // set, and a session token the "/lg" rule reads. Imported by tests only.
 import { AppConfig } from '#/system/config/AppConfig';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';
