@@ -102,6 +102,9 @@ describe('the launch requests', () => {
     expect(tabs?.length).toBeGreaterThan(0);
     expect([...global.homeTabIndex.keys()][0]).toBe(HomeTabIndex.popular);
 
+    // The losers of both races run to their end.
+    const count = (kind: string) => platform.log().filter((e) => e.kind === kind).length;
+    await vi.waitFor(() => expect([count('boot'), count('download')]).toEqual([4, 4]));
     const log = platform.log();
     const boot = log.filter((e) => e.kind === 'boot');
     expect(new Set(boot.map((e) => e.host)).size).toBe(4);
@@ -116,9 +119,10 @@ describe('the launch requests', () => {
       'POST /api/front/gamePortal/getIndexTypeV2',
     ]);
     expect(api.map(signatureOf)).toEqual(['valid', 'valid', 'valid']);
-    // The launch order: every domain-list request before the time, the version file before the configuration.
+    // The launch order: a domain list answered before the time, a version file before the configuration
+    // (the losers of each race run to their end and may be logged later).
     const seqOf = (pred: (e: LogEntry) => boolean) => log.filter(pred).map((e) => e.seq);
-    expect(Math.max(...seqOf((e) => e.kind === 'boot'))).toBeLessThan(api[0].seq);
+    expect(Math.min(...seqOf((e) => e.kind === 'boot'))).toBeLessThan(api[0].seq);
     expect(Math.min(...seqOf((e) => e.kind === 'download'))).toBeLessThan(api[1].seq);
   });
 
