@@ -2,6 +2,7 @@ import type { EndpointTable } from './endpoint';
 import { memberApiRows } from './MemberApi';
 import { messageApiRows } from './MessageApi';
 import { productApiRows } from './ProductApi';
+import { gamesApiRows } from './GamesApi';
 import { publicApiRows } from './PublicApi';
 
 /** Every endpoint table by interface name; each API interface adds its table here. */
@@ -10,4 +11,5 @@ export const apiTables: Readonly<Record<string, EndpointTable>> = {
   ProductApi: productApiRows,
   MessageApi: messageApiRows,
   MemberApi: memberApiRows,
+  GamesApi: gamesApiRows,
 };
