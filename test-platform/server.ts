@@ -165,6 +165,7 @@ export class TestPlatform {
   private readonly fixtureCache = new Map<string, unknown>();
   private faults: FaultRule[] = [];
   private logEntries: LogEntry[] = [];
+  private readonly stateBoxes = new Map<string, unknown>();
   private seq = 0;
   private scenarioState: Scenario;
 
@@ -248,11 +249,21 @@ export class TestPlatform {
     this.scenarioState = this.makeScenario(name, overrides);
   }
 
-  /** Back to the default scenario, no faults and an empty log. */
+  /**
+   * A piece of the platform's own state (points spent, codes redeemed, messages read) that
+   * endpoints change and later answers show; `init` makes it at first use and after `reset()`.
+   */
+  state<T>(key: string, init: () => T): T {
+    if (!this.stateBoxes.has(key)) this.stateBoxes.set(key, init());
+    return this.stateBoxes.get(key) as T;
+  }
+
+  /** Back to the default scenario, no faults, an empty log and fresh state. */
   reset(): void {
     this.scenarioState = this.makeScenario('default', {});
     this.faults = [];
     this.logEntries = [];
+    this.stateBoxes.clear();
     for (const hook of this.resetHooks) hook();
   }
 

@@ -6,7 +6,7 @@ import { navigation, NavigatorHost, RouteTable } from '#/framework/navigation';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { setNetLogListener } from '#/net/netLog';

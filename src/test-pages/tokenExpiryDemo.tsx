@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 
 /** The platform's web host beside the host that serves the app (app.X -> www.X). */

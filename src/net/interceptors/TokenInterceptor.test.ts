@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';
 import { headerMap, testTransport, type TestTransport } from '#/net/testTransport';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { _EventReportApi, type EventReportApi } from '#/net/api/EventReportApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import type { ClickEvent } from '#/system/analysis/ClickEvent';
 import { globalController } from '#/system/controller/GlobalController';
 
@@ -32,8 +32,9 @@ export class ReportResposity {
   /** Built at the first report, on a custom client of its own, and kept for the run. */
   static get _reportApi(): EventReportApi {
     ReportResposity.#api ??= _EventReportApi(() => {
-      ReportResposity.#client ??= DioClient.buildCustomDioClient();
-      return ReportResposity.#client;
+      const client = ReportResposity.#client ?? DioClient.buildCustomDioClient();
+      ReportResposity.#client = client;
+      return client;
     });
     return ReportResposity.#api;
   }

@@ -14,7 +14,7 @@ import { LoginRes } from '#/model/res/user/LoginRes';
 import { ApiResult } from '#/net/ApiResult';
 import { conv } from '#/net/api/converters';
 import { _PublicApi } from '#/net/api/PublicApi';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { ReportResposity } from '#/net/repositories/ReportResposity';

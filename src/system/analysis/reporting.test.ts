@@ -3,7 +3,7 @@ import { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRe
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { ReportResposity, trackingDomain } from '#/net/repositories/ReportResposity';
