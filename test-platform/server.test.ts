@@ -179,7 +179,7 @@ describe('request signature', () => {
 
   it.each([
     ['no signature', {}],
-    ['no "x-version"', { ...signedHeaders('/ping'), 'x-version': '' }],
+    ['no "x-version"', (({ 'x-version': _omitted, ...rest }) => rest)(signedHeaders('/ping'))],
     [
       'a head with other characters',
       { ...signedHeaders('/ping'), 'x-key': `ab$d-${signedHeaders('/ping')['x-key'].slice(5)}` },

@@ -53,7 +53,7 @@ export function checkSignature(
   const key = header(headers, 'x-key');
   const token = header(headers, 'xc-tk');
   if (!key || !token) return { result: 'missing', path, reason: !key ? 'no x-key' : 'no xc-tk' };
-  if (!header(headers, 'x-version')) return { result: 'missing', path, reason: 'no x-version' };
+  if (header(headers, 'x-version') === undefined) return { result: 'missing', path, reason: 'no x-version' };
   if (!KEY_HEAD.test(key))
     return { result: 'invalid', path, reason: 'x-key does not start with five letters or digits' };
   // The tail must be the exact base64 of a decimal time stamp: Node's decoder skips what it

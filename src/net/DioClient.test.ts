@@ -310,6 +310,17 @@ describe('"x-session-token" goes only to the platform hosts, by the final addres
     expect(headerMap(only())['x-session-token']).toBe(sent ? TOKEN : undefined);
   });
 
+  it('the service hosts the configuration names (tracking, resources) get it too', async () => {
+    token = TOKEN;
+    PlatformHosts.setServiceHosts(['https://vendor.example', null, '']);
+    try {
+      await callApi(() => extraApi().vendorWhole());
+      expect(headerMap(only())['x-session-token']).toBe(TOKEN);
+    } finally {
+      PlatformHosts.setServiceHosts([]);
+    }
+  });
+
   it('a custom client sends it to the API host but not to a foreign whole URL', async () => {
     token = TOKEN;
     const custom = DioClient.buildCustomDioClient();

@@ -13,6 +13,17 @@ export class PlatformHosts {
     return PlatformHosts.#domainList;
   }
 
+  static #serviceHosts: readonly string[] = [];
+
+  /**
+   * The hosts the platform's configuration names for its own services (the tracking host, the
+   * resource host); requests to them carry the session like the API host's. Kept with every
+   * configuration.
+   */
+  static setServiceHosts(hosts: readonly (string | null | undefined)[]): void {
+    PlatformHosts.#serviceHosts = Object.freeze(hosts.filter((h): h is string => typeof h === 'string' && h !== ''));
+  }
+
   /** Kept by the launch beside the web host, every time the domain list arrives. */
   static setDomainList(list: readonly string[] | null | undefined): void {
     PlatformHosts.#domainList = Object.freeze([...(list ?? [])]);
@@ -37,13 +48,16 @@ export class PlatformHosts {
   }
 
   /**
-   * Whether `url` is an http(s) address on one of `hosts` (scheme and host each) or on a host of
-   * the domain list, whatever its scheme: the rule for the request header that carries the session.
+   * Whether `url` is an http(s) address on one of `hosts` (scheme and host each), on a host of the
+   * domain list or on a service host of the configuration, whatever its scheme: the rule for the
+   * request header that carries the session.
    */
   static isPlatformHost(url: string, hosts: readonly string[]): boolean {
     const target = httpOriginOf(url, false);
     if (target === null) return false;
-    return [...hosts, ...PlatformHosts.#domainList].some((text) => httpOriginOf(text, true)?.host === target.host);
+    return [...hosts, ...PlatformHosts.#domainList, ...PlatformHosts.#serviceHosts].some(
+      (text) => httpOriginOf(text, true)?.host === target.host,
+    );
   }
 }
 
