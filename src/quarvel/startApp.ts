@@ -6,6 +6,7 @@ import { DefaultStorage } from '#/storage/DefaultStorage';
 import { UserStorage } from '#/storage/UserStorage';
 import { GlobalController } from '#/system/controller/GlobalController';
 import { UserController } from '#/system/controller/UserController';
+import { followDocumentLanguage } from '#/system/localization/documentLanguage';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { themeController } from '#/theme/ThemeController';
 import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
@@ -35,6 +36,7 @@ export async function startApp(): Promise<void> {
   registerGlobalControllers();
   startInBackground('Opening the default storage box', () => DefaultStorage.init());
   await LanguageUtil.loadTranslations();
+  followDocumentLanguage();
   themeController();
 
   const pages: RoutePage[] = [...AppPages.pages];
@@ -44,7 +46,10 @@ export async function startApp(): Promise<void> {
   navigation.addObserver(GlobalNavigatorObserver.instance);
   const launch = pages.find((page) => page.name === AppRoutes.launch);
   if (!launch) throw new Error('The route table has no launch route');
+  // A route name in the address opens once the launch has brought the main page.
+  navigation.setLinkHome(AppRoutes.main);
   navigation.start(launch);
+  // The host attaches too; the listeners exist once either way.
   navigation.attach();
 
   if (withTestPages) await (await import('#/test-pages/openFromHash')).openTestRouteFromHash();

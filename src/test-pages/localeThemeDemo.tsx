@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { w, sp } from '#/comm/screenUtil';
 import { Strings } from '#/generated/Strings';
 import { ConfigStorage } from '#/storage/ConfigStorage';
@@ -9,12 +8,13 @@ import { AppColor } from '#/theme/AppColor';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { colorVar } from '#/theme/cssVariables';
 import { themeController } from '#/theme/ThemeController';
+import { view } from '#/framework';
 
 /**
  * Developer page for the language and theme switches. Its texts are literal (developer-only),
  * except the sample line, which is a translation key.
  */
-export const LocaleThemeDemo = observer(function LocaleThemeDemo() {
+export const LocaleThemeDemo = view('LocaleThemeDemo', function LocaleThemeDemo() {
   const theme = themeController();
   const language = LanguageUtil.appLang;
   const button = {
