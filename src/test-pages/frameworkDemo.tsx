@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments, type RoutePage, type StackNavigator } from '#/framework/navigation';
+import { showLoading } from '#/component/dialog/loadingMask';
 import { view } from '#/framework';
 
 /**
@@ -29,6 +30,9 @@ const DemoDialog = view('DemoDialog', function DemoDialog({ navigator }: { navig
       <strong>Demo dialog</strong>
       <button type="button" data-testid="demo-dialog-ok" onClick={() => navigator.back('ok')}>
         OK
+      </button>
+      <button type="button" data-testid="demo-dialog-loading" onClick={() => showLoading({ msg: 'Saving' })}>
+        show the loading mask
       </button>
     </div>
   );

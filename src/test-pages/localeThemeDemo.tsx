@@ -2,7 +2,8 @@ import { w, sp } from '#/comm/screenUtil';
 import { Strings } from '#/generated/Strings';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { languageTypes } from '#/system/localization/LanguageType';
+import { useState } from 'react';
+import { languageTypes, type LanguageType } from '#/system/localization/LanguageType';
 import { translations } from '#/system/localization/translations';
 import { AppColor } from '#/theme/AppColor';
 import { AppThemeType } from '#/theme/AppThemeType';
@@ -16,6 +17,11 @@ import { view } from '#/framework';
  */
 export const LocaleThemeDemo = view('LocaleThemeDemo', function LocaleThemeDemo() {
   const theme = themeController();
+  const [failed, setFailed] = useState<string | null>(null);
+  const switchTo = (item: LanguageType) => {
+    setFailed(null);
+    LanguageUtil.setLanguage(item).catch(() => setFailed(item.displayName));
+  };
   const language = LanguageUtil.appLang;
   const button = {
     margin: w(4),
@@ -64,12 +70,17 @@ export const LocaleThemeDemo = view('LocaleThemeDemo', function LocaleThemeDemo(
             data-testid={`demo-language-${item.locale.languageCode}`}
             aria-pressed={item === language}
             style={button}
-            onClick={() => void LanguageUtil.setLanguage(item)}
+            onClick={() => switchTo(item)}
           >
             {item.displayName}
           </button>
         ))}
       </div>
+      {failed ? (
+        <p role="alert" data-testid="demo-language-failed">
+          {failed} could not be loaded
+        </p>
+      ) : null}
       <p>
         theme: <span data-testid="demo-theme">{theme.themeType}</span>
       </p>

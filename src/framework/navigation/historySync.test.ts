@@ -175,6 +175,22 @@ describe('browser history', () => {
     expect(history.left).toBe(false);
   });
 
+  it('a back swallowed by the loading mask keeps the page, and the next back acts normally', async () => {
+    const { history, nav, names } = setup();
+    nav.push('/a');
+    nav.push('/b');
+    let masked = true;
+    nav.setBackBlocker(() => masked);
+    history.back();
+    await settle();
+    expect([names(), history.hash]).toEqual([['/launch', '/a', '/b'], '/b']);
+    masked = false;
+    history.back();
+    await settle();
+    expect([names(), history.hash]).toEqual([['/launch', '/a'], '/a']);
+    expect(history.left).toBe(false);
+  });
+
   it('registers its listeners once however often it is attached', async () => {
     const { history, nav, names } = setup();
     const again = nav.attach();
