@@ -12,6 +12,7 @@ import { themeController } from '#/theme/ThemeController';
 import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
+import { wireTokenExpiry } from './wireTokenExpiry';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
@@ -24,6 +25,7 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
   const global = registry.put(new GlobalController(), { permanent: true });
   const user = registry.put(new UserController(), { permanent: true });
   wireEnvironment(global, user);
+  wireTokenExpiry(user);
   return { global, user };
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments, type RoutePage, type StackNavigator } from '#/framework/navigation';
-import { showLoading } from '#/component/dialog/loadingMask';
+import { showLoading } from '#/component/dialog/LoadingMask';
 import { view } from '#/framework';
 
 /**

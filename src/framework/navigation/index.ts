@@ -24,7 +24,7 @@ export {
   type RouteMiddleware,
   type RoutePage,
   type RouteRedirect,
-} from './routeTable';
+} from './RouteTable';
 export {
   StackNavigator,
   navigation,
@@ -36,5 +36,5 @@ export {
   type OverlayOptions,
   type PushOptions,
 } from './StackNavigator';
-export { HistorySync, browserHistory, type HistoryPort } from './historySync';
+export { HistorySync, browserHistory, type HistoryPort } from './HistorySync';
 export { capacitorSystemBack, type SystemBackPort } from './systemBack';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeDeviceLocale } from '#/platform/deviceLocale';
-import { AppRebuild } from './appRebuild';
+import { AppRebuild } from './AppRebuild';
 import { followDocumentLanguage } from './documentLanguage';
 import { LanguageType } from './LanguageType';
 import { LanguageUtil } from './LanguageUtil';

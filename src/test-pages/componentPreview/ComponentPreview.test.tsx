@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import en from '../../../assets/locale/en.json';
 import zh from '../../../assets/locale/zh.json';
-import { LoadingMaskHost } from '#/component/dialog/loadingMask';
+import { LoadingMaskHost } from '#/component/dialog/LoadingMask';
 import { NavigatorHost, navigation } from '#/framework/navigation';
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
