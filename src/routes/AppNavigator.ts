@@ -26,4 +26,9 @@ export class AppNavigator {
     const pushed = navigation.push<R>(AppRoutes.welcome, { arguments: { type: WelcomeBoardType.register } });
     return pushed ?? Promise.resolve(undefined);
   }
+
+  /** Replaces the whole stack with the main page. */
+  static toMain(): void {
+    void navigation.clearAndPush(AppRoutes.main);
+  }
 }
