@@ -88,7 +88,8 @@ export class RecordingAttribution {
   readonly factory: AttributionFactory = (options) => {
     this.calls.push({ call: 'create', options });
     return {
-      disableAdvertisingIdentifiers: async (disable) => void this.calls.push({ call: 'disableAdvertisingIdentifiers', disable }),
+      disableAdvertisingIdentifiers: async (disable) =>
+        void this.calls.push({ call: 'disableAdvertisingIdentifiers', disable }),
       initialize: async () => void this.calls.push({ call: 'initialize' }),
       start: async () => {
         this.calls.push({ call: 'start' });
@@ -107,7 +108,9 @@ export class RecordingAttribution {
   }
 
   get events(): Array<{ name: string; values: Record<string, unknown> }> {
-    return this.calls.flatMap((entry) => (entry.call === 'logEvent' ? [{ name: entry.name, values: entry.values }] : []));
+    return this.calls.flatMap((entry) =>
+      entry.call === 'logEvent' ? [{ name: entry.name, values: entry.values }] : [],
+    );
   }
 }
 

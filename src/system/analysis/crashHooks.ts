@@ -28,13 +28,14 @@ export function installWindowCrashHooks(target: Window, record: ErrorRecorder): 
 
 /** The React root's error callbacks (createRoot options), reporting through `record`. */
 export function rootErrorCallbacks(record: () => ErrorRecorder) {
-  const report = (kind: string) => (error: unknown, info: ErrorInfo) => {
-    logger.error(kind, error, info.componentStack ?? '');
+  const report = (kind: string, level: 'warn' | 'error') => (error: unknown, info: ErrorInfo) => {
+    logger[level](kind, error, info.componentStack ?? '');
     record()(error, kind);
   };
   return {
-    onUncaughtError: report('Uncaught render error'),
-    onCaughtError: report('Render error'),
-    onRecoverableError: report('Recoverable render error'),
+    onUncaughtError: report('Uncaught render error', 'error'),
+    // Caught by a page's boundary, which shows its error view: handled.
+    onCaughtError: report('Render error', 'warn'),
+    onRecoverableError: report('Recoverable render error', 'warn'),
   };
 }

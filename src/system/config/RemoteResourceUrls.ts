@@ -7,8 +7,11 @@
 
 function configuredBaseUrl(): string {
   const raw = ((import.meta.env.VITE_RESOURCE_BASE_URL as string | undefined) ?? '').trim().replace(/\/+$/, '');
-  if (import.meta.env.PROD || !raw.includes('{port}')) return raw;
-  const port = typeof window === 'undefined' ? '' : window.location.port;
+  if (import.meta.env.MODE === 'production' || !raw.includes('{port}')) return raw;
+  // The development server runs on a port of its own: it names the test platform's.
+  const port =
+    (import.meta.env.VITE_TEST_PLATFORM_PORT as string | undefined) ??
+    (typeof window === 'undefined' ? '' : window.location.port);
   return raw.replaceAll(':{port}', port ? `:${port}` : '').replaceAll('{port}', port);
 }
 

@@ -1,9 +1,4 @@
-import {
-  defaultPackageStore,
-  DownloadCancelledError,
-  TransferError,
-  type PackageStore,
-} from '#/platform/packageFiles';
+import { defaultPackageStore, DownloadCancelledError, TransferError, type PackageStore } from '#/platform/packageFiles';
 import { logger } from '#/system/util/logger';
 import { MD5Util } from '#/system/util/md5Util';
 

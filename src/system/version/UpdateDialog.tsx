@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import { useContext, useEffect, useId } from 'react';
+import { RouteContext, useNavigator } from '#/framework/navigation';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { view } from '#/framework/view';
 import { Strings } from '#/generated/Strings';
@@ -62,10 +63,22 @@ export interface UpdateDialogLayerProps {
   forcedOnly?: boolean;
 }
 
-/** The update dialog over a black layer at 60 % that takes every tap, while it is to be shown. */
+/**
+ * The update dialog over a black layer at 60 % that takes every tap, while it is to be shown.
+ * It holds its page's back check (back does nothing while the dialog shows): a page that
+ * places it keeps no back check of its own.
+ */
 export const UpdateDialogLayer = view('UpdateDialogLayer', ({ forcedOnly = false }: UpdateDialogLayerProps) => {
   const controller = updateController();
   const titleId = useId();
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  // While the dialog shows, back does nothing: the page's back check swallows it.
+  useEffect(() => {
+    if (!route) return;
+    navigator.setBackInterceptor(route.id, () => controller.isShow && (!forcedOnly || controller.isForce));
+    return () => navigator.setBackInterceptor(route.id, null);
+  }, [navigator, route, controller, forcedOnly]);
   if (!controller.isShow || (forcedOnly && !controller.isForce)) return null;
   return (
     <div

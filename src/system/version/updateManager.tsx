@@ -174,17 +174,17 @@ export function showDownloadFailedDialog(retry: () => void): void {
     () => (
       <DialogFrame transition={DialogTransition.fade} durationMs={300} safeArea>
         <CommonTipDialog
-        dialogType={CommonTipDialogType.error}
-        tip={Strings.T0060}
-        bottomButtonModels={[
-          {
-            buttonText: Strings.B684,
-            onTap: (dialog) => {
-              dialog.close();
-              retry();
+          dialogType={CommonTipDialogType.error}
+          tip={Strings.T0060}
+          bottomButtonModels={[
+            {
+              buttonText: Strings.B684,
+              onTap: (dialog) => {
+                dialog.close();
+                retry();
+              },
             },
-          },
-        ]}
+          ]}
         />
       </DialogFrame>
     ),
