@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPackageStore } from '#/platform/packageFiles';
 import { CancelToken, HttpManagerProtocol, type DownloadFileRequest } from './HttpManagerProtocol';
+import { setLogSink } from '#/system/util/logger';
 
 const SAVE = '/cache/update_android_12_1.0.3.apk';
 const URL_ = 'https://download.example/zaruzizuzoz_quarvel/platform/qv/pkg.apk';
@@ -148,6 +149,11 @@ describe('HttpManagerProtocol.downloadFile', () => {
     release();
     await running;
     expect(seen).toMatchObject({ success: 0, failures: [] });
+    expect(logLines).toContain('Download cancelled');
     expect([...store.files.keys()]).toEqual([]);
   });
 });
+
+const logLines: string[] = [];
+beforeAll(() => setLogSink((line) => logLines.push(line)));
+afterAll(() => setLogSink(null));
