@@ -42,6 +42,7 @@ export const UpdateDemo = view('UpdateDemo', () => {
   const [exists, setExists] = useState<string>('');
   const [broken, setBroken] = useState(false);
   const [installs, setInstalls] = useState(0);
+  const [figure, setFigure] = useState('');
 
   useEffect(() => {
     void fireBaseManager.init();
@@ -85,6 +86,16 @@ export const UpdateDemo = view('UpdateDemo', () => {
       <button type="button" data-testid="update-demo-break" onClick={() => setBroken(true)}>
         Break this page
       </button>
+      <button
+        type="button"
+        data-testid="update-demo-md5-bench"
+        onClick={() =>
+          void import('./md5Bench').then(async ({ runMd5Figure }) => setFigure(JSON.stringify(await runMd5Figure())))
+        }
+      >
+        MD5 of a 60 MB package
+      </button>
+      <div data-testid="update-demo-md5-figure">{figure}</div>
       <div data-testid="update-demo-phase">{phase}</div>
       <div data-testid="update-demo-exists">{exists}</div>
       <div data-testid="update-demo-installs">{installs}</div>

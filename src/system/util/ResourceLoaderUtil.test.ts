@@ -46,7 +46,9 @@ afterEach(() => {
 describe('remote fonts', () => {
   it('names fifteen families and addresses under the base URL', () => {
     expect(RemoteResourceUrls.fonts).toHaveLength(15);
-    expect(RemoteResourceUrls.Family_SF_Regular_Remote_url).toBe('https://res.example/fonts/SF-Pro-Display-Regular.otf');
+    expect(RemoteResourceUrls.Family_SF_Regular_Remote_url).toBe(
+      'https://res.example/fonts/SF-Pro-Display-Regular.otf',
+    );
     expect(fontFileName(RemoteResourceUrls.Family_Inter_ExtraBold_Remote_url)).toBe('inter-extra-bold.ttf');
     expect(RemoteResourceUrls.svgas).toHaveLength(13);
   });

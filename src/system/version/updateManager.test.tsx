@@ -136,7 +136,10 @@ describe('installApk', () => {
     installer.granted = false;
     installer.answer = 'denied';
     await installApk();
-    expect(installer.calls.map((entry) => entry.call)).toEqual(['canRequestPackageInstalls', 'requestInstallPermission']);
+    expect(installer.calls.map((entry) => entry.call)).toEqual([
+      'canRequestPackageInstalls',
+      'requestInstallPermission',
+    ]);
     installer.answer = 'granted';
     await installApk();
     expect(installer.launches).toHaveLength(1);
