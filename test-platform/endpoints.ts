@@ -1,4 +1,7 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMessages } from './endpoints/messages.ts';
+import { register as registerGames } from './endpoints/games.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerUpdate } from './endpoints/update.ts';
 
@@ -6,7 +9,13 @@ import { register as registerUpdate } from './endpoints/update.ts';
  * Every endpoint the stand-in answers. Each feature adds a module of its own
  * (test-platform/endpoints/<area>.ts exporting `register(platform)`) and lists it here.
  */
-const modules: Array<(platform: TestPlatform) => void> = [registerPublic, registerUpdate];
+const modules: Array<(platform: TestPlatform) => void> = [
+  registerPublic,
+  registerMall,
+  registerMessages,
+  registerGames,
+  registerUpdate,
+];
 
 export function registerEndpoints(platform: TestPlatform): void {
   for (const register of modules) register(platform);

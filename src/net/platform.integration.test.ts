@@ -13,7 +13,7 @@ import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
 import { _PublicApi } from './api/PublicApi';
 import { anySuccess, callApi, callApiNoResult } from './callExtension';
-import { DioClient } from './dioClient';
+import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { setNetLogListener } from './netLog';
 import { setSessionSource } from './session';

@@ -42,7 +42,7 @@ export async function startApp(): Promise<void> {
   await LanguageUtil.loadTranslations();
   themeController();
 
-  const pages: RoutePage[] = [...AppPages];
+  const pages: RoutePage[] = [...AppPages.pages];
   if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
   navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
   // The route tracker sees the first screen too.

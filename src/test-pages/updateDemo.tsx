@@ -13,7 +13,7 @@ import { appInstaller, RecordingAppInstaller } from '#/platform/appInstaller';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
 import { AppConfig } from '#/system/config/AppConfig';
 import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
-import { downloadApk } from '#/system/version/updateManager';
+import { downloadApk } from '#/system/version/UpdateManager';
 
 function downloadOrigin(): string {
   return `${window.location.protocol}//download.quarvel.localhost${window.location.port ? `:${window.location.port}` : ''}`;

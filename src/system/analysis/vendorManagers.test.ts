@@ -149,7 +149,7 @@ describe('JPushManager', () => {
     const sdk = new RecordingPushSdk();
     await new JPushManager(() => sdk).init();
     const page = vi.spyOn(navigation, 'currentPage', 'get').mockReturnValue({ name: current } as never);
-    const toMain = vi.spyOn(AppNavigator, 'toMain').mockImplementation(() => undefined);
+    const toMain = vi.spyOn(AppNavigator, 'toMain').mockResolvedValue(undefined);
     sdk.deliver({ event_name: event, event_data: '{}' });
     expect(toMain).toHaveBeenCalledTimes(opens);
     page.mockRestore();

@@ -44,6 +44,6 @@ export class JPushManager {
   onEvent(event: PushEvent): void {
     if (event?.event_name !== 'onNotificationClicked') return;
     if (navigation.currentPage?.name === AppRoutes.main) return;
-    AppNavigator.toMain();
+    void AppNavigator.toMain();
   }
 }

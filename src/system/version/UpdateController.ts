@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/framework/Controller';
 import { registry } from '#/framework/Registry';
-import { installApk } from './updateManager';
+import { installApk } from './UpdateManager';
 
 /** Whether the update dialog shows, and whether the update is forced. */
 export class UpdateController extends Controller {

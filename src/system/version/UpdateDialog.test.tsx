@@ -12,7 +12,7 @@ import { registry } from '#/framework/Registry';
 import { Strings } from '#/generated/Strings';
 import { UpdateController, updateController } from './UpdateController';
 import { UpdateDialogLayer } from './UpdateDialog';
-import * as manager from './updateManager';
+import * as manager from './UpdateManager';
 
 function setup(forcedOnly = false) {
   const navigator = new StackNavigator(new Registry());
