@@ -87,15 +87,41 @@ describe('self-update from the developer page', () => {
     }
   });
 
-  it('a package with the wrong MD5 shows no dialog', async () => {
-    const app = await openApp({ path: '/#/__test/update', scenario: 'update-wrong-md5' });
+  it.each([
+    ['update-wrong-md5', 0],
+    ['update-missing', 0],
+    ['update-empty', 0],
+    // Outside production an answer without an MD5 is taken as it is.
+    ['update-no-md5', 1],
+  ])('scenario %s: %i dialogs after one request', async (scenario, dialogs) => {
+    const app = await openApp({ path: '/#/__test/update', scenario });
     try {
       await app.page.getByTestId('update-demo-optional').click();
       await app.page.waitForFunction(
         () => document.querySelector('[data-testid="update-demo-phase"]')?.textContent === 'done',
       );
       expect(app.requests({ kind: 'download', path: PACKAGE_PATH })).toHaveLength(1);
+      expect(await app.page.getByTestId('update-dialog').count()).toBe(dialogs);
+      // Chromium reports the 404 itself on the console; that one is expected here.
+      const expected = (line: string) => scenario === 'update-missing' && line.includes('404');
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !expected(line)));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a slow forced download shows the dialog once it has ended', async () => {
+    const app = await openApp({
+      path: '/#/__test/update',
+      scenario: 'update-slow',
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    try {
+      await app.page.getByTestId('update-demo-forced').click();
+      await new Promise((done) => setTimeout(done, 500));
       expect(await app.page.getByTestId('update-dialog').count()).toBe(0);
+      await app.page.getByTestId('update-dialog').waitFor();
+      await app.screenshot('update-forced-dark-390x844');
     } finally {
       await app.close();
     }

@@ -1,5 +1,12 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { md5 } from 'js-md5';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation, NavigatorHost, RouteTable } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
 import { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { RecordingAppInstaller } from '#/platform/appInstaller';
 import { MemoryPackageStore } from '#/platform/packageFiles';
@@ -8,6 +15,7 @@ import {
   defaultUpdateEnvironment,
   downloadApk,
   installApk,
+  showDownloadFailedDialog,
   UpdateManager,
   type UpdateEnvironment,
 } from './UpdateManager';
@@ -171,5 +179,28 @@ describe('installApk', () => {
     await expect(checkAndRequestInstallPermission()).resolves.toBe(false);
     answerCheck(true);
     await expect(first).resolves.toBe(true);
+  });
+});
+
+describe('the retry prompt of a failed forced download', () => {
+  beforeAll(async () => {
+    configureStorage({ plain: new MemoryBackend() });
+    await ConfigStorage.init();
+  });
+  afterAll(() => closeAll());
+
+  it('cannot be dismissed; its "B684" button closes it and retries', async () => {
+    navigation.setRoutes(new RouteTable([]));
+    navigation.start({ name: '/launch', page: () => <span>launch</span> });
+    render(<NavigatorHost navigator={navigation} />);
+    const retry = vi.fn();
+    act(() => showDownloadFailedDialog(retry));
+    expect(screen.getByText(Strings.T0060)).toBeVisible();
+    await act(() => navigation.handleBack());
+    expect(screen.getByText(Strings.T0060)).toBeVisible();
+
+    await userEvent.setup().click(screen.getByText(Strings.B684));
+    expect(retry).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText(Strings.T0060)).toBeNull());
   });
 });

@@ -44,7 +44,8 @@ export interface UpdateEnvironment {
 export const defaultUpdateEnvironment: UpdateEnvironment = {
   store: () => defaultPackageStore(),
   installer: () => appInstaller(),
-  isProd: () => AppConfig.isProd,
+  // A production platform code or a production build: either one asks for the strict rules.
+  isProd: () => AppConfig.isProd || import.meta.env.MODE === 'production',
   platformCode: () => AppConfig.platformCode,
   packageName: () => AppConfig.packageName,
   showDialog: (forced) => updateController().showDialog(forced),
@@ -96,7 +97,18 @@ export async function downloadApk(
     return;
   }
   const store = env.store();
-  UpdateManager.apkPath = `${await store.cacheDir()}/${UpdateManager.downloadApkName}`;
+  let cacheDir: string;
+  try {
+    cacheDir = await store.cacheDir();
+  } catch (error) {
+    logger.debug('Update download failed: no cache folder', error);
+    if (forced)
+      (options.onForcedFailure ?? env.forcedDownloadFailed)(
+        () => void downloadApk(forced, answer, onApkIsExistsCallback, options),
+      );
+    return;
+  }
+  UpdateManager.apkPath = `${cacheDir}/${UpdateManager.downloadApkName}`;
   UpdateManager.expectedMd5 = md5;
   const retry = () => void downloadApk(forced, answer, onApkIsExistsCallback, options);
   await new HttpManagerProtocol(store).downloadFile({
