@@ -3,6 +3,8 @@ import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
 import { register as registerPublic } from './endpoints/public.ts';
+import { register as registerSession } from './endpoints/session.ts';
+import { register as registerTrack } from './endpoints/track.ts';
 import { register as registerUpdate } from './endpoints/update.ts';
 
 /**
@@ -14,6 +16,8 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerMall,
   registerMessages,
   registerGames,
+  registerSession,
+  registerTrack,
   registerUpdate,
 ];
 

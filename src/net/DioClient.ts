@@ -4,6 +4,7 @@ import { AuthPathInterceptor } from './interceptors/AuthPathInterceptor';
 import { Interceptor400or500 } from './interceptors/Interceptor400or500';
 import { InterceptorHeader } from './interceptors/InterceptorHeader';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
+import { TokenInterceptor } from './interceptors/TokenInterceptor';
 import type { RequestStep, ResponseHandler } from './interceptors/types';
 import { buildRequestUrl } from './requestUrl';
 import './requestConfig';
@@ -21,9 +22,9 @@ export function customRequestSteps(): RequestStep[] {
   return [new InterceptorHeader(), new AuthPathInterceptor()];
 }
 
-/** Both kinds read 400/500 as answers. The token-expiry handler joins at the end of this list. */
+/** Both kinds read 400/500 as answers; the token-expiry step comes last, so a 401 is still an error there. */
 export function responseHandlers(): ResponseHandler[] {
-  return [new Interceptor400or500()];
+  return [new Interceptor400or500(), new TokenInterceptor()];
 }
 
 /**

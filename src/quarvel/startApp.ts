@@ -15,6 +15,7 @@ import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
 import { withPageErrorBoundary } from './PageErrorBoundary';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
+import { wireTokenExpiry } from './wireTokenExpiry';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
@@ -27,6 +28,7 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
   const global = registry.put(new GlobalController(), { permanent: true });
   const user = registry.put(new UserController(), { permanent: true });
   wireEnvironment(global, user);
+  wireTokenExpiry(user);
   return { global, user };
 }
 

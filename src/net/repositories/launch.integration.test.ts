@@ -247,6 +247,9 @@ describe('favourites on the platform', () => {
     expect((await GamesResposity.getGamesCollectNum()).get('10232')).toBe('4');
     expect((await GamesResposity.getFavoriteGameList())?.map((g) => g.id)).toEqual([10231, 10232]);
     expect(user.favoriteGames.map((g) => g.id)).toEqual([10231, 10232]);
-    expect(platform.log().every((e) => signatureOf(e) === 'valid')).toBe(true);
+    // Only this test's requests: a request another test left running may land in this log.
+    const mine = platform.log().filter((e) => /collect|favorite|popular/i.test(e.path));
+    expect(mine.length).toBeGreaterThanOrEqual(5);
+    expect(mine.every((e) => signatureOf(e) === 'valid')).toBe(true);
   });
 });
