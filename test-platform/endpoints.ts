@@ -5,6 +5,7 @@ import { register as registerGames } from './endpoints/games.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
+import { register as registerUpdate } from './endpoints/update.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -17,6 +18,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerGames,
   registerSession,
   registerTrack,
+  registerUpdate,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

@@ -2,6 +2,7 @@ import type { RoutePage } from '#/framework/navigation';
 import { frameworkDemoPages } from './frameworkDemo';
 import { LocaleThemeDemo } from './localeThemeDemo';
 import { StorageDemo } from './storageDemo';
+import { UpdateDemo } from './updateDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
 
@@ -11,5 +12,6 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/storage', page: () => <StorageDemo /> },
   { name: '/__test/localeTheme', page: () => <LocaleThemeDemo /> },
   { name: '/__test/components', page: () => <ComponentPreview /> },
+  { name: '/__test/update', page: () => <UpdateDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
 ];
