@@ -1,4 +1,5 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerGames } from './endpoints/games.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 
@@ -6,7 +7,7 @@ import { register as registerPublic } from './endpoints/public.ts';
  * Every endpoint the stand-in answers. Each feature adds a module of its own
  * (test-platform/endpoints/<area>.ts exporting `register(platform)`) and lists it here.
  */
-const modules: Array<(platform: TestPlatform) => void> = [registerPublic, registerGames];
+const modules: Array<(platform: TestPlatform) => void> = [registerPublic, registerGames, registerActivity];
 
 export function registerEndpoints(platform: TestPlatform): void {
   for (const register of modules) register(platform);
