@@ -133,6 +133,9 @@ export interface PlatformOptions {
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
+/** A control of an endpoint module under /__platform/ (its input is the decoded JSON body). */
+export type ControlHandler = (input: Record<string, unknown>) => unknown;
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const FIXTURES_DIR = join(here, 'fixtures');
 export const SCENARIOS_DIR = join(here, 'scenarios');
@@ -162,9 +165,12 @@ export class TestPlatform {
   private readonly sockets = new Set<Socket>();
   private readonly routes = new Map<string, Handler>();
   private readonly upgrades = new Map<string, UpgradeHandler>();
+  private readonly controls = new Map<string, ControlHandler>();
+  private readonly resetHooks: Array<() => void> = [];
   private readonly fixtureCache = new Map<string, unknown>();
   private faults: FaultRule[] = [];
   private logEntries: LogEntry[] = [];
+  private readonly stateBoxes = new Map<string, unknown>();
   private seq = 0;
   private clockAheadMs = 0;
   private scenarioState: Scenario;
@@ -204,6 +210,18 @@ export class TestPlatform {
   /** Handles WebSocket upgrades on a path (the push channel). */
   upgrade(path: string, handler: UpgradeHandler): this {
     this.upgrades.set(path, handler);
+    return this;
+  }
+
+  /** Adds a control for tests (e.g. POST /__platform/session); its answer goes out as JSON. */
+  control(method: string, path: string, handler: ControlHandler): this {
+    this.controls.set(`${method.toUpperCase()} ${path}`, handler);
+    return this;
+  }
+
+  /** Runs on every `reset`, so endpoint modules drop their state with the rest. */
+  onReset(hook: () => void): this {
+    this.resetHooks.push(hook);
     return this;
   }
 
@@ -250,12 +268,23 @@ export class TestPlatform {
     this.scenarioState = this.makeScenario(name, overrides);
   }
 
-  /** Back to the default scenario, no faults and an empty log. */
+  /**
+   * A piece of the platform's own state (points spent, codes redeemed, messages read) that
+   * endpoints change and later answers show; `init` makes it at first use and after `reset()`.
+   */
+  state<T>(key: string, init: () => T): T {
+    if (!this.stateBoxes.has(key)) this.stateBoxes.set(key, init());
+    return this.stateBoxes.get(key) as T;
+  }
+
+  /** Back to the default scenario, no faults, an empty log and fresh state. */
   reset(): void {
     this.scenarioState = this.makeScenario('default', {});
     this.faults = [];
     this.logEntries = [];
+    this.stateBoxes.clear();
     this.clockAheadMs = 0;
+    for (const hook of this.resetHooks) hook();
   }
 
   async start(): Promise<this> {
@@ -348,7 +377,7 @@ export class TestPlatform {
 
     if (path.startsWith('/__platform/')) {
       // The control API is for tests; it is not logged, so the log shows only the app's traffic.
-      await this.control(req.method ?? 'GET', path, body, res);
+      await this.runControl(req.method ?? 'GET', path, body, res);
       return;
     }
 
@@ -452,7 +481,7 @@ export class TestPlatform {
     return rule;
   }
 
-  private async control(method: string, path: string, body: unknown, res: ServerResponse): Promise<void> {
+  private async runControl(method: string, path: string, body: unknown, res: ServerResponse): Promise<void> {
     const input = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     try {
       switch (`${method} ${path}`) {
@@ -483,8 +512,11 @@ export class TestPlatform {
         case 'POST /__platform/reset':
           this.reset();
           return send(res, { body: { ok: true } });
-        default:
-          return send(res, { status: 404, body: { error: `no control ${method} ${path}` } });
+        default: {
+          const handler = this.controls.get(`${method} ${path}`);
+          if (!handler) return send(res, { status: 404, body: { error: `no control ${method} ${path}` } });
+          return send(res, { body: (await handler(input)) ?? { ok: true } });
+        }
       }
     } catch (error) {
       return send(res, { status: 400, body: { error: String(error) } });

@@ -4,6 +4,7 @@
  * the system lookups. Answers come from test-platform/fixtures/public/ (and config.json).
  */
 import { DOMAIN, type Handler, type PlatformRequest, type TestPlatform } from '../server.ts';
+import { sessions } from '../session.ts';
 
 /** The platform code of development and test builds (.env.development, .env.test). */
 export const TEST_PLATFORM_CODE = 'qvtest';
@@ -15,10 +16,13 @@ const fromFixture =
   (name: string): Handler =>
   async (req) => ({ body: await req.scenario.fixture(name) });
 
-/** Both variants of a protected path answer alike; the log tells which one was asked. */
+/**
+ * Both variants of a protected path answer alike, the logged-in one only for a live session; the
+ * log tells which one was asked.
+ */
 function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
   platform.route('api', method, path, handler);
-  platform.route('api', method, `${path}/lg`, handler);
+  platform.route('api', method, `${path}/lg`, sessions(platform).guard(handler));
 }
 
 function portOf(req: PlatformRequest): string {

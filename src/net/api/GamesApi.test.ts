@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';

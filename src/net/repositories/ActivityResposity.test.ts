@@ -7,7 +7,7 @@ import { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
 import { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
 import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { testTransport, type ScriptedReply, type TestTransport } from '#/net/testTransport';

@@ -7,7 +7,7 @@ import type { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
 import { ApiResult } from '#/net/ApiResult';
 import { _PublicApi, type PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { netLog } from '#/net/netLog';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';

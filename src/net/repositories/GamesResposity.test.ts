@@ -8,7 +8,7 @@ import { GameCategory } from '#/model/res/home/GameCategory';
 import { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { GameVenues } from '#/model/res/home/GameVenues';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';

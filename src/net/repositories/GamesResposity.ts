@@ -17,12 +17,12 @@ import type { GetBetHistoryRes } from '#/model/res/record/GetBetHistoryRes';
 import type { ApiResult } from '#/net/ApiResult';
 import { _GamesApi, type GamesApi } from '#/net/api/GamesApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { netLog } from '#/net/netLog';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
-import { StringExtensions } from '#/system/extension/stringExtensions';
+import { StringExtensions } from '#/system/extension/StringExtensions';
 import { ActivityResposity } from './ActivityResposity';
 import { gameListHolders, registeredHolder, type GamesTabGameLists } from './gameListHolders';
 

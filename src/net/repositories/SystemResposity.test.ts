@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { testTransport, type TestTransport } from '#/net/testTransport';

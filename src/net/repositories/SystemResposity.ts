@@ -9,13 +9,13 @@ import { ApiResult } from '#/net/ApiResult';
 import { conv } from '#/net/api/converters';
 import { _PublicApi, newRequestOptions, type PublicApi } from '#/net/api/PublicApi';
 import { callApi, callApiNoResult } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { netLog } from '#/net/netLog';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { AppConfig } from '#/system/config/AppConfig';
 import { ConfigDataUtil, ConfigImageType } from '#/system/config/ConfigDataUtil';
 import { globalController } from '#/system/controller/GlobalController';
-import { HttpSetting } from '#/system/util/httpSetting';
+import { HttpSetting } from '#/system/util/HttpSetting';
 
 const DOMAIN_PATH = '/api/front/domainconfig/appdomainV2';
 /** A fetch this close to the last good one (either way) is not repeated. */

@@ -7,12 +7,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { localhostLookup } from '../../../test-platform/client';
 import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
 import { startPlatform, type LogEntry, type TestPlatform } from '../../../test-platform/server';
+import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { LeaderboardActivityListType } from '#/constant/LeaderboardActivityListType';
 import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';
@@ -22,6 +23,7 @@ let platform: TestPlatform;
 let agent: Agent;
 let global: GlobalController;
 let user: UserController;
+let token = FIXTURE_TOKEN;
 
 beforeAll(async () => {
   platform = await startPlatform({ port: 0 });
@@ -32,10 +34,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  token = FIXTURE_TOKEN;
   platform.reset();
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setSessionSource({ token: () => 'session-token' });
+  setSessionSource({ token: () => token });
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   setNetLogListener(() => {});
@@ -120,6 +123,16 @@ describe('promotions on the platform', () => {
   ])('scenario %s', async (name, check) => {
     await platform.loadScenario(name);
     await check();
+  });
+
+  it('answers the player’s own data only for a live session', async () => {
+    token = 'not-a-live-token';
+    expect(await ActivityResposity.getCouponsAllListNET()).toEqual([]);
+    expect(await ActivityResposity.getAppSignStatus()).toBeNull();
+    expect(platform.log().map((e) => [e.status, e.notes.session])).toEqual([
+      [401, 'not live'],
+      [401, 'not live'],
+    ]);
   });
 
   it('answers the two leaderboard list types with different lists', async () => {

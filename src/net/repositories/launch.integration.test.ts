@@ -8,15 +8,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { localhostLookup } from '../../../test-platform/client';
 import { TEST_PLATFORM_CODE, launchSwitches, versionFilePath } from '../../../test-platform/endpoints/public';
 import { startPlatform, type LogEntry, type TestPlatform } from '../../../test-platform/server';
+import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { wireEnvironment } from '#/quarvel/wireEnvironment';
 import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { HttpSetting } from '#/system/util/httpSetting';
+import { HttpSetting } from '#/system/util/HttpSetting';
 import { resetAppContext } from '#/system/util/appContext';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';
@@ -236,7 +237,7 @@ describe('the configuration', () => {
 describe('favourites on the platform', () => {
   it('toggles a favourite; the list and the counts follow', async () => {
     InterceptorHostChange2.webHost = platform.origin('www');
-    token = 'tkn';
+    token = FIXTURE_TOKEN;
     const before = await GamesResposity.getGamesCollectNum();
     expect(before.get('10232')).toBe('3');
     const games = await GamesResposity.getPopularGames();
@@ -247,6 +248,9 @@ describe('favourites on the platform', () => {
     expect((await GamesResposity.getGamesCollectNum()).get('10232')).toBe('4');
     expect((await GamesResposity.getFavoriteGameList())?.map((g) => g.id)).toEqual([10231, 10232]);
     expect(user.favoriteGames.map((g) => g.id)).toEqual([10231, 10232]);
-    expect(platform.log().every((e) => signatureOf(e) === 'valid')).toBe(true);
+    // Only this test's requests: a request another test left running may land in this log.
+    const mine = platform.log().filter((e) => /collect|favorite|popular/i.test(e.path));
+    expect(mine.length).toBeGreaterThanOrEqual(5);
+    expect(mine.every((e) => signatureOf(e) === 'valid')).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureAppContext, resetAppContext } from './appContext';
-import { CouponUtil } from './couponUtil';
-import { DataUtil, SafeFirstWhereExtension } from './dataUtil';
-import { HttpSetting } from './httpSetting';
+import { CouponUtil } from './CouponUtil';
+import { DataUtil, SafeFirstWhereExtension } from './DataUtil';
+import { HttpSetting } from './HttpSetting';
 
 afterEach(() => {
   resetAppContext();
