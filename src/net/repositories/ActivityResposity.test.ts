@@ -14,6 +14,7 @@ import { testTransport, type ScriptedReply, type TestTransport } from '#/net/tes
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { configureAppContext, resetAppContext } from '#/system/util/appContext';
 import { ActivityResposity } from './ActivityResposity';
 
 let transport: TestTransport;
@@ -79,14 +80,22 @@ describe('configurations kept app-wide', () => {
   });
 
   it('the jackpot model is written as null on a success without payload and the visibility is checked again', async () => {
-    global.setJackpotActivityModel(new JackpotActivityModel({ status: 1, countdownTime: 5 }));
-    transport.answer(failure);
-    await ActivityResposity.getJackpotActivityConfig();
-    expect(global.jackpotActivityModel?.status).toBe(1);
-    transport.answer(noPayload);
-    await ActivityResposity.getJackpotActivityConfig();
-    expect(global.jackpotActivityModel).toBeNull();
-    expect(global.jackpotLiveVisibility).toEqual({ isReady: false, isVisible: false });
+    // 11:30 UTC: a running jackpot's live page is visible.
+    configureAppContext({ now: () => Date.UTC(2025, 11, 2, 11, 30) });
+    try {
+      global.setJackpotActivityModel(new JackpotActivityModel({ status: 1, countdownTime: 5 }));
+      expect(global.jackpotLiveVisibility).toEqual({ isReady: true, isVisible: true });
+      transport.answer(failure);
+      await ActivityResposity.getJackpotActivityConfig();
+      expect(global.jackpotActivityModel?.status).toBe(1);
+      expect(global.jackpotLiveVisibility.isVisible).toBe(true);
+      transport.answer(noPayload);
+      await ActivityResposity.getJackpotActivityConfig();
+      expect(global.jackpotActivityModel).toBeNull();
+      expect(global.jackpotLiveVisibility).toEqual({ isReady: false, isVisible: false });
+    } finally {
+      resetAppContext();
+    }
   });
 
   it.each<[string, () => Promise<unknown>, () => NewFirstDepositActivityDetail]>([
