@@ -1,4 +1,5 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
@@ -16,6 +17,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerMall,
   registerMessages,
   registerGames,
+  registerActivity,
   registerSession,
   registerTrack,
   registerUpdate,
