@@ -10,6 +10,7 @@ type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Database = InstanceType<Sqlite['oo1']['DB']>;
 
 let db: Database | null = null;
+let getStatement: ReturnType<Database['prepare']> | null = null;
 
 async function open(name: string): Promise<string> {
   // The build puts "sqlite3.wasm" beside this script, where the module looks for it.
@@ -24,7 +25,10 @@ async function open(name: string): Promise<string> {
     db = new sqlite3.oo1.DB(':memory:', 'c');
     storage = 'memory';
   }
+  // One worker owns the file: holding its lock keeps SQLite's page cache valid between lookups.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
   for (const statement of CacheIndexSql.schema) db.exec(statement);
+  getStatement = db.prepare(CacheIndexSql.get);
   return storage;
 }
 
@@ -38,8 +42,14 @@ function selectRows(sql: string, bind: (string | number)[]): Record<string, unkn
 }
 
 function get(key: string) {
-  const rows = selectRows(CacheIndexSql.get, [key]);
-  return rows.length > 0 ? toRow(rows[0]) : null;
+  const statement = getStatement;
+  if (!statement) throw new Error('the cache index is not open');
+  try {
+    statement.bind([key]);
+    return statement.step() ? toRow(statement.get({}) as Record<string, unknown>) : null;
+  } finally {
+    statement.reset(true);
+  }
 }
 
 async function handle(request: CacheIndexRequest): Promise<unknown> {
@@ -75,6 +85,8 @@ async function handle(request: CacheIndexRequest): Promise<unknown> {
       return figures;
     }
     case 'close':
+      getStatement?.finalize();
+      getStatement = null;
       db?.close();
       db = null;
       return null;

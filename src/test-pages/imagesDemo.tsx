@@ -93,11 +93,18 @@ export const ImagesDemo = view('ImagesDemo', () => {
   useEffect(() => {
     let live = true;
     void manager.open().then(() => live && setReady(true));
+    // Benchmarks: lookups of one cached picture's row, timed inside the worker and from the page.
     (window as unknown as Record<string, unknown>).__imagesBench = async (times: number) => {
       const index = manager.index;
       if (!(index instanceof WorkerCacheIndex)) return null;
       const key = `${resourceHost()}/images/square.png`;
-      return { storage: index.storage, figures: await index.benchLookups(key, times) };
+      const roundTrip: number[] = [];
+      for (let i = 0; i < times; i++) {
+        const start = performance.now();
+        await index.get(key);
+        roundTrip.push(performance.now() - start);
+      }
+      return { storage: index.storage, inWorker: await index.benchLookups(key, times), roundTrip };
     };
     return () => {
       live = false;
