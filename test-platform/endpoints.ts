@@ -1,12 +1,25 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMessages } from './endpoints/messages.ts';
+import { register as registerGames } from './endpoints/games.ts';
 import { register as registerImages } from './endpoints/images.ts';
 import { register as registerPublic } from './endpoints/public.ts';
+import { register as registerSession } from './endpoints/session.ts';
+import { register as registerTrack } from './endpoints/track.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
  * (test-platform/endpoints/<area>.ts exporting `register(platform)`) and lists it here.
  */
-const modules: Array<(platform: TestPlatform) => void> = [registerPublic, registerImages];
+const modules: Array<(platform: TestPlatform) => void> = [
+  registerPublic,
+  registerMall,
+  registerMessages,
+  registerGames,
+  registerSession,
+  registerTrack,
+  registerImages,
+];
 
 export function registerEndpoints(platform: TestPlatform): void {
   for (const register of modules) register(platform);

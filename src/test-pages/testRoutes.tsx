@@ -4,6 +4,7 @@ import { LocaleThemeDemo } from './localeThemeDemo';
 import { StorageDemo } from './storageDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
 import { ImagesDemo } from './imagesDemo';
+import { TokenExpiryDemo } from './tokenExpiryDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -12,4 +13,5 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/localeTheme', page: () => <LocaleThemeDemo /> },
   { name: '/__test/components', page: () => <ComponentPreview /> },
   { name: '/__test/images', page: () => <ImagesDemo /> },
+  { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
 ];
