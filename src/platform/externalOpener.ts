@@ -82,8 +82,9 @@ const capacitorOpener: OpenerPort = {
 
 const browserOpener: OpenerPort = {
   async open(url) {
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    if (!opened && url.startsWith('mailto:')) location.href = url;
+    // The browser hands "mailto:" to the mail app without leaving the page.
+    if (url.startsWith('mailto:')) location.href = url;
+    else window.open(url, '_blank', 'noopener,noreferrer');
   },
   reserve() {
     // Opened on the tap so the pop-up blocker lets it through; the address follows.

@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryCacheIndex } from '#/platform/cacheIndex';
 import { MemoryFileStore } from '#/platform/imageCacheFiles';
-import { CustomCacheManager, type FetchedImage } from './CustomCacheManager';
+import { CustomCacheManager, ImageHttpError, type FetchedImage } from './CustomCacheManager';
 
 const DAY = 86_400_000;
 const url = (n: number | string) => `https://res.example.test/images/${n}.png`;
 
 /** A cache over memory stores, an injected clock and a counting download. */
-function setUp(options: { failing?: Set<string> } = {}) {
+function setUp(options: { failing?: Set<string>; unreadable?: Set<string> } = {}) {
   const clock = { now: 1_700_000_000_000 };
   const index = new MemoryCacheIndex();
   const files = new MemoryFileStore();
   let version = 0;
   const fetch = vi.fn(async (address: string): Promise<FetchedImage> => {
-    if (options.failing?.has(address)) throw new Error('image download failed with status 404');
+    if (options.failing?.has(address)) throw new ImageHttpError(404);
+    if (options.unreadable?.has(address)) throw new TypeError('Failed to fetch');
     version += 1;
     return { bytes: new TextEncoder().encode(`${address}#${version}`), mimeType: 'image/png' };
   });
@@ -122,6 +123,13 @@ describe('CustomCacheManager', () => {
     const { cache, index } = setUp({ failing: new Set([url(9)]) });
     await cache.open();
     await expect(cache.getImageUrl(url(9))).rejects.toThrow('404');
+    expect(await index.count()).toBe(0);
+  });
+
+  it('an answer the page cannot read (no cross-origin headers) leaves that image to the image element', async () => {
+    const { cache, index } = setUp({ unreadable: new Set([url(3)]) });
+    await cache.open();
+    expect(await cache.getImageUrl(url(3))).toBe(url(3));
     expect(await index.count()).toBe(0);
   });
 

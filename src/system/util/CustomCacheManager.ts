@@ -21,10 +21,21 @@ export interface FetchedImage {
   readonly mimeType: string;
 }
 
+/** The image host answered, but not with the image. */
+export class ImageHttpError extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super(`image download failed with status ${status}`);
+    this.name = 'ImageHttpError';
+    this.status = status;
+  }
+}
+
 /** A plain GET without credentials or the app's headers. */
 export async function fetchImage(url: string): Promise<FetchedImage> {
   const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-  if (!response.ok) throw new Error(`image download failed with status ${response.status}`);
+  if (!response.ok) throw new ImageHttpError(response.status);
   const mimeType = response.headers.get('content-type')?.split(';')[0].trim() || 'application/octet-stream';
   return { bytes: new Uint8Array(await response.arrayBuffer()), mimeType };
 }
@@ -131,7 +142,16 @@ export class CustomCacheManager {
       // The file went missing (cleared by the system or the user): the row goes too.
       await this.#serial(() => index.remove([url]));
     }
-    const image = await this.#fetch(url);
+    let image: FetchedImage;
+    try {
+      image = await this.#fetch(url);
+    } catch (error) {
+      if (error instanceof ImageHttpError) throw error;
+      // No answer the page may read (a host without cross-origin headers, a dropped connection):
+      // the image element may still show the image, uncached.
+      logger.debug(`image not cached: ${String(error)}`);
+      return url;
+    }
     return this.#keep(index, url, image);
   }
 
