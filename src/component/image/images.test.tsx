@@ -109,6 +109,31 @@ describe('Images', () => {
   });
 });
 
+describe('CachedNetworkImage through CachedNetworkImageUtil', () => {
+  it('shows the placeholder while the cache looks up, and the error view when the image cannot be had', async () => {
+    let fail: (error: Error) => void = () => {};
+    const manager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    manager.getImageUrl = () => new Promise((_, reject) => (fail = reject));
+    CachedNetworkImageUtil.customCacheManager = manager;
+    render(
+      <div data-testid="host">
+        {CachedNetworkImageUtil.load('https://res.test/images/a.png', {
+          width: 40,
+          height: 40,
+          placeholder: <span data-testid="waiting" />,
+          errWidget: <span data-testid="broken" />,
+        })}
+      </div>,
+    );
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    const box = screen.getByTestId('host').firstElementChild as HTMLElement;
+    expect(box.style.borderRadius).toBe('calc(20 * var(--sw))');
+    fail(new Error('image download failed with status 404'));
+    await waitFor(() => expect(screen.getByTestId('broken')).toBeInTheDocument());
+    expect(screen.queryByTestId('waiting')).toBeNull();
+  });
+});
+
 describe('AutoSizeNetworkImage', () => {
   it('an image of 1200 x 600 at width 300 shows 150 high; until then the placeholder at width x height', async () => {
     let release: (size: { width: number; height: number }) => void = () => {};
