@@ -146,6 +146,19 @@ describe('pictures in the browser', () => {
     }
   });
 
+  it('the SQLite index in its worker passes the same checks as the in-memory one', async () => {
+    const app = await openImages();
+    try {
+      expect(
+        await app.page.evaluate(() =>
+          (window as unknown as { __cacheIndexCheck(): Promise<string[]> }).__cacheIndexCheck(),
+        ),
+      ).toEqual([]);
+    } finally {
+      await closeImages(app);
+    }
+  });
+
   it("takes a JPEG from Chromium's fake camera", async () => {
     const app = await openImages();
     const { page } = app;

@@ -112,7 +112,7 @@ export class MemoryCacheIndex implements CacheIndex {
 
 /** Messages between the page and the index worker. */
 export type CacheIndexRequest =
-  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'open'; name: string; memory?: boolean }
   | { id: number; op: 'get'; key: string }
   | { id: number; op: 'put'; row: CacheRow }
   | { id: number; op: 'touch'; key: string; at: number }
@@ -154,8 +154,11 @@ export class WorkerCacheIndex implements CacheIndex {
     };
   }
 
-  /** Starts the worker and opens the database; fails when neither OPFS nor memory SQLite opens. */
-  static async open(name: string): Promise<WorkerCacheIndex> {
+  /**
+   * Starts the worker and opens the database; fails when neither OPFS nor memory SQLite opens.
+   * `memory` keeps the rows in memory even where OPFS exists (checks of the store itself).
+   */
+  static async open(name: string, options: { memory?: boolean } = {}): Promise<WorkerCacheIndex> {
     const worker = new Worker(new URL('./cacheIndex.worker.ts', import.meta.url), {
       type: 'module',
       name: 'cache-index',
@@ -166,7 +169,7 @@ export class WorkerCacheIndex implements CacheIndex {
       const timeout = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new Error('the cache index did not open in time')), OPEN_TIMEOUT_MS);
       });
-      index.storage = String(await Promise.race([index.#call({ op: 'open', name }), timeout]));
+      index.storage = String(await Promise.race([index.#call({ op: 'open', name, memory: options.memory }), timeout]));
     } catch (error) {
       worker.terminate();
       throw error;

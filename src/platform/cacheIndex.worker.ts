@@ -12,12 +12,13 @@ type Database = InstanceType<Sqlite['oo1']['DB']>;
 let db: Database | null = null;
 let getStatement: ReturnType<Database['prepare']> | null = null;
 
-async function open(name: string): Promise<string> {
+async function open(name: string, memory: boolean): Promise<string> {
   // The build puts "sqlite3.wasm" beside this script, where the module looks for it.
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} } as never);
   const file = `/${name.replace(/[^A-Za-z0-9_-]/g, '_')}.sqlite3`;
   let storage: string;
   try {
+    if (memory) throw new Error('memory asked for');
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', directory: '/quarvel-cache-index' });
     db = new pool.OpfsSAHPoolDb(file);
     storage = 'opfs-sahpool';
@@ -55,7 +56,7 @@ function get(key: string) {
 async function handle(request: CacheIndexRequest): Promise<unknown> {
   switch (request.op) {
     case 'open':
-      return open(request.name);
+      return open(request.name, request.memory === true);
     case 'get':
       return get(request.key);
     case 'put':

@@ -11,6 +11,7 @@ import { localFiles, type LocalFile } from '#/platform/localFiles';
 import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
 import { CameraManager } from '#/system/util/CameraManager';
 import { WorkerCacheIndex } from '#/platform/cacheIndex';
+import { checkCacheIndex } from './cacheIndexChecks';
 import { ImageCompressUtil } from '#/system/util/ImageCompressUtil';
 import { ImagePickerUtil, useMountedContext } from '#/system/util/ImagePickerUtil';
 import { ImgUtil } from '#/system/util/ImgUtil';
@@ -93,6 +94,15 @@ export const ImagesDemo = view('ImagesDemo', () => {
   useEffect(() => {
     let live = true;
     void manager.open().then(() => live && setReady(true));
+    // The index checks on a SQLite worker of its own, in memory (the page's own index keeps its file).
+    (window as unknown as Record<string, unknown>).__cacheIndexCheck = async () => {
+      const index = await WorkerCacheIndex.open('check', { memory: true });
+      try {
+        return await checkCacheIndex(index);
+      } finally {
+        await index.close();
+      }
+    };
     // Benchmarks: lookups of one cached picture's row, timed inside the worker and from the page.
     (window as unknown as Record<string, unknown>).__imagesBench = async (times: number) => {
       const index = manager.index;
