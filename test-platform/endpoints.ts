@@ -3,6 +3,7 @@ import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
+import { register as registerImages } from './endpoints/images.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
@@ -21,6 +22,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerSession,
   registerTrack,
   registerUpdate,
+  registerImages,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

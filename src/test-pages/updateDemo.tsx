@@ -31,9 +31,9 @@ async function fetchVersion(): Promise<VersionJsonRes> {
   return answer;
 }
 
-function Broken(): never {
+const Broken = view('Broken', function Broken(): never {
   throw new Error('Rendering of the update page failed on purpose');
-}
+});
 
 type Phase = 'idle' | 'running' | 'done' | 'failed';
 
