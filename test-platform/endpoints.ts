@@ -1,11 +1,19 @@
 import type { TestPlatform } from './server.ts';
 import { register as registerPublic } from './endpoints/public.ts';
+import { register as registerSport } from './endpoints/sport.ts';
+import { register as registerUpload } from './endpoints/upload.ts';
+import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
  * (test-platform/endpoints/<area>.ts exporting `register(platform)`) and lists it here.
  */
-const modules: Array<(platform: TestPlatform) => void> = [registerPublic];
+const modules: Array<(platform: TestPlatform) => void> = [
+  registerPublic,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
+];
 
 export function registerEndpoints(platform: TestPlatform): void {
   for (const register of modules) register(platform);

@@ -54,8 +54,8 @@ export class UploadResposity {
   static async uploadImage(file: UploadFile): Promise<UploadImageRes | null> {
     const result = await UploadResposity.#upload(file);
     // Identity photos go through here: the log says how it went, never what was sent or stored.
-    logger.debug('uploadImage ', `success: ${result.success}, code: ${result.code}, msg: ${result.msg}`);
-    logger.debug('uploadImage ', result.data === null ? 'no payload' : 'payload received');
+    logger.debug('uploadImage', { success: result.success, code: result.code, msg: result.msg });
+    logger.debug('uploadImage', result.data === null ? 'no payload' : 'payload received');
     return result.data;
   }
 
