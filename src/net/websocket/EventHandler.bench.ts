@@ -4,7 +4,7 @@
  * protobuf decoding alone, by @bufbuild/protobuf and by protobufjs reading the same .proto
  * files, over the same gunzipped bytes.
  */
-import { fromBinary } from '@bufbuild/protobuf';
+import { create, fromBinary } from '@bufbuild/protobuf';
 import { gunzipSync } from 'fflate';
 import protobuf from 'protobufjs';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,7 @@ import { bench, describe } from 'vitest';
 import resource from '../../../test-platform/fixtures/sport/resource.json';
 import { encodeFrame, type EventsInit } from '../../../test-platform/push/frames';
 import { EventsSchema } from '#/generated/proto/events_pb';
+import { OddsChangeEventSchema } from '#/generated/proto/sport_pb';
 import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { SportResposity } from '#/net/repositories/SportResposity';
 import { setLogSink } from '#/system/util/logger';
@@ -36,7 +37,7 @@ const TARGET_BASE64 = 200 * 1024;
 function oddsFrame(): { frame: string; matches: number; odds: number } {
   const random = seeded(20260310);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  const events: EventsInit['events'] = [];
+  const events: NonNullable<EventsInit['events']> = [];
   let odds = 0;
   const build = () => encodeFrame({ events });
   let frame = '';
@@ -70,13 +71,13 @@ function oddsFrame(): { frame: string; matches: number; odds: number } {
       eventType: 'ODDS_CHANGE',
       payload: {
         case: 'oddsChangeEvent',
-        value: {
+        value: create(OddsChangeEventSchema, {
           eventId: `sr:match:${40000000 + match}`,
           gameType: 'FT',
           playCateNum: 5,
           updateMode: 1,
           oddsList: markets,
-        },
+        }),
       },
     });
     if (match % 10 === 9) frame = build();
