@@ -10,8 +10,8 @@ import protobuf from 'protobufjs';
 import { fileURLToPath } from 'node:url';
 import { bench, describe } from 'vitest';
 import resource from '../../../test-platform/fixtures/sport/resource.json';
-import { encodeFrame, type EventsInit } from '../../../test-platform/push/frames';
-import { EventsSchema } from '#/generated/proto/events_pb';
+import { encodeFrame } from '../../../test-platform/push/frames';
+import { EventSchema, EventsSchema, type Event } from '#/generated/proto/events_pb';
 import { OddsChangeEventSchema } from '#/generated/proto/sport_pb';
 import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { SportResposity } from '#/net/repositories/SportResposity';
@@ -37,7 +37,7 @@ const TARGET_BASE64 = 200 * 1024;
 function oddsFrame(): { frame: string; matches: number; odds: number } {
   const random = seeded(20260310);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  const events: NonNullable<EventsInit['events']> = [];
+  const events: Event[] = [];
   let odds = 0;
   const build = () => encodeFrame({ events });
   let frame = '';
@@ -67,19 +67,21 @@ function oddsFrame(): { frame: string; matches: number; odds: number } {
         };
       }),
     }));
-    events.push({
-      eventType: 'ODDS_CHANGE',
-      payload: {
-        case: 'oddsChangeEvent',
-        value: create(OddsChangeEventSchema, {
-          eventId: `sr:match:${40000000 + match}`,
-          gameType: 'FT',
-          playCateNum: 5,
-          updateMode: 1,
-          oddsList: markets,
-        }),
-      },
-    });
+    events.push(
+      create(EventSchema, {
+        eventType: 'ODDS_CHANGE',
+        payload: {
+          case: 'oddsChangeEvent',
+          value: create(OddsChangeEventSchema, {
+            eventId: `sr:match:${40000000 + match}`,
+            gameType: 'FT',
+            playCateNum: 5,
+            updateMode: 1,
+            oddsList: markets,
+          }),
+        },
+      }),
+    );
     if (match % 10 === 9) frame = build();
   }
   return { frame, matches: events.length, odds };
