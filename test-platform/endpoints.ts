@@ -8,6 +8,9 @@ import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
 import { register as registerUpdate } from './endpoints/update.ts';
+import { register as registerSport } from './endpoints/sport.ts';
+import { register as registerUpload } from './endpoints/upload.ts';
+import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -23,6 +26,9 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerTrack,
   registerUpdate,
   registerImages,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {
