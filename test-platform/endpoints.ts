@@ -1,5 +1,6 @@
 import type { TestPlatform } from './server.ts';
 import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
@@ -13,6 +14,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerPublic,
   registerSession,
   registerTrack,
+  registerMember,
   registerMall,
   registerMessages,
 ];
