@@ -2,6 +2,7 @@ import type { TestPlatform } from './server.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
+import { register as registerGames } from './endpoints/games.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
@@ -12,11 +13,12 @@ import { register as registerTrack } from './endpoints/track.ts';
  */
 const modules: Array<(platform: TestPlatform) => void> = [
   registerPublic,
+  registerMall,
+  registerMessages,
+  registerGames,
   registerSession,
   registerTrack,
   registerMember,
-  registerMall,
-  registerMessages,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountSecurityCellType, AccountSecurityItem } from '#/constant/AccountSecurityItem';
 import { MergeResult } from '#/constant/MergeResult';
 import { SecurityQuestionPageType } from '#/constant/SecurityQuestionPageType';
@@ -7,6 +7,7 @@ import { WalletPageType } from '#/constant/WalletPageType';
 import { navigation, RouteTable } from '#/framework/navigation';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
@@ -207,6 +208,20 @@ describe('navigation helpers', () => {
     const other = AppNavigator.toSelectAccountType(2);
     navigation.back(42);
     await expect(other).resolves.toBeNull();
+  });
+
+  it('toGameView reloads the recent games and then calls back when the game closes; a duplicate does neither', async () => {
+    const reload = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
+    const closed = vi.fn();
+    AppNavigator.toGameView('https://game.vendor.test/play', closed);
+    expect(top().arguments).toEqual({ url: 'https://game.vendor.test/play', appBar: null });
+    AppNavigator.toGameView('https://game.vendor.test/other', closed);
+    expect(stack()).toEqual(['/launch', '/gameWebView']);
+    navigation.back();
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    reload.mockRestore();
   });
 
   it('argument maps keep their keys in order with absent values as null', () => {

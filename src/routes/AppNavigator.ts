@@ -10,6 +10,7 @@ import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageLis
 import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import type { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import type { LoginRes } from '#/model/res/user/LoginRes';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
@@ -188,6 +189,19 @@ export class AppNavigator {
     const args: Args = { url, appBar, appBarBackgroundColor: null, bottomSafeAreaHeight: null };
     const pushed = push<R>(AppRoutes.commonWebView, args);
     return pushed ? await pushed : undefined;
+  }
+
+  /**
+   * Opens a game. When its view closes, the recently played games are reloaded (not awaited) and
+   * then `onClosed` runs; when the game view is already on top nothing happens.
+   */
+  static toGameView(url: string, onClosed?: () => void): void {
+    const pushed = push(AppRoutes.gameWebView, { url, appBar: null });
+    if (!pushed) return;
+    void pushed.then(() => {
+      void GamesResposity.getRecentZaveZevor();
+      onClosed?.();
+    });
   }
 
   // ---- wallet --------------------------------------------------------------

@@ -3,6 +3,7 @@ import { eventReportApiRows } from './EventReportApi';
 import { memberApiRows } from './MemberApi';
 import { messageApiRows } from './MessageApi';
 import { productApiRows } from './ProductApi';
+import { gamesApiRows } from './GamesApi';
 import { publicApiRows } from './PublicApi';
 
 /** Every endpoint table by interface name; each API interface adds its table here. */
@@ -12,4 +13,5 @@ export const apiTables: Readonly<Record<string, EndpointTable>> = {
   ProductApi: productApiRows,
   MessageApi: messageApiRows,
   MemberApi: memberApiRows,
+  GamesApi: gamesApiRows,
 };

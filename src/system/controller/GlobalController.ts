@@ -273,6 +273,9 @@ export class GlobalController extends Controller {
   setBankSetting(value: BankSettingRes[]): void {
     this.#write(this.#bankSetting, value);
   }
+  setWorkList(value: string[]): void {
+    this.#write(this.#workList, value);
+  }
   setQuestInfo(value: QuestInfoRes): void {
     this.#write(this.#questInfo, value);
   }

@@ -2,8 +2,9 @@
  * The bootstrap hosts. The four domains are a build setting
  * (VITE_BOOTSTRAP_DOMAINS, comma-separated, in their fixed order). Outside
  * production builds VITE_BOOTSTRAP_URL_FORM may replace the address form
- * "https://{prefix}.{domain}", with {prefix}, {domain} and {n} (1-based
- * position), so that a stand-in platform on loopback can answer.
+ * "https://{prefix}.{domain}", with {prefix}, {domain}, {n} (1-based
+ * position) and {port} (the port the app is served from, filled in at run
+ * time), so that a stand-in platform on loopback can answer.
  */
 const DEFAULT_FORM = 'https://{prefix}.{domain}';
 
@@ -23,7 +24,18 @@ function addressForm(): string {
   return form ? form : DEFAULT_FORM;
 }
 
+/** The page's own port; the development setting when the page has none (Node). */
+function servedPort(): string {
+  if (HttpSetting.localPort !== null) return HttpSetting.localPort;
+  const page = typeof location === 'undefined' ? '' : location.port;
+  if (page !== '') return page;
+  return (import.meta.env.VITE_TEST_PLATFORM_PORT as string | undefined) ?? '';
+}
+
 export class HttpSetting {
+  /** Outside production: the port that fills {port} (tests against a platform on a free port). */
+  static localPort: string | null = null;
+
   /**
    * One base address per built-in domain, in order: "https://" + prefix + "." +
    * domain. The domain list uses the platform code as prefix, the version check
@@ -31,11 +43,13 @@ export class HttpSetting {
    */
   static baseSystemList(prefix: string): string[] {
     const form = addressForm();
+    const port = form.includes('{port}') ? servedPort() : '';
     return bootstrapDomains().map((domain, i) =>
       form
         .replaceAll('{prefix}', prefix)
         .replaceAll('{domain}', domain)
-        .replaceAll('{n}', String(i + 1)),
+        .replaceAll('{n}', String(i + 1))
+        .replaceAll('{port}', port),
     );
   }
 }
