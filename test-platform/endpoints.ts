@@ -1,6 +1,7 @@
 import type { TestPlatform } from './server.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
 import { register as registerImages } from './endpoints/images.ts';
@@ -29,6 +30,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerSport,
   registerUpload,
   registerWithdrawMillion,
+  registerMember,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {
