@@ -19,6 +19,14 @@ import iconTipDialogSuccess from '../../assets/images/icon/common_tip_dialog_suc
 import iconTipDialogTip from '../../assets/images/icon/common_tip_dialog_tip.svg';
 import imgDefaultNodata from '../../assets/images/image/img_default_nodata.svg';
 import imgDefaultNodataDark from '../../assets/images/image/img_default_nodata_dark.svg';
+import imgPlaceholderRectangle from '../../assets/images/image/img_placeholder_default_rectangle.svg';
+import imgPlaceholderRectangleDark from '../../assets/images/image/img_placeholder_default_rectangle_dark.svg';
+import imgPlaceholderSquare from '../../assets/images/image/img_placeholder_default_square.svg';
+import imgTimeLabelBack from '../../assets/images/image/time_label_back.svg';
+import iconComingsoonBg from '../../assets/images/icon/icon_comingsoon_bg.svg';
+import iconOngoingBg from '../../assets/images/icon/icon_ongoing_bg.svg';
+import iconCalendarBack from '../../assets/images/icon/icon_calendar_back.svg';
+import iconCalendarNext from '../../assets/images/icon/icon_calendar_next.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -35,6 +43,14 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_visibility_off.png': iconVisibilityOff,
   'assets/icon/icon_visibility_new.png': iconVisibilityNew,
   'assets/svga/page_loading.svga': svgaPageLoading,
+  'assets/image/img_placeholder_default_rectangle.webp': imgPlaceholderRectangle,
+  'assets/image/img_placeholder_default_rectangle_dark.webp': imgPlaceholderRectangleDark,
+  'assets/image/img_placeholder_default_square.webp': imgPlaceholderSquare,
+  'assets/image/time_label_back.webp': imgTimeLabelBack,
+  'assets/icon/icon_comingsoon_bg.webp': iconComingsoonBg,
+  'assets/icon/icon_ongoing_bg.webp': iconOngoingBg,
+  'assets/icon/icon_calendar_back.png': iconCalendarBack,
+  'assets/icon/icon_calendar_next.png': iconCalendarNext,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */
