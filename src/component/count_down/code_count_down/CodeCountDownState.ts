@@ -20,10 +20,12 @@ export class CodeCountDownState {
   /** True while a send is under way: a second press meanwhile would send a second code. */
   #sending = false;
 
-  constructor(
-    private readonly onChange: () => void,
-    private readonly options: () => { enable: boolean; onResend: () => Promise<boolean> | boolean },
-  ) {
+  private readonly onChange: () => void;
+  private readonly options: () => { enable: boolean; onResend: () => Promise<boolean> | boolean };
+
+  constructor(onChange: () => void, options: () => { enable: boolean; onResend: () => Promise<boolean> | boolean }) {
+    this.onChange = onChange;
+    this.options = options;
     this.lifecycleOwner.dispatch(LifecycleEvent.onCreate);
   }
 
