@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadEnglishTable } from '#/component/testing/englishTable';
+import { loadEnglishTable } from '#/component/testing/testEnv';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { Registry } from '#/framework/Registry';
 import { NavigatorHost, StackNavigator } from '#/framework/navigation';

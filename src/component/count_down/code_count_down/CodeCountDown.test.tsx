@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadEnglishTable } from '#/component/testing/englishTable';
+import { loadEnglishTable } from '#/component/testing/testEnv';
 import { CodeCountDown, type CodeCountDownHandle } from './CodeCountDown';
 
 let visibility: DocumentVisibilityState = 'visible';
