@@ -31,4 +31,9 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// Gesture layers (antd-mobile's popups and wheels) capture pointers, which jsdom lacks.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.hasPointerCapture ??= () => false;
+
 afterEach(() => cleanup());

@@ -20,10 +20,7 @@ function setup() {
 }
 
 beforeAll(loadEnglishTable);
-// The popup's gesture layer captures pointers, which jsdom lacks.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
+
 afterEach(() => act(() => navigators.splice(0).forEach((n) => n.start(home))));
 
 function Choice() {
