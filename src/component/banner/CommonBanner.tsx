@@ -44,7 +44,13 @@ export function PlaceholderImage({
       style={{ ...style, backgroundImage: `url("${fallback}")` }}
     >
       {src !== '' && !failed && (
-        <img src={src} alt={alt} style={{ objectFit: fit }} onError={() => setFailed(true)} draggable={false} />
+        <img
+          src={src}
+          alt={alt}
+          style={{ width: '100%', height: '100%', objectFit: fit }}
+          onError={() => setFailed(true)}
+          draggable={false}
+        />
       )}
     </span>
   );

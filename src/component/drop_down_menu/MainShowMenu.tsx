@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { px, sp } from '#/comm/screenUtil';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { navigation, type StackNavigator } from '#/framework/navigation';
@@ -69,14 +69,47 @@ export class BaseShowMenu {
 
 interface MenuViewProps<T> {
   items: readonly MenuItem<T>[];
-  style: CSSProperties;
+  /** Left, top and size limits in CSS pixels. */
+  style: CSSProperties & { left: number; top: number };
   className: string;
+  /** The anchor's top edge: a menu that does not fit below it goes above it. */
+  anchorTop: number;
 }
 
-function MenuView<T>({ items, style, className }: MenuViewProps<T>) {
+/** Space kept between a menu and the edges of the screen, CSS pixels. */
+const SCREEN_MARGIN = 8;
+
+function MenuView<T>({ items, style, className, anchorTop }: MenuViewProps<T>) {
   const handle = useDialogHandle();
+  const menu = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  // Kept inside the screen: moved above the anchor, or left, when it would leave it.
+  useLayoutEffect(() => {
+    const element = menu.current;
+    const area = element?.offsetParent as HTMLElement | null;
+    if (!element) return;
+    if (!area) {
+      setPlace({ top: style.top, left: style.left });
+      return;
+    }
+    const height = element.offsetHeight;
+    const width = element.offsetWidth;
+    let { top, left } = style;
+    if (top + height > area.clientHeight - SCREEN_MARGIN) {
+      top = Math.max(SCREEN_MARGIN, Math.min(anchorTop - height, area.clientHeight - SCREEN_MARGIN - height));
+    }
+    if (left + width > area.clientWidth - SCREEN_MARGIN)
+      left = Math.max(SCREEN_MARGIN, area.clientWidth - SCREEN_MARGIN - width);
+    setPlace({ top, left });
+  }, [style, anchorTop]);
   return (
-    <div role="menu" className={className} style={style} data-testid="main-show-menu">
+    <div
+      ref={menu}
+      role="menu"
+      className={className}
+      style={{ ...style, ...place, visibility: place ? 'visible' : 'hidden' }}
+      data-testid="main-show-menu"
+    >
       {items.map((item, index) => (
         <button
           key={index}
@@ -104,16 +137,16 @@ export class MainShowMenu extends BaseShowMenu {
   ): Promise<void> {
     const position = await this.getPosition();
     const c = options.constraints;
-    const style: CSSProperties = {
+    const style = {
       left: position.left,
       top: position.top,
       minWidth: c?.minWidth ?? position.right - position.left,
-      maxWidth: c?.maxWidth ?? `calc(100% - ${position.left}px)`,
-      maxHeight: c?.maxHeight ?? position.bottom,
+      maxWidth: c?.maxWidth ?? `calc(100% - ${2 * SCREEN_MARGIN}px)`,
+      maxHeight: c?.maxHeight ?? `calc(100% - ${2 * SCREEN_MARGIN}px)`,
       background: color,
       borderRadius: `calc(8 * var(--sp))`,
     };
-    await this.#open(items, onSelected, style, styles.menu);
+    await this.#open(items, onSelected, style, styles.menu, this.#anchorTop());
   }
 
   /** A list right under the anchor with a thin border, scrolling past 160 units. */
@@ -123,7 +156,7 @@ export class MainShowMenu extends BaseShowMenu {
     onSelected: (value: T) => void,
   ): Promise<void> {
     const position = await this.getDropDownPosition();
-    const style: CSSProperties = {
+    const style = {
       left: position.left,
       top: position.top,
       width: position.right - position.left,
@@ -133,18 +166,25 @@ export class MainShowMenu extends BaseShowMenu {
       border: `calc(1 * var(--sw)) solid ${colorVar('colorSideLv1')}`,
       fontSize: sp(14),
     };
-    await this.#open(items, onSelected, style, `${styles.menu} ${styles.dropDown}`);
+    await this.#open(items, onSelected, style, `${styles.menu} ${styles.dropDown}`, this.#anchorTop());
+  }
+
+  #anchorTop(): number {
+    const element = this.anchor.current;
+    if (!element) return 0;
+    return element.getBoundingClientRect().top - overlayBox(element).top;
   }
 
   async #open<T>(
     items: readonly MenuItem<T>[],
     onSelected: (value: T) => void,
-    style: CSSProperties,
+    style: CSSProperties & { left: number; top: number },
     className: string,
+    anchorTop: number,
   ): Promise<void> {
     const chosen = await this.navigator.showOverlay<{ value: T }>(
       'menu',
-      () => <MenuView items={items} style={style} className={className} />,
+      () => <MenuView items={items} style={style} className={className} anchorTop={anchorTop} />,
       { dismissible: true },
     );
     if (chosen !== undefined) onSelected(chosen.value);

@@ -98,16 +98,19 @@ const FloatChild = view('SliverFloatChild', ({ render }: { render: () => ReactNo
  */
 export function SliverPersistentHeader({
   delegate,
+  pinnedAbove = 0,
   'data-testid': testId,
 }: {
   delegate: PersistentHeaderDelegate;
+  /** Extent of the headers pinned above this one (they stack), design units. */
+  pinnedAbove?: number;
   'data-testid'?: string;
 }) {
   const max = delegate.maxExtent;
   const min = Math.min(delegate.minExtent, max);
   const style: CSSProperties = {
     height: w(max),
-    top: `calc(${min - max} * var(--sw))`,
+    top: `calc(${pinnedAbove + min - max} * var(--sw))`,
     background: delegate.background,
   };
   return (
