@@ -16,6 +16,17 @@ async function openPreview(viewport: { width: number; height: number }, onlyComp
   return app;
 }
 
+/** Waits until a sheet has slid fully into the screen. */
+async function slidIn(page: Page, selector: string) {
+  await expect
+    .poll(async () => {
+      const box = await page.locator(selector).boundingBox();
+      const height = page.viewportSize()!.height;
+      return box !== null && box.height > 0 && box.y + box.height <= height + 1;
+    })
+    .toBe(true);
+}
+
 async function show(page: Page, testId: string) {
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
 }
@@ -81,7 +92,7 @@ describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) 
 
       await show(page, 'preview-sheets');
       await page.getByTestId('preview-open-sheet').click();
-      await page.getByTestId('preview-sheet-choose').waitFor();
+      await slidIn(page, '[data-testid="bottom-sheet"]');
       await shot(app, 'bottom-sheet');
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => result(page, 'preview-sheet-result')).toBe('sheet: dismissed');
@@ -89,7 +100,7 @@ describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) 
       expect(await page.getByTestId('component-preview').isVisible()).toBe(true);
 
       await page.getByTestId('preview-open-photo-sheet').click();
-      await page.getByTestId('photo-bottom-sheet').waitFor();
+      await slidIn(page, '[data-testid="photo-bottom-sheet"]');
       await shot(app, 'photo-sheet');
       await page.getByTestId('photo-sheet-camera').click();
       await expect.poll(() => result(page, 'preview-sheet-result')).toBe('photo: camera');
@@ -152,8 +163,7 @@ describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) 
     try {
       await show(page, 'preview-pickers');
       await page.getByTestId('preview-open-single-picker').click();
-      await picker.waitFor();
-      await page.waitForTimeout(400);
+      await slidIn(page, '.adm-picker');
       await shot(app, 'single-picker');
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => picker.count()).toBe(0);
@@ -163,8 +173,7 @@ describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) 
       await expect.poll(() => result(page, 'preview-picker-result')).toBe('single: UMID (2)');
 
       await page.getByTestId('preview-open-date-picker').click();
-      await picker.waitFor();
-      await page.waitForTimeout(400);
+      await slidIn(page, '.adm-picker');
       await shot(app, 'date-picker');
       await picker.getByText('Confirm').click();
       await expect.poll(() => result(page, 'preview-picker-result')).toMatch(/^date: \d{4}-\d\d-\d\d$/);
@@ -259,7 +268,7 @@ describe('the code button and the dark theme', () => {
       }
       await page.getByTestId('preview-open-photo-sheet').scrollIntoViewIfNeeded();
       await page.getByTestId('preview-open-photo-sheet').click();
-      await page.getByTestId('photo-bottom-sheet').waitFor();
+      await slidIn(page, '[data-testid="photo-bottom-sheet"]');
       await app.screenshot('comps-dark-photo-sheet');
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => page.getByTestId('photo-bottom-sheet').count()).toBe(0);
@@ -269,8 +278,7 @@ describe('the code button and the dark theme', () => {
       await app.screenshot('comps-dark-calendar');
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('preview-open-date-picker').click();
-      await page.locator('.adm-picker').waitFor();
-      await page.waitForTimeout(400);
+      await slidIn(page, '.adm-picker');
       await app.screenshot('comps-dark-date-picker');
     } finally {
       await app.close();

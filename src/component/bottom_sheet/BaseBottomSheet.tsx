@@ -35,7 +35,7 @@ function SheetBody({ content, isScrollControlled }: { content: ReactNode; isScro
       getContainer={null}
       className={styles.popup}
       bodyClassName={styles.body}
-      bodyStyle={{ maxHeight: isScrollControlled ? '100%' : '56.25%' }}
+      bodyStyle={{ maxHeight: isScrollControlled ? 'var(--frame-h)' : 'calc(var(--frame-h) * 9 / 16)' }}
     >
       <div
         ref={body}
