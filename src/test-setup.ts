@@ -36,4 +36,8 @@ Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
 Element.prototype.hasPointerCapture ??= () => false;
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // The navigator names its top page in the address: the next test starts from a bare one.
+  window.history.replaceState(null, '', '/');
+});

@@ -1,12 +1,29 @@
 import type { TestPlatform } from './server.ts';
 import { register as registerPreview } from './endpoints/preview.ts';
+import { register as registerActivity } from './endpoints/activity.ts';
+import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMessages } from './endpoints/messages.ts';
+import { register as registerGames } from './endpoints/games.ts';
 import { register as registerPublic } from './endpoints/public.ts';
+import { register as registerSession } from './endpoints/session.ts';
+import { register as registerTrack } from './endpoints/track.ts';
+import { register as registerUpdate } from './endpoints/update.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
  * (test-platform/endpoints/<area>.ts exporting `register(platform)`) and lists it here.
  */
-const modules: Array<(platform: TestPlatform) => void> = [registerPublic, registerPreview];
+const modules: Array<(platform: TestPlatform) => void> = [
+  registerPublic,
+  registerMall,
+  registerMessages,
+  registerGames,
+  registerActivity,
+  registerSession,
+  registerTrack,
+  registerUpdate,
+  registerPreview,
+];
 
 export function registerEndpoints(platform: TestPlatform): void {
   for (const register of modules) register(platform);

@@ -27,6 +27,9 @@ import iconComingsoonBg from '../../assets/images/icon/icon_comingsoon_bg.svg';
 import iconOngoingBg from '../../assets/images/icon/icon_ongoing_bg.svg';
 import iconCalendarBack from '../../assets/images/icon/icon_calendar_back.svg';
 import iconCalendarNext from '../../assets/images/icon/icon_calendar_next.svg';
+import updateRocket from '../../assets/images/icon/update_rocket.svg';
+import updateBg from '../../assets/images/image/update_bg.svg';
+import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -51,6 +54,9 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_ongoing_bg.webp': iconOngoingBg,
   'assets/icon/icon_calendar_back.png': iconCalendarBack,
   'assets/icon/icon_calendar_next.png': iconCalendarNext,
+  'assets/icon/update_rocket.webp': updateRocket,
+  'assets/icon/update_bg.webp': updateBg,
+  'assets/icon/update_bg_dark.webp': updateBgDark,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

@@ -21,40 +21,43 @@ export interface CommonBannerProps {
 }
 
 /** A network picture over the theme's placeholder; the placeholder stays when it fails. */
-export function PlaceholderImage({
-  src,
-  placeholder,
-  className,
-  alt = '',
-  fit = 'fill',
-  style,
-}: {
-  src: string;
-  placeholder: string;
-  className?: string;
-  alt?: string;
-  fit?: 'fill' | 'cover';
-  style?: CSSProperties;
-}) {
-  const [failed, setFailed] = useState(false);
-  const fallback = assetUrl(placeholder);
-  return (
-    <span
-      className={`${styles.picture} ${className ?? ''}`}
-      style={{ ...style, backgroundImage: `url("${fallback}")` }}
-    >
-      {src !== '' && !failed && (
-        <img
-          src={src}
-          alt={alt}
-          style={{ width: '100%', height: '100%', objectFit: fit }}
-          onError={() => setFailed(true)}
-          draggable={false}
-        />
-      )}
-    </span>
-  );
-}
+export const PlaceholderImage = view(
+  'PlaceholderImage',
+  function PlaceholderImage({
+    src,
+    placeholder,
+    className,
+    alt = '',
+    fit = 'fill',
+    style,
+  }: {
+    src: string;
+    placeholder: string;
+    className?: string;
+    alt?: string;
+    fit?: 'fill' | 'cover';
+    style?: CSSProperties;
+  }) {
+    const [failed, setFailed] = useState(false);
+    const fallback = assetUrl(placeholder);
+    return (
+      <span
+        className={`${styles.picture} ${className ?? ''}`}
+        style={{ ...style, backgroundImage: `url("${fallback}")` }}
+      >
+        {src !== '' && !failed && (
+          <img
+            src={src}
+            alt={alt}
+            style={{ width: '100%', height: '100%', objectFit: fit }}
+            onError={() => setFailed(true)}
+            draggable={false}
+          />
+        )}
+      </span>
+    );
+  },
+);
 
 /**
  * The configured banner images in a carousel with curved corners. Every banner on a page shares

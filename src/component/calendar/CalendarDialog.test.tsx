@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -74,7 +74,8 @@ describe('CalendarDialog', () => {
     await user.click(inMonth(31));
     expect(onSelected).toHaveBeenCalledWith(d(2025, 8, 31));
     await shown;
-    expect(screen.queryByTestId('calendar-dialog')).toBeNull();
+    // The dialog leaves with its closing transition.
+    await waitFor(() => expect(screen.queryByTestId('calendar-dialog')).toBeNull());
   });
 
   it('opens on the last day when it lies before today, naming that month from the start', async () => {

@@ -43,7 +43,7 @@ export interface RecommendGameScrollerProps extends GameScrollerProps {
 
 type Variant = 'recommend' | 'activity';
 
-function GameItem({ game, props }: { game: TavoGameBean; props: GameScrollerProps }) {
+const GameItem = view('GameItem', function GameItem({ game, props }: { game: TavoGameBean; props: GameScrollerProps }) {
   const host = appContext.resServerHost();
   return (
     <button
@@ -69,80 +69,83 @@ function GameItem({ game, props }: { game: TavoGameBean; props: GameScrollerProp
       )}
     </button>
   );
-}
+});
 
-function GameScroller({
-  props,
-  variant,
-  insets,
-}: {
-  props: GameScrollerProps;
-  variant: Variant;
-  insets?: RecommendGameScrollerProps['insets'];
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  const n = props.games.length;
-  const available = frameWidth() - (variant === 'recommend' ? 40 : px().w(24));
-  const scrolling = n > 0 && needsScrolling(n, props.itemWidth, props.spacing, props.maxStaticCount ?? 4, available);
-  const auto = useStepAutoScroll(list, {
-    count: n,
-    itemWidth: props.itemWidth,
-    spacing: props.spacing,
-    config: props.autoScrollConfig ?? DEFAULT_AUTO_SCROLL,
-    enabled: scrolling && (props.autoScroll ?? true),
-  });
-  if (n === 0) return <div data-testid={props['data-testid'] ?? 'game-scroller'} data-layout="empty" />;
-  const radius = `calc(${props.borderRadius ?? 0} * var(--sp))`;
-  const frame: CSSProperties = {
-    background: props.backgroundColor ?? 'transparent',
-    border:
-      (props.borderWidth ?? 0) > 0 ? `${props.borderWidth}px solid ${props.borderColor ?? 'transparent'}` : 'none',
-    borderRadius: radius,
-  };
-  const gap = (index: number) => (index === 0 ? 0 : props.spacing);
-  const testId = props['data-testid'] ?? 'game-scroller';
-  if (!scrolling) {
-    const row = (
-      <div className={styles.staticRow} data-testid={testId} data-layout="static">
-        {props.games.map((game, index) => (
-          <div key={index} style={{ marginLeft: gap(index) }}>
-            <GameItem game={game} props={props} />
-          </div>
-        ))}
-      </div>
-    );
-    if (variant === 'recommend') return row;
+const GameScroller = view(
+  'GameScroller',
+  function GameScroller({
+    props,
+    variant,
+    insets,
+  }: {
+    props: GameScrollerProps;
+    variant: Variant;
+    insets?: RecommendGameScrollerProps['insets'];
+  }) {
+    const list = useRef<HTMLDivElement>(null);
+    const n = props.games.length;
+    const available = frameWidth() - (variant === 'recommend' ? 40 : px().w(24));
+    const scrolling = n > 0 && needsScrolling(n, props.itemWidth, props.spacing, props.maxStaticCount ?? 4, available);
+    const auto = useStepAutoScroll(list, {
+      count: n,
+      itemWidth: props.itemWidth,
+      spacing: props.spacing,
+      config: props.autoScrollConfig ?? DEFAULT_AUTO_SCROLL,
+      enabled: scrolling && (props.autoScroll ?? true),
+    });
+    if (n === 0) return <div data-testid={props['data-testid'] ?? 'game-scroller'} data-layout="empty" />;
+    const radius = `calc(${props.borderRadius ?? 0} * var(--sp))`;
+    const frame: CSSProperties = {
+      background: props.backgroundColor ?? 'transparent',
+      border:
+        (props.borderWidth ?? 0) > 0 ? `${props.borderWidth}px solid ${props.borderColor ?? 'transparent'}` : 'none',
+      borderRadius: radius,
+    };
+    const gap = (index: number) => (index === 0 ? 0 : props.spacing);
+    const testId = props['data-testid'] ?? 'game-scroller';
+    if (!scrolling) {
+      const row = (
+        <div className={styles.staticRow} data-testid={testId} data-layout="static">
+          {props.games.map((game, index) => (
+            <div key={index} style={{ marginLeft: gap(index) }}>
+              <GameItem game={game} props={props} />
+            </div>
+          ))}
+        </div>
+      );
+      if (variant === 'recommend') return row;
+      return (
+        <div className={styles.frame} style={{ ...frame, padding: props.spacing }}>
+          {row}
+        </div>
+      );
+    }
+    const padding =
+      variant === 'recommend'
+        ? `${insets?.top ?? 0}px ${insets?.right ?? 0}px ${insets?.bottom ?? 0}px ${insets?.left ?? 0}px`
+        : `${props.spacing}px`;
     return (
-      <div className={styles.frame} style={{ ...frame, padding: props.spacing }}>
-        {row}
+      <div className={styles.frame} style={{ ...frame, padding }}>
+        <div
+          ref={list}
+          className={styles.strip}
+          style={{ height: props.itemHeight }}
+          data-testid={testId}
+          data-layout="scrolling"
+          onTouchStart={auto.onUserDrag}
+          onTouchMove={auto.onUserDrag}
+          onPointerMove={(event) => event.pointerType === 'mouse' && event.buttons === 1 && auto.onUserDrag()}
+        >
+          {[...props.games, ...props.games].map((game, index) => (
+            <div key={index} className={styles.cell} style={{ marginLeft: gap(index) }}>
+              <GameItem game={game} props={props} />
+            </div>
+          ))}
+        </div>
       </div>
     );
-  }
-  const padding =
-    variant === 'recommend'
-      ? `${insets?.top ?? 0}px ${insets?.right ?? 0}px ${insets?.bottom ?? 0}px ${insets?.left ?? 0}px`
-      : `${props.spacing}px`;
-  return (
-    <div className={styles.frame} style={{ ...frame, padding }}>
-      <div
-        ref={list}
-        className={styles.strip}
-        style={{ height: props.itemHeight }}
-        data-testid={testId}
-        data-layout="scrolling"
-        onTouchStart={auto.onUserDrag}
-        onTouchMove={auto.onUserDrag}
-        onPointerMove={(event) => event.pointerType === 'mouse' && event.buttons === 1 && auto.onUserDrag()}
-      >
-        {[...props.games, ...props.games].map((game, index) => (
-          <div key={index} className={styles.cell} style={{ marginLeft: gap(index) }}>
-            <GameItem game={game} props={props} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
+  },
+);
 
 /**
  * A row of recommended games; when they do not fit (or are more than `maxStaticCount`) a framed

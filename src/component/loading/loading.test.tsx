@@ -12,9 +12,9 @@ import { Alignment } from '#/component/base/layout';
 import { EmptyView, SingleEmptyView } from './EmptyView';
 import { ErrorRetryView } from './ErrorRetryView';
 import { LoadingContainer } from './LoadingContainer';
-import { CustomList, MainGridView } from './lists';
+import { CustomList, MainGridView } from './CustomList';
 import { PageState } from './PageState';
-import { LoadingDefaultView, SkeletonCard, SkeletonText, skeletonCardRadius } from './Skeleton';
+import { LoadingDefaultView, SkeletonCard, SkeletonText, skeletonCardRadius } from './LoadingDefaultView';
 
 beforeAll(async () => {
   configureStorage({ plain: new MemoryBackend() });
@@ -45,7 +45,8 @@ describe('LoadingContainer', () => {
     const { rerender } = render(<LoadingContainer state={PageState.loading} successBuilder={success} />);
     expect(success).not.toHaveBeenCalled();
     rerender(<LoadingContainer state={PageState.success} successBuilder={success} />);
-    rerender(<LoadingContainer state={PageState.success} successBuilder={success} />);
+    // A parent rendering it again with a new builder runs that builder (nothing is cached).
+    rerender(<LoadingContainer state={PageState.success} successBuilder={() => success()} />);
     expect(success).toHaveBeenCalledTimes(2);
     rerender(<LoadingContainer state={PageState.empty} successBuilder={success} emptyBuilder={() => <EmptyView />} />);
     expect(screen.getByTestId('empty-view')).toBeInTheDocument();

@@ -39,9 +39,12 @@ export const EARLIEST_PICKER_DATE: PickerDate = { year: 1900, month: 1, day: 1, 
 
 const DAY_MS = 86_400_000;
 
-function PickerButton({ text, color, weight }: { text: () => string; color: string; weight: number }) {
-  return <span style={{ fontSize: sp(16), fontWeight: weight, color, padding: `0 ${w(32)}` }}>{text()}</span>;
-}
+const PickerButton = view(
+  'PickerButton',
+  function PickerButton({ text, color, weight }: { text: () => string; color: string; weight: number }) {
+    return <span style={{ fontSize: sp(16), fontWeight: weight, color, padding: `0 ${w(32)}` }}>{text()}</span>;
+  },
+);
 
 const CancelText = view('PickerCancelText', () => (
   <PickerButton text={() => Strings.P285} color={colorVar('colorTextLv3')} weight={400} />
@@ -76,63 +79,69 @@ function wheelStyle(style: PickerStyle): CSSProperties {
   } as CSSProperties;
 }
 
-function SingleWheel(props: {
-  data: readonly string[];
-  selectData: string;
-  style: PickerStyle;
-  onConfirm: (value: string, index: number) => void;
-}) {
-  const handle = useDialogHandle();
-  const columns = [props.data.map((label, index) => ({ label, value: String(index) }))];
-  const start = Math.max(0, props.data.indexOf(props.selectData));
-  return (
-    <Picker
-      visible
-      getContainer={null}
-      className={styles.picker}
-      style={wheelStyle(props.style)}
-      columns={columns}
-      defaultValue={[String(start)]}
-      title={props.style.title}
-      cancelText={props.style.cancelButton}
-      confirmText={props.style.commitButton}
-      onConfirm={(value) => {
-        const index = Number(value[0] ?? start);
-        if (Number.isInteger(index) && index >= 0 && index < props.data.length)
-          props.onConfirm(props.data[index], index);
-      }}
-      onClose={() => handle.close()}
-    />
-  );
-}
+const SingleWheel = view(
+  'SingleWheel',
+  function SingleWheel(props: {
+    data: readonly string[];
+    selectData: string;
+    style: PickerStyle;
+    onConfirm: (value: string, index: number) => void;
+  }) {
+    const handle = useDialogHandle();
+    const columns = [props.data.map((label, index) => ({ label, value: String(index) }))];
+    const start = Math.max(0, props.data.indexOf(props.selectData));
+    return (
+      <Picker
+        visible
+        getContainer={null}
+        className={styles.picker}
+        style={wheelStyle(props.style)}
+        columns={columns}
+        defaultValue={[String(start)]}
+        title={props.style.title}
+        cancelText={props.style.cancelButton}
+        confirmText={props.style.commitButton}
+        onConfirm={(value) => {
+          const index = Number(value[0] ?? start);
+          if (Number.isInteger(index) && index >= 0 && index < props.data.length)
+            props.onConfirm(props.data[index], index);
+        }}
+        onClose={() => handle.close()}
+      />
+    );
+  },
+);
 
-function DateWheel(props: { selectDate?: PickerDate; style: PickerStyle; onConfirm: (date: PickerDate) => void }) {
-  const handle = useDialogHandle();
-  const max = toDate(PickerUtil.calculateRelativeDate());
-  const min = toDate(EARLIEST_PICKER_DATE);
-  let start = props.selectDate ? toDate(props.selectDate) : max;
-  if (start > max) start = max;
-  if (start < min) start = min;
-  return (
-    <DatePicker
-      visible
-      getContainer={null}
-      className={styles.picker}
-      style={wheelStyle(props.style)}
-      precision="day"
-      min={min}
-      max={max}
-      defaultValue={start}
-      title={props.style.title}
-      cancelText={props.style.cancelButton}
-      confirmText={props.style.commitButton}
-      // No unit texts after the numbers.
-      renderLabel={(_type, data) => String(data)}
-      onConfirm={(value) => props.onConfirm({ ...fromDate(value), hour: 0, minute: 0, second: 0 })}
-      onClose={() => handle.close()}
-    />
-  );
-}
+const DateWheel = view(
+  'DateWheel',
+  function DateWheel(props: { selectDate?: PickerDate; style: PickerStyle; onConfirm: (date: PickerDate) => void }) {
+    const handle = useDialogHandle();
+    const max = toDate(PickerUtil.calculateRelativeDate());
+    const min = toDate(EARLIEST_PICKER_DATE);
+    let start = props.selectDate ? toDate(props.selectDate) : max;
+    if (start > max) start = max;
+    if (start < min) start = min;
+    return (
+      <DatePicker
+        visible
+        getContainer={null}
+        className={styles.picker}
+        style={wheelStyle(props.style)}
+        precision="day"
+        min={min}
+        max={max}
+        defaultValue={start}
+        title={props.style.title}
+        cancelText={props.style.cancelButton}
+        confirmText={props.style.commitButton}
+        // No unit texts after the numbers.
+        renderLabel={(_type, data) => String(data)}
+        onConfirm={(value) => props.onConfirm({ ...fromDate(value), hour: 0, minute: 0, second: 0 })}
+        onClose={() => handle.close()}
+      />
+    );
+  },
+);
 
 /** The app's wheel pickers, each in an entry of the navigator's stack (back closes it). */
 export class PickerUtil {

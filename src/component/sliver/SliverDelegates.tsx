@@ -96,26 +96,29 @@ const FloatChild = view('SliverFloatChild', ({ render }: { render: () => ReactNo
  * A pinned header inside a scrolling element: it takes `maxExtent` in the flow and sticks so
  * that `minExtent` of it stays in view at the top of the scroll area.
  */
-export function SliverPersistentHeader({
-  delegate,
-  pinnedAbove = 0,
-  'data-testid': testId,
-}: {
-  delegate: PersistentHeaderDelegate;
-  /** Extent of the headers pinned above this one (they stack), design units. */
-  pinnedAbove?: number;
-  'data-testid'?: string;
-}) {
-  const max = delegate.maxExtent;
-  const min = Math.min(delegate.minExtent, max);
-  const style: CSSProperties = {
-    height: w(max),
-    top: `calc(${pinnedAbove + min - max} * var(--sw))`,
-    background: delegate.background,
-  };
-  return (
-    <div className={styles.header} style={style} data-testid={testId} data-min-extent={min} data-max-extent={max}>
-      <div className={styles.child}>{delegate.build()}</div>
-    </div>
-  );
-}
+export const SliverPersistentHeader = view(
+  'SliverPersistentHeader',
+  function SliverPersistentHeader({
+    delegate,
+    pinnedAbove = 0,
+    'data-testid': testId,
+  }: {
+    delegate: PersistentHeaderDelegate;
+    /** Extent of the headers pinned above this one (they stack), design units. */
+    pinnedAbove?: number;
+    'data-testid'?: string;
+  }) {
+    const max = delegate.maxExtent;
+    const min = Math.min(delegate.minExtent, max);
+    const style: CSSProperties = {
+      height: w(max),
+      top: `calc(${pinnedAbove + min - max} * var(--sw))`,
+      background: delegate.background,
+    };
+    return (
+      <div className={styles.header} style={style} data-testid={testId} data-min-extent={min} data-max-extent={max}>
+        <div className={styles.child}>{delegate.build()}</div>
+      </div>
+    );
+  },
+);

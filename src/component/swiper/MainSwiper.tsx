@@ -53,15 +53,18 @@ export class MainSwiper {
 }
 
 /** The page dots: the current one 8 wide and white, the others 4 wide at 40 %. */
-export function SwiperPagination({ total, current }: { total: number; current: number }) {
-  return (
-    <div className={styles.dots} data-testid="swiper-dots" data-current={current}>
-      {Array.from({ length: total }, (_, i) => (
-        <span key={i} className={`${styles.dot} ${i === current ? styles.activeDot : ''}`} />
-      ))}
-    </div>
-  );
-}
+export const SwiperPagination = view(
+  'SwiperPagination',
+  function SwiperPagination({ total, current }: { total: number; current: number }) {
+    return (
+      <div className={styles.dots} data-testid="swiper-dots" data-current={current}>
+        {Array.from({ length: total }, (_, i) => (
+          <span key={i} className={`${styles.dot} ${i === current ? styles.activeDot : ''}`} />
+        ))}
+      </div>
+    );
+  },
+);
 
 const MainSwiperView = view(
   'MainSwiper',

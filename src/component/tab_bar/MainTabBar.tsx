@@ -83,29 +83,32 @@ interface ViewProps {
   options: TabBarOptions;
 }
 
-function IndicatorBar({ indicator, padding }: { indicator: CustomIndicator; padding?: Insets }) {
-  if (!indicator.visible) return null;
-  const r = indicator.radii;
-  return (
-    <span
-      className={styles.indicatorArea}
-      style={{ inset: insets(padding) }}
-      aria-hidden="true"
-      data-testid="tab-indicator"
-    >
+const IndicatorBar = view(
+  'IndicatorBar',
+  function IndicatorBar({ indicator, padding }: { indicator: CustomIndicator; padding?: Insets }) {
+    if (!indicator.visible) return null;
+    const r = indicator.radii;
+    return (
       <span
-        className={styles.indicator}
-        style={{
-          width: w(indicator.width),
-          height: w(indicator.height),
-          bottom: w(3),
-          background: indicator.color,
-          borderRadius: `${w(r.topLeft)} ${w(r.topRight)} ${w(r.bottomRight)} ${w(r.bottomLeft)}`,
-        }}
-      />
-    </span>
-  );
-}
+        className={styles.indicatorArea}
+        style={{ inset: insets(padding) }}
+        aria-hidden="true"
+        data-testid="tab-indicator"
+      >
+        <span
+          className={styles.indicator}
+          style={{
+            width: w(indicator.width),
+            height: w(indicator.height),
+            bottom: w(3),
+            background: indicator.color,
+            borderRadius: `${w(r.topLeft)} ${w(r.topRight)} ${w(r.bottomRight)} ${w(r.bottomLeft)}`,
+          }}
+        />
+      </span>
+    );
+  },
+);
 
 const MainTabBarView = view(
   'MainTabBar',

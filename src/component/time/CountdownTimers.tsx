@@ -22,18 +22,21 @@ export interface TypedCountdownProps extends CountdownProps {
 
 const BLUE = '#025be8';
 
-function Separated({ parts, separator }: { parts: ReactNode[]; separator: () => ReactNode }) {
-  return (
-    <>
-      {parts.map((part, i) => (
-        <Fragment key={i}>
-          {i > 0 && separator()}
-          {part}
-        </Fragment>
-      ))}
-    </>
-  );
-}
+const Separated = view(
+  'Separated',
+  function Separated({ parts, separator }: { parts: ReactNode[]; separator: () => ReactNode }) {
+    return (
+      <>
+        {parts.map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 && separator()}
+            {part}
+          </Fragment>
+        ))}
+      </>
+    );
+  },
+);
 
 /** Hours (without a day part, so 100 hours show as 100), minutes and seconds on background tiles. */
 export const CountdownTimerBgText = view(
@@ -78,46 +81,49 @@ interface BoxLook {
   separatorSize: number;
 }
 
-function BoxedCountdown({ remaining, look }: { remaining: number; look: BoxLook }) {
-  const t = splitDuration(remaining);
-  const box = (text: string, key: string, day = false) => (
-    <span
-      key={key}
-      className={styles.box}
-      style={{
-        ...look.boxStyle,
-        ...look.numberStyle,
-        height: w(look.boxHeight),
-        minWidth: w(day ? 0 : look.boxWidth),
-        padding: day ? `0 ${w(look.dayGap)}` : 0,
-        borderRadius: w(4),
-      }}
-    >
-      {text}
-    </span>
-  );
-  const parts = [
-    ...(t.days > 0 ? [box(`${t.days}D`, 'd', true)] : []),
-    box(twoDigits(t.hours), 'h'),
-    box(twoDigits(t.minutes), 'm'),
-    box(twoDigits(t.seconds), 's'),
-  ];
-  return (
-    <div className={styles.row} data-testid={look.testId}>
-      <Separated
-        parts={parts}
-        separator={() => (
-          <span
-            className={styles.boxSeparator}
-            style={{ color: look.separatorColor, fontSize: sp(look.separatorSize), margin: `0 ${w(4)}` }}
-          >
-            :
-          </span>
-        )}
-      />
-    </div>
-  );
-}
+const BoxedCountdown = view(
+  'BoxedCountdown',
+  function BoxedCountdown({ remaining, look }: { remaining: number; look: BoxLook }) {
+    const t = splitDuration(remaining);
+    const box = (text: string, key: string, day = false) => (
+      <span
+        key={key}
+        className={styles.box}
+        style={{
+          ...look.boxStyle,
+          ...look.numberStyle,
+          height: w(look.boxHeight),
+          minWidth: w(day ? 0 : look.boxWidth),
+          padding: day ? `0 ${w(look.dayGap)}` : 0,
+          borderRadius: w(4),
+        }}
+      >
+        {text}
+      </span>
+    );
+    const parts = [
+      ...(t.days > 0 ? [box(`${t.days}D`, 'd', true)] : []),
+      box(twoDigits(t.hours), 'h'),
+      box(twoDigits(t.minutes), 'm'),
+      box(twoDigits(t.seconds), 's'),
+    ];
+    return (
+      <div className={styles.row} data-testid={look.testId}>
+        <Separated
+          parts={parts}
+          separator={() => (
+            <span
+              className={styles.boxSeparator}
+              style={{ color: look.separatorColor, fontSize: sp(look.separatorSize), margin: `0 ${w(4)}` }}
+            >
+              :
+            </span>
+          )}
+        />
+      </div>
+    );
+  },
+);
 
 /** [days "D" :] HH : MM : SS in blue boxes (the purchase-limit line). */
 export const CountdownTimerBlockBlue = view(

@@ -1,7 +1,17 @@
 import type { EndpointTable } from './endpoint';
+import { eventReportApiRows } from './EventReportApi';
+import { memberApiRows } from './MemberApi';
+import { messageApiRows } from './MessageApi';
+import { productApiRows } from './ProductApi';
+import { gamesApiRows } from './GamesApi';
 import { publicApiRows } from './PublicApi';
 
 /** Every endpoint table by interface name; each API interface adds its table here. */
 export const apiTables: Readonly<Record<string, EndpointTable>> = {
   PublicApi: publicApiRows,
+  EventReportApi: eventReportApiRows,
+  ProductApi: productApiRows,
+  MessageApi: messageApiRows,
+  MemberApi: memberApiRows,
+  GamesApi: gamesApiRows,
 };

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { RouteContext } from '#/framework/navigation';
 import { AppThemeType } from '#/theme/AppThemeType';
@@ -7,13 +6,14 @@ import { CompositesPreview } from './Composites';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
 import { TextMeasurePreview } from './TextMeasure';
+import { view } from '#/framework';
 
 /**
  * Developer preview of the shared components, in the current theme, with a switch
  * between light and dark. Developer-only texts are not translated. "?section=composites"
  * shows only the tab bars, sheets, time displays, carousels and pickers.
  */
-export const ComponentPreview = observer(function ComponentPreview() {
+export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
   const dark = theme.themeType === AppThemeType.dark;
   const onlyComposites = useContext(RouteContext)?.params.section === 'composites';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { view } from '#/framework';
 import { px, sp, w } from '#/comm/screenUtil';
 import { CommonBanner } from '#/component/banner/CommonBanner';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
@@ -25,26 +26,30 @@ import {
 import { TimeDisplay } from '#/component/time/TimeDisplay';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { Strings } from '#/generated/Strings';
 import { colorVar } from '#/theme/cssVariables';
 
 // Developer page: its labels are literal, not translation keys.
 
-function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
-  return (
-    <section data-testid={testId} style={{ marginBottom: w(18), padding: `0 ${w(12)}` }}>
-      <h4 style={{ margin: `0 0 ${w(8)}`, fontSize: sp(14), color: colorVar('colorTextLv2') }}>{title}</h4>
-      {children}
-    </section>
-  );
-}
+const Section = view(
+  'Section',
+  function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+    return (
+      <section data-testid={testId} style={{ marginBottom: w(18), padding: `0 ${w(12)}` }}>
+        <h4 style={{ margin: `0 0 ${w(8)}`, fontSize: sp(14), color: colorVar('colorTextLv2') }}>{title}</h4>
+        {children}
+      </section>
+    );
+  },
+);
 
-function Result({ testId, text }: { testId: string; text: string }) {
+const Result = view('Result', function Result({ testId, text }: { testId: string; text: string }) {
   return (
     <span data-testid={testId} style={{ fontSize: sp(12), color: colorVar('colorTextLv2'), marginLeft: w(8) }}>
       {text}
     </span>
   );
-}
+});
 
 const button = { fontSize: sp(13), padding: `${w(6)} ${w(10)}`, marginRight: w(8) };
 
@@ -54,19 +59,23 @@ function previewImage(name: string): string {
   return origin ? `${origin}/preview/${name}` : '';
 }
 
-function TabBars() {
+const TabBars = view('TabBars', function TabBars() {
   const [controller] = useState(() => new TabController(4));
   const [fixed] = useState(() => new TabController(2));
   const [tapped, setTapped] = useState('');
-  const scrolling = new MainTabBar(controller, ['Popular', 'Slots', 'Casino', 'Fishing']).tabBar(true, 'start', {
-    indicator: new CustomIndicator({ color: colorVar('colorButtonLv1'), width: 20, height: 3 }),
-    indicatorWeight: 0,
-    labelPadding: { left: 12, right: 12 },
-    selectTextStyle: { color: colorVar('colorTextLv1'), fontSize: 16, fontWeight: 600 },
-    unSelectTextStyle: { color: colorVar('colorTextLv3'), fontSize: 16, fontWeight: 400 },
-    onTap: (index) => setTapped(`tab ${index}`),
-    'data-testid': 'preview-tab-bar-scrolling',
-  });
+  const scrolling = new MainTabBar(controller, [Strings.B01, Strings.B04, Strings.B06, Strings.B05]).tabBar(
+    true,
+    'start',
+    {
+      indicator: new CustomIndicator({ color: colorVar('colorButtonLv1'), width: 20, height: 3 }),
+      indicatorWeight: 0,
+      labelPadding: { left: 12, right: 12 },
+      selectTextStyle: { color: colorVar('colorTextLv1'), fontSize: 16, fontWeight: 600 },
+      unSelectTextStyle: { color: colorVar('colorTextLv3'), fontSize: 16, fontWeight: 400 },
+      onTap: (index) => setTapped(`tab ${index}`),
+      'data-testid': 'preview-tab-bar-scrolling',
+    },
+  );
   const fixedBar = new MainTabBar(fixed, ['Login', 'Register']).tabBar(false, 'fill', {
     indicator: new CustomIndicator({ color: '#025be8', width: 40, height: 4, topLeftRadius: 4, topRightRadius: 4 }),
     'data-testid': 'preview-tab-bar-fixed',
@@ -78,9 +87,9 @@ function TabBars() {
       <Result testId="preview-tab-result" text={tapped} />
     </Section>
   );
-}
+});
 
-function Slivers() {
+const Slivers = view('Slivers', function Slivers() {
   const [show, setShow] = useState(1);
   const appBar = new SliverAppBarDelegate(
     44,
@@ -127,7 +136,7 @@ function Slivers() {
       </div>
     </Section>
   );
-}
+});
 
 const LANGUAGES = [
   { value: 'en', child: <div style={{ padding: `${w(10)} ${w(14)}` }}>English</div>, label: 'English' },
@@ -140,7 +149,7 @@ const STATIONS = Array.from({ length: 8 }, (_, i) => ({
   label: `Station ${i + 1}`,
 }));
 
-function Menus() {
+const Menus = view('Menus', function Menus() {
   const customAnchor = useRef<HTMLButtonElement>(null);
   const dropAnchor = useRef<HTMLButtonElement>(null);
   const [chosen, setChosen] = useState('');
@@ -175,9 +184,9 @@ function Menus() {
       <Result testId="preview-menu-result" text={chosen} />
     </Section>
   );
-}
+});
 
-function SheetChoice() {
+const SheetChoice = view('SheetChoice', function SheetChoice() {
   const handle = useDialogHandle();
   return (
     <div
@@ -194,9 +203,9 @@ function SheetChoice() {
       </button>
     </div>
   );
-}
+});
 
-function Sheets() {
+const Sheets = view('Sheets', function Sheets() {
   const [result, setResult] = useState('');
   return (
     <Section title="BaseBottomSheet / PhotoBottomSheet" testId="preview-sheets">
@@ -226,9 +235,9 @@ function Sheets() {
       <Result testId="preview-sheet-result" text={result} />
     </Section>
   );
-}
+});
 
-function Countdowns() {
+const Countdowns = view('Countdowns', function Countdowns() {
   const [sent, setSent] = useState(0);
   const [ended, setEnded] = useState<string[]>([]);
   const end = (name: string) => () => setEnded((list) => [...list, name]);
@@ -275,7 +284,7 @@ function Countdowns() {
       <Result testId="preview-countdown-ended" text={ended.join(', ')} />
     </Section>
   );
-}
+});
 
 const BANNERS = [1, 2, 3].map((i) =>
   ConfigImageInfo.fromJson({
@@ -289,7 +298,7 @@ const GAMES = [1, 2, 3, 4, 5, 6].map((i) =>
 );
 
 /** Ticks every second, as screens with live clocks do: the carousels under it keep their page. */
-function Carousels() {
+const Carousels = view('Carousels', function Carousels() {
   const [tick, setTick] = useState(0);
   const [page, setPage] = useState(0);
   const [banner, setBanner] = useState('');
@@ -362,9 +371,9 @@ function Carousels() {
       </Section>
     </>
   );
-}
+});
 
-function Scrollers() {
+const Scrollers = view('Scrollers', function Scrollers() {
   const [tapped, setTapped] = useState('');
   const unit = px();
   return (
@@ -397,11 +406,11 @@ function Scrollers() {
       <Result testId="preview-scroller-result" text={tapped} />
     </Section>
   );
-}
+});
 
 const formatDay = (d: PickerDate) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 
-function Pickers() {
+const Pickers = view('Pickers', function Pickers() {
   const [result, setResult] = useState('');
   const style = () => PickerUtil.getPickerStyle(colorVar('colorBgWhiteLv2'), colorVar('colorBgWhiteLv2'));
   return (
@@ -451,10 +460,10 @@ function Pickers() {
       <Result testId="preview-picker-result" text={result} />
     </Section>
   );
-}
+});
 
 /** The tab bar, headers, menus, sheets, time displays, carousels, scrollers and pickers. */
-export function CompositesPreview() {
+export const CompositesPreview = view('CompositesPreview', function CompositesPreview() {
   return (
     <div data-testid="preview-composites">
       <TabBars />
@@ -467,4 +476,4 @@ export function CompositesPreview() {
       <Pickers />
     </div>
   );
-}
+});
