@@ -1,4 +1,5 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMember } from './endpoints/member.ts';
@@ -31,6 +32,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerUpload,
   registerWithdrawMillion,
   registerMember,
+  registerPreview,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {
