@@ -3,6 +3,7 @@ import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSport } from './endpoints/sport.ts';
 import { register as registerUpload } from './endpoints/upload.ts';
 import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
+import { register as registerPush } from './push/channel.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -13,6 +14,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerSport,
   registerUpload,
   registerWithdrawMillion,
+  registerPush,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

@@ -128,6 +128,9 @@ export interface PlatformOptions {
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
+/** A control endpoint of a feature under /__platform/: gets the JSON body (or {}), answers JSON. */
+export type ControlHandler = (input: Record<string, unknown>) => unknown;
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const FIXTURES_DIR = join(here, 'fixtures');
 export const SCENARIOS_DIR = join(here, 'scenarios');
@@ -157,6 +160,8 @@ export class TestPlatform {
   private readonly sockets = new Set<Socket>();
   private readonly routes = new Map<string, Handler>();
   private readonly upgrades = new Map<string, UpgradeHandler>();
+  private readonly controls = new Map<string, ControlHandler>();
+  private readonly resetHooks: (() => void)[] = [];
   private readonly fixtureCache = new Map<string, unknown>();
   private faults: FaultRule[] = [];
   private logEntries: LogEntry[] = [];
@@ -201,6 +206,18 @@ export class TestPlatform {
     return this;
   }
 
+  /** Adds a control endpoint (a path below /__platform/) for a feature's switches. */
+  controlRoute(method: string, path: string, handler: ControlHandler): this {
+    this.controls.set(`${method.toUpperCase()} ${path}`, handler);
+    return this;
+  }
+
+  /** Runs on every `reset` (a feature puts its switches back). */
+  onReset(hook: () => void): this {
+    this.resetHooks.push(hook);
+    return this;
+  }
+
   log(): LogEntry[] {
     return this.logEntries.slice();
   }
@@ -236,6 +253,7 @@ export class TestPlatform {
     this.scenarioState = this.makeScenario('default', {});
     this.faults = [];
     this.logEntries = [];
+    for (const hook of this.resetHooks) hook();
   }
 
   async start(): Promise<this> {
@@ -452,8 +470,11 @@ export class TestPlatform {
         case 'POST /__platform/reset':
           this.reset();
           return send(res, { body: { ok: true } });
-        default:
-          return send(res, { status: 404, body: { error: `no control ${method} ${path}` } });
+        default: {
+          const handler = this.controls.get(`${method} ${path}`);
+          if (!handler) return send(res, { status: 404, body: { error: `no control ${method} ${path}` } });
+          return send(res, { body: (await handler(input)) ?? { ok: true } });
+        }
       }
     } catch (error) {
       return send(res, { status: 400, body: { error: String(error) } });
