@@ -38,7 +38,8 @@ export function hostKind(hostHeader: string | undefined): HostKind {
   const name = (hostHeader ?? '').split(':')[0].toLowerCase();
   if (!name.endsWith(`.${DOMAIN}`)) return 'other';
   const label = name.slice(0, -(DOMAIN.length + 1));
-  if (/^boot\d*$/.test(label)) return 'boot';
+  // Bootstrap hosts are "boot<n>" or, as development and test builds name them, "<platform code><n>".
+  if (/^(boot|qvtest)\d*$/.test(label)) return 'boot';
   if (/^download\d*$/.test(label)) return 'download';
   if (/^push\d+$/.test(label)) return 'push';
   if (label === 'www' || label === 'api' || label === 'res' || label === 'app' || label === 'track') return label;
@@ -72,6 +73,8 @@ export interface PlatformRequest {
   rawBody: Buffer;
   /** The scenario in force; handlers read their fixtures through it. */
   scenario: Scenario;
+  /** The platform's clock (device time plus the clock switch), milliseconds since the epoch. */
+  now(): number;
   /** Notes end up in the request log entry. */
   note(key: string, value: unknown): void;
 }
@@ -91,10 +94,12 @@ export interface RouteKey {
   path: string;
 }
 
-/** A failure or a delay switched on for a path (and optionally one host kind). */
+/** A failure or a delay switched on for a path (and optionally one host kind, or one host). */
 export interface FaultRule {
   path: string;
   kind?: HostKind;
+  /** One host only: the first label of its name ("qvtest1", "download2"). */
+  host?: string;
   method?: string;
   status?: number;
   body?: unknown;
@@ -128,7 +133,7 @@ export interface PlatformOptions {
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
-/** A control endpoint of a feature under /__platform/: gets the JSON body (or {}), answers JSON. */
+/** A control of an endpoint module under /__platform/ (its input is the decoded JSON body). */
 export type ControlHandler = (input: Record<string, unknown>) => unknown;
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -161,11 +166,13 @@ export class TestPlatform {
   private readonly routes = new Map<string, Handler>();
   private readonly upgrades = new Map<string, UpgradeHandler>();
   private readonly controls = new Map<string, ControlHandler>();
-  private readonly resetHooks: (() => void)[] = [];
+  private readonly resetHooks: Array<() => void> = [];
   private readonly fixtureCache = new Map<string, unknown>();
   private faults: FaultRule[] = [];
   private logEntries: LogEntry[] = [];
+  private readonly stateBoxes = new Map<string, unknown>();
   private seq = 0;
+  private clockAheadMs = 0;
   private scenarioState: Scenario;
 
   constructor(options: PlatformOptions = {}) {
@@ -206,13 +213,13 @@ export class TestPlatform {
     return this;
   }
 
-  /** Adds a control endpoint (a path below /__platform/) for a feature's switches. */
-  controlRoute(method: string, path: string, handler: ControlHandler): this {
+  /** Adds a control for tests (e.g. POST /__platform/session); its answer goes out as JSON. */
+  control(method: string, path: string, handler: ControlHandler): this {
     this.controls.set(`${method.toUpperCase()} ${path}`, handler);
     return this;
   }
 
-  /** Runs on every `reset` (a feature puts its switches back). */
+  /** Runs on every `reset`, so endpoint modules drop their state with the rest. */
   onReset(hook: () => void): this {
     this.resetHooks.push(hook);
     return this;
@@ -224,6 +231,19 @@ export class TestPlatform {
 
   clearLog(): void {
     this.logEntries = [];
+  }
+
+  /**
+   * Moves the platform's clock ahead of the machine's (negative: behind). Its time answer and the
+   * window its signature check allows move alike, as a platform whose clock differs from the phone's.
+   */
+  setClockAhead(ms: number): void {
+    this.clockAheadMs = ms;
+  }
+
+  /** The platform's clock. */
+  now(): number {
+    return Date.now() + this.clockAheadMs;
   }
 
   addFault(rule: FaultRule): void {
@@ -248,11 +268,22 @@ export class TestPlatform {
     this.scenarioState = this.makeScenario(name, overrides);
   }
 
-  /** Back to the default scenario, no faults and an empty log. */
+  /**
+   * A piece of the platform's own state (points spent, codes redeemed, messages read) that
+   * endpoints change and later answers show; `init` makes it at first use and after `reset()`.
+   */
+  state<T>(key: string, init: () => T): T {
+    if (!this.stateBoxes.has(key)) this.stateBoxes.set(key, init());
+    return this.stateBoxes.get(key) as T;
+  }
+
+  /** Back to the default scenario, no faults, an empty log and fresh state. */
   reset(): void {
     this.scenarioState = this.makeScenario('default', {});
     this.faults = [];
     this.logEntries = [];
+    this.stateBoxes.clear();
+    this.clockAheadMs = 0;
     for (const hook of this.resetHooks) hook();
   }
 
@@ -346,15 +377,18 @@ export class TestPlatform {
 
     if (path.startsWith('/__platform/')) {
       // The control API is for tests; it is not logged, so the log shows only the app's traffic.
-      await this.control(req.method ?? 'GET', path, body, res);
+      await this.runControl(req.method ?? 'GET', path, body, res);
       return;
     }
 
     const kind = hostKind(req.headers.host);
     // Every request to the API host is checked, answered or not; the result goes into its log entry.
     if (kind === 'api')
-      notes.signature = checkSignature(path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS });
-    const fault = this.takeFault(kind, req.method ?? 'GET', path);
+      notes.signature = checkSignature(path, req.headers, undefined, {
+        maxSkewMs: SIGNATURE_MAX_SKEW_MS,
+        now: () => this.now(),
+      });
+    const fault = this.takeFault(kind, hostLabel(req.headers.host), req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       this.record(req, path, queryOf(url), body, 0, { ...notes, dropped: true });
@@ -383,6 +417,7 @@ export class TestPlatform {
           body,
           rawBody,
           scenario: this.scenarioState,
+          now: () => this.now(),
           note: (key, value) => {
             notes[key] = value;
           },
@@ -429,11 +464,12 @@ export class TestPlatform {
     }
   }
 
-  private takeFault(kind: HostKind, method: string, path: string): FaultRule | undefined {
+  private takeFault(kind: HostKind, host: string, method: string, path: string): FaultRule | undefined {
     const index = this.faults.findIndex(
       (rule) =>
         rule.path === path &&
         (rule.kind === undefined || rule.kind === kind) &&
+        (rule.host === undefined || rule.host.toLowerCase() === host) &&
         (rule.method === undefined || rule.method.toUpperCase() === method),
     );
     if (index < 0) return undefined;
@@ -445,7 +481,7 @@ export class TestPlatform {
     return rule;
   }
 
-  private async control(method: string, path: string, body: unknown, res: ServerResponse): Promise<void> {
+  private async runControl(method: string, path: string, body: unknown, res: ServerResponse): Promise<void> {
     const input = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     try {
       switch (`${method} ${path}`) {
@@ -466,6 +502,12 @@ export class TestPlatform {
           return send(res, { body: { ok: true } });
         case 'DELETE /__platform/fault':
           this.clearFaults();
+          return send(res, { body: { ok: true } });
+        case 'POST /__platform/clock':
+          if (typeof input.aheadMs !== 'number' || !Number.isFinite(input.aheadMs)) {
+            return send(res, { status: 400, body: { error: 'aheadMs must be a number' } });
+          }
+          this.setClockAhead(input.aheadMs);
           return send(res, { body: { ok: true } });
         case 'POST /__platform/reset':
           this.reset();
@@ -510,6 +552,11 @@ export class TestPlatform {
     this.logEntries.push(entry);
     if (this.options.verbose) console.log(`${entry.status} ${entry.method} ${entry.host}${entry.path}`);
   }
+}
+
+/** The first label of a host name, lower case ("api" of "api.quarvel.localhost:8700"). */
+function hostLabel(hostHeader: string | undefined): string {
+  return (hostHeader ?? '').split(':')[0].split('.')[0].toLowerCase();
 }
 
 function routeId(key: RouteKey): string {

@@ -25,8 +25,8 @@ const configOf = (json: object): ConfigJsonRes => ConfigJsonRes.fromJson(json);
 const pageNames = () => navigation.getStack().map((entry) => entry.name);
 
 function startNavigation(): void {
-  navigation.setRoutes(new RouteTable(AppPages));
-  navigation.start(AppPages.find((page) => page.name === AppRoutes.launch)!);
+  navigation.setRoutes(new RouteTable(AppPages.pages));
+  navigation.start(AppPages.pages.find((page) => page.name === AppRoutes.launch)!);
 }
 
 function logIn(userInfo: Partial<Record<'userId' | 'regSource', number | null>>): void {

@@ -8,7 +8,7 @@ import { KeepAlive } from './KeepAlive';
 import { LifecycleObserverImpl } from './lifecycle';
 import { useLifecycleMixinState } from './lifecycleMixins';
 import { NavigatorHost } from './navigation/NavigatorHost';
-import { RouteTable, controllerBinding } from './navigation/routeTable';
+import { RouteTable, controllerBinding } from './navigation/RouteTable';
 import { StackNavigator } from './navigation/StackNavigator';
 import { Registry, registry } from './Registry';
 

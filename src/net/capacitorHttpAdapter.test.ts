@@ -4,7 +4,7 @@ import { AppConfig } from '#/system/config/AppConfig';
 import { _PublicApi } from './api/PublicApi';
 import { callApi } from './callExtension';
 import { createCapacitorHttpAdapter, encodeMultipart } from './capacitorHttpAdapter';
-import { DioClient } from './dioClient';
+import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { setNetLogListener } from './netLog';
 import { setSessionSource } from './session';

@@ -3,7 +3,7 @@ import { bench, describe, vi } from 'vitest';
 import { TEST_SIGN_SALT } from '../../scripts/testSignSalt';
 import { AppConfig } from '#/system/config/AppConfig';
 import { _PublicApi } from './api/PublicApi';
-import { buildClient, defaultRequestSteps, responseHandlers } from './dioClient';
+import { buildClient, defaultRequestSteps, responseHandlers } from './DioClient';
 import type { ClientEnvironment } from './httpEnvironment';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { buildRequestUrl } from './requestUrl';

@@ -7,13 +7,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { localhostLookup } from '../../test-platform/client';
 import { TEST_PLATFORM_CODE } from '../../test-platform/endpoints/public';
 import { startPlatform, type TestPlatform } from '../../test-platform/server';
+import { FIXTURE_TOKEN } from '../../test-platform/session';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { AppConfig } from '#/system/config/AppConfig';
 import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
 import { _PublicApi } from './api/PublicApi';
 import { anySuccess, callApi, callApiNoResult } from './callExtension';
-import { DioClient } from './dioClient';
+import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { setNetLogListener } from './netLog';
 import { setSessionSource } from './session';
@@ -72,7 +73,7 @@ describe('against the test platform', () => {
     InterceptorHostChange2.webHost = winner?.data?.[0] ?? '';
     expect(InterceptorHostChange2.webHost).toBe(platform.origin('www'));
 
-    token = 'session-token-abc';
+    token = FIXTURE_TOKEN;
     const answer = await api().getConfig({ options: { validateStatus: () => true } });
     expect(answer.response.status).toBe(200);
     const config = ApiResult.fromJson(answer.data as never, conv.record(ConfigJsonRes));
@@ -88,7 +89,7 @@ describe('against the test platform', () => {
     expect(entry?.headers).toMatchObject({
       origin: platform.origin('www'),
       'user-agent': 'android 14; Pixel 8; v1.0.3;',
-      'x-session-token': 'session-token-abc',
+      'x-session-token': FIXTURE_TOKEN,
       'x-session-platform-code': TEST_PLATFORM_CODE,
     });
     const domainList = platform.log().find((e) => e.kind === 'boot' && e.status === 200);
@@ -97,7 +98,7 @@ describe('against the test platform', () => {
   });
 
   it('signs every kind of system request so that the platform accepts it', async () => {
-    token = 'tkn';
+    token = FIXTURE_TOKEN;
     expect((await callApi(() => api().serverTime())).data).toBeGreaterThan(1_600_000_000_000);
     expect((await callApi(() => api().promoteNotice({ typeList: [1, 2, 3] }))).data).toHaveLength(2);
     expect((await callApi(() => api().queryAllWork())).success).toBe(true);
@@ -144,7 +145,7 @@ describe('against the test platform', () => {
   });
 
   it('reads the version file from a download host, without the session token', async () => {
-    token = 'tkn';
+    token = FIXTURE_TOKEN;
     const record = await callApiNoResult(() =>
       api().versionConfig({
         host: platform.origin('download1'),

@@ -1,6 +1,6 @@
-import { LoadingMaskHost } from '#/component/dialog/loadingMask';
+import { LoadingMaskHost } from '#/component/dialog/LoadingMask';
 import { NavigatorHost } from '#/framework/navigation';
-import { AppRebuildRoot } from '#/system/localization/appRebuild';
+import { AppRebuildRoot } from '#/system/localization/AppRebuild';
 
 /** The app's root component: the phone-sized frame that holds the navigator. */
 export function Quarvel() {

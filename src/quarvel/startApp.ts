@@ -11,6 +11,7 @@ import { themeController } from '#/theme/ThemeController';
 import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
+import { wireTokenExpiry } from './wireTokenExpiry';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
@@ -23,6 +24,7 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
   const global = registry.put(new GlobalController(), { permanent: true });
   const user = registry.put(new UserController(), { permanent: true });
   wireEnvironment(global, user);
+  wireTokenExpiry(user);
   return { global, user };
 }
 
@@ -37,7 +39,7 @@ export async function startApp(): Promise<void> {
   await LanguageUtil.loadTranslations();
   themeController();
 
-  const pages: RoutePage[] = [...AppPages];
+  const pages: RoutePage[] = [...AppPages.pages];
   if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
   navigation.setRoutes(new RouteTable(pages));
   // The route tracker sees the first screen too.

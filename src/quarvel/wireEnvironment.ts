@@ -1,4 +1,5 @@
 import { setRecordEnv } from '#/model/kit/env';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
@@ -23,6 +24,8 @@ export function wireEnvironment(global: GlobalController, user: UserController):
   });
   configureAppContext({
     now: () => Date.now(),
+    // Signatures carry the server's time: device time plus the offset of the last time fetch.
+    serverTimeOffset: () => SystemResposity.serverTimeOffset,
     appVersion: () => AppConfig.version,
     tzdb: () => global.config.tzdb,
     systemCurrencySign: () => global.config.systemCurrencySign,

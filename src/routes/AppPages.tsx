@@ -1,17 +1,147 @@
 import type { RoutePage } from '#/framework/navigation';
+import { AuthMiddleware } from './AuthMiddleware';
 import { pendingRoute } from './PendingPage';
 
 /**
- * Route names of the app. Names that code already opens but whose screen is not
- * built yet point at the shared pending page, so nothing loops back into the launch.
+ * The app's route names, matched exactly and case-sensitively (the odd spellings are the names
+ * the app and its links use), in the route table's order.
  */
 export const AppRoutes = {
   launch: '/launch',
-  main: '/main',
+  carousel: '/carousel',
   welcome: '/welcome',
+  gameSearch: '/gameSearch',
+  gameSearchV2: '/gameSearchV2',
+  commonWebView: '/commonWebView',
+  gameWebView: '/gameWebView',
+  selectAccountType: '/selectAccountType',
+  mergeAccountChoose: '/mergeAccountChoose',
+  mergeAccountMerge: '/mergeAccountMerge',
+  mergeAccountReuslt: '/mergeAccountReuslt',
+  forgetPwd: '/forgetPwd',
+  otpVerificationPage: '/otpVerificationPage',
+  basicInformation: '/basicInformation',
+  bettingRecord: '/bettingRecord',
+  bettingDetailCasino: '/bettingDetailCasino',
+  profile: '/profile',
+  textFieldAndBtn: '/textFieldAndBtn',
+  fullName: '/fullName',
+  incomeRange: '/incomeRange',
+  sourceOfIncome: '/sourceOfIncome',
+  removeAccount: '/removeAccount',
+  address: '/address',
+  kycFormPage: '/kycFormPage',
+  kycLoading: '/kycLoading',
+  uploadHandheldPage: '/uploadHandheldPage',
+  readyHandheldVerificationPage: '/readyHandheldVerificationPage',
+  kycVerifyResult: '/kycVerifyResult',
+  kycVerify: '/kycVerify',
+  kycVerifyAdditionalInformation: '/kycVerifyAdditionalInformation',
+  fundDetail: '/fundDetail',
+  redemptionCode: '/redemptionCode',
+  challengeView: '/challengeView',
+  vipPage: '/VipPage',
+  main: '/main',
+  accountSecurity: '/accountSecurity',
+  accountSecurityStepOne: '/accountSecurityStepOne',
+  accountSecurityStepConfirm: '/accountSecurityStepConfirm',
+  accountSecurityStepVerify: '/accountSecurityStepVerify',
+  securityQuestion: '/securityQuestion',
+  accountSecurityStepSuccessful: '/accountSecurityStepSuccessful',
+  authorizationLogin: '/authorizationLogin',
+  passwordToggleSettings: '/passwordToggleSettings',
+  fundPasswordForgetPasswordSetting: '/fundPasswordForgetPasswordSetting',
+  fundPasswordForgetPassword: '/fundPasswordForgetPassword',
+  fundPassword: '/fundPassword',
+  messageCenter: '/messageCenter',
+  homeNoticeMsgCenter: '/homeNoticeMsgCenter',
+  messageCenterDetail: '/messageCenterDetail',
+  homeNoticeMsgDetail: '/homeNoticeMsgDetail',
+  taskCenter: '/taskCenter',
+  pointHistory: '/pointHistory',
+  pointExchangeRecord: '/pointExchangeRecord',
+  pointDetail: '/pointDetail',
+  wallet: '/wallet',
+  walletRecord: '/walletRecord',
+  withdrawAddAccountVerifyCode: '/WithdrawAddAccountVerifyCode',
+  walletWithdrawHalfVerify: '/walletWithdrawHalfVerify',
+  walletWithdrawAddAccount: '/walletWithdrawAddAccount',
+  withdrawEditAccount: '/WithdrawEditAccount',
+  balanceTransfer: '/balanceTransfer',
+  balanceTransferDetail: '/balanceTransferDetail',
+  selfLimitation: '/selfLimitation',
+  changeSuccessPage: '/changeSuccessPage',
+  forgotPasswordUsernamePage: '/forgotPasswordUsernamePage',
+  forgetPassword: '/forgetPassword',
+  phoneVerify: '/phoneVerify',
+  forgotPasswordQuestionPage: '/forgotPasswordQuestionPage',
+  setLoginPassword: '/setLoginPassword',
+  policies: '/policies',
+  recentlyPlayMore: '/recentlyPlayMore',
+  homeFavorite: '/homeFavorite',
+  moreGamePlay: '/moreGamePlay',
+  kycVerifyTakeIdPhoto: '/kycVerifyTakeIdPhoto',
+  kycVerifyUploadIdPhoto: '/kycVerifyUploadIdPhoto',
+  systemMaintenancePage: '/systemMaintenancePage',
+  withdrawCommission: '/withdrawCommission',
+  activityDetail: '/activityDetail',
+  activityDetailPoster: '/activityDetailPoster',
+  loginKyc: '/loginKyc',
+  feedbackPage: '/feedbackPage',
+  feedbackSubmitPage: '/feedbackSubmitPage',
+  feedbackDetailPage: '/feedbackDetailPage',
+  sevenDaysSignIn: '/sevenDaysSignIn',
+  ambassador: '/ambassador',
+  myCoupons: '/myCoupons',
+  winsRankingHistory: '/winsRankingHistory',
+  wins: '/wins',
 } as const;
+export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 
-/** Screens still to be built, each opening the shared pending page. */
-const pendingRoutes: readonly string[] = [AppRoutes.launch, AppRoutes.main, AppRoutes.welcome];
+/** The routes that need a session: a logged-out push opens the welcome screen instead. */
+export const guardedRoutes: ReadonlySet<string> = new Set<string>([
+  AppRoutes.profile,
+  AppRoutes.fundDetail,
+  AppRoutes.redemptionCode,
+  AppRoutes.vipPage,
+  AppRoutes.accountSecurity,
+  AppRoutes.messageCenter,
+  AppRoutes.pointHistory,
+  AppRoutes.pointExchangeRecord,
+  AppRoutes.pointDetail,
+  AppRoutes.balanceTransfer,
+  AppRoutes.balanceTransferDetail,
+  AppRoutes.selfLimitation,
+  AppRoutes.feedbackPage,
+  AppRoutes.myCoupons,
+]);
 
-export const AppPages: readonly RoutePage[] = pendingRoutes.map((name) => pendingRoute(name));
+/** What a built screen gives its route: the screen builder and the binding of its controller. */
+export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
+
+/**
+ * The screens that are built, by route name. A route without an entry here opens the shared
+ * pending page (keeping its login guard) until its screen lands.
+ */
+const builtPages = new Map<string, BuiltPage>();
+
+function routeOf(name: string): RoutePage {
+  const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;
+  const built = builtPages.get(name);
+  return built ? { ...built, name, middlewares } : pendingRoute(name, middlewares);
+}
+
+let table: readonly RoutePage[] | null = null;
+
+/** The one table of named routes, in table order, built on first use. */
+export const AppPages = {
+  get pages(): readonly RoutePage[] {
+    table ??= Object.values(AppRoutes).map(routeOf);
+    return table;
+  },
+};
+
+/** Route names whose screen is not built yet (they open the pending page). */
+export function pendingRouteNames(): string[] {
+  return Object.values(AppRoutes).filter((name) => !builtPages.has(name));
+}

@@ -4,7 +4,7 @@
  */
 import { defaultHomeTabs } from '#/constant/defaultHomeTabs';
 import { GameTabIndex } from '#/model/res/home/GameTabIndex';
-import type { Box } from './box';
+import type { Box } from './Box';
 import type { JsonValue, Storable } from './json';
 import { booleanKey, integerKey, numberKey, optionalTextKey, textKey } from './keys';
 import { errorKind, storageLog } from './storageLog';

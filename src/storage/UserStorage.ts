@@ -2,7 +2,7 @@
  * The box "Tavo_UserStorage": the saved login session and what belongs to the logged-in user.
  * The session ("key_login_data") is a secret: on Android it is kept in Keystore-backed storage.
  */
-import type { Box } from './box';
+import type { Box } from './Box';
 import type { JsonObject, JsonValue, Storable } from './json';
 import { defineKey, integerKey, optionalBooleanKey, recordKey } from './keys';
 import { open, openedBox } from './store';

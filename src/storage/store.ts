@@ -5,8 +5,8 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { browserLocalStorage, LocalStorageBackend, MemoryBackend } from './backend';
-import type { BoxBackends } from './box';
-import { Box } from './box';
+import type { BoxBackends } from './Box';
+import { Box } from './Box';
 import { PreferencesBackend, SecureStorageBackend } from './nativeBackends';
 import { storageLog } from './storageLog';
 

@@ -3,6 +3,7 @@ import { frameworkDemoPages } from './frameworkDemo';
 import { LocaleThemeDemo } from './localeThemeDemo';
 import { StorageDemo } from './storageDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
+import { TokenExpiryDemo } from './tokenExpiryDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -10,4 +11,5 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/storage', page: () => <StorageDemo /> },
   { name: '/__test/localeTheme', page: () => <LocaleThemeDemo /> },
   { name: '/__test/components', page: () => <ComponentPreview /> },
+  { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
 ];

@@ -4,6 +4,7 @@
  * the system lookups. Answers come from test-platform/fixtures/public/ (and config.json).
  */
 import { DOMAIN, type Handler, type PlatformRequest, type TestPlatform } from '../server.ts';
+import { sessions } from '../session.ts';
 
 /** The platform code of development and test builds (.env.development, .env.test). */
 export const TEST_PLATFORM_CODE = 'qvtest';
@@ -15,10 +16,13 @@ const fromFixture =
   (name: string): Handler =>
   async (req) => ({ body: await req.scenario.fixture(name) });
 
-/** Both variants of a protected path answer alike; the log tells which one was asked. */
+/**
+ * Both variants of a protected path answer alike, the logged-in one only for a live session; the
+ * log tells which one was asked.
+ */
 function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
   platform.route('api', method, path, handler);
-  platform.route('api', method, `${path}/lg`, handler);
+  platform.route('api', method, `${path}/lg`, sessions(platform).guard(handler));
 }
 
 function portOf(req: PlatformRequest): string {
@@ -43,6 +47,27 @@ const configWithOwnHosts: Handler = async (req) => ({
   body: rewritePlatformHosts(await req.scenario.fixture('config'), portOf(req)),
 });
 
+/** Switches of the launch answers, as fault rules (tests and the control API's POST /__platform/fault alike). */
+export const launchSwitches = {
+  /** The version file is missing on every download host (404), or on one host only. */
+  versionFileMissing(platform: TestPlatform, host?: string): void {
+    platform.addFault({
+      path: versionFilePath(TEST_PLATFORM_CODE),
+      kind: 'download',
+      host,
+      status: 404,
+      body: 'Not Found',
+    });
+  },
+  /** The configuration answers 403, both variants; the body still carries the configuration. */
+  async configForbidden(platform: TestPlatform): Promise<void> {
+    const body = await platform.scenario.fixture('config');
+    for (const path of ['/api/front/index/config.json', '/api/front/index/config.json/lg']) {
+      platform.addFault({ path, kind: 'api', status: 403, body });
+    }
+  },
+};
+
 export function register(platform: TestPlatform): void {
   // The domain list names this platform's own web host, on whatever port it runs.
   platform.route('boot', 'POST', '/api/front/domainconfig/appdomainV2', async (req) => {
@@ -54,9 +79,11 @@ export function register(platform: TestPlatform): void {
     return { body: answer };
   });
   platform.route('download', 'GET', versionFilePath(TEST_PLATFORM_CODE), fromFixture('public/version'));
-  platform.route('api', 'GET', '/api/front/time', () => ({
-    body: { success: true, msg: 'success', code: 200, t: Date.now() },
+  // The platform's own clock, which the clock switch may move ahead of the machine's.
+  platform.route('api', 'GET', '/api/front/time', (req) => ({
+    body: { success: true, msg: 'success', code: 200, t: req.now() },
   }));
+  platform.route('api', 'GET', '/api/front/index/resource.json', fromFixture('sport/resource'));
   both(platform, 'GET', '/api/front/index/config.json', configWithOwnHosts);
   both(platform, 'GET', '/api/front/index/promotenotice', fromFixture('public/promotenotice'));
   platform.route('api', 'GET', '/api/front/works/queryAll', fromFixture('public/works-queryAll'));

@@ -299,7 +299,7 @@ export class PushChannel {
   register(platform: TestPlatform): void {
     platform.upgrade(PUSH_PATH, this.upgrade);
     platform.onReset(() => this.reset());
-    platform.controlRoute('POST', '/__platform/push/send', (input) => {
+    platform.control('POST', '/__platform/push/send', (input) => {
       const body =
         typeof input.raw === 'string'
           ? input.raw
@@ -312,16 +312,16 @@ export class PushChannel {
         return { ok: true, delivered: this.pushToDestination(input.destination, body) };
       throw new Error('userId or destination is required');
     });
-    platform.controlRoute('GET', '/__platform/push/connections', () => this.connections());
-    platform.controlRoute('POST', '/__platform/push/drop', (input) => ({
+    platform.control('GET', '/__platform/push/connections', () => this.connections());
+    platform.control('POST', '/__platform/push/drop', (input) => ({
       ok: true,
       dropped: this.drop(typeof input.id === 'number' ? input.id : undefined),
     }));
-    platform.controlRoute('POST', '/__platform/push/silent', (input) => {
+    platform.control('POST', '/__platform/push/silent', (input) => {
       this.silent = input.silent !== false;
       return { ok: true, silent: this.silent };
     });
-    platform.controlRoute('POST', '/__platform/push/heartbeat', (input) => {
+    platform.control('POST', '/__platform/push/heartbeat', (input) => {
       this.heartBeatSettings = {
         outgoing: Number(input.outgoing ?? DEFAULT_HEART_BEAT.outgoing),
         incoming: Number(input.incoming ?? DEFAULT_HEART_BEAT.incoming),

@@ -21,6 +21,6 @@ export {
   loadingMask,
   showLoading,
   type LoadingMaskHostProps,
-} from './loadingMask';
+} from './LoadingMask';
 export { showStandardDialog, type StandardDialogOptions } from './standardDialog';
 export { clearToast, showToast } from './toast';

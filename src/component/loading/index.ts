@@ -8,7 +8,7 @@ export {
   ScrollPhysics,
   type MainGridViewProps,
   type SeparatedListOptions,
-} from './lists';
+} from './CustomList';
 export { PageState } from './PageState';
 export { pageLoadingAnimation } from './pageLoading';
 export {
@@ -18,4 +18,4 @@ export {
   skeletonCardRadius,
   type SkeletonCardProps,
   type SkeletonTextProps,
-} from './Skeleton';
+} from './LoadingDefaultView';

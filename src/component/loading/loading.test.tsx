@@ -12,9 +12,9 @@ import { Alignment } from '#/component/base/layout';
 import { EmptyView, SingleEmptyView } from './EmptyView';
 import { ErrorRetryView } from './ErrorRetryView';
 import { LoadingContainer } from './LoadingContainer';
-import { CustomList, MainGridView } from './lists';
+import { CustomList, MainGridView } from './CustomList';
 import { PageState } from './PageState';
-import { LoadingDefaultView, SkeletonCard, SkeletonText, skeletonCardRadius } from './Skeleton';
+import { LoadingDefaultView, SkeletonCard, SkeletonText, skeletonCardRadius } from './LoadingDefaultView';
 
 beforeAll(async () => {
   configureStorage({ plain: new MemoryBackend() });

@@ -7,7 +7,7 @@ import { Registry } from '#/framework/Registry';
 import { useBackInterceptor, useRouteAware } from './context';
 import { NavigatorHost } from './NavigatorHost';
 import { RouteObserver } from './RouteObserver';
-import { RouteTable, type RoutePage } from './routeTable';
+import { RouteTable, type RoutePage } from './RouteTable';
 import { StackNavigator } from './StackNavigator';
 
 let mounts = 0;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteInfo } from './routeTable';
+import type { RouteInfo } from './RouteTable';
 
 /** Pages and the overlay kinds that share the one stack. */
 export const EntryKind = {

@@ -3,7 +3,7 @@ import { Controller } from '#/framework/Controller';
 import { Registry } from '#/framework/Registry';
 import type { RouteEntry } from './RouteEntry';
 import { RouteObserver, type NavigatorObserver } from './RouteObserver';
-import { RouteTable, controllerBinding, type RouteMiddleware, type RoutePage } from './routeTable';
+import { RouteTable, controllerBinding, type RouteMiddleware, type RoutePage } from './RouteTable';
 import { StackNavigator, withName } from './StackNavigator';
 
 const route = (name: string, more: Partial<RoutePage> = {}): RoutePage => ({ name, page: () => null, ...more });

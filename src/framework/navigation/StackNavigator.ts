@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { registry as appRegistry, type Registry } from '#/framework/Registry';
-import { HistorySync, browserHistory, type HistoryPort } from './historySync';
+import { HistorySync, browserHistory, type HistoryPort } from './HistorySync';
 import { EntryKind, isOverlay, type OverlayKind, type RouteEntry } from './RouteEntry';
 import { RouteObserver, type NavigatorObserver } from './RouteObserver';
-import { RouteTable, splitRouteName, withQuery, type Binding, type RouteInfo, type RoutePage } from './routeTable';
+import { RouteTable, splitRouteName, withQuery, type Binding, type RouteInfo, type RoutePage } from './RouteTable';
 import { capacitorSystemBack, type SystemBackPort } from './systemBack';
 
 export interface PushOptions {

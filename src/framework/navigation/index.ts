@@ -22,7 +22,7 @@ export {
   type RouteMiddleware,
   type RoutePage,
   type RouteRedirect,
-} from './routeTable';
+} from './RouteTable';
 export {
   StackNavigator,
   navigation,
@@ -34,5 +34,5 @@ export {
   type OverlayOptions,
   type PushOptions,
 } from './StackNavigator';
-export { HistorySync, browserHistory, type HistoryPort } from './historySync';
+export { HistorySync, browserHistory, type HistoryPort } from './HistorySync';
 export { capacitorSystemBack, type SystemBackPort } from './systemBack';

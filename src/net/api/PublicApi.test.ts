@@ -6,7 +6,7 @@ import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { AppConfig } from '#/system/config/AppConfig';
 import { ApiPaths } from '#/net/ApiPaths';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';

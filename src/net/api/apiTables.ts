@@ -1,4 +1,9 @@
 import type { EndpointTable } from './endpoint';
+import { eventReportApiRows } from './EventReportApi';
+import { memberApiRows } from './MemberApi';
+import { messageApiRows } from './MessageApi';
+import { productApiRows } from './ProductApi';
+import { gamesApiRows } from './GamesApi';
 import { publicApiRows } from './PublicApi';
 import { sportApiRows } from './SportApi';
 
@@ -6,4 +11,9 @@ import { sportApiRows } from './SportApi';
 export const apiTables: Readonly<Record<string, EndpointTable>> = {
   PublicApi: publicApiRows,
   SportApi: sportApiRows,
+  EventReportApi: eventReportApiRows,
+  ProductApi: productApiRows,
+  MessageApi: messageApiRows,
+  MemberApi: memberApiRows,
+  GamesApi: gamesApiRows,
 };

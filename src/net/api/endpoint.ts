@@ -92,6 +92,8 @@ export interface Endpoint<A, R> {
   readonly path: string;
   /** Query keys, filled from the arguments of the same name. */
   readonly query: readonly string[];
+  /** The argument whose map is sent as the whole query (a copy, in its key order), or null. */
+  readonly queryMap: string | null;
   readonly body: BodySpec<A>;
   /** The argument sent as "x-session-token", or null. */
   readonly token: string | null;
@@ -116,6 +118,7 @@ type CheckedPath<P extends string, A> = [Placeholders<P>] extends [never]
 export interface RowOptions<A> {
   readonly args?: ArgsOf<A>;
   readonly query?: readonly NoInfer<Key<A>>[];
+  readonly queryMap?: NoInfer<Key<A>>;
   readonly body?: BodySpec<NoInfer<A>>;
   readonly token?: NoInfer<Key<A>>;
   readonly lg?: boolean;
@@ -128,6 +131,7 @@ function row<A, R>(method: HttpMethod, path: string, answer: AnswerReader<R>, op
     method,
     path,
     query: options.query ?? [],
+    queryMap: options.queryMap ?? null,
     body: options.body ?? { kind: 'none' },
     token: options.token ?? null,
     answer,
@@ -208,8 +212,9 @@ export function requestOf(endpoint: Endpoint<unknown, unknown>, values: Args, ba
   }
   if (endpoint.body.kind === 'multipart') headers['Content-Type'] = 'multipart/form-data';
   let query: QueryMap | undefined;
-  if (endpoint.query.length > 0) {
-    const entries: Record<string, QueryValue> = {};
+  if (endpoint.query.length > 0 || endpoint.queryMap !== null) {
+    const entries: Record<string, QueryValue> =
+      endpoint.queryMap !== null ? { ...(values[endpoint.queryMap] as QueryMap | undefined) } : {};
     for (const key of endpoint.query) entries[key] = values[key] as QueryValue;
     query = entries;
   }

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { GlobalData } from '#/system/config/GlobalData';
-import { DioHeaderKey } from '#/system/util/dioHeaderKey';
+import { DioHeaderKey } from '#/system/util/DioHeaderKey';
 import type { ClientEnvironment } from '#/net/httpEnvironment';
 import { requestPathOf } from '#/net/requestUrl';
 import type { RequestStep } from './types';

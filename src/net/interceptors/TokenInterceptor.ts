@@ -1,10 +1,75 @@
-/**
- * Handling of expired sessions (HTTP 401 answered to a logged-in user). The flag says whether
- * the token-expired dialog has been shown; while it is set, later 401 answers open no second
- * dialog. Only `loginOut` clears it, as its first step.
- */
-export class TokenInterceptor {
-  private constructor() {}
+import { AxiosHeaders, isAxiosError } from 'axios';
+import { session } from '#/net/session';
+import { netLog } from '#/net/netLog';
+import type { ResponseHandler } from './types';
 
+const SESSION_TOKEN = 'x-session-token';
+
+/**
+ * What the token-expiry step needs outside the network layer: erasing the saved session and
+ * opening the token-expired dialog. Start-up wires both; unwired, the step only passes errors on.
+ */
+export interface TokenExpiryHooks {
+  /** Erases the saved session ("key_login_data"); the session held in memory stays. */
+  eraseStoredSession(): void;
+  /** Opens the token-expired dialog over the whole app. */
+  showExpiredDialog(): void;
+}
+
+let hooks: TokenExpiryHooks | null = null;
+
+/** Whether the failed request carried a session token (requests to foreign hosts go without). */
+function sentSessionToken(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const value = AxiosHeaders.from(error.config?.headers ?? {}).get(SESSION_TOKEN);
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Handling of expired sessions: the last step of both clients' error path. A 401 answered to a
+ * request of a logged-in user that carried the session token erases the saved session every
+ * time and, the first time since the session began, opens the token-expired dialog. The error
+ * always goes on unchanged to the caller. A 401 to a request sent without the token says nothing
+ * about the session and changes nothing.
+ */
+export class TokenInterceptor implements ResponseHandler {
+  readonly name = 'TokenInterceptor';
+
+  /**
+   * The token-expired dialog has been shown for this session; further 401 answers open no second
+   * one. Cleared by `loginOut` as its first step, and whenever the session ends.
+   */
   static expiredDialogShown = false;
+
+  /** Wires the storage and dialog hooks (null unwires them). */
+  static setHooks(next: TokenExpiryHooks | null): void {
+    hooks = next;
+  }
+
+  onError(error: unknown): never {
+    TokenInterceptor.handle(error);
+    throw error;
+  }
+
+  /** The decision for one failure; never throws. */
+  static handle(error: unknown): void {
+    if (!isAxiosError(error) || error.response?.status !== 401) return;
+    if (!session.isLogged() || !sentSessionToken(error)) return;
+    try {
+      hooks?.eraseStoredSession();
+    } catch (failure) {
+      netLog(`The saved session could not be erased: ${String(failure)}`);
+    }
+    if (TokenInterceptor.expiredDialogShown) return;
+    TokenInterceptor.expiredDialogShown = true;
+    TokenInterceptor._showTokenExpiredDialog();
+  }
+
+  static _showTokenExpiredDialog(): void {
+    try {
+      hooks?.showExpiredDialog();
+    } catch (failure) {
+      netLog(`The token-expired dialog could not be shown: ${String(failure)}`);
+    }
+  }
 }

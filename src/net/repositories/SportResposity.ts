@@ -5,7 +5,7 @@ import type { SearchResponse } from '#/model/res/sport/SearchResponse';
 import type { SportMenuData } from '#/model/res/sport/SportMenuData';
 import { _SportApi, type SportApi } from '#/net/api/SportApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { globalController } from '#/system/controller/GlobalController';
 import { logger } from '#/system/util/logger';
 

@@ -4,7 +4,7 @@ import { ApiResult } from '#/net/ApiResult';
 import { _PublicApi, type PublicApi } from '#/net/api/PublicApi';
 import type { UploadFile } from '#/net/api/endpoint';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { AppConfig } from '#/system/config/AppConfig';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';

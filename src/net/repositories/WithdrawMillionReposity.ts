@@ -4,7 +4,7 @@ import type { WithdrawMillionDrawResult } from '#/model/res/activity/WithdrawMil
 import type { WithdrawMillionPrizeModel } from '#/model/res/activity/WithdrawMillionPrizeModel';
 import { _PublicApi, type PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 
 /** The withdraw red-packet activity: its information, wheel prizes, joining, drawing and winners. */
 export class WithdrawMillionReposity {

@@ -14,7 +14,7 @@ import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { SearchResponse } from '#/model/res/sport/SearchResponse';
-import { DioClient } from '#/net/dioClient';
+import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { setNetLogListener } from '#/net/netLog';
 import { setSessionSource } from '#/net/session';

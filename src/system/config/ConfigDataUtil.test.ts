@@ -11,7 +11,7 @@ import { setLogSink } from '#/system/util/logger';
 import { AppConfig } from './AppConfig';
 import { appStateSources, type AppStateSources } from './appStateSources';
 import { ConfigDataUtil as C } from './ConfigDataUtil';
-import { PlatformHosts } from './platformHosts';
+import { PlatformHosts } from './PlatformHosts';
 
 const H = 'https://www.platform.test/';
 const APP = 'from=android&d=android&platform=My_App&version=1.0.3&lang=en&theme=light';

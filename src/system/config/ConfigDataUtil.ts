@@ -1,9 +1,9 @@
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
-import { DataUtil } from '#/system/util/dataUtil';
+import { DataUtil } from '#/system/util/DataUtil';
 import { AppConfig } from './AppConfig';
 import { appStateSources, type AppStateSources } from './appStateSources';
-import { PlatformHosts } from './platformHosts';
+import { PlatformHosts } from './PlatformHosts';
 
 /** Extra query parameters of a web page, appended in their order. */
 export type UrlParameters = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;

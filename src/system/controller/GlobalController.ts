@@ -28,7 +28,7 @@ import { SearchResponse } from '#/model/res/sport/SearchResponse';
 import { SportMenuData } from '#/model/res/sport/SportMenuData';
 import { QuestInfoRes } from '#/model/res/task/QuestInfoRes';
 import { BankSettingRes } from '#/model/res/wallet/BankSettingRes';
-import { JackpotLiveTimeUtil, type JackpotLiveVisibility } from '#/system/util/jackpotLiveTimeUtil';
+import { JackpotLiveTimeUtil, type JackpotLiveVisibility } from '#/system/util/JackpotLiveTimeUtil';
 import { logger } from '#/system/util/logger';
 import { alwaysNotifyingValue, refValue } from '#/system/util/observableValue';
 import { RxWidgetExtensions, type OwnerSource } from '#/system/util/ownerBound';
@@ -272,6 +272,9 @@ export class GlobalController extends Controller {
   /** Notifies even when the same list is set again. */
   setBankSetting(value: BankSettingRes[]): void {
     this.#write(this.#bankSetting, value);
+  }
+  setWorkList(value: string[]): void {
+    this.#write(this.#workList, value);
   }
   setQuestInfo(value: QuestInfoRes): void {
     this.#write(this.#questInfo, value);

@@ -22,7 +22,7 @@ import { DefaultStorage } from '#/storage/DefaultStorage';
 import { DEFAULT_BOX_NAME, isOpen } from '#/storage/store';
 import { UserData } from '#/storage/UserData';
 import { UserStorage } from '#/storage/UserStorage';
-import { EventStream } from '#/system/util/eventStream';
+import { EventStream } from '#/system/util/EventStream';
 import { logger } from '#/system/util/logger';
 import { alwaysNotifyingValue, refValue } from '#/system/util/observableValue';
 import { RxWidgetExtensions, type OwnerSource } from '#/system/util/ownerBound';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureAppContext, resetAppContext } from '#/system/util/appContext';
-import { currencySign, NumExtensions as N } from './numExtensions';
-import { FormatToMoney, StringExtensions as S } from './stringExtensions';
+import { currencySign, NumExtensions as N } from './NumExtensions';
+import { FormatToMoney, StringExtensions as S } from './StringExtensions';
 
 afterEach(() => resetAppContext());
 

@@ -4,7 +4,7 @@ import { FakeDeviceLocale } from '#/platform/deviceLocale';
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage, flush } from '#/storage/store';
-import { AppRebuild } from './appRebuild';
+import { AppRebuild } from './AppRebuild';
 import { LanguageType, languageTypes } from './LanguageType';
 import { LanguageUtil, type LanguageEnvironment, type LanguageStore } from './LanguageUtil';
 import { locale } from './locale';

@@ -1,7 +1,7 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { browserDeviceLocale, type DeviceLocaleSource } from '#/platform/deviceLocale';
-import { appRebuild, type AppRebuild } from './appRebuild';
+import { appRebuild, type AppRebuild } from './AppRebuild';
 import { devLog } from './devLog';
 import { LanguageType, serverCodeOf, storedCodeOf } from './LanguageType';
 import { parseLocaleTag } from './locale';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { FakeDeviceLocale } from '#/platform/deviceLocale';
 import { Strings } from '#/generated/Strings';
-import { AppRebuild, AppRebuildRoot } from './appRebuild';
+import { AppRebuild, AppRebuildRoot } from './AppRebuild';
 import { LanguageType } from './LanguageType';
 import { LanguageUtil, type LanguageStore } from './LanguageUtil';
 import { translations } from './translations';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureAppContext, resetAppContext } from './appContext';
-import { CouponUtil } from './couponUtil';
-import { DataUtil, SafeFirstWhereExtension } from './dataUtil';
-import { HttpSetting } from './httpSetting';
+import { CouponUtil } from './CouponUtil';
+import { DataUtil, SafeFirstWhereExtension } from './DataUtil';
+import { HttpSetting } from './HttpSetting';
 
 afterEach(() => {
   resetAppContext();
@@ -70,6 +70,7 @@ describe('CouponUtil.isCouponAvailable', () => {
 describe('HttpSetting.baseSystemList', () => {
   it('gives one https address per built-in domain, in order', () => {
     vi.stubEnv('VITE_BOOTSTRAP_DOMAINS', 'alpha.example, beta.example,gamma.example,delta.example');
+    vi.stubEnv('VITE_BOOTSTRAP_URL_FORM', '');
     expect(HttpSetting.baseSystemList('download')).toEqual([
       'https://download.alpha.example',
       'https://download.beta.example',
@@ -87,6 +88,20 @@ describe('HttpSetting.baseSystemList', () => {
     ]);
     vi.stubEnv('PROD', true);
     expect(HttpSetting.baseSystemList('boot')).toEqual(['https://boot.a', 'https://boot.b']);
+  });
+
+  it('fills {port} at run time with the port the app is served from', () => {
+    vi.stubEnv('VITE_BOOTSTRAP_DOMAINS', 'quarvel.localhost,quarvel.localhost');
+    vi.stubEnv('VITE_BOOTSTRAP_URL_FORM', 'http://{prefix}{n}.{domain}:{port}');
+    HttpSetting.localPort = '41234';
+    try {
+      expect(HttpSetting.baseSystemList('qvtest')).toEqual([
+        'http://qvtest1.quarvel.localhost:41234',
+        'http://qvtest2.quarvel.localhost:41234',
+      ]);
+    } finally {
+      HttpSetting.localPort = null;
+    }
   });
 
   it('fails clearly without the domains', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { LoadingMaskHost } from '#/component/dialog/loadingMask';
+import { LoadingMaskHost } from '#/component/dialog/LoadingMask';
 import { NavigatorHost, navigation } from '#/framework/navigation';
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';

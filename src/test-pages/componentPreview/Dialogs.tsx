@@ -6,15 +6,15 @@ import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonT
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { DialogHandleContext, useDialogHandle } from '#/component/dialog/DialogFrame';
 import { LoadingWidget } from '#/component/dialog/LoadingWidget';
-import { hideLoading, showLoading } from '#/component/dialog/loadingMask';
+import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { showToast } from '#/component/dialog/toast';
 import { EmptyView, SingleEmptyView } from '#/component/loading/EmptyView';
 import { ErrorRetryView } from '#/component/loading/ErrorRetryView';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
-import { CustomList, MainGridView } from '#/component/loading/lists';
+import { CustomList, MainGridView } from '#/component/loading/CustomList';
 import { PageState } from '#/component/loading/PageState';
-import { LoadingDefaultView, SkeletonCard, SkeletonText } from '#/component/loading/Skeleton';
+import { LoadingDefaultView, SkeletonCard, SkeletonText } from '#/component/loading/LoadingDefaultView';
 
 /**
  * Developer preview of the dialog kit and the loading, empty and skeleton views. The section

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { px, sp, w } from '#/comm/screenUtil';
-import { TextSizeUtil, type TextMeasureStyle } from '#/component/text/textSize';
+import { TextSizeUtil, type TextMeasureStyle } from '#/component/text/TextSizeUtil';
 
 // Developer page: its labels are literal, not translation keys.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CryptoUtil } from '#/system/util/cryptoUtil';
+import { CryptoUtil } from '#/system/util/CryptoUtil';
 import { EditFullNameReq } from './EditFullNameReq';
 import { UpdatePwdReq } from './UpdatePwdReq';
 

@@ -1,7 +1,7 @@
 import { defineRecord, f } from '#/model/kit';
-import { NumExtensions } from '#/system/extension/numExtensions';
-import { StringExtensions } from '#/system/extension/stringExtensions';
-import { timestampToDateString } from '#/system/util/dateFormatUtil';
+import { NumExtensions } from '#/system/extension/NumExtensions';
+import { StringExtensions } from '#/system/extension/StringExtensions';
+import { timestampToDateString } from '#/system/util/DateFormatUtil';
 import { RedeemCodeSpinModel } from './RedeemCodeResultModel';
 
 /**

@@ -95,12 +95,11 @@ export class TavoGameBean extends defineRecord(table) {
 
   /** A new record with the given values replaced and every other field copied. */
   copyWith(changes: { maintain?: number | null; markCollect?: boolean | null } = {}): TavoGameBean {
-    const init: Record<string, unknown> = {};
-    const self = this as unknown as Record<string, unknown>;
-    for (const fd of TavoGameBean.fields) init[fd.name] = self[fd.name];
-    init.maintain = changes.maintain ?? this.maintain;
-    init.markCollect = changes.markCollect ?? this.markCollect;
-    return new TavoGameBean(init as TavoGameBeanInit);
+    // The record itself is a valid init (every field under its own name): one pass over the fields.
+    const copy = new TavoGameBean(this as unknown as TavoGameBeanInit);
+    if (changes.maintain !== null && changes.maintain !== undefined) copy.maintain = changes.maintain;
+    if (changes.markCollect !== null && changes.markCollect !== undefined) copy.markCollect = changes.markCollect;
+    return copy;
   }
 
   /** The one-line form used in debug output; gameId is not part of it, and the late labels keep their odd spacing. */

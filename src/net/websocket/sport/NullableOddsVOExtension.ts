@@ -1,7 +1,7 @@
 import type { NullableOddsVO } from '#/generated/proto/sport_pb';
 import { Odd } from '#/model/res/sport/Odd';
 import { copyNameMap } from '#/net/repositories/GamePlayNameRepository';
-import { StringExtensions } from '#/system/extension/stringExtensions';
+import { StringExtensions } from '#/system/extension/StringExtensions';
 
 /** Conversion of one odd of a push message. */
 export class NullableOddsVOExtension {

@@ -1,0 +1,81 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { sessions, FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
+
+describe('an expired session', () => {
+  it('ends three parallel 401s in one dialog whose button logs out onto "/main"', async () => {
+    const app = await openApp({
+      path: '/#/__test/tokenExpiry',
+      storage: {
+        [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
+      },
+    });
+    const { page } = app;
+    try {
+      sessions(app.platform).sessionExpired = true;
+      await page.getByTestId('token-expiry-send').click();
+
+      const dialog = page.getByTestId('tip-dialog');
+      await dialog.waitFor();
+      await expect.poll(() => page.getByTestId('token-expiry-result').count()).toBe(3);
+      expect(await page.getByTestId('token-expiry-result').allTextContents()).toEqual([
+        'false Network Error -1',
+        'false Network Error -1',
+        'false Network Error -1',
+      ]);
+      expect(await page.getByTestId('tip-dialog').count()).toBe(1);
+      expect(await page.getByTestId('tip-dialog-tip').textContent()).toBe(
+        'Your login session has expired. Please log in again.',
+      );
+      await app.screenshot('token-expired-dialog');
+
+      const refused = app.requests({ kind: 'api' });
+      expect(refused.map((entry) => entry.status)).toEqual([401, 401, 401]);
+      expect(refused.every((entry) => entry.headers['x-session-token'] === FIXTURE_TOKEN)).toBe(true);
+      expect(refused.every((entry) => entry.path.endsWith('/lg'))).toBe(true);
+      expect(refused.every((entry) => entry.notes.session === 'expired (switch)')).toBe(true);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), LOGIN_DATA)).toBeNull();
+
+      // Back does not leave the dialog.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(await dialog.isVisible()).toBe(true);
+
+      await page.getByTestId('tip-dialog-button-0').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      expect(await page.getByTestId('pending-route').count()).toBe(1);
+
+      // A reload starts logged out: the same requests go out as a visitor's, without a token.
+      sessions(app.platform).sessionExpired = false;
+      app.platform.clearLog();
+      await page.goto(`${app.origin}/#/__test/tokenExpiry`);
+      await page.reload();
+      await page.getByTestId('token-expiry-send').click();
+      await expect.poll(() => page.getByTestId('token-expiry-result').count()).toBe(3);
+      expect(await page.getByTestId('token-expiry-result').allTextContents()).toEqual([
+        'true success 200',
+        'true success 200',
+        'true success 200',
+      ]);
+      const visitor = app.requests({ kind: 'api' });
+      expect(visitor.map((entry) => entry.path).sort()).toEqual([
+        '/api/front/bettingStation/query',
+        '/api/front/index/promotenotice',
+        '/api/front/index/promotenotice',
+      ]);
+      expect(visitor.every((entry) => entry.headers['x-session-token'] === undefined)).toBe(true);
+      expect(await page.getByTestId('tip-dialog').count()).toBe(0);
+    } finally {
+      // The browser reports each refused request on the console; those three are the point here.
+      const expected = app.errors.filter((line) => line.includes('status of 401') && line.includes('/lg'));
+      expect(expected).toHaveLength(3);
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !expected.includes(line)));
+      await app.close();
+    }
+  });
+});

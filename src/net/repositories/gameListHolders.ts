@@ -1,0 +1,62 @@
+/**
+ * The game lists of later screens' controllers that the games repository keeps in step (favourite
+ * toggles, vendor maintenance). The repository never imports a screen: each controller class puts
+ * itself in its slot here when its module loads, and the repository patches it only while an
+ * instance is registered in the app's registry.
+ */
+import type { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { registry, type ClassKey } from '#/framework/Registry';
+import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import type { GameTabIndex } from '#/model/res/home/GameTabIndex';
+import type { GameVenues } from '#/model/res/home/GameVenues';
+
+type GameList = TavoGameBean[] | null;
+
+/** The popular tab: its mini games. */
+export interface PopularGameLists {
+  miniGames: GameList;
+}
+
+/** The TavoWin tab: updates one game's mark in its own list. */
+export interface TavoWinGameLists {
+  updateGameCollect(gameId: number, mark: boolean): void;
+}
+
+/** A game tab page (one per category code). */
+export interface GamesTabGameLists {
+  firmGames: GameList;
+  miniGames: GameList;
+  promotedGames: GameList;
+  venues: GameVenues | null;
+}
+
+/** The game search page. */
+export interface GameSearchGameLists {
+  browseGames: GameList;
+  searchResults: GameList;
+}
+
+/** The "more games" page. */
+export interface MoreGameLists {
+  moreGames: GameList;
+}
+
+/** How the game tab pages are found or made: by tab code as tag, created and started when absent. */
+export interface GamesTabControllerSlot {
+  readonly key: ClassKey<GamesTabGameLists>;
+  getController(code: string, tab: HomeTabIndex, row: GameTabIndex): GamesTabGameLists;
+}
+
+export const gameListHolders: {
+  popular: ClassKey<PopularGameLists> | null;
+  tavoWin: ClassKey<TavoWinGameLists> | null;
+  gamesTab: GamesTabControllerSlot | null;
+  gameSearch: ClassKey<GameSearchGameLists> | null;
+  moreGame: ClassKey<MoreGameLists> | null;
+} = { popular: null, tavoWin: null, gamesTab: null, gameSearch: null, moreGame: null };
+
+/** The registered instance of a slot's class, or null when the class is unknown or not registered. */
+export function registeredHolder<T>(key: ClassKey<T> | null, tag?: string): T | null {
+  if (key === null || !registry.isRegistered(key, tag)) return null;
+  return registry.find(key, tag);
+}

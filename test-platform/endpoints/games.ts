@@ -1,0 +1,110 @@
+/**
+ * The game catalogue on the API host: the home tab layout, the game lists, both halls, the sport
+ * halls, the vendors, favourites (list, toggle and counts, which follow each other within a
+ * scenario), recently played games and the vendor balances. Answers come from
+ * test-platform/fixtures/home/ and game/.
+ */
+import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../server.ts';
+
+const fromFixture =
+  (name: string): Handler =>
+  async (req) => ({ body: await req.scenario.fixture(name) });
+
+/** Both variants of a protected path answer alike; the log tells which one was asked. */
+function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
+  platform.route('api', method, path, handler);
+  platform.route('api', method, `${path}/lg`, handler);
+}
+
+const ok = (t: unknown) => ({ body: { success: true, msg: 'success', code: 200, t } });
+
+interface GameJson {
+  id?: unknown;
+  markCollect?: unknown;
+  [key: string]: unknown;
+}
+
+interface CollectFixture {
+  favourites: number[];
+  counts: Record<string, number>;
+}
+
+interface CollectState {
+  favourites: Set<number>;
+  counts: Map<string, number>;
+}
+
+/** The favourites of one scenario: a new scenario (or a reset) starts again from the fixture. */
+const collectStates = new WeakMap<Scenario, Promise<CollectState>>();
+
+function collectState(scenario: Scenario): Promise<CollectState> {
+  let state = collectStates.get(scenario);
+  if (!state) {
+    state = scenario.fixture<CollectFixture>('game/collect').then((fixture) => ({
+      favourites: new Set(fixture.favourites),
+      counts: new Map(Object.entries(fixture.counts)),
+    }));
+    collectStates.set(scenario, state);
+  }
+  return state;
+}
+
+/** The games of the lists the platform serves, one per id, each carrying the favourite mark of the state. */
+async function favouriteGames(req: PlatformRequest): Promise<GameJson[]> {
+  const state = await collectState(req.scenario);
+  const seen = new Map<number, GameJson>();
+  for (const name of ['game/getIndexPopularGames', 'game/getPageZaveZevor', 'game/getRecentGamesV2']) {
+    const answer = await req.scenario.fixture<{ t?: GameJson[] | null }>(name);
+    for (const game of answer.t ?? []) {
+      const id = Number(game.id);
+      if (state.favourites.has(id) && !seen.has(id)) seen.set(id, { ...game, markCollect: true });
+    }
+  }
+  return [...seen.values()];
+}
+
+const toggle: Handler = async (req) => {
+  const input = (req.body ?? {}) as { id?: unknown; markCollect?: unknown };
+  const id = Number(input.id);
+  if (!Number.isInteger(id) || typeof input.markCollect !== 'boolean') {
+    return { body: { success: false, msg: 'Bad request', code: 400 } };
+  }
+  const state = await collectState(req.scenario);
+  const key = String(id);
+  const count = state.counts.get(key) ?? 0;
+  if (input.markCollect && !state.favourites.has(id)) {
+    state.favourites.add(id);
+    state.counts.set(key, count + 1);
+  } else if (!input.markCollect && state.favourites.has(id)) {
+    state.favourites.delete(id);
+    state.counts.set(key, Math.max(0, count - 1));
+  }
+  req.note('collect', { id, markCollect: input.markCollect });
+  return ok('success');
+};
+
+export function register(platform: TestPlatform): void {
+  both(platform, 'POST', '/api/front/gamePortal/getIndexTypeV2', fromFixture('home/getIndexTypeV2'));
+  both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', fromFixture('game/getHallZaveZevor'));
+  both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', fromFixture('game/getPageZaveZevor'));
+  both(platform, 'POST', '/api/front/gamePortal/getIndexPopularGames', fromFixture('game/getIndexPopularGames'));
+  both(platform, 'POST', '/api/front/gamePortal/mostLiked', fromFixture('game/mostLiked'));
+  both(platform, 'GET', '/api/front/gamePortal/getVideoGames', fromFixture('game/getVideoGames'));
+  both(platform, 'GET', '/api/front/gamePortal/getMainPromotedGame', fromFixture('game/getMainPromotedGame'));
+  both(platform, 'POST', '/api/front/gamePortal/getHomepageCarousel', fromFixture('game/getHomepageCarousel'));
+  both(platform, 'GET', '/api/front/gamePortal/getHallTavoSport', fromFixture('game/getHallTavoSport'));
+  both(platform, 'GET', '/api/front/gamePortal/getHallTavoSport/v2', fromFixture('game/getHallTavoSport-v2'));
+  both(platform, 'GET', '/api/front/index/thirdgames', fromFixture('game/thirdgames'));
+  both(platform, 'GET', '/api/front/gameEntryGames/getGameFirms', fromFixture('game/getGameFirms'));
+  platform.route('api', 'POST', '/api/front/recentGamesHistory/getRecentGamesV2', fromFixture('game/getRecentGamesV2'));
+  platform.route('api', 'GET', '/api/front/thirdapi/getAllBalance', fromFixture('game/getAllBalance'));
+
+  platform.route('api', 'GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) =>
+    ok(await favouriteGames(req)),
+  );
+  platform.route('api', 'POST', '/api/front/gamePortal/collectZaveZevor', toggle);
+  both(platform, 'GET', '/api/front/gamePortal/getGameCollectNum', async (req) => {
+    const state = await collectState(req.scenario);
+    return ok(Object.fromEntries(state.counts));
+  });
+}

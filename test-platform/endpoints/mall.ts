@@ -1,0 +1,131 @@
+/**
+ * The points mall and its blind box on the API host, with the points a member spends: a redeem or
+ * a draw lowers the points that the next home data shows.
+ */
+import type { Handler, PlatformRequest, TestPlatform } from '../server.ts';
+
+const ok = (t?: unknown) => ({ success: true, msg: 'success', code: 200, ...(t === undefined ? {} : { t }) });
+const refused = (msg: string) => ({ success: false, msg, code: 500 });
+
+interface MallState {
+  spent: number;
+  draws: number;
+  won: Array<Record<string, unknown>>;
+}
+
+type Json = Record<string, unknown>;
+
+function state(platform: TestPlatform): MallState {
+  return platform.state<MallState>('mall', () => ({ spent: 0, draws: 0, won: [] }));
+}
+
+async function homeData(req: PlatformRequest): Promise<Json> {
+  return req.scenario.fixture<Json>('product/index');
+}
+
+async function products(req: PlatformRequest): Promise<Json[]> {
+  const t = ((await homeData(req)).t ?? {}) as Json;
+  return [...((t.limitProducts as Json[]) ?? []), ...((t.products as Json[]) ?? [])];
+}
+
+const costOf = (product: Json): number =>
+  Number(product.realPoints) > 0 ? Number(product.realPoints) : Number(product.points) || 0;
+
+async function blindBox(req: PlatformRequest): Promise<Json> {
+  return ((await req.scenario.fixture<Json>('product/blindBoxDetail')).t ?? {}) as Json;
+}
+
+export function register(platform: TestPlatform): void {
+  const pointsLeft = async (req: PlatformRequest) =>
+    Number(((await homeData(req)).t as Json).points) - state(platform).spent;
+
+  platform.route('api', 'GET', '/api/front/product/index', async (req) => {
+    const answer = structuredClone(await homeData(req));
+    (answer.t as Json).points = await pointsLeft(req);
+    return { body: answer };
+  });
+  platform.route('api', 'GET', '/api/front/product/guest/index', async (req) => ({
+    body: await req.scenario.fixture('product/guestIndex'),
+  }));
+  platform.route('api', 'GET', '/api/front/product/detail', async (req) => {
+    const id = Number(req.url.searchParams.get('productId'));
+    const box = await blindBox(req);
+    if (id === Number(box.id)) return { body: ok(box) };
+    const product = (await products(req)).find((entry) => Number(entry.id) === id);
+    return { body: product ? ok(product) : refused('Product not found') };
+  });
+
+  const spend = async (req: PlatformRequest, cost: number): Promise<string | null> => {
+    if ((await pointsLeft(req)) < cost) return 'Insufficient points';
+    state(platform).spent += cost;
+    return null;
+  };
+
+  platform.route('api', 'POST', '/api/front/product/redeem', async (req) => {
+    const body = (req.body ?? {}) as Json;
+    req.note('body', body);
+    const product = (await products(req)).find((entry) => Number(entry.id) === Number(body.productId));
+    if (!product) return { body: refused('Product not found') };
+    const problem = await spend(req, costOf(product) * (Number(body.count) || 1));
+    return { body: problem ? refused(problem) : ok({ orderNo: `PO-${Date.now()}` }) };
+  });
+  platform.route('api', 'POST', '/api/front/product/freeSpin/redeem', (req) => {
+    req.note('body', req.body);
+    return { body: ok([12, 13]) };
+  });
+  platform.route('api', 'POST', '/api/front/product/blindBox/submitPhone', (req) => {
+    req.note('body', req.body);
+    return { body: ok({ accepted: true }) };
+  });
+  platform.route('api', 'GET', '/api/front/point/pointBill', async (req) => ({
+    body: await req.scenario.fixture('product/pointBill'),
+  }));
+  platform.route('api', 'GET', '/api/front/product/redeemList', async (req) => ({
+    body: await req.scenario.fixture('product/redeemList'),
+  }));
+
+  // ---- blind box ----------------------------------------------------------
+  platform.route('api', 'GET', '/api/front/product/blindBox/minDetail', async (req) => ({
+    body: ok(await blindBox(req)),
+  }));
+
+  const draw: Handler = async (req) => {
+    req.note('body', req.body);
+    const scripted = req.scenario.fixtures['product/blindBoxDrawAnswers'];
+    const run = state(platform);
+    if (Array.isArray(scripted) && scripted.length > 0) {
+      return { body: scripted[run.draws++ % scripted.length] };
+    }
+    const box = await blindBox(req);
+    const problem = await spend(req, costOf(box));
+    if (problem) return { body: refused(problem) };
+    const prizes = (box.blindBoxPrizes as Json[]) ?? [];
+    const winner = run.draws++ % Math.max(prizes.length, 1);
+    const won = prizes[winner];
+    if (won) {
+      run.won.unshift({
+        redemptionId: `RD-${run.draws}`,
+        prizeImg: won.img,
+        addTime: Date.now(),
+        itemType: won.itemType,
+        prizeName: won.prizeName,
+      });
+    }
+    return { body: ok({ prizes: prizes.map((prize, i) => ({ ...prize, isWin: i === winner })) }) };
+  };
+  platform.route('api', 'POST', '/api/front/product/blindBox/redeemMin', draw);
+  platform.route('api', 'POST', '/api/front/product/blindBox/redeem', draw);
+
+  platform.route('api', 'GET', '/api/front/product/blindBox/myRewards', async (req) => {
+    const answer = structuredClone(await req.scenario.fixture<Json>('product/blindBoxMyRewards'));
+    const t = answer.t as Json;
+    t.rows = [...state(platform).won, ...((t.rows as Json[]) ?? [])];
+    t.total = (t.rows as Json[]).length;
+    return { body: answer };
+  });
+  platform.route('api', 'GET', '/api/front/product/blindBox/winnerList', async (req) => {
+    const answer = await req.scenario.fixture<Json>('product/blindBoxWinners');
+    const bare = req.scenario.fixtures['product/blindBoxWinnersShape'] === 'bare';
+    return { body: bare ? answer.t : answer };
+  });
+}

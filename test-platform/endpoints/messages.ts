@@ -1,0 +1,187 @@
+/**
+ * Announcements, the inbox with its read marks, feedback threads and redemption codes on the API
+ * host. Reads, feedback and used codes are platform state: later answers show them.
+ */
+import type { PlatformRequest, TestPlatform } from '../server.ts';
+
+type Json = Record<string, unknown>;
+
+const ok = (t?: unknown, extra: Json = {}) => ({
+  success: true,
+  msg: 'success',
+  code: 200,
+  ...extra,
+  ...(t === undefined ? {} : { t }),
+});
+const refused = (msg: string) => ({ success: false, msg, code: 500 });
+
+interface MessageState {
+  read: Set<number>;
+  feedback: Json[];
+  threads: Map<string, Json[]>;
+  usedCodes: Json[];
+}
+
+function state(platform: TestPlatform): MessageState {
+  return platform.state<MessageState>('messages', () => ({
+    read: new Set(),
+    feedback: [],
+    threads: new Map(),
+    usedCodes: [],
+  }));
+}
+
+function paged<T>(rows: readonly T[], body: Json): { rows: T[]; total: number } {
+  const page = Math.max(1, Number(body.page) || 1);
+  const size = Math.max(1, Number(body.pageSize) || 15);
+  return { rows: rows.slice((page - 1) * size, page * size), total: rows.length };
+}
+
+/** Game notices (kind 3) are many, so paging has something to page. */
+function gameNotices(): Json[] {
+  return Array.from({ length: 40 }, (_, i) => ({
+    message: `New game week ${i + 1}: try the featured slot.`,
+    type: 1,
+    msgType: 3,
+    addTime: 1741300000000 - i * 3_600_000,
+    title: `Game news #${i + 1}`,
+    updateTime: 1741300000000 - i * 3_600_000,
+    sort: i + 1,
+  }));
+}
+
+async function inbox(req: PlatformRequest, platform: TestPlatform): Promise<Json[]> {
+  const read = state(platform).read;
+  const notices = await req.scenario.fixture<Json[]>('message/notices');
+  return notices.map((notice) => (read.has(Number(notice.id)) ? { ...notice, isRead: 1 } : notice));
+}
+
+const unread = (notices: readonly Json[]) => notices.filter((notice) => Number(notice.isRead) !== 1).length;
+
+export function register(platform: TestPlatform): void {
+  const announcements = async (req: PlatformRequest) => {
+    const body = (req.body ?? {}) as Json;
+    req.note('body', body);
+    const kind = Number(body.messageType);
+    const byKind = await req.scenario.fixture<Record<string, Json[]>>('message/announcements');
+    const rows = kind === 3 ? gameNotices() : (byKind[String(kind)] ?? []);
+    const page = paged(rows, body);
+    return { body: ok(page.rows, { total: page.total }) };
+  };
+  platform.route('api', 'POST', '/api/front/message/list/v2', announcements);
+  platform.route('api', 'POST', '/api/front/message/list/v2/lg', announcements);
+
+  platform.route('api', 'POST', '/api/front/user/notice/list', async (req) => {
+    const body = (req.body ?? {}) as Json;
+    req.note('body', body);
+    const page = paged(await inbox(req, platform), body);
+    return { body: { success: true, msg: 'success', code: 200, total: page.total, rows: page.rows } };
+  });
+  platform.route('api', 'POST', '/api/front/user/notice/unReadCount', async (req) => {
+    req.note('body', req.body);
+    return { body: ok(unread(await inbox(req, platform))) };
+  });
+  platform.route('api', 'POST', '/api/front/user/notice/readed', async (req) => {
+    const id = Number(((req.body ?? {}) as Json).id);
+    const notices = await inbox(req, platform);
+    if (!notices.some((notice) => Number(notice.id) === id)) return { body: refused('Message not found') };
+    state(platform).read.add(id);
+    return { body: ok({ unReadCounts: unread(await inbox(req, platform)) }) };
+  });
+  platform.route('api', 'POST', '/api/front/user/notice/readAll', async (req) => {
+    req.note('body', req.body);
+    for (const notice of await inbox(req, platform)) state(platform).read.add(Number(notice.id));
+    return { body: ok({ unReadCounts: 0 }) };
+  });
+
+  // ---- feedback -----------------------------------------------------------
+  platform.route('api', 'POST', '/api/front/feedback/save', (req) => {
+    const body = (req.body ?? {}) as Json;
+    req.note('body', body);
+    if (typeof body.content !== 'string' || body.content.trim() === '') {
+      return { body: refused('Please describe the problem') };
+    }
+    const run = state(platform);
+    const id = 100 + run.feedback.length;
+    const entry: Json = {
+      id,
+      userId: 880001,
+      userName: 'quarvel_demo',
+      platformId: 1,
+      feedbackCode: `FB-${String(id).padStart(6, '0')}`,
+      type: body.type,
+      content: body.content,
+      addTime: Date.now(),
+      lastFeedbackTime: Date.now(),
+      status: 0,
+      track: 0,
+      fullImages: Array.isArray(body.images) ? body.images : [],
+    };
+    run.feedback.unshift(entry);
+    run.threads.set(String(id), [entry]);
+    return { body: ok(null) };
+  });
+  platform.route('api', 'POST', '/api/front/feedback/querylist', async (req) => {
+    const body = (req.body ?? {}) as Json;
+    req.note('body', body);
+    const all = [...state(platform).feedback, ...(await req.scenario.fixture<Json[]>('feedback/history'))];
+    const rows = all.filter(
+      (entry) => entry.type === body.type && (body.status === undefined || entry.status === body.status),
+    );
+    const page = paged(rows, body);
+    return { body: ok(page.rows, { total: page.total }) };
+  });
+  platform.route('api', 'POST', '/api/front/feedback/querydetail', async (req) => {
+    const id = String(((req.body ?? {}) as Json).id);
+    const run = state(platform);
+    if (!run.threads.has(id)) {
+      const stored = (await req.scenario.fixture<Json[]>('feedback/history')).find((entry) => String(entry.id) === id);
+      if (stored) run.threads.set(id, [stored]);
+    }
+    return { body: ok(run.threads.get(id) ?? []) };
+  });
+  platform.route('api', 'POST', '/api/front/feedback/reply', (req) => {
+    const body = (req.body ?? {}) as Json;
+    req.note('body', body);
+    const thread = [...state(platform).threads.values()].find(
+      (entries) => entries[0]?.feedbackCode === body.feedbackCode,
+    );
+    if (!thread) return { body: refused('Feedback not found') };
+    thread.push({
+      ...thread[0],
+      id: Number(thread[0].id) * 100 + thread.length,
+      content: body.content,
+      addTime: Date.now(),
+    });
+    return { body: ok(null) };
+  });
+
+  // ---- redemption codes ---------------------------------------------------
+  platform.route('api', 'POST', '/api/front/redeemCode/redeem', async (req) => {
+    const code = String(((req.body ?? {}) as Json).redeemCode ?? '');
+    req.note('body', req.body);
+    const codes = await req.scenario.fixture<Record<string, Json>>('coupon/redeemCodes');
+    const run = state(platform);
+    if (!Object.hasOwn(codes, code)) return { body: refused('Invalid redemption code') };
+    if (run.usedCodes.some((entry) => entry.redeemCode === code)) {
+      return { body: refused('This code has already been redeemed') };
+    }
+    const reward = codes[code];
+    run.usedCodes.unshift({
+      date: Date.now(),
+      redeemCode: code,
+      rewards: reward.rewards,
+      rechType: reward.rechType,
+      spin: reward.spin,
+    });
+    return { body: ok(reward) };
+  });
+  platform.route('api', 'POST', '/api/front/redeemCode/history', async (req) => {
+    const body = (req.body ?? {}) as Json;
+    req.note('body', body);
+    const stored = await req.scenario.fixture<Json>('coupon/redeemHistory');
+    const rows = [...state(platform).usedCodes, ...((stored.rows as Json[]) ?? [])];
+    const page = paged(rows, body);
+    return { body: { success: true, msg: 'success', code: 200, total: page.total, rows: page.rows } };
+  });
+}

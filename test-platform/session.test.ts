@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpRequest } from './client.ts';
+import { startPlatform, type TestPlatform } from './server.ts';
+import { FIXTURE_TOKEN, fixtureTokens, sessions } from './session.ts';
+
+let platform: TestPlatform;
+
+beforeAll(async () => {
+  platform = await startPlatform({ port: 0 });
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.reset());
+
+const protectedGet = (token?: string) =>
+  httpRequest(`${platform.origin('api')}/api/front/bettingStation/query/lg`, {
+    headers: token === undefined ? {} : { 'x-session-token': token },
+  });
+const checkToken = (token?: string) =>
+  httpRequest(`${platform.origin('api')}/api/front/index/checktoken`, {
+    method: 'POST',
+    headers: token === undefined ? {} : { 'x-session-token': token },
+  });
+const control = (body: unknown) => httpRequest(`${platform.origin('api')}/__platform/session`, { body });
+
+describe('the session check', () => {
+  it('seeds the tokens of the fixture login rows', () => {
+    expect(fixtureTokens()).toEqual([
+      'eyJhbGciOiJIUzI1NiJ9.test-session-81234567.sig',
+      'eyJhbGciOiJIUzI1NiJ9.test-session-81239901.sig',
+    ]);
+    expect(sessions(platform).isLive(FIXTURE_TOKEN)).toBe(true);
+  });
+
+  it.each([
+    ['a live token', FIXTURE_TOKEN, 200, undefined],
+    ['another token', 'someone-else', 401, 'not live'],
+    ['no token', undefined, 401, 'missing'],
+  ])('a logged-in path with %s answers %i', async (_name, token, status, note) => {
+    const res = await protectedGet(token);
+    expect(res.status).toBe(status);
+    if (status === 401) expect(res.json()).toMatchObject({ success: false, code: 401 });
+    expect(platform.log()[0].notes.session).toBe(note);
+  });
+
+  it('the visitor variant needs no session', async () => {
+    const res = await httpRequest(`${platform.origin('api')}/api/front/bettingStation/query`);
+    expect(res.status).toBe(200);
+  });
+
+  it('the switch expires every token; revoking one ends only it; reset brings the fixtures back', async () => {
+    await control({ sessionExpired: true });
+    expect((await protectedGet(FIXTURE_TOKEN)).status).toBe(401);
+    expect(platform.log().at(-1)?.notes.session).toBe('expired (switch)');
+    await control({ sessionExpired: false, revoke: [FIXTURE_TOKEN], live: ['fresh-login'] });
+    expect((await protectedGet(FIXTURE_TOKEN)).status).toBe(401);
+    expect((await protectedGet('fresh-login')).status).toBe(200);
+    platform.reset();
+    expect((await protectedGet(FIXTURE_TOKEN)).status).toBe(200);
+    expect((await protectedGet('fresh-login')).status).toBe(401);
+  });
+
+  it.each([
+    ['a live token', FIXTURE_TOKEN, false, true],
+    ['an unknown token', 'stale', false, false],
+    ['a live token under the switch', FIXTURE_TOKEN, true, false],
+    ['no token', undefined, false, false],
+  ])('checktoken with %s answers 200 with success %s', async (_name, token, expired, success) => {
+    sessions(platform).sessionExpired = expired;
+    const res = await checkToken(token);
+    expect(res.status).toBe(200);
+    expect(res.json()).toMatchObject({ success });
+  });
+});
