@@ -157,3 +157,20 @@ describe('channels', () => {
     ]);
   });
 });
+
+describe('production options', () => {
+  it("are the push service's: 5 s reconnect delay, 10 s heart-beats both ways, 10 s connection timeout", () => {
+    const config = (() => {
+      connection.start();
+      return clients[0].config;
+    })();
+    expect([
+      config.reconnectDelay,
+      config.heartbeatOutgoing,
+      config.heartbeatIncoming,
+      config.connectionTimeout,
+    ]).toEqual([5_000, 10_000, 10_000, 10_000]);
+    expect(config.stompVersions?.supportedVersions()).toBe('1.0,1.1,1.2');
+    expect(config.connectHeaders).toEqual({ token: '' });
+  });
+});
