@@ -129,7 +129,7 @@ describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} 
   bench(
     'decode only: @bufbuild/protobuf fromBinary',
     () => {
-      fromBinary(EventsSchema, bytes);
+      fromBinary(EventsSchema, bytes, { readUnknownFields: false });
     },
     options,
   );
