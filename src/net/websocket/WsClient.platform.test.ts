@@ -20,7 +20,9 @@ import { Dispatchers } from './Dispatchers';
 import { EventHandler } from './EventHandler';
 import { PushConnection, WsClient, defaultWsClientOptions, type WsClientOptions } from './WsClient';
 
+// Short intervals, heart-beats roomy enough that a busy machine does not miss one.
 const INTERVAL = 100;
+const HEART_BEAT = 250;
 
 let platform: TestPlatform;
 let channel: PushChannel;
@@ -37,8 +39,8 @@ function options(overrides: Partial<WsClientOptions> = {}): WsClientOptions {
   return {
     ...defaultWsClientOptions(),
     reconnectDelayMs: INTERVAL,
-    heartbeatOutgoingMs: INTERVAL,
-    heartbeatIncomingMs: INTERVAL,
+    heartbeatOutgoingMs: HEART_BEAT,
+    heartbeatIncomingMs: HEART_BEAT,
     connectionTimeoutMs: 2_000,
     webSocketFactory: (url, protocols) =>
       new WebSocket(url, protocols, { lookup: localhostLookup }) as unknown as IStompSocket,
@@ -89,7 +91,7 @@ beforeEach(() => {
   lines = [];
   setLogSink((line) => lines.push(line));
   platform.reset();
-  channel.heartBeatSettings = { outgoing: INTERVAL, incoming: INTERVAL };
+  channel.heartBeatSettings = { outgoing: HEART_BEAT, incoming: HEART_BEAT };
   user.onLoginData(null);
   global.setConfig(ConfigJsonRes.fromJson(rewritePlatformHosts(configFixture.t, String(platform.port))));
   Dispatchers._reset();
@@ -112,7 +114,7 @@ describe('logged out', () => {
     const c = await subscribed();
     expect(c.subprotocol).toBe('v12.stomp');
     expect(c.host).toMatch(new RegExp(`^push[12]\\.quarvel\\.localhost:${platform.port}$`));
-    expect(c.connectHeaders).toMatchObject({ token: '', 'accept-version': '1.0,1.1,1.2', 'heart-beat': '100,100' });
+    expect(c.connectHeaders).toMatchObject({ token: '', 'accept-version': '1.0,1.1,1.2', 'heart-beat': '250,250' });
     expect(destinations(c)).toEqual([
       '/user/self/proto',
       '/ws/notify/all/proto',
@@ -138,8 +140,11 @@ describe('logged out', () => {
 
 describe('following the login', () => {
   it('a login ends the old subscriptions with the new token, disconnects, and connects as the user; a logout goes back', async () => {
-    use(new PushConnection(options())).start();
+    const instance = use(new PushConnection(options()));
+    instance.start();
     const first = await subscribed();
+    const oldClient = instance._client;
+    const notices = vi.spyOn(instance, '_onDisconnect');
     login(40217, 'tok-1');
     const second = await waitFor(() => {
       const list = open();
@@ -162,6 +167,10 @@ describe('following the login', () => {
       ['sub-3', 'tok-1'],
     ]);
     expect(after[4].headers.receipt).toBeTruthy();
+    // The platform's RECEIPT reaches the old client's disconnect notice, which changes nothing.
+    await waitFor(() => notices.mock.calls.length > 0, 'the disconnect notice');
+    expect(notices.mock.calls[0][0]).toBe(oldClient);
+    expect(instance._client).not.toBe(oldClient);
     expect(second.connectHeaders?.token).toBe('tok-1');
     expect(destinations(second)[0]).toBe('/ws/notify/user/40217/proto');
     expect(second.subscriptions.every((s) => s.token === 'tok-1')).toBe(true);
@@ -195,11 +204,15 @@ describe('a lost connection', () => {
   it('a dropped connection reconnects after the delay; each channel once; a pushed event reaches EventHandler once', async () => {
     use(new PushConnection(options())).start();
     const first = await subscribed();
+    const dropped = Date.now();
     channel.drop(first.id);
     const again = await waitFor(
       () => open().find((c) => c.id !== first.id && c.subscriptions.length === 4),
       'reconnection',
     );
+    // After the reconnect delay, by the same client.
+    expect(Date.now() - dropped).toBeGreaterThanOrEqual(INTERVAL - 10);
+    expect(again.host).toBe(first.host);
     await new Promise((done) => setTimeout(done, 3 * INTERVAL));
     const now = channel.connections().find((c) => c.id === again.id)!;
     expect(destinations(now)).toEqual(destinations(first));
@@ -225,7 +238,7 @@ describe('a lost connection', () => {
     channel.silent = true;
     const left = Date.now();
     await waitFor(() => channel.connections().find((c) => c.id === first.id && !c.open), 'the client to leave');
-    expect(Date.now() - left).toBeGreaterThanOrEqual(2 * INTERVAL - 20);
+    expect(Date.now() - left).toBeGreaterThanOrEqual(2 * HEART_BEAT - 20);
     channel.silent = false;
     const again = await waitFor(() => open().find((c) => c.subscriptions.length === 4), 'reconnection');
     expect(destinations(again)).toEqual(destinations(first));
