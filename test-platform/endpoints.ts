@@ -13,6 +13,7 @@ import { register as registerUpdate } from './endpoints/update.ts';
 import { register as registerSport } from './endpoints/sport.ts';
 import { register as registerUpload } from './endpoints/upload.ts';
 import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
+import { register as registerPush } from './push/channel.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -20,6 +21,10 @@ import { register as registerWithdrawMillion } from './endpoints/withdrawMillion
  */
 const modules: Array<(platform: TestPlatform) => void> = [
   registerPublic,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
+  registerPush,
   registerMall,
   registerMessages,
   registerGames,
@@ -28,9 +33,6 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerTrack,
   registerUpdate,
   registerImages,
-  registerSport,
-  registerUpload,
-  registerWithdrawMillion,
   registerMember,
   registerPreview,
 ];
