@@ -1,6 +1,8 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
 import { register as registerImages } from './endpoints/images.ts';
@@ -8,6 +10,10 @@ import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
 import { register as registerUpdate } from './endpoints/update.ts';
+import { register as registerSport } from './endpoints/sport.ts';
+import { register as registerUpload } from './endpoints/upload.ts';
+import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
+import { register as registerPush } from './push/channel.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -15,6 +21,10 @@ import { register as registerUpdate } from './endpoints/update.ts';
  */
 const modules: Array<(platform: TestPlatform) => void> = [
   registerPublic,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
+  registerPush,
   registerMall,
   registerMessages,
   registerGames,
@@ -23,6 +33,8 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerTrack,
   registerUpdate,
   registerImages,
+  registerMember,
+  registerPreview,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

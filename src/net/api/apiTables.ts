@@ -5,10 +5,12 @@ import { messageApiRows } from './MessageApi';
 import { productApiRows } from './ProductApi';
 import { gamesApiRows } from './GamesApi';
 import { publicApiRows } from './PublicApi';
+import { sportApiRows } from './SportApi';
 
 /** Every endpoint table by interface name; each API interface adds its table here. */
 export const apiTables: Readonly<Record<string, EndpointTable>> = {
   PublicApi: publicApiRows,
+  SportApi: sportApiRows,
   EventReportApi: eventReportApiRows,
   ProductApi: productApiRows,
   MessageApi: messageApiRows,

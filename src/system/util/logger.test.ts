@@ -80,8 +80,8 @@ describe('redactText', () => {
     ],
     [
       'a toString form',
-      'UserForm(fullName: Ana, phone: 0917, lang: en)',
-      'UserForm(fullName: ***, phone: ***, lang: en)',
+      'UserForm(fullName: Ana, phone: 0917, currency: PHP)',
+      'UserForm(fullName: ***, phone: ***, currency: PHP)',
     ],
     ['nothing secret', 'AuthMiddleware.onPageCalled: /profile', 'AuthMiddleware.onPageCalled: /profile'],
     [
@@ -102,8 +102,8 @@ describe('redactText', () => {
     ],
     [
       'a name of several words, up to its separator',
-      'Holder(fullName: Ana Maria Cruz, lang: en)',
-      'Holder(fullName: ***, lang: en)',
+      'Holder(fullName: Ana Maria Cruz, currency: PHP)',
+      'Holder(fullName: ***, currency: PHP)',
     ],
     ['a value stops before the next pair', 'token: tk-1 lang: en', 'token: *** lang: en'],
     [
