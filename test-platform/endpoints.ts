@@ -1,4 +1,5 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerAuth } from './endpoints/auth.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
@@ -19,6 +20,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerSession,
   registerTrack,
   registerMember,
+  registerAuth,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {
