@@ -1,12 +1,15 @@
 import type { TestPlatform } from './server.ts';
 import { register as registerAuth } from './endpoints/auth.ts';
+import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
+import { register as registerImages } from './endpoints/images.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
+import { register as registerUpdate } from './endpoints/update.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -17,10 +20,13 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerMall,
   registerMessages,
   registerGames,
+  registerActivity,
   registerSession,
   registerTrack,
   registerMember,
   registerAuth,
+  registerUpdate,
+  registerImages,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {
