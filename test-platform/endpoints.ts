@@ -1,5 +1,6 @@
 import type { TestPlatform } from './server.ts';
 import { register as registerAuth } from './endpoints/auth.ts';
+import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMember } from './endpoints/member.ts';
@@ -10,6 +11,9 @@ import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
 import { register as registerUpdate } from './endpoints/update.ts';
+import { register as registerSport } from './endpoints/sport.ts';
+import { register as registerUpload } from './endpoints/upload.ts';
+import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -23,10 +27,14 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerActivity,
   registerSession,
   registerTrack,
-  registerMember,
-  registerAuth,
   registerUpdate,
   registerImages,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
+  registerMember,
+  registerPreview,
+  registerAuth,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {
