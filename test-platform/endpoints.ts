@@ -14,6 +14,7 @@ import { register as registerUpdate } from './endpoints/update.ts';
 import { register as registerSport } from './endpoints/sport.ts';
 import { register as registerUpload } from './endpoints/upload.ts';
 import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
+import { register as registerPush } from './push/channel.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -21,6 +22,10 @@ import { register as registerWithdrawMillion } from './endpoints/withdrawMillion
  */
 const modules: Array<(platform: TestPlatform) => void> = [
   registerPublic,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
+  registerPush,
   registerMall,
   registerMessages,
   registerGames,
@@ -29,9 +34,6 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerTrack,
   registerUpdate,
   registerImages,
-  registerSport,
-  registerUpload,
-  registerWithdrawMillion,
   registerMember,
   registerPreview,
   registerAuth,
