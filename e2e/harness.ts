@@ -35,6 +35,9 @@ const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A generated camera picture, and camera requests granted without a prompt.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 let sharedBrowser: Promise<Browser> | null = null;
@@ -69,6 +72,10 @@ export interface OpenApp {
   page: Page;
   /** Uncaught page errors and console errors seen so far. */
   errors: string[];
+  /** Crash reports the app recorded (through its browser stand-in) so far. */
+  crashReports: Array<{ message: string; stack?: string }>;
+  /** The test expects this many crash reports; `close` fails on any other count (default 0). */
+  expectCrashReports(count: number): void;
   origin: string;
   requests(filter?: Partial<Pick<LogEntry, 'path' | 'kind' | 'method'>>): LogEntry[];
   screenshot(name: string): Promise<string>;
@@ -107,6 +114,11 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const crashReports: Array<{ message: string; stack?: string }> = [];
+  let expectedCrashReports = 0;
+  await page.exposeFunction('__quarvelCrashReport', (report: { message: string; stack?: string }) => {
+    crashReports.push(report);
+  });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
@@ -122,6 +134,10 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     context,
     page,
     errors,
+    crashReports,
+    expectCrashReports: (count: number) => {
+      expectedCrashReports = count;
+    },
     origin,
     requests: (filter = {}) =>
       platform
@@ -146,6 +162,12 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
       await context.close();
       await platform.close();
       if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+      if (crashReports.length !== expectedCrashReports)
+        throw new Error(
+          `The app recorded ${crashReports.length} crash reports, the test expected ${expectedCrashReports}:\n${crashReports
+            .map((report) => report.message)
+            .join('\n')}`,
+        );
     },
   };
 }

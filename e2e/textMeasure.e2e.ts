@@ -14,8 +14,9 @@ describe('text measuring in the browser', () => {
       const sample = page.getByTestId('measure-sample');
       await sample.waitFor({ state: 'attached' });
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      // The sample is set in the app's web font (Inter stands in for the regular family), not a fall-back.
-      expect(await sample.evaluate((el) => document.fonts.check('600 16px Inter', el.textContent ?? ''))).toBe(true);
+      // The sample is set in the app's regular family (the remote "SFPro-regular", which the test
+      // platform serves from Inter), not a fall-back: measuring waits until it is registered.
+      await page.waitForFunction(() => document.fonts.check('600 16px "SFPro-regular"'));
 
       const measured = async () => Number(await page.getByTestId('measure-width').textContent());
       const laidOut = async () => (await sample.boundingBox())?.width ?? -1;

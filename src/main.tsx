@@ -7,13 +7,19 @@ import { installAntdRenderer } from './comm/antdRender';
 import { bootApp } from './quarvel/bootApp';
 import { Quarvel } from './quarvel/Quarvel';
 import { startApp } from './quarvel/startApp';
+import { rootErrorCallbacks } from './system/analysis/crashHooks';
+import { fireBaseManager } from './system/analysis/FireBaseManager';
 
 installAntdRenderer();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-await bootApp(createRoot(container), startApp, () => (
+const root = createRoot(
+  container,
+  rootErrorCallbacks(() => (error, context) => fireBaseManager.recordError(error, context)),
+);
+await bootApp(root, startApp, () => (
   <StrictMode>
     <Quarvel />
   </StrictMode>

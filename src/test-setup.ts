@@ -31,4 +31,8 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // The navigator names its top page in the address: the next test starts from a bare one.
+  window.history.replaceState(null, '', '/');
+});

@@ -38,6 +38,7 @@ const control = (path: string) => `http://127.0.0.1:${platform.port}/__platform$
 describe('test platform', () => {
   it.each([
     ['boot1.quarvel.localhost:1', 'boot'],
+    ['qvtest3.quarvel.localhost:1', 'boot'],
     ['download2.quarvel.localhost', 'download'],
     ['www.quarvel.localhost:80', 'www'],
     ['API.quarvel.localhost', 'api'],
@@ -100,6 +101,25 @@ describe('test platform', () => {
     expect(failed.status).toBe(500);
     expect(failed.json()).toEqual({ msg: 'down' });
     expect((await httpRequest(api('/ping'))).status).toBe(200);
+  });
+
+  it('applies a failure to the one host it names', async () => {
+    await httpRequest(control('/fault'), { body: { path: '/echo', host: 'boot2', status: 503 } });
+    const at = (label: string) => httpRequest(`${platform.origin(label)}/echo`, { body: {} });
+    expect([(await at('boot1')).status, (await at('boot2')).status, (await at('download2')).status]).toEqual([
+      200, 503, 200,
+    ]);
+  });
+
+  it('moves its clock ahead through the control API; a reset puts it back', async () => {
+    platform.route('api', 'GET', '/now', (req) => ({ body: { now: req.now() } }));
+    const { status } = await httpRequest(control('/clock'), { body: { aheadMs: 3_600_000 } });
+    expect(status).toBe(200);
+    const ahead = (await httpRequest(api('/now'))).json<{ now: number }>().now - Date.now();
+    expect(ahead).toBeGreaterThan(3_590_000);
+    expect((await httpRequest(control('/clock'), { body: { aheadMs: 'soon' } })).status).toBe(400);
+    platform.reset();
+    expect(Math.abs((await httpRequest(api('/now'))).json<{ now: number }>().now - Date.now())).toBeLessThan(10_000);
   });
 
   it('drops a connection when asked', async () => {

@@ -19,6 +19,13 @@ import iconTipDialogSuccess from '../../assets/images/icon/common_tip_dialog_suc
 import iconTipDialogTip from '../../assets/images/icon/common_tip_dialog_tip.svg';
 import imgDefaultNodata from '../../assets/images/image/img_default_nodata.svg';
 import imgDefaultNodataDark from '../../assets/images/image/img_default_nodata_dark.svg';
+import updateRocket from '../../assets/images/icon/update_rocket.svg';
+import updateBg from '../../assets/images/image/update_bg.svg';
+import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
+import imgPlaceholderSquare from '../../assets/images/image/img_placeholder_default_square.svg';
+import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
+import imgPlaceholderRectangle from '../../assets/images/image/img_placeholder_default_rectangle.svg';
+import imgPlaceholderRectangleDark from '../../assets/images/image/img_placeholder_default_rectangle_dark.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -35,6 +42,13 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_visibility_off.png': iconVisibilityOff,
   'assets/icon/icon_visibility_new.png': iconVisibilityNew,
   'assets/svga/page_loading.svga': svgaPageLoading,
+  'assets/icon/update_rocket.webp': updateRocket,
+  'assets/icon/update_bg.webp': updateBg,
+  'assets/icon/update_bg_dark.webp': updateBgDark,
+  'assets/image/img_placeholder_default_square.webp': imgPlaceholderSquare,
+  'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
+  'assets/image/img_placeholder_default_rectangle.webp': imgPlaceholderRectangle,
+  'assets/image/img_placeholder_default_rectangle_dark.webp': imgPlaceholderRectangleDark,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

@@ -6,13 +6,13 @@ import { NavigatorContext, RouteContext } from './navigation/context';
 /**
  * A screen's controller, found in the registry once per mount and kept: later
  * renders never look it up again. A lazily registered controller is created now and
- * belongs to the view's page. Throws when nothing is registered under the key.
+ * belongs to the view's entry (its page, or the dialog it is shown in). Throws when nothing is registered under the key.
  */
 export function useController<T>(key: ClassKey<T>, tag?: string): T {
   const registry = useContext(NavigatorContext).registry;
   const route = useContext(RouteContext);
   const [controller] = useState(() =>
-    registry.withScope(route ? route.pageId : registry.currentScope(), () => registry.find(key, tag)),
+    registry.withScope(route ? route.id : registry.currentScope(), () => registry.find(key, tag)),
   );
   return controller;
 }

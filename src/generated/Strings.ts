@@ -2993,6 +2993,12 @@ export class Strings {
   static get withdrawalssubAddress(): string {
     return tr('withdrawals.subAddress');
   }
+  static get a11yClear(): string {
+    return tr('a11yClear');
+  }
+  static get a11yShowPassword(): string {
+    return tr('a11yShowPassword');
+  }
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -3992,6 +3998,8 @@ export const accessorKeys = [
   'recharge.P281',
   'withdrawals.cardNo',
   'withdrawals.subAddress',
+  'a11yClear',
+  'a11yShowPassword',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */

@@ -1,9 +1,10 @@
 import { LoadingMaskHost } from '#/component/dialog/LoadingMask';
 import { NavigatorHost } from '#/framework/navigation';
 import { AppRebuildRoot } from '#/system/localization/AppRebuild';
+import { view } from '#/framework';
 
 /** The app's root component: the phone-sized frame that holds the navigator. */
-export function Quarvel() {
+export const Quarvel = view('Quarvel', function Quarvel() {
   return (
     <div className="app-frame" data-testid="app-frame">
       <AppRebuildRoot>
@@ -12,4 +13,4 @@ export function Quarvel() {
       </AppRebuildRoot>
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { sp, w } from '#/comm/screenUtil';
 import { tr } from '#/system/localization/translations';
 import { logger } from '#/system/util/logger';
+import { view } from '#/framework';
 
 // Start-up may fail before any translation table is in: a key that finds no text falls back
 // to its English wording.
@@ -12,7 +13,7 @@ function textOr(key: string, english: string): string {
 }
 
 /** What shows in the app frame when start-up fails: a short notice and a reload. */
-export function StartupFailure({ onRetry }: { onRetry: () => void }) {
+export const StartupFailure = view('StartupFailure', function StartupFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="app-frame" data-testid="app-frame">
       <div
@@ -36,7 +37,7 @@ export function StartupFailure({ onRetry }: { onRetry: () => void }) {
       </div>
     </div>
   );
-}
+});
 
 /**
  * Runs start-up, then renders the app; a start-up that fails (a storage box that does not

@@ -6,9 +6,14 @@ import { DefaultStorage } from '#/storage/DefaultStorage';
 import { UserStorage } from '#/storage/UserStorage';
 import { GlobalController } from '#/system/controller/GlobalController';
 import { UserController } from '#/system/controller/UserController';
+import { followDocumentLanguage } from '#/system/localization/documentLanguage';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { themeController } from '#/theme/ThemeController';
+import { pageLoadingAnimation } from '#/component/loading/pageLoading';
+import { RemoteResourceUrls } from '#/system/config/RemoteResourceUrls';
+import { ResourceLoaderUtil } from '#/system/util/ResourceLoaderUtil';
 import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
+import { withPageErrorBoundary } from './PageErrorBoundary';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
 import { wireTokenExpiry } from './wireTokenExpiry';
@@ -33,21 +38,37 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
  * translation tables, the stored theme, and the navigator with its route table.
  */
 export async function startApp(): Promise<void> {
+  startRemoteResources();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
   startInBackground('Opening the default storage box', () => DefaultStorage.init());
   await LanguageUtil.loadTranslations();
+  followDocumentLanguage();
   themeController();
 
   const pages: RoutePage[] = [...AppPages.pages];
   if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
-  navigation.setRoutes(new RouteTable(pages));
+  navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
   // The route tracker sees the first screen too.
   navigation.addObserver(GlobalNavigatorObserver.instance);
-  const launch = pages.find((page) => page.name === AppRoutes.launch);
+  const launch = pages.map(withPageErrorBoundary).find((page) => page.name === AppRoutes.launch);
   if (!launch) throw new Error('The route table has no launch route');
+  // A route name in the address opens once the launch has brought the main page.
+  navigation.setLinkHome(AppRoutes.main);
   navigation.start(launch);
+  // The host attaches too; the listeners exist once either way.
   navigation.attach();
 
   if (withTestPages) await (await import('#/test-pages/openFromHash')).openTestRouteFromHash();
+}
+
+/**
+ * The remote fonts and animations: fetched once per installation (then taken from their
+ * caches), side by side, without holding up the start.
+ */
+export function startRemoteResources(): void {
+  if (RemoteResourceUrls.baseUrl === '') return;
+  pageLoadingAnimation.url = RemoteResourceUrls.svgaPageLoading;
+  startInBackground('Loading the remote fonts', () => ResourceLoaderUtil.loadRemoteFonts());
+  startInBackground('Preloading the animations', () => ResourceLoaderUtil.preloadAnimations());
 }

@@ -1,12 +1,14 @@
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { useNavigator, useRoute, type RouteMiddleware, type RoutePage } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
 import styles from './PendingPage.module.css';
+import { view } from '#/framework';
 
 /**
  * The one page for routes whose screen is not built yet: the common empty view with a
  * back button, and the route's path for the developer.
  */
-export function PendingPage() {
+export const PendingPage = view('PendingPage', function PendingPage() {
   const route = useRoute();
   const navigator = useNavigator();
   return (
@@ -15,7 +17,7 @@ export function PendingPage() {
         <button
           type="button"
           className={styles.back}
-          aria-label="back"
+          aria-label={Strings.P276}
           data-testid="pending-back"
           onClick={() => navigator.back()}
         >
@@ -32,7 +34,7 @@ export function PendingPage() {
       </div>
     </div>
   );
-}
+});
 
 /** A route entry that opens the pending page (keeping the route's guards). */
 export function pendingRoute(name: string, middlewares?: readonly RouteMiddleware[]): RoutePage {

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments, type RoutePage, type StackNavigator } from '#/framework/navigation';
+import { showLoading } from '#/component/dialog/LoadingMask';
+import { view } from '#/framework';
 
 /**
  * Developer test routes of the navigator: push with an argument, pop with a result,
@@ -22,18 +24,21 @@ export function openFrameworkDemoDialog(navigator: StackNavigator): Promise<stri
   });
 }
 
-function DemoDialog({ navigator }: { navigator: StackNavigator }) {
+const DemoDialog = view('DemoDialog', function DemoDialog({ navigator }: { navigator: StackNavigator }) {
   return (
     <div data-testid="demo-dialog" style={{ ...box, background: '#fff', borderRadius: 8, minWidth: 240 }}>
       <strong>Demo dialog</strong>
       <button type="button" data-testid="demo-dialog-ok" onClick={() => navigator.back('ok')}>
         OK
       </button>
+      <button type="button" data-testid="demo-dialog-loading" onClick={() => showLoading({ msg: 'Saving' })}>
+        show the loading mask
+      </button>
     </div>
   );
-}
+});
 
-function DemoPageA() {
+const DemoPageA = view('DemoPageA', function DemoPageA() {
   const navigator = useNavigator();
   const [count, setCount] = useState(0);
   const [result, setResult] = useState('none');
@@ -64,9 +69,9 @@ function DemoPageA() {
       <span data-testid="demo-a-dialog-result">dialog: {dialog}</span>
     </div>
   );
-}
+});
 
-function DemoPageB() {
+const DemoPageB = view('DemoPageB', function DemoPageB() {
   const navigator = useNavigator();
   const args = useRouteArguments<DemoArguments | undefined>();
   const [dialog, setDialog] = useState('none');
@@ -85,7 +90,7 @@ function DemoPageB() {
       <span data-testid="demo-b-dialog-result">dialog: {dialog}</span>
     </div>
   );
-}
+});
 
 /** The demo's route entries, for the route table of non-production builds. */
 export const frameworkDemoPages: readonly RoutePage[] = [

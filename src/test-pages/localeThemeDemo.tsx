@@ -1,21 +1,27 @@
-import { observer } from 'mobx-react-lite';
 import { w, sp } from '#/comm/screenUtil';
 import { Strings } from '#/generated/Strings';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { languageTypes } from '#/system/localization/LanguageType';
+import { useState } from 'react';
+import { languageTypes, type LanguageType } from '#/system/localization/LanguageType';
 import { translations } from '#/system/localization/translations';
 import { AppColor } from '#/theme/AppColor';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { colorVar } from '#/theme/cssVariables';
 import { themeController } from '#/theme/ThemeController';
+import { view } from '#/framework';
 
 /**
  * Developer page for the language and theme switches. Its texts are literal (developer-only),
  * except the sample line, which is a translation key.
  */
-export const LocaleThemeDemo = observer(function LocaleThemeDemo() {
+export const LocaleThemeDemo = view('LocaleThemeDemo', function LocaleThemeDemo() {
   const theme = themeController();
+  const [failed, setFailed] = useState<string | null>(null);
+  const switchTo = (item: LanguageType) => {
+    setFailed(null);
+    LanguageUtil.setLanguage(item).catch(() => setFailed(item.displayName));
+  };
   const language = LanguageUtil.appLang;
   const button = {
     margin: w(4),
@@ -64,12 +70,17 @@ export const LocaleThemeDemo = observer(function LocaleThemeDemo() {
             data-testid={`demo-language-${item.locale.languageCode}`}
             aria-pressed={item === language}
             style={button}
-            onClick={() => void LanguageUtil.setLanguage(item)}
+            onClick={() => switchTo(item)}
           >
             {item.displayName}
           </button>
         ))}
       </div>
+      {failed ? (
+        <p role="alert" data-testid="demo-language-failed">
+          {failed} could not be loaded
+        </p>
+      ) : null}
       <p>
         theme: <span data-testid="demo-theme">{theme.themeType}</span>
       </p>

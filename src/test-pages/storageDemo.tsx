@@ -5,8 +5,9 @@
 import { useEffect, useState } from 'react';
 import { CONFIG_BOX_NAME, ConfigStorage } from '#/storage/ConfigStorage';
 import { flush, isOpen } from '#/storage/store';
+import { view } from '#/framework';
 
-export function StorageDemo() {
+export const StorageDemo = view('StorageDemo', function StorageDemo() {
   const [ready, setReady] = useState(isOpen(CONFIG_BOX_NAME));
   const [stored, setStored] = useState(() => (isOpen(CONFIG_BOX_NAME) ? ConfigStorage.lastLoginUserName : ''));
   const [draft, setDraft] = useState('');
@@ -49,6 +50,6 @@ export function StorageDemo() {
       <div data-testid="storage-demo-status">{ready ? status : 'loading'}</div>
     </div>
   );
-}
+});
 
 export default StorageDemo;

@@ -2,7 +2,9 @@ import type { RoutePage } from '#/framework/navigation';
 import { frameworkDemoPages } from './frameworkDemo';
 import { LocaleThemeDemo } from './localeThemeDemo';
 import { StorageDemo } from './storageDemo';
+import { UpdateDemo } from './updateDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
+import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
@@ -11,5 +13,7 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/storage', page: () => <StorageDemo /> },
   { name: '/__test/localeTheme', page: () => <LocaleThemeDemo /> },
   { name: '/__test/components', page: () => <ComponentPreview /> },
+  { name: '/__test/update', page: () => <UpdateDemo /> },
+  { name: '/__test/images', page: () => <ImagesDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
 ];

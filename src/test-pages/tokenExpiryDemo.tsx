@@ -8,6 +8,7 @@ import { _PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { view } from '#/framework';
 
 /** The platform's web host beside the host that serves the app (app.X -> www.X). */
 function platformWebHost(): string {
@@ -17,7 +18,7 @@ function platformWebHost(): string {
 
 type Outcome = { success: boolean; msg: string; code: number };
 
-export function TokenExpiryDemo() {
+export const TokenExpiryDemo = view('TokenExpiryDemo', function TokenExpiryDemo() {
   const [results, setResults] = useState<Outcome[] | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -49,6 +50,6 @@ export function TokenExpiryDemo() {
       </ol>
     </div>
   );
-}
+});
 
 export default TokenExpiryDemo;

@@ -1,9 +1,9 @@
 import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { untracked } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { devLog } from '#/system/localization/devLog';
 import { themeTypeText, type AppThemeType } from './AppThemeType';
 import { currentThemeType } from './ThemeController';
+import { view } from '#/framework';
 
 interface Cached {
   build: () => ReactNode;
@@ -16,7 +16,7 @@ interface Cached {
  * this view again with a new build. Observable values that `build` reads are not followed:
  * parts that must follow them are observer views of their own inside it.
  */
-const ThemedView = observer(function ThemedView({ build }: { build: () => ReactNode }) {
+const ThemedView = view('ThemedView', function ThemedView({ build }: { build: () => ReactNode }) {
   const type = currentThemeType();
   const cache = useRef<Cached | null>(null);
   let cached = cache.current;

@@ -5,15 +5,19 @@
  * test-platform/fixtures/home/ and game/.
  */
 import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../server.ts';
+import { sessions } from '../session.ts';
 
 const fromFixture =
   (name: string): Handler =>
   async (req) => ({ body: await req.scenario.fixture(name) });
 
-/** Both variants of a protected path answer alike; the log tells which one was asked. */
+/**
+ * Both variants of a protected path answer alike, the logged-in one only for a live session; the
+ * log tells which one was asked.
+ */
 function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
   platform.route('api', method, path, handler);
-  platform.route('api', method, `${path}/lg`, handler);
+  platform.route('api', method, `${path}/lg`, sessions(platform).guard(handler));
 }
 
 const ok = (t: unknown) => ({ body: { success: true, msg: 'success', code: 200, t } });
@@ -96,13 +100,14 @@ export function register(platform: TestPlatform): void {
   both(platform, 'GET', '/api/front/gamePortal/getHallTavoSport/v2', fromFixture('game/getHallTavoSport-v2'));
   both(platform, 'GET', '/api/front/index/thirdgames', fromFixture('game/thirdgames'));
   both(platform, 'GET', '/api/front/gameEntryGames/getGameFirms', fromFixture('game/getGameFirms'));
-  platform.route('api', 'POST', '/api/front/recentGamesHistory/getRecentGamesV2', fromFixture('game/getRecentGamesV2'));
-  platform.route('api', 'GET', '/api/front/thirdapi/getAllBalance', fromFixture('game/getAllBalance'));
 
-  platform.route('api', 'GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) =>
-    ok(await favouriteGames(req)),
-  );
-  platform.route('api', 'POST', '/api/front/gamePortal/collectZaveZevor', toggle);
+  // The player's own games and wallets: a live session only.
+  const user = (method: string, path: string, handler: Handler) =>
+    platform.route('api', method, path, sessions(platform).guard(handler));
+  user('POST', '/api/front/recentGamesHistory/getRecentGamesV2', fromFixture('game/getRecentGamesV2'));
+  user('GET', '/api/front/thirdapi/getAllBalance', fromFixture('game/getAllBalance'));
+  user('GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) => ok(await favouriteGames(req)));
+  user('POST', '/api/front/gamePortal/collectZaveZevor', toggle);
   both(platform, 'GET', '/api/front/gamePortal/getGameCollectNum', async (req) => {
     const state = await collectState(req.scenario);
     return ok(Object.fromEntries(state.counts));

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { sp } from '#/comm/screenUtil';
 import { WidgetValue } from '#/constant/UIDefine';
 import { useNavigator } from '#/framework/navigation';
@@ -12,6 +11,7 @@ import { assetUrl } from '#/component/assets';
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { cssLength } from './layout';
 import styles from './MainAppBar.module.css';
+import { view } from '#/framework';
 
 export interface MainAppBarProps {
   title?: string;
@@ -51,7 +51,7 @@ function titleStyle(theme: AppThemeData): CSSProperties {
  * and coloured behind it. It lies over the top of the page (the page's content starts at the
  * top of the screen and leaves room for the bar itself).
  */
-export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
+export const MainAppBar = view('MainAppBar', function MainAppBar(props: MainAppBarProps) {
   const navigator = useNavigator();
   // Read at every render: a theme switch shows on the next one.
   const theme = themeController().themeData;

@@ -4,6 +4,7 @@ import { EntryKind, useNavigator } from '#/framework/navigation';
 import { cssInsets, type Insets } from './layout';
 import { useViewVisibility } from './useViewVisibility';
 import styles from './MainScaffold.module.css';
+import { view } from '#/framework';
 
 /** How the page's scroll view behaves at its ends. */
 export const ScrollPhysics = {
@@ -73,7 +74,7 @@ function unfocusOnEmptyTap(event: MouseEvent): void {
  * app bar, and keeps its size when the on-screen keyboard opens: the keyboard covers the lower
  * part of the page (screens that must show a field above it scroll their own content).
  */
-export function MainScaffold(props: MainScaffoldProps) {
+export const MainScaffold = view('MainScaffold', function MainScaffold(props: MainScaffoldProps) {
   const { needSingleScroll = true, physics = ScrollPhysics.bouncing, drawer } = props;
   const navigator = useNavigator();
   const bodyRef = useRef<HTMLDivElement | null>(null);
@@ -119,4 +120,4 @@ export function MainScaffold(props: MainScaffoldProps) {
       </div>
     </ScaffoldContext.Provider>
   );
-}
+});

@@ -8,9 +8,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { observer } from 'mobx-react-lite';
 import { sp } from '#/comm/screenUtil';
 import { assetUrl, autoThemeImage } from '#/component/assets';
+import { Strings } from '#/generated/Strings';
 import { cssLength, constraintStyle, type BoxConstraints, type Length } from './layout';
 import type { FocusNode, TextEditingController } from './TextEditingController';
 import {
@@ -21,6 +21,7 @@ import {
   type TextInputFormatter,
 } from './textInputFormatters';
 import styles from './MainTextField.module.css';
+import { view } from '#/framework';
 
 /** Outline box or underline. */
 export const TextFieldBorderType = {
@@ -146,7 +147,7 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 const ALIGN: Record<TextAlignVertical, string> = { top: 'flex-start', center: 'center', bottom: 'flex-end' };
 
 /** The text input of the app's forms. */
-export const MainTextField = observer(function MainTextField(props: MainTextFieldProps) {
+export const MainTextField = view('MainTextField', function MainTextField(props: MainTextFieldProps) {
   const {
     controller,
     secureText = false,
@@ -357,27 +358,31 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   );
 });
 
-function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
-  const path = obscured ? 'assets/icon/icon_visibility_off.png' : 'assets/icon/icon_visibility_new.png';
-  const size = cssLength(obscured ? 16 : 20);
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      onClick={onToggle}
-      // Keep the keyboard open: the tap must not take the focus from the field.
-      onMouseDown={(event) => event.preventDefault()}
-      aria-pressed={!obscured}
-      data-testid="text-field-eye"
-      data-obscured={obscured}
-    >
-      <img src={assetUrl(path)} alt="" style={{ width: size, height: size }} draggable={false} data-asset={path} />
-    </button>
-  );
-}
+const EyeToggle = view(
+  'EyeToggle',
+  function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+    const path = obscured ? 'assets/icon/icon_visibility_off.png' : 'assets/icon/icon_visibility_new.png';
+    const size = cssLength(obscured ? 16 : 20);
+    return (
+      <button
+        type="button"
+        className={styles.iconButton}
+        onClick={onToggle}
+        // Keep the keyboard open: the tap must not take the focus from the field.
+        onMouseDown={(event) => event.preventDefault()}
+        aria-label={Strings.a11yShowPassword}
+        aria-pressed={!obscured}
+        data-testid="text-field-eye"
+        data-obscured={obscured}
+      >
+        <img src={assetUrl(path)} alt="" style={{ width: size, height: size }} draggable={false} data-asset={path} />
+      </button>
+    );
+  },
+);
 
 // An observer of its own: the view that builds the button does not follow the theme.
-const ClearIcon = observer(function ClearIcon({ size }: { size: string }) {
+const ClearIcon = view('ClearIcon', function ClearIcon({ size }: { size: string }) {
   const path = autoThemeImage('assets/icon/ic_edit_clear.png');
   return <img src={assetUrl(path)} alt="" style={{ width: size, height: size }} draggable={false} data-asset={path} />;
 });
@@ -402,19 +407,27 @@ function focusNextField(from: HTMLElement): void {
  * built: views that use it rebuild it when the text changes (an observer reading the text).
  */
 export function buildClearButton(controller: TextEditingController): ReactNode {
-  const size = cssLength(16);
-  const empty = controller.text === '';
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      onClick={() => controller.clear()}
-      // Keep the keyboard open: the tap must not take the focus from the field.
-      onMouseDown={(event) => event.preventDefault()}
-      data-testid="text-field-clear"
-      data-empty={empty}
-    >
-      {empty ? <span className={styles.clearBox} style={{ width: size, height: size }} /> : <ClearIcon size={size} />}
-    </button>
-  );
+  return <ClearButton empty={controller.text === ''} onClear={() => controller.clear()} />;
 }
+
+// A view of its own: its name follows a language switch even where the builder is no observer.
+const ClearButton = view(
+  'ClearButton',
+  function ClearButton({ empty, onClear }: { empty: boolean; onClear: () => void }) {
+    const size = cssLength(16);
+    return (
+      <button
+        type="button"
+        className={styles.iconButton}
+        onClick={onClear}
+        // Keep the keyboard open: the tap must not take the focus from the field.
+        onMouseDown={(event) => event.preventDefault()}
+        aria-label={Strings.a11yClear}
+        data-testid="text-field-clear"
+        data-empty={empty}
+      >
+        {empty ? <span className={styles.clearBox} style={{ width: size, height: size }} /> : <ClearIcon size={size} />}
+      </button>
+    );
+  },
+);

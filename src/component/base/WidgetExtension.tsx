@@ -1,9 +1,9 @@
 import type { IObservableValue } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DebouncedGestureDetector, DebouncedInkWell, MainInkWell } from '#/component/buttons/TapAreas';
 import type { Alignment } from './layout';
 import styles from './WidgetExtension.module.css';
+import { view } from '#/framework';
 
 type Tap = () => unknown;
 
@@ -49,7 +49,7 @@ export const WidgetExtension = {
 };
 
 /** A busy button's spinner while the value is true; an empty 0 x 0 box while false. */
-export const BtnLoading = observer(function BtnLoading({ loading }: { loading: IObservableValue<boolean> }) {
+export const BtnLoading = view('BtnLoading', function BtnLoading({ loading }: { loading: IObservableValue<boolean> }) {
   if (!loading.get()) return <span className={styles.none} data-testid="btn-loading-none" />;
   return (
     <span className={styles.spinnerBox} data-testid="btn-loading" role="progressbar">

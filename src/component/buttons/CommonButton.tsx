@@ -15,6 +15,7 @@ import {
   type Length,
 } from '#/component/base/layout';
 import styles from './CommonButton.module.css';
+import { view } from '#/framework';
 
 /** What a `CommonButton` shows, in index order. */
 export const CommonButtonType = {
@@ -92,7 +93,7 @@ const WHITE = '#ffffff';
  * icon or both. By default a tap is followed by one second in which further taps are dropped,
  * so a request is not sent twice by a double tap.
  */
-export function CommonButton(props: CommonButtonProps) {
+export const CommonButton = view('CommonButton', function CommonButton(props: CommonButtonProps) {
   const { type, enable = true, isLimitClick = true, intervalSeconds } = props;
   const clicking = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -181,7 +182,7 @@ export function CommonButton(props: CommonButtonProps) {
       {buildContent(props, mainAxisSize)}
     </div>
   );
-}
+});
 
 function buildContent(props: CommonButtonProps, mainAxisSize: MainAxisSize): ReactNode {
   const rowStyle: CSSProperties = {

@@ -6,6 +6,7 @@ import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { BaseDialog } from './BaseDialog';
 import { CommDialog } from './CommDialog';
 import { useDialogHandle } from './DialogFrame';
+import { queryShownByTestId } from './testing';
 
 const home = { name: '/home', page: () => <span data-testid="home">home</span> };
 const navigators: StackNavigator[] = [];
@@ -54,7 +55,7 @@ describe('BaseDialog results', () => {
     act(() => void (shown = new BaseDialog(navigator).showTransparentDialog<string>(<Picker label="c" />)));
     await act(() => navigator.handleBack());
     await expect(shown).resolves.toBeUndefined();
-    expect(screen.queryByTestId('picker-c')).toBeNull();
+    expect(queryShownByTestId('picker-c')).toBeNull();
   });
 
   it('closes through the object that showed it', async () => {
@@ -94,10 +95,10 @@ describe('BaseDialog results', () => {
       act(() => void (shown = open(new BaseDialog(navigator), navigator)));
       expect(topBarrier()).toHaveStyle({ background: colour });
       await user.click(topBarrier());
-      expect(screen.queryByTestId('picker-x') === null).toBe(barrierCloses);
+      expect(queryShownByTestId('picker-x') === null).toBe(barrierCloses);
       if (!barrierCloses) {
         await act(() => navigator.handleBack());
-        expect(screen.queryByTestId('picker-x')).toBeNull();
+        expect(queryShownByTestId('picker-x')).toBeNull();
       }
       await expect(shown).resolves.toBeUndefined();
       expect(screen.getByTestId('home')).toBeVisible();
@@ -133,7 +134,7 @@ describe('dialog buttons close their own dialog', () => {
     // The lower dialog's button, pressed while the upper one is on top (as code or a slow tap would).
     act(() => screen.getByTestId('pick-lower').click());
     await expect(lower).resolves.toBe('picked lower');
-    expect(screen.queryByTestId('picker-lower')).toBeNull();
+    expect(queryShownByTestId('picker-lower')).toBeNull();
     expect(screen.getByTestId('picker-upper')).toBeVisible();
   });
 });
@@ -174,7 +175,7 @@ describe('CommDialog', () => {
     expect(BaseDialog.isShowing).toBe(true);
     await user.click(screen.getByText('Got it'));
     expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('comm-dialog')).toBeNull();
+    expect(queryShownByTestId('comm-dialog')).toBeNull();
   });
 
   it('shows a custom body instead of the text, and closes on a barrier tap', async () => {
@@ -187,6 +188,6 @@ describe('CommDialog', () => {
     expect(screen.getByTestId('custom-body')).toBeVisible();
     expect(screen.queryByText('unused')).toBeNull();
     await user.click(topBarrier());
-    expect(screen.queryByTestId('comm-dialog')).toBeNull();
+    expect(queryShownByTestId('comm-dialog')).toBeNull();
   });
 });

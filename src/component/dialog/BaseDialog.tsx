@@ -85,7 +85,7 @@ export class BaseDialog {
             {view}
           </DialogFrame>
         ),
-        { dismissible: true, ...barrier },
+        { dismissible: true, closeDurationMs: TRANSITION_MS, ...barrier },
       );
     } catch (error) {
       BaseDialog.#open--;

@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Alignment } from '#/component/base/layout';
+import { useOverlayTitleId } from '#/framework/navigation';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { BaseDialog } from './BaseDialog';
 import { useDialogHandle, type DialogHandle } from './DialogFrame';
 import styles from './CommDialog.module.css';
+import { view } from '#/framework';
 
 /** A button fill: the first two colours, from `begin` to `end`. */
 export interface LinearGradientSpec {
@@ -45,34 +47,38 @@ interface CardProps {
   options: CommDialogOptions;
 }
 
-function CommDialogCard({ text, action, label, title, options }: CardProps) {
-  const dialog = useDialogHandle();
-  const gradient = options.rightLinearGradient;
-  const body = options.widget ?? <div className={styles.text}>{text}</div>;
-  return (
-    <div className={styles.card} data-testid="comm-dialog">
-      <div className={styles.title} data-testid="comm-dialog-title">
-        {title}
+const CommDialogCard = view(
+  'CommDialogCard',
+  function CommDialogCard({ text, action, label, title, options }: CardProps) {
+    const dialog = useDialogHandle();
+    const titleId = useOverlayTitleId();
+    const gradient = options.rightLinearGradient;
+    const body = options.widget ?? <div className={styles.text}>{text}</div>;
+    return (
+      <div className={styles.card} data-testid="comm-dialog">
+        <div id={titleId} className={styles.title} data-testid="comm-dialog-title">
+          {title}
+        </div>
+        <div className={styles.body} data-testid="comm-dialog-body">
+          {body}
+        </div>
+        <div className={styles.row}>
+          <CommonButton
+            type={CommonButtonType.text}
+            cornerType={CommonButtonCornerType.round}
+            isLimitClick={false}
+            enable
+            startColor={gradient?.colors[0]}
+            endColor={gradient?.colors[1]}
+            begin={gradient?.begin ?? Alignment.topCenter}
+            end={gradient?.end ?? Alignment.bottomCenter}
+            text={label}
+            textStyle={options.rightTextStyle}
+            onTap={() => action(dialog)}
+            data-testid="comm-dialog-button"
+          />
+        </div>
       </div>
-      <div className={styles.body} data-testid="comm-dialog-body">
-        {body}
-      </div>
-      <div className={styles.row}>
-        <CommonButton
-          type={CommonButtonType.text}
-          cornerType={CommonButtonCornerType.round}
-          isLimitClick={false}
-          enable
-          startColor={gradient?.colors[0]}
-          endColor={gradient?.colors[1]}
-          begin={gradient?.begin ?? Alignment.topCenter}
-          end={gradient?.end ?? Alignment.bottomCenter}
-          text={label}
-          textStyle={options.rightTextStyle}
-          onTap={() => action(dialog)}
-          data-testid="comm-dialog-button"
-        />
-      </div>
-    </div>
-  );
-}
+    );
+  },
+);

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { w } from '#/comm/screenUtil';
+import { useOverlayTitleId } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
 import { colorVar } from '#/theme/cssVariables';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { cssInsets, cssLength, type Insets, type Length } from '#/component/base/layout';
@@ -8,6 +9,7 @@ import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/compon
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { useDialogHandle, type DialogHandle } from './DialogFrame';
 import styles from './CommonTipDialog.module.css';
+import { view } from '#/framework';
 
 /** The kind of a tip dialog; it only chooses the default top icon. */
 export const CommonTipDialogType = { commonTip: 'commonTip', error: 'error', success: 'success' } as const;
@@ -125,8 +127,9 @@ const present = (text: string | undefined): text is string => text !== undefined
  * The app's standard tip dialog: icon by kind, title, tip, up to two buttons, an optional
  * close icon and custom slots. Parts that are absent, or empty texts, take no room at all.
  */
-export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTipDialogProps) {
+export const CommonTipDialog = view('CommonTipDialog', function CommonTipDialog(props: CommonTipDialogProps) {
   const dialog = useDialogHandle();
+  const titleId = useOverlayTitleId();
   const iconPath = tipDialogIconPath(props.topIconPath, props.dialogType);
   const iconSize = props.topIconSize ?? { width: 90, height: 90 };
   const hasFlow = props.customTopFlowWidget !== undefined && props.customTopFlowWidget !== null;
@@ -138,7 +141,7 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
 
   return (
     <div className={styles.outer} style={{ padding: cssInsets(props.insetPadding ?? DEFAULT_INSET) }}>
-      <div className={styles.card} role="dialog" aria-modal="true" data-testid="tip-dialog">
+      <div className={styles.card} data-testid="tip-dialog">
         {hasFlow ? (
           <div
             className={styles.flow}
@@ -161,6 +164,7 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
           ) : null}
           {present(props.title) ? (
             <div
+              id={titleId}
               className={styles.title}
               style={props.titleStyle ?? DEFAULT_TITLE_STYLE}
               data-testid="tip-dialog-title"
@@ -210,7 +214,7 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
           <MainInkWell
             className={styles.close}
             style={{ top: cssLength(props.closeBtnTopMargin ?? 24), right: w(24) }}
-            aria-label="close"
+            aria-label={Strings.B630}
             data-testid="tip-dialog-close"
             onTap={() => (props.closeBtnAction ? props.closeBtnAction() : dialog.close())}
           >

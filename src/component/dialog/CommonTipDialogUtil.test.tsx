@@ -8,6 +8,7 @@ import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
 import { BaseDialog } from './BaseDialog';
 import { CommonTipDialogUtil } from './CommonTipDialogUtil';
+import { queryShownByTestId } from './testing';
 
 // No translation table is loaded here, so every key shows as itself ("P755" for OK).
 const home = { name: '/home', page: () => <span data-testid="home" /> };
@@ -30,7 +31,7 @@ afterEach(async () => {
   CommonTipDialogUtil.bindPhoneFlow = null;
 });
 
-const dialog = () => screen.queryByTestId('tip-dialog');
+const dialog = () => queryShownByTestId('tip-dialog');
 const labels = () =>
   within(screen.getByTestId('tip-dialog-buttons'))
     .getAllByRole('button')
@@ -191,12 +192,13 @@ describe('presets', () => {
     await closed;
 
     act(() => void CommonTipDialogUtil.showCommonTipNoIconWithCancelBtnDialog('Delete', 'Sure?', confirm));
-    await user.click(screen.getByText('Delete'));
+    // The first one may still be closing on screen: the new one is the last.
+    await user.click(screen.getAllByText('Delete').at(-1)!);
     expect(seen).toEqual([1]); // the dialog had already left the stack
 
     const onTap = vi.fn(() => seen.push(navigator.getStack().length));
     act(() => void CommonTipDialogUtil.showCommonTipDialog('Saved', { onTap }));
-    await user.click(screen.getByText('P755'));
+    await user.click(screen.getAllByText('P755').at(-1)!);
     expect(seen).toEqual([1, 1]);
   });
 

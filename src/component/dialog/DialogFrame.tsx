@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { EntryKind, NavigatorContext, RouteContext } from '#/framework/navigation';
 import styles from './DialogFrame.module.css';
+import { view } from '#/framework';
 
 /** A way for a dialog's own controls to close exactly the dialog they belong to. */
 export interface DialogHandle {
@@ -58,24 +59,27 @@ export interface DialogFrameProps {
 }
 
 /** The frame every dialog view is shown in: the entry transition and tap-to-unfocus. */
-export function DialogFrame({ transition, durationMs, safeArea = false, children }: DialogFrameProps) {
-  const duration = { animationDuration: `${durationMs}ms` };
-  const inner =
-    transition === DialogTransition.fadeScale ? (
-      <div className={styles.scale} style={duration}>
-        {children}
+export const DialogFrame = view(
+  'DialogFrame',
+  function DialogFrame({ transition, durationMs, safeArea = false, children }: DialogFrameProps) {
+    const duration = { animationDuration: `${durationMs}ms` };
+    const inner =
+      transition === DialogTransition.fadeScale ? (
+        <div className={styles.scale} style={duration}>
+          {children}
+        </div>
+      ) : (
+        children
+      );
+    return (
+      <div
+        className={`${styles.frame} ${safeArea ? styles.safeArea : ''}`}
+        style={duration}
+        data-dialog-transition={transition}
+        onClick={unfocusOnTap}
+      >
+        {inner}
       </div>
-    ) : (
-      children
     );
-  return (
-    <div
-      className={`${styles.frame} ${safeArea ? styles.safeArea : ''}`}
-      style={duration}
-      data-dialog-transition={transition}
-      onClick={unfocusOnTap}
-    >
-      {inner}
-    </div>
-  );
-}
+  },
+);

@@ -5,6 +5,7 @@ import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { BaseDialog } from './BaseDialog';
 import { LoadingMask, LoadingMaskHost, hideLoading, loadingMask, showLoading } from './LoadingMask';
 import { clearToast, showToast } from './toast';
+import { queryShownByTestId } from './testing';
 
 const home = { name: '/home', page: () => <span data-testid="home" /> };
 
@@ -40,7 +41,7 @@ describe('loading mask', () => {
     expect(screen.queryByTestId('loading-mask')).toBeNull();
     expect(screen.getByTestId('dialog')).toBeVisible();
     await act(() => navigator.handleBack());
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(queryShownByTestId('dialog')).toBeNull();
   });
 
   it('with canPop back is swallowed: mask and dialog stay until the mask is hidden', async () => {

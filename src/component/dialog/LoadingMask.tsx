@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { navigation, type StackNavigator } from '#/framework/navigation';
 import { LoadingWidget } from './LoadingWidget';
 import styles from './LoadingMask.module.css';
+import { view } from '#/framework';
 
 export const DEFAULT_LOADING_MESSAGE = 'Loading...';
 
@@ -65,18 +65,24 @@ export interface LoadingMaskHostProps {
  * The mask's layer, mounted once by the app's root above the navigator. It takes every tap
  * while it shows and is the navigator's back blocker.
  */
-export const LoadingMaskHost = observer(function LoadingMaskHost({
-  navigator = navigation,
-  mask = loadingMask,
-}: LoadingMaskHostProps) {
-  useEffect(() => {
-    navigator.setBackBlocker(() => mask.handleBack());
-    return () => navigator.setBackBlocker(null);
-  }, [navigator, mask]);
-  if (!mask.visible) return null;
-  return (
-    <div className={styles.mask} data-testid="loading-mask" aria-busy="true" aria-live="polite">
-      <LoadingWidget message={mask.message} />
-    </div>
-  );
-});
+export const LoadingMaskHost = view(
+  'LoadingMaskHost',
+  function LoadingMaskHost({ navigator = navigation, mask = loadingMask }: LoadingMaskHostProps) {
+    useEffect(() => {
+      navigator.setBackBlocker(() => mask.handleBack());
+      return () => navigator.setBackBlocker(null);
+    }, [navigator, mask]);
+    // While the mask shows, nothing under it takes focus, keys or a screen reader's attention.
+    const visible = mask.visible;
+    useEffect(() => {
+      navigator.setInputBlocked(visible);
+      return () => navigator.setInputBlocked(false);
+    }, [navigator, visible]);
+    if (!mask.visible) return null;
+    return (
+      <div className={styles.mask} data-testid="loading-mask" aria-busy="true" aria-live="polite">
+        <LoadingWidget message={mask.message} />
+      </div>
+    );
+  },
+);

@@ -1,4 +1,5 @@
 import styles from './LoadingWidget.module.css';
+import { view } from '#/framework';
 
 export interface LoadingWidgetProps {
   /** The text under the spinner. */
@@ -6,7 +7,7 @@ export interface LoadingWidgetProps {
 }
 
 /** The loading mask's card: a spinner above the message. */
-export function LoadingWidget({ message }: LoadingWidgetProps) {
+export const LoadingWidget = view('LoadingWidget', function LoadingWidget({ message }: LoadingWidgetProps) {
   return (
     <div className={styles.card} data-testid="loading-widget">
       <span className={styles.spinner} role="progressbar" aria-label={message} />
@@ -16,4 +17,4 @@ export function LoadingWidget({ message }: LoadingWidgetProps) {
       </span>
     </div>
   );
-}
+});

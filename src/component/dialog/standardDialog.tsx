@@ -25,6 +25,11 @@ export function showStandardDialog<T = unknown>(
         {view}
       </DialogFrame>
     ),
-    { dismissible: true, barrierDismissible: options.barrierDismissible ?? true, barrierColor: 'rgb(0 0 0 / 54%)' },
+    {
+      dismissible: true,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: 'rgb(0 0 0 / 54%)',
+      closeDurationMs: 300,
+    },
   );
 }

@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssInsets, cssLength, type Insets, type Length } from '#/component/base/layout';
 import styles from './CustomList.module.css';
+import { view } from '#/framework';
 
 /** How a list scrolls: with a bounce at the ends, stopping hard at them, or not at all. */
 export const ScrollPhysics = { bouncing: 'bouncing', clamping: 'clamping', never: 'never' } as const;
@@ -72,32 +73,39 @@ export interface MainGridViewProps {
 }
 
 /** A grid of always three columns, as tall as its rows. */
-export function MainGridView({
-  children,
-  childAspectRatio,
-  paddingBottom = '10px',
-  paddingLeft = 0,
-  paddingRight = 0,
-  physics = ScrollPhysics.bouncing,
-  verticalSpace = '10px',
-  ...rest
-}: MainGridViewProps) {
-  const gap = cssLength(verticalSpace);
-  return (
-    <div
-      className={`${styles.grid} ${styles[physics]}`}
-      style={{
-        rowGap: gap,
-        columnGap: gap,
-        padding: `10px ${cssLength(paddingRight)} ${cssLength(paddingBottom)} ${cssLength(paddingLeft)}`,
-      }}
-      data-testid={rest['data-testid'] ?? 'main-grid-view'}
-    >
-      {children.map((child, index) => (
-        <div key={index} className={styles.cell} style={{ '--cell-aspect': String(childAspectRatio) } as CSSProperties}>
-          {child}
-        </div>
-      ))}
-    </div>
-  );
-}
+export const MainGridView = view(
+  'MainGridView',
+  function MainGridView({
+    children,
+    childAspectRatio,
+    paddingBottom = '10px',
+    paddingLeft = 0,
+    paddingRight = 0,
+    physics = ScrollPhysics.bouncing,
+    verticalSpace = '10px',
+    ...rest
+  }: MainGridViewProps) {
+    const gap = cssLength(verticalSpace);
+    return (
+      <div
+        className={`${styles.grid} ${styles[physics]}`}
+        style={{
+          rowGap: gap,
+          columnGap: gap,
+          padding: `10px ${cssLength(paddingRight)} ${cssLength(paddingBottom)} ${cssLength(paddingLeft)}`,
+        }}
+        data-testid={rest['data-testid'] ?? 'main-grid-view'}
+      >
+        {children.map((child, index) => (
+          <div
+            key={index}
+            className={styles.cell}
+            style={{ '--cell-aspect': String(childAspectRatio) } as CSSProperties}
+          >
+            {child}
+          </div>
+        ))}
+      </div>
+    );
+  },
+);

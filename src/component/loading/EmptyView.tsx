@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { Strings } from '#/generated/Strings';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { StatelessTheme } from '#/theme/StatelessTheme';
@@ -6,25 +5,26 @@ import { currentThemeType } from '#/theme/ThemeController';
 import { assetUrl } from '#/component/assets';
 import { cssLength, type Length } from '#/component/base/layout';
 import styles from './EmptyView.module.css';
+import { view } from '#/framework';
 
 const NO_DATA = 'assets/image/img_default_nodata.webp';
 const NO_DATA_DARK = 'assets/image/img_default_nodata_dark.webp';
 
 /** An asset drawn at scale 3: a 3x image shows at a third of its pixel size. */
-function NoDataPicture({ path }: { path: string }) {
+const NoDataPicture = view('NoDataPicture', function NoDataPicture({ path }: { path: string }) {
   const url = assetUrl(path) ?? path;
   return (
     <img className={styles.image} src={url} srcSet={`${url} 3x`} alt="" data-asset={path} data-testid="empty-image" />
   );
-}
+});
 
-function NoDataText({ text }: { text: string }) {
+const NoDataText = view('NoDataText', function NoDataText({ text }: { text: string }) {
   return (
     <div className={styles.text} data-testid="empty-text">
       {text}
     </div>
   );
-}
+});
 
 export interface EmptyViewProps {
   /** Default: the text of "P273". */
@@ -37,7 +37,7 @@ export interface EmptyViewProps {
  * The no-data picture above a text, centred in the whole area it is given. An observer, so
  * its default text follows a language switch.
  */
-export const EmptyView = observer(function EmptyView({ text, image }: EmptyViewProps) {
+export const EmptyView = view('EmptyView', function EmptyView({ text, image }: EmptyViewProps) {
   return (
     <div className={styles.page} data-testid="empty-view">
       <div className={styles.column}>
@@ -58,31 +58,34 @@ export interface SingleEmptyViewProps {
 }
 
 // An observer inside the theme wrapper, so that its default text follows a language switch too.
-const SingleEmptyViewBody = observer(function SingleEmptyViewBody({ text, image, marginTop }: SingleEmptyViewProps) {
-  const picture = image ?? (currentThemeType() === AppThemeType.dark ? NO_DATA_DARK : NO_DATA);
-  const content = (
-    <div className={styles.column}>
-      <NoDataPicture path={picture} />
-      <NoDataText text={text ?? Strings.P273} />
-    </div>
-  );
-  if (marginTop === undefined) {
+const SingleEmptyViewBody = view(
+  'SingleEmptyViewBody',
+  function SingleEmptyViewBody({ text, image, marginTop }: SingleEmptyViewProps) {
+    const picture = image ?? (currentThemeType() === AppThemeType.dark ? NO_DATA_DARK : NO_DATA);
+    const content = (
+      <div className={styles.column}>
+        <NoDataPicture path={picture} />
+        <NoDataText text={text ?? Strings.P273} />
+      </div>
+    );
+    if (marginTop === undefined) {
+      return (
+        <div
+          className={styles.single}
+          style={{ height: 'calc(var(--frame-h) - 200 * var(--sw))' }}
+          data-testid="single-empty-view"
+        >
+          {content}
+        </div>
+      );
+    }
     return (
-      <div
-        className={styles.single}
-        style={{ height: 'calc(var(--frame-h) - 200 * var(--sw))' }}
-        data-testid="single-empty-view"
-      >
+      <div className={styles.singleTop} style={{ paddingTop: cssLength(marginTop) }} data-testid="single-empty-view">
         {content}
       </div>
     );
-  }
-  return (
-    <div className={styles.singleTop} style={{ paddingTop: cssLength(marginTop) }} data-testid="single-empty-view">
-      {content}
-    </div>
-  );
-});
+  },
+);
 
 /** The no-data view of lists; its default picture follows the theme. */
 export const SingleEmptyView = StatelessTheme(SingleEmptyViewBody);

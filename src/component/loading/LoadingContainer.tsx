@@ -4,6 +4,7 @@ import { SinglePlaySVGA } from '#/component/text/SinglePlaySVGA';
 import { PageState } from './PageState';
 import { pageLoadingAnimation } from './pageLoading';
 import styles from './LoadingContainer.module.css';
+import { view } from '#/framework';
 
 export interface LoadingContainerProps {
   state: PageState;
@@ -23,7 +24,7 @@ const place = (v: number) => (v < 0 ? 'flex-start' : v > 0 ? 'flex-end' : 'cente
 const nothing = () => {};
 
 /** The page-loading animation: 70 x 70 design units in a 200 x 200 box. */
-export function PageLoadingAnimation() {
+export const PageLoadingAnimation = view('PageLoadingAnimation', function PageLoadingAnimation() {
   const url = pageLoadingAnimation.url;
   return (
     <div className={styles.animationBox} style={{ width: '200px', height: '200px' }} data-testid="page-loading">
@@ -34,56 +35,59 @@ export function PageLoadingAnimation() {
       )}
     </div>
   );
-}
+});
 
 /**
  * Switches a content area between the loading animation, the content, the empty view and the
  * error view by the page's state. The builders run on every render; nothing is kept.
  */
-export function LoadingContainer({
-  state,
-  successBuilder,
-  onRetry,
-  emptyBuilder,
-  errorBuilder,
-  height,
-  alignment = Alignment.center,
-}: LoadingContainerProps) {
-  switch (state) {
-    case PageState.loading:
-      return (
-        <div
-          className={styles.loading}
-          style={{
-            height: height === undefined ? '100%' : cssLength(height),
-            justifyContent: place(alignment.x),
-            alignItems: place(alignment.y),
-          }}
-          data-testid="loading-container-loading"
-        >
-          <PageLoadingAnimation />
-        </div>
-      );
-    case PageState.success:
-      return <>{successBuilder()}</>;
-    case PageState.empty:
-      return <>{emptyBuilder ? emptyBuilder() : null}</>;
-    case PageState.error:
-      if (errorBuilder) return <>{errorBuilder(onRetry ?? nothing)}</>;
-      return (
-        <div className={styles.error}>
-          <span
-            role="button"
-            tabIndex={0}
-            className={styles.errorTap}
-            onClick={onRetry}
-            data-testid="loading-container-error"
+export const LoadingContainer = view(
+  'LoadingContainer',
+  function LoadingContainer({
+    state,
+    successBuilder,
+    onRetry,
+    emptyBuilder,
+    errorBuilder,
+    height,
+    alignment = Alignment.center,
+  }: LoadingContainerProps) {
+    switch (state) {
+      case PageState.loading:
+        return (
+          <div
+            className={styles.loading}
+            style={{
+              height: height === undefined ? '100%' : cssLength(height),
+              justifyContent: place(alignment.x),
+              alignItems: place(alignment.y),
+            }}
+            data-testid="loading-container-loading"
           >
-            <span className={styles.errorText} />
-          </span>
-        </div>
-      );
-    default:
-      return null;
-  }
-}
+            <PageLoadingAnimation />
+          </div>
+        );
+      case PageState.success:
+        return <>{successBuilder()}</>;
+      case PageState.empty:
+        return <>{emptyBuilder ? emptyBuilder() : null}</>;
+      case PageState.error:
+        if (errorBuilder) return <>{errorBuilder(onRetry ?? nothing)}</>;
+        return (
+          <div className={styles.error}>
+            <span
+              role="button"
+              tabIndex={0}
+              className={styles.errorTap}
+              onClick={onRetry}
+              data-testid="loading-container-error"
+            >
+              <span className={styles.errorText} />
+            </span>
+          </div>
+        );
+      default:
+        return null;
+    }
+  },
+);

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssLength, type Length } from '#/component/base/layout';
 import styles from './LoadingDefaultView.module.css';
+import { view } from '#/framework';
 
 export interface SkeletonCardProps {
   width: Length;
@@ -27,7 +28,7 @@ export function skeletonCardRadius(
 }
 
 /** A shimmering placeholder box shown before the first data arrive. */
-export function SkeletonCard(props: SkeletonCardProps) {
+export const SkeletonCard = view('SkeletonCard', function SkeletonCard(props: SkeletonCardProps) {
   const style: CSSProperties = {
     width: cssLength(props.width),
     height: cssLength(props.height),
@@ -35,7 +36,7 @@ export function SkeletonCard(props: SkeletonCardProps) {
     borderRadius: skeletonCardRadius(props),
   };
   return <div className={styles.shimmer} style={style} data-testid="skeleton-card" />;
-}
+});
 
 export interface SkeletonTextProps {
   width: Length;
@@ -44,7 +45,7 @@ export interface SkeletonTextProps {
 }
 
 /** Shimmering text lines: bars 12 high, each followed by an 8-unit gap. */
-export function SkeletonText({ width, lines = 1 }: SkeletonTextProps) {
+export const SkeletonText = view('SkeletonText', function SkeletonText({ width, lines = 1 }: SkeletonTextProps) {
   return (
     <div className={styles.textColumn} data-testid="skeleton-text">
       {Array.from({ length: Math.max(0, lines) }, (_, index) => (
@@ -52,7 +53,7 @@ export function SkeletonText({ width, lines = 1 }: SkeletonTextProps) {
       ))}
     </div>
   );
-}
+});
 
 /** Ready-made skeleton layouts. */
 export class LoadingDefaultView {

@@ -45,7 +45,8 @@ describe('LoadingContainer', () => {
     const { rerender } = render(<LoadingContainer state={PageState.loading} successBuilder={success} />);
     expect(success).not.toHaveBeenCalled();
     rerender(<LoadingContainer state={PageState.success} successBuilder={success} />);
-    rerender(<LoadingContainer state={PageState.success} successBuilder={success} />);
+    // A parent rendering it again with a new builder runs that builder (nothing is cached).
+    rerender(<LoadingContainer state={PageState.success} successBuilder={() => success()} />);
     expect(success).toHaveBeenCalledTimes(2);
     rerender(<LoadingContainer state={PageState.empty} successBuilder={success} emptyBuilder={() => <EmptyView />} />);
     expect(screen.getByTestId('empty-view')).toBeInTheDocument();

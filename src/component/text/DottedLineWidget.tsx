@@ -1,4 +1,5 @@
 import { cssLength } from '#/component/base/layout';
+import { view } from '#/framework';
 
 export interface DottedLineWidgetProps {
   color: string;
@@ -20,34 +21,37 @@ export function dashCount(width: number, dashWidth: number, gap: number): number
  * A row of short dashes. The painting area is `dashHeight` high and the dashes are drawn just
  * below it (their top edge on its lower edge), which the dialogs that use it are laid out for.
  */
-export function DottedLineWidget({ color, width, dashWidth, dashHeight, gap, ...rest }: DottedLineWidgetProps) {
-  const count = dashCount(width, dashWidth, gap);
-  return (
-    <div
-      style={{
-        position: 'relative',
-        width: cssLength(width),
-        height: cssLength(dashHeight),
-        overflow: 'visible',
-        flex: 'none',
-      }}
-      data-testid={rest['data-testid']}
-      aria-hidden="true"
-    >
-      {Array.from({ length: count }, (_, k) => (
-        <span
-          key={k}
-          data-dash=""
-          style={{
-            position: 'absolute',
-            left: cssLength(k * (dashWidth + gap)),
-            top: cssLength(dashHeight),
-            width: cssLength(dashWidth),
-            height: cssLength(dashHeight),
-            background: color,
-          }}
-        />
-      ))}
-    </div>
-  );
-}
+export const DottedLineWidget = view(
+  'DottedLineWidget',
+  function DottedLineWidget({ color, width, dashWidth, dashHeight, gap, ...rest }: DottedLineWidgetProps) {
+    const count = dashCount(width, dashWidth, gap);
+    return (
+      <div
+        style={{
+          position: 'relative',
+          width: cssLength(width),
+          height: cssLength(dashHeight),
+          overflow: 'visible',
+          flex: 'none',
+        }}
+        data-testid={rest['data-testid']}
+        aria-hidden="true"
+      >
+        {Array.from({ length: count }, (_, k) => (
+          <span
+            key={k}
+            data-dash=""
+            style={{
+              position: 'absolute',
+              left: cssLength(k * (dashWidth + gap)),
+              top: cssLength(dashHeight),
+              width: cssLength(dashWidth),
+              height: cssLength(dashHeight),
+              background: color,
+            }}
+          />
+        ))}
+      </div>
+    );
+  },
+);

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { animate, type AnimationRun } from './animation';
 import styles from './FlipCard.module.css';
+import { view } from '#/framework';
 
 const FLIP_MS = 200;
 
@@ -69,25 +69,20 @@ export class FlipCard {
   }
 }
 
-const FlipCardView = observer(function FlipCardView({
-  card,
-  back,
-  front,
-}: {
-  card: FlipCard;
-  back: ReactNode;
-  front: ReactNode;
-}) {
-  const angle = card.flipValue * Math.PI;
-  const showsFront = angle <= Math.PI / 2;
-  return (
-    <div
-      className={styles.card}
-      style={{ transform: `rotateX(${angle}rad)` }}
-      data-testid="flip-card"
-      data-face={showsFront ? 'front' : 'back'}
-    >
-      {showsFront ? front : <div style={{ transform: `rotateX(${Math.PI}rad)` }}>{back}</div>}
-    </div>
-  );
-});
+const FlipCardView = view(
+  'FlipCardView',
+  function FlipCardView({ card, back, front }: { card: FlipCard; back: ReactNode; front: ReactNode }) {
+    const angle = card.flipValue * Math.PI;
+    const showsFront = angle <= Math.PI / 2;
+    return (
+      <div
+        className={styles.card}
+        style={{ transform: `rotateX(${angle}rad)` }}
+        data-testid="flip-card"
+        data-face={showsFront ? 'front' : 'back'}
+      >
+        {showsFront ? front : <div style={{ transform: `rotateX(${Math.PI}rad)` }}>{back}</div>}
+      </div>
+    );
+  },
+);

@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { view } from '#/framework';
 
 export interface HighlightedTextProps {
   text: string;
@@ -45,60 +46,63 @@ export function highlightSpans(text: string, highlights: readonly string[]): Tex
 }
 
 /** A text in which given phrases are styled apart and can be tapped. */
-export function HighlightedText({
-  text,
-  highlights,
-  style,
-  highlightStyle,
-  onTap,
-  textAlign,
-  ...rest
-}: HighlightedTextProps) {
-  if (highlights.length === 0) {
-    return (
-      <span style={style} data-testid={rest['data-testid']}>
-        {text}
-      </span>
-    );
-  }
-  const parts: ReactNode[] = highlightSpans(text, highlights).map((span, index) => {
-    if (!span.highlighted) {
+export const HighlightedText = view(
+  'HighlightedText',
+  function HighlightedText({
+    text,
+    highlights,
+    style,
+    highlightStyle,
+    onTap,
+    textAlign,
+    ...rest
+  }: HighlightedTextProps) {
+    if (highlights.length === 0) {
       return (
-        <span key={index} style={style}>
-          {span.text}
+        <span style={style} data-testid={rest['data-testid']}>
+          {text}
         </span>
       );
     }
-    if (!onTap) {
+    const parts: ReactNode[] = highlightSpans(text, highlights).map((span, index) => {
+      if (!span.highlighted) {
+        return (
+          <span key={index} style={style}>
+            {span.text}
+          </span>
+        );
+      }
+      if (!onTap) {
+        return (
+          <span key={index} style={{ ...style, ...highlightStyle }} data-highlight="">
+            {span.text}
+          </span>
+        );
+      }
+      const tap = () => onTap(span.text);
       return (
-        <span key={index} style={{ ...style, ...highlightStyle }} data-highlight="">
+        <span
+          key={index}
+          role="button"
+          tabIndex={0}
+          style={{ ...style, ...highlightStyle, cursor: 'pointer' }}
+          data-highlight=""
+          onClick={tap}
+          onKeyDown={(event: KeyboardEvent) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              tap();
+            }
+          }}
+        >
           {span.text}
         </span>
       );
-    }
-    const tap = () => onTap(span.text);
+    });
     return (
-      <span
-        key={index}
-        role="button"
-        tabIndex={0}
-        style={{ ...style, ...highlightStyle, cursor: 'pointer' }}
-        data-highlight=""
-        onClick={tap}
-        onKeyDown={(event: KeyboardEvent) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            tap();
-          }
-        }}
-      >
-        {span.text}
-      </span>
+      <div style={{ textAlign: textAlign ?? 'left' }} data-testid={rest['data-testid']}>
+        {parts}
+      </div>
     );
-  });
-  return (
-    <div style={{ textAlign: textAlign ?? 'left' }} data-testid={rest['data-testid']}>
-      {parts}
-    </div>
-  );
-}
+  },
+);

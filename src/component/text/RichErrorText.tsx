@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { sp } from '#/comm/screenUtil';
 import { cssInsets, type Insets } from '#/component/base/layout';
+import { view } from '#/framework';
 
 /** One piece of an error message; its style is laid over the message's own. */
 export interface ErrorTextSegment {
@@ -52,11 +53,11 @@ function buildTextSpan(segment: ErrorTextSegment, index: number) {
 }
 
 /** An error message made of segments, some of which can be tapped. */
-export function RichErrorText({ segments, insets }: RichErrorTextProps) {
+export const RichErrorText = view('RichErrorText', function RichErrorText({ segments, insets }: RichErrorTextProps) {
   if (segments.length === 0) return null;
   return (
     <div style={{ ...BASE_STYLE, padding: cssInsets(insets) }} data-testid="rich-error-text">
       {segments.map(buildTextSpan)}
     </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { observer } from 'mobx-react-lite';
 import { animate, Curves, type AnimationRun } from './animation';
 import styles from './SlotMachineColumn.module.css';
+import { view } from '#/framework';
 
 /** What a reel reads and writes of the slot machine's controller (which owns images and offsets). */
 export interface SlotMachineReels {
@@ -43,7 +43,7 @@ export function reelItemTop(index: number, count: number, itemSize: number, gap:
  * One reel of the sign-up slot machine: a column of symbols that spins down and stops on its
  * last three. Its offset lives in the controller, so a rebuilt column keeps its place.
  */
-export const SlotMachineColumn = observer(function SlotMachineColumn(props: SlotMachineColumnProps) {
+export const SlotMachineColumn = view('SlotMachineColumn', function SlotMachineColumn(props: SlotMachineColumnProps) {
   const { columnIndex, controller, itemSize } = props;
   const element = useRef<HTMLDivElement | null>(null);
   const [height, setHeight] = useState<number | null>(null);

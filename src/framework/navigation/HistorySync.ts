@@ -1,17 +1,28 @@
 /**
- * Keeps one browser history entry per navigator stack entry, so the browser's back
- * button walks the stack. History entries carry only an index and the session's
- * nonce: route arguments never reach the URL or the history state.
+ * Ties the browser's history to the navigator. The app keeps exactly two history entries of
+ * its own: a base entry and, above it, the entry of what is on screen. The browser's back
+ * lands on the base entry; the top entry is pushed again at once (which also drops any
+ * forward entry) and the navigator handles one back. So back never leaves the app, forward
+ * has nothing to reopen, and the address's hash always names the top page (kept up to date
+ * by replacing, never by adding entries). History entries carry only a sequence number and
+ * the session's nonce: route arguments never reach the URL or the history state.
  */
 
 /** The part of the browser's history the navigator uses. */
 export interface HistoryPort {
   readonly state: unknown;
-  pushState(state: unknown): void;
-  replaceState(state: unknown): void;
-  go(delta: number): void;
-  /** Listens to history moves (popstate); returns the remover. */
+  /** The address's hash, decoded, without its "#" ("" when there is none). */
+  readonly hash: string;
+  /** Adds an entry; `hash` (without "#") replaces the address's hash when given. */
+  pushState(state: unknown, hash?: string): void;
+  /** Rewrites the current entry; `hash` (without "#") replaces the address's hash when given. */
+  replaceState(state: unknown, hash?: string): void;
+  /** Listens to history moves (popstate, typed hashes included); returns the remover. */
   listen(listener: (state: unknown) => void): () => void;
+}
+
+function hashUrl(hash: string | undefined): string | undefined {
+  return hash === undefined ? undefined : `#${encodeURI(hash)}`;
 }
 
 /** The window's history; null where there is none (plain Node). */
@@ -22,10 +33,17 @@ export function browserHistory(): HistoryPort | null {
     get state() {
       return history.state as unknown;
     },
+    get hash() {
+      const raw = window.location.hash.slice(1);
+      try {
+        return decodeURI(raw);
+      } catch {
+        return raw;
+      }
+    },
     // Without a URL argument the address stays as it is.
-    pushState: (state) => history.pushState(state, ''),
-    replaceState: (state) => history.replaceState(state, ''),
-    go: (delta) => history.go(delta),
+    pushState: (state, hash) => history.pushState(state, '', hashUrl(hash)),
+    replaceState: (state, hash) => history.replaceState(state, '', hashUrl(hash)),
     listen(listener) {
       const onPop = (event: PopStateEvent) => listener(event.state as unknown);
       window.addEventListener('popstate', onPop);
@@ -35,35 +53,51 @@ export function browserHistory(): HistoryPort | null {
 }
 
 interface NavState {
-  readonly navIndex: number;
+  readonly navSeq: number;
   readonly navNonce: string;
 }
 
-function isNavState(state: unknown, nonce: string): state is NavState {
-  if (typeof state !== 'object' || state === null) return false;
-  const s = state as Partial<NavState>;
-  return s.navNonce === nonce && typeof s.navIndex === 'number';
+function navStateOf(state: unknown): Partial<NavState> | null {
+  if (typeof state !== 'object' || state === null) return null;
+  return state as Partial<NavState>;
 }
 
-/**
- * Mirrors the stack depth into history. Moves of our own (a pop by code) are a
- * history.go that completes later; until its popstate arrives further changes wait,
- * so the browser's position and ours never drift apart.
- */
+/** What the history asks of the navigator. */
+export interface HistoryHost {
+  /** The user moved back (the browser's back button). */
+  onUserBack(): void;
+  /** A route name was typed into the address while the app runs. */
+  onLink(name: string): void;
+}
+
 export class HistorySync {
   readonly #history: HistoryPort;
-  readonly #onUserBack: () => void;
+  readonly #host: HistoryHost;
   readonly #nonce = Math.random().toString(36).slice(2);
-  #depth = 0;
-  #target = 0;
-  #moving = false;
+  /** The sequence number of our top entry; lower ones are entries the user went back to. */
+  #seq = 0;
+  #hash = '';
+  #started = false;
 
-  /** `onUserBack` runs when the user moved back (the browser's back button). */
-  constructor(history: HistoryPort, onUserBack: () => void) {
+  constructor(history: HistoryPort, host: HistoryHost) {
     this.#history = history;
-    this.#onUserBack = onUserBack;
-    // A reload leaves entries of an earlier session around; they are not ours.
-    history.replaceState(this.#state(0));
+    this.#host = host;
+  }
+
+  /**
+   * Puts the base and top entries in place over the entry the app was loaded on (entries of
+   * an earlier session, after a reload, are left below). Answers the hash the app was opened
+   * with, "" when none. Runs once; later calls answer "".
+   */
+  start(topName: string | null): string {
+    if (this.#started) return '';
+    this.#started = true;
+    const opened = this.#history.hash;
+    this.#hash = topName ?? opened;
+    this.#history.replaceState(this.#state(0), this.#hash);
+    this.#seq = 1;
+    this.#history.pushState(this.#state(1), this.#hash);
+    return opened;
   }
 
   /** Listens to history moves; returns the remover. */
@@ -71,46 +105,33 @@ export class HistorySync {
     return this.#history.listen((state) => this.#onPop(state));
   }
 
-  /** The stack now holds `length` entries. */
-  sync(length: number): void {
-    this.#target = Math.max(0, length - 1);
-    this.#flush();
-  }
-
-  #flush(): void {
-    if (this.#moving) return;
-    while (this.#depth < this.#target) {
-      this.#depth++;
-      this.#history.pushState(this.#state(this.#depth));
-    }
-    if (this.#depth > this.#target) {
-      this.#moving = true;
-      this.#history.go(this.#target - this.#depth);
-    }
+  /** The top page is now `name`: the address names it (the entry is replaced, not added). */
+  mirror(name: string | null): void {
+    if (!this.#started || name === null || name === this.#hash) return;
+    this.#hash = name;
+    this.#history.replaceState(this.#state(this.#seq), name);
   }
 
   #onPop(state: unknown): void {
-    const index = isNavState(state, this.#nonce) ? state.navIndex : null;
-    if (this.#moving) {
-      this.#moving = false;
-      this.#depth = index ?? 0;
-      this.#flush();
+    if (!this.#started) return;
+    const nav = navStateOf(state);
+    const ours = nav?.navNonce === this.#nonce && typeof nav.navSeq === 'number';
+    if (ours && nav.navSeq! >= this.#seq) return; // already where we are
+    if (ours || typeof nav?.navNonce === 'string') {
+      // Back to an entry below ours (or of an earlier session): put our top entry back, then go back once.
+      this.#seq++;
+      this.#history.pushState(this.#state(this.#seq), this.#hash);
+      this.#host.onUserBack();
       return;
     }
-    if (index === null) return; // the user left our entries (an earlier session's page)
-    if (index > this.#depth) {
-      // Forward cannot rebuild a popped route (its arguments are gone): undo it.
-      this.#moving = true;
-      this.#history.go(this.#depth - index);
-      return;
-    }
-    if (index < this.#depth) {
-      this.#depth = index;
-      this.#onUserBack();
-    }
+    // An entry of no session: a hash typed into the address. It becomes our top entry.
+    const typed = this.#history.hash;
+    this.#seq++;
+    this.#history.replaceState(this.#state(this.#seq), this.#hash);
+    if (typed !== '' && typed !== this.#hash) this.#host.onLink(typed);
   }
 
-  #state(index: number): NavState {
-    return { navIndex: index, navNonce: this.#nonce };
+  #state(seq: number): NavState {
+    return { navSeq: seq, navNonce: this.#nonce };
   }
 }

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '#/test-pages/frameworkDemo';
 import { Registry } from '#/framework/Registry';
-import { useBackInterceptor, useRouteAware } from './context';
+import { useBackInterceptor, useOverlayTitleId, useRouteAware } from './context';
 import { NavigatorHost } from './NavigatorHost';
 import { RouteObserver } from './RouteObserver';
 import { RouteTable, type RoutePage } from './RouteTable';
@@ -100,13 +100,11 @@ describe('NavigatorHost', () => {
     await user.click(screen.getByTestId('demo-b-open-dialog'));
     await waitForHistory();
     act(() => window.history.back());
-    await waitForHistory();
-    expect(screen.queryByTestId('demo-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('demo-dialog')).toBeNull());
     expect(screen.getByTestId('demo-b')).toBeVisible();
     expect(screen.getByTestId('demo-b-dialog-result')).toHaveTextContent('dialog: dismissed');
     act(() => window.history.back());
-    await waitForHistory();
-    expect(screen.queryByTestId('demo-b')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('demo-b')).toBeNull());
     expect(screen.getByTestId('demo-a-result')).toHaveTextContent('result: none');
   });
 
@@ -150,5 +148,75 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('aware')).toHaveTextContent('covered');
     act(() => void navigator.back());
     expect(screen.getByTestId('aware')).toHaveTextContent('back');
+  });
+});
+
+describe('overlays for the keyboard and screen readers', () => {
+  function TitledDialog() {
+    const titleId = useOverlayTitleId();
+    return (
+      <div>
+        <h2 id={titleId}>Delete the card?</h2>
+        <button type="button">Delete</button>
+      </div>
+    );
+  }
+  const layerOfEntry = (element: HTMLElement) => element.closest('[data-route], [data-overlay]')!;
+
+  it('everything under the top overlay is inert; the whole stack while input is blocked', () => {
+    const { navigator } = setup();
+    act(() => void navigator.push('/counted'));
+    const page = layerOfEntry(screen.getByTestId('counted'));
+    expect(page).not.toHaveAttribute('inert');
+    act(() => void navigator.showOverlay('dialog', () => <span data-testid="lower">lower</span>));
+    act(() => void navigator.showOverlay('sheet', () => <span data-testid="upper">upper</span>));
+    expect(page).toHaveAttribute('inert');
+    expect(layerOfEntry(screen.getByTestId('lower'))).toHaveAttribute('inert');
+    expect(layerOfEntry(screen.getByTestId('upper'))).not.toHaveAttribute('inert');
+    act(() => navigator.setInputBlocked(true));
+    expect(layerOfEntry(screen.getByTestId('upper')).parentElement).toHaveAttribute('inert');
+    act(() => navigator.setInputBlocked(false));
+    expect(layerOfEntry(screen.getByTestId('upper')).parentElement).not.toHaveAttribute('inert');
+    act(() => void navigator.back());
+    act(() => void navigator.back());
+    expect(page).not.toHaveAttribute('inert');
+  });
+
+  it('a dialog is named by its title, takes focus when it opens and gives it back when it closes', async () => {
+    const { navigator, user } = setup();
+    act(() => void navigator.push('/counted'));
+    const opener = screen.getByTestId('counted');
+    await user.click(opener);
+    expect(opener).toHaveFocus();
+    act(() => void navigator.showOverlay('dialog', () => <TitledDialog />));
+    const dialog = screen.getByRole('dialog', { name: 'Delete the card?' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveFocus();
+    act(() => void navigator.back());
+    expect(opener).toHaveFocus();
+  });
+
+  it('a dialog with a closing time stays for it, inert, then leaves; its result is there at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = setup();
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = navigator.showOverlay('dialog', () => <span data-testid="fading">fading</span>, {
+          closeDurationMs: 200,
+        });
+      });
+      act(() => void navigator.back('done'));
+      await expect(result).resolves.toBe('done');
+      const layer = layerOfEntry(screen.getByTestId('fading'));
+      expect(layer).toHaveAttribute('data-closing');
+      expect(layer).toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(199));
+      expect(screen.getByTestId('fading')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('fading')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,72 +1,195 @@
-import { memo, useEffect, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext } from './context';
-import { EntryKind, type RouteEntry } from './RouteEntry';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { NavigatorContext, OverlayTitleContext, RouteContext } from './context';
+import { EntryKind, isOverlay, type RouteEntry } from './RouteEntry';
 import { navigation, type StackNavigator } from './StackNavigator';
 import styles from './NavigatorHost.module.css';
+import { view } from '#/framework/view';
 
 export interface NavigatorHostProps {
   navigator?: StackNavigator;
 }
 
+/** An overlay that has left the stack and is still on screen, closing. */
+interface Leaving {
+  readonly entry: RouteEntry;
+  /** Where it stood in the stack, so that it closes over what it covered. */
+  readonly index: number;
+}
+
+/** The overlays that just left the stack and close with a transition. */
+function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEntry[]): Leaving[] {
+  const staying = new Set(after.map((entry) => entry.id));
+  const leaving: Leaving[] = [];
+  before.forEach((entry, index) => {
+    if (!staying.has(entry.id) && isOverlay(entry) && (entry.closeDurationMs ?? 0) > 0) leaving.push({ entry, index });
+  });
+  return leaving;
+}
+
 /**
  * Renders the navigator's stack: every entry stays mounted while it is on the stack;
- * entries under the top page are hidden, overlays show over the page below them.
- * Mounting it connects the browser's history and the phone's back button.
+ * entries under the top page are hidden, overlays show over the page below them. Everything
+ * under the top entry is inert (no taps, no keyboard focus, hidden from screen readers), and
+ * the whole stack is while a layer above it (the loading mask) takes input. An overlay that
+ * closes with a transition stays on screen for it, inert. Mounting it connects the browser's
+ * history and the phone's back button.
  */
-export function NavigatorHost({ navigator = navigation }: NavigatorHostProps) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
-  useEffect(() => navigator.attach(), [navigator]);
-  const topPage = stack.findLastIndex((entry) => entry.kind === EntryKind.page);
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => (
-        <EntryLayer
-          key={entry.id}
-          entry={entry}
-          covered={index < topPage}
-          isTop={index === stack.length - 1}
-          navigator={navigator}
-        />
-      ))}
-    </NavigatorContext.Provider>
-  );
-}
+export const NavigatorHost = view(
+  'NavigatorHost',
+  function NavigatorHost({ navigator = navigation }: NavigatorHostProps) {
+    const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
+    const blocked = useSyncExternalStore(
+      navigator.subscribe,
+      () => navigator.inputBlocked,
+      () => navigator.inputBlocked,
+    );
+    useEffect(() => navigator.attach(), [navigator]);
+
+    // Derived while rendering, so a closing overlay never unmounts in between.
+    const [shown, setShown] = useState<{ stack: readonly RouteEntry[]; leaving: readonly Leaving[] }>({
+      stack,
+      leaving: [],
+    });
+    let leaving = shown.leaving;
+    if (shown.stack !== stack) {
+      const ids = new Set(stack.map((entry) => entry.id));
+      leaving = [...leaving.filter((item) => !ids.has(item.entry.id)), ...closingOverlays(shown.stack, stack)];
+      setShown({ stack, leaving });
+    }
+    const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+    useEffect(() => {
+      for (const { entry } of leaving) {
+        if (timers.current.has(entry.id)) continue;
+        const timer = setTimeout(() => {
+          timers.current.delete(entry.id);
+          setShown((now) => ({ ...now, leaving: now.leaving.filter((item) => item.entry.id !== entry.id) }));
+        }, entry.closeDurationMs);
+        timers.current.set(entry.id, timer);
+      }
+    }, [leaving]);
+    useEffect(() => {
+      const pending = timers.current;
+      return () => {
+        for (const timer of pending.values()) clearTimeout(timer);
+        pending.clear();
+      };
+    }, []);
+
+    const topPage = stack.findLastIndex((entry) => entry.kind === EntryKind.page);
+    const layers = stack.map((entry, index) => ({
+      entry,
+      covered: index < topPage,
+      isTop: index === stack.length - 1,
+      closing: false,
+    }));
+    // A closing overlay goes back where it stood (or on top, when the stack has shrunk below it).
+    for (const { entry, index } of [...leaving].sort((a, b) => a.index - b.index)) {
+      layers.splice(Math.min(index, layers.length), 0, { entry, covered: false, isTop: false, closing: true });
+    }
+    return (
+      <NavigatorContext.Provider value={navigator}>
+        <div className={styles.host} inert={blocked}>
+          {layers.map((layer) => (
+            <EntryLayer key={layer.entry.id} navigator={navigator} {...layer} />
+          ))}
+        </div>
+      </NavigatorContext.Provider>
+    );
+  },
+);
 
 interface EntryLayerProps {
   entry: RouteEntry;
   covered: boolean;
   isTop: boolean;
+  closing: boolean;
   navigator: StackNavigator;
 }
 
-const EntryLayer = memo(function EntryLayer({ entry, covered, isTop, navigator }: EntryLayerProps) {
-  const content = <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>;
-  if (entry.kind === EntryKind.page) {
+const EntryLayer = view(
+  'EntryLayer',
+  function EntryLayer({ entry, covered, isTop, closing, navigator }: EntryLayerProps) {
+    if (entry.kind === EntryKind.page) {
+      return (
+        <div className={`${styles.layer} ${styles.page}`} hidden={covered} inert={!isTop} data-route={entry.path}>
+          <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        </div>
+      );
+    }
+    return <OverlayLayer entry={entry} covered={covered} isTop={isTop} closing={closing} navigator={navigator} />;
+  },
+);
+
+/**
+ * An overlay over its barrier. It is a modal dialog for assistive technology, named by the
+ * title its view marks with `useOverlayTitleId()`. Focus moves into it when it opens and
+ * back to where it was when it closes.
+ */
+const OverlayLayer = view(
+  'OverlayLayer',
+  function OverlayLayer({ entry, covered, isTop, closing, navigator }: EntryLayerProps) {
+    const panel = useRef<HTMLDivElement>(null);
+    const titleId = `overlay-title-${entry.id}`;
+    const [labelled, setLabelled] = useState(false);
+
+    useLayoutEffect(() => {
+      setLabelled(document.getElementById(titleId) !== null);
+    }, [titleId]);
+
+    const returnFocus = useRef<Element | null>(null);
+    useEffect(() => {
+      returnFocus.current = document.activeElement;
+      // The panel itself takes focus: a screen reader reads the dialog's name, Tab goes on to its
+      // controls, and no text field inside pops the keyboard up unasked.
+      panel.current?.focus({ preventScroll: true });
+      return () => restoreFocus(returnFocus.current, panel.current);
+    }, []);
+    useEffect(() => {
+      if (closing) restoreFocus(returnFocus.current, panel.current);
+    }, [closing]);
+
+    const onBarrier = () => {
+      if (isTop && !closing && entry.barrierDismissible) navigator.back();
+    };
     return (
-      <div className={`${styles.layer} ${styles.page}`} hidden={covered} data-route={entry.path}>
-        {content}
+      <div
+        className={styles.layer}
+        hidden={covered}
+        inert={!isTop || closing}
+        data-overlay={entry.kind}
+        data-closing={closing ? '' : undefined}
+        style={{ '--overlay-close-ms': `${entry.closeDurationMs ?? 0}ms` } as CSSProperties}
+      >
+        <div
+          className={styles.barrier}
+          style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+          data-testid="overlay-barrier"
+          onClick={onBarrier}
+        />
+        <div
+          ref={panel}
+          className={styles[entry.kind]}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={labelled ? titleId : undefined}
+          tabIndex={-1}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) onBarrier();
+          }}
+        >
+          <OverlayTitleContext.Provider value={titleId}>
+            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+          </OverlayTitleContext.Provider>
+        </div>
       </div>
     );
-  }
-  const onBarrier = () => {
-    if (isTop && entry.barrierDismissible) navigator.back();
-  };
-  return (
-    <div className={styles.layer} hidden={covered} data-overlay={entry.kind}>
-      <div
-        className={styles.barrier}
-        style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
-        data-testid="overlay-barrier"
-        onClick={onBarrier}
-      />
-      <div
-        className={styles[entry.kind]}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) onBarrier();
-        }}
-      >
-        {content}
-      </div>
-    </div>
-  );
-});
+  },
+);
+
+/** Gives focus back to what had it before the overlay opened, if focus is still in the overlay (or nowhere). */
+function restoreFocus(target: Element | null, panel: HTMLElement | null): void {
+  const active = document.activeElement;
+  const lost = active === null || active === document.body || (panel !== null && panel.contains(active));
+  if (!lost || !(target instanceof HTMLElement) || !target.isConnected) return;
+  target.focus({ preventScroll: true });
+}

@@ -24,6 +24,8 @@ export interface RouteEntry extends RouteInfo {
   readonly barrierDismissible: boolean;
   /** Overlays: the barrier's CSS colour; the host's default when absent. */
   readonly barrierColor?: string;
+  /** Overlays: how long the overlay stays on screen after it left the stack, closing (0 when absent). */
+  readonly closeDurationMs?: number;
   /** The screen, built once when the entry was pushed. */
   readonly element: ReactNode;
   /** Settles with the value the entry was closed with (undefined when removed without one). */

@@ -23,8 +23,8 @@ export interface RouteAware {
 const isPage = (route: RouteEntry | null): route is RouteEntry => route?.kind === EntryKind.page;
 
 /**
- * Covered and uncovered notices for route-aware screens. Only pages count: a dialog
- * over a page does not cover it.
+ * Covered and uncovered notices for route-aware screens. Only pages cover: a dialog over a
+ * page does not, but a page pushed over a dialog covers the page under that dialog.
  */
 export class RouteObserver implements NavigatorObserver {
   readonly #subscribers = new Map<number, Set<RouteAware>>();
@@ -46,17 +46,17 @@ export class RouteObserver implements NavigatorObserver {
   }
 
   didPush(route: RouteEntry, previousRoute: RouteEntry | null): void {
-    if (!isPage(route) || !isPage(previousRoute)) return;
-    for (const aware of this.#of(previousRoute)) aware.didPushNext?.();
+    if (!isPage(route) || previousRoute === null) return;
+    for (const aware of this.#of(previousRoute.pageId)) aware.didPushNext?.();
   }
 
   didPop(route: RouteEntry, previousRoute: RouteEntry | null): void {
-    if (!isPage(route) || !isPage(previousRoute)) return;
-    for (const aware of this.#of(previousRoute)) aware.didPopNext?.();
-    for (const aware of this.#of(route)) aware.didPop?.();
+    if (!isPage(route) || previousRoute === null) return;
+    for (const aware of this.#of(previousRoute.pageId)) aware.didPopNext?.();
+    for (const aware of this.#of(route.id)) aware.didPop?.();
   }
 
-  #of(route: RouteEntry): RouteAware[] {
-    return [...(this.#subscribers.get(route.id) ?? [])];
+  #of(pageId: number): RouteAware[] {
+    return [...(this.#subscribers.get(pageId) ?? [])];
   }
 }

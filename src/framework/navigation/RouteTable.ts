@@ -112,6 +112,11 @@ export class RouteTable {
     this.#unknownRoute = unknownRoute ?? this.#pages.get('/launch');
   }
 
+  /** The route that serves names outside the table. */
+  get unknownRoute(): RoutePage | undefined {
+    return this.#unknownRoute;
+  }
+
   get(path: string): RoutePage | undefined {
     return this.#pages.get(path);
   }

@@ -398,3 +398,109 @@ describe('observers', () => {
     expect(heard).toEqual(['shown', 'covered', 'uncovered']);
   });
 });
+
+describe('a route whose redirects, binding or screen throw', () => {
+  const failing = (where: 'binding' | 'page' | 'redirect'): RoutePage =>
+    route('/broken', {
+      binding: where === 'binding' ? { dependencies: () => void fail() } : undefined,
+      page: where === 'page' ? () => fail() : () => null,
+      middlewares: where === 'redirect' ? [{ priority: 1, redirect: () => fail() }] : undefined,
+    });
+  function fail(): never {
+    throw new Error('cannot build');
+  }
+
+  type Case = [mode: string, before: string[], act: (nav: StackNavigator) => unknown, after: string[], gone: string[]];
+  const cases: Case[] = [
+    ['push', ['/a'], (nav) => nav.push('/broken'), ['/launch', '/a'], []],
+    ['replace', ['/a'], (nav) => nav.replace('/broken'), ['/launch'], ['/a']],
+    ['replace of the only entry', [], (nav) => nav.replace('/broken'), ['/launch'], ['/launch']],
+    ['clear and push', ['/a', '/b'], (nav) => nav.clearAndPush('/broken'), ['/launch'], ['/b', '/a', '/launch']],
+    ['push until "/a"', ['/a', '/b'], (nav) => nav.pushUntil('/broken', withName('/a')), ['/launch', '/a'], ['/b']],
+    ['push until none', ['/a'], (nav) => nav.pushUntil('/broken', () => false), ['/launch'], ['/a', '/launch']],
+  ];
+
+  it.each(
+    cases.flatMap(([mode, ...rest]) =>
+      (['binding', 'page', 'redirect'] as const).map((where) => [`${mode} (${where})`, where, ...rest] as const),
+    ),
+  )('%s: the stack is never empty and every removal is heard', (_, where, before, act, after, gone) => {
+    const { nav, names } = setup([failing(where)]);
+    for (const name of before) nav.push(name);
+    const removed: string[] = [];
+    let changes = 0;
+    nav.addObserver({ didRemove: (r) => removed.push(r.name), didPop: (r) => removed.push(`pop ${r.name}`) });
+    nav.subscribe(() => changes++);
+    expect(() => act(nav)).toThrow('cannot build');
+    expect(names()).toEqual(after);
+    expect(removed).toEqual(gone);
+    expect(changes).toBe(gone.length > 0 ? 1 : 0);
+    // The navigator still works: a press of back acts on what is there.
+    nav.push('/c');
+    expect(nav.back()).toBe(true);
+  });
+});
+
+describe('overlays own what is made while they are on top', () => {
+  class DialogCtl extends Controller {}
+
+  it('a controller registered while a dialog builds leaves with the dialog; reopening gets a fresh one', () => {
+    const { nav, registry } = setup();
+    nav.push('/a');
+    const open = () => {
+      let made: DialogCtl | null = null;
+      const handle = nav.openOverlay('dialog', () => {
+        made = registry.put(new DialogCtl());
+        return null;
+      });
+      return { handle, made: made! };
+    };
+    const first = open();
+    // Made later while the dialog is on top (its view rendering): the dialog's too.
+    class LaterCtl extends Controller {}
+    const later = registry.put(new LaterCtl());
+    first.handle.close();
+    expect([first.made.isClosed, later.isClosed, registry.isRegistered(DialogCtl)]).toEqual([true, true, false]);
+    const second = open();
+    expect(second.made).not.toBe(first.made);
+    expect(nav.currentPage?.name).toBe('/a');
+  });
+
+  it('a page pushed over a dialog covers the page under it, and its pop uncovers it', () => {
+    const { nav } = setup();
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    const heard: string[] = [];
+    observer.subscribe(
+      { didPushNext: () => heard.push('covered'), didPopNext: () => heard.push('uncovered') },
+      nav.top!,
+    );
+    void nav.showOverlay('dialog', () => null);
+    nav.push('/a');
+    nav.back();
+    expect(heard).toEqual(['covered', 'uncovered']);
+  });
+});
+
+describe('attaching', () => {
+  it('one phone back press pops one entry however often the navigator is attached', async () => {
+    const { nav, names } = setup();
+    const buttons = new Set<() => void>();
+    const systemBack = {
+      onBackButton: (listener: () => void) => (buttons.add(listener), () => buttons.delete(listener)),
+      minimize() {},
+    };
+    const first = nav.attach({ history: null, systemBack });
+    const second = nav.attach({ history: null, systemBack });
+    nav.push('/a');
+    nav.push('/b');
+    for (const press of Array.from(buttons)) press();
+    await vi.waitFor(() => expect(names()).toEqual(['/launch', '/a']));
+    expect(buttons.size).toBe(1);
+    second();
+    second();
+    expect(buttons.size).toBe(1);
+    first();
+    expect(buttons.size).toBe(0);
+  });
+});

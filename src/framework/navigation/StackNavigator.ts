@@ -24,6 +24,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The barrier's CSS colour; the host's default when absent. */
   barrierColor?: string;
+  /** How long the overlay stays on screen, closing (its entry transition in reverse); 0 when absent. */
+  closeDurationMs?: number;
 }
 
 /** An overlay on the stack: its entry id, its result, and a way to close exactly this entry. */
@@ -65,10 +67,19 @@ export class StackNavigator {
   #nextId = 1;
   #historySync: HistorySync | null = null;
   #systemBack: SystemBackPort | null = null;
+  /** How many attach() calls are connected; the listeners exist once, while it is above 0. */
+  #attached = 0;
+  #detach: (() => void) | null = null;
+  #inputBlocked = false;
+  /** The route whose arrival ends the launch; names typed into the address wait for it. */
+  #linkHome: string | null = null;
+  #launched = true;
+  #pendingLink: string | null = null;
 
   constructor(registry: Registry = appRegistry) {
     this.registry = registry;
-    registry.setScopeProvider(() => this.currentPage?.id ?? null);
+    // What is made while an overlay is on top (while it builds) belongs to the overlay.
+    registry.setScopeProvider(() => this.top?.id ?? null);
   }
 
   // ---- state -------------------------------------------------------------
@@ -102,6 +113,56 @@ export class StackNavigator {
 
   setRoutes(routes: RouteTable): void {
     this.#routes = routes;
+  }
+
+  /** True while a layer above the navigator (the loading mask) takes all input. */
+  get inputBlocked(): boolean {
+    return this.#inputBlocked;
+  }
+
+  /** The loading mask's report: while true the whole stack is inert. */
+  setInputBlocked(blocked: boolean): void {
+    if (this.#inputBlocked === blocked) return;
+    this.#inputBlocked = blocked;
+    for (const listener of Array.from(this.#listeners)) listener();
+  }
+
+  /**
+   * Route names typed into the address (or the one the app was opened with) open only once
+   * a page named `name` has arrived (the end of the launch); until then the latest waits.
+   */
+  setLinkHome(name: string | null): void {
+    this.#linkHome = name;
+    this.#launched = name === null || this.#stack.some((entry) => entry.path === name);
+  }
+
+  /** The route name waiting for the launch to end, if any. */
+  get pendingLink(): string | null {
+    return this.#pendingLink;
+  }
+
+  /** Takes the waiting route name away (it will not open by itself any more). */
+  takePendingLink(): string | null {
+    const link = this.#pendingLink;
+    this.#pendingLink = null;
+    return link;
+  }
+
+  /**
+   * Opens a route name from outside (the address) through the route table's rules: guards,
+   * redirects, unknown names. Before the launch has ended it waits (the latest one wins).
+   */
+  openLink(name: string): void {
+    if (name === '' || name === '/') return;
+    if (!this.#launched) {
+      this.#pendingLink = name;
+      return;
+    }
+    try {
+      void this.push(name);
+    } catch (error) {
+      reportLinkFailure(name, error);
+    }
   }
 
   /** Starts on a first screen of its own, without binding or middleware (clears the stack). */
@@ -190,6 +251,7 @@ export class StackNavigator {
     const entry = this.#createEntry(kind, info, build, undefined, dismissible, {
       barrierDismissible: options.barrierDismissible ?? dismissible,
       barrierColor: options.barrierColor,
+      closeDurationMs: options.closeDurationMs,
     });
     const result = this.#place(entry, []) as Promise<R | undefined>;
     return { id: entry.id, result, close: (value?: R) => this.closeEntry(entry.id, value) };
@@ -208,7 +270,7 @@ export class StackNavigator {
     this.#retire(removed, result);
     this.#changed();
     const below = at > 0 ? this.#stack[at - 1] : null;
-    for (const observer of Array.from(this.#observers)) observer.didRemove?.(removed, below);
+    this.#tellRemoved([removed], below);
     return true;
   }
 
@@ -246,8 +308,7 @@ export class StackNavigator {
       this.#systemBack?.minimize();
       return 'minimized';
     } finally {
-      // A back the app did not follow puts the browser's entry back.
-      this.#historySync?.sync(this.#stack.length);
+      this.#mirror();
     }
   }
 
@@ -262,22 +323,44 @@ export class StackNavigator {
   }
 
   /**
-   * Connects the browser's history and the phone's back button; returns the
-   * disconnector. History entries hold only an index and a nonce.
+   * Connects the browser's history and the phone's back button; returns the disconnector.
+   * Start-up and the host both attach: the listeners are registered once, by the first call
+   * (whose ports count), and removed when every caller has disconnected. The hash the app was
+   * opened with is taken as a link (see `openLink`).
    */
   attach(ports: { history?: HistoryPort | null; systemBack?: SystemBackPort } = {}): () => void {
-    const history = ports.history === undefined ? browserHistory() : ports.history;
-    this.#systemBack = ports.systemBack ?? capacitorSystemBack();
-    if (history && !this.#historySync) {
-      this.#historySync = new HistorySync(history, () => void this.handleBack());
-    }
-    const stopHistory = history ? this.#historySync!.listen() : () => {};
-    this.#historySync?.sync(this.#stack.length);
-    const stopButton = this.#systemBack.onBackButton(() => void this.handleBack());
+    this.#attached++;
+    if (this.#attached === 1) this.#connect(ports);
+    let connected = true;
     return () => {
+      if (!connected) return;
+      connected = false;
+      this.#attached--;
+      if (this.#attached === 0) {
+        this.#detach?.();
+        this.#detach = null;
+      }
+    };
+  }
+
+  #connect(ports: { history?: HistoryPort | null; systemBack?: SystemBackPort }): void {
+    const history = ports.history === undefined ? browserHistory() : ports.history;
+    this.#systemBack = ports.systemBack ?? this.#systemBack ?? capacitorSystemBack();
+    let opened = '';
+    if (history && !this.#historySync) {
+      this.#historySync = new HistorySync(history, {
+        onUserBack: () => void this.handleBack(),
+        onLink: (name) => this.openLink(name),
+      });
+      opened = this.#historySync.start(this.currentPage?.name ?? null);
+    }
+    const stopHistory = this.#historySync?.listen() ?? (() => {});
+    const stopButton = this.#systemBack.onBackButton(() => void this.handleBack());
+    this.#detach = () => {
       stopHistory();
       stopButton();
     };
+    if (opened !== '' && opened !== this.currentPage?.name) this.openLink(opened);
   }
 
   // ---- internals ----------------------------------------------------------
@@ -286,14 +369,58 @@ export class StackNavigator {
     return this.currentPage?.name === name;
   }
 
-  /** Resolves and opens a named route after `removed` entries left the stack. */
+  /**
+   * Resolves and opens a named route after `removed` entries left the stack. When the
+   * route's redirects, binding or builder throw, the removed entries are reported gone, an
+   * empty stack gets the unknown-names page, and the error reaches the caller.
+   */
   #open(name: string, options: PushOptions, removed: readonly RouteEntry[], replaced?: RouteEntry): Promise<unknown> {
-    const fullName = withQuery(name, options.parameters);
-    const resolved = this.#routes.resolve(fullName, options.arguments);
-    const { path, params } = splitRouteName(resolved.name);
-    const info: RouteInfo = { name: resolved.name, path, params, arguments: resolved.arguments };
-    const entry = this.#createEntry(EntryKind.page, info, resolved.page.page, resolved.page.binding, true);
+    let entry: RouteEntry;
+    try {
+      const fullName = withQuery(name, options.parameters);
+      const resolved = this.#routes.resolve(fullName, options.arguments);
+      const { path, params } = splitRouteName(resolved.name);
+      const info: RouteInfo = { name: resolved.name, path, params, arguments: resolved.arguments };
+      entry = this.#createEntry(EntryKind.page, info, resolved.page.page, resolved.page.binding, true);
+    } catch (error) {
+      this.#recover(removed);
+      throw error;
+    }
     return this.#place(entry, removed, replaced);
+  }
+
+  /** After a failed open: every removed entry is reported, and the stack is never left empty. */
+  #recover(removed: readonly RouteEntry[]): void {
+    if (removed.length === 0) return;
+    if (this.#stack.length === 0) {
+      void this.#place(this.#lastResort(), removed);
+      return;
+    }
+    this.#changed();
+    this.#tellRemoved(removed, this.top ?? null);
+  }
+
+  /** The unknown-names page, or, when that too fails to build, an empty page under its name. */
+  #lastResort(): RouteEntry {
+    const page = this.#routes.unknownRoute;
+    const name = page?.name ?? '/';
+    const info: RouteInfo = { name, path: name, params: {}, arguments: undefined };
+    if (page) {
+      try {
+        return this.#createEntry(EntryKind.page, info, page.page, page.binding, true);
+      } catch (error) {
+        reportLinkFailure(name, error);
+      }
+    }
+    return this.#createEntry(EntryKind.page, info, () => null, undefined, true);
+  }
+
+  /** Tells the observers of removed entries, top first; `bottom` is the entry under the lowest. */
+  #tellRemoved(removed: readonly RouteEntry[], bottom: RouteEntry | null): void {
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const below = i > 0 ? removed[i - 1] : bottom;
+      for (const observer of Array.from(this.#observers)) observer.didRemove?.(removed[i], below);
+    }
   }
 
   #createEntry(
@@ -302,7 +429,9 @@ export class StackNavigator {
     build: (route: RouteInfo) => ReactNode,
     binding: Binding | undefined,
     dismissible: boolean,
-    barrier: { barrierDismissible: boolean; barrierColor?: string } = { barrierDismissible: false },
+    barrier: { barrierDismissible: boolean; barrierColor?: string; closeDurationMs?: number } = {
+      barrierDismissible: false,
+    },
   ): RouteEntry {
     const id = this.#nextId++;
     const pageId = kind === EntryKind.page ? id : (this.currentPage?.id ?? id);
@@ -310,7 +439,8 @@ export class StackNavigator {
     const result = new Promise<unknown>((resolve) => (settle = resolve));
     let element: ReactNode;
     try {
-      element = this.registry.withScope(pageId, () => {
+      // Registrations made while the entry builds belong to it (an overlay's too) and leave with it.
+      element = this.registry.withScope(id, () => {
         binding?.dependencies(this.registry);
         return build(info);
       });
@@ -332,10 +462,12 @@ export class StackNavigator {
       if (replaced) observer.didReplace?.(entry, replaced);
       else observer.didPush?.(entry, previous);
     }
-    if (replaced) return entry.result;
-    for (let i = removed.length - 1; i >= 0; i--) {
-      const below = i > 0 ? removed[i - 1] : previous;
-      for (const observer of Array.from(this.#observers)) observer.didRemove?.(removed[i], below);
+    if (!replaced) this.#tellRemoved(removed, previous);
+    if (!this.#launched && entry.kind === EntryKind.page && entry.path === this.#linkHome) {
+      // The launch has ended: a name typed into the address opens now, over the home page.
+      this.#launched = true;
+      const link = this.takePendingLink();
+      if (link !== null) queueMicrotask(() => this.openLink(link));
     }
     return entry.result;
   }
@@ -364,8 +496,18 @@ export class StackNavigator {
   // Observer and listener lists are copied: a callback may add or remove one.
   #changed(): void {
     for (const listener of Array.from(this.#listeners)) listener();
-    this.#historySync?.sync(this.#stack.length);
+    this.#mirror();
   }
+
+  #mirror(): void {
+    this.#historySync?.mirror(this.currentPage?.name ?? null);
+  }
+}
+
+/** A link that cannot open is a programming or table fault: shown while developing. */
+function reportLinkFailure(name: string, error: unknown): void {
+  if (import.meta.env?.PROD === true) return;
+  console.error(`The route "${name}" could not be opened`, error);
 }
 
 /** The app's navigator and its route-aware observer (covered and uncovered notices). */

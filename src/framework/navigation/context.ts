@@ -5,6 +5,16 @@ import type { RouteAware, RouteObserver } from './RouteObserver';
 
 export const NavigatorContext = createContext<StackNavigator>(navigation);
 export const RouteContext = createContext<RouteEntry | null>(null);
+/** The id an overlay's title element takes, so that the overlay is named by it. */
+export const OverlayTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id for the title element of the overlay this view is shown in (undefined outside an
+ * overlay). The overlay is labelled by the element that carries it.
+ */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayTitleContext);
+}
 
 /** The navigator the view is rendered by. */
 export function useNavigator(): StackNavigator {

@@ -1,9 +1,11 @@
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
 export {
   NavigatorContext,
+  OverlayTitleContext,
   RouteContext,
   useBackInterceptor,
   useNavigator,
+  useOverlayTitleId,
   useRoute,
   useRouteArguments,
   useRouteAware,

@@ -49,11 +49,23 @@ describe('endpoint tables', () => {
     expect(ApiPaths.isProtectedPath(endpoint.path)).toBe(endpoint.lg);
   });
 
-  it('marks exactly the three protected public endpoints', () => {
+  it('marks exactly the protected public endpoints', () => {
     expect(Object.keys(publicApiRows).filter((name) => publicApiRows[name as keyof typeof publicApiRows].lg)).toEqual([
       'getConfig',
       'promoteNotice',
       'bettingStationQuery',
+      'getActivityCategoryList',
+      'getActivityImageListH5',
+      'activityGetRewardRecord',
+      'treeWateringPoolInfo',
+      'durezerActivityConfig',
+      'newYearFireworksActivityConfig',
+      'tessivaGameReservationActivityConfig',
+      'slotRisingStarChallengeActivityConfig',
+      'summerActivityConfig',
+      'summerActivityV2Config',
+      'getFreeSpinConfig',
+      'dailyRankingActivityList',
     ]);
   });
 });

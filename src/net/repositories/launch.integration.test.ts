@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { localhostLookup } from '../../../test-platform/client';
 import { TEST_PLATFORM_CODE, launchSwitches, versionFilePath } from '../../../test-platform/endpoints/public';
 import { startPlatform, type LogEntry, type TestPlatform } from '../../../test-platform/server';
+import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { wireEnvironment } from '#/quarvel/wireEnvironment';
 import { AppConfig } from '#/system/config/AppConfig';
@@ -236,7 +237,7 @@ describe('the configuration', () => {
 describe('favourites on the platform', () => {
   it('toggles a favourite; the list and the counts follow', async () => {
     InterceptorHostChange2.webHost = platform.origin('www');
-    token = 'tkn';
+    token = FIXTURE_TOKEN;
     const before = await GamesResposity.getGamesCollectNum();
     expect(before.get('10232')).toBe('3');
     const games = await GamesResposity.getPopularGames();

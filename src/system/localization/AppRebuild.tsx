@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { view } from '#/framework';
 
 /**
  * A whole-app re-render, as a language switch needs it. Views are observers, and the key lookup
@@ -65,15 +65,12 @@ export class AppRebuild {
 export const appRebuild = new AppRebuild();
 
 /** Wraps the app's root; reports each rebuild once React has committed it. */
-export const AppRebuildRoot = observer(function AppRebuildRoot({
-  children,
-  rebuild = appRebuild,
-}: {
-  children: ReactNode;
-  rebuild?: AppRebuild;
-}) {
-  const generation = rebuild.generation;
-  useEffect(() => rebuild.rootMounted(), [rebuild]);
-  useEffect(() => rebuild.committed(generation), [rebuild, generation]);
-  return <>{children}</>;
-});
+export const AppRebuildRoot = view(
+  'AppRebuildRoot',
+  function AppRebuildRoot({ children, rebuild = appRebuild }: { children: ReactNode; rebuild?: AppRebuild }) {
+    const generation = rebuild.generation;
+    useEffect(() => rebuild.rootMounted(), [rebuild]);
+    useEffect(() => rebuild.committed(generation), [rebuild, generation]);
+    return <>{children}</>;
+  },
+);

@@ -206,12 +206,32 @@ describe('setLanguage', () => {
     };
 
     const done = LanguageUtil.setLanguage(LanguageType.philippines);
-    // Before the first pause: state, storage and the sport search.
-    expect(steps).toEqual(['language philippines', 'stored fil', 'sport search sends ph']);
+    // Nothing changes while the table loads.
+    expect(steps).toEqual([]);
     await done;
     stop();
     stopLocale();
-    expect(steps).toEqual(['language philippines', 'stored fil', 'sport search sends ph', 'locale fil', 'rebuild 1']);
+    expect(steps).toEqual(['language philippines', 'locale fil', 'stored fil', 'sport search sends ph', 'rebuild 1']);
+  });
+
+  it('a table that fails to load leaves language, stored code and request code on the previous language', async () => {
+    const { env, registry, store } = await launch({ device: 'en-US' });
+    await LanguageUtil.setLanguage(LanguageType.vietnam);
+    const sportSearch = vi.fn();
+    env.refreshSportSearch = sportSearch;
+    registry.register('zh_CN', () => Promise.reject(new Error('chunk failed')));
+    await expect(LanguageUtil.setLanguage(LanguageType.chinese)).rejects.toThrow('chunk failed');
+    expect([LanguageUtil.appLang, LanguageUtil.languageCode, store.code, registry.lookup('B01')]).toEqual([
+      LanguageType.vietnam,
+      'vi',
+      'vi',
+      'Phổ biến',
+    ]);
+    expect(sportSearch).not.toHaveBeenCalled();
+    // The next launch reads the previous language, and a retry can still succeed.
+    registry.register('zh_CN', async () => ({ B01: TEXTS.zh_CN }));
+    await LanguageUtil.setLanguage(LanguageType.chinese);
+    expect([store.code, registry.lookup('B01')]).toEqual(['zh', '热门']);
   });
 
   it('a switch overtaken by a later one while its table loads leaves the later language in force', async () => {

@@ -146,15 +146,29 @@ export class LanguageUtil {
     await LanguageUtil.setLanguage(LanguageUtil.getLanguageType(choice));
   }
 
-  /** Switches the language; completes when the app has rendered again in it. */
+  /**
+   * Switches the language; completes when the app has rendered again in it. Nothing changes
+   * until the new language's table is in: when it fails to load, the language, the stored code
+   * and the code the requests send all stay on the previous language, and the failure reaches
+   * the caller.
+   */
   static async setLanguage(language: LanguageType): Promise<void> {
     const env = LanguageUtil.environment;
     const switchNumber = ++switches;
-    // The table is fetched alongside the steps below; they must not wait for it.
-    const ready = env.registry.prepare(language.locale);
-    ready.catch(() => {});
+    try {
+      await env.registry.prepare(language.locale);
+    } catch (error) {
+      if (switchNumber !== switches) return; // overtaken: the later switch decides
+      devLog(`setLanguage ${language.displayName}: ${String(error)}`);
+      throw error;
+    }
+    if (switchNumber !== switches) return; // overtaken: the later switch shows its own texts
 
-    runInAction(() => LanguageUtil.rxLanguage.set(language));
+    const generation = runInAction(() => {
+      LanguageUtil.rxLanguage.set(language);
+      env.registry.setLocale(language.locale);
+      return env.rebuild.bump();
+    });
     chosen = true;
     env.store.setLanguage(storedCodeOf(language));
     try {
@@ -163,13 +177,6 @@ export class LanguageUtil {
       // The sport list catches up on a later search; the switch goes on.
       devLog(`setLanguage sport search: ${String(error)}`);
     }
-
-    await ready;
-    if (switchNumber !== switches) return; // overtaken: the later switch shows its own texts
-    const generation = runInAction(() => {
-      env.registry.setLocale(language.locale);
-      return env.rebuild.bump();
-    });
     await env.rebuild.waitFor(generation);
     devLog(`setLanguage lang ${language.displayName} ${language.locale.languageCode}`);
   }

@@ -1,15 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { themeController } from '#/theme/ThemeController';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
 import { TextMeasurePreview } from './TextMeasure';
+import { view } from '#/framework';
 
 /**
  * Developer preview of the shared components, in the current theme, with a switch
  * between light and dark. Developer-only texts are not translated.
  */
-export const ComponentPreview = observer(function ComponentPreview() {
+export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
   const dark = theme.themeType === AppThemeType.dark;
   return (

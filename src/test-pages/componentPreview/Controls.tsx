@@ -1,6 +1,5 @@
 import { createRef, useState, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { sp, w } from '#/comm/screenUtil';
 import { AppColor } from '#/theme/AppColor';
 import { colorVar } from '#/theme/cssVariables';
@@ -22,30 +21,34 @@ import {
   type SlotMachineColumnState,
   type SlotMachineReels,
 } from '#/component/text/SlotMachineColumn';
+import { view } from '#/framework';
 
 // Developer page: its labels are literal, not translation keys.
 
-function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
-  return (
-    <section data-testid={testId} style={{ marginBottom: w(18) }}>
-      <h4 style={{ margin: `0 0 ${w(8)}`, fontSize: sp(14), color: colorVar('colorTextLv2') }}>{title}</h4>
-      {children}
-    </section>
-  );
-}
+const Section = view(
+  'Section',
+  function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+    return (
+      <section data-testid={testId} style={{ marginBottom: w(18) }}>
+        <h4 style={{ margin: `0 0 ${w(8)}`, fontSize: sp(14), color: colorVar('colorTextLv2') }}>{title}</h4>
+        {children}
+      </section>
+    );
+  },
+);
 
 const BLUE = '#025be8';
 const LIGHT_BLUE = '#4a8dff';
 
-function Counter({ testId, value }: { testId: string; value: number }) {
+const Counter = view('Counter', function Counter({ testId, value }: { testId: string; value: number }) {
   return (
     <span data-testid={testId} style={{ fontSize: sp(12), color: colorVar('colorTextLv2'), marginLeft: w(8) }}>
       {value}
     </span>
   );
-}
+});
 
-function Buttons() {
+const Buttons = view('Buttons', function Buttons() {
   const [guarded, setGuarded] = useState(0);
   const [slow, setSlow] = useState(0);
   const [ink, setInk] = useState(0);
@@ -136,7 +139,7 @@ function Buttons() {
       </Section>
     </>
   );
-}
+});
 
 const tile = {
   padding: `${w(8)} ${w(12)}`,
@@ -146,13 +149,13 @@ const tile = {
   fontSize: sp(13),
 };
 
-function PlusIcon({ color = '#ffffff' }: { color?: string }) {
+const PlusIcon = view('PlusIcon', function PlusIcon({ color = '#ffffff' }: { color?: string }) {
   return (
     <svg viewBox="0 0 16 16" style={{ width: w(16), height: w(16) }} aria-hidden="true">
       <path d="M8 3v10M3 8h10" stroke={color} strokeWidth="2" strokeLinecap="round" fill="none" />
     </svg>
   );
-}
+});
 
 const fields = {
   name: new TextEditingController(),
@@ -164,7 +167,7 @@ const fields = {
   scaffold: new TextEditingController(),
 };
 
-const TextFields = observer(function TextFields() {
+const TextFields = view('TextFields', function TextFields() {
   const border = colorVar('colorSideLv1');
   const hint = colorVar('colorTextLv3');
   return (
@@ -230,7 +233,7 @@ const TextFields = observer(function TextFields() {
   );
 });
 
-function ScaffoldAndBar() {
+const ScaffoldAndBar = view('ScaffoldAndBar', function ScaffoldAndBar() {
   const [backs, setBacks] = useState(0);
   return (
     <Section title="MainScaffold / MainAppBar" testId="preview-scaffold">
@@ -274,16 +277,16 @@ function ScaffoldAndBar() {
       </div>
     </Section>
   );
-}
+});
 
-function Dividers() {
+const Dividers = view('Dividers', function Dividers() {
   return (
     <Section title="LineDivider / MainDivider" testId="preview-dividers">
       {LineDivider(AppColor.colorBorderLine, 1, { indent: 16, endIndent: 16 })}
       {MainDivider(AppColor.colorIconPrimary, 20, 0.5)}
     </Section>
   );
-}
+});
 
 /** Symbols for the preview reels. */
 const SYMBOLS = ['#ff4d4d', '#ffb020', '#2dbd6e', '#4a8dff'];
@@ -330,7 +333,7 @@ const REEL = [
   { steps: 14, ms: 2000 },
 ];
 
-const SlotReels = observer(function SlotReels() {
+const SlotReels = view('SlotReels', function SlotReels() {
   return (
     <Section title="SlotMachineColumn" testId="preview-slot">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
@@ -376,7 +379,7 @@ const SlotReels = observer(function SlotReels() {
 const flipCard = new FlipCard();
 flipCard.init();
 
-const Flip = observer(function Flip() {
+const Flip = view('Flip', function Flip() {
   const face = (label: string, color: string) => (
     <div style={{ ...tile, background: color, color: '#ffffff', width: w(160), textAlign: 'center' }}>{label}</div>
   );
@@ -395,7 +398,7 @@ const Flip = observer(function Flip() {
   );
 });
 
-function Texts() {
+const Texts = view('Texts', function Texts() {
   const [tapped, setTapped] = useState('');
   return (
     <>
@@ -448,10 +451,10 @@ function Texts() {
       </Section>
     </>
   );
-}
+});
 
 /** Every button, tap area, frame, field and decorated text of the shared component layer. */
-export function Controls() {
+export const Controls = view('Controls', function Controls() {
   return (
     <div data-testid="component-preview-controls" style={{ padding: w(12), color: colorVar('colorTextLv1') }}>
       <Buttons />
@@ -463,4 +466,4 @@ export function Controls() {
       <Flip />
     </div>
   );
-}
+});

@@ -15,6 +15,7 @@ import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { CustomList, MainGridView } from '#/component/loading/CustomList';
 import { PageState } from '#/component/loading/PageState';
 import { LoadingDefaultView, SkeletonCard, SkeletonText } from '#/component/loading/LoadingDefaultView';
+import { view } from '#/framework';
 
 /**
  * Developer preview of the dialog kit and the loading, empty and skeleton views. The section
@@ -34,16 +35,19 @@ const frame = {
 } as const;
 const noClose = { close: () => false };
 
-function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
-  return (
-    <section style={section} data-testid={testId}>
-      <div style={label}>{title}</div>
-      {children}
-    </section>
-  );
-}
+const Section = view(
+  'Section',
+  function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+    return (
+      <section style={section} data-testid={testId}>
+        <div style={label}>{title}</div>
+        {children}
+      </section>
+    );
+  },
+);
 
-function ResultPicker() {
+const ResultPicker = view('ResultPicker', function ResultPicker() {
   const dialog = useDialogHandle();
   return (
     <div
@@ -57,7 +61,7 @@ function ResultPicker() {
       </button>
     </div>
   );
-}
+});
 
 function useMaskTimer() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -74,7 +78,7 @@ function useMaskTimer() {
   };
 }
 
-export function DialogsPreview() {
+export const DialogsPreview = view('DialogsPreview', function DialogsPreview() {
   const [result, setResult] = useState('none');
   const [pageState, setPageState] = useState<PageState>(PageState.loading);
   const openMask = useMaskTimer();
@@ -238,4 +242,4 @@ export function DialogsPreview() {
       </Section>
     </div>
   );
-}
+});

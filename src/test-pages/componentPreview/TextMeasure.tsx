@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { px, sp, w } from '#/comm/screenUtil';
 import { TextSizeUtil, type TextMeasureStyle } from '#/component/text/TextSizeUtil';
+import { view } from '#/framework';
 
 // Developer page: its labels are literal, not translation keys.
 
@@ -28,7 +29,7 @@ function measure(): Measures {
  * The sample text as a screen would style it (design units through CSS), beside what the text
  * measures give for it: its one-line width and its height wrapped to a narrow width.
  */
-export function TextMeasurePreview() {
+export const TextMeasurePreview = view('TextMeasurePreview', function TextMeasurePreview() {
   const [measures, setMeasures] = useState<Measures>(measure);
   useEffect(() => {
     // Fonts arrive after the first layout: measure again whenever one has loaded.
@@ -71,4 +72,4 @@ export function TextMeasurePreview() {
       </div>
     </section>
   );
-}
+});

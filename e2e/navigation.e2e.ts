@@ -1,0 +1,137 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+/** The route of the page in sight and the address's hash. */
+async function where(page: Page): Promise<[string | null, string]> {
+  const route = await page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
+  return [route, new URL(page.url()).hash];
+}
+
+describe('browser history follows the screens', () => {
+  it('push A, B, back, forward, back, back: the right screen and address at every step, never leaving the app', async () => {
+    const app = await openApp({ path: '/#/__test/a' });
+    const { page, origin } = app;
+    try {
+      await page.getByTestId('demo-a').waitFor();
+      expect(await where(page)).toEqual(['/__test/a', '#/__test/a']);
+      await page.getByTestId('demo-a-push-b').click();
+      await page.getByTestId('demo-b').waitFor();
+      expect(await where(page)).toEqual(['/__test/b', '#/__test/b']);
+
+      const steps: [string, () => Promise<unknown>, [string, string]][] = [
+        ['back', () => page.goBack({ waitUntil: 'commit' }), ['/__test/a', '#/__test/a']],
+        ['forward', () => page.goForward({ waitUntil: 'commit' }), ['/__test/a', '#/__test/a']],
+        ['back', () => page.goBack({ waitUntil: 'commit' }), ['/launch', '#/launch']],
+        ['back at the root', () => page.goBack({ waitUntil: 'commit' }), ['/launch', '#/launch']],
+      ];
+      for (const [name, move, expected] of steps) {
+        await move();
+        await expect.poll(() => where(page), { message: name }).toEqual(expected);
+        // Settled: a late history move would show here.
+        await page.waitForTimeout(150);
+        expect(await where(page), name).toEqual(expected);
+        expect(page.url().startsWith(origin), name).toBe(true);
+      }
+      expect(await page.getByTestId('pending-page').isVisible()).toBe(true);
+      await app.screenshot('history-back-at-root');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('overlays in the browser', () => {
+  it('one back with a dialog under the closable loading mask closes only the mask', async () => {
+    const app = await openApp({ path: '/#/__test/a' });
+    const { page } = app;
+    try {
+      await page.getByTestId('demo-a-push-b').click();
+      await page.getByTestId('demo-b-open-dialog').click();
+      await page.getByTestId('demo-dialog-loading').click();
+      await page.getByTestId('loading-mask').waitFor();
+      await app.screenshot('dialog-under-mask');
+
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+      await page.waitForTimeout(150);
+      expect(await page.getByTestId('demo-dialog').isVisible()).toBe(true);
+      expect(await page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: none');
+
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('demo-dialog').waitFor({ state: 'detached' });
+      await page.waitForTimeout(150);
+      expect(await page.getByTestId('demo-b').isVisible()).toBe(true);
+      expect(await page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: dismissed');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('Tab cannot reach a control under an open dialog, and focus comes back when it closes', async () => {
+    const app = await openApp({ path: '/#/__test/a' });
+    const { page } = app;
+    try {
+      const opener = page.getByTestId('demo-a-open-dialog');
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('demo-dialog').waitFor();
+      const dialog = page.getByRole('dialog');
+      await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      const reached = new Set<string>();
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        reached.add(
+          await page.evaluate(() => {
+            const active = document.activeElement;
+            if (!active || active === document.body) return 'nothing';
+            return active.closest('[data-overlay]') ? 'dialog' : `under: ${active.outerHTML.slice(0, 80)}`;
+          }),
+        );
+      }
+      expect([...reached].filter((place) => place !== 'dialog' && place !== 'nothing')).toEqual([]);
+      expect(reached.has('dialog')).toBe(true);
+      await app.screenshot('dialog-focus');
+
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('demo-dialog').waitFor({ state: 'detached' });
+      await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('language switch in the browser', () => {
+  it('a table that fails to load leaves the page, the language code and the next start on the previous language', async () => {
+    const app = await openApp({ path: '/#/__test/localeTheme' });
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('demo-language-code').textContent()).toBe('en');
+      const english = await page.getByTestId('demo-text').textContent();
+      await page.route(/\/assets\/zh-[^/]*\.js(\?.*)?$/, (route) => route.abort());
+      await page.getByTestId('demo-language-zh').click();
+      await page.getByTestId('demo-language-failed').waitFor();
+      expect(await page.getByTestId('demo-text').textContent()).toBe(english);
+      expect(await page.getByTestId('demo-language-code').textContent()).toBe('en');
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+      await app.screenshot('language-table-failed');
+
+      await page.unroute(/\/assets\/zh-[^/]*\.js(\?.*)?$/);
+      await page.reload();
+      await page.getByTestId('demo-text').waitFor();
+      await expect.poll(() => page.getByTestId('demo-language-code').textContent()).toBe('en');
+      expect(await page.getByTestId('demo-text').textContent()).toBe(english);
+    } finally {
+      // The aborted chunk is reported by the browser as a console error; the test expects exactly that one.
+      app.errors.splice(
+        0,
+        app.errors.length,
+        ...app.errors.filter((line) => !/zh-[^/]*\.js|Failed to fetch dynamically imported module/.test(line)),
+      );
+      await app.close();
+    }
+  });
+});

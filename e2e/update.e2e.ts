@@ -1,0 +1,146 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { PACKAGE_PATH } from '../test-platform/endpoints/update.ts';
+
+afterAll(closeBrowser);
+
+const fontGets = (app: OpenApp) => app.requests({ kind: 'res' }).filter((entry) => entry.path.startsWith('/fonts/'));
+const svgaGets = (app: OpenApp) => app.requests({ kind: 'res' }).filter((entry) => entry.path.startsWith('/svga/'));
+
+async function waitFor(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+describe('remote fonts and animations', () => {
+  it('fetches the 15 fonts and 13 animations once, without session or signature headers', async () => {
+    const app = await openApp();
+    try {
+      await waitFor(() => fontGets(app).length === 15 && svgaGets(app).length === 13);
+      await app.page.waitForFunction(() => document.fonts.check('16px "SFPro-regular"'));
+      for (const entry of fontGets(app)) {
+        expect(entry.status).toBe(200);
+        expect(entry.headers['x-session-token']).toBeUndefined();
+        expect(entry.headers['xc-tk']).toBeUndefined();
+      }
+      expect(new Set(svgaGets(app).map((entry) => entry.path)).size).toBe(13);
+
+      app.platform.clearLog();
+      await app.reload();
+      await app.page.waitForFunction(() => document.fonts.check('16px "SFPro-regular"'));
+      await new Promise((done) => setTimeout(done, 500));
+      expect(fontGets(app)).toHaveLength(0);
+      expect(svgaGets(app)).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('self-update from the developer page', () => {
+  it('forced: after a real download the dialog has only the install button, which keeps it open', async () => {
+    const app = await openApp({ path: '/#/__test/update' });
+    try {
+      await app.page.getByTestId('update-demo-forced').click();
+      const dialog = app.page.getByTestId('update-dialog');
+      await dialog.waitFor();
+      expect(app.requests({ kind: 'download', path: PACKAGE_PATH })).toHaveLength(1);
+      await expect(app.page.getByText('New Version Available').isVisible()).resolves.toBe(true);
+      expect(await app.page.getByTestId('update-postpone').count()).toBe(0);
+      await app.screenshot('update-forced-390x844');
+
+      // Back does not close it.
+      await app.page.evaluate(() => history.back());
+      await new Promise((done) => setTimeout(done, 300));
+      expect(await dialog.isVisible()).toBe(true);
+      await app.page.getByTestId('update-install').click();
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="update-demo-installs"]')?.textContent === '1',
+      );
+      expect(await dialog.isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('optional: a second run finds the verified package (no request) and postpone closes the dialog', async () => {
+    const app = await openApp({ path: '/#/__test/update', viewport: { width: 360, height: 780 } });
+    try {
+      await app.page.getByTestId('update-demo-optional').click();
+      await app.page.getByTestId('update-dialog').waitFor();
+      expect(await app.page.getByTestId('update-demo-exists').textContent()).toBe('false');
+      await app.screenshot('update-optional-360x780');
+      await app.page.getByTestId('update-postpone').click();
+      await app.page.getByTestId('update-dialog').waitFor({ state: 'detached' });
+
+      await app.page.getByTestId('update-demo-optional').click();
+      await app.page.getByTestId('update-dialog').waitFor();
+      expect(await app.page.getByTestId('update-demo-exists').textContent()).toBe('true');
+      expect(app.requests({ kind: 'download', path: PACKAGE_PATH })).toHaveLength(1);
+      await app.page.getByTestId('update-install').click();
+      await app.page.getByTestId('update-dialog').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['update-wrong-md5', 0],
+    ['update-missing', 0],
+    ['update-empty', 0],
+    // Outside production an answer without an MD5 is taken as it is.
+    ['update-no-md5', 1],
+  ])('scenario %s: %i dialogs after one request', async (scenario, dialogs) => {
+    const app = await openApp({ path: '/#/__test/update', scenario });
+    try {
+      await app.page.getByTestId('update-demo-optional').click();
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="update-demo-phase"]')?.textContent === 'done',
+      );
+      expect(app.requests({ kind: 'download', path: PACKAGE_PATH })).toHaveLength(1);
+      expect(await app.page.getByTestId('update-dialog').count()).toBe(dialogs);
+      // Chromium reports the 404 itself on the console; that one is expected here.
+      const expected = (line: string) => scenario === 'update-missing' && line.includes('404');
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !expected(line)));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a slow forced download shows the dialog once it has ended', async () => {
+    const app = await openApp({
+      path: '/#/__test/update',
+      scenario: 'update-slow',
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    try {
+      await app.page.getByTestId('update-demo-forced').click();
+      await new Promise((done) => setTimeout(done, 500));
+      expect(await app.page.getByTestId('update-dialog').count()).toBe(0);
+      await app.page.getByTestId('update-dialog').waitFor();
+      await app.screenshot('update-forced-dark-390x844');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a render error shows the error view and records one crash report', async () => {
+    const app = await openApp({ path: '/#/__test/update' });
+    try {
+      await app.page.getByTestId('update-demo-break').click();
+      await app.page.getByTestId('page-error').waitFor();
+      await expect(app.page.getByText('Something went wrong. Please try again later.').isVisible()).resolves.toBe(true);
+      await waitFor(() => app.crashReports.length >= 1);
+      await new Promise((done) => setTimeout(done, 300));
+      expect(app.crashReports).toHaveLength(1);
+      expect(app.crashReports[0].message).toContain('failed on purpose');
+      app.expectCrashReports(1);
+      await app.screenshot('update-page-error-390x844');
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ErrorRetryView } from '#/component/loading/ErrorRetryView';
+import { useNavigator, type RoutePage } from '#/framework/navigation';
+import { view } from '#/framework/view';
+import { Strings } from '#/generated/Strings';
+import { fireBaseManager } from '#/system/analysis/FireBaseManager';
+import styles from './PageErrorBoundary.module.css';
+
+/** What a page shows when it failed to render: the common error view, back and try again. */
+export const PageErrorView = view('PageErrorView', ({ onRetry }: { onRetry: () => void }) => {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page} data-testid="page-error">
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={Strings.P276} onClick={() => navigator.back()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.body}>
+        <ErrorRetryView message={Strings.B91} retryText={Strings.B684} onRetry={onRetry} />
+      </div>
+    </div>
+  );
+});
+
+interface BoundaryState {
+  error: unknown;
+  failed: boolean;
+}
+
+/**
+ * Keeps a render error inside its page: the error is recorded as a crash report and the page
+ * shows the error view, while the rest of the app stays usable.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    void info;
+    fireBaseManager.recordError(error, 'Page render error');
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <PageErrorView onRetry={() => this.setState({ error: null, failed: false })} />;
+    return this.props.children;
+  }
+}
+
+/** The route's page inside its own error boundary. */
+export function withPageErrorBoundary(page: RoutePage): RoutePage {
+  return { ...page, page: (route) => <PageErrorBoundary>{page.page(route)}</PageErrorBoundary> };
+}

@@ -1,0 +1,142 @@
+/**
+ * The promotions on the API host: the activity catalogue, first-deposit and new-user deposit
+ * promotions, the deposit wheel, sign-in (which reads signed after `userSign` until the scenario is
+ * reset), returning users, the campaigns, coupons, free spins, leaderboards and daily rankings.
+ * Answers come from test-platform/fixtures/activity/ and coupon/; protected paths answer under both
+ * variants.
+ */
+import type { Handler, Scenario, TestPlatform } from '../server.ts';
+import { sessions } from '../session.ts';
+
+const fromFixture =
+  (name: string): Handler =>
+  async (req) => ({ body: await req.scenario.fixture(name) });
+
+/** Both variants of a protected path answer alike, the logged-in one only for a live session. */
+function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
+  platform.route('api', method, path, handler);
+  platform.route('api', method, `${path}/lg`, sessions(platform).guard(handler));
+}
+
+const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
+
+/** Whether the user signed in today, per scenario: a new scenario (or a reset) starts unsigned. */
+const signedIn = new WeakSet<Scenario>();
+
+type Envelope = { success?: boolean; t?: Record<string, unknown> | null };
+
+/**
+ * Plain rows: method, path, fixture, and how it is guarded: 'lg' answers "/lg" too (that variant for a
+ * live session only), 'user' answers a live session only.
+ */
+const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'user'][] = [
+  ['GET', '/api/front/index/activityCategoryList', 'activity/activityCategoryList', 'lg'],
+  ['POST', '/api/front/agentActivity/detailH5', 'activity/detailH5'],
+  ['POST', '/api/front/agentActivity/apply', 'activity/apply', 'user'],
+  ['POST', '/api/front/index/getUserActivityRecord', 'activity/getUserActivityRecord', 'user'],
+  ['GET', '/api/front/activity/index/flowing/list/h5', 'activity/flowing-list-h5'],
+  ['GET', '/api/front/fdcActivity/getActivityDetail', 'activity/fdcActivityDetail'],
+  ['GET', '/api/front/fdcActivity/getPopupInfo', 'activity/fdcActivity-getPopupInfo'],
+  ['GET', '/api/front/dcActivity/getActivityDetail', 'activity/dcActivity-getActivityDetail'],
+  ['GET', '/api/front/depositWheelActivity/getStatus', 'activity/depositWheelActivity-getStatus'],
+  ['GET', '/api/front/depositWheelActivity/getReward', 'activity/depositWheelActivity-getReward', 'user'],
+  ['GET', '/api/front/depositWheelActivity/winReward', 'activity/depositWheelActivity-winReward', 'user'],
+  ['GET', '/api/front/depositWheelActivity/getRewardRecord', 'activity/depositWheelActivity-getRewardRecord', 'lg'],
+  ['GET', '/api/front/depositWheelActivity/giveUpReward', 'activity/depositWheelActivity-giveUpReward', 'user'],
+  ['GET', '/api/front/activity/querySignActivity', 'activity/querySignActivity'],
+  ['GET', '/api/front/androidActivity/reward', 'activity/androidActivity-reward', 'user'],
+  ['POST', '/api/front/oldUserBackActivity/oldUserBackConfigDetail', 'activity/oldUserBackConfigDetail'],
+  ['GET', '/api/front/trickOrTreatActivity/info', 'activity/trickOrTreatActivity-info'],
+  ['GET', '/api/front/trickOrTreatActivity/spin', 'activity/trickOrTreatActivity-spin'],
+  ['GET', '/api/front/jackpot/external/getActivityConfig', 'activity/jackpot-getActivityConfig'],
+  ['GET', '/api/front/luckyBox/getActivityList', 'activity/luckyBox-getActivityList'],
+  ['GET', '/api/front/dravik/status', 'activity/dravik-status'],
+  ['GET', '/api/front/bacLeague/info', 'activity/bacLeague-info'],
+  ['GET', '/api/front/jointMatchActivity/getDetail', 'activity/jointMatchActivity-getDetail'],
+  ['GET', '/api/front/activity/tree-watering/pool-info', 'activity/tree-watering-pool-info', 'lg'],
+  ['GET', '/api/front/dailyRebateBoost/detail', 'activity/dailyRebateBoost-detail'],
+  ['GET', '/api/front/durezerActivity/info', 'activity/durezerActivity-info', 'lg'],
+  ['GET', '/api/front/masterActivity/getRank', 'activity/masterActivity-getRank'],
+  ['GET', '/api/front/wyEvents/new/info', 'activity/wyEvents-new-info'],
+  ['GET', '/api/front/wheelActivity/new/info', 'activity/wheelActivity-new-info', 'lg'],
+  ['GET', '/api/front/knockoutGameReservation/status', 'activity/knockoutGameReservation-status', 'lg'],
+  ['GET', '/api/front/activity/getVeltroChestActivityInfo', 'activity/getVeltroChestActivityInfo'],
+  ['GET', '/api/front/ppActivity/info', 'activity/ppActivity-info', 'lg'],
+  ['GET', '/api/front/summerActivity/info', 'activity/summerActivity-info', 'lg'],
+  ['GET', '/api/front/summerActivityV2/info', 'activity/summerActivityV2-info', 'lg'],
+  ['GET', '/api/front/qzReservation/status', 'activity/qzReservation-status'],
+  ['GET', '/api/front/coupon-system/queryAll', 'coupon/user-coupons', 'user'],
+  ['POST', '/api/front/coupon-system/usable/queryList', 'coupon/usable-queryList', 'user'],
+  ['GET', '/api/front/freeSpin/queryListFront', 'coupon/freeSpin-queryListFront', 'lg'],
+  ['POST', '/api/front/freeSpin/queryCouponList', 'coupon/freeSpin-queryCouponList', 'user'],
+  ['GET', '/api/front/leaderboardActivity/checkReward', 'activity/leaderboard-checkReward', 'user'],
+  ['GET', '/api/front/leaderboardActivity/getLeaderboardRank', 'activity/leaderboard-getLeaderboardRank'],
+  ['GET', '/api/front/dailyRankingActivity/list', 'activity/dailyRanking-list', 'lg'],
+  ['GET', '/api/front/dailyRankingActivity/checkReward', 'activity/dailyRanking-checkReward', 'user'],
+  ['GET', '/api/front/callBackActivity/info', 'activity/callBackActivity-info', 'user'],
+];
+
+export function register(platform: TestPlatform): void {
+  const guard = (handler: Handler) => sessions(platform).guard(handler);
+  for (const [method, path, fixture, access] of rows) {
+    if (access === 'lg') both(platform, method, path, fromFixture(fixture));
+    else platform.route('api', method, path, access === 'user' ? guard(fromFixture(fixture)) : fromFixture(fixture));
+  }
+
+  // The whole card list, or one category's cards.
+  both(platform, 'GET', '/api/front/index/activityImageListH5', async (req) => {
+    const category = req.url.searchParams.get('activityCategoryId');
+    return {
+      body: await req.scenario.fixture(
+        category === null ? 'activity/activityImageListH5' : 'activity/activityImageListH5-category',
+      ),
+    };
+  });
+
+  // Sign-in: the status reads signed ("actionType" 2) once the user has signed today.
+  platform.route(
+    'api',
+    'GET',
+    '/api/front/appUserSignActivity/getAppSignStatus',
+    guard(async (req) => {
+      const answer = await req.scenario.fixture<Envelope>('activity/appUserSignActivity-getAppSignStatus');
+      if (signedIn.has(req.scenario) && answer.t) answer.t.actionType = 2;
+      return { body: answer };
+    }),
+  );
+  platform.route(
+    'api',
+    'POST',
+    '/api/front/appUserSignActivity/userSign',
+    guard(async (req) => {
+      const status = await req.scenario.fixture<Envelope>('activity/appUserSignActivity-getAppSignStatus');
+      if (signedIn.has(req.scenario) || status.t?.actionType !== 1) {
+        return { body: { success: false, msg: 'You cannot sign in now', code: 30001 } };
+      }
+      signedIn.add(req.scenario);
+      return { body: await req.scenario.fixture('activity/appUserSignActivity-userSign') };
+    }),
+  );
+
+  // The leaderboards running now (listType 1) or every enabled one (listType 2).
+  platform.route('api', 'GET', '/api/front/leaderboardActivity/list', async (req) => {
+    const listType = req.url.searchParams.get('listType');
+    if (listType !== '1' && listType !== '2') return { body: { success: false, msg: 'Bad listType', code: 400 } };
+    return { body: await req.scenario.fixture(`activity/leaderboard-list-${listType}`) };
+  });
+
+  // Reports and uses: accepted, nothing to read.
+  platform.route('api', 'POST', '/api/front/leaderboardActivity/getClickLeaderboard', () => ok());
+  platform.route(
+    'api',
+    'POST',
+    '/api/front/coupon-system/settledBet/use',
+    guard(() => ok()),
+  );
+  platform.route(
+    'api',
+    'POST',
+    '/api/front/freeSpin/userFreeSpin',
+    guard(() => ok()),
+  );
+}
