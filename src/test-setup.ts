@@ -31,6 +31,11 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// Gesture layers (antd-mobile's popups and wheels) capture pointers, which jsdom lacks.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.hasPointerCapture ??= () => false;
+
 afterEach(() => {
   cleanup();
   // The navigator names its top page in the address: the next test starts from a bare one.

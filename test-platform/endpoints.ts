@@ -1,6 +1,8 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
 import { register as registerImages } from './endpoints/images.ts';
@@ -19,6 +21,10 @@ import { register as registerPush } from './push/channel.ts';
  */
 const modules: Array<(platform: TestPlatform) => void> = [
   registerPublic,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
+  registerPush,
   registerMall,
   registerMessages,
   registerGames,
@@ -27,10 +33,8 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerTrack,
   registerUpdate,
   registerImages,
-  registerSport,
-  registerUpload,
-  registerWithdrawMillion,
-  registerPush,
+  registerMember,
+  registerPreview,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

@@ -19,13 +19,18 @@ import iconTipDialogSuccess from '../../assets/images/icon/common_tip_dialog_suc
 import iconTipDialogTip from '../../assets/images/icon/common_tip_dialog_tip.svg';
 import imgDefaultNodata from '../../assets/images/image/img_default_nodata.svg';
 import imgDefaultNodataDark from '../../assets/images/image/img_default_nodata_dark.svg';
+import imgPlaceholderRectangle from '../../assets/images/image/img_placeholder_default_rectangle.svg';
+import imgPlaceholderRectangleDark from '../../assets/images/image/img_placeholder_default_rectangle_dark.svg';
+import imgPlaceholderSquare from '../../assets/images/image/img_placeholder_default_square.svg';
+import imgTimeLabelBack from '../../assets/images/image/time_label_back.svg';
+import iconComingsoonBg from '../../assets/images/icon/icon_comingsoon_bg.svg';
+import iconOngoingBg from '../../assets/images/icon/icon_ongoing_bg.svg';
+import iconCalendarBack from '../../assets/images/icon/icon_calendar_back.svg';
+import iconCalendarNext from '../../assets/images/icon/icon_calendar_next.svg';
 import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
-import imgPlaceholderSquare from '../../assets/images/image/img_placeholder_default_square.svg';
 import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
-import imgPlaceholderRectangle from '../../assets/images/image/img_placeholder_default_rectangle.svg';
-import imgPlaceholderRectangleDark from '../../assets/images/image/img_placeholder_default_rectangle_dark.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -42,13 +47,18 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_visibility_off.png': iconVisibilityOff,
   'assets/icon/icon_visibility_new.png': iconVisibilityNew,
   'assets/svga/page_loading.svga': svgaPageLoading,
+  'assets/image/img_placeholder_default_rectangle.webp': imgPlaceholderRectangle,
+  'assets/image/img_placeholder_default_rectangle_dark.webp': imgPlaceholderRectangleDark,
+  'assets/image/img_placeholder_default_square.webp': imgPlaceholderSquare,
+  'assets/image/time_label_back.webp': imgTimeLabelBack,
+  'assets/icon/icon_comingsoon_bg.webp': iconComingsoonBg,
+  'assets/icon/icon_ongoing_bg.webp': iconOngoingBg,
+  'assets/icon/icon_calendar_back.png': iconCalendarBack,
+  'assets/icon/icon_calendar_next.png': iconCalendarNext,
   'assets/icon/update_rocket.webp': updateRocket,
   'assets/icon/update_bg.webp': updateBg,
   'assets/icon/update_bg_dark.webp': updateBgDark,
-  'assets/image/img_placeholder_default_square.webp': imgPlaceholderSquare,
   'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
-  'assets/image/img_placeholder_default_rectangle.webp': imgPlaceholderRectangle,
-  'assets/image/img_placeholder_default_rectangle_dark.webp': imgPlaceholderRectangleDark,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

@@ -1,5 +1,8 @@
+import { useContext } from 'react';
+import { RouteContext } from '#/framework/navigation';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { themeController } from '#/theme/ThemeController';
+import { CompositesPreview } from './Composites';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
 import { TextMeasurePreview } from './TextMeasure';
@@ -7,11 +10,13 @@ import { view } from '#/framework';
 
 /**
  * Developer preview of the shared components, in the current theme, with a switch
- * between light and dark. Developer-only texts are not translated.
+ * between light and dark. Developer-only texts are not translated. "?section=composites"
+ * shows only the tab bars, sheets, time displays, carousels and pickers.
  */
 export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
   const dark = theme.themeType === AppThemeType.dark;
+  const onlyComposites = useContext(RouteContext)?.params.section === 'composites';
   return (
     <div
       data-testid="component-preview"
@@ -28,9 +33,10 @@ export const ComponentPreview = view('ComponentPreview', function ComponentPrevi
           {dark ? 'light' : 'dark'}
         </button>
       </div>
-      <DialogsPreview />
-      <Controls />
-      <TextMeasurePreview />
+      {!onlyComposites && <DialogsPreview />}
+      {!onlyComposites && <Controls />}
+      <CompositesPreview />
+      {!onlyComposites && <TextMeasurePreview />}
     </div>
   );
 });

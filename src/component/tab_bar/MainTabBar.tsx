@@ -1,0 +1,172 @@
+import { Tabs } from 'antd-mobile';
+import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import { sp, w } from '#/comm/screenUtil';
+import { view } from '#/framework';
+import { CustomIndicator } from './CustomIndicator';
+import type { TabController } from './TabController';
+import styles from './MainTabBar.module.css';
+
+/** Insets in design width units. */
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface TabTextStyle {
+  color?: string;
+  /** Design font units. */
+  fontSize?: number;
+  fontWeight?: number;
+}
+
+/** Where the tabs of a scrolling bar sit; a fixed bar always fills its width. */
+export type TabAlignment = 'start' | 'center' | 'fill';
+/** The indicator's area: the whole tab or just its label. */
+export type TabIndicatorSize = 'tab' | 'label';
+
+export interface TabBarOptions {
+  indicator?: CustomIndicator;
+  /** Has no visible effect: the bar always draws its indicator decoration. */
+  indicatorColor?: string;
+  indicatorPadding?: Insets;
+  indicatorSize?: TabIndicatorSize;
+  /** Height reserved below the labels, design units. */
+  indicatorWeight?: number;
+  labelPadding?: Insets;
+  onTap?: (index: number) => void;
+  padding?: Insets;
+  selectTextStyle?: TabTextStyle;
+  unSelectTextStyle?: TabTextStyle;
+  'data-testid'?: string;
+}
+
+const SELECTED: TabTextStyle = { color: '#000000', fontSize: 16, fontWeight: 600 };
+const UNSELECTED: TabTextStyle = { color: '#9e9e9e', fontSize: 16, fontWeight: 400 };
+const TAB_HEIGHT = 46;
+
+const insets = (value: Insets | undefined): string =>
+  `${w(value?.top ?? 0)} ${w(value?.right ?? 0)} ${w(value?.bottom ?? 0)} ${w(value?.left ?? 0)}`;
+
+function textStyle(style: TabTextStyle, fallbackColor: string): CSSProperties {
+  return {
+    color: style.color ?? fallbackColor,
+    fontSize: sp(style.fontSize ?? 16),
+    fontWeight: style.fontWeight ?? 400,
+  };
+}
+
+/**
+ * The common builder of horizontal tab bars: the screen's tab controller and its tabs (usually
+ * texts). `tabBar` answers the bar: the selected label in `selectTextStyle`, the others in
+ * `unSelectTextStyle`, the indicator under the selected tab, no divider and no pressed highlight.
+ */
+export class MainTabBar {
+  readonly controller: TabController;
+  readonly tabs: readonly ReactNode[];
+
+  constructor(controller: TabController, tabs: readonly ReactNode[]) {
+    this.controller = controller;
+    this.tabs = tabs;
+  }
+
+  tabBar(isScrollable: boolean, tabAlignment: TabAlignment = 'start', options: TabBarOptions = {}): ReactElement {
+    return <MainTabBarView bar={this} isScrollable={isScrollable} tabAlignment={tabAlignment} options={options} />;
+  }
+}
+
+interface ViewProps {
+  bar: MainTabBar;
+  isScrollable: boolean;
+  tabAlignment: TabAlignment;
+  options: TabBarOptions;
+}
+
+const IndicatorBar = view(
+  'IndicatorBar',
+  function IndicatorBar({ indicator, padding }: { indicator: CustomIndicator; padding?: Insets }) {
+    if (!indicator.visible) return null;
+    const r = indicator.radii;
+    return (
+      <span
+        className={styles.indicatorArea}
+        style={{ inset: insets(padding) }}
+        aria-hidden="true"
+        data-testid="tab-indicator"
+      >
+        <span
+          className={styles.indicator}
+          style={{
+            width: w(indicator.width),
+            height: w(indicator.height),
+            bottom: w(3),
+            background: indicator.color,
+            borderRadius: `${w(r.topLeft)} ${w(r.topRight)} ${w(r.bottomRight)} ${w(r.bottomLeft)}`,
+          }}
+        />
+      </span>
+    );
+  },
+);
+
+const MainTabBarView = view(
+  'MainTabBar',
+  function MainTabBarView({ bar, isScrollable, tabAlignment, options }: ViewProps) {
+    const { controller } = bar;
+    const indicator = options.indicator ?? CustomIndicator.none();
+    const selected = textStyle(options.selectTextStyle ?? SELECTED, '#000000');
+    const unselected = textStyle(options.unSelectTextStyle ?? UNSELECTED, '#9e9e9e');
+    const indicatorSize = options.indicatorSize ?? 'tab';
+    const padding = options.padding ?? { left: 10, right: 10 };
+    // A tap on any part of a tab, the selected one included, reports its index.
+    const onClick = (event: MouseEvent<HTMLDivElement>) => {
+      const tab = (event.target as Element).closest('.adm-tabs-tab');
+      const index = Number(tab?.querySelector('[data-tab-index]')?.getAttribute('data-tab-index'));
+      if (!tab || !Number.isInteger(index) || tab.classList.contains('adm-tabs-tab-disabled')) return;
+      options.onTap?.(index);
+      controller.animateTo(index);
+    };
+    const fill = !isScrollable || tabAlignment === 'fill';
+    return (
+      <div
+        className={`${styles.bar} ${fill ? styles.fill : ''} ${tabAlignment === 'center' ? styles.center : ''}`}
+        style={
+          {
+            padding: insets(padding),
+            '--tab-label-padding': insets(options.labelPadding),
+            '--tab-reserve': w(options.indicatorWeight ?? 2),
+            '--tab-height': w(TAB_HEIGHT),
+          } as CSSProperties
+        }
+        role="presentation"
+        onClick={onClick}
+        data-testid={options['data-testid'] ?? 'main-tab-bar'}
+      >
+        <Tabs activeKey={String(controller.index)} stretch={fill} activeLineMode="fixed">
+          {bar.tabs.map((tab, index) => {
+            const isSelected = index === controller.index;
+            return (
+              <Tabs.Tab
+                key={String(index)}
+                title={
+                  <span className={styles.title} data-tab-index={index} data-selected={isSelected}>
+                    <span className={styles.label} style={isSelected ? selected : unselected}>
+                      {tab}
+                      {isSelected && indicatorSize === 'label' && (
+                        <IndicatorBar indicator={indicator} padding={options.indicatorPadding} />
+                      )}
+                    </span>
+                    {isSelected && indicatorSize === 'tab' && (
+                      <IndicatorBar indicator={indicator} padding={options.indicatorPadding} />
+                    )}
+                  </span>
+                }
+              />
+            );
+          })}
+        </Tabs>
+      </div>
+    );
+  },
+);
