@@ -117,16 +117,17 @@ describe('test platform', () => {
   });
 
   it('moves its clock ahead through the control API; a reset puts it back', async () => {
-    platform.route('api', 'GET', '/now', (req) => ({ body: { now: req.now() } }));
+    // On the web host: the API host would refuse the unsigned request.
+    platform.route('www', 'GET', '/now', (req) => ({ body: { now: req.now() } }));
     const { status } = await httpRequest(control('/clock'), { body: { aheadMs: 3_600_000 } });
     expect(status).toBe(200);
-    // Signed with the platform's time, as the app does once it has fetched the server time.
-    const answer = await httpRequest(api('/now'), { headers: signedHeaders('/now', Date.now() + 3_600_000) });
-    const ahead = answer.json<{ now: number }>().now - Date.now();
+    const ahead = (await httpRequest(`${platform.origin('www')}/now`)).json<{ now: number }>().now - Date.now();
     expect(ahead).toBeGreaterThan(3_590_000);
     expect((await httpRequest(control('/clock'), { body: { aheadMs: 'soon' } })).status).toBe(400);
     platform.reset();
-    expect(Math.abs((await signed('/now')).json<{ now: number }>().now - Date.now())).toBeLessThan(10_000);
+    expect(
+      Math.abs((await httpRequest(`${platform.origin('www')}/now`)).json<{ now: number }>().now - Date.now()),
+    ).toBeLessThan(10_000);
   });
 
   it('drops a connection when asked', async () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Alignment, cssLength, type Length } from '#/component/base/layout';
 import { SinglePlaySVGA } from '#/component/text/SinglePlaySVGA';
+import { PageState } from './PageState';
 import { Strings } from '#/generated/Strings';
 import { ErrorRetryView } from './ErrorRetryView';
-import { PageState } from './PageState';
 import { pageLoadingAnimation } from './pageLoading';
 import styles from './LoadingContainer.module.css';
 import { view } from '#/framework';

@@ -14,12 +14,13 @@ import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink as setNetLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
+import { setLogSink } from '#/system/util/logger';
 import { MemberResposity } from './MemberResposity';
 
 let platform: TestPlatform;
@@ -39,7 +40,7 @@ function logIn(token: string): void {
 beforeEach(async () => {
   platform.reset();
   setLogSink(() => {});
-  setLogSink(() => {}, 'net');
+  setNetLogSink(() => {}, 'net');
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   await openTestStorage();
@@ -61,7 +62,7 @@ afterEach(async () => {
   TokenInterceptor.expiredDialogShown = false;
   AppConfig.platformCode = '';
   InterceptorHostChange2.webHost = '';
-  setLogSink(null, 'net');
+  setNetLogSink(null, 'net');
   setLogSink(null);
 });
 

@@ -1,6 +1,6 @@
 import { platformStatusBar, type StatusBarPort, type StatusBarStyle } from '#/platform/statusBar';
-import { logger } from './logger';
 import { appContext } from './appContext';
+import { logger } from './logger';
 
 export type { StatusBarStyle } from '#/platform/statusBar';
 
