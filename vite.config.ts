@@ -1,12 +1,34 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireEnv } from './scripts/requireEnv.ts';
 
+/**
+ * The SQLite WebAssembly module finds "sqlite3.wasm" next to its own script, by that name: the build
+ * puts the file there unhashed, so the worker loads it from the app's own origin.
+ */
+function sqliteWasmBeside(): Plugin {
+  return {
+    name: 'sqlite-wasm-beside',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'assets/sqlite3.wasm',
+        source: readFileSync(fileURLToPath(import.meta.resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm'))),
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireEnv()],
+  plugins: [react(), requireEnv(), sqliteWasmBeside()],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // The image cache's SQLite runs in a module worker; its WebAssembly file is found next to its script.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',

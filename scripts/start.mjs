@@ -20,6 +20,9 @@ function run(command, args, env = {}) {
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+// The generated sources (protobuf messages) first.
+const generated = spawnSync(process.execPath, ['scripts/generate.mjs'], { stdio: 'inherit' });
+if (generated.status !== 0) process.exit(generated.status ?? 1);
 const env = { VITE_TEST_PLATFORM_PORT: port };
 if (dev) {
   run(npx, ['tsx', 'test-platform/main.ts', '--port', port, '--quiet']);

@@ -4,10 +4,14 @@ import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
+import { register as registerImages } from './endpoints/images.ts';
 import { register as registerPublic } from './endpoints/public.ts';
 import { register as registerSession } from './endpoints/session.ts';
 import { register as registerTrack } from './endpoints/track.ts';
 import { register as registerUpdate } from './endpoints/update.ts';
+import { register as registerSport } from './endpoints/sport.ts';
+import { register as registerUpload } from './endpoints/upload.ts';
+import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -22,6 +26,10 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerSession,
   registerTrack,
   registerUpdate,
+  registerImages,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
   registerPreview,
 ];
 

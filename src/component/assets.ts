@@ -30,6 +30,7 @@ import iconCalendarNext from '../../assets/images/icon/icon_calendar_next.svg';
 import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
+import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -57,6 +58,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/update_rocket.webp': updateRocket,
   'assets/icon/update_bg.webp': updateBg,
   'assets/icon/update_bg_dark.webp': updateBgDark,
+  'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

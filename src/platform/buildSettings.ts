@@ -14,6 +14,9 @@ export interface BuildSettings {
   readonly APP_ID?: string;
   readonly APP_VERSION?: string;
   readonly APP_BUILD?: string;
+  /** Social sign-in: the platform's Google OAuth (web) client id and Facebook app id. */
+  readonly GOOGLE_CLIENT_ID?: string;
+  readonly FACEBOOK_APP_ID?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -29,4 +32,6 @@ export const buildSettings: BuildSettings = Object.freeze({
   APP_ID: text(import.meta.env.VITE_APP_ID),
   APP_VERSION: text(import.meta.env.VITE_APP_VERSION),
   APP_BUILD: text(import.meta.env.VITE_APP_BUILD),
+  GOOGLE_CLIENT_ID: text(import.meta.env.VITE_GOOGLE_CLIENT_ID),
+  FACEBOOK_APP_ID: text(import.meta.env.VITE_FACEBOOK_APP_ID),
 });

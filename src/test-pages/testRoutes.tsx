@@ -4,6 +4,7 @@ import { LocaleThemeDemo } from './localeThemeDemo';
 import { StorageDemo } from './storageDemo';
 import { UpdateDemo } from './updateDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
+import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
@@ -13,5 +14,6 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/localeTheme', page: () => <LocaleThemeDemo /> },
   { name: '/__test/components', page: () => <ComponentPreview /> },
   { name: '/__test/update', page: () => <UpdateDemo /> },
+  { name: '/__test/images', page: () => <ImagesDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
 ];

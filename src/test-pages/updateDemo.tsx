@@ -31,7 +31,7 @@ async function fetchVersion(): Promise<VersionJsonRes> {
   return answer;
 }
 
-const Broken = view('Broken', (): never => {
+const Broken = view('Broken', function Broken(): never {
   throw new Error('Rendering of the update page failed on purpose');
 });
 

@@ -5,6 +5,7 @@ import { messageApiRows } from './MessageApi';
 import { productApiRows } from './ProductApi';
 import { gamesApiRows } from './GamesApi';
 import { publicApiRows } from './PublicApi';
+import { sportApiRows } from './SportApi';
 
 /** Every endpoint table by interface name; each API interface adds its table here. */
 export const apiTables: Readonly<Record<string, EndpointTable>> = {
@@ -14,4 +15,5 @@ export const apiTables: Readonly<Record<string, EndpointTable>> = {
   MessageApi: messageApiRows,
   MemberApi: memberApiRows,
   GamesApi: gamesApiRows,
+  SportApi: sportApiRows,
 };

@@ -1,6 +1,15 @@
 import { platformStatusBar, type StatusBarPort, type StatusBarStyle } from '#/platform/statusBar';
+import { appContext } from './appContext';
 
 export type { StatusBarStyle } from '#/platform/statusBar';
+
+/** The status bar's look as a value, for screens that set it themselves. */
+export interface SystemUiOverlayStyle {
+  readonly statusBarColor: 'transparent';
+  /** The background the bar is drawn over. */
+  readonly statusBarBrightness: 'light' | 'dark';
+  readonly statusBarIconBrightness: 'light' | 'dark';
+}
 
 let port: StatusBarPort | null = null;
 
@@ -23,5 +32,32 @@ export class StatusBarUtils {
     StatusBarUtils.port.setStyle(style).catch((error: unknown) => {
       if (import.meta.env?.DEV) console.debug(`setStatusBarStyle ${style}: ${String(error)}`);
     });
+  }
+
+  /** The style of the current theme: `light` in the light theme, `dark` in the dark one. */
+  static resetStatusBarStyle(): void {
+    StatusBarUtils.setStatusBarStyle(StatusBarUtils.themeStyle());
+  }
+
+  /** What `resetStatusBarStyle` would set, as a value. */
+  static getSystemUiOverlayStyle(): SystemUiOverlayStyle {
+    return StatusBarUtils.overlayStyleOf(StatusBarUtils.themeStyle());
+  }
+
+  static overlayStyleOf(style: StatusBarStyle): SystemUiOverlayStyle {
+    return style === 'light'
+      ? { statusBarColor: 'transparent', statusBarBrightness: 'light', statusBarIconBrightness: 'dark' }
+      : { statusBarColor: 'transparent', statusBarBrightness: 'dark', statusBarIconBrightness: 'light' };
+  }
+
+  /** Edge to edge: status and navigation bars visible, drawn over by the app. */
+  static showStatusBar(): void {
+    StatusBarUtils.port.show().catch((error: unknown) => {
+      if (import.meta.env?.DEV) console.debug(`showStatusBar: ${String(error)}`);
+    });
+  }
+
+  private static themeStyle(): StatusBarStyle {
+    return appContext.isDarkTheme() ? 'dark' : 'light';
   }
 }

@@ -1,0 +1,10 @@
+import { openApp, closeBrowser } from '/work/wt/images/e2e/harness.ts';
+const app = await openApp({ path: '/#/__test/images' });
+await app.page.locator('[data-testid="cached-square"] [data-state="loaded"]').waitFor({ timeout: 20_000 });
+const r = await app.page.evaluate(() => (window as any).__imagesBench(200));
+const med = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
+console.log(r && r.storage, r && med(r.roundTrip), r && med(r.inWorker), r && Math.max(...r.inWorker));
+console.log(app.errors);
+await app.context.close();
+await app.platform.close();
+await closeBrowser();

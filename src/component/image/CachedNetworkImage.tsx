@@ -1,0 +1,72 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { view } from '#/framework';
+import { cssLength, type Length } from '#/component/base/layout';
+import type { CustomCacheManager } from '#/system/util/CustomCacheManager';
+import { ImageBox, type ImageFit } from './ImageBox';
+import styles from './image.module.css';
+
+export interface CachedNetworkImageProps {
+  url: string;
+  cacheManager: CustomCacheManager;
+  width?: Length;
+  height?: Length;
+  fit?: ImageFit;
+  radius?: Length;
+  /** Shown until the image has loaded. */
+  placeholder?: ReactNode;
+  /** Shown when the image cannot be had. */
+  errorWidget?: ReactNode;
+  'data-testid'?: string;
+}
+
+type Shown = { src: string | null; failed: boolean; loaded: boolean };
+
+/** A network image through the app's image cache, clipped to its radius. */
+export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetworkImageProps) => {
+  const { url, cacheManager } = props;
+  const [shown, setShown] = useState<Shown>({ src: null, failed: false, loaded: false });
+
+  useEffect(() => {
+    let live = true;
+    setShown({ src: null, failed: false, loaded: false });
+    cacheManager.getImageUrl(url).then(
+      (src) => live && setShown({ src, failed: false, loaded: false }),
+      () => live && setShown({ src: null, failed: true, loaded: false }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, cacheManager]);
+
+  const box = {
+    width: cssLength(props.width),
+    height: cssLength(props.height),
+    borderRadius: cssLength(props.radius ?? 0),
+  };
+  return (
+    <span
+      className={styles.box}
+      style={box}
+      data-testid={props['data-testid']}
+      data-image-kind="network"
+      data-state={shown.failed ? 'error' : shown.loaded ? 'loaded' : 'loading'}
+    >
+      {shown.failed ? props.errorWidget : null}
+      {!shown.failed && !shown.loaded ? props.placeholder : null}
+      {shown.src && !shown.failed ? (
+        <span className={styles.fill}>
+          <ImageBox
+            src={shown.src}
+            kind="network"
+            width="100%"
+            height="100%"
+            fit={props.fit}
+            hidden={!shown.loaded}
+            onLoad={() => setShown((now) => ({ ...now, loaded: true }))}
+            onError={() => setShown({ src: null, failed: true, loaded: false })}
+          />
+        </span>
+      ) : null}
+    </span>
+  );
+});

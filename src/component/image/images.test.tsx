@@ -1,0 +1,167 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ASSETS } from '#/component/assets';
+import { MemoryLocalFiles, setLocalFiles } from '#/platform/localFiles';
+import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
+import { CustomCacheManager } from '#/system/util/CustomCacheManager';
+import { ImgUtil } from '#/system/util/ImgUtil';
+import { setLogSink } from '#/system/util/logger';
+import { AutoSizeNetworkImage } from './AutoSizeNetworkImage';
+import { Images, imagesSource } from './Images';
+
+const SQUARE = ASSETS['assets/image/img_placeholder_default_square.webp'];
+const RECTANGLE = ASSETS['assets/image/img_placeholder_default_rectangle.webp'];
+const RECTANGLE_DARK = ASSETS['assets/image/img_placeholder_default_rectangle_dark.webp'];
+const BACK = ASSETS['assets/icon/icon_back.png'];
+
+afterEach(() => {
+  CachedNetworkImageUtil.customCacheManager = null;
+  setLocalFiles(null);
+  resetAppContext();
+  setLogSink(null);
+});
+
+/** The kind and source of every image element the node renders. */
+function shown(node: React.ReactNode) {
+  const { container } = render(<div>{node}</div>);
+  return [...container.querySelectorAll('[data-image-kind]')].map((element) => ({
+    kind: element.getAttribute('data-image-kind'),
+    src: element.getAttribute('data-src'),
+  }));
+}
+
+describe('ImgUtil.loadImg', () => {
+  it.each<[string, string | null, { kind: string; src: string | null }]>([
+    ['empty', '', { kind: 'placeholder', src: SQUARE }],
+    ['blanks', '   ', { kind: 'placeholder', src: SQUARE }],
+    ['"null"', 'null', { kind: 'placeholder', src: SQUARE }],
+    ['a path naming null', 'https://res.test/null/a.png', { kind: 'placeholder', src: SQUARE }],
+    ['null itself', null, { kind: 'placeholder', src: SQUARE }],
+    ['an asset', 'assets/icon/icon_back.png', { kind: 'asset', src: BACK }],
+    ['a network address', 'https://res.test/images/a.png', { kind: 'network', src: null }],
+  ])('%s', (_name, path, expected) => {
+    // The cache's index is not open: network images would come straight from the network.
+    CachedNetworkImageUtil.customCacheManager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    expect(shown(ImgUtil.loadImg(path, 40, 40))[0]).toEqual(expected);
+  });
+
+  it('a file path shows the file through its local address', () => {
+    const files = new MemoryLocalFiles();
+    setLocalFiles(files);
+    void files.write('/data/user/0/app/cache/pictures/a.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+    const [image] = shown(ImgUtil.loadImg('/data/user/0/app/cache/pictures/a.jpg', 40, 40));
+    expect(image.kind).toBe('file');
+    expect(image.src).toBe(files.displayUrl('/data/user/0/app/cache/pictures/a.jpg'));
+  });
+});
+
+describe('ImgUtil.buildFromImgPath', () => {
+  it.each([
+    [{ size: 40, width: 100, height: 10 }, 'calc(40 * var(--sw))', 'calc(40 * var(--sw))'],
+    [{ width: 100, height: 10 }, 'calc(100 * var(--sw))', 'calc(10 * var(--sw))'],
+    [{}, 'calc(80 * var(--sw))', 'calc(80 * var(--sw))'],
+  ])('%o gives %s x %s', (options, width, height) => {
+    const { container } = render(<div>{ImgUtil.buildFromImgPath('assets/icon/icon_back.png', options)}</div>);
+    const image = container.querySelector<HTMLElement>('[data-image-kind]')!;
+    expect([image.style.width, image.style.height]).toEqual([width, height]);
+  });
+
+  it('base64toBytes: bytes of standard base64, none of an empty text', () => {
+    expect([...ImgUtil.base64toBytes('AP8Q')]).toEqual([0, 255, 16]);
+    expect(ImgUtil.base64toBytes('')).toHaveLength(0);
+  });
+});
+
+describe('Images', () => {
+  it.each([
+    ['https://res.test/a.png', 'network'],
+    ['http://res.test/a.png', 'network'],
+    ['<svg xmlns="http://www.w3.org/2000/svg"></svg>', 'svg'],
+    ['assets/icon/icon_back.png', 'asset'],
+    ['assets/not/in/the/manifest.png', null],
+    ['', null],
+  ])('%s is a(n) %s source', (source, kind) => {
+    expect(imagesSource(source)?.kind ?? null).toBe(kind);
+  });
+
+  it('draws SVG markup only as an image address, never into the page', () => {
+    const markup = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><circle r="4"/></svg>';
+    const { container } = render(<Images src={markup} width={24} height={24} />);
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('script')).toBeNull();
+    const image = container.querySelector('img')!;
+    expect(image.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
+    expect(image.style.objectFit).toBe('contain');
+  });
+
+  it('shows the theme placeholder for an empty source and until a network image loads', () => {
+    configureAppContext({ isDarkTheme: () => true });
+    const { container } = render(<Images src="" width={80} height={40} />);
+    expect(container.querySelector('[data-image-kind="placeholder"]')?.getAttribute('src')).toBe(RECTANGLE_DARK);
+    resetAppContext();
+    const network = render(<Images src="https://res.test/a.png" width={80} height={40} />);
+    const kinds = [...network.container.querySelectorAll('[data-image-kind]')].map((e) =>
+      e.getAttribute('data-image-kind'),
+    );
+    expect(kinds).toEqual(['placeholder', 'network']);
+    expect(network.container.querySelector('[data-image-kind="placeholder"]')?.getAttribute('src')).toBe(RECTANGLE);
+  });
+});
+
+describe('CachedNetworkImage through CachedNetworkImageUtil', () => {
+  it('shows the placeholder while the cache looks up, and the error view when the image cannot be had', async () => {
+    let fail: (error: Error) => void = () => {};
+    const manager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    manager.getImageUrl = () => new Promise((_, reject) => (fail = reject));
+    CachedNetworkImageUtil.customCacheManager = manager;
+    render(
+      <div data-testid="host">
+        {CachedNetworkImageUtil.load('https://res.test/images/a.png', {
+          width: 40,
+          height: 40,
+          placeholder: <span data-testid="waiting" />,
+          errWidget: <span data-testid="broken" />,
+        })}
+      </div>,
+    );
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    const box = screen.getByTestId('host').firstElementChild as HTMLElement;
+    expect(box.style.borderRadius).toBe('calc(20 * var(--sw))');
+    fail(new Error('image download failed with status 404'));
+    await waitFor(() => expect(screen.getByTestId('broken')).toBeInTheDocument());
+    expect(screen.queryByTestId('waiting')).toBeNull();
+  });
+});
+
+describe('AutoSizeNetworkImage', () => {
+  it('an image of 1200 x 600 at width 300 shows 150 high; until then the placeholder at width x height', async () => {
+    let release: (size: { width: number; height: number }) => void = () => {};
+    const decode = vi.fn(() => new Promise<{ width: number; height: number }>((resolve) => (release = resolve)));
+    render(
+      <AutoSizeNetworkImage
+        url="https://res.test/images/banner.png"
+        width={300}
+        placeholder="assets/image/img_placeholder_default_square.webp"
+        decode={decode}
+        data-testid="auto"
+      />,
+    );
+    const before = screen.getByTestId('auto');
+    expect(before.getAttribute('data-image-kind')).toBe('placeholder');
+    expect([before.style.width, before.style.height]).toEqual(['calc(300 * var(--sw))', 'calc(80 * var(--sw))']);
+    release({ width: 1200, height: 600 });
+    await waitFor(() => expect(screen.getByTestId('auto').getAttribute('data-state')).toBe('loaded'));
+    expect(screen.getByTestId('auto').style.height).toBe('calc(150 * var(--sw))');
+  });
+
+  it.each(['', '   ', 'not a url'])('%j logs an invalid address and keeps the empty box', (url) => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const decode = vi.fn();
+    render(<AutoSizeNetworkImage url={url} decode={decode} data-testid="auto" />);
+    expect(screen.getByTestId('auto').getAttribute('data-image-kind')).toBe('empty');
+    expect(lines).toEqual([`Invalid image URL: ${url}`]);
+    expect(decode).not.toHaveBeenCalled();
+  });
+});

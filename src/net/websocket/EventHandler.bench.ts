@@ -1,0 +1,127 @@
+/**
+ * A 200 KB frame (base64 text) of odds events for many matches, from a seeded generator, with
+ * the sport resource loaded: decoded and dispatched, odds conversion included; beside it the
+ * protobuf decoding alone, by @bufbuild/protobuf and by protobufjs reading the same .proto
+ * files, over the same gunzipped bytes.
+ */
+import { create, fromBinary } from '@bufbuild/protobuf';
+import { gunzipSync } from 'fflate';
+import protobuf from 'protobufjs';
+import { fileURLToPath } from 'node:url';
+import { bench, describe } from 'vitest';
+import resource from '../../../test-platform/fixtures/sport/resource.json';
+import { encodeFrame } from '../../../test-platform/push/frames';
+import { EventSchema, EventsSchema, type Event } from '#/generated/proto/events_pb';
+import { OddsChangeEventSchema } from '#/generated/proto/sport_pb';
+import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
+import { SportResposity } from '#/net/repositories/SportResposity';
+import { setLogSink } from '#/system/util/logger';
+import { Dispatchers } from './Dispatchers';
+import { base64ToBytes } from './EncryptUtil';
+import { EventHandler } from './EventHandler';
+
+/** mulberry32: the same frame on every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const TARGET_BASE64 = 200 * 1024;
+
+function oddsFrame(): { frame: string; matches: number; odds: number } {
+  const random = seeded(20260310);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  const events: Event[] = [];
+  let odds = 0;
+  const build = () => encodeFrame({ events });
+  let frame = '';
+  for (let match = 0; frame.length < TARGET_BASE64; match += 1) {
+    const markets = ['HDP:1', 'HDP:2', 'OU:1', 'O/U:2', '1X2'].map((playCateCode, m) => ({
+      playCateCode,
+      oddsList: Array.from({ length: 3 }, (_, i) => {
+        odds += 1;
+        return {
+          kind: {
+            case: 'oddsVO' as const,
+            value: {
+              id: `sr:match:${40000000 + match}:${m}:${i}`,
+              name: pick(['Home', 'Away', 'Draw', 'Over', 'Under']),
+              spread: (random() * 4 - 2).toFixed(2),
+              extInfo: random() < 0.5 ? '' : (random() * 4).toFixed(1),
+              odds: (1 + random() * 4).toFixed(2),
+              marketSort: Math.floor(random() * 10),
+              status: 1,
+              producerId: pick([1, 3]),
+              nameMap: { en: pick(['Home', 'Away', 'Draw']), zh: pick(['主', '客', '和']) },
+              extInfoMap: { en: (random() * 3).toFixed(1) },
+              playCode: pick(['H', 'A', 'D', 'O', 'U']),
+              version: BigInt(1_718_000_000_000 + Math.floor(random() * 1e6)),
+            },
+          },
+        };
+      }),
+    }));
+    events.push(
+      create(EventSchema, {
+        eventType: 'ODDS_CHANGE',
+        payload: {
+          case: 'oddsChangeEvent',
+          value: create(OddsChangeEventSchema, {
+            eventId: `sr:match:${40000000 + match}`,
+            gameType: 'FT',
+            playCateNum: 5,
+            updateMode: 1,
+            oddsList: markets,
+          }),
+        },
+      }),
+    );
+    if (match % 10 === 9) frame = build();
+  }
+  return { frame, matches: events.length, odds };
+}
+
+setLogSink(() => {});
+SportResposity.indexResource = IndexResourceList.fromJson(resource.t);
+const { frame, matches, odds } = oddsFrame();
+const bytes = gunzipSync(base64ToBytes(frame));
+const root = protobuf.loadSync(fileURLToPath(new URL('../../../proto/events.proto', import.meta.url)));
+const EventsType = root.lookupType('Events');
+// The conversion runs also without listeners; one listener shows the values are complete.
+let seen = 0;
+const options = { time: 3000, warmupIterations: 5 };
+Dispatchers.oddsChange.addListener((event) => {
+  seen += event.oddsMap.size;
+});
+
+describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} matches, ${odds} odds, ${(bytes.length / 1024).toFixed(0)} KB protobuf`, () => {
+  bench(
+    'EventHandler.onReceiveMessage (base64, gunzip, decode, dispatch, odds conversion)',
+    () => {
+      EventHandler.onReceiveMessage(frame);
+    },
+    options,
+  );
+  bench(
+    'decode only: @bufbuild/protobuf fromBinary',
+    () => {
+      fromBinary(EventsSchema, bytes);
+    },
+    options,
+  );
+  bench(
+    'decode only: protobufjs 7 decode (same .proto files)',
+    () => {
+      EventsType.decode(bytes);
+    },
+    options,
+  );
+});
+
+if (seen < 0) console.log(seen);

@@ -1,0 +1,19 @@
+import type { Odd } from '#/model/res/sport/Odd';
+
+/** Ordering of the odds of handicap and over/under markets. */
+export class SortOddsMapExtension {
+  private constructor() {}
+
+  /**
+   * Sorts in place, by `marketSort` ascending, the lists whose code contains "HDP" or "O/U";
+   * the sort is stable (equal `marketSort` keep the message order), the other lists are left
+   * in the message order.
+   */
+  static sortOddsMap(map: Map<string, Odd[]>): void {
+    for (const [code, odds] of map) {
+      if (code.includes('HDP') || code.includes('O/U')) odds.sort((a, b) => (a.marketSort ?? 0) - (b.marketSort ?? 0));
+    }
+  }
+}
+
+export const sortOddsMap = SortOddsMapExtension.sortOddsMap;

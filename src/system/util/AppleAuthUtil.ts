@@ -1,0 +1,21 @@
+import { isPlatformError, socialSignInPort } from '#/platform/socialSignIn';
+import { logger } from './logger';
+
+export class AppleAuthUtil {
+  private constructor() {}
+
+  /** The native side's answer; null on a platform error (no Apple side on Android); other errors go to the caller. */
+  static async signInWithApple(): Promise<string | null> {
+    try {
+      const result = await socialSignInPort().appleSignIn();
+      logger.debug(`Result from iOS: ${result}`);
+      return result;
+    } catch (error) {
+      if (isPlatformError(error)) {
+        logger.debug(`Failed to call native method: ${error.message}`);
+        return null;
+      }
+      throw error;
+    }
+  }
+}
