@@ -2,6 +2,7 @@ import type { TestPlatform } from './server.ts';
 import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
+import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
 import { register as registerGames } from './endpoints/games.ts';
 import { register as registerImages } from './endpoints/images.ts';
@@ -12,6 +13,7 @@ import { register as registerUpdate } from './endpoints/update.ts';
 import { register as registerSport } from './endpoints/sport.ts';
 import { register as registerUpload } from './endpoints/upload.ts';
 import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
+import { register as registerPush } from './push/channel.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -19,6 +21,10 @@ import { register as registerWithdrawMillion } from './endpoints/withdrawMillion
  */
 const modules: Array<(platform: TestPlatform) => void> = [
   registerPublic,
+  registerSport,
+  registerUpload,
+  registerWithdrawMillion,
+  registerPush,
   registerMall,
   registerMessages,
   registerGames,
@@ -27,9 +33,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerTrack,
   registerUpdate,
   registerImages,
-  registerSport,
-  registerUpload,
-  registerWithdrawMillion,
+  registerMember,
   registerPreview,
 ];
 

@@ -23,6 +23,7 @@ const platform = await startPlatform({
 console.log(`Test platform on port ${platform.port}`);
 console.log(`  web host  ${platform.origin('www')}`);
 console.log(`  API host  ${platform.origin('api')}`);
+console.log(`  push      ${platform.origin('push1').replace('http:', 'ws:')}/api/ws/app/im (and push2)`);
 if (values.app) console.log(`  the app   ${platform.origin('app')}/`);
 
 const stop = async () => {

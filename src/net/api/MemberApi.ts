@@ -1,10 +1,72 @@
 import { RedeemCodeResultModel } from '#/model/res/coupon/RedeemCodeResultModel';
 import { RedeemModel } from '#/model/res/coupon/RedeemModel';
 import { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
+import { ConsumeActivityInfo, PaydayActivityInfo } from '#/model/res/activity/RebateActivityInfo';
+import { SignActivityRes } from '#/model/res/activity/SignActivityRes';
+import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { NewRegisterRewardEntity } from '#/model/res/user/NewRegisterRewardEntity';
+import { SecurityQuestionRes } from '#/model/res/user/SecurityQuestionRes';
+import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
+import { VipDetailRes } from '#/model/res/vip/VipDetailRes';
+import { VipUserRes } from '#/model/res/vip/VipUserRes';
 import { conv } from './converters';
-import { POST, args, bindApi, envelope, mapBody, type ApiBinding, type ApiOf } from './endpoint';
+import { GET, POST, args, bindApi, envelope, mapBody, type ApiBinding, type ApiOf } from './endpoint';
 
 type Body = Readonly<Record<string, unknown>>;
+
+const withBody = { args: args<{ body: Body }>(), body: mapBody('body') } as const;
+
+/**
+ * The member's own data: the user record and personal details, the balance and the transfers
+ * between the main wallet and the vendors' wallets, passwords and security switches,
+ * self-limitation, VIP and activity figures. Untyped payloads stay as decoded.
+ */
+export const memberApiAccountRows = {
+  getUserInfo: GET('/api/front/user/info', envelope(conv.record(GetUserInfoRes))),
+  queryUserInfoDetails: GET('/api/front/user/queryUserInfoDetails', envelope(conv.record(UserInfoDetails))),
+  completeUserDetails: POST('/api/front/user/CompleteUserDetails', envelope(conv.untyped), withBody),
+  querySalarySource: GET('/api/front/user/querySalarySource', envelope(conv.list(SalarySourceInfo))),
+  editFullName: POST('/api/front/user/fullname', envelope(conv.untyped), withBody),
+  editNickName: POST('/api/front/user/editNickName', envelope(conv.untyped), withBody),
+  editIconUrl: POST('/api/front/user/editIconUrl', envelope(conv.untyped), withBody),
+  userRemoveForIOS: POST('/api/front/user/remove', envelope(conv.untyped), withBody),
+  checkToken: POST('/api/front/index/checktoken', envelope(conv.text)),
+  getUserKYCVerifyType: GET('/api/front/index/getUserLoginPromptsKycMethod', envelope(conv.int), { lg: true }),
+  getUserBasicInfoSwitch: GET('/api/front/index/getUserBasicInfoSwitch', envelope(conv.bool), { lg: true }),
+
+  // An explicit token reads another account's balance (the account merge); none adds no header here.
+  money: GET('/api/front/user/money', envelope(conv.num), {
+    args: args<{ token?: string | null }>(),
+    token: 'token',
+  }),
+  allTransferOut: GET('/api/front/thirdapi/allTransferOut', envelope(conv.untyped)),
+  thirdAutoTransferIn: POST('/api/front/thirdapi/autoTransfer', envelope(conv.untyped), withBody),
+  moneyTransfer: POST('/api/front/thirdapi/transfer', envelope(conv.untyped), withBody),
+
+  passwordVerify: POST('/api/front/user/passwordVerify', envelope(conv.untyped), withBody),
+  updatepwd: POST('/api/front/user/updatepwd', envelope(conv.untyped), withBody),
+  updatefundpwd: POST('/api/front/user/updatefundpwd/new', envelope(conv.untyped), withBody),
+  safetySwith: POST('/api/front/user/safetySwith', envelope(conv.untyped), withBody),
+  setSafeQuestion: POST('/api/front/user/setSafeQuestion', envelope(conv.untyped), withBody),
+  getSecurityQuestions: GET('/api/front/user/querySafeQuestionType', envelope(conv.list(SecurityQuestionRes)), {
+    lg: true,
+  }),
+
+  freezeUser: GET('/api/front/index/freezeUser', envelope(conv.untyped)),
+  setFrozen: POST('/api/front/user/setFroze', envelope(conv.untyped), withBody),
+  setPerBetLimit: POST('/api/front/user/setPerBetLimit', envelope(conv.untyped), withBody),
+
+  vipUser: GET('/api/front/activity/vip/user', envelope(conv.record(VipUserRes))),
+  vipDetail: GET('/api/front/activity/vip/detail', envelope(conv.record(VipDetailRes))),
+  vipReward: POST('/api/front/activity/vip/award', envelope(conv.untyped), withBody),
+  signActivity: GET('/api/front/activity/querySignActivity', envelope(conv.record(SignActivityRes))),
+  paydayActivityInfo: GET('/api/front/paydayActivity/info', envelope(conv.record(PaydayActivityInfo)), { lg: true }),
+  consumeActivityInfo: GET('/api/front/consumeActivity/infoV2', envelope(conv.record(ConsumeActivityInfo)), {
+    lg: true,
+  }),
+  newRegisterReward: GET('/api/front/registerGift/myRewards', envelope(conv.list(NewRegisterRewardEntity))),
+};
 
 /** The member interface's feedback and redemption-code endpoints. */
 export const memberApiFeedbackRows = {
@@ -35,7 +97,7 @@ export const memberApiFeedbackRows = {
 };
 
 /** The member interface: one table that the account, money and login rows join. */
-export const memberApiRows = { ...memberApiFeedbackRows };
+export const memberApiRows = { ...memberApiAccountRows, ...memberApiFeedbackRows };
 
 export type MemberApi = ApiOf<typeof memberApiRows>;
 

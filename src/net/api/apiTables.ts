@@ -10,10 +10,10 @@ import { sportApiRows } from './SportApi';
 /** Every endpoint table by interface name; each API interface adds its table here. */
 export const apiTables: Readonly<Record<string, EndpointTable>> = {
   PublicApi: publicApiRows,
+  SportApi: sportApiRows,
   EventReportApi: eventReportApiRows,
   ProductApi: productApiRows,
   MessageApi: messageApiRows,
   MemberApi: memberApiRows,
   GamesApi: gamesApiRows,
-  SportApi: sportApiRows,
 };

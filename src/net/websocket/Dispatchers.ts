@@ -47,6 +47,7 @@ import {
   ProducerUpEventSchema,
   type ProducerUpEvent,
 } from '#/generated/proto/sport_pb';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { StringExtensions } from '#/system/extension/StringExtensions';
 import { DataSourceChangeDispatcher } from './dispatchers/DataSourceChangeDispatcher';
 import { MatchOddsChangeDispatcher } from './dispatchers/MatchOddsChangeDispatcher';
@@ -56,6 +57,11 @@ import { EventDispatcher, MultiListenerEventDispatcher, type DispatcherOfEvent }
 import { payloadOf } from './extension/eventPayload';
 import { MatchOddsEvent } from './sport/MatchOddsEvent';
 import { OddsEvent } from './sport/OddsEvent';
+
+/** Writes a vendor's maintenance flag into the game lists the app holds. */
+export function patchGameMaintain(event: GameFirmMaintainEvent): void {
+  GamesResposity.updateGameMaintain(event.firmType, event.firmCode, event.maintain);
+}
 
 /**
  * The push-event dispatchers, one per event type, each created at its first use (a listener
@@ -121,14 +127,18 @@ export class Dispatchers {
     );
   }
 
+  /**
+   * Starts with `patchGameMaintain` as its listener, so a vendor's new maintenance flag reaches the
+   * game lists; the main page controller puts its own listener in place while it is bound.
+   */
   static get gameFirmMaintain(): EventDispatcher<GameFirmMaintainEvent> {
-    return Dispatchers.#member(
-      'gameFirmMaintain',
-      () =>
-        new EventDispatcher<GameFirmMaintainEvent>('GAME_FIRM_MAINTAIN_RESULT', (e) =>
-          payloadOf(e, 'gameFirmMaintainEvent', GameFirmMaintainEventSchema),
-        ),
-    );
+    return Dispatchers.#member('gameFirmMaintain', () => {
+      const dispatcher = new EventDispatcher<GameFirmMaintainEvent>('GAME_FIRM_MAINTAIN_RESULT', (e) =>
+        payloadOf(e, 'gameFirmMaintainEvent', GameFirmMaintainEventSchema),
+      );
+      dispatcher.listener = patchGameMaintain;
+      return dispatcher;
+    });
   }
 
   static get globalStop(): MultiListenerEventDispatcher<GlobalStopEvent> {

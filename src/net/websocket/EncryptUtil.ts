@@ -22,7 +22,8 @@ export class EncryptUtil {
   static uncompressProto(text: string): Events | null {
     if (!text) return null;
     try {
-      return fromBinary(EventsSchema, gunzipSync(base64ToBytes(text)));
+      // Fields of numbers the schema does not list are skipped, not kept.
+      return fromBinary(EventsSchema, gunzipSync(base64ToBytes(text)), { readUnknownFields: false });
     } catch (error) {
       logger.debug('Proto 解压失败:', error);
       return null;

@@ -19,6 +19,7 @@ import { setLogSink } from '#/system/util/logger';
 import { Dispatchers } from './Dispatchers';
 import { base64ToBytes } from './EncryptUtil';
 import { EventHandler } from './EventHandler';
+import { OddsEvent } from './sport/OddsEvent';
 
 /** mulberry32: the same frame on every run. */
 function seeded(seed: number): () => number {
@@ -93,6 +94,7 @@ const { frame, matches, odds } = oddsFrame();
 const bytes = gunzipSync(base64ToBytes(frame));
 const root = protobuf.loadSync(fileURLToPath(new URL('../../../proto/events.proto', import.meta.url)));
 const EventsType = root.lookupType('Events');
+const decoded = fromBinary(EventsSchema, bytes);
 // The conversion runs also without listeners; one listener shows the values are complete.
 let seen = 0;
 const options = { time: 3000, warmupIterations: 5 };
@@ -109,9 +111,25 @@ describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} 
     options,
   );
   bench(
+    'base64 + gunzip only',
+    () => {
+      gunzipSync(base64ToBytes(frame));
+    },
+    options,
+  );
+  bench(
+    'odds conversion only (OddsEvent.from of every event, decoded beforehand)',
+    () => {
+      for (const event of decoded.events) {
+        if (event.payload.case === 'oddsChangeEvent') OddsEvent.from(event.payload.value);
+      }
+    },
+    options,
+  );
+  bench(
     'decode only: @bufbuild/protobuf fromBinary',
     () => {
-      fromBinary(EventsSchema, bytes);
+      fromBinary(EventsSchema, bytes, { readUnknownFields: false });
     },
     options,
   );

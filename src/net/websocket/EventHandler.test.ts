@@ -5,6 +5,7 @@ import { EventSchema } from '#/generated/proto/events_pb';
 import type { SysMaintainEvent } from '#/generated/proto/events_pb';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { setLogSink } from '#/system/util/logger';
 import { Dispatchers } from './Dispatchers';
 import { EventDispatcher, MultiListenerEventDispatcher } from './EventDispatcher';
@@ -102,6 +103,24 @@ describe('dispatch of one frame', () => {
     );
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener.mock.calls[0][0]).toMatchObject({ $typeName: 'NoticeEvent', message: '' });
+  });
+});
+
+describe('vendor maintenance', () => {
+  it('a GAME_FIRM_MAINTAIN_RESULT event patches the game lists with its vendor and flag', () => {
+    const patch = vi.spyOn(GamesResposity, 'updateGameMaintain').mockImplementation(() => {});
+    EventHandler.onReceiveMessage(
+      encodeJsonFrame({
+        events: [
+          {
+            eventType: 'GAME_FIRM_MAINTAIN_RESULT',
+            gameFirmMaintainEvent: { firmType: 'SLOT', firmCode: 'ZG', maintain: 1, PushType: 2 },
+          },
+        ],
+      }),
+    );
+    expect(patch).toHaveBeenCalledWith('SLOT', 'ZG', 1);
+    patch.mockRestore();
   });
 });
 

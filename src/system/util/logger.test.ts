@@ -79,8 +79,8 @@ describe('redactText', () => {
     ],
     [
       'a toString form',
-      'UserForm(fullName: Ana, phone: 0917, city: Manila)',
-      'UserForm(fullName: ***, phone: ***, city: Manila)',
+      'UserForm(fullName: Ana, phone: 0917, currency: PHP)',
+      'UserForm(fullName: ***, phone: ***, currency: PHP)',
     ],
     ['nothing secret', 'AuthMiddleware.onPageCalled: /profile', 'AuthMiddleware.onPageCalled: /profile'],
     [
@@ -101,8 +101,8 @@ describe('redactText', () => {
     ],
     [
       'a name of several words, up to its separator',
-      'Holder(fullName: Ana Maria Cruz, city: Manila)',
-      'Holder(fullName: ***, city: Manila)',
+      'Holder(fullName: Ana Maria Cruz, currency: PHP)',
+      'Holder(fullName: ***, currency: PHP)',
     ],
     ['a value stops before the next pair', 'token: tk-1 lang: en', 'token: *** lang: en'],
     [

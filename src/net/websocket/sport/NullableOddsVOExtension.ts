@@ -3,6 +3,14 @@ import { Odd } from '#/model/res/sport/Odd';
 import { copyNameMap } from '#/net/repositories/GamePlayNameRepository';
 import { StringExtensions } from '#/system/extension/StringExtensions';
 
+// Odds arrive as plain decimal texts ("1.85"); those read directly, anything else by the general rule.
+const PLAIN_DECIMAL = /^-?\d{1,15}(?:\.\d{1,15})?$/;
+
+/** The odds text read as a number; 0 when it is not one. */
+export function oddsValue(text: string): number {
+  return PLAIN_DECIMAL.test(text) ? Number(text) : StringExtensions.toDoubleS(text);
+}
+
 /** Conversion of one odd of a push message. */
 export class NullableOddsVOExtension {
   private constructor() {}
@@ -19,7 +27,7 @@ export class NullableOddsVOExtension {
       name: vo.name,
       spread: vo.spread,
       extInfo: vo.extInfo,
-      odds: StringExtensions.toDoubleS(vo.odds),
+      odds: oddsValue(vo.odds),
       marketSort: vo.marketSort,
       status: vo.status,
       producerId: vo.producerId,

@@ -5,6 +5,7 @@ import { Strings } from '#/generated/Strings';
 import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { GamePlayNameRepository } from '#/net/repositories/GamePlayNameRepository';
 import { SportResposity } from '#/net/repositories/SportResposity';
+import { StringExtensions } from '#/system/extension/StringExtensions';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { MatchOddsEvent } from './MatchOddsEvent';
 import { OddsEvent } from './OddsEvent';
@@ -145,6 +146,14 @@ describe('OddsEvent.from', () => {
   ])('%s', (_, markets, check) => {
     check(oddsEvent(markets as ReturnType<typeof market>[]));
   });
+
+  it.each(['1.85', '', 'abc', '2', '-0.5', ' 1.5 ', '+1.5', '1e2', 'NaN', 'Infinity', '0.1000000000000000055511'])(
+    'odds text %j reads as the general number rule reads it',
+    (text) => {
+      const e = oddsEvent([market('1X2', odd({ id: 'o', odds: text }))]);
+      expect(e.oddsMap.get('1X2')?.[0].odds).toBe(StringExtensions.toDoubleS(text));
+    },
+  );
 
   it.each([
     ['1.85', 1.85],

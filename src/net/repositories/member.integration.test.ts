@@ -1,0 +1,133 @@
+/** The member repository over real HTTP against the test platform's member endpoints. */
+import { Agent } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { localhostLookup } from '../../../test-platform/client';
+import { INITIAL_BALANCES, memberFault, memberState } from '../../../test-platform/endpoints/member';
+import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
+import { startPlatform, type TestPlatform } from '../../../test-platform/server';
+import { FIXTURE_TOKEN } from '../../../test-platform/session';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { ApiResult } from '#/net/ApiResult';
+import { conv } from '#/net/api/converters';
+import { _PublicApi } from '#/net/api/PublicApi';
+import { DioClient } from '#/net/DioClient';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
+import { setNetLogListener } from '#/net/netLog';
+import { setSessionSource } from '#/net/session';
+import { AppConfig } from '#/system/config/AppConfig';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/system/controller/GlobalController';
+import type { UserController } from '#/system/controller/UserController';
+import { setLogSink } from '#/system/util/logger';
+import { MemberResposity } from './MemberResposity';
+
+let platform: TestPlatform;
+let agent: Agent;
+let global: GlobalController;
+let user: UserController;
+
+beforeAll(async () => {
+  platform = await startPlatform({ port: 0 });
+});
+afterAll(() => platform.close());
+
+function logIn(token: string): void {
+  user.onLoginData(LoginRes.fromJson({ token, userId: 81234567 }));
+}
+
+beforeEach(async () => {
+  platform.reset();
+  setLogSink(() => {});
+  setNetLogListener(() => {});
+  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
+  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
+  await openTestStorage();
+  ({ global, user } = registerTestControllers());
+  setSessionSource({ token: () => user.loginToken });
+  AppConfig.platformCode = TEST_PLATFORM_CODE;
+  InterceptorHostChange2.webHost = platform.origin('www');
+  const answer = await _PublicApi(() => DioClient.defaultClient).getConfig({ options: { validateStatus: () => true } });
+  global.setConfig(ApiResult.fromJson(answer.data as never, conv.record(ConfigJsonRes)).data!);
+  logIn(FIXTURE_TOKEN);
+  platform.clearLog();
+});
+
+afterEach(async () => {
+  await resetTestControllers();
+  agent.destroy();
+  DioClient.setEnvironment(null);
+  setSessionSource(null);
+  TokenInterceptor.expiredDialogShown = false;
+  AppConfig.platformCode = '';
+  InterceptorHostChange2.webHost = '';
+  setNetLogListener(null);
+  setLogSink(null);
+});
+
+describe('the member repository against the test platform', () => {
+  it('automatic mode: the vendor balances come back before the balance is read', async () => {
+    expect(global.config.thirdTransferOpen).toBe('1');
+    expect(await MemberResposity.money({ transOut: true })).toBe(true);
+    const total = INITIAL_BALANCES.main + INITIAL_BALANCES.vendors.PG + INITIAL_BALANCES.vendors.JILI;
+    expect(user.moneyRes).toBe(total);
+    expect(platform.log().map((entry) => `${entry.status} ${entry.path}`)).toEqual([
+      '200 /api/front/thirdapi/autoTransfer',
+      '200 /api/front/user/money',
+    ]);
+    expect(platform.log()[0].body).toEqual({ inPlat: 'CG' });
+  });
+
+  it('a manual transfer moves money between the main and a vendor wallet; too much is refused', async () => {
+    expect((await MemberResposity.transferMoney('PG', 500)).success).toBe(true);
+    expect(memberState(platform)).toMatchObject({ main: 1020.75, vendors: { PG: 800 } });
+    expect((await MemberResposity.transferMoney('CG', 200, { outPlat: 'PG' })).success).toBe(true);
+    await MemberResposity.money();
+    expect(user.moneyRes).toBe(1220.75);
+    const refused = await MemberResposity.transferMoney('JILI', 5000);
+    expect(refused).toMatchObject({ success: false, msg: 'Insufficient balance' });
+    expect(memberState(platform).main).toBe(1220.75);
+  });
+
+  it.each([['failed'], ['serverError'], ['noPayload'], ['drop']] as const)(
+    'a balance read that ends %s keeps the stored balance',
+    async (kind) => {
+      user.setMoneyRes(77);
+      memberFault(platform, '/api/front/user/money', kind, 1);
+      expect(await MemberResposity.money()).toBe(false);
+      expect(user.moneyRes).toBe(77);
+      expect(await MemberResposity.money()).toBe(true);
+      expect(user.moneyRes).toBe(INITIAL_BALANCES.main);
+    },
+  );
+
+  it('editNickName, then the record the platform returns agrees with the patched one', async () => {
+    await MemberResposity.userInfo();
+    expect(await MemberResposity.editNickName('Ana Reyes')).toBe(true);
+    const patched = user.userInfo;
+    expect(patched).toMatchObject({ nickName: 'Ana Reyes', setted: 1 });
+    const reloaded = await MemberResposity.userInfo();
+    expect(reloaded?.toJson()).toEqual(patched.toJson());
+  });
+
+  it('the login password is checked by its digest', async () => {
+    expect((await MemberResposity.passwordVerify('Sampaguita#2024')).success).toBe(true);
+    expect(await MemberResposity.passwordVerify('sampaguita#2024')).toMatchObject({
+      success: false,
+      msg: 'Incorrect password',
+    });
+  });
+
+  it('checkToken: true for a live token, false for an unknown one without a 401 or a dialog', async () => {
+    expect(await MemberResposity.checkToken()).toBe(true);
+    logIn('stale-token');
+    expect(await MemberResposity.checkToken()).toBe(false);
+    expect(platform.log().map((entry) => entry.status)).toEqual([200, 200]);
+    expect(TokenInterceptor.expiredDialogShown).toBe(false);
+    // Any other member request with that token is refused as expired.
+    expect(await MemberResposity.userInfo()).toBeNull();
+    expect(platform.log().at(-1)?.status).toBe(401);
+    expect(TokenInterceptor.expiredDialogShown).toBe(true);
+  });
+});

@@ -1,0 +1,209 @@
+/**
+ * The member endpoints of the fixture user, each answering only for a live session
+ * (test-platform/session.ts). State that a test must see an effect of lives per platform and is
+ * dropped by `reset()`: the main and vendor wallet balances that the transfers move, the fields
+ * the edits patch (which "user/info" returns afterwards) and the login-password digest.
+ *
+ * Failure switches per path come through the fault rules (`memberFault`): a failed envelope, a
+ * 500 carrying an envelope, a success without payload, a dropped connection.
+ */
+import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../server.ts';
+import { sessions } from '../session.ts';
+import { FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+
+export const MAIN_WALLET = 'CG';
+
+export interface MemberState {
+  main: number;
+  /** Vendor wallet balances by wallet code. */
+  vendors: Record<string, number>;
+  /** Fields patched into the user record. */
+  patches: Record<string, unknown>;
+  passwordDigest: string;
+  fundPasswordDigest: string | null;
+}
+
+export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
+
+export function memberState(platform: TestPlatform): MemberState {
+  return platform.state<MemberState>('member', () => ({
+    main: INITIAL_BALANCES.main,
+    vendors: { ...INITIAL_BALANCES.vendors },
+    patches: {},
+    passwordDigest: FIXTURE_PASSWORD_DIGEST,
+    fundPasswordDigest: null,
+  }));
+}
+
+export type MemberFaultKind = 'failed' | 'serverError' | 'noPayload' | 'drop';
+
+/** Switches a failure on for one member path (and its "/lg" variant when `lg`). */
+export function memberFault(platform: TestPlatform, path: string, kind: MemberFaultKind, times?: number): void {
+  const rule: Omit<FaultRule, 'path'> =
+    kind === 'failed'
+      ? { status: 200, body: { success: false, msg: 'Operation failed', code: 10010 } }
+      : kind === 'serverError'
+        ? { status: 500, body: { success: false, msg: 'Service temporarily unavailable', code: 50001 } }
+        : kind === 'noPayload'
+          ? { status: 200, body: { success: true, msg: 'success', code: 200 } }
+          : { drop: true };
+  platform.addFault({ path, kind: 'api', times, ...rule });
+}
+
+const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
+const refused = (msg: string, code = 10020) => ({ body: { success: false, msg, code } });
+
+function bodyOf(req: PlatformRequest): Record<string, unknown> {
+  return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+export function register(platform: TestPlatform): void {
+  const guard = (handler: Handler) => sessions(platform).guard(handler);
+  const api = (method: string, path: string, handler: Handler, lg = false) => {
+    platform.route('api', method, path, guard(handler));
+    if (lg) platform.route('api', method, `${path}/lg`, guard(handler));
+  };
+  const fixture =
+    (name: string): Handler =>
+    async (req) => ({ body: await req.scenario.fixture(name) });
+  const state = () => memberState(platform);
+
+  // ---- the user record and personal details
+  api('GET', '/api/front/user/info', async (req) => {
+    const answer = await req.scenario.fixture<{ t: Record<string, unknown> }>('user/info');
+    answer.t = { ...answer.t, ...state().patches };
+    return { body: answer };
+  });
+  api('GET', '/api/front/user/queryUserInfoDetails', fixture('user/details'));
+  api('POST', '/api/front/user/CompleteUserDetails', (req) => {
+    req.note('keys', Object.keys(bodyOf(req)));
+    return ok();
+  });
+  api('GET', '/api/front/user/querySalarySource', fixture('user/salarySource'));
+  api('POST', '/api/front/user/fullname', (req) => {
+    const body = bodyOf(req);
+    for (const key of ['fullName', 'firstName', 'middleName', 'lastName'])
+      if (typeof body[key] === 'string') state().patches[key] = body[key];
+    return ok();
+  });
+  api('POST', '/api/front/user/editNickName', (req) => {
+    const nickName = bodyOf(req).nickName;
+    if (typeof nickName !== 'string' || nickName === '') return refused('Nickname is required');
+    Object.assign(state().patches, { nickName, setted: 1 });
+    return ok();
+  });
+  api('POST', '/api/front/user/editIconUrl', (req) => {
+    const path = bodyOf(req).path;
+    if (typeof path !== 'string' || path === '') return refused('Image path is required');
+    state().patches.iconUrl = path;
+    return ok();
+  });
+  api('POST', '/api/front/user/remove', (req) =>
+    bodyOf(req).password === state().passwordDigest ? ok() : refused('Incorrect password', 10030),
+  );
+  api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(2), true);
+  api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(true), true);
+
+  // ---- money and the vendor wallets
+  api('GET', '/api/front/user/money', () => ok(round2(state().main)));
+  api('GET', '/api/front/thirdapi/allTransferOut', () => {
+    const wallets = state();
+    for (const code of Object.keys(wallets.vendors)) {
+      wallets.main = round2(wallets.main + wallets.vendors[code]);
+      wallets.vendors[code] = 0;
+    }
+    return ok();
+  });
+  api('POST', '/api/front/thirdapi/autoTransfer', (req) => {
+    const inPlat = bodyOf(req).inPlat;
+    const wallets = state();
+    if (inPlat === MAIN_WALLET) {
+      for (const code of Object.keys(wallets.vendors)) {
+        wallets.main = round2(wallets.main + wallets.vendors[code]);
+        wallets.vendors[code] = 0;
+      }
+      return ok();
+    }
+    if (typeof inPlat !== 'string' || !Object.hasOwn(wallets.vendors, inPlat)) return refused('Unknown wallet');
+    wallets.vendors[inPlat] = round2(wallets.vendors[inPlat] + wallets.main);
+    wallets.main = 0;
+    return ok();
+  });
+  api('POST', '/api/front/thirdapi/transfer', (req) => {
+    const { outPlat, inPlat, amount } = bodyOf(req);
+    const wallets = state();
+    const known = (code: unknown): code is string =>
+      code === MAIN_WALLET || (typeof code === 'string' && Object.hasOwn(wallets.vendors, code));
+    if (!known(outPlat) || !known(inPlat) || outPlat === inPlat) return refused('Unknown wallet');
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return refused('Invalid amount');
+    const balanceOf = (code: string) => (code === MAIN_WALLET ? wallets.main : wallets.vendors[code]);
+    const setBalance = (code: string, value: number) => {
+      if (code === MAIN_WALLET) wallets.main = round2(value);
+      else wallets.vendors[code] = round2(value);
+    };
+    if (balanceOf(outPlat) < amount) return refused('Insufficient balance', 10040);
+    setBalance(outPlat, balanceOf(outPlat) - amount);
+    setBalance(inPlat, balanceOf(inPlat) + amount);
+    return ok();
+  });
+
+  // ---- passwords and security settings
+  api('POST', '/api/front/user/passwordVerify', (req) =>
+    bodyOf(req).password === state().passwordDigest ? ok() : refused('Incorrect password', 10030),
+  );
+  api('POST', '/api/front/user/updatepwd', (req) => {
+    const { oldPassword, newPassword } = bodyOf(req);
+    const wallets = state();
+    if (oldPassword !== wallets.passwordDigest) return refused('Incorrect old password', 10030);
+    if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword)) return refused('Invalid password');
+    wallets.passwordDigest = newPassword;
+    wallets.patches.passwordSet = false;
+    return ok();
+  });
+  api('POST', '/api/front/user/updatefundpwd/new', (req) => {
+    const { newPassword, securityCode } = bodyOf(req);
+    if (typeof securityCode !== 'string' || securityCode === '') return refused('Verification code is required');
+    if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword)) return refused('Invalid password');
+    state().fundPasswordDigest = newPassword;
+    state().patches.updatePayPw = 0;
+    return ok();
+  });
+  api('POST', '/api/front/user/safetySwith', (req) => {
+    const body = bodyOf(req);
+    for (const key of ['moneyPasswordStatus', 'depositNotifyStatus', 'withdrawalNotifyStatus'])
+      if (body[key] === 0 || body[key] === 1) state().patches[key] = body[key];
+    return ok();
+  });
+  api('POST', '/api/front/user/setSafeQuestion', (req) => {
+    const { safeQuestion, safeQuestionType } = bodyOf(req);
+    if (typeof safeQuestion !== 'string' || safeQuestion === '' || safeQuestionType === undefined)
+      return refused('Question and answer are required');
+    state().patches.safeQuestionType = 1;
+    return ok();
+  });
+  api('GET', '/api/front/user/querySafeQuestionType', fixture('user/safeQuestionType'), true);
+
+  // ---- self-limitation
+  api('GET', '/api/front/index/freezeUser', () => ok());
+  api('POST', '/api/front/user/setFroze', (req) => {
+    const frozeDay = bodyOf(req).frozeDay;
+    return typeof frozeDay === 'number' && Number.isInteger(frozeDay) && frozeDay > 0 ? ok() : refused('Invalid days');
+  });
+  api('POST', '/api/front/user/setPerBetLimit', (req) => {
+    const perBetLimit = bodyOf(req).perBetLimit;
+    if (typeof perBetLimit !== 'number' || perBetLimit < 0) return refused('Invalid limit');
+    state().patches.perBetLimit = perBetLimit;
+    return ok();
+  });
+
+  // ---- VIP and activities
+  api('GET', '/api/front/activity/vip/user', fixture('vip/user'));
+  api('GET', '/api/front/activity/vip/detail', fixture('vip/detail'));
+  api('POST', '/api/front/activity/vip/award', () => ok());
+  api('GET', '/api/front/activity/querySignActivity', fixture('activity/querySignActivity'));
+  api('GET', '/api/front/paydayActivity/info', fixture('activity/paydayActivity-info'), true);
+  api('GET', '/api/front/consumeActivity/infoV2', fixture('activity/consumeActivity-infoV2'), true);
+  api('GET', '/api/front/registerGift/myRewards', fixture('user/registerRewards'));
+}

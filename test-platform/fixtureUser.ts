@@ -1,0 +1,16 @@
+/**
+ * The fixture user of the test platform: the account of fixtures/user/info.json and the first row
+ * of fixtures/user/loginV4.json, with the login password its tests type and the digest the
+ * platform keeps (lower-case hex MD5 of the UTF-8 bytes, as the app sends it).
+ */
+import { createHash } from 'node:crypto';
+
+export const FIXTURE_USER_ID = 81234567;
+export const FIXTURE_ACCOUNT = 'ana_reyes88';
+export const FIXTURE_PASSWORD = 'Sampaguita#2024';
+
+export function md5Hex(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+export const FIXTURE_PASSWORD_DIGEST = md5Hex(FIXTURE_PASSWORD);
