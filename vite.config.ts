@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireEnv } from './scripts/requireEnv.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 /**
  * The SQLite WebAssembly module finds "sqlite3.wasm" next to its own script, by that name: the build
@@ -23,7 +24,7 @@ function sqliteWasmBeside(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireEnv(), sqliteWasmBeside()],
+  plugins: [react(), requireEnv(), sqliteWasmBeside(), contentSecurityPolicyPlugin()],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // The image cache's SQLite runs in a module worker; its WebAssembly file is found next to its script.

@@ -12,6 +12,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
+import type { SignatureNote } from '../test-platform/signature.ts';
 import { appDir, artifactsDir } from './paths.ts';
 
 export function findChromium(): string {
@@ -64,6 +65,11 @@ export interface AppOptions {
   viewport?: { width: number; height: number };
   /** localStorage entries to set before the app starts. */
   storage?: Record<string, string>;
+  /**
+   * The test sends requests with a missing or invalid signature on purpose. Otherwise a request
+   * the platform refused for its signature fails the test when the app closes.
+   */
+  expectInvalidSignatures?: boolean;
 }
 
 export interface OpenApp {
@@ -81,7 +87,10 @@ export interface OpenApp {
   screenshot(name: string): Promise<string>;
   /** Reloads the page and waits for the app to be ready again. */
   reload(): Promise<void>;
-  /** Closes page, context and platform; throws when the page reported errors. */
+  /**
+   * Closes page, context and platform; throws when the page reported errors or the platform
+   * refused a request for its signature (unless the test expects that).
+   */
   close(): Promise<void>;
 }
 
@@ -160,7 +169,23 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     },
     close: async () => {
       await context.close();
+      const refused = platform.log().filter((entry) => {
+        const note = entry.notes.signature as SignatureNote | undefined;
+        return note !== undefined && note.result !== 'valid';
+      });
       await platform.close();
+      if (options.expectInvalidSignatures) {
+        // The browser reports each refused request on the console; the test asked for them.
+        for (let i = errors.length - 1; i >= 0; i--) {
+          if (errors[i].includes('status of 400')) errors.splice(i, 1);
+        }
+      } else if (refused.length > 0) {
+        const lines = refused.map((entry) => {
+          const note = entry.notes.signature as SignatureNote;
+          return `invalid signature: ${entry.method} ${entry.host}${entry.path} (${note.result}: ${note.reason ?? ''})`;
+        });
+        errors.push(...lines);
+      }
       if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
       if (crashReports.length !== expectedCrashReports)
         throw new Error(

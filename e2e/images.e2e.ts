@@ -8,7 +8,10 @@ const PAGE = '/#/__test/images';
 async function openImages(viewport?: { width: number; height: number }): Promise<OpenApp> {
   const app = await openApp({ path: PAGE, viewport });
   await app.page.getByTestId('images-demo').waitFor();
-  await expect.poll(() => app.page.getByTestId('images-cache-state').textContent()).toMatch(/^open /);
+  // The index opens in a worker after the first screen (WebAssembly compile): give a loaded machine time.
+  await expect
+    .poll(() => app.page.getByTestId('images-cache-state').textContent(), { timeout: 20_000 })
+    .toMatch(/^open /);
   return app;
 }
 

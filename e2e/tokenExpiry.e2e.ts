@@ -78,4 +78,39 @@ describe('an expired session', () => {
       await app.close();
     }
   });
+
+  it('fits a 360 x 780 phone in the dark theme', async () => {
+    const app = await openApp({
+      path: '/#/__test/tokenExpiry',
+      viewport: { width: 360, height: 780 },
+      storage: {
+        [LOGIN_DATA]: JSON.stringify({
+          userId: 81234567,
+          token: 'not-a-live-token',
+          userName: 'ana_reyes88',
+          nickName: '',
+        }),
+        'configStorage/keyTheme': '2',
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('token-expiry-send').click();
+      const card = page.getByTestId('tip-dialog');
+      await card.waitFor();
+      await expect.poll(() => page.getByTestId('token-expiry-result').count()).toBe(3);
+      const box = (await card.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(360);
+      expect(box.y + box.height).toBeLessThanOrEqual(780);
+      const background = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(background).not.toBe('rgb(255, 255, 255)');
+      expect(await page.getByTestId('tip-dialog-button-0').isVisible()).toBe(true);
+      expect(app.requests({ kind: 'api' }).every((entry) => entry.notes.session === 'not live')).toBe(true);
+      await app.screenshot('token-expired-dialog-360-dark');
+    } finally {
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('status of 401')));
+      await app.close();
+    }
+  });
 });

@@ -26,6 +26,8 @@ export interface SimpleResponse {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body's bytes as they came (still compressed when the answer was). */
+  bytes: Buffer;
   json<T = unknown>(): T;
 }
 
@@ -64,11 +66,13 @@ export function httpRequest(url: string, init: SimpleRequest = {}): Promise<Simp
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
+            bytes,
             json: <T>() => JSON.parse(text) as T,
           });
         });

@@ -1,4 +1,5 @@
 import type { TestPlatform } from './server.ts';
+import { register as registerAuth } from './endpoints/auth.ts';
 import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
 import { register as registerMall } from './endpoints/mall.ts';
@@ -35,6 +36,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerImages,
   registerMember,
   registerPreview,
+  registerAuth,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

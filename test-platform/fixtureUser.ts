@@ -14,3 +14,10 @@ export function md5Hex(text: string): string {
 }
 
 export const FIXTURE_PASSWORD_DIGEST = md5Hex(FIXTURE_PASSWORD);
+
+/** The SMS code the platform "sends" for a login, a registration or a verification. */
+export const FIXTURE_SMS_CODE = '135790';
+/** The code that confirms a login from a new device. */
+export const FIXTURE_DEVICE_CODE = '246810';
+/** What every image captcha of the platform reads. */
+export const FIXTURE_CAPTCHA_TEXT = 'qv42';

@@ -3,8 +3,10 @@ import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { TestPlatform, hostKind } from './server.ts';
-import { httpRequest } from './client.ts';
+import { httpRequest, type SimpleRequest } from './client.ts';
+import { signedHeaders } from './signature.ts';
 
 let dir: string;
 let platform: TestPlatform;
@@ -33,6 +35,9 @@ afterEach(async () => {
 });
 
 const api = (path: string) => `${platform.origin('api')}${path}`;
+/** A request to the API host signed as the app signs it. */
+const signed = (path: string, init: SimpleRequest = {}) =>
+  httpRequest(api(path), { ...init, headers: { ...signedHeaders(new URL(api(path)).pathname), ...init.headers } });
 const control = (path: string) => `http://127.0.0.1:${platform.port}/__platform${path}`;
 
 describe('test platform', () => {
@@ -55,16 +60,16 @@ describe('test platform', () => {
   });
 
   it('switches scenarios: default fixture, file scenario, inline scenario, reset', async () => {
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 1 });
+    expect((await signed('/ping')).json()).toEqual({ v: 1 });
 
     await httpRequest(control('/scenario'), { body: { name: 'second' } });
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 2 });
+    expect((await signed('/ping')).json()).toEqual({ v: 2 });
 
     await httpRequest(control('/scenario'), { body: { name: 'inline', fixtures: { ping: { v: 3 } } } });
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 3 });
+    expect((await signed('/ping')).json()).toEqual({ v: 3 });
 
     await httpRequest(control('/reset'), { method: 'POST' });
-    expect((await httpRequest(api('/ping'))).json()).toEqual({ v: 1 });
+    expect((await signed('/ping')).json()).toEqual({ v: 1 });
   });
 
   it('refuses a scenario name that could leave its folder', async () => {
@@ -73,7 +78,7 @@ describe('test platform', () => {
   });
 
   it('logs the app traffic (not the control calls), with headers and bodies', async () => {
-    await httpRequest(api('/echo'), { body: { a: 1 }, headers: { 'x-lang': 'en', cookie: 'dropped' } });
+    await signed('/echo', { body: { a: 1 }, headers: { 'x-lang': 'en', cookie: 'dropped' } });
     const log = (await httpRequest(control('/log'))).json<Array<Record<string, unknown>>>();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
@@ -88,7 +93,7 @@ describe('test platform', () => {
   });
 
   it('answers unknown paths with 404 and logs them', async () => {
-    const res = await httpRequest(api('/api/front/nothing?x=1&x=2'));
+    const res = await signed('/api/front/nothing?x=1&x=2');
     expect(res.status).toBe(404);
     expect(platform.log()).toEqual([
       expect.objectContaining({ path: '/api/front/nothing', status: 404, query: { x: ['1', '2'] } }),
@@ -97,10 +102,10 @@ describe('test platform', () => {
 
   it('applies a switched-on failure for its count, then answers normally', async () => {
     await httpRequest(control('/fault'), { body: { path: '/ping', status: 500, body: { msg: 'down' }, times: 1 } });
-    const failed = await httpRequest(api('/ping'));
+    const failed = await signed('/ping');
     expect(failed.status).toBe(500);
     expect(failed.json()).toEqual({ msg: 'down' });
-    expect((await httpRequest(api('/ping'))).status).toBe(200);
+    expect((await signed('/ping')).status).toBe(200);
   });
 
   it('applies a failure to the one host it names', async () => {
@@ -112,24 +117,27 @@ describe('test platform', () => {
   });
 
   it('moves its clock ahead through the control API; a reset puts it back', async () => {
-    platform.route('api', 'GET', '/now', (req) => ({ body: { now: req.now() } }));
+    // On the web host: the API host would refuse the unsigned request.
+    platform.route('www', 'GET', '/now', (req) => ({ body: { now: req.now() } }));
     const { status } = await httpRequest(control('/clock'), { body: { aheadMs: 3_600_000 } });
     expect(status).toBe(200);
-    const ahead = (await httpRequest(api('/now'))).json<{ now: number }>().now - Date.now();
+    const ahead = (await httpRequest(`${platform.origin('www')}/now`)).json<{ now: number }>().now - Date.now();
     expect(ahead).toBeGreaterThan(3_590_000);
     expect((await httpRequest(control('/clock'), { body: { aheadMs: 'soon' } })).status).toBe(400);
     platform.reset();
-    expect(Math.abs((await httpRequest(api('/now'))).json<{ now: number }>().now - Date.now())).toBeLessThan(10_000);
+    expect(
+      Math.abs((await httpRequest(`${platform.origin('www')}/now`)).json<{ now: number }>().now - Date.now()),
+    ).toBeLessThan(10_000);
   });
 
   it('drops a connection when asked', async () => {
     platform.addFault({ path: '/ping', drop: true });
-    await expect(httpRequest(api('/ping'))).rejects.toThrow();
+    await expect(signed('/ping')).rejects.toThrow();
     expect(platform.log()[0]).toMatchObject({ status: 0, notes: { dropped: true } });
   });
 
   it('answers CORS preflights for the app headers', async () => {
-    const res = await httpRequest(api('/ping'), {
+    const res = await signed('/ping', {
       method: 'OPTIONS',
       headers: { origin: 'http://app.quarvel.localhost:1', 'access-control-request-headers': 'xc-tk' },
     });
@@ -146,15 +154,75 @@ describe('test platform', () => {
     expect((await httpRequest(`${app}/..%2f..%2ffixtures%2fping.json`)).status).toBe(404);
   });
 
+  it('serves the built app compressed, with immutable hashed assets and a revalidated page', async () => {
+    const script = `export const lines = [${'"the same line of the bundle",'.repeat(400)}];\n`;
+    await mkdir(join(dir, 'app', 'assets'));
+    await writeFile(join(dir, 'app', 'assets', 'index-AbC_d-12.js'), script);
+    await writeFile(join(dir, 'app', 'logo.svg'), `<svg>${' '.repeat(2000)}</svg>`);
+    const app = platform.origin('app');
+    const get = (path: string, encoding?: string) =>
+      httpRequest(`${app}${path}`, { headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
+
+    const br = await get('/assets/index-AbC_d-12.js', 'gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.bytes).toString('utf8')).toBe(script);
+    expect(br.bytes.length).toBeLessThan(script.length / 10);
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(br.headers.vary).toContain('accept-encoding');
+
+    const gz = await get('/assets/index-AbC_d-12.js', 'gzip, deflate');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.bytes).toString('utf8')).toBe(script);
+
+    const plain = await get('/assets/index-AbC_d-12.js', 'br;q=0, identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text).toBe(script);
+
+    expect((await get('/', 'br')).headers['cache-control']).toBe('no-cache');
+    expect((await get('/wallet', 'br')).headers['cache-control']).toBe('no-cache');
+    const logo = await get('/logo.svg', 'gzip');
+    expect([logo.headers['cache-control'], logo.headers['content-encoding']]).toEqual(['no-cache', 'gzip']);
+  });
+
   it('closes cleanly with keep-alive connections open', async () => {
     const agent = new Agent({ keepAlive: true });
-    await httpRequest(api('/ping'), { agent });
-    await httpRequest(api('/ping'), { agent });
+    await signed('/ping', { agent });
+    await signed('/ping', { agent });
     expect(platform.openSockets).toBeGreaterThan(0);
     const port = platform.port;
     await platform.close();
     expect(platform.openSockets).toBe(0);
     await expect(httpRequest(`http://127.0.0.1:${port}/ping`)).rejects.toThrow();
     agent.destroy();
+  });
+});
+
+describe('request signature', () => {
+  const res = (path: string) => `${platform.origin('res')}${path}`;
+
+  it.each([
+    ['no signature', {}],
+    ['no "x-version"', (({ 'x-version': _omitted, ...rest }) => rest)(signedHeaders('/ping'))],
+    [
+      'a head with other characters',
+      { ...signedHeaders('/ping'), 'x-key': `ab$d-${signedHeaders('/ping')['x-key'].slice(5)}` },
+    ],
+    ['a token over another path', signedHeaders('/other')],
+  ])('refuses %s on the API host with HTTP 400 and the platform envelope', async (_, headers) => {
+    const answer = await httpRequest(api('/ping'), { headers });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ success: false, code: -1, msg: 'invalid signature' });
+    const [entry] = platform.log();
+    expect(entry.status).toBe(400);
+    expect((entry.notes.signature as { result: string }).result).not.toBe('valid');
+  });
+
+  it('checks the resource host API too, but not its files', async () => {
+    platform.route('res', 'POST', '/api/front/upload', () => ({ body: { success: true } }));
+    platform.route('res', 'GET', '/img/a.png', () => ({ body: 'png' }));
+    expect((await httpRequest(res('/api/front/upload'), { body: {} })).status).toBe(400);
+    const ok = await httpRequest(res('/api/front/upload'), { body: {}, headers: signedHeaders('/api/front/upload') });
+    expect(ok.status).toBe(200);
+    expect((await httpRequest(res('/img/a.png'))).status).toBe(200);
   });
 });

@@ -15,9 +15,17 @@ import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SIGNATURE_MAX_SKEW_MS, checkSignature } from './signature.ts';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCallback } from 'node:zlib';
+import { INVALID_SIGNATURE_ANSWER, SIGNATURE_MAX_SKEW_MS, checkSignature } from './signature.ts';
 
 export const DOMAIN = 'quarvel.localhost';
+
+/** The platform's time request. */
+const SERVER_TIME_PATH = '/api/front/time';
+
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCallback);
 
 /** The app's request headers that cross origins and must pass a preflight. */
 export const ALLOWED_HEADERS = [
@@ -155,6 +163,23 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** Build files named with their content hash (Vite: assets/name-HASH.ext): never change under a name. */
+const HASHED_ASSET = /^[/\\]assets[/\\].+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
+
+/** Brotli when the browser accepts it, else gzip, else none (q=0 refuses an encoding). */
+export function chooseEncoding(header: string | string[] | undefined): 'br' | 'gzip' | null {
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return null;
+}
 
 /** Headers whose values the log keeps (others are noise for assertions). */
 const LOGGED_HEADERS = new Set([...ALLOWED_HEADERS, 'origin', 'user-agent', 'accept-language']);
@@ -382,12 +407,27 @@ export class TestPlatform {
     }
 
     const kind = hostKind(req.headers.host);
-    // Every request to the API host is checked, answered or not; the result goes into its log entry.
-    if (kind === 'api')
-      notes.signature = checkSignature(path, req.headers, undefined, {
+    // Every request to the API host, and to the resource host's API (uploads), is checked as the
+    // platform does: the result goes into its log entry, and a request with a missing or invalid
+    // signature is refused with HTTP 400 before anything else answers it.
+    if (kind === 'api' || (kind === 'res' && path.startsWith('/api/'))) {
+      const signature = checkSignature(path, req.headers, undefined, {
         maxSkewMs: SIGNATURE_MAX_SKEW_MS,
         now: () => this.now(),
       });
+      notes.signature = signature;
+      // A phone whose clock is off learns the time from the time request, so that one is answered
+      // when only its time stamp lies outside the window (its log note still says invalid).
+      const onlyClockOff =
+        path === SERVER_TIME_PATH &&
+        signature.result === 'invalid' &&
+        checkSignature(path, req.headers).result === 'valid';
+      if (signature.result !== 'valid' && !onlyClockOff) {
+        this.record(req, path, queryOf(url), body, 400, notes);
+        send(res, { status: 400, body: INVALID_SIGNATURE_ANSWER });
+        return;
+      }
+    }
     const fault = this.takeFault(kind, hostLabel(req.headers.host), req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
@@ -427,7 +467,7 @@ export class TestPlatform {
         reply = { status: 500, body: { success: false, msg: 'test platform handler failed', code: 500 } };
       }
     } else if (kind === 'app' && this.options.appDir && (req.method === 'GET' || req.method === 'HEAD')) {
-      reply = await this.serveApp(path);
+      reply = await this.serveApp(path, req.headers['accept-encoding']);
     } else {
       reply = { status: 404, body: { success: false, msg: 'Not Found', code: 404 } };
     }
@@ -436,7 +476,12 @@ export class TestPlatform {
     send(res, reply);
   }
 
-  private async serveApp(path: string): Promise<PlatformReply> {
+  /**
+   * Serves the built app as a production host would: compressed (brotli, else gzip) when the
+   * browser accepts it, hashed build files cached for a year as immutable, index.html and the
+   * other files revalidated on every load.
+   */
+  private async serveApp(path: string, acceptEncoding: string | string[] | undefined): Promise<PlatformReply> {
     const root = this.options.appDir as string;
     const decoded = safeDecode(path);
     if (decoded === null) return { status: 400, body: 'Bad path' };
@@ -449,19 +494,40 @@ export class TestPlatform {
       if (extname(decoded)) return { status: 404, body: 'Not Found' };
       file = join(root, 'index.html');
     }
+    let content: Buffer;
+    let modified: number;
     try {
-      const content = await readFile(file);
-      return {
-        status: 200,
-        headers: {
-          'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-          'cache-control': 'no-store',
-        },
-        body: content,
-      };
+      [content, modified] = await Promise.all([readFile(file), stat(file).then((info) => info.mtimeMs)]);
     } catch {
       return { status: 404, body: 'Not Found' };
     }
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': HASHED_ASSET.test(file.slice(root.length)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    if (!COMPRESSIBLE.test(type) || content.length < 1024) return { status: 200, headers, body: content };
+    headers.vary = 'accept-encoding';
+    const encoding = chooseEncoding(acceptEncoding);
+    if (encoding === null) return { status: 200, headers, body: content };
+    headers['content-encoding'] = encoding;
+    return { status: 200, headers, body: await this.compressed(file, modified, encoding, content) };
+  }
+
+  private readonly compressedFiles = new Map<string, Promise<Buffer>>();
+
+  /** The compressed form of a file, made once per file version and encoding. */
+  private compressed(file: string, modified: number, encoding: 'br' | 'gzip', content: Buffer): Promise<Buffer> {
+    const key = `${encoding} ${modified} ${file}`;
+    let result = this.compressedFiles.get(key);
+    if (!result) {
+      result =
+        encoding === 'br'
+          ? brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+          : gzip(content, { level: 9 });
+      this.compressedFiles.set(key, result);
+    }
+    return result;
   }
 
   private takeFault(kind: HostKind, host: string, method: string, path: string): FaultRule | undefined {
@@ -628,6 +694,8 @@ function send(res: ServerResponse, reply: PlatformReply): void {
     payload = JSON.stringify(reply.body);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
+  const vary = res.getHeader('vary');
+  if (vary !== undefined && headers.vary !== undefined) headers.vary = `${String(vary)}, ${headers.vary}`;
   res.writeHead(status, headers);
   res.end(payload);
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { httpRequest } from './client.ts';
+import { signedHeaders } from './signature.ts';
 import { startPlatform, type TestPlatform } from './server.ts';
 import { FIXTURE_TOKEN, fixtureTokens, sessions } from './session.ts';
 
@@ -11,14 +12,21 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => platform.reset());
 
+// The platform refuses unsigned requests: these are signed as the app signs them.
 const protectedGet = (token?: string) =>
   httpRequest(`${platform.origin('api')}/api/front/bettingStation/query/lg`, {
-    headers: token === undefined ? {} : { 'x-session-token': token },
+    headers: {
+      ...signedHeaders('/api/front/bettingStation/query/lg'),
+      ...(token === undefined ? {} : { 'x-session-token': token }),
+    },
   });
 const checkToken = (token?: string) =>
   httpRequest(`${platform.origin('api')}/api/front/index/checktoken`, {
     method: 'POST',
-    headers: token === undefined ? {} : { 'x-session-token': token },
+    headers: {
+      ...signedHeaders('/api/front/index/checktoken'),
+      ...(token === undefined ? {} : { 'x-session-token': token }),
+    },
   });
 const control = (body: unknown) => httpRequest(`${platform.origin('api')}/__platform/session`, { body });
 
@@ -43,7 +51,9 @@ describe('the session check', () => {
   });
 
   it('the visitor variant needs no session', async () => {
-    const res = await httpRequest(`${platform.origin('api')}/api/front/bettingStation/query`);
+    const res = await httpRequest(`${platform.origin('api')}/api/front/bettingStation/query`, {
+      headers: signedHeaders('/api/front/bettingStation/query'),
+    });
     expect(res.status).toBe(200);
   });
 

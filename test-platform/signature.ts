@@ -38,6 +38,11 @@ export interface SignatureWindow {
 export const SIGNATURE_MAX_SKEW_MS = 10 * 60 * 1000;
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+// The five random characters in front of the time stamp: letters and digits.
+const KEY_HEAD = /^[A-Za-z0-9]{5}/;
+
+/** The answer the platform gives a request whose signature is missing or invalid (HTTP 400). */
+export const INVALID_SIGNATURE_ANSWER = Object.freeze({ success: false, code: -1, msg: 'invalid signature' });
 
 export function checkSignature(
   path: string,
@@ -48,6 +53,9 @@ export function checkSignature(
   const key = header(headers, 'x-key');
   const token = header(headers, 'xc-tk');
   if (!key || !token) return { result: 'missing', path, reason: !key ? 'no x-key' : 'no xc-tk' };
+  if (header(headers, 'x-version') === undefined) return { result: 'missing', path, reason: 'no x-version' };
+  if (!KEY_HEAD.test(key))
+    return { result: 'invalid', path, reason: 'x-key does not start with five letters or digits' };
   // The tail must be the exact base64 of a decimal time stamp: Node's decoder skips what it
   // cannot read, so the stamp is encoded again and compared.
   const tail = key.slice(5);
@@ -68,4 +76,14 @@ export function checkSignature(
     return { result: 'invalid', path, reason: 'xc-tk does not match' };
   }
   return { result: 'valid', path };
+}
+
+/** Headers that sign a request to `path` as the app does, for tests that call the platform directly. */
+export function signedHeaders(path: string, now: number = Date.now(), version = '1.0.0'): Record<string, string> {
+  const timestamp = String(now);
+  return {
+    'x-key': `tEst0${Buffer.from(timestamp, 'latin1').toString('base64')}`,
+    'xc-tk': expectedToken(path, timestamp),
+    'x-version': version,
+  };
 }

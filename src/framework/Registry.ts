@@ -1,4 +1,5 @@
 import { Controller } from './Controller';
+import { logger } from '#/system/util/logger';
 
 /** A class used as a registry key (abstract classes too). */
 export type ClassKey<T> = abstract new (...args: never[]) => T;
@@ -168,8 +169,7 @@ export class Registry {
 
 /** A failed close is a programming error: shown while developing, silent in production. */
 function reportCloseFailure(key: ClassKey<unknown>, error: unknown): void {
-  if (import.meta.env?.PROD === true) return;
-  console.error(`${key.name} failed to close`, error);
+  logger.error(`${key.name} failed to close`, error);
 }
 
 function startInstance(instance: object): void {

@@ -1,4 +1,4 @@
-import { netLog } from './netLog';
+import { netLog } from '#/system/util/logger';
 
 /**
  * The paths the platform serves in two variants: the plain path for visitors and the same path with
@@ -338,6 +338,6 @@ export class ApiPaths {
   }
 
   private static _initPathRegexCache(): Map<string, RegExp> {
-    return buildPathRegexCache(ApiPaths.paths, netLog);
+    return buildPathRegexCache(ApiPaths.paths, (line) => netLog.debug(line));
   }
 }

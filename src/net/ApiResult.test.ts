@@ -4,14 +4,14 @@ import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
 import { anySuccess, callApi, callApiNoResult } from './callExtension';
-import { setNetLogListener } from './netLog';
+import { setLogSink } from '#/system/util/logger';
 
 let lines: string[];
 beforeEach(() => {
   lines = [];
-  setNetLogListener((line) => lines.push(line));
+  setLogSink((line) => lines.push(line), 'net');
 });
-afterEach(() => setNetLogListener(null));
+afterEach(() => setLogSink(null, 'net'));
 
 describe('ApiResult.fromJson', () => {
   it.each([

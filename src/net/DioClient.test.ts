@@ -11,7 +11,8 @@ import { _PublicApi, newRequestOptions } from './api/PublicApi';
 import { callApi } from './callExtension';
 import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
-import { setNetLogListener } from './netLog';
+import { PlatformHosts } from '#/system/config/PlatformHosts';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from './session';
 import { headerMap, testTransport, type CapturedRequest, type TestTransport } from './testTransport';
 
@@ -32,7 +33,7 @@ function useTransport(env: Parameters<typeof testTransport>[0] = {}): TestTransp
 beforeEach(() => {
   token = '';
   logLines = [];
-  setNetLogListener((line) => logLines.push(line));
+  setLogSink((line) => logLines.push(line), 'net');
   setSessionSource({ token: () => token });
   configureAppContext({ now: () => NOW, appVersion: () => '1.0.3' });
   Object.assign(AppConfig, {
@@ -49,7 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   resetAppContext();
   Object.assign(AppConfig, { platformCode: '', deviceType: '', osVersion: '', model: '', version: '' });
   InterceptorHostChange2.webHost = '';
@@ -73,6 +74,11 @@ const extraRows = {
     token: 'token',
   }),
   firmLimitCover: GET('/api/front/gamePortal//getFirmLimitGameCover', envelope(conv.untyped), { lg: true }),
+  vendorWhole: GET('https://vendor.example/api/front/user/info', envelope(conv.untyped)),
+  apiLookalike: GET('https://api.quarvel.test.vendor.example/api/front/user/info', envelope(conv.untyped)),
+  mirrorWhole: GET('https://www.mirror.test/api/front/user/info', envelope(conv.untyped)),
+  apiHttp: GET('http://api.quarvel.test/api/front/user/info', envelope(conv.untyped)),
+  apiWhole: GET('https://api.quarvel.test/api/front/user/info', envelope(conv.untyped)),
 };
 const extraApi = (client = () => DioClient.defaultClient) => bindApi(extraRows, { client });
 
@@ -286,6 +292,44 @@ describe('answers and failures', () => {
   it('keeps the timeouts on the configuration request too', async () => {
     await publicApi().getConfig({ options: { validateStatus: () => true } });
     expect(only()).toMatchObject({ timeout: 20_000, connectTimeout: 20_000, receiveTimeout: 20_000 });
+  });
+});
+
+describe('"x-session-token" goes only to the platform hosts, by the final address', () => {
+  afterEach(() => PlatformHosts.setDomainList([]));
+
+  it.each([
+    ['a row naming a foreign host', 'vendorWhole', false],
+    ['a host that merely begins like the API host', 'apiLookalike', false],
+    ['a host of the domain list', 'mirrorWhole', true],
+    ['the API host by http', 'apiHttp', true],
+  ] as const)('%s (default client)', async (_, row, sent) => {
+    token = TOKEN;
+    PlatformHosts.setDomainList(['www.mirror.test']);
+    await callApi(() => extraApi()[row]());
+    expect(headerMap(only())['x-session-token']).toBe(sent ? TOKEN : undefined);
+  });
+
+  it('the service hosts the configuration names (tracking, resources) get it too', async () => {
+    token = TOKEN;
+    PlatformHosts.setServiceHosts(['https://vendor.example', null, '']);
+    try {
+      await callApi(() => extraApi().vendorWhole());
+      expect(headerMap(only())['x-session-token']).toBe(TOKEN);
+    } finally {
+      PlatformHosts.setServiceHosts([]);
+    }
+  });
+
+  it('a custom client sends it to the API host but not to a foreign whole URL', async () => {
+    token = TOKEN;
+    const custom = DioClient.buildCustomDioClient();
+    await callApi(() => extraApi(() => custom).vendorWhole());
+    await callApi(() => extraApi(() => custom).apiWhole());
+    expect(transport.requests.map((r) => [new URL(r.url).host, headerMap(r)['x-session-token']])).toEqual([
+      ['vendor.example', undefined],
+      ['api.quarvel.test', TOKEN],
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { platformClientEnvironment, type ClientEnvironment } from './httpEnvironment';
 import { AuthPathInterceptor } from './interceptors/AuthPathInterceptor';
 import { Interceptor400or500 } from './interceptors/Interceptor400or500';
-import { InterceptorHeader } from './interceptors/InterceptorHeader';
+import { InterceptorHeader, dropForeignSessionToken } from './interceptors/InterceptorHeader';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from './interceptors/TokenInterceptor';
 import type { RequestStep, ResponseHandler } from './interceptors/types';
@@ -29,7 +29,8 @@ export function responseHandlers(): ResponseHandler[] {
 
 /**
  * A client on axios with one request interceptor that runs `steps` in list order (axios would run
- * several interceptors in reverse order of registration) and then writes the final address, and
+ * several interceptors in reverse order of registration) and then writes the final address (and
+ * keeps the session token off any address that is not the platform's), and
  * one response interceptor that runs `handlers` in list order.
  */
 export function buildClient(
@@ -52,6 +53,7 @@ export function buildClient(
     for (const step of steps) current = await step.onRequest(current, env);
     current.url = buildRequestUrl(current.apiBase ?? '', current.url ?? '', current.query);
     current.query = undefined;
+    dropForeignSessionToken(current);
     return current;
   });
   client.interceptors.response.use(

@@ -1,6 +1,6 @@
 import { JsonReadError } from '#/model/kit';
 import { ApiResult } from './ApiResult';
-import { netLog } from './netLog';
+import { netLog } from '#/system/util/logger';
 
 function stackOf(error: unknown): string {
   // A read failure's message quotes the refused value (a token, a phone number), and nothing
@@ -18,7 +18,7 @@ export async function callApi<T>(call: () => Promise<ApiResult<T>>): Promise<Api
   try {
     return await call();
   } catch (error) {
-    netLog(stackOf(error));
+    netLog.debug(stackOf(error));
     return ApiResult.ofUnknownFailed<T>();
   }
 }
@@ -28,7 +28,7 @@ export async function callApiNoResult<T>(call: () => Promise<T>): Promise<T | nu
   try {
     return await call();
   } catch (error) {
-    netLog(error instanceof JsonReadError ? stackOf(error) : String(error));
+    netLog.debug(error instanceof JsonReadError ? stackOf(error) : String(error));
     return null;
   }
 }
@@ -38,7 +38,7 @@ function passes<T>(test: (value: T) => boolean, value: T): boolean {
   try {
     return test(value);
   } catch (error) {
-    netLog(stackOf(error));
+    netLog.debug(stackOf(error));
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { callApi } from './callExtension';
 import { createCapacitorHttpAdapter, encodeMultipart } from './capacitorHttpAdapter';
 import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
-import { setNetLogListener } from './netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from './session';
 
 let sent: HttpOptions[];
@@ -21,7 +21,7 @@ beforeEach(() => {
     sendsRestrictedHeaders: true,
     totalTimeoutOnly: false,
   });
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   setSessionSource({ token: () => 'tkn' });
   Object.assign(AppConfig, {
     platformCode: 'qvtest',
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   Object.assign(AppConfig, { platformCode: '', deviceType: '', osVersion: '', model: '', version: '' });
   InterceptorHostChange2.webHost = '';
 });

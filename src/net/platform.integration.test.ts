@@ -16,7 +16,7 @@ import { _PublicApi } from './api/PublicApi';
 import { anySuccess, callApi, callApiNoResult } from './callExtension';
 import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
-import { setNetLogListener } from './netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from './session';
 
 let platform: TestPlatform;
@@ -37,7 +37,7 @@ beforeEach(() => {
   // Node resolves *.localhost only through this lookup; no keep-alive, so nothing outlives a test.
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   setSessionSource({ token: () => token });
   Object.assign(AppConfig, {
     platformCode: TEST_PLATFORM_CODE,
@@ -53,7 +53,7 @@ afterEach(() => {
   agent.destroy();
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   Object.assign(AppConfig, { platformCode: '', deviceType: '', osVersion: '', model: '', version: '' });
   InterceptorHostChange2.webHost = '';
 });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { logger } from '#/system/util/logger';
 
 /** The phone's soft keyboard. */
 export interface SoftKeyboardPort {
@@ -14,7 +15,7 @@ export const capacitorKeyboard: SoftKeyboardPort = {
       await Keyboard.hide();
     } catch (error) {
       // A keyboard that cannot be hidden leaves the page usable; nothing to report to the user.
-      if (import.meta.env.DEV) console.debug(`keyboard hide: ${String(error)}`);
+      logger.debug('keyboard hide failed:', error);
     }
   },
 };

@@ -9,7 +9,7 @@ import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { testTransport } from '#/net/testTransport';
 import { AppPages, AppRoutes } from '#/routes/AppPages';
@@ -18,7 +18,6 @@ import { UserStorage } from '#/storage/UserStorage';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { loginOut, type UserController } from '#/system/controller/UserController';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { setLogSink } from '#/system/util/logger';
 import { wireTokenExpiry } from './wireTokenExpiry';
 
 let user: UserController;
@@ -40,7 +39,7 @@ async function expire(): Promise<void> {
 
 beforeEach(async () => {
   setLogSink(() => {});
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   await openTestStorage();
   ({ user } = registerTestControllers());
   await LanguageUtil.loadTranslations();
@@ -63,7 +62,7 @@ afterEach(async () => {
   setSessionSource(null);
   InterceptorHostChange2.webHost = '';
   await resetTestControllers();
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   setLogSink(null);
 });
 

@@ -2,7 +2,7 @@ import type { StorageBackend } from './backend';
 import type { JsonValue, Storable } from './json';
 import { encodeJson } from './json';
 import type { KeySpec } from './keys';
-import { errorKind, storageLog } from './storageLog';
+import { errorKind, storageLog } from '#/system/util/logger';
 
 export interface BoxBackends {
   /** Where the box's entries live. */
@@ -36,15 +36,18 @@ export class Box {
   async load(): Promise<void> {
     const texts = await this.plain.readAll(this.name);
     if (this.secret !== this.plain) {
-      // Secret keys are only ever read from the secret store.
-      for (const key of this.secretKeys) texts.delete(key);
+      // Secret keys are only ever read from the secret store. A copy in the plain store (left
+      // there by a version that kept the key in the clear) is not trusted and is erased.
+      for (const key of this.secretKeys) {
+        if (texts.delete(key)) this.enqueue(key, () => this.plain.remove(this.name, key));
+      }
       for (const key of this.secretKeys) {
         try {
           const text = await this.secret.read(this.name, key);
           if (text !== null) texts.set(key, text);
         } catch (error) {
           // The keystore can refuse an entry (for instance after a restore to another phone).
-          storageLog(`${this.name}/${key}: unreadable secret entry (${errorKind(error)}), dropped`);
+          storageLog.debug(`${this.name}/${key}: unreadable secret entry (${errorKind(error)}), dropped`);
           this.enqueue(key, () => this.secret.remove(this.name, key));
         }
       }
@@ -54,7 +57,7 @@ export class Box {
         const value = JSON.parse(text) as JsonValue;
         if (value !== null) this.values.set(key, value);
       } catch (error) {
-        storageLog(`${this.name}/${key}: stored text is not JSON (${errorKind(error)}), dropped`);
+        storageLog.debug(`${this.name}/${key}: stored text is not JSON (${errorKind(error)}), dropped`);
         this.enqueue(key, () => this.backendOf(key).remove(this.name, key));
       }
     }
@@ -94,7 +97,7 @@ export class Box {
     try {
       return spec.decode(value);
     } catch (error) {
-      storageLog(`${this.name}/${spec.key}: stored value does not read (${errorKind(error)}), removed`);
+      storageLog.debug(`${this.name}/${spec.key}: stored value does not read (${errorKind(error)}), removed`);
       this.remove(spec.key);
       return spec.fallback();
     }
@@ -115,7 +118,7 @@ export class Box {
       text = encodeJson(value);
     } catch (error) {
       // Not JSON (a bigint, a cycle): a caller's bug. Keep the previous value rather than half of this one.
-      storageLog(`${this.name}/${key}: value cannot be written as JSON (${errorKind(error)}), ignored`);
+      storageLog.debug(`${this.name}/${key}: value cannot be written as JSON (${errorKind(error)}), ignored`);
       return;
     }
     const stored = JSON.parse(text) as JsonValue;
@@ -133,6 +136,33 @@ export class Box {
     this.enqueue(key, () => this.backendOf(key).remove(this.name, key));
   }
 
+  /**
+   * Removes the key and completes once the removal has reached the backend, trying once more when
+   * the first attempt fails. Answers whether the stored copy is gone.
+   */
+  removeAndWait(key: string): Promise<boolean> {
+    this.assertOpen();
+    this.values.delete(key);
+    const attempt = () => this.backendOf(key).remove(this.name, key);
+    const done = this.tail.then(() =>
+      attempt().then(
+        () => true,
+        (first: unknown) => {
+          storageLog.debug(`${this.name}/${key}: removing failed (${errorKind(first)}), trying again`);
+          return attempt().then(
+            () => true,
+            (second: unknown) => {
+              storageLog.debug(`${this.name}/${key}: removing failed again (${errorKind(second)})`);
+              return false;
+            },
+          );
+        },
+      ),
+    );
+    this.tail = done.then(() => undefined);
+    return done;
+  }
+
   /** Completes when every write made so far has reached the backend (or failed and was logged). */
   flush(): Promise<void> {
     return this.tail;
@@ -145,7 +175,7 @@ export class Box {
   private enqueue(key: string, op: () => Promise<void>): void {
     this.tail = this.tail.then(() =>
       op().catch((error: unknown) => {
-        storageLog(`${this.name}/${key}: persisting failed (${errorKind(error)})`);
+        storageLog.debug(`${this.name}/${key}: persisting failed (${errorKind(error)})`);
       }),
     );
   }

@@ -7,7 +7,7 @@ import { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import type { Box } from './Box';
 import type { JsonValue, Storable } from './json';
 import { booleanKey, integerKey, numberKey, optionalTextKey, textKey } from './keys';
-import { errorKind, storageLog } from './storageLog';
+import { errorKind, storageLog } from '#/system/util/logger';
 import { open, openedBox } from './store';
 
 export const CONFIG_BOX_NAME = 'configStorage';
@@ -122,7 +122,9 @@ export class ConfigStorage {
         if (tabs.length > 0) return tabs;
       }
     } catch (error) {
-      storageLog(`${CONFIG_BOX_NAME}/${ConfigKeys.homeTabsData}: stored layout does not read (${errorKind(error)})`);
+      storageLog.debug(
+        `${CONFIG_BOX_NAME}/${ConfigKeys.homeTabsData}: stored layout does not read (${errorKind(error)})`,
+      );
     }
     return ConfigStorage.getHomeTabsDefault();
   }

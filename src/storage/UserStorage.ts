@@ -1,6 +1,8 @@
 /**
  * The box "Tavo_UserStorage": the saved login session and what belongs to the logged-in user.
- * The session ("key_login_data") is a secret: on Android it is kept in Keystore-backed storage.
+ * The session ("key_login_data") and the user record ("key_user_info": identity number, birthday,
+ * phone, e-mail, card number, address) are secrets: on Android they are kept in Keystore-backed
+ * storage, never in the plain preferences.
  */
 import type { Box } from './Box';
 import type { JsonObject, JsonValue, Storable } from './json';
@@ -30,7 +32,7 @@ export const UserKeys = {
 } as const;
 
 /** The keys kept in the secret backend. */
-export const USER_SECRET_KEYS: readonly string[] = [UserKeys.loginData.key];
+export const USER_SECRET_KEYS: readonly string[] = [UserKeys.loginData.key, UserKeys.userInfo.key];
 
 /** Prefix of the per-user "returning-user dialog shown" marker, followed by the user id. */
 export const USER_BACK_SHOWED_PREFIX = 'user_back_showed_';
@@ -48,6 +50,14 @@ export class UserStorage {
   /** Saves the session, or erases it (null). */
   static saveUserData(data: UserData | null): void {
     UserStorage.box.put(UserKeys.loginData.key, data);
+  }
+
+  /**
+   * Erases the saved session and completes once storage no longer holds it (one retry when the
+   * first removal fails); answers false when it is still stored.
+   */
+  static removeUserData(): Promise<boolean> {
+    return UserStorage.box.removeAndWait(UserKeys.loginData.key);
   }
 
   /** The saved session; null when none is stored or the stored one cannot be read (it is then erased). */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageDemo } from '#/test-pages/storageDemo';
 import { ConfigStorage } from './ConfigStorage';
-import { setStorageLogListener } from './storageLog';
+import { setLogSink as setStorageLogSink } from '#/system/util/logger';
 import { closeAll, flush } from './store';
 import { UserData } from './UserData';
 import { UserStorage } from './UserStorage';
@@ -11,12 +11,12 @@ import { UserStorage } from './UserStorage';
 // No backend is configured here: the boxes use the page's local storage, as in the browser build.
 beforeEach(() => {
   localStorage.clear();
-  setStorageLogListener(() => {});
+  setStorageLogSink(() => {}, 'storage');
 });
 
 afterEach(async () => {
   await closeAll();
-  setStorageLogListener(null);
+  setStorageLogSink(null, 'storage');
 });
 
 describe('boxes over local storage', () => {

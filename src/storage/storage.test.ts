@@ -3,7 +3,7 @@ import { MemoryBackend } from './backend';
 import { CONFIG_BOX_NAME, ConfigStorage } from './ConfigStorage';
 import { DefaultStorage } from './DefaultStorage';
 import type { JsonValue } from './json';
-import { setStorageLogListener } from './storageLog';
+import { setLogSink as setStorageLogSink } from '#/system/util/logger';
 import { closeAll, configureStorage, DEFAULT_BOX_NAME, flush, open } from './store';
 import { UserData, VipProgressStorage } from './UserData';
 import { USER_BOX_NAME, UserStorage } from './UserStorage';
@@ -36,14 +36,14 @@ beforeEach(async () => {
   plain = new MemoryBackend();
   secret = new MemoryBackend();
   logged = [];
-  setStorageLogListener((m) => logged.push(m));
+  setStorageLogSink((m) => logged.push(m), 'storage');
   configureStorage({ plain, secret });
   await openAll();
 });
 
 afterEach(async () => {
   await closeAll();
-  setStorageLogListener(null);
+  setStorageLogSink(null, 'storage');
 });
 
 /** A user record with a nested record, written through their writers the way the JSON encoder does. */
@@ -70,6 +70,8 @@ interface KeyRow {
   write: () => void;
   /** What the backend holds after the write; undefined when nothing. */
   persisted: JsonValue;
+  /** Kept in the secret backend (and never in the plain one). */
+  secret?: true;
   readBack: unknown;
 }
 
@@ -227,6 +229,8 @@ const keyTable: KeyRow[] = [
     fallback: null,
     write: () => UserStorage.saveUserInfo(userInfoRecord),
     persisted: storedUserInfo,
+    // identity number, birthday, phone, e-mail, card number, address: Keystore-backed on Android
+    secret: true,
     readBack: userInfoRecord,
   },
   {
@@ -294,7 +298,8 @@ describe('stored keys', () => {
     row.write();
     expect(row.read()).toEqual(row.readBack);
     await flush();
-    expect(stored(plain, row.box, row.key)).toEqual(row.persisted);
+    expect(stored(row.secret ? secret : plain, row.box, row.key)).toEqual(row.persisted);
+    if (row.secret) expect(stored(plain, row.box, row.key)).toBeUndefined();
     await restart();
     expect(row.read()).toEqual(row.readBack);
   });
@@ -318,13 +323,18 @@ describe('stored keys', () => {
     expect(secret.entries.size).toBe(0);
   });
 
-  it('a session copy in the plain store is never read', async () => {
+  it('a session or user record copy in the plain store is never read, and is erased', async () => {
     plain.entries.set(
       `${USER_BOX_NAME}/key_login_data`,
       JSON.stringify({ userId: 1, token: 'x', userName: '', nickName: '' }),
     );
+    plain.entries.set(`${USER_BOX_NAME}/key_user_info`, JSON.stringify({ userId: 1, phone: '0917' }));
     await restart();
     expect(UserStorage.userData).toBeNull();
+    expect(UserStorage.userInfo).toBeNull();
+    await flush();
+    expect(plain.entries.has(`${USER_BOX_NAME}/key_login_data`)).toBe(false);
+    expect(plain.entries.has(`${USER_BOX_NAME}/key_user_info`)).toBe(false);
   });
 
   it('keyTheme holding 0, 1 or 3 reads as that value (the theme is dark only for 2)', async () => {

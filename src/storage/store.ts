@@ -8,7 +8,7 @@ import { browserLocalStorage, LocalStorageBackend, MemoryBackend } from './backe
 import type { BoxBackends } from './Box';
 import { Box } from './Box';
 import { PreferencesBackend, SecureStorageBackend } from './nativeBackends';
-import { storageLog } from './storageLog';
+import { storageLog } from '#/system/util/logger';
 
 /** The box opened when no name is given (it holds only the game search history). */
 export const DEFAULT_BOX_NAME = 'defaultStorage';
@@ -28,7 +28,7 @@ function platformBackends(): BoxBackends {
   }
   const storage = browserLocalStorage();
   if (storage) return { plain: new LocalStorageBackend(storage) };
-  storageLog('local storage is not available: settings last only for this page load');
+  storageLog.debug('local storage is not available: settings last only for this page load');
   return { plain: new MemoryBackend() };
 }
 

@@ -1,6 +1,6 @@
 import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { untracked } from 'mobx';
-import { devLog } from '#/system/localization/devLog';
+import { localizationLog } from '#/system/util/logger';
 import { themeTypeText, type AppThemeType } from './AppThemeType';
 import { currentThemeType } from './ThemeController';
 import { view } from '#/framework';
@@ -23,10 +23,10 @@ const ThemedView = view('ThemedView', function ThemedView({ build }: { build: ()
   if (!cached || cached.build !== build) {
     cached = { build, type, view: untracked(build) };
   } else if (cached.type !== type) {
-    devLog(`Theme changed: ${themeTypeText(cached.type)} → ${themeTypeText(type)}`);
+    localizationLog.debug(`Theme changed: ${themeTypeText(cached.type)} → ${themeTypeText(type)}`);
     cached = { build, type, view: untracked(build) };
   } else {
-    devLog('Theme unchanged, using cached widget');
+    localizationLog.debug('Theme unchanged, using cached widget');
   }
   cache.current = cached;
   return <>{cached.view}</>;

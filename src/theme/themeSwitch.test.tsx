@@ -9,6 +9,7 @@ import { AppColor } from './AppColor';
 import { AppThemeType } from './AppThemeType';
 import { StatelessTheme } from './StatelessTheme';
 import { ThemeController, themeController } from './ThemeController';
+import { setLogSink } from '#/system/util/logger';
 
 beforeAll(async () => {
   configureStorage({ plain: new MemoryBackend() });
@@ -52,7 +53,8 @@ describe('theme switch', () => {
 describe('StatelessTheme', () => {
   it('keeps its content for other values and builds again once per theme switch', async () => {
     await act(() => themeController().setTheme(AppThemeType.light));
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const logged: string[] = [];
+    setLogSink((line) => logged.push(line), 'localization');
     const counter = observable.box(1);
     const builds = vi.fn();
     // Not an observer: what it reads of `counter` is not followed.
@@ -78,8 +80,8 @@ describe('StatelessTheme', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('n 2');
     expect(screen.getByTestId('label')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(builds).toHaveBeenCalledTimes(2);
-    expect(debug).toHaveBeenCalledWith('Theme changed: AppThemeType.light → AppThemeType.dark');
-    debug.mockRestore();
+    expect(logged).toContain('Theme changed: AppThemeType.light → AppThemeType.dark');
+    setLogSink(null, 'localization');
   });
 
   it('builds again when its parent renders it with new values', () => {

@@ -202,7 +202,7 @@ export function register(platform: TestPlatform): void {
   api('GET', '/api/front/activity/vip/user', fixture('vip/user'));
   api('GET', '/api/front/activity/vip/detail', fixture('vip/detail'));
   api('POST', '/api/front/activity/vip/award', () => ok());
-  api('GET', '/api/front/activity/querySignActivity', fixture('activity/querySignActivity'));
+  // "querySignActivity" is served by the activity module.
   api('GET', '/api/front/paydayActivity/info', fixture('activity/paydayActivity-info'), true);
   api('GET', '/api/front/consumeActivity/infoV2', fixture('activity/consumeActivity-infoV2'), true);
   api('GET', '/api/front/registerGift/myRewards', fixture('user/registerRewards'));

@@ -143,7 +143,7 @@ describe('CommonButton drawing', () => {
 
   it('a text button without a height is 48 high; an icon button without a size is 30 x 30', () => {
     renderButton();
-    expect(screen.getByTestId('btn').style.height).toBe('calc(48 * var(--sw))');
+    expect(screen.getByTestId('btn').style.height).toBe('48px');
     render(
       <CommonButton
         type={CommonButtonType.icon}
@@ -153,7 +153,7 @@ describe('CommonButton drawing', () => {
       />,
     );
     const icon = screen.getByTestId('icon');
-    expect([icon.style.width, icon.style.height]).toEqual(['calc(30 * var(--sw))', 'calc(30 * var(--sw))']);
+    expect([icon.style.width, icon.style.height]).toEqual(['30px', '30px']);
     // The icon kind is transparent unless the caller colours it.
     expect(icon.style.backgroundImage).toBe('linear-gradient(180deg, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0))');
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { sp } from '#/comm/screenUtil';
-import { devLog } from '#/system/localization/devLog';
+import { localizationLog } from '#/system/util/logger';
 import {
   Alignment,
   MainAxisAlignment,
@@ -110,7 +110,7 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
 
   const stopIntervalTimer = () => {
     if (guardTimer.current === null) return;
-    devLog('限制點擊結束');
+    localizationLog.debug('限制點擊結束');
     clearTimeout(guardTimer.current);
     guardTimer.current = null;
     clicking.current = false;
@@ -162,10 +162,11 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
   const fill = isIcon ? TRANSPARENT : WHITE;
   const mainAxisSize = props.mainAxisSize ?? MainAxisSize.max;
   const boxStyle: CSSProperties = {
-    margin: cssInsets(props.margin ?? 2),
-    padding: cssInsets(props.padding ?? 2),
-    width: cssLength(props.width ?? (isIcon ? 30 : undefined)),
-    height: cssLength(props.height ?? (isIcon ? 30 : 48)),
+    // The defaults are plain pixels, not design units; sizes callers give are design units.
+    margin: cssInsets(props.margin ?? '2px'),
+    padding: cssInsets(props.padding ?? '2px'),
+    width: cssLength(props.width ?? (isIcon ? '30px' : undefined)),
+    height: cssLength(props.height ?? (isIcon ? '30px' : '48px')),
     border: props.border,
     borderRadius: cssLength(cornerRadius(props.cornerType, props.radius)),
     backgroundImage: linearGradient(props.begin ?? Alignment.topCenter, props.end ?? Alignment.bottomCenter, [
@@ -206,7 +207,7 @@ function buildContent(props: CommonButtonProps, mainAxisSize: MainAxisSize): Rea
       return (
         <div className={styles.row} style={rowStyle}>
           {hasIcon ? props.icon : null}
-          {hasIcon ? <span className={styles.gap} style={{ width: cssLength(props.iconSpace ?? 4) }} /> : null}
+          {hasIcon ? <span className={styles.gap} style={{ width: cssLength(props.iconSpace ?? '4px') }} /> : null}
           {label}
         </div>
       );

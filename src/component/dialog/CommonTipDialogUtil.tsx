@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { StackNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
-import { devLog } from '#/system/localization/devLog';
+import { localizationLog } from '#/system/util/logger';
 import type { Length } from '#/component/base/layout';
 import { CommonTipDialog, CommonTipDialogType, type CommonTipDialogProps } from './CommonTipDialog';
 import type { DialogHandle } from './DialogFrame';
@@ -137,7 +137,7 @@ export class CommonTipDialogUtil {
       setTimeout(() => {
         const flow = CommonTipDialogUtil.bindPhoneFlow;
         if (flow) flow();
-        else devLog('showBindPhoneNumDialog: no phone-binding flow is registered');
+        else localizationLog.debug('showBindPhoneNumDialog: no phone-binding flow is registered');
       }, 0.3);
     };
     void CommonTipDialogUtil.#show(

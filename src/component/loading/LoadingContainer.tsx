@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Alignment, cssLength, type Length } from '#/component/base/layout';
 import { SinglePlaySVGA } from '#/component/text/SinglePlaySVGA';
 import { PageState } from './PageState';
+import { Strings } from '#/generated/Strings';
+import { ErrorRetryView } from './ErrorRetryView';
 import { pageLoadingAnimation } from './pageLoading';
 import styles from './LoadingContainer.module.css';
 import { view } from '#/framework';
@@ -29,7 +31,7 @@ export const PageLoadingAnimation = view('PageLoadingAnimation', function PageLo
   return (
     <div className={styles.animationBox} style={{ width: '200px', height: '200px' }} data-testid="page-loading">
       {url ? (
-        <SinglePlaySVGA assetName={url} width={70} height={70} />
+        <SinglePlaySVGA assetName={url} width={70} height={70} spinnerOnFailure />
       ) : (
         <span className={styles.spinner} role="progressbar" />
       )}
@@ -73,17 +75,11 @@ export const LoadingContainer = view(
         return <>{emptyBuilder ? emptyBuilder() : null}</>;
       case PageState.error:
         if (errorBuilder) return <>{errorBuilder(onRetry ?? nothing)}</>;
+        // The default error view: a visible message and its retry button (a blank tap area
+        // told the user nothing).
         return (
-          <div className={styles.error}>
-            <span
-              role="button"
-              tabIndex={0}
-              className={styles.errorTap}
-              onClick={onRetry}
-              data-testid="loading-container-error"
-            >
-              <span className={styles.errorText} />
-            </span>
+          <div className={styles.error} data-testid="loading-container-error">
+            <ErrorRetryView message={Strings.B91} retryText={Strings.B684} onRetry={onRetry ?? nothing} showRetry />
           </div>
         );
       default:

@@ -10,6 +10,7 @@ import { locale } from '#/system/localization/locale';
 import { translations } from '#/system/localization/translations';
 import { Alignment } from '#/component/base/layout';
 import { EmptyView, SingleEmptyView } from './EmptyView';
+import { Strings } from '#/generated/Strings';
 import { ErrorRetryView } from './ErrorRetryView';
 import { LoadingContainer } from './LoadingContainer';
 import { CustomList, MainGridView } from './CustomList';
@@ -52,17 +53,18 @@ describe('LoadingContainer', () => {
     expect(screen.getByTestId('empty-view')).toBeInTheDocument();
   });
 
-  it('the default error view runs onRetry on a tap, and does nothing without one', async () => {
+  it('the default error view shows its message and a retry button that runs onRetry (nothing without one)', async () => {
     const user = userEvent.setup();
     const onRetry = vi.fn();
     const { rerender } = render(
       <LoadingContainer state={PageState.error} successBuilder={content} onRetry={onRetry} />,
     );
-    expect(screen.getByTestId('loading-container-error')).toHaveTextContent('');
-    await user.click(screen.getByTestId('loading-container-error'));
+    expect(screen.getByTestId('loading-container-error')).toHaveTextContent(Strings.B91);
+    const retry = screen.getByRole('button', { name: Strings.B684 });
+    await user.click(retry);
     expect(onRetry).toHaveBeenCalledTimes(1);
     rerender(<LoadingContainer state={PageState.error} successBuilder={content} />);
-    await user.click(screen.getByTestId('loading-container-error'));
+    await user.click(screen.getByRole('button', { name: Strings.B684 }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 

@@ -191,10 +191,25 @@ describe('SinglePlaySVGA', () => {
         render(<SinglePlaySVGA assetName="assets/svga/missing.svga" width={100} height={80} data-testid="svga" />);
       },
     },
-  ])('$name ends loading with the spinner and no player', async ({ start }) => {
+  ])('$name ends loading with an empty box and no player', async ({ start }) => {
     await start();
     await waitFor(() => expect(screen.getByTestId('svga')).toHaveAttribute('data-state', 'failed'));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // A decorative animation that fails shows nothing at all.
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(svga.players).toEqual([]);
+  });
+
+  it('shows the spinner on failure only when asked (the page-loading view)', async () => {
+    render(
+      <SinglePlaySVGA
+        assetName="assets/svga/missing.svga"
+        width={100}
+        height={80}
+        spinnerOnFailure
+        data-testid="svga"
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('svga')).toHaveAttribute('data-state', 'failed'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { devLog } from '#/system/localization/devLog';
+import { localizationLog } from '#/system/util/logger';
 import { defaultFileCache } from '#/platform/fileCache';
 import { assetUrl } from '#/component/assets';
 import { cssLength, type Length } from '#/component/base/layout';
@@ -52,7 +52,10 @@ export interface SinglePlaySVGAProps {
   width: Length;
   height: Length;
   fit?: SvgaFit;
-  /** Show a spinner in the box when the animation cannot be shown (true by default). */
+  /**
+   * Show a spinner in the box when the animation cannot be shown. Off by default: a decorative
+   * animation that fails shows nothing; only the page-loading view asks for it.
+   */
   spinnerOnFailure?: boolean;
   'data-testid'?: string;
 }
@@ -70,7 +73,7 @@ export const SinglePlaySVGA = view(
     width,
     height,
     fit = 'contain',
-    spinnerOnFailure = true,
+    spinnerOnFailure = false,
     ...rest
   }: SinglePlaySVGAProps) {
     const [state, setState] = useState<LoadState>('loading');
@@ -124,7 +127,7 @@ export const SinglePlaySVGA = view(
           player.current.startAnimation();
           setState('playing');
         } catch (error) {
-          devLog(`SinglePlaySVGA: ${assetName} failed: ${String(error)}`);
+          localizationLog.debug(`SinglePlaySVGA: ${assetName} failed: ${String(error)}`);
           if (current()) setState('failed');
         } finally {
           if (objectUrl) URL.revokeObjectURL(objectUrl);

@@ -4,6 +4,7 @@
 import { BaseJsonSerializable } from './BaseJsonSerializable';
 import type { AnyField, Field, FieldSpec } from './fields';
 import { JsonReadError, isJsonObject, withPathStep, describeValue, type JsonObject } from './json';
+import { markSecretRecordKeys } from './secretKeys';
 
 export type Table = Record<string, AnyField>;
 
@@ -83,6 +84,7 @@ export function defineRecord<S extends Table>(table: S, options: RecordOptions<S
     const key = spec.key ?? name;
     return Object.freeze({ ...spec, name, key, readKey: spec.readKey ?? key });
   });
+  markSecretRecordKeys(fields.filter((fd) => fd.secret).flatMap((fd) => [fd.key, fd.readKey]));
   const byName = new Map(fields.map((fd) => [fd.name, fd]));
   let readFields: FieldInfo[] = fields;
   if (options.readOrder) {

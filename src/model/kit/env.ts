@@ -31,12 +31,13 @@ export function resetRecordEnv(): void {
 }
 
 /**
- * The address of an image the server names: a text beginning with "http://" or "https://" is
+ * The address of an image the server names: a text beginning with "http://" or "https://" (in any letter case) is
  * already a full address and is used unchanged; any other text (including a name that merely
  * begins with "http", such as "http_banner.png") is appended to the image host as it stands
  * (no "/" is added or removed).
  */
 export function withImageHost(path: string): string {
-  const full = path.startsWith('http://') || path.startsWith('https://');
+  // URL schemes are case-insensitive: "HTTPS://cdn/x.png" is a full address too.
+  const full = /^https?:\/\//i.test(path);
   return full ? path : recordEnv.imageHost() + path;
 }

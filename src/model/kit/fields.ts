@@ -6,7 +6,16 @@
 // takes any number with an integral value and a real field takes any number. Texts
 // are never turned into numbers, nor numbers into texts, outside textOf/lenientFlag.
 
-import { JsonReadError, bareCopy, describeValue, isJsonObject, textOf, withPathStep, type JsonObject } from './json';
+import {
+  JsonReadError,
+  bareCopy,
+  copyJsonValue,
+  describeValue,
+  isJsonObject,
+  textOf,
+  withPathStep,
+  type JsonObject,
+} from './json';
 
 export type FieldKind =
   | 'int'
@@ -60,6 +69,8 @@ export interface FieldSpec {
   readonly values: readonly (string | number)[] | undefined;
   /** A valid JSON value for generic tests, where the kind alone cannot make one (custom fields). */
   readonly sample: unknown;
+  /** Identity, contact or account data: its value never reaches a log line. */
+  readonly secret: boolean;
 }
 
 /**
@@ -120,6 +131,11 @@ export class Field<T, N extends null = null, M extends boolean = false, K extend
     return this.with({ checkOnly: true });
   }
 
+  /** Identity, contact or account data: the logger hides the value wherever its key appears. */
+  secret(): Field<T, N, M, K> {
+    return this.with({ secret: true });
+  }
+
   /** A valid JSON value that generic tests may use for this field. */
   sample(value: unknown): Field<T, N, M, K> {
     return this.with({ sample: value });
@@ -167,35 +183,38 @@ function build<T>(kind: FieldKind, decode: Decode, extra: Partial<FieldSpec> = {
     record: undefined,
     values: undefined,
     sample: undefined,
+    secret: false,
     ...extra,
   });
 }
 
-/** Writes a value of unknown shape: records through their writers, lists element by element. */
+/**
+ * Writes a value of unknown shape as a fresh copy (records through their writers, lists and
+ * objects copied at every level), so that no caller gets hold of a record's own containers.
+ */
 export function writeAny(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(writeAny);
-  const toJson = (value as { toJson?: unknown }).toJson;
-  return typeof toJson === 'function' ? toJson.call(value) : value;
+  return copyJsonValue(value);
 }
 
 // --- decoders -------------------------------------------------------------------------
 
+// JSON.parse reads 1e400 as Infinity: no number field takes a non-finite value.
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const decodeInt: Decode = (v) => {
-  if (typeof v !== 'number') fail('a number', v);
+  if (!isNumber(v)) fail('a finite number', v);
   const t = Math.trunc(v);
   return t === 0 ? 0 : t; // no negative zero in an integer
 };
 const decodeExactInt: Decode = (v) => {
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail('an integer', v);
+  if (!isNumber(v) || !Number.isInteger(v)) fail('an integer', v);
   return v === 0 ? 0 : v;
 };
-const decodeNumber: Decode = (v) => (typeof v === 'number' ? v : fail('a number', v));
+const decodeNumber: Decode = (v) => (isNumber(v) ? v : fail('a finite number', v));
 const decodeText: Decode = (v) => (typeof v === 'string' ? v : fail('a text', v));
 const decodeTextOf: Decode = (v) => textOf(v);
 const decodeFlag: Decode = (v) => (typeof v === 'boolean' ? v : fail('true or false', v));
-const decodeAny: Decode = (v) => v;
-const decodeObject: Decode = (v) => (isJsonObject(v) ? bareCopy(v) : fail('a JSON object', v));
+const decodeAny: Decode = (v) => copyJsonValue(v);
+const decodeObject: Decode = (v) => (isJsonObject(v) ? copyJsonValue(v) : fail('a JSON object', v));
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
@@ -208,7 +227,8 @@ export function parseIntegerText(text: string): number | null {
 // text form is the integer 1 ("1", 1, " +1 ").
 const decodeLenientFlag: Decode = (v) => {
   if (typeof v === 'boolean') return v;
-  if (v === null || v === undefined) return false;
+  if (v === null || v === undefined || (typeof v === 'number' && !Number.isFinite(v))) return false;
+  if (typeof v === 'object') return false;
   return parseIntegerText(textOf(v)) === 1;
 };
 
@@ -349,7 +369,7 @@ export const f = {
   /** any, exact: the value as received (records set in code are written through their writers). */
   any: (): Field<unknown> => build('any', decodeAny, { encode: writeAny as Encode }),
   /** object, exact: a JSON object, held without a prototype. */
-  object: (): Field<JsonObject> => build('object', decodeObject, { encode: bareCopy as Encode }),
+  object: (): Field<JsonObject> => build('object', decodeObject, { encode: copyJsonValue as Encode }),
   /** A nested record; pass `() => X` for a class declared further down. */
   record: recordField,
   /**

@@ -27,6 +27,8 @@ export {
   describeValue,
   isJsonObject,
   textOf,
+  copyJsonValue,
+  MAX_JSON_DEPTH,
   withPathStep,
   type JsonObject,
   type JsonPathStep,
@@ -35,3 +37,4 @@ export {
 } from './json';
 export { readerOf, type Reader } from './reader';
 export { recordEnv, resetRecordEnv, setRecordEnv, withImageHost, type RecordEnvironment } from './env';
+export { isSecretRecordKey } from './secretKeys';

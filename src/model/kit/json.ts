@@ -58,15 +58,73 @@ export function describeValue(value: unknown): string {
  * "[a, b]" and objects as "{k: v}" without quotes around inner texts, null as "null".
  */
 export function textOf(value: unknown): string {
+  return textAt(value, 0);
+}
+
+function textAt(value: unknown, depth: number): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (typeof value === 'object') {
-    const parts: string[] = [];
-    for (const key of Object.keys(value)) parts.push(`${key}: ${textOf((value as Record<string, unknown>)[key])}`);
-    return `{${parts.join(', ')}}`;
+  if (typeof value === 'number' && !Number.isFinite(value)) throw notFinite(value);
+  if (typeof value !== 'object') return String(value);
+  if (depth >= MAX_JSON_DEPTH) throw tooDeep();
+  if (Array.isArray(value)) return `[${value.map((entry) => textAt(entry, depth + 1)).join(', ')}]`;
+  const parts: string[] = [];
+  for (const key of Object.keys(value))
+    parts.push(`${key}: ${textAt((value as Record<string, unknown>)[key], depth + 1)}`);
+  return `{${parts.join(', ')}}`;
+}
+
+/**
+ * How deep lists and objects may nest inside one value that a reader takes whole (any-value,
+ * object and text-of fields). Server answers nest a few levels; a deeper value is refused with
+ * a read error rather than exhausting the call stack.
+ */
+export const MAX_JSON_DEPTH = 200;
+
+function tooDeep(): JsonReadError {
+  return new JsonReadError(`expected a value nested at most ${MAX_JSON_DEPTH} levels deep`);
+}
+
+function notFinite(value: number): JsonReadError {
+  // JSON.parse reads a number too large for a double (1e400) as Infinity.
+  return new JsonReadError(`expected a finite number, got ${String(value)}`);
+}
+
+/**
+ * A deep copy of a JSON value: lists copied, objects copied without a prototype, texts, flags and
+ * finite numbers as they are. Fails with a read error on a non-finite number or on nesting deeper
+ * than MAX_JSON_DEPTH. Records met inside (values set in code) are written through their writers.
+ */
+export function copyJsonValue(value: unknown, depth = 0): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw notFinite(value);
+    return value;
   }
-  return String(value);
+  if (typeof value !== 'object') return value;
+  if (depth >= MAX_JSON_DEPTH) throw tooDeep();
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (let i = 0; i < value.length; i++) {
+      try {
+        out[i] = copyJsonValue(value[i], depth + 1);
+      } catch (error) {
+        throw withPathStep(error, i);
+      }
+    }
+    return out;
+  }
+  const toJson = (value as { toJson?: unknown }).toJson;
+  if (typeof toJson === 'function') return copyJsonValue(toJson.call(value), depth);
+  const out: Record<string, unknown> = Object.create(null);
+  for (const key of Object.keys(value)) {
+    try {
+      out[key] = copyJsonValue((value as Record<string, unknown>)[key], depth + 1);
+    } catch (error) {
+      throw withPathStep(error, key);
+    }
+  }
+  return out;
 }
 
 /** Copies the own entries of a JSON object into an object without a prototype. */

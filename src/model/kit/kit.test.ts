@@ -30,26 +30,27 @@ const inputs: [string, string | undefined][] = [
   ['missing', undefined],
   ['array [1, 2]', '[1, 2]'],
   ['object {"a": 1}', '{"a": 1}'],
+  ['too large for a double 1e400', '1e400'],
 ];
 
 const X = FAIL;
 const modes: [string, AnyField, unknown[]][] = [
-  //                                 7     7.0   7.9   -7.9  "7"   true    null   missing [1,2]    {a:1}
-  ['int (num→int)', f.int(), [7, 7, 7, -7, X, X, null, null, X, X]],
-  ['exactInt', f.exactInt(), [7, 7, X, X, X, X, null, null, X, X]],
-  ['real (num→real)', f.real(), [7, 7, 7.9, -7.9, X, X, null, null, X, X]],
-  ['exactReal', f.exactReal(), [7, 7, 7.9, -7.9, X, X, null, null, X, X]],
-  ['num', f.num(), [7, 7, 7.9, -7.9, X, X, null, null, X, X]],
-  ['text', f.text(), [X, X, X, X, '7', X, null, null, X, X]],
-  ['textOf', f.textOf(), ['7', '7', '7.9', '-7.9', '7', 'true', null, null, '[1, 2]', '{a: 1}']],
-  ['flag', f.flag(), [X, X, X, X, X, true, null, null, X, X]],
-  ['lenientFlag', f.lenientFlag(), [false, false, false, false, false, true, false, false, false, false]],
-  ['any', f.any(), [7, 7, 7.9, -7.9, '7', true, null, null, [1, 2], { a: 1 }]],
-  ['object', f.object(), [X, X, X, X, X, X, null, null, X, { a: 1 }]],
-  ['enum [0, 7]', f.enum([0, 7]), [7, 7, X, X, X, X, null, null, X, X]],
-  ['list(f.int())', f.list(f.int()), [X, X, X, X, X, X, null, null, [1, 2], X]],
-  ['record(Inner)', f.record(Inner), [X, X, X, X, X, X, null, null, X, new Inner({ a: 1 })]],
-  ['map(f.int())', f.map(f.int()), [X, X, X, X, X, X, null, null, X, { a: 1 }]],
+  //                                 7     7.0   7.9   -7.9  "7"   true    null   missing [1,2]    {a:1}  1e400
+  ['int (num→int)', f.int(), [7, 7, 7, -7, X, X, null, null, X, X, X]],
+  ['exactInt', f.exactInt(), [7, 7, X, X, X, X, null, null, X, X, X]],
+  ['real (num→real)', f.real(), [7, 7, 7.9, -7.9, X, X, null, null, X, X, X]],
+  ['exactReal', f.exactReal(), [7, 7, 7.9, -7.9, X, X, null, null, X, X, X]],
+  ['num', f.num(), [7, 7, 7.9, -7.9, X, X, null, null, X, X, X]],
+  ['text', f.text(), [X, X, X, X, '7', X, null, null, X, X, X]],
+  ['textOf', f.textOf(), ['7', '7', '7.9', '-7.9', '7', 'true', null, null, '[1, 2]', '{a: 1}', X]],
+  ['flag', f.flag(), [X, X, X, X, X, true, null, null, X, X, X]],
+  ['lenientFlag', f.lenientFlag(), [false, false, false, false, false, true, false, false, false, false, false]],
+  ['any', f.any(), [7, 7, 7.9, -7.9, '7', true, null, null, [1, 2], { a: 1 }, X]],
+  ['object', f.object(), [X, X, X, X, X, X, null, null, X, { a: 1 }, X]],
+  ['enum [0, 7]', f.enum([0, 7]), [7, 7, X, X, X, X, null, null, X, X, X]],
+  ['list(f.int())', f.list(f.int()), [X, X, X, X, X, X, null, null, [1, 2], X, X]],
+  ['record(Inner)', f.record(Inner), [X, X, X, X, X, X, null, null, X, new Inner({ a: 1 }), X]],
+  ['map(f.int())', f.map(f.int()), [X, X, X, X, X, X, null, null, X, { a: 1 }, X]],
 ];
 
 const cases = modes.flatMap(([mode, field, expected]) =>
@@ -104,6 +105,61 @@ describe('reading modes', () => {
   it('ignores unknown keys and never changes its input', () => {
     const json = Object.freeze({ a: 3, other: 'x', list: Object.freeze([1]) });
     expect(Inner.fromJson(json).toJson()).toEqual({ a: 3 });
+  });
+});
+
+describe('hostile values', () => {
+  // A JSON text nesting lists `depth` levels deep, as an attacker or a broken server may send.
+  const nested = (depth: number): string => `{"v": ${'['.repeat(depth)}1${']'.repeat(depth)}}`;
+
+  it.each([
+    ['any', f.any()],
+    ['object', f.object()],
+    ['textOf', f.textOf()],
+    ['list(any)', f.list(f.any())],
+    ['map(any)', f.map(f.any())],
+  ])('%s refuses nesting 5,000 levels deep with a read error', (_mode, field) => {
+    const Rec = defineRecord({ v: field });
+    const json = JSON.parse(
+      field.spec.kind === 'object' || field.spec.kind === 'map'
+        ? `{"v": {"a": ${nested(5000).slice(6, -1)}}}`
+        : nested(5000),
+    );
+    expect(() => Rec.fromJson(json)).toThrow(JsonReadError);
+    // a shallow value still reads
+    expect(() =>
+      Rec.fromJson(
+        JSON.parse(field.spec.kind === 'object' || field.spec.kind === 'map' ? '{"v": {"a": [[1]]}}' : nested(3)),
+      ),
+    ).not.toThrow();
+  });
+
+  it('the writer refuses a value set in code nesting 5,000 levels deep instead of overflowing the stack', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 5000; i++) deep = [deep];
+    const Rec = defineRecord({ v: f.any() });
+    expect(() => new Rec({ v: deep }).toJson()).toThrow(JsonReadError);
+    expect(() => textOf(deep)).toThrow(JsonReadError);
+  });
+
+  it.each([
+    ['any', f.any(), { a: [1, { b: 2 }] }],
+    ['object', f.object(), { a: [1, { b: 2 }] }],
+    ['list(any)', f.list(f.any()), [{ a: [1] }]],
+    ['map(object)', f.map(f.object()), { k: { a: [1] } }],
+  ])('%s: neither the input nor toJson shares the record own containers', (_mode, field, value) => {
+    const Rec = defineRecord({ v: field });
+    const input = JSON.parse(JSON.stringify({ v: value }));
+    const rec = Rec.fromJson(input);
+    const before = JSON.stringify(rec.toJson());
+    // changing the input after reading, or the written map, leaves the record as it was
+    const poke = (x: unknown): void => {
+      if (Array.isArray(x)) x.push('poked');
+      else if (x && typeof x === 'object') for (const k of Object.keys(x)) poke((x as Record<string, unknown>)[k]);
+    };
+    poke(input);
+    poke(rec.toJson());
+    expect(JSON.stringify(rec.toJson())).toBe(before);
   });
 });
 
@@ -402,6 +458,8 @@ describe('record environment', () => {
     expect(withImageHost('a.png')).toBe('https://img.test/a.png');
     expect(withImageHost('/a.png')).toBe('https://img.test//a.png');
     expect(withImageHost('https://cdn.test/a.png')).toBe('https://cdn.test/a.png');
+    expect(withImageHost('HTTPS://cdn.test/a.png')).toBe('HTTPS://cdn.test/a.png');
+    expect(withImageHost('Http://cdn.test/a.png')).toBe('Http://cdn.test/a.png');
     expect(recordEnv.now()).toBe(5);
     resetRecordEnv();
     expect(withImageHost('a.png')).toBe('a.png');

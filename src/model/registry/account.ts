@@ -2,6 +2,7 @@
 
 import type { RecordCase } from '#/model/recordRegistry';
 import { CaptchaReqModel } from '#/model/req/user/CaptchaReqModel';
+import { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import { EditFullNameReq } from '#/model/req/user/EditFullNameReq';
 import { UpdatePwdReq } from '#/model/req/user/UpdatePwdReq';
 import { UnreadCountReq } from '#/model/req/message/UnreadCountReq';
@@ -74,6 +75,7 @@ export const accountRecords: RecordCase[] = [
   { record: SecurityQuestionRes },
   { record: UpdatePwdReq },
   { record: EditFullNameReq },
+  { record: CodeIdentity },
   { record: EmailDomain },
   { record: UploadImageRes },
 

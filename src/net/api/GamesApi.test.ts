@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { testTransport, type TestTransport } from '#/net/testTransport';
 import { _GamesApi, gamesApiRows, type GamesApi } from './GamesApi';
@@ -12,7 +12,7 @@ let token = '';
 
 beforeEach(() => {
   token = '';
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   setSessionSource({ token: () => token });
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
   transport = testTransport();
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   InterceptorHostChange2.webHost = '';
 });
 

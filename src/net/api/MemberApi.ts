@@ -4,7 +4,18 @@ import { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { ConsumeActivityInfo, PaydayActivityInfo } from '#/model/res/activity/RebateActivityInfo';
 import { SignActivityRes } from '#/model/res/activity/SignActivityRes';
 import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
+import {
+  BindAppleRes,
+  BindFacebookRes,
+  BindGoogleRes,
+  ResetForgotPasswordRes,
+  SendSmsForgotPasswordRes,
+  VerifyOrResetInfoRes,
+} from '#/model/res/user/AccountResults';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { GetValidateCodeRes } from '#/model/res/user/GetValidateCodeRes';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { SecurityCheckRes } from '#/model/res/user/SecurityCheckRes';
 import { NewRegisterRewardEntity } from '#/model/res/user/NewRegisterRewardEntity';
 import { SecurityQuestionRes } from '#/model/res/user/SecurityQuestionRes';
 import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
@@ -96,8 +107,82 @@ export const memberApiFeedbackRows = {
   }),
 };
 
+type TokenArg = { token?: string | null };
+
+/**
+ * Logging in and registering, captcha and verification codes, the new-device confirmation,
+ * password recovery, account binding and the account merge. Bodies are the caller's maps, JSON
+ * nulls kept. The token argument of four rows names a login the client does not hold as its own
+ * yet; a null token adds no header, and the common headers replace it while a session is held.
+ */
+export const memberApiAuthorizationRows = {
+  login: POST('/api/front/index/loginV4', envelope(conv.list(LoginRes)), withBody),
+  loginOrReg: POST('/api/front/index/loginOrRegV4', envelope(conv.list(LoginRes)), withBody),
+  loginBySafeQuestion: POST('/api/front/index/loginBySafeQuestion', envelope(conv.list(LoginRes)), {
+    ...withBody,
+    lg: true,
+  }),
+  googleLogin: POST('/api/front/index/googleLogin', envelope(conv.record(LoginRes)), withBody),
+  facebookLogin: POST('/api/front/index/facebookLogin', envelope(conv.record(LoginRes)), withBody),
+  regPlatformUser: POST('/api/front/index/regPlatformUser', envelope(conv.list(LoginRes)), {
+    args: args<TokenArg & { body: Body }>(),
+    body: mapBody('body'),
+    token: 'token',
+  }),
+
+  getValidateCode: POST('/api/front/index/getvalidatecode', envelope(conv.record(GetValidateCodeRes)), withBody),
+  loginOrRegSendValidCode: POST('/api/front/index/loginOrRegSendValidCodeV2', envelope(conv.untyped), withBody),
+  sendVerificationCode: POST('/api/front/index/loginOrRegSendValidCodeV2', envelope(conv.untyped), withBody),
+  onlyVerifySms: POST('/api/front/index/onlyVerifySms', envelope(conv.untyped), { ...withBody, lg: true }),
+  sendCode: POST('/api/front/index/sendCodeV2', envelope(conv.untyped), withBody),
+  verifyOrResetInfo: POST('/api/front/index/verifyOrResetInfo', envelope(conv.record(VerifyOrResetInfoRes)), withBody),
+
+  sendLoginDeviceSms: POST('/api/front/index/sendLoginDeviceSms', envelope(conv.untyped), {
+    args: args<TokenArg>(),
+    token: 'token',
+  }),
+  validateLoginDeviceSms: POST('/api/front/index/validateLoginDeviceSms', envelope(conv.untyped), {
+    args: args<TokenArg & { body: Body }>(),
+    body: mapBody('body'),
+    token: 'token',
+  }),
+
+  sendSmsForgotPassword: POST(
+    '/api/front/index/sendSmsForgotPasswordV3',
+    envelope(conv.list(SendSmsForgotPasswordRes)),
+    { ...withBody, lg: true },
+  ),
+  resetForgotPassword: POST('/api/front/index/resetForgotPassword', envelope(conv.record(ResetForgotPasswordRes)), {
+    ...withBody,
+    lg: true,
+  }),
+  getUserSafeQuestion: POST('/api/front/user/getUserSafeQuestion', envelope(conv.record(SecurityCheckRes)), {
+    ...withBody,
+    lg: true,
+  }),
+  checkSafeQuest: POST('/api/front/user/checkSafeQuest', envelope(conv.record(SecurityCheckRes)), {
+    ...withBody,
+    lg: true,
+  }),
+  updatePasswordBySafeQuestion: POST(
+    '/api/front/user/updatePasswordBySafeQuestion',
+    envelope(conv.record(ResetForgotPasswordRes)),
+    { ...withBody, lg: true },
+  ),
+
+  bindGoogle: POST('/api/front/index/bindGoogle', envelope(conv.record(BindGoogleRes)), withBody),
+  bindFacebook: POST('/api/front/index/bindFacebook', envelope(conv.record(BindFacebookRes)), withBody),
+  bindApple: POST('/api/front/index/bindApple', envelope(conv.record(BindAppleRes)), withBody),
+
+  mergeAccount: POST('/api/front/user/mergeAccount', envelope(conv.untyped), {
+    args: args<TokenArg & { body: Body }>(),
+    body: mapBody('body'),
+    token: 'token',
+  }),
+};
+
 /** The member interface: one table that the account, money and login rows join. */
-export const memberApiRows = { ...memberApiAccountRows, ...memberApiFeedbackRows };
+export const memberApiRows = { ...memberApiAccountRows, ...memberApiAuthorizationRows, ...memberApiFeedbackRows };
 
 export type MemberApi = ApiOf<typeof memberApiRows>;
 

@@ -8,7 +8,7 @@ import { ApiPaths } from '#/net/ApiPaths';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { testTransport, type TestTransport } from '#/net/testTransport';
 import { apiTables } from './apiTables';
@@ -22,7 +22,7 @@ let token = '';
 
 beforeEach(() => {
   token = '';
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   setSessionSource({ token: () => token });
   AppConfig.platformCode = 'qvtest';
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   AppConfig.platformCode = '';
   InterceptorHostChange2.webHost = '';
 });

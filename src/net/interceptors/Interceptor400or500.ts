@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { netLog } from '#/net/netLog';
+import { netLog } from '#/system/util/logger';
 import type { ResponseHandler } from './types';
 
 const readAsAnswer = (status: number | undefined) => status === 400 || status === 500;
@@ -26,7 +26,7 @@ export class Interceptor400or500 implements ResponseHandler {
       try {
         response.data = JSON.parse(response.data);
       } catch (decodeError) {
-        netLog(`The answer is not JSON: ${String(decodeError)}`);
+        netLog.debug(`The answer is not JSON: ${String(decodeError)}`);
       }
     }
     return response;
@@ -37,14 +37,14 @@ function logFailure(error: unknown): void {
   if (isAxiosError(error)) {
     const config = error.config;
     const uri = config?.url ?? '';
-    netLog(`─────────────── ${error.name} ───────────────`);
-    netLog(`Message: ${error.message}`);
-    netLog(`Type: ${error.code ?? 'unknown'}`);
-    netLog(`URI: ${uri}`);
-    netLog(`Error: ${error.cause === undefined ? 'null' : String(error.cause)}`);
+    netLog.debug(`─────────────── ${error.name} ───────────────`);
+    netLog.debug(`Message: ${error.message}`);
+    netLog.debug(`Type: ${error.code ?? 'unknown'}`);
+    netLog.debug(`URI: ${uri}`);
+    netLog.debug(`Error: ${error.cause === undefined ? 'null' : String(error.cause)}`);
   } else {
-    netLog(`─────────────── ${error instanceof Error ? error.name : 'Error'} ───────────────`);
-    netLog(`Message: ${error instanceof Error ? error.message : String(error)}`);
+    netLog.debug(`─────────────── ${error instanceof Error ? error.name : 'Error'} ───────────────`);
+    netLog.debug(`Message: ${error instanceof Error ? error.message : String(error)}`);
   }
-  netLog('===================');
+  netLog.debug('===================');
 }

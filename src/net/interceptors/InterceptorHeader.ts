@@ -3,6 +3,8 @@ import { GlobalData } from '#/system/config/GlobalData';
 import { DioHeaderKey } from '#/system/util/DioHeaderKey';
 import type { ClientEnvironment } from '#/net/httpEnvironment';
 import { requestPathOf } from '#/net/requestUrl';
+import { PlatformHosts } from '#/system/config/PlatformHosts';
+import { InterceptorHostChange2 } from './InterceptorHostChange2';
 import type { RequestStep } from './types';
 
 const RESTRICTED = new Set(['user-agent', 'origin']);
@@ -33,4 +35,22 @@ export class InterceptorHeader implements RequestStep {
     }
     return config;
   }
+}
+
+/**
+ * Whether a request to this final address may carry "x-session-token": only to the API host, the
+ * web host or a host of the domain list. Checked on the address the request is sent to, after
+ * every step, so neither an endpoint row naming a whole URL nor a custom client's base can hand
+ * the session to another host.
+ */
+export function mayCarrySessionToken(finalUrl: string): boolean {
+  const webHost = InterceptorHostChange2.webHost;
+  if (webHost === '') return false;
+  return PlatformHosts.isPlatformHost(finalUrl, [InterceptorHostChange2.getApiHost(webHost.toLowerCase()), webHost]);
+}
+
+/** Removes "x-session-token" from a request whose final address is not the platform's. */
+export function dropForeignSessionToken(config: InternalAxiosRequestConfig): void {
+  if (config.headers.has(SESSION_TOKEN) && !mayCarrySessionToken(config.url ?? ''))
+    config.headers.delete(SESSION_TOKEN);
 }

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { headerMap, testTransport, type TestTransport } from '#/net/testTransport';
 import { InterceptorHostChange2 } from './InterceptorHostChange2';
 import { TokenInterceptor } from './TokenInterceptor';
+import { PlatformHosts } from '#/system/config/PlatformHosts';
 
 let transport: TestTransport;
 let token = '';
@@ -18,7 +19,7 @@ beforeEach(() => {
   transport = testTransport();
   DioClient.setEnvironment(transport.env);
   setSessionSource({ token: () => token });
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
   TokenInterceptor.expiredDialogShown = false;
   TokenInterceptor.setHooks({ eraseStoredSession, showExpiredDialog });
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   TokenInterceptor.setHooks(null);
   TokenInterceptor.expiredDialogShown = false;
   InterceptorHostChange2.webHost = '';
@@ -110,8 +111,12 @@ describe('TokenInterceptor on the default client', () => {
 });
 
 describe('TokenInterceptor on a custom client', () => {
+  afterEach(() => PlatformHosts.setServiceHosts([]));
+
   it('ends the custom chain too: a 401 from a whole URL opens the dialog', async () => {
     token = 'tok-1';
+    // The tracking host of the configuration carries the session like the API host.
+    PlatformHosts.setServiceHosts(['https://track.quarvel.test']);
     transport.answer(expiredReply);
     const client = DioClient.buildCustomDioClient();
     await expect(

@@ -1,6 +1,6 @@
 import { AxiosHeaders, isAxiosError } from 'axios';
 import { session } from '#/net/session';
-import { netLog } from '#/net/netLog';
+import { netLog } from '#/system/util/logger';
 import type { ResponseHandler } from './types';
 
 const SESSION_TOKEN = 'x-session-token';
@@ -58,7 +58,7 @@ export class TokenInterceptor implements ResponseHandler {
     try {
       hooks?.eraseStoredSession();
     } catch (failure) {
-      netLog(`The saved session could not be erased: ${String(failure)}`);
+      netLog.debug(`The saved session could not be erased: ${String(failure)}`);
     }
     if (TokenInterceptor.expiredDialogShown) return;
     TokenInterceptor.expiredDialogShown = true;
@@ -69,7 +69,7 @@ export class TokenInterceptor implements ResponseHandler {
     try {
       hooks?.showExpiredDialog();
     } catch (failure) {
-      netLog(`The token-expired dialog could not be shown: ${String(failure)}`);
+      netLog.debug(`The token-expired dialog could not be shown: ${String(failure)}`);
     }
   }
 }

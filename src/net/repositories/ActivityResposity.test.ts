@@ -9,7 +9,7 @@ import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Re
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink as setNetLogSink } from '#/system/util/logger';
 import { testTransport, type ScriptedReply, type TestTransport } from '#/net/testTransport';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
@@ -24,7 +24,7 @@ let user: UserController;
 beforeEach(async () => {
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setNetLogListener(() => {});
+  setNetLogSink(() => {}, 'net');
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
   transport = testTransport();
   DioClient.setEnvironment(transport.env);
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   DioClient.setEnvironment(null);
-  setNetLogListener(null);
+  setNetLogSink(null, 'net');
   InterceptorHostChange2.webHost = '';
   await resetTestControllers();
 });

@@ -8,7 +8,7 @@ import { ApiResult } from '#/net/ApiResult';
 import { _PublicApi, type PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { netLog } from '#/net/netLog';
+import { netLog } from '#/system/util/logger';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
 
@@ -332,7 +332,7 @@ export class ActivityResposity {
       const body = { activityId, rankingStartDate, rankingEndDate, page: 1, pageSize: 10 };
       await ActivityResposity.#call((api) => api.leaderboardActivityClick({ body }));
     } catch (error) {
-      netLog(`leaderboardActivityClick ${String(error)}`);
+      netLog.debug(`leaderboardActivityClick ${String(error)}`);
     }
   }
 

@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { openTestStorage, registerTestControllers } from '#/system/controller/testing';
 import { GamesResposity } from './GamesResposity';
 
@@ -8,7 +8,7 @@ import { GamesResposity } from './GamesResposity';
 // (popular 1,200, new 1,200, recently played 600), 20 vendors, so one vendor matches 150 games.
 await openTestStorage();
 const { global, user } = registerTestControllers();
-setNetLogListener(() => {});
+setLogSink(() => {}, 'net');
 
 const games = (count: number, offset: number) =>
   Array.from(

@@ -10,7 +10,7 @@ import { GameVenues } from '#/model/res/home/GameVenues';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { testTransport, type CapturedRequest, type TestTransport } from '#/net/testTransport';
 import { AppConfig } from '#/system/config/AppConfig';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   token = '';
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   setSessionSource({ token: () => token });
   AppConfig.platformCode = 'qvtest';
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterEach(async () => {
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   AppConfig.platformCode = '';
   InterceptorHostChange2.webHost = '';
   gameListHolders.popular = null;

@@ -18,7 +18,7 @@ import type { ApiResult } from '#/net/ApiResult';
 import { _GamesApi, type GamesApi } from '#/net/api/GamesApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { netLog } from '#/net/netLog';
+import { netLog } from '#/system/util/logger';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
@@ -192,7 +192,7 @@ export class GamesResposity {
   static async getRecentZaveZevor(): Promise<Games | null> {
     const games = (await callApi(() => GamesResposity._gamesApi.getRecentGames({ body: { device: 2 } }))).data;
     GamesResposity.patchRecentGameId(games);
-    netLog(`getRecentZaveZevor = length=${games?.length ?? 0} first=${games?.[0]?.gameName ?? ''}`);
+    netLog.debug(`getRecentZaveZevor = length=${games?.length ?? 0} first=${games?.[0]?.gameName ?? ''}`);
     userController().setRecentlyZaveZevor(games ?? []);
     return games;
   }
@@ -383,7 +383,7 @@ export class GamesResposity {
 
   /** Sets the maintenance flag of one vendor's games in every game list the app holds. */
   static updateGameMaintain(firmType: string, firmCode: string, maintain: number): void {
-    netLog(`updateGameMaintain firmType=${firmType} firmCode=${firmCode} maintain=${maintain}`);
+    netLog.debug(`updateGameMaintain firmType=${firmType} firmCode=${firmCode} maintain=${maintain}`);
     const global = globalController();
     const user = userController();
     const patch = (games: Games | null | undefined, publish: Publish) =>

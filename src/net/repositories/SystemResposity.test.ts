@@ -3,7 +3,7 @@ import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { testTransport, type TestTransport } from '#/net/testTransport';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
@@ -19,7 +19,7 @@ let now = 0;
 beforeEach(async () => {
   await openTestStorage();
   ({ global } = registerTestControllers());
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
   transport = testTransport();
   DioClient.setEnvironment(transport.env);
@@ -31,7 +31,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   DioClient.setEnvironment(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   InterceptorHostChange2.webHost = '';
   SystemResposity._reset();
   ConfigDataUtil.sources = appStateSources;

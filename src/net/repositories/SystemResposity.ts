@@ -10,7 +10,7 @@ import { conv } from '#/net/api/converters';
 import { _PublicApi, newRequestOptions, type PublicApi } from '#/net/api/PublicApi';
 import { callApi, callApiNoResult } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { netLog } from '#/net/netLog';
+import { netLog } from '#/system/util/logger';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { AppConfig } from '#/system/config/AppConfig';
 import { ConfigDataUtil, ConfigImageType } from '#/system/config/ConfigDataUtil';
@@ -42,7 +42,7 @@ async function raceHosts<T>(
       try {
         return check(value);
       } catch (error) {
-        netLog(String(error));
+        netLog.debug(String(error));
         return false;
       }
     };
@@ -107,11 +107,11 @@ export class SystemResposity {
   static async getDomainData(): Promise<ApiResult<string[]> | null> {
     const hosts = HttpSetting.baseSystemList(AppConfig.platformCode);
     const body = { platformCode: AppConfig.platformCode, appName: 'quarvel', appType: AppConfig.appType ?? 0 };
-    netLog(`getDomainData hostList ${JSON.stringify(hosts.map((host) => host + DOMAIN_PATH))}`);
-    netLog(`getDomainData params ${JSON.stringify(body)}`);
+    netLog.debug(`getDomainData hostList ${JSON.stringify(hosts.map((host) => host + DOMAIN_PATH))}`);
+    netLog.debug(`getDomainData params ${JSON.stringify(body)}`);
     const calls = hosts.map((host) =>
       callApi(() => SystemResposity._sysApi.appDomain({ host, body })).then((result) => {
-        netLog(`getDomainData result=${JSON.stringify(result.toJson())}`);
+        netLog.debug(`getDomainData result=${JSON.stringify(result.toJson())}`);
         return result;
       }),
     );
@@ -136,7 +136,7 @@ export class SystemResposity {
     const platformCode = AppConfig.platformCode;
     const deviceSystem = SystemResposity._deviceSystem;
     const hosts = HttpSetting.baseSystemList('download');
-    netLog(
+    netLog.debug(
       `getVersionConfig hostList ${JSON.stringify(
         hosts.map(
           (host) => `${host}/zaruzizuzoz_quarvel/platform/${platformCode}/version-${deviceSystem}-zavezevor.json`,
@@ -155,7 +155,7 @@ export class SystemResposity {
       (record) => record !== null,
       () => false,
     );
-    netLog(`versionJsonRes ${winner === null ? 'null' : JSON.stringify(winner.toJson())}}`);
+    netLog.debug(`versionJsonRes ${winner === null ? 'null' : JSON.stringify(winner.toJson())}}`);
     return winner;
   }
 
@@ -179,7 +179,7 @@ export class SystemResposity {
       }
       payload = ApiResult.fromJson(answer.data as JsonObject, conv.record(ConfigJsonRes)).data;
     } catch (error) {
-      netLog(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      netLog.debug(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
       payload = null;
     }
     if (payload !== null) {
@@ -196,7 +196,7 @@ export class SystemResposity {
     const url = globalController().config.resServerHost + name;
     if ((ConfigStorage.splashBg ?? '') === url) return;
     ConfigStorage.splashBg = url;
-    netLog(`splashBg ${ConfigStorage.splashBg}`);
+    netLog.debug(`splashBg ${ConfigStorage.splashBg}`);
   }
 
   static async promoteNotice(typeList: readonly number[], options: { msgType?: number | null } = {}) {

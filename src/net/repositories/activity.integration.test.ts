@@ -15,7 +15,7 @@ import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink as setNetLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { ActivityResposity } from './ActivityResposity';
 
@@ -41,7 +41,7 @@ beforeEach(async () => {
   setSessionSource({ token: () => token });
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setNetLogListener(() => {});
+  setNetLogSink(() => {}, 'net');
   AppConfig.platformCode = TEST_PLATFORM_CODE;
   InterceptorHostChange2.webHost = platform.origin('www');
   ActivityResposity._reset();
@@ -51,7 +51,7 @@ afterEach(async () => {
   agent.destroy();
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setNetLogSink(null, 'net');
   AppConfig.platformCode = '';
   InterceptorHostChange2.webHost = '';
   await resetTestControllers();

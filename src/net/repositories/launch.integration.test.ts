@@ -19,7 +19,7 @@ import { HttpSetting } from '#/system/util/HttpSetting';
 import { resetAppContext } from '#/system/util/appContext';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { GamesResposity } from './GamesResposity';
 import { SystemResposity } from './SystemResposity';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   setSessionSource({ token: () => token });
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   Object.assign(AppConfig, {
     platformCode: TEST_PLATFORM_CODE,
     deviceType: 'android',
@@ -69,7 +69,7 @@ afterEach(async () => {
   agent.destroy();
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   resetAppContext();
   Object.assign(AppConfig, { platformCode: '', deviceType: '', osVersion: '', model: '', version: '' });
   InterceptorHostChange2.webHost = '';

@@ -7,11 +7,10 @@ import { startPlatform, type TestPlatform } from '../../../test-platform/server'
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
 import { BlindBoxRepository } from './BlindBoxRepository';
 import { MessageResposity } from './MessageResposity';
 import { ProductResposity } from './ProductResposity';
@@ -36,7 +35,7 @@ beforeEach(async () => {
   user.onLoginData(LoginRes.fromJson({ token: 'tok-mall', userId: 880001 }));
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   setSessionSource({ token: () => 'tok-mall' });
   Object.assign(AppConfig, { platformCode: TEST_PLATFORM_CODE, deviceType: 'android', version: '1.0.3' });
   InterceptorHostChange2.webHost = platform.origin('www');
@@ -46,7 +45,7 @@ afterEach(async () => {
   agent.destroy();
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   Object.assign(AppConfig, { platformCode: '', deviceType: '', version: '' });
   InterceptorHostChange2.webHost = '';
   await resetTestControllers();

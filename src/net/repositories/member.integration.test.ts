@@ -14,7 +14,7 @@ import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink as setNetLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
@@ -40,7 +40,7 @@ function logIn(token: string): void {
 beforeEach(async () => {
   platform.reset();
   setLogSink(() => {});
-  setNetLogListener(() => {});
+  setNetLogSink(() => {}, 'net');
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   await openTestStorage();
@@ -62,7 +62,7 @@ afterEach(async () => {
   TokenInterceptor.expiredDialogShown = false;
   AppConfig.platformCode = '';
   InterceptorHostChange2.webHost = '';
-  setNetLogListener(null);
+  setNetLogSink(null, 'net');
   setLogSink(null);
 });
 

@@ -16,7 +16,7 @@ import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { SearchResponse } from '#/model/res/sport/SearchResponse';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink as setNetLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
@@ -51,7 +51,7 @@ beforeEach(() => {
   platform.reset();
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setNetLogListener(() => {});
+  setNetLogSink(() => {}, 'net');
   setLogSink((line) => lines.push(line));
   setSessionSource({ token: () => token });
   AppConfig.platformCode = TEST_PLATFORM_CODE;
@@ -66,7 +66,7 @@ afterEach(() => {
   agent.destroy();
   DioClient.setEnvironment(null);
   setSessionSource(null);
-  setNetLogListener(null);
+  setNetLogSink(null, 'net');
   setLogSink(null);
   resetRecordEnv();
   AppConfig.platformCode = '';

@@ -3,7 +3,7 @@
 import { AppConfig } from '#/system/config/AppConfig';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { testTransport, type CapturedRequest, type TestTransport } from '#/net/testTransport';
 
@@ -22,12 +22,12 @@ export function repositoryHarness(): RepositoryHarness {
     dispose() {
       DioClient.setEnvironment(null);
       setSessionSource(null);
-      setNetLogListener(null);
+      setLogSink(null, 'net');
       AppConfig.platformCode = '';
       InterceptorHostChange2.webHost = '';
     },
   };
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   setSessionSource({ token: () => harness.token });
   AppConfig.platformCode = 'qvtest';
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';

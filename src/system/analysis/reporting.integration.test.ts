@@ -16,13 +16,12 @@ import { conv } from '#/net/api/converters';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { ReportResposity } from '#/net/repositories/ReportResposity';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { UserController } from '#/system/controller/UserController';
-import { setLogSink } from '#/system/util/logger';
 import { ClickEvent } from './ClickEvent';
 import { EventReporter } from './EventReporter';
 import { HomePageEvent } from './HomePageEvent';
@@ -42,7 +41,7 @@ afterAll(async () => {
 beforeEach(async () => {
   platform.reset();
   setLogSink(() => {});
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   ReportResposity._reset();
@@ -66,7 +65,7 @@ afterEach(async () => {
   setSessionSource(null);
   Object.assign(AppConfig, { platformCode: '', deviceId: '' });
   InterceptorHostChange2.webHost = '';
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   setLogSink(null);
 });
 

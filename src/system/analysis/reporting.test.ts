@@ -5,7 +5,7 @@ import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink } from '#/system/util/logger';
 import { ReportResposity, trackingDomain } from '#/net/repositories/ReportResposity';
 import { setSessionSource } from '#/net/session';
 import { testTransport, type TestTransport } from '#/net/testTransport';
@@ -15,7 +15,6 @@ import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { LanguageType } from '#/system/localization/LanguageType';
 import { configureAppContext, resetAppContext } from '#/system/util/appContext';
-import { setLogSink } from '#/system/util/logger';
 import { AccountSecurityPageEvent } from './AccountSecurityPageEvent';
 import { ClickEvent, type ClickEventInit } from './ClickEvent';
 import { EventReporter } from './EventReporter';
@@ -53,7 +52,7 @@ const base: ClickEventInit = {
 
 beforeEach(async () => {
   setLogSink(() => {});
-  setNetLogListener(() => {});
+  setLogSink(() => {}, 'net');
   await openTestStorage();
   ({ global, user } = registerTestControllers());
   setSessionSource({ token: () => user.loginToken });
@@ -76,7 +75,7 @@ afterEach(async () => {
   resetAppContext();
   Object.assign(AppConfig, { deviceId: '', inviteCode: '' });
   InterceptorHostChange2.webHost = '';
-  setNetLogListener(null);
+  setLogSink(null, 'net');
   setLogSink(null);
 });
 

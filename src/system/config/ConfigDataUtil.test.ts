@@ -192,9 +192,25 @@ describe('appendParams', () => {
     ],
     ['another port', 'https://www.platform.test:8443/m', `https://www.platform.test:8443/m?${APP}&token=`],
     ['another scheme', 'httpx://www.platform.test/m', `httpx://www.platform.test/m?${APP}&token=`],
+    ['the https web host by plain http', 'http://www.platform.test/m', `http://www.platform.test/m?${APP}&token=`],
   ])('%s', (_, url, expected) => {
     state.token = 'tok+/=';
     expect(C.appendParams(url)).toBe(expected);
+  });
+
+  it('an http link gets the token only from a platform entry that is itself http (the test platform)', () => {
+    state.token = 'tok';
+    state.webHost = 'http://www.platform.localhost:8080/';
+    PlatformHosts.setDomainList(['mirror.test', 'http://plain.mirror.test']);
+    expect(C.appendParams('http://www.platform.localhost:8080/a')).toBe(
+      `http://www.platform.localhost:8080/a?${APP}&token=tok`,
+    );
+    expect(C.appendParams('https://www.platform.localhost:8080/a')).toBe(
+      `https://www.platform.localhost:8080/a?${APP}&token=tok`,
+    );
+    expect(C.appendParams('http://mirror.test/a')).toBe(`http://mirror.test/a?${APP}&token=`);
+    expect(C.appendParams('https://mirror.test/a')).toBe(`https://mirror.test/a?${APP}&token=tok`);
+    expect(C.appendParams('http://plain.mirror.test/a')).toBe(`http://plain.mirror.test/a?${APP}&token=tok`);
   });
 
   it('the hosts of the domain list are the platform own too', () => {

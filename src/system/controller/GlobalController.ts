@@ -32,6 +32,7 @@ import { JackpotLiveTimeUtil, type JackpotLiveVisibility } from '#/system/util/J
 import { logger } from '#/system/util/logger';
 import { alwaysNotifyingValue, refValue } from '#/system/util/observableValue';
 import { RxWidgetExtensions, type OwnerSource } from '#/system/util/ownerBound';
+import { PlatformHosts } from '#/system/config/PlatformHosts';
 
 /** The monthly income ranges the forms offer; the forms store and send the position. */
 const INCOME_RANGES: readonly string[] = [
@@ -248,6 +249,8 @@ export class GlobalController extends Controller {
   // ---- setters -------------------------------------------------------------
 
   setConfig(value: ConfigJsonRes): void {
+    // The session header may go to the service hosts this configuration names.
+    PlatformHosts.setServiceHosts([value.eventTrackDomain, value.resServerHost]);
     this.#write(this.#config, value);
   }
   setSalarySourceInfos(value: SalarySourceInfo[]): void {

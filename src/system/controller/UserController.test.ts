@@ -19,7 +19,7 @@ import { VipUserRes } from '#/model/res/vip/VipUserRes';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import type { MemoryBackend } from '#/storage/backend';
-import { setStorageLogListener } from '#/storage/storageLog';
+import { setLogSink as setStorageLogSink } from '#/system/util/logger';
 import { flush } from '#/storage/store';
 import { VipProgressStorage } from '#/storage/UserData';
 import { USER_BOX_NAME, UserStorage } from '#/storage/UserStorage';
@@ -37,14 +37,14 @@ let logged: string[];
 beforeEach(async () => {
   logged = [];
   setLogSink((line) => logged.push(line));
-  setStorageLogListener((line) => logged.push(line));
+  setStorageLogSink((line) => logged.push(line), 'storage');
   storage = await openTestStorage();
 });
 
 afterEach(async () => {
   await resetTestControllers();
   setLogSink(null);
-  setStorageLogListener(null);
+  setStorageLogSink(null, 'storage');
   wireLoginOutStep('stopPopupInfoPoll', null);
   wireLoginOutStep('stopAntiAddiction', null);
   wireLoginOutStep('showHomeHeader', null);
@@ -162,9 +162,7 @@ describe('the saved session at start', () => {
   });
 
   it('an unreadable stored user record gives an empty one', async () => {
-    const { user } = await restart((_secret, plain) =>
-      plain.entries.set(USER_INFO_ENTRY, JSON.stringify({ userId: 'x' })),
-    );
+    const { user } = await restart((secret) => secret.entries.set(USER_INFO_ENTRY, JSON.stringify({ userId: 'x' })));
     expect(user.userInfo.toJson()).toEqual(new GetUserInfoRes().toJson());
   });
 });
@@ -214,6 +212,35 @@ describe('loginOut', () => {
     expect(UserStorage.userData).toBeNull();
     await flush();
     expect(storage.secret.entries.has(SESSION_ENTRY)).toBe(false);
+  });
+
+  it('completes only once the saved session is gone from storage, trying the removal a second time', async () => {
+    await flush();
+    let failures = 1;
+    const remove = storage.secret.remove.bind(storage.secret);
+    const attempts: string[] = [];
+    storage.secret.remove = async (box, key) => {
+      attempts.push(key);
+      if (key === 'key_login_data' && failures-- > 0) throw new Error('keystore busy');
+      await remove(box, key);
+    };
+    storage.secret.delay = () => 20;
+    const done = loginOut();
+    let settled = false;
+    void done.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(await done).toBe(true);
+    expect(attempts.filter((k) => k === 'key_login_data')).toHaveLength(2);
+    expect(storage.secret.entries.has(SESSION_ENTRY)).toBe(false);
+  });
+
+  it('answers false when the removal fails twice', async () => {
+    await flush();
+    storage.secret.failWrites = true;
+    expect(await loginOut()).toBe(false);
+    expect(storage.secret.entries.has(SESSION_ENTRY)).toBe(true);
+    storage.secret.failWrites = false;
   });
 
   it('resets every field it lists and keeps the three it leaves alone', () => {

@@ -163,17 +163,29 @@ export class UserController extends Controller {
       const userId = answer?.userId ?? null;
       this.#userId.set(userId === null ? -1 : Math.trunc(userId));
       this.#ifNew.set(answer?.ifnew ?? false);
+      if (answer === null) {
+        this.#sessionErased = UserStorage.removeUserData();
+        return;
+      }
       UserStorage.saveUserData(
-        answer === null
-          ? null
-          : new UserData({
-              userId: userId === null ? 0 : Math.trunc(userId),
-              token: answer.token ?? '',
-              userName: answer.userName ?? '',
-              nickName: answer.nickName ?? '',
-            }),
+        new UserData({
+          userId: userId === null ? 0 : Math.trunc(userId),
+          token: answer.token ?? '',
+          userName: answer.userName ?? '',
+          nickName: answer.nickName ?? '',
+        }),
       );
     });
+  }
+
+  #sessionErased: Promise<boolean> = Promise.resolve(true);
+
+  /**
+   * Completes when the last erase of the saved session has reached storage: true once storage no
+   * longer holds it, false when the removal failed twice (the session may still be stored).
+   */
+  get sessionErased(): Promise<boolean> {
+    return this.#sessionErased;
   }
 
   /** Restores the saved session once per run; an unreadable saved session leaves the run logged out. */
@@ -369,9 +381,11 @@ export function userController(): UserController {
 
 /**
  * Ends the session locally; no request is sent and nothing navigates (callers do). Leaves
- * `pendingWithdrawlMoney`, `supplierType` and `selectedIdType` as they are.
+ * `pendingWithdrawlMoney`, `supplierType` and `selectedIdType` as they are. The in-memory state
+ * changes at once; the answer completes when the saved session has been removed from storage
+ * (tried a second time when the first removal fails): true when it is gone, false when it is not.
  */
-export function loginOut(): void {
+export function loginOut(): Promise<boolean> {
   const user = userController();
   // One change: observers of the login state already see the emptied user data.
   runInAction(() => {
@@ -407,4 +421,5 @@ export function loginOut(): void {
     // The header comes back on the next scroll anyway.
     logger.debug('loginOut: the home header could not be shown:', error);
   }
+  return user.sessionErased;
 }

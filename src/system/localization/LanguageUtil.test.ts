@@ -10,6 +10,7 @@ import { LanguageUtil, type LanguageEnvironment, type LanguageStore } from './La
 import { locale } from './locale';
 import type { TableSource } from './translations';
 import { TranslationRegistry } from './translations';
+import { setLogSink } from '#/system/util/logger';
 
 const TEXTS: Record<string, string> = {
   en_US: 'Popular',
@@ -105,11 +106,13 @@ describe('the language at launch', () => {
   });
 
   it('logs what it decided from', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const logged: string[] = [];
+    setLogSink((line) => logged.push(line), 'localization');
     await launch({ device: 'fil-PH', config: 'en,ph' });
     await LanguageUtil.updateByConfig();
-    expect(debug).toHaveBeenCalledWith('updateByConfig storageLang= deviceLang=ph configLang=[en, ph]');
-    expect(debug).toHaveBeenCalledWith('setLanguage lang Filipino fil');
+    setLogSink(null, 'localization');
+    expect(logged).toContain('updateByConfig storageLang= deviceLang=ph configLang=[en, ph]');
+    expect(logged).toContain('setLanguage lang Filipino fil');
   });
 
   it('reads the stored code afresh at each launch of the run', async () => {

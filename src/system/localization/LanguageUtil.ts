@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { browserDeviceLocale, type DeviceLocaleSource } from '#/platform/deviceLocale';
 import { appRebuild, type AppRebuild } from './AppRebuild';
-import { devLog } from './devLog';
+import { localizationLog } from '#/system/util/logger';
 import { LanguageType, serverCodeOf, storedCodeOf } from './LanguageType';
 import { parseLocaleTag } from './locale';
 import { bundledTableSources, TABLE_FILES } from './tableFiles';
@@ -121,7 +121,9 @@ export class LanguageUtil {
       if (chosen) return;
       const next = parseLocaleTag(tag);
       if (!next) return;
-      env.registry.switchTo(next).catch((error: unknown) => devLog(`device locale ${String(tag)}: ${String(error)}`));
+      env.registry
+        .switchTo(next)
+        .catch((error: unknown) => localizationLog.debug(`device locale ${String(tag)}: ${String(error)}`));
     });
     return loaded;
   }
@@ -135,7 +137,9 @@ export class LanguageUtil {
     if (deviceLang === 'fil') deviceLang = 'ph';
     const support = env.supportLanguage();
     const configLang = support ? support.split(',') : [];
-    devLog(`updateByConfig storageLang=${storageLang} deviceLang=${deviceLang} configLang=[${configLang.join(', ')}]`);
+    localizationLog.debug(
+      `updateByConfig storageLang=${storageLang} deviceLang=${deviceLang} configLang=[${configLang.join(', ')}]`,
+    );
 
     let choice = '';
     if (storageLang === '') {
@@ -159,7 +163,7 @@ export class LanguageUtil {
       await env.registry.prepare(language.locale);
     } catch (error) {
       if (switchNumber !== switches) return; // overtaken: the later switch decides
-      devLog(`setLanguage ${language.displayName}: ${String(error)}`);
+      localizationLog.debug(`setLanguage ${language.displayName}: ${String(error)}`);
       throw error;
     }
     if (switchNumber !== switches) return; // overtaken: the later switch shows its own texts
@@ -175,9 +179,9 @@ export class LanguageUtil {
       env.refreshSportSearch?.();
     } catch (error) {
       // The sport list catches up on a later search; the switch goes on.
-      devLog(`setLanguage sport search: ${String(error)}`);
+      localizationLog.debug(`setLanguage sport search: ${String(error)}`);
     }
     await env.rebuild.waitFor(generation);
-    devLog(`setLanguage lang ${language.displayName} ${language.locale.languageCode}`);
+    localizationLog.debug(`setLanguage lang ${language.displayName} ${language.locale.languageCode}`);
   }
 }

@@ -1,5 +1,6 @@
 import { writeClipboardText } from '#/platform/clipboard';
 import { appContext } from './appContext';
+import { logger } from './logger';
 
 export class CopyExtension {
   /**
@@ -19,7 +20,7 @@ export class CopyExtension {
       await writeClipboardText(text);
       return true;
     } catch (error) {
-      if (!import.meta.env.PROD) console.debug('copy to clipboard failed', error);
+      logger.debug('copy to clipboard failed', error);
       return false;
     }
   }

@@ -67,6 +67,26 @@ describe.each(kinds)('%s', (_, start) => {
   });
 });
 
+describe('an end time already past', () => {
+  it.each([
+    ['one second ago', Math.floor(START / 1000) - 1],
+    ['a day ago', Math.floor(START / 1000) - 86_400],
+    ['the first epoch-seconds value', 1_000_000_000],
+  ])('%s finishes at the first tick without counting down from it', (_, value) => {
+    const r = recorder();
+    CountDownUtil.countDown(r.onDone, r.onTick, r.onStart, value);
+    vi.advanceTimersByTime(5000);
+    expect(r.events).toEqual(['start', 'done:true']);
+  });
+
+  it('a value below it is still a count of seconds', () => {
+    const r = recorder();
+    CountDownUtil.countDown(r.onDone, r.onTick, r.onStart, 999_999_999);
+    vi.advanceTimersByTime(2000);
+    expect(r.events).toEqual(['start', '999999999', '999999998']);
+  });
+});
+
 describe('CountDownUtilCanCancel', () => {
   it('cancelTimer stops the countdown in the slot without calling onDone', () => {
     const r = recorder();

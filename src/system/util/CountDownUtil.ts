@@ -30,12 +30,20 @@ export type CountDownTick = (remaining: number) => void;
 export type CountDownStart = () => void;
 
 /**
- * `value` is either an end time in epoch seconds (when value * 1000 >= now) or
- * already a count of seconds. Answers the seconds left at the start.
+ * From 1,000,000,000 (September 2001 as epoch seconds, over 31 years as a count) a value is an
+ * end time in epoch seconds, even one already past; below it a value is an end time only when it
+ * still lies ahead, and otherwise already a count of seconds.
  */
-function remainingSeconds(value: number): number {
+export const EPOCH_SECONDS_FROM = 1_000_000_000;
+
+/**
+ * `value` is either an end time in epoch seconds or already a count of seconds (see
+ * EPOCH_SECONDS_FROM). Answers the seconds left at the start; negative for an end already passed,
+ * which finishes the countdown at its first tick.
+ */
+export function remainingSeconds(value: number): number {
   const now = appContext.now();
-  if (value * 1000 >= now) return value - Math.floor(now / 1000);
+  if (value >= EPOCH_SECONDS_FROM || value * 1000 >= now) return value - Math.floor(now / 1000);
   return value;
 }
 

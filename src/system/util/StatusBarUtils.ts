@@ -1,5 +1,6 @@
 import { platformStatusBar, type StatusBarPort, type StatusBarStyle } from '#/platform/statusBar';
 import { appContext } from './appContext';
+import { logger } from './logger';
 
 export type { StatusBarStyle } from '#/platform/statusBar';
 
@@ -30,7 +31,7 @@ export class StatusBarUtils {
   /** Transparent status bar: `light` gives dark icons, `dark` light icons. */
   static setStatusBarStyle(style: StatusBarStyle): void {
     StatusBarUtils.port.setStyle(style).catch((error: unknown) => {
-      if (import.meta.env?.DEV) console.debug(`setStatusBarStyle ${style}: ${String(error)}`);
+      logger.debug(`setStatusBarStyle ${style} failed:`, error);
     });
   }
 
@@ -53,7 +54,7 @@ export class StatusBarUtils {
   /** Edge to edge: status and navigation bars visible, drawn over by the app. */
   static showStatusBar(): void {
     StatusBarUtils.port.show().catch((error: unknown) => {
-      if (import.meta.env?.DEV) console.debug(`showStatusBar: ${String(error)}`);
+      logger.debug('showStatusBar failed:', error);
     });
   }
 

@@ -88,6 +88,15 @@ describe('local day ranges', () => {
     expect(TimeUtils.getTodayStartTimeMillis()).toBe(utc(today[0]));
   });
 
+  it('yesterday is the calendar day before today, also in the first hour after a 23-hour day', () => {
+    useDeviceZone('America/New_York');
+    // 00:30 on 11 March in New York; 10 March had 23 hours (clocks went forward at 02:00).
+    configureAppContext({ now: () => utc('2024-03-11T04:30:00Z') });
+    const yesterday = TimeUtils.getYesterdayStartAndEndTime();
+    expect([yesterday.first, yesterday.second]).toEqual([utc('2024-03-10T05:00:00Z'), utc('2024-03-11T03:59:59Z')]);
+    configureAppContext({ now: () => NOW });
+  });
+
   it('gives the start and the whole-second end of any date', () => {
     const date = new Date(utc('2024-01-31T10:00:00Z'));
     expect(TimeUtils.getStartTimeMillis(date)).toBe(utc('2024-01-30T16:00:00Z'));

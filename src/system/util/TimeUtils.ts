@@ -54,9 +54,12 @@ export class TimeUtils {
     return new Pair(startOfDay(today).getTime(), endOfDayWholeSecond(today).getTime());
   }
 
-  /** (yesterday 00:00, yesterday 23:59:59), yesterday being now minus 86,400 s. */
+  /**
+   * (yesterday 00:00, yesterday 23:59:59), yesterday being the calendar day before today. Taking
+   * now minus 24 hours instead would land two days back in the first hour after a 23-hour day.
+   */
   static getYesterdayStartAndEndTime(): Pair<number, number> {
-    const yesterday = new Date(appContext.now() - 86_400_000);
+    const yesterday = subDays(startOfDay(new Date(appContext.now())), 1);
     return new Pair(startOfDay(yesterday).getTime(), endOfDayWholeSecond(yesterday).getTime());
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { isSecretKey, logger, redact, redactText, setLogSink } from './logger';
+import { defineRecord, f } from '#/model/kit';
+import { isSecretKey, localizationLog, logger, netLog, redact, redactText, setLogSink, storageLog } from './logger';
 
 describe('isSecretKey', () => {
   it.each([
@@ -186,5 +187,108 @@ describe('logger', () => {
     logger.debug('anything');
     logger.error('anything');
     expect(lines).toEqual([]);
+  });
+});
+
+describe('identity, contact and address keys', () => {
+  it.each([
+    'middleName',
+    'nickName',
+    'accountName',
+    'holderName',
+    'mobileNo',
+    'phoneNumber',
+    'contactNumber',
+    'identityPhoto',
+    'idPhoto',
+    'selfiePicture',
+    'faceImage',
+    'vipBirthday',
+    'birthplace',
+    'regIp',
+    'loginIp',
+    'last_login_ip',
+    'ip',
+    'telegram',
+    'whatsapp',
+    'viberId',
+    'wechat',
+    'zalo',
+    'facebook',
+    'qq',
+    'zipCode',
+    'currZipCode',
+    'postalCode',
+    'subAddress',
+  ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
+
+  it.each(['tip', 'recipe', 'ship', 'clip', 'gameName', 'bankName', 'activityName', 'levelCode'])('%s is not', (key) =>
+    expect(isSecretKey(key)).toBe(false),
+  );
+
+  it('a field marked secret in its record table is hidden by its key, in records and in texts', () => {
+    class Holder extends defineRecord({ label: f.text(), tin: f.text().secret(), city: f.text().secret() }) {}
+    expect(JSON.stringify(redact(new Holder({ label: 'a', tin: '123-456', city: 'Manila' })))).toBe(
+      '{"label":"a","tin":"***","city":"***"}',
+    );
+    expect(redactText('{"tin":"123-456","label":"a"}')).toBe('{"tin":"***","label":"a"}');
+    expect(isSecretKey('tin')).toBe(true);
+  });
+});
+
+describe('spaced forms', () => {
+  it.each([
+    ['a token after its name', 'sent token abc.def-123 to the page', 'sent token *** to the page'],
+    ['a bearer token', 'Authorization: Bearer eyJhbGciOi', 'Authorization: Bearer ***'],
+    ['a one-time code', 'your verification code is 482913', 'your verification code is ***'],
+    ['an OTP', 'OTP 4821 sent', 'OTP *** sent'],
+    ['a status number stays', 'answer code 401 from the server', 'answer code 401 from the server'],
+    ['a word after "token" that is too short to be one', 'token is empty', 'token is empty'],
+  ])('%s', (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+    expect(redactText(expected)).toBe(expected);
+  });
+});
+
+describe('hostile texts', () => {
+  it.each([
+    ['5,000 backslashes in an escaped JSON value', String.raw`{\"token\":\"` + '\\'.repeat(5000)],
+    ['5,000 backslashes then a quote', String.raw`{\"token\":\"` + '\\'.repeat(5000) + '"'],
+    ['5,000 escaped quotes', String.raw`{\"pwd\":\"` + '\\\\\\"'.repeat(5000)],
+  ])('%s redacts at once (linear matching)', (_case, text) => {
+    // An exponential pattern would not return at all; this one takes milliseconds.
+    expect(typeof redactText(text)).toBe('string');
+  });
+
+  it('still finds the value after a long run of escaped backslashes', () => {
+    const inner = JSON.stringify({ token: '\\'.repeat(2000) + 'tk', lang: 'en' });
+    expect(redactText(JSON.stringify(inner))).toBe(String.raw`"{\"token\":\"***\",\"lang\":\"en\"}"`);
+  });
+});
+
+describe('named channels', () => {
+  afterEach(() => {
+    setLogSink(null);
+    setLogSink(null, 'net');
+  });
+
+  it('a channel sink takes only its channel; the rest go to the general sink, redacted', () => {
+    const general: string[] = [];
+    const net: string[] = [];
+    setLogSink((line) => general.push(line));
+    setLogSink((line) => net.push(line), 'net');
+    netLog.debug('GET https://h.test/a?token=tk-1');
+    storageLog.warn('Tavo_UserStorage/key_login_data: dropped');
+    localizationLog.debug('setLanguage en');
+    logger.error('boom', { password: 'p' });
+    expect(net).toEqual(['GET https://h.test/a?token=***']);
+    expect(general).toEqual(['Tavo_UserStorage/key_login_data: dropped', 'setLanguage en', 'boom {"password":"***"}']);
+  });
+
+  it('the console line names its channel', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    storageLog.debug('opened');
+    expect(debug).toHaveBeenCalledWith('[storage] opened');
+    debug.mockRestore();
   });
 });

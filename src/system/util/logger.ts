@@ -1,9 +1,12 @@
 /**
- * The app's debug logger. Silent in production builds; in development it prints to the console
- * (tests take the lines through `setLogSink`). Every detail handed to it goes through `redact`
- * first, so a session token, a password or its digest, a one-time code, a security answer or
- * identity data never reaches a log line — whatever record or header map the caller passes.
+ * The app's one debug logger, with named channels (`logger` itself, `netLog`, `storageLog`,
+ * `localizationLog`). Silent in production builds; in development it prints to the console (tests
+ * take the lines through `setLogSink`). Every detail handed to it goes through `redact` first, so a
+ * session token, a password or its digest, a one-time code, a security answer or identity and
+ * contact data never reaches a log line — whatever record or header map the caller passes. Record
+ * fields marked secret in their tables are hidden by their JSON key as well.
  */
+import { isSecretRecordKey } from '#/model/kit/secretKeys';
 
 /** What stands in for a secret value. */
 export const REDACTED = '***';
@@ -73,6 +76,18 @@ const SECRET_KEYS = new Set([
   'telegram',
   'loginip',
   'lastloginip',
+  'accountname',
+  'holdername',
+  'cardholder',
+  'cardholdername',
+  'accountholder',
+  'tel',
+  'telephone',
+  'contactnumber',
+  'ip',
+  'lineid',
+  'facebookid',
+  'fbid',
   // bank and e-wallet accounts (withdraw accounts, payout records, the deposit's payer)
   'bankcard',
   'bankaccount',
@@ -83,8 +98,45 @@ const SECRET_KEYS = new Set([
 ]);
 
 // Any key containing one of these is secret too (loginToken, phoneVerifyToken, newPassword,
-// withdrawPwd, securityAnswer, permanentAddress, ...).
-const SECRET_KEY_PARTS = ['token', 'password', 'passwd', 'pwd', 'passcode', 'answer', 'address'];
+// withdrawPwd, securityAnswer, permanentAddress, mobileNo, birthPlace, idPhoto, selfieUrl,
+// zipCode, postalCode, telegramId, ...).
+const SECRET_KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'passcode',
+  'answer',
+  'address',
+  'phone',
+  'mobile',
+  'email',
+  'birth',
+  'identity',
+  'idno',
+  'idnumber',
+  'idcard',
+  'idphoto',
+  'idimg',
+  'idimage',
+  'idfront',
+  'idback',
+  'photo',
+  'selfie',
+  'faceimg',
+  'faceimage',
+  'zip',
+  'postal',
+  'postcode',
+  'telegram',
+  'whatsapp',
+  'viber',
+  'messenger',
+  'wechat',
+  'skype',
+];
+// An IP address under a camel-case or separated key: regIp, loginIp, last_login_ip, client-ip.
+const IP_KEY = /(?:^|[a-z0-9][_-]?)(?:Ip|IP|_ip|-ip)$/;
 // Values under these may hold spaces and any punctuation: in the `key: value` form they are
 // hidden to the end of the line.
 const PHRASE_KEY_PARTS = ['password', 'passwd', 'pwd', 'passcode', 'answer'];
@@ -92,7 +144,7 @@ const PHRASE_KEY_PARTS = ['password', 'passwd', 'pwd', 'passcode', 'answer'];
 /** Whether values under this key (a JSON key, a header or a query parameter) are kept out of logs. */
 export function isSecretKey(key: string): boolean {
   const plain = key.toLowerCase().replace(/[-_]/g, '');
-  if (SECRET_KEYS.has(plain)) return true;
+  if (SECRET_KEYS.has(plain) || isSecretRecordKey(key) || IP_KEY.test(key)) return true;
   return SECRET_KEY_PARTS.some((part) => plain.includes(part));
 }
 
@@ -140,9 +192,12 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
 // (headers, toString forms, object literals; the value may be quoted).
 const KEY = String.raw`[A-Za-z][A-Za-z0-9_-]*`;
 const JSON_PAIR = new RegExp(String.raw`("(${KEY})"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)`, 'g');
-// Inside the escaped form an inner backslash is \\\\ and an inner quote \\\".
+// Inside the escaped form a text ends at \" ; within it every backslash stands doubled, followed
+// by the escaped character (\\\" an inner quote, \\\\ an inner backslash, \\n ...). Each piece
+// of the value is told apart by its first two characters, so matching stays linear however many
+// backslashes a text holds (an overlapping form backtracked exponentially on a run of them).
 const ESCAPED_JSON_PAIR = new RegExp(
-  String.raw`(\\"(${KEY})\\"\s*:\s*)(\\"(?:\\\\\\\\|\\\\\\"|\\[^"]|[^"\\])*\\"|-?\d[\d.eE+-]*)`,
+  String.raw`(\\"(${KEY})\\"\s*:\s*)(\\"(?:[^"\\]|\\\\(?:\\["\\]|[^"\\]))*\\"|-?\d[\d.eE+-]*)`,
   'g',
 );
 const PLAIN_HEAD = new RegExp(String.raw`\b(${KEY})[ \t]*([=:])[ \t]*`, 'g');
@@ -210,7 +265,19 @@ export function redactText(text: string): string {
       const value: unknown = raw.startsWith('\\"') ? raw.slice(2, -2) : Number(raw);
       return isSecretValue(key, value) ? `${head}\\"${REDACTED}\\"` : whole;
     });
-  return redactPlainPairs(json);
+  return redactSpacedForms(redactPlainPairs(json));
+}
+
+// "token abc.def", "Bearer abc", "xc-tk e3b0": a token after its name and a blank. "code 123456",
+// "OTP 4821": a one-time code of four digits or more after its name (a three-digit status stays).
+const SPACED_TOKEN = /\b(token|bearer|x-session-token|xc-tk|session)([ \t]+)(?!\*\*\*)([A-Za-z0-9._~+/=-]{4,})/gi;
+const SPACED_CODE =
+  /\b((?:valid|verify|verification|security|sms|otp|one-time)?[ \t-]?(?:code|otp|pin))((?:[ \t]+(?:is|was|:))?[ \t]+)(\d{4,})\b/gi;
+
+function redactSpacedForms(text: string): string {
+  return text
+    .replace(SPACED_TOKEN, (_whole, name: string, gap: string) => `${name}${gap}${REDACTED}`)
+    .replace(SPACED_CODE, (_whole, name: string, gap: string) => `${name}${gap}${REDACTED}`);
 }
 
 /** Formats one log detail: texts as they are (redacted), everything else as redacted JSON. */
@@ -227,35 +294,66 @@ function formatDetail(detail: unknown): string {
 
 type LogSink = (line: string) => void;
 let sink: LogSink | null = null;
+const channelSinks = new Map<string, LogSink>();
 
-/** Tests take the log lines; null goes back to the console. */
-export function setLogSink(next: LogSink | null): void {
-  sink = next;
+/** The named channels of the log: the network layer, storage, localisation and theme. */
+export type LogChannelName = 'net' | 'storage' | 'localization';
+
+/**
+ * Tests take the log lines; null goes back to the console. With a channel, only that channel's
+ * lines go to `next` (and no longer to the general sink).
+ */
+export function setLogSink(next: LogSink | null, channel?: LogChannelName): void {
+  if (channel === undefined) sink = next;
+  else if (next === null) channelSinks.delete(channel);
+  else channelSinks.set(channel, next);
 }
 
 function isProduction(): boolean {
   return import.meta.env?.PROD === true;
 }
 
-function write(level: 'debug' | 'warn' | 'error', message: string, details: readonly unknown[]): void {
+function write(
+  level: 'debug' | 'warn' | 'error',
+  channel: LogChannelName | null,
+  message: string,
+  details: readonly unknown[],
+): void {
   if (isProduction()) return;
   const line = [redactText(message), ...details.map(formatDetail)].join(' ');
-  if (sink) {
-    sink(line);
+  const target = (channel === null ? undefined : channelSinks.get(channel)) ?? sink;
+  if (target) {
+    target(line);
     return;
   }
-  console[level](line);
+  console[level](channel === null ? line : `[${channel}] ${line}`);
 }
 
-/** The debug log. Every argument is redacted before it is written. */
-export const logger = {
-  debug(message: string, ...details: unknown[]): void {
-    write('debug', message, details);
-  },
-  warn(message: string, ...details: unknown[]): void {
-    write('warn', message, details);
-  },
-  error(message: string, ...details: unknown[]): void {
-    write('error', message, details);
-  },
-};
+/** One channel of the log (or the general one). Every argument is redacted before it is written. */
+export interface LogChannel {
+  debug(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
+}
+
+function channelOf(name: LogChannelName | null): LogChannel {
+  return {
+    debug: (message, ...details) => write('debug', name, message, details),
+    warn: (message, ...details) => write('warn', name, message, details),
+    error: (message, ...details) => write('error', name, message, details),
+  };
+}
+
+/** The general debug log. */
+export const logger: LogChannel = channelOf(null);
+/** The network layer's lines (requests, answers, failures). */
+export const netLog: LogChannel = channelOf('net');
+/** The storage layer's lines: they name the box and key and the kind of problem, never a stored value. */
+export const storageLog: LogChannel = channelOf('storage');
+/** The localisation and theme code's lines. */
+export const localizationLog: LogChannel = channelOf('localization');
+
+/** The error's kind only, for lines that must not quote data (JSON.parse messages quote the text they failed on). */
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

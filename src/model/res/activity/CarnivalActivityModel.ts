@@ -1,5 +1,6 @@
 import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFieldsWithSwitch } from '#/model/res/fieldGroups';
 
 /** The carnival: a joint-match activity with a prize lottery and a ranking. */
 export class CarnivalActivityModel extends defineRecord({
@@ -11,10 +12,7 @@ export class CarnivalActivityModel extends defineRecord({
   rankEndTime: f.num(),
   frontStartTime: f.num(),
   frontEndTime: f.num(),
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
-  floatingSwitch: f.num(),
+  ...floatingEntryFieldsWithSwitch,
   name: f.text(),
   videoUrl: f.text(),
   monthTopNumber: f.num(),

@@ -1,13 +1,12 @@
 import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFields } from '#/model/res/fieldGroups';
 
 /** The Durezer tournament: three stages and a final. */
 export class DurezerActivityModel extends defineRecord({
   id: f.num(),
   activityName: f.text(),
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
+  ...floatingEntryFields,
   /** The floating entry shows for 1. */
   status: f.num(),
   gameStatus: f.num(),

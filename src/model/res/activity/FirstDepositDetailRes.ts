@@ -1,5 +1,6 @@
 import { defineRecord, f } from '#/model/kit';
 import { RewardType } from './RewardType';
+import { freeSpinRewardFields } from '#/model/res/fieldGroups';
 
 /** One stage of the first-deposit reward. */
 export class FirstDepositConfig extends defineRecord({
@@ -18,9 +19,7 @@ export class FirstDepositConfig extends defineRecord({
   /** Smallest deposit that qualifies. */
   minimumMoney: f.num(),
   rewardType: f.enum(RewardType),
-  freeSpinConfigId: f.int(),
-  freeSpinCount: f.int(),
-  freeSpinFirmName: f.text(),
+  ...freeSpinRewardFields,
 }) {}
 
 /** The first-deposit reward: a bonus on the first deposit and on the days after it, in stages. */
@@ -44,9 +43,7 @@ export class FirstDepositDetailRes extends defineRecord({
   signReward: f.num(),
   rewardType: f.enum(RewardType),
   rewardAmount: f.num(),
-  freeSpinConfigId: f.int(),
-  freeSpinCount: f.int(),
-  freeSpinFirmName: f.text(),
+  ...freeSpinRewardFields,
   /** Part of the floating buttons' ids (6 when absent); passed on to the deposit page. */
   activityType: f.int(),
   homepageSort: f.num(),

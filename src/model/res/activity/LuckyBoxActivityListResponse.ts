@@ -29,9 +29,11 @@ export class LuckyBoxActivity extends defineRecord({
     return now >= start && now <= end;
   }
 
-  /** The end as a local date-time; null when there is no end (none or 0). */
+  /** The end as a local date-time; null when there is no end (none or 0) or it lies outside the dates a Date can hold. */
   get endDateTime(): Date | null {
-    return this.endTime === null || this.endTime === 0 ? null : new Date(this.endTime);
+    if (this.endTime === null || this.endTime === 0) return null;
+    const end = new Date(this.endTime);
+    return Number.isNaN(end.getTime()) ? null : end;
   }
 }
 

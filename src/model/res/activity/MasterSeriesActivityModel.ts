@@ -1,11 +1,10 @@
 import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFields } from '#/model/res/fieldGroups';
 
 /** The master series: a baccarat and a spin ranking, weekly and final. The ranking rows are held as received. */
 export class MasterSeriesActivityModel extends defineRecord({
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
+  ...floatingEntryFields,
   baccaratStartTime: f.num(),
   baccaratEndTime: f.num(),
   spinStartTime: f.num(),

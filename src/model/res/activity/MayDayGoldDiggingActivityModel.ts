@@ -1,11 +1,10 @@
 import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFields } from '#/model/res/fieldGroups';
 
 /** The May-day gold-digging activity. */
 export class MayDayGoldDiggingActivityModel extends defineRecord({
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
+  ...floatingEntryFields,
   /** The user's digs left. */
   remaining: f.num(),
   /** Pesos. */

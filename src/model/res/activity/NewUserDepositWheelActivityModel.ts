@@ -1,5 +1,6 @@
 import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFields } from '#/model/res/fieldGroups';
 
 /** The new user's deposit scratch-card offer, as its floating entry reads it. */
 export class NewUserDepositWheelActivityModel extends defineRecord({
@@ -7,9 +8,7 @@ export class NewUserDepositWheelActivityModel extends defineRecord({
   status: f.flag(),
   /** Time left on the offer in ms; the scratch-card dialog counts down from it. */
   validTime: f.num(),
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
+  ...floatingEntryFields,
   imgMobile2: f.text(),
   imgPc2: f.text(),
   floatingSwitch: f.num(),

@@ -1,12 +1,11 @@
 import { defineRecord, f } from '#/model/kit';
 import { FireworksPrize } from './ActivityPrizes';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFields } from '#/model/res/fieldGroups';
 
 /** The new-year fireworks prize wheel. */
 export class NewYearFireworksActivityModel extends defineRecord({
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
+  ...floatingEntryFields,
   /** The floating entry shows for 1. */
   status: f.num(),
   eventShowTimeStart: f.num(),

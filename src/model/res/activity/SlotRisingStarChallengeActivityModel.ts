@@ -1,12 +1,11 @@
 import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFields } from '#/model/res/fieldGroups';
 
 /** The slot rising-star challenge. */
 export class SlotRisingStarChallengeActivityModel extends defineRecord({
   activityName: f.text(),
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
+  ...floatingEntryFields,
   /** The floating entry shows for 1. */
   status: f.num(),
   /** The user's chances left. */

@@ -1,6 +1,7 @@
 import { defineRecord, f } from '#/model/kit';
 import { SummerFestivalPrize } from './ActivityPrizes';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFieldsWithSwitch } from '#/model/res/fieldGroups';
 
 /** The first summer festival's prize wheel. */
 export class SummerFestivalActivityModel extends defineRecord({
@@ -10,10 +11,7 @@ export class SummerFestivalActivityModel extends defineRecord({
   eventTimeEnd: f.num(),
   eventShowTimeStart: f.num(),
   eventShowTimeEnd: f.num(),
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
-  floatingSwitch: f.num(),
+  ...floatingEntryFieldsWithSwitch,
   /** The user's spins left. */
   chance: f.num(),
   betAmount: f.num(),

@@ -1,6 +1,7 @@
 import { defineRecord, f } from '#/model/kit';
 import { SummerFestivalTwoPrize } from './ActivityPrizes';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFieldsWithSwitch } from '#/model/res/fieldGroups';
 
 /** The second summer festival: an ordinary wheel and a higher one. */
 export class SummerFestivalActivityTwoModel extends defineRecord({
@@ -10,10 +11,7 @@ export class SummerFestivalActivityTwoModel extends defineRecord({
   eventTimeEnd: f.num(),
   eventShowTimeStart: f.num(),
   eventShowTimeEnd: f.num(),
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
-  floatingSwitch: f.num(),
+  ...floatingEntryFieldsWithSwitch,
   /** The user's spins left on the ordinary wheel. */
   chance: f.num(),
   betAmount: f.num(),

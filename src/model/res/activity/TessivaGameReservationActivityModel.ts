@@ -1,5 +1,6 @@
 import { defineRecord, f } from '#/model/kit';
 import { floatingEntryOf, isCode, isSwitchedOn, type FloatingEntry } from './floatingEntry';
+import { floatingEntryFieldsWithSwitch } from '#/model/res/fieldGroups';
 
 /** The Tessiva brand line's game-reservation activity. */
 export class TessivaGameReservationActivityModel extends defineRecord({
@@ -22,10 +23,7 @@ export class TessivaGameReservationActivityModel extends defineRecord({
   leaderboardStartTime: f.num(),
   leaderboardEndTime: f.num(),
   timeZone: f.text(),
-  homepageSort: f.num(),
-  imgMobile: f.text(),
-  imgPc: f.text(),
-  floatingSwitch: f.num(),
+  ...floatingEntryFieldsWithSwitch,
 }) {
   get floatingEntry(): FloatingEntry {
     return floatingEntryOf(

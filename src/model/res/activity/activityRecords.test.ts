@@ -116,6 +116,9 @@ describe('lucky box', () => {
     expect(LuckyBoxActivity.fromJson({ endTime: end() }).endDateTime?.getTime()).toBe(end());
     expect(LuckyBoxActivity.fromJson({ endTime: 0 }).endDateTime).toBeNull();
     expect(LuckyBoxActivity.fromJson({}).endDateTime).toBeNull();
+    // past the last date a Date can hold (year 275760): no end date rather than an invalid one
+    expect(LuckyBoxActivity.fromJson({ endTime: 8.64e15 + 1 }).endDateTime).toBeNull();
+    expect(LuckyBoxActivity.fromJson({ endTime: -8.64e15 - 1 }).endDateTime).toBeNull();
     function end() {
       return 1_767_196_799_000;
     }

@@ -11,6 +11,7 @@ import { GamesCollectNumDTO } from './GamesCollectNumDTO';
 import { StringDTO } from './StringDTO';
 import { TavoGameBean } from './TavoGameBean';
 import { failurePath, readFixture } from '#/model/testSupport';
+import { setLogSink } from '#/system/util/logger';
 
 describe('TavoGameBean', () => {
   const page = readFixture('game/getPageZaveZevor.json');
@@ -252,6 +253,24 @@ describe('vendor wallets and favourite counts', () => {
     expect([...balances.keys()]).toEqual(['KORI', 'EMPTY']);
     expect(balances.get('KORI')!.money).toBe(100);
     expect(balances.get('EMPTY')!.toJson()).toEqual({ money: 0, transRemaining: '', remark: '' });
+  });
+
+  it('names and logs the vendors it skips, without their values', () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const reading = GameBalanceMapDTO.fromJson({
+        KORI: { money: 1 },
+        BROKEN: 5,
+        WRONG_KIND: { money: '12.50' },
+      }).read();
+      expect([...reading.balances.keys()]).toEqual(['KORI']);
+      expect(reading.unreadVendors).toEqual(['BROKEN', 'WRONG_KIND']);
+      expect(lines).toHaveLength(2);
+      expect(lines[1]).toBe('vendor balance of WRONG_KIND unreadable at money');
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it('the wrappers are built from anything without failing', () => {

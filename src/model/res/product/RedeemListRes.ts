@@ -1,4 +1,5 @@
 import { defineRecord, f } from '#/model/kit';
+import { freeSpinProductFields } from '#/model/res/fieldGroups';
 
 /** One exchange order of the points mall (an element of GET "/api/front/product/redeemList"). */
 export class RedeemListRes extends defineRecord({
@@ -34,16 +35,7 @@ export class RedeemListRes extends defineRecord({
   couponRate: f.text(),
   couponRewardLimit: f.text(),
   couponSettingId: f.num(),
-  freeSpinConfigId: f.num(),
-  freeSpinName: f.text(),
-  freeSpinFirmId: f.num(),
-  freeSpinFirmCode: f.text(),
-  freeSpinFirmType: f.text(),
-  freeSpinUseExpireHours: f.num(),
-  freeSpinExpireHours: f.num(),
-  freeSpinUseCount: f.num(),
-  freeSpinApplyAllGames: f.flag(),
-  freeSpinGameIds: f.text(),
+  ...freeSpinProductFields,
   phoneProductDisplay: f.text(),
   /** After a passed review 1, 2 and 3 have their own labels; on a blind-box order 4 = waiting for the phone number. */
   chargeStatus: f.num(),

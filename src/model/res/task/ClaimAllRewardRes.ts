@@ -2,12 +2,13 @@ import { JsonReadError, defineRecord, describeValue, f } from '#/model/kit';
 
 /**
  * A list held as received: missing or null gives [] (the reader's default), any array is taken
- * unchanged, anything else fails. The elements are not checked here; whoever uses them does.
+ * as a copy of its own (changing the parsed answer later changes nothing here), anything else
+ * fails. The elements are not checked here; whoever uses them does.
  */
 export function _listAsReceived<T>(value: unknown): T[] {
   if (value === null) return [];
   if (!Array.isArray(value)) throw new JsonReadError(`expected a list, got ${describeValue(value)}`);
-  return value as T[];
+  return value.slice() as T[];
 }
 
 /** Result of claiming several task rewards at once (POST "/api/front/quest/claimAllReward"). */

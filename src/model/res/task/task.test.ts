@@ -96,6 +96,15 @@ describe('ClaimAllRewardRes', () => {
   ])('refuses a list key holding %j', (json, path) => {
     expect(failurePath(() => ClaimAllRewardRes.fromJson(json))).toEqual(path);
   });
+
+  it('holds its own copy of the lists: the parsed answer and the written map can change freely', () => {
+    const json = { failedRewardIds: [1, 2], successV2RewardIds: ['a'] };
+    const res = ClaimAllRewardRes.fromJson(json);
+    json.failedRewardIds.push(3);
+    (res.toJson().successV2RewardIds as string[]).push('b');
+    expect(res.failedRewardIds).toEqual([1, 2]);
+    expect(res.successV2RewardIds).toEqual(['a']);
+  });
 });
 
 describe('TimeLine', () => {

@@ -10,6 +10,9 @@ describe('NewRegisterRewardEntity reward row', () => {
     ['type 2 sent as 2.0', { rewardType: 2.0, rewardAmount: 8 }, '8 Points', null],
     ['an unknown type', { rewardType: 4, rewardAmount: 5 }, '', null],
     ['no type', { rewardAmount: 5 }, '', null],
+    ['bonus credit without an amount', { rewardType: 1 }, '', null],
+    ['an item without an amount', { rewardType: 3, rewardContent: 'Free Spin' }, '', null],
+    ['an item without its content', { rewardType: 3, rewardAmount: 5 }, '5', null],
   ])('%s', (_, json, amountText, amountSeparator) => {
     const item = NewRegisterRewardEntity.fromJson(json).rewardItem;
     expect(item).toEqual({

@@ -22,6 +22,8 @@ const table = {
 
 /** The amount text and its separator of a reward's row. */
 function rewardAmount(entity: NewRegisterRewardEntity): [text: string, separator: string | null] {
+  // A reward without an amount (or an item without its content) shows no amount rather than "null".
+  if (entity.rewardAmount === null) return ['', null];
   const amount = String(entity.rewardAmount);
   switch (entity.rewardType) {
     case 1:
@@ -29,7 +31,7 @@ function rewardAmount(entity: NewRegisterRewardEntity): [text: string, separator
     case 2:
       return [`${amount} Points`, null];
     case 3:
-      return [`${entity.rewardContent} * ${amount}`, '*'];
+      return entity.rewardContent === null ? [amount, null] : [`${entity.rewardContent} * ${amount}`, '*'];
     default:
       return ['', null];
   }

@@ -5,14 +5,14 @@ import { defineRecord, f } from '#/model/kit';
  * start and puts a new empty one back at logout.
  */
 export class QueryUserBasicInfoRes extends defineRecord({
-  fullName: f.any(),
-  firstName: f.any(),
-  middleName: f.any(),
-  lastName: f.any(),
-  birthday: f.any(),
+  fullName: f.any().secret(),
+  firstName: f.any().secret(),
+  middleName: f.any().secret(),
+  lastName: f.any().secret(),
+  birthday: f.any().secret(),
   salarySource: f.any(),
-  province: f.any(),
-  city: f.any(),
-  phone: f.any(),
-  email: f.any(),
+  province: f.any().secret(),
+  city: f.any().secret(),
+  phone: f.any().secret(),
+  email: f.any().secret(),
 }) {}

@@ -8,21 +8,21 @@ import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 export class UserInfoDetails extends defineRecord({
   nationality: f.text(),
   /** Date of birth; the completion request leaves it unset. */
-  birthday: f.text(),
-  placeOfBirth: f.text(),
+  birthday: f.text().secret(),
+  placeOfBirth: f.text().secret(),
   /** Source of income chosen from the income-source list; sent as {"id", "name"}. */
   salarySource: f.record(SalarySourceInfo),
   natureOfWork: f.text(),
   /** Current address. */
-  province: f.text(),
-  city: f.text(),
-  address: f.text(),
-  zipCode: f.text(),
+  province: f.text().secret(),
+  city: f.text().secret(),
+  address: f.text().secret(),
+  zipCode: f.text().secret(),
   /** Permanent address. */
-  permanentAddress: f.text(),
-  permanentProvince: f.text(),
-  permanentCity: f.text(),
-  permanentZipCode: f.text(),
+  permanentAddress: f.text().secret(),
+  permanentProvince: f.text().secret(),
+  permanentCity: f.text().secret(),
+  permanentZipCode: f.text().secret(),
   /** Gender code. */
   gender: f.num(),
   /** Income-range code. */
