@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink as setNetLogSink } from '#/system/util/logger';
 import { headerMap, type ScriptedReply } from '#/net/testTransport';
 import { UserStorage } from '#/storage/UserStorage';
 import { AppConfig } from '#/system/config/AppConfig';
@@ -489,7 +489,7 @@ describe('log privacy', () => {
   it('neither a login answer nor a body reaches the log, on success or failure', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    setNetLogListener((line) => lines.push(line));
+    setNetLogSink((line: string) => lines.push(line), 'net');
     net.transport.answer(ok([{ token: 'eyJ-secret-token', userId: 7, userName: 'ana' }]));
     await AuthorizationRepository.login('ana', 'dev-1', '5f4dcc3b5aa765d61d8327deb882cf99', image);
     net.transport.answer({ status: 502, body: { token: 'eyJ-secret-token' } });

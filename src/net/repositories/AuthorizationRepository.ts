@@ -342,7 +342,7 @@ export class AuthorizationRepository {
    * The local logout: sends nothing to the platform (the session simply ends here). Runs
    * `signOut` and answers true once it has completed.
    */
-  static async logout(signOut: () => void | Promise<void>): Promise<boolean> {
+  static async logout(signOut: () => void | Promise<unknown>): Promise<boolean> {
     await signOut();
     return true;
   }

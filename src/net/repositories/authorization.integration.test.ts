@@ -15,7 +15,7 @@ import { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setNetLogListener } from '#/net/netLog';
+import { setLogSink as setNetLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
@@ -37,7 +37,7 @@ afterAll(() => platform.close());
 beforeEach(async () => {
   platform.reset();
   setLogSink(() => {});
-  setNetLogListener(() => {});
+  setNetLogSink(() => {}, 'net');
   agent = new Agent({ keepAlive: false, lookup: localhostLookup });
   DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   await openTestStorage();
@@ -56,7 +56,7 @@ afterEach(async () => {
   TokenInterceptor.expiredDialogShown = false;
   Object.assign(AppConfig, { platformCode: '', deviceId: '' });
   InterceptorHostChange2.webHost = '';
-  setNetLogListener(null);
+  setNetLogSink(null, 'net');
   setLogSink(null);
 });
 
