@@ -4077,6 +4077,10 @@ export const literalKeys = [
   'ZBLX007',
   'ZBLX008',
   'ZBLX010',
+  'a11ySideMenu',
+  'a11yRefreshBalance',
+  'a11ySwitchTheme',
+  'a11yHomeCategories',
 ] as const;
 
 export type AccessorKey = (typeof accessorKeys)[number];
