@@ -31,8 +31,8 @@ function scrollPort(element: HTMLElement): ScrollPort {
         const from = element.scrollTop;
         const start = performance.now();
         const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-        const step = (now: number) => {
-          const t = Math.min(1, (now - start) / durationMs);
+        const step = () => {
+          const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
           element.scrollTop = from + (offset - from) * ease(t);
           if (t < 1) requestAnimationFrame(step);
           else resolve();

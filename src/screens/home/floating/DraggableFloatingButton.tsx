@@ -123,8 +123,8 @@ export const DraggableFloatingButton = view(
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       const from = positionRef.current;
       const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / SNAP_MS);
+      const step = () => {
+        const t = Math.min(1, Math.max(0, (performance.now() - start) / SNAP_MS));
         const k = easeOut(t);
         setPosition({ x: from.x + (target.x - from.x) * k, y: from.y + (target.y - from.y) * k });
         frame.current = t < 1 ? requestAnimationFrame(step) : null;
