@@ -164,8 +164,12 @@ export const DraggableFloatingButton = view(
       if (ignored.current.has(event.pointerId) || props.dragDirection === 'none' || before === undefined) return;
       last.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
       // Captured once it moves, so a tap still reaches the child's own button.
-      if (!event.currentTarget.hasPointerCapture?.(event.pointerId))
-        event.currentTarget.setPointerCapture?.(event.pointerId);
+      try {
+        if (!event.currentTarget.hasPointerCapture?.(event.pointerId))
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+      } catch {
+        // A pointer that is no longer active cannot be captured; the drag works without it.
+      }
       const d = dragDelta(event.clientX - before.x, event.clientY - before.y, props.dragDirection);
       const next = clampPosition({ x: positionRef.current.x + d.x, y: positionRef.current.y + d.y }, geometry());
       positionRef.current = next;

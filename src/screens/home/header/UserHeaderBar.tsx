@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { registry, useUpdate, view } from '#/framework';
 import { Images } from '#/component/image/Images';
+import { withImageHost } from '#/model/kit/env';
 import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
 import { autoThemeImage } from '#/component/assets';
 import { loginRun } from '#/comm/featureSwitches';
@@ -54,7 +55,10 @@ export const UserHeaderBar = view(
     useUpdate(controller, BUILD_ID_UPDATE_THEME);
     const user = userController();
     const logged = user.isLogged;
-    const iconUrl = user.userInfo.iconUrl ?? '';
+    const iconPath = user.userInfo.iconUrl ?? '';
+    const resolved = iconPath === '' ? '' : withImageHost(iconPath);
+    // Until the image host is known a relative path has no address: the default avatar shows.
+    const iconUrl = /^https?:\/\//.test(resolved) ? resolved : '';
     const look = depositLook(logged, globalController().newFirstDepositActivityDetail, user.userInfo);
     const avatarFallback = <Images src={DEFAULT_AVATAR} width={w(32)} height={w(32)} />;
 
