@@ -15,6 +15,7 @@ import { register as registerSport } from './endpoints/sport.ts';
 import { register as registerUpload } from './endpoints/upload.ts';
 import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
 import { register as registerPush } from './push/channel.ts';
+import { register as registerH5 } from './endpoints/h5.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -37,6 +38,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerMember,
   registerPreview,
   registerAuth,
+  registerH5,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {
