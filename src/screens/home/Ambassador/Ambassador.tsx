@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { AppWebView } from '#/component/webview/AppWebView';
-import { UIDefine, WidgetValue } from '#/constant/UIDefine';
+import { WidgetValue } from '#/constant/UIDefine';
 import { view, useController } from '#/framework';
 import { useNavigator, useRouteArguments } from '#/framework/navigation';
 import { AppColor } from '#/theme/AppColor';
@@ -15,7 +15,8 @@ export const Ambassador = view('Ambassador', function Ambassador() {
   useState(() => controller.readArguments(args));
   const navigator = useNavigator();
   const hasBar = controller.appBar !== null;
-  const top = hasBar ? UIDefine.getTopPagePadding() : WidgetValue.topPadding;
+  // With the title bar the body starts below it (the top safe area plus 50), else below the status bar.
+  const top = hasBar ? 0 : WidgetValue.topPadding;
   return (
     <div
       data-testid="ambassador"

@@ -32,13 +32,15 @@ export const SevenDaysSignIn = view('SevenDaysSignIn', function SevenDaysSignIn(
           onProgressChanged={() => {}}
         />
       </div>
-      <MainAppBar
-        title=""
-        titleWidget={<span style={{ color: '#fff', fontSize: 18, fontWeight: 500 }}>{Strings.P835}</span>}
-        backgroundColor="transparent"
-        backArrowColor="#ffffff"
-        bottomLineColor="transparent"
-      />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        <MainAppBar
+          title=""
+          titleWidget={<span style={{ color: '#fff', fontSize: 18, fontWeight: 500 }}>{Strings.P835}</span>}
+          backgroundColor="transparent"
+          backArrowColor="#ffffff"
+          bottomLineColor="transparent"
+        />
+      </div>
     </div>
   );
 });

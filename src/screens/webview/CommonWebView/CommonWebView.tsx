@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
+import { MainAppBar } from '#/component/base/MainAppBar';
 import { AppWebView } from '#/component/webview/AppWebView';
 import { WebProgressBar } from '#/component/webview/WebProgressBar';
 import { view, useController } from '#/framework';
@@ -27,7 +27,7 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
           onTap={() => void controller.onBack()}
         />
       ) : null}
-      <div className={styles.body} style={{ marginTop: hasBar ? mainAppBarPreferredHeight() : 0 }}>
+      <div className={styles.body}>
         <AppWebView
           url={controller.url}
           title={controller.appBar ?? controller.url}
