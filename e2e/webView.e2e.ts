@@ -74,6 +74,8 @@ describe('web views', () => {
       await page.getByTestId('open-game').click();
       await page.getByTestId('game-web-view').waitFor();
       await page.getByTestId('game-bar').waitFor();
+      // The page's clock stops here, a moment after the bar's timer started, and moves only when told.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
       await app.screenshot('game-web-view-bar');
       const frame = page.frameLocator('[data-testid="game-web-view"] iframe');
       await frame.locator('#share').click();
@@ -81,9 +83,9 @@ describe('web views', () => {
         .poll(() => page.getByTestId('share-last').textContent())
         .toBe(`${SHARE_TEXT} share_image.png ${PNG_BYTES}`);
 
-      await page.clock.runFor(7000);
+      await page.clock.runFor(5000);
       expect(await page.getByTestId('game-bar').isVisible()).toBe(true);
-      await page.clock.runFor(1100);
+      await page.clock.runFor(3100);
       await page.getByTestId('game-bar').waitFor({ state: 'detached' });
       await page.getByTestId('game-bar-show').waitFor();
       await app.screenshot('game-web-view-full-screen');

@@ -34,7 +34,7 @@ vi.mock('#/system/controller/GlobalController', () => ({
 }));
 
 const host = { back: vi.fn(), reload: vi.fn() };
-let tabs: { [K in keyof HomeTabSwitcher]: ReturnType<typeof vi.fn> };
+let tabs: { [K in keyof HomeTabSwitcher]: ReturnType<typeof vi.fn<(...args: unknown[]) => void>> };
 let logLines: string[];
 
 function handler(name: string) {
