@@ -96,6 +96,33 @@ describe('web views', () => {
     }
   });
 
+  it('"step=finish" closes the page with true; the ambassador title bar returns its result (dark theme)', async () => {
+    const app = await openApp({
+      path: '/#/__test/webView',
+      viewport: { width: 360, height: 780 },
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('open-platform-page').click();
+      await page.getByTestId('common-web-view').waitFor();
+      await app.screenshot('web-view-360-dark');
+      await page.frameLocator('[data-testid="common-web-view"] iframe').locator('#finish').click();
+      await page.getByTestId('common-web-view').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('web-result').textContent()).toBe('result: true');
+
+      await page.getByTestId('open-ambassador').click();
+      await page.getByTestId('ambassador').waitFor();
+      await page.frameLocator('[data-testid="ambassador"] iframe').locator('#title').waitFor();
+      await app.screenshot('ambassador-360-dark');
+      await page.getByTestId('main-app-bar-back').click();
+      await page.getByTestId('ambassador').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('web-result').textContent()).toBe('result: "joined"');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the captcha page hands its holder ret 0 with the ticket', async () => {
     const app = await openApp({ path: '/#/__test/captcha' });
     const { page } = app;

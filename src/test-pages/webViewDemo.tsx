@@ -11,6 +11,8 @@ import { view } from '#/framework';
 import type { CaptchaResModel } from '#/model/res/user/CaptchaResModel';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { RecordingShare, setSharePort } from '#/platform/share';
+import { navigation } from '#/framework/navigation';
+import { AppRoutes } from '#/routes/AppPages';
 import { AppNavigator } from '#/routes/AppNavigator';
 
 const box = { padding: 16, display: 'grid', gap: 8 } as const;
@@ -28,6 +30,8 @@ const recordingShare = new RecordingShare();
 export const WebViewDemo = view('WebViewDemo', function WebViewDemo() {
   const [refused, setRefused] = useState(() => [...BridgeAudit.refused]);
   const [shares, setShares] = useState(0);
+  const [result, setResult] = useState('none');
+  const record = async (opened: Promise<unknown>) => setResult(JSON.stringify((await opened) ?? null));
   useEffect(() => {
     InterceptorHostChange2.webHost = platformWebHost();
     setSharePort(recordingShare);
@@ -46,7 +50,9 @@ export const WebViewDemo = view('WebViewDemo', function WebViewDemo() {
       <button
         type="button"
         data-testid="open-platform-page"
-        onClick={() => void AppNavigator.toCommonWebView(`${platformWebHost()}/h5/activity.html`, 'Weekend promotion')}
+        onClick={() =>
+          void record(AppNavigator.toCommonWebView(`${platformWebHost()}/h5/activity.html`, 'Weekend promotion'))
+        }
       >
         platform page
       </button>
@@ -66,6 +72,20 @@ export const WebViewDemo = view('WebViewDemo', function WebViewDemo() {
       >
         vendor game
       </button>
+      <button
+        type="button"
+        data-testid="open-ambassador"
+        onClick={() =>
+          void record(
+            navigation.push(AppRoutes.ambassador, {
+              arguments: { url: `${platformWebHost()}/h5/activity.html`, appBar: 'Ambassador', popResult: 'joined' },
+            }) ?? Promise.resolve(null),
+          )
+        }
+      >
+        ambassador page
+      </button>
+      <span data-testid="web-result">result: {result}</span>
       <span data-testid="share-count">shares: {shares}</span>
       <span data-testid="share-last">{last ? `${last.text} ${last.path} ${last.bytes?.length ?? 0}` : ''}</span>
       <ol data-testid="refused-calls">
