@@ -6,6 +6,8 @@ import { productApiRows } from './ProductApi';
 import { gamesApiRows } from './GamesApi';
 import { publicApiRows } from './PublicApi';
 import { sportApiRows } from './SportApi';
+import { taskApiRows } from './TaskApi';
+import { walletApiRows } from './WalletApi';
 
 /** Every endpoint table by interface name; each API interface adds its table here. */
 export const apiTables: Readonly<Record<string, EndpointTable>> = {
@@ -16,4 +18,6 @@ export const apiTables: Readonly<Record<string, EndpointTable>> = {
   MessageApi: messageApiRows,
   MemberApi: memberApiRows,
   GamesApi: gamesApiRows,
+  WalletApi: walletApiRows,
+  TaskApi: taskApiRows,
 };
