@@ -1,5 +1,7 @@
 import type { EndpointTable } from './endpoint';
+import { emailApiRows } from './EmailApi';
 import { eventReportApiRows } from './EventReportApi';
+import { kycApiRows } from './KycApi';
 import { memberApiRows } from './MemberApi';
 import { messageApiRows } from './MessageApi';
 import { productApiRows } from './ProductApi';
@@ -16,4 +18,6 @@ export const apiTables: Readonly<Record<string, EndpointTable>> = {
   MessageApi: messageApiRows,
   MemberApi: memberApiRows,
   GamesApi: gamesApiRows,
+  KycApi: kycApiRows,
+  EmailApi: emailApiRows,
 };
