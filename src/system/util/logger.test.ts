@@ -267,6 +267,8 @@ describe('spaced forms', () => {
     ['an OTP', 'OTP 4821 sent', 'OTP *** sent'],
     ['a status number stays', 'answer code 401 from the server', 'answer code 401 from the server'],
     ['a word after "token" that is too short to be one', 'token is empty', 'token is empty'],
+    ['plain words after "token"', 'the token expired, session restored', 'the token expired, session restored'],
+    ['a long token without digits', 'token abcdefghijABCDEFGHIJxy', 'token ***'],
   ])('%s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
     expect(redactText(expected)).toBe(expected);
