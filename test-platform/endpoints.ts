@@ -13,6 +13,8 @@ import { register as registerTrack } from './endpoints/track.ts';
 import { register as registerUpdate } from './endpoints/update.ts';
 import { register as registerSport } from './endpoints/sport.ts';
 import { register as registerUpload } from './endpoints/upload.ts';
+import { register as registerKyc } from './endpoints/kyc.ts';
+import { register as registerEmail } from './endpoints/email.ts';
 import { register as registerWithdrawMillion } from './endpoints/withdrawMillion.ts';
 import { register as registerWallet } from './endpoints/wallet.ts';
 import { register as registerTask } from './endpoints/task.ts';
@@ -41,6 +43,8 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerAuth,
   registerWallet,
   registerTask,
+  registerKyc,
+  registerEmail,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

@@ -1,5 +1,7 @@
 import type { EndpointTable } from './endpoint';
+import { emailApiRows } from './EmailApi';
 import { eventReportApiRows } from './EventReportApi';
+import { kycApiRows } from './KycApi';
 import { memberApiRows } from './MemberApi';
 import { messageApiRows } from './MessageApi';
 import { productApiRows } from './ProductApi';
@@ -20,4 +22,6 @@ export const apiTables: Readonly<Record<string, EndpointTable>> = {
   GamesApi: gamesApiRows,
   WalletApi: walletApiRows,
   TaskApi: taskApiRows,
+  KycApi: kycApiRows,
+  EmailApi: emailApiRows,
 };
