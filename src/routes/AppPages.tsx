@@ -1,3 +1,5 @@
+import { lazy, Suspense } from 'react';
+import { PageLoadingAnimation } from '#/component/loading/LoadingContainer';
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
 import { pendingRoute } from './PendingPage';
@@ -124,6 +126,15 @@ export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
  * pending page (keeping its login guard) until its screen lands.
  */
 const builtPages = new Map<string, BuiltPage>();
+
+const WelcomeScreen = lazy(() => import('#/screens/welcome/WelcomeRoute'));
+builtPages.set(AppRoutes.welcome, {
+  page: () => (
+    <Suspense fallback={<PageLoadingAnimation />}>
+      <WelcomeScreen />
+    </Suspense>
+  ),
+});
 
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;
