@@ -28,11 +28,6 @@ async function openWelcome(options: AppOptions & { config?: Record<string, unkno
   return app;
 }
 
-/** The API paths the platform saw, without the repeated config and domain calls at start. */
-function apiPaths(app: OpenApp): string[] {
-  return app.requests({ kind: 'api' }).map((entry) => entry.path);
-}
-
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).fill(text);
 }
@@ -115,4 +110,169 @@ describe('the welcome page', () => {
       await app.close();
     }
   });
+
+  it('logs in with a password: the MD5 digest goes out, never the text; the last way and name are kept', async () => {
+    const app = await openWelcome();
+    const { page } = app;
+    try {
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+      app.platform.clearLog();
+      // A double tap sends one login.
+      await page.getByTestId('login-button').dblclick();
+      await solveImageCaptcha(page);
+      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      const logins = app.requests({ path: '/api/front/index/loginV4' });
+      expect(logins).toHaveLength(1);
+      const body = logins[0].body as Record<string, unknown>;
+      expect(body).toMatchObject({
+        account: FIXTURE_ACCOUNT,
+        loginSrc: 2,
+        password: md5Hex(FIXTURE_PASSWORD),
+        randstr: null,
+        ticket: null,
+        validCode: FIXTURE_CAPTCHA_TEXT,
+      });
+      expect(body.password).toMatch(/^[0-9a-f]{32}$/);
+      expect(Object.keys(body).sort()).toEqual(
+        [
+          'account',
+          'appsFlyerKey',
+          'appsFlyerPkgName',
+          'deviceSn',
+          'loginEnvInfo',
+          'loginSrc',
+          'password',
+          'randstr',
+          'ticket',
+          'validCode',
+          'validCodeIdentity',
+        ].sort(),
+      );
+      expect(JSON.stringify(app.platform.log())).not.toContain(FIXTURE_PASSWORD);
+      const stored = await page.evaluate(() => ({
+        way: localStorage.getItem('configStorage/key_last_login_way'),
+        name: localStorage.getItem('configStorage/key_last_login_username'),
+      }));
+      expect(stored).toEqual({ way: '0', name: JSON.stringify(FIXTURE_ACCOUNT) });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('toasts the server message for a wrong password and takes the next tap again', async () => {
+    const app = await openWelcome();
+    const { page } = app;
+    try {
+      authState(app.platform).wrongPassword = true;
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', 'not-the-password');
+      await page.getByTestId('login-button').click();
+      await solveImageCaptcha(page);
+      await page.getByText('Incorrect account or password').waitFor();
+      await expect.poll(() => page.getByTestId('login-button').getAttribute('aria-disabled')).toBe('false');
+      expect(await page.getByTestId('login-account').inputValue()).toBe(FIXTURE_ACCOUNT);
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('verification-code-dialog').waitFor();
+      // Closing the captcha sends nothing.
+      const before = app.requests({ path: '/api/front/index/loginV4' }).length;
+      await page.getByTestId('verification-code-close').click();
+      await page.getByTestId('verification-code-dialog').waitFor({ state: 'detached' });
+      expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(before);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens the device check for an untrusted device; leaving it stores no session', async () => {
+    const app = await openWelcome();
+    const { page } = app;
+    try {
+      authState(app.platform).newDevice = true;
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+      await page.getByTestId('login-button').click();
+      await solveImageCaptcha(page);
+      await expect.poll(() => page.getByTestId('pending-route').last().textContent()).toBe('/otpVerificationPage');
+      await page.getByTestId('pending-back').last().click();
+      await page.getByTestId('welcome-page').waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('Tavo_UserStorage/key_login_data'))).toBeNull();
+      expect(app.requests({ path: '/api/front/user/info' })).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses an account in state 8 with the error dialog and no session', async () => {
+    const app = await openWelcome();
+    const { page } = app;
+    try {
+      authState(app.platform).answer = 'state8';
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+      await page.getByTestId('login-button').click();
+      await solveImageCaptcha(page);
+      await page.getByText('This account is not allowed to log in', { exact: false }).waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('Tavo_UserStorage/key_login_data'))).toBeNull();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    { width: 390, height: 844, theme: '0', lang: 'en' },
+    { width: 360, height: 780, theme: '2', lang: 'zh' },
+    { width: 360, height: 780, theme: '0', lang: 'en' },
+    { width: 390, height: 844, theme: '2', lang: 'zh' },
+  ])(
+    'fits $width x $height, theme $theme, $lang: both boards and the dialogs',
+    async ({ width, height, theme, lang }) => {
+      const app = await openWelcome({
+        viewport: { width, height },
+        storage: { 'configStorage/keyTheme': theme, 'configStorage/keyLanguage': JSON.stringify(lang) },
+        config: { registerTermsDefaultCheckedSwitch: 0 },
+      });
+      const { page } = app;
+      const tag = `${width}x${height}-${theme === '2' ? 'dark' : 'light'}-${lang}`;
+      try {
+        await page.getByTestId('register-board').waitFor();
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`welcome-code-board-${tag}`);
+        await page.getByTestId('welcome-tab-1').click();
+        await page.getByTestId('login-board').waitFor();
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`welcome-password-board-${tag}`);
+        await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+        await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+        await page.getByTestId('login-button').click();
+        await page.getByTestId('check-privacy-dialog').waitFor();
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`welcome-privacy-${tag}`);
+        await page.getByTestId('check-privacy-agree').click();
+        await page.getByTestId('check-privacy-dialog').waitFor({ state: 'detached' });
+        await page.getByTestId('verification-code-image').waitFor();
+        await typeInto(page, 'verification-code-input', '12');
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`welcome-image-captcha-${tag}`);
+        await page.getByTestId('verification-code-close').click();
+        await page.getByTestId('verification-code-dialog').waitFor({ state: 'detached' });
+        await page.getByTestId('welcome-tab-0').click();
+        await typeInto(page, 'register-account', '09175550123');
+        await page.getByTestId('register-send-code').click();
+        await page.getByTestId('verification-code-image').waitFor();
+        await typeInto(page, 'verification-code-input', '1111');
+        await page.getByTestId('verification-code-confirm').click();
+        await page.getByTestId('tip-dialog').waitFor();
+        expect(await page.getByTestId('tip-dialog').textContent()).toContain('Verification failed');
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`welcome-send-error-${tag}`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

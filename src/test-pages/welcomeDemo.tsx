@@ -1,6 +1,7 @@
 /**
- * Developer test page: does what the launch does before the welcome page can work (points the
- * HTTP client at the platform serving this page and loads the server configuration), then opens
+ * Developer test page: does what the launch does before the welcome page can work (applies the
+ * stored language, points the HTTP client at the platform serving this page and loads the server
+ * configuration), then opens
  * "/welcome" as the app's login helper does.
  */
 import { useEffect, useState } from 'react';
@@ -8,6 +9,7 @@ import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { view } from '#/framework';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
 
 function platformWebHost(): string {
   const { protocol, host } = window.location;
@@ -18,7 +20,10 @@ export const WelcomeDemo = view('WelcomeDemo', function WelcomeDemo() {
   const [state, setState] = useState('loading');
   useEffect(() => {
     InterceptorHostChange2.webHost = platformWebHost();
-    void SystemResposity.getConfig().then((config) => {
+    void (async () => {
+      await LanguageUtil.updateByConfig();
+      return SystemResposity.getConfig();
+    })().then((config) => {
       setState(config ? 'ready' : 'no configuration');
       if (config) void AppNavigator.toLogin({ fromPage: 'welcomeDemo', fromBtn: 'open' });
     });
