@@ -244,7 +244,11 @@ describe('WelcomeController consent and start', () => {
     const controller = arrange();
     let release!: () => void;
     const first = controller.runLogin(() => new Promise<void>((resolve) => (release = resolve)));
-    expect(await controller.runLogin(async () => events.push('second'))).toBe(false);
+    expect(
+      await controller.runLogin(async () => {
+        events.push('second');
+      }),
+    ).toBe(false);
     release();
     expect(await first).toBe(true);
     expect(events).toEqual([]);
