@@ -111,6 +111,38 @@ describe('the welcome page', () => {
     }
   });
 
+  it('logs an existing user in by code; declining the consent sends nothing and the next tap asks again', async () => {
+    const app = await openWelcome({ config: { registerTermsDefaultCheckedSwitch: 0 } });
+    const { page } = app;
+    try {
+      const phone = '09171234567';
+      await typeInto(page, 'register-account', phone);
+      await page.getByTestId('register-send-code').click();
+      await solveImageCaptcha(page);
+      await typeInto(page, 'register-code', authState(app.platform).smsCodes.get(phone)!);
+      await page.getByTestId('register-button').click();
+      await page.getByTestId('check-privacy-decline').click();
+      await page.getByTestId('check-privacy-dialog').waitFor({ state: 'detached' });
+      // The barrier does not close it; only its controls do.
+      await page.getByTestId('register-button').click();
+      await page.getByTestId('check-privacy-dialog').waitFor();
+      await page.mouse.click(10, 10);
+      expect(await page.getByTestId('check-privacy-dialog').isVisible()).toBe(true);
+      await page.getByTestId('check-privacy-close').click();
+      await page.getByTestId('check-privacy-dialog').waitFor({ state: 'detached' });
+      expect(app.requests({ path: '/api/front/index/loginOrRegV4' })).toHaveLength(0);
+      await page.getByTestId('register-button').click();
+      await page.getByTestId('check-privacy-agree').click();
+      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      const [login] = app.requests({ path: '/api/front/index/loginOrRegV4' });
+      expect(login.notes.login).toMatchObject({ userId: 81234567, ifnew: false });
+      const stored = await page.evaluate(() => localStorage.getItem('configStorage/key_last_login_way'));
+      expect(stored).toBe('1');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('logs in with a password: the MD5 digest goes out, never the text; the last way and name are kept', async () => {
     const app = await openWelcome();
     const { page } = app;
