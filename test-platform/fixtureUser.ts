@@ -23,3 +23,6 @@ export const FIXTURE_DEVICE_CODE = '246810';
 export const FIXTURE_CAPTCHA_TEXT = '4827';
 /** The phone number of the fixture user; any other valid number registers a new user. */
 export const FIXTURE_PHONE = '9171234567';
+
+/** The one code the e-mail flows accept (bind, change, unbind, verification, the phone step). */
+export const FIXTURE_EMAIL_CODE = '123456';
