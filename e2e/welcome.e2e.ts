@@ -115,6 +115,13 @@ describe('the welcome page', () => {
     const app = await openWelcome({ config: { registerTermsDefaultCheckedSwitch: 0 } });
     const { page } = app;
     try {
+      // The tick goes back to the configured default (unticked) on a board switch.
+      const tick = page.getByTestId('welcome-agree');
+      await tick.click();
+      expect(await tick.getAttribute('aria-checked')).toBe('true');
+      await page.getByTestId('welcome-tab-1').click();
+      await page.getByTestId('welcome-tab-0').click();
+      await expect.poll(() => tick.getAttribute('aria-checked')).toBe('false');
       const phone = '09171234567';
       await typeInto(page, 'register-account', phone);
       await page.getByTestId('register-send-code').click();

@@ -8,8 +8,9 @@ import styles from './authorization.module.css';
 /** What the dialog needs of the web captcha view: the page's query and its message callback. */
 export interface CaptchaWebViewProps {
   /** "?appid=...&lang=..." of the captcha page "assets/html/captcha.html". */
-  query: string;
-  onMessage: (model: CaptchaResModel) => void;
+  params: string;
+  /** Every message of the page. */
+  onResult: (model: CaptchaResModel) => void;
 }
 
 /**
@@ -44,8 +45,8 @@ export const CaptchaDialog = view('CaptchaDialog', function CaptchaDialog({ capt
     <div className={styles.captchaBox} data-testid="captcha-dialog">
       {WebView ? (
         <WebView
-          query={new CaptchaReqModel({ appid: captchaAppId }).toParameter()}
-          onMessage={(model) => controller.popPage(model)}
+          params={new CaptchaReqModel({ appid: captchaAppId }).toParameter()}
+          onResult={(model) => controller.popPage(model)}
         />
       ) : null}
     </div>

@@ -20,8 +20,8 @@ const home = { name: '/home', page: () => <span data-testid="home">home</span> }
 let global: GlobalController;
 
 /** The web captcha stand-in: one button per message the page could post. */
-function FakeCaptchaPage({ onMessage }: CaptchaWebViewProps) {
-  const send = (json: Record<string, unknown>) => () => onMessage(CaptchaResModel.fromJson(json));
+function FakeCaptchaPage({ onResult }: CaptchaWebViewProps) {
+  const send = (json: Record<string, unknown>) => () => onResult(CaptchaResModel.fromJson(json));
   return (
     <div>
       <button type="button" data-testid="solved" onClick={send({ ret: 0, ticket: 't-1', randStr: 'r-1' })} />
