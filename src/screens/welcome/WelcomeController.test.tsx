@@ -4,7 +4,11 @@ import * as toast from '#/component/dialog/toast';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
+import { ApiResult } from '#/net/ApiResult';
+import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { RecordingSocialSignIn, setSocialSignInPort } from '#/platform/socialSignIn';
+import { resetSocialSignIn } from '#/system/util/GoogleAuthUtil';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
@@ -253,5 +257,44 @@ describe('WelcomeController consent and start', () => {
     expect(await first).toBe(true);
     expect(events).toEqual([]);
     expect(controller.isLoggingIn).toBe(false);
+  });
+});
+
+describe('WelcomeController social logins', () => {
+  it.each([
+    { name: 'Google cancelled: the P789 dialog, no request', google: null, answer: null, expected: ['tip P789'] },
+    {
+      name: 'Google refused by the server: its message as a toast and in the dialog',
+      google: 'g-token',
+      answer: new ApiResult<LoginRes>({ success: false, msg: 'Sign-in failed' }),
+      expected: ['request g-token', 'toast Sign-in failed', 'tip Sign-in failed'],
+    },
+    {
+      name: 'Google accepted: the one account goes down the road',
+      google: 'g-token',
+      answer: new ApiResult<LoginRes>({ success: true, t: account({}) }),
+      expected: ['request g-token', 'userInfo', 'config', 'main off=true'],
+    },
+  ])('$name', async ({ google, answer, expected }) => {
+    const controller = arrange();
+    controller.setAgreePrivacy(true);
+    resetSocialSignIn();
+    const port = new RecordingSocialSignIn();
+    if (google) port.google.push({ kind: 'success', accessToken: google });
+    setSocialSignInPort(port);
+    vi.spyOn(CommonTipDialogUtil, 'showCommonTipDialog').mockImplementation(async (text) => {
+      events.push(`tip ${text}`);
+    });
+    vi.spyOn(AuthorizationRepository, 'googleLogin').mockImplementation(async (token) => {
+      events.push(`request ${token}`);
+      return answer!;
+    });
+    try {
+      await controller.getGoogleLogin();
+      await settle();
+      expect(events).toEqual(expected);
+    } finally {
+      setSocialSignInPort(null);
+    }
   });
 });
