@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD, md5Hex } from '../test-platform/fixtureUser.ts';
 import { authState } from '../test-platform/endpoints/auth.ts';
+import { CAPTCHA_RAND_STR, CAPTCHA_TICKET } from '../test-platform/endpoints/h5.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -220,6 +221,37 @@ describe('the welcome page', () => {
       await page.getByTestId('verification-code-close').click();
       await page.getByTestId('verification-code-dialog').waitFor({ state: 'detached' });
       expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(before);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('goes through the web captcha when captchaType is "1"; a closed captcha sends nothing', async () => {
+    const app = await openWelcome({ config: { captchaType: '1', captchaAppId: '2090000000' } });
+    const { page } = app;
+    try {
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+      await page.getByTestId('login-button').click();
+      const frame = page.frameLocator('[data-testid="captcha-frame"]');
+      await frame.locator('#close').click();
+      await page.getByTestId('captcha-dialog').waitFor({ state: 'detached' });
+      expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(0);
+      expect(app.requests({ path: '/api/front/index/getvalidatecode' })).toHaveLength(0);
+
+      await page.getByTestId('login-button').click();
+      await frame.locator('#solve').waitFor();
+      await app.screenshot('welcome-web-captcha');
+      await frame.locator('#solve').click();
+      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      const [login] = app.requests({ path: '/api/front/index/loginV4' });
+      expect(login.body).toMatchObject({
+        randstr: CAPTCHA_RAND_STR,
+        ticket: CAPTCHA_TICKET,
+        validCode: null,
+        validCodeIdentity: null,
+      });
     } finally {
       await app.close();
     }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
+import { CaptchaWebView } from '#/component/webview/CaptchaWebView';
 import { CaptchaReqModel } from '#/model/req/user/CaptchaReqModel';
 import type { CaptchaResModel } from '#/model/res/user/CaptchaResModel';
 import styles from './authorization.module.css';
@@ -13,11 +14,8 @@ export interface CaptchaWebViewProps {
   onResult: (model: CaptchaResModel) => void;
 }
 
-/**
- * The web captcha view the dialog shows. The web-view layer sets it when it is loaded; while it
- * is null the captcha choosers use the image captcha instead.
- */
-export const captchaWebView: { component: ComponentType<CaptchaWebViewProps> | null } = { component: null };
+/** The web captcha view the dialog shows (tests put a stand-in here); null falls back to the image captcha. */
+export const captchaWebView: { component: ComponentType<CaptchaWebViewProps> | null } = { component: CaptchaWebView };
 
 /** Closes the captcha dialog with the page's message. */
 export class CaptchaDialogController {

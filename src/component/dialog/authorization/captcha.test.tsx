@@ -10,6 +10,7 @@ import { ApiResult } from '#/net/ApiResult';
 import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
+import { CaptchaWebView } from '#/component/webview/CaptchaWebView';
 import { captchaWebView, type CaptchaWebViewProps } from './CaptchaDialog';
 import { DialogUtil, showCaptchaDialog } from './captchaChoosers';
 import { captchaImageUrl, RELOAD_TURN_MS } from './VerificationCodeDialogController';
@@ -47,7 +48,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await act(async () => navigation.start(home));
-  captchaWebView.component = null;
+  captchaWebView.component = CaptchaWebView;
   vi.restoreAllMocks();
   vi.useRealTimers();
   await resetTestControllers();
