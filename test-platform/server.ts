@@ -192,6 +192,7 @@ export class TestPlatform {
   private readonly routes = new Map<string, Handler>();
   private readonly upgrades = new Map<string, UpgradeHandler>();
   private readonly controls = new Map<string, ControlHandler>();
+  private readonly queryPaths = new Set<string>();
   private readonly resetHooks: Array<() => void> = [];
   private readonly fixtureCache = new Map<string, unknown>();
   private faults: FaultRule[] = [];
@@ -230,6 +231,15 @@ export class TestPlatform {
   /** Adds an endpoint. Later features register theirs through this. */
   route(kind: RouteKey['kind'], method: string, path: string, handler: Handler): this {
     this.routes.set(routeId({ kind, method: method.toUpperCase(), path }), handler);
+    return this;
+  }
+
+  /**
+   * A page the phone's browser opens (no headers of the app): its signature is checked from the
+   * "x-key", "xc-tk" and "x-version" entries of its query instead.
+   */
+  signedByQuery(path: string): this {
+    this.queryPaths.add(path);
     return this;
   }
 
@@ -412,7 +422,8 @@ export class TestPlatform {
     // platform does: the result goes into its log entry, and a request with a missing or invalid
     // signature is refused with HTTP 400 before anything else answers it.
     if (kind === 'api' || (kind === 'res' && path.startsWith('/api/'))) {
-      const signature = checkSignature(path, req.headers, undefined, {
+      const signed = this.queryPaths.has(path) ? signatureFromQuery(url) : req.headers;
+      const signature = checkSignature(path, signed, undefined, {
         maxSkewMs: SIGNATURE_MAX_SKEW_MS,
         now: () => this.now(),
       });
@@ -420,9 +431,7 @@ export class TestPlatform {
       // A phone whose clock is off learns the time from the time request, so that one is answered
       // when only its time stamp lies outside the window (its log note still says invalid).
       const onlyClockOff =
-        path === SERVER_TIME_PATH &&
-        signature.result === 'invalid' &&
-        checkSignature(path, req.headers).result === 'valid';
+        path === SERVER_TIME_PATH && signature.result === 'invalid' && checkSignature(path, signed).result === 'valid';
       if (signature.result !== 'valid' && !onlyClockOff) {
         this.record(req, path, queryOf(url), body, 400, notes);
         send(res, { status: 400, body: INVALID_SIGNATURE_ANSWER });
@@ -618,6 +627,16 @@ export class TestPlatform {
     this.logEntries.push(entry);
     if (this.options.verbose) console.log(`${entry.status} ${entry.method} ${entry.host}${entry.path}`);
   }
+}
+
+/** The signature entries of a query, as the headers a signed request would carry. */
+function signatureFromQuery(url: URL): IncomingMessage['headers'] {
+  const headers: IncomingMessage['headers'] = {};
+  for (const name of ['x-key', 'xc-tk', 'x-version']) {
+    const value = url.searchParams.get(name);
+    if (value !== null) headers[name] = value;
+  }
+  return headers;
 }
 
 /** The first label of a host name, lower case ("api" of "api.quarvel.localhost:8700"). */

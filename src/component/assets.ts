@@ -8,6 +8,8 @@ import { currentThemeType } from '#/theme/ThemeController';
 import icEditClear from '../../assets/images/icon/ic_edit_clear.svg';
 import icEditClearDark from '../../assets/images/icon/ic_edit_clear_dark.svg';
 import iconBack from '../../assets/images/icon/icon_back.svg';
+import iconTransNor from '../../assets/images/icon/icon_trans_nor.svg';
+import btnWebGameTopShow from '../../assets/images/btn/btn_web_game_top_show.svg';
 import iconVisibilityNew from '../../assets/images/icon/icon_visibility_new.svg';
 import iconVisibilityOff from '../../assets/images/icon/icon_visibility_off.svg';
 import svgaPageLoading from '../../assets/svga/page_loading.svga?url';
@@ -31,6 +33,20 @@ import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
 import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
+import iconCloseAlert from '../../assets/images/icon/icon_close_alert.svg';
+import iconCloseAlertDark from '../../assets/images/icon/icon_close_alert_dark.svg';
+import icRefreshVerify from '../../assets/images/icon/ic_refresh_verify.svg';
+import icRefreshVerifyDark from '../../assets/images/icon/ic_refresh_verify_dark.svg';
+import iconCircleWhiteClose from '../../assets/images/icon/icon_circle_white_close.svg';
+import iconCheckboxCheck from '../../assets/images/icon/icon_checkbox_check.svg';
+import iconCheckboxUncheck from '../../assets/images/icon/icon_checkbox_uncheck.svg';
+import icCloseLogin from '../../assets/images/icon/ic_close_login.svg';
+import zcGoogleOn from '../../assets/images/icon/zc-google_on.svg';
+import zcFookOn from '../../assets/images/icon/zc-fook_on.svg';
+import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
+import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
+import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
+import bgAdvertisement from '../../assets/images/background/advertisement.svg';
 
 import homeBackgroundBgHomeTopContent from '../../assets/images/home/background_bg_home_top_content.svg';
 import homeBackgroundBgHomeTopImage from '../../assets/images/home/background_bg_home_top_image.svg';
@@ -200,6 +216,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/img_default_nodata.webp': imgDefaultNodata,
   'assets/image/img_default_nodata_dark.webp': imgDefaultNodataDark,
   'assets/icon/icon_back.png': iconBack,
+  'assets/icon/icon_trans_nor.webp': iconTransNor,
+  'assets/btn/btn_web_game_top_show.webp': btnWebGameTopShow,
   'assets/icon/ic_edit_clear.png': icEditClear,
   'assets/icon/ic_edit_clear_dark.png': icEditClearDark,
   'assets/icon/icon_visibility_off.png': iconVisibilityOff,
@@ -217,6 +235,20 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/update_bg.webp': updateBg,
   'assets/icon/update_bg_dark.webp': updateBgDark,
   'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
+  'assets/icon/icon_close_alert.png': iconCloseAlert,
+  'assets/icon/icon_close_alert_dark.png': iconCloseAlertDark,
+  'assets/icon/ic_refresh_verify.png': icRefreshVerify,
+  'assets/icon/ic_refresh_verify_dark.png': icRefreshVerifyDark,
+  'assets/icon/icon_circle_white_close.png': iconCircleWhiteClose,
+  'assets/icon/icon_checkbox_check.png': iconCheckboxCheck,
+  'assets/icon/icon_checkbox_uncheck.png': iconCheckboxUncheck,
+  'assets/icon/ic_close_login.png': icCloseLogin,
+  'assets/icon/zc-google_on.png': zcGoogleOn,
+  'assets/icon/zc-fook_on.png': zcFookOn,
+  'assets/icon/or_line_divide.png': orLineDivide,
+  'assets/icon/icon_logo_1.png': iconLogo1,
+  'assets/icon/icon_logo_2.png': iconLogo2,
+  'assets/background/advertisement.webp': bgAdvertisement,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

@@ -1,5 +1,6 @@
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
+import { lazyScreen } from './lazyScreen';
 import { pendingRoute } from './PendingPage';
 
 /**
@@ -123,7 +124,39 @@ export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
  * The screens that are built, by route name. A route without an entry here opens the shared
  * pending page (keeping its login guard) until its screen lands.
  */
-const builtPages = new Map<string, BuiltPage>();
+const builtPages = new Map<string, BuiltPage>([
+  [
+    AppRoutes.commonWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({
+        screen: m.CommonWebView,
+        binding: m.CommonWebViewBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.gameWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({ screen: m.GameWebView, binding: m.GameWebViewBinding })),
+    ),
+  ],
+  [
+    AppRoutes.ambassador,
+    lazyScreen(() =>
+      import('#/screens/home/homeWebArea').then((m) => ({ screen: m.Ambassador, binding: m.AmbassadorBinding })),
+    ),
+  ],
+  [
+    AppRoutes.sevenDaysSignIn,
+    lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
+  ],
+  [
+    AppRoutes.welcome,
+    lazyScreen(() =>
+      import('#/screens/welcome/welcomeArea').then((m) => ({ screen: m.WelCome, binding: m.WelcomeBinding })),
+    ),
+  ],
+]);
 
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;

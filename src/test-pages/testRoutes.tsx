@@ -7,6 +7,8 @@ import { ComponentPreview } from './componentPreview/ComponentPreview';
 import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
 import { HomeDemo } from './homeDemo';
+import { WelcomeDemo } from './welcomeDemo';
+import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -18,4 +20,7 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/images', page: () => <ImagesDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
   { name: '/__test/home', page: () => <HomeDemo /> },
+  { name: '/__test/welcome', page: () => <WelcomeDemo /> },
+  { name: '/__test/webView', page: () => <WebViewDemo /> },
+  { name: '/__test/captcha', page: () => <CaptchaDemo /> },
 ];

@@ -222,6 +222,29 @@ describe('identity, contact and address keys', () => {
     'subAddress',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
+  it.each([
+    'ticket',
+    'randstr',
+    'metaInfo',
+    'sdkToken',
+    'clientCfg',
+    'webHref',
+    'verifyId',
+    'transactionId',
+    'workflowRunId',
+    'workflowExecutionId',
+    'accountId',
+    'imgUrl',
+    'uploadImgUrl',
+    'imageUrl',
+    'verifyPhoto1',
+    'frontOfId',
+    'proofOfIncome',
+  ])('the captcha result, supplier data and photo address %s are secret, in texts too', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+    expect(redactText(`{"${key}":"v-1234"} ${key}=v-1234`)).toBe(`{"${key}":"***"} ${key}=***`);
+  });
+
   it.each(['tip', 'recipe', 'ship', 'clip', 'gameName', 'bankName', 'activityName', 'levelCode'])('%s is not', (key) =>
     expect(isSecretKey(key)).toBe(false),
   );

@@ -1,6 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { QuestCompleteVo, TimeLine } from '#/model/res/task/TimeLine';
+import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { AppRoutes } from '#/routes/AppPages';
+import { JumpUtil } from '#/routes/JumpUtil';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { userController } from '#/system/controller/UserController';
 import { FloatingTaskButton } from './FloatingTaskButton';
@@ -80,15 +82,15 @@ export class FloatingTaskManager {
 
   /** The run's one manager, created on first use. */
   static create(options: {
-    source: TaskSource;
-    toRewardCenter: () => void;
+    source?: TaskSource;
+    toRewardCenter?: () => void;
     layer?: TaskStripLayer;
     currentRoute?: () => string;
   }): FloatingTaskManager {
     FloatingTaskManager.#instance ??= new FloatingTaskManager(
-      options.source,
+      options.source ?? TaskResposity,
       options.layer ?? bodyTaskStripLayer(),
-      options.toRewardCenter,
+      options.toRewardCenter ?? (() => JumpUtil.jumpToMain({ pageIndex: 1 })),
       options.currentRoute ?? (() => GlobalNavigatorObserver.currentRouteName),
     );
     return FloatingTaskManager.#instance;
