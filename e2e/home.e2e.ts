@@ -88,7 +88,9 @@ describe('the home tab, logged out', () => {
     try {
       await openDrawer(app);
       await page.getByTestId('drawer-row-aboutUs').click();
-      await page.getByTestId('pending-route').last().waitFor();
+      await expect
+        .poll(async () => (await stack(app)).some((entry) => entry.name.startsWith('/commonWebView')))
+        .toBe(true);
       const entries = await stack(app);
       const web = entries.find((entry) => entry.name.startsWith('/commonWebView'));
       expect(web).toBeDefined();
