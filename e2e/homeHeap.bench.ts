@@ -7,7 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { bench, describe } from 'vitest';
+import { afterAll, bench, describe } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
@@ -38,6 +38,16 @@ async function openPage(): Promise<OpenApp> {
   return opened;
 }
 
+afterAll(async () => {
+  if (used.length > 0) {
+    const mb = used.reduce((a, b) => a + b, 0) / used.length / (1024 * 1024);
+    console.log(`home tab JS heap in use: ${mb.toFixed(1)} MB (mean of ${used.length} readings after a collection)`);
+  }
+  if (app) await app.close();
+  app = null;
+  await closeBrowser();
+});
+
 describe('home tab heap', () => {
   bench(
     'JS heap in use on the home tab, logged in',
@@ -49,19 +59,6 @@ describe('home tab heap', () => {
       used.push(usedSize);
       await session.detach();
     },
-    {
-      iterations: 5,
-      teardown: async () => {
-        if (used.length > 0) {
-          const mb = used.reduce((a, b) => a + b, 0) / used.length / (1024 * 1024);
-          console.log(
-            `home tab JS heap in use: ${mb.toFixed(1)} MB (mean of ${used.length} readings after a collection)`,
-          );
-        }
-        if (app) await app.close();
-        app = null;
-        await closeBrowser();
-      },
-    },
+    { iterations: 5, warmupIterations: 0 },
   );
 });
