@@ -31,6 +31,14 @@ import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
 import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
+import iconLike from '../../assets/images/icon/icon_like.svg';
+import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
+import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import iconNext from '../../assets/images/icon/icon_next.svg';
+import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
+import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
+import imgUnderMaintenance from '../../assets/images/image/image_under_maintenance.svg';
+import imgGameDialogBg from '../../assets/images/image/image_game_dialog_bg.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -59,6 +67,14 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/update_bg.webp': updateBg,
   'assets/icon/update_bg_dark.webp': updateBgDark,
   'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
+  'assets/icon/icon_like.webp': iconLike,
+  'assets/icon/icon_unlike.png': iconUnlike,
+  'assets/icon/icon_like_count.png': iconLikeCount,
+  'assets/icon/icon_next.png': iconNext,
+  'assets/icon/icon_next_dark.png': iconNextDark,
+  'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
+  'assets/image/image_under_maintenance.png': imgUnderMaintenance,
+  'assets/background/image_game_dialog_bg.webp': imgGameDialogBg,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

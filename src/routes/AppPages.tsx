@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
 import { pendingRoute } from './PendingPage';
@@ -124,6 +125,29 @@ export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
  * pending page (keeping its login guard) until its screen lands.
  */
 const builtPages = new Map<string, BuiltPage>();
+
+/** A screen of an area's chunk, loaded on first use. */
+function lazyScreen(load: () => Promise<ComponentType>): BuiltPage {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return {
+    page: () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ),
+  };
+}
+
+// The game area: more games and recently played.
+const gameArea = () => import('#/screens/game/gamePages');
+builtPages.set(
+  AppRoutes.moreGamePlay,
+  lazyScreen(async () => (await gameArea()).MoreGameRoute),
+);
+builtPages.set(
+  AppRoutes.recentlyPlayMore,
+  lazyScreen(async () => (await gameArea()).RecentlyPlayMoreRoute),
+);
 
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;

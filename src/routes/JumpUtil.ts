@@ -1,5 +1,8 @@
 import { navigation, withName } from '#/framework/navigation';
 import { AppRoutes } from './AppPages';
+import { showToast } from '#/component/dialog/toast';
+import { Strings } from '#/generated/Strings';
+import { openExternal } from '#/platform/externalOpener';
 
 /** What the jumps need of the main page's controller. */
 export interface MainPageTabs {
@@ -35,6 +38,16 @@ export class JumpUtil {
    * lookup when it lands; until then the jumps only navigate.
    */
   static mainPage: () => MainPageTabs | null = () => null;
+
+  /**
+   * Hands an address to the phone's browser through the guarded opener; an address it refuses
+   * (or a browser that cannot be reached) shows the general failure toast.
+   */
+  static toExternalWeb(url: string): boolean {
+    const opened = openExternal(url);
+    if (!opened) showToast(Strings.B91);
+    return opened;
+  }
 
   /**
    * Back to the main page: pops every route above "/main" (the top dialogs included), then
