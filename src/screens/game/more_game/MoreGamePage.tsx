@@ -8,6 +8,7 @@ import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { PageState } from '#/component/loading/PageState';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
+import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { LoadStatus, loadStatusText } from '../loadStatus';
 import { useFrameWidth } from '../useFrameWidth';
 import type { MoreGameController } from './MoreGameController';
@@ -31,6 +32,45 @@ export function moreGameGridMetrics(frameWidth: number): {
   return { side, gap, cardWidth, rowHeight: cardWidth / CARD_ASPECT };
 }
 
+/** One row of three cards; its props stay equal while the grid scrolls, so it does not repaint. */
+const MoreGameRow = view(
+  'MoreGameRow',
+  function MoreGameRow({
+    games,
+    start,
+    top,
+    rowHeight,
+    side,
+    gap,
+  }: {
+    games: readonly TavoGameBean[];
+    start: number;
+    top: number;
+    rowHeight: number;
+    side: number;
+    gap: number;
+  }) {
+    return (
+      <div
+        className={styles.row}
+        style={{
+          transform: `translateY(${top}px)`,
+          height: rowHeight,
+          width: '100%',
+          padding: `0 ${side}px`,
+          columnGap: gap,
+        }}
+      >
+        {games.slice(start, start + COLUMNS).map((game) => (
+          <div key={`game_card_${game.id}`} style={{ height: rowHeight }}>
+            <GameCard game={game} />
+          </div>
+        ))}
+      </div>
+    );
+  },
+);
+
 const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: { controller: MoreGameController }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const frameWidth = useFrameWidth();
@@ -42,7 +82,7 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
     count: rows,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight + gap,
-    overscan: 3,
+    overscan: 2,
     scrollMargin: top,
   });
   const items = virtualizer.getVirtualItems();
@@ -60,6 +100,9 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
   const pullAtEnd = () => {
     const element = scrollRef.current;
     if (element === null || controller.loadStatus !== LoadStatus.idle || controller.moreGames.length === 0) return;
+    // Only near the end is the layout read (a read forces it).
+    const visible = virtualizer.getVirtualItems();
+    if (visible.length === 0 || visible[visible.length - 1].index < rows - 1) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) void controller.onLoad();
   };
   useEffect(() => virtualizer.measure(), [rowHeight, gap, virtualizer]);
@@ -74,29 +117,23 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
       data-testid="more-game-scroll"
     >
       <div style={{ height: top }} />
-      <div className={styles.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="more-game-grid">
-        {items.map((item) => {
-          const start = item.index * COLUMNS;
-          return (
-            <div
-              key={item.key}
-              className={styles.row}
-              style={{
-                transform: `translateY(${item.start - top}px)`,
-                height: rowHeight,
-                width: '100%',
-                padding: `0 ${side}px`,
-                columnGap: gap,
-              }}
-            >
-              {games.slice(start, start + COLUMNS).map((game) => (
-                <div key={`game_card_${game.id}`} style={{ height: rowHeight }}>
-                  <GameCard game={game} />
-                </div>
-              ))}
-            </div>
-          );
-        })}
+      <div
+        className={styles.grid}
+        style={{ height: virtualizer.getTotalSize() }}
+        data-count={games.length}
+        data-testid="more-game-grid"
+      >
+        {items.map((item) => (
+          <MoreGameRow
+            key={item.key}
+            games={games}
+            start={item.index * COLUMNS}
+            top={item.start - top}
+            rowHeight={rowHeight}
+            side={side}
+            gap={gap}
+          />
+        ))}
       </div>
       <div className={styles.footer} data-testid="more-game-footer" data-status={status}>
         {loadStatusText(status)}

@@ -30,7 +30,8 @@ afterEach(async () => {
   await resetTestControllers();
 });
 
-const games = (n: number) => Array.from({ length: n }, (_, i) => new TavoGameBean({ id: i + 1, gameName: `G${i + 1}` }));
+const games = (n: number) =>
+  Array.from({ length: n }, (_, i) => new TavoGameBean({ id: i + 1, gameName: `G${i + 1}` }));
 
 describe('the recently played strip', () => {
   it.each<[number, boolean]>([
@@ -79,7 +80,15 @@ describe('the recently played strip', () => {
 
 describe('the play-game dialogs', () => {
   const record = (init: Record<string, unknown> = {}) =>
-    BetRecordBean.fromJson({ player: 'ana', games: 'Golden Carabao', betAmount: 20, profitAmount: 5, jackBonus: 1200, betTime: 0, ...init });
+    BetRecordBean.fromJson({
+      player: 'ana',
+      games: 'Golden Carabao',
+      betAmount: 20,
+      profitAmount: 5,
+      jackBonus: 1200,
+      betTime: 0,
+      ...init,
+    });
   const shown = (props: Partial<Parameters<typeof CheckBetsWithPlayGameDialog>[0]>, close = vi.fn()) =>
     render(
       <DialogHandleContext.Provider value={{ close }}>
@@ -95,7 +104,9 @@ describe('the play-game dialogs', () => {
   ])('%s', (_, init, bonus, text, color) => {
     shown({ record: record(init), showJackpotBonus: bonus });
     const win = screen.getByTestId('check-bets-win');
-    expect(win.textContent?.replace(/\s/g, '')).toMatch(new RegExp(`^${text.replace(/[.$]/g, '\\$&').replace(/,/g, ',?')}$`));
+    expect(win.textContent?.replace(/\s/g, '')).toMatch(
+      new RegExp(`^${text.replace(/[.$]/g, '\\$&').replace(/,/g, ',?')}$`),
+    );
     expect(win.style.color).toBe(color);
   });
 
