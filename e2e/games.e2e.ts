@@ -52,11 +52,18 @@ describe('the more-games page in new-games mode', () => {
   });
 
   it('fits a 360 x 780 phone in the dark theme', async () => {
-    const app = await openMoreGames({ viewport: { width: 360, height: 780 } });
+    const app = await openMoreGames({
+      viewport: { width: 360, height: 780 },
+      storage: { 'configStorage/keyTheme': '2' },
+    });
     try {
       const box = await app.page.getByTestId('game-card').nth(2).boundingBox();
       expect(box!.x + box!.width).toBeLessThanOrEqual(360);
-      await app.screenshot('more-games-grid-360');
+      await app.screenshot('more-games-grid-360-dark');
+      // The dialog in the dark theme at this size too.
+      await card(app, 'Lucky Mango').click();
+      await app.page.getByTestId('login-play-dialog').waitFor();
+      await app.screenshot('login-play-dialog-360-dark');
     } finally {
       await app.close();
     }

@@ -1,6 +1,5 @@
 import { navigation, withName } from '#/framework/navigation';
 import { AppRoutes } from './AppPages';
-import { showToast } from '#/component/dialog/toast';
 import { Strings } from '#/generated/Strings';
 import { openExternal } from '#/platform/externalOpener';
 
@@ -45,7 +44,8 @@ export class JumpUtil {
    */
   static toExternalWeb(url: string): boolean {
     const opened = openExternal(url);
-    if (!opened) showToast(Strings.B91);
+    // The toast kit loads on demand: this module is also used where no UI toolkit is loaded.
+    if (!opened) void import('#/component/dialog/toast').then(({ showToast }) => showToast(Strings.B91));
     return opened;
   }
 
