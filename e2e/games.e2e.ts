@@ -150,4 +150,39 @@ describe('the more-games page in new-games mode', () => {
       await app.close();
     }
   });
+
+  it('logged in with transfers off: an own-wallet vendor shows its balance first; entering opens the game', async () => {
+    const app = await openMoreGames({ storage: LOGGED_IN, scenario: 'transfer-manual' });
+    try {
+      const { page } = app;
+      await card(app, 'Speed Baccarat 7').click();
+      const dialog = page.getByTestId('balance-transfer-dialog');
+      await dialog.waitFor();
+      expect(await page.getByTestId('balance-transfer-money').textContent()).toBe('₱150.5');
+      // The game code is empty: its game id goes instead.
+      expect(app.requests({ path: LAUNCH })[0].body).toMatchObject({ firmType: 'MAVEL', gameCode: 'gid-11001' });
+      expect(app.requests({ path: '/api/front/thirdapi/autoTransfer' })).toHaveLength(0);
+      await app.screenshot('balance-transfer-dialog-390');
+      await page.getByTestId('balance-transfer-enter').click();
+      await expect.poll(() => topRoute(app)).toBe('/gameWebView');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logged in with the vendor under maintenance (1609): the maintenance tip, and nothing opens', async () => {
+    const app = await openMoreGames({ storage: LOGGED_IN, scenario: 'launch-maintain' });
+    try {
+      const { page } = app;
+      await card(app, 'Lucky Mango').click();
+      await page.getByTestId('tip-dialog').waitFor();
+      expect(await page.getByTestId('tip-dialog-tip').textContent()).toBe('The vendor is under maintenance');
+      await app.screenshot('maintenance-tip-390');
+      await page.getByTestId('tip-dialog-button-0').click();
+      await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+      expect(await topRoute(app)).toBe('/moreGamePlay');
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -85,7 +85,9 @@ describe('the slide strip', () => {
   it('marks the selected vendor with the triangle and runs the tap action', () => {
     const onTap = vi.fn();
     const other = new HomeGameFirm({ id: 9, firmName: 'Mavel', imgCover: 'https://res/m.png' });
-    render(<SlideCategory firmList={[HomeGameFirm.hotFirmType, other]} isSelected={(f) => f.id === -1} onTap={onTap} />);
+    render(
+      <SlideCategory firmList={[HomeGameFirm.hotFirmType, other]} isSelected={(f) => f.id === -1} onTap={onTap} />,
+    );
     const cells = screen.getAllByTestId('slide-category-cell');
     expect(cells.map((cell) => cell.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     expect(screen.getAllByTestId('triangle-painter')).toHaveLength(1);
