@@ -107,7 +107,7 @@ describe('the more-games page in new-games mode', () => {
       const trialUrl = launchUrl(app, TRIAL);
       expect(trialUrl).toContain('mode=trial');
       expect(await topArguments(app)).toMatchObject({ url: trialUrl });
-      expect(await page.getByTestId('pending-route').last().textContent()).toBe('/gameWebView');
+      await page.getByTestId('game-web-view').waitFor();
     } finally {
       await app.close();
     }
@@ -128,7 +128,9 @@ describe('the more-games page in new-games mode', () => {
       // A single-wallet vendor: neither a transfer nor a balance check.
       expect(app.requests({ path: '/api/front/thirdapi/autoTransfer' })).toHaveLength(0);
       expect(app.requests({ path: '/api/front/recentGamesHistory/getRecentGamesV2' })).toHaveLength(0);
-      await page.getByTestId('pending-back').last().click();
+      await page.getByTestId('game-web-view').waitFor();
+      await page.goBack();
+      await expect.poll(() => topRoute(app)).toBe('/moreGamePlay');
       await expect.poll(() => app.requests({ path: '/api/front/recentGamesHistory/getRecentGamesV2' }).length).toBe(1);
     } finally {
       await app.close();

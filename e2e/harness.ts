@@ -112,6 +112,8 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // Only the app's own page: frames inside it (a sandboxed game page) may not touch storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
+import { lazyScreen } from './lazyScreen';
 import { pendingRoute } from './PendingPage';
 
 /**
@@ -124,29 +124,44 @@ export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
  * The screens that are built, by route name. A route without an entry here opens the shared
  * pending page (keeping its login guard) until its screen lands.
  */
-const builtPages = new Map<string, BuiltPage>();
-
-/** A screen of an area's chunk, loaded on first use. */
-function lazyScreen(load: () => Promise<ComponentType>): BuiltPage {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return {
-    page: () => (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+const builtPages = new Map<string, BuiltPage>([
+  [
+    AppRoutes.commonWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({
+        screen: m.CommonWebView,
+        binding: m.CommonWebViewBinding,
+      })),
     ),
-  };
-}
+  ],
+  [
+    AppRoutes.gameWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({ screen: m.GameWebView, binding: m.GameWebViewBinding })),
+    ),
+  ],
+  [
+    AppRoutes.ambassador,
+    lazyScreen(() =>
+      import('#/screens/home/homeWebArea').then((m) => ({ screen: m.Ambassador, binding: m.AmbassadorBinding })),
+    ),
+  ],
+  [
+    AppRoutes.sevenDaysSignIn,
+    lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
+  ],
+]);
 
-// The game area: more games and recently played.
+// The game area: more games and recently played (their screens register their controllers with
+// the route's arguments).
 const gameArea = () => import('#/screens/game/gamePages');
 builtPages.set(
   AppRoutes.moreGamePlay,
-  lazyScreen(async () => (await gameArea()).MoreGameRoute),
+  lazyScreen(async () => ({ screen: (await gameArea()).MoreGameRoute })),
 );
 builtPages.set(
   AppRoutes.recentlyPlayMore,
-  lazyScreen(async () => (await gameArea()).RecentlyPlayMoreRoute),
+  lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
 );
 
 function routeOf(name: string): RoutePage {

@@ -135,11 +135,11 @@ interface LaunchFixture {
 
 const LAUNCH_KEYS = ['firmType', 'loginSrc', 'version', 'gameCode'];
 
-/** The game's address on the platform's web host, as the vendors' launch answers give it. */
+/** The game's address: the vendor's stand-in game page (test-platform/endpoints/h5.ts), named in its query. */
 function gameUrl(req: PlatformRequest, mode: string, body: Record<string, unknown>): string {
   const port = req.host.split(':')[1] ?? '80';
   const query = new URLSearchParams({ firmType: String(body.firmType), gameCode: String(body.gameCode), mode });
-  return `http://www.quarvel.localhost:${port}/games/play?${query.toString()}`;
+  return `http://vendor.localhost:${port}/vendor/game.html?${query.toString()}`;
 }
 
 /**
