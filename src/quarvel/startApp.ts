@@ -17,7 +17,7 @@ import { withPageErrorBoundary } from './PageErrorBoundary';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
 import { wireTokenExpiry } from './wireTokenExpiry';
-import { wireGamePlayHook } from '#/screens/game/GamePlayMixin';
+import { GamePlayHook } from '#/screens/webview/gamePlayHook';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
@@ -50,8 +50,11 @@ export async function startApp(): Promise<void> {
   const pages: RoutePage[] = [...AppPages.pages];
   if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
   navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
-  // Game launches asked for by web pages go through the launch sequence.
-  wireGamePlayHook();
+  // Game launches asked for by web pages go through the launch sequence (loaded on first use).
+  GamePlayHook.enterGame = async (bean) => {
+    const { gamePlayMixin } = await import('#/screens/game/GamePlayMixin');
+    await gamePlayMixin.enterGame(bean);
+  };
   // The route tracker sees the first screen too.
   navigation.addObserver(GlobalNavigatorObserver.instance);
   const launch = pages.map(withPageErrorBoundary).find((page) => page.name === AppRoutes.launch);

@@ -15,7 +15,6 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { userController } from '#/system/controller/UserController';
 import { logger } from '#/system/util/logger';
-import { GamePlayHook } from '#/screens/webview/gamePlayHook';
 
 /** The vendor whose money moves in before the launch request in the automatic transfer mode. */
 const EARLY_TRANSFER_FIRM = 'FKG';
@@ -244,10 +243,3 @@ export class GamePlayMixin {
 
 /** The mixin of code that holds no controller of its own (the web pages' bridge, links). */
 export const gamePlayMixin = new GamePlayMixin();
-
-/** The web views' bridge starts games through this launch sequence. */
-export function wireGamePlayHook(): void {
-  GamePlayHook.enterGame = async (bean) => {
-    await gamePlayMixin.enterGame(bean);
-  };
-}

@@ -34,7 +34,14 @@ let toLogin: MockInstance;
 let enterGame: MockInstance;
 let report: MockInstance;
 
+function removeControllers(): void {
+  for (const key of [GameCardController, TabLists, TavoWin, Favourites]) {
+    for (const tag of [undefined, 'SLOT']) if (registry.isRegistered(key, tag)) registry.delete(key, { tag });
+  }
+}
+
 beforeEach(async () => {
+  removeControllers();
   setLogSink(() => {});
   await openTestStorage();
   await loadEnglishTable();
@@ -55,9 +62,7 @@ afterEach(async () => {
   gameCollectUpdaters.gamesTab = null;
   gameCollectUpdaters.homeFavorite = null;
   gameListHolders.tavoWin = null;
-  for (const key of [GameCardController, TabLists, TavoWin, Favourites]) {
-    for (const tag of [undefined, 'SLOT']) if (registry.isRegistered(key, tag)) registry.delete(key, { tag });
-  }
+  removeControllers();
   setLogSink(null);
   await resetTestControllers();
 });
@@ -200,6 +205,7 @@ describe('the favourite toggle', () => {
     const tab = withTab ? registry.put(new TabLists(), { tag: 'SLOT' }) : null;
     const tavoWin = withTavoWin ? registry.put(new TavoWin()) : null;
     const favourites = withFavourites ? registry.put(new Favourites()) : null;
+    for (const c of [tab, tavoWin, favourites]) c?.updateGameCollect.mockClear();
     render(<GameCard game={vendorGame()} controllerTag={tag} />);
     await act(async () => fireEvent.click(heart()));
     await act(async () => void vi.advanceTimersByTime(499));

@@ -84,7 +84,7 @@ describe('a game group', () => {
 describe('the slide strip', () => {
   it('marks the selected vendor with the triangle and runs the tap action', () => {
     const onTap = vi.fn();
-    const other = new HomeGameFirm({ id: 9, firmName: 'Mavel', imgCover: 'https://res/m.png' });
+    const other = new HomeGameFirm({ id: 9, firmName: 'Mavel', imgCover: '' });
     render(
       <SlideCategory firmList={[HomeGameFirm.hotFirmType, other]} isSelected={(f) => f.id === -1} onTap={onTap} />,
     );
@@ -93,5 +93,26 @@ describe('the slide strip', () => {
     expect(screen.getAllByTestId('triangle-painter')).toHaveLength(1);
     fireEvent.click(cells[1]);
     expect(onTap).toHaveBeenCalledWith(other);
+  });
+});
+
+describe('the vendor bar', () => {
+  it('highlights the selected vendor by id and runs the tap action', async () => {
+    const { VendorSelectionBar } = await import('./VendorSelectionBar');
+    const { TabController } = await import('#/component/tab_bar/TabController');
+    const firms = [HomeGameFirm.hotFirmType, new HomeGameFirm({ id: 9, firmName: 'Mavel', imgCover: '' })];
+    const onTap = vi.fn();
+    render(
+      <VendorSelectionBar
+        selected={{ value: firms[1] }}
+        onTap={onTap}
+        firmList={firms}
+        tabController={new TabController(2)}
+      />,
+    );
+    const pills = screen.getAllByTestId('vendor-pill');
+    expect(pills.map((pill) => pill.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    fireEvent.click(pills[0]);
+    expect(onTap).toHaveBeenCalledWith(firms[0]);
   });
 });
