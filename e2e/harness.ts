@@ -112,7 +112,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      // Only the app's own page: frames inside it (a sandboxed game page) may not touch storage.
+      // The app's own page only: the pages of its web-view frames keep their storage to themselves.
       if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
