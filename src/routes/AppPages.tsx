@@ -150,6 +150,12 @@ const builtPages = new Map<string, BuiltPage>([
     AppRoutes.sevenDaysSignIn,
     lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
   ],
+  [
+    AppRoutes.welcome,
+    lazyScreen(() =>
+      import('#/screens/welcome/welcomeArea').then((m) => ({ screen: m.WelCome, binding: m.WelcomeBinding })),
+    ),
+  ],
 ]);
 
 // The game area: more games and recently played (their screens register their controllers with

@@ -2,6 +2,9 @@ import { navigation, withName } from '#/framework/navigation';
 import { AppRoutes } from './AppPages';
 import { Strings } from '#/generated/Strings';
 import { openExternal } from '#/platform/externalOpener';
+import { AppNavigator } from './AppNavigator';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { userController } from '#/system/controller/UserController';
 
 /** What the jumps need of the main page's controller. */
 export interface MainPageTabs {
@@ -75,5 +78,23 @@ export class JumpUtil {
       JumpUtil.mainPage()?.changePage(pageIndex, 'jumpToMain');
       options.delay?.();
     }, TAB_CHANGE_DELAY_MS);
+  }
+
+  /** The KYC service's note of where the verification flow was started from. */
+  static kycFromRouterName: string | null = null;
+
+  /**
+   * Opens the identity verification for the user's status: logged out, the login page; logged
+   * in, the user record refreshed first (unless `forceKyc`), then the verification screen.
+   */
+  static async jumpToKYC(options: { fromRouterName?: string | null; forceKyc?: boolean } = {}): Promise<void> {
+    const forceKyc = options.forceKyc ?? false;
+    JumpUtil.kycFromRouterName = options.fromRouterName ?? null;
+    if (!userController().isLogged) {
+      await AppNavigator.toLogin();
+      return;
+    }
+    if (!forceKyc) await MemberResposity.userInfo();
+    AppNavigator.toKycVerify({ forceKyc });
   }
 }
