@@ -1,6 +1,7 @@
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
 import { pendingRoute } from './PendingPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * The app's route names, matched exactly and case-sensitively (the odd spellings are the names
@@ -123,7 +124,38 @@ export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
  * The screens that are built, by route name. A route without an entry here opens the shared
  * pending page (keeping its login guard) until its screen lands.
  */
-const builtPages = new Map<string, BuiltPage>();
+let launchArea: Promise<typeof import('#/screens/launch/Launch')> | null = null;
+
+/** The launch screen's chunk; start-up asks for it early, beside the storage boxes. */
+export function loadLaunchArea(): Promise<typeof import('#/screens/launch/Launch')> {
+  launchArea ??= import('#/screens/launch/Launch');
+  return launchArea;
+}
+
+// Every screen loads with its area's chunk, so nothing here pulls a screen into the entry.
+const builtPages = new Map<string, BuiltPage>([
+  [
+    AppRoutes.launch,
+    lazyPage(async () => {
+      const area = await loadLaunchArea();
+      return { Screen: area.Launch, binding: area.LaunchBinding };
+    }),
+  ],
+  [
+    AppRoutes.carousel,
+    lazyPage(async () => {
+      const area = await import('#/screens/carousel/CarouselScreen');
+      return { Screen: area.CarouselScreen, binding: area.CarouselBinding };
+    }),
+  ],
+  [
+    AppRoutes.systemMaintenancePage,
+    lazyPage(async () => {
+      const area = await import('#/screens/maintenance/SystemMaintenancePage');
+      return { Screen: area.SystemMaintenancePage, binding: area.SystemMantenanceBinding };
+    }),
+  ],
+]);
 
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;

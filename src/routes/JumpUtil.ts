@@ -1,4 +1,5 @@
 import { navigation, withName } from '#/framework/navigation';
+import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
 import { AppRoutes } from './AppPages';
 
 /** What the jumps need of the main page's controller. */
@@ -7,6 +8,8 @@ export interface MainPageTabs {
   changePage(index: number, fromBtn?: string | null): void;
   /** Moves the bottom bar's highlight without changing the page. */
   updateTabSelected(index: number): void;
+  /** The index of the page now shown, when the main page tells it. */
+  readonly currentIndex?: number;
 }
 
 export interface JumpToMainOptions {
@@ -62,5 +65,15 @@ export class JumpUtil {
       JumpUtil.mainPage()?.changePage(pageIndex, 'jumpToMain');
       options.delay?.();
     }, TAB_CHANGE_DELAY_MS);
+  }
+
+  /**
+   * Opens a web address in the phone's browser through the guarded opener (http and https only);
+   * an address it refuses shows "can't open this Url " and the address.
+   */
+  static toExternalWeb(url: string): void {
+    if (openExternal(url, WEB_POLICY)) return;
+    // The toast module comes with the UI kit, which plain code does not load up front.
+    void import('#/component/dialog/toast').then(({ showToast }) => showToast(`can't open this Url ${url}`));
   }
 }
