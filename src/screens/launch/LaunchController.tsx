@@ -104,6 +104,8 @@ export class LaunchController extends Controller {
   }
 
   async launch(): Promise<void> {
+    // The start-up figures (npm run bench) read this mark.
+    performance.mark('quarvel-launch');
     try {
       await AppConfig.init();
       // Registered once per run (a second launch finds the first ones); none of the starts is awaited.
