@@ -2999,6 +2999,12 @@ export class Strings {
   static get a11yShowPassword(): string {
     return tr('a11yShowPassword');
   }
+  static get a11yPreviousMonth(): string {
+    return tr('a11yPreviousMonth');
+  }
+  static get a11yNextMonth(): string {
+    return tr('a11yNextMonth');
+  }
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -4000,6 +4006,8 @@ export const accessorKeys = [
   'withdrawals.subAddress',
   'a11yClear',
   'a11yShowPassword',
+  'a11yPreviousMonth',
+  'a11yNextMonth',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */

@@ -1,7 +1,7 @@
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
+import { lazyScreen } from './lazyScreen';
 import { pendingRoute } from './PendingPage';
-import { lazyPage } from './lazyPage';
 
 /**
  * The app's route names, matched exactly and case-sensitively (the odd spellings are the names
@@ -120,10 +120,6 @@ export const guardedRoutes: ReadonlySet<string> = new Set<string>([
 /** What a built screen gives its route: the screen builder and the binding of its controller. */
 export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
 
-/**
- * The screens that are built, by route name. A route without an entry here opens the shared
- * pending page (keeping its login guard) until its screen lands.
- */
 let launchArea: Promise<typeof import('#/screens/launch/Launch')> | null = null;
 
 /** The launch screen's chunk; start-up asks for it early, beside the storage boxes. */
@@ -132,28 +128,55 @@ export function loadLaunchArea(): Promise<typeof import('#/screens/launch/Launch
   return launchArea;
 }
 
+/**
+ * The screens that are built, by route name. A route without an entry here opens the shared
+ * pending page (keeping its login guard) until its screen lands.
+ */
 // Every screen loads with its area's chunk, so nothing here pulls a screen into the entry.
 const builtPages = new Map<string, BuiltPage>([
-  [
-    AppRoutes.launch,
-    lazyPage(async () => {
-      const area = await loadLaunchArea();
-      return { Screen: area.Launch, binding: area.LaunchBinding };
-    }),
-  ],
+  [AppRoutes.launch, lazyScreen(() => loadLaunchArea().then((m) => ({ screen: m.Launch, binding: m.LaunchBinding })))],
   [
     AppRoutes.carousel,
-    lazyPage(async () => {
-      const area = await import('#/screens/carousel/CarouselScreen');
-      return { Screen: area.CarouselScreen, binding: area.CarouselBinding };
-    }),
+    lazyScreen(() =>
+      import('#/screens/carousel/CarouselScreen').then((m) => ({
+        screen: m.CarouselScreen,
+        binding: m.CarouselBinding,
+      })),
+    ),
   ],
   [
     AppRoutes.systemMaintenancePage,
-    lazyPage(async () => {
-      const area = await import('#/screens/maintenance/SystemMaintenancePage');
-      return { Screen: area.SystemMaintenancePage, binding: area.SystemMantenanceBinding };
-    }),
+    lazyScreen(() =>
+      import('#/screens/maintenance/SystemMaintenancePage').then((m) => ({
+        screen: m.SystemMaintenancePage,
+        binding: m.SystemMantenanceBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.commonWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({
+        screen: m.CommonWebView,
+        binding: m.CommonWebViewBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.gameWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({ screen: m.GameWebView, binding: m.GameWebViewBinding })),
+    ),
+  ],
+  [
+    AppRoutes.ambassador,
+    lazyScreen(() =>
+      import('#/screens/home/homeWebArea').then((m) => ({ screen: m.Ambassador, binding: m.AmbassadorBinding })),
+    ),
+  ],
+  [
+    AppRoutes.sevenDaysSignIn,
+    lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
   ],
 ]);
 
