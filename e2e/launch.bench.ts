@@ -68,7 +68,7 @@ describe('cold start', () => {
                   const launch = performance.getEntriesByName('quarvel-launch')[0]?.startTime ?? 0;
                   const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
                     .filter((entry) => ['script', 'link', 'other'].includes(entry.initiatorType))
-                    .filter((entry) => /\.js$/.test(new URL(entry.name).pathname) && !entry.name.includes('worker'))
+                    .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && !entry.name.includes('worker'))
                     .filter((entry) => entry.responseEnd <= launch)
                     .map((entry) => new URL(entry.name).pathname.slice(1));
                   resolve({ jsLoad: start, startUp: launch - start, requests: frame - launch, total: frame, scripts });
