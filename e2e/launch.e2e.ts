@@ -177,6 +177,29 @@ describe('the launch', () => {
     }
   });
 
+  it('the maintenance page fits a 360 x 780 phone in the dark theme; its button offers both service channels', async () => {
+    const app = await openApp({
+      scenario: 'launch-maintenance',
+      viewport: { width: 360, height: 780 },
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('maintenance-page').waitFor({ timeout: 10_000 });
+      const button = await page.getByTestId('maintenance-service').boundingBox();
+      expect(button?.width).toBeCloseTo((168 * 360) / 390, 0);
+      await page.getByTestId('maintenance-service').click();
+      const dialog = page.getByTestId('service-dialog');
+      await dialog.waitFor();
+      expect(await dialog.getByRole('button', { name: /.+/ }).count()).toBe(3);
+      const box = await dialog.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+      await app.screenshot('launch-maintenance-service-360-dark');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the carousel shows on the first open with the filtered, ordered images, can be skipped, and not on the next start', async () => {
     const app = await openApp({ scenario: 'launch-carousel' });
     const { page } = app;
