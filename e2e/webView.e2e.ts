@@ -6,6 +6,7 @@ import {
   SHARE_PNG_BASE64,
   SHARE_TEXT,
 } from '../test-platform/endpoints/h5.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -66,8 +67,19 @@ describe('web views', () => {
     },
   );
 
-  it('the vendor game shares a picture, and its bar hides after 8 s', async () => {
-    const app = await openApp({ path: '/#/__test/webView' });
+  it('the vendor game shares a picture, its bar hides after 8 s, and leaving it reloads the balance', async () => {
+    // A game is played logged in.
+    const app = await openApp({
+      path: '/#/__test/webView',
+      storage: {
+        'Tavo_UserStorage/key_login_data': JSON.stringify({
+          userId: 81234567,
+          token: FIXTURE_TOKEN,
+          userName: 'ana_reyes88',
+          nickName: '',
+        }),
+      },
+    });
     const { page } = app;
     try {
       await page.clock.install();
@@ -91,6 +103,14 @@ describe('web views', () => {
       await app.screenshot('game-web-view-full-screen');
       await page.getByTestId('game-bar-show').click();
       await page.getByTestId('game-bar').waitFor();
+
+      // Leaving the game reloads the main balance.
+      await page.clock.resume();
+      await page.getByTestId('game-bar-back').click();
+      await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => app.requests({ kind: 'api', path: '/api/front/user/money' }).map((entry) => entry.status))
+        .toEqual([200]);
     } finally {
       await app.close();
     }

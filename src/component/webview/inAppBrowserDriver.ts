@@ -3,6 +3,7 @@ import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { logger } from '#/system/util/logger';
 import { BRIDGE_SHIM } from './bridgeShim';
 import type { WebViewDriver, WebViewDriverEvents, WebViewStartOptions } from './WebViewDriver';
+import { MEDIA_BLOCK_SCRIPT } from './webViewRules';
 
 /**
  * The Android web view: the in-app browser plugin's native view, placed over the page's body
@@ -52,7 +53,9 @@ export class InAppBrowserDriver implements WebViewDriver {
     );
     await listen(
       InAppBrowser.addListener('browserPageLoaded', () => {
+        // Platform pages get the bridge; any other page has its camera and microphone requests refused.
         if (this.#options?.injectBridge(this.#currentUrl)) void this.evaluate(BRIDGE_SHIM);
+        else void this.evaluate(MEDIA_BLOCK_SCRIPT);
         this.#events?.progress(100);
         this.#events?.loadStop(this.#currentUrl);
       }),

@@ -66,3 +66,16 @@ export const FULL_SCREEN_BLOCK_SCRIPT = `(function () {
     proto.webkitRequestFullscreen = blocked;
   });
 })();`;
+
+/**
+ * Run in a page the view does not trust where the platform view grants media itself (Android's
+ * in-app browser asks the system for camera and microphone on behalf of any page): the page's
+ * media requests are refused from its load on.
+ */
+export const MEDIA_BLOCK_SCRIPT = `(function () {
+  var devices = navigator.mediaDevices;
+  if (!devices || devices.__quarvelBlocked) return;
+  var refuse = function () { return Promise.reject(new DOMException('Not allowed on this page', 'NotAllowedError')); };
+  try { Object.defineProperty(devices, 'getUserMedia', { value: refuse }); } catch (e) { devices.getUserMedia = refuse; }
+  devices.__quarvelBlocked = true;
+})();`;

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { AppWebView } from '#/component/webview/AppWebView';
 import { WebProgressBar } from '#/component/webview/WebProgressBar';
+import { navigationDecision } from '#/component/webview/webViewRules';
+import { EmptyView } from '#/component/loading/EmptyView';
 import { view, useController } from '#/framework';
 import { useRouteArguments } from '#/framework/navigation';
 import { themeController } from '#/theme/ThemeController';
@@ -17,6 +19,8 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
   useState(() => controller.readArguments(args));
   const dark = themeController().themeType === AppThemeType.dark;
   const hasBar = controller.appBar !== null;
+  // Only an http(s) address opens; anything else shows the empty view.
+  const loadable = navigationDecision(controller.url) === 'load';
   return (
     <div className={styles.page} style={{ background: AppColor.colorBgWhiteLv1 }} data-testid="common-web-view">
       {hasBar ? (
@@ -28,14 +32,18 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
         />
       ) : null}
       <div className={styles.body}>
-        <AppWebView
-          url={controller.url}
-          title={controller.appBar ?? controller.url}
-          onWebViewCreated={controller.onWebViewCreated}
-          onProgressChanged={(percent) => controller.setProgress(percent)}
-          bottomSafeAreaHeight={controller.bottomSafeAreaHeight}
-        />
-        <WebProgressBar progress={controller.progress} color={AppColor.colorIconPrimary} />
+        {!loadable ? (
+          <EmptyView />
+        ) : (
+          <AppWebView
+            url={controller.url}
+            title={controller.appBar ?? controller.url}
+            onWebViewCreated={controller.onWebViewCreated}
+            onProgressChanged={(percent) => controller.setProgress(percent)}
+            bottomSafeAreaHeight={controller.bottomSafeAreaHeight}
+          />
+        )}
+        {loadable ? <WebProgressBar progress={controller.progress} color={AppColor.colorIconPrimary} /> : null}
       </div>
     </div>
   );
