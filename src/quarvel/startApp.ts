@@ -1,6 +1,6 @@
 import { registry } from '#/framework/Registry';
 import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
-import { AppPages, AppRoutes } from '#/routes/AppPages';
+import { AppPages, AppRoutes, loadLaunchArea } from '#/routes/AppPages';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import { UserStorage } from '#/storage/UserStorage';
@@ -18,6 +18,9 @@ import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
 import { wireTokenExpiry } from './wireTokenExpiry';
 import { GamePlayHook } from '#/screens/webview/gamePlayHook';
+import { AppLinkService } from './AppLinkService';
+import { startRootListeners } from './rootListeners';
+import { screenSystem } from '#/platform/screenSystem';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
@@ -40,12 +43,19 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
  */
 export async function startApp(): Promise<void> {
   startRemoteResources();
+  // The launch screen's chunk loads while the boxes open.
+  const launchScreen = loadLaunchArea();
+  await AppLinkService.initialize();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
   startInBackground('Opening the default storage box', () => DefaultStorage.init());
   await LanguageUtil.loadTranslations();
   followDocumentLanguage();
   themeController();
+
+  await launchScreen;
+  await screenSystem().lockPortrait();
+  startRootListeners();
 
   const pages: RoutePage[] = [...AppPages.pages];
   if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
