@@ -33,6 +33,14 @@ import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
 import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
+import iconLike from '../../assets/images/icon/icon_like.svg';
+import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
+import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import iconNext from '../../assets/images/icon/icon_next.svg';
+import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
+import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
+import imgUnderMaintenance from '../../assets/images/image/image_under_maintenance.svg';
+import imgGameDialogBg from '../../assets/images/image/image_game_dialog_bg.svg';
 import iconCloseAlert from '../../assets/images/icon/icon_close_alert.svg';
 import iconCloseAlertDark from '../../assets/images/icon/icon_close_alert_dark.svg';
 import icRefreshVerify from '../../assets/images/icon/ic_refresh_verify.svg';
@@ -47,6 +55,12 @@ import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
 import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
 import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
 import bgAdvertisement from '../../assets/images/background/advertisement.svg';
+import splashBg from '../../assets/images/background/splash.svg';
+import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
+import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
+import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
+import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
+import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
 
 import homeBackgroundBgHomeTopContent from '../../assets/images/home/background_bg_home_top_content.svg';
 import homeBackgroundBgHomeTopImage from '../../assets/images/home/background_bg_home_top_image.svg';
@@ -103,8 +117,6 @@ import homeIconIconDefaultAvatar from '../../assets/images/home/icon_icon_defaul
 import homeIconIconHomeCs from '../../assets/images/home/icon_icon_home_cs.svg';
 import homeIconIconHot from '../../assets/images/home/icon_icon_hot.svg';
 import homeIconIconJfLight from '../../assets/images/home/icon_icon_jf_light.svg';
-import homeIconIconNext from '../../assets/images/home/icon_icon_next.svg';
-import homeIconIconNextDark from '../../assets/images/home/icon_icon_next_dark.svg';
 import homeIconIconNextWhite from '../../assets/images/home/icon_icon_next_white.svg';
 import homeIconIconPopmenuChina from '../../assets/images/home/icon_icon_popmenu_china.svg';
 import homeIconIconPopmenuEnglish from '../../assets/images/home/icon_icon_popmenu_english.svg';
@@ -195,8 +207,6 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_home_cs.webp': homeIconIconHomeCs,
   'assets/icon/icon_hot.webp': homeIconIconHot,
   'assets/icon/icon_jf_light.webp': homeIconIconJfLight,
-  'assets/icon/icon_next.png': homeIconIconNext,
-  'assets/icon/icon_next_dark.png': homeIconIconNextDark,
   'assets/icon/icon_next_white.png': homeIconIconNextWhite,
   'assets/icon/icon_popmenu_china.png': homeIconIconPopmenuChina,
   'assets/icon/icon_popmenu_english.webp': homeIconIconPopmenuEnglish,
@@ -235,6 +245,14 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/update_bg.webp': updateBg,
   'assets/icon/update_bg_dark.webp': updateBgDark,
   'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
+  'assets/icon/icon_like.webp': iconLike,
+  'assets/icon/icon_unlike.png': iconUnlike,
+  'assets/icon/icon_like_count.png': iconLikeCount,
+  'assets/icon/icon_next.png': iconNext,
+  'assets/icon/icon_next_dark.png': iconNextDark,
+  'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
+  'assets/image/image_under_maintenance.png': imgUnderMaintenance,
+  'assets/background/image_game_dialog_bg.webp': imgGameDialogBg,
   'assets/icon/icon_close_alert.png': iconCloseAlert,
   'assets/icon/icon_close_alert_dark.png': iconCloseAlertDark,
   'assets/icon/ic_refresh_verify.png': icRefreshVerify,
@@ -249,6 +267,12 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_logo_1.png': iconLogo1,
   'assets/icon/icon_logo_2.png': iconLogo2,
   'assets/background/advertisement.webp': bgAdvertisement,
+  'assets/background/splash.webp': splashBg,
+  'assets/icon/sys_main_icon.webp': sysMainIcon,
+  'assets/icon/sys_main_wh.webp': sysMainWh,
+  'assets/image/img_service_dialog.webp': imgServiceDialog,
+  'assets/icon/ic_customer_service.png': icCustomerService,
+  'assets/icon/icon_error_red.webp': iconErrorRed,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

@@ -1,5 +1,6 @@
 import { navigation, withName } from '#/framework/navigation';
 import { AppRoutes } from './AppPages';
+import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
 import { AppNavigator } from './AppNavigator';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { userController } from '#/system/controller/UserController';
@@ -10,6 +11,8 @@ export interface MainPageTabs {
   changePage(index: number, fromBtn?: string | null): void;
   /** Moves the bottom bar's highlight without changing the page. */
   updateTabSelected(index: number): void;
+  /** The index of the page now shown, when the main page tells it. */
+  readonly currentIndex?: number;
 }
 
 export interface JumpToMainOptions {
@@ -38,6 +41,17 @@ export class JumpUtil {
    * lookup when it lands; until then the jumps only navigate.
    */
   static mainPage: () => MainPageTabs | null = () => null;
+
+  /**
+   * Opens a web address in the phone's browser through the guarded opener (http and https only);
+   * an address it refuses shows "can't open this Url " and the address. Answers whether it opened.
+   */
+  static toExternalWeb(url: string): boolean {
+    if (openExternal(url, WEB_POLICY)) return true;
+    // The toast module comes with the UI kit, which plain code does not load up front.
+    void import('#/component/dialog/toast').then(({ showToast }) => showToast(`can't open this Url ${url}`));
+    return false;
+  }
 
   /**
    * Back to the main page: pops every route above "/main" (the top dialogs included), then

@@ -23,13 +23,11 @@ export const homeHooks = {
 };
 
 /**
- * Entries the header bar and the drawer open through pieces that register themselves: the
- * customer-service dialog, the deposit and withdraw entries of the jump dispatcher, the
- * verification entry and the promotion detail. A missing one is skipped (the service dialog)
- * or falls back to the plain route of its page.
+ * Entries the header bar and the drawer open through pieces that register themselves: the deposit and withdraw entries of the jump dispatcher, the
+ * verification entry and the promotion detail. A missing one falls back to the plain route of
+ * its page.
  */
 export const entryHooks = {
-  showServiceDialog: null as (() => void) | null,
   jumpToDeposit: null as (() => Promise<unknown>) | null,
   jumpToWithdraw: null as ((fromBtn: string | null, fromPage: string | null) => Promise<unknown>) | null,
   jumpToKYC: null as ((fromRouterName: string) => void) | null,

@@ -3,6 +3,7 @@ import { registry, useUpdate, view } from '#/framework';
 import { EntryKind, navigation } from '#/framework/navigation';
 import { Images, imagesSource } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
+import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
 import { MainShowMenu } from '#/component/drop_down_menu/MainShowMenu';
 import { loginRun, vipOpened } from '#/comm/featureSwitches';
 import { px, w } from '#/comm/screenUtil';
@@ -105,7 +106,7 @@ function runRow(item: CustomExpansionTileItem, drawer: HomeDrawerController): vo
       return;
     }
     case 'customService':
-      entryHooks.showServiceDialog?.();
+      ServiceDialog.showServiceDialog();
       return;
     case 'aboutUs':
       void AppNavigator.toCommonWebView(ConfigDataUtil.getAboutUs(), tr('B52'));

@@ -2,9 +2,8 @@ import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { UIDefine } from '#/constant/UIDefine';
 import { px } from '#/comm/screenUtil';
-import { HomePageEvent } from '#/system/analysis/HomePageEvent';
+import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
 import { tr } from '#/system/localization/translations';
-import { entryHooks } from '../homeHooks';
 import { DraggableFloatingButton } from './DraggableFloatingButton';
 import type { SnapEdge } from './dragGeometry';
 
@@ -40,10 +39,7 @@ export const HomeCustomServiceButton = view(
               type="button"
               aria-label={tr('B50')}
               style={{ border: 'none', background: 'none', padding: 0, display: 'block', cursor: 'pointer' }}
-              onClick={() => {
-                HomePageEvent.csEvent();
-                entryHooks.showServiceDialog?.();
-              }}
+              onClick={() => ServiceDialog.showServiceDialog()}
             >
               <Images src="assets/icon/icon_home_cs.webp" width={size} height={size} />
             </button>
