@@ -46,8 +46,8 @@ describe('the launch', () => {
   it('a fresh start reaches "/main" with the requests in order, every API request validly signed', async () => {
     const app = await openApp({ scenario: 'launch-no-update' });
     try {
-      await app.page.getByTestId('launch-screen').waitFor();
-      await until(app.page, '/main');
+      // The launch screen may already have given way to "/main" when the page is first looked at.
+      await until(app.page, '/main', 20_000);
       await expect
         .poll(() => ['push', 'hometabs', 'resources'].every((n) => launchOrder(app.platform.log()).includes(n)), {
           timeout: 10_000,
