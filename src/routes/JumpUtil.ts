@@ -1,6 +1,9 @@
 import { navigation, withName } from '#/framework/navigation';
 import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
 import { AppRoutes } from './AppPages';
+import { AppNavigator } from './AppNavigator';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { userController } from '#/system/controller/UserController';
 
 /** What the jumps need of the main page's controller. */
 export interface MainPageTabs {
@@ -75,5 +78,23 @@ export class JumpUtil {
     if (openExternal(url, WEB_POLICY)) return;
     // The toast module comes with the UI kit, which plain code does not load up front.
     void import('#/component/dialog/toast').then(({ showToast }) => showToast(`can't open this Url ${url}`));
+  }
+
+  /** The KYC service's note of where the verification flow was started from. */
+  static kycFromRouterName: string | null = null;
+
+  /**
+   * Opens the identity verification for the user's status: logged out, the login page; logged
+   * in, the user record refreshed first (unless `forceKyc`), then the verification screen.
+   */
+  static async jumpToKYC(options: { fromRouterName?: string | null; forceKyc?: boolean } = {}): Promise<void> {
+    const forceKyc = options.forceKyc ?? false;
+    JumpUtil.kycFromRouterName = options.fromRouterName ?? null;
+    if (!userController().isLogged) {
+      await AppNavigator.toLogin();
+      return;
+    }
+    if (!forceKyc) await MemberResposity.userInfo();
+    AppNavigator.toKycVerify({ forceKyc });
   }
 }
