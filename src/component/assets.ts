@@ -39,6 +39,14 @@ import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
 import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
 import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
 import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
+import iconLike from '../../assets/images/icon/icon_like.svg';
+import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
+import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import iconNext from '../../assets/images/icon/icon_next.svg';
+import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
+import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
+import imgUnderMaintenance from '../../assets/images/image/image_under_maintenance.svg';
+import imgGameDialogBg from '../../assets/images/image/image_game_dialog_bg.svg';
 import iconCloseAlert from '../../assets/images/icon/icon_close_alert.svg';
 import iconCloseAlertDark from '../../assets/images/icon/icon_close_alert_dark.svg';
 import icRefreshVerify from '../../assets/images/icon/ic_refresh_verify.svg';
@@ -89,6 +97,14 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/img_service_dialog.webp': imgServiceDialog,
   'assets/icon/ic_customer_service.png': icCustomerService,
   'assets/icon/icon_error_red.webp': iconErrorRed,
+  'assets/icon/icon_like.webp': iconLike,
+  'assets/icon/icon_unlike.png': iconUnlike,
+  'assets/icon/icon_like_count.png': iconLikeCount,
+  'assets/icon/icon_next.png': iconNext,
+  'assets/icon/icon_next_dark.png': iconNextDark,
+  'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
+  'assets/image/image_under_maintenance.png': imgUnderMaintenance,
+  'assets/background/image_game_dialog_bg.webp': imgGameDialogBg,
   'assets/icon/icon_close_alert.png': iconCloseAlert,
   'assets/icon/icon_close_alert_dark.png': iconCloseAlertDark,
   'assets/icon/ic_refresh_verify.png': icRefreshVerify,

@@ -20,6 +20,7 @@ import { wireTokenExpiry } from './wireTokenExpiry';
 import { AppLinkService } from './AppLinkService';
 import { startRootListeners } from './rootListeners';
 import { screenSystem } from '#/platform/screenSystem';
+import { GamePlayHook } from '#/screens/webview/gamePlayHook';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
@@ -59,6 +60,11 @@ export async function startApp(): Promise<void> {
   const pages: RoutePage[] = [...AppPages.pages];
   if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
   navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
+  // Game launches asked for by web pages go through the launch sequence (loaded on first use).
+  GamePlayHook.enterGame = async (bean) => {
+    const { gamePlayMixin } = await import('#/screens/game/GamePlayMixin');
+    await gamePlayMixin.enterGame(bean);
+  };
   // The route tracker sees the first screen too.
   navigation.addObserver(GlobalNavigatorObserver.instance);
   const launch = pages.map(withPageErrorBoundary).find((page) => page.name === AppRoutes.launch);

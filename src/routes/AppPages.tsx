@@ -186,6 +186,18 @@ const builtPages = new Map<string, BuiltPage>([
   ],
 ]);
 
+// The game area: more games and recently played (their screens register their controllers with
+// the route's arguments).
+const gameArea = () => import('#/screens/game/gamePages');
+builtPages.set(
+  AppRoutes.moreGamePlay,
+  lazyScreen(async () => ({ screen: (await gameArea()).MoreGameRoute })),
+);
+builtPages.set(
+  AppRoutes.recentlyPlayMore,
+  lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
+);
+
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;
   const built = builtPages.get(name);

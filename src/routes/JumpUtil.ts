@@ -1,6 +1,7 @@
 import { navigation, withName } from '#/framework/navigation';
-import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
 import { AppRoutes } from './AppPages';
+import { Strings } from '#/generated/Strings';
+import { openExternal } from '#/platform/externalOpener';
 import { AppNavigator } from './AppNavigator';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { userController } from '#/system/controller/UserController';
@@ -43,6 +44,17 @@ export class JumpUtil {
   static mainPage: () => MainPageTabs | null = () => null;
 
   /**
+   * Hands an address to the phone's browser through the guarded opener; an address it refuses
+   * (or a browser that cannot be reached) shows the general failure toast.
+   */
+  static toExternalWeb(url: string): boolean {
+    const opened = openExternal(url);
+    // The toast kit loads on demand: this module is also used where no UI toolkit is loaded.
+    if (!opened) void import('#/component/dialog/toast').then(({ showToast }) => showToast(Strings.B91));
+    return opened;
+  }
+
+  /**
    * Back to the main page: pops every route above "/main" (the top dialogs included), then
    * after 200 ms selects `pageIndex`. With `offMainPage`, or when "/main" is not in the stack
    * at all (a jump from the launch or the maintenance page), the stack is cleared and "/main"
@@ -68,16 +80,6 @@ export class JumpUtil {
       JumpUtil.mainPage()?.changePage(pageIndex, 'jumpToMain');
       options.delay?.();
     }, TAB_CHANGE_DELAY_MS);
-  }
-
-  /**
-   * Opens a web address in the phone's browser through the guarded opener (http and https only);
-   * an address it refuses shows "can't open this Url " and the address.
-   */
-  static toExternalWeb(url: string): void {
-    if (openExternal(url, WEB_POLICY)) return;
-    // The toast module comes with the UI kit, which plain code does not load up front.
-    void import('#/component/dialog/toast').then(({ showToast }) => showToast(`can't open this Url ${url}`));
   }
 
   /** The KYC service's note of where the verification flow was started from. */
