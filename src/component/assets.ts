@@ -33,12 +33,6 @@ import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
 import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
-import splashBg from '../../assets/images/background/splash.svg';
-import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
-import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
-import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
-import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
-import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
 import iconLike from '../../assets/images/icon/icon_like.svg';
 import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
 import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
@@ -61,6 +55,12 @@ import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
 import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
 import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
 import bgAdvertisement from '../../assets/images/background/advertisement.svg';
+import splashBg from '../../assets/images/background/splash.svg';
+import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
+import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
+import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
+import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
+import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -91,12 +91,6 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/update_bg.webp': updateBg,
   'assets/icon/update_bg_dark.webp': updateBgDark,
   'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
-  'assets/background/splash.webp': splashBg,
-  'assets/icon/sys_main_icon.webp': sysMainIcon,
-  'assets/icon/sys_main_wh.webp': sysMainWh,
-  'assets/image/img_service_dialog.webp': imgServiceDialog,
-  'assets/icon/ic_customer_service.png': icCustomerService,
-  'assets/icon/icon_error_red.webp': iconErrorRed,
   'assets/icon/icon_like.webp': iconLike,
   'assets/icon/icon_unlike.png': iconUnlike,
   'assets/icon/icon_like_count.png': iconLikeCount,
@@ -119,6 +113,12 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_logo_1.png': iconLogo1,
   'assets/icon/icon_logo_2.png': iconLogo2,
   'assets/background/advertisement.webp': bgAdvertisement,
+  'assets/background/splash.webp': splashBg,
+  'assets/icon/sys_main_icon.webp': sysMainIcon,
+  'assets/icon/sys_main_wh.webp': sysMainWh,
+  'assets/image/img_service_dialog.webp': imgServiceDialog,
+  'assets/icon/ic_customer_service.png': icCustomerService,
+  'assets/icon/icon_error_red.webp': iconErrorRed,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

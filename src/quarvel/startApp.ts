@@ -17,10 +17,10 @@ import { withPageErrorBoundary } from './PageErrorBoundary';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
 import { wireTokenExpiry } from './wireTokenExpiry';
+import { GamePlayHook } from '#/screens/webview/gamePlayHook';
 import { AppLinkService } from './AppLinkService';
 import { startRootListeners } from './rootListeners';
 import { screenSystem } from '#/platform/screenSystem';
-import { GamePlayHook } from '#/screens/webview/gamePlayHook';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';

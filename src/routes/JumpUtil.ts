@@ -1,7 +1,6 @@
 import { navigation, withName } from '#/framework/navigation';
 import { AppRoutes } from './AppPages';
-import { Strings } from '#/generated/Strings';
-import { openExternal } from '#/platform/externalOpener';
+import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
 import { AppNavigator } from './AppNavigator';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { userController } from '#/system/controller/UserController';
@@ -44,14 +43,14 @@ export class JumpUtil {
   static mainPage: () => MainPageTabs | null = () => null;
 
   /**
-   * Hands an address to the phone's browser through the guarded opener; an address it refuses
-   * (or a browser that cannot be reached) shows the general failure toast.
+   * Opens a web address in the phone's browser through the guarded opener (http and https only);
+   * an address it refuses shows "can't open this Url " and the address. Answers whether it opened.
    */
   static toExternalWeb(url: string): boolean {
-    const opened = openExternal(url);
-    // The toast kit loads on demand: this module is also used where no UI toolkit is loaded.
-    if (!opened) void import('#/component/dialog/toast').then(({ showToast }) => showToast(Strings.B91));
-    return opened;
+    if (openExternal(url, WEB_POLICY)) return true;
+    // The toast module comes with the UI kit, which plain code does not load up front.
+    void import('#/component/dialog/toast').then(({ showToast }) => showToast(`can't open this Url ${url}`));
+    return false;
   }
 
   /**
