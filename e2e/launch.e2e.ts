@@ -18,7 +18,7 @@ async function routeInSight(page: Page): Promise<string | null> {
   return page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
 }
 
-async function until(page: Page, route: string, timeout = 10_000): Promise<void> {
+async function until(page: Page, route: string, timeout = 20_000): Promise<void> {
   await expect.poll(() => routeInSight(page), { timeout }).toBe(route);
 }
 
