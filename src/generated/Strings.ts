@@ -2999,6 +2999,9 @@ export class Strings {
   static get a11yShowPassword(): string {
     return tr('a11yShowPassword');
   }
+  static get P390(): string {
+    return tr('P390');
+  }
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -4000,6 +4003,7 @@ export const accessorKeys = [
   'withdrawals.subAddress',
   'a11yClear',
   'a11yShowPassword',
+  'P390',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */
@@ -4047,7 +4051,6 @@ export const literalKeys = [
   'C031',
   'C136',
   'C151',
-  'P390',
   'P460',
   'P664',
   'P740',

@@ -1,5 +1,7 @@
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
+import { MainPageBinding } from '#/screens/main/MainPageBinding';
+import { lazyScreen } from './lazyScreen';
 import { pendingRoute } from './PendingPage';
 
 /**
@@ -123,7 +125,9 @@ export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
  * The screens that are built, by route name. A route without an entry here opens the shared
  * pending page (keeping its login guard) until its screen lands.
  */
-const builtPages = new Map<string, BuiltPage>();
+const builtPages = new Map<string, BuiltPage>([
+  [AppRoutes.main, { page: lazyScreen(() => import('#/screens/main/MainPage')), binding: MainPageBinding }],
+]);
 
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;
