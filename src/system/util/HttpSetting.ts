@@ -19,7 +19,8 @@ function bootstrapDomains(): string[] {
 }
 
 function addressForm(): string {
-  if (import.meta.env.PROD) return DEFAULT_FORM;
+  // Test builds are built like production ones (PROD is true there) but reach the stand-in platform.
+  if (import.meta.env.MODE === 'production') return DEFAULT_FORM;
   const form = (import.meta.env.VITE_BOOTSTRAP_URL_FORM as string | undefined)?.trim();
   return form ? form : DEFAULT_FORM;
 }
