@@ -74,23 +74,39 @@ describe('the main page and its bottom bar', () => {
     }
   });
 
+  const clickBody = (port: string) => ({
+    pageDomain: `http://www.quarvel.localhost:${port}`,
+    eventType: 'mainpage_view',
+    eventName: '主要页面浏览',
+    buttonName: 'bottombar_wins',
+    pageName: 'homepage',
+    deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    loginOs: 'android',
+    pageEntry: 'homepage',
+    buttonEntry: 'bottombar_home',
+    langSwitch: false,
+    langSwitchType: null,
+  });
+  const userFields = {
+    kycStatus: 1,
+    userBirthday: '1994-03-17',
+    userAge: expect.any(Number),
+    userLevel: 0,
+    firstDepositStatus: '已首充',
+    regChannel: 'Quarvel',
+    regDevice: 'device_81234567',
+  };
+
   it.each([
-    ['logged out', {}, null],
-    ['logged in', loggedIn, FIXTURE_TOKEN],
-  ])('a bar tap reports its click to the tracking host (%s)', async (_name, storage, token) => {
+    ['logged out', {}, null, {}],
+    ['logged in', loggedIn, FIXTURE_TOKEN, userFields],
+  ])('a bar tap reports its click to the tracking host (%s)', async (_name, storage, token, user) => {
     const app = await openMain({ storage });
     try {
       await app.page.getByTestId('main-tab-3').click();
       await expect.poll(() => trackBodies(app).length).toBe(1);
-      const [body] = trackBodies(app);
-      expect(body).toMatchObject({
-        eventType: 'mainpage_view',
-        eventName: '主要页面浏览',
-        buttonName: 'bottombar_wins',
-        pageName: 'homepage',
-        pageEntry: 'homepage',
-        buttonEntry: 'bottombar_home',
-      });
+      const port = new URL(app.origin).port;
+      expect(trackBodies(app)[0]).toEqual({ ...clickBody(port), ...user });
       const [entry] = app.requests({ kind: 'track' });
       expect(entry.headers['x-session-token']).toBe(token ?? undefined);
     } finally {
