@@ -47,6 +47,9 @@ import tabMySelect from '../../assets/images/bottom_navigation/tab_my_select.svg
 import tabMyUnselect from '../../assets/images/bottom_navigation/tab_my_unselect.svg';
 import tabMyUnselectDark from '../../assets/images/bottom_navigation/tab_my_unselect_dark.svg';
 import iconHomeTabScrollTop from '../../assets/images/icon/icon_home_tab_scroll_top.svg';
+import iconBankCard from '../../assets/images/icon/icon_bank_card.svg';
+import iconCommonTipBlue from '../../assets/images/icon/icon_common_tip_blue.svg';
+import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -91,6 +94,9 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/bottom_navigation/tab_my_unselect.webp': tabMyUnselect,
   'assets/bottom_navigation/tab_my_unselect_dark.webp': tabMyUnselectDark,
   'assets/icon/icon_home_tab_scroll_top.webp': iconHomeTabScrollTop,
+  'assets/icon/icon_bank_card.webp': iconBankCard,
+  'assets/icon/icon_common_tip_blue.png': iconCommonTipBlue,
+  'assets/icon/icon_deposit_aub.png': iconDepositAub,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

@@ -6,10 +6,10 @@ import { setLogSink } from '#/system/util/logger';
 import { AppNavigator } from './AppNavigator';
 import { JumpUtil, type MainPageTabs } from './JumpUtil';
 
-const tabs: MainPageTabs & { changePage: ReturnType<typeof vi.fn> } = {
-  changePage: vi.fn(),
-  updateTabSelected: vi.fn(),
-};
+const tabs = {
+  changePage: vi.fn<(index: number, fromBtn?: string | null) => void>(),
+  updateTabSelected: vi.fn<(index: number) => void>(),
+} satisfies MainPageTabs;
 const defaultMainPage = JumpUtil.mainPage;
 
 beforeEach(async () => {
@@ -69,7 +69,7 @@ describe('the link table', () => {
     vi.spyOn(AppNavigator, 'toCommonWebView').mockImplementation(async (target) => void jumps.push(`web:${target}`));
     vi.spyOn(JumpUtil, 'jumpToMain').mockImplementation((o) => void jumps.push(`main:${o?.pageIndex}`));
     vi.spyOn(JumpUtil, 'jumpPromoDetail').mockImplementation(async (id) => void jumps.push(`promo:${id}`));
-    tabs.changePage.mockImplementation((index: number, from: string) => jumps.push(`tab:${index}:${from}`));
+    tabs.changePage.mockImplementation((index, from) => void jumps.push(`tab:${index}:${from}`));
     mainPageServices.enterGame = (firm, code) => void jumps.push(`game:${firm}/${code}`);
     mainPageServices.setTargetActivityId = (id) => void jumps.push(`activity:${id}`);
     // The login steps are skipped for this table: a logged-in user.

@@ -6,6 +6,7 @@ import { UpdateDemo } from './updateDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
 import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
+import { widgetTestPages } from './widgets/TestPages';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -16,4 +17,5 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/update', page: () => <UpdateDemo /> },
   { name: '/__test/images', page: () => <ImagesDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
+  ...widgetTestPages,
 ];

@@ -41,7 +41,7 @@ beforeEach(async () => {
     ],
     [GamesResposity, ['thirdgames', 'getHallTavoSport', 'getRecentZaveZevor']],
   ] as const) {
-    for (const name of names) vi.spyOn(owner as never, name as never).mockResolvedValue(null as never);
+    for (const name of names) (vi.spyOn(owner as never, name as never) as { mockResolvedValue(v: unknown): void }).mockResolvedValue(null);
   }
 });
 
