@@ -136,3 +136,69 @@ describe('jumpToHomeTab', () => {
     expect(home.switchToPopularTab).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the deposit and withdraw entries', () => {
+  async function loggedIn(user: Record<string, unknown>, config: Record<string, unknown> = {}) {
+    const { userController } = await import('#/system/controller/UserController');
+    const { GetUserInfoRes } = await import('#/model/res/user/GetUserInfoRes');
+    const { ConfigJsonRes } = await import('#/model/res/public/ConfigJsonRes');
+    const { globalController } = await import('#/system/controller/GlobalController');
+    const record = GetUserInfoRes.fromJson({ userId: 81234567, ...user });
+    vi.spyOn(userController(), 'isLogged', 'get').mockReturnValue(true);
+    vi.spyOn(userController(), 'userInfo', 'get').mockReturnValue(record);
+    globalController().setConfig(ConfigJsonRes.fromJson(config));
+    const { MemberResposity } = await import('#/net/repositories/MemberResposity');
+    return vi.spyOn(MemberResposity, 'userInfo').mockResolvedValue(record);
+  }
+
+  it('a second deposit tap while the first is checking returns false at once', async () => {
+    const userInfo = await loggedIn({});
+    let answer!: (value: null) => void;
+    userInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    JumpUtil.loadRechargeConfig = async () => ({ rechTypes: [1], rechCfgs: [1] });
+    const toDeposit = vi.spyOn(AppNavigator, 'toDesposit').mockResolvedValue(undefined);
+    try {
+      const first = JumpUtil.jumpToDeposit();
+      expect(JumpUtil.depositBusy).toBe(true);
+      await expect(JumpUtil.jumpToDeposit()).resolves.toBe(false);
+      answer(null);
+      await expect(first).resolves.toBe(true);
+      expect(toDeposit).toHaveBeenCalledTimes(1);
+      expect(JumpUtil.depositBusy).toBe(false);
+    } finally {
+      JumpUtil.loadRechargeConfig = null;
+    }
+  });
+
+  it('with channel types but no channels the entry completes with false and opens no wallet', async () => {
+    await loggedIn({});
+    JumpUtil.loadRechargeConfig = async () => ({ rechTypes: [1], rechCfgs: [] });
+    const toDeposit = vi.spyOn(AppNavigator, 'toDesposit');
+    const dialogs = await import('#/component/dialog/standardDialog');
+    const shown = vi.spyOn(dialogs, 'showStandardDialog').mockResolvedValue(undefined);
+    try {
+      await expect(JumpUtil.jumpToDeposit()).resolves.toBe(false);
+      expect(toDeposit).not.toHaveBeenCalled();
+      expect(shown).toHaveBeenCalledWith(expect.anything(), { barrierDismissible: true });
+      expect(JumpUtil.depositBusy).toBe(false);
+    } finally {
+      JumpUtil.loadRechargeConfig = null;
+    }
+  });
+
+  it.each([
+    [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 0, needFullVerifyToWithdraw: 0 }, 'result'],
+    [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 1, needFullVerifyToWithdraw: 0 }, 'withdraw'],
+    [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 0, needFullVerifyToWithdraw: 1 }, 'withdraw'],
+    [{ verified: 1, fullVerified: 1 }, {}, 'withdraw'],
+    [{ verified: 0 }, {}, 'withdraw'],
+  ])('withdraw for %o with %o opens the %s page', async (user, config, expected) => {
+    await loggedIn(user, config);
+    const withdraw = vi.spyOn(AppNavigator, 'toWithdraw').mockImplementation(() => {});
+    const result = vi.spyOn(AppNavigator, 'toKycVerifyResult').mockImplementation(() => {});
+    await expect(JumpUtil.jumpToWithdraw('withdraw_btn', 'user')).resolves.toBe(false);
+    expect(expected === 'withdraw' ? withdraw : result).toHaveBeenCalledTimes(1);
+    expect(expected === 'withdraw' ? result : withdraw).not.toHaveBeenCalled();
+    if (expected === 'result') expect(result).toHaveBeenCalledWith({ type: 1 });
+  });
+});
