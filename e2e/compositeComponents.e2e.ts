@@ -134,7 +134,7 @@ describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) 
         .poll(() =>
           page
             .getByTestId('preview-banner')
-            .locator('img')
+            .locator('img[data-image-kind="network"]')
             .first()
             .evaluate((img) => (img as HTMLImageElement).naturalWidth),
         )

@@ -65,14 +65,19 @@ describe('Android manifest and resources', () => {
     expect(domains.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
   });
 
-  it('shares only the cache folder through the file provider', () => {
-    const provider = [...application().getElementsByTagName('provider')].find(
-      (p) => attr(p, 'name') === 'androidx.core.content.FileProvider',
-    )!;
-    expect(attr(provider, 'exported')).toBe('false');
-    const meta = provider.getElementsByTagName('meta-data')[0];
-    const paths = xml(resource(attr(meta, 'resource'))).documentElement;
-    const entries = [...paths.children].map((e) => [e.tagName, e.getAttribute('path')]);
-    expect(entries).toEqual([['cache-path', '.']]);
+  it('every file provider shares only the cache folder', () => {
+    const providers = [...application().getElementsByTagName('provider')].filter((p) =>
+      [...p.getElementsByTagName('meta-data')].some((m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS'),
+    );
+    expect(providers.length).toBeGreaterThan(0);
+    for (const provider of providers) {
+      expect(attr(provider, 'exported')).toBe('false');
+      const meta = [...provider.getElementsByTagName('meta-data')].find(
+        (m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS',
+      )!;
+      const paths = xml(resource(attr(meta, 'resource'))).documentElement;
+      const entries = [...paths.children].map((e) => [e.tagName, e.getAttribute('path')]);
+      expect(entries).toEqual([['cache-path', '.']]);
+    }
   });
 });

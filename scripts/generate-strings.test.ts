@@ -8,7 +8,7 @@ describe('translation key list', () => {
   it('holds 995 keys with an accessor and 65 looked up by literal, each once, besides the accessible names', () => {
     // The app's own keys for accessible names of icon buttons start with "a11y".
     const own = list.withAccessor.filter((key) => key.startsWith('a11y'));
-    expect(own).toEqual(['a11yClear', 'a11yShowPassword']);
+    expect(own).toEqual(['a11yClear', 'a11yShowPassword', 'a11yPreviousMonth', 'a11yNextMonth']);
     expect(list.withAccessor).toHaveLength(995 + own.length);
     expect(list.byLiteral).toHaveLength(65);
     expect(new Set([...list.withAccessor, ...list.byLiteral]).size).toBe(1060 + own.length);

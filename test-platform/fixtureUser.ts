@@ -21,3 +21,6 @@ export const FIXTURE_SMS_CODE = '135790';
 export const FIXTURE_DEVICE_CODE = '246810';
 /** What every image captcha of the platform reads. */
 export const FIXTURE_CAPTCHA_TEXT = 'qv42';
+
+/** The one code the e-mail flows accept (bind, change, unbind, verification, the phone step). */
+export const FIXTURE_EMAIL_CODE = '123456';

@@ -25,6 +25,7 @@ export const DOMAIN = 'quarvel.localhost';
 const SERVER_TIME_PATH = '/api/front/time';
 
 const brotli = promisify(brotliCompress);
+const compressedFiles = new Map<string, Promise<Buffer>>();
 const gzip = promisify(gzipCallback);
 
 /** The app's request headers that cross origins and must pass a preflight. */
@@ -191,6 +192,7 @@ export class TestPlatform {
   private readonly routes = new Map<string, Handler>();
   private readonly upgrades = new Map<string, UpgradeHandler>();
   private readonly controls = new Map<string, ControlHandler>();
+  private readonly queryPaths = new Set<string>();
   private readonly resetHooks: Array<() => void> = [];
   private readonly fixtureCache = new Map<string, unknown>();
   private faults: FaultRule[] = [];
@@ -229,6 +231,15 @@ export class TestPlatform {
   /** Adds an endpoint. Later features register theirs through this. */
   route(kind: RouteKey['kind'], method: string, path: string, handler: Handler): this {
     this.routes.set(routeId({ kind, method: method.toUpperCase(), path }), handler);
+    return this;
+  }
+
+  /**
+   * A page the phone's browser opens (no headers of the app): its signature is checked from the
+   * "x-key", "xc-tk" and "x-version" entries of its query instead.
+   */
+  signedByQuery(path: string): this {
+    this.queryPaths.add(path);
     return this;
   }
 
@@ -411,7 +422,8 @@ export class TestPlatform {
     // platform does: the result goes into its log entry, and a request with a missing or invalid
     // signature is refused with HTTP 400 before anything else answers it.
     if (kind === 'api' || (kind === 'res' && path.startsWith('/api/'))) {
-      const signature = checkSignature(path, req.headers, undefined, {
+      const signed = this.queryPaths.has(path) ? signatureFromQuery(url) : req.headers;
+      const signature = checkSignature(path, signed, undefined, {
         maxSkewMs: SIGNATURE_MAX_SKEW_MS,
         now: () => this.now(),
       });
@@ -419,9 +431,7 @@ export class TestPlatform {
       // A phone whose clock is off learns the time from the time request, so that one is answered
       // when only its time stamp lies outside the window (its log note still says invalid).
       const onlyClockOff =
-        path === SERVER_TIME_PATH &&
-        signature.result === 'invalid' &&
-        checkSignature(path, req.headers).result === 'valid';
+        path === SERVER_TIME_PATH && signature.result === 'invalid' && checkSignature(path, signed).result === 'valid';
       if (signature.result !== 'valid' && !onlyClockOff) {
         this.record(req, path, queryOf(url), body, 400, notes);
         send(res, { status: 400, body: INVALID_SIGNATURE_ANSWER });
@@ -514,18 +524,17 @@ export class TestPlatform {
     return { status: 200, headers, body: await this.compressed(file, modified, encoding, content) };
   }
 
-  private readonly compressedFiles = new Map<string, Promise<Buffer>>();
-
-  /** The compressed form of a file, made once per file version and encoding. */
+  /** The compressed form of a file, made once per file version and encoding (shared by every platform of the process). */
   private compressed(file: string, modified: number, encoding: 'br' | 'gzip', content: Buffer): Promise<Buffer> {
-    const key = `${encoding} ${modified} ${file}`;
-    let result = this.compressedFiles.get(key);
+    const key = `${encoding} ${modified} ${content.length} ${file}`;
+    let result = compressedFiles.get(key);
     if (!result) {
+      // Brotli quality 5: within 2 % of the best size at a quarter of the time of quality 9.
       result =
         encoding === 'br'
-          ? brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+          ? brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
           : gzip(content, { level: 9 });
-      this.compressedFiles.set(key, result);
+      compressedFiles.set(key, result);
     }
     return result;
   }
@@ -618,6 +627,16 @@ export class TestPlatform {
     this.logEntries.push(entry);
     if (this.options.verbose) console.log(`${entry.status} ${entry.method} ${entry.host}${entry.path}`);
   }
+}
+
+/** The signature entries of a query, as the headers a signed request would carry. */
+function signatureFromQuery(url: URL): IncomingMessage['headers'] {
+  const headers: IncomingMessage['headers'] = {};
+  for (const name of ['x-key', 'xc-tk', 'x-version']) {
+    const value = url.searchParams.get(name);
+    if (value !== null) headers[name] = value;
+  }
+  return headers;
 }
 
 /** The first label of a host name, lower case ("api" of "api.quarvel.localhost:8700"). */

@@ -2999,6 +2999,12 @@ export class Strings {
   static get a11yShowPassword(): string {
     return tr('a11yShowPassword');
   }
+  static get a11yPreviousMonth(): string {
+    return tr('a11yPreviousMonth');
+  }
+  static get a11yNextMonth(): string {
+    return tr('a11yNextMonth');
+  }
   static get P390(): string {
     return tr('P390');
   }
@@ -4003,6 +4009,8 @@ export const accessorKeys = [
   'withdrawals.subAddress',
   'a11yClear',
   'a11yShowPassword',
+  'a11yPreviousMonth',
+  'a11yNextMonth',
   'P390',
 ] as const;
 

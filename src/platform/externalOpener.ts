@@ -145,7 +145,11 @@ export function openExternal(address: string, policy: OpenerPolicy = WEB_POLICY)
   }
   currentPort()
     .open(url.href)
-    .catch((error: unknown) => logger.debug(`external opener failed: ${String(error)}`));
+    // Only the kind of failure: a browser's message may quote the address, and some addresses
+    // (the payment page) carry the session in their query.
+    .catch((error: unknown) =>
+      logger.debug(`external opener failed (${error instanceof Error ? error.name : typeof error})`),
+    );
   return true;
 }
 

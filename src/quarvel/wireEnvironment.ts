@@ -1,4 +1,5 @@
 import { setRecordEnv } from '#/model/kit/env';
+import { EmailReposity } from '#/net/repositories/EmailReposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
@@ -36,4 +37,6 @@ export function wireEnvironment(global: GlobalController, user: UserController):
   LanguageUtil.environment.supportLanguage = () => global.config.supportLanguage;
   // The HTTP clients read the token of each request from here, never from the controller.
   setSessionSource({ token: () => user.loginToken });
+  // The e-mail fields' domain suggestions.
+  global.setPlatformEmailListSource(() => EmailReposity.getPlatformEmailList());
 }

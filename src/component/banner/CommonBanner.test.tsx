@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeSettings, openSettingsInMemory } from '#/component/testing/testEnv';
@@ -7,11 +7,21 @@ import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { configureAppContext, resetAppContext } from '#/system/util/appContext';
-import { CommonBanner } from './CommonBanner';
+import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
+import { CustomCacheManager } from '#/system/util/CustomCacheManager';
+import { ASSETS } from '#/component/assets';
+import { BANNER_PLACEHOLDER, CommonBanner } from './CommonBanner';
 import { CommonBannerConttoller } from './CommonBannerConttoller';
 
-beforeAll(openSettingsInMemory);
-afterAll(closeSettings);
+beforeAll(async () => {
+  await openSettingsInMemory();
+  // A cache whose index never opens hands the address straight to the picture.
+  CachedNetworkImageUtil.customCacheManager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+});
+afterAll(() => {
+  CachedNetworkImageUtil.customCacheManager = null;
+  closeSettings();
+});
 afterEach(() => {
   resetAppContext();
   vi.useRealTimers();
@@ -93,7 +103,7 @@ describe('CommonBanner', () => {
     expect(screen.getByTestId('common-banner')).toHaveAttribute('data-index', '0');
   });
 
-  it('joins the resource host and the name; a tap calls onItemClick, also without a link', () => {
+  it('joins the resource host and the name; a tap calls onItemClick, also without a link', async () => {
     configureAppContext({ resServerHost: () => 'https://res.example/' });
     const onItemClick = vi.fn();
     const images = [image('img/a.png', ''), image('img/b.png')];
@@ -104,7 +114,12 @@ describe('CommonBanner', () => {
       </>
     ));
     const page = screen.getAllByTestId('common-banner-page-0')[0];
-    expect(page.querySelector('img')).toHaveAttribute('src', 'https://res.example/img/a.png');
+    await waitFor(() =>
+      expect(page.querySelector('img[data-image-kind="network"]')).toHaveAttribute(
+        'src',
+        'https://res.example/img/a.png',
+      ),
+    );
     fireEvent.click(page);
     expect(onItemClick).toHaveBeenCalledWith(0, images[0]);
     expect(screen.getAllByTestId('swiper-dots')).toHaveLength(2);
@@ -112,10 +127,13 @@ describe('CommonBanner', () => {
     expect(registry.isRegistered(CommonBannerConttoller)).toBe(true);
   });
 
-  it('falls back to the placeholder when the picture fails', () => {
-    onPage(() => <CommonBanner images={[image('missing.png')]} eventName="my" />);
-    const img = screen.getByTestId('common-banner-page-0').querySelector('img')!;
-    fireEvent.error(img);
-    expect(screen.getByTestId('common-banner-page-0').querySelector('img')).toBeNull();
+  it('falls back to the placeholder when the picture fails', async () => {
+    onPage(() => <CommonBanner images={[image('https://res.example/missing.png')]} eventName="my" />);
+    const page = screen.getByTestId('common-banner-page-0');
+    await waitFor(() => expect(page.querySelector('img[data-image-kind="network"]')).not.toBeNull());
+    fireEvent.error(page.querySelector('img[data-image-kind="network"]')!);
+    await waitFor(() => expect(page.querySelector('[data-state="error"]')).not.toBeNull());
+    expect(page.querySelector('img[data-image-kind="network"]')).toBeNull();
+    expect(page.querySelector('img')!.getAttribute('src')).toBe(ASSETS[BANNER_PLACEHOLDER]);
   });
 });

@@ -1,11 +1,12 @@
-import { useContext, useState, type CSSProperties } from 'react';
-import { autoThemeImage, assetUrl } from '#/component/assets';
+import { useContext, useState } from 'react';
+import { autoThemeImage } from '#/component/assets';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { view } from '#/framework';
 import { NavigatorContext, RouteContext } from '#/framework/navigation';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
 import { appContext } from '#/system/util/appContext';
+import { ImgUtil } from '#/system/util/ImgUtil';
 import { CommonBannerConttoller } from './CommonBannerConttoller';
 import styles from './CommonBanner.module.css';
 
@@ -19,45 +20,6 @@ export interface CommonBannerProps {
   /** The carousel's height (CSS length); the carousel's default when absent. */
   height?: string;
 }
-
-/** A network picture over the theme's placeholder; the placeholder stays when it fails. */
-export const PlaceholderImage = view(
-  'PlaceholderImage',
-  function PlaceholderImage({
-    src,
-    placeholder,
-    className,
-    alt = '',
-    fit = 'fill',
-    style,
-  }: {
-    src: string;
-    placeholder: string;
-    className?: string;
-    alt?: string;
-    fit?: 'fill' | 'cover';
-    style?: CSSProperties;
-  }) {
-    const [failed, setFailed] = useState(false);
-    const fallback = assetUrl(placeholder);
-    return (
-      <span
-        className={`${styles.picture} ${className ?? ''}`}
-        style={{ ...style, backgroundImage: `url("${fallback}")` }}
-      >
-        {src !== '' && !failed && (
-          <img
-            src={src}
-            alt={alt}
-            style={{ width: '100%', height: '100%', objectFit: fit }}
-            onError={() => setFailed(true)}
-            draggable={false}
-          />
-        )}
-      </span>
-    );
-  },
-);
 
 /**
  * The configured banner images in a carousel with curved corners. Every banner on a page shares
@@ -101,10 +63,14 @@ export const CommonBanner = view('CommonBanner', function CommonBanner(props: Co
             aria-label={image.imageText1 ?? `${props.eventName} ${index + 1}`}
             onClick={() => props.onItemClick?.(index, image)}
           >
-            <PlaceholderImage
-              src={image.imageName1 ? ConfigDataUtil.pingHostAndPath(host, image.imageName1) : ''}
-              placeholder={autoThemeImage(BANNER_PLACEHOLDER)}
-            />
+            {ImgUtil.loadNetImg(image.imageName1 ? ConfigDataUtil.pingHostAndPath(host, image.imageName1) : '', {
+              fit: 'fill',
+              width: '100%',
+              height: '100%',
+              radius: 'calc(8 * var(--sp))',
+              placeholder: autoThemeImage(BANNER_PLACEHOLDER),
+              errorHolder: autoThemeImage(BANNER_PLACEHOLDER),
+            })}
           </button>
         );
       })}

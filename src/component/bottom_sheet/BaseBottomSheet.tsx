@@ -22,9 +22,8 @@ const SheetBody = view(
     const startY = useRef<number | null>(null);
     const body = useRef<HTMLDivElement>(null);
     const begin = (y: number) => {
-      // A drag that starts in scrolled content scrolls it instead.
-      const scrolled = body.current?.querySelector('[data-sheet-scroll]');
-      startY.current = scrolled && scrolled.scrollTop > 0 ? null : y;
+      // A drag that starts in scrolled content scrolls it back instead.
+      startY.current = (body.current?.scrollTop ?? 0) > 0 ? null : y;
     };
     const end = (y: number) => {
       if (startY.current !== null && y - startY.current > DISMISS_DRAG_PX) handle.close();

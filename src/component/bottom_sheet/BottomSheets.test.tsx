@@ -63,6 +63,13 @@ describe('BaseBottomSheet', () => {
     fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
     fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 520 }] });
     expect(screen.getByTestId('choice')).toBeInTheDocument();
+    // Scrolled content takes the drag back to its top first.
+    let scrollTop = 40;
+    Object.defineProperty(sheet, 'scrollTop', { configurable: true, get: () => scrollTop });
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 600 }] });
+    expect(screen.getByTestId('choice')).toBeInTheDocument();
+    scrollTop = 0;
     fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
     act(() => void fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 600 }] }));
     await expect(shown).resolves.toBeUndefined();

@@ -4,6 +4,7 @@ import { sp, w } from '#/comm/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { useOwnController, view } from '#/framework';
+import { Strings } from '#/generated/Strings';
 import { logger } from '#/system/util/logger';
 import { appContext } from '#/system/util/appContext';
 import { colorVar } from '#/theme/cssVariables';
@@ -96,7 +97,7 @@ export const CalendarDialog = view('CalendarDialog', function CalendarDialog(pro
           <button
             type="button"
             className={styles.arrow}
-            aria-label="‹"
+            aria-label={Strings.a11yPreviousMonth}
             data-testid="calendar-prev"
             onClick={() => turn(-1)}
           >
@@ -108,7 +109,7 @@ export const CalendarDialog = view('CalendarDialog', function CalendarDialog(pro
           <button
             type="button"
             className={styles.arrow}
-            aria-label="›"
+            aria-label={Strings.a11yNextMonth}
             data-testid="calendar-next"
             onClick={() => turn(1)}
           >

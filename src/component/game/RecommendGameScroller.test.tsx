@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
+import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { ActivityGameScroller, RecommendGameScroller } from './RecommendGameScroller';
 
 const games = (n: number) =>
@@ -21,6 +23,12 @@ Object.defineProperty(HTMLElement.prototype, 'scrollLeft', {
 });
 
 const innerWidth = window.innerWidth;
+beforeAll(() => {
+  CachedNetworkImageUtil.customCacheManager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+});
+afterAll(() => {
+  CachedNetworkImageUtil.customCacheManager = null;
+});
 beforeEach(() => {
   vi.useFakeTimers();
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });

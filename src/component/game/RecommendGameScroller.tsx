@@ -1,10 +1,10 @@
 import { useRef, type CSSProperties } from 'react';
 import { px, sp } from '#/comm/screenUtil';
-import { PlaceholderImage } from '#/component/banner/CommonBanner';
 import { view } from '#/framework';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
 import { appContext } from '#/system/util/appContext';
+import { ImgUtil } from '#/system/util/ImgUtil';
 import { colorVar } from '#/theme/cssVariables';
 import {
   DEFAULT_AUTO_SCROLL,
@@ -54,14 +54,16 @@ const GameItem = view('GameItem', function GameItem({ game, props }: { game: Tav
       aria-label={game.gameName}
       data-testid="game-scroller-item"
     >
-      <PlaceholderImage
-        className={styles.image}
-        src={game.h5ImgGame ? ConfigDataUtil.pingHostAndPath(host, game.h5ImgGame) : ''}
-        placeholder={SQUARE_PLACEHOLDER}
-        fit="cover"
-        alt=""
-        style={{ width: props.itemWidth, height: props.itemWidth, flex: 'none', borderRadius: 'calc(12 * var(--sp))' }}
-      />
+      <span className={styles.image} style={{ width: props.itemWidth, height: props.itemWidth }}>
+        {ImgUtil.loadNetImg(game.h5ImgGame ? ConfigDataUtil.pingHostAndPath(host, game.h5ImgGame) : '', {
+          fit: 'cover',
+          width: props.itemWidth,
+          height: props.itemWidth,
+          radius: 'calc(12 * var(--sp))',
+          placeholder: SQUARE_PLACEHOLDER,
+          errorHolder: SQUARE_PLACEHOLDER,
+        })}
+      </span>
       {props.showGameName && (
         <span className={styles.name} style={{ fontSize: sp(10), color: colorVar('colorButtonLv1') }}>
           {game.gameName}

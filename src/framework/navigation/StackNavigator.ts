@@ -5,6 +5,7 @@ import { EntryKind, isOverlay, type OverlayKind, type RouteEntry } from './Route
 import { RouteObserver, type NavigatorObserver } from './RouteObserver';
 import { RouteTable, splitRouteName, withQuery, type Binding, type RouteInfo, type RoutePage } from './RouteTable';
 import { capacitorSystemBack, type SystemBackPort } from './systemBack';
+import { logger } from '#/system/util/logger';
 
 export interface PushOptions {
   /** Arguments of any type, held in memory only. */
@@ -506,8 +507,7 @@ export class StackNavigator {
 
 /** A link that cannot open is a programming or table fault: shown while developing. */
 function reportLinkFailure(name: string, error: unknown): void {
-  if (import.meta.env?.PROD === true) return;
-  console.error(`The route "${name}" could not be opened`, error);
+  logger.error(`The route "${name}" could not be opened`, error);
 }
 
 /** The app's navigator and its route-aware observer (covered and uncovered notices). */

@@ -21,13 +21,24 @@ export type BodySpec<A> =
   | { readonly kind: 'map'; readonly arg: Key<A> }
   /** A request record's JSON, written by its writer and copied into a new map. */
   | { readonly kind: 'record'; readonly arg: Key<A> }
-  /** Multipart form data: the text fields in their order, then the file part. */
-  | { readonly kind: 'multipart'; readonly fields: readonly Key<A>[]; readonly file: Key<A> };
+  /**
+   * Multipart form data: the text fields in their order, then the file part. A field listed in
+   * `optional` is left out when its value is null or absent.
+   */
+  | {
+      readonly kind: 'multipart';
+      readonly fields: readonly Key<A>[];
+      readonly file: Key<A>;
+      readonly optional?: readonly Key<A>[];
+    };
 
 export const mapBody = <K extends string>(arg: K) => ({ kind: 'map', arg }) as const;
 export const recordBody = <K extends string>(arg: K) => ({ kind: 'record', arg }) as const;
-export const multipartBody = <const F extends readonly string[], K extends string>(fields: F, file: K) =>
-  ({ kind: 'multipart', fields, file }) as const;
+export const multipartBody = <const F extends readonly string[], K extends string>(
+  fields: F,
+  file: K,
+  optional: readonly F[number][] = [],
+) => ({ kind: 'multipart', fields, file, optional }) as const;
 
 /** A file of the phone to upload: where it was read from (its name is the last path segment) and its bytes. */
 export interface UploadFile {
@@ -195,7 +206,11 @@ function bodyOf(spec: BodySpec<unknown>, values: Args): unknown {
       return { ...(values[spec.arg] as { toJson(): JsonObject }).toJson() };
     case 'multipart': {
       const form = new FormData();
-      for (const field of spec.fields) form.append(field, String(values[field]));
+      for (const field of spec.fields) {
+        const value = values[field];
+        if ((value === null || value === undefined) && spec.optional?.includes(field)) continue;
+        form.append(field, String(value));
+      }
       const file = values[spec.file] as UploadFile;
       form.append(spec.file, file.data, file.path.slice(file.path.lastIndexOf('/') + 1));
       return form;

@@ -222,6 +222,29 @@ describe('identity, contact and address keys', () => {
     'subAddress',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
+  it.each([
+    'ticket',
+    'randstr',
+    'metaInfo',
+    'sdkToken',
+    'clientCfg',
+    'webHref',
+    'verifyId',
+    'transactionId',
+    'workflowRunId',
+    'workflowExecutionId',
+    'accountId',
+    'imgUrl',
+    'uploadImgUrl',
+    'imageUrl',
+    'verifyPhoto1',
+    'frontOfId',
+    'proofOfIncome',
+  ])('the captcha result, supplier data and photo address %s are secret, in texts too', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+    expect(redactText(`{"${key}":"v-1234"} ${key}=v-1234`)).toBe(`{"${key}":"***"} ${key}=***`);
+  });
+
   it.each(['tip', 'recipe', 'ship', 'clip', 'gameName', 'bankName', 'activityName', 'levelCode'])('%s is not', (key) =>
     expect(isSecretKey(key)).toBe(false),
   );
@@ -244,6 +267,8 @@ describe('spaced forms', () => {
     ['an OTP', 'OTP 4821 sent', 'OTP *** sent'],
     ['a status number stays', 'answer code 401 from the server', 'answer code 401 from the server'],
     ['a word after "token" that is too short to be one', 'token is empty', 'token is empty'],
+    ['plain words after "token"', 'the token expired, session restored', 'the token expired, session restored'],
+    ['a long token without digits', 'token abcdefghijABCDEFGHIJxy', 'token ***'],
   ])('%s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
     expect(redactText(expected)).toBe(expected);

@@ -49,6 +49,31 @@ const SECRET_KEYS = new Set([
   'phonenumberoremail',
   'validcodeidentity',
   'codeidentity',
+  // captcha results
+  'ticket',
+  'randstr',
+  // identity checks: the supplier kits' start data and the supplier references of a check
+  'metainfo',
+  'sdktoken',
+  'clientcfg',
+  'webhref',
+  'verifyid',
+  'transactionid',
+  'workflowrunid',
+  'workflowexecutionid',
+  'accountid',
+  // the photo addresses of the identity records
+  'imgurl',
+  'uploadimgurl',
+  'imageurl',
+  'identityphoto',
+  'identityphotobackup',
+  'verifyphoto1',
+  'verifyphoto2',
+  'selfiepicture',
+  'frontofid',
+  'backofid',
+  'proofofincome',
   // the member's personal details and contact accounts
   'nickname',
   'vipbirthday',
@@ -268,15 +293,19 @@ export function redactText(text: string): string {
   return redactSpacedForms(redactPlainPairs(json));
 }
 
-// "token abc.def", "Bearer abc", "xc-tk e3b0": a token after its name and a blank. "code 123456",
-// "OTP 4821": a one-time code of four digits or more after its name (a three-digit status stays).
-const SPACED_TOKEN = /\b(token|bearer|x-session-token|xc-tk|session)([ \t]+)(?!\*\*\*)([A-Za-z0-9._~+/=-]{4,})/gi;
+// "token abc.def-123", "Bearer eyJhb", "xc-tk e3b0c442": a token after its name and a blank. A
+// plain word after "token" ("token expired") stays: a value counts as a token when it holds a
+// digit or is 20 characters or longer (after "Bearer" always). "code 123456", "OTP 4821": a
+// one-time code of four digits or more after its name (a three-digit status stays).
+const SPACED_TOKEN = /\b(token|bearer|x-session-token|xc-tk)([ \t]+)(?!\*\*\*)([A-Za-z0-9._~+/=-]{4,})/gi;
 const SPACED_CODE =
   /\b((?:valid|verify|verification|security|sms|otp|one-time)?[ \t-]?(?:code|otp|pin))((?:[ \t]+(?:is|was|:))?[ \t]+)(\d{4,})\b/gi;
 
 function redactSpacedForms(text: string): string {
   return text
-    .replace(SPACED_TOKEN, (_whole, name: string, gap: string) => `${name}${gap}${REDACTED}`)
+    .replace(SPACED_TOKEN, (whole, name: string, gap: string, value: string) =>
+      name.toLowerCase() === 'bearer' || /\d/.test(value) || value.length >= 20 ? `${name}${gap}${REDACTED}` : whole,
+    )
     .replace(SPACED_CODE, (_whole, name: string, gap: string) => `${name}${gap}${REDACTED}`);
 }
 

@@ -72,7 +72,15 @@ export class QuestDetailInfo extends defineRecord({
   weeklyTimeLimitStart: f.num(),
   weeklyTimeLimitEnd: f.num(),
   brandXmasExtParams: f.record(BrandXmasExtParams),
-}) {}
+}) {
+  /**
+   * The reward can be claimed: the task is completed (a task without status counts as completed)
+   * and its reward is claimable (one without delivery status counts as pending).
+   */
+  get isClaimable(): boolean {
+    return (this.status ?? 2) === 2 && (this.deliverStatus ?? 0) === 1;
+  }
+}
 
 /** A reward of a finished task that waits to be claimed. */
 export class QuestReward extends defineRecord({

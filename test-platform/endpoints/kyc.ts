@@ -1,0 +1,251 @@
+/**
+ * Identity verification of the fixture user, every endpoint answering only for a live session:
+ * the form and additional-information settings, the supplier and its ID types, text recognition
+ * (made-up identities), each supplier's start and result, the submissions, the stored ID
+ * information and the restart of a rejected verification. All on the API host, the "/idscan"
+ * paths included.
+ *
+ * State (dropped by `reset()`): the supplier references handed out by the starts (a result must
+ * name one of them), the stored ID information, the submissions in order, and the user's
+ * verification status, which the member record ("user/info") then shows.
+ *
+ * Scenarios: "kyc-supplier-1", "kyc-supplier-3", "kyc-supplier-5" name the supplier;
+ * "kyc-rejected" is a user whose verification was rejected (results refuse with status 7).
+ * The default supplier is 3.
+ */
+import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../server.ts';
+import { sessions } from '../session.ts';
+import { memberState } from './member.ts';
+import { uploadedFile } from './upload.ts';
+
+export interface KycSubmission {
+  readonly path: string;
+  readonly body: Record<string, unknown>;
+}
+
+export interface KycState {
+  /** ZOLOZ transaction ids handed out. */
+  transactions: Set<string>;
+  /** Entrust workflow run ids handed out. */
+  runs: Set<string>;
+  /** Jumio account id -> workflow execution id of the runs started. */
+  workflows: Map<string, string>;
+  /** The ID information on file (merged over the fixture by the stored-information answer). */
+  stored: Record<string, unknown>;
+  /** The photo update and the submissions, in the order received. */
+  submissions: KycSubmission[];
+  next: number;
+}
+
+export function kycState(platform: TestPlatform): KycState {
+  return platform.state<KycState>('kyc', () => ({
+    transactions: new Set(),
+    runs: new Set(),
+    workflows: new Map(),
+    stored: {},
+    submissions: [],
+    next: 1,
+  }));
+}
+
+/** The order of the Huawei recognition form's text fields ("userId" only when the app knows one). */
+export const HUAWEI_FORM_FIELDS = ['ocrTypeId', 'userId', 'imageUrl', 'platformCode'] as const;
+
+/** Statuses a verification can be restarted from: failed and rejected. */
+const RESTARTABLE = new Set([3, 7]);
+
+const ok = (t: unknown = null): PlatformReply => ({ body: { success: true, msg: 'success', code: 200, t } });
+const refused = (msg: string, code = 20010): PlatformReply => ({ body: { success: false, msg, code } });
+
+function bodyOf(req: PlatformRequest): Record<string, unknown> {
+  return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export function register(platform: TestPlatform): void {
+  const state = () => kycState(platform);
+  const api = (method: string, path: string, handler: Handler, lg = false) => {
+    const guarded = sessions(platform).guard(handler);
+    platform.route('api', method, path, guarded);
+    if (lg) platform.route('api', method, `${path}/lg`, guarded);
+  };
+  const fixture =
+    (name: string): Handler =>
+    async (req) => ({ body: await req.scenario.fixture(name) });
+
+  /** The user's status now: a change made here, else the member record's. */
+  const verified = async (req: PlatformRequest): Promise<number> => {
+    const patched = memberState(platform).patches.verified;
+    if (typeof patched === 'number') return patched;
+    const info = await req.scenario.fixture<{ t: { verified?: number } }>('user/info');
+    return info.t.verified ?? 0;
+  };
+
+  /** A supplier's result: the scenario's answer, whose status the member record then shows. */
+  const result = async (req: PlatformRequest): Promise<PlatformReply> => {
+    const answer = await req.scenario.fixture<{ t: { verified: number } }>('kyc/liveKycVerify');
+    memberState(platform).patches.verified = answer.t.verified;
+    return { body: answer };
+  };
+
+  const submit = (req: PlatformRequest) => {
+    state().submissions.push({ path: req.path, body: bodyOf(req) });
+  };
+
+  /** The uploaded photo an image address names (the resource host's address, or the path alone). */
+  const photoAt = (address: string) => {
+    let path = address;
+    if (/^https?:\/\//.test(address)) {
+      const url = new URL(address);
+      path = decodeURIComponent(url.pathname.slice(1));
+    }
+    return path === '' ? undefined : uploadedFile(platform, path);
+  };
+
+  /** A made-up identity read from the photo; `imgUrl` names the photo as sent. */
+  const recognised = async (req: PlatformRequest, imageUrl: string) => {
+    const answer = await req.scenario.fixture<{ t: Record<string, unknown> }>('kyc/ocrInfo');
+    answer.t = { ...answer.t, imgUrl: imageUrl };
+    return { body: answer };
+  };
+
+  // ---- settings and stored information
+  api('POST', '/api/front/user/getKycNeedInformation', fixture('kyc/getKycNeedInformation'));
+  api('GET', '/api/front/user/verifyConfig', fixture('kyc/verifyConfig'));
+  api('GET', '/api/front/kyc/getIdTypeListBySupplier', fixture('kyc/getIdTypeListBySupplier'));
+  api('GET', '/api/front/kyc/getIdKycInformation', async (req) => {
+    const answer = await req.scenario.fixture<{ t: Record<string, unknown> }>('kyc/idKycInformation');
+    answer.t = { ...answer.t, ...state().stored };
+    return { body: answer };
+  });
+  api(
+    'GET',
+    '/api/front/user/reVerify',
+    async (req) => {
+      if (!RESTARTABLE.has(await verified(req))) return refused('There is no verification to restart', 20030);
+      memberState(platform).patches.verified = 0;
+      state().stored = {};
+      return ok();
+    },
+    true,
+  );
+
+  // ---- text recognition
+  api('POST', '/idscan/api/front/ocr/getOCRInfo', async (req) => {
+    const { ocrTypeId, imageUrl, platformCode } = bodyOf(req);
+    if (!text(ocrTypeId) || !text(platformCode)) return refused('Missing parameters', 20001);
+    if (!text(imageUrl) || !photoAt(imageUrl)) return refused('The ID photo could not be read', 20011);
+    return recognised(req, imageUrl);
+  });
+  api('POST', '/idscan/api/front/ocr/getOCRHuaweiInfo', async (req) => {
+    const contentType = String(req.headers['content-type'] ?? '');
+    if (!contentType.startsWith('multipart/form-data'))
+      return { status: 400, body: refused('multipart form expected').body };
+    const form = await new Response(new Uint8Array(req.rawBody), {
+      headers: { 'content-type': contentType },
+    }).formData();
+    const entries = [...form];
+    const fields = entries.filter(([, value]) => typeof value === 'string').map(([name, value]) => [name, value]);
+    const last = entries.at(-1);
+    const file = last && last[0] === 'file' && typeof last[1] !== 'string' ? (last[1] as File) : null;
+    req.note('fields', fields);
+    const expected = HUAWEI_FORM_FIELDS.filter((name) => name !== 'userId' || form.has('userId'));
+    if (fields.map(([name]) => name).join() !== expected.join() || !file) {
+      return refused('Malformed recognition form', 20002);
+    }
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const imageUrl = String(form.get('imageUrl'));
+    const uploaded = photoAt(imageUrl);
+    const same = uploaded !== undefined && Buffer.from(uploaded.bytes).equals(Buffer.from(bytes));
+    req.note('file', { name: file.name, size: bytes.length, sameAsUpload: same });
+    if (!same) return refused('The ID photo could not be read', 20011);
+    return recognised(req, imageUrl);
+  });
+
+  // ---- supplier starts and results
+  api('POST', '/api/front/kyc/huaweiUpdateVerifyPhoto', (req) => {
+    const body = bodyOf(req);
+    if (!text(body.identityPhoto)) return refused('The ID photo is missing', 20012);
+    submit(req);
+    state().stored = { ...state().stored, ...body, uploadImgUrl: body.identityPhoto, imgUrl: body.identityPhoto };
+    return ok();
+  });
+  api('POST', '/api/front/kyc/huaweiLiveKycVerify', async (req) => {
+    const { verifyId, clientType } = bodyOf(req);
+    if (!text(verifyId) || clientType !== 2) return refused('Missing parameters', 20001);
+    if (!text(state().stored.identityPhoto)) return refused('Please upload your ID photo first', 20013);
+    return result(req);
+  });
+  api('POST', '/idscan/api/front/ocr/zoloz/realidInitialize', (req) => {
+    const { visitFrom, userId, idType, metaInfo } = bodyOf(req);
+    if (visitFrom !== '1' || typeof userId !== 'number' || typeof idType !== 'number' || !text(metaInfo)) {
+      return refused('Missing parameters', 20001);
+    }
+    const transactionId = `zz-tx-${state().next++}`;
+    state().transactions.add(transactionId);
+    return ok({ clientCfg: `cfg-${transactionId}-made-up`, transactionId });
+  });
+  api('POST', '/api/front/kyc/zolozliveKycVerify', (req) => {
+    const { transactionId } = bodyOf(req);
+    if (!text(transactionId) || !state().transactions.delete(transactionId)) {
+      return refused('Unknown verification, please start again', 20020);
+    }
+    return result(req);
+  });
+  api('POST', '/idscan/api/front/ocr/entrust/createApplicantSDK', (req) => {
+    if (typeof bodyOf(req).userId !== 'number') return refused('Missing parameters', 20001);
+    const workflowRunId = `en-run-${state().next++}`;
+    state().runs.add(workflowRunId);
+    return ok({ workflowRunId, sdkToken: `en-sdk-${workflowRunId}` });
+  });
+  api('POST', '/api/front/kyc/entrustVerifyLiveKyc', (req) => {
+    const { workflowRunId } = bodyOf(req);
+    if (!text(workflowRunId) || !state().runs.delete(workflowRunId)) {
+      return refused('Unknown verification, please start again', 20020);
+    }
+    return result(req);
+  });
+  api('POST', '/idscan/api/front/ocr/jumio/createAccountRunWorkflow', (req) => {
+    if (typeof bodyOf(req).userId !== 'number') return refused('Missing parameters', 20001);
+    const n = state().next++;
+    const accountId = `jm-acc-${n}`;
+    const workflowExecutionId = `jm-wf-${n}`;
+    state().workflows.set(accountId, workflowExecutionId);
+    // The web flow's run is on file at once, as the supplier reports it to the platform.
+    state().stored = { ...state().stored, accountId, workflowExecutionId };
+    return ok({
+      workflowExecutionId,
+      accountId,
+      sdkToken: `jm-sdk-${n}`,
+      webHref: `${platform.origin('www')}/jumio-flow/${workflowExecutionId}`,
+    });
+  });
+  api('POST', '/api/front/kyc/jumioVerifyLiveKyc', (req) => {
+    const { accountId, workflowExecutionId } = bodyOf(req);
+    if (!text(accountId) || state().workflows.get(accountId) !== workflowExecutionId) {
+      return refused('Unknown verification, please start again', 20020);
+    }
+    state().workflows.delete(accountId);
+    submit(req);
+    return result(req);
+  });
+
+  // ---- submissions
+  api('POST', '/api/front/kyc/uploadKycInformation', (req) => {
+    const body = bodyOf(req);
+    if (!text(body.firstName) || !text(body.lastName)) return refused('Please fill in your name', 20014);
+    submit(req);
+    return result(req);
+  });
+  api('POST', '/api/front/user/uploadVerifyPhoto', (req) => {
+    if (!text(bodyOf(req).identityPhoto)) return refused('The ID photo is missing', 20012);
+    submit(req);
+    return ok();
+  });
+  api('POST', '/api/front/user/uploadReviewPhoto', async (req) => {
+    if (bodyOf(req).version !== 'v2') return refused('Please update the app', 20015);
+    submit(req);
+    return { body: await req.scenario.fixture('kyc/verifyConfig') };
+  });
+}

@@ -1,0 +1,120 @@
+/**
+ * The task center of the fixture user: the task data (a visitor's list needs no session; every
+ * other endpoint answers only for a live session), joining, claiming one or all rewards (a cash
+ * reward adds to the member module's main balance, and the claimed reward leaves the data that
+ * later "quest/info" answers show), the audited proofs, the check, the timeline, the vendor covers
+ * and the VIP popup. State per platform, dropped by `reset()`: the task data and the proofs sent.
+ * The audit upload fails with payload false while the wallet module's `auditUploadFails` is on.
+ */
+import type { Handler, PlatformRequest, TestPlatform } from '../server.ts';
+import { sessions } from '../session.ts';
+import { memberState } from './member.ts';
+import { walletState } from './wallet.ts';
+
+type Json = Record<string, unknown>;
+
+export interface TaskState {
+  /** The task data; null until read from the scenario's fixture. */
+  info: Json | null;
+  joined: number[];
+  proofs: Json[];
+}
+
+export function taskState(platform: TestPlatform): TaskState {
+  return platform.state<TaskState>('task', () => ({ info: null, joined: [], proofs: [] }));
+}
+
+const TASK_LISTS = ['topPicks', 'basic', 'daily', 'weekly', 'limitedTime'] as const;
+/** The reward has been delivered. */
+const DELIVERED = 3;
+
+const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
+const refused = (msg: string, code = 10020, t: unknown = null) => ({ body: { success: false, msg, code, t } });
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function bodyOf(req: PlatformRequest): Json {
+  return req.body !== null && typeof req.body === 'object' ? (req.body as Json) : {};
+}
+
+export function register(platform: TestPlatform): void {
+  const guard = (handler: Handler) => sessions(platform).guard(handler);
+  const api = (method: string, path: string, handler: Handler) => platform.route('api', method, path, guard(handler));
+  const state = () => taskState(platform);
+  const info = async (req: PlatformRequest): Promise<Json> => {
+    const tasks = state();
+    tasks.info ??= (await req.scenario.fixture<{ t: Json }>('task/questInfo')).t;
+    return tasks.info;
+  };
+  const tasksOf = (data: Json): Json[] =>
+    TASK_LISTS.flatMap((name) => (Array.isArray(data[name]) ? (data[name] as Json[]) : []));
+
+  /** Claims one reward by its id: true when it was waiting. */
+  const claim = (data: Json, rewardIdV2: unknown): boolean => {
+    const rewards = Array.isArray(data.rewards) ? (data.rewards as Json[]) : [];
+    const index = rewards.findIndex((reward) => reward.rewardIdV2 === rewardIdV2);
+    const task = tasksOf(data).find(
+      (row) => row.rewardIdV2 === rewardIdV2 && (row.status ?? 2) === 2 && row.deliverStatus === 1,
+    );
+    if (index < 0 && !task) return false;
+    const reward = index >= 0 ? rewards.splice(index, 1)[0] : (task as Json);
+    for (const row of tasksOf(data)) if (row.questId === reward.questId) row.deliverStatus = DELIVERED;
+    if (reward.rewardType === 1 && typeof reward.rewardValue === 'number') {
+      const member = memberState(platform);
+      member.main = round2(member.main + reward.rewardValue);
+    }
+    return true;
+  };
+
+  api('GET', '/api/front/quest/info', async (req) => ok(await info(req)));
+  platform.route('api', 'GET', '/api/front/quest/guest/info', async (req) => {
+    const data = await info(req);
+    return ok({ ...data, rewards: [] });
+  });
+  api('POST', '/api/front/quest/join', async (req) => {
+    const questId = bodyOf(req).questId;
+    const task = tasksOf(await info(req)).find((row) => row.questId === questId);
+    if (!task) return refused('Task not found', 2201);
+    state().joined.push(questId as number);
+    task.status = 1;
+    return ok({ status: 1, rewardId: task.rewardId ?? null, recordId: task.recordId ?? null, deliverStatus: 0 });
+  });
+  api('POST', '/api/front/quest/claimReward', async (req) => {
+    return claim(await info(req), bodyOf(req).rewardIdV2) ? ok(true) : refused('Reward is not claimable', 2202);
+  });
+  api('POST', '/api/front/quest/claimAllReward', async (req) => {
+    const ids = bodyOf(req).rewardIdsV2;
+    if (!Array.isArray(ids) || ids.length === 0) return refused('No rewards to claim', 2203);
+    const data = await info(req);
+    const failedRewardIds = ids.filter((id) => !claim(data, id));
+    return failedRewardIds.length === ids.length ? refused('Reward is not claimable', 2202) : ok({ failedRewardIds });
+  });
+  api('POST', '/api/front/quest/uploadQuestAuditImg', async (req) => {
+    const body = bodyOf(req);
+    req.note('keys', Object.keys(body));
+    req.note('device', req.url.searchParams.get('device'));
+    if (walletState(platform).switches.auditUploadFails) return refused('The proof could not be checked', 2105, false);
+    const task = tasksOf(await info(req)).find((row) => row.questId === body.questId);
+    if (!task) return refused('Task not found', 2201);
+    task.auditStatus = 1;
+    state().proofs.push(body);
+    return ok(true);
+  });
+  api('POST', '/api/front/quest/check', () => ok('0'));
+  api('GET', '/api/front/timeline', (req) =>
+    ok({ questCompleteVOList: [], serverTime: req.now(), userMoney: round2(memberState(platform).main) }),
+  );
+  const covers: Handler = () =>
+    ok([
+      {
+        firmId: 14,
+        firmName: 'Kori Games',
+        firmType: 'KORI',
+        firmCode: 'KORI_SLOT',
+        limitGameCover: '/img/cover/kori.png',
+      },
+    ]);
+  // The protected path as the platform routes it: one slash, "/lg" while logged in.
+  platform.route('api', 'GET', '/api/front/gamePortal/getFirmLimitGameCover', covers);
+  api('GET', '/api/front/gamePortal/getFirmLimitGameCover/lg', covers);
+  api('GET', '/api/front/activity/vip/checkUpgradePopup', () => ok({ needShow: 0 }));
+}

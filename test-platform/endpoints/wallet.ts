@@ -1,0 +1,212 @@
+/**
+ * The wallet endpoints of the fixture user, each answering only for a live session
+ * (test-platform/session.ts): the deposit configuration and bonus rules, the online deposit and
+ * its payment page, the first-deposit promotion, withdrawals, withdraw accounts and the record
+ * lists. The main balance is the member module's (`memberState`), so a withdrawal shows in
+ * "user/money". State per platform, dropped by `reset()`: the withdraw accounts, the pending
+ * withdrawal amount, the withdraw requests and the registered deposits.
+ *
+ * The payment page (GET "/api/front/userrech/v3/onlinepay") is opened by the phone's browser, so
+ * its signature and session token come in its query; both are checked and noted in the log
+ * (`paymentPage`), and it answers a small page.
+ *
+ * Switches: POST /__platform/wallet {bankSettingFails?, auditUploadFails?, unpaid?} (booleans;
+ * `auditUploadFails` belongs to the task module's audit upload but is set here with the others).
+ */
+import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../server.ts';
+import { sessions, SESSION_HEADER } from '../session.ts';
+import { memberState } from './member.ts';
+
+export const PAYMENT_PAGE_PATH = '/api/front/userrech/v3/onlinepay';
+
+export interface WalletSwitches {
+  /** "user/bank/my" answers a failure envelope. */
+  bankSettingFails: boolean;
+  /** The task audit upload answers success false with payload false. */
+  auditUploadFails: boolean;
+  /** The daily config's `other` says a first deposit waits unpaid. */
+  unpaid: boolean;
+}
+
+export interface WalletState {
+  /** The withdraw accounts as the platform holds them (JSON rows); null until read from the fixture. */
+  accounts: Record<string, unknown>[] | null;
+  nextAccountId: number;
+  /** The amount of withdrawals not yet paid out. */
+  pending: number;
+  withdrawals: { id: number; applyMoney: number; accountId: number; channelMode: unknown }[];
+  /** Deposits registered by "onlinepayAndroidAndIos", not paid. */
+  deposits: { rechCfgId: number; depositMoney: number }[];
+  switches: WalletSwitches;
+}
+
+export function walletState(platform: TestPlatform): WalletState {
+  return platform.state<WalletState>('wallet', () => ({
+    accounts: null,
+    nextAccountId: 4501,
+    pending: 0,
+    withdrawals: [],
+    deposits: [],
+    switches: { bankSettingFails: false, auditUploadFails: false, unpaid: false },
+  }));
+}
+
+const ok = (t: unknown = null, extra: object = {}) => ({
+  body: { success: true, msg: 'success', code: 200, t, ...extra },
+});
+const refused = (msg: string, code = 10020) => ({ body: { success: false, msg, code } });
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function bodyOf(req: PlatformRequest): Record<string, unknown> {
+  return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+export function register(platform: TestPlatform): void {
+  const guard = (handler: Handler) => sessions(platform).guard(handler);
+  const api = (method: string, path: string, handler: Handler) => platform.route('api', method, path, guard(handler));
+  const fixture =
+    (name: string): Handler =>
+    async (req) => ({ body: await req.scenario.fixture(name) });
+  const state = () => walletState(platform);
+  // The accounts start as the scenario's fixture, read at first use.
+  const accounts = async (req: PlatformRequest): Promise<Record<string, unknown>[]> => {
+    const wallet = state();
+    wallet.accounts ??= (await req.scenario.fixture<{ t: Record<string, unknown>[] }>('wallet/bankSetting')).t;
+    return wallet.accounts;
+  };
+
+  platform.control('POST', '/__platform/wallet', (input) => {
+    const switches = state().switches;
+    for (const key of ['bankSettingFails', 'auditUploadFails', 'unpaid'] as const)
+      if (typeof input[key] === 'boolean') switches[key] = input[key];
+    return { ok: true, switches: { ...switches } };
+  });
+  platform.signedByQuery(PAYMENT_PAGE_PATH);
+
+  // ---- deposit
+  api('GET', '/api/front/rechcfg/mapV2', fixture('wallet/rechargeConfig'));
+  api('GET', '/api/front/userrech/v3/dailyConfig', async (req) => {
+    const answer = await req.scenario.fixture<Record<string, unknown>>('wallet/dailyConfig');
+    // The switch decides, whatever the fixture's "other" says.
+    answer.other = { unpaid: state().switches.unpaid };
+    return { body: answer };
+  });
+  api('POST', '/api/front/userrech/v2/onlinepayAndroidAndIos', async (req) => {
+    const body = bodyOf(req);
+    req.note('keys', Object.keys(body));
+    const config = await req.scenario.fixture<{
+      t: { rechCfgs: { id: number; minMoney: number; maxMoney: number }[] };
+    }>('wallet/rechargeConfig');
+    const channel = config.t.rechCfgs.find((row) => row.id === body.rechCfgId);
+    if (!channel) return refused('Payment channel is closed', 2310);
+    const amount = body.depositMoney;
+    if (typeof amount !== 'number' || amount < channel.minMoney || amount > channel.maxMoney)
+      return refused(`Deposit between ${channel.minMoney} and ${channel.maxMoney}`, 2320);
+    state().deposits.push({ rechCfgId: channel.id, depositMoney: amount });
+    return ok(true);
+  });
+  api('POST', '/api/front/activity/firstDepositDetail', fixture('wallet/firstDepositDetail'));
+  api('POST', '/api/front/activity/getFirstDepositAfterDay', () => ok(false));
+
+  // The payment page: the browser sends no headers of the app, so its signature (checked by the
+  // platform before this answers, see `signedByQuery`) and its session token are in the query.
+  platform.route('api', 'GET', PAYMENT_PAGE_PATH, (req): PlatformReply => {
+    const query = req.url.searchParams;
+    const live = sessions(platform).isLive(query.get(SESSION_HEADER));
+    req.note('paymentPage', { session: live ? 'live' : 'not live' });
+    if (!live)
+      return { status: 401, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page('Session expired') };
+    const amount = query.get('depositMoney') ?? '';
+    return {
+      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+      body: page(`Pay ${amount} through channel ${query.get('rechCfgId') ?? ''}`),
+    };
+  });
+
+  // ---- withdraw
+  api('GET', '/api/front/userwithdraw/getUwCheck', fixture('wallet/getUwCheck'));
+  api('POST', '/api/front/userwithdraw/getUwPending', () => ok(round2(state().pending)));
+  api('POST', '/api/front/userwithdraw/add', async (req) => {
+    const body = bodyOf(req);
+    req.note('keys', Object.keys(body));
+    const amount = typeof body.applyMoney === 'string' ? Number(body.applyMoney) : Number.NaN;
+    const account = (await accounts(req)).find((row) => row.id === body.id);
+    if (!account) return refused('Please choose a withdraw account', 2401);
+    if (!Number.isFinite(amount) || amount <= 0) return refused('Invalid amount');
+    const member = memberState(platform);
+    if (member.main < amount) return refused('Insufficient balance', 10040);
+    member.main = round2(member.main - amount);
+    const wallet = state();
+    wallet.pending = round2(wallet.pending + amount);
+    const id = 3319000 + wallet.withdrawals.length;
+    wallet.withdrawals.push({
+      id,
+      applyMoney: amount,
+      accountId: account.id as number,
+      channelMode: body.channelMode ?? null,
+    });
+    return ok({ id, payUrl: null });
+  });
+
+  // ---- withdraw accounts
+  api('GET', '/api/front/user/bank/my', async (req) => {
+    if (state().switches.bankSettingFails) return refused('Service busy, please try again', 50010);
+    return ok(await accounts(req));
+  });
+  api('POST', '/api/front/user/bank/add', async (req) => {
+    const body = bodyOf(req);
+    req.note('keys', Object.keys(body));
+    if (typeof body.cardNo !== 'string' || body.cardNo === '') return refused('Account number is required');
+    const list = await accounts(req);
+    if (list.some((row) => row.cardNo === body.cardNo)) return refused('This account is already bound', 2402);
+    const wallet = state();
+    list.push({
+      id: wallet.nextAccountId++,
+      userId: 5521904,
+      bankName: body.bankName ?? null,
+      subAddress: body.subAddress ?? null,
+      cardNo: body.cardNo,
+      addTime: req.now(),
+      updateTime: req.now(),
+      platformId: 3,
+      uwType: body.uwType ?? null,
+      bankCode: body.bankCode ?? null,
+      isMaintained: false,
+    });
+    return ok();
+  });
+  api('POST', '/api/front/user/bank/delete', async (req) => {
+    const list = await accounts(req);
+    const index = list.findIndex((row) => row.id === bodyOf(req).id);
+    if (index < 0) return refused('Account not found', 2403);
+    list.splice(index, 1);
+    return ok();
+  });
+
+  // ---- records
+  const rows =
+    (name: string): Handler =>
+    async (req) => {
+      req.note('keys', Object.keys(bodyOf(req)));
+      return { body: await req.scenario.fixture(name) };
+    };
+  api('POST', '/api/front/userwithdraw/list', async (req) => {
+    const pageSize = bodyOf(req).pageSize;
+    req.note('keys', Object.keys(bodyOf(req)));
+    // One path for both lists: the app asks 10 deposits or 100 withdrawals.
+    return {
+      body: await req.scenario.fixture(pageSize === 10 ? 'record/userRechargeList' : 'record/userWithdrawList'),
+    };
+  });
+  api('POST', '/api/front/thirdapi/queryTransfers', rows('wallet/queryTransfers'));
+  api('POST', '/api/front/sportBill/query', rows('wallet/sportBill'));
+  api('POST', '/api/front/sportBill/queryAcctChanges', rows('record/queryTransactions'));
+  api('POST', '/api/front/sportBill/queryTransactions', rows('record/queryTransactions'));
+}
+
+function page(text: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Payment</title></head><body><p>${escapeHtml(text)}</p></body></html>`;
+}
