@@ -41,7 +41,8 @@ beforeEach(async () => {
     ],
     [GamesResposity, ['thirdgames', 'getHallTavoSport', 'getRecentZaveZevor']],
   ] as const) {
-    for (const name of names) (vi.spyOn(owner as never, name as never) as { mockResolvedValue(v: unknown): void }).mockResolvedValue(null);
+    for (const name of names)
+      (vi.spyOn(owner as never, name as never) as { mockResolvedValue(v: unknown): void }).mockResolvedValue(null);
   }
 });
 
