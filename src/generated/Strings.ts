@@ -3005,9 +3005,6 @@ export class Strings {
   static get a11yNextMonth(): string {
     return tr('a11yNextMonth');
   }
-  static get P390(): string {
-    return tr('P390');
-  }
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -4011,7 +4008,6 @@ export const accessorKeys = [
   'a11yShowPassword',
   'a11yPreviousMonth',
   'a11yNextMonth',
-  'P390',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */
@@ -4059,6 +4055,7 @@ export const literalKeys = [
   'C031',
   'C136',
   'C151',
+  'P390',
   'P460',
   'P664',
   'P740',

@@ -1,4 +1,5 @@
 import { Strings } from '#/generated/Strings';
+import { tr } from '#/system/localization/translations';
 import { mainPageServices } from './mainPageServices';
 
 /** One item of the bottom bar. */
@@ -37,7 +38,7 @@ export const NavigationTabs = {
   },
   get tabActivity(): NavigationBean {
     return (activity ??= new NavigationBean(
-      () => Strings.P390,
+      () => tr('P390'),
       `${ICONS}tab_activity_unselect.png`,
       `${ICONS}tab_activity_select.png`,
     ));
