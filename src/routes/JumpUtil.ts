@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
@@ -133,12 +134,12 @@ export class JumpUtil {
 
   static #showDepositUpgradeTip(): void {
     void showStandardDialog(
-      <CommonTipDialog
-        dialogType={CommonTipDialogType.commonTip}
-        title={Strings.P724}
-        tip="Please wait while the top-up system is being upgraded"
-        bottomButtonModels={[{ buttonText: Strings.P286, onTap: (dialog) => dialog.close() }]}
-      />,
+      createElement(CommonTipDialog, {
+        dialogType: CommonTipDialogType.commonTip,
+        title: Strings.P724,
+        tip: 'Please wait while the top-up system is being upgraded',
+        bottomButtonModels: [{ buttonText: Strings.P286, onTap: (dialog) => dialog.close() }],
+      }),
       { barrierDismissible: true },
     );
   }
