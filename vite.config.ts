@@ -36,6 +36,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode !== 'production',
     rollupOptions: {
+      // The captcha page is an app asset of its own, served beside the app as "assets/html/captcha.html".
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        captcha: fileURLToPath(new URL('./assets/html/captcha.html', import.meta.url)),
+      },
       onwarn(warning, warn) {
         // The SVGA player bundles protobufjs, whose optional-module probe uses a constant eval; no data is evaluated.
         if (warning.code === 'EVAL' && warning.id?.includes('svgaplayerweb')) return;

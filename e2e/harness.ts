@@ -112,6 +112,8 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // The app's own page only: the pages of its web-view frames keep their storage to themselves.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

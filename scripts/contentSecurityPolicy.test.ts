@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { captchaScriptSource, contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
 const directives = (mode: string) =>
   new Map(
@@ -30,5 +30,25 @@ describe('content security policy per build mode', () => {
     expect(directives('development').get('script-src')).toContain("'unsafe-inline'");
     expect(directives('test').get('script-src')).not.toContain("'unsafe-inline'");
     expect(directives('production').get('script-src')).not.toContain("'unsafe-inline'");
+  });
+});
+
+describe('the captcha page policy', () => {
+  it.each([
+    ['https://captcha.provider.test/TCaptcha.js', ['https://captcha.provider.test']],
+    ['http://res.quarvel.localhost:{port}/captcha/stand-in.js', ['http://res.quarvel.localhost:*']],
+    ['https://captcha.provider.test:8443/a.js', ['https://captcha.provider.test:8443']],
+    ['javascript:alert(1)', []],
+    ['not an address', []],
+    [undefined, []],
+  ])('admits the script of %s as %j', (setting, sources) => {
+    expect(captchaScriptSource(setting)).toEqual(sources);
+  });
+
+  it('adds the provider only to script-src, and keeps production frames on https', () => {
+    const policy = contentSecurityPolicy('production', ['https://captcha.provider.test']);
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' https://captcha.provider.test");
+    expect(policy).toContain('frame-src https:;');
+    expect(contentSecurityPolicy('production')).not.toContain('captcha.provider.test');
   });
 });

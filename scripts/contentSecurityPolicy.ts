@@ -17,15 +17,16 @@ import type { Plugin } from 'vite';
  *   and web-page hosts vary per domain list; data: and blob: images are decoded in the app itself.
  * - connect-src data: blob:: the SVGA player fetches its file by address, which is a data: address
  *   for a small bundled animation and a blob: address for one read from the file cache.
+ * - the captcha page alone adds its provider's script origin (a build setting) to script-src.
  * - development and test modes add http: and ws: (the local test platform on *.quarvel.localhost);
  *   only development adds 'unsafe-inline' scripts (the dev server's inline preamble for hot reload).
  */
 export const SVGA_NEEDS_EVAL = true;
 
-export function contentSecurityPolicy(mode: string): string {
+export function contentSecurityPolicy(mode: string, extraScriptSources: readonly string[] = []): string {
   const local = mode === 'development' || mode === 'test';
   const plain = (secure: string, insecure: string) => (local ? `${secure} ${insecure}` : secure);
-  const script = ["'self'", "'wasm-unsafe-eval'"];
+  const script = ["'self'", "'wasm-unsafe-eval'", ...extraScriptSources];
   if (SVGA_NEEDS_EVAL) script.push("'unsafe-eval'");
   if (mode === 'development') script.push("'unsafe-inline'");
   const directives: [string, string][] = [
@@ -45,20 +46,47 @@ export function contentSecurityPolicy(mode: string): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** Puts the policy of the build's mode into index.html as its first head element. */
+/**
+ * The source of the captcha provider's script (its origin; "{port}" outside production becomes any
+ * port): the captcha page alone may load it.
+ */
+export function captchaScriptSource(setting: string | undefined): string[] {
+  if (!setting) return [];
+  try {
+    const url = new URL(setting.replace('{port}', '1'));
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return [];
+    const port = setting.includes('{port}') ? ':*' : url.port === '' ? '' : `:${url.port}`;
+    return [`${url.protocol}//${url.hostname}${port}`];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Puts the policy of the build's mode into each page as its first head element; the captcha page's
+ * policy also admits the provider's script.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
   let mode = 'production';
+  let captchaScript: string | undefined;
   return {
     name: 'quarvel-content-security-policy',
     configResolved(config) {
       mode = config.mode;
+      captchaScript = config.env.VITE_CAPTCHA_SCRIPT_URL as string | undefined;
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: () => [
+      handler: (_html, context) => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(mode) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(
+              mode,
+              context.path.endsWith('/captcha.html') ? captchaScriptSource(captchaScript) : [],
+            ),
+          },
           injectTo: 'head-prepend',
         },
       ],

@@ -19,6 +19,7 @@ import { register as registerWithdrawMillion } from './endpoints/withdrawMillion
 import { register as registerWallet } from './endpoints/wallet.ts';
 import { register as registerTask } from './endpoints/task.ts';
 import { register as registerPush } from './push/channel.ts';
+import { register as registerH5 } from './endpoints/h5.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -45,6 +46,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerTask,
   registerKyc,
   registerEmail,
+  registerH5,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

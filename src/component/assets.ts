@@ -8,6 +8,8 @@ import { currentThemeType } from '#/theme/ThemeController';
 import icEditClear from '../../assets/images/icon/ic_edit_clear.svg';
 import icEditClearDark from '../../assets/images/icon/ic_edit_clear_dark.svg';
 import iconBack from '../../assets/images/icon/icon_back.svg';
+import iconTransNor from '../../assets/images/icon/icon_trans_nor.svg';
+import btnWebGameTopShow from '../../assets/images/btn/btn_web_game_top_show.svg';
 import iconVisibilityNew from '../../assets/images/icon/icon_visibility_new.svg';
 import iconVisibilityOff from '../../assets/images/icon/icon_visibility_off.svg';
 import svgaPageLoading from '../../assets/svga/page_loading.svga?url';
@@ -61,6 +63,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/img_default_nodata.webp': imgDefaultNodata,
   'assets/image/img_default_nodata_dark.webp': imgDefaultNodataDark,
   'assets/icon/icon_back.png': iconBack,
+  'assets/icon/icon_trans_nor.webp': iconTransNor,
+  'assets/btn/btn_web_game_top_show.webp': btnWebGameTopShow,
   'assets/icon/ic_edit_clear.png': icEditClear,
   'assets/icon/ic_edit_clear_dark.png': icEditClearDark,
   'assets/icon/icon_visibility_off.png': iconVisibilityOff,

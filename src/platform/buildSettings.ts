@@ -17,6 +17,10 @@ export interface BuildSettings {
   /** Social sign-in: the platform's Google OAuth (web) client id and Facebook app id. */
   readonly GOOGLE_CLIENT_ID?: string;
   readonly FACEBOOK_APP_ID?: string;
+  /** The customer-service live-chat page (else the platform configuration's address). */
+  readonly CUSTOMER_SERVICE_URL?: string;
+  /** The captcha provider's script, loaded by the captcha page ("{port}" outside production: the page's port). */
+  readonly CAPTCHA_SCRIPT_URL?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -34,4 +38,6 @@ export const buildSettings: BuildSettings = Object.freeze({
   APP_BUILD: text(import.meta.env.VITE_APP_BUILD),
   GOOGLE_CLIENT_ID: text(import.meta.env.VITE_GOOGLE_CLIENT_ID),
   FACEBOOK_APP_ID: text(import.meta.env.VITE_FACEBOOK_APP_ID),
+  CUSTOMER_SERVICE_URL: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  CAPTCHA_SCRIPT_URL: text(import.meta.env.VITE_CAPTCHA_SCRIPT_URL),
 });

@@ -1,6 +1,5 @@
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from './AuthMiddleware';
-import { MainPageBinding } from '#/screens/main/MainPageBinding';
 import { lazyScreen } from './lazyScreen';
 import { pendingRoute } from './PendingPage';
 
@@ -126,7 +125,37 @@ export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
  * pending page (keeping its login guard) until its screen lands.
  */
 const builtPages = new Map<string, BuiltPage>([
-  [AppRoutes.main, { page: lazyScreen(() => import('#/screens/main/MainPage')), binding: MainPageBinding }],
+  [
+    AppRoutes.main,
+    lazyScreen(() =>
+      import('#/screens/main/MainPage').then((m) => ({ screen: m.MainPage, binding: m.MainPageBinding })),
+    ),
+  ],
+  [
+    AppRoutes.commonWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({
+        screen: m.CommonWebView,
+        binding: m.CommonWebViewBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.gameWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({ screen: m.GameWebView, binding: m.GameWebViewBinding })),
+    ),
+  ],
+  [
+    AppRoutes.ambassador,
+    lazyScreen(() =>
+      import('#/screens/home/homeWebArea').then((m) => ({ screen: m.Ambassador, binding: m.AmbassadorBinding })),
+    ),
+  ],
+  [
+    AppRoutes.sevenDaysSignIn,
+    lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
+  ],
 ]);
 
 function routeOf(name: string): RoutePage {

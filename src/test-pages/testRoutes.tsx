@@ -6,6 +6,7 @@ import { UpdateDemo } from './updateDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
 import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
+import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 import { widgetTestPages } from './widgets/TestPages';
 
 /** Developer test routes; the app adds them only outside production builds. */
@@ -17,5 +18,7 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/update', page: () => <UpdateDemo /> },
   { name: '/__test/images', page: () => <ImagesDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
+  { name: '/__test/webView', page: () => <WebViewDemo /> },
+  { name: '/__test/captcha', page: () => <CaptchaDemo /> },
   ...widgetTestPages,
 ];

@@ -171,4 +171,4 @@ export const MainPage = view('MainPage', function MainPage() {
   );
 });
 
-export default MainPage;
+export { MainPageBinding } from './MainPageBinding';

@@ -1,0 +1,63 @@
+/**
+ * The captcha page (an app asset served at the app's own origin). It reads "appid" and "lang" from
+ * its query, loads the captcha provider's script (a build setting), shows the challenge on a
+ * transparent background and reports each outcome to the app that holds it: the bridge call
+ * "notify" with one JSON text {"ret", "ticket", "randStr"}, posted to the parent frame.
+ */
+interface ProviderResult {
+  ret?: unknown;
+  ticket?: unknown;
+  randstr?: unknown;
+}
+
+interface ProviderCaptcha {
+  show(): void;
+}
+
+type ProviderConstructor = new (
+  appId: string,
+  callback: (result: ProviderResult) => void,
+  options: Record<string, unknown>,
+) => ProviderCaptcha;
+
+declare global {
+  interface Window {
+    TencentCaptcha?: ProviderConstructor;
+  }
+}
+
+const query = new URLSearchParams(location.search);
+const appId = query.get('appid') ?? '';
+const lang = query.get('lang') ?? '';
+
+function notify(result: ProviderResult): void {
+  const text = JSON.stringify({
+    ret: typeof result.ret === 'number' ? result.ret : null,
+    ticket: typeof result.ticket === 'string' ? result.ticket : null,
+    randStr: typeof result.randstr === 'string' ? result.randstr : null,
+  });
+  window.parent.postMessage({ quarvelBridge: 1, kind: 'call', name: 'notify', args: [text] }, location.origin);
+}
+
+function scriptAddress(): string | null {
+  const setting = import.meta.env.VITE_CAPTCHA_SCRIPT_URL as string | undefined;
+  if (!setting) return null;
+  return import.meta.env.MODE === 'production' ? setting : setting.replace('{port}', location.port);
+}
+
+function start(): void {
+  const address = scriptAddress();
+  if (appId === '' || address === null) return;
+  const script = document.createElement('script');
+  script.src = address;
+  script.onload = () => {
+    const Provider = window.TencentCaptcha;
+    if (!Provider) return;
+    new Provider(appId, notify, { userLanguage: lang, needFeedBack: false }).show();
+  };
+  document.head.appendChild(script);
+}
+
+start();
+
+export {};

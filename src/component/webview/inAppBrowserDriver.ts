@@ -1,0 +1,131 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { logger } from '#/system/util/logger';
+import { BRIDGE_SHIM } from './bridgeShim';
+import type { WebViewDriver, WebViewDriverEvents, WebViewStartOptions } from './WebViewDriver';
+import { MEDIA_BLOCK_SCRIPT } from './webViewRules';
+
+/**
+ * The Android web view: the in-app browser plugin's native view, placed over the page's body
+ * below its app bar (moved out of sight while another route or dialog covers it). Page messages
+ * arrive as "messageFromWebview", address changes as "urlChangeEvent"; the bridge script is
+ * injected into platform pages after each load. An address the view may not load (another scheme)
+ * is left at once by loading the previous address again.
+ */
+export class InAppBrowserDriver implements WebViewDriver {
+  #events: WebViewDriverEvents | null = null;
+  #options: WebViewStartOptions | null = null;
+  #handles: PluginListenerHandle[] = [];
+  #currentUrl = '';
+  #lastLoadable = '';
+  #rect: { x: number; y: number; width: number; height: number } | null = null;
+  #opened = false;
+
+  start(url: string, events: WebViewDriverEvents, options: WebViewStartOptions): void {
+    this.#events = events;
+    this.#options = options;
+    void this.#open(url);
+  }
+
+  async #open(url: string): Promise<void> {
+    const events = this.#events;
+    const options = this.#options;
+    if (!events || !options || !options.shouldLoad(url)) return;
+    this.#currentUrl = url;
+    this.#lastLoadable = url;
+    const listen = async (handle: Promise<PluginListenerHandle>) => this.#handles.push(await handle);
+    await listen(
+      InAppBrowser.addListener('messageFromWebview', (event) =>
+        this.#events?.message(event.detail, { ownFrame: true, url: this.#currentUrl }),
+      ),
+    );
+    await listen(
+      InAppBrowser.addListener('urlChangeEvent', (event) => {
+        if (!this.#options?.shouldLoad(event.url)) {
+          // Another scheme: go back to the last address the view may show.
+          void InAppBrowser.setUrl({ url: this.#lastLoadable });
+          return;
+        }
+        this.#currentUrl = event.url;
+        this.#lastLoadable = event.url;
+        this.#events?.urlChanged(event.url);
+      }),
+    );
+    await listen(
+      InAppBrowser.addListener('browserPageLoaded', () => {
+        // Platform pages get the bridge; any other page has its camera and microphone requests refused.
+        if (this.#options?.injectBridge(this.#currentUrl)) void this.evaluate(BRIDGE_SHIM);
+        else void this.evaluate(MEDIA_BLOCK_SCRIPT);
+        this.#events?.progress(100);
+        this.#events?.loadStop(this.#currentUrl);
+      }),
+    );
+    await listen(InAppBrowser.addListener('pageLoadError', () => this.#events?.loadError()));
+    const rect = this.#rect ?? { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+    try {
+      await InAppBrowser.openWebView({
+        url,
+        toolbarType: ToolBarType.BLANK,
+        isPresentAfterPageLoad: false,
+        disableGoBackOnNativeApplication: true,
+        preventDeeplink: true,
+        ...this.#pixels(rect),
+      });
+      this.#opened = true;
+      events.created();
+      events.progress(10);
+    } catch (error) {
+      logger.debug(`[WebView] the in-app browser did not open: ${String(error)}`);
+      events.loadError();
+    }
+  }
+
+  /** CSS pixels to the native view's device pixels. */
+  #pixels(rect: { x: number; y: number; width: number; height: number }) {
+    const ratio = window.devicePixelRatio || 1;
+    return {
+      x: Math.round(rect.x * ratio),
+      y: Math.round(rect.y * ratio),
+      width: Math.round(rect.width * ratio),
+      height: Math.round(rect.height * ratio),
+    };
+  }
+
+  load(url: string): void {
+    if (!this.#options?.shouldLoad(url)) return;
+    this.#lastLoadable = url;
+    void InAppBrowser.setUrl({ url });
+  }
+
+  reload(): void {
+    void InAppBrowser.reload();
+  }
+
+  async goBack(): Promise<boolean> {
+    try {
+      return (await InAppBrowser.goBack()).canGoBack;
+    } catch {
+      return false;
+    }
+  }
+
+  async evaluate(script: string): Promise<void> {
+    await InAppBrowser.executeScript({ code: script });
+  }
+
+  place(rect: { x: number; y: number; width: number; height: number } | null): void {
+    this.#rect = rect;
+    if (!this.#opened) return;
+    // Out of sight: moved below the screen rather than closed, so the page keeps its state.
+    const target = rect ?? { x: 0, y: window.innerHeight * 2, width: 1, height: 1 };
+    void InAppBrowser.updateDimensions(this.#pixels(target));
+  }
+
+  dispose(): void {
+    this.#events = null;
+    for (const handle of this.#handles) void handle.remove();
+    this.#handles = [];
+    if (this.#opened) void InAppBrowser.close();
+    this.#opened = false;
+  }
+}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { MainAppBar } from '#/component/base/MainAppBar';
+import { EmptyView } from '#/component/loading/EmptyView';
+import { AppWebView } from '#/component/webview/AppWebView';
+import { WidgetValue } from '#/constant/UIDefine';
+import { view, useController } from '#/framework';
+import { useNavigator, useRouteArguments } from '#/framework/navigation';
+import { AppColor } from '#/theme/AppColor';
+import { AmbassadorController } from './AmbassadorController';
+
+/** "/ambassador": the address its opener passes, in the app web view, with an optional title bar. */
+export const Ambassador = view('Ambassador', function Ambassador() {
+  const controller = useController(AmbassadorController);
+  const args = useRouteArguments<unknown>();
+  useState(() => controller.readArguments(args));
+  const navigator = useNavigator();
+  const hasBar = controller.appBar !== null;
+  // With the title bar the body starts below it (the top safe area plus 50), else below the status bar.
+  const top = hasBar ? 0 : WidgetValue.topPadding;
+  return (
+    <div
+      data-testid="ambassador"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: AppColor.colorCardWhiteLv1,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {hasBar ? (
+        <MainAppBar title={controller.appBar ?? ''} onTap={() => navigator.back(controller.popResult ?? null)} />
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, marginTop: top, position: 'relative' }}>
+        {controller.url === '' ? (
+          <EmptyView />
+        ) : (
+          <AppWebView url={controller.url} title={controller.appBar ?? controller.url} onProgressChanged={() => {}} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default Ambassador;

@@ -1,0 +1,4 @@
+import { controllerBinding } from '#/framework/navigation';
+import { AmbassadorController } from './AmbassadorController';
+
+export const AmbassadorBinding = controllerBinding(AmbassadorController, () => new AmbassadorController());

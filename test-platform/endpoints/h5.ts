@@ -1,0 +1,80 @@
+import { BRIDGE_SHIM } from '../../src/component/webview/bridgeShim.ts';
+import type { TestPlatform } from '../server.ts';
+
+/**
+ * Small H5 pages that call the app's bridge: the same pages on the platform's web host ("www")
+ * and on a foreign host ("foreign.localhost"), a vendor's game page ("vendor.localhost") that
+ * shares a picture, and a stand-in for the captcha provider's script on the resource host.
+ */
+export const FOREIGN_HOST = 'foreign.localhost';
+export const VENDOR_HOST = 'vendor.localhost';
+
+/** The text the activity page's error button sends (URI-component encoded). */
+export const H5_ERROR_TEXT = 'Bonus ended: try again & good luck';
+/** What the stand-in captcha hands back when solved. */
+export const CAPTCHA_TICKET = 't-stand-in-ticket';
+export const CAPTCHA_RAND_STR = 'rs-42';
+/** A 1 x 1 PNG the vendor game page shares. */
+export const SHARE_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+export const SHARE_TEXT = 'My big win';
+
+const html = (body: string) => ({
+  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
+  body,
+});
+
+const page = (title: string, buttons: string) => `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><script src="/h5/bridge.js"></script>
+<style>body{font-family:sans-serif;margin:0;padding:16px;background:#f4f7fb;color:#123}
+h1{font-size:18px}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:15px;border-radius:8px;border:1px solid #9bb;background:#fff}</style>
+</head><body><h1 id="title">${title}</h1><p id="host"></p>${buttons}
+<script>document.getElementById('host').textContent = location.host;</script>
+</body></html>`;
+
+const ACTIVITY = page(
+  'Weekend promotion',
+  `<button id="error" onclick="QuarvelBridge.callHandler('showErrorDialog', '${encodeURIComponent(H5_ERROR_TEXT)}')">Show error</button>
+<button id="close" onclick="QuarvelBridge.callHandler('close')">Close</button>
+<button id="games" onclick="QuarvelBridge.callHandler('jumpToGameList', ['SLOT', '12', ''])">Slot games</button>
+<button id="wrong" onclick="QuarvelBridge.callHandler('showErrorDialog', 42)">Wrong arguments</button>
+<button id="finish" onclick="location.hash = 'step=finish'">Finish</button>`,
+);
+
+const GAME = page(
+  'Lucky Reels',
+  `<button id="share" onclick="QuarvelBridge.callHandler('share', { image: 'data:image/png;base64,${SHARE_PNG_BASE64}', text: '${SHARE_TEXT}' })">Share my win</button>`,
+);
+
+const CAPTCHA_STAND_IN = `(function () {
+  window.TencentCaptcha = function (appId, callback) {
+    this.show = function () {
+      var box = document.createElement('div');
+      box.id = 'tCaptchaMaskLayer';
+      box.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.6)';
+      var card = document.createElement('div');
+      card.style.cssText = 'background:#fff;border-radius:12px;padding:20px;font-family:sans-serif;text-align:center;width:240px';
+      card.innerHTML = '<p>Stand-in captcha for <b></b></p>';
+      card.querySelector('b').textContent = appId;
+      var solve = document.createElement('button');
+      solve.id = 'solve';
+      solve.textContent = 'Solve';
+      solve.style.cssText = 'padding:10px 24px;font-size:15px';
+      solve.onclick = function () { callback({ ret: 0, ticket: '${CAPTCHA_TICKET}', randstr: '${CAPTCHA_RAND_STR}' }); };
+      card.appendChild(solve);
+      box.appendChild(card);
+      document.body.appendChild(box);
+    };
+  };
+})();`;
+
+export function register(platform: TestPlatform): void {
+  const script = { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } };
+  for (const kind of ['www', 'other'] as const) {
+    platform.route(kind, 'GET', '/h5/bridge.js', () => ({ ...script, body: BRIDGE_SHIM }));
+    platform.route(kind, 'GET', '/h5/activity.html', () => html(ACTIVITY));
+  }
+  platform.route('other', 'GET', '/vendor/game.html', () => html(GAME));
+  platform.route('res', 'GET', '/captcha/stand-in.js', () => ({ ...script, body: CAPTCHA_STAND_IN }));
+}
