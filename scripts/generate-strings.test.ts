@@ -5,10 +5,12 @@ import { accessorName, keyListProblems, readKeyList, renderStrings, STRINGS_PATH
 describe('translation key list', () => {
   const list = readKeyList();
 
-  it('holds 995 keys with an accessor and 65 looked up by literal, each once, besides the accessible names', () => {
-    // The app's own keys for accessible names of icon buttons start with "a11y".
-    const own = list.withAccessor.filter((key) => key.startsWith('a11y'));
-    expect(own).toEqual(['a11yClear', 'a11yShowPassword', 'a11yPreviousMonth', 'a11yNextMonth']);
+  it("holds 995 keys with an accessor and 65 looked up by literal, each once, besides the app's own", () => {
+    // The app's own keys: accessible names of icon buttons start with "a11y"; the welcome page's
+    // two texts that have no key of the platform's tables come after them.
+    const ownTexts = ['loginOr', 'failToPhoneVerify'];
+    const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
+    expect(own).toEqual(['a11yClear', 'a11yShowPassword', 'a11yPreviousMonth', 'a11yNextMonth', ...ownTexts]);
     expect(list.withAccessor).toHaveLength(995 + own.length);
     expect(list.byLiteral).toHaveLength(65);
     expect(new Set([...list.withAccessor, ...list.byLiteral]).size).toBe(1060 + own.length);

@@ -19,8 +19,10 @@ export const FIXTURE_PASSWORD_DIGEST = md5Hex(FIXTURE_PASSWORD);
 export const FIXTURE_SMS_CODE = '135790';
 /** The code that confirms a login from a new device. */
 export const FIXTURE_DEVICE_CODE = '246810';
-/** What every image captcha of the platform reads. */
-export const FIXTURE_CAPTCHA_TEXT = 'qv42';
+/** What every image captcha of the platform reads (four digits, drawn into its picture). */
+export const FIXTURE_CAPTCHA_TEXT = '4827';
+/** The phone number of the fixture user; any other valid number registers a new user. */
+export const FIXTURE_PHONE = '9171234567';
 
 /** The one code the e-mail flows accept (bind, change, unbind, verification, the phone step). */
 export const FIXTURE_EMAIL_CODE = '123456';

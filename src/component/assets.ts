@@ -52,6 +52,20 @@ import iconHomeTabScrollTop from '../../assets/images/icon/icon_home_tab_scroll_
 import iconBankCard from '../../assets/images/icon/icon_bank_card.svg';
 import iconCommonTipBlue from '../../assets/images/icon/icon_common_tip_blue.svg';
 import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
+import iconCloseAlert from '../../assets/images/icon/icon_close_alert.svg';
+import iconCloseAlertDark from '../../assets/images/icon/icon_close_alert_dark.svg';
+import icRefreshVerify from '../../assets/images/icon/ic_refresh_verify.svg';
+import icRefreshVerifyDark from '../../assets/images/icon/ic_refresh_verify_dark.svg';
+import iconCircleWhiteClose from '../../assets/images/icon/icon_circle_white_close.svg';
+import iconCheckboxCheck from '../../assets/images/icon/icon_checkbox_check.svg';
+import iconCheckboxUncheck from '../../assets/images/icon/icon_checkbox_uncheck.svg';
+import icCloseLogin from '../../assets/images/icon/ic_close_login.svg';
+import zcGoogleOn from '../../assets/images/icon/zc-google_on.svg';
+import zcFookOn from '../../assets/images/icon/zc-fook_on.svg';
+import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
+import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
+import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
+import bgAdvertisement from '../../assets/images/background/advertisement.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -101,6 +115,20 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_bank_card.webp': iconBankCard,
   'assets/icon/icon_common_tip_blue.png': iconCommonTipBlue,
   'assets/icon/icon_deposit_aub.png': iconDepositAub,
+  'assets/icon/icon_close_alert.png': iconCloseAlert,
+  'assets/icon/icon_close_alert_dark.png': iconCloseAlertDark,
+  'assets/icon/ic_refresh_verify.png': icRefreshVerify,
+  'assets/icon/ic_refresh_verify_dark.png': icRefreshVerifyDark,
+  'assets/icon/icon_circle_white_close.png': iconCircleWhiteClose,
+  'assets/icon/icon_checkbox_check.png': iconCheckboxCheck,
+  'assets/icon/icon_checkbox_uncheck.png': iconCheckboxUncheck,
+  'assets/icon/ic_close_login.png': icCloseLogin,
+  'assets/icon/zc-google_on.png': zcGoogleOn,
+  'assets/icon/zc-fook_on.png': zcFookOn,
+  'assets/icon/or_line_divide.png': orLineDivide,
+  'assets/icon/icon_logo_1.png': iconLogo1,
+  'assets/icon/icon_logo_2.png': iconLogo2,
+  'assets/background/advertisement.webp': bgAdvertisement,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

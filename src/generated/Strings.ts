@@ -3005,6 +3005,12 @@ export class Strings {
   static get a11yNextMonth(): string {
     return tr('a11yNextMonth');
   }
+  static get loginOr(): string {
+    return tr('loginOr');
+  }
+  static get failToPhoneVerify(): string {
+    return tr('failToPhoneVerify');
+  }
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -4008,6 +4014,8 @@ export const accessorKeys = [
   'a11yShowPassword',
   'a11yPreviousMonth',
   'a11yNextMonth',
+  'loginOr',
+  'failToPhoneVerify',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */

@@ -2,60 +2,32 @@
  * The clients against the local platform stand-in over real HTTP: the stand-in checks every
  * signature the way the platform does and logs what it received.
  */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localhostLookup } from '../../test-platform/client';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_PLATFORM_CODE } from '../../test-platform/endpoints/public';
-import { startPlatform, type TestPlatform } from '../../test-platform/server';
+import { type TestPlatform } from '../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../test-platform/session';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { AppConfig } from '#/system/config/AppConfig';
 import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
 import { _PublicApi } from './api/PublicApi';
 import { anySuccess, callApi, callApiNoResult } from './callExtension';
 import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from './session';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let token = '';
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({
+  token: () => token,
+  appConfig: { deviceType: 'android', osVersion: '14', model: 'Pixel 8', version: '1.0.3' },
 });
-
-afterAll(async () => {
-  await platform.close();
+beforeAll(() => {
+  platform = harness.platform;
 });
 
 beforeEach(() => {
   token = '';
-  platform.reset();
-  // Node resolves *.localhost only through this lookup; no keep-alive, so nothing outlives a test.
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setLogSink(() => {}, 'net');
-  setSessionSource({ token: () => token });
-  Object.assign(AppConfig, {
-    platformCode: TEST_PLATFORM_CODE,
-    deviceType: 'android',
-    osVersion: '14',
-    model: 'Pixel 8',
-    version: '1.0.3',
-  });
-  InterceptorHostChange2.webHost = platform.origin('www');
-});
-
-afterEach(() => {
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setLogSink(null, 'net');
-  Object.assign(AppConfig, { platformCode: '', deviceType: '', osVersion: '', model: '', version: '' });
-  InterceptorHostChange2.webHost = '';
 });
 
 const api = () => _PublicApi(() => DioClient.defaultClient);

@@ -17,6 +17,10 @@ export interface BuildSettings {
   /** Social sign-in: the platform's Google OAuth (web) client id and Facebook app id. */
   readonly GOOGLE_CLIENT_ID?: string;
   readonly FACEBOOK_APP_ID?: string;
+  /** The gaming regulator's web site, its online self-exclusion page and its responsible-gaming mailbox. */
+  readonly REGULATOR_SITE?: string;
+  readonly REGULATOR_SELF_EXCLUSION_URL?: string;
+  readonly REGULATOR_MAILBOX?: string;
   /** The customer-service live-chat page (else the platform configuration's address). */
   readonly CUSTOMER_SERVICE_URL?: string;
   /** The captcha provider's script, loaded by the captcha page ("{port}" outside production: the page's port). */
@@ -38,6 +42,9 @@ export const buildSettings: BuildSettings = Object.freeze({
   APP_BUILD: text(import.meta.env.VITE_APP_BUILD),
   GOOGLE_CLIENT_ID: text(import.meta.env.VITE_GOOGLE_CLIENT_ID),
   FACEBOOK_APP_ID: text(import.meta.env.VITE_FACEBOOK_APP_ID),
+  REGULATOR_SITE: text(import.meta.env.VITE_REGULATOR_SITE),
+  REGULATOR_SELF_EXCLUSION_URL: text(import.meta.env.VITE_REGULATOR_SELF_EXCLUSION_URL),
+  REGULATOR_MAILBOX: text(import.meta.env.VITE_REGULATOR_MAILBOX),
   CUSTOMER_SERVICE_URL: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
   CAPTCHA_SCRIPT_URL: text(import.meta.env.VITE_CAPTCHA_SCRIPT_URL),
 });

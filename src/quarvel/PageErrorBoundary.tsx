@@ -1,27 +1,17 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorRetryView } from '#/component/loading/ErrorRetryView';
-import { useNavigator, type RoutePage } from '#/framework/navigation';
+import type { RoutePage } from '#/framework/navigation';
 import { view } from '#/framework/view';
 import { Strings } from '#/generated/Strings';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
-import styles from './PageErrorBoundary.module.css';
+import { BackBarFrame } from '#/routes/BackBarFrame';
 
 /** What a page shows when it failed to render: the common error view, back and try again. */
 export const PageErrorView = view('PageErrorView', ({ onRetry }: { onRetry: () => void }) => {
-  const navigator = useNavigator();
   return (
-    <div className={styles.page} data-testid="page-error">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={Strings.P276} onClick={() => navigator.back()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-      </div>
-      <div className={styles.body}>
-        <ErrorRetryView message={Strings.B91} retryText={Strings.B684} onRetry={onRetry} />
-      </div>
-    </div>
+    <BackBarFrame testId="page-error">
+      <ErrorRetryView message={Strings.B91} retryText={Strings.B684} onRetry={onRetry} />
+    </BackBarFrame>
   );
 });
 

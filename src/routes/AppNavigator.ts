@@ -127,6 +127,16 @@ export class AppNavigator {
     push(AppRoutes.setLoginPassword, args);
   }
 
+  /** The password recovery hub; answers its result as text ("ver_code": go to the code login). */
+  static toForgetPwd(): Promise<string | null> {
+    return textResult(push(AppRoutes.forgetPwd));
+  }
+
+  /** The new-device check of a login; answers the page's text result, null when the user left it. */
+  static toOtpVerificationPage(token: string): Promise<string | null> {
+    return textResult(push(AppRoutes.otpVerificationPage, { token }));
+  }
+
   static toPhoneVerify(phone: string | null): void {
     push(AppRoutes.phoneVerify, { phone });
   }

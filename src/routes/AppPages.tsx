@@ -156,6 +156,12 @@ const builtPages = new Map<string, BuiltPage>([
     AppRoutes.sevenDaysSignIn,
     lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
   ],
+  [
+    AppRoutes.welcome,
+    lazyScreen(() =>
+      import('#/screens/welcome/welcomeArea').then((m) => ({ screen: m.WelCome, binding: m.WelcomeBinding })),
+    ),
+  ],
 ]);
 
 function routeOf(name: string): RoutePage {

@@ -373,4 +373,22 @@ export class JumpUtil {
       LoginPageEvent.buttonEntry = `banner点击(${label})`;
     }
   }
+
+  /** The KYC service's note of where the verification flow was started from. */
+  static kycFromRouterName: string | null = null;
+
+  /**
+   * Opens the identity verification for the user's status: logged out, the login page; logged
+   * in, the user record refreshed first (unless `forceKyc`), then the verification screen.
+   */
+  static async jumpToKYC(options: { fromRouterName?: string | null; forceKyc?: boolean } = {}): Promise<void> {
+    const forceKyc = options.forceKyc ?? false;
+    JumpUtil.kycFromRouterName = options.fromRouterName ?? null;
+    if (!userController().isLogged) {
+      await AppNavigator.toLogin();
+      return;
+    }
+    if (!forceKyc) await MemberResposity.userInfo();
+    AppNavigator.toKycVerify({ forceKyc });
+  }
 }

@@ -5,18 +5,30 @@
  * row whose `deviceValidateStatus` is 0, and its token counts only for the two new-device requests
  * until the code confirms it. Logout is local to the app and reaches nothing here.
  *
- * Scenario switches: POST /__platform/auth {wrongPassword?, newDevice?, expired?} (`expired` is the
- * session check's `sessionExpired`: every token answers 401).
+ * The code login sends a four-digit code per account, readable through POST /__platform/auth/sms
+ * {account} -> {code}; the code login of a phone number that is not the fixture user's registers a
+ * new user (`ifnew` true). Google and Facebook logins take any non-empty token.
+ *
+ * Scenario switches: POST /__platform/auth {wrongPassword?, newDevice?, expired?, answer?,
+ * basicInfoSwitch?, kycType?} (`expired` is the session check's `sessionExpired`: every token
+ * answers 401; `answer` shapes the next login answers: "twoAccounts", "createAccount",
+ * "deviceCheck" (no trusted row), "state8", or null for the plain answer).
  */
 import type { PlatformRequest, TestPlatform } from '../server.ts';
 import { SESSION_HEADER, sessions } from '../session.ts';
+import { captchaPng } from '../captchaImage.ts';
 import {
   FIXTURE_ACCOUNT,
   FIXTURE_CAPTCHA_TEXT,
   FIXTURE_DEVICE_CODE,
   FIXTURE_PASSWORD_DIGEST,
+  FIXTURE_PHONE,
   FIXTURE_SMS_CODE,
 } from '../fixtureUser.ts';
+
+/** How the next login answers are shaped (null: the plain answer of one trusted row). */
+export type LoginAnswer = 'twoAccounts' | 'createAccount' | 'deviceCheck' | 'state8' | null;
+const LOGIN_ANSWERS: readonly string[] = ['twoAccounts', 'createAccount', 'deviceCheck', 'state8'];
 
 export interface AuthState {
   wrongPassword: boolean;
@@ -28,6 +40,12 @@ export interface AuthState {
   /** Accounts an SMS code was sent to. */
   smsSent: Set<string>;
   nextCaptcha: number;
+  /** The code sent to each account by the login-or-register send. */
+  smsCodes: Map<string, string>;
+  nextUser: number;
+  answer: LoginAnswer;
+  basicInfoSwitch: boolean;
+  kycType: number;
 }
 
 export function authState(platform: TestPlatform): AuthState {
@@ -38,11 +56,16 @@ export function authState(platform: TestPlatform): AuthState {
     captchas: new Set(),
     smsSent: new Set(),
     nextCaptcha: 1,
+    smsCodes: new Map(),
+    nextUser: 1,
+    answer: null,
+    basicInfoSwitch: true,
+    kycType: 2,
   }));
 }
 
-/** A 1 x 1 grey PNG: the captcha image (the text to type is `FIXTURE_CAPTCHA_TEXT`). */
-const CAPTCHA_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgYAAAAAMAAWgmWQ0AAAAASUVORK5CYII=';
+/** The captcha image: `FIXTURE_CAPTCHA_TEXT` drawn in a grey PNG. */
+const CAPTCHA_PNG = captchaPng(FIXTURE_CAPTCHA_TEXT);
 
 const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
 const refused = (msg: string, code: number) => ({ body: { success: false, msg, code } });
@@ -65,16 +88,51 @@ export function register(platform: TestPlatform): void {
   const loginRows = async (req: PlatformRequest) => (await req.scenario.fixture<{ t: LoginRow[] }>('user/loginV4')).t;
 
   /** The answer of a successful login: the trusted row, or the new-device row (pending). */
-  const loggedIn = async (req: PlatformRequest) => {
+  const loggedIn = async (req: PlatformRequest, newUser: LoginRow | null = null) => {
     const rows = await loginRows(req);
-    const row = state().newDevice
-      ? rows.find((entry) => entry.deviceValidateStatus === 0)
-      : rows.find((entry) => entry.deviceValidateStatus !== 0);
-    if (!row) return refused('No such account', 1002);
+    const answer = state().answer;
+    if (answer === 'twoAccounts') {
+      const both = rows.map((entry) => ({ ...entry, deviceValidateStatus: 1 }));
+      for (const entry of both) live.makeLive(entry.token);
+      req.note('login', { accounts: both.length });
+      return { body: { success: true, msg: 'success', code: 200, t: both } };
+    }
+    const trusted = state().newDevice || answer === 'deviceCheck';
+    const found =
+      newUser ??
+      (trusted
+        ? rows.find((entry) => entry.deviceValidateStatus === 0)
+        : rows.find((entry) => entry.deviceValidateStatus !== 0));
+    if (!found) return refused('No such account', 1002);
+    const row: LoginRow = { ...found };
+    if (answer === 'createAccount') row.isCreateAccount = 1;
+    if (answer === 'state8') row.state = 8;
     if (row.deviceValidateStatus === 0) state().pending.add(row.token);
     else live.makeLive(row.token);
-    req.note('login', { userId: row.userId, deviceValidateStatus: row.deviceValidateStatus });
+    req.note('login', { userId: row.userId, deviceValidateStatus: row.deviceValidateStatus, ifnew: row.ifnew });
     return { body: { success: true, msg: 'success', code: 200, t: [row] } };
+  };
+
+  /** A new user for a phone number the platform does not know. */
+  const registered = async (req: PlatformRequest, phone: string): Promise<LoginRow> => {
+    const [first] = await loginRows(req);
+    const n = state().nextUser++;
+    const userId = 81240000 + n;
+    return {
+      ...first,
+      uid: userId,
+      userId,
+      token: `eyJhbGciOiJIUzI1NiJ9.test-session-${userId}.sig`,
+      userName: `qv${phone.slice(-7)}`,
+      nickName: null,
+      phone,
+      verified: 0,
+      money: 0,
+      ifnew: true,
+      deviceValidateStatus: 1,
+      isCreateAccount: 0,
+      state: 1,
+    };
   };
 
   const captchaPassed = (body: Record<string, unknown>) =>
@@ -87,7 +145,16 @@ export function register(platform: TestPlatform): void {
     if (typeof input.wrongPassword === 'boolean') state().wrongPassword = input.wrongPassword;
     if (typeof input.newDevice === 'boolean') state().newDevice = input.newDevice;
     if (typeof input.expired === 'boolean') live.sessionExpired = input.expired;
-    return { ok: true, wrongPassword: state().wrongPassword, newDevice: state().newDevice };
+    if (input.answer === null || (typeof input.answer === 'string' && LOGIN_ANSWERS.includes(input.answer)))
+      state().answer = input.answer as LoginAnswer;
+    if (typeof input.basicInfoSwitch === 'boolean') state().basicInfoSwitch = input.basicInfoSwitch;
+    if (typeof input.kycType === 'number') state().kycType = input.kycType;
+    return { ok: true, wrongPassword: state().wrongPassword, newDevice: state().newDevice, answer: state().answer };
+  });
+
+  platform.control('POST', '/__platform/auth/sms', (input) => {
+    const account = typeof input.account === 'string' ? input.account : '';
+    return { account, code: state().smsCodes.get(account) ?? null };
   });
 
   platform.route('api', 'POST', '/api/front/index/loginV4', async (req) => {
@@ -103,9 +170,27 @@ export function register(platform: TestPlatform): void {
   platform.route('api', 'POST', '/api/front/index/loginOrRegV4', async (req) => {
     const body = bodyOf(req);
     const account = typeof body.account === 'string' ? body.account : '';
-    if (!state().smsSent.has(account) || body.securityCode !== FIXTURE_SMS_CODE)
-      return refused('Incorrect verification code', 3001);
-    return loggedIn(req);
+    const sent = state().smsCodes.get(account);
+    const codeOk = body.securityCode === FIXTURE_SMS_CODE || (sent !== undefined && body.securityCode === sent);
+    if (!state().smsSent.has(account) || !codeOk) return refused('Incorrect verification code', 3001);
+    const known = account === FIXTURE_PHONE || account === `0${FIXTURE_PHONE}` || account === FIXTURE_ACCOUNT;
+    return loggedIn(req, known ? null : await registered(req, account));
+  });
+
+  const socialLogin = async (req: PlatformRequest) => {
+    const token = bodyOf(req).token;
+    if (typeof token !== 'string' || token === '') return refused('Sign-in failed', 3005);
+    const found = (await loggedIn(req)).body;
+    return 't' in found && Array.isArray(found.t) ? { body: { ...found, t: found.t[0] } } : { body: found };
+  };
+  platform.route('api', 'POST', '/api/front/index/googleLogin', socialLogin);
+  platform.route('api', 'POST', '/api/front/index/facebookLogin', socialLogin);
+
+  platform.route('api', 'POST', '/api/front/index/regPlatformUser', async (req) => {
+    if (headerToken(req) === null) return refused('No account to register for', 4002);
+    const row = await registered(req, FIXTURE_PHONE);
+    live.makeLive(row.token);
+    return ok([row]);
   });
 
   platform.route('api', 'POST', '/api/front/index/getvalidatecode', (req) => {
@@ -121,6 +206,8 @@ export function register(platform: TestPlatform): void {
       return refused('Phone number or e-mail is required', 3002);
     if (!captchaPassed(body)) return refused('Verification failed, please try again', 3003);
     state().smsSent.add(body.phoneNumberOrEmail);
+    const n = state().smsCodes.size + 1;
+    state().smsCodes.set(body.phoneNumberOrEmail, String(1000 + ((n * 7919 + 3571) % 9000)));
     return ok();
   });
 

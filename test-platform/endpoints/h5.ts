@@ -11,7 +11,7 @@ export const VENDOR_HOST = 'vendor.localhost';
 
 /** The text the activity page's error button sends (URI-component encoded). */
 export const H5_ERROR_TEXT = 'Bonus ended: try again & good luck';
-/** What the stand-in captcha hands back when solved. */
+/** What the stand-in captcha hands back when solved (its "Close" button answers ret 2 with empty texts). */
 export const CAPTCHA_TICKET = 't-stand-in-ticket';
 export const CAPTCHA_RAND_STR = 'rs-42';
 /** A 1 x 1 PNG the vendor game page shares. */
@@ -63,6 +63,12 @@ const CAPTCHA_STAND_IN = `(function () {
       solve.style.cssText = 'padding:10px 24px;font-size:15px';
       solve.onclick = function () { callback({ ret: 0, ticket: '${CAPTCHA_TICKET}', randstr: '${CAPTCHA_RAND_STR}' }); };
       card.appendChild(solve);
+      var close = document.createElement('button');
+      close.id = 'close';
+      close.textContent = 'Close';
+      close.style.cssText = 'padding:10px 24px;font-size:15px;margin-left:8px';
+      close.onclick = function () { callback({ ret: 2, ticket: '', randstr: '' }); };
+      card.appendChild(close);
       box.appendChild(card);
       document.body.appendChild(box);
     };

@@ -9,6 +9,7 @@
  */
 import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../server.ts';
 import { sessions } from '../session.ts';
+import { authState } from './auth.ts';
 import { FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
 
 export const MAIN_WALLET = 'CG';
@@ -103,8 +104,8 @@ export function register(platform: TestPlatform): void {
   api('POST', '/api/front/user/remove', (req) =>
     bodyOf(req).password === state().passwordDigest ? ok() : refused('Incorrect password', 10030),
   );
-  api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(2), true);
-  api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(true), true);
+  api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(authState(platform).kycType), true);
+  api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(authState(platform).basicInfoSwitch), true);
 
   // ---- money and the vendor wallets
   api('GET', '/api/front/user/money', () => ok(round2(state().main)));

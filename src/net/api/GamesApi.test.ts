@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { testTransport, type TestTransport } from '#/net/testTransport';
+import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import { _GamesApi, gamesApiRows, type GamesApi } from './GamesApi';
 
-let transport: TestTransport;
-let token = '';
+let net: RepositoryHarness;
 
 beforeEach(() => {
-  token = '';
-  setLogSink(() => {}, 'net');
-  setSessionSource({ token: () => token });
-  InterceptorHostChange2.webHost = 'https://www.quarvel.test';
-  transport = testTransport();
-  DioClient.setEnvironment(transport.env);
+  net = repositoryHarness();
 });
 
 afterEach(() => {
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setLogSink(null, 'net');
-  InterceptorHostChange2.webHost = '';
+  net.dispose();
 });
 
 const api = () => _GamesApi(() => DioClient.defaultClient);
@@ -96,16 +84,16 @@ describe('games endpoints', () => {
   it.each(rows)('%s goes out logged out and logged in to its path', async (name, call, target) => {
     const path = target.includes('{lg}') ? target : `${target}{lg}`;
     await callApi(() => call(api()) as never);
-    token = 'tkn';
+    net.token = 'tkn';
     await callApi(() => call(api()) as never);
     const lg = gamesApiRows[name].lg ? '/lg' : '';
-    expect(transport.requests.map((r) => r.url)).toEqual([
+    expect(net.transport.requests.map((r) => r.url)).toEqual([
       `https://api.quarvel.test${path.replace('{lg}', '')}`,
       `https://api.quarvel.test${path.replace('{lg}', lg)}`,
     ]);
     const method = gamesApiRows[name].method;
-    expect(transport.requests.map((r) => r.method)).toEqual([method, method]);
-    if (method === 'POST') expect(JSON.parse(transport.requests[0].data as string)).toEqual({ a: 1 });
+    expect(net.transport.requests.map((r) => r.method)).toEqual([method, method]);
+    if (method === 'POST') expect(JSON.parse(net.transport.requests[0].data as string)).toEqual({ a: 1 });
   });
 
   it('marks the trial launch protected and the real and guest launches not', () => {
@@ -128,14 +116,14 @@ describe('games endpoints', () => {
     ['a record answer given a list', (a) => a.getHallTavoSport(), { success: true, t: [1] }, failed],
     ['a count map given a text', (a) => a.getGamesCollectNum({ platformId: 1 }), { success: true, t: 'x' }, failed],
   ])('reads %s', async (_, call, answer, expected) => {
-    transport.answer({ body: answer });
+    net.transport.answer({ body: answer });
     expect(await callApi(() => call(api()) as never)).toMatchObject(expected as object);
   });
 
   it('sends a null body value as JSON null and leaves the caller’s map alone', async () => {
     const map = { endTime: 2, firmType: null };
     await api().getBetRecordHistory({ body: map });
-    expect(transport.requests[0].data).toBe('{"endTime":2,"firmType":null}');
+    expect(net.transport.requests[0].data).toBe('{"endTime":2,"firmType":null}');
     expect(map).toEqual({ endTime: 2, firmType: null });
   });
 });

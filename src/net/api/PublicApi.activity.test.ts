@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink as setNetLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { testTransport, type TestTransport } from '#/net/testTransport';
+import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import { _PublicApi, publicApiActivityRows, publicApiCouponRows, type PublicApi } from './PublicApi';
 
-let transport: TestTransport;
-let token = '';
+let net: RepositoryHarness;
 
 beforeEach(() => {
-  token = '';
-  setNetLogSink(() => {}, 'net');
-  setSessionSource({ token: () => token });
-  InterceptorHostChange2.webHost = 'https://www.quarvel.test';
-  transport = testTransport();
-  DioClient.setEnvironment(transport.env);
+  net = repositoryHarness();
 });
 
 afterEach(() => {
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setNetLogSink(null, 'net');
-  InterceptorHostChange2.webHost = '';
+  net.dispose();
 });
 
 const api = () => _PublicApi(() => DioClient.defaultClient);
@@ -366,13 +354,13 @@ describe('activity, coupon, free-spin and leaderboard endpoints', () => {
 
   it.each(rows)('%s', async (_, call, method, path, lg, query, expectedBody) => {
     await callApi(() => call(api()) as never);
-    token = 'tkn';
+    net.token = 'tkn';
     await callApi(() => call(api()) as never);
-    expect(transport.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect(net.transport.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       `${method} ${API}${path}${query}`,
       `${method} ${API}${path}${lg ? '/lg' : ''}${query}`,
     ]);
-    const bodies = transport.requests.map((r) => (r.data === undefined ? undefined : JSON.parse(r.data as string)));
+    const bodies = net.transport.requests.map((r) => (r.data === undefined ? undefined : JSON.parse(r.data as string)));
     expect(bodies).toEqual([expectedBody, expectedBody]);
   });
 
@@ -382,7 +370,7 @@ describe('activity, coupon, free-spin and leaderboard endpoints', () => {
   ])('%s: both rows send one request shape', async (_, first, second) => {
     await callApi(() => first(api()) as never);
     await callApi(() => second(api()) as never);
-    const [a, b] = transport.requests;
+    const [a, b] = net.transport.requests;
     expect([b.method, b.url, b.data]).toEqual([a.method, a.url, a.data]);
   });
 });
@@ -444,7 +432,7 @@ describe('answer rules', () => {
       { success: true, data: [1, 'x'] },
     ],
   ])('%s', async (_, call, answer, expected) => {
-    transport.answer({ body: answer });
+    net.transport.answer({ body: answer });
     expect(await callApi(() => call(api()) as never)).toMatchObject(expected);
   });
 });

@@ -3,39 +3,24 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
 import { BettingStationRes } from '#/model/res/betting_station/BettingStationRes';
 import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
-import { AppConfig } from '#/system/config/AppConfig';
 import { ApiPaths } from '#/net/ApiPaths';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { testTransport, type TestTransport } from '#/net/testTransport';
+import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import { apiTables } from './apiTables';
 import { _PublicApi, publicApiRows } from './PublicApi';
 
 const fixture = (name: string): unknown =>
   JSON.parse(readFileSync(new URL(`../../../test-platform/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
-let transport: TestTransport;
-let token = '';
+let net: RepositoryHarness;
 
 beforeEach(() => {
-  token = '';
-  setLogSink(() => {}, 'net');
-  setSessionSource({ token: () => token });
-  AppConfig.platformCode = 'qvtest';
-  InterceptorHostChange2.webHost = 'https://www.quarvel.test';
-  transport = testTransport();
-  DioClient.setEnvironment(transport.env);
+  net = repositoryHarness();
 });
 
 afterEach(() => {
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setLogSink(null, 'net');
-  AppConfig.platformCode = '';
-  InterceptorHostChange2.webHost = '';
+  net.dispose();
 });
 
 const api = () => _PublicApi(() => DioClient.defaultClient);
@@ -113,8 +98,8 @@ describe('public system endpoints', () => {
     ],
   ])('%s sends %s %s without a body', async (_, call, method, url) => {
     await callApi(call as () => Promise<never>);
-    expect(transport.requests).toHaveLength(1);
-    expect(transport.requests[0]).toMatchObject({ method, url, data: undefined });
+    expect(net.transport.requests).toHaveLength(1);
+    expect(net.transport.requests[0]).toMatchObject({ method, url, data: undefined });
   });
 
   it.each([
@@ -127,7 +112,7 @@ describe('public system endpoints', () => {
     [{ msgType: null, typeList: null }, 'https://api.quarvel.test/api/front/index/promotenotice'],
   ])('promoteNotice with %j goes to %s', async (query, url) => {
     await callApi(() => api().promoteNotice(query));
-    expect(transport.requests[0].url).toBe(url);
+    expect(net.transport.requests[0].url).toBe(url);
   });
 
   it("sends a copy of the caller's domain-list body and leaves the caller's map alone", async () => {
@@ -135,7 +120,7 @@ describe('public system endpoints', () => {
     const call = callApi(() => api().appDomain({ host: 'https://qvtest.boot.test', body }));
     body.appType = 1;
     await call;
-    expect(JSON.parse(transport.requests[0].data as string)).toEqual({
+    expect(JSON.parse(net.transport.requests[0].data as string)).toEqual({
       platformCode: 'qvtest',
       appName: 'quarvel',
       appType: 0,
@@ -145,51 +130,51 @@ describe('public system endpoints', () => {
 
   it('goes to the configuration path with "/lg" only while logged in', async () => {
     await api().getConfig({ options: { validateStatus: () => true } });
-    token = 'tkn';
+    net.token = 'tkn';
     await api().getConfig({ options: { validateStatus: () => true } });
-    expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
+    expect(net.transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
       '/api/front/index/config.json',
       '/api/front/index/config.json/lg',
     ]);
   });
 
   it('reads the answers of the fixtures into their records', async () => {
-    transport.answer({ body: fixture('public/promotenotice') });
+    net.transport.answer({ body: fixture('public/promotenotice') });
     const notices = await callApi(() => api().promoteNotice({ typeList: [1, 3] }));
     expect(notices.data?.map((n) => n.title)).toEqual(['Weekend bonus', 'Maintenance']);
     expect(notices.data?.[0]).toBeInstanceOf(PromoteNoticeRes);
     expect(notices.total).toBe(2);
 
-    transport.answer({ body: fixture('public/area-universal') });
+    net.transport.answer({ body: fixture('public/area-universal') });
     const area = await callApi(() => api().getAreaUniversal());
     expect(area.data).toBeInstanceOf(AreaUniversalRes);
     expect(area.data?.cities?.map((c) => c.name)).toEqual(['Cebu City', 'Quezon City']);
 
-    transport.answer({ body: fixture('public/bettingStation-query') });
+    net.transport.answer({ body: fixture('public/bettingStation-query') });
     const stations = await callApi(() => api().bettingStationQuery());
     expect(stations.data?.[0]).toBeInstanceOf(BettingStationRes);
 
-    transport.answer({ body: fixture('public/works-queryAll') });
+    net.transport.answer({ body: fixture('public/works-queryAll') });
     expect((await callApi(() => api().queryAllWork())).data).toContain('Student');
 
-    transport.answer({ body: fixture('activity/withdrawRedPacket-wheel-config') });
+    net.transport.answer({ body: fixture('activity/withdrawRedPacket-wheel-config') });
     expect((await callApi(() => api().activityWheelConfig())).data?.[0].prizeName).toBe('Grand Prize');
 
-    transport.answer({ body: { success: true, t: true } });
+    net.transport.answer({ body: { success: true, t: true } });
     expect((await callApi(() => api().activityParticipate())).data).toBe(true);
   });
 
   it('reads the configuration answer unconverted, with its status', async () => {
-    transport.answer({ status: 403, body: fixture('config') });
+    net.transport.answer({ status: 403, body: fixture('config') });
     const answer = await api().getConfig({ options: { validateStatus: () => true } });
     expect(answer.response.status).toBe(403);
     expect((answer.data as { t: { platformId: number } }).t.platformId).toBe(3);
   });
 
   it('fails the server time when its payload is not an integer', async () => {
-    transport.answer({ body: { success: true, t: '1700000000000' } });
+    net.transport.answer({ body: { success: true, t: '1700000000000' } });
     expect(await callApi(() => api().serverTime())).toMatchObject({ success: false, msg: 'Network Error', code: -1 });
-    transport.answer({ body: { success: true, t: 1_700_000_000_000 } });
+    net.transport.answer({ body: { success: true, t: 1_700_000_000_000 } });
     expect((await callApi(() => api().serverTime())).data).toBe(1_700_000_000_000);
   });
 });

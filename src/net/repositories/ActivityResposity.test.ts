@@ -7,41 +7,34 @@ import { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
 import { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
 import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink as setNetLogSink } from '#/system/util/logger';
-import { testTransport, type ScriptedReply, type TestTransport } from '#/net/testTransport';
+import type { ScriptedReply } from '#/net/testTransport';
+import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { configureAppContext, resetAppContext } from '#/system/util/appContext';
 import { ActivityResposity } from './ActivityResposity';
 
-let transport: TestTransport;
+let net: RepositoryHarness;
 let global: GlobalController;
 let user: UserController;
 
 beforeEach(async () => {
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setNetLogSink(() => {}, 'net');
-  InterceptorHostChange2.webHost = 'https://www.quarvel.test';
-  transport = testTransport();
-  DioClient.setEnvironment(transport.env);
+  net = repositoryHarness();
   ActivityResposity._reset();
 });
 
 afterEach(async () => {
-  DioClient.setEnvironment(null);
-  setNetLogSink(null, 'net');
-  InterceptorHostChange2.webHost = '';
+  net.dispose();
   await resetTestControllers();
 });
 
 const withPayload = (t: unknown): ScriptedReply => ({ body: { success: true, msg: 'success', code: 200, t } });
 const noPayload: ScriptedReply = { body: { success: true, msg: 'success', code: 200 } };
 const failure: ScriptedReply = { status: 500, body: 'down' };
-const bodyOf = (i = 0) => JSON.parse(transport.requests[i].data as string) as unknown;
+const bodyOf = (i = 0) => JSON.parse(net.transport.requests[i].data as string) as unknown;
 
 describe('configurations kept app-wide', () => {
   it.each<[string, ScriptedReply, number[] | 'kept']>([
@@ -51,7 +44,7 @@ describe('configurations kept app-wide', () => {
   ])('the whole card list %s', async (_, reply, expected) => {
     const before = [new ActivityImageListH5Res({ id: '9' })];
     global.setAllActivityItems(before);
-    transport.answer(reply);
+    net.transport.answer(reply);
     await ActivityResposity.getActivityImageListH5();
     if (expected === 'kept') expect(global.allActivityItems).toBe(before);
     else expect(global.allActivityItems.map((c) => Number(c.id))).toEqual(expected);
@@ -59,7 +52,7 @@ describe('configurations kept app-wide', () => {
 
   it('a category’s cards never replace the whole list', async () => {
     const before = global.allActivityItems;
-    transport.answer(withPayload([{ id: '1' }]));
+    net.transport.answer(withPayload([{ id: '1' }]));
     expect((await ActivityResposity.getActivityImageListH5({ activityCategoryId: 2 })).data).toHaveLength(1);
     expect(global.allActivityItems).toBe(before);
   });
@@ -71,7 +64,7 @@ describe('configurations kept app-wide', () => {
       () => global.activityCategoryList,
       () => (notified += 1),
     );
-    transport.answer({ body: { success: true, rows: [] } });
+    net.transport.answer({ body: { success: true, rows: [] } });
     await ActivityResposity.getActivityCategoryList();
     await ActivityResposity.getActivityCategoryList();
     dispose();
@@ -85,11 +78,11 @@ describe('configurations kept app-wide', () => {
     try {
       global.setJackpotActivityModel(new JackpotActivityModel({ status: 1, countdownTime: 5 }));
       expect(global.jackpotLiveVisibility).toEqual({ isReady: true, isVisible: true });
-      transport.answer(failure);
+      net.transport.answer(failure);
       await ActivityResposity.getJackpotActivityConfig();
       expect(global.jackpotActivityModel?.status).toBe(1);
       expect(global.jackpotLiveVisibility.isVisible).toBe(true);
-      transport.answer(noPayload);
+      net.transport.answer(noPayload);
       await ActivityResposity.getJackpotActivityConfig();
       expect(global.jackpotActivityModel).toBeNull();
       expect(global.jackpotLiveVisibility).toEqual({ isReady: false, isVisible: false });
@@ -110,14 +103,14 @@ describe('configurations kept app-wide', () => {
       () => global.newFirstDepositActivityDetail,
     ],
   ])('an empty %s is an empty record, never null; a failure keeps the old one', async (_, call, read) => {
-    transport.answer(withPayload({ activityStatus: 1 }));
+    net.transport.answer(withPayload({ activityStatus: 1 }));
     await call();
     const stored = read();
     expect(stored.activityStatus).toBe(1);
-    transport.answer(failure);
+    net.transport.answer(failure);
     await call();
     expect(read()).toBe(stored);
-    transport.answer(noPayload);
+    net.transport.answer(noPayload);
     await call();
     expect(read()).toBeInstanceOf(NewFirstDepositActivityDetail);
     expect(read()).not.toBe(stored);
@@ -130,7 +123,7 @@ describe('configurations kept app-wide', () => {
     ['a network failure', failure, 9],
   ])('the returning-user configuration from %s', async (_, reply, day) => {
     user.setUserBackActivity(new UserBackConfigRes({ challengeExpireTime: 9 }));
-    transport.answer(reply);
+    net.transport.answer(reply);
     await ActivityResposity.getUserReturnActivityConfig();
     expect(user.userBackActivity?.challengeExpireTime).toBe(day);
   });
@@ -152,7 +145,7 @@ describe('the tree-watering campaign', () => {
     ['a good answer', withPayload({ activityInfo: info }), { success: true, msg: '', code: 0 }, 5, true],
   ])('%s', async (_, reply, envelope, status, poolsStored) => {
     const before = global.treeWateringPoolInfo;
-    transport.answer(reply);
+    net.transport.answer(reply);
     const result = await ActivityResposity.getChristmasActivityConfig();
     expect(result).toMatchObject({ ...envelope, total: 0 });
     expect(result.t?.activityStatus ?? null).toBe(status);
@@ -170,7 +163,7 @@ describe('what the participation methods send and return', () => {
   it('sends platform id 1 when the configuration has none', async () => {
     global.setConfig(new ConfigJsonRes());
     await ActivityResposity.getBaccaratActivityConfig();
-    expect(new URL(transport.requests[0].url).search).toBe('?platformId=1');
+    expect(new URL(net.transport.requests[0].url).search).toBe('?platformId=1');
   });
 
   it.each<[string, ScriptedReply, boolean]>([
@@ -178,14 +171,14 @@ describe('what the participation methods send and return', () => {
     ['a success without payload', noPayload, true],
     ['a failed answer', { body: { success: false, msg: 'no', t: true } }, false],
   ])('give-up reward: %s', async (_, reply, expected) => {
-    transport.answer(reply);
+    net.transport.answer(reply);
     expect(await ActivityResposity.activityGiveUpReward()).toBe(expected);
   });
 
   it('an unknown detail gives null, like a network failure', async () => {
-    transport.answer({ body: { success: false, msg: 'No such activity', code: 404 } });
+    net.transport.answer({ body: { success: false, msg: 'No such activity', code: 404 } });
     expect(await ActivityResposity.getActivityDetail('X')).toBeNull();
-    transport.answer(failure);
+    net.transport.answer(failure);
     expect(await ActivityResposity.getActivityDetail('X')).toBeNull();
   });
 });
@@ -201,7 +194,7 @@ describe('coupons', () => {
     ['"Network Error"', failure, [], [], false],
   ])('%s', async (_, reply, all, unused, any) => {
     user.setAllCouponsList([]);
-    transport.answer(reply);
+    net.transport.answer(reply);
     const list = await ActivityResposity.getCouponsAllListNET();
     expect(list.map((c) => c.id)).toEqual(all);
     expect(user.allCouponsList.map((c) => c.id)).toEqual(all);
@@ -210,15 +203,15 @@ describe('coupons', () => {
   });
 
   it('a failure empties lists that held coupons', async () => {
-    transport.answer(withPayload(coupons(0)));
+    net.transport.answer(withPayload(coupons(0)));
     await ActivityResposity.getCouponsAllListNET();
-    transport.answer(failure);
+    net.transport.answer(failure);
     await ActivityResposity.getCouponsAllListNET();
     expect([user.allCouponsList, user.unUseCouponsList, user.isHaveMyCoupons]).toEqual([[], [], false]);
   });
 
   it('asks for deposit coupons with useType 0, an empty list on failure', async () => {
-    transport.answer(failure);
+    net.transport.answer(failure);
     expect(await ActivityResposity.getDepositCouponsList()).toEqual([]);
     expect(bodyOf()).toEqual({ useType: 0 });
   });
@@ -226,7 +219,7 @@ describe('coupons', () => {
   it('a settled-bet coupon returns before the reload it starts has its answer', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    transport.answer(async (request) => {
+    net.transport.answer(async (request) => {
       if (request.url.endsWith('/settledBet/use')) return withPayload(null);
       await held;
       return withPayload(coupons(0));
@@ -234,8 +227,8 @@ describe('coupons', () => {
     const result = await ActivityResposity.useSettledBetCoupon(880201, 'ORD1', '2025-03-01 10:00:00');
     expect(result.success).toBe(true);
     expect(bodyOf()).toEqual({ couponId: 880201, betType: 2, orderNo: 'ORD1', betTime: '2025-03-01 10:00:00' });
-    await expect.poll(() => transport.requests.length).toBe(2);
-    expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
+    await expect.poll(() => net.transport.requests.length).toBe(2);
+    expect(net.transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
       '/api/front/coupon-system/settledBet/use',
       '/api/front/coupon-system/queryAll',
     ]);
@@ -245,15 +238,15 @@ describe('coupons', () => {
   });
 
   it('a refused settled-bet coupon starts no reload', async () => {
-    transport.answer({ body: { success: false, msg: 'Used already', code: 9 } });
+    net.transport.answer({ body: { success: false, msg: 'Used already', code: 9 } });
     expect((await ActivityResposity.useSettledBetCoupon(1, 'o', 't')).msg).toBe('Used already');
-    expect(transport.requests).toHaveLength(1);
+    expect(net.transport.requests).toHaveLength(1);
   });
 });
 
 describe('free spins and rankings', () => {
   it('keeps the free spins not yet received, returning them all', async () => {
-    transport.answer(withPayload([0, 1, 2, null].map((receiveStatus, id) => ({ id, receiveStatus }))));
+    net.transport.answer(withPayload([0, 1, 2, null].map((receiveStatus, id) => ({ id, receiveStatus }))));
     const result = await ActivityResposity.getFreeSpinList();
     expect(result.data).toHaveLength(4);
     expect(user.unUseFreeSpinList.map((s) => s.id)).toEqual([0]);
@@ -265,21 +258,21 @@ describe('free spins and rankings', () => {
     ['a success without payload empties it', noPayload, []],
   ])('free spins: %s', async (_, reply, ids) => {
     user.setUnUseFreeSpinList([new FreeSpinRes({ id: 7 })]);
-    transport.answer(reply);
+    net.transport.answer(reply);
     await ActivityResposity.getFreeSpinList();
     expect(user.unUseFreeSpinList.map((s) => s.id)).toEqual(ids);
   });
 
   it('free-spin configurations and the daily ranking are written on success only', async () => {
-    transport.answer(noPayload);
+    net.transport.answer(noPayload);
     await ActivityResposity.getFreeSpinConfig();
     await ActivityResposity.dailyRankingActivityList();
     expect([global.freeSpinConfigs, global.rankingActivityList]).toEqual([[], []]);
-    transport.answer(withPayload([{ id: 1 }]));
+    net.transport.answer(withPayload([{ id: 1 }]));
     await ActivityResposity.getFreeSpinConfig();
     await ActivityResposity.dailyRankingActivityList();
     const kept = [global.freeSpinConfigs, global.rankingActivityList];
-    transport.answer(failure);
+    net.transport.answer(failure);
     await ActivityResposity.getFreeSpinConfig();
     await ActivityResposity.dailyRankingActivityList();
     expect([global.freeSpinConfigs, global.rankingActivityList]).toEqual(kept);
@@ -291,11 +284,11 @@ describe('free spins and rankings', () => {
     [LeaderboardActivityListType.allEnabled, '?listType=2'],
   ])('leaderboard list %s sends %s', async (type, query) => {
     await ActivityResposity.leaderboardActivityList(type);
-    expect(new URL(transport.requests[0].url).search).toBe(query);
+    expect(new URL(net.transport.requests[0].url).search).toBe(query);
   });
 
   it('a leaderboard click sends its body and lets nothing out', async () => {
-    transport.answer(() => {
+    net.transport.answer(() => {
       throw new Error('offline');
     });
     const range = { activityId: 61, rankingStartDate: '2025-12-01 00:00:00', rankingEndDate: '2025-12-31 23:59:59' };

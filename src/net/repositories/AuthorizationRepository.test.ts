@@ -10,7 +10,7 @@ import type { UserController } from '#/system/controller/UserController';
 import { setLogSink } from '#/system/util/logger';
 import { AuthorizationRepository, verificationMethodOf } from './AuthorizationRepository';
 import { setCommonParamSources, type CommonParamSources } from './commonParamSources';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 let net: RepositoryHarness;
 let user: UserController;

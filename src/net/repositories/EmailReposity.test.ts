@@ -9,7 +9,7 @@ import { openTestStorage, registerTestControllers, resetTestControllers } from '
 import type { UserController } from '#/system/controller/UserController';
 import { setLogSink } from '#/system/util/logger';
 import { EmailReposity } from './EmailReposity';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 const USER_INFO = '/api/front/user/info';
 const OLD = 'ana.reyes88@example.test';

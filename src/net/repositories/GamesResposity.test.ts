@@ -8,12 +8,8 @@ import { GameCategory } from '#/model/res/home/GameCategory';
 import { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { GameVenues } from '#/model/res/home/GameVenues';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { testTransport, type CapturedRequest, type TestTransport } from '#/net/testTransport';
-import { AppConfig } from '#/system/config/AppConfig';
+import type { CapturedRequest } from '#/net/testTransport';
+import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
@@ -22,30 +18,19 @@ import { gameListHolders, type GamesTabGameLists } from './gameListHolders';
 
 const API = 'https://api.quarvel.test';
 
-let transport: TestTransport;
+let net: RepositoryHarness;
 let global: GlobalController;
 let user: UserController;
-let token = '';
 
 beforeEach(async () => {
-  token = '';
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setLogSink(() => {}, 'net');
-  setSessionSource({ token: () => token });
-  AppConfig.platformCode = 'qvtest';
-  InterceptorHostChange2.webHost = 'https://www.quarvel.test';
-  transport = testTransport();
-  DioClient.setEnvironment(transport.env);
+  net = repositoryHarness();
   GamesResposity._reset();
 });
 
 afterEach(async () => {
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setLogSink(null, 'net');
-  AppConfig.platformCode = '';
-  InterceptorHostChange2.webHost = '';
+  net.dispose();
   gameListHolders.popular = null;
   gameListHolders.gamesTab = null;
   gameListHolders.gameSearch = null;
@@ -289,8 +274,8 @@ describe('what the catalogue methods send', () => {
     ],
   ])('%s', async (_, call, method, path, body) => {
     await call();
-    expect(transport.requests).toHaveLength(1);
-    const [request] = transport.requests;
+    expect(net.transport.requests).toHaveLength(1);
+    const [request] = net.transport.requests;
     expect(`${request.method} ${request.url}`).toBe(`${method} ${API}${path}`);
     expect(bodyOf(request)).toEqual(body);
     if (body !== undefined) expect(Object.keys(bodyOf(request) as object)).toEqual(Object.keys(body as object));
@@ -300,20 +285,20 @@ describe('what the catalogue methods send', () => {
     await GamesResposity.jackpotWinners();
     global.setConfig(new ConfigJsonRes());
     await GamesResposity.jackpotWinners();
-    expect(transport.requests.map((r) => new URL(r.url).search)).toEqual(['?platformId=7', '?platformId=1']);
+    expect(net.transport.requests.map((r) => new URL(r.url).search)).toEqual(['?platformId=7', '?platformId=1']);
   });
 
   it('asks for the sport hall only while the sport switch is on', async () => {
     global.tavoSport = game(1);
     global.setConfig(new ConfigJsonRes({ sbSportSwitch: 0 }));
     expect(await GamesResposity.getHallTavoSport()).toBeNull();
-    expect(transport.requests).toHaveLength(0);
+    expect(net.transport.requests).toHaveLength(0);
     expect(global.tavoSport?.id).toBe(1);
     global.setConfig(new ConfigJsonRes({ sbSportSwitch: 1 }));
-    transport.answer({ status: 500, body: 'down' });
+    net.transport.answer({ status: 500, body: 'down' });
     expect(await GamesResposity.getHallTavoSport()).toBeNull();
     expect(global.tavoSport).toBeNull();
-    expect(transport.requests[0].url).toBe(`${API}/api/front/gamePortal/getHallTavoSport`);
+    expect(net.transport.requests[0].url).toBe(`${API}/api/front/gamePortal/getHallTavoSport`);
   });
 });
 
@@ -327,19 +312,19 @@ describe('answers and what is kept app-wide', () => {
     ['a success with an empty msg', { success: true, msg: '', code: 200 }, null],
     ['a failure with a msg', { success: false, msg: 'https://play.test/x', code: 500 }, null],
   ])('trial and guest play: %s', async (_, body, url) => {
-    transport.answer({ body });
+    net.transport.answer({ body });
     expect(await GamesResposity.trialPlayLogin('KORI', 'g')).toBe(url);
     expect(await GamesResposity.guestPlayLogin('KORI', 'g')).toBe(url);
   });
 
   it('hands the launch envelope back unchanged; an object payload fails as "Network Error"', async () => {
-    transport.answer({ body: { success: false, msg: 'Vendor closed', code: 7001 } });
+    net.transport.answer({ body: { success: false, msg: 'Vendor closed', code: 7001 } });
     expect(await GamesResposity.thirdGameLogin('KORI', 'g')).toMatchObject({
       success: false,
       msg: 'Vendor closed',
       code: 7001,
     });
-    transport.answer(ok({ url: 'x' }));
+    net.transport.answer(ok({ url: 'x' }));
     expect(await GamesResposity.thirdGameLogin('KORI', 'g')).toMatchObject({ msg: 'Network Error', code: -1 });
   });
 
@@ -363,7 +348,7 @@ describe('answers and what is kept app-wide', () => {
       ],
     ],
   ])('vendor menu: %s', async (_, gameFirmMap, menu) => {
-    transport.answer(ok({ gameFirmMap }));
+    net.transport.answer(ok({ gameFirmMap }));
     const result = await GamesResposity.thirdgames();
     expect([...result].map(([type, f]) => [type, f.id])).toEqual(menu);
     expect(global.gameFirmsMenu).toBe(result);
@@ -372,53 +357,53 @@ describe('answers and what is kept app-wide', () => {
 
   it('vendor menu: an empty map returns an empty menu and stores nothing', async () => {
     const before = global.gameFirmsMenu;
-    transport.answer(ok({ gameFirmMap: {} }));
+    net.transport.answer(ok({ gameFirmMap: {} }));
     expect((await GamesResposity.thirdgames()).size).toBe(0);
     expect(global.gameFirmsMenu).toBe(before);
   });
 
   it('keeps only open vendors app-wide but returns them all; a failure empties the list', async () => {
-    transport.answer(ok([firm(1, 'K', 0, 1), firm(2, 'K', 0, 0)]));
+    net.transport.answer(ok([firm(1, 'K', 0, 1), firm(2, 'K', 0, 0)]));
     expect((await GamesResposity.getGameFirms()).map((f) => f.id)).toEqual([1, 2]);
     expect(global.gameFirmList.map((f) => f.id)).toEqual([1]);
-    transport.answer({ status: 500, body: '' });
+    net.transport.answer({ status: 500, body: '' });
     expect(await GamesResposity.getGameFirms()).toEqual([]);
     expect(global.gameFirmList).toEqual([]);
   });
 
   it('balances and counts are kept only when not empty', async () => {
-    transport.answer(ok({}));
+    net.transport.answer(ok({}));
     expect((await GamesResposity.getAllBalance())?.size).toBe(0);
     expect((await GamesResposity.getGamesCollectNum()).size).toBe(0);
     expect(global.allBalance.size).toBe(0);
-    transport.answer(ok({ KORI: { money: 12.5 }, '10231': 4 }));
+    net.transport.answer(ok({ KORI: { money: 12.5 }, '10231': 4 }));
     expect((await GamesResposity.getAllBalance())?.get('KORI')?.money).toBe(12.5);
     expect(global.allBalance.get('KORI')?.money).toBe(12.5);
     expect(global.gamesCollectNum.size).toBe(0);
-    transport.answer(ok({ '10231': 4 }));
+    net.transport.answer(ok({ '10231': 4 }));
     await GamesResposity.getGamesCollectNum();
     expect(global.gamesCollectNum.get('10231')).toBe('4');
   });
 
   it('recent games: ids come from the codes; a failure leaves the list empty', async () => {
-    transport.answer(ok([{ id: 1, gameCode: 'KR-1', gameId: '' }]));
+    net.transport.answer(ok([{ id: 1, gameCode: 'KR-1', gameId: '' }]));
     const games = await GamesResposity.getRecentZaveZevor();
     expect(games?.[0].gameId).toBe('KR-1');
     expect(user.recentZaveZevor).toBe(games);
-    transport.answer({ status: 500, body: 'x' });
+    net.transport.answer({ status: 500, body: 'x' });
     expect(await GamesResposity.getRecentZaveZevor()).toBeNull();
     expect(user.recentZaveZevor).toEqual([]);
   });
 
   it('new games are kept only from the home page load with games', async () => {
     const before = global.homeNewGames;
-    transport.answer(ok([{ id: 1 }]));
+    net.transport.answer(ok([{ id: 1 }]));
     await GamesResposity.loadHomeNewGames(10, { pageType: 1 });
     expect(global.homeNewGames).toBe(before);
-    transport.answer(ok([]));
+    net.transport.answer(ok([]));
     await GamesResposity.loadHomeNewGames(10);
     expect(global.homeNewGames).toBe(before);
-    transport.answer(ok([{ id: 2 }]));
+    net.transport.answer(ok([{ id: 2 }]));
     await GamesResposity.loadHomeNewGames(10);
     expect(ids(global.homeNewGames)).toEqual([2]);
   });
@@ -479,7 +464,7 @@ describe('home tab layout', () => {
   });
 
   it('stores a non-empty fetched layout, and the stored one publishes at the next start', async () => {
-    transport.answer(ok([{ typeCode: 'CASINO', state: 1 }]));
+    net.transport.answer(ok([{ typeCode: 'CASINO', state: 1 }]));
     await GamesResposity.getHomeGameTabIndex();
     global.setHomeTabIndex(new Map());
     await GamesResposity.getHomeGameTabIndexOffline();
@@ -501,7 +486,7 @@ class SearchLists extends Controller {
 
 describe('favourite toggle', () => {
   beforeEach(() => {
-    transport.answer(ok('success'));
+    net.transport.answer(ok('success'));
   });
 
   it.each<[string, string | undefined, boolean, string]>([
@@ -562,7 +547,7 @@ describe('favourite toggle', () => {
   });
 
   it('a refused toggle changes nothing', async () => {
-    transport.answer({ body: { success: false, msg: 'no', code: 500 } });
+    net.transport.answer({ body: { success: false, msg: 'no', code: 500 } });
     const target = game(5);
     user.setFavoriteGames([]);
     expect(await GamesResposity.collectZaveZevor(target)).toBe(false);

@@ -12,7 +12,7 @@ import type { UserController } from '#/system/controller/UserController';
 import { setLogSink } from '#/system/util/logger';
 import { KycResposity } from './KycResposity';
 import { UploadResposity } from './UploadResposity';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 const RES = 'https://res.quarvel.test/';
 const API = 'https://api.quarvel.test';

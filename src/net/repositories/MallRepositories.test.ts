@@ -7,7 +7,7 @@ import type { UserController } from '#/system/controller/UserController';
 import { setLogSink } from '#/system/util/logger';
 import { BlindBoxRepository } from './BlindBoxRepository';
 import { ProductResposity } from './ProductResposity';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 let net: RepositoryHarness;
 let global: GlobalController;

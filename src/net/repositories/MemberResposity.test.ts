@@ -13,7 +13,7 @@ import type { UserController } from '#/system/controller/UserController';
 import { CryptoUtil } from '#/system/util/CryptoUtil';
 import { setLogSink } from '#/system/util/logger';
 import { MemberResposity } from './MemberResposity';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 let net: RepositoryHarness;
 let global: GlobalController;

@@ -3,7 +3,7 @@ import { setLogSink } from '#/system/util/logger';
 import { FeedbackResposity } from './FeedbackResposity';
 import { MessageResposity } from './MessageResposity';
 import { RedemptionCodeReposity } from './RedemptionCodeReposity';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 let net: RepositoryHarness;
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { testTransport, type TestTransport } from '#/net/testTransport';
+import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
 import { appStateSources } from '#/system/config/appStateSources';
@@ -12,17 +9,14 @@ import type { GlobalController } from '#/system/controller/GlobalController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { SystemResposity } from './SystemResposity';
 
-let transport: TestTransport;
+let net: RepositoryHarness;
 let global: GlobalController;
 let now = 0;
 
 beforeEach(async () => {
   await openTestStorage();
   ({ global } = registerTestControllers());
-  setLogSink(() => {}, 'net');
-  InterceptorHostChange2.webHost = 'https://www.quarvel.test';
-  transport = testTransport();
-  DioClient.setEnvironment(transport.env);
+  net = repositoryHarness();
   SystemResposity._reset();
   now = 1_000_000;
   SystemResposity.clock = () => now;
@@ -30,9 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  DioClient.setEnvironment(null);
-  setLogSink(null, 'net');
-  InterceptorHostChange2.webHost = '';
+  net.dispose();
   SystemResposity._reset();
   ConfigDataUtil.sources = appStateSources;
   await resetTestControllers();
@@ -48,13 +40,13 @@ describe('updateServerTime', () => {
     ['5000 ms after', 5000, 2],
     ['5000 ms before', -5000, 2],
   ])('%s', async (_, later, requests) => {
-    transport.answer(time(now + 250));
+    net.transport.answer(time(now + 250));
     expect(await SystemResposity.updateServerTime()).toBe(true);
     expect(SystemResposity.serverTimeOffset).toBe(250);
     expect(SystemResposity.lastServerTimeSync).toBe(1_000_000);
     now += later;
     expect(await SystemResposity.updateServerTime()).toBe(true);
-    expect(transport.requests).toHaveLength(requests);
+    expect(net.transport.requests).toHaveLength(requests);
   });
 
   it.each<[string, object]>([
@@ -62,10 +54,10 @@ describe('updateServerTime', () => {
     ['no payload', time(null)],
     ['a failure', { status: 500, body: 'down' }],
   ])('keeps the old offset on %s', async (_, reply) => {
-    transport.answer(time(now + 40));
+    net.transport.answer(time(now + 40));
     await SystemResposity.updateServerTime();
     now += 6000;
-    transport.answer(reply);
+    net.transport.answer(reply);
     expect(await SystemResposity.updateServerTime()).toBe(false);
     expect(SystemResposity.serverTimeOffset).toBe(40);
     expect(SystemResposity.lastServerTimeSync).toBe(1_000_000);
@@ -103,13 +95,13 @@ describe('the configuration', () => {
     ['no payload', { body: { success: true, t: null } }],
   ])('keeps the stored one on %s', async (_, reply) => {
     const before = global.config;
-    transport.answer(reply);
+    net.transport.answer(reply);
     expect(await SystemResposity.getConfig()).toBeNull();
     expect(global.config).toBe(before);
   });
 
   it('stores the payload of a failed envelope', async () => {
-    transport.answer({ body: { success: false, msg: 'x', t: { platformId: 4 } } });
+    net.transport.answer({ body: { success: false, msg: 'x', t: { platformId: 4 } } });
     expect((await SystemResposity.getConfig())?.platformId).toBe(4);
     expect(global.config.platformId).toBe(4);
   });
@@ -117,17 +109,17 @@ describe('the configuration', () => {
 
 describe('lookups', () => {
   it('write their payload app-wide and keep the old value on a failure', async () => {
-    transport.answer({ body: { success: true, t: ['Engineer', 'Teacher'] } });
+    net.transport.answer({ body: { success: true, t: ['Engineer', 'Teacher'] } });
     expect(await SystemResposity.queryAllWork()).toEqual(['Engineer', 'Teacher']);
-    transport.answer({ status: 500, body: 'down' });
+    net.transport.answer({ status: 500, body: 'down' });
     expect(await SystemResposity.queryAllWork()).toBeNull();
     expect(global.workList).toEqual(['Engineer', 'Teacher']);
   });
 
   it('sends the notice types and message type as query', async () => {
-    transport.answer({ body: { success: true, t: [] } });
+    net.transport.answer({ body: { success: true, t: [] } });
     expect(await SystemResposity.promoteNotice([3], { msgType: 5 })).toEqual([]);
     expect(global.promoteNoticeList).toEqual([]);
-    expect(new URL(transport.requests[0].url).search).toBe('?msgType=5&typeList=3');
+    expect(new URL(net.transport.requests[0].url).search).toBe('?msgType=5&typeList=3');
   });
 });

@@ -7,7 +7,7 @@ import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/system/controller/testing';
 import { TaskResposity } from './TaskResposity';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 let net: RepositoryHarness;
 let global: GlobalController;

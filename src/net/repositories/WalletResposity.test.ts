@@ -10,7 +10,7 @@ import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { setCommonParamSources } from './commonParamSources';
-import { repositoryHarness, sent, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import { WalletResposity } from './WalletResposity';
 
 let net: RepositoryHarness;

@@ -2,58 +2,34 @@
  * The activity repository against the local platform stand-in over real HTTP: the main page's
  * start-up reads while logged in, sign-in, and the promotion scenarios.
  */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localhostLookup } from '../../../test-platform/client';
-import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
-import { startPlatform, type LogEntry, type TestPlatform } from '../../../test-platform/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type LogEntry, type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { LeaderboardActivityListType } from '#/constant/LeaderboardActivityListType';
-import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink as setNetLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
 import { ActivityResposity } from './ActivityResposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let global: GlobalController;
 let user: UserController;
 let token = FIXTURE_TOKEN;
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
-});
-
-afterAll(async () => {
-  await platform.close();
+const harness = platformHarness({ token: () => token });
+beforeAll(() => {
+  platform = harness.platform;
 });
 
 beforeEach(async () => {
   token = FIXTURE_TOKEN;
-  platform.reset();
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setSessionSource({ token: () => token });
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setNetLogSink(() => {}, 'net');
-  AppConfig.platformCode = TEST_PLATFORM_CODE;
-  InterceptorHostChange2.webHost = platform.origin('www');
   ActivityResposity._reset();
 });
 
 afterEach(async () => {
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setNetLogSink(null, 'net');
-  AppConfig.platformCode = '';
-  InterceptorHostChange2.webHost = '';
   await resetTestControllers();
 });
 

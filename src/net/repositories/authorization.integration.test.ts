@@ -1,7 +1,6 @@
 /** The login road over real HTTP against the test platform (its *.localhost names through the lookup). */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { httpRequest, localhostLookup } from '../../../test-platform/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpRequest } from '../../../test-platform/client';
 import {
   FIXTURE_ACCOUNT,
   FIXTURE_CAPTCHA_TEXT,
@@ -9,55 +8,32 @@ import {
   FIXTURE_PASSWORD,
   FIXTURE_SMS_CODE,
 } from '../../../test-platform/fixtureUser';
-import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
-import { startPlatform, type TestPlatform } from '../../../test-platform/server';
+import { type TestPlatform } from '../../../test-platform/server';
 import { CodeIdentity } from '#/model/req/user/CodeIdentity';
-import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setLogSink as setNetLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { loginOut, type UserController } from '#/system/controller/UserController';
 import { CryptoUtil } from '#/system/util/CryptoUtil';
-import { setLogSink } from '#/system/util/logger';
 import { AuthorizationRepository } from './AuthorizationRepository';
 import { MemberResposity } from './MemberResposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let user: UserController;
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({ token: () => user.loginToken, appConfig: { deviceId: 'dev-42' }, quietAppLog: true });
+beforeAll(() => {
+  platform = harness.platform;
 });
-afterAll(() => platform.close());
 
 beforeEach(async () => {
-  platform.reset();
-  setLogSink(() => {});
-  setNetLogSink(() => {}, 'net');
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   await openTestStorage();
   ({ user } = registerTestControllers());
-  setSessionSource({ token: () => user.loginToken });
-  Object.assign(AppConfig, { platformCode: TEST_PLATFORM_CODE, deviceId: 'dev-42' });
-  InterceptorHostChange2.webHost = platform.origin('www');
   AuthorizationRepository.lastValidCodeIdentity = null;
 });
 
 afterEach(async () => {
   await resetTestControllers();
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  TokenInterceptor.expiredDialogShown = false;
-  Object.assign(AppConfig, { platformCode: '', deviceId: '' });
-  InterceptorHostChange2.webHost = '';
-  setNetLogSink(null, 'net');
-  setLogSink(null);
 });
 
 const control = (path: string, body: unknown) => httpRequest(`${platform.origin('api')}/__platform/${path}`, { body });

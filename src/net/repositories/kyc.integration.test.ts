@@ -1,13 +1,11 @@
 /** The KYC and e-mail repositories over real HTTP against the test platform. */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localhostLookup } from '../../../test-platform/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STALE_CHANGE_TOKEN_MSG, emailState } from '../../../test-platform/endpoints/email';
 import { kycState } from '../../../test-platform/endpoints/kyc';
 import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
 import { uploadedFile } from '../../../test-platform/endpoints/upload';
 import { FIXTURE_EMAIL_CODE } from '../../../test-platform/fixtureUser';
-import { startPlatform, type LogEntry, type TestPlatform } from '../../../test-platform/server';
+import { type LogEntry, type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
 import { KycUploadReq } from '#/model/req/kyc/KycUploadReq';
@@ -18,40 +16,27 @@ import { ApiResult } from '#/net/ApiResult';
 import { conv } from '#/net/api/converters';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
-import { setLogSink } from '#/system/util/logger';
 import { EmailReposity } from './EmailReposity';
 import { KycResposity } from './KycResposity';
 import { MemberResposity } from './MemberResposity';
 import { UploadResposity } from './UploadResposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let global: GlobalController;
 let user: UserController;
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({ token: () => user.loginToken, quietAppLog: true });
+beforeAll(() => {
+  platform = harness.platform;
 });
-afterAll(() => platform.close());
 
 beforeEach(async () => {
-  platform.reset();
-  setLogSink(() => {});
-  setLogSink(() => {}, 'net');
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setSessionSource({ token: () => user.loginToken });
-  AppConfig.platformCode = TEST_PLATFORM_CODE;
-  InterceptorHostChange2.webHost = platform.origin('www');
   const answer = await _PublicApi(() => DioClient.defaultClient).getConfig({ options: { validateStatus: () => true } });
   const config = ApiResult.fromJson(answer.data as never, conv.untyped).data as Record<string, unknown>;
   // The photos go to this platform's resource host.
@@ -66,14 +51,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await resetTestControllers();
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  TokenInterceptor.expiredDialogShown = false;
-  AppConfig.platformCode = '';
-  InterceptorHostChange2.webHost = '';
-  setLogSink(null, 'net');
-  setLogSink(null);
 });
 
 const signature = (entry: LogEntry) => (entry.notes.signature as { result: string } | undefined)?.result;

@@ -14,7 +14,7 @@ import { setLogSink } from '#/system/util/logger';
 import { EmailReposity } from './EmailReposity';
 import { KycResposity } from './KycResposity';
 import { UploadResposity } from './UploadResposity';
-import { repositoryHarness, type RepositoryHarness } from './testSupport';
+import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 
 const S = {
   identityNumber: 'N77-11-998877',

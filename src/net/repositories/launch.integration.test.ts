@@ -3,76 +3,61 @@
  * launch requests in the order the launch chains them, both host races, the server-time offset
  * in the signature, and the configuration's status rules.
  */
-import { Agent } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localhostLookup } from '../../../test-platform/client';
 import { TEST_PLATFORM_CODE, launchSwitches, versionFilePath } from '../../../test-platform/endpoints/public';
-import { startPlatform, type LogEntry, type TestPlatform } from '../../../test-platform/server';
+import { type LogEntry, type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { wireEnvironment } from '#/quarvel/wireEnvironment';
-import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { HttpSetting } from '#/system/util/HttpSetting';
 import { resetAppContext } from '#/system/util/appContext';
-import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
 import { setSessionSource } from '#/net/session';
 import { GamesResposity } from './GamesResposity';
 import { SystemResposity } from './SystemResposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 const DOMAIN_PATH = '/api/front/domainconfig/appdomainV2';
 const HOUR = 3_600_000;
 
 let platform: TestPlatform;
-let agent: Agent;
 let token = '';
 let global: GlobalController;
 let user: UserController;
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({
+  token: () => token,
+  appConfig: { deviceType: 'android', osVersion: '14', model: 'Pixel 8', version: '1.0.3' },
+  webHost: false,
+});
+beforeAll(() => {
+  platform = harness.platform;
+});
+
+beforeAll(() => {
   HttpSetting.localPort = String(platform.port);
 });
 
-afterAll(async () => {
+afterAll(() => {
   HttpSetting.localPort = null;
-  await platform.close();
 });
 
 beforeEach(async () => {
   token = '';
-  platform.reset();
   await openTestStorage();
   ({ global, user } = registerTestControllers());
   wireEnvironment(global, user);
+  // The wiring reads the user's token; these tests set their own.
   setSessionSource({ token: () => token });
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setLogSink(() => {}, 'net');
-  Object.assign(AppConfig, {
-    platformCode: TEST_PLATFORM_CODE,
-    deviceType: 'android',
-    osVersion: '14',
-    model: 'Pixel 8',
-  });
-  AppConfig.version = '1.0.3';
   SystemResposity._reset();
   GamesResposity._reset();
-  InterceptorHostChange2.webHost = '';
 });
 
 afterEach(async () => {
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setLogSink(null, 'net');
   resetAppContext();
-  Object.assign(AppConfig, { platformCode: '', deviceType: '', osVersion: '', model: '', version: '' });
-  InterceptorHostChange2.webHost = '';
   SystemResposity._reset();
   await resetTestControllers();
 });

@@ -1,55 +1,32 @@
 /** The mall, message and code repositories against the local platform stand-in over real HTTP. */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localhostLookup } from '../../../test-platform/client';
-import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
-import { startPlatform, type TestPlatform } from '../../../test-platform/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type TestPlatform } from '../../../test-platform/server';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { BlindBoxRepository } from './BlindBoxRepository';
 import { MessageResposity } from './MessageResposity';
 import { ProductResposity } from './ProductResposity';
 import { RedemptionCodeReposity } from './RedemptionCodeReposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
-
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({
+  token: () => 'tok-mall',
+  appConfig: { deviceType: 'android', version: '1.0.3' },
+  quietAppLog: true,
 });
-
-afterAll(async () => {
-  await platform.close();
+beforeAll(() => {
+  platform = harness.platform;
 });
 
 beforeEach(async () => {
-  platform.reset();
-  setLogSink(() => {});
   await openTestStorage();
   const { user } = registerTestControllers();
   user.onLoginData(LoginRes.fromJson({ token: 'tok-mall', userId: 880001 }));
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setLogSink(() => {}, 'net');
-  setSessionSource({ token: () => 'tok-mall' });
-  Object.assign(AppConfig, { platformCode: TEST_PLATFORM_CODE, deviceType: 'android', version: '1.0.3' });
-  InterceptorHostChange2.webHost = platform.origin('www');
 });
 
 afterEach(async () => {
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setLogSink(null, 'net');
-  Object.assign(AppConfig, { platformCode: '', deviceType: '', version: '' });
-  InterceptorHostChange2.webHost = '';
   await resetTestControllers();
-  setLogSink(null);
 });
 
 const signatures = () => platform.log().map((entry) => (entry.notes.signature as { result: string }).result);

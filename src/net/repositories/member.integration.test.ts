@@ -1,10 +1,7 @@
 /** The member repository over real HTTP against the test platform's member endpoints. */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localhostLookup } from '../../../test-platform/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_BALANCES, memberFault, memberState } from '../../../test-platform/endpoints/member';
-import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
-import { startPlatform, type TestPlatform } from '../../../test-platform/server';
+import { type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
@@ -12,42 +9,29 @@ import { ApiResult } from '#/net/ApiResult';
 import { conv } from '#/net/api/converters';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setLogSink as setNetLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
-import { setLogSink } from '#/system/util/logger';
 import { MemberResposity } from './MemberResposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let global: GlobalController;
 let user: UserController;
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({ token: () => user.loginToken, quietAppLog: true });
+beforeAll(() => {
+  platform = harness.platform;
 });
-afterAll(() => platform.close());
 
 function logIn(token: string): void {
   user.onLoginData(LoginRes.fromJson({ token, userId: 81234567 }));
 }
 
 beforeEach(async () => {
-  platform.reset();
-  setLogSink(() => {});
-  setNetLogSink(() => {}, 'net');
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setSessionSource({ token: () => user.loginToken });
-  AppConfig.platformCode = TEST_PLATFORM_CODE;
-  InterceptorHostChange2.webHost = platform.origin('www');
   const answer = await _PublicApi(() => DioClient.defaultClient).getConfig({ options: { validateStatus: () => true } });
   global.setConfig(ApiResult.fromJson(answer.data as never, conv.record(ConfigJsonRes)).data!);
   logIn(FIXTURE_TOKEN);
@@ -56,14 +40,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await resetTestControllers();
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  TokenInterceptor.expiredDialogShown = false;
-  AppConfig.platformCode = '';
-  InterceptorHostChange2.webHost = '';
-  setNetLogSink(null, 'net');
-  setLogSink(null);
 });
 
 describe('the member repository against the test platform', () => {

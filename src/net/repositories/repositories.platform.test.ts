@@ -2,23 +2,16 @@
  * The upload, sport and withdraw-million repositories against the local platform stand-in over
  * real HTTP.
  */
-import { Agent } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localhostLookup } from '../../../test-platform/client';
 import { uploadedFile } from '../../../test-platform/endpoints/upload';
 import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
-import { startPlatform, type TestPlatform } from '../../../test-platform/server';
+import { type TestPlatform } from '../../../test-platform/server';
 import { setRecordEnv, resetRecordEnv } from '#/model/kit';
 import { KycAdditionalPhotoType } from '#/model/res/kyc/KycAdditionalPhotoType';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { SearchResponse } from '#/model/res/sport/SearchResponse';
-import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink as setNetLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
@@ -26,36 +19,32 @@ import { setLogSink } from '#/system/util/logger';
 import { SportResposity } from './SportResposity';
 import { UploadResposity } from './UploadResposity';
 import { WithdrawMillionReposity } from './WithdrawMillionReposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let token = '';
 let lines: string[] = [];
 let global: GlobalController;
 let user: UserController;
 
+const harness = platformHarness({ token: () => token });
+beforeAll(() => {
+  platform = harness.platform;
+});
+
 beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
   await openTestStorage();
   ({ global, user } = registerTestControllers());
 });
 
 afterAll(async () => {
   await resetTestControllers();
-  await platform.close();
 });
 
 beforeEach(() => {
   token = '';
   lines = [];
-  platform.reset();
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
-  setNetLogSink(() => {}, 'net');
   setLogSink((line) => lines.push(line));
-  setSessionSource({ token: () => token });
-  AppConfig.platformCode = TEST_PLATFORM_CODE;
-  InterceptorHostChange2.webHost = platform.origin('www');
   global.setConfig(ConfigJsonRes.fromJson({ resServerHost: `${platform.origin('res')}/` }));
   user.setUserInfo(new GetUserInfoRes());
   SportResposity._reset();
@@ -63,14 +52,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  setNetLogSink(null, 'net');
   setLogSink(null);
   resetRecordEnv();
-  AppConfig.platformCode = '';
-  InterceptorHostChange2.webHost = '';
 });
 
 const photo = () => ({

@@ -1,12 +1,10 @@
 /** The wallet and task repositories and the payment page over real HTTP against the test platform. */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpRequest, localhostLookup } from '../../../test-platform/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpRequest } from '../../../test-platform/client';
 import { INITIAL_BALANCES, memberState } from '../../../test-platform/endpoints/member';
-import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
 import { taskState } from '../../../test-platform/endpoints/task';
 import { PAYMENT_PAGE_PATH, walletState } from '../../../test-platform/endpoints/wallet';
-import { startPlatform, type LogEntry, type TestPlatform } from '../../../test-platform/server';
+import { type LogEntry, type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
@@ -14,41 +12,28 @@ import { ApiResult } from '#/net/ApiResult';
 import { conv } from '#/net/api/converters';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { _buildPaymentUrl } from '#/net/paymentPage';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import type { UserController } from '#/system/controller/UserController';
 import { configureAppContext, resetAppContext } from '#/system/util/appContext';
-import { setLogSink } from '#/system/util/logger';
 import { TaskResposity } from './TaskResposity';
 import { WalletResposity } from './WalletResposity';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let global: GlobalController;
 let user: UserController;
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({ token: () => user.loginToken, quietAppLog: true });
+beforeAll(() => {
+  platform = harness.platform;
 });
-afterAll(() => platform.close());
 
 beforeEach(async () => {
-  platform.reset();
-  setLogSink(() => {});
-  setLogSink(() => {}, 'net');
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   configureAppContext({ appVersion: () => '2.4.1' });
   await openTestStorage();
   ({ global, user } = registerTestControllers());
-  setSessionSource({ token: () => user.loginToken });
-  AppConfig.platformCode = TEST_PLATFORM_CODE;
-  InterceptorHostChange2.webHost = platform.origin('www');
   const answer = await _PublicApi(() => DioClient.defaultClient).getConfig({ options: { validateStatus: () => true } });
   global.setConfig(ApiResult.fromJson(answer.data as never, conv.record(ConfigJsonRes)).data!);
   user.onLoginData(LoginRes.fromJson({ token: FIXTURE_TOKEN, userId: 81234567 }));
@@ -57,15 +42,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await resetTestControllers();
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
   resetAppContext();
-  TokenInterceptor.expiredDialogShown = false;
-  AppConfig.platformCode = '';
-  InterceptorHostChange2.webHost = '';
-  setLogSink(null, 'net');
-  setLogSink(null);
 });
 
 const lines = (entries: LogEntry[] = platform.log()) =>
@@ -99,7 +76,7 @@ describe('the task repository against the test platform', () => {
     await httpRequest(`${platform.origin('api')}/__platform/wallet`, {
       method: 'POST',
       body: { auditUploadFails: true },
-      agent,
+      agent: harness.agent,
     });
     expect(await TaskResposity.followTaskCommitInfomation(5102, 'ana.reyes', '/shot.png')).toEqual({
       ok: false,
@@ -176,7 +153,7 @@ describe('the payment page against the test platform', () => {
     // The platform's own hosts: "api." is formed without "api-", so no origin is sent.
     expect(url.startsWith(`${platform.origin('api')}${PAYMENT_PAGE_PATH}?`)).toBe(true);
     platform.clearLog();
-    const page = await httpRequest(url, { agent });
+    const page = await httpRequest(url, { agent: harness.agent });
     expect(page.status).toBe(200);
     expect(page.text).toContain('Pay 500 through channel 12');
     const [entry] = platform.log();
@@ -193,6 +170,6 @@ describe('the payment page against the test platform', () => {
   ])('%s is refused', async (_, change, status) => {
     const url = new URL(_buildPaymentUrl(await WalletResposity.getOnlinePayReq({ rechCfgId: 12, depositMoney: 500 })));
     change(url);
-    expect((await httpRequest(url.href, { agent })).status).toBe(status);
+    expect((await httpRequest(url.href, { agent: harness.agent })).status).toBe(status);
   });
 });

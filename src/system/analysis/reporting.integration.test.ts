@@ -2,11 +2,8 @@
  * Click reports over real HTTP to the test platform's tracking host, with the tracking domain
  * taken from the configuration the platform serves.
  */
-import { Agent } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localhostLookup } from '../../../test-platform/client';
-import { TEST_PLATFORM_CODE } from '../../../test-platform/endpoints/public';
-import { startPlatform, type TestPlatform } from '../../../test-platform/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
@@ -16,41 +13,32 @@ import { conv } from '#/net/api/converters';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
 import { ReportResposity } from '#/net/repositories/ReportResposity';
-import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { UserController } from '#/system/controller/UserController';
 import { ClickEvent } from './ClickEvent';
 import { EventReporter } from './EventReporter';
 import { HomePageEvent } from './HomePageEvent';
+import { platformHarness } from '#/net/testing/platformHarness';
 
 let platform: TestPlatform;
-let agent: Agent;
 let user: UserController;
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0 });
+const harness = platformHarness({
+  token: () => user.loginToken,
+  appConfig: { deviceId: 'dev-42', inviteCode: '' },
+  quietAppLog: true,
 });
-
-afterAll(async () => {
-  await platform.close();
+beforeAll(() => {
+  platform = harness.platform;
 });
 
 beforeEach(async () => {
-  platform.reset();
-  setLogSink(() => {});
-  setLogSink(() => {}, 'net');
-  agent = new Agent({ keepAlive: false, lookup: localhostLookup });
-  DioClient.setEnvironment({ sendsRestrictedHeaders: true, totalTimeoutOnly: false, transport: { httpAgent: agent } });
   ReportResposity._reset();
   await openTestStorage();
   let global;
   ({ global, user } = registerTestControllers());
-  setSessionSource({ token: () => user.loginToken });
-  Object.assign(AppConfig, { platformCode: TEST_PLATFORM_CODE, deviceId: 'dev-42', inviteCode: '' });
-  InterceptorHostChange2.webHost = platform.origin('www');
   const answer = await _PublicApi(() => DioClient.defaultClient).getConfig({ options: { validateStatus: () => true } });
   global.setConfig(ApiResult.fromJson(answer.data as never, conv.record(ConfigJsonRes)).data!);
   platform.clearLog();
@@ -60,13 +48,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await resetTestControllers();
-  agent.destroy();
-  DioClient.setEnvironment(null);
-  setSessionSource(null);
-  Object.assign(AppConfig, { platformCode: '', deviceId: '' });
-  InterceptorHostChange2.webHost = '';
-  setLogSink(null, 'net');
-  setLogSink(null);
 });
 
 async function trackEntries(count: number) {

@@ -11,6 +11,16 @@ export class CodeIdentity extends defineRecord({
   randstr: f.text(),
   ticket: f.text(),
 }) {
+  /** The image captcha's answer: the image's identity and the typed characters. */
+  static instanceOfValid(validCodeIdentity: string, validCode: string): CodeIdentity {
+    return new CodeIdentity({ validCodeIdentity, validCode });
+  }
+
+  /** The web captcha's answer. */
+  static instanceOfCaptcha(randstr: string, ticket: string): CodeIdentity {
+    return new CodeIdentity({ randstr, ticket });
+  }
+
   // The typed code and the captcha tickets never reach debug output.
   override toString(): string {
     return `CodeIdentity(image: ${this.validCodeIdentity !== null}, web: ${this.ticket !== null})`;

@@ -1,5 +1,5 @@
-// Test support for the repositories: the capturing transport on the default client, the web host
-// set, and a session token the "/lg" rule reads. Imported by tests only.
+// Test support for the API tables and the repositories: the capturing transport on the default
+// client, the web host and platform code set, and a session token the "/lg" rule reads. Tests only.
 import { AppConfig } from '#/system/config/AppConfig';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';

@@ -1,0 +1,3 @@
+// The welcome area's chunk: the page and its binding, loaded when "/welcome" first opens.
+export { WelCome } from './WelCome';
+export { WelcomeBinding } from './WelcomeBinding';

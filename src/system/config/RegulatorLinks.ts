@@ -1,0 +1,22 @@
+import { buildSettings } from '#/platform/buildSettings';
+
+/**
+ * The gaming regulator's addresses that the footers show and open. They are build settings
+ * (VITE_REGULATOR_SITE, VITE_REGULATOR_SELF_EXCLUSION_URL, VITE_REGULATOR_MAILBOX); the defaults are
+ * placeholders on a reserved example domain until a build supplies the real ones.
+ */
+export const RegulatorLinks = {
+  get site(): string {
+    return (buildSettings.REGULATOR_SITE ?? 'https://regulator.example').replace(/\/+$/, '');
+  },
+  /** The responsible-gaming page on the regulator's site. */
+  get responsibleGamingUrl(): string {
+    return `${RegulatorLinks.site}/regulatory/responsible-gaming.php`;
+  },
+  get selfExclusionUrl(): string {
+    return buildSettings.REGULATOR_SELF_EXCLUSION_URL ?? 'https://self-exclusion.regulator.example';
+  },
+  get mailbox(): string {
+    return buildSettings.REGULATOR_MAILBOX ?? 'responsible-gaming@regulator.example';
+  },
+};
