@@ -35,7 +35,8 @@ describe('browser history follows the screens', () => {
         expect(await where(page), name).toEqual(expected);
         expect(page.url().startsWith(origin), name).toBe(true);
       }
-      expect(await page.getByTestId('pending-page').isVisible()).toBe(true);
+      // The launch screen under a developer page stays idle.
+      expect(await page.getByTestId('launch-screen').isVisible()).toBe(true);
       await app.screenshot('history-back-at-root');
     } finally {
       await app.close();

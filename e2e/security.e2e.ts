@@ -40,9 +40,10 @@ describe('request signature', () => {
     const app = await openApp();
     const answer = await sendBrokenSignature(app);
     expect(answer).toEqual({ status: 400, body: { success: false, code: -1, msg: 'invalid signature' } });
-    const [entry] = app.requests({ kind: 'api', path: '/api/front/index/config.json' });
-    expect(entry.status).toBe(400);
-    expect(entry.notes.signature).toMatchObject({ result: 'invalid' });
+    // The launch asks for the configuration too (validly signed); the refused one is the test's.
+    const entry = app.requests({ kind: 'api', path: '/api/front/index/config.json' }).find((e) => e.status === 400);
+    expect(entry?.status).toBe(400);
+    expect(entry?.notes.signature).toMatchObject({ result: 'invalid' });
     await expect(app.close()).rejects.toThrow(
       /invalid signature: GET api\.quarvel\.localhost:\d+\/api\/front\/index\/config\.json/,
     );

@@ -10,6 +10,8 @@ import { startApp } from './quarvel/startApp';
 import { rootErrorCallbacks } from './system/analysis/crashHooks';
 import { fireBaseManager } from './system/analysis/FireBaseManager';
 
+// The start-up figures (npm run bench) read these marks.
+performance.mark('quarvel-start');
 installAntdRenderer();
 
 const container = document.getElementById('root');

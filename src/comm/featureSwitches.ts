@@ -187,9 +187,9 @@ export function isSingleWallet(firmType: string): boolean {
   return GameFirm.isSingleWalletType(globalController().gameFirmsMap.values(), firmType);
 }
 
-/** How many users marked the game as a favourite; 0 when unknown. */
+/** How many users marked the game as a favourite; 0 when unknown, unreadable or negative. */
 export function getCollectNum(gameId: number | string): number {
-  return collectNumOf(globalController().gamesCollectNum.get(String(gameId)));
+  return Math.max(0, collectNumOf(globalController().gamesCollectNum.get(String(gameId))));
 }
 
 /** The favourite count as game cards show it ("999", "1.5K", "1.0M"). */

@@ -52,6 +52,14 @@ import iconHomeTabScrollTop from '../../assets/images/icon/icon_home_tab_scroll_
 import iconBankCard from '../../assets/images/icon/icon_bank_card.svg';
 import iconCommonTipBlue from '../../assets/images/icon/icon_common_tip_blue.svg';
 import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
+import iconLike from '../../assets/images/icon/icon_like.svg';
+import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
+import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import iconNext from '../../assets/images/icon/icon_next.svg';
+import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
+import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
+import imgUnderMaintenance from '../../assets/images/image/image_under_maintenance.svg';
+import imgGameDialogBg from '../../assets/images/image/image_game_dialog_bg.svg';
 import iconCloseAlert from '../../assets/images/icon/icon_close_alert.svg';
 import iconCloseAlertDark from '../../assets/images/icon/icon_close_alert_dark.svg';
 import icRefreshVerify from '../../assets/images/icon/ic_refresh_verify.svg';
@@ -66,6 +74,12 @@ import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
 import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
 import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
 import bgAdvertisement from '../../assets/images/background/advertisement.svg';
+import splashBg from '../../assets/images/background/splash.svg';
+import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
+import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
+import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
+import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
+import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
@@ -115,6 +129,14 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_bank_card.webp': iconBankCard,
   'assets/icon/icon_common_tip_blue.png': iconCommonTipBlue,
   'assets/icon/icon_deposit_aub.png': iconDepositAub,
+  'assets/icon/icon_like.webp': iconLike,
+  'assets/icon/icon_unlike.png': iconUnlike,
+  'assets/icon/icon_like_count.png': iconLikeCount,
+  'assets/icon/icon_next.png': iconNext,
+  'assets/icon/icon_next_dark.png': iconNextDark,
+  'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
+  'assets/image/image_under_maintenance.png': imgUnderMaintenance,
+  'assets/background/image_game_dialog_bg.webp': imgGameDialogBg,
   'assets/icon/icon_close_alert.png': iconCloseAlert,
   'assets/icon/icon_close_alert_dark.png': iconCloseAlertDark,
   'assets/icon/ic_refresh_verify.png': icRefreshVerify,
@@ -129,6 +151,12 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_logo_1.png': iconLogo1,
   'assets/icon/icon_logo_2.png': iconLogo2,
   'assets/background/advertisement.webp': bgAdvertisement,
+  'assets/background/splash.webp': splashBg,
+  'assets/icon/sys_main_icon.webp': sysMainIcon,
+  'assets/icon/sys_main_wh.webp': sysMainWh,
+  'assets/image/img_service_dialog.webp': imgServiceDialog,
+  'assets/icon/ic_customer_service.png': icCustomerService,
+  'assets/icon/icon_error_red.webp': iconErrorRed,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

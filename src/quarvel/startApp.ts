@@ -1,6 +1,6 @@
 import { registry } from '#/framework/Registry';
 import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
-import { AppPages, AppRoutes } from '#/routes/AppPages';
+import { AppPages, AppRoutes, loadLaunchArea } from '#/routes/AppPages';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import { UserStorage } from '#/storage/UserStorage';
@@ -17,6 +17,10 @@ import { withPageErrorBoundary } from './PageErrorBoundary';
 import { startInBackground } from './startInBackground';
 import { wireEnvironment } from './wireEnvironment';
 import { wireTokenExpiry } from './wireTokenExpiry';
+import { GamePlayHook } from '#/screens/webview/gamePlayHook';
+import { AppLinkService } from './AppLinkService';
+import { startRootListeners } from './rootListeners';
+import { screenSystem } from '#/platform/screenSystem';
 
 /** Developer test routes ride along outside production builds only. */
 const withTestPages = import.meta.env.MODE !== 'production';
@@ -39,6 +43,9 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
  */
 export async function startApp(): Promise<void> {
   startRemoteResources();
+  // The launch screen's chunk loads while the boxes open.
+  const launchScreen = loadLaunchArea();
+  await AppLinkService.initialize();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
   startInBackground('Opening the default storage box', () => DefaultStorage.init());
@@ -46,9 +53,18 @@ export async function startApp(): Promise<void> {
   followDocumentLanguage();
   themeController();
 
+  await launchScreen;
+  await screenSystem().lockPortrait();
+  startRootListeners();
+
   const pages: RoutePage[] = [...AppPages.pages];
   if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
   navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
+  // Game launches asked for by web pages go through the launch sequence (loaded on first use).
+  GamePlayHook.enterGame = async (bean) => {
+    const { gamePlayMixin } = await import('#/screens/game/GamePlayMixin');
+    await gamePlayMixin.enterGame(bean);
+  };
   // The route tracker sees the first screen too.
   navigation.addObserver(GlobalNavigatorObserver.instance);
   const launch = pages.map(withPageErrorBoundary).find((page) => page.name === AppRoutes.launch);

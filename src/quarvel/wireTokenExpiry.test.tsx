@@ -50,7 +50,8 @@ beforeEach(async () => {
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
   unwire = wireTokenExpiry(user);
   navigation.setRoutes(new RouteTable(AppPages.pages));
-  navigation.start(AppPages.pages.find((page) => page.name === AppRoutes.launch)!);
+  // A still launch screen: the real one would run the launch sequence.
+  navigation.start({ name: AppRoutes.launch, page: () => null });
   render(<NavigatorHost />);
 });
 

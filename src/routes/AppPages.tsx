@@ -120,11 +120,39 @@ export const guardedRoutes: ReadonlySet<string> = new Set<string>([
 /** What a built screen gives its route: the screen builder and the binding of its controller. */
 export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
 
+let launchArea: Promise<typeof import('#/screens/launch/Launch')> | null = null;
+
+/** The launch screen's chunk; start-up asks for it early, beside the storage boxes. */
+export function loadLaunchArea(): Promise<typeof import('#/screens/launch/Launch')> {
+  launchArea ??= import('#/screens/launch/Launch');
+  return launchArea;
+}
+
 /**
  * The screens that are built, by route name. A route without an entry here opens the shared
  * pending page (keeping its login guard) until its screen lands.
  */
+// Every screen loads with its area's chunk, so nothing here pulls a screen into the entry.
 const builtPages = new Map<string, BuiltPage>([
+  [AppRoutes.launch, lazyScreen(() => loadLaunchArea().then((m) => ({ screen: m.Launch, binding: m.LaunchBinding })))],
+  [
+    AppRoutes.carousel,
+    lazyScreen(() =>
+      import('#/screens/carousel/CarouselScreen').then((m) => ({
+        screen: m.CarouselScreen,
+        binding: m.CarouselBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.systemMaintenancePage,
+    lazyScreen(() =>
+      import('#/screens/maintenance/SystemMaintenancePage').then((m) => ({
+        screen: m.SystemMaintenancePage,
+        binding: m.SystemMantenanceBinding,
+      })),
+    ),
+  ],
   [
     AppRoutes.main,
     lazyScreen(() =>
@@ -163,6 +191,18 @@ const builtPages = new Map<string, BuiltPage>([
     ),
   ],
 ]);
+
+// The game area: more games and recently played (their screens register their controllers with
+// the route's arguments).
+const gameArea = () => import('#/screens/game/gamePages');
+builtPages.set(
+  AppRoutes.moreGamePlay,
+  lazyScreen(async () => ({ screen: (await gameArea()).MoreGameRoute })),
+);
+builtPages.set(
+  AppRoutes.recentlyPlayMore,
+  lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
+);
 
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;

@@ -17,7 +17,7 @@ import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
 import { StringExtensions } from '#/system/extension/StringExtensions';
-import { LauncherManager } from '#/system/util/LauncherManager';
+import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
 import { logger } from '#/system/util/logger';
 import { AppNavigator, type ToDepositOptions } from './AppNavigator';
 import { AppRoutes } from './AppPages';
@@ -28,6 +28,8 @@ export interface MainPageTabs {
   changePage(index: number, fromBtn?: string | null): void;
   /** Moves the bottom bar's highlight without changing the page. */
   updateTabSelected(index: number): void;
+  /** The index of the page now shown, when the main page tells it. */
+  readonly currentIndex?: number;
 }
 
 export interface JumpToMainOptions {
@@ -162,6 +164,17 @@ export class JumpUtil {
     } else {
       AppNavigator.toKycVerifyResult({ type: KYCStatusType.passed });
     }
+    return false;
+  }
+
+  /**
+   * Opens a web address in the phone's browser through the guarded opener (http and https only);
+   * an address it refuses shows "can't open this Url " and the address. Answers whether it opened.
+   */
+  static toExternalWeb(url: string): boolean {
+    if (openExternal(url, WEB_POLICY)) return true;
+    // The toast module comes with the UI kit, which plain code does not load up front.
+    void import('#/component/dialog/toast').then(({ showToast }) => showToast(`can't open this Url ${url}`));
     return false;
   }
 
@@ -352,17 +365,6 @@ export class JumpUtil {
     } else {
       AppNavigator.toActivityDetail(activity);
     }
-  }
-
-  /** Opens a URL in the phone's browser, through the guarded opener. */
-  static async toExternalWeb(url: string): Promise<void> {
-    let opened = false;
-    try {
-      opened = LauncherManager.openBrowser(url);
-    } catch (error) {
-      logger.debug('toExternalWeb failed:', error);
-    }
-    if (!opened) toast(`can't open this Url ${url}`);
   }
 
   /** A banner's tap: the link's jump, noted as the login page's entry when it took one. */

@@ -6,6 +6,7 @@ import { UpdateDemo } from './updateDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
 import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
+import { GamesDemo } from './gamesDemo';
 import { WelcomeDemo } from './welcomeDemo';
 import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 import { widgetTestPages } from './widgets/TestPages';
@@ -19,6 +20,7 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/update', page: () => <UpdateDemo /> },
   { name: '/__test/images', page: () => <ImagesDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
+  { name: '/__test/games', page: () => <GamesDemo /> },
   { name: '/__test/welcome', page: () => <WelcomeDemo /> },
   { name: '/__test/webView', page: () => <WebViewDemo /> },
   { name: '/__test/captcha', page: () => <CaptchaDemo /> },

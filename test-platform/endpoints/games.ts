@@ -87,10 +87,90 @@ const toggle: Handler = async (req) => {
   return ok('success');
 };
 
+interface CatalogueFixture {
+  newGames: GameJson[];
+  categories: Record<string, GameJson[]>;
+  /** When above 0, the new games are this many, cycled from the list with ids from 30000. */
+  generatedNewGames?: number;
+}
+
+/**
+ * The paged catalogue: the new games (`isNew`) or a category (`categoryId`), `pageSize` a page;
+ * a page past the end is an empty list. Other game-list requests get the edge-case fixture.
+ */
+const gamePage: Handler = async (req) => {
+  const input = (req.body ?? {}) as { page?: unknown; pageSize?: unknown; isNew?: unknown; categoryId?: unknown };
+  if (input.isNew !== true && input.categoryId === undefined) {
+    return { body: await req.scenario.fixture('game/getPageZaveZevor') };
+  }
+  const catalogue = await req.scenario.fixture<CatalogueFixture>('game/catalogue');
+  let games: GameJson[];
+  if (input.isNew === true) {
+    const count = catalogue.generatedNewGames ?? 0;
+    games =
+      count > 0
+        ? Array.from({ length: count }, (_, i) => {
+            const base = catalogue.newGames[i % catalogue.newGames.length];
+            return { ...base, id: 30000 + i, gameName: `${String(base.gameName)} ${i + 1}`, maintain: 0 };
+          })
+        : catalogue.newGames;
+  } else {
+    const id = String(input.categoryId);
+    games = Object.hasOwn(catalogue.categories, id) ? catalogue.categories[id] : [];
+  }
+  const state = await collectState(req.scenario);
+  const page = Number.isInteger(input.page) && (input.page as number) > 0 ? (input.page as number) : 1;
+  const size = Number.isInteger(input.pageSize) && (input.pageSize as number) > 0 ? (input.pageSize as number) : 30;
+  const rows = games
+    .slice((page - 1) * size, page * size)
+    .map((game) => ({ ...game, markCollect: state.favourites.has(Number(game.id)) }));
+  return { body: { success: true, msg: 'success', code: 200, total: games.length, rows } };
+};
+
+interface LaunchFixture {
+  thirdGameLogin: { success: boolean; msg?: string | null; code: number };
+  nonLoginTrial: { success: boolean; msg?: string | null; code: number };
+  guestLogin: { success: boolean; msg?: string | null; code: number };
+}
+
+const LAUNCH_KEYS = ['firmType', 'loginSrc', 'version', 'gameCode'];
+
+/** The game's address: the vendor's stand-in game page (test-platform/endpoints/h5.ts), named in its query. */
+function gameUrl(req: PlatformRequest, mode: string, body: Record<string, unknown>): string {
+  const port = req.host.split(':')[1] ?? '80';
+  const query = new URLSearchParams({ firmType: String(body.firmType), gameCode: String(body.gameCode), mode });
+  return `http://vendor.localhost:${port}/vendor/game.html?${query.toString()}`;
+}
+
+/**
+ * The three launch requests. A success carries the game's URL: the logged-in launch in its
+ * payload, trial and guest play in `msg`. The fixture decides success, code and message.
+ */
+function launch(which: keyof LaunchFixture): Handler {
+  return async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const keys = Object.keys(body);
+    if (keys.length !== LAUNCH_KEYS.length || !LAUNCH_KEYS.every((key) => keys.includes(key))) {
+      return { body: { success: false, msg: 'Bad request', code: 400 } };
+    }
+    const answer = (await req.scenario.fixture<LaunchFixture>('game/launch'))[which];
+    if (!answer.success) {
+      req.note('launch', { which, url: null });
+      return { body: answer };
+    }
+    const url = gameUrl(req, which === 'thirdGameLogin' ? 'real' : which === 'nonLoginTrial' ? 'trial' : 'guest', body);
+    req.note('launch', { which, url });
+    if (which === 'thirdGameLogin') return { body: { ...answer, t: url } };
+    return { body: { ...answer, msg: url } };
+  };
+}
+
 export function register(platform: TestPlatform): void {
   both(platform, 'POST', '/api/front/gamePortal/getIndexTypeV2', fromFixture('home/getIndexTypeV2'));
   both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', fromFixture('game/getHallZaveZevor'));
-  both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', fromFixture('game/getPageZaveZevor'));
+  both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', gamePage);
+  both(platform, 'POST', '/api/front/thirdapi/nonLoginTrial', launch('nonLoginTrial'));
+  platform.route('api', 'POST', '/api/front/thirdapi/guestLogin', launch('guestLogin'));
   both(platform, 'POST', '/api/front/gamePortal/getIndexPopularGames', fromFixture('game/getIndexPopularGames'));
   both(platform, 'POST', '/api/front/gamePortal/mostLiked', fromFixture('game/mostLiked'));
   both(platform, 'GET', '/api/front/gamePortal/getVideoGames', fromFixture('game/getVideoGames'));
@@ -106,6 +186,7 @@ export function register(platform: TestPlatform): void {
     platform.route('api', method, path, sessions(platform).guard(handler));
   user('POST', '/api/front/recentGamesHistory/getRecentGamesV2', fromFixture('game/getRecentGamesV2'));
   user('GET', '/api/front/thirdapi/getAllBalance', fromFixture('game/getAllBalance'));
+  user('POST', '/api/front/thirdapi/login/new', launch('thirdGameLogin'));
   user('GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) => ok(await favouriteGames(req)));
   user('POST', '/api/front/gamePortal/collectZaveZevor', toggle);
   both(platform, 'GET', '/api/front/gamePortal/getGameCollectNum', async (req) => {

@@ -81,6 +81,10 @@ export interface CommonButtonProps {
   mainAxisSize?: MainAxisSize;
   constraints?: BoxConstraints;
   className?: string;
+  /** The accessible name of an icon button. */
+  'aria-label'?: string;
+  /** The pressed state of a toggle. */
+  'aria-pressed'?: boolean;
   'data-testid'?: string;
 }
 
@@ -151,6 +155,8 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
     'aria-disabled': enable ? undefined : true,
     onClick: onTap,
     onKeyDown,
+    'aria-label': props['aria-label'],
+    'aria-pressed': props['aria-pressed'],
     'data-testid': props['data-testid'],
   } as const;
 

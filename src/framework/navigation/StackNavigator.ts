@@ -170,7 +170,7 @@ export class StackNavigator {
   start(home: RoutePage, args?: unknown): void {
     const removed = this.#takeAll();
     const info: RouteInfo = { name: home.name, path: home.name, params: {}, arguments: args };
-    this.#place(this.#createEntry(EntryKind.page, info, home.page, undefined, true), removed);
+    this.#place(this.#createEntry(EntryKind.page, info, home.page, home.binding, true), removed);
   }
 
   // ---- navigation modes ---------------------------------------------------

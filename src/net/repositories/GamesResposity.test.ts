@@ -495,6 +495,8 @@ describe('favourite toggle', () => {
     ['count 0, removed', '0', true, '0'],
     ['absent count, removed', undefined, true, '0'],
     ['unreadable count, removed', 'n/a', true, '0'],
+    ['negative count, favourited (counts as 0)', '-3', false, '1'],
+    ['negative count, removed', '-3', true, '0'],
   ])('count: %s', async (_, count, marked, expected) => {
     if (count !== undefined) global.gamesCollectNum.set('5', count);
     const target = game(5, 'K', 'K', { markCollect: marked });

@@ -363,7 +363,8 @@ export class GamesResposity {
   /** The favourite count of a game goes one up, or one down but not below 0. Changed in place, unannounced. */
   static _updateCollectNum(id: string, mark: boolean): void {
     const counts = globalController().gamesCollectNum;
-    const count = StringExtensions.toIntS(counts.get(id));
+    // A negative count from the server counts as 0.
+    const count = Math.max(0, StringExtensions.toIntS(counts.get(id)));
     counts.set(id, String(mark ? count + 1 : Math.max(0, count - 1)));
   }
 

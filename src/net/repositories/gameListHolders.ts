@@ -60,3 +60,18 @@ export function registeredHolder<T>(key: ClassKey<T> | null, tag?: string): T | 
   if (key === null || !registry.isRegistered(key, tag)) return null;
   return registry.find(key, tag);
 }
+
+/** A controller that brings one game's favourite mark in line in its own lists. */
+export interface GameCollectUpdater {
+  updateGameCollect(gameId: number, mark: boolean): void;
+}
+
+/**
+ * The controllers a game card brings in line after a favourite toggle (TavoWin's is
+ * `gameListHolders.tavoWin`): the game tab pages (registered under their tab's code) and the
+ * favourites page. Each class puts itself here when its module loads.
+ */
+export const gameCollectUpdaters: {
+  gamesTab: ClassKey<GameCollectUpdater> | null;
+  homeFavorite: ClassKey<GameCollectUpdater> | null;
+} = { gamesTab: null, homeFavorite: null };

@@ -8,6 +8,11 @@ const PAGE_NAME = 'homepage';
 export class HomePageEvent {
   private constructor() {}
 
+  /** A click of the home page under the caller's own event name. */
+  static _enqueueEvent(eventPath: string): void {
+    EventReporter.enqueueClickEvent(eventPath, EVENT_NAME, EVENT_TYPE, PAGE_NAME, EventReporter.entries());
+  }
+
   static csEvent(): void {
     EventReporter.enqueueClickEvent('homepage_cs', EVENT_NAME, EVENT_TYPE, PAGE_NAME, EventReporter.entries());
   }

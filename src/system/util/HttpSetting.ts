@@ -19,7 +19,7 @@ function bootstrapDomains(): string[] {
 }
 
 function addressForm(): string {
-  // Test builds are built like production ones (PROD is true there) but reach the stand-in platform.
+  // Test builds are optimised like production ones (PROD is true) but keep the local form.
   if (import.meta.env.MODE === 'production') return DEFAULT_FORM;
   const form = (import.meta.env.VITE_BOOTSTRAP_URL_FORM as string | undefined)?.trim();
   return form ? form : DEFAULT_FORM;

@@ -1,0 +1,282 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { TEST_PLATFORM_CODE } from '../test-platform/endpoints/public.ts';
+import { encodeFrame } from '../test-platform/push/frames.ts';
+import { pushChannel } from '../test-platform/push/channel.ts';
+import type { LogEntry } from '../test-platform/server.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const DOMAIN_PATH = '/api/front/domainconfig/appdomainV2';
+const CONFIG_PATH = '/api/front/index/config.json';
+const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
+
+/** The route of the page in sight. */
+async function routeInSight(page: Page): Promise<string | null> {
+  return page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
+}
+
+async function until(page: Page, route: string, timeout = 10_000): Promise<void> {
+  await expect.poll(() => routeInSight(page), { timeout }).toBe(route);
+}
+
+/** The launch's requests to the platform, in the order they arrived, by a short name. */
+function launchOrder(log: LogEntry[]): string[] {
+  const names: [RegExp, string][] = [
+    [/\/api\/front\/domainconfig\/appdomainV2$/, 'domains'],
+    [/\/api\/front\/time$/, 'time'],
+    [/version-Android-zavezevor\.json$/, 'version'],
+    [/\/api\/front\/index\/checktoken/, 'checktoken'],
+    [/\/api\/front\/index\/config\.json/, 'config'],
+    [/\/api\/front\/index\/resource\.json$/, 'resources'],
+    [/\/api\/front\/gamePortal\/getIndexTypeV2$/, 'hometabs'],
+    [/\/api\/ws\/app\/im/, 'push'],
+  ];
+  const order: string[] = [];
+  for (const entry of log) {
+    const hit = names.find(([pattern]) => pattern.test(entry.path));
+    if (hit && !order.includes(hit[1])) order.push(hit[1]);
+  }
+  return order;
+}
+
+describe('the launch', () => {
+  it('a fresh start reaches "/main" with the requests in order, every API request validly signed', async () => {
+    const app = await openApp({ scenario: 'launch-no-update' });
+    try {
+      await app.page.getByTestId('launch-screen').waitFor();
+      await until(app.page, '/main');
+      await expect
+        .poll(() => ['push', 'hometabs', 'resources'].every((n) => launchOrder(app.platform.log()).includes(n)), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+      const log = app.platform.log();
+      const order = launchOrder(log);
+      expect(order.slice(0, 3)).toEqual(['domains', 'time', 'version']);
+      expect(order).not.toContain('checktoken');
+      expect(order.indexOf('config')).toBeGreaterThan(order.indexOf('version'));
+      // Resources, home tabs and the push channel start after the configuration, without waiting for each other.
+      for (const later of ['resources', 'hometabs', 'push']) {
+        expect(order.indexOf(later), later).toBeGreaterThan(order.indexOf('config'));
+      }
+      // Every bootstrap host was asked at once, with app type 0 before any version answer.
+      const domainCalls = log.filter((entry) => entry.path === DOMAIN_PATH);
+      expect(new Set(domainCalls.map((entry) => entry.host.split('.')[0]))).toEqual(
+        new Set([1, 2, 3, 4].map((n) => `${TEST_PLATFORM_CODE}${n}`)),
+      );
+      expect(domainCalls[0].body).toMatchObject({ appName: 'quarvel', appType: 0, platformCode: TEST_PLATFORM_CODE });
+      const api = log.filter((entry) => entry.kind === 'api');
+      expect(api.length).toBeGreaterThan(2);
+      for (const entry of api) {
+        expect((entry.notes.signature as { result: string }).result, entry.path).toBe('valid');
+      }
+      await app.screenshot('launch-fresh-start-main');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('with the platform clock 3 h ahead, every request after the time request carries the offset', async () => {
+    // The time request is signed before the offset is known: the platform answers it all the same.
+    const app = await openApp({ scenario: 'launch-no-update', expectInvalidSignatures: true });
+    const { page, platform } = app;
+    try {
+      await until(page, '/main');
+      platform.setClockAhead(3 * 3_600_000);
+      platform.clearLog();
+      await page.evaluate(() => localStorage.clear());
+      await app.reload();
+      await until(page, '/main');
+      const api = platform.log().filter((entry) => entry.kind === 'api');
+      const time = api.findIndex((entry) => entry.path === '/api/front/time');
+      expect(time).toBeGreaterThanOrEqual(0);
+      const after = api.slice(time + 1);
+      expect(after.length).toBeGreaterThan(2);
+      for (const entry of after) {
+        expect((entry.notes.signature as { result: string }).result, entry.path).toBe('valid');
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('every bootstrap host failing shows the error dialog; its button runs the launch again', async () => {
+    const app = await openApp({ scenario: 'launch-no-update' });
+    const { page, platform } = app;
+    try {
+      await until(page, '/main');
+      // Next start with every bootstrap host down.
+      platform.addFault({ path: DOMAIN_PATH, kind: 'boot', status: 500, body: 'down' });
+      await app.reload();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor({ timeout: 15_000 });
+      await expect.poll(() => dialog.textContent()).toMatch(/.+/);
+      await app.screenshot('launch-bootstrap-failed');
+      // It cannot be dismissed: back leaves it in place.
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForTimeout(300);
+      expect(await dialog.isVisible()).toBe(true);
+      platform.clearFaults();
+      await dialog.getByRole('button').last().click();
+      await until(page, '/main');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+    } finally {
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
+      await app.close();
+    }
+  });
+
+  it('a configuration that cannot be loaded gives the same dialog', async () => {
+    const app = await openApp({ scenario: 'launch-no-update' });
+    const { page, platform } = app;
+    try {
+      await until(page, '/main');
+      platform.addFault({ path: CONFIG_PATH, kind: 'api', drop: true });
+      await app.reload();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor({ timeout: 15_000 });
+      await app.screenshot('launch-config-failed');
+      platform.clearFaults();
+      await dialog.getByRole('button').last().click();
+      await until(page, '/main');
+    } finally {
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('ERR_')));
+      await app.close();
+    }
+  });
+
+  it('maintenance shows even with carousel images; a push event ending it runs the launch to "/main"', async () => {
+    const app = await openApp({ scenario: 'launch-maintenance' });
+    const { page, platform } = app;
+    try {
+      await page.getByTestId('maintenance-page').waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('maintenance-message').textContent()).toBe('Scheduled upgrade: back at 18:00');
+      await app.screenshot('launch-maintenance');
+      const channel = pushChannel(platform);
+      await expect.poll(() => channel.openConnections().length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect
+        .poll(() => channel.openConnections()[0]?.subscriptions.map((s) => s.destination) ?? [], { timeout: 10_000 })
+        .toContain('/ws/notify/all/proto');
+      await platform.loadScenario('launch-maintenance-over');
+      const before = platform.log().filter((entry) => entry.path === DOMAIN_PATH).length;
+      channel.pushToDestination(
+        '/ws/notify/all/proto',
+        encodeFrame({
+          events: [{ eventType: 'SYS_MAINTENANCE', payload: { case: 'sysMaintainEvent', value: { status: 0 } } }],
+        }),
+      );
+      // Through the launch again (a new domain-list round), and on to the main page, not the carousel
+      // (the first open is over).
+      await until(page, '/main', 15_000);
+      expect(platform.log().filter((entry) => entry.path === DOMAIN_PATH).length).toBeGreaterThan(before);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the maintenance page fits a 360 x 780 phone in the dark theme; its button offers both service channels', async () => {
+    const app = await openApp({
+      scenario: 'launch-maintenance',
+      viewport: { width: 360, height: 780 },
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('maintenance-page').waitFor({ timeout: 10_000 });
+      const button = await page.getByTestId('maintenance-service').boundingBox();
+      expect(button?.width).toBeCloseTo((168 * 360) / 390, 0);
+      await page.getByTestId('maintenance-service').click();
+      const dialog = page.getByTestId('service-dialog');
+      await dialog.waitFor();
+      expect(await dialog.getByRole('button', { name: /.+/ }).count()).toBe(3);
+      const box = await dialog.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+      await app.screenshot('launch-maintenance-service-360-dark');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the carousel shows on the first open with the filtered, ordered images, can be skipped, and not on the next start', async () => {
+    const app = await openApp({ scenario: 'launch-carousel' });
+    const { page } = app;
+    try {
+      await page.getByTestId('carousel-screen').waitFor({ timeout: 10_000 });
+      const sources = await page
+        .getByTestId('carousel-image')
+        .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+      // Type 9 with a picture in English, of start type 0 (the first open); oldest first, then by sort number.
+      expect(sources).toEqual(['/images/avatar.png', '/images/banner.png', '/images/square.png']);
+      await app.screenshot('launch-carousel');
+      await page.getByTestId('carousel-skip').click();
+      await until(page, '/main');
+      // The next start: the first open is over and no image has start type 1.
+      await app.reload();
+      await until(page, '/main');
+      expect(await page.getByTestId('carousel-screen').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a forced update shows the update dialog and goes no further; back is refused', async () => {
+    const app = await openApp({ scenario: 'launch-forced-update' });
+    const { page, platform } = app;
+    try {
+      await page.getByTestId('update-layer').waitFor({ timeout: 15_000 });
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('update-layer').isVisible()).toBe(true);
+      expect(await routeInSight(page)).toBe('/launch');
+      expect(platform.log().some((entry) => entry.path.startsWith(CONFIG_PATH))).toBe(false);
+      await app.screenshot('launch-forced-update');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['a live token keeps the session', FIXTURE_TOKEN, true],
+    ['a rejected token continues logged out with nothing visible', 'not-a-live-token', false],
+  ])('a saved session: %s', async (_name, token, stays) => {
+    const app = await openApp({
+      scenario: 'launch-no-update',
+      storage: {
+        [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token, userName: 'ana_reyes88', nickName: '' }),
+      },
+    });
+    const { page, platform } = app;
+    try {
+      await until(page, '/main');
+      const log = platform.log();
+      const order = launchOrder(log);
+      expect(order.indexOf('checktoken')).toBeGreaterThan(order.indexOf('version'));
+      expect(order.indexOf('checktoken')).toBeLessThan(order.indexOf('config'));
+      expect(log.find((entry) => entry.path.includes('checktoken'))?.headers['x-session-token']).toBe(token);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      const kept = await page.evaluate((key) => localStorage.getItem(key), LOGIN_DATA);
+      expect(kept !== null && kept.includes(token)).toBe(stays);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a 403 on the configuration replaces the stack with the common web view route', async () => {
+    const app = await openApp({ scenario: 'launch-no-update' });
+    const { page, platform } = app;
+    try {
+      await until(page, '/main');
+      platform.addFault({ path: CONFIG_PATH, kind: 'api', status: 403, body: { success: false } });
+      await app.reload();
+      await until(page, '/commonWebView');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      await app.screenshot('launch-config-403');
+    } finally {
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 403')));
+      await app.close();
+    }
+  });
+});

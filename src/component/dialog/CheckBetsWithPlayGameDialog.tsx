@@ -1,0 +1,100 @@
+import { format } from 'date-fns';
+import { assetUrl, autoThemeImage } from '#/component/assets';
+import { view } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import { tr } from '#/system/localization/translations';
+import type { BetRecordBean } from '#/model/res/record/BetRecordBean';
+import { ImgUtil } from '#/system/util/ImgUtil';
+import { NumExtensions } from '#/system/extension/NumExtensions';
+import { w } from '#/comm/screenUtil';
+import { useDialogHandle } from './DialogFrame';
+import styles from './PlayGameDialogs.module.css';
+
+export const DEFAULT_BET_DATE_FORMAT = 'yyyy/MM/dd HH:mm:ss';
+const RECTANGLE_PLACEHOLDER = 'assets/image/img_placeholder_default_rectangle.webp';
+const WIN_RED = '#FF4343';
+
+export interface CheckBetsWithPlayGameDialogProps {
+  record: BetRecordBean;
+  onPlay: (record: BetRecordBean) => void;
+  /** Pattern of the bet time (date-fns tokens). */
+  dateFormat?: string;
+  /** Show the jackpot bonus as the win instead of the profit. */
+  showJackpotBonus?: boolean;
+}
+
+/** The win the dialog shows: the jackpot bonus for jackpot winners, else the profit. */
+export function betRecordWin(record: BetRecordBean, showJackpotBonus: boolean): number {
+  return Number(showJackpotBonus ? record.jackBonus : record.profitAmount);
+}
+
+/** The bet time in local time; an unreadable time or pattern gives the default pattern's text. */
+export function betRecordTime(betTime: number, pattern: string = DEFAULT_BET_DATE_FORMAT): string {
+  try {
+    return format(new Date(betTime), pattern);
+  } catch {
+    return format(new Date(betTime), DEFAULT_BET_DATE_FORMAT);
+  }
+}
+
+/** One bet record with a button that plays the same game. */
+export const CheckBetsWithPlayGameDialog = view(
+  'CheckBetsWithPlayGameDialog',
+  function CheckBetsWithPlayGameDialog({
+    record,
+    onPlay,
+    dateFormat,
+    showJackpotBonus = false,
+  }: CheckBetsWithPlayGameDialogProps) {
+    const dialog = useDialogHandle();
+    const win = betRecordWin(record, showJackpotBonus);
+    const close = assetUrl(autoThemeImage('assets/icon/icon_close.png'));
+    return (
+      <div className={styles.card} role="dialog" aria-label={Strings.P706} data-testid="check-bets-dialog">
+        <button type="button" className={styles.close} aria-label={Strings.B630} onClick={() => dialog.close()}>
+          {close && <img src={close} alt="" />}
+        </button>
+        <div className={styles.title}>{Strings.P706}</div>
+        <div className={styles.row}>
+          {ImgUtil.loadImg(record.h5ImgGame, w(60), w(80), { placeholder: RECTANGLE_PLACEHOLDER, radius: w(8) })}
+          <div className={styles.texts}>
+            <span className={styles.name}>{record.games}</span>
+            <span className={styles.line}>
+              {Strings.P352}: {record.player}
+            </span>
+            <span className={styles.line} data-testid="check-bets-time">
+              {tr('B378')}: {betRecordTime(record.betTime, dateFormat ?? DEFAULT_BET_DATE_FORMAT)}
+            </span>
+          </div>
+        </div>
+        <div className={styles.boxes}>
+          <div className={styles.box}>
+            <span className={styles.caption}>{Strings.B231}</span>
+            <span className={styles.value}>₱{NumExtensions.formatMoney2(record.betAmount)}</span>
+          </div>
+          <div className={styles.box}>
+            <span className={styles.caption}>{Strings.P708}</span>
+            <span
+              className={styles.value}
+              style={{ color: win < 0 ? WIN_RED : 'var(--app-colorTextPrimary)' }}
+              data-testid="check-bets-win"
+            >
+              ₱{NumExtensions.formatMoney2(win)}
+            </span>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.wide}
+          onClick={() => {
+            dialog.close();
+            onPlay(record);
+          }}
+          data-testid="check-bets-play"
+        >
+          {Strings.P709}
+        </button>
+      </div>
+    );
+  },
+);

@@ -1,0 +1,59 @@
+import { action, makeObservable, observable } from 'mobx';
+import { PageState } from '#/component/loading/PageState';
+import { Controller, registry } from '#/framework';
+import type { Binding } from '#/framework/navigation';
+import type { Registry } from '#/framework/Registry';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { userController } from '#/system/controller/UserController';
+
+/** The recently-played strip's shared controller: its scroll position survives rebuilds. */
+export class RecentlyPlayController extends Controller {
+  /** The strip's scroll offset, CSS pixels. */
+  scrollLeft = 0;
+
+  override onInit(): void {
+    super.onInit();
+    this.loadAllData();
+  }
+
+  /** Reloads the recent games when logged in, without waiting. */
+  loadAllData(): void {
+    if (userController().isLogged) void GamesResposity.getRecentZaveZevor();
+  }
+}
+
+/** The registered strip controller, made and registered (for the whole run) on first use. */
+export function recentlyPlayController(): RecentlyPlayController {
+  if (registry.isRegistered(RecentlyPlayController)) return registry.find(RecentlyPlayController);
+  return registry.put(new RecentlyPlayController(), { permanent: true });
+}
+
+/** The "/recentlyPlayMore" page: the recent games are asked for once per opening. */
+export class RecentlyPlayMoreController extends Controller {
+  pageState: PageState = PageState.loading;
+
+  constructor() {
+    super();
+    makeObservable(this, { pageState: observable, _done: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this._loadMoreGameNET();
+  }
+
+  async _loadMoreGameNET(): Promise<void> {
+    await GamesResposity.getRecentZaveZevor();
+    if (!this.isClosed) this._done();
+  }
+
+  _done(): void {
+    this.pageState = PageState.success;
+  }
+}
+
+export const RecentlyPlayMoreBinding: Binding = {
+  dependencies(registry: Registry): void {
+    registry.lazyPut(RecentlyPlayMoreController, () => new RecentlyPlayMoreController());
+  },
+};

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { assetUrl } from '#/component/assets';
+import { useController, view } from '#/framework';
+import { controllerBinding, useNavigator, useRoute } from '#/framework/navigation';
+import { platformStatusBar } from '#/platform/statusBar';
+import { screenSystem } from '#/platform/screenSystem';
+import { logger } from '#/system/util/logger';
+import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
+import { LaunchController } from './LaunchController';
+import styles from './Launch.module.css';
+
+export const SPLASH_IMAGE = 'assets/background/splash.webp';
+
+/** The launch route's binding: a fresh controller for every new launch screen. */
+export const LaunchBinding = controllerBinding(LaunchController, () => new LaunchController(), 'lazy');
+
+/** Decodes the splash picture, then takes the native splash away and sets the status bar. */
+async function afterSplashDecoded(url: string): Promise<void> {
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+  } catch (error) {
+    logger.debug('The splash picture did not decode', error);
+  }
+  await screenSystem().hideSplash();
+  const bar = platformStatusBar();
+  await bar.setStyle('light').catch((error: unknown) => logger.debug('Status bar style failed', error));
+  await bar.show().catch((error: unknown) => logger.debug('Status bar failed', error));
+}
+
+/**
+ * The first screen of every run: the splash picture, the forced-update dialog when there is
+ * one, and the launch sequence behind them. A launch screen whose controller has already done
+ * its work leaves at once; one covered by another page at its first frame (a developer page
+ * opened from the address) waits and does nothing.
+ */
+export const Launch = view('Launch', function Launch() {
+  const controller = useController(LaunchController);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const splash = assetUrl(SPLASH_IMAGE) ?? SPLASH_IMAGE;
+  const [held, setHeld] = useState(false);
+
+  useEffect(() => {
+    void afterSplashDecoded(splash);
+  }, [splash]);
+
+  useEffect(() => {
+    // Once per mount, after the first frame (a strict-mode remount cancels the first one).
+    const frame = requestAnimationFrame(() => {
+      if (controller.isInited) {
+        navigator.back();
+        return;
+      }
+      if (navigator.top?.id !== route.id) {
+        logger.debug('Launch held: another page covers the launch screen');
+        setHeld(true);
+        return;
+      }
+      void controller.launch();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, navigator, route]);
+
+  return (
+    <div className={styles.page} data-testid="launch-screen">
+      <img className={styles.splash} src={splash} alt="" draggable={false} />
+      {held ? null : <UpdateDialogLayer forcedOnly />}
+    </div>
+  );
+});

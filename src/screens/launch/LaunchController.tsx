@@ -1,0 +1,195 @@
+import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
+import { DialogFrame, DialogTransition } from '#/component/dialog/DialogFrame';
+import { showToast } from '#/component/dialog/toast';
+import { Controller } from '#/framework/Controller';
+import { registry } from '#/framework/Registry';
+import { navigation } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
+import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import type { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { SportResposity } from '#/net/repositories/SportResposity';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { WsClient } from '#/net/websocket/WsClient';
+import { screenSystem } from '#/platform/screenSystem';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
+import { fireBaseManager } from '#/system/analysis/FireBaseManager';
+import { JPushManager } from '#/system/notification/JPushManager';
+import { AppRoutes } from '#/routes/AppPages';
+import { AppConfig } from '#/system/config/AppConfig';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { userController } from '#/system/controller/UserController';
+import { downloadApk } from '#/system/version/UpdateManager';
+import { logger } from '#/system/util/logger';
+import { VersionManager } from './VersionManager';
+
+const CONFIG_PATH = '/api/front/index/config.json';
+/** Start-up images of the carousel. */
+const CAROUSEL_IMAGE_TYPE = 9;
+
+let errorDialogOpen = false;
+
+/**
+ * The launch's error dialog: it cannot be dismissed (no back, no barrier tap) and its one
+ * "B684" button runs the whole launch again in place of the stack.
+ */
+export function showLaunchErrorDialog(message: string | null): void {
+  if (errorDialogOpen) return;
+  errorDialogOpen = true;
+  void navigation
+    .showOverlay(
+      'dialog',
+      () => (
+        <DialogFrame transition={DialogTransition.fade} durationMs={300} safeArea>
+          <CommonTipDialog
+            dialogType={CommonTipDialogType.error}
+            tip={message !== null && message !== '' ? message : Strings.T0060}
+            bottomButtonModels={[
+              {
+                buttonText: Strings.B684,
+                onTap: () => {
+                  errorDialogOpen = false;
+                  void AppNavigator.toLaunch();
+                },
+              },
+            ]}
+          />
+        </DialogFrame>
+      ),
+      { dismissible: false, barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 54%)' },
+    )
+    .finally(() => {
+      errorDialogOpen = false;
+    });
+}
+
+/**
+ * The carousel images of the configuration for this start: type 9 with a picture, in the
+ * current language, of the wanted start type (0 only for a shown image on the first open),
+ * oldest first and then by sort number; empty unless the carousel is switched on.
+ */
+export function carouselImages(config: ConfigJsonRes, firstOpen: boolean, languageCode: string): ConfigImageInfo[] {
+  if (config.androidCarouselStatus !== '1') return [];
+  const wanted = (image: ConfigImageInfo) => (firstOpen && image.isHidden === false ? 0 : 1);
+  const kept = (config.imageList ?? []).filter(
+    (image) =>
+      image.imageType === CAROUSEL_IMAGE_TYPE &&
+      (image.imageName1 ?? '') !== '' &&
+      image.lang === languageCode &&
+      image.startType === wanted(image),
+  );
+  // Images without a time or sort number go last within their group.
+  const order = (value: number | null | undefined) => value ?? Number.MAX_SAFE_INTEGER;
+  return kept.sort((a, b) => order(a.createdAt) - order(b.createdAt) || order(a.imageSort) - order(b.imageSort));
+}
+
+/**
+ * The launch sequence behind the splash: channel data and vendor services, then the servers
+ * (domain list, time, version, session, configuration) and the first screen.
+ */
+export class LaunchController extends Controller {
+  /** The configuration is in and the next screen chosen. */
+  isInited = false;
+  /** The server part has started; it never runs twice for one controller. */
+  _isRequested = false;
+
+  override onInit(): void {
+    super.onInit();
+    void screenSystem().keepAwake();
+  }
+
+  async launch(): Promise<void> {
+    // The start-up figures (npm run bench) read this mark.
+    performance.mark('quarvel-launch');
+    try {
+      await AppConfig.init();
+      // Registered once per run (a second launch finds the first ones); none of the starts is awaited.
+      const push = registry.put(new JPushManager(), { permanent: true });
+      void push.init().catch((error: unknown) => logger.debug('Push start failed', error));
+      const attribution = registry.put(new AppsFlyerManager(), { permanent: true });
+      void attribution.init().catch((error: unknown) => logger.debug('Attribution start failed', error));
+      void fireBaseManager.init().catch((error: unknown) => logger.debug('Crash reporting start failed', error));
+    } catch (error) {
+      logger.error('The launch could not start', error);
+      showToast(error instanceof Error ? error.message : String(error));
+      // The splash alone would be a dead end: the dialog runs the launch again.
+      showLaunchErrorDialog(null);
+      return;
+    }
+    void this._requestData().catch((error: unknown) => {
+      logger.error('The launch failed', error);
+      showLaunchErrorDialog(null);
+    });
+  }
+
+  async _requestData(): Promise<void> {
+    if (this._isRequested) return;
+    this._isRequested = true;
+    const domains = await SystemResposity.getDomainData();
+    if (this.isClosed) return;
+    if (domains === null || !domains.success) {
+      showLaunchErrorDialog(domains?.msg ?? null);
+      return;
+    }
+    InterceptorHostChange2.webHost = domains.data?.[0] ?? '';
+    void SystemResposity.updateServerTime();
+    await VersionManager.checkAppVersion(
+      (answer) => this.updateApp(true, answer),
+      () => this._afterUpdate(),
+      (answer) => {
+        this.updateApp(false, answer);
+        return this._afterUpdate();
+      },
+    );
+  }
+
+  /** Starts the package download (forced or not); without an answer nothing happens. */
+  updateApp(forced: boolean, answer: VersionJsonRes | null): void {
+    if (answer === null) return;
+    void downloadApk(forced, answer).catch((error: unknown) => logger.debug('Update download failed', error));
+  }
+
+  async _afterUpdate(): Promise<void> {
+    if (this.isClosed) return;
+    const user = userController();
+    if (user.isLogged && !(await MemberResposity.checkToken())) user.onLoginData(null);
+    let forbidden = false;
+    const config = await SystemResposity.getConfig({
+      onHttp403: () => {
+        forbidden = true;
+        AppNavigator.toOffAllWebView(`${InterceptorHostChange2.webHost}${CONFIG_PATH}`);
+      },
+    });
+    if (forbidden || this.isClosed) return;
+    if (config === null) {
+      logger.warn('The launch got no configuration');
+      showLaunchErrorDialog(null);
+      return;
+    }
+    void SportResposity.getIndexResourceJson().catch((error: unknown) => logger.debug('Sport resources failed', error));
+    await LanguageUtil.updateByConfig();
+    void GamesResposity.getHomeGameTabIndex().catch((error: unknown) => logger.debug('Home tabs failed', error));
+    WsClient.start();
+    const images = this._checkCarousel(config);
+    ConfigStorage.setIsFirstOpenApp();
+    this.isInited = true;
+    if (config.maintainStatus === '1') AppNavigator.toSystemMaintenance(AppRoutes.launch);
+    else if (images.length > 0) void AppNavigator.toCarousel(images);
+    else void AppNavigator.toMain();
+  }
+
+  _checkCarousel(config: ConfigJsonRes): ConfigImageInfo[] {
+    return carouselImages(config, ConfigStorage.getIsFirstOpenApp(), LanguageUtil.languageCode);
+  }
+}
+
+/** The launch screen's controller, registered when the screen is built; a later screen finds it. */
+export function launchController(): LaunchController {
+  if (registry.isRegistered(LaunchController)) return registry.find(LaunchController);
+  return registry.put(new LaunchController());
+}

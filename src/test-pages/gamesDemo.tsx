@@ -1,0 +1,93 @@
+/**
+ * Developer test page for the game catalogue: points the HTTP client at the platform serving this
+ * page, loads the configuration, the vendor map and the favourite counts (what the launch does
+ * before the home page), then offers the more-games page in both modes, the recently played page
+ * and strip, and the bet-record dialog. "?open=new" or "?open=category" opens that page at once.
+ */
+import { useEffect, useState } from 'react';
+import { BaseDialog } from '#/component/dialog/BaseDialog';
+import { CheckBetsWithPlayGameDialog } from '#/component/dialog/CheckBetsWithPlayGameDialog';
+import { view } from '#/framework';
+import { navigation, useRoute } from '#/framework/navigation';
+import { BetRecordBean } from '#/model/res/record/BetRecordBean';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
+import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
+
+function platformWebHost(): string {
+  const { protocol, host } = window.location;
+  return `${protocol}//${host.replace(/^app\./, 'www.')}`;
+}
+
+const openNew = () => AppNavigator.toMoreGame();
+const openCategory = () => AppNavigator.toMoreGame({ title: 'Slot', indexTypeCode: 'SLOT', categoryId: 12 });
+
+/** Browser tests read the page on top with its arguments (they live in memory only). */
+function exposeTopRoute(): void {
+  (window as unknown as { __quarvelTopRoute?: () => unknown }).__quarvelTopRoute = () => {
+    const top = navigation.top;
+    return top === undefined ? null : { path: top.path, arguments: top.arguments };
+  };
+}
+
+export const GamesDemo = view('GamesDemo', function GamesDemo() {
+  const route = useRoute();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    exposeTopRoute();
+    void (async () => {
+      InterceptorHostChange2.webHost = platformWebHost();
+      await SystemResposity.getConfig();
+      await Promise.all([GamesResposity.thirdgames(), GamesResposity.getGamesCollectNum()]);
+      if (!live) return;
+      setReady(true);
+      if (route.params.open === 'new') openNew();
+      if (route.params.open === 'category') openCategory();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [route]);
+  const showBet = () =>
+    void new BaseDialog().showTransparentDialog(
+      <CheckBetsWithPlayGameDialog
+        record={BetRecordBean.fromJson({
+          player: 'ana_reyes88',
+          games: 'Golden Carabao Deluxe Edition with a very long name',
+          betAmount: 120,
+          profitAmount: -35.5,
+          h5ImgGame: '',
+          betTime: 0,
+          firmType: 'KORI',
+          gameCode: 'KR-golden-carabao',
+        })}
+        onPlay={(record) => void gamePlayMixin.enterGame(new TavoGameBean(record.firmType, record.gameCode ?? ''))}
+      />,
+    );
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="games-demo">
+      <div data-testid="games-demo-ready">{ready ? 'ready' : 'loading'}</div>
+      <button type="button" onClick={openNew} disabled={!ready}>
+        New games
+      </button>
+      <button type="button" onClick={openCategory} disabled={!ready}>
+        Slot category
+      </button>
+      <button type="button" onClick={() => AppNavigator.toRecentlyPlayMore()} disabled={!ready}>
+        Recently played
+      </button>
+      <button type="button" onClick={() => void GamesResposity.getRecentZaveZevor()} disabled={!ready}>
+        Load recent games
+      </button>
+      <button type="button" onClick={showBet}>
+        Bet record dialog
+      </button>
+      <RecentlyPlay title="Recently Played" />
+    </div>
+  );
+});
