@@ -10,7 +10,17 @@ describe('translation key list', () => {
     // two texts that have no key of the platform's tables come after them.
     const ownTexts = ['loginOr', 'failToPhoneVerify'];
     const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
-    expect(own).toEqual(['a11yClear', 'a11yShowPassword', 'a11yPreviousMonth', 'a11yNextMonth', ...ownTexts]);
+    expect(own).toEqual([
+      'a11yClear',
+      'a11yShowPassword',
+      'a11yPreviousMonth',
+      'a11yNextMonth',
+      'a11ySideMenu',
+      'a11yRefreshBalance',
+      'a11ySwitchTheme',
+      'a11yHomeCategories',
+      ...ownTexts,
+    ]);
     expect(list.withAccessor).toHaveLength(995 + own.length);
     expect(list.byLiteral).toHaveLength(65);
     expect(new Set([...list.withAccessor, ...list.byLiteral]).size).toBe(1060 + own.length);

@@ -81,7 +81,161 @@ import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
 import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
 import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
 
+import homeBackgroundBgHomeTopContent from '../../assets/images/home/background_bg_home_top_content.svg';
+import homeBackgroundBgHomeTopImage from '../../assets/images/home/background_bg_home_top_image.svg';
+import homeBackgroundBgHomeTopToolbar from '../../assets/images/home/background_bg_home_top_toolbar.svg';
+import homeGifFirstdeposit from '../../assets/images/home/gif_firstdeposit.svg';
+import homeIconHomeDrawerCasinoIconCasino from '../../assets/images/home/icon_home_drawer_casino_icon_casino.svg';
+import homeIconHomeDrawerCasinoIconCasinoDark from '../../assets/images/home/icon_home_drawer_casino_icon_casino_dark.svg';
+import homeIconHomeDrawerCasinoIconCasinoSelected from '../../assets/images/home/icon_home_drawer_casino_icon_casino_selected.svg';
+import homeIconHomeDrawerCasinoIconEbingo from '../../assets/images/home/icon_home_drawer_casino_icon_ebingo.svg';
+import homeIconHomeDrawerCasinoIconEbingoDark from '../../assets/images/home/icon_home_drawer_casino_icon_ebingo_dark.svg';
+import homeIconHomeDrawerCasinoIconEbingoSelected from '../../assets/images/home/icon_home_drawer_casino_icon_ebingo_selected.svg';
+import homeIconHomeDrawerCasinoIconFavorite from '../../assets/images/home/icon_home_drawer_casino_icon_favorite.svg';
+import homeIconHomeDrawerCasinoIconFavoriteDark from '../../assets/images/home/icon_home_drawer_casino_icon_favorite_dark.svg';
+import homeIconHomeDrawerCasinoIconFavoriteSelected from '../../assets/images/home/icon_home_drawer_casino_icon_favorite_selected.svg';
+import homeIconHomeDrawerCasinoIconFishing from '../../assets/images/home/icon_home_drawer_casino_icon_fishing.svg';
+import homeIconHomeDrawerCasinoIconFishingDark from '../../assets/images/home/icon_home_drawer_casino_icon_fishing_dark.svg';
+import homeIconHomeDrawerCasinoIconFishingSelected from '../../assets/images/home/icon_home_drawer_casino_icon_fishing_selected.svg';
+import homeIconHomeDrawerCasinoIconNumeric from '../../assets/images/home/icon_home_drawer_casino_icon_numeric.svg';
+import homeIconHomeDrawerCasinoIconNumericDark from '../../assets/images/home/icon_home_drawer_casino_icon_numeric_dark.svg';
+import homeIconHomeDrawerCasinoIconPerya from '../../assets/images/home/icon_home_drawer_casino_icon_perya.svg';
+import homeIconHomeDrawerCasinoIconPeryaDark from '../../assets/images/home/icon_home_drawer_casino_icon_perya_dark.svg';
+import homeIconHomeDrawerCasinoIconPeryaSelected from '../../assets/images/home/icon_home_drawer_casino_icon_perya_selected.svg';
+import homeIconHomeDrawerCasinoIconPoker from '../../assets/images/home/icon_home_drawer_casino_icon_poker.svg';
+import homeIconHomeDrawerCasinoIconPokerDark from '../../assets/images/home/icon_home_drawer_casino_icon_poker_dark.svg';
+import homeIconHomeDrawerCasinoIconPokerSelected from '../../assets/images/home/icon_home_drawer_casino_icon_poker_selected.svg';
+import homeIconHomeDrawerCasinoIconPopular from '../../assets/images/home/icon_home_drawer_casino_icon_popular.svg';
+import homeIconHomeDrawerCasinoIconPopularDark from '../../assets/images/home/icon_home_drawer_casino_icon_popular_dark.svg';
+import homeIconHomeDrawerCasinoIconPopularSelected from '../../assets/images/home/icon_home_drawer_casino_icon_popular_selected.svg';
+import homeIconHomeDrawerCasinoIconRecentlyPlay from '../../assets/images/home/icon_home_drawer_casino_icon_recently_play.svg';
+import homeIconHomeDrawerCasinoIconRecentlyPlayDark from '../../assets/images/home/icon_home_drawer_casino_icon_recently_play_dark.svg';
+import homeIconHomeDrawerCasinoIconRecentlyPlaySelected from '../../assets/images/home/icon_home_drawer_casino_icon_recently_play_selected.svg';
+import homeIconHomeDrawerCasinoIconSlot from '../../assets/images/home/icon_home_drawer_casino_icon_slot.svg';
+import homeIconHomeDrawerCasinoIconSlotDark from '../../assets/images/home/icon_home_drawer_casino_icon_slot_dark.svg';
+import homeIconHomeDrawerCasinoIconSlotSelected from '../../assets/images/home/icon_home_drawer_casino_icon_slot_selected.svg';
+import homeIconHomeDrawerIconBtnDepositBg from '../../assets/images/home/icon_home_drawer_icon_btn_deposit_bg.svg';
+import homeIconHomeDrawerIconBtnWithdrawBg from '../../assets/images/home/icon_home_drawer_icon_btn_withdraw_bg.svg';
+import homeIconHomeDrawerIconThemeDay from '../../assets/images/home/icon_home_drawer_icon_theme_day.svg';
+import homeIconHomeDrawerIconThemeNight from '../../assets/images/home/icon_home_drawer_icon_theme_night.svg';
+import homeIconHomeDrawerOtherIconAboutUs from '../../assets/images/home/icon_home_drawer_other_icon_about_us.svg';
+import homeIconHomeDrawerOtherIconAboutUsDark from '../../assets/images/home/icon_home_drawer_other_icon_about_us_dark.svg';
+import homeIconHomeDrawerOtherIconMenuCs from '../../assets/images/home/icon_home_drawer_other_icon_menu_cs.svg';
+import homeIconHomeDrawerOtherIconMenuCsDark from '../../assets/images/home/icon_home_drawer_other_icon_menu_cs_dark.svg';
+import homeIconHomeDrawerOtherIconPromotion from '../../assets/images/home/icon_home_drawer_other_icon_promotion.svg';
+import homeIconHomeDrawerOtherIconPromotionDark from '../../assets/images/home/icon_home_drawer_other_icon_promotion_dark.svg';
+import homeIconHomeDrawerOtherIconUnverified from '../../assets/images/home/icon_home_drawer_other_icon_unverified.svg';
+import homeIconHomeDrawerOtherIconUnverifiedDark from '../../assets/images/home/icon_home_drawer_other_icon_unverified_dark.svg';
+import homeIconHomeDrawerOtherIconVipClub from '../../assets/images/home/icon_home_drawer_other_icon_vip_club.svg';
+import homeIconHomeDrawerOtherIconVipClubDark from '../../assets/images/home/icon_home_drawer_other_icon_vip_club_dark.svg';
+import homeIconHomeDrawerOtherIconWins from '../../assets/images/home/icon_home_drawer_other_icon_wins.svg';
+import homeIconIcCloseDialog from '../../assets/images/home/icon_ic_close_dialog.svg';
+import homeIconIconActivityCapped from '../../assets/images/home/icon_icon_activity_capped.svg';
+import homeIconIconCashLight from '../../assets/images/home/icon_icon_cash_light.svg';
+import homeIconIconDefaultAvatar from '../../assets/images/home/icon_icon_default_avatar.svg';
+import homeIconIconHomeCs from '../../assets/images/home/icon_icon_home_cs.svg';
+import homeIconIconHot from '../../assets/images/home/icon_icon_hot.svg';
+import homeIconIconJfLight from '../../assets/images/home/icon_icon_jf_light.svg';
+import homeIconIconNextWhite from '../../assets/images/home/icon_icon_next_white.svg';
+import homeIconIconPopmenuChina from '../../assets/images/home/icon_icon_popmenu_china.svg';
+import homeIconIconPopmenuEnglish from '../../assets/images/home/icon_icon_popmenu_english.svg';
+import homeIconIconPopmenuPhilippine from '../../assets/images/home/icon_icon_popmenu_philippine.svg';
+import homeIconIconPopmenuVietnam from '../../assets/images/home/icon_icon_popmenu_vietnam.svg';
+import homeIconIconQuarvelLogo from '../../assets/images/home/icon_icon_quarvel_logo.svg';
+import homeIconIconRefreshLightBlue from '../../assets/images/home/icon_icon_refresh_light_blue.svg';
+import homeIconIconSearch from '../../assets/images/home/icon_icon_search.svg';
+import homeIconIconSearchDark from '../../assets/images/home/icon_icon_search_dark.svg';
+import homeIconIconTopSideNew from '../../assets/images/home/icon_icon_top_side_new.svg';
+import homeBtnHomeTabSelectedBgOne from '../../assets/images/home/btn_home_tab_selected_bg_one.svg';
+import homeIconIconCategoryBingoSelectOne from '../../assets/images/home/icon_icon_category_bingo_select_one.svg';
+import homeIconIconCategoryCasinoSelectOne from '../../assets/images/home/icon_icon_category_casino_select_one.svg';
+import homeIconIconCategoryFavoriteSelectOne from '../../assets/images/home/icon_icon_category_favorite_select_one.svg';
+import homeIconIconCategoryFishingSelectOne from '../../assets/images/home/icon_icon_category_fishing_select_one.svg';
+import homeIconIconCategoryNumericSelectOne from '../../assets/images/home/icon_icon_category_numeric_select_one.svg';
+import homeIconIconCategoryPeryaSelectOne from '../../assets/images/home/icon_icon_category_perya_select_one.svg';
+import homeIconIconCategoryPokerSelectOne from '../../assets/images/home/icon_icon_category_poker_select_one.svg';
+import homeIconIconCategoryPopularSelectOne from '../../assets/images/home/icon_icon_category_popular_select_one.svg';
+import homeIconIconCategorySlotSelectOne from '../../assets/images/home/icon_icon_category_slot_select_one.svg';
+import homeIconIconCategorySportSelectOne from '../../assets/images/home/icon_icon_category_sport_select_one.svg';
+import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_category_tavo.svg';
 export const ASSETS: Readonly<Record<string, string>> = {
+  'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
+  'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
+  'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,
+  'assets/icon/icon_category_favorite_select_one.webp': homeIconIconCategoryFavoriteSelectOne,
+  'assets/icon/icon_category_fishing_select_one.webp': homeIconIconCategoryFishingSelectOne,
+  'assets/icon/icon_category_numeric_select_one.webp': homeIconIconCategoryNumericSelectOne,
+  'assets/icon/icon_category_perya_select_one.webp': homeIconIconCategoryPeryaSelectOne,
+  'assets/icon/icon_category_poker_select_one.webp': homeIconIconCategoryPokerSelectOne,
+  'assets/icon/icon_category_popular_select_one.webp': homeIconIconCategoryPopularSelectOne,
+  'assets/icon/icon_category_slot_select_one.webp': homeIconIconCategorySlotSelectOne,
+  'assets/icon/icon_category_sport_select_one.png': homeIconIconCategorySportSelectOne,
+  'assets/icon/icon_category_tavo.webp': homeIconIconCategoryTavo,
+  'assets/background/bg_home_top_content.png': homeBackgroundBgHomeTopContent,
+  'assets/background/bg_home_top_image.png': homeBackgroundBgHomeTopImage,
+  'assets/background/bg_home_top_toolbar.png': homeBackgroundBgHomeTopToolbar,
+  'assets/gif/firstDeposit.gif': homeGifFirstdeposit,
+  'assets/icon/home_drawer/casino/icon_casino.png': homeIconHomeDrawerCasinoIconCasino,
+  'assets/icon/home_drawer/casino/icon_casino_dark.png': homeIconHomeDrawerCasinoIconCasinoDark,
+  'assets/icon/home_drawer/casino/icon_casino_selected.webp': homeIconHomeDrawerCasinoIconCasinoSelected,
+  'assets/icon/home_drawer/casino/icon_ebingo.png': homeIconHomeDrawerCasinoIconEbingo,
+  'assets/icon/home_drawer/casino/icon_ebingo_dark.png': homeIconHomeDrawerCasinoIconEbingoDark,
+  'assets/icon/home_drawer/casino/icon_ebingo_selected.webp': homeIconHomeDrawerCasinoIconEbingoSelected,
+  'assets/icon/home_drawer/casino/icon_favorite.png': homeIconHomeDrawerCasinoIconFavorite,
+  'assets/icon/home_drawer/casino/icon_favorite_dark.png': homeIconHomeDrawerCasinoIconFavoriteDark,
+  'assets/icon/home_drawer/casino/icon_favorite_selected.webp': homeIconHomeDrawerCasinoIconFavoriteSelected,
+  'assets/icon/home_drawer/casino/icon_fishing.png': homeIconHomeDrawerCasinoIconFishing,
+  'assets/icon/home_drawer/casino/icon_fishing_dark.png': homeIconHomeDrawerCasinoIconFishingDark,
+  'assets/icon/home_drawer/casino/icon_fishing_selected.webp': homeIconHomeDrawerCasinoIconFishingSelected,
+  'assets/icon/home_drawer/casino/icon_numeric.png': homeIconHomeDrawerCasinoIconNumeric,
+  'assets/icon/home_drawer/casino/icon_numeric_dark.png': homeIconHomeDrawerCasinoIconNumericDark,
+  'assets/icon/home_drawer/casino/icon_perya.png': homeIconHomeDrawerCasinoIconPerya,
+  'assets/icon/home_drawer/casino/icon_perya_dark.png': homeIconHomeDrawerCasinoIconPeryaDark,
+  'assets/icon/home_drawer/casino/icon_perya_selected.webp': homeIconHomeDrawerCasinoIconPeryaSelected,
+  'assets/icon/home_drawer/casino/icon_poker.png': homeIconHomeDrawerCasinoIconPoker,
+  'assets/icon/home_drawer/casino/icon_poker_dark.png': homeIconHomeDrawerCasinoIconPokerDark,
+  'assets/icon/home_drawer/casino/icon_poker_selected.webp': homeIconHomeDrawerCasinoIconPokerSelected,
+  'assets/icon/home_drawer/casino/icon_popular.png': homeIconHomeDrawerCasinoIconPopular,
+  'assets/icon/home_drawer/casino/icon_popular_dark.png': homeIconHomeDrawerCasinoIconPopularDark,
+  'assets/icon/home_drawer/casino/icon_popular_selected.webp': homeIconHomeDrawerCasinoIconPopularSelected,
+  'assets/icon/home_drawer/casino/icon_recently_play.png': homeIconHomeDrawerCasinoIconRecentlyPlay,
+  'assets/icon/home_drawer/casino/icon_recently_play_dark.png': homeIconHomeDrawerCasinoIconRecentlyPlayDark,
+  'assets/icon/home_drawer/casino/icon_recently_play_selected.webp': homeIconHomeDrawerCasinoIconRecentlyPlaySelected,
+  'assets/icon/home_drawer/casino/icon_slot.png': homeIconHomeDrawerCasinoIconSlot,
+  'assets/icon/home_drawer/casino/icon_slot_dark.png': homeIconHomeDrawerCasinoIconSlotDark,
+  'assets/icon/home_drawer/casino/icon_slot_selected.webp': homeIconHomeDrawerCasinoIconSlotSelected,
+  'assets/icon/home_drawer/icon_btn_deposit_bg.webp': homeIconHomeDrawerIconBtnDepositBg,
+  'assets/icon/home_drawer/icon_btn_withdraw_bg.webp': homeIconHomeDrawerIconBtnWithdrawBg,
+  'assets/icon/home_drawer/icon_theme_day.png': homeIconHomeDrawerIconThemeDay,
+  'assets/icon/home_drawer/icon_theme_night.png': homeIconHomeDrawerIconThemeNight,
+  'assets/icon/home_drawer/other/icon_about_us.png': homeIconHomeDrawerOtherIconAboutUs,
+  'assets/icon/home_drawer/other/icon_about_us_dark.png': homeIconHomeDrawerOtherIconAboutUsDark,
+  'assets/icon/home_drawer/other/icon_menu_cs.png': homeIconHomeDrawerOtherIconMenuCs,
+  'assets/icon/home_drawer/other/icon_menu_cs_dark.png': homeIconHomeDrawerOtherIconMenuCsDark,
+  'assets/icon/home_drawer/other/icon_promotion.png': homeIconHomeDrawerOtherIconPromotion,
+  'assets/icon/home_drawer/other/icon_promotion_dark.png': homeIconHomeDrawerOtherIconPromotionDark,
+  'assets/icon/home_drawer/other/icon_unverified.png': homeIconHomeDrawerOtherIconUnverified,
+  'assets/icon/home_drawer/other/icon_unverified_dark.png': homeIconHomeDrawerOtherIconUnverifiedDark,
+  'assets/icon/home_drawer/other/icon_vip_club.png': homeIconHomeDrawerOtherIconVipClub,
+  'assets/icon/home_drawer/other/icon_vip_club_dark.png': homeIconHomeDrawerOtherIconVipClubDark,
+  'assets/icon/home_drawer/other/icon_wins.webp': homeIconHomeDrawerOtherIconWins,
+  'assets/icon/ic_close_dialog.png': homeIconIcCloseDialog,
+  'assets/icon/icon_activity_capped.webp': homeIconIconActivityCapped,
+  'assets/icon/icon_cash_light.webp': homeIconIconCashLight,
+  'assets/icon/icon_default_avatar.webp': homeIconIconDefaultAvatar,
+  'assets/icon/icon_home_cs.webp': homeIconIconHomeCs,
+  'assets/icon/icon_hot.webp': homeIconIconHot,
+  'assets/icon/icon_jf_light.webp': homeIconIconJfLight,
+  'assets/icon/icon_next_white.png': homeIconIconNextWhite,
+  'assets/icon/icon_popmenu_china.png': homeIconIconPopmenuChina,
+  'assets/icon/icon_popmenu_english.webp': homeIconIconPopmenuEnglish,
+  'assets/icon/icon_popmenu_philippine.png': homeIconIconPopmenuPhilippine,
+  'assets/icon/icon_popmenu_vietnam.png': homeIconIconPopmenuVietnam,
+  'assets/icon/icon_quarvel_logo.webp': homeIconIconQuarvelLogo,
+  'assets/icon/icon_refresh_light_blue.png': homeIconIconRefreshLightBlue,
+  'assets/icon/icon_search.png': homeIconIconSearch,
+  'assets/icon/icon_search_dark.png': homeIconIconSearchDark,
+  'assets/icon/icon_top_side_new.png': homeIconIconTopSideNew,
   'assets/icon/common_tip_dialog_tip.webp': iconTipDialogTip,
   'assets/icon/common_tip_dialog_error.webp': iconTipDialogError,
   'assets/icon/common_tip_dialog_success.webp': iconTipDialogSuccess,

@@ -1,3 +1,6 @@
+import { HomePageEvent } from '#/system/analysis/HomePageEvent';
+import { tr } from '#/system/localization/translations';
+
 // The home tabs, in index order 0 to 11. A member is its name; the name is also what the
 // configuration box keeps as the last selected tab ("key_last_home_tab").
 
@@ -36,6 +39,38 @@ const codes: Readonly<Record<HomeTabIndex, string | null>> = {
   sport: 'SPORT',
 };
 
+// Fallback label of each tab, used where the server gives no name: a translation key, or a literal.
+const names: Readonly<Record<HomeTabIndex, { key: string } | { literal: string }>> = {
+  favorite: { key: 'B02' },
+  tavowin: { literal: 'TavoWin' },
+  popular: { key: 'B01' },
+  perya: { key: 'B03' },
+  slot: { key: 'B04' },
+  casino: { key: 'B06' },
+  poker: { key: 'B09' },
+  fishing: { key: 'B05' },
+  bingo: { key: 'P609' },
+  arcade: { key: 'B09' },
+  numeric: { literal: 'Numeric' },
+  sport: { key: 'B12' },
+};
+
+// The click report of a tap on the tab in the category strip; fishing and sport send none.
+const reports: Readonly<Record<HomeTabIndex, (() => void) | null>> = {
+  favorite: () => HomePageEvent.favoriteTabEvent(),
+  tavowin: () => HomePageEvent.tavowinTabEvent(),
+  popular: () => HomePageEvent.popularTabEvent(),
+  perya: () => HomePageEvent.peryaTabEvent(),
+  slot: () => HomePageEvent.slotTabEvent(),
+  casino: () => HomePageEvent.casinoTabEvent(),
+  poker: () => HomePageEvent.pokerTabEvent(),
+  fishing: null,
+  bingo: () => HomePageEvent.ebingoTabEvent(),
+  arcade: () => HomePageEvent.arcadeTabEvent(),
+  numeric: () => HomePageEvent.numericTabEvent(),
+  sport: null,
+};
+
 export const HomeTabIndex = {
   ...members,
   /** Every tab in index order. */
@@ -52,6 +87,22 @@ export const HomeTabIndex = {
   byCode(code: string | null | undefined): HomeTabIndex | null {
     if (code === null || code === undefined) return null;
     return values.find((tab) => codes[tab] === code) ?? null;
+  },
+  /** The fallback label in the current language. */
+  getName(tab: HomeTabIndex): string {
+    const name = names[tab];
+    return 'key' in name ? tr(name.key) : name.literal;
+  },
+  /** Sends the strip-tap report of the tab; answers false for the tabs that send none. */
+  report(tab: HomeTabIndex): boolean {
+    const send = reports[tab];
+    if (send === null) return false;
+    send();
+    return true;
+  },
+  /** The text form, "HomeTabIndex." and the name. */
+  toText(tab: HomeTabIndex): string {
+    return `HomeTabIndex.${tab}`;
   },
   /** The tab of a stored name, or null for any other text. */
   byName(name: string | null | undefined): HomeTabIndex | null {

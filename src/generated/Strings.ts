@@ -3005,6 +3005,18 @@ export class Strings {
   static get a11yNextMonth(): string {
     return tr('a11yNextMonth');
   }
+  static get a11ySideMenu(): string {
+    return tr('a11ySideMenu');
+  }
+  static get a11yRefreshBalance(): string {
+    return tr('a11yRefreshBalance');
+  }
+  static get a11ySwitchTheme(): string {
+    return tr('a11ySwitchTheme');
+  }
+  static get a11yHomeCategories(): string {
+    return tr('a11yHomeCategories');
+  }
   static get loginOr(): string {
     return tr('loginOr');
   }
@@ -4014,6 +4026,10 @@ export const accessorKeys = [
   'a11yShowPassword',
   'a11yPreviousMonth',
   'a11yNextMonth',
+  'a11ySideMenu',
+  'a11yRefreshBalance',
+  'a11ySwitchTheme',
+  'a11yHomeCategories',
   'loginOr',
   'failToPhoneVerify',
 ] as const;

@@ -6,6 +6,7 @@ import { UpdateDemo } from './updateDemo';
 import { ComponentPreview } from './componentPreview/ComponentPreview';
 import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
+import { HomeDemo } from './homeDemo';
 import { GamesDemo } from './gamesDemo';
 import { WelcomeDemo } from './welcomeDemo';
 import { CaptchaDemo, WebViewDemo } from './webViewDemo';
@@ -20,6 +21,7 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/update', page: () => <UpdateDemo /> },
   { name: '/__test/images', page: () => <ImagesDemo /> },
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
+  { name: '/__test/home', page: () => <HomeDemo /> },
   { name: '/__test/games', page: () => <GamesDemo /> },
   { name: '/__test/welcome', page: () => <WelcomeDemo /> },
   { name: '/__test/webView', page: () => <WebViewDemo /> },

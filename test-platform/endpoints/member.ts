@@ -22,6 +22,8 @@ export interface MemberState {
   patches: Record<string, unknown>;
   passwordDigest: string;
   fundPasswordDigest: string | null;
+  /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
+  exactBalance: number | null;
 }
 
 export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
@@ -33,6 +35,7 @@ export function memberState(platform: TestPlatform): MemberState {
     patches: {},
     passwordDigest: FIXTURE_PASSWORD_DIGEST,
     fundPasswordDigest: null,
+    exactBalance: null,
   }));
 }
 
@@ -108,7 +111,7 @@ export function register(platform: TestPlatform): void {
   api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(authState(platform).basicInfoSwitch), true);
 
   // ---- money and the vendor wallets
-  api('GET', '/api/front/user/money', () => ok(round2(state().main)));
+  api('GET', '/api/front/user/money', () => ok(state().exactBalance ?? round2(state().main)));
   api('GET', '/api/front/thirdapi/allTransferOut', () => {
     const wallets = state();
     for (const code of Object.keys(wallets.vendors)) {

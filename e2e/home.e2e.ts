@@ -1,0 +1,194 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { memberState } from '../test-platform/endpoints/member.ts';
+import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
+const LOGGED_IN: Record<string, string> = {
+  [LOGIN_DATA]: JSON.stringify({
+    userId: FIXTURE_USER_ID,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+const SMALL = { width: 360, height: 780 };
+
+async function openHome(options: AppOptions & { balance?: number } = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/home', ...options });
+  if (options.balance !== undefined) {
+    memberState(app.platform).exactBalance = options.balance;
+    await app.reload();
+  }
+  await app.page.getByTestId('home-strip').waitFor();
+  await app.page.waitForTimeout(300);
+  return app;
+}
+
+const stack = async (app: OpenApp) =>
+  JSON.parse((await app.page.getByTestId('home-demo-stack').textContent()) ?? '[]') as Array<{
+    name: string;
+    kind: string;
+    arguments: unknown;
+  }>;
+
+/** Requests to an API path, with or without the logged-in "/lg" suffix. */
+const calls = (app: OpenApp, method: string, path: string) =>
+  app.requests({ kind: 'api' }).filter((e) => e.method === method && (e.path === path || e.path === `${path}/lg`))
+    .length;
+
+async function openDrawer(app: OpenApp): Promise<void> {
+  await app.page.getByTestId('header-side-menu').click();
+  await app.page.getByTestId('home-drawer').waitFor();
+  await app.page.waitForTimeout(300);
+}
+
+describe('the home tab, logged out', () => {
+  it.each([
+    ['390', undefined],
+    ['360', SMALL],
+  ])('shows the logo, the login button and the strip (%s wide)', async (size, viewport) => {
+    const app = await openHome({ viewport });
+    const { page } = app;
+    try {
+      expect(await page.getByTestId('header-logo').isVisible()).toBe(true);
+      expect(await page.getByTestId('header-login').textContent()).toBe('Log In');
+      expect(await page.getByTestId('header-balance').count()).toBe(0);
+      expect(await page.getByTestId('header-deposit').textContent()).toMatch(/Deposit|BONUS/);
+      await app.screenshot(`home-guest-${size}`);
+      await openDrawer(app);
+      expect(await page.getByTestId('drawer-row-favorite').count()).toBe(0);
+      await app.screenshot(`home-drawer-guest-${size}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a category row of the drawer switches the strip and closes the drawer', async () => {
+    const app = await openHome();
+    const { page } = app;
+    try {
+      expect(await page.getByTestId('home-tab-slot').getAttribute('aria-selected')).toBe('true');
+      await openDrawer(app);
+      await page.getByTestId('drawer-row-perya').click({ timeout: 5000 });
+      await expect.poll(async () => (await stack(app)).some((entry) => entry.kind === 'drawer')).toBe(false);
+      await expect.poll(() => page.getByTestId('home-tab-perya').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('home-page-perya').isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('"About Us" pushes the common web view with the about-us address', async () => {
+    const app = await openHome();
+    const { page } = app;
+    try {
+      await openDrawer(app);
+      await page.getByTestId('drawer-row-aboutUs').click();
+      await expect
+        .poll(async () => (await stack(app)).some((entry) => entry.name.startsWith('/commonWebView')))
+        .toBe(true);
+      const entries = await stack(app);
+      const web = entries.find((entry) => entry.name.startsWith('/commonWebView'));
+      expect(web).toBeDefined();
+      expect(JSON.stringify(web?.arguments)).toContain('m/about-us');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('Filipino from the language menu relabels the drawer and reloads "config.json"', async () => {
+    const app = await openHome();
+    const { page } = app;
+    try {
+      await openDrawer(app);
+      const configs = () => app.requests().filter((e) => e.path.includes('config.json')).length;
+      const before = configs();
+      await page.getByTestId('drawer-language').dispatchEvent('pointerdown');
+      await page.getByTestId('language-philippines').click();
+      await expect.poll(() => page.getByTestId('drawer-language').textContent()).toContain('Filipino');
+      await expect.poll(configs).toBe(before + 1);
+      expect(await page.getByTestId('home-drawer').isVisible()).toBe(true);
+      expect(await page.getByTestId('drawer-casino').textContent()).not.toContain('Casino Games');
+      const labels = await page.getByTestId('drawer-other').textContent();
+      expect(labels).not.toContain('Others');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the dragged service button glides to the nearer side', async () => {
+    const app = await openHome();
+    const { page } = app;
+    try {
+      const button = page.getByTestId('home-cs-button');
+      const start = (await button.boundingBox())!;
+      const at = (x: number, y: number) => ({ pointerId: 7, clientX: x, clientY: y, isPrimary: true, bubbles: true });
+      await button.dispatchEvent('pointerdown', at(start.x + 20, start.y + 20));
+      await button.dispatchEvent('pointermove', at(150, 400));
+      await button.dispatchEvent('pointermove', at(120, 400));
+      await button.dispatchEvent('pointerup', at(120, 400));
+      await page.waitForTimeout(500);
+      const end = (await button.boundingBox())!;
+      expect(Math.round(end.x)).toBe(10);
+      expect(Math.abs(end.y + 20 - 400)).toBeLessThan(2);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the home tab, logged in', () => {
+  it.each([
+    ['390', undefined],
+    ['360', SMALL],
+  ])('shows the avatar and the balance cut to 1,234.56 (%s wide)', async (size, viewport) => {
+    const app = await openHome({ storage: LOGGED_IN, balance: 1234.567, viewport });
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('header-balance').textContent()).toBe('1,234.56');
+      expect(await page.getByTestId('header-avatar').isVisible()).toBe(true);
+      expect(calls(app, 'GET', '/api/front/user/info')).toBeGreaterThan(0);
+      expect(calls(app, 'GET', '/api/front/user/money')).toBeGreaterThan(0);
+      await app.screenshot(`home-user-${size}`);
+      await openDrawer(app);
+      expect(await page.getByTestId('drawer-row-favorite').count()).toBe(1);
+      await app.screenshot(`home-drawer-user-${size}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('two quick refresh taps send one balance request', async () => {
+    const app = await openHome({ storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      await page.waitForTimeout(300);
+      const money = () => calls(app, 'GET', '/api/front/user/money');
+      const before = money();
+      await page.getByTestId('header-refresh').click();
+      await page.getByTestId('header-refresh').click();
+      await page.waitForTimeout(800);
+      expect(money()).toBe(before + 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('two quick taps on the deposit button open the wallet once', async () => {
+    const app = await openHome({ storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-deposit').dblclick();
+      await page.getByTestId('pending-route').last().waitFor();
+      const wallets = (await stack(app)).filter((entry) => entry.name.startsWith('/wallet'));
+      expect(wallets).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,133 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { registry, view } from '#/framework';
+import { Images } from '#/component/image/Images';
+import { assetUrl } from '#/component/assets';
+import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { globalController } from '#/system/controller/GlobalController';
+import { tr } from '#/system/localization/translations';
+import { AppColor } from '#/theme/AppColor';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { CategoryCell } from './CategoryCell';
+import { HomeController, HomeResumed, type ScrollPort } from './HomeController';
+import { ScrollWidgetExtension } from './ScrollWidgetExtension';
+import { UserHeaderBar } from './header/UserHeaderBar';
+import { openLeftSideDrawer } from './drawer/HomeDrawer';
+import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
+import styles from './Home.module.css';
+
+/**
+ * The pages of the home tabs that are built elsewhere (popular, TavoWin and the game tab pages);
+ * their modules put a builder here. A tab without one shows the shared pending view.
+ */
+export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
+
+function scrollPort(element: HTMLElement): ScrollPort {
+  return {
+    get offset() {
+      return element.scrollTop;
+    },
+    animateTo(offset, durationMs) {
+      return new Promise((resolve) => {
+        const from = element.scrollTop;
+        const start = performance.now();
+        const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+        const step = () => {
+          const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
+          element.scrollTop = from + (offset - from) * ease(t);
+          if (t < 1) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+    },
+  };
+}
+
+/** One kept scroller per tab page: it stays mounted (and keeps its offset) while another tab shows. */
+const TabPage = view(
+  'TabPage',
+  function TabPage({ tab, shown, home }: { tab: HomeTabIndex; shown: boolean; home: HomeController }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useEffect(() => {
+      const element = ref.current;
+      if (!element) return;
+      return ScrollWidgetExtension.scrollOffsetListener(element, (offset) => home.handleScroll(offset));
+    }, [home]);
+    useLayoutEffect(() => {
+      if (shown && ref.current) home.nestedController = scrollPort(ref.current);
+    }, [shown, home]);
+    const build = homeTabPages[tab];
+    return (
+      <div ref={ref} className={styles.page} hidden={!shown} data-testid={`home-page-${tab}`}>
+        {build ? build() : <SingleEmptyView />}
+      </div>
+    );
+  },
+);
+
+/** The home tab of the main page: header bar, category strip, the selected tab's page, service button. */
+export const Home = view('Home', function Home() {
+  const [home] = useState(() => registry.put(new HomeController(), { permanent: true }));
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useEffect(() => {
+    HomeResumed.onResume();
+    const element = box.current;
+    if (!element) return;
+    const read = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const map = globalController().homeTabIndex;
+  const entries = [...map.entries()];
+  const toolbar = assetUrl('assets/background/bg_home_top_toolbar.png');
+  const content = assetUrl('assets/background/bg_home_top_content.png');
+  void home.tabGeneration;
+
+  return (
+    <div ref={box} className={styles.home} style={{ background: AppColor.colorBgWhiteLv1 }} data-testid="home">
+      <div className={styles.bg}>
+        <Images src="assets/background/bg_home_top_image.png" width="100%" height="100%" fit="cover" />
+      </div>
+      <div className={styles.header} style={{ backgroundImage: toolbar ? `url("${toolbar}")` : undefined }}>
+        <UserHeaderBar pageName="homepage" onSideMenuTap={() => openLeftSideDrawer('homepage')} />
+      </div>
+      <div className={styles.stripBox}>
+        {entries.length === 0 || home.tabIndexList.length === 0 ? (
+          <div className={styles.skeleton} data-testid="home-strip-skeleton" />
+        ) : (
+          <div
+            role="tablist"
+            aria-label={tr('a11yHomeCategories')}
+            className={`${styles.strip} ${home.isHeaderVisible ? '' : styles.hidden}`}
+            style={{ backgroundImage: content ? `url("${content}")` : undefined }}
+            data-testid="home-strip"
+          >
+            {entries.map(([tab, row], position) => (
+              <button
+                key={tab}
+                type="button"
+                role="tab"
+                aria-selected={position === home.currentIndex}
+                className={styles.tab}
+                data-testid={`home-tab-${tab}`}
+                onClick={() => home.changeTab(position)}
+              >
+                <CategoryCell tab={tab} selected={position === home.currentIndex} tabIndex={row} />
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className={styles.pages}>
+        {home.tabPages.map((tab) => (
+          <TabPage key={tab} tab={tab} shown={tab === home.selectCategoryType} home={home} />
+        ))}
+      </div>
+      {size && <HomeCustomServiceButton isScrolling={home.isScrolling} screen={size} />}
+    </div>
+  );
+});

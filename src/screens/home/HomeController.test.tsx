@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '#/framework';
+import { px } from '#/comm/screenUtil';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { GameTabIndex } from '#/model/res/home/GameTabIndex';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { EventReporter } from '#/system/analysis/EventReporter';
+import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/system/controller/testing';
+import type { GlobalController } from '#/system/controller/GlobalController';
+import type { UserController } from '#/system/controller/UserController';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { LanguageType } from '#/system/localization/LanguageType';
+import { themeController } from '#/theme/ThemeController';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { HomeController } from './HomeController';
+import { HomeDrawerController } from './drawer/HomeDrawerController';
+import { ScrollWidgetExtension } from './ScrollWidgetExtension';
+import { BUILD_ID_UPDATE_THEME } from './HomeBaseController';
+
+let global: GlobalController;
+let user: UserController;
+
+function tabs(...list: HomeTabIndex[]): Map<HomeTabIndex, GameTabIndex | null> {
+  return new Map(
+    list.map((tab) => [tab, tab === 'popular' ? null : GameTabIndex.fromJson({ typeCode: HomeTabIndex.codeOf(tab) })]),
+  );
+}
+
+function login(): void {
+  user.onLoginData(LoginRes.fromJson({ token: 'tok-1', userId: 81234567 }));
+}
+function logout(): void {
+  user.onLoginData(null);
+}
+
+function newHome(): HomeController {
+  return registry.put(new HomeController(), { permanent: true });
+}
+
+beforeEach(async () => {
+  await openTestStorage();
+  ({ global, user } = registerTestControllers());
+  vi.spyOn(GamesResposity, 'getHomeGameTabIndex').mockResolvedValue(null);
+  vi.spyOn(GamesResposity, 'getHomeGameTabIndexOffline').mockResolvedValue([]);
+  vi.spyOn(GamesResposity, 'getPopularGames').mockResolvedValue(null);
+  vi.spyOn(GamesResposity, 'loadHomeNewGames').mockResolvedValue(null);
+  vi.spyOn(GamesResposity, 'getGamesCollectNum').mockResolvedValue(new Map());
+  vi.spyOn(ActivityResposity, 'getAppSignStatus').mockResolvedValue(null);
+  vi.spyOn(ActivityResposity, 'activityStatus').mockResolvedValue(null);
+  ScrollWidgetExtension._reset();
+});
+
+afterEach(async () => {
+  registry.delete(HomeController, { force: true });
+  registry.delete(HomeDrawerController, { force: true });
+  vi.restoreAllMocks();
+  await resetTestControllers();
+});
+
+describe('choosing the tab', () => {
+  it.each([
+    ['logged out, with slot', false, false, ['popular', 'tavowin', 'slot'], 'slot'],
+    ['logged out, no slot', false, false, ['popular', 'tavowin', 'casino'], 'popular'],
+    ['logged in, TavoWin unseen', true, false, ['popular', 'tavowin', 'slot'], 'tavowin'],
+    ['logged in, TavoWin seen', true, true, ['popular', 'tavowin', 'slot'], 'slot'],
+    ['logged in, TavoWin seen, no slot', true, true, ['popular', 'tavowin'], 'popular'],
+  ] as const)('at start: %s', (_name, logged, seen, list, chosen) => {
+    if (logged) login();
+    if (seen) ConfigStorage.hasShownTavoWin = true;
+    global.setHomeTabIndex(tabs(...list));
+    const home = newHome();
+    expect(home.selectCategoryType).toBe(chosen);
+    expect(home.currentIndex).toBe(list.indexOf(chosen as never));
+    expect(global.homeTabSelectedIndex).toBe(chosen);
+    expect(ConfigStorage.lastHomeTab).toBe(chosen);
+    if (logged && list.includes('tavowin' as never)) expect(ConfigStorage.hasShownTavoWin).toBe(true);
+  });
+
+  it('keeps a first-time TavoWin over rebuilds until a strip tap, and stores the key when leaving it', () => {
+    login();
+    global.setHomeTabIndex(tabs('popular', 'tavowin', 'slot'));
+    const home = newHome();
+    expect(home.selectCategoryType).toBe('tavowin');
+    global.setHomeTabIndex(tabs('popular', 'tavowin', 'slot', 'casino'));
+    expect(home.selectCategoryType).toBe('tavowin');
+    home.changeTab(3);
+    expect(home.selectCategoryType).toBe('casino');
+    expect(home.isFirstShowTavoWin).toBe(false);
+    global.setHomeTabIndex(tabs('popular', 'tavowin', 'slot', 'casino'));
+    expect(home.selectCategoryType).toBe('slot');
+  });
+
+  it.each([
+    ['the stored last tab when it is still there', 'casino', ['popular', 'slot', 'casino'], 'casino'],
+    ['slot when the stored name is gone', 'poker', ['popular', 'slot', 'casino'], 'slot'],
+    ['the first tab without slot', 'nonsense', ['popular', 'casino'], 'popular'],
+  ] as const)('after a login: %s', async (_name, stored, list, chosen) => {
+    ConfigStorage.hasShownTavoWin = true;
+    global.setHomeTabIndex(tabs(...list));
+    const home = newHome();
+    ConfigStorage.lastHomeTab = stored;
+    login();
+    await settle();
+    expect(home.isAfterLogin).toBe(true);
+    expect(home.selectCategoryType).toBe(chosen);
+  });
+
+  it('after a logout falls back to slot and clears the sign-in and wheel flags', async () => {
+    ConfigStorage.hasShownTavoWin = true;
+    login();
+    global.setHomeTabIndex(tabs('popular', 'slot', 'casino'));
+    const home = newHome();
+    home.changeTab(2);
+    home.signInOpen = true;
+    home.showDepositWheel = true;
+    logout();
+    await settle();
+    expect(home.selectCategoryType).toBe('slot');
+    expect(home.signInOpen).toBe(false);
+    expect(home.showDepositWheel).toBe(false);
+  });
+});
+
+describe('switching tabs', () => {
+  it('sends each strip tap report but none for fishing; taps outside the list or on sport do nothing', () => {
+    const sent = vi.spyOn(EventReporter, 'enqueueClickEvent').mockImplementation(() => undefined);
+    global.setHomeTabIndex(tabs('popular', 'slot', 'fishing', 'sport'));
+    const home = newHome();
+    home.changeTab(2);
+    expect(home.selectCategoryType).toBe('fishing');
+    expect(sent).not.toHaveBeenCalled();
+    home.changeTab(0);
+    expect(sent.mock.calls.map((c) => c[0])).toEqual(['homepage_popular']);
+    home.changeTab(3);
+    home.changeTab(9);
+    home.changeTab(-1);
+    expect(home.selectCategoryType).toBe('popular');
+  });
+
+  it('a switch to a tab missing from the map sets the selection and stored tab but moves no strip', () => {
+    const sent = vi.spyOn(EventReporter, 'enqueueClickEvent').mockImplementation(() => undefined);
+    global.setHomeTabIndex(tabs('popular', 'slot'));
+    const home = newHome();
+    const before = home.currentIndex;
+    home.switchTabForPub('casino', { firmId: 42 });
+    expect(home.selectCategoryType).toBe('casino');
+    expect(global.homeTabSelectedIndex).toBe('casino');
+    expect(ConfigStorage.lastHomeTab).toBe('casino');
+    expect(home.selectedTab).toEqual(['casino', 42]);
+    expect(home.currentIndex).toBe(before);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('keeps the drawer row in step with the tab', () => {
+    global.setHomeTabIndex(tabs('popular', 'slot', 'tavowin'));
+    const home = newHome();
+    expect(home.drawerController.isSelected('slot')).toBe(true);
+    home.changeTab(2);
+    expect([...home.drawerController.selectionState.values()].some(Boolean)).toBe(false);
+    home.showPopular();
+    expect(home.drawerController.isSelected('popular')).toBe(true);
+  });
+});
+
+describe('scroll tracking', () => {
+  it('swallows the first offset after a turn, ignores offsets below 0 and repeats', () => {
+    const passed: number[] = [];
+    const post = (x: number) => ScrollWidgetExtension.postPixels((v) => passed.push(v), x);
+    // The start values (up, 0): the first downward offset only records the direction.
+    [10, 20, 30, -5, 30, 25, 15, 5, 0].forEach(post);
+    expect(passed).toEqual([20, 30, 15, 5, 0]);
+  });
+
+  it('hides the strip after more than 50 down and shows it after more than 50 up or at the top', () => {
+    global.setHomeTabIndex(tabs('popular'));
+    const home = newHome();
+    vi.useFakeTimers();
+    try {
+      home.handleScroll(50);
+      expect(home.isHeaderVisible).toBe(true);
+      home.handleScroll(51);
+      expect(home.isHeaderVisible).toBe(false);
+      expect(home.lastScrollOffset).toBe(51);
+      home.handleScroll(1);
+      expect(home.isHeaderVisible).toBe(false);
+      home.handleScroll(0.5);
+      expect(home.isHeaderVisible).toBe(true);
+      expect(home.isScrolling).toBe(true);
+      vi.advanceTimersByTime(499);
+      expect(home.isScrolling).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(home.isScrolling).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the scroll-to-top icon past 50 design units and hides it after scrollToTop', async () => {
+    global.setHomeTabIndex(tabs('popular'));
+    const home = newHome();
+    let offset = 0;
+    home.nestedController = {
+      get offset() {
+        return offset;
+      },
+      animateTo: async (to) => {
+        offset = to;
+      },
+    };
+    const unit = px().w(1);
+    home.handleScroll(50 * unit);
+    expect(home.showScrollTop).toBe(false);
+    home.handleScroll(50 * unit + 1);
+    expect(home.showScrollTop).toBe(true);
+    offset = 300;
+    await home.scrollToTop();
+    expect(offset).toBe(0);
+    expect(home.showScrollTop).toBe(false);
+    expect(home.isHeaderVisible).toBe(true);
+  });
+});
+
+describe('a repeated start', () => {
+  it('reloads and rebuilds, but keeps one theme, tab-map, login and language subscription', async () => {
+    global.setHomeTabIndex(tabs('popular', 'slot'));
+    const home = newHome();
+    const themeRepaints = vi.fn();
+    home.addListener(themeRepaints, BUILD_ID_UPDATE_THEME);
+    home.onInit();
+    expect(GamesResposity.getPopularGames).toHaveBeenCalledTimes(2);
+    const rebuilds = vi.spyOn(home, 'initTabController');
+    global.setHomeTabIndex(tabs('popular', 'slot', 'casino'));
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+    await themeController().setTheme(AppThemeType.dark);
+    expect(themeRepaints).toHaveBeenCalledTimes(1);
+    await themeController().setTheme(AppThemeType.light);
+    const refresh = vi.mocked(GamesResposity.getHomeGameTabIndex);
+    refresh.mockClear();
+    LanguageUtil.rxLanguage.set(LanguageType.philippines);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    LanguageUtil.rxLanguage.set(LanguageType.english);
+    rebuilds.mockClear();
+    login();
+    await settle();
+    expect(home.isAfterLogin).toBe(true);
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+  });
+});

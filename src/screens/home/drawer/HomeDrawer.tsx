@@ -1,0 +1,322 @@
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { registry, useUpdate, view } from '#/framework';
+import { EntryKind, navigation } from '#/framework/navigation';
+import { Images, imagesSource } from '#/component/image/Images';
+import { assetUrl } from '#/component/assets';
+import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
+import { MainShowMenu } from '#/component/drop_down_menu/MainShowMenu';
+import { loginRun, vipOpened } from '#/comm/featureSwitches';
+import { px, w } from '#/comm/screenUtil';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { AppRoutes } from '#/routes/AppPages';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { JumpUtil } from '#/routes/JumpUtil';
+import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { MainPageEvent } from '#/system/analysis/MainPageEvent';
+import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
+import { globalController } from '#/system/controller/GlobalController';
+import { userController } from '#/system/controller/UserController';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { languageTypes, type LanguageType } from '#/system/localization/LanguageType';
+import { tr } from '#/system/localization/translations';
+import { AppColor } from '#/theme/AppColor';
+import { isLightMode } from '#/theme/ThemeController';
+import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
+import { HomeController } from '../HomeController';
+import { entryHooks } from '../homeHooks';
+import { CustomExpansionTile, CustomExpansionTileCell } from './CustomExpansionTile';
+import { HomeDrawerController } from './HomeDrawerController';
+import { homeDrawerBtnType } from './HomeDrawerItemType';
+import { KycStatusInfo } from './KycStatusInfo';
+import { casinoItems, isSelectableRow, languageMenu, otherItems, type CustomExpansionTileItem } from './drawerItems';
+import styles from './HomeDrawer.module.css';
+
+export const DRAWER_SCRIM = 'rgb(0 0 0 / 54%)';
+export const DRAWER_CLOSE_MS = 250;
+
+/** Opens the left drawer: reports the side-menu click for the page, then pushes the drawer entry. */
+export function openLeftSideDrawer(pageName: string): void {
+  MainPageEvent.sidebarBtn(pageName);
+  void navigation.showOverlay(EntryKind.drawer, () => <HomeDrawerPanel />, {
+    name: 'homeDrawer',
+    barrierColor: DRAWER_SCRIM,
+    closeDurationMs: DRAWER_CLOSE_MS,
+  });
+}
+
+/** The panel: 312 units wide, sliding in from the left; a leftward drag of a third of it closes it. */
+const HomeDrawerPanel = view('HomeDrawerPanel', function HomeDrawerPanel() {
+  const start = useRef<{ id: number; x: number } | null>(null);
+  const onDown = (event: ReactPointerEvent) => {
+    start.current = { id: event.pointerId, x: event.clientX };
+  };
+  const onMove = (event: ReactPointerEvent) => {
+    const s = start.current;
+    if (s === null || s.id !== event.pointerId) return;
+    if (s.x - event.clientX > px().w(312) / 3) {
+      start.current = null;
+      navigation.back();
+    }
+  };
+  const onEnd = () => {
+    start.current = null;
+  };
+  return (
+    <div
+      className={styles.panel}
+      style={{ background: AppColor.colorCardWhiteLv1 }}
+      data-testid="home-drawer"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onEnd}
+      onPointerCancel={onEnd}
+    >
+      <HomeDrawer />
+    </div>
+  );
+});
+
+function closeDrawer(): void {
+  navigation.back();
+}
+
+function runRow(item: CustomExpansionTileItem, drawer: HomeDrawerController): void {
+  if (isSelectableRow(item.homeDrawerItemType)) drawer.select(item.homeDrawerItemType);
+  closeDrawer();
+  const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : null;
+  const toHome = (fromBtn: string | undefined) => JumpUtil.mainPage()?.changePage(0, fromBtn ?? null);
+  switch (item.homeDrawerItemType) {
+    case 'recentlyPlay':
+      toHome(item.fromBtn);
+      AppNavigator.toRecentlyPlayMore();
+      return;
+    case 'unknown':
+      void navigation.push(AppRoutes.wins);
+      return;
+    case 'promotions':
+      JumpUtil.mainPage()?.changePage(1, item.fromBtn ?? null);
+      return;
+    case 'vipClub':
+      AppNavigator.toVipRewards();
+      return;
+    case 'getVerify': {
+      const from = GlobalNavigatorObserver.currentRouteName;
+      if (entryHooks.jumpToKYC !== null) entryHooks.jumpToKYC(from);
+      else loginRun(() => void navigation.push(AppRoutes.kycVerify));
+      return;
+    }
+    case 'customService':
+      ServiceDialog.showServiceDialog();
+      return;
+    case 'aboutUs':
+      void AppNavigator.toCommonWebView(ConfigDataUtil.getAboutUs(), tr('B52'));
+      return;
+    default:
+      break;
+  }
+  const tab = item.tab;
+  if (tab === undefined) return;
+  globalController().setHomeTabSelectedIndex(tab);
+  toHome(item.fromBtn);
+  if (home === null) return;
+  const operations: Partial<Record<HomeTabIndex, () => void>> = {
+    favorite: () => home.showFavorite(),
+    popular: () => home.showPopular(),
+    perya: () => home.showPerya(),
+    slot: () => home.showSlot(),
+    casino: () => home.showCasino(),
+    poker: () => home.showPoker(),
+    fishing: () => home.showFish(),
+    bingo: () => home.showBingo(),
+    arcade: () => home.showArcade(),
+    numeric: () => home.showNumeric(),
+  };
+  operations[tab]?.();
+}
+
+function jumpToDeposit(): void {
+  if (entryHooks.jumpToDeposit !== null) void entryHooks.jumpToDeposit();
+  else loginRun(() => void AppNavigator.toDesposit());
+}
+
+function jumpToWithdraw(): void {
+  if (entryHooks.jumpToWithdraw !== null) void entryHooks.jumpToWithdraw('home_drawer_withdraw', 'homepage');
+  else loginRun(() => AppNavigator.toWithdraw());
+}
+
+function moneyBackground(type: homeDrawerBtnType): string {
+  const path =
+    type === homeDrawerBtnType.deposite
+      ? 'assets/icon/home_drawer/icon_btn_deposit_bg.webp'
+      : 'assets/icon/home_drawer/icon_btn_withdraw_bg.webp';
+  const url = assetUrl(path) ?? imagesSource(path)?.src;
+  return url ? `url("${url}")` : 'none';
+}
+
+/** The drawer's content: language and theme, money buttons, payday, the casino and other groups. */
+export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
+  const [drawer] = useState(() => {
+    if (!registry.isRegistered(HomeController)) registry.put(new HomeController(), { permanent: true });
+    const found = registry.find(HomeDrawerController);
+    found.initDataWhenOpenDrawer();
+    return found;
+  });
+  useUpdate(drawer, BUILD_ID_UPDATE_THEME);
+  const chip = useRef<HTMLButtonElement>(null);
+  const language = LanguageUtil.rxLanguage.get();
+  const config = globalController().config;
+  const user = userController();
+  const logged = user.isLogged;
+  const isSelected = (type: Parameters<HomeDrawerController['isSelected']>[0]) => drawer.isSelected(type);
+  const casino = casinoItems(
+    globalController().homeTabIndex,
+    {
+      logged,
+      recentlyPlayNum: drawer.recentlyPlayNum,
+      favoriteNum: drawer.favoriteNum,
+      miniGameEnabled: drawer.miniGameEnabled,
+      tavoGameEnabled: drawer.tavoGameEnabled,
+      tavoLiveEnabled: drawer.tavoLiveEnabled,
+    },
+    isSelected,
+  );
+  const others = otherItems({
+    hasLeaderboard: entryHooks.hasLeaderboard?.() ?? false,
+    vipOpened: vipOpened(),
+    logged,
+    kyc: logged ? KycStatusInfo.getKycStatusInfo(user.userInfo.getKycStatusType()) : null,
+  });
+
+  const openLanguageMenu = () => {
+    const list = languageMenu(config.supportLanguage, languageTypes);
+    void new MainShowMenu(chip).showCustomMenu<LanguageType>(
+      AppColor.colorBgWhiteLv2,
+      list.map((entry, index) => ({
+        value: entry,
+        label: entry.displayName,
+        child: (
+          <div
+            key={`${entry.name}-${index}`}
+            className={styles.langItem}
+            data-testid={`language-${entry.name}`}
+            style={{
+              fontFamily:
+                entry.displayName === language.displayName
+                  ? "'SFPro-bold', Inter, sans-serif"
+                  : "'SFPro-regular', Inter, sans-serif",
+              fontWeight: entry.displayName === language.displayName ? 700 : 400,
+              color: entry.displayName === language.displayName ? AppColor.colorTextLv1 : AppColor.colorTextLv2,
+            }}
+          >
+            <Images src={entry.icon} width={w(18)} height={w(18)} />
+            <span>{entry.displayName}</span>
+          </div>
+        ),
+      })),
+      (chosen) => void drawer.selectLanguage(chosen),
+    );
+  };
+
+  return (
+    <div data-language={language.name}>
+      <div className={styles.top}>
+        <button
+          ref={chip}
+          type="button"
+          className={styles.chip}
+          style={{ border: `1px solid ${AppColor.colorBorderLine}`, color: AppColor.colorTextLv1 }}
+          data-testid="drawer-language"
+          onPointerDown={openLanguageMenu}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') openLanguageMenu();
+          }}
+        >
+          <Images src={language.icon} width={w(24)} height={w(24)} />
+          <span>{language.displayName}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.plain}
+          aria-label={tr('a11ySwitchTheme')}
+          data-testid="drawer-theme"
+          onClick={() => void drawer.toggleTheme()}
+        >
+          <Images
+            src={
+              isLightMode()
+                ? 'assets/icon/home_drawer/icon_theme_night.png'
+                : 'assets/icon/home_drawer/icon_theme_day.png'
+            }
+            width={w(56)}
+            height={w(28)}
+          />
+        </button>
+      </div>
+      <div className={styles.money}>
+        <button
+          type="button"
+          className={styles.moneyButton}
+          style={{ backgroundImage: moneyBackground(homeDrawerBtnType.deposite) }}
+          data-testid="drawer-deposit"
+          onClick={jumpToDeposit}
+        >
+          <span className={styles.moneyLabel}>{tr('B15')}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.moneyButton}
+          style={{ backgroundImage: moneyBackground(homeDrawerBtnType.withdraw) }}
+          data-testid="drawer-withdraw"
+          onClick={jumpToWithdraw}
+        >
+          <span className={styles.moneyLabel}>{tr('B16')}</span>
+        </button>
+      </div>
+      <div className={styles.payday}>
+        {config.payDayActivityId !== null && config.payDayActivityId !== undefined && (
+          <button
+            type="button"
+            className={`${styles.plain} ${styles.paydayRow}`}
+            style={{ color: AppColor.colorTextLv2, width: '100%' }}
+            data-testid="drawer-payday"
+            onClick={() => {
+              closeDrawer();
+              const id = `B${config.payDayActivityId}`;
+              if (entryHooks.jumpPromoDetail !== null) void entryHooks.jumpPromoDetail(id);
+              else void navigation.push(AppRoutes.activityDetail, { arguments: id });
+            }}
+          >
+            <Images src="assets/icon/icon_cash_light.webp" width={w(20)} height={w(20)} />
+            <span>{tr('P604')}</span>
+          </button>
+        )}
+      </div>
+      <CustomExpansionTile
+        title={tr('B19')}
+        expandable
+        initiallyExpanded={drawer.expandedIndex === 0}
+        onExpansionChanged={(open) => drawer.setExpandedIndex(open ? 0 : -1)}
+        data-testid="drawer-casino"
+      >
+        {casino.map((item) => (
+          <CustomExpansionTileCell
+            key={item.homeDrawerItemType}
+            item={item}
+            isSelected={drawer.isSelected(item.homeDrawerItemType)}
+            onTap={() => runRow(item, drawer)}
+          />
+        ))}
+      </CustomExpansionTile>
+      <CustomExpansionTile title={tr('B38')} expandable={false} initiallyExpanded data-testid="drawer-other">
+        {others.map((item) => (
+          <CustomExpansionTileCell
+            key={item.homeDrawerItemType}
+            item={item}
+            isSelected={isSelectableRow(item.homeDrawerItemType) && drawer.isSelected(item.homeDrawerItemType)}
+            onTap={() => runRow(item, drawer)}
+          />
+        ))}
+      </CustomExpansionTile>
+    </div>
+  );
+});
