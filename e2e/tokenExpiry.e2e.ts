@@ -47,8 +47,11 @@ describe('an expired session', () => {
 
       await page.getByTestId('tip-dialog-button-0').click();
       await dialog.waitFor({ state: 'detached' });
-      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
-      expect(await page.getByTestId('pending-route').count()).toBe(1);
+      await page.getByTestId('main-page').waitFor();
+      expect(await page.getByTestId('pending-route').count()).toBe(0);
+      // The main page's start requests settle before the log is cleared.
+      await expect.poll(() => app.requests({ path: '/api/front/index/thirdgames' }).length).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
 
       // A reload starts logged out: the same requests go out as a visitor's, without a token.
       sessions(app.platform).sessionExpired = false;

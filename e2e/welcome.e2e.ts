@@ -73,7 +73,7 @@ describe('the welcome page', () => {
       await privacy.waitFor();
       await app.screenshot('welcome-privacy-dialog');
       await page.getByTestId('check-privacy-agree').click();
-      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      await page.getByTestId('main-page').waitFor();
 
       const log = app.requests({ kind: 'api' });
       const paths = log.map((entry) => entry.path);
@@ -141,7 +141,7 @@ describe('the welcome page', () => {
       expect(app.requests({ path: '/api/front/index/loginOrRegV4' })).toHaveLength(0);
       await page.getByTestId('register-button').click();
       await page.getByTestId('check-privacy-agree').click();
-      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      await page.getByTestId('main-page').waitFor();
       const [login] = app.requests({ path: '/api/front/index/loginOrRegV4' });
       expect(login.notes.login).toMatchObject({ userId: 81234567, ifnew: false });
       const stored = await page.evaluate(() => localStorage.getItem('configStorage/key_last_login_way'));
@@ -162,7 +162,7 @@ describe('the welcome page', () => {
       // A double tap sends one login.
       await page.getByTestId('login-button').dblclick();
       await solveImageCaptcha(page);
-      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      await page.getByTestId('main-page').waitFor();
       const logins = app.requests({ path: '/api/front/index/loginV4' });
       expect(logins).toHaveLength(1);
       const body = logins[0].body as Record<string, unknown>;
@@ -244,7 +244,7 @@ describe('the welcome page', () => {
       await frame.locator('#solve').waitFor();
       await app.screenshot('welcome-web-captcha');
       await frame.locator('#solve').click();
-      await expect.poll(() => page.getByTestId('pending-route').textContent()).toBe('/main');
+      await page.getByTestId('main-page').waitFor();
       const [login] = app.requests({ path: '/api/front/index/loginV4' });
       expect(login.body).toMatchObject({
         randstr: CAPTCHA_RAND_STR,

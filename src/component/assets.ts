@@ -33,6 +33,25 @@ import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
 import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
+import tabHomeSelect from '../../assets/images/bottom_navigation/tab_home_select.svg';
+import tabHomeUnselect from '../../assets/images/bottom_navigation/tab_home_unselect.svg';
+import tabHomeUnselectDark from '../../assets/images/bottom_navigation/tab_home_unselect_dark.svg';
+import tabActivitySelect from '../../assets/images/bottom_navigation/tab_activity_select.svg';
+import tabActivityUnselect from '../../assets/images/bottom_navigation/tab_activity_unselect.svg';
+import tabActivityUnselectDark from '../../assets/images/bottom_navigation/tab_activity_unselect_dark.svg';
+import tabPointmallSelect from '../../assets/images/bottom_navigation/tab_pointmall_select.svg';
+import tabPointmallUnselect from '../../assets/images/bottom_navigation/tab_pointmall_unselect.svg';
+import tabPointmallUnselectDark from '../../assets/images/bottom_navigation/tab_pointmall_unselect_dark.svg';
+import tabWinsSelect from '../../assets/images/bottom_navigation/tab_wins_select.svg';
+import tabWinsUnselect from '../../assets/images/bottom_navigation/tab_wins_unselect.svg';
+import tabWinsUnselectDark from '../../assets/images/bottom_navigation/tab_wins_unselect_dark.svg';
+import tabMySelect from '../../assets/images/bottom_navigation/tab_my_select.svg';
+import tabMyUnselect from '../../assets/images/bottom_navigation/tab_my_unselect.svg';
+import tabMyUnselectDark from '../../assets/images/bottom_navigation/tab_my_unselect_dark.svg';
+import iconHomeTabScrollTop from '../../assets/images/icon/icon_home_tab_scroll_top.svg';
+import iconBankCard from '../../assets/images/icon/icon_bank_card.svg';
+import iconCommonTipBlue from '../../assets/images/icon/icon_common_tip_blue.svg';
+import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
 import iconLike from '../../assets/images/icon/icon_like.svg';
 import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
 import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
@@ -245,6 +264,25 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/update_bg.webp': updateBg,
   'assets/icon/update_bg_dark.webp': updateBgDark,
   'assets/image/img_placeholder_default_square_dark.webp': imgPlaceholderSquareDark,
+  'assets/bottom_navigation/tab_home_select.webp': tabHomeSelect,
+  'assets/bottom_navigation/tab_home_unselect.webp': tabHomeUnselect,
+  'assets/bottom_navigation/tab_home_unselect_dark.webp': tabHomeUnselectDark,
+  'assets/bottom_navigation/tab_activity_select.png': tabActivitySelect,
+  'assets/bottom_navigation/tab_activity_unselect.png': tabActivityUnselect,
+  'assets/bottom_navigation/tab_activity_unselect_dark.png': tabActivityUnselectDark,
+  'assets/bottom_navigation/tab_pointmall_select.webp': tabPointmallSelect,
+  'assets/bottom_navigation/tab_pointmall_unselect.webp': tabPointmallUnselect,
+  'assets/bottom_navigation/tab_pointmall_unselect_dark.webp': tabPointmallUnselectDark,
+  'assets/bottom_navigation/tab_wins_select.png': tabWinsSelect,
+  'assets/bottom_navigation/tab_wins_unselect.png': tabWinsUnselect,
+  'assets/bottom_navigation/tab_wins_unselect_dark.png': tabWinsUnselectDark,
+  'assets/bottom_navigation/tab_my_select.webp': tabMySelect,
+  'assets/bottom_navigation/tab_my_unselect.webp': tabMyUnselect,
+  'assets/bottom_navigation/tab_my_unselect_dark.webp': tabMyUnselectDark,
+  'assets/icon/icon_home_tab_scroll_top.webp': iconHomeTabScrollTop,
+  'assets/icon/icon_bank_card.webp': iconBankCard,
+  'assets/icon/icon_common_tip_blue.png': iconCommonTipBlue,
+  'assets/icon/icon_deposit_aub.png': iconDepositAub,
   'assets/icon/icon_like.webp': iconLike,
   'assets/icon/icon_unlike.png': iconUnlike,
   'assets/icon/icon_like_count.png': iconLikeCount,

@@ -154,6 +154,12 @@ const builtPages = new Map<string, BuiltPage>([
     ),
   ],
   [
+    AppRoutes.main,
+    lazyScreen(() =>
+      import('#/screens/main/MainPage').then((m) => ({ screen: m.MainPage, binding: m.MainPageBinding })),
+    ),
+  ],
+  [
     AppRoutes.commonWebView,
     lazyScreen(() =>
       import('#/screens/webview/webviewArea').then((m) => ({

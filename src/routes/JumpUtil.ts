@@ -1,9 +1,26 @@
+import { createElement } from 'react';
+import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
+import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
+import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { checkAccount, config, loginRun } from '#/comm/featureSwitches';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { navigation, withName } from '#/framework/navigation';
-import { AppRoutes } from './AppPages';
-import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
-import { AppNavigator } from './AppNavigator';
+import { Strings } from '#/generated/Strings';
+import { KYCStatusType } from '#/model/res/user/KYCStatusType';
+import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { mainPageServices } from '#/screens/main/mainPageServices';
+import { mainController } from '#/screens/main/MainPageController';
+import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
+import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
+import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
+import { StringExtensions } from '#/system/extension/StringExtensions';
+import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
+import { logger } from '#/system/util/logger';
+import { AppNavigator, type ToDepositOptions } from './AppNavigator';
+import { AppRoutes } from './AppPages';
 
 /** What the jumps need of the main page's controller. */
 export interface MainPageTabs {
@@ -27,6 +44,29 @@ export interface JumpToMainOptions {
 /** The pause between arriving on the main page and its tab change. */
 export const TAB_CHANGE_DELAY_MS = 200;
 
+/** How often and how far apart `jumpToHomeTab` looks for the home page's controller. */
+export const HOME_TAB_TRIES = 20;
+export const HOME_TAB_TRY_INTERVAL_MS = 100;
+
+/** The deposit page's channel lists, as the deposit entry reads them. */
+export interface RechargeChannels {
+  rechTypes?: readonly unknown[] | null;
+  rechCfgs?: readonly unknown[] | null;
+}
+
+export interface JumpToDepositOptions extends ToDepositOptions {
+  /** Completes only when the wallet page has ended. */
+  awaitPop?: boolean;
+}
+
+/** The toast module brings the UI kit: it is loaded when a toast is due. */
+function toast(text: string): void {
+  void import('#/component/dialog/toast').then(({ showToast }) => showToast(text));
+}
+
+const WINS_LINK = /\/wins(?:\?activityId=(\d+))?$/;
+const PROMO_LINK = /promo\/[^/]+$/;
+
 function afterNextPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => work());
   else setTimeout(work, 0);
@@ -40,7 +80,92 @@ export class JumpUtil {
    * The main page's controller when one is registered, else null. The main page wires the
    * lookup when it lands; until then the jumps only navigate.
    */
-  static mainPage: () => MainPageTabs | null = () => null;
+  static mainPage: () => MainPageTabs | null = () => mainController();
+
+  /**
+   * Loads the deposit configuration (the wallet repository's request). Until the wallet's
+   * repository is wired here the answer counts as missing, which the entry treats as no channels.
+   */
+  static loadRechargeConfig: (() => Promise<RechargeChannels | null>) | null = null;
+
+  static #depositBusy = false;
+
+  /** True while a deposit entry is checking its preconditions. */
+  static get depositBusy(): boolean {
+    return JumpUtil.#depositBusy;
+  }
+
+  /**
+   * The deposit entry: the login, the account check, a fresh user record and the deposit
+   * configuration; true when the wallet opened. A second entry while one is checking does nothing.
+   */
+  static async jumpToDeposit(options: JumpToDepositOptions = {}): Promise<boolean> {
+    if (!userController().isLogged) {
+      void AppNavigator.toLogin({ fromPage: 'depositpage', fromBtn: 'pushToWelcomeBtn' });
+      return false;
+    }
+    if (JumpUtil.#depositBusy) return false;
+    JumpUtil.#depositBusy = true;
+    let opened: Promise<unknown> | null = null;
+    try {
+      if (checkAccount() === null) return false;
+      await MemberResposity.userInfo();
+      const answer = JumpUtil.loadRechargeConfig ? await JumpUtil.loadRechargeConfig() : null;
+      const types = answer?.rechTypes ?? [];
+      const channels = answer?.rechCfgs ?? [];
+      if (types.length > 0 && channels.length > 0) {
+        opened = AppNavigator.toDesposit({
+          activityType: options.activityType,
+          couponId: options.couponId,
+          isDefaultSelectPromotion: options.isDefaultSelectPromotion,
+          offPage: options.offPage,
+        });
+      } else {
+        JumpUtil.#showDepositUpgradeTip();
+        return false;
+      }
+    } catch (error) {
+      logger.error('jumpToDeposit failed:', error);
+      return false;
+    } finally {
+      JumpUtil.#depositBusy = false;
+    }
+    if (options.awaitPop === true) await opened;
+    return true;
+  }
+
+  static #showDepositUpgradeTip(): void {
+    void showStandardDialog(
+      createElement(CommonTipDialog, {
+        dialogType: CommonTipDialogType.commonTip,
+        title: Strings.P724,
+        tip: 'Please wait while the top-up system is being upgraded',
+        bottomButtonModels: [{ buttonText: Strings.P286, onTap: (dialog) => dialog.close() }],
+      }),
+      { barrierDismissible: true },
+    );
+  }
+
+  /**
+   * The withdraw entry: the wallet's withdraw tab, or the verification result for a
+   * half-verified user while both verification switches are off. Always completes with false.
+   */
+  static async jumpToWithdraw(fromBtn: string | null, fromPage: string | null): Promise<boolean> {
+    if (!userController().isLogged) {
+      void AppNavigator.toLogin({ fromPage, fromBtn });
+      return false;
+    }
+    if (checkAccount() === null) return false;
+    const user = (await MemberResposity.userInfo()) ?? userController().userInfo;
+    const halfVerified = user.fullVerified !== 1 && user.verified === 1;
+    const current = config();
+    if (current.halfVerifiedCharge === 1 || !halfVerified || current.needFullVerifyToWithdraw === 1) {
+      AppNavigator.toWithdraw();
+    } else {
+      AppNavigator.toKycVerifyResult({ type: KYCStatusType.passed });
+    }
+    return false;
+  }
 
   /**
    * Opens a web address in the phone's browser through the guarded opener (http and https only);
@@ -79,6 +204,176 @@ export class JumpUtil {
       JumpUtil.mainPage()?.changePage(pageIndex, 'jumpToMain');
       options.delay?.();
     }, TAB_CHANGE_DELAY_MS);
+  }
+
+  static toRewardCenter(options: { backToMain?: boolean } = {}): void {
+    logger.debug('toRewardCenter backToMain: ', options.backToMain ?? false);
+    if (options.backToMain === true) JumpUtil.jumpToMain({ pageIndex: 1 });
+    else JumpUtil.mainPage()?.changePage(1, 'toRewardCenter');
+  }
+
+  static toPointMall(options: { backToMain?: boolean } = {}): void {
+    logger.debug('toPointMall backToMain: ', options.backToMain ?? false);
+    if (options.backToMain === true) JumpUtil.jumpToMain({ pageIndex: 2 });
+    else JumpUtil.mainPage()?.changePage(2, 'toPointMall');
+  }
+
+  static toWins(activityId?: number | null, options: { backToMain?: boolean } = {}): void {
+    logger.debug('toWins backToMain: ', options.backToMain ?? false);
+    const select = () => {
+      if (activityId != null) mainPageServices.setTargetActivityId?.(activityId);
+    };
+    if (options.backToMain === true) {
+      JumpUtil.jumpToMain({ pageIndex: 3, delay: select });
+    } else {
+      JumpUtil.mainPage()?.changePage(3, 'toNews');
+      select();
+    }
+  }
+
+  /**
+   * Back to the home page's popular tab: waits up to 20 checks, 100 ms apart, for the home
+   * page's controller; without one it gives up silently.
+   */
+  static jumpToHomeTab(): void {
+    JumpUtil.jumpToMain({
+      pageIndex: 0,
+      offMainPage: false,
+      delay: () => {
+        let tries = 0;
+        const check = () => {
+          tries++;
+          const home = mainPageServices.home;
+          if (home !== null) {
+            globalController().setHomeTabSelectedIndex(HomeTabIndex.popular);
+            home.switchToPopularTab();
+            return;
+          }
+          if (tries < HOME_TAB_TRIES) setTimeout(check, HOME_TAB_TRY_INTERVAL_MS);
+        };
+        check();
+      },
+    });
+  }
+
+  /** The link path of a URL: without scheme, host and query. */
+  static getUrlPathExcludeHost(url: string): string {
+    const scheme = url.lastIndexOf('://');
+    let rest = scheme >= 0 ? url.slice(scheme + 3) : url;
+    const slash = rest.indexOf('/');
+    if (slash >= 0) rest = rest.slice(slash + 1);
+    const query = rest.indexOf('?');
+    return query >= 0 ? rest.slice(0, query) : rest;
+  }
+
+  /**
+   * Turns an in-app link into a screen or web page, by the URL alone; answers a short label of
+   * the jump taken, or null for the web-view fallback and links that do nothing.
+   */
+  static toInternalWeb(title: string | null, url: string, options: { requireLogin?: boolean } = {}): string | null {
+    const requireLogin = options.requireLogin ?? true;
+    const path = JumpUtil.getUrlPathExcludeHost(url);
+    logger.debug('toInternalWeb url=', url, ' title=', title, ' path=', path);
+    const web = (target: string, appBar: string) => () => void AppNavigator.toCommonWebView(target, appBar);
+    if (path === 'mobile/user/vipCenter' || path === 'vipCenter') {
+      AppNavigator.toVipRewards();
+      return 'vip中心';
+    }
+    if (path === 'mobile/personal/activity_v2' || path === 'promo') {
+      JumpUtil.jumpToMain({ pageIndex: 1 });
+      return '优惠活动';
+    }
+    if (PROMO_LINK.test(path)) {
+      const id = path.split('/').pop() ?? '';
+      void JumpUtil.jumpPromoDetail(id);
+      return `优惠活动 ${id}`;
+    }
+    if (path.endsWith('user/quarvel-points-mall')) {
+      JumpUtil.toPointMall({ backToMain: true });
+      return '积分商城';
+    }
+    if (path.endsWith('reward-center')) {
+      JumpUtil.toRewardCenter();
+      return '奖励中心';
+    }
+    if (path.endsWith('hoops')) {
+      loginRun(web(ConfigDataUtil.appendParams(url), title ?? ''));
+      return '射龙门';
+    }
+    if (path.endsWith('summer2')) {
+      loginRun(web(ConfigDataUtil.getSummerActivity2(), Strings.P433));
+      return '夏日祭活动2';
+    }
+    if (path.endsWith('joint-challenge')) {
+      loginRun(web(ConfigDataUtil.getJointChallengeActivity(), Strings.P433));
+      return '30M老虎机联合挑战赛';
+    }
+    if (path.endsWith('tournament')) {
+      loginRun(web(ConfigDataUtil.getTournamentUrl(), Strings.P433));
+      return '大师赛报名活动';
+    }
+    if (path.includes('entergame')) {
+      const parts = path.split('/');
+      if (parts.length < 3) return null;
+      mainPageServices.enterGame?.(parts[parts.length - 2], parts[parts.length - 1]);
+      return `进入游戏${path}`;
+    }
+    const wins = WINS_LINK.exec(url);
+    if (wins) {
+      JumpUtil.toWins(wins[1] === undefined ? null : StringExtensions.toIntS(wins[1]));
+      return '排行榜';
+    }
+    logger.debug(`[JumpUtil|Debug] toInternalWeb fallback: path=${path}, requireLogin=${requireLogin}`);
+    const target = url.includes('token') ? url : ConfigDataUtil.appendParams(url);
+    const open = web(target, title ?? '');
+    if (requireLogin) loginRun(open);
+    else open();
+    return null;
+  }
+
+  /** Opens a promotion by its id (a game challenge by its page). */
+  static async jumpPromoDetail(activityId: string, options: { jumpMethod?: number | null } = {}): Promise<void> {
+    if (options.jumpMethod === 4) {
+      JumpUtil.toInternalWeb(Strings.B274, ConfigDataUtil.getGameChallengeUrl(activityId), { requireLogin: false });
+      return;
+    }
+    showLoading();
+    let activity: ActivityImageListH5Res | null = null;
+    try {
+      activity = await ActivityResposity.getActivityDetail(activityId);
+    } finally {
+      hideLoading();
+    }
+    logger.debug('jumpPromoDetail ', activityId, ' ', activity === null ? null : JSON.stringify(activity.toJson()));
+    if (activity === null) {
+      toast('no found activity');
+      return;
+    }
+    await JumpUtil.jumpPromoDetailFrom(activity);
+  }
+
+  /** Opens a promotion from its record. */
+  static async jumpPromoDetailFrom(activity: ActivityImageListH5Res): Promise<void> {
+    if (activity.jumpMethod === 4) {
+      JumpUtil.toInternalWeb(Strings.B274, ConfigDataUtil.getGameChallengeUrl(activity.activityId), {
+        requireLogin: false,
+      });
+    } else if (activity.imageLink != null && activity.imageLink !== '') {
+      JumpUtil.toInternalWeb(Strings.B274, ConfigDataUtil.appendParams(activity.imageLink));
+    } else if (activity.isPoster) {
+      AppNavigator.toActivityDetailPoster(activity.id ?? '');
+    } else {
+      AppNavigator.toActivityDetail(activity);
+    }
+  }
+
+  /** A banner's tap: the link's jump, noted as the login page's entry when it took one. */
+  static onBannerClick(pageName: string, title: string | null, url: string): void {
+    const label = JumpUtil.toInternalWeb(title, url);
+    if (label !== null && label !== '') {
+      LoginPageEvent.pageEntry = pageName;
+      LoginPageEvent.buttonEntry = `banner点击(${label})`;
+    }
   }
 
   /** The KYC service's note of where the verification flow was started from. */

@@ -1,14 +1,35 @@
 import { navigation } from '#/framework/navigation';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { AppRoutes } from '#/routes/AppPages';
+import { AppConfig } from '#/system/config/AppConfig';
 import { prepareLocaleThemeDemo } from './localeThemeDemo';
+
+/** Opens the main page as the only route, as the launch does at its end. */
+export const MAIN_TEST_LINK = '/__test/main';
+
+/** The least of the launch that the main page needs: the web host from the domain list. */
+async function chooseWebHost(): Promise<void> {
+  if (InterceptorHostChange2.webHost !== '') return;
+  await AppConfig.init();
+  const domains = await SystemResposity.getDomainData();
+  InterceptorHostChange2.webHost = domains?.data?.[0] ?? '';
+  await SystemResposity.updateServerTime();
+}
 
 /**
  * Developer builds open a test route named in the address's hash, e.g. "#/__test/a", at once
- * (other names wait for the launch), so browser tests and developers can reach the test pages.
+ * (other names wait for the launch; "#/__test/main" opens the main page alone), so browser tests and developers can reach the test pages.
  */
 export async function openTestRouteFromHash(): Promise<void> {
   const name = navigation.pendingLink;
   if (name === null || !name.startsWith('/__test/')) return;
   navigation.takePendingLink();
+  if (name === MAIN_TEST_LINK) {
+    await chooseWebHost();
+    void navigation.clearAndPush(AppRoutes.main);
+    return;
+  }
   if (name === '/__test/localeTheme') await prepareLocaleThemeDemo();
   void navigation.push(name);
 }

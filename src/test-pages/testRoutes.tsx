@@ -10,6 +10,7 @@ import { HomeDemo } from './homeDemo';
 import { GamesDemo } from './gamesDemo';
 import { WelcomeDemo } from './welcomeDemo';
 import { CaptchaDemo, WebViewDemo } from './webViewDemo';
+import { widgetTestPages } from './widgets/TestPages';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -25,4 +26,5 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/welcome', page: () => <WelcomeDemo /> },
   { name: '/__test/webView', page: () => <WebViewDemo /> },
   { name: '/__test/captcha', page: () => <CaptchaDemo /> },
+  ...widgetTestPages,
 ];

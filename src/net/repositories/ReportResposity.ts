@@ -7,8 +7,9 @@ import { globalController } from '#/system/controller/GlobalController';
 
 const HTTPS = /^https:\/\//i;
 
+/** Test builds are built like production ones (PROD is true there) but report to the stand-in platform. */
 function isProductionBuild(): boolean {
-  return import.meta.env?.PROD === true;
+  return import.meta.env?.MODE === 'production';
 }
 
 /**

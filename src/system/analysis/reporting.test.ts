@@ -196,11 +196,14 @@ describe('ReportResposity.pushClickEvent', () => {
     ['https://track.quarvel.test/', 'https://track.quarvel.test'],
     ['HTTPS://track.quarvel.test', 'HTTPS://track.quarvel.test'],
   ])('in a production build domain %j counts as %j', (domain, expected) => {
-    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'production');
     expect(trackingDomain(domain)).toBe(expected);
   });
 
-  it('an http domain still reports outside production builds', () => {
+  it('an http domain still reports outside production builds, test builds included', () => {
+    expect(trackingDomain('http://track.quarvel.localhost:8700/')).toBe('http://track.quarvel.localhost:8700');
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'test');
     expect(trackingDomain('http://track.quarvel.localhost:8700/')).toBe('http://track.quarvel.localhost:8700');
   });
 

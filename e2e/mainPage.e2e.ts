@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { rootDir } from './paths.ts';
+
+afterAll(closeBrowser);
+
+const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
+const THEME_KEY = 'configStorage/keyTheme';
+const loggedIn = {
+  [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
+};
+
+function configWith(changes: Record<string, unknown>): Record<string, unknown> {
+  const config = JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/config.json'), 'utf8')) as {
+    t: Record<string, unknown>;
+  };
+  return { config: { ...config, t: { ...config.t, ...changes } } };
+}
+
+async function openMain(options: Parameters<typeof openApp>[0] = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', ...options });
+  await app.page.getByTestId('main-tab-bar').waitFor();
+  return app;
+}
+
+const trackBodies = (app: OpenApp) =>
+  app.requests({ kind: 'track' }).map((entry) => entry.notes.body as Record<string, unknown>);
+
+describe('the main page and its bottom bar', () => {
+  it('switches through every tab (pending pages included) and shows the points mall while its switch is on', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-2').waitFor();
+      const labels = await page.getByTestId('main-tab-bar').getByRole('tab').allTextContents();
+      expect(labels).toEqual(['Home', 'Promotions', 'Points Mall', 'Wins', 'Me']);
+      expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => page.getByTestId('main-tab-pending-0').isVisible()).toBe(true);
+      await app.screenshot('main-page-light-390x844');
+
+      for (const index of [1, 2, 3, 4, 0]) {
+        await page.getByTestId(`main-tab-${index}`).click();
+        await expect.poll(() => page.getByTestId(`main-tab-${index}`).getAttribute('aria-selected')).toBe('true');
+        await expect.poll(() => page.getByTestId(`main-tab-pending-${index}`).isVisible()).toBe(true);
+        expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
+      }
+      // The kept pages stay mounted (hidden) once shown; wins and my page are rebuilt.
+      expect(await page.getByTestId('main-page-1').count()).toBe(1);
+      expect(await page.getByTestId('main-page-2').count()).toBe(1);
+      expect(await page.getByTestId('main-page-3').count()).toBe(0);
+      expect(await page.getByTestId('main-page-4').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('has no points mall item while the switch is off', async () => {
+    const app = await openMain({ scenarioFixtures: configWith({ pointSystemOpen: '0' }) });
+    const { page } = app;
+    try {
+      await expect.poll(() => app.requests({ path: '/api/front/index/config.json' }).length).toBeGreaterThan(0);
+      await new Promise((done) => setTimeout(done, 300));
+      const labels = await page.getByTestId('main-tab-bar').getByRole('tab').allTextContents();
+      expect(labels).toEqual(['Home', 'Promotions', 'Wins', 'Me']);
+      expect(await page.getByTestId('main-tab-2').count()).toBe(0);
+      await page.getByTestId('main-tab-3').click();
+      await expect.poll(() => page.getByTestId('main-tab-pending-3').isVisible()).toBe(true);
+      expect(await page.getByTestId('main-tab-3').getAttribute('aria-selected')).toBe('true');
+    } finally {
+      await app.close();
+    }
+  });
+
+  const clickBody = (port: string) => ({
+    pageDomain: `http://www.quarvel.localhost:${port}`,
+    eventType: 'mainpage_view',
+    eventName: '主要页面浏览',
+    buttonName: 'bottombar_wins',
+    pageName: 'homepage',
+    deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    loginOs: 'android',
+    pageEntry: 'homepage',
+    buttonEntry: 'bottombar_home',
+    langSwitch: false,
+    langSwitchType: null,
+  });
+  const userFields = {
+    kycStatus: 1,
+    userBirthday: '1994-03-17',
+    userAge: expect.any(Number),
+    userLevel: 0,
+    firstDepositStatus: '已首充',
+    regChannel: 'Quarvel',
+    regDevice: 'device_81234567',
+  };
+
+  it.each([
+    ['logged out', {}, null, {}],
+    ['logged in', loggedIn, FIXTURE_TOKEN, userFields],
+  ])('a bar tap reports its click to the tracking host (%s)', async (_name, storage, token, user) => {
+    const app = await openMain({ storage });
+    try {
+      await app.page.getByTestId('main-tab-3').click();
+      await expect.poll(() => trackBodies(app).length).toBe(1);
+      const port = new URL(app.origin).port;
+      expect(trackBodies(app)[0]).toEqual({ ...clickBody(port), ...user });
+      const [entry] = app.requests({ kind: 'track' });
+      expect(entry.headers['x-session-token']).toBe(token ?? undefined);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['light', 390, 844],
+    ['dark', 390, 844],
+    ['light', 360, 780],
+    ['dark', 360, 780],
+  ])('looks right in the %s theme at %i x %i', async (theme, width, height) => {
+    const storage: Record<string, string> = theme === 'dark' ? { [THEME_KEY]: '2' } : {};
+    const app = await openMain({ viewport: { width, height }, storage });
+    try {
+      await app.page.getByTestId('main-tab-2').waitFor();
+      await expect.poll(() => app.page.getByTestId('main-tab-pending-0').isVisible()).toBe(true);
+      const box = await app.page.getByTestId('main-tab-bar').boundingBox();
+      expect(box?.width).toBeCloseTo(width, 0);
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(height, 0);
+      await app.screenshot(`main-page-${theme}-${width}x${height}`);
+    } finally {
+      await app.close();
+    }
+  });
+});

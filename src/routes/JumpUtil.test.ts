@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainPageServices, type HomeHost } from '#/screens/main/mainPageServices';
+import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { setLogSink } from '#/system/util/logger';
+import { AppNavigator } from './AppNavigator';
+import { JumpUtil, type MainPageTabs } from './JumpUtil';
+
+const tabs = {
+  changePage: vi.fn<(index: number, fromBtn?: string | null) => void>(),
+  updateTabSelected: vi.fn<(index: number) => void>(),
+} satisfies MainPageTabs;
+const defaultMainPage = JumpUtil.mainPage;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await openTestStorage();
+  registerTestControllers();
+  JumpUtil.mainPage = () => tabs;
+  tabs.changePage.mockClear();
+  vi.spyOn(ConfigDataUtil, 'appendParams').mockImplementation((url) => `${url}?from=android`);
+  vi.spyOn(ConfigDataUtil, 'getSummerActivity2').mockReturnValue('https://www.p.test/m/summer2');
+  vi.spyOn(ConfigDataUtil, 'getJointChallengeActivity').mockReturnValue('https://www.p.test/m/joint-challenge');
+  vi.spyOn(ConfigDataUtil, 'getTournamentUrl').mockReturnValue('https://www.p.test/webview/tournament');
+});
+
+afterEach(async () => {
+  JumpUtil.mainPage = defaultMainPage;
+  mainPageServices.enterGame = null;
+  mainPageServices.setTargetActivityId = null;
+  mainPageServices.home = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await resetTestControllers();
+});
+
+describe('the link path', () => {
+  it.each([
+    ['https://www.p.test/mobile/user/vipCenter?lang=en', 'mobile/user/vipCenter'],
+    ['vipCenter', 'vipCenter'],
+    ['www.p.test/promo/77', 'promo/77'],
+    ['quarvel://x/https://www.p.test/hoops?a=1', 'hoops'],
+  ])('%s -> %s', (url, path) => expect(JumpUtil.getUrlPathExcludeHost(url)).toBe(path));
+});
+
+describe('the link table', () => {
+  it.each([
+    ['https://www.p.test/mobile/user/vipCenter?x=1', 'vip中心', 'vip'],
+    ['https://www.p.test/vipCenter', 'vip中心', 'vip'],
+    ['https://www.p.test/mobile/personal/activity_v2', '优惠活动', 'main:1'],
+    ['https://www.p.test/promo', '优惠活动', 'main:1'],
+    ['https://www.p.test/m/promo/A123', '优惠活动 A123', 'promo:A123'],
+    ['https://www.p.test/user/quarvel-points-mall', '积分商城', 'main:2'],
+    ['https://www.p.test/m/reward-center', '奖励中心', 'tab:1:toRewardCenter'],
+    ['https://www.p.test/m/hoops', '射龙门', 'web:https://www.p.test/m/hoops?from=android'],
+    ['https://www.p.test/m/summer2', '夏日祭活动2', 'web:https://www.p.test/m/summer2'],
+    ['https://www.p.test/joint-challenge', '30M老虎机联合挑战赛', 'web:https://www.p.test/m/joint-challenge'],
+    ['https://www.p.test/tournament', '大师赛报名活动', 'web:https://www.p.test/webview/tournament'],
+    ['https://www.p.test/app/entergame/PG/fortune', '进入游戏app/entergame/PG/fortune', 'game:PG/fortune'],
+    ['https://www.p.test/entergame/PG', null, 'nothing'],
+    ['https://www.p.test/wins?activityId=42', '排行榜', 'tab:3:toNews;activity:42'],
+    ['https://www.p.test/wins', '排行榜', 'tab:3:toNews'],
+    ['https://www.p.test/wins?activityId=4x', null, 'web:https://www.p.test/wins?activityId=4x?from=android'],
+    ['https://www.p.test/news/1', null, 'web:https://www.p.test/news/1?from=android'],
+    ['https://www.p.test/news/1?token=abc', null, 'web:https://www.p.test/news/1?token=abc'],
+  ])('%s answers %j and jumps %s', async (url, label, jump) => {
+    const jumps: string[] = [];
+    vi.spyOn(AppNavigator, 'toVipRewards').mockImplementation(() => void jumps.push('vip'));
+    vi.spyOn(AppNavigator, 'toCommonWebView').mockImplementation(async (target) => void jumps.push(`web:${target}`));
+    vi.spyOn(JumpUtil, 'jumpToMain').mockImplementation((o) => void jumps.push(`main:${o?.pageIndex}`));
+    vi.spyOn(JumpUtil, 'jumpPromoDetail').mockImplementation(async (id) => void jumps.push(`promo:${id}`));
+    tabs.changePage.mockImplementation((index, from) => void jumps.push(`tab:${index}:${from}`));
+    mainPageServices.enterGame = (firm, code) => void jumps.push(`game:${firm}/${code}`);
+    mainPageServices.setTargetActivityId = (id) => void jumps.push(`activity:${id}`);
+    // The login steps are skipped for this table: a logged-in user.
+    vi.spyOn(await import('#/system/controller/UserController'), 'userController').mockReturnValue({
+      isLogged: true,
+    } as never);
+
+    expect(JumpUtil.toInternalWeb('T', url)).toBe(label);
+    expect(jumps.join(';') || 'nothing').toBe(jump);
+  });
+
+  it('a banner jump notes the login entry; a fallback leaves it as it was', async () => {
+    const { LoginPageEvent } = await import('#/system/analysis/LoginPageEvent');
+    vi.spyOn(AppNavigator, 'toVipRewards').mockImplementation(() => {});
+    vi.spyOn(AppNavigator, 'toLogin').mockResolvedValue(undefined);
+    JumpUtil.onBannerClick('homepage', 'T', 'https://www.p.test/vipCenter');
+    expect([LoginPageEvent.pageEntry, LoginPageEvent.buttonEntry]).toEqual(['homepage', 'banner点击(vip中心)']);
+    JumpUtil.onBannerClick('mypage', 'T', 'https://www.p.test/other');
+    expect([LoginPageEvent.pageEntry, LoginPageEvent.buttonEntry]).toEqual(['homepage', 'banner点击(vip中心)']);
+  });
+
+  it('logs no session token of a link', () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      vi.spyOn(AppNavigator, 'toLogin').mockResolvedValue(undefined);
+      JumpUtil.toInternalWeb('T', 'https://www.p.test/news/1?token=s3cr3t-t0ken-value');
+      expect(lines.join('\n')).toContain('toInternalWeb');
+      expect(lines.join('\n')).not.toContain('s3cr3t-t0ken-value');
+    } finally {
+      setLogSink(null);
+    }
+  });
+});
+
+describe('jumpToHomeTab', () => {
+  it('gives up silently after 20 checks 100 ms apart', async () => {
+    let checks = 0;
+    Object.defineProperty(mainPageServices, 'home', {
+      configurable: true,
+      get: () => {
+        checks++;
+        return null;
+      },
+      set: () => {},
+    });
+    try {
+      vi.spyOn(JumpUtil, 'jumpToMain').mockImplementation((o) => o?.delay?.());
+      JumpUtil.jumpToHomeTab();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(checks).toBe(20);
+    } finally {
+      Object.defineProperty(mainPageServices, 'home', { configurable: true, writable: true, value: null });
+    }
+  });
+
+  it('selects the popular tab as soon as the home page has started', async () => {
+    vi.spyOn(JumpUtil, 'jumpToMain').mockImplementation((o) => o?.delay?.());
+    JumpUtil.jumpToHomeTab();
+    await vi.advanceTimersByTimeAsync(750);
+    const home = { switchToPopularTab: vi.fn() } as unknown as HomeHost;
+    mainPageServices.home = home;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(home.switchToPopularTab).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the deposit and withdraw entries', () => {
+  async function loggedIn(user: Record<string, unknown>, config: Record<string, unknown> = {}) {
+    const { userController } = await import('#/system/controller/UserController');
+    const { GetUserInfoRes } = await import('#/model/res/user/GetUserInfoRes');
+    const { ConfigJsonRes } = await import('#/model/res/public/ConfigJsonRes');
+    const { globalController } = await import('#/system/controller/GlobalController');
+    const record = GetUserInfoRes.fromJson({ userId: 81234567, ...user });
+    vi.spyOn(userController(), 'isLogged', 'get').mockReturnValue(true);
+    vi.spyOn(userController(), 'userInfo', 'get').mockReturnValue(record);
+    globalController().setConfig(ConfigJsonRes.fromJson(config));
+    const { MemberResposity } = await import('#/net/repositories/MemberResposity');
+    return vi.spyOn(MemberResposity, 'userInfo').mockResolvedValue(record);
+  }
+
+  it('a second deposit tap while the first is checking returns false at once', async () => {
+    const userInfo = await loggedIn({});
+    let answer!: (value: null) => void;
+    userInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    JumpUtil.loadRechargeConfig = async () => ({ rechTypes: [1], rechCfgs: [1] });
+    const toDeposit = vi.spyOn(AppNavigator, 'toDesposit').mockResolvedValue(undefined);
+    try {
+      const first = JumpUtil.jumpToDeposit();
+      expect(JumpUtil.depositBusy).toBe(true);
+      await expect(JumpUtil.jumpToDeposit()).resolves.toBe(false);
+      answer(null);
+      await expect(first).resolves.toBe(true);
+      expect(toDeposit).toHaveBeenCalledTimes(1);
+      expect(JumpUtil.depositBusy).toBe(false);
+    } finally {
+      JumpUtil.loadRechargeConfig = null;
+    }
+  });
+
+  it('with channel types but no channels the entry completes with false and opens no wallet', async () => {
+    await loggedIn({});
+    JumpUtil.loadRechargeConfig = async () => ({ rechTypes: [1], rechCfgs: [] });
+    const toDeposit = vi.spyOn(AppNavigator, 'toDesposit');
+    const dialogs = await import('#/component/dialog/standardDialog');
+    const shown = vi.spyOn(dialogs, 'showStandardDialog').mockResolvedValue(undefined);
+    try {
+      await expect(JumpUtil.jumpToDeposit()).resolves.toBe(false);
+      expect(toDeposit).not.toHaveBeenCalled();
+      expect(shown).toHaveBeenCalledWith(expect.anything(), { barrierDismissible: true });
+      expect(JumpUtil.depositBusy).toBe(false);
+    } finally {
+      JumpUtil.loadRechargeConfig = null;
+    }
+  });
+
+  it.each([
+    [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 0, needFullVerifyToWithdraw: 0 }, 'result'],
+    [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 1, needFullVerifyToWithdraw: 0 }, 'withdraw'],
+    [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 0, needFullVerifyToWithdraw: 1 }, 'withdraw'],
+    [{ verified: 1, fullVerified: 1 }, {}, 'withdraw'],
+    [{ verified: 0 }, {}, 'withdraw'],
+  ])('withdraw for %o with %o opens the %s page', async (user, config, expected) => {
+    await loggedIn(user, config);
+    const withdraw = vi.spyOn(AppNavigator, 'toWithdraw').mockImplementation(() => {});
+    const result = vi.spyOn(AppNavigator, 'toKycVerifyResult').mockImplementation(() => {});
+    await expect(JumpUtil.jumpToWithdraw('withdraw_btn', 'user')).resolves.toBe(false);
+    expect(expected === 'withdraw' ? withdraw : result).toHaveBeenCalledTimes(1);
+    expect(expected === 'withdraw' ? result : withdraw).not.toHaveBeenCalled();
+    if (expected === 'result') expect(result).toHaveBeenCalledWith({ type: 1 });
+  });
+});

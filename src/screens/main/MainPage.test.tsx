@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { NavigatorHost, RouteTable, StackNavigator } from '#/framework/navigation';
+import { registry } from '#/framework/Registry';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { HomePageEvent } from '#/system/analysis/HomePageEvent';
+import type { GlobalController } from '#/system/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { MainPage } from './MainPage';
+import { MainPageController } from './MainPageController';
+import { mainPageServices } from './mainPageServices';
+
+let global: GlobalController;
+
+beforeEach(async () => {
+  await openTestStorage();
+  ({ global } = registerTestControllers());
+  vi.spyOn(SystemResposity, 'getConfig').mockResolvedValue(null);
+  vi.spyOn(GamesResposity, 'thirdgames').mockResolvedValue(new Map());
+  vi.spyOn(GamesResposity, 'getHallTavoSport').mockResolvedValue(null);
+  for (const name of [
+    'getActivityImageListH5',
+    'getFirstDepositRewardChallengeActivityConfig',
+    'getNewUserDepositActivityConfig',
+  ] as const) {
+    vi.spyOn(ActivityResposity, name).mockResolvedValue(null as never);
+  }
+});
+
+afterEach(async () => {
+  registry.delete(MainPageController, { force: true });
+  mainPageServices.home = null;
+  vi.restoreAllMocks();
+  await resetTestControllers();
+});
+
+function openMain(): StackNavigator {
+  const navigator = new StackNavigator(registry);
+  navigator.setRoutes(new RouteTable([]));
+  navigator.start({ name: '/main', page: () => <MainPage /> });
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+it('shows the my item version badge while a newer version exists, and the points mall item by its switch', () => {
+  openMain();
+  expect(screen.queryByTestId('main-badge-version')).toBeNull();
+  expect(screen.queryByTestId('main-tab-2')).toBeNull();
+  act(() => {
+    global.setNeedUpdate(true);
+    global.setConfig(ConfigJsonRes.fromJson({ pointSystemOpen: '1' }));
+  });
+  expect(screen.getByTestId('main-tab-4')).toContainElement(screen.getByTestId('main-badge-version'));
+  expect(screen.getByTestId('main-tab-2')).toHaveTextContent('A051');
+  act(() => global.setNeedUpdate(false));
+  expect(screen.queryByTestId('main-badge-version')).toBeNull();
+});
+
+it('with the home list scrolled, the home item scrolls it to the top without changing the page', async () => {
+  const home = {
+    showScrollTopButton: true,
+    setShowScrollTopButton: vi.fn(),
+    setHeaderVisible: vi.fn(),
+    checkScrollTopStatus: vi.fn(),
+    scrollToTop: vi.fn(),
+    isPopularTabSelected: () => true,
+    switchToPopularTab: vi.fn(),
+  };
+  mainPageServices.home = home;
+  const report = vi.spyOn(HomePageEvent, 'topButtonEvent').mockImplementation(() => {});
+  openMain();
+  await userEvent.setup().click(screen.getByTestId('main-tab-scroll-top'));
+  expect(home.scrollToTop).toHaveBeenCalledTimes(1);
+  expect(report).toHaveBeenCalledTimes(1);
+  expect(registry.find(MainPageController).currentPageIndex).toBe(0);
+});
+
+it('back does nothing on the main page (not even minimising the app)', async () => {
+  const navigator = openMain();
+  let outcome = '';
+  await act(async () => {
+    outcome = await navigator.handleBack();
+  });
+  expect(outcome).toBe('intercepted');
+  expect(screen.getByTestId('main-page')).toBeInTheDocument();
+});

@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { pointShopOpened } from '#/comm/featureSwitches';
+import { KeepAlive, view } from '#/framework';
+import { useBackInterceptor } from '#/framework/navigation';
+import { UIDefine } from '#/constant/UIDefine';
+import { HomePageEvent } from '#/system/analysis/HomePageEvent';
+import { globalController } from '#/system/controller/GlobalController';
+import { StringExtensions } from '#/system/extension/StringExtensions';
+import { ImgUtil } from '#/system/util/ImgUtil';
+import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
+import { w } from '#/comm/screenUtil';
+import { MAIN_PAGE_COUNT, MainPageIndex, mainController, type MainPageController } from './MainPageController';
+import { mainPageServices, mainTabPages } from './mainPageServices';
+import { NavigationTabs, type NavigationBean } from './NavigationTabs';
+import styles from './MainPage.module.css';
+
+/** The bar's design height when the launch has not measured the screen. */
+const DEFAULT_BAR_HEIGHT = 56;
+
+/** The bar's height with the bottom safe area, in pixels. */
+function barHeight(): number {
+  return UIDefine.navBarHeight > 0
+    ? UIDefine.getBottomNavBarAndSafeAreaHeight()
+    : DEFAULT_BAR_HEIGHT + UIDefine.bottomPadding;
+}
+
+/** A top-level page whose screen is not built yet. */
+const TabPending = view('MainTabPending', function MainTabPending({ index }: { index: number }) {
+  return (
+    <div className={styles.pending} data-testid={`main-tab-pending-${index}`}>
+      <SingleEmptyView />
+    </div>
+  );
+});
+
+function pageAt(index: number): ReactNode {
+  if (index === MainPageIndex.sports) return <div className={styles.sports} data-testid="main-sports-placeholder" />;
+  const build = mainTabPages[index];
+  return build ? build() : <TabPending index={index} />;
+}
+
+/** The page view: no swiping; pages 0-2 stay mounted once shown, the others are rebuilt. */
+const MainPages = view('MainPages', function MainPages({ controller }: { controller: MainPageController }) {
+  const current = controller.currentPageIndex;
+  const pages: ReactNode[] = [];
+  for (let index = 0; index < MAIN_PAGE_COUNT; index++) {
+    const active = index === current;
+    const page = (
+      <div key={index} className={styles.page} data-testid={`main-page-${index}`} hidden={!active}>
+        {pageAt(index)}
+      </div>
+    );
+    if (index <= MainPageIndex.pointMall) {
+      pages.push(
+        <KeepAlive key={index} active={active}>
+          {page}
+        </KeepAlive>,
+      );
+    } else if (active) {
+      pages.push(page);
+    }
+  }
+  return (
+    <div className={styles.pages} style={{ marginBottom: `${barHeight()}px` }}>
+      {pages}
+    </div>
+  );
+});
+
+const Badge = view('MainTabBadge', function MainTabBadge({ show, testId }: { show: boolean; testId: string }) {
+  return show ? <span className={styles.badge} data-testid={testId} /> : null;
+});
+
+function badgeOf(bean: NavigationBean): ReactNode {
+  if (bean === NavigationTabs.tabActivity) {
+    return <Badge show={mainPageServices.rewardBadge?.() === true} testId="main-badge-reward" />;
+  }
+  if (bean === NavigationTabs.tabMy) {
+    return <Badge show={globalController().needUpdate} testId="main-badge-version" />;
+  }
+  return null;
+}
+
+/** The bar's items, in bar order: the points mall only while the points shop is open. */
+export function buildNavigationItems(): Array<readonly [NavigationBean, number]> {
+  const items: Array<readonly [NavigationBean, number]> = [
+    [NavigationTabs.tabHome, MainPageIndex.home],
+    [NavigationTabs.tabActivity, MainPageIndex.rewardCenter],
+  ];
+  if (pointShopOpened()) items.push([NavigationTabs.tabPointMall, MainPageIndex.pointMall]);
+  items.push([NavigationTabs.tabWins, MainPageIndex.wins], [NavigationTabs.tabMy, MainPageIndex.my]);
+  return items;
+}
+
+/** No bar item is highlighted (the news page has none). */
+export function allItemUnselected(controller: MainPageController): boolean {
+  return controller.currentPageIndex === MainPageIndex.news;
+}
+
+const MainNavigation = view(
+  'MainNavigation',
+  function MainNavigation({ controller }: { controller: MainPageController }) {
+    const items = buildNavigationItems();
+    controller.tabItems = items;
+    const noneSelected = allItemUnselected(controller);
+    const selected = controller.selectedTabIndex < items.length ? controller.selectedTabIndex : 0;
+    const home = mainPageServices.home;
+    return (
+      <nav className={styles.bar} style={{ height: `${barHeight()}px` }} data-testid="main-tab-bar">
+        <div className={styles.items} role="tablist">
+          {items.map(([bean, pageIndex], position) => {
+            const highlighted = position === selected && !noneSelected;
+            if (bean === NavigationTabs.tabHome && home?.showScrollTopButton === true) {
+              return (
+                <button
+                  key={pageIndex}
+                  type="button"
+                  role="tab"
+                  aria-selected={highlighted}
+                  aria-label={bean.name}
+                  className={styles.item}
+                  data-testid="main-tab-scroll-top"
+                  onClick={() => {
+                    home.scrollToTop();
+                    HomePageEvent.topButtonEvent();
+                  }}
+                >
+                  <span className={`${styles.icon} ${styles.scrollTop}`}>
+                    {ImgUtil.buildFromImgPath('assets/icon/icon_home_tab_scroll_top.webp', { size: w(24) })}
+                  </span>
+                  <span className={styles.label} />
+                </button>
+              );
+            }
+            const icon = highlighted ? bean.selectedIcon : StringExtensions.autoTheme(bean.unselectedIcon);
+            return (
+              <button
+                key={pageIndex}
+                type="button"
+                role="tab"
+                aria-selected={highlighted}
+                className={`${styles.item} ${highlighted ? styles.highlighted : ''}`}
+                data-testid={`main-tab-${pageIndex}`}
+                onClick={() => controller.changePage(pageIndex)}
+              >
+                <span className={styles.icon}>
+                  {ImgUtil.buildFromImgPath(icon, { size: w(24) })}
+                  {badgeOf(bean)}
+                </span>
+                <span className={styles.label}>{bean.name}</span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+    );
+  },
+);
+
+/** The main page: the top-level pages over the bottom bar; back does nothing here. */
+export const MainPage = view('MainPage', function MainPage() {
+  const controller = mainController();
+  useBackInterceptor(() => true);
+  return (
+    <div className={styles.screen} data-testid="main-page">
+      <MainPages controller={controller} />
+      <MainNavigation controller={controller} />
+      <UpdateDialogLayer />
+    </div>
+  );
+});
+
+export { MainPageBinding } from './MainPageBinding';

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '#/framework/Registry';
+import type { RouteEntry } from '#/framework/navigation';
+import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { EventReporter } from '#/system/analysis/EventReporter';
+import { MainPageEvent } from '#/system/analysis/MainPageEvent';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/system/controller/GlobalController';
+import { MainPageController, mainController } from './MainPageController';
+import { mainPageServices } from './mainPageServices';
+import { NavigationTabs } from './NavigationTabs';
+
+const page = (name: string) => ({ name, kind: 'page' }) as unknown as RouteEntry;
+const dialog = (name: string) => ({ name, kind: 'dialog' }) as unknown as RouteEntry;
+
+let global: GlobalController;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await openTestStorage();
+  ({ global } = registerTestControllers());
+  GlobalNavigatorObserver.reset();
+  // Requests are observed, not sent.
+  for (const [owner, names] of [
+    [SystemResposity, ['getConfig']],
+    [MemberResposity, ['getBaseUserInfo', 'vipUser', 'signActivity', 'money']],
+    [
+      ActivityResposity,
+      [
+        'getActivityImageListH5',
+        'getFirstDepositRewardChallengeActivityConfig',
+        'getNewUserDepositActivityConfig',
+        'getCouponsAllListNET',
+        'getFreeSpinList',
+      ],
+    ],
+    [GamesResposity, ['thirdgames', 'getHallTavoSport', 'getRecentZaveZevor']],
+  ] as const) {
+    for (const name of names)
+      (vi.spyOn(owner as never, name as never) as { mockResolvedValue(v: unknown): void }).mockResolvedValue(null);
+  }
+});
+
+afterEach(async () => {
+  registry.delete(MainPageController, { force: true });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await resetTestControllers();
+});
+
+function started(): MainPageController {
+  const controller = mainController();
+  controller.tabItems = [
+    [NavigationTabs.tabHome, 0],
+    [NavigationTabs.tabActivity, 1],
+    [NavigationTabs.tabWins, 3],
+    [NavigationTabs.tabMy, 4],
+  ];
+  return controller;
+}
+
+describe('the refresh on returning to "/main"', () => {
+  it('runs once, 500 ms after a pop settles on "/main", and not when a dialog over it closes', async () => {
+    const controller = started();
+    const resume = vi.spyOn(controller, 'onPageResume');
+    const observer = GlobalNavigatorObserver.instance;
+
+    observer.didPush(page('/main'));
+    await vi.advanceTimersByTimeAsync(600);
+    resume.mockClear();
+
+    observer.didPush(page('/wallet'));
+    await vi.advanceTimersByTimeAsync(200);
+    observer.didPop(page('/wallet'), page('/main'));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(resume).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resume).toHaveBeenCalledTimes(1);
+
+    observer.didPush(dialog('/tipDialog'));
+    await vi.advanceTimersByTimeAsync(100);
+    observer.didPop(dialog('/tipDialog'), page('/main'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(resume).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('changePage', () => {
+  it('to the current index changes and reports nothing', () => {
+    const controller = started();
+    const home = vi.spyOn(MainPageEvent, 'bottomHomeEvent');
+    controller.changePage(0);
+    expect(controller.currentPageIndex).toBe(0);
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it('reports the new tab on the left page, with the given or the default button entry', () => {
+    const controller = started();
+    const wins = vi.spyOn(MainPageEvent, 'bottomWinsEvent');
+    const home = vi.spyOn(MainPageEvent, 'bottomHomeEvent');
+    controller.changePage(3);
+    expect(wins).toHaveBeenCalledWith('homepage');
+    expect([EventReporter.pageEntry, EventReporter.buttonEntry]).toEqual(['homepage', 'bottombar_home']);
+    expect(controller.selectedTabIndex).toBe(2);
+
+    controller.changePage(4);
+    controller.changePage(0, 'jumpToMain');
+    expect(home).toHaveBeenCalledWith('user');
+    expect([EventReporter.pageEntry, EventReporter.buttonEntry]).toEqual(['user', 'jumpToMain']);
+    expect(controller.selectedTabIndex).toBe(0);
+  });
+
+  it('to the sports page is refused during sport maintenance, else it highlights home', () => {
+    const controller = started();
+    controller.changePage(3);
+    global.setConfig(ConfigJsonRes.fromJson({ sportMaintainStatus: '1' }));
+    controller.changePage(5);
+    expect(controller.currentPageIndex).toBe(3);
+
+    global.setConfig(ConfigJsonRes.fromJson({ sportMaintainStatus: '0' }));
+    const sports = vi.spyOn(MainPageEvent, 'bottomSportsEvent');
+    controller.changePage(5);
+    expect(controller.currentPageIndex).toBe(5);
+    expect(controller.selectedTabIndex).toBe(0);
+    expect(sports).toHaveBeenCalledWith('newspage');
+  });
+
+  it('the points shop closing while the points mall shows moves to home', () => {
+    global.setConfig(ConfigJsonRes.fromJson({ pointSystemOpen: '1' }));
+    const controller = started();
+    controller.changePage(2);
+    const home = vi.spyOn(MainPageEvent, 'bottomHomeEvent');
+    global.setConfig(ConfigJsonRes.fromJson({ pointSystemOpen: '0' }));
+    expect(controller.currentPageIndex).toBe(0);
+    expect(home).toHaveBeenCalledWith('pointmall');
+  });
+
+  it('logged out, the my page starts none of its requests; the home page asks nothing either', () => {
+    const controller = started();
+    vi.mocked(MemberResposity.getBaseUserInfo).mockClear();
+    controller.changePage(4);
+    controller.changePage(0);
+    expect(MemberResposity.getBaseUserInfo).not.toHaveBeenCalled();
+    expect(GamesResposity.getRecentZaveZevor).not.toHaveBeenCalled();
+  });
+
+  it('hides the home page scroll-to-top button on any other page', () => {
+    const home = {
+      showScrollTopButton: true,
+      setShowScrollTopButton: vi.fn(),
+      setHeaderVisible: vi.fn(),
+      checkScrollTopStatus: vi.fn(),
+      scrollToTop: vi.fn(),
+      isPopularTabSelected: () => true,
+      switchToPopularTab: vi.fn(),
+    };
+    mainPageServices.home = home;
+    try {
+      const controller = started();
+      controller.changePage(1);
+      expect(home.setShowScrollTopButton).toHaveBeenCalledWith(false);
+      controller.changePage(0);
+      expect(home.setHeaderVisible).toHaveBeenCalledWith(true);
+      expect(home.checkScrollTopStatus).toHaveBeenCalled();
+    } finally {
+      mainPageServices.home = null;
+    }
+  });
+});
+
+describe('start of the run', () => {
+  it('loads the start data side by side; logged out without the member requests', () => {
+    started();
+    expect(SystemResposity.getConfig).toHaveBeenCalled();
+    expect(GamesResposity.thirdgames).toHaveBeenCalled();
+    expect(ActivityResposity.getNewUserDepositActivityConfig).toHaveBeenCalled();
+    expect(MemberResposity.vipUser).not.toHaveBeenCalled();
+  });
+});

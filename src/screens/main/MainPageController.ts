@@ -1,0 +1,334 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { ConfigSwitches } from '#/comm/configSwitches';
+import { afterNextFrame, Controller, LifecycleMixinController, registry } from '#/framework';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { Dispatchers } from '#/net/websocket/Dispatchers';
+import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { AppRoutes } from '#/routes/AppPages';
+import { EventReporter } from '#/system/analysis/EventReporter';
+import { MainPageEvent } from '#/system/analysis/MainPageEvent';
+import { globalController } from '#/system/controller/GlobalController';
+import { userController } from '#/system/controller/UserController';
+import { logger } from '#/system/util/logger';
+import { PermissionUtil } from '#/system/util/PermissionUtil';
+import { mainPageServices } from './mainPageServices';
+import type { NavigationBean } from './NavigationTabs';
+
+/** The main page's page indexes. */
+export const MainPageIndex = {
+  home: 0,
+  rewardCenter: 1,
+  pointMall: 2,
+  wins: 3,
+  my: 4,
+  sports: 5,
+  news: 6,
+} as const;
+
+/** The number of pages in the page view (the news index has no page). */
+export const MAIN_PAGE_COUNT = 6;
+
+/** The settle time of a route change before a return to "/main" counts. */
+export const ROUTE_RETURN_DEBOUNCE_MS = 500;
+
+/** Each page index's report page name and default report button name. */
+const REPORT_NAMES: readonly (readonly [page: string, button: string])[] = [
+  ['homepage', 'bottombar_home'],
+  ['reward-centerpage', 'bottombar_rewards'],
+  ['pointmall', 'bottombar_pointmall'],
+  ['newspage', 'bottombar_wins'],
+  ['user', 'bottombar_my'],
+  ['sports', 'bottombar_sports'],
+  ['newspage', 'bottombar_news'],
+];
+
+export function reportNamesOf(index: number): readonly [page: string, button: string] {
+  return REPORT_NAMES[index] ?? REPORT_NAMES[0];
+}
+
+const BAR_CLICKS: readonly ((page: string) => void)[] = [
+  (page) => MainPageEvent.bottomHomeEvent(page),
+  (page) => MainPageEvent.bottomRewardsEvent(page),
+  (page) => MainPageEvent.bottomPointMallEvent(page),
+  (page) => MainPageEvent.bottomWinsEvent(page),
+  (page) => MainPageEvent.bottomMyEvent(page),
+  (page) => MainPageEvent.bottomSportsEvent(page),
+  (page) => MainPageEvent.bottomNewsEvent(page),
+];
+
+/** Runs a request without waiting; its failure is only logged (it reports through its own result). */
+function fire(name: string, request: () => Promise<unknown>): void {
+  try {
+    request().catch((error: unknown) => logger.debug(`MainPage: ${name} failed:`, error));
+  } catch (error) {
+    logger.debug(`MainPage: ${name} failed:`, error);
+  }
+}
+
+const Base = LifecycleMixinController(Controller);
+
+/**
+ * The main page's controller and the coordinator of the app's top-level pages: switches them,
+ * reports the bar's taps, refreshes what a page shows when it is shown or the app returns,
+ * loads the start-of-run data and reacts to the two maintenance pushes.
+ */
+export class MainPageController extends Base {
+  readonly #currentPageIndex = observable.box(0);
+  /** The position of the highlighted bar item in `tabItems` (not a page index). */
+  selectedTabIndex = 0;
+  /** The bar's items in bar order with their page index, rebuilt by every build of the bar. */
+  tabItems: Array<readonly [NavigationBean, number]> = [];
+  /** Where the page view is told to show a page (set by the page's build). */
+  pageJump: ((index: number) => void) | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedTabIndex: observable,
+      setCurrentPageIndex: action,
+      updateTabSelected: action,
+    });
+  }
+
+  get currentPageIndex(): number {
+    return this.#currentPageIndex.get();
+  }
+
+  setCurrentPageIndex(index: number): void {
+    this.#currentPageIndex.set(index);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    afterNextFrame(() => void this._requestTrackingPermission());
+    // Route return: a settled change back to "/main" that was not a dialog opening or closing.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stopWatch = reaction(
+      () => GlobalNavigatorObserver.currentRouteName,
+      () => {
+        if (timer !== null) clearTimeout(timer);
+        timer = setTimeout(() => {
+          timer = null;
+          if (
+            GlobalNavigatorObserver.currentRouteName === AppRoutes.main &&
+            !GlobalNavigatorObserver.instance.isDialogChange
+          ) {
+            this.onPageResume();
+          }
+        }, ROUTE_RETURN_DEBOUNCE_MS);
+      },
+    );
+    this.own(() => {
+      stopWatch();
+      if (timer !== null) clearTimeout(timer);
+    });
+    afterNextFrame(() => void this.afterFirstLayout());
+    this._loadData();
+    userController().loginStatusStream.listen((logged) => {
+      if (!logged) return;
+      void this._ensureLeaderboardService()?.refresh(true);
+    });
+    this.bindListener();
+    mainPageServices.showPopupDialogs?.();
+    const global = globalController();
+    global.onConfigChanged(this.lifecycleOwner, () => {
+      if (!ConfigSwitches.pointShopOpened(global.config) && this.currentPageIndex === MainPageIndex.pointMall)
+        this.changePage(MainPageIndex.home);
+    });
+    global.onDetailChanged(this.lifecycleOwner, (detail) => {
+      if (detail.isCompletedSevenDayDeposit && !detail.isCompletedAllActivity) mainPageServices.stopPopupInfoTimer?.();
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.pageJump = null;
+    mainPageServices.leaderboard = null;
+  }
+
+  /** The app came back to the foreground. */
+  onResumed(): void {
+    this.updateData(this.currentPageIndex);
+  }
+
+  /** The two push listeners: a vendor's maintenance switch and the platform's. */
+  bindListener(): void {
+    Dispatchers.gameFirmMaintain.listener = (event) => this._gameFirmMaintainEvent(event);
+    Dispatchers.sysMaintain.addListener((event) => this._sysMaintain(event));
+  }
+
+  _gameFirmMaintainEvent(event: { firmType: string; firmCode: string; maintain: number }): void {
+    try {
+      GamesResposity.updateGameMaintain(event.firmType, event.firmCode, event.maintain);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      // The toast module brings the UI kit: loaded when a toast is due.
+      void import('#/component/dialog/toast').then(({ showToast }) => showToast(text));
+    }
+  }
+
+  _sysMaintain(event: { status: number }): void {
+    if (event.status === 1) AppNavigator.toSystemMaintenance(GlobalNavigatorObserver.currentRoute);
+  }
+
+  async _requestTrackingPermission(): Promise<void> {
+    await new Promise((done) => setTimeout(done, 3000));
+    if (this.isClosed) return;
+    const answer = await PermissionUtil.checkAndRequestGalleryPermission();
+    logger.debug('用户跟踪授权: ', answer);
+  }
+
+  async afterFirstLayout(): Promise<void> {
+    this.pageJump?.(this.currentPageIndex);
+  }
+
+  /** The start-of-run data, every request side by side. */
+  _loadData(): void {
+    fire('getConfig', () => SystemResposity.getConfig());
+    if (userController().isLogged) {
+      fire('getBaseUserInfo', () => MemberResposity.getBaseUserInfo());
+      fire('vipUser', () => MemberResposity.vipUser());
+      fire('signActivity', () => MemberResposity.signActivity());
+      fire('getCouponsAllListNET', () => ActivityResposity.getCouponsAllListNET());
+      fire('getFreeSpinList', () => ActivityResposity.getFreeSpinList());
+      this.checkAntiAddiction();
+    }
+    fire('getActivityImageListH5', () => ActivityResposity.getActivityImageListH5());
+    fire('thirdgames', () => GamesResposity.thirdgames());
+    fire('getHallTavoSport', () => GamesResposity.getHallTavoSport());
+    fire('getFirstDepositRewardChallengeActivityConfig', () =>
+      ActivityResposity.getFirstDepositRewardChallengeActivityConfig(),
+    );
+    fire('getNewUserDepositActivityConfig', () => ActivityResposity.getNewUserDepositActivityConfig());
+    void this._ensureLeaderboardService()?.refresh(true);
+  }
+
+  _ensureLeaderboardService() {
+    if (mainPageServices.leaderboard === null && mainPageServices.createLeaderboard !== null) {
+      mainPageServices.leaderboard = mainPageServices.createLeaderboard();
+    }
+    return mainPageServices.leaderboard;
+  }
+
+  checkAntiAddiction(): void {
+    if (ConfigSwitches.enableAntiAddictionSwitch(globalController().config)) mainPageServices.startHealthTimer?.();
+  }
+
+  changePage(index: number, fromBtn: string | null = null): void {
+    if (index === this.currentPageIndex) {
+      logger.debug('changePage same index ', index);
+      return;
+    }
+    const leftIndex = this.currentPageIndex;
+    if (index === MainPageIndex.sports && ConfigSwitches.isSportMaintain(globalController().config)) return;
+    logger.debug('changePage lastIndex ', leftIndex);
+    this.setCurrentPageIndex(index);
+    this.updateTabSelected(index);
+    try {
+      logger.debug('changePage jumpToPage ', index);
+      this.pageJump?.(index);
+      this.eventRecord(fromBtn, index, leftIndex);
+      this.updateLeftMenuSelected(index);
+      this.updateData(index);
+      void this.checkAndShowFirstDayDepositDialog(false).catch((error: unknown) =>
+        logger.error('changePage: the deposit dialog check failed:', error),
+      );
+    } catch (error) {
+      logger.error('changePage failed:', error);
+    }
+  }
+
+  eventRecord(fromBtn: string | null, index: number, leftIndex: number): void {
+    const [page, button] = reportNamesOf(leftIndex);
+    EventReporter.pageEntry = page;
+    EventReporter.buttonEntry = fromBtn ?? button;
+    BAR_CLICKS[index]?.(page);
+  }
+
+  updateTabSelected(index: number): void {
+    if (index === MainPageIndex.sports) {
+      if (this.selectedTabIndex !== 0) this.selectedTabIndex = 0;
+      return;
+    }
+    const position = this.tabItems.findIndex(([, pageIndex]) => pageIndex === index);
+    if (position >= 0 && position !== this.selectedTabIndex) this.selectedTabIndex = position;
+  }
+
+  updateLeftMenuSelected(index: number): void {
+    mainPageServices.updateLeftMenuSelected?.(index);
+  }
+
+  updateData(index: number): void {
+    logger.debug('updateData ', index);
+    void this._ensureRegisteredLeaderboard()?.refresh(true);
+    const home = mainPageServices.home;
+    const logged = userController().isLogged;
+    if (index === MainPageIndex.home) {
+      home?.setHeaderVisible(true);
+      home?.checkScrollTopStatus();
+      if (logged) fire('getRecentZaveZevor', () => GamesResposity.getRecentZaveZevor());
+      return;
+    }
+    home?.setShowScrollTopButton(false);
+    if (index === MainPageIndex.my && logged) {
+      fire('getBaseUserInfo', () => MemberResposity.getBaseUserInfo());
+      fire('getRecentZaveZevor', () => GamesResposity.getRecentZaveZevor());
+    } else if (index === MainPageIndex.wins) {
+      mainPageServices.reloadBigWins?.();
+    }
+  }
+
+  _ensureRegisteredLeaderboard() {
+    return mainPageServices.leaderboard;
+  }
+
+  /** The refresh when the main page comes back on top of the route stack. */
+  onPageResume(): void {
+    mainPageServices.showPopupDialogs?.();
+    fire('getConfig', () => SystemResposity.getConfig());
+    if (userController().isLogged) {
+      void this._reloadBalance();
+      fire('vipUser', () => MemberResposity.vipUser());
+      fire('signActivity', () => MemberResposity.signActivity());
+      this.checkAntiAddiction();
+    }
+    this.updateData(this.currentPageIndex);
+  }
+
+  async _reloadBalance(): Promise<void> {
+    try {
+      await MemberResposity.money({ transOut: true });
+    } catch (error) {
+      logger.debug('MainPage: reloading the balance failed:', error);
+    }
+  }
+
+  /** The new-user seven-day deposit bonus dialog, when its day is due. */
+  async checkAndShowFirstDayDepositDialog(outsidePopularTab: boolean): Promise<void> {
+    const detail = globalController().newFirstDepositActivityDetail;
+    if (!detail.isActivityOpen()) return;
+    if (GlobalNavigatorObserver.currentRouteName !== AppRoutes.main) return;
+    const day = detail.findNotCompletedDepositDay;
+    if (day === null) return;
+    if (!(day.dayNum === 1 || (!outsidePopularTab && this.currentPageIndex === MainPageIndex.home))) return;
+    const show = mainPageServices.showFirstDayDepositDialog;
+    if (day.status === 0) {
+      show?.(day, null);
+    } else if (day.status === 2) {
+      const remaining = (day.lockedWaitOpenTime ?? 0) - Date.now();
+      if (remaining > 0 && mainPageServices.home?.isPopularTabSelected() === true) {
+        show?.(day, Math.trunc(remaining / 1000));
+      }
+    }
+  }
+}
+
+/** The registered main page controller; created and registered for the whole run when missing. */
+export function mainController(): MainPageController {
+  if (registry.isRegistered(MainPageController)) return registry.find(MainPageController);
+  return registry.put(new MainPageController(), { permanent: true });
+}

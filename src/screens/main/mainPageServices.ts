@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+/** What the main page needs of the home page's controller. */
+export interface HomeHost {
+  /** The scroll-to-top button is shown (observable: the bar swaps the home item for it). */
+  readonly showScrollTopButton: boolean;
+  setShowScrollTopButton(value: boolean): void;
+  setHeaderVisible(value: boolean): void;
+  checkScrollTopStatus(): void;
+  scrollToTop(): void;
+  /** The home page's selected tab is its popular tab. */
+  isPopularTabSelected(): boolean;
+  /** Switches the home page to its popular tab (without a vendor). */
+  switchToPopularTab(): void;
+}
+
+/** The leaderboard availability service: decides the wins item's label. */
+export interface LeaderboardHost {
+  /** At least one leaderboard activity exists (observable). */
+  readonly hasLeaderboard: boolean;
+  refresh(force: boolean): Promise<unknown> | void;
+}
+
+/**
+ * Services of the app's top-level pages that the main page coordinates. Each page's screen
+ * puts its service here when its controller is registered and takes it away when it closes;
+ * a missing service means the page has not started, and the main page skips its step.
+ */
+export interface MainPageServices {
+  home: HomeHost | null;
+  leaderboard: LeaderboardHost | null;
+  /** Creates (or finds) the leaderboard service; absent until the wins page's code exists. */
+  createLeaderboard: (() => LeaderboardHost) | null;
+  /** The reward center's badge flag (observable). */
+  rewardBadge: (() => boolean) | null;
+  /** Shows the queued home popups. */
+  showPopupDialogs: (() => void) | null;
+  /** Starts the anti-addiction reminder timer. */
+  startHealthTimer: (() => void) | null;
+  /** Stops the first-deposit challenge's popup-information poll. */
+  stopPopupInfoTimer: (() => void) | null;
+  /** The drawer's selection for a page index. */
+  updateLeftMenuSelected: ((index: number) => void) | null;
+  /** Reloads the big-wins list of the wins page. */
+  reloadBigWins: (() => void) | null;
+  /** Picks the leaderboard activity of the wins page. */
+  setTargetActivityId: ((activityId: number) => void) | null;
+  /** Shows the first-deposit day dialog (with a countdown in seconds, or none). */
+  showFirstDayDepositDialog: ((day: unknown, countdownSeconds: number | null) => void) | null;
+  /** Starts a game from an in-app link. */
+  enterGame: ((firmType: string, gameCode: string) => void) | null;
+}
+
+export const mainPageServices: MainPageServices = {
+  home: null,
+  leaderboard: null,
+  createLeaderboard: null,
+  rewardBadge: null,
+  showPopupDialogs: null,
+  startHealthTimer: null,
+  stopPopupInfoTimer: null,
+  updateLeftMenuSelected: null,
+  reloadBigWins: null,
+  setTargetActivityId: null,
+  showFirstDayDepositDialog: null,
+  enterGame: null,
+};
+
+/**
+ * The top-level pages by page index (0 home, 1 reward center, 2 points mall, 3 wins, 4 my
+ * page). A page's screen module puts its builder here; until then its tab shows the pending view.
+ */
+export const mainTabPages: Array<(() => ReactNode) | null> = [null, null, null, null, null];
