@@ -38,13 +38,14 @@ describe('the main page and its bottom bar', () => {
       const labels = await page.getByTestId('main-tab-bar').getByRole('tab').allTextContents();
       expect(labels).toEqual(['Home', 'Promotions', 'Points Mall', 'Wins', 'Me']);
       expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
-      await expect.poll(() => page.getByTestId('main-tab-pending-0').isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId('home').isVisible()).toBe(true);
       await app.screenshot('main-page-light-390x844');
 
       for (const index of [1, 2, 3, 4, 0]) {
         await page.getByTestId(`main-tab-${index}`).click();
         await expect.poll(() => page.getByTestId(`main-tab-${index}`).getAttribute('aria-selected')).toBe('true');
-        await expect.poll(() => page.getByTestId(`main-tab-pending-${index}`).isVisible()).toBe(true);
+        const shown = index === 0 ? page.getByTestId('home') : page.getByTestId(`main-tab-pending-${index}`);
+        await expect.poll(() => shown.isVisible()).toBe(true);
         expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }
       // The kept pages stay mounted (hidden) once shown; wins and my page are rebuilt.
@@ -124,7 +125,7 @@ describe('the main page and its bottom bar', () => {
     const app = await openMain({ viewport: { width, height }, storage });
     try {
       await app.page.getByTestId('main-tab-2').waitFor();
-      await expect.poll(() => app.page.getByTestId('main-tab-pending-0').isVisible()).toBe(true);
+      await expect.poll(() => app.page.getByTestId('home').isVisible()).toBe(true);
       const box = await app.page.getByTestId('main-tab-bar').boundingBox();
       expect(box?.width).toBeCloseTo(width, 0);
       expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(height, 0);

@@ -13,7 +13,11 @@ import { w } from '#/comm/screenUtil';
 import { MAIN_PAGE_COUNT, MainPageIndex, mainController, type MainPageController } from './MainPageController';
 import { mainPageServices, mainTabPages } from './mainPageServices';
 import { NavigationTabs, type NavigationBean } from './NavigationTabs';
+import { Home } from '#/screens/home/Home';
 import styles from './MainPage.module.css';
+
+// The home tab is the first top-level page; the others register theirs as they land.
+mainTabPages[MainPageIndex.home] ??= () => <Home />;
 
 /** The bar's design height when the launch has not measured the screen. */
 const DEFAULT_BAR_HEIGHT = 56;
