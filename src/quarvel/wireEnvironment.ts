@@ -1,6 +1,8 @@
 import { setRecordEnv } from '#/model/kit/env';
 import { EmailReposity } from '#/net/repositories/EmailReposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { WalletResposity } from '#/net/repositories/WalletResposity';
+import { JumpUtil } from '#/routes/JumpUtil';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
@@ -39,4 +41,6 @@ export function wireEnvironment(global: GlobalController, user: UserController):
   setSessionSource({ token: () => user.loginToken });
   // The e-mail fields' domain suggestions.
   global.setPlatformEmailListSource(() => EmailReposity.getPlatformEmailList());
+  // The deposit entry checks the platform's deposit channels before it opens the wallet.
+  JumpUtil.loadRechargeConfig = () => WalletResposity.getRechargeConfig();
 }

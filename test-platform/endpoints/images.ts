@@ -120,4 +120,9 @@ export function register(platform: TestPlatform): void {
       body: picturePng(name),
     }));
   }
+  // The fixture users' avatar (user/info.json and loginV4.json name it under "upload/avatar/").
+  platform.route('res', 'GET', '/upload/avatar/default_07.png', () => ({
+    headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
+    body: picturePng('avatar'),
+  }));
 }
