@@ -55,7 +55,9 @@ describe('the launch', () => {
         .toBe(true);
       const log = app.platform.log();
       const order = launchOrder(log);
-      expect(order.slice(0, 3)).toEqual(['domains', 'time', 'version']);
+      // The time request starts first but is not awaited: it and the version file race.
+      expect(order[0]).toBe('domains');
+      expect(order.slice(1, 3).sort()).toEqual(['time', 'version']);
       expect(order).not.toContain('checktoken');
       expect(order.indexOf('config')).toBeGreaterThan(order.indexOf('version'));
       // Resources, home tabs and the push channel start after the configuration, without waiting for each other.
