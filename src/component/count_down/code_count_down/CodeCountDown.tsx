@@ -78,7 +78,11 @@ export const CodeCountDown = view('CodeCountDown', function CodeCountDown(props:
       aria-disabled={!state.pressable}
       style={{
         margin: props.margin,
-        width: w(props.width),
+        // The design width is the least: a longer label (Chinese, Filipino) widens the button
+        // instead of spilling over its edges.
+        minWidth: w(props.width),
+        paddingInline: w(6),
+        flex: 'none',
         height: w(props.height),
         borderRadius: w(radius),
         background: fill,
