@@ -88,6 +88,8 @@ describe('the launch', () => {
     try {
       await until(page, '/main');
       platform.setClockAhead(3 * 3_600_000);
+      // A slow time answer: the version file comes first, and the signed requests still wait for the offset.
+      platform.addFault({ path: '/api/front/time', delayMs: 1_500, times: 1 });
       platform.clearLog();
       await page.evaluate(() => localStorage.clear());
       await app.reload();

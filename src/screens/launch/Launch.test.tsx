@@ -5,7 +5,9 @@ import { Registry } from '#/framework/Registry';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { Launch, LaunchBinding } from './Launch';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { carouselImages, LaunchController } from './LaunchController';
+import { VersionManager } from './VersionManager';
 
 const image = (over: Record<string, unknown>) => ({
   imageType: 9,
@@ -83,5 +85,30 @@ describe('the launch screen', () => {
     expect(navigator.getStack()).toHaveLength(1);
     expect(launch).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('launch-screen')).toHaveLength(1);
+  });
+
+  it('sends the configuration request only after the time answer that was started with the version check', async () => {
+    vi.spyOn(SystemResposity, 'getDomainData').mockResolvedValue({
+      success: true,
+      data: ['https://web.example'],
+      msg: null,
+    } as never);
+    let timeAnswered!: (value: boolean) => void;
+    const time = vi
+      .spyOn(SystemResposity, 'updateServerTime')
+      .mockReturnValue(new Promise<boolean>((resolve) => (timeAnswered = resolve)));
+    const version = vi
+      .spyOn(VersionManager, 'checkAppVersion')
+      .mockImplementation(async (_forced, onNone) => onNone(null));
+    const config = vi.spyOn(SystemResposity, 'getConfig').mockResolvedValue(null);
+    const controller = new LaunchController();
+    const running = controller._requestData();
+    await vi.waitFor(() => expect(version).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(time).toHaveBeenCalledTimes(1);
+    expect(config).not.toHaveBeenCalled();
+    timeAnswered(true);
+    await running;
+    await vi.waitFor(() => expect(config).toHaveBeenCalledTimes(1));
   });
 });

@@ -97,6 +97,12 @@ export class LaunchController extends Controller {
   isInited = false;
   /** The server part has started; it never runs twice for one controller. */
   _isRequested = false;
+  /**
+   * The server-time sync started with the version check. It is not awaited there, but the
+   * signed requests after the version file wait for it: a phone whose clock is off would
+   * otherwise sign the session check and the configuration with its own time.
+   */
+  _timeSync: Promise<unknown> = Promise.resolve();
 
   override onInit(): void {
     super.onInit();
@@ -137,7 +143,10 @@ export class LaunchController extends Controller {
       return;
     }
     InterceptorHostChange2.webHost = domains.data?.[0] ?? '';
-    void SystemResposity.updateServerTime();
+    this._timeSync = SystemResposity.updateServerTime().catch((error: unknown) => {
+      logger.debug('The server time could not be read', error);
+      return false;
+    });
     await VersionManager.checkAppVersion(
       (answer) => this.updateApp(true, answer),
       () => this._afterUpdate(),
@@ -155,6 +164,8 @@ export class LaunchController extends Controller {
   }
 
   async _afterUpdate(): Promise<void> {
+    if (this.isClosed) return;
+    await this._timeSync;
     if (this.isClosed) return;
     const user = userController();
     if (user.isLogged && !(await MemberResposity.checkToken())) user.onLoginData(null);
