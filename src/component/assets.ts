@@ -21,6 +21,9 @@ import iconTipDialogSuccess from '../../assets/images/icon/common_tip_dialog_suc
 import iconTipDialogTip from '../../assets/images/icon/common_tip_dialog_tip.svg';
 import imgDefaultNodata from '../../assets/images/image/img_default_nodata.svg';
 import imgDefaultNodataDark from '../../assets/images/image/img_default_nodata_dark.svg';
+import imgCollactionDefaultNodata from '../../assets/images/image/img_collaction_default_nodata.svg';
+import imgCollactionDefaultNodataDark from '../../assets/images/image/img_collaction_default_nodata_dark.svg';
+import imgMessageNodataRj from '../../assets/images/image/img_message_nodata_rj.svg';
 import imgPlaceholderRectangle from '../../assets/images/image/img_placeholder_default_rectangle.svg';
 import imgPlaceholderRectangleDark from '../../assets/images/image/img_placeholder_default_rectangle_dark.svg';
 import imgPlaceholderSquare from '../../assets/images/image/img_placeholder_default_square.svg';
@@ -244,6 +247,9 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_close_dark.png': iconCloseDialogDark,
   'assets/image/img_default_nodata.webp': imgDefaultNodata,
   'assets/image/img_default_nodata_dark.webp': imgDefaultNodataDark,
+  'assets/image/img_collaction_default_nodata.webp': imgCollactionDefaultNodata,
+  'assets/image/img_collaction_default_nodata_dark.webp': imgCollactionDefaultNodataDark,
+  'assets/image/img_message_nodata_rj.webp': imgMessageNodataRj,
   'assets/icon/icon_back.png': iconBack,
   'assets/icon/icon_trans_nor.webp': iconTransNor,
   'assets/btn/btn_web_game_top_show.webp': btnWebGameTopShow,
