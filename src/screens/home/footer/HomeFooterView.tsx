@@ -81,28 +81,35 @@ function openRegulatorAddress(address: string): void {
   else LauncherManager.openBrowser(address);
 }
 
-const Heading = ({ text }: { text: string }) => (
-  <div className={styles.heading} style={{ color: AppColor.colorTextLv1 }}>
-    {text}
-  </div>
-);
+const Heading = view('FooterHeading', function FooterHeading({ text }: { text: string }) {
+  return (
+    <div className={styles.heading} style={{ color: AppColor.colorTextLv1 }}>
+      {text}
+    </div>
+  );
+});
 
-const WebButton = ({ label, url, testId }: { label: string; url: () => string; testId: string }) => (
-  <CommonButton
-    type={CommonButtonType.text}
-    cornerType={CommonButtonCornerType.round}
-    isLimitClick
-    startColor="transparent"
-    endColor="transparent"
-    height={32}
-    padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-    margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
-    mainAxisAlignment="start"
-    text={label}
-    textStyle={{ color: AppColor.colorTextLv2, fontSize: 'calc(14 * var(--sp))' }}
-    onTap={() => void AppNavigator.toCommonWebView(url(), label)}
-    data-testid={testId}
-  />
+const WebButton = view(
+  'FooterWebButton',
+  function FooterWebButton({ label, url, testId }: { label: string; url: () => string; testId: string }) {
+    return (
+      <CommonButton
+        type={CommonButtonType.text}
+        cornerType={CommonButtonCornerType.round}
+        isLimitClick
+        startColor="transparent"
+        endColor="transparent"
+        height={32}
+        padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+        margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
+        mainAxisAlignment="start"
+        text={label}
+        textStyle={{ color: AppColor.colorTextLv2, fontSize: 'calc(14 * var(--sp))' }}
+        onTap={() => void AppNavigator.toCommonWebView(url(), label)}
+        data-testid={testId}
+      />
+    );
+  },
 );
 
 const FAQ_LINKS: readonly { label: () => string; tap: () => void; testId: string }[] = [
