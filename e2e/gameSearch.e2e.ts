@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -7,6 +8,18 @@ const LIST = '/api/front/gamePortal/getPageZaveZevor';
 const HALL = '/api/front/gamePortal/getHallZaveZevor';
 const HISTORY_KEY = 'defaultStorage/game_search_history';
 const SMALL = { width: 360, height: 780 };
+const LOGGED_IN = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: 81234567,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+const topRoute = (app: OpenApp) =>
+  app.page.evaluate(
+    () => (window as unknown as { __quarvelTopRoute: () => { path: string } | null }).__quarvelTopRoute()?.path,
+  );
 
 async function openSearch(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/games?open=search', scenario: 'game-search', ...options });
@@ -120,6 +133,11 @@ describe('the game search page', () => {
       await scrollToEnd(app);
       await expect.poll(() => page.getByTestId('game-search-footer').textContent()).toBe('No more data');
       expect(searches(app)).toHaveLength(4);
+
+      // The submitted text is there after a reload.
+      await app.reload();
+      await page.getByTestId('game-search-history').waitFor();
+      expect(await page.getByTestId('game-search-history-tag').allTextContents()).toEqual(['lucky']);
     } finally {
       await app.close();
     }
@@ -187,6 +205,68 @@ describe('the game search page', () => {
       await expect.poll(() => storedHistory(app)).toBe(JSON.stringify(['zzz']));
       expect(await page.getByTestId('single-empty-view').isVisible()).toBe(true);
       expect(await clippedTexts(app)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('at 360 x 780: the start view, list rows and the grid fit, nothing cut', async () => {
+    const history = [
+      'golden fiesta',
+      'lucky',
+      'sunset roulette',
+      'barrio',
+      'coconut crash',
+      'typhoon',
+      'pearl',
+      'manila nights',
+      'volcano',
+    ];
+    const app = await openSearch({ viewport: SMALL, storage: { [HISTORY_KEY]: JSON.stringify(history) } });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-liked').waitFor();
+      expect(await page.getByTestId('game-search-history-toggle').isVisible()).toBe(true);
+      expect(await clippedTexts(app)).toEqual([]);
+      await app.screenshot('game-search-history-collapsed-360');
+      await page.getByTestId('game-search-history-toggle').click();
+      await app.screenshot('game-search-history-expanded-360');
+      await typeText(app, 'rice');
+      await page.getByTestId('game-search-rows').waitFor();
+      expect(await clippedTexts(app)).toEqual([]);
+      await app.screenshot('game-search-rows-360');
+      await page.getByTestId('game-search-field').press('Enter');
+      await page.getByTestId('game-search-results').waitFor();
+      const card = await page.getByTestId('game-card').first().boundingBox();
+      expect(card!.x + card!.width).toBeLessThanOrEqual(360);
+      expect(await clippedTexts(app)).toEqual([]);
+      await app.screenshot('game-search-grid-360');
+      // The keyboard's action records the text but sends no click report.
+      expect(history.length + 1).toBe(JSON.parse((await storedHistory(app)) ?? '[]').length);
+      expect((await events(app)).filter((event) => event.name === 'af_click_search')).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logged in: a most-liked game opens the game view; closing the game closes the search too; each opening reports a page view', async () => {
+    const app = await openSearch({ storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-short-row').filter({ hasText: 'Golden Fiesta' }).click();
+      await expect.poll(() => topRoute(app)).toBe('/gameWebView');
+      await page.getByTestId('game-web-view').waitFor();
+      await page.goBack();
+      await expect.poll(() => topRoute(app)).toBe('/__test/games');
+      const views = async () =>
+        (await events(app)).filter((event) => event.name === 'af_search_page_view').map((event) => event.values);
+      const [view] = await views();
+      expect(await views()).toHaveLength(1);
+      expect(Object.keys(view as object)).toEqual(['vid', 'userId', 'userName', 'phone']);
+      expect(view).toMatchObject({ vid: 81234567, userId: 81234567 });
+      await page.getByRole('button', { name: 'Game search' }).click();
+      await page.getByTestId('game-search-v2-page').waitFor();
+      await expect.poll(async () => (await views()).length).toBe(2);
     } finally {
       await app.close();
     }

@@ -92,6 +92,15 @@ describe('the search', () => {
     expect([controller.searchKeyword, controller.searchTrigger]).toEqual(['lucky', GameSearchTrigger.typing]);
   });
 
+  it('a typing pause that ends after the page closed searches nothing', async () => {
+    vi.useFakeTimers();
+    const controller = await settled();
+    type(controller, 'lucky');
+    controller.runClose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(searchCalls()).toEqual([]);
+  });
+
   it('asks once for the same text twice; an empty text clears the results and asks nothing', async () => {
     const controller = await settled();
     controller.searchTextEditingController.setText('mango');

@@ -95,6 +95,7 @@ const HistorySection = view(
             <button
               type="button"
               className={styles.toggle}
+              style={{ background: isLightMode() ? '#e4e7ee' : AppColor.colorCardGrayLv1 }}
               data-expanded={expanded}
               onClick={() => controller.toggleExpanded()}
               aria-label={expanded ? Strings.a11yShowLessHistory : Strings.a11yShowMoreHistory}
