@@ -72,6 +72,39 @@ async function typeText(app: OpenApp, text: string): Promise<void> {
   await field.pressSequentially(text, { delay: 40 });
 }
 
+const shownCount = (app: OpenApp, testId: string) =>
+  app.page.getByTestId(testId).getAttribute('data-count').then(Number);
+
+/**
+ * Scrolls the page through a list whose far rows are not built, and answers each game id by the
+ * place it was shown at: a game shown twice takes two places.
+ */
+async function idsByPlace(app: OpenApp, testId: string): Promise<Map<string, string>> {
+  const places = new Map<string, string>();
+  const scroll = app.page.getByTestId('main-scaffold-scroll').last();
+  await scroll.evaluate((element) => (element.scrollTop = 0));
+  for (let step = 0; step < 200; step++) {
+    const seen = await app.page
+      .getByTestId(testId)
+      .evaluate((list) =>
+        Array.from(list.querySelectorAll<HTMLElement>('[data-index]')).flatMap((row) =>
+          Array.from(row.querySelectorAll<HTMLElement>('[data-game-id]')).map(
+            (card, column) => [`${row.dataset.index}:${column}`, card.dataset.gameId ?? ''] as const,
+          ),
+        ),
+      );
+    for (const [place, id] of seen) places.set(place, id);
+    const done = await scroll.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      element.scrollTop += element.clientHeight * 0.8;
+      return end;
+    });
+    if (done) break;
+    await app.page.waitForTimeout(50);
+  }
+  return places;
+}
+
 async function scrollToEnd(app: OpenApp): Promise<void> {
   await app.page
     .getByTestId('main-scaffold-scroll')
@@ -91,7 +124,8 @@ describe('the game search page', () => {
       await app.screenshot('game-search-start-390');
       await typeText(app, 'lucky');
       await page.getByTestId('game-search-rows').waitFor();
-      await expect.poll(() => page.getByTestId('game-list-card').count()).toBe(60);
+      await expect.poll(() => shownCount(app, 'game-search-rows')).toBe(60);
+      expect(await page.getByTestId('game-list-card').first().isVisible()).toBe(true);
       expect(searches(app)).toEqual([{ device: 2, page: 1, pageSize: 60, gameName: 'lucky' }]);
       await app.screenshot('game-search-rows-390');
       expect(await clippedTexts(app)).toEqual([]);
@@ -121,15 +155,16 @@ describe('the game search page', () => {
         await expect.poll(() => searches(app).length).toBeGreaterThan(i + 1);
         await page.waitForTimeout(200);
       }
-      await expect.poll(() => page.getByTestId('game-card').count()).toBe(137);
+      await expect.poll(() => shownCount(app, 'game-search-results')).toBe(137);
       expect(searches(app).map((body) => [body.page, body.pageSize])).toEqual([
         [1, 60],
         [3, 30],
         [4, 30],
         [5, 30],
       ]);
-      const ids = await page.getByTestId('game-card').evaluateAll((cards) => cards.map((card) => card.dataset.gameId));
-      expect(new Set(ids).size).toBe(137);
+      const places = await idsByPlace(app, 'game-search-results');
+      expect(places.size).toBe(137);
+      expect(new Set(places.values()).size).toBe(137);
       await scrollToEnd(app);
       await expect.poll(() => page.getByTestId('game-search-footer').textContent()).toBe('No more data');
       expect(searches(app)).toHaveLength(4);
@@ -297,7 +332,8 @@ describe('the all-games page', () => {
         [6, 30],
       ]);
       expect(catalogue(app).every((body) => body.device === 2 && Object.keys(body).length === 3)).toBe(true);
-      expect(await page.getByTestId('game-card').count()).toBe(154);
+      expect(await shownCount(app, 'game-search-grid')).toBe(154);
+      expect(new Set((await idsByPlace(app, 'game-search-grid')).values()).size).toBe(154);
     } finally {
       await app.close();
     }

@@ -1,12 +1,12 @@
 import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { px } from '#/comm/screenUtil';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { GameCard } from '#/component/cell/game/GameCard';
 import { VendorSelectionBar } from '#/component/cell/game/VendorSelectionBar';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { LoadingContainer, PageLoadingAnimation } from '#/component/loading/LoadingContainer';
-import { MainGridView } from '#/component/loading/CustomList';
 import { PageState } from '#/component/loading/PageState';
 import { CustomIndicator } from '#/component/tab_bar/CustomIndicator';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
@@ -14,11 +14,19 @@ import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { AppColor } from '#/theme/AppColor';
+import { useFrameWidth } from '../useFrameWidth';
 import { GameSearchBar } from './GameSearchBar';
 import { GameSearchController } from './GameSearchController';
+import { PageVirtualRows } from './PageVirtualRows';
 import styles from './GameSearch.module.css';
 
-/** Three game cards to a row (width to height 0.7), as tall as its rows. */
+const CARD_ASPECT = 0.7;
+const GRID_GAP = 10;
+
+/**
+ * Three game cards to a row (width to height 0.7), 10 pixels apart; only the rows near the
+ * visible part of the page are built.
+ */
 export const GameCardGrid = view(
   'GameCardGrid',
   function GameCardGrid({
@@ -30,13 +38,22 @@ export const GameCardGrid = view(
     searchKey?: string | null;
     'data-testid'?: string;
   }) {
+    const frameWidth = useFrameWidth();
+    const cardWidth = (frameWidth - 2 * px().w(10) - 2 * GRID_GAP) / 3;
     return (
       <div className={styles.gridArea}>
-        <MainGridView childAspectRatio={0.7} physics="never" data-testid={testId}>
-          {games.map((game) => (
-            <GameCard key={game.id} game={game} searchKey={searchKey} />
-          ))}
-        </MainGridView>
+        <PageVirtualRows
+          count={games.length}
+          columns={3}
+          estimateRowHeight={cardWidth / CARD_ASPECT}
+          gap={GRID_GAP}
+          renderItem={(index) => (
+            <div key={games[index].id} className={styles.cell}>
+              <GameCard game={games[index]} searchKey={searchKey} />
+            </div>
+          )}
+          data-testid={testId}
+        />
       </div>
     );
   },

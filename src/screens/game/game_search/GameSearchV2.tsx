@@ -1,6 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { useEffect, useState, type ComponentType } from 'react';
+import { px } from '#/comm/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
@@ -22,6 +23,7 @@ import { gamePlayMixin } from '../GamePlayMixin';
 import { useFrameWidth } from '../useFrameWidth';
 import { GameCardGrid, LoadMoreFooter } from './GameSearch';
 import { GameSearchBar } from './GameSearchBar';
+import { PageVirtualRows } from './PageVirtualRows';
 import { GameSearchController, GameSearchTrigger } from './GameSearchController';
 import styles from './GameSearch.module.css';
 
@@ -228,11 +230,17 @@ const Results = view(
     if (controller.searchTrigger === GameSearchTrigger.submit) {
       return <GameCardGrid games={results} searchKey={searchKey} data-testid="game-search-results" />;
     }
+    const unit = px();
     return (
-      <div className={styles.rows} data-testid="game-search-rows">
-        {results.map((game) => (
-          <GameListCard key={game.id} game={game} searchKey={searchKey} />
-        ))}
+      <div className={styles.rows}>
+        <PageVirtualRows
+          count={results.length}
+          columns={1}
+          estimateRowHeight={unit.w(72)}
+          gap={unit.w(8)}
+          renderItem={(index) => <GameListCard key={results[index].id} game={results[index]} searchKey={searchKey} />}
+          data-testid="game-search-rows"
+        />
       </div>
     );
   },
