@@ -195,6 +195,8 @@ export const HomeNoticeMsgCenter = view('HomeNoticeMsgCenter', function HomeNoti
         <div className={styles.tabBar}>
           {bar.tabBar(true, 'start', {
             height: 40,
+            padding: { left: 0, right: 0 },
+            labelPadding: { left: 14, right: 14 },
             indicator: new CustomIndicator({ color: ACCENT, width: 24, height: 2 }),
             selectTextStyle: { color: colorVar('colorTextLv1'), fontSize: 14, fontWeight: 500 },
             unSelectTextStyle: { color: colorVar('colorTextLv3'), fontSize: 14, fontWeight: 400 },
