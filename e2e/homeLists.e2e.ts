@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
@@ -69,6 +69,23 @@ async function openFavourites(options: AppOptions = {}): Promise<OpenApp> {
   return app;
 }
 
+/** A finger pulling down from the middle of the element by 200 pixels, in small steps. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+  await session.detach();
+}
+
 const scrollToEnd = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 
@@ -114,6 +131,26 @@ describe('the notice center', () => {
       );
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('notice-detail-390');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a failed first load shows the no-data view, and a pull on it loads again', async () => {
+    const app = await openApp({ path: '/#/__test/homeLists' });
+    try {
+      const { page } = app;
+      app.platform.addFault({ path: NOTICES, status: 500, times: 1 });
+      await expect.poll(() => page.getByTestId('home-lists-demo-ready').textContent()).toBe('ready');
+      await page.getByRole('button', { name: 'Notice center' }).click();
+      const game = page.getByTestId('notice-tab-game');
+      await game.getByTestId('empty-view').waitFor();
+      await expect.poll(() => noticeBodies(app).length).toBe(1);
+      await pullDown(page, game);
+      await expect.poll(() => game.getByTestId('notice-cell').count()).toBe(15);
+      expect(noticeBodies(app).map((body) => body.page)).toEqual([1, 1]);
+      // The refused first request is the browser's console line, expected here.
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
     } finally {
       await app.close();
     }

@@ -116,6 +116,17 @@ describe('the notice tab lists', () => {
     expect([await again, controller.list.length, controller.refreshController.loadFailed]).toEqual(['done', 40, false]);
   });
 
+  it('a failed first load leaves the list empty; a pull asks page 1 again', async () => {
+    const controller = started();
+    await reply(0, failed);
+    expect([controller.page, controller.list]).toEqual([1, []]);
+    const done = refresh(controller);
+    expect(pending[1].page).toBe(1);
+    await reply(1, answer(2, 1, 2));
+    await done;
+    expect(titles(controller)).toEqual(['p1-1', 'p1-2']);
+  });
+
   it('a failed refresh ends its indicator and keeps the rows', async () => {
     const controller = started();
     await reply(0, answer(40, 1, 15));
