@@ -272,11 +272,6 @@ export class AppNavigator {
 
   // ---- home: notice center ------------------------------------------------
 
-  /** The notice center (guests too). */
-  static toHomeNoticeMsgCenter(): void {
-    push(AppRoutes.homeNoticeMsgCenter);
-  }
-
   /** One announcement's title and text; the id is carried, not read. */
   static toHomeNoticeMsgDetail(args: { id: number; title: string; content: string }): void {
     push(AppRoutes.homeNoticeMsgDetail, { id: args.id, title: args.title, content: args.content });
