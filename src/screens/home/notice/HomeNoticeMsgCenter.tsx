@@ -60,7 +60,7 @@ const NoticeCell = view('NoticeCell', function NoticeCell({ notice }: { notice: 
   const title = notice.title ?? '';
   const open = () => AppNavigator.toHomeNoticeMsgDetail({ id: 0, title, content: notice.message ?? '' });
   return (
-    <MainInkWell onTap={open} className={styles.cell} data-testid="notice-cell" aria-label={title}>
+    <MainInkWell onTap={open} className={styles.cell} data-testid="notice-cell">
       <div className={styles.cellText}>
         <div className={styles.cellTitle} data-testid="notice-cell-title">
           {title}
