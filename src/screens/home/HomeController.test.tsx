@@ -17,6 +17,7 @@ import { themeController } from '#/theme/ThemeController';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { HomeController } from './HomeController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
+import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { BUILD_ID_UPDATE_THEME } from './HomeBaseController';
 
@@ -48,6 +49,8 @@ beforeEach(async () => {
   vi.spyOn(GamesResposity, 'getPopularGames').mockResolvedValue(null);
   vi.spyOn(GamesResposity, 'loadHomeNewGames').mockResolvedValue(null);
   vi.spyOn(GamesResposity, 'getGamesCollectNum').mockResolvedValue(new Map());
+  vi.spyOn(GamesResposity, 'getFavoriteGameList').mockResolvedValue(null);
+  vi.spyOn(GamesResposity, 'getFavoriteRecommendGames').mockResolvedValue(null);
   vi.spyOn(ActivityResposity, 'getAppSignStatus').mockResolvedValue(null);
   vi.spyOn(ActivityResposity, 'activityStatus').mockResolvedValue(null);
   ScrollWidgetExtension._reset();
@@ -56,8 +59,26 @@ beforeEach(async () => {
 afterEach(async () => {
   registry.delete(HomeController, { force: true });
   registry.delete(HomeDrawerController, { force: true });
+  registry.delete(HomeFavoriteController, { force: true });
   vi.restoreAllMocks();
   await resetTestControllers();
+});
+
+describe('the favourites controller', () => {
+  it('is registered (permanent, once) when the home starts logged in and at each login, not for a guest', () => {
+    newHome();
+    expect(registry.isRegistered(HomeFavoriteController)).toBe(false);
+    login();
+    const favourites = registry.find(HomeFavoriteController);
+    logout();
+    login();
+    expect(registry.find(HomeFavoriteController)).toBe(favourites);
+    registry.delete(HomeController, { force: true });
+    registry.delete(HomeFavoriteController, { force: true });
+    newHome();
+    expect(registry.isRegistered(HomeFavoriteController)).toBe(true);
+    expect(GamesResposity.getFavoriteGameList).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('choosing the tab', () => {

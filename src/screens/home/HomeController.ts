@@ -15,6 +15,7 @@ import { navigation } from '#/framework/navigation';
 import { AppRoutes } from '#/routes/AppPages';
 import { HomeBaseController } from './HomeBaseController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
+import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { homeHooks } from './homeHooks';
 
 export type HomeTabEntry = readonly [HomeTabIndex, GameTabIndex | null];
@@ -134,6 +135,8 @@ export class HomeController extends HomeBaseController {
     void GamesResposity.getPopularGames();
     void GamesResposity.loadHomeNewGames(30);
     void GamesResposity.getGamesCollectNum();
+    // A user's favourites load with the home page (kept when one is registered already).
+    if (userController().isLogged) registry.put(new HomeFavoriteController(), { permanent: true });
   }
 
   /** Chooses the selected tab and rebuilds the strip and the pages. */
@@ -266,6 +269,7 @@ export class HomeController extends HomeBaseController {
     if (logged) {
       this.isAfterLogin = true;
       this._resetTabs();
+      registry.put(new HomeFavoriteController(), { permanent: true });
       return;
     }
     this._resetTabs();
