@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { rootDir } from './paths.ts';
 
 afterAll(closeBrowser);
 
@@ -129,4 +132,29 @@ describe('the home tab inside the main page', () => {
       await app.close();
     }
   });
+
+  it('logged in after a launch, the task strip shows the undelivered completion above the bar (not the delivered one)', async () => {
+    const scenario = (name: string) =>
+      JSON.parse(readFileSync(join(rootDir, `test-platform/scenarios/${name}.json`), 'utf8')) as Record<
+        string,
+        unknown
+      >;
+    const app = await openApp({
+      storage: LOGGED_IN,
+      scenarioFixtures: { ...scenario('launch-no-update'), ...scenario('timeline-completions') },
+    });
+    const { page } = app;
+    try {
+      const strip = page.getByTestId('floating-task');
+      await strip.waitFor({ timeout: 20_000 });
+      expect(await strip.textContent()).toContain('Complete "First Deposit" to get 20');
+      expect(await strip.textContent()).not.toContain('Daily Spin');
+      const bar = (await page.getByTestId('main-tab-bar').boundingBox())!;
+      const box = (await strip.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+      await app.screenshot('main-home-task-strip');
+    } finally {
+      await app.close();
+    }
+  }, 40_000);
 });

@@ -11,6 +11,7 @@ import { EventReporter } from '#/system/analysis/EventReporter';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
+import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
 import { homeHooks } from '#/screens/home/homeHooks';
 import { MainPageController, mainController } from './MainPageController';
 import { mainPageServices } from './mainPageServices';
@@ -195,5 +196,22 @@ describe('what the home page reads of the main page', () => {
     expect(check).toHaveBeenCalledWith(true);
     registry.delete(MainPageController, { force: true });
     expect(homeHooks.checkAndShowFirstDayDepositDialog).toBeNull();
+  });
+
+  it('creates the floating task manager once, after its first frame', () => {
+    FloatingTaskManager._reset();
+    try {
+      started();
+      expect(FloatingTaskManager.instance).toBeNull();
+      vi.advanceTimersByTime(50);
+      const manager = FloatingTaskManager.instance;
+      expect(manager).not.toBeNull();
+      registry.delete(MainPageController, { force: true });
+      started();
+      vi.advanceTimersByTime(50);
+      expect(FloatingTaskManager.instance).toBe(manager);
+    } finally {
+      FloatingTaskManager._reset();
+    }
   });
 });

@@ -15,6 +15,7 @@ import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
 import { logger } from '#/system/util/logger';
 import { PermissionUtil } from '#/system/util/PermissionUtil';
+import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
 import { homeHooks, mainTabIndexBox } from '#/screens/home/homeHooks';
 import { mainPageServices } from './mainPageServices';
 import type { NavigationBean } from './NavigationTabs';
@@ -140,6 +141,7 @@ export class MainPageController extends Base {
       if (!logged) return;
       void this._ensureLeaderboardService()?.refresh(true);
     });
+    afterNextFrame(() => this.initTaskManager());
     this.bindListener();
     mainPageServices.showPopupDialogs?.();
     const global = globalController();
@@ -162,6 +164,12 @@ export class MainPageController extends Base {
   /** The app came back to the foreground. */
   onResumed(): void {
     this.updateData(this.currentPageIndex);
+  }
+
+  /** The run's floating task manager: its first creation starts its poll. */
+  initTaskManager(): void {
+    if (this.isClosed) return;
+    FloatingTaskManager.create({});
   }
 
   /** The two push listeners: a vendor's maintenance switch and the platform's. */
