@@ -125,7 +125,7 @@ describe('the main page and its bottom bar', () => {
       await expect
         .poll(() => page.locator('[data-route]:not([hidden])').last().getAttribute('data-route'), { timeout: 20_000 })
         .toBe('/main');
-      await expect.poll(() => app.requests().some((e) => /version-Android-zavezevor\.json$/.test(e.path))).toBe(true);
+      await expect.poll(() => app.requests().some((e) => e.path.endsWith('version-Android-zavezevor.json'))).toBe(true);
       await page.getByTestId('main-tab-4').waitFor();
       await page.waitForTimeout(300);
       const shown = page.getByTestId('main-tab-4').getByTestId('main-badge-version');
