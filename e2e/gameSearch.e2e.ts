@@ -33,15 +33,15 @@ async function openAllGames(options: AppOptions = {}): Promise<OpenApp> {
   return app;
 }
 
+/** The game-list requests, logged out or logged in ("/lg"). */
+const lists = (app: OpenApp) => app.requests({ kind: 'api' }).filter((e) => e.path === LIST || e.path === `${LIST}/lg`);
 /** The bodies of the game-list requests that searched a name. */
 const searches = (app: OpenApp) =>
-  app
-    .requests({ path: LIST })
+  lists(app)
     .map((entry) => entry.body as Record<string, unknown>)
     .filter((body) => Object.hasOwn(body, 'gameName') && body.isNew === undefined);
 const catalogue = (app: OpenApp) =>
-  app
-    .requests({ path: LIST })
+  lists(app)
     .map((entry) => entry.body as Record<string, unknown>)
     .filter((body) => !Object.hasOwn(body, 'gameName'));
 const events = (app: OpenApp) =>
@@ -244,6 +244,16 @@ describe('the game search page', () => {
       expect(await block.getByRole('heading').textContent()).toBe('Recommended Games');
       expect(await block.getByTestId('game-card').count()).toBeGreaterThan(0);
       await app.screenshot('game-search-no-results-360-dark');
+
+      // "Search" pressed before the typing pause ends: one request, and the submitted view stays.
+      await page.getByTestId('game-search-field').fill('');
+      await typeText(app, 'qqq');
+      await page.getByTestId('game-search-submit').click();
+      await page.waitForTimeout(900);
+      expect(searches(app).filter((body) => body.gameName === 'qqq')).toEqual([
+        { device: 2, page: 1, pageSize: 30, gameName: 'qqq' },
+      ]);
+      expect(await page.getByTestId('home-favorite-in-search').isVisible()).toBe(true);
       expect(await clippedTexts(app)).toEqual([]);
     } finally {
       await app.close();
