@@ -354,6 +354,40 @@ describe('the all-games page', () => {
     }
   });
 
+  it("opened with a game tab's code (dark theme): that tab selected, its first vendor's games; another vendor reloads", async () => {
+    const app = await openApp({
+      path: '/#/__test/games?open=all&code=SLOT',
+      scenario: 'game-search',
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('vendor-selection-bar').waitFor();
+      const selected = page.locator('[data-testid="game-search-tabs"] [data-selected="true"]');
+      await expect.poll(() => selected.textContent()).toBe('Slot');
+      await expect.poll(() => shownCount(app, 'game-search-grid')).toBe(30);
+      expect(catalogue(app)).toEqual([{ device: 2, page: 1, pageSize: 30, firmId: 14, indexTypeCode: 'SLOT' }]);
+      expect(app.requests({ path: HALL }).map((entry) => entry.body)).toEqual([
+        { device: 1, platformId: 3, indexTypeCode: 'SLOT' },
+      ]);
+      await app.screenshot('all-games-slot-390-dark');
+      expect(await clippedTexts(app)).toEqual([]);
+      await page.getByTestId('vendor-pill').nth(1).click();
+      await expect
+        .poll(() => catalogue(app).at(-1))
+        .toEqual({
+          device: 2,
+          page: 1,
+          pageSize: 30,
+          firmId: 21,
+          indexTypeCode: 'SLOT',
+        });
+      await expect.poll(() => page.getByTestId('game-card').first().getAttribute('aria-label')).toBe('Coconut Crash');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a category with vendors shows the vendor bar; two quick tab switches show only the second tab', async () => {
     const app = await openAllGames({ viewport: SMALL });
     const { page } = app;
