@@ -323,6 +323,23 @@ describe('the game search page', () => {
   });
 });
 
+describe('the home header', () => {
+  it('its search button opens the game search, and back returns to the home page', async () => {
+    const app = await openApp({ path: '/#/__test/home', scenario: 'game-search' });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-search').click();
+      await page.getByTestId('game-search-v2-page').waitFor();
+      await page.getByTestId('game-search-liked').waitFor();
+      await page.goBack();
+      await page.getByTestId('game-search-v2-page').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('header-search').isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the all-games page', () => {
   it('opened without a code: "All" selected, games 30 at a time until "No more data"', async () => {
     const app = await openAllGames();
