@@ -1,5 +1,6 @@
 /**
- * The game catalogue on the API host: the home tab layout, the game lists, both halls, the sport
+ * The game catalogue on the API host: the home tab layout, the game lists (a vendor's games by
+ * `firmId`), the halls and recommended games per category, the sport
  * halls, the vendors, favourites (list, toggle and counts, which follow each other within a
  * scenario), recently played games and the vendor balances. Answers come from
  * test-platform/fixtures/home/ and game/.
@@ -99,7 +100,16 @@ interface CatalogueFixture {
  * a page past the end is an empty list. Other game-list requests get the edge-case fixture.
  */
 const gamePage: Handler = async (req) => {
-  const input = (req.body ?? {}) as { page?: unknown; pageSize?: unknown; isNew?: unknown; categoryId?: unknown };
+  const input = (req.body ?? {}) as {
+    page?: unknown;
+    pageSize?: unknown;
+    isNew?: unknown;
+    categoryId?: unknown;
+    firmId?: unknown;
+  };
+  if (input.firmId !== undefined && input.isNew !== true && input.categoryId === undefined) {
+    return firmPage(req, input);
+  }
   if (input.isNew !== true && input.categoryId === undefined) {
     return { body: await req.scenario.fixture('game/getPageZaveZevor') };
   }
@@ -125,6 +135,57 @@ const gamePage: Handler = async (req) => {
     .slice((page - 1) * size, page * size)
     .map((game) => ({ ...game, markCollect: state.favourites.has(Number(game.id)) }));
   return { body: { success: true, msg: 'success', code: 200, total: games.length, rows } };
+};
+
+/** A vendor's games: listed, or `count` copies of a hand-written template with ids from `firstId`. */
+interface FirmGamesFixture {
+  games?: GameJson[];
+  count?: number;
+  firstId?: number;
+  template?: GameJson;
+}
+
+/** The games of one vendor (`firmId`), a page of `pageSize`; an unknown vendor has none. */
+async function firmPage(
+  req: PlatformRequest,
+  input: { page?: unknown; pageSize?: unknown; firmId?: unknown },
+): Promise<{ body: unknown }> {
+  const firms = await req.scenario.fixture<Record<string, FirmGamesFixture>>('game/firmGames');
+  const key = String(input.firmId);
+  const entry = Object.hasOwn(firms, key) ? firms[key] : {};
+  const template = entry.template ?? {};
+  const games =
+    entry.games ??
+    Array.from({ length: entry.count ?? 0 }, (_, i) => ({
+      ...template,
+      id: (entry.firstId ?? 0) + i,
+      gameCode: `${String(template.gameCode ?? 'game')}-${i + 1}`,
+      gameName: `${String(template.gameName ?? 'Game')} ${i + 1}`,
+    }));
+  const state = await collectState(req.scenario);
+  const page = Number.isInteger(input.page) && (input.page as number) > 0 ? (input.page as number) : 1;
+  const size = Number.isInteger(input.pageSize) && (input.pageSize as number) > 0 ? (input.pageSize as number) : 30;
+  const rows = games
+    .slice((page - 1) * size, page * size)
+    .map((game) => ({ ...game, markCollect: state.favourites.has(Number(game.id)) }));
+  req.note('firmGames', { firmId: input.firmId, page, pageSize: size, count: rows.length });
+  return { body: { success: true, msg: 'success', code: 200, total: games.length, rows } };
+}
+
+/** The hall of a category (`indexTypeCode`) from game/halls, else the general hall fixture. */
+const hall: Handler = async (req) => {
+  const code = String((req.body as { indexTypeCode?: unknown } | null)?.indexTypeCode ?? '');
+  const halls = await req.scenario.fixture<Record<string, unknown>>('game/halls');
+  if (Object.hasOwn(halls, code)) return ok(halls[code]);
+  return { body: await req.scenario.fixture('game/getHallZaveZevor') };
+};
+
+/** The recommended games of a category (`indexTypeCode`) from game/promotedByCategory, else the general fixture. */
+const promoted: Handler = async (req) => {
+  const code = req.url.searchParams.get('indexTypeCode') ?? '';
+  const lists = await req.scenario.fixture<Record<string, unknown>>('game/promotedByCategory');
+  if (Object.hasOwn(lists, code)) return ok(lists[code]);
+  return { body: await req.scenario.fixture('game/getMainPromotedGame') };
 };
 
 interface LaunchFixture {
@@ -167,14 +228,14 @@ function launch(which: keyof LaunchFixture): Handler {
 
 export function register(platform: TestPlatform): void {
   both(platform, 'POST', '/api/front/gamePortal/getIndexTypeV2', fromFixture('home/getIndexTypeV2'));
-  both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', fromFixture('game/getHallZaveZevor'));
+  both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', hall);
   both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', gamePage);
   both(platform, 'POST', '/api/front/thirdapi/nonLoginTrial', launch('nonLoginTrial'));
   platform.route('api', 'POST', '/api/front/thirdapi/guestLogin', launch('guestLogin'));
   both(platform, 'POST', '/api/front/gamePortal/getIndexPopularGames', fromFixture('game/getIndexPopularGames'));
   both(platform, 'POST', '/api/front/gamePortal/mostLiked', fromFixture('game/mostLiked'));
   both(platform, 'GET', '/api/front/gamePortal/getVideoGames', fromFixture('game/getVideoGames'));
-  both(platform, 'GET', '/api/front/gamePortal/getMainPromotedGame', fromFixture('game/getMainPromotedGame'));
+  both(platform, 'GET', '/api/front/gamePortal/getMainPromotedGame', promoted);
   both(platform, 'POST', '/api/front/gamePortal/getHomepageCarousel', fromFixture('game/getHomepageCarousel'));
   both(platform, 'GET', '/api/front/gamePortal/getHallTavoSport', fromFixture('game/getHallTavoSport'));
   both(platform, 'GET', '/api/front/gamePortal/getHallTavoSport/v2', fromFixture('game/getHallTavoSport-v2'));
