@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { w } from '#/comm/screenUtil';
 import { Alignment } from '#/component/base/layout';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -117,6 +117,10 @@ const FirmGameGrid = view(
       if (scrollElement.firstElementChild) observer.observe(scrollElement.firstElementChild);
       return () => observer.disconnect();
     }, [scrollElement]);
+    // The rows to build follow the virtualiser in a transition: React builds new rows' cards in
+    // slices between frames instead of in the scroll event, and a scroll that outruns it shows
+    // the overscan rows first.
+    const [shown, setShown] = useState({ start: 0, end: -1 });
     const virtualizer = useVirtualizer({
       count: rows,
       getScrollElement: () => scrollElement,
@@ -124,23 +128,37 @@ const FirmGameGrid = view(
       overscan: 3,
       scrollMargin: offset + GRID_GAP,
       initialRect: { width: frameWidth, height: 844 },
+      useFlushSync: false,
+      onChange: (instance) => {
+        const items = instance.getVirtualItems();
+        const start = items.length > 0 ? items[0].index : 0;
+        const end = items.length > 0 ? items[items.length - 1].index : -1;
+        startTransition(() => setShown((last) => (last.start === start && last.end === end ? last : { start, end })));
+      },
     });
     useLayoutEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
-    const items = virtualizer.getVirtualItems();
+    useEffect(() => {
+      const items = virtualizer.getVirtualItems();
+      const start = items.length > 0 ? items[0].index : 0;
+      const end = items.length > 0 ? items[items.length - 1].index : -1;
+      startTransition(() => setShown({ start, end }));
+    }, [virtualizer, rows, scrollElement]);
+    const indexes: number[] = [];
+    for (let index = shown.start; index <= Math.min(shown.end, rows - 1); index++) indexes.push(index);
     return (
       <div
         ref={ref}
         className={styles.grid}
-        style={{ height: rows === 0 ? 0 : virtualizer.getTotalSize() + GRID_GAP }}
+        style={{ height: rows === 0 ? 0 : rows * (rowHeight + GRID_GAP) + GRID_GAP }}
         data-count={games.length}
         data-testid="firm-game-grid"
       >
-        {items.map((item) => (
+        {indexes.map((index) => (
           <FirmGameRow
-            key={item.key}
+            key={index}
             games={games}
-            start={item.index * COLUMNS}
-            top={item.start - offset}
+            start={index * COLUMNS}
+            top={GRID_GAP + index * (rowHeight + GRID_GAP)}
             rowHeight={rowHeight}
             controllerTag={controllerTag}
           />
