@@ -203,7 +203,7 @@ describe('the game tab pages', () => {
       const labels = await row
         .locator('[aria-label]')
         .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label')));
-      // "javascript:" (Twitter), "intent:" (Whatsapp) and "" (Telegram) count as missing.
+      // "javascript:" (Tiktok), "intent:" (Whatsapp) and "" (Telegram) count as missing.
       expect(labels).toEqual(['Youtube', 'Facebook', 'Instagram', 'Viber']);
       const opened = app.context.waitForEvent('page');
       await row.getByRole('button', { name: 'Facebook' }).click();
