@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
 import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { w } from '#/comm/screenUtil';
 import { Alignment } from '#/component/base/layout';
 import { MainInkWell } from '#/component/buttons/TapAreas';
+import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { GameCard } from '#/component/cell/game/GameCard';
 import { GameGroup } from '#/component/cell/game/GameGroup';
 import { VendorSelectionBar } from '#/component/cell/game/VendorSelectionBar';
@@ -281,18 +281,6 @@ export function buildStyleSquare(
   return parts;
 }
 
-/** The pull header: only the icon, in the brand blue. */
-const PULL_ICON = (
-  <svg className={styles.pullIcon} viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-    <path d="M12 4v12m0 0-5-5m5 5 5-5" fill="none" stroke="#025BE8" strokeWidth="2.2" strokeLinecap="round" />
-  </svg>
-);
-const REFRESH_ICON = (
-  <svg className={`${styles.pullIcon} ${styles.spin}`} viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-    <circle cx="12" cy="12" r="8" fill="none" stroke="#025BE8" strokeWidth="2.2" strokeDasharray="34 50" />
-  </svg>
-);
-
 export interface GamesTabBarViewProps {
   tab: HomeTabIndex;
   tabIndex: GameTabIndex | null;
@@ -320,17 +308,12 @@ export const GamesTabBarView = view(
     const banners = tabIndex?.bannerList ?? [];
     const code = (HomeTabIndex.codeOf(tab) ?? tab).toLowerCase();
     return (
-      <PullToRefresh
+      <MainPullToRefresh
         onRefresh={() => {
-          const finished = controller.refreshController.whenFinished();
+          const finished = controller.refreshController.waitRefresh();
           void controller.refreshAll();
           return finished;
         }}
-        pullingText={PULL_ICON}
-        canReleaseText={PULL_ICON}
-        refreshingText={REFRESH_ICON}
-        completeText=""
-        completeDelay={0}
       >
         <div className={styles.page} data-testid={`games-tab-${tab}`}>
           {banners.length > 0 && (
@@ -356,7 +339,7 @@ export const GamesTabBarView = view(
             )}
           />
         </div>
-      </PullToRefresh>
+      </MainPullToRefresh>
     );
   },
 );

@@ -118,12 +118,13 @@ describe('finding the page controller', () => {
   it('every later selection of the category reloads it', async () => {
     const home = newHome();
     const tab = slotController();
+    const finish = vi.spyOn(tab.refreshController, 'finishRefresh');
     await settle();
     home.changeTab(2);
     home.changeTab(1);
     await settle();
     expect(hallLoad).toHaveBeenCalledTimes(2);
-    expect(tab.refreshController.finishedCount).toBe(1);
+    expect(finish).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -255,12 +256,13 @@ describe('refreshAll', () => {
     await tab.loadFirmGames(tab.venues.firmList![1]);
     const games = tab.firmGames;
     hallLoad.mockResolvedValue(hall([15, 14]));
+    const finish = vi.spyOn(tab.refreshController, 'finishRefresh');
     await tab.refreshAll();
     expect(tab.selectedFirm.id).toBe(15);
     expect(tab.firmGames).toBe(games);
     expect(firmLoad).toHaveBeenCalledTimes(1);
     expect(tab.venues.firmList!.map((firm) => firm.id)).toEqual([15, 14]);
-    expect(tab.refreshController.finishedCount).toBe(1);
+    expect(finish).toHaveBeenCalledWith(true);
   });
 
   it('always ends the pull, also when a load throws', async () => {
@@ -268,10 +270,10 @@ describe('refreshAll', () => {
     await settle();
     hallLoad.mockRejectedValueOnce(new Error('offline'));
     promotedLoad.mockRejectedValueOnce(new Error('offline'));
-    const waiting = tab.refreshController.whenFinished();
+    const waiting = tab.refreshController.waitRefresh();
     await expect(tab.refreshAll()).resolves.toBeUndefined();
     await waiting;
-    expect(tab.refreshController.finishedCount).toBe(1);
+    expect(tab.refreshController.refreshing).toBe(false);
     expect(tab.recommendGames.map((g) => g.id)).toEqual([800]);
   });
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { RefreshController } from '#/component/list/RefreshController';
 import { PageState } from '#/component/loading/PageState';
 import { TabController } from '#/component/tab_bar/TabController';
 import { registry } from '#/framework';
@@ -30,24 +31,6 @@ export const FIRM_GAMES_PAGE_SIZE = 999;
 /** The registry tag of a category's page: its server code, "null" without one. */
 export function gamesTabTag(row: GameTabIndex | null | undefined): string {
   return String(row?.typeCode ?? null);
-}
-
-/** Ends the pull-to-refresh animation: the view waits on `whenFinished` while it pulls. */
-export class RefreshController {
-  #waiters: Array<() => void> = [];
-  /** How many refreshes were finished (tests and developer pages). */
-  finishedCount = 0;
-
-  whenFinished(): Promise<void> {
-    return new Promise((resolve) => this.#waiters.push(resolve));
-  }
-
-  refreshCompleted(): void {
-    this.finishedCount += 1;
-    const waiters = this.#waiters;
-    this.#waiters = [];
-    for (const resolve of waiters) resolve();
-  }
 }
 
 /**
@@ -220,15 +203,19 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
   async refreshAll(): Promise<void> {
     const code = this.code ?? '';
     const name = HomeTabIndex.getName(this.tab);
+    let ok = true;
+    const failed = (what: string) => (error: unknown) => {
+      ok = false;
+      logger.debug(`${name} refresh: ${what} failed: ${String(error)}`);
+    };
+    this.refreshController.startRefresh();
     try {
       await Promise.all([
-        this._loadRecommendGames(code).catch((error: unknown) =>
-          logger.debug(`${name} refresh: recommended games failed: ${String(error)}`),
-        ),
-        this._loadGames(code).catch((error: unknown) => logger.debug(`${name} refresh: hall failed: ${String(error)}`)),
+        this._loadRecommendGames(code).catch(failed('recommended games')),
+        this._loadGames(code).catch(failed('hall')),
       ]);
     } finally {
-      this.refreshController.refreshCompleted();
+      this.refreshController.finishRefresh(ok);
     }
   }
 

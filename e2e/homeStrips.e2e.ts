@@ -1,0 +1,139 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+async function openStrips(viewport = { width: 390, height: 844 }): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/components?section=strips', viewport });
+  await app.page.getByTestId('preview-home-strips').waitFor();
+  return app;
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+/** Texts cut by their box: nothing may be clipped. */
+async function clippedTexts(page: Page, within: string): Promise<string[]> {
+  return page.evaluate((testId) => {
+    const root = document.querySelector(`[data-testid="${testId}"]`)!;
+    const cut: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      if (element.closest('[data-page-key][aria-hidden="true"]')) continue;
+      const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (own && element.scrollWidth > element.clientWidth + 1) cut.push(element.textContent ?? '');
+    }
+    return cut;
+  }, within);
+}
+
+describe('jackpot carousel in the component preview', () => {
+  it('turns by itself, stops at a swipe and follows the arrows and the bus', async () => {
+    const app = await openStrips();
+    const { page } = app;
+    try {
+      const pages = page.getByTestId('preview-auto-scroll-pages');
+      await pages.scrollIntoViewIfNeeded();
+      expect(await text(page, 'preview-auto-scroll-page')).toBe('page 1');
+      await expect.poll(() => text(page, 'preview-auto-scroll-page'), { timeout: 8000 }).toBe('page 2');
+      // Only the page in sight and its neighbours exist.
+      expect(await pages.locator('[data-page-key]').count()).toBe(3);
+
+      const box = (await pages.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.08), y);
+      await page.mouse.up();
+      await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 3');
+      // Stopped by the swipe: no turn in the next 6 s.
+      await page.waitForTimeout(6000);
+      expect(await text(page, 'preview-auto-scroll-page')).toBe('page 3');
+
+      await page.getByRole('button', { name: 'previous page' }).click();
+      await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 2');
+      // A request while a move is under way is ignored: let the move end first.
+      await page.waitForTimeout(600);
+      await page.getByTestId('preview-auto-scroll-go').click();
+      await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 3');
+      await page.getByTestId('preview-auto-scroll-resume').click();
+      await expect.poll(() => text(page, 'preview-auto-scroll-page'), { timeout: 8000 }).toBe('page 4');
+      expect(await clippedTexts(page, 'preview-auto-scroll')).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('latest bets card in the component preview', () => {
+  const rows = (page: Page) => page.getByTestId('latest-bet-row');
+  const players = (page: Page) => page.getByTestId('latest-bet-player').allTextContents();
+
+  it('rows drip in at the top, rest while the card is out of sight and open their bet record', async () => {
+    const app = await openStrips();
+    const { page } = app;
+    try {
+      await page.getByTestId('latest-bets').scrollIntoViewIfNeeded();
+      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(1);
+      const first = await players(page);
+      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(2);
+      // The new row is at the top; the first one moved down.
+      expect((await players(page))[1]).toBe(first[0]);
+      expect(app.requests({ path: '/api/front/gamePortal/recordNewList' })).toHaveLength(1);
+
+      // Another tab in front: nothing drips.
+      await page.getByTestId('preview-latest-bets-other').click();
+      const before = await players(page);
+      await page.waitForTimeout(6500);
+      await page.getByTestId('preview-latest-bets-other').click();
+      expect(await players(page)).toEqual(before);
+      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(before.length + 1);
+
+      // A page over this one: nothing drips either.
+      await page.getByTestId('preview-latest-bets-cover').click();
+      await expect.poll(() => page.getByTestId('component-preview').isVisible()).toBe(false);
+      const covered = await players(page);
+      await page.waitForTimeout(6500);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('component-preview').waitFor();
+      expect(await players(page)).toEqual(covered);
+
+      // A row opens its bet record.
+      const top = rows(page).first();
+      const name = await top.getByTestId('latest-bet-player').textContent();
+      const win = await top.getByTestId('latest-bet-win').textContent();
+      await top.click();
+      const dialog = page.getByTestId('check-bets-dialog');
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain(name!);
+      expect((await dialog.getByTestId('check-bets-win').textContent())!.replace('₱', '')).toBe(
+        win!.replace(/^\+/, ''),
+      );
+      await app.screenshot('strips-390-latest-bets-dialog');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe.each([
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+])('home strips preview at $width x $height', (viewport) => {
+  it('light and dark: nothing clipped', async () => {
+    const app = await openStrips(viewport);
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 8000 }).toBeGreaterThan(2);
+      // Wait for a page turn of the carousel to end.
+      await page.waitForTimeout(700);
+      for (const theme of ['light', 'dark']) {
+        if (theme === 'dark') await page.getByTestId('preview-theme-toggle').click();
+        await expect.poll(() => page.getByTestId('component-preview').getAttribute('data-theme')).toBe(theme);
+        expect(await clippedTexts(page, 'preview-home-strips')).toEqual([]);
+        await app.screenshot(`strips-${viewport.width}-${theme}`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});
