@@ -175,7 +175,7 @@ function moreButton(tab: HomeTabIndex, left: number, right: number): ReactNode {
     <MainInkWell
       key="more"
       className={styles.moreButton}
-      style={{ margin: `0 ${w(right)} 0 ${w(left)}`, background: AppColor.colorButtonLv2 }}
+      style={{ margin: `0 ${w(right)} 0 ${w(left)}`, background: AppColor.colorCardBlueLv2 }}
       onTap={() => {
         HomePageEvent.allGameEvent((code ?? tab).toLowerCase());
         AppNavigator.toGameSearch({ indexTypeCode: code });
