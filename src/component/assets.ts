@@ -58,6 +58,8 @@ import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
 import iconLike from '../../assets/images/icon/icon_like.svg';
 import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
 import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import btnDelete from '../../assets/images/btn/btn_delete.svg';
+import iconHistoryArrow from '../../assets/images/icon/icon_history_arrow.svg';
 import iconNext from '../../assets/images/icon/icon_next.svg';
 import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
 import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
@@ -309,6 +311,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_like.webp': iconLike,
   'assets/icon/icon_unlike.png': iconUnlike,
   'assets/icon/icon_like_count.png': iconLikeCount,
+  'assets/btn/btn_delete.png': btnDelete,
+  'assets/icon/icon_history_arrow.png': iconHistoryArrow,
   'assets/icon/icon_next.png': iconNext,
   'assets/icon/icon_next_dark.png': iconNextDark,
   'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
