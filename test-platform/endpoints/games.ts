@@ -86,6 +86,8 @@ async function allGames(scenario: Scenario): Promise<GameJson[]> {
   const catalogue = await scenario.fixture<CatalogueFixture>('game/catalogue');
   add(catalogue.newGames);
   for (const games of Object.values(catalogue.categories)) add(games);
+  const search = await scenario.fixture<SearchCatalogueFixture | null>('game/searchCatalogue');
+  if (search !== null) add(searchCatalogueGames(search));
   return [...seen.values()];
 }
 
@@ -199,6 +201,7 @@ async function searchPage(
   return pageOf(platform, req, games, input);
 }
 
+/** One page of the games, each carrying the favourite mark of the request's session. */
 async function pageOf(
   platform: TestPlatform,
   req: PlatformRequest,
