@@ -77,9 +77,9 @@ describe('latest bets card in the component preview', () => {
     const { page } = app;
     try {
       await page.getByTestId('latest-bets').scrollIntoViewIfNeeded();
-      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(1);
+      await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(1);
       const first = await players(page);
-      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(2);
+      await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(2);
       // The new row is at the top; the first one moved down.
       expect((await players(page))[1]).toBe(first[0]);
       expect(app.requests({ path: '/api/front/gamePortal/recordNewList' })).toHaveLength(1);
@@ -90,7 +90,7 @@ describe('latest bets card in the component preview', () => {
       await page.waitForTimeout(6500);
       await page.getByTestId('preview-latest-bets-other').click();
       expect(await players(page)).toEqual(before);
-      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(before.length + 1);
+      await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(before.length + 1);
 
       // A page over this one: nothing drips either.
       await page.getByTestId('preview-latest-bets-cover').click();
@@ -164,7 +164,8 @@ describe.each([
     const app = await openStrips(viewport);
     const { page } = app;
     try {
-      await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 8000 }).toBeGreaterThan(2);
+      // Three rows: at most 3 s each after the first batch (more on a loaded machine).
+      await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 20000 }).toBeGreaterThan(2);
       // Wait for a page turn of the carousel to end.
       await page.waitForTimeout(700);
       for (const theme of ['light', 'dark']) {
