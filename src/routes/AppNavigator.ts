@@ -241,6 +241,11 @@ export class AppNavigator {
 
   // ---- games ---------------------------------------------------------------
 
+  /** The notice center (games, system and platform announcements). */
+  static toHomeNoticeMsgCenter(): void {
+    push(AppRoutes.homeNoticeMsgCenter);
+  }
+
   static toGameSearch(options: { indexTypeCode?: string | null } = {}): void {
     push(AppRoutes.gameSearch, { indexTypeCode: options.indexTypeCode ?? null });
   }
@@ -263,6 +268,13 @@ export class AppNavigator {
   static toRecentlyPlayMore(): void {
     if (userController().isLogged) push(AppRoutes.recentlyPlayMore);
     else void AppNavigator.toLogin();
+  }
+
+  // ---- home: notice center ------------------------------------------------
+
+  /** One announcement's title and text; the id is carried, not read. */
+  static toHomeNoticeMsgDetail(args: { id: number; title: string; content: string }): void {
+    push(AppRoutes.homeNoticeMsgDetail, { id: args.id, title: args.title, content: args.content });
   }
 
   static toBettingRecord(): void {
