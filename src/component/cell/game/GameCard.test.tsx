@@ -194,8 +194,6 @@ describe('the favourite toggle', () => {
     await act(async () => void vi.advanceTimersByTime(600));
     await act(async () => fireEvent.click(heart()));
     expect(toggle).toHaveBeenCalledTimes(2);
-    // Its 500 ms sync runs here, not into the next test's lists.
-    await act(() => vi.advanceTimersByTimeAsync(500));
   });
 
   it.each<[string, boolean, boolean, boolean, string | null]>([
