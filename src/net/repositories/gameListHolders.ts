@@ -9,12 +9,14 @@ import { registry, type ClassKey } from '#/framework/Registry';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import type { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import type { GameVenues } from '#/model/res/home/GameVenues';
+import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 
 type GameList = TavoGameBean[] | null;
 
-/** The popular tab: its mini games. */
+/** The popular tab: its mini games, and the notices of the marquee the home tabs share. */
 export interface PopularGameLists {
   miniGames: GameList;
+  readonly promoteNotices: PromoteNoticeRes[];
 }
 
 /** The TavoWin tab: updates one game's mark in its own list. */
