@@ -3017,6 +3017,12 @@ export class Strings {
   static get a11yHomeCategories(): string {
     return tr('a11yHomeCategories');
   }
+  static get a11yPreviousPage(): string {
+    return tr('a11yPreviousPage');
+  }
+  static get a11yNextPage(): string {
+    return tr('a11yNextPage');
+  }
   static get loginOr(): string {
     return tr('loginOr');
   }
@@ -4030,6 +4036,8 @@ export const accessorKeys = [
   'a11yRefreshBalance',
   'a11ySwitchTheme',
   'a11yHomeCategories',
+  'a11yPreviousPage',
+  'a11yNextPage',
   'loginOr',
   'failToPhoneVerify',
 ] as const;

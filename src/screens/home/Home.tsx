@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
@@ -13,13 +13,11 @@ import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { UserHeaderBar } from './header/UserHeaderBar';
 import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
+import { homeTabPages } from './homeTabPages';
+import './popular/registerPopularTabs';
 import styles from './Home.module.css';
 
-/**
- * The pages of the home tabs that are built elsewhere (popular, TavoWin and the game tab pages);
- * their modules put a builder here. A tab without one shows the shared pending view.
- */
-export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
+export { homeTabPages };
 
 function scrollPort(element: HTMLElement): ScrollPort {
   return {

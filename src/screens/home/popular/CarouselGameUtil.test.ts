@@ -5,8 +5,10 @@ import { ListUtils } from './ListUtils';
 
 const entry = (json: Record<string, unknown>) => CarouselGameModel.fromJson(json);
 
-function builders(): CarouselPageBuilders & Record<string, ReturnType<typeof vi.fn>> {
-  const page = (name: string) => vi.fn(() => name);
+type Builder = ReturnType<typeof vi.fn<() => string | null>>;
+
+function builders(): CarouselPageBuilders & Record<keyof CarouselPageBuilders, Builder> {
+  const page = (name: string): Builder => vi.fn<() => string | null>(() => name);
   return {
     dravikBuilder: page('dravik'),
     fantasyBuilder: page('fantasy'),
@@ -30,7 +32,7 @@ describe('CarouselGameUtil', () => {
     ['jackpot pool', { carouselGameType: 3 }, ['pool'], true],
     ['sport: enabled, asked, but no page', { carouselGameType: 2, sportCode: 'SB' }, [], true],
     ['no type', { firmId: 180 }, [], false],
-  ])('%s', (_name, json, pages, enabled) => {
+  ] as Array<[string, Record<string, unknown>, string[], boolean]>)('%s', (_name, json, pages, enabled) => {
     const list = [entry(json)];
     const b = builders();
     expect(CarouselGameUtil.buildWidgetsBySortOrder(list, b)).toEqual(pages);
