@@ -68,13 +68,16 @@ export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { 
               aria-label={banner.imageText1 ?? `${Strings.P433} ${index + 1}`}
               onClick={() => onHomeBannerTap(index, banner)}
             >
-              {ImgUtil.loadNetImg(host && banner.imageName1 ? ConfigDataUtil.pingHostAndPath(host, banner.imageName1) : '', {
-                fit: 'fill',
-                width: '100%',
-                height: '100%',
-                placeholder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
-                errorHolder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
-              })}
+              {ImgUtil.loadNetImg(
+                host && banner.imageName1 ? ConfigDataUtil.pingHostAndPath(host, banner.imageName1) : '',
+                {
+                  fit: 'fill',
+                  width: '100%',
+                  height: '100%',
+                  placeholder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
+                  errorHolder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
+                },
+              )}
             </button>
           );
         })}

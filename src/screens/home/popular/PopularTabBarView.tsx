@@ -62,23 +62,26 @@ const ArrowButton = view(
 );
 
 /** The jackpot carousel: nothing without pages; arrows from two pages on. */
-const JackpotCarousel = view('JackpotCarousel', function JackpotCarousel({ controller }: { controller: PopularController }) {
-  const pages = popularCarouselPages(controller);
-  if (pages.length === 0) return <div data-testid="jackpot-carousel" data-empty="true" />;
-  return (
-    <div className={styles.jackpot} data-testid="jackpot-carousel" data-pages={pages.length}>
-      <div style={{ height: w(JACKPOT_CAROUSEL_HEIGHT) }} data-scroll-id={controller.scrollId}>
-        {pages[0]}
+export const JackpotCarousel = view(
+  'JackpotCarousel',
+  function JackpotCarousel({ controller }: { controller: PopularController }) {
+    const pages = popularCarouselPages(controller);
+    if (pages.length === 0) return <div data-testid="jackpot-carousel" data-empty="true" />;
+    return (
+      <div className={styles.jackpot} data-testid="jackpot-carousel" data-pages={pages.length}>
+        <div style={{ height: w(JACKPOT_CAROUSEL_HEIGHT) }} data-scroll-id={controller.scrollId}>
+          {pages[0]}
+        </div>
+        {pages.length >= 2 && (
+          <>
+            <ArrowButton side="left" onTap={() => controller.previousPage()} />
+            <ArrowButton side="right" onTap={() => controller.nextPage()} />
+          </>
+        )}
       </div>
-      {pages.length >= 2 && (
-        <>
-          <ArrowButton side="left" onTap={() => controller.previousPage()} />
-          <ArrowButton side="right" onTap={() => controller.nextPage()} />
-        </>
-      )}
-    </div>
-  );
-});
+    );
+  },
+);
 
 const BannerCard = view('PopularBannerCard', function BannerCard({ controller }: { controller: PopularController }) {
   return (
@@ -128,11 +131,7 @@ export const PopularTabBarView = view('PopularTabBarView', function PopularTabBa
     <PullRefresh controller={controller.refreshController} onRefresh={() => void controller.refreshAll()}>
       <div data-testid="popular-tab">
         <BannerCard controller={controller} />
-        <LoadingContainer
-          state={controller.pageState}
-          height="50vh"
-          successBuilder={() => <PopularContent />}
-        />
+        <LoadingContainer state={controller.pageState} height="50vh" successBuilder={() => <PopularContent />} />
       </div>
     </PullRefresh>
   );
