@@ -14,20 +14,23 @@ export interface PullRefreshProps {
  * A pull-to-refresh area over the nearest scrolling parent: a classic header without texts, only
  * the spinner while the owner's reload runs.
  */
-export const PullRefresh = view('PullRefresh', function PullRefresh({ controller, onRefresh, children }: PullRefreshProps) {
-  return (
-    <PullToRefresh
-      pullingText=""
-      canReleaseText=""
-      completeText=""
-      refreshingText={<DotLoading color="primary" />}
-      onRefresh={() => {
-        const ended = controller.whenRefreshed();
-        onRefresh();
-        return ended;
-      }}
-    >
-      {children}
-    </PullToRefresh>
-  );
-});
+export const PullRefresh = view(
+  'PullRefresh',
+  function PullRefresh({ controller, onRefresh, children }: PullRefreshProps) {
+    return (
+      <PullToRefresh
+        pullingText=""
+        canReleaseText=""
+        completeText=""
+        refreshingText={<DotLoading color="primary" />}
+        onRefresh={() => {
+          const ended = controller.whenRefreshed();
+          onRefresh();
+          return ended;
+        }}
+      >
+        {children}
+      </PullToRefresh>
+    );
+  },
+);

@@ -29,7 +29,11 @@ export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBa
   return (
     <PullRefresh controller={controller.refreshController} onRefresh={() => void controller.refreshAll()}>
       <div data-testid="tavowin-tab">
-        <div className={styles.card} style={{ background: AppColor.colorCardWhiteLv1 }} data-testid="tavowin-banner-card">
+        <div
+          className={styles.card}
+          style={{ background: AppColor.colorCardWhiteLv1 }}
+          data-testid="tavowin-banner-card"
+        >
           {controller.isBannerLoading ? (
             <SkeletonCard width="100%" height={w(HOME_BANNER_HEIGHT)} radius={w(12)} />
           ) : (
