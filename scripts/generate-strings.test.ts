@@ -19,6 +19,8 @@ describe('translation key list', () => {
       'a11yRefreshBalance',
       'a11ySwitchTheme',
       'a11yHomeCategories',
+      'a11yPreviousPage',
+      'a11yNextPage',
       ...ownTexts,
     ]);
     expect(list.withAccessor).toHaveLength(995 + own.length);
