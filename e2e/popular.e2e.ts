@@ -98,6 +98,14 @@ describe('the popular tab', () => {
       const popular = popularPage(page).getByTestId('popular-game-grid').getByTestId('game-card');
       await expect.poll(() => popular.count()).toBe(4);
       expect(await popularPage(page).getByTestId('popular-all-games').textContent()).toBe('All Games');
+      // The marquee: the type-1 notices by time, as one line; the type-2 one is left out.
+      const marquee = popularPage(page).getByTestId('promote-notice-marquee');
+      await expect.poll(() => marquee.getAttribute('aria-label')).toContain('Weekend bonus');
+      const notices = (await marquee.getAttribute('aria-label')) ?? '';
+      expect(notices.indexOf('Weekend bonus')).toBeLessThan(notices.indexOf('Maintenance'));
+      expect(notices).toContain('Scheduled maintenanceon Tuesday');
+      expect(notices).not.toContain('Popup only');
+      expect(await popularPage(page).getByTestId('home-footer').count()).toBe(1);
       // No jackpot page kind is registered: the carousel is an empty box while its data loads.
       expect(await popularPage(page).getByTestId('jackpot-carousel').getAttribute('data-empty')).toBe('true');
       const firms = app
@@ -196,6 +204,10 @@ describe('the popular tab', () => {
         await page.waitForTimeout(800);
         expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`popular-tab-${size}-${theme}`);
+        await popularPage(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+        await page.waitForTimeout(300);
+        await app.screenshot(`popular-tab-end-${size}-${theme}`);
+        await popularPage(page).evaluate((element) => (element.scrollTop = 0));
         await page.getByTestId('home-tab-tavowin').click();
         await tavoWinPage(page).getByTestId('tavowin-game-grid').waitFor();
         await page.waitForTimeout(800);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeSettings, openSettingsInMemory } from '#/component/testing/testEnv';
-import { registry } from '#/framework';
+import { registry, ShownScope } from '#/framework';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { Strings } from '#/generated/Strings';
 import { JumpUtil } from '#/routes/JumpUtil';
@@ -23,7 +23,6 @@ afterAll(() => {
 afterEach(() => {
   registry.delete(HomeBannerController, { force: true });
   resetAppContext();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -72,27 +71,27 @@ describe('HomeBanner', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 
-  it('holds its autoplay while out of sight and takes it up when shown again', () => {
-    let report: (entries: Array<Partial<IntersectionObserverEntry>>) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: Array<Partial<IntersectionObserverEntry>>) => void) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
+  it('holds its autoplay while its tab is hidden and goes on from the same page when shown again', () => {
+    const banners = [banner('b/1.png'), banner('b/2.png')];
+    const { rerender } = render(
+      <ShownScope shown>
+        <HomeBanner banners={banners} />
+      </ShownScope>,
     );
-    render(<HomeBanner banners={[banner('b/1.png'), banner('b/2.png')]} />);
     const swiper = screen.getByTestId('home-banner-swiper');
-    // Not yet reported on screen: held.
-    expect(swiper).toHaveAttribute('data-autoplay', 'false');
-    act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
     expect(swiper).toHaveAttribute('data-autoplay', 'true');
-    act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+    rerender(
+      <ShownScope shown={false}>
+        <HomeBanner banners={banners} />
+      </ShownScope>,
+    );
     expect(swiper).toHaveAttribute('data-autoplay', 'false');
-    act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
+    rerender(
+      <ShownScope shown>
+        <HomeBanner banners={banners} />
+      </ShownScope>,
+    );
+    // The same carousel, not a fresh one.
     expect(screen.getByTestId('home-banner-swiper')).toBe(swiper);
     expect(swiper).toHaveAttribute('data-autoplay', 'true');
   });

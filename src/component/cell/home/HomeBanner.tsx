@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { w } from '#/comm/screenUtil';
 import { autoThemeImage } from '#/component/assets';
-import { useViewVisibility } from '#/component/base/useViewVisibility';
+import { useContentShown } from '#/component/base/useViewVisibility';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -31,13 +31,8 @@ export function onHomeBannerTap(index: number, banner: ConfigImageInfo): void {
  */
 export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { banners: readonly ConfigImageInfo[] }) {
   const [controller] = useState(homeBannerController);
-  const box = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(false);
-  useViewVisibility(
-    box,
-    () => setShown(true),
-    () => setShown(false),
-  );
+  // Rests under another home or main tab, under a page over its own, and in the background.
+  const shown = useContentShown();
   const count = banners.length;
   // Until the configuration names the image host, the placeholders show.
   const host = appContext.resServerHost();
@@ -56,7 +51,7 @@ export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { 
     'data-testid': 'home-banner-swiper',
   });
   return (
-    <div ref={box} className={styles.banner} data-testid="home-banner" data-count={count}>
+    <div className={styles.banner} data-testid="home-banner" data-count={count}>
       {count > 0 &&
         swiper.build((index) => {
           const banner = banners[index];

@@ -14,7 +14,7 @@ import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHo
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
 import { PopularController, POLL_EVERY_TICKS } from './PopularController';
-import { popularSlots, type ScrollEventBusPort } from './popularSlots';
+import { ScrollEventBus, ScrollEventBusService } from '../jackpot/scroll/ScrollEventBus';
 
 let global: GlobalController;
 
@@ -24,15 +24,9 @@ const failed = <T,>() => new ApiResult<T>({ success: false, code: -1, msg: 'boom
 const jackpot = (json: Record<string, unknown>) =>
   new ApiResult({ success: true, code: 200, t: GameFirmJackPot.fromJson(json) });
 
-class FakeBusService {
-  readonly sent: string[] = [];
-  readonly eventBus: ScrollEventBusPort = {
-    sendNext: () => this.sent.push('next'),
-    sendPrevious: () => this.sent.push('previous'),
-    sendResume: () => this.sent.push('resume'),
-    sendGoToPage: (page) => this.sent.push(`page ${page}`),
-  };
-}
+/** The events the controller sent, read from a bus of the test's own. */
+let sent: string[] = [];
+let testBus: ScrollEventBus;
 
 const mocks = () => ({
   banners: vi.spyOn(GamesResposity, 'getHomeGameBannerList').mockResolvedValue([]),
@@ -59,26 +53,26 @@ beforeEach(async () => {
   await openTestStorage();
   ({ global } = registerTestControllers());
   m = mocks();
-  popularSlots.scrollEventBusService = { key: FakeBusService, create: () => new FakeBusService() };
+  testBus = new ScrollEventBus();
+  sent = [];
+  testBus.stream.listen((event) => sent.push(String(event)));
+  vi.spyOn(ScrollEventBus, 'instance', 'get').mockReturnValue(testBus);
 });
 
 afterEach(async () => {
   registry.delete(PopularController, { force: true });
-  if (registry.isRegistered(FakeBusService)) registry.delete(FakeBusService, { force: true });
-  popularSlots.scrollEventBusService = null;
+  registry.delete(ScrollEventBusService, { force: true });
   vi.useRealTimers();
   vi.restoreAllMocks();
   await resetTestControllers();
 });
-
-const bus = () => registry.find(FakeBusService);
 
 describe('first loads', () => {
   it('a throwing load is logged; the tab still succeeds and the bus, watchers and ticker start', async () => {
     m.mini.mockRejectedValue(new Error('offline'));
     const controller = await started();
     expect(controller.pageState).toBe(PageState.success);
-    expect(registry.isRegistered(FakeBusService)).toBe(true);
+    expect(registry.find(ScrollEventBusService).eventBus).toBe(testBus);
     expect(controller._timer).not.toBeNull();
     expect(registeredHolder(gameListHolders.popular)).toBe(controller);
   });
@@ -239,15 +233,18 @@ describe('the live-jackpot page', () => {
     );
     await vi.advanceTimersByTimeAsync(1000);
     expect(global.jackpotLiveVisibility).toEqual({ isReady: false, isVisible: true });
-    expect(bus().sent).toEqual([]);
+    expect(sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(global.jackpotLiveVisibility).toEqual({ isReady: true, isVisible: true });
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(bus().sent).toEqual(['page 1']);
+    expect(sent).toEqual(['ScrollGoToPageEvent(scrollId: popular_scroll, page: 1)']);
     // After the window, the next day's draw turns it again.
     vi.setSystemTime(Date.UTC(2026, 0, 7, 10, 59, 58));
     await vi.advanceTimersByTimeAsync(5000);
-    expect(bus().sent).toEqual(['page 1', 'page 1']);
+    expect(sent).toEqual([
+      'ScrollGoToPageEvent(scrollId: popular_scroll, page: 1)',
+      'ScrollGoToPageEvent(scrollId: popular_scroll, page: 1)',
+    ]);
   });
 });
 
@@ -257,7 +254,7 @@ describe('refreshAll', () => {
     for (const spy of Object.values(m)) spy.mockClear();
     m.banners.mockRejectedValue(new Error('down'));
     m.popular.mockRejectedValue(new Error('down'));
-    const pulled = controller.refreshController.whenRefreshed();
+    const pulled = controller.refreshController.waitRefresh();
     await controller.refreshAll();
     await pulled;
     expect(m.banners).toHaveBeenCalledTimes(1);
@@ -270,23 +267,27 @@ describe('refreshAll', () => {
     expect(m.recent).not.toHaveBeenCalled();
     expect(controller.isRefreshing).toBe(false);
     expect(controller.isBannerLoading).toBe(false);
-    expect(bus().sent).toEqual(['resume']);
+    expect(sent).toEqual(['ScrollResumeEvent(scrollId: popular_scroll)']);
   });
 
-  it('without a bus service the failed resume is only logged and the pull still ends', async () => {
-    popularSlots.scrollEventBusService = null;
-    const controller = registry.put(new PopularController(), { permanent: true });
-    const pulled = controller.refreshController.whenRefreshed();
+  it('before the bus service is registered the failed resume is only logged and the pull still ends', async () => {
+    // Not registered, so not started: nobody has registered the bus service.
+    const controller = new PopularController();
+    const pulled = controller.refreshController.waitRefresh();
     await controller.refreshAll();
     await pulled;
     expect(controller.isRefreshing).toBe(false);
-    await controller.started;
+    expect(registry.isRegistered(ScrollEventBusService)).toBe(false);
+    expect(controller.refreshController.refreshing).toBe(false);
   });
 
   it('the arrows send next and previous', async () => {
     const controller = await started();
     controller.nextPage();
     controller.previousPage();
-    expect(bus().sent).toEqual(['next', 'previous']);
+    expect(sent).toEqual([
+      'ScrollNextEvent(scrollId: popular_scroll)',
+      'ScrollPreviousEvent(scrollId: popular_scroll)',
+    ]);
   });
 });

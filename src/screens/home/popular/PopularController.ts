@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { registry } from '#/framework';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { PageState } from '#/component/loading/PageState';
-import { RefreshController } from '#/component/loading/RefreshController';
+import { RefreshController } from '#/component/list/RefreshController';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import type { CarouselGameModel } from '#/model/res/game/CarouselGameModel';
 import { GameFirmJackPot } from '#/model/res/game/GameFirmJackPot';
@@ -21,10 +21,9 @@ import { HomeBaseController } from '../HomeBaseController';
 import { HomeController } from '../HomeController';
 import { CarouselGameType, CarouselGameUtil, JackpotFirm } from './CarouselGameUtil';
 import { ListUtils } from './ListUtils';
-import { popularSlots, type ScrollEventBusPort } from './popularSlots';
-
-/** The jackpot carousel's name on the scroll bus. */
-export const POPULAR_SCROLL_ID = 'popular_scroll';
+import { popularSlots } from './popularSlots';
+import { ScrollEventBusService, type ScrollEventBus } from '../jackpot/scroll/ScrollEventBus';
+import { POPULAR_SCROLL_ID } from '../jackpot/scroll/ScrollEvent';
 
 /** Ticks of the 1 s ticker between two polls of the carousel and jackpot activity configuration. */
 export const POLL_EVERY_TICKS = 60;
@@ -149,8 +148,7 @@ export class PopularController extends HomeBaseController {
         () => void this.loadPopularBanner(),
       ),
     );
-    const bus = popularSlots.scrollEventBusService;
-    if (bus) registry.put(bus.create(), { permanent: true });
+    registry.put(new ScrollEventBusService(), { permanent: true });
     this.own(
       reaction(
         () => (registry.isRegistered(HomeController) ? registry.find(HomeController).selectCategoryType : null),
@@ -196,7 +194,7 @@ export class PopularController extends HomeBaseController {
       logger.warn(`首页刷新发生未捕获异常: ${String(error)}`);
     } finally {
       this._set('isRefreshing', false);
-      this.refreshController.refreshCompleted();
+      this.refreshController.finishRefresh(true);
       this.resumeAutoScroll();
     }
   }
@@ -356,10 +354,9 @@ export class PopularController extends HomeBaseController {
   }
 
   /** The registered bus; throws while no bus service is registered. */
-  #bus(): ScrollEventBusPort {
-    const service = registeredHolder(popularSlots.scrollEventBusService?.key ?? null);
-    if (service === null) throw new Error('ScrollEventBusService is not registered');
-    return service.eventBus;
+  #bus(): ScrollEventBus {
+    if (!registry.isRegistered(ScrollEventBusService)) throw new Error('ScrollEventBusService is not registered');
+    return registry.find(ScrollEventBusService).eventBus;
   }
 
   nextPage(): void {

@@ -5,14 +5,18 @@ import { HOME_BANNER_HEIGHT, HomeBanner } from '#/component/cell/home/HomeBanner
 import { NewGame } from '#/component/cell/game/NewGame';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
-import { PullRefresh } from '#/component/loading/PullRefresh';
+import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { globalController } from '#/system/controller/GlobalController';
+import { logger } from '#/system/util/logger';
 import { AppColor } from '#/theme/AppColor';
+import { PromoteNoticeMarquee } from '#/component/notice/PromoteNoticeMarquee';
+import { HomeFooterView } from '../footer/HomeFooterView';
+import { AutoHorizontalScroll } from '../jackpot/scroll/AutoHorizontalScroll';
 import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
 import { CarouselGameUtil } from './CarouselGameUtil';
 import { PopularGame } from './PopularGame';
@@ -69,9 +73,13 @@ export const JackpotCarousel = view(
     if (pages.length === 0) return <div data-testid="jackpot-carousel" data-empty="true" />;
     return (
       <div className={styles.jackpot} data-testid="jackpot-carousel" data-pages={pages.length}>
-        <div style={{ height: w(JACKPOT_CAROUSEL_HEIGHT) }} data-scroll-id={controller.scrollId}>
-          {pages[0]}
-        </div>
+        <AutoHorizontalScroll
+          height={w(JACKPOT_CAROUSEL_HEIGHT)}
+          scrollId={controller.scrollId}
+          onPageChanged={(index) => logger.debug(`>>>>>>>>>index->${index}`)}
+        >
+          {pages}
+        </AutoHorizontalScroll>
         {pages.length >= 2 && (
           <>
             <ArrowButton side="left" onTap={() => controller.previousPage()} />
@@ -91,6 +99,7 @@ const BannerCard = view('PopularBannerCard', function BannerCard({ controller }:
       ) : (
         <HomeBanner banners={controller.banners} />
       )}
+      <PromoteNoticeMarquee />
     </div>
   );
 });
@@ -118,6 +127,7 @@ const PopularContent = view('PopularContent', function PopularContent() {
       >
         {Strings.B54}
       </button>
+      <HomeFooterView />
       <div className={styles.spacer} />
     </div>
   );
@@ -128,11 +138,18 @@ export const PopularTabBarView = view('PopularTabBarView', function PopularTabBa
   const [controller] = useState(popularController);
   useUpdate(controller, BUILD_ID_UPDATE_THEME);
   return (
-    <PullRefresh controller={controller.refreshController} onRefresh={() => void controller.refreshAll()}>
+    <MainPullToRefresh
+      onRefresh={() => {
+        // The controller ends the pull when its loads have ended.
+        const ended = controller.refreshController.waitRefresh();
+        void controller.refreshAll();
+        return ended;
+      }}
+    >
       <div data-testid="popular-tab">
         <BannerCard controller={controller} />
         <LoadingContainer state={controller.pageState} height="50vh" successBuilder={() => <PopularContent />} />
       </div>
-    </PullRefresh>
+    </MainPullToRefresh>
   );
 });

@@ -1,8 +1,7 @@
 /**
- * What the popular tab reaches of pieces that plug into it later: the promotions manager, the
- * carousel's event bus service and the carousel's page views. Each piece fills its slot when its
- * module loads; an empty slot means the tab does without it (no promotions section, no bus
- * events sent, no page for that kind).
+ * What the popular tab reaches of pieces that plug into it later: the promotions manager and its
+ * section, and the jackpot carousel's page views. Each piece fills its slot when its module loads;
+ * an empty slot means the tab does without it (no promotions section, no page for that kind).
  */
 import type { ReactNode } from 'react';
 import type { ClassKey } from '#/framework/Registry';
@@ -11,14 +10,6 @@ import type { JackpotActivityModel } from '#/model/res/activity/JackpotActivityM
 /** The promotions manager as the popular tab uses it. */
 export interface PromotionManagerPort {
   refreshAll(): Promise<unknown>;
-}
-
-/** The carousel's event bus as the popular tab drives it. */
-export interface ScrollEventBusPort {
-  sendNext(): void;
-  sendPrevious(): void;
-  sendResume(): void;
-  sendGoToPage(page: number): void;
 }
 
 export interface RegisteredSlot<T> {
@@ -30,8 +21,7 @@ export const popularSlots: {
   promotionManager: RegisteredSlot<PromotionManagerPort> | null;
   /** The promotions section for the manager's display mode (null: nothing shows). */
   promotionsView: (() => ReactNode) | null;
-  scrollEventBusService: RegisteredSlot<{ readonly eventBus: ScrollEventBusPort }> | null;
-} = { promotionManager: null, promotionsView: null, scrollEventBusService: null };
+} = { promotionManager: null, promotionsView: null };
 
 /** The kinds of jackpot carousel page. */
 export type CarouselPageKind = 'pt' | 'op' | 'fc' | 'dravik' | 'fantasy' | 'jackpotPool';

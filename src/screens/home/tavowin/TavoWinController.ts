@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { registry } from '#/framework';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { PageState } from '#/component/loading/PageState';
-import { RefreshController } from '#/component/loading/RefreshController';
+import { RefreshController } from '#/component/list/RefreshController';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
@@ -81,7 +81,7 @@ export class TavoWinController extends HomeBaseController {
       const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
       if (failed) logger.warn(`TavoWin refresh failed: ${String(failed.reason)}`);
     } finally {
-      this.refreshController.refreshCompleted();
+      this.refreshController.finishRefresh(true);
     }
   }
 

@@ -3,12 +3,13 @@ import { w } from '#/comm/screenUtil';
 import { HOME_BANNER_HEIGHT, HomeBanner } from '#/component/cell/home/HomeBanner';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
-import { PullRefresh } from '#/component/loading/PullRefresh';
+import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { useUpdate, view } from '#/framework';
 import { AppColor } from '#/theme/AppColor';
 import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
 import { HomeGameGrid } from '../popular/PopularGame';
 import styles from '../popular/PopularTabBarView.module.css';
+import { HomeFooterView } from '../footer/HomeFooterView';
 import { tavoWinController } from './TavoWinController';
 
 /** The TavoWin line's promoted games, with their favourite marks; no title. */
@@ -27,7 +28,14 @@ export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBa
   const [controller] = useState(tavoWinController);
   useUpdate(controller, BUILD_ID_UPDATE_THEME);
   return (
-    <PullRefresh controller={controller.refreshController} onRefresh={() => void controller.refreshAll()}>
+    <MainPullToRefresh
+      onRefresh={() => {
+        // The controller ends the pull when its loads have ended.
+        const ended = controller.refreshController.waitRefresh();
+        void controller.refreshAll();
+        return ended;
+      }}
+    >
       <div data-testid="tavowin-tab">
         <div
           className={styles.card}
@@ -46,11 +54,12 @@ export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBa
           successBuilder={() => (
             <div data-testid="tavowin-content">
               <TavoWinGame />
+              <HomeFooterView />
               <div className={styles.spacer} />
             </div>
           )}
         />
       </div>
-    </PullRefresh>
+    </MainPullToRefresh>
   );
 });
