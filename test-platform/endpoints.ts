@@ -21,6 +21,7 @@ import { register as registerTask } from './endpoints/task.ts';
 import { register as registerPush } from './push/channel.ts';
 import { register as registerH5 } from './endpoints/h5.ts';
 import { register as registerPopular } from './endpoints/popular.ts';
+import { register as registerBetRecords } from './endpoints/betRecords.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -49,6 +50,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerEmail,
   registerH5,
   registerPopular,
+  registerBetRecords,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

@@ -100,6 +100,8 @@ import splashBg from '../../assets/images/background/splash.svg';
 import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
 import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
 import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
+import imgRecentlyWinTrophy from '../../assets/images/image/image_recently_win_trophy.svg';
+import imgRecentlyWinTrophyDark from '../../assets/images/image/image_recently_win_trophy_dark.svg';
 import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
 import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
 
@@ -336,6 +338,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/sys_main_icon.webp': sysMainIcon,
   'assets/icon/sys_main_wh.webp': sysMainWh,
   'assets/image/img_service_dialog.webp': imgServiceDialog,
+  'assets/image/image_recently_win_trophy.png': imgRecentlyWinTrophy,
+  'assets/image/image_recently_win_trophy_dark.png': imgRecentlyWinTrophyDark,
   'assets/icon/ic_customer_service.png': icCustomerService,
   'assets/icon/icon_error_red.webp': iconErrorRed,
   'assets/icon/icon_notice_trumpet.png': iconNoticeTrumpet,
