@@ -106,6 +106,9 @@ describe('the popular tab', () => {
       expect(notices).toContain('Scheduled maintenanceon Tuesday');
       expect(notices).not.toContain('Popup only');
       expect(await popularPage(page).getByTestId('home-footer').count()).toBe(1);
+      // The latest-bets strip under the all-games button fills from the platform's batches.
+      const bets = popularPage(page).getByTestId('latest-bets');
+      await expect.poll(() => bets.getByTestId('latest-bet-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
       // No jackpot page kind is registered: the carousel is an empty box while its data loads.
       expect(await popularPage(page).getByTestId('jackpot-carousel').getAttribute('data-empty')).toBe('true');
       const firms = app

@@ -15,6 +15,7 @@ import { globalController } from '#/system/controller/GlobalController';
 import { logger } from '#/system/util/logger';
 import { AppColor } from '#/theme/AppColor';
 import { PromoteNoticeMarquee } from '#/component/notice/PromoteNoticeMarquee';
+import { LatestBetAndBigWins } from '#/component/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
 import { HomeFooterView } from '../footer/HomeFooterView';
 import { AutoHorizontalScroll } from '../jackpot/scroll/AutoHorizontalScroll';
 import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
@@ -127,6 +128,7 @@ const PopularContent = view('PopularContent', function PopularContent() {
       >
         {Strings.B54}
       </button>
+      <LatestBetAndBigWins />
       <HomeFooterView />
       <div className={styles.spacer} />
     </div>
