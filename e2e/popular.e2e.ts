@@ -207,6 +207,12 @@ describe('the popular tab', () => {
         await page.waitForTimeout(800);
         expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`popular-tab-${size}-${theme}`);
+        await popularPage(page)
+          .getByTestId('popular-all-games')
+          .evaluate((element) => element.scrollIntoView());
+        await popularPage(page).getByTestId('latest-bet-row').first().waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(300);
+        await app.screenshot(`popular-tab-bets-${size}-${theme}`);
         await popularPage(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
         await page.waitForTimeout(300);
         await app.screenshot(`popular-tab-end-${size}-${theme}`);
