@@ -65,6 +65,8 @@ describe('bottom-tab switch with the popular tab loaded', () => {
   bench(
     'tap to next frame, home <-> promotions, 4x CPU throttling',
     async () => {
+      // Twenty switches in all, however often the runner calls this.
+      if (figures.length >= SWITCHES) return;
       app ??= await openPopular();
       const { page } = app;
       const before = await page.evaluate(() => (window as unknown as { __switchTimes: number[] }).__switchTimes.length);

@@ -95,4 +95,14 @@ describe('HomeBanner', () => {
     expect(screen.getByTestId('home-banner-swiper')).toBe(swiper);
     expect(swiper).toHaveAttribute('data-autoplay', 'true');
   });
+
+  it('a new list starts a fresh carousel; the same list keeps it', () => {
+    const first = [banner('b/1.png'), banner('b/2.png')];
+    const { rerender } = render(<HomeBanner banners={first} />);
+    const swiper = screen.getByTestId('home-banner-swiper');
+    rerender(<HomeBanner banners={first} />);
+    expect(screen.getByTestId('home-banner-swiper')).toBe(swiper);
+    rerender(<HomeBanner banners={[banner('b/3.png'), banner('b/4.png')]} />);
+    expect(screen.getByTestId('home-banner-swiper')).not.toBe(swiper);
+  });
 });

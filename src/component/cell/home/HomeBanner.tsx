@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { w } from '#/comm/screenUtil';
 import { autoThemeImage } from '#/component/assets';
 import { useContentShown } from '#/component/base/useViewVisibility';
@@ -24,6 +24,30 @@ export function onHomeBannerTap(index: number, banner: ConfigImageInfo): void {
   if (banner.appUrl) JumpUtil.onBannerClick('homepage', Strings.P433, banner.appUrl);
 }
 
+/** One banner page; its props stay equal while the carousel only pauses or resumes, so it does not repaint. */
+const HomeBannerPage = view(
+  'HomeBannerPage',
+  function HomeBannerPage({ index, banner, host }: { index: number; banner: ConfigImageInfo; host: string }) {
+    return (
+      <button
+        type="button"
+        className={styles.page}
+        data-testid={`home-banner-page-${index}`}
+        aria-label={banner.imageText1 ?? `${Strings.P433} ${index + 1}`}
+        onClick={() => onHomeBannerTap(index, banner)}
+      >
+        {ImgUtil.loadNetImg(host && banner.imageName1 ? ConfigDataUtil.pingHostAndPath(host, banner.imageName1) : '', {
+          fit: 'fill',
+          width: '100%',
+          height: '100%',
+          placeholder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
+          errorHolder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
+        })}
+      </button>
+    );
+  },
+);
+
 /**
  * The banner carousel of the popular and TavoWin tabs: one image per page, moving on every 3 s
  * when there are two or more (held while the carousel is out of sight); a single banner neither
@@ -33,6 +57,9 @@ export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { 
   const [controller] = useState(homeBannerController);
   // Rests under another home or main tab, under a page over its own, and in the background.
   const shown = useContentShown();
+  // A new list starts the carousel again from its first banner.
+  const lists = useRef<{ list: readonly ConfigImageInfo[]; generation: number }>({ list: banners, generation: 0 });
+  if (lists.current.list !== banners) lists.current = { list: banners, generation: lists.current.generation + 1 };
   const count = banners.length;
   // Until the configuration names the image host, the placeholders show.
   const host = appContext.resServerHost();
@@ -52,30 +79,13 @@ export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { 
   });
   return (
     <div className={styles.banner} data-testid="home-banner" data-count={count}>
-      {count > 0 &&
-        swiper.build((index) => {
-          const banner = banners[index];
-          return (
-            <button
-              type="button"
-              className={styles.page}
-              data-testid={`home-banner-page-${index}`}
-              aria-label={banner.imageText1 ?? `${Strings.P433} ${index + 1}`}
-              onClick={() => onHomeBannerTap(index, banner)}
-            >
-              {ImgUtil.loadNetImg(
-                host && banner.imageName1 ? ConfigDataUtil.pingHostAndPath(host, banner.imageName1) : '',
-                {
-                  fit: 'fill',
-                  width: '100%',
-                  height: '100%',
-                  placeholder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
-                  errorHolder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
-                },
-              )}
-            </button>
-          );
-        })}
+      {count > 0 && (
+        <Fragment key={lists.current.generation}>
+          {swiper.build((index) => (
+            <HomeBannerPage index={index} banner={banners[index]} host={host} />
+          ))}
+        </Fragment>
+      )}
     </div>
   );
 });
