@@ -60,6 +60,8 @@ import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
 import iconLike from '../../assets/images/icon/icon_like.svg';
 import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
 import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import btnDelete from '../../assets/images/btn/btn_delete.svg';
+import iconHistoryArrow from '../../assets/images/icon/icon_history_arrow.svg';
 import iconNext from '../../assets/images/icon/icon_next.svg';
 import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
 import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
@@ -104,6 +106,8 @@ import imgRecentlyWinTrophy from '../../assets/images/image/image_recently_win_t
 import imgRecentlyWinTrophyDark from '../../assets/images/image/image_recently_win_trophy_dark.svg';
 import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
 import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
+import iconDialogGift from '../../assets/images/icon/icon_dialog_gift.svg';
+import tagDiscount from '../../assets/images/icon/tag_discount.svg';
 
 import homeBackgroundBgHomeTopContent from '../../assets/images/home/background_bg_home_top_content.svg';
 import homeBackgroundBgHomeTopImage from '../../assets/images/home/background_bg_home_top_image.svg';
@@ -264,6 +268,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_error.webp': iconTipDialogError,
   'assets/icon/common_tip_dialog_success.webp': iconTipDialogSuccess,
   'assets/icon/icon_dialog_top_tip.webp': iconDialogTopTip,
+  'assets/icon/icon_dialog_gift.webp': iconDialogGift,
+  'assets/icon/tag_discount.webp': tagDiscount,
   'assets/icon/icon_close.png': iconCloseDialog,
   'assets/icon/icon_close_dark.png': iconCloseDialogDark,
   'assets/image/img_default_nodata.webp': imgDefaultNodata,
@@ -315,6 +321,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_like.webp': iconLike,
   'assets/icon/icon_unlike.png': iconUnlike,
   'assets/icon/icon_like_count.png': iconLikeCount,
+  'assets/btn/btn_delete.png': btnDelete,
+  'assets/icon/icon_history_arrow.png': iconHistoryArrow,
   'assets/icon/icon_next.png': iconNext,
   'assets/icon/icon_next_dark.png': iconNextDark,
   'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,

@@ -3023,11 +3023,32 @@ export class Strings {
   static get a11yNextPage(): string {
     return tr('a11yNextPage');
   }
+  static get a11yDeleteSearchHistory(): string {
+    return tr('a11yDeleteSearchHistory');
+  }
+  static get a11yShowMoreHistory(): string {
+    return tr('a11yShowMoreHistory');
+  }
+  static get a11yShowLessHistory(): string {
+    return tr('a11yShowLessHistory');
+  }
   static get loginOr(): string {
     return tr('loginOr');
   }
   static get failToPhoneVerify(): string {
     return tr('failToPhoneVerify');
+  }
+  static get noticeTabGame(): string {
+    return tr('noticeTabGame');
+  }
+  static get noticeTabSystem(): string {
+    return tr('noticeTabSystem');
+  }
+  static get noticeTabPlatform(): string {
+    return tr('noticeTabPlatform');
+  }
+  static get noticeDetail(): string {
+    return tr('noticeDetail');
   }
 }
 
@@ -4038,8 +4059,15 @@ export const accessorKeys = [
   'a11yHomeCategories',
   'a11yPreviousPage',
   'a11yNextPage',
+  'a11yDeleteSearchHistory',
+  'a11yShowMoreHistory',
+  'a11yShowLessHistory',
   'loginOr',
   'failToPhoneVerify',
+  'noticeTabGame',
+  'noticeTabSystem',
+  'noticeTabPlatform',
+  'noticeDetail',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */
