@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ShownScope, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
@@ -15,13 +15,11 @@ import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
 import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
 import { userController } from '#/system/controller/UserController';
+import { homeTabPages } from './homeTabPages';
+import './popular/registerPopularTabs';
 import styles from './Home.module.css';
 
-/**
- * The pages of the home tabs that are built elsewhere (popular, TavoWin and the game tab pages);
- * their modules put a builder here. A tab without one shows the shared pending view.
- */
-export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
+export { homeTabPages };
 
 /** The tabs of the server's game categories: each shows a game tab page. */
 export const GAME_CATEGORY_TABS: readonly HomeTabIndex[] = [
