@@ -42,10 +42,11 @@ describe('resource-host pictures', () => {
     expect(Object.keys(PICTURES)).toEqual(['square', 'banner', 'avatar']);
   });
 
-  it('serves the game pictures the fixtures name, and still 404 for an unknown one', async () => {
+  it('serves the game and banner pictures the fixtures name, and still 404 for an unknown one', async () => {
     const res = platform.origin('res');
     const pictures = fixtureGamePictures();
     expect(pictures).toContain('upload/game/kori/golden_carabao.webp');
+    expect(pictures).toContain('upload/banner/slot_week.webp');
     const known = await httpRequest(`${res}/${pictures[0]}`);
     expect(known.status).toBe(200);
     expect(known.headers['content-type']).toBe('image/png');

@@ -114,24 +114,37 @@ export function picturePng(name: string): Buffer | null {
 
 export const picturePath = (name: string) => `/images/${name}.png`;
 
-const GAME_PICTURE = /^upload\/game\/[A-Za-z0-9_/-]+\.(?:webp|png|jpg)$/;
+const FIXTURE_PICTURE = /^upload\/(?:game|banner)\/[A-Za-z0-9_/-]+\.(?:webp|png|jpg)$/;
 
-/** Every game picture the game fixtures name below "upload/game/" (read once, at start). */
-export function fixtureGamePictures(dir: string = join(FIXTURES_DIR, 'game')): string[] {
+/**
+ * Every game and banner picture the fixtures name below "upload/game/" or "upload/banner/"
+ * (the game and home fixtures and the configuration; read once, at start).
+ */
+export function fixtureGamePictures(
+  files: readonly string[] = [
+    ...jsonFiles(join(FIXTURES_DIR, 'game')),
+    ...jsonFiles(join(FIXTURES_DIR, 'home')),
+    join(FIXTURES_DIR, 'config.json'),
+  ],
+): string[] {
   const found = new Set<string>();
   const visit = (value: unknown): void => {
     if (typeof value === 'string') {
-      if (GAME_PICTURE.test(value)) found.add(value);
+      if (FIXTURE_PICTURE.test(value)) found.add(value);
     } else if (Array.isArray(value)) {
       for (const item of value) visit(item);
     } else if (value !== null && typeof value === 'object') {
       for (const item of Object.values(value)) visit(item);
     }
   };
-  for (const name of readdirSync(dir)) {
-    if (name.endsWith('.json')) visit(JSON.parse(readFileSync(join(dir, name), 'utf8')));
-  }
+  for (const file of files) visit(JSON.parse(readFileSync(file, 'utf8')));
   return [...found].sort();
+}
+
+function jsonFiles(dir: string): string[] {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => join(dir, name));
 }
 
 export function register(platform: TestPlatform): void {
@@ -142,7 +155,7 @@ export function register(platform: TestPlatform): void {
       body: picturePng(name),
     }));
   }
-  // The game fixtures' pictures: the square, so game cards show a picture rather than a 404.
+  // The fixtures' game and banner pictures: the square, so cards and banners show a picture rather than a 404.
   for (const path of fixtureGamePictures()) {
     platform.route('res', 'GET', `/${path}`, () => ({
       headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },

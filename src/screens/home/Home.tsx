@@ -77,7 +77,10 @@ function scrollPort(element: HTMLElement, lastOffset: { current: number }): Scro
   };
 }
 
-/** One kept scroller per tab page: it stays mounted (and keeps its offset) while another tab shows. */
+/**
+ * One kept scroller per tab page: once built it stays mounted (and keeps its offset) while
+ * another tab shows.
+ */
 const TabPage = view(
   'TabPage',
   function TabPage({ tab, shown, home }: { tab: HomeTabIndex; shown: boolean; home: HomeController }) {
@@ -97,10 +100,13 @@ const TabPage = view(
     useLayoutEffect(() => {
       if (shown && ref.current) home.nestedController = scrollPort(ref.current, lastOffset);
     }, [shown, home]);
+    // A page is built the first time its tab shows, then kept: hidden tabs load nothing at start.
+    const [built, setBuilt] = useState(shown);
+    if (shown && !built) setBuilt(true);
     const build = homeTabPages[tab];
     return (
       <div ref={ref} className={styles.page} hidden={!shown} data-testid={`home-page-${tab}`}>
-        <ShownScope shown={shown}>{build ? build() : <SingleEmptyView />}</ShownScope>
+        <ShownScope shown={shown}>{!built ? null : build ? build() : <SingleEmptyView />}</ShownScope>
       </div>
     );
   },
