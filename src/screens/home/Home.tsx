@@ -13,6 +13,8 @@ import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { UserHeaderBar } from './header/UserHeaderBar';
 import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
+import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
+import { userController } from '#/system/controller/UserController';
 import styles from './Home.module.css';
 
 /**
@@ -20,6 +22,36 @@ import styles from './Home.module.css';
  * their modules put a builder here. A tab without one shows the shared pending view.
  */
 export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
+
+/** The tabs of the server's game categories: each shows a game tab page. */
+export const GAME_CATEGORY_TABS: readonly HomeTabIndex[] = [
+  HomeTabIndex.perya,
+  HomeTabIndex.slot,
+  HomeTabIndex.casino,
+  HomeTabIndex.poker,
+  HomeTabIndex.fishing,
+  HomeTabIndex.bingo,
+  HomeTabIndex.arcade,
+  HomeTabIndex.numeric,
+];
+
+/**
+ * A category's page with its server row, built the first time its tab is shown and kept after;
+ * rebuilt for another member (its controller stays).
+ */
+const GamesTabPage = view('GamesTabPage', function GamesTabPage({ tab }: { tab: HomeTabIndex }) {
+  const home = registry.find(HomeController);
+  const [built, setBuilt] = useState(false);
+  const shown = home.selectCategoryType === tab;
+  useEffect(() => {
+    if (shown && !built) setBuilt(true);
+  }, [shown, built]);
+  if (!built && !shown) return null;
+  const row = home.tabRows.get(tab) ?? null;
+  return <GamesTabBarView key={`${tab}_${userController().userId}`} tab={tab} tabIndex={row} />;
+});
+
+for (const tab of GAME_CATEGORY_TABS) homeTabPages[tab] = () => <GamesTabPage tab={tab} />;
 
 /**
  * The scroller of a tab page. While the page or the home tab is hidden the element has no box
