@@ -1,6 +1,7 @@
 import { registry } from '#/framework/Registry';
 import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
-import { AppPages, AppRoutes, loadLaunchArea } from '#/routes/AppPages';
+import { AppPages, AppRoutes } from '#/routes/AppPages';
+import { preloadScreen } from '#/routes/lazyScreen';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import { UserStorage } from '#/storage/UserStorage';
@@ -22,8 +23,11 @@ import { AppLinkService } from './AppLinkService';
 import { startRootListeners } from './rootListeners';
 import { screenSystem } from '#/platform/screenSystem';
 
-/** Developer test routes ride along outside production builds only. */
-const withTestPages = import.meta.env.MODE !== 'production';
+/**
+ * Developer test routes ride along outside production builds only (and not in the start-up
+ * benchmark's build, which measures what production carries).
+ */
+const withTestPages = import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEVELOPER_PAGES !== 'off';
 
 /**
  * The two app-wide controllers, registered for the whole run before any route exists. They
@@ -43,8 +47,13 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
  */
 export async function startApp(): Promise<void> {
   startRemoteResources();
-  // The launch screen's chunk loads while the boxes open.
-  const launchScreen = loadLaunchArea();
+  // The launch screen's chunk loads while the boxes open, so its route shows it in its first frame.
+  const launchPage = AppPages.pages.find((page) => page.name === AppRoutes.launch);
+  if (!launchPage) throw new Error('The route table has no launch route');
+  const launchScreen = preloadScreen(launchPage);
+  // Developer builds fetch their test pages beside the start.
+  const developerPages = withTestPages ? loadDeveloperPages() : null;
+  developerPages?.catch(() => undefined);
   await AppLinkService.initialize();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
@@ -58,7 +67,8 @@ export async function startApp(): Promise<void> {
   startRootListeners();
 
   const pages: RoutePage[] = [...AppPages.pages];
-  if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
+  const developer = developerPages ? await developerPages : null;
+  if (developer) pages.push(...developer.testPages);
   navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
   // Game launches asked for by web pages go through the launch sequence (loaded on first use).
   GamePlayHook.enterGame = async (bean) => {
@@ -75,7 +85,15 @@ export async function startApp(): Promise<void> {
   // The host attaches too; the listeners exist once either way.
   navigation.attach();
 
-  if (withTestPages) await (await import('#/test-pages/openFromHash')).openTestRouteFromHash();
+  if (developer) await developer.openTestRouteFromHash();
+}
+
+async function loadDeveloperPages(): Promise<{
+  testPages: readonly RoutePage[];
+  openTestRouteFromHash: () => Promise<void>;
+}> {
+  const [routes, opener] = await Promise.all([import('#/test-pages/testRoutes'), import('#/test-pages/openFromHash')]);
+  return { testPages: routes.testPages, openTestRouteFromHash: opener.openTestRouteFromHash };
 }
 
 /**

@@ -74,6 +74,8 @@ describe('registerGlobalControllers', () => {
     JumpUtil.loadRechargeConfig = null;
     registerGlobalControllers();
     const load = vi.spyOn(WalletResposity, 'getRechargeConfig').mockResolvedValue(null);
+    // The jump dispatcher is wired once its code has loaded.
+    await vi.waitFor(() => expect(JumpUtil.loadRechargeConfig).not.toBeNull());
     const loader = JumpUtil.loadRechargeConfig as (() => Promise<unknown>) | null;
     await loader?.();
     expect(load).toHaveBeenCalledTimes(1);

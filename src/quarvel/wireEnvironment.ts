@@ -1,8 +1,6 @@
 import { setRecordEnv } from '#/model/kit/env';
 import { EmailReposity } from '#/net/repositories/EmailReposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { WalletResposity } from '#/net/repositories/WalletResposity';
-import { JumpUtil } from '#/routes/JumpUtil';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
@@ -41,6 +39,11 @@ export function wireEnvironment(global: GlobalController, user: UserController):
   setSessionSource({ token: () => user.loginToken });
   // The e-mail fields' domain suggestions.
   global.setPlatformEmailListSource(() => EmailReposity.getPlatformEmailList());
-  // The deposit entry checks the platform's deposit channels before it opens the wallet.
-  JumpUtil.loadRechargeConfig = () => WalletResposity.getRechargeConfig();
+  // The deposit entry checks the platform's deposit channels before it opens the wallet. The
+  // jump dispatcher and the wallet come with the main page, not before the first screen.
+  void Promise.all([import('#/routes/JumpUtil'), import('#/net/repositories/WalletResposity')]).then(
+    ([{ JumpUtil }, { WalletResposity }]) => {
+      JumpUtil.loadRechargeConfig = () => WalletResposity.getRechargeConfig();
+    },
+  );
 }
