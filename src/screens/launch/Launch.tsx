@@ -1,15 +1,21 @@
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { assetUrl } from '#/component/assets';
 import { useController, view } from '#/framework';
 import { controllerBinding, useNavigator, useRoute } from '#/framework/navigation';
 import { platformStatusBar } from '#/platform/statusBar';
 import { screenSystem } from '#/platform/screenSystem';
 import { logger } from '#/system/util/logger';
-import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
+import { markFirstScreenShown } from '#/quarvel/firstScreen';
 import { LaunchController } from './LaunchController';
 import styles from './Launch.module.css';
 
 export const SPLASH_IMAGE = 'assets/background/splash.webp';
+
+// The update dialog (with the package download behind it) loads once the launch has started:
+// the splash does not wait for it, and no answer can ask for it earlier.
+const UpdateDialogLayer = lazy(() =>
+  import('#/system/version/UpdateDialog').then((m) => ({ default: m.UpdateDialogLayer })),
+);
 
 /** The launch route's binding: a fresh controller for every new launch screen. */
 export const LaunchBinding = controllerBinding(LaunchController, () => new LaunchController(), 'lazy');
@@ -41,6 +47,7 @@ export const Launch = view('Launch', function Launch() {
   const route = useRoute();
   const splash = assetUrl(SPLASH_IMAGE) ?? SPLASH_IMAGE;
   const [held, setHeld] = useState(false);
+  const [launched, setLaunched] = useState(controller.isInited);
 
   useEffect(() => {
     void afterSplashDecoded(splash);
@@ -49,6 +56,7 @@ export const Launch = view('Launch', function Launch() {
   useEffect(() => {
     // Once per mount, after the first frame (a strict-mode remount cancels the first one).
     const frame = requestAnimationFrame(() => {
+      markFirstScreenShown();
       if (controller.isInited) {
         navigator.back();
         return;
@@ -59,6 +67,7 @@ export const Launch = view('Launch', function Launch() {
         return;
       }
       void controller.launch();
+      setLaunched(true);
     });
     return () => cancelAnimationFrame(frame);
   }, [controller, navigator, route]);
@@ -66,7 +75,11 @@ export const Launch = view('Launch', function Launch() {
   return (
     <div className={styles.page} data-testid="launch-screen">
       <img className={styles.splash} src={splash} alt="" draggable={false} />
-      {held ? null : <UpdateDialogLayer forcedOnly />}
+      {held || !launched ? null : (
+        <Suspense fallback={null}>
+          <UpdateDialogLayer forcedOnly />
+        </Suspense>
+      )}
     </div>
   );
 });
