@@ -75,7 +75,8 @@ export async function startApp(): Promise<void> {
     const { gamePlayMixin } = await import('#/screens/game/GamePlayMixin');
     await gamePlayMixin.enterGame(bean);
   };
-  // The route tracker sees the first screen too.
+  // The route tracker sees the first screen too; it comes after `navigatorObservers`, which the
+  // navigator has from its creation (dialogs live in the same stack: no observer of their own).
   navigation.addObserver(GlobalNavigatorObserver.instance);
   const launch = pages.map(withPageErrorBoundary).find((page) => page.name === AppRoutes.launch);
   if (!launch) throw new Error('The route table has no launch route');
