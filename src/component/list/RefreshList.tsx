@@ -43,22 +43,22 @@ export const RefreshList = view(
   },
 );
 
-function ArrowUp() {
+const ArrowUp = view('ArrowUp', function ArrowUp() {
   return (
     <svg className={styles.icon} viewBox="0 0 24 24" width={w(18)} height={w(18)} aria-hidden="true">
       <path d="M12 4l-7 7h4.5v9h5v-9H19z" fill="currentColor" />
     </svg>
   );
-}
+});
 
-function ErrorMark() {
+const ErrorMark = view('ErrorMark', function ErrorMark() {
   return (
     <svg className={styles.icon} viewBox="0 0 24 24" width={w(18)} height={w(18)} aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M12 7v6M12 16v1.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 export interface LoadMoreFooterProps {
   status: LoadMoreStatus;
