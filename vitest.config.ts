@@ -9,6 +9,9 @@ export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   test: {
     globals: true,
+    // Rendering tests share the machine with the other test files of the run: give a busy
+    // runner room rather than failing a test that passes in two seconds on its own.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -19,6 +19,9 @@ describe('translation key list', () => {
       'a11yRefreshBalance',
       'a11ySwitchTheme',
       'a11yHomeCategories',
+      'a11yDeleteSearchHistory',
+      'a11yShowMoreHistory',
+      'a11yShowLessHistory',
       ...ownTexts,
     ]);
     expect(list.withAccessor).toHaveLength(995 + own.length);

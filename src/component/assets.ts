@@ -21,6 +21,9 @@ import iconTipDialogSuccess from '../../assets/images/icon/common_tip_dialog_suc
 import iconTipDialogTip from '../../assets/images/icon/common_tip_dialog_tip.svg';
 import imgDefaultNodata from '../../assets/images/image/img_default_nodata.svg';
 import imgDefaultNodataDark from '../../assets/images/image/img_default_nodata_dark.svg';
+import imgCollactionDefaultNodata from '../../assets/images/image/img_collaction_default_nodata.svg';
+import imgCollactionDefaultNodataDark from '../../assets/images/image/img_collaction_default_nodata_dark.svg';
+import imgMessageNodataRj from '../../assets/images/image/img_message_nodata_rj.svg';
 import imgPlaceholderRectangle from '../../assets/images/image/img_placeholder_default_rectangle.svg';
 import imgPlaceholderRectangleDark from '../../assets/images/image/img_placeholder_default_rectangle_dark.svg';
 import imgPlaceholderSquare from '../../assets/images/image/img_placeholder_default_square.svg';
@@ -55,6 +58,8 @@ import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
 import iconLike from '../../assets/images/icon/icon_like.svg';
 import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
 import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import btnDelete from '../../assets/images/btn/btn_delete.svg';
+import iconHistoryArrow from '../../assets/images/icon/icon_history_arrow.svg';
 import iconNext from '../../assets/images/icon/icon_next.svg';
 import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
 import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
@@ -73,6 +78,23 @@ import zcFookOn from '../../assets/images/icon/zc-fook_on.svg';
 import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
 import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
 import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
+import iconNoticeTrumpet from '../../assets/images/icon/icon_notice_trumpet.svg';
+import iconNoticeTrumpetDark from '../../assets/images/icon/icon_notice_trumpet_dark.svg';
+import footerYoutube from '../../assets/images/home_footer/icon_youtube.svg';
+import footerFacebook from '../../assets/images/home_footer/icon_facebook.svg';
+import footerInstagram from '../../assets/images/home_footer/icon_instagram.svg';
+import footerTwitter from '../../assets/images/home_footer/icon_twitter.svg';
+import footerTwitterDark from '../../assets/images/home_footer/icon_twitter_dark.svg';
+import footerTiktok from '../../assets/images/home_footer/icon_tiktok.svg';
+import footerWhatsapp from '../../assets/images/home_footer/icon_whatsapp.svg';
+import footerTelegram from '../../assets/images/home_footer/icon_telegram.svg';
+import footerViber from '../../assets/images/home_footer/icon_viber.svg';
+import iconDataPrivacyAct from '../../assets/images/icon/icon_data_privacy_act.svg';
+import iconLogo3 from '../../assets/images/icon/icon_logo_3.svg';
+import iconLogo3Dark from '../../assets/images/icon/icon_logo_3_dark.svg';
+import iconAboutUsPartner from '../../assets/images/icon/icon_about_us_partner.svg';
+import iconManufacturerHot from '../../assets/images/icon/icon_manufacturer_hot.svg';
+import iconManufacturerHotDark from '../../assets/images/icon/icon_manufacturer_hot_dark.svg';
 import bgAdvertisement from '../../assets/images/background/advertisement.svg';
 import splashBg from '../../assets/images/background/splash.svg';
 import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
@@ -244,6 +266,9 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_close_dark.png': iconCloseDialogDark,
   'assets/image/img_default_nodata.webp': imgDefaultNodata,
   'assets/image/img_default_nodata_dark.webp': imgDefaultNodataDark,
+  'assets/image/img_collaction_default_nodata.webp': imgCollactionDefaultNodata,
+  'assets/image/img_collaction_default_nodata_dark.webp': imgCollactionDefaultNodataDark,
+  'assets/image/img_message_nodata_rj.webp': imgMessageNodataRj,
   'assets/icon/icon_back.png': iconBack,
   'assets/icon/icon_trans_nor.webp': iconTransNor,
   'assets/btn/btn_web_game_top_show.webp': btnWebGameTopShow,
@@ -286,6 +311,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_like.webp': iconLike,
   'assets/icon/icon_unlike.png': iconUnlike,
   'assets/icon/icon_like_count.png': iconLikeCount,
+  'assets/btn/btn_delete.png': btnDelete,
+  'assets/icon/icon_history_arrow.png': iconHistoryArrow,
   'assets/icon/icon_next.png': iconNext,
   'assets/icon/icon_next_dark.png': iconNextDark,
   'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
@@ -311,6 +338,23 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/img_service_dialog.webp': imgServiceDialog,
   'assets/icon/ic_customer_service.png': icCustomerService,
   'assets/icon/icon_error_red.webp': iconErrorRed,
+  'assets/icon/icon_notice_trumpet.png': iconNoticeTrumpet,
+  'assets/icon/icon_notice_trumpet_dark.png': iconNoticeTrumpetDark,
+  'assets/home_footer/icon_youtube.png': footerYoutube,
+  'assets/home_footer/icon_facebook.png': footerFacebook,
+  'assets/home_footer/icon_instagram.webp': footerInstagram,
+  'assets/home_footer/icon_twitter.png': footerTwitter,
+  'assets/home_footer/icon_twitter_dark.png': footerTwitterDark,
+  'assets/home_footer/icon_tiktok.png': footerTiktok,
+  'assets/home_footer/icon_whatsapp.png': footerWhatsapp,
+  'assets/home_footer/icon_telegram.png': footerTelegram,
+  'assets/home_footer/icon_viber.png': footerViber,
+  'assets/icon/icon_data_privacy_act.webp': iconDataPrivacyAct,
+  'assets/icon/icon_logo_3.png': iconLogo3,
+  'assets/icon/icon_logo_3_dark.png': iconLogo3Dark,
+  'assets/icon/icon_about_us_partner.png': iconAboutUsPartner,
+  'assets/icon/icon_manufacturer_hot.webp': iconManufacturerHot,
+  'assets/icon/icon_manufacturer_hot_dark.webp': iconManufacturerHotDark,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

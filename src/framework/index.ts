@@ -2,7 +2,7 @@ export { ActionCancelledException } from './ActionCancelledException';
 export { Controller, afterNextFrame } from './Controller';
 export { view } from './view';
 export { useController, useOwnController, useUpdate } from './hooks';
-export { KeepAlive, type KeepAliveProps } from './KeepAlive';
+export { KeepAlive, ShownContext, ShownScope, type KeepAliveProps } from './KeepAlive';
 export {
   LifecycleEvent,
   LifecycleObserverImpl,

@@ -3017,6 +3017,15 @@ export class Strings {
   static get a11yHomeCategories(): string {
     return tr('a11yHomeCategories');
   }
+  static get a11yDeleteSearchHistory(): string {
+    return tr('a11yDeleteSearchHistory');
+  }
+  static get a11yShowMoreHistory(): string {
+    return tr('a11yShowMoreHistory');
+  }
+  static get a11yShowLessHistory(): string {
+    return tr('a11yShowLessHistory');
+  }
   static get loginOr(): string {
     return tr('loginOr');
   }
@@ -4030,6 +4039,9 @@ export const accessorKeys = [
   'a11yRefreshBalance',
   'a11ySwitchTheme',
   'a11yHomeCategories',
+  'a11yDeleteSearchHistory',
+  'a11yShowMoreHistory',
+  'a11yShowLessHistory',
   'loginOr',
   'failToPhoneVerify',
 ] as const;

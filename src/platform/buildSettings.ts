@@ -21,6 +21,8 @@ export interface BuildSettings {
   readonly REGULATOR_SITE?: string;
   readonly REGULATOR_SELF_EXCLUSION_URL?: string;
   readonly REGULATOR_MAILBOX?: string;
+  /** The outside responsible-gaming support organisation's site (the home footer's second link). */
+  readonly RG_SUPPORT_ORG_URL?: string;
   /** The customer-service live-chat page (else the platform configuration's address). */
   readonly CUSTOMER_SERVICE_URL?: string;
   /** The captcha provider's script, loaded by the captcha page ("{port}" outside production: the page's port). */
@@ -45,6 +47,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   REGULATOR_SITE: text(import.meta.env.VITE_REGULATOR_SITE),
   REGULATOR_SELF_EXCLUSION_URL: text(import.meta.env.VITE_REGULATOR_SELF_EXCLUSION_URL),
   REGULATOR_MAILBOX: text(import.meta.env.VITE_REGULATOR_MAILBOX),
+  RG_SUPPORT_ORG_URL: text(import.meta.env.VITE_RG_SUPPORT_ORG_URL),
   CUSTOMER_SERVICE_URL: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
   CAPTCHA_SCRIPT_URL: text(import.meta.env.VITE_CAPTCHA_SCRIPT_URL),
 });

@@ -242,6 +242,11 @@ export class AppNavigator {
 
   // ---- games ---------------------------------------------------------------
 
+  /** The notice center (games, system and platform announcements). */
+  static toHomeNoticeMsgCenter(): void {
+    push(AppRoutes.homeNoticeMsgCenter);
+  }
+
   static toGameSearch(options: { indexTypeCode?: string | null } = {}): void {
     push(AppRoutes.gameSearch, { indexTypeCode: options.indexTypeCode ?? null });
   }

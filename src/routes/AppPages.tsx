@@ -193,8 +193,22 @@ const builtPages = new Map<string, BuiltPage>([
 ]);
 
 // The game area: more games and recently played (their screens register their controllers with
-// the route's arguments).
+// the route's arguments) and both game search pages (one renewable controller for the two).
 const gameArea = () => import('#/screens/game/gamePages');
+builtPages.set(
+  AppRoutes.gameSearch,
+  lazyScreen(async () => {
+    const area = await gameArea();
+    return { screen: area.GameSearch, binding: area.GameSearchBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.gameSearchV2,
+  lazyScreen(async () => {
+    const area = await gameArea();
+    return { screen: area.GameSearchV2, binding: area.GameSearchBinding };
+  }),
+);
 builtPages.set(
   AppRoutes.moreGamePlay,
   lazyScreen(async () => ({ screen: (await gameArea()).MoreGameRoute })),

@@ -2,7 +2,9 @@
  * Developer test page for the game catalogue: points the HTTP client at the platform serving this
  * page, loads the configuration, the vendor map and the favourite counts (what the launch does
  * before the home page), then offers the more-games page in both modes, the recently played page
- * and strip, and the bet-record dialog. "?open=new" or "?open=category" opens that page at once.
+ * and strip, the bet-record dialog and both game search pages. "?open=new", "?open=category",
+ * "?open=search" (the search page) or "?open=all" (the all-games page, without a category code, as
+ * the popular tab opens it) opens that page at once. Attribution events are readable by tests.
  */
 import { useEffect, useState } from 'react';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -15,7 +17,10 @@ import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { AppNavigator } from '#/routes/AppNavigator';
+import { registry } from '#/framework/Registry';
+import { browserAttribution } from '#/platform/attribution';
 import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
+import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
 import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
 
 function platformWebHost(): string {
@@ -25,6 +30,16 @@ function platformWebHost(): string {
 
 const openNew = () => AppNavigator.toMoreGame();
 const openCategory = () => AppNavigator.toMoreGame({ title: 'Slot', indexTypeCode: 'SLOT', categoryId: 12 });
+const openSearch = () => AppNavigator.toGameSearchV2();
+const openAllGames = () => AppNavigator.toGameSearch();
+
+/** Attribution as the launch starts it; tests read the events the browser stand-in recorded. */
+async function startAttribution(): Promise<void> {
+  (window as unknown as { __quarvelAttributionEvents?: () => unknown }).__quarvelAttributionEvents = () =>
+    browserAttribution.events;
+  if (registry.isRegistered(AppsFlyerManager)) return;
+  await registry.put(new AppsFlyerManager(), { permanent: true }).init();
+}
 
 /** Browser tests read the page on top with its arguments (they live in memory only). */
 function exposeTopRoute(): void {
@@ -43,11 +58,18 @@ export const GamesDemo = view('GamesDemo', function GamesDemo() {
     void (async () => {
       InterceptorHostChange2.webHost = platformWebHost();
       await SystemResposity.getConfig();
-      await Promise.all([GamesResposity.thirdgames(), GamesResposity.getGamesCollectNum()]);
+      await Promise.all([
+        GamesResposity.thirdgames(),
+        GamesResposity.getGamesCollectNum(),
+        GamesResposity.getHomeGameTabIndex(),
+        startAttribution(),
+      ]);
       if (!live) return;
       setReady(true);
       if (route.params.open === 'new') openNew();
       if (route.params.open === 'category') openCategory();
+      if (route.params.open === 'search') openSearch();
+      if (route.params.open === 'all') openAllGames();
     })();
     return () => {
       live = false;
@@ -83,6 +105,12 @@ export const GamesDemo = view('GamesDemo', function GamesDemo() {
       </button>
       <button type="button" onClick={() => void GamesResposity.getRecentZaveZevor()} disabled={!ready}>
         Load recent games
+      </button>
+      <button type="button" onClick={openSearch} disabled={!ready}>
+        Game search
+      </button>
+      <button type="button" onClick={openAllGames} disabled={!ready}>
+        All games
       </button>
       <button type="button" onClick={showBet}>
         Bet record dialog

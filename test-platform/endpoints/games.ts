@@ -2,7 +2,8 @@
  * The game catalogue on the API host: the home tab layout, the game lists, both halls, the sport
  * halls, the vendors, favourites (list, toggle and counts, which follow each other within a
  * scenario), recently played games and the vendor balances. Answers come from
- * test-platform/fixtures/home/ and game/.
+ * test-platform/fixtures/home/ and game/; the scenario "game-search" adds a searchable, paged
+ * catalogue and category halls with and without vendors.
  */
 import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../server.ts';
 import { sessions } from '../session.ts';
@@ -94,14 +95,80 @@ interface CatalogueFixture {
   generatedNewGames?: number;
 }
 
+interface SearchCatalogueFixture {
+  /** By vendor id: the vendor's names and the category code of its games. */
+  vendors: Record<string, { firmType: string; firmCode: string; firmName: string; indexTypeCode: string }>;
+  /** Games named one by one. */
+  games: Array<{ id: number; gameName: string; firmId: number; countPlayed?: number }>;
+  /** Numbered runs of games: "name 1" to "name count", ids from `idFrom`. */
+  series: Array<{ name: string; count: number; idFrom: number; firmId: number }>;
+}
+
+/** The games of the searchable catalogue, in list order: the named games, then the runs. */
+function searchCatalogueGames(fixture: SearchCatalogueFixture): GameJson[] {
+  const game = (id: number, gameName: string, firmId: number, countPlayed: number): GameJson => {
+    const vendor = fixture.vendors[String(firmId)];
+    return {
+      id,
+      firmId,
+      firmType: vendor.firmType,
+      firmCode: vendor.firmCode,
+      firmName: vendor.firmName,
+      gameCode: `search-${id}`,
+      gameId: `gid-${id}`,
+      gameName,
+      gameType: '',
+      imgGame: 'images/square.png',
+      maintain: 0,
+      countPlayed,
+      indexTypeCode: vendor.indexTypeCode,
+      sportCode: '',
+      androidExternalBrowser: 0,
+    };
+  };
+  const named = fixture.games.map((entry) => game(entry.id, entry.gameName, entry.firmId, entry.countPlayed ?? 0));
+  const runs = fixture.series.flatMap((run) =>
+    Array.from({ length: run.count }, (_, i) => game(run.idFrom + i, `${run.name} ${i + 1}`, run.firmId, 100 + i)),
+  );
+  return [...named, ...runs];
+}
+
+/**
+ * The game list of the search pages over the scenario's searchable catalogue: `gameName` is a
+ * case-insensitive part of the name, `firmId` and `indexTypeCode` narrow it, paged by
+ * `page`/`pageSize`. Without that catalogue (the default) the edge-case fixture answers.
+ */
+async function searchPage(req: PlatformRequest, input: Record<string, unknown>): Promise<unknown> {
+  const fixture = await req.scenario.fixture<SearchCatalogueFixture | null>('game/searchCatalogue');
+  if (fixture === null) return req.scenario.fixture('game/getPageZaveZevor');
+  const name = typeof input.gameName === 'string' ? input.gameName.toLowerCase() : null;
+  const games = searchCatalogueGames(fixture).filter(
+    (game) =>
+      (name === null || String(game.gameName).toLowerCase().includes(name)) &&
+      (input.firmId === undefined || game.firmId === input.firmId) &&
+      (input.indexTypeCode === undefined || game.indexTypeCode === input.indexTypeCode),
+  );
+  return pageOf(req, games, input);
+}
+
+async function pageOf(req: PlatformRequest, games: GameJson[], input: Record<string, unknown>): Promise<unknown> {
+  const state = await collectState(req.scenario);
+  const page = Number.isInteger(input.page) && (input.page as number) > 0 ? (input.page as number) : 1;
+  const size = Number.isInteger(input.pageSize) && (input.pageSize as number) > 0 ? (input.pageSize as number) : 30;
+  const rows = games
+    .slice((page - 1) * size, page * size)
+    .map((game) => ({ ...game, markCollect: state.favourites.has(Number(game.id)) }));
+  return { success: true, msg: 'success', code: 200, total: games.length, rows };
+}
+
 /**
  * The paged catalogue: the new games (`isNew`) or a category (`categoryId`), `pageSize` a page;
- * a page past the end is an empty list. Other game-list requests get the edge-case fixture.
+ * a page past the end is an empty list. Other game-list requests are the search pages' list.
  */
 const gamePage: Handler = async (req) => {
   const input = (req.body ?? {}) as { page?: unknown; pageSize?: unknown; isNew?: unknown; categoryId?: unknown };
   if (input.isNew !== true && input.categoryId === undefined) {
-    return { body: await req.scenario.fixture('game/getPageZaveZevor') };
+    return { body: await searchPage(req, input) };
   }
   const catalogue = await req.scenario.fixture<CatalogueFixture>('game/catalogue');
   let games: GameJson[];
@@ -118,13 +185,15 @@ const gamePage: Handler = async (req) => {
     const id = String(input.categoryId);
     games = Object.hasOwn(catalogue.categories, id) ? catalogue.categories[id] : [];
   }
-  const state = await collectState(req.scenario);
-  const page = Number.isInteger(input.page) && (input.page as number) > 0 ? (input.page as number) : 1;
-  const size = Number.isInteger(input.pageSize) && (input.pageSize as number) > 0 ? (input.pageSize as number) : 30;
-  const rows = games
-    .slice((page - 1) * size, page * size)
-    .map((game) => ({ ...game, markCollect: state.favourites.has(Number(game.id)) }));
-  return { body: { success: true, msg: 'success', code: 200, total: games.length, rows } };
+  return { body: await pageOf(req, games, input) };
+};
+
+/** A category's hall: the scenario's answer for the body's `indexTypeCode`, else the fixture. */
+const hall: Handler = async (req) => {
+  const code = (req.body as { indexTypeCode?: unknown } | undefined)?.indexTypeCode;
+  const byCode = await req.scenario.fixture<Record<string, unknown>>('game/hallsByCode');
+  if (typeof code === 'string' && Object.hasOwn(byCode, code)) return { body: byCode[code] };
+  return { body: await req.scenario.fixture('game/getHallZaveZevor') };
 };
 
 interface LaunchFixture {
@@ -167,7 +236,7 @@ function launch(which: keyof LaunchFixture): Handler {
 
 export function register(platform: TestPlatform): void {
   both(platform, 'POST', '/api/front/gamePortal/getIndexTypeV2', fromFixture('home/getIndexTypeV2'));
-  both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', fromFixture('game/getHallZaveZevor'));
+  both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', hall);
   both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', gamePage);
   both(platform, 'POST', '/api/front/thirdapi/nonLoginTrial', launch('nonLoginTrial'));
   platform.route('api', 'POST', '/api/front/thirdapi/guestLogin', launch('guestLogin'));

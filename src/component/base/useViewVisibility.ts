@@ -1,7 +1,9 @@
-import { useContext, useEffect, useRef, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { ShownContext } from '#/framework';
 import { RouteContext, routeObserver, type RouteAware } from '#/framework/navigation';
+import { onAppLifecycle } from '#/platform/appLifecycle';
 
 /** Share of the element that must be on screen before it counts as shown again. */
 const FULLY_VISIBLE = 0.99;
@@ -104,4 +106,36 @@ export function useViewVisibility(
       active = false;
     };
   }, [target, route]);
+}
+
+/**
+ * Whether the component's content is in sight for the user: false while another kept tab or page
+ * shows in its place (`ShownScope`), while another page covers its page (a dialog does not) and
+ * while the app is in the background. Unlike `useViewVisibility` it does not ask whether the element
+ * is scrolled into view: a strip further down a page counts as shown. Animations that should rest
+ * while nobody can see them pause on false.
+ */
+export function useContentShown(): boolean {
+  const inScope = useContext(ShownContext);
+  const route = useContext(RouteContext);
+  const [routeShown, setRouteShown] = useState(true);
+  const [foreground, setForeground] = useState(
+    () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
+  );
+
+  useEffect(() => onAppLifecycle((state) => setForeground(state === 'resumed')), []);
+
+  useEffect(() => {
+    if (!route) return;
+    const aware: RouteAware = {
+      didPush: () => setRouteShown(true),
+      didPopNext: () => setRouteShown(true),
+      didPushNext: () => setRouteShown(false),
+      didPop: () => setRouteShown(false),
+    };
+    routeObserver.subscribe(aware, route);
+    return () => routeObserver.unsubscribe(aware);
+  }, [route]);
+
+  return inScope && routeShown && foreground;
 }

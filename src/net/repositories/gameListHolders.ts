@@ -7,14 +7,16 @@
 import type { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { registry, type ClassKey } from '#/framework/Registry';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import type { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import type { GameVenues } from '#/model/res/home/GameVenues';
 
 type GameList = TavoGameBean[] | null;
 
-/** The popular tab: its mini games. */
+/** The popular tab: its mini games and the promotion notices its marquee (and the game tabs') show. */
 export interface PopularGameLists {
   miniGames: GameList;
+  readonly promoteNotices: PromoteNoticeRes[];
 }
 
 /** The TavoWin tab: updates one game's mark in its own list. */

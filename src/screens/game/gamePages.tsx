@@ -33,3 +33,7 @@ export const RecentlyPlayMoreRoute = view('RecentlyPlayMoreRoute', function Rece
   const controller = useRouteBinding(RecentlyPlayMoreController, () => RecentlyPlayMoreBinding);
   return <RecentlyPlayMore controller={controller} />;
 });
+
+export { GameSearch } from './game_search/GameSearch';
+export { GameSearchV2 } from './game_search/GameSearchV2';
+export { GameSearchBinding } from './game_search/GameSearchBinding';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { registry, view } from '#/framework';
+import { ShownScope, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
@@ -59,7 +59,7 @@ const TabPage = view(
     const build = homeTabPages[tab];
     return (
       <div ref={ref} className={styles.page} hidden={!shown} data-testid={`home-page-${tab}`}>
-        {build ? build() : <SingleEmptyView />}
+        <ShownScope shown={shown}>{build ? build() : <SingleEmptyView />}</ShownScope>
       </div>
     );
   },

@@ -16,6 +16,10 @@ export const RegulatorLinks = {
   get selfExclusionUrl(): string {
     return buildSettings.REGULATOR_SELF_EXCLUSION_URL ?? 'https://self-exclusion.regulator.example';
   },
+  /** An outside responsible-gaming support organisation's site (VITE_RG_SUPPORT_ORG_URL). */
+  get supportOrganizationUrl(): string {
+    return buildSettings.RG_SUPPORT_ORG_URL ?? 'https://support.responsible-gaming.example';
+  },
   get mailbox(): string {
     return buildSettings.REGULATOR_MAILBOX ?? 'responsible-gaming@regulator.example';
   },

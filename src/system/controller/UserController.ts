@@ -325,6 +325,25 @@ export class UserController extends Controller {
   setAllGameSearchHistory(value: string[]): void {
     this.#write(this.#allGameSearchHistory, value);
   }
+  /** Replaces the game search history and writes a copy of it to the default box. */
+  saveGameSearchHistory(value: readonly string[]): void {
+    this.#write(this.#allGameSearchHistory, [...value]);
+    writeStoredSearchHistory([...value]);
+  }
+  /**
+   * Takes the stored game search history again. The default box opens without waiting at start:
+   * before it is open the history is read once it is.
+   */
+  reloadGameSearchHistory(): Promise<void> {
+    const read = () => this.#write(this.#allGameSearchHistory, DefaultStorage.gameSearchHistory);
+    if (isOpen(DEFAULT_BOX_NAME)) {
+      read();
+      return Promise.resolve();
+    }
+    return DefaultStorage.init().then(read, (error: unknown) =>
+      logger.error('the search history could not be read:', error),
+    );
+  }
   get userBackActivity(): UserBackConfigRes | null {
     return this.#userBackActivity.get();
   }
@@ -360,17 +379,17 @@ export class UserController extends Controller {
   }
 }
 
-// The default box opens without waiting at start; a logout that comes first writes once it is open.
-function clearStoredSearchHistory(): void {
+// The default box opens without waiting at start; a write that comes first happens once it is open.
+function writeStoredSearchHistory(history: string[]): void {
   if (isOpen(DEFAULT_BOX_NAME)) {
-    DefaultStorage.gameSearchHistory = [];
+    DefaultStorage.gameSearchHistory = history;
     return;
   }
   DefaultStorage.init().then(
     () => {
-      DefaultStorage.gameSearchHistory = [];
+      DefaultStorage.gameSearchHistory = history;
     },
-    (error: unknown) => logger.error('loginOut: the search history could not be cleared:', error),
+    (error: unknown) => logger.error('the search history could not be written:', error),
   );
 }
 
@@ -408,8 +427,7 @@ export function loginOut(): Promise<boolean> {
     user.setAllCouponsList([]);
     user.setUnUseCouponsList([]);
     user.setUnUseFreeSpinList([]);
-    user.setAllGameSearchHistory([]);
-    clearStoredSearchHistory();
+    user.saveGameSearchHistory([]);
     user.setUserBackActivity(null);
   });
   loginOutSteps.stopPopupInfoPoll?.();

@@ -5,18 +5,22 @@ import { themeController } from '#/theme/ThemeController';
 import { CompositesPreview } from './Composites';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
+import { HomeStripsPreview } from './HomeStrips';
 import { TextMeasurePreview } from './TextMeasure';
 import { view } from '#/framework';
 
 /**
  * Developer preview of the shared components, in the current theme, with a switch
  * between light and dark. Developer-only texts are not translated. "?section=composites"
- * shows only the tab bars, sheets, time displays, carousels and pickers.
+ * shows only the tab bars, sheets, time displays, carousels and pickers; "?section=strips" only
+ * the home page's strips.
  */
 export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
   const dark = theme.themeType === AppThemeType.dark;
-  const onlyComposites = useContext(RouteContext)?.params.section === 'composites';
+  const section = useContext(RouteContext)?.params.section;
+  const onlyComposites = section === 'composites';
+  const onlyStrips = section === 'strips';
   return (
     <div
       data-testid="component-preview"
@@ -33,10 +37,11 @@ export const ComponentPreview = view('ComponentPreview', function ComponentPrevi
           {dark ? 'light' : 'dark'}
         </button>
       </div>
-      {!onlyComposites && <DialogsPreview />}
-      {!onlyComposites && <Controls />}
-      <CompositesPreview />
-      {!onlyComposites && <TextMeasurePreview />}
+      {!onlyComposites && !onlyStrips && <DialogsPreview />}
+      {!onlyComposites && !onlyStrips && <Controls />}
+      {!onlyStrips && <CompositesPreview />}
+      {!onlyComposites && <HomeStripsPreview />}
+      {!onlyComposites && !onlyStrips && <TextMeasurePreview />}
     </div>
   );
 });

@@ -31,7 +31,7 @@ import { colorVar } from '#/theme/cssVariables';
 
 // Developer page: its labels are literal, not translation keys.
 
-const Section = view(
+export const Section = view(
   'Section',
   function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
     return (
@@ -43,7 +43,7 @@ const Section = view(
   },
 );
 
-const Result = view('Result', function Result({ testId, text }: { testId: string; text: string }) {
+export const Result = view('Result', function Result({ testId, text }: { testId: string; text: string }) {
   return (
     <span data-testid={testId} style={{ fontSize: sp(12), color: colorVar('colorTextLv2'), marginLeft: w(8) }}>
       {text}
@@ -51,7 +51,7 @@ const Result = view('Result', function Result({ testId, text }: { testId: string
   );
 });
 
-const button = { fontSize: sp(13), padding: `${w(6)} ${w(10)}`, marginRight: w(8) };
+export const button = { fontSize: sp(13), padding: `${w(6)} ${w(10)}`, marginRight: w(8) };
 
 /** The preview's pictures: ours, on the test platform's resource host (placeholders elsewhere). */
 function previewImage(name: string): string {

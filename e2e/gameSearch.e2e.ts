@@ -1,0 +1,373 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LIST = '/api/front/gamePortal/getPageZaveZevor';
+const HALL = '/api/front/gamePortal/getHallZaveZevor';
+const HISTORY_KEY = 'defaultStorage/game_search_history';
+const SMALL = { width: 360, height: 780 };
+const LOGGED_IN = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: 81234567,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+const topRoute = (app: OpenApp) =>
+  app.page.evaluate(
+    () => (window as unknown as { __quarvelTopRoute: () => { path: string } | null }).__quarvelTopRoute()?.path,
+  );
+
+async function openSearch(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/games?open=search', scenario: 'game-search', ...options });
+  await app.page.getByTestId('game-search-v2-page').waitFor();
+  return app;
+}
+
+async function openAllGames(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/games?open=all', scenario: 'game-search', ...options });
+  await app.page.getByTestId('game-search-grid').waitFor();
+  return app;
+}
+
+/** The bodies of the game-list requests that searched a name. */
+const searches = (app: OpenApp) =>
+  app
+    .requests({ path: LIST })
+    .map((entry) => entry.body as Record<string, unknown>)
+    .filter((body) => Object.hasOwn(body, 'gameName') && body.isNew === undefined);
+const catalogue = (app: OpenApp) =>
+  app
+    .requests({ path: LIST })
+    .map((entry) => entry.body as Record<string, unknown>)
+    .filter((body) => !Object.hasOwn(body, 'gameName'));
+const events = (app: OpenApp) =>
+  app.page.evaluate(() =>
+    (
+      window as unknown as { __quarvelAttributionEvents: () => Array<{ name: string; values: unknown }> }
+    ).__quarvelAttributionEvents(),
+  );
+const storedHistory = (app: OpenApp) => app.page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
+
+/** Nothing on screen is cut: no text element is wider inside than its box. */
+async function clippedTexts(app: OpenApp): Promise<string[]> {
+  return app.page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="app-frame"] *'))
+      .filter((element) => {
+        if (element.children.length > 0 || (element.textContent ?? '').trim() === '') return false;
+        const style = getComputedStyle(element);
+        if (style.textOverflow === 'ellipsis') return false;
+        return element.offsetParent !== null && element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => `${element.tagName}: ${element.textContent}`),
+  );
+}
+
+async function typeText(app: OpenApp, text: string): Promise<void> {
+  const field = app.page.getByTestId('game-search-field');
+  await field.click();
+  await field.pressSequentially(text, { delay: 40 });
+}
+
+const shownCount = (app: OpenApp, testId: string) =>
+  app.page.getByTestId(testId).getAttribute('data-count').then(Number);
+
+/**
+ * Scrolls the page through a list whose far rows are not built, and answers each game id by the
+ * place it was shown at: a game shown twice takes two places.
+ */
+async function idsByPlace(app: OpenApp, testId: string): Promise<Map<string, string>> {
+  const places = new Map<string, string>();
+  const scroll = app.page.getByTestId('main-scaffold-scroll').last();
+  await scroll.evaluate((element) => (element.scrollTop = 0));
+  for (let step = 0; step < 200; step++) {
+    const seen = await app.page
+      .getByTestId(testId)
+      .evaluate((list) =>
+        Array.from(list.querySelectorAll<HTMLElement>('[data-index]')).flatMap((row) =>
+          Array.from(row.querySelectorAll<HTMLElement>('[data-game-id]')).map(
+            (card, column) => [`${row.dataset.index}:${column}`, card.dataset.gameId ?? ''] as const,
+          ),
+        ),
+      );
+    for (const [place, id] of seen) places.set(place, id);
+    const done = await scroll.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      element.scrollTop += element.clientHeight * 0.8;
+      return end;
+    });
+    if (done) break;
+    await app.page.waitForTimeout(50);
+  }
+  return places;
+}
+
+async function scrollToEnd(app: OpenApp): Promise<void> {
+  await app.page
+    .getByTestId('main-scaffold-scroll')
+    .last()
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+}
+
+describe('the game search page', () => {
+  it('searches once typing stops, shows list rows; "Search" records the text, shows the grid and reports the click', async () => {
+    const app = await openSearch();
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-liked').waitFor();
+      expect(await page.getByTestId('game-search-history').count()).toBe(0);
+      await app.screenshot('game-search-start-390');
+      await typeText(app, 'lucky');
+      await page.getByTestId('game-search-rows').waitFor();
+      await expect.poll(() => shownCount(app, 'game-search-rows')).toBe(60);
+      expect(await page.getByTestId('game-list-card').first().isVisible()).toBe(true);
+      expect(searches(app)).toEqual([{ device: 2, page: 1, pageSize: 60, gameName: 'lucky' }]);
+      await app.screenshot('game-search-rows-390');
+      expect(await clippedTexts(app)).toEqual([]);
+
+      await page.getByTestId('game-search-submit').click();
+      await page.getByTestId('game-search-results').waitFor();
+      // The shown text was searched already: the button asks nothing more.
+      expect(searches(app)).toHaveLength(1);
+      // The typed part of each title is marked in the theme's primary colour.
+      const marked = await page
+        .getByTestId('game-card')
+        .first()
+        .locator('span')
+        .evaluateAll((spans) =>
+          spans.filter((span) => span.textContent === 'Lucky').map((span) => getComputedStyle(span).color),
+        );
+      expect(marked).toEqual(['rgb(2, 91, 232)']);
+      await expect.poll(() => storedHistory(app)).toBe(JSON.stringify(['lucky']));
+      const reported = (await events(app)).map((event) => event.name);
+      expect(reported.filter((name) => name === 'af_search_page_view')).toHaveLength(1);
+      expect(reported.filter((name) => name === 'af_click_search')).toHaveLength(1);
+      await app.screenshot('game-search-grid-390');
+
+      // Scrolling to the end: page 3 of 30, then page 4 and the short page 5; no game twice.
+      for (let i = 0; i < 3; i++) {
+        await scrollToEnd(app);
+        await expect.poll(() => searches(app).length).toBeGreaterThan(i + 1);
+        await page.waitForTimeout(200);
+      }
+      await expect.poll(() => shownCount(app, 'game-search-results')).toBe(137);
+      expect(searches(app).map((body) => [body.page, body.pageSize])).toEqual([
+        [1, 60],
+        [3, 30],
+        [4, 30],
+        [5, 30],
+      ]);
+      const places = await idsByPlace(app, 'game-search-results');
+      expect(places.size).toBe(137);
+      expect(new Set(places.values()).size).toBe(137);
+      await scrollToEnd(app);
+      await expect.poll(() => page.getByTestId('game-search-footer').textContent()).toBe('No more data');
+      expect(searches(app)).toHaveLength(4);
+
+      // The submitted text is there after a reload.
+      await app.reload();
+      await page.getByTestId('game-search-history').waitFor();
+      expect(await page.getByTestId('game-search-history-tag').allTextContents()).toEqual(['lucky']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the history over a reload: a tag shows list rows, the toggle shows the rest, delete empties it', async () => {
+    const history = [
+      'golden fiesta',
+      'lucky',
+      'sunset roulette',
+      'barrio',
+      'coconut crash',
+      'typhoon',
+      'jeepney rush',
+      'manila nights',
+      'pearl',
+      'rice terrace',
+      'volcano',
+    ];
+    const app = await openSearch({ storage: { [HISTORY_KEY]: JSON.stringify(history) } });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-history').waitFor();
+      const toggle = page.getByTestId('game-search-history-toggle');
+      expect(await toggle.isVisible()).toBe(true);
+      const shown = await page.getByTestId('game-search-history-tag').count();
+      expect(shown).toBeLessThan(history.length);
+      const tops = await page
+        .getByTestId('game-search-history-tags')
+        .locator('> *')
+        .evaluateAll((items) => [...new Set(items.map((item) => Math.round(item.getBoundingClientRect().top)))]);
+      expect(tops).toHaveLength(2);
+      await app.screenshot('game-search-history-collapsed-390');
+      await toggle.click();
+      await expect.poll(() => page.getByTestId('game-search-history-tag').count()).toBe(history.length);
+      await app.screenshot('game-search-history-expanded-390');
+
+      await app.reload();
+      await page.getByTestId('game-search-history').waitFor();
+      await page.getByTestId('game-search-history-tag').filter({ hasText: 'sunset roulette' }).click();
+      await page.getByTestId('game-search-rows').waitFor();
+      expect(await page.getByTestId('game-search-field').inputValue()).toBe('sunset roulette');
+      expect(searches(app).at(-1)).toEqual({ device: 2, page: 1, pageSize: 30, gameName: 'sunset roulette' });
+      expect(await page.getByTestId('game-list-card').count()).toBe(1);
+
+      await page.getByTestId('game-search-clear').click();
+      await page.getByTestId('game-search-history-delete').click();
+      await expect.poll(() => page.getByTestId('game-search-history').count()).toBe(0);
+      await expect.poll(() => storedHistory(app)).toBe('[]');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a text that matches nothing shows the empty view; submitted, the recommendations follow (360 x 780, dark)', async () => {
+    const app = await openSearch({ viewport: SMALL, storage: { 'configStorage/keyTheme': '2' } });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-liked').waitFor();
+      await app.screenshot('game-search-start-360-dark');
+      await typeText(app, 'zzz');
+      await page.getByTestId('game-search-no-results').waitFor();
+      await app.screenshot('game-search-no-results-360-dark');
+      await page.getByTestId('game-search-submit').click();
+      await expect.poll(() => storedHistory(app)).toBe(JSON.stringify(['zzz']));
+      expect(await page.getByTestId('single-empty-view').isVisible()).toBe(true);
+      expect(await clippedTexts(app)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('at 360 x 780: the start view, list rows and the grid fit, nothing cut', async () => {
+    const history = [
+      'golden fiesta',
+      'lucky',
+      'sunset roulette',
+      'barrio',
+      'coconut crash',
+      'typhoon',
+      'pearl',
+      'manila nights',
+      'volcano',
+    ];
+    const app = await openSearch({ viewport: SMALL, storage: { [HISTORY_KEY]: JSON.stringify(history) } });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-liked').waitFor();
+      expect(await page.getByTestId('game-search-history-toggle').isVisible()).toBe(true);
+      expect(await clippedTexts(app)).toEqual([]);
+      await app.screenshot('game-search-history-collapsed-360');
+      await page.getByTestId('game-search-history-toggle').click();
+      await app.screenshot('game-search-history-expanded-360');
+      await typeText(app, 'rice');
+      await page.getByTestId('game-search-rows').waitFor();
+      expect(await clippedTexts(app)).toEqual([]);
+      await app.screenshot('game-search-rows-360');
+      await page.getByTestId('game-search-field').press('Enter');
+      await page.getByTestId('game-search-results').waitFor();
+      const card = await page.getByTestId('game-card').first().boundingBox();
+      expect(card!.x + card!.width).toBeLessThanOrEqual(360);
+      expect(await clippedTexts(app)).toEqual([]);
+      await app.screenshot('game-search-grid-360');
+      // The keyboard's action records the text but sends no click report.
+      expect(history.length + 1).toBe(JSON.parse((await storedHistory(app)) ?? '[]').length);
+      expect((await events(app)).filter((event) => event.name === 'af_click_search')).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logged in: a most-liked game opens the game view; closing the game closes the search too; each opening reports a page view', async () => {
+    const app = await openSearch({ storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-short-row').filter({ hasText: 'Golden Fiesta' }).click();
+      await expect.poll(() => topRoute(app)).toBe('/gameWebView');
+      await page.getByTestId('game-web-view').waitFor();
+      await page.goBack();
+      await expect.poll(() => topRoute(app)).toBe('/__test/games');
+      const views = async () =>
+        (await events(app)).filter((event) => event.name === 'af_search_page_view').map((event) => event.values);
+      const [view] = await views();
+      expect(await views()).toHaveLength(1);
+      expect(Object.keys(view as object)).toEqual(['vid', 'userId', 'userName', 'phone']);
+      expect(view).toMatchObject({ vid: 81234567, userId: 81234567 });
+      await page.getByRole('button', { name: 'Game search' }).click();
+      await page.getByTestId('game-search-v2-page').waitFor();
+      await expect.poll(async () => (await views()).length).toBe(2);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the all-games page', () => {
+  it('opened without a code: "All" selected, games 30 at a time until "No more data"', async () => {
+    const app = await openAllGames();
+    const { page } = app;
+    try {
+      const selected = page.locator('[data-testid="game-search-tabs"] [data-selected="true"]');
+      expect(await selected.textContent()).toBe('All');
+      expect(await page.getByTestId('vendor-selection-bar').count()).toBe(0);
+      await app.screenshot('all-games-390');
+      expect(await clippedTexts(app)).toEqual([]);
+      for (let i = 0; i < 6 && (await page.getByTestId('game-search-footer').textContent()) !== 'No more data'; i++) {
+        await scrollToEnd(app);
+        await page.waitForTimeout(300);
+      }
+      await expect.poll(() => page.getByTestId('game-search-footer').textContent()).toBe('No more data');
+      expect(catalogue(app).map((body) => [body.page, body.pageSize])).toEqual([
+        [1, 30],
+        [2, 30],
+        [3, 30],
+        [4, 30],
+        [5, 30],
+        [6, 30],
+      ]);
+      expect(catalogue(app).every((body) => body.device === 2 && Object.keys(body).length === 3)).toBe(true);
+      expect(await shownCount(app, 'game-search-grid')).toBe(154);
+      expect(new Set((await idsByPlace(app, 'game-search-grid')).values()).size).toBe(154);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a category with vendors shows the vendor bar; two quick tab switches show only the second tab', async () => {
+    const app = await openAllGames({ viewport: SMALL });
+    const { page } = app;
+    try {
+      const tab = (name: string) => page.getByTestId('game-search-tab').filter({ hasText: name });
+      await tab('Slot').click();
+      await page.getByTestId('vendor-selection-bar').waitFor();
+      await expect
+        .poll(() => catalogue(app).at(-1))
+        .toEqual({
+          device: 2,
+          page: 1,
+          pageSize: 30,
+          firmId: 14,
+          indexTypeCode: 'SLOT',
+        });
+      await app.screenshot('all-games-vendors-360');
+      expect(await clippedTexts(app)).toEqual([]);
+
+      app.platform.addFault({ path: HALL, delayMs: 800, times: 1 });
+      await tab('Casino').click();
+      await tab('Perya').click();
+      await expect.poll(() => page.locator('[data-testid="game-card"]').count()).toBe(3);
+      await page.waitForTimeout(1000);
+      const names = await page.getByTestId('game-card').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
+      expect(names).toEqual(['Barrio Bingo', 'Fiesta Wheel', 'Color Game Plaza']);
+      expect(await page.getByTestId('vendor-selection-bar').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,162 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { syncGameCollect } from '#/component/cell/game/GameCardController';
+import { loadEnglishTable } from '#/component/testing/testEnv';
+import { registry } from '#/framework';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import type { UserController } from '#/system/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { setLogSink } from '#/system/util/logger';
+import { HomeFavorite, HomeFavoriteInGameSearch } from './HomeFavorite';
+import { HomeFavoriteController } from './HomeFavoriteController';
+
+const games = (...ids: number[]) =>
+  ids.map((id) => new TavoGameBean({ id, gameName: `Game ${id}`, gameType: 'THIRD' }));
+
+/** A promise with its resolve handed out, for answers that arrive when the test says. */
+function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let user: UserController;
+let favourites: MockInstance;
+let recommended: MockInstance;
+
+function removeController(): void {
+  if (registry.isRegistered(HomeFavoriteController)) registry.delete(HomeFavoriteController, { force: true });
+}
+
+beforeEach(async () => {
+  removeController();
+  setLogSink(() => {});
+  await openTestStorage();
+  await loadEnglishTable();
+  ({ user } = registerTestControllers());
+  // As the repository does: a non-empty answer replaces the user's favourites.
+  favourites = vi.spyOn(GamesResposity, 'getFavoriteGameList').mockImplementation(async () => {
+    const answer = games(1, 2);
+    user.setFavoriteGames(answer);
+    return answer;
+  });
+  recommended = vi.spyOn(GamesResposity, 'getFavoriteRecommendGames').mockResolvedValue(games(7, 8, 7));
+});
+
+afterEach(async () => {
+  removeController();
+  vi.restoreAllMocks();
+  setLogSink(null);
+  await resetTestControllers();
+});
+
+async function started(): Promise<HomeFavoriteController> {
+  const controller = HomeFavoriteController.shared();
+  await vi.waitFor(() => expect(controller.recommendGames.length).toBeGreaterThan(0));
+  return controller;
+}
+
+describe('HomeFavoriteController', () => {
+  it('loads the favourites, then the recommendations, once at start; a second lookup keeps the instance', async () => {
+    const order: string[] = [];
+    favourites.mockImplementation(async () => void order.push('favourites'));
+    recommended.mockImplementation(async () => (order.push('recommended'), games(7)));
+    const controller = await started();
+    expect(HomeFavoriteController.shared()).toBe(controller);
+    expect(order).toEqual(['favourites', 'recommended']);
+  });
+
+  it('a failed favourites request still asks for the recommendations', async () => {
+    favourites.mockResolvedValue(null);
+    const controller = await started();
+    expect(controller.recommendGames.map((g) => g.id)).toEqual([7, 8, 7]);
+  });
+
+  it.each([
+    ['empty', []],
+    ['failed', null],
+  ])('an %s recommendations answer keeps the ones shown', async (_, answer) => {
+    const controller = await started();
+    recommended.mockResolvedValue(answer);
+    await controller.refreshAll();
+    await controller._loadRecommendGamesList();
+    expect(controller.recommendGames.map((g) => g.id)).toEqual([7, 8, 7]);
+  });
+
+  it('a pull ends when the favourites arrive, before the recommendations; it also ends after an error', async () => {
+    const controller = await started();
+    const late = deferred<TavoGameBean[] | null>();
+    recommended.mockReturnValue(late.promise);
+    const done = controller.refreshController.waitRefresh();
+    void controller.refreshAll();
+    await done;
+    expect(controller.refreshController.refreshing).toBe(false);
+    late.resolve(games(9));
+    await vi.waitFor(() => expect(controller.recommendGames.map((g) => g.id)).toEqual([9]));
+
+    favourites.mockRejectedValue(new Error('offline'));
+    const failed = controller.refreshController.waitRefresh();
+    await controller.refreshAll();
+    await failed;
+    expect(controller.refreshController.refreshing).toBe(false);
+  });
+
+  it("a card's favourite toggle marks every copy of the game among the recommendations and republishes the list", async () => {
+    const controller = await started();
+    const before = controller.recommendGames;
+    const toggled = new TavoGameBean({ id: 7, markCollect: true });
+    syncGameCollect(toggled, null);
+    expect(controller.recommendGames).not.toBe(before);
+    expect(controller.recommendGames.map((g) => [g.id, g.markCollect])).toEqual([
+      [7, true],
+      [8, false],
+      [7, true],
+    ]);
+    syncGameCollect(new TavoGameBean({ id: 7, markCollect: false }), null);
+    expect(controller.recommendGames.filter((g) => g.markCollect)).toEqual([]);
+  });
+});
+
+describe('the favourites views', () => {
+  it('no favourites: the no-data view with its text, and the recommendations below it', async () => {
+    favourites.mockResolvedValue([]);
+    const controller = await started();
+    render(<HomeFavorite controller={controller} />);
+    const empty = screen.getByTestId('favorite-empty');
+    expect(within(empty).getByText('No favorite games yet')).toBeTruthy();
+    expect(within(empty).getByTestId('empty-image').dataset.asset).toBe(
+      'assets/image/img_collaction_default_nodata.webp',
+    );
+    expect(within(screen.getByTestId('favorite-recommend-grid')).getAllByTestId('game-card')).toHaveLength(3);
+  });
+
+  it('favourites show in list order and follow the user list', async () => {
+    const controller = await started();
+    render(<HomeFavorite controller={controller} />);
+    const ids = () =>
+      within(screen.getByTestId('favorite-grid'))
+        .getAllByTestId('game-card')
+        .map((card) => card.dataset.gameId);
+    expect(ids()).toEqual(['1', '2']);
+    act(() => user.setFavoriteGames(games(2, 5, 1)));
+    expect(ids()).toEqual(['2', '5', '1']);
+  });
+
+  it('the game-search block registers the controller when none is, and shows only the recommendations', async () => {
+    render(<HomeFavoriteInGameSearch />);
+    expect(registry.isRegistered(HomeFavoriteController)).toBe(true);
+    await screen.findByTestId('favorite-recommend-grid');
+    expect(screen.queryByTestId('favorite-grid')).toBeNull();
+    expect(screen.queryByTestId('favorite-empty')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Recommended Games' })).toBeTruthy();
+  });
+
+  it('the game-search block uses the registered controller', async () => {
+    const controller = await started();
+    act(() => controller.updateGameCollect(8, true));
+    render(<HomeFavoriteInGameSearch />);
+    expect(favourites).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('game-card').map((card) => card.dataset.gameId)).toEqual(['7', '8', '7']);
+  });
+});

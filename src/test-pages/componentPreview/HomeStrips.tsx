@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { view } from '#/framework';
+import { sp, w } from '#/comm/screenUtil';
+import { AutoHorizontalScroll } from '#/screens/home/jackpot/scroll/AutoHorizontalScroll';
+import { scrollEventBusService } from '#/screens/home/jackpot/scroll/ScrollEventBus';
+import { Result, Section, button } from './Composites';
+
+// Developer page: its labels are literal, not translation keys.
+
+const PAGE_COLOURS = ['#025be8', '#7b3fe4', '#e5533d', '#14a37f', '#f0a202'];
+
+const CarouselPage = view('PreviewCarouselPage', function CarouselPage({ index }: { index: number }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        margin: `0 ${w(4)}`,
+        borderRadius: w(12),
+        background: `linear-gradient(135deg, ${PAGE_COLOURS[index % PAGE_COLOURS.length]}, #0d2245)`,
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(18),
+        fontWeight: 700,
+      }}
+    >
+      Jackpot page {index + 1}
+    </div>
+  );
+});
+
+/** The jackpot carousel with the popular tab's arrows, driven through the scroll event bus. */
+const JackpotCarousel = view('PreviewJackpotCarousel', function JackpotCarousel() {
+  const [count, setCount] = useState(5);
+  const [page, setPage] = useState(0);
+  const bus = () => scrollEventBusService().eventBus;
+  return (
+    <Section title="AutoHorizontalScroll" testId="preview-auto-scroll">
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <button
+          type="button"
+          style={{ ...button, marginRight: 0 }}
+          aria-label="previous page"
+          onClick={() => bus().sendPrevious()}
+        >
+          ◀
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AutoHorizontalScroll
+            height={w(110)}
+            scrollId="popular_scroll"
+            onPageChanged={setPage}
+            data-testid="preview-auto-scroll-pages"
+          >
+            {Array.from({ length: count }, (_, i) => (
+              <CarouselPage key={i} index={i} />
+            ))}
+          </AutoHorizontalScroll>
+        </div>
+        <button
+          type="button"
+          style={{ ...button, marginRight: 0 }}
+          aria-label="next page"
+          onClick={() => bus().sendNext()}
+        >
+          ▶
+        </button>
+      </div>
+      <div style={{ marginTop: w(8), display: 'flex', flexWrap: 'wrap', gap: w(6), alignItems: 'center' }}>
+        <button
+          type="button"
+          style={button}
+          data-testid="preview-auto-scroll-resume"
+          onClick={() => bus().sendResume()}
+        >
+          resume
+        </button>
+        <button type="button" style={button} data-testid="preview-auto-scroll-go" onClick={() => bus().sendGoToPage(2)}>
+          go to 3
+        </button>
+        <button
+          type="button"
+          style={button}
+          data-testid="preview-auto-scroll-count"
+          onClick={() => setCount((c) => (c === 5 ? 3 : c === 3 ? 1 : 5))}
+        >
+          {count} pages
+        </button>
+        <Result testId="preview-auto-scroll-page" text={`page ${page + 1}`} />
+      </div>
+    </Section>
+  );
+});
+
+/** The home page's strips as the popular tab will show them. */
+export const HomeStripsPreview = view('HomeStripsPreview', function HomeStripsPreview() {
+  return (
+    <div data-testid="preview-home-strips">
+      <JackpotCarousel />
+    </div>
+  );
+});
