@@ -5,7 +5,7 @@
 // The app measured is the test build (minified like production, talking to the test platform)
 // built here without its developer pages, so it carries what a production build carries.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +17,8 @@ const appDir = mkdtempSync(join(tmpdir(), 'quarvel-bench-'));
 execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
   cwd: rootDir,
   stdio: 'inherit',
-  env: { ...process.env, VITE_DEVELOPER_PAGES: 'off' },
+  // Vitest runs with NODE_ENV=test, which would give the build React's development code.
+  env: { ...process.env, NODE_ENV: 'production', VITE_DEVELOPER_PAGES: 'off' },
 });
 // The harness serves the app directory it finds in the environment when it is first loaded.
 process.env.E2E_APP_DIR = appDir;
@@ -35,7 +36,14 @@ const runs: Run[] = [];
 
 afterAll(async () => {
   await closeBrowser();
-  if (runs.length === 0) return;
+  try {
+    if (runs.length > 0) report();
+  } finally {
+    rmSync(appDir, { recursive: true, force: true });
+  }
+});
+
+function report(): void {
   const median = (values: number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
     const mid = sorted.length >> 1;
@@ -60,7 +68,7 @@ afterAll(async () => {
       `JS before the launch screen: ${(gzipped / 1024).toFixed(0)} KB gzipped (${scripts.size} files)`,
     ].join('\n'),
   );
-});
+}
 
 describe('cold start', () => {
   bench(
