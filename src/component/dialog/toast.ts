@@ -1,4 +1,4 @@
-import Toast from 'antd-mobile/es/components/toast';
+import { Toast } from 'antd-mobile';
 
 /** Shows a short toast with the text (antd-mobile's Toast; one at a time, the newest wins). */
 export function showToast(text: string, durationMs = 2000): void {
