@@ -1,14 +1,16 @@
 let settle: () => void = () => undefined;
 
 /**
- * Settles once the first screen of the run (the launch screen) has drawn its first frame. Code
- * the splash does not need waits for it, so that the splash shows as early as it can.
+ * Settles once the launch is under way: the launch screen has drawn its first frame and the
+ * launch has sent its first request (or the launch screen is held under a developer page). Code
+ * that neither the splash nor the first request needs waits for it, so that neither waits for
+ * that code.
  */
-export const firstScreenShown: Promise<void> = new Promise<void>((resolve) => {
+export const launchUnderway: Promise<void> = new Promise<void>((resolve) => {
   settle = resolve;
 });
 
-/** The launch screen's report of its first frame (later reports change nothing). */
-export function markFirstScreenShown(): void {
+/** The launch's report (later reports change nothing). */
+export function markLaunchUnderway(): void {
   settle();
 }

@@ -1,16 +1,16 @@
 import { onAppLifecycle } from '#/platform/appLifecycle';
 import { logger } from '#/system/util/logger';
-import { firstScreenShown } from './firstScreen';
+import { launchUnderway } from './firstScreen';
 
 /**
  * What the root listens to while the app runs: the sport-maintenance event, and the return to
  * the foreground, which refreshes the server-time offset. Returns the remover.
  */
 export function startRootListeners(): () => void {
-  // The push decoding loads once the splash is up (the push channel connects only in the launch
-  // sequence, which waits for the same code, so the listener is in before any event).
+  // The push decoding loads once the launch is under way (the push channel connects only at the
+  // launch's end, so the listener is in before any event).
   let stopped = false;
-  const listening = firstScreenShown
+  const listening = launchUnderway
     .then(() => Promise.all([import('#/net/websocket/Dispatchers'), import('./sportMaintainListener')]))
     .then(([{ Dispatchers }, { sportMaintainListener }]) => {
       if (!stopped) Dispatchers.sportMaintain.listener = sportMaintainListener;

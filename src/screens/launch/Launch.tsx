@@ -5,14 +5,14 @@ import { controllerBinding, useNavigator, useRoute } from '#/framework/navigatio
 import { platformStatusBar } from '#/platform/statusBar';
 import { screenSystem } from '#/platform/screenSystem';
 import { logger } from '#/system/util/logger';
-import { markFirstScreenShown } from '#/quarvel/firstScreen';
+import { launchUnderway, markLaunchUnderway } from '#/quarvel/firstScreen';
 import { LaunchController } from './LaunchController';
 import styles from './Launch.module.css';
 
 export const SPLASH_IMAGE = 'assets/background/splash.webp';
 
-// The update dialog (with the package download behind it) loads once the launch has started:
-// the splash does not wait for it, and no answer can ask for it earlier.
+// The update dialog (with the package download behind it) loads once the launch is under way:
+// neither the splash nor the first request waits for it, and no answer can ask for it earlier.
 const UpdateDialogLayer = lazy(() =>
   import('#/system/version/UpdateDialog').then((m) => ({ default: m.UpdateDialogLayer })),
 );
@@ -48,6 +48,13 @@ export const Launch = view('Launch', function Launch() {
   const splash = assetUrl(SPLASH_IMAGE) ?? SPLASH_IMAGE;
   const [held, setHeld] = useState(false);
   const [launched, setLaunched] = useState(controller.isInited);
+  useEffect(() => {
+    let live = true;
+    void launchUnderway.then(() => live && setLaunched(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     void afterSplashDecoded(splash);
@@ -56,18 +63,18 @@ export const Launch = view('Launch', function Launch() {
   useEffect(() => {
     // Once per mount, after the first frame (a strict-mode remount cancels the first one).
     const frame = requestAnimationFrame(() => {
-      markFirstScreenShown();
       if (controller.isInited) {
+        markLaunchUnderway();
         navigator.back();
         return;
       }
       if (navigator.top?.id !== route.id) {
         logger.debug('Launch held: another page covers the launch screen');
+        markLaunchUnderway();
         setHeld(true);
         return;
       }
       void controller.launch();
-      setLaunched(true);
     });
     return () => cancelAnimationFrame(frame);
   }, [controller, navigator, route]);

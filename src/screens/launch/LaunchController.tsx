@@ -12,7 +12,9 @@ import { screenSystem } from '#/platform/screenSystem';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppPages, AppRoutes } from '#/routes/AppPages';
+import { preloadScreen } from '#/routes/lazyScreen';
+import { markLaunchUnderway } from '#/quarvel/firstScreen';
 import { AppConfig } from '#/system/config/AppConfig';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { userController } from '#/system/controller/UserController';
@@ -156,6 +158,7 @@ export class LaunchController extends Controller {
       void fireBaseManager.init().catch((error: unknown) => logger.debug('Crash reporting start failed', error));
     } catch (error) {
       logger.error('The launch could not start', error);
+      markLaunchUnderway();
       const message = error instanceof Error ? error.message : String(error);
       void import('#/component/dialog/toast').then(({ showToast }) => showToast(message));
       // The splash alone would be a dead end: the dialog runs the launch again.
@@ -164,6 +167,7 @@ export class LaunchController extends Controller {
     }
     void this._requestData().catch((error: unknown) => {
       logger.error('The launch failed', error);
+      markLaunchUnderway();
       showLaunchErrorDialog(null);
     });
   }
@@ -173,7 +177,13 @@ export class LaunchController extends Controller {
     this._isRequested = true;
     const { SystemResposity, VersionManager } = await loadLaunchNetwork();
     if (this.isClosed) return;
-    const domains = await SystemResposity.getDomainData();
+    const domainList = SystemResposity.getDomainData();
+    markLaunchUnderway();
+    // The main page's code loads while the launch waits for the platform, so the page shows at
+    // once when the launch ends (a failure shows on the page itself).
+    const mainPage = AppPages.pages.find((page) => page.name === AppRoutes.main);
+    if (mainPage) void preloadScreen(mainPage).catch(() => undefined);
+    const domains = await domainList;
     if (this.isClosed) return;
     if (domains === null || !domains.success) {
       showLaunchErrorDialog(domains?.msg ?? null);
