@@ -178,11 +178,14 @@ export class LaunchController extends Controller {
     const { SystemResposity, VersionManager } = await loadLaunchNetwork();
     if (this.isClosed) return;
     const domainList = SystemResposity.getDomainData();
-    markLaunchUnderway();
-    // The main page's code loads while the launch waits for the platform, so the page shows at
-    // once when the launch ends (a failure shows on the page itself).
-    const mainPage = AppPages.pages.find((page) => page.name === AppRoutes.main);
-    if (mainPage) void preloadScreen(mainPage).catch(() => undefined);
+    // Once the requests are on the wire (their steps run first), the main page's code loads while
+    // the launch waits for the platform, so the page shows at once when the launch ends (a
+    // failure shows on the page itself); so does the code waiting for the launch to be under way.
+    setTimeout(() => {
+      markLaunchUnderway();
+      const mainPage = AppPages.pages.find((page) => page.name === AppRoutes.main);
+      if (mainPage) void preloadScreen(mainPage).catch(() => undefined);
+    }, 0);
     const domains = await domainList;
     if (this.isClosed) return;
     if (domains === null || !domains.success) {
