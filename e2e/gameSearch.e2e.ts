@@ -227,18 +227,23 @@ describe('the game search page', () => {
     }
   });
 
-  it('a text that matches nothing shows the empty view; submitted, the recommendations follow (360 x 780, dark)', async () => {
-    const app = await openSearch({ viewport: SMALL, storage: { 'configStorage/keyTheme': '2' } });
+  it('logged in, a text that matches nothing shows the empty view; submitted, the recommendations follow (360 x 780, dark)', async () => {
+    const app = await openSearch({ viewport: SMALL, storage: { ...LOGGED_IN, 'configStorage/keyTheme': '2' } });
     const { page } = app;
     try {
       await page.getByTestId('game-search-liked').waitFor();
       await app.screenshot('game-search-start-360-dark');
       await typeText(app, 'zzz');
       await page.getByTestId('game-search-no-results').waitFor();
-      await app.screenshot('game-search-no-results-360-dark');
+      expect(await page.getByTestId('home-favorite-in-search').count()).toBe(0);
       await page.getByTestId('game-search-submit').click();
       await expect.poll(() => storedHistory(app)).toBe(JSON.stringify(['zzz']));
-      expect(await page.getByTestId('single-empty-view').isVisible()).toBe(true);
+      expect(await page.getByTestId('single-empty-view').first().isVisible()).toBe(true);
+      const block = page.getByTestId('home-favorite-in-search');
+      await block.getByTestId('favorite-recommend-grid').waitFor();
+      expect(await block.getByRole('heading').textContent()).toBe('Recommended Games');
+      expect(await block.getByTestId('game-card').count()).toBeGreaterThan(0);
+      await app.screenshot('game-search-no-results-360-dark');
       expect(await clippedTexts(app)).toEqual([]);
     } finally {
       await app.close();

@@ -63,3 +63,77 @@ describe('jackpot carousel in the component preview', () => {
     }
   });
 });
+
+describe('latest bets card in the component preview', () => {
+  const rows = (page: Page) => page.getByTestId('latest-bet-row');
+  const players = (page: Page) => page.getByTestId('latest-bet-player').allTextContents();
+
+  it('rows drip in at the top, rest while the card is out of sight and open their bet record', async () => {
+    const app = await openStrips();
+    const { page } = app;
+    try {
+      await page.getByTestId('latest-bets').scrollIntoViewIfNeeded();
+      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(1);
+      const first = await players(page);
+      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(2);
+      // The new row is at the top; the first one moved down.
+      expect((await players(page))[1]).toBe(first[0]);
+      expect(app.requests({ path: '/api/front/gamePortal/recordNewList' })).toHaveLength(1);
+
+      // Another tab in front: nothing drips.
+      await page.getByTestId('preview-latest-bets-other').click();
+      const before = await players(page);
+      await page.waitForTimeout(6500);
+      await page.getByTestId('preview-latest-bets-other').click();
+      expect(await players(page)).toEqual(before);
+      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(before.length + 1);
+
+      // A page over this one: nothing drips either.
+      await page.getByTestId('preview-latest-bets-cover').click();
+      await expect.poll(() => page.getByTestId('component-preview').isVisible()).toBe(false);
+      const covered = await players(page);
+      await page.waitForTimeout(6500);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('component-preview').waitFor();
+      expect(await players(page)).toEqual(covered);
+
+      // A row opens its bet record.
+      const top = rows(page).first();
+      const name = await top.getByTestId('latest-bet-player').textContent();
+      const win = await top.getByTestId('latest-bet-win').textContent();
+      await top.click();
+      const dialog = page.getByTestId('check-bets-dialog');
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain(name!);
+      expect((await dialog.getByTestId('check-bets-win').textContent())!.replace('₱', '')).toBe(
+        win!.replace(/^\+/, ''),
+      );
+      await app.screenshot('strips-390-latest-bets-dialog');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe.each([
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+])('home strips preview at $width x $height', (viewport) => {
+  it('light and dark: nothing clipped', async () => {
+    const app = await openStrips(viewport);
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 8000 }).toBeGreaterThan(2);
+      // Wait for a page turn of the carousel to end.
+      await page.waitForTimeout(700);
+      for (const theme of ['light', 'dark']) {
+        if (theme === 'dark') await page.getByTestId('preview-theme-toggle').click();
+        await expect.poll(() => page.getByTestId('component-preview').getAttribute('data-theme')).toBe(theme);
+        expect(await clippedTexts(page, 'preview-home-strips')).toEqual([]);
+        await app.screenshot(`strips-${viewport.width}-${theme}`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -116,6 +116,32 @@ describe('the main page and its bottom bar', () => {
   });
 
   it.each([
+    ['names a newer version', undefined, true],
+    ['names this version', 'launch-no-update', false],
+  ])('the my item carries the update badge after a launch whose version file %s', async (_name, scenario, badge) => {
+    const app = await openApp({ scenario });
+    const { page } = app;
+    try {
+      await expect
+        .poll(() => page.locator('[data-route]:not([hidden])').last().getAttribute('data-route'), { timeout: 20_000 })
+        .toBe('/main');
+      await expect.poll(() => app.requests().some((e) => e.path.endsWith('version-Android-zavezevor.json'))).toBe(true);
+      await page.getByTestId('main-tab-4').waitFor();
+      await page.waitForTimeout(300);
+      const shown = page.getByTestId('main-tab-4').getByTestId('main-badge-version');
+      expect(await shown.count()).toBe(badge ? 1 : 0);
+      if (!badge) return;
+      await app.screenshot('main-page-version-badge');
+      // Skipping the optional update leaves the badge.
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByTestId('update-layer').waitFor({ state: 'detached' });
+      expect(await shown.count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
     ['light', 390, 844],
     ['dark', 390, 844],
     ['light', 360, 780],

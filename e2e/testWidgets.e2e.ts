@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -40,9 +41,10 @@ describe('the developer widget pages', () => {
       await page.mouse.click(10, 830);
       await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
       await page.getByText('支付成功').click();
-      await page.getByTestId('pending-page').last().waitFor();
-      await page.getByTestId('pending-back').last().click();
-      await page.getByTestId('test-frame').getByRole('button', { name: '返回' }).click();
+      await page.getByTestId('payment-result-dialog').waitFor();
+      await page.getByRole('button', { name: 'View Records' }).click();
+      await page.getByTestId('payment-result-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('test-frame').last().getByRole('button', { name: '返回' }).click();
 
       await page.getByText('抓包代理配置').click();
       await page.getByPlaceholder('请填写host').fill(' 10.0.0.2 ');
@@ -54,6 +56,103 @@ describe('the developer widget pages', () => {
       await expect.poll(() => page.getByPlaceholder('请填写host').inputValue()).toBe('10.0.0.2');
       expect(await page.getByPlaceholder('请填写port').inputValue()).toBe('8888');
       await app.screenshot('test-widgets-proxy');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const THEME_KEY = 'configStorage/keyTheme';
+
+/** The element lies inside the viewport and none of its texts is cut. */
+async function expectUnclipped(page: Page, testId: string, viewport: { width: number; height: number }) {
+  const box = await page.getByTestId(testId).boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+  const cut = await page.getByTestId(testId).evaluate((root) =>
+    [root, ...root.querySelectorAll('*')]
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .filter((el) => getComputedStyle(el).overflow !== 'visible')
+      .map((el) => el.textContent),
+  );
+  expect(cut).toEqual([]);
+}
+
+describe('the showcase dialogs and the preset button page', () => {
+  it('the reminder records the day and its verify button leads a logged-out user to the login', async () => {
+    const app = await openApp({ path: '/#/__test/widgets' });
+    const { page } = app;
+    try {
+      await page.getByText('信息展示弹框').click();
+      await page.getByText('kyc未认证提示弹框').click();
+      await page.getByTestId('kyc-remind-dialog').waitFor();
+      const today = await page.evaluate(() => {
+        const d = new Date();
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+      });
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('configStorage/remindKYCDate')))
+        .toContain(today);
+      // Not dismissible by a tap outside.
+      await page.mouse.click(10, 830);
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('kyc-remind-dialog').isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'Verify Now' }).click();
+      await page.getByTestId('kyc-remind-dialog').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.locator('[data-route]:not([hidden])').last().getAttribute('data-route'))
+        .toBe('/welcome');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['light', 390, 844],
+    ['dark', 390, 844],
+    ['light', 360, 780],
+    ['dark', 360, 780],
+  ])('look right in the %s theme at %i x %i', async (theme, width, height) => {
+    const viewport = { width, height };
+    const storage: Record<string, string> = theme === 'dark' ? { [THEME_KEY]: '2' } : {};
+    const app = await openApp({ path: '/#/__test/widgets', viewport, storage });
+    const { page } = app;
+    const name = `${theme}-${width}x${height}`;
+    try {
+      await page.getByText('信息展示弹框').click();
+      const dialogs: Array<[string, string, string]> = [
+        ['kyc未认证提示弹框', 'kyc-remind-dialog', 'Close'],
+        ['绑定手机成功提示', 'bind-phone-success-dialog', 'Confirm'],
+        ['支付成功', 'payment-result-dialog', 'View Records'],
+      ];
+      for (const [row, testId, button] of dialogs) {
+        await page.getByText(row).click();
+        await page.getByTestId(testId).waitFor();
+        // The bonus named by the configuration fixture.
+        if (testId === 'bind-phone-success-dialog') {
+          expect(await page.getByTestId('bind-phone-bonus').textContent()).toContain('₱20 ');
+        }
+        await expectUnclipped(page, testId, viewport);
+        await app.screenshot(`dialog-${testId}-${name}`);
+        await page.getByTestId(testId).getByRole('button', { name: button }).click();
+        await page.getByTestId(testId).waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('test-frame').last().getByRole('button', { name: '返回' }).click();
+
+      await page.getByText('钱包充值添加金额按钮').click();
+      const button = page.getByTestId('deposit-add-amount-btn');
+      await button.waitFor();
+      expect(await page.getByTestId('deposit-add-amount-rebate').textContent()).toBe('0%');
+      await expectUnclipped(page, 'deposit-add-amount-rebate', viewport);
+      await button.click();
+      expect(await button.getAttribute('aria-pressed')).toBe('true');
+      await app.screenshot(`deposit-add-amount-pressed-${name}`);
+      await expect.poll(() => button.getAttribute('aria-pressed'), { timeout: 2000 }).toBe('false');
+      await app.screenshot(`deposit-add-amount-${name}`);
     } finally {
       await app.close();
     }

@@ -20,6 +20,7 @@ import { register as registerWallet } from './endpoints/wallet.ts';
 import { register as registerTask } from './endpoints/task.ts';
 import { register as registerPush } from './push/channel.ts';
 import { register as registerH5 } from './endpoints/h5.ts';
+import { register as registerBetRecords } from './endpoints/betRecords.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -47,6 +48,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerKyc,
   registerEmail,
   registerH5,
+  registerBetRecords,
 ];
 
 export function registerEndpoints(platform: TestPlatform): void {

@@ -100,8 +100,12 @@ import splashBg from '../../assets/images/background/splash.svg';
 import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
 import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
 import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
+import imgRecentlyWinTrophy from '../../assets/images/image/image_recently_win_trophy.svg';
+import imgRecentlyWinTrophyDark from '../../assets/images/image/image_recently_win_trophy_dark.svg';
 import icCustomerService from '../../assets/images/icon/ic_customer_service.svg';
 import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
+import iconDialogGift from '../../assets/images/icon/icon_dialog_gift.svg';
+import tagDiscount from '../../assets/images/icon/tag_discount.svg';
 
 import homeBackgroundBgHomeTopContent from '../../assets/images/home/background_bg_home_top_content.svg';
 import homeBackgroundBgHomeTopImage from '../../assets/images/home/background_bg_home_top_image.svg';
@@ -262,6 +266,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/common_tip_dialog_error.webp': iconTipDialogError,
   'assets/icon/common_tip_dialog_success.webp': iconTipDialogSuccess,
   'assets/icon/icon_dialog_top_tip.webp': iconDialogTopTip,
+  'assets/icon/icon_dialog_gift.webp': iconDialogGift,
+  'assets/icon/tag_discount.webp': tagDiscount,
   'assets/icon/icon_close.png': iconCloseDialog,
   'assets/icon/icon_close_dark.png': iconCloseDialogDark,
   'assets/image/img_default_nodata.webp': imgDefaultNodata,
@@ -336,6 +342,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/sys_main_icon.webp': sysMainIcon,
   'assets/icon/sys_main_wh.webp': sysMainWh,
   'assets/image/img_service_dialog.webp': imgServiceDialog,
+  'assets/image/image_recently_win_trophy.png': imgRecentlyWinTrophy,
+  'assets/image/image_recently_win_trophy_dark.png': imgRecentlyWinTrophyDark,
   'assets/icon/ic_customer_service.png': icCustomerService,
   'assets/icon/icon_error_red.webp': iconErrorRed,
   'assets/icon/icon_notice_trumpet.png': iconNoticeTrumpet,

@@ -36,6 +36,11 @@ export class UIDefine {
     return UIDefine.navBarHeight + UIDefine.bottomPadding;
   }
 
+  /** The main page's bottom bar with the bottom safe area, in pixels; its design height until measured. */
+  static getMainBarHeight(): number {
+    return UIDefine.navBarHeight > 0 ? UIDefine.getBottomNavBarAndSafeAreaHeight() : 56 + UIDefine.bottomPadding;
+  }
+
   /**
    * Space below page footers, in pixels. Both lengths are design-width units: `aditionalH` is added
    * to a bottom inset; `noSafeAreaH` is used alone on phones without one.

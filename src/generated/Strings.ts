@@ -3032,6 +3032,18 @@ export class Strings {
   static get failToPhoneVerify(): string {
     return tr('failToPhoneVerify');
   }
+  static get noticeTabGame(): string {
+    return tr('noticeTabGame');
+  }
+  static get noticeTabSystem(): string {
+    return tr('noticeTabSystem');
+  }
+  static get noticeTabPlatform(): string {
+    return tr('noticeTabPlatform');
+  }
+  static get noticeDetail(): string {
+    return tr('noticeDetail');
+  }
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -4044,6 +4056,10 @@ export const accessorKeys = [
   'a11yShowLessHistory',
   'loginOr',
   'failToPhoneVerify',
+  'noticeTabGame',
+  'noticeTabSystem',
+  'noticeTabPlatform',
+  'noticeDetail',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */

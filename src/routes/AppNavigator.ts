@@ -271,6 +271,13 @@ export class AppNavigator {
     else void AppNavigator.toLogin();
   }
 
+  // ---- home: notice center ------------------------------------------------
+
+  /** One announcement's title and text; the id is carried, not read. */
+  static toHomeNoticeMsgDetail(args: { id: number; title: string; content: string }): void {
+    push(AppRoutes.homeNoticeMsgDetail, { id: args.id, title: args.title, content: args.content });
+  }
+
   static toBettingRecord(): void {
     push(AppRoutes.bettingRecord);
   }

@@ -185,6 +185,28 @@ const builtPages = new Map<string, BuiltPage>([
     lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
   ],
   [
+    AppRoutes.homeFavorite,
+    lazyScreen(() =>
+      import('#/screens/home/homeListArea').then((m) => ({
+        screen: m.HomeFavoritePage,
+        binding: m.HomeFavoritePageBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.homeNoticeMsgCenter,
+    lazyScreen(() =>
+      import('#/screens/home/homeListArea').then((m) => ({
+        screen: m.HomeNoticeMsgCenter,
+        binding: m.HomeNoticeMsgCenterBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.homeNoticeMsgDetail,
+    lazyScreen(() => import('#/screens/home/homeListArea').then((m) => ({ screen: m.HomeNoticeMsgDetailRoute }))),
+  ],
+  [
     AppRoutes.welcome,
     lazyScreen(() =>
       import('#/screens/welcome/welcomeArea').then((m) => ({ screen: m.WelCome, binding: m.WelcomeBinding })),

@@ -23,7 +23,8 @@ import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
 import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
 import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
 
-function platformWebHost(): string {
+/** The test platform's web host, beside the app host it serves the app from. */
+export function platformWebHost(): string {
   const { protocol, host } = window.location;
   return `${protocol}//${host.replace(/^app\./, 'www.')}`;
 }

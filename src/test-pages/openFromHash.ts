@@ -8,6 +8,9 @@ import { prepareLocaleThemeDemo } from './localeThemeDemo';
 /** Opens the main page as the only route, as the launch does at its end. */
 export const MAIN_TEST_LINK = '/__test/main';
 
+/** The developer widget pages (their dialogs read the configuration). */
+const WIDGETS_TEST_LINK = '/__test/widgets';
+
 /** The least of the launch that the main page needs: the web host from the domain list. */
 async function chooseWebHost(): Promise<void> {
   if (InterceptorHostChange2.webHost !== '') return;
@@ -31,5 +34,10 @@ export async function openTestRouteFromHash(): Promise<void> {
     return;
   }
   if (name === '/__test/localeTheme') await prepareLocaleThemeDemo();
+  // The widget pages are reached from the my page after the launch: the configuration is there.
+  if (name.startsWith(WIDGETS_TEST_LINK)) {
+    await chooseWebHost();
+    await SystemResposity.getConfig();
+  }
   void navigation.push(name);
 }

@@ -8,6 +8,7 @@ import { ImagesDemo } from './imagesDemo';
 import { TokenExpiryDemo } from './tokenExpiryDemo';
 import { HomeDemo } from './homeDemo';
 import { GamesDemo } from './gamesDemo';
+import { HomeListsDemo } from './homeListsDemo';
 import { WelcomeDemo } from './welcomeDemo';
 import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 import { widgetTestPages } from './widgets/TestPages';
@@ -23,6 +24,7 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/tokenExpiry', page: () => <TokenExpiryDemo /> },
   { name: '/__test/home', page: () => <HomeDemo /> },
   { name: '/__test/games', page: () => <GamesDemo /> },
+  { name: '/__test/homeLists', page: () => <HomeListsDemo /> },
   { name: '/__test/welcome', page: () => <WelcomeDemo /> },
   { name: '/__test/webView', page: () => <WebViewDemo /> },
   { name: '/__test/captcha', page: () => <CaptchaDemo /> },

@@ -34,59 +34,102 @@ interface CollectFixture {
   counts: Record<string, number>;
 }
 
+/**
+ * The favourites of one scenario: the counts are the platform's, the favourites are each
+ * session's own (every session starts from the fixture's list; a guest has none). A new
+ * scenario (or a reset) starts again from the fixture.
+ */
 interface CollectState {
-  favourites: Set<number>;
   counts: Map<string, number>;
+  start: readonly number[];
+  bySession: Map<string, Set<number>>;
 }
 
-/** The favourites of one scenario: a new scenario (or a reset) starts again from the fixture. */
 const collectStates = new WeakMap<Scenario, Promise<CollectState>>();
 
 function collectState(scenario: Scenario): Promise<CollectState> {
   let state = collectStates.get(scenario);
   if (!state) {
     state = scenario.fixture<CollectFixture>('game/collect').then((fixture) => ({
-      favourites: new Set(fixture.favourites),
       counts: new Map(Object.entries(fixture.counts)),
+      start: fixture.favourites,
+      bySession: new Map(),
     }));
     collectStates.set(scenario, state);
   }
   return state;
 }
 
-/** The games of the lists the platform serves, one per id, each carrying the favourite mark of the state. */
-async function favouriteGames(req: PlatformRequest): Promise<GameJson[]> {
+/** The favourite ids of the request's live session; an empty set for a guest. */
+async function favouritesOf(platform: TestPlatform, req: PlatformRequest): Promise<Set<number>> {
   const state = await collectState(req.scenario);
-  const seen = new Map<number, GameJson>();
-  for (const name of ['game/getIndexPopularGames', 'game/getPageZaveZevor', 'game/getRecentGamesV2']) {
-    const answer = await req.scenario.fixture<{ t?: GameJson[] | null }>(name);
-    for (const game of answer.t ?? []) {
-      const id = Number(game.id);
-      if (state.favourites.has(id) && !seen.has(id)) seen.set(id, { ...game, markCollect: true });
-    }
+  const token = sessions(platform).liveTokenOf(req);
+  if (token === null) return new Set();
+  let favourites = state.bySession.get(token);
+  if (!favourites) {
+    favourites = new Set(state.start);
+    state.bySession.set(token, favourites);
   }
+  return favourites;
+}
+
+/** Every game the platform's lists serve, one per id, in list order. */
+async function allGames(scenario: Scenario): Promise<GameJson[]> {
+  const seen = new Map<number, GameJson>();
+  const add = (games: readonly GameJson[] | null | undefined) => {
+    for (const game of games ?? []) if (!seen.has(Number(game.id))) seen.set(Number(game.id), game);
+  };
+  for (const name of ['game/getIndexPopularGames', 'game/getPageZaveZevor', 'game/getRecentGamesV2']) {
+    add((await scenario.fixture<{ t?: GameJson[] | null }>(name)).t);
+  }
+  const catalogue = await scenario.fixture<CatalogueFixture>('game/catalogue');
+  add(catalogue.newGames);
+  for (const games of Object.values(catalogue.categories)) add(games);
   return [...seen.values()];
 }
 
-const toggle: Handler = async (req) => {
-  const input = (req.body ?? {}) as { id?: unknown; markCollect?: unknown };
-  const id = Number(input.id);
-  if (!Number.isInteger(id) || typeof input.markCollect !== 'boolean') {
-    return { body: { success: false, msg: 'Bad request', code: 400 } };
-  }
-  const state = await collectState(req.scenario);
-  const key = String(id);
-  const count = state.counts.get(key) ?? 0;
-  if (input.markCollect && !state.favourites.has(id)) {
-    state.favourites.add(id);
-    state.counts.set(key, count + 1);
-  } else if (!input.markCollect && state.favourites.has(id)) {
-    state.favourites.delete(id);
-    state.counts.set(key, Math.max(0, count - 1));
-  }
-  req.note('collect', { id, markCollect: input.markCollect });
-  return ok('success');
-};
+/** The session's favourites, each carrying the mark. */
+async function favouriteGames(platform: TestPlatform, req: PlatformRequest): Promise<GameJson[]> {
+  const favourites = await favouritesOf(platform, req);
+  return (await allGames(req.scenario))
+    .filter((game) => favourites.has(Number(game.id)))
+    .map((game) => ({ ...game, markCollect: true }));
+}
+
+/** A list answer whose games carry the session's favourite marks. */
+function withMarks(name: string, platform: TestPlatform): Handler {
+  return async (req) => {
+    const answer = await req.scenario.fixture<{ t?: GameJson[] | null }>(name);
+    if (!Array.isArray(answer.t)) return { body: answer };
+    const favourites = await favouritesOf(platform, req);
+    return {
+      body: { ...answer, t: answer.t.map((game) => ({ ...game, markCollect: favourites.has(Number(game.id)) })) },
+    };
+  };
+}
+
+const toggle =
+  (platform: TestPlatform): Handler =>
+  async (req) => {
+    const input = (req.body ?? {}) as { id?: unknown; markCollect?: unknown };
+    const id = Number(input.id);
+    if (!Number.isInteger(id) || typeof input.markCollect !== 'boolean') {
+      return { body: { success: false, msg: 'Bad request', code: 400 } };
+    }
+    const state = await collectState(req.scenario);
+    const favourites = await favouritesOf(platform, req);
+    const key = String(id);
+    const count = state.counts.get(key) ?? 0;
+    if (input.markCollect && !favourites.has(id)) {
+      favourites.add(id);
+      state.counts.set(key, count + 1);
+    } else if (!input.markCollect && favourites.has(id)) {
+      favourites.delete(id);
+      state.counts.set(key, Math.max(0, count - 1));
+    }
+    req.note('collect', { id, markCollect: input.markCollect });
+    return ok('success');
+  };
 
 interface CatalogueFixture {
   newGames: GameJson[];
@@ -138,7 +181,11 @@ function searchCatalogueGames(fixture: SearchCatalogueFixture): GameJson[] {
  * case-insensitive part of the name, `firmId` and `indexTypeCode` narrow it, paged by
  * `page`/`pageSize`. Without that catalogue (the default) the edge-case fixture answers.
  */
-async function searchPage(req: PlatformRequest, input: Record<string, unknown>): Promise<unknown> {
+async function searchPage(
+  platform: TestPlatform,
+  req: PlatformRequest,
+  input: Record<string, unknown>,
+): Promise<unknown> {
   const fixture = await req.scenario.fixture<SearchCatalogueFixture | null>('game/searchCatalogue');
   if (fixture === null) return req.scenario.fixture('game/getPageZaveZevor');
   const name = typeof input.gameName === 'string' ? input.gameName.toLowerCase() : null;
@@ -148,16 +195,21 @@ async function searchPage(req: PlatformRequest, input: Record<string, unknown>):
       (input.firmId === undefined || game.firmId === input.firmId) &&
       (input.indexTypeCode === undefined || game.indexTypeCode === input.indexTypeCode),
   );
-  return pageOf(req, games, input);
+  return pageOf(platform, req, games, input);
 }
 
-async function pageOf(req: PlatformRequest, games: GameJson[], input: Record<string, unknown>): Promise<unknown> {
-  const state = await collectState(req.scenario);
+async function pageOf(
+  platform: TestPlatform,
+  req: PlatformRequest,
+  games: GameJson[],
+  input: Record<string, unknown>,
+): Promise<unknown> {
+  const favourites = await favouritesOf(platform, req);
   const page = Number.isInteger(input.page) && (input.page as number) > 0 ? (input.page as number) : 1;
   const size = Number.isInteger(input.pageSize) && (input.pageSize as number) > 0 ? (input.pageSize as number) : 30;
   const rows = games
     .slice((page - 1) * size, page * size)
-    .map((game) => ({ ...game, markCollect: state.favourites.has(Number(game.id)) }));
+    .map((game) => ({ ...game, markCollect: favourites.has(Number(game.id)) }));
   return { success: true, msg: 'success', code: 200, total: games.length, rows };
 }
 
@@ -165,28 +217,30 @@ async function pageOf(req: PlatformRequest, games: GameJson[], input: Record<str
  * The paged catalogue: the new games (`isNew`) or a category (`categoryId`), `pageSize` a page;
  * a page past the end is an empty list. Other game-list requests are the search pages' list.
  */
-const gamePage: Handler = async (req) => {
-  const input = (req.body ?? {}) as { page?: unknown; pageSize?: unknown; isNew?: unknown; categoryId?: unknown };
-  if (input.isNew !== true && input.categoryId === undefined) {
-    return { body: await searchPage(req, input) };
-  }
-  const catalogue = await req.scenario.fixture<CatalogueFixture>('game/catalogue');
-  let games: GameJson[];
-  if (input.isNew === true) {
-    const count = catalogue.generatedNewGames ?? 0;
-    games =
-      count > 0
-        ? Array.from({ length: count }, (_, i) => {
-            const base = catalogue.newGames[i % catalogue.newGames.length];
-            return { ...base, id: 30000 + i, gameName: `${String(base.gameName)} ${i + 1}`, maintain: 0 };
-          })
-        : catalogue.newGames;
-  } else {
-    const id = String(input.categoryId);
-    games = Object.hasOwn(catalogue.categories, id) ? catalogue.categories[id] : [];
-  }
-  return { body: await pageOf(req, games, input) };
-};
+const gamePage =
+  (platform: TestPlatform): Handler =>
+  async (req) => {
+    const input = (req.body ?? {}) as { page?: unknown; pageSize?: unknown; isNew?: unknown; categoryId?: unknown };
+    if (input.isNew !== true && input.categoryId === undefined) {
+      return { body: await searchPage(platform, req, input) };
+    }
+    const catalogue = await req.scenario.fixture<CatalogueFixture>('game/catalogue');
+    let games: GameJson[];
+    if (input.isNew === true) {
+      const count = catalogue.generatedNewGames ?? 0;
+      games =
+        count > 0
+          ? Array.from({ length: count }, (_, i) => {
+              const base = catalogue.newGames[i % catalogue.newGames.length];
+              return { ...base, id: 30000 + i, gameName: `${String(base.gameName)} ${i + 1}`, maintain: 0 };
+            })
+          : catalogue.newGames;
+    } else {
+      const id = String(input.categoryId);
+      games = Object.hasOwn(catalogue.categories, id) ? catalogue.categories[id] : [];
+    }
+    return { body: await pageOf(platform, req, games, input) };
+  };
 
 /** A category's hall: the scenario's answer for the body's `indexTypeCode`, else the fixture. */
 const hall: Handler = async (req) => {
@@ -237,10 +291,15 @@ function launch(which: keyof LaunchFixture): Handler {
 export function register(platform: TestPlatform): void {
   both(platform, 'POST', '/api/front/gamePortal/getIndexTypeV2', fromFixture('home/getIndexTypeV2'));
   both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', hall);
-  both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', gamePage);
+  both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', gamePage(platform));
   both(platform, 'POST', '/api/front/thirdapi/nonLoginTrial', launch('nonLoginTrial'));
   platform.route('api', 'POST', '/api/front/thirdapi/guestLogin', launch('guestLogin'));
-  both(platform, 'POST', '/api/front/gamePortal/getIndexPopularGames', fromFixture('game/getIndexPopularGames'));
+  both(
+    platform,
+    'POST',
+    '/api/front/gamePortal/getIndexPopularGames',
+    withMarks('game/getIndexPopularGames', platform),
+  );
   both(platform, 'POST', '/api/front/gamePortal/mostLiked', fromFixture('game/mostLiked'));
   both(platform, 'GET', '/api/front/gamePortal/getVideoGames', fromFixture('game/getVideoGames'));
   both(platform, 'GET', '/api/front/gamePortal/getMainPromotedGame', fromFixture('game/getMainPromotedGame'));
@@ -256,8 +315,8 @@ export function register(platform: TestPlatform): void {
   user('POST', '/api/front/recentGamesHistory/getRecentGamesV2', fromFixture('game/getRecentGamesV2'));
   user('GET', '/api/front/thirdapi/getAllBalance', fromFixture('game/getAllBalance'));
   user('POST', '/api/front/thirdapi/login/new', launch('thirdGameLogin'));
-  user('GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) => ok(await favouriteGames(req)));
-  user('POST', '/api/front/gamePortal/collectZaveZevor', toggle);
+  user('GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) => ok(await favouriteGames(platform, req)));
+  user('POST', '/api/front/gamePortal/collectZaveZevor', toggle(platform));
   both(platform, 'GET', '/api/front/gamePortal/getGameCollectNum', async (req) => {
     const state = await collectState(req.scenario);
     return ok(Object.fromEntries(state.counts));

@@ -100,9 +100,11 @@ export function register(platform: TestPlatform): void {
     return ok(true);
   });
   api('POST', '/api/front/quest/check', () => ok('0'));
-  api('GET', '/api/front/timeline', (req) =>
-    ok({ questCompleteVOList: [], serverTime: req.now(), userMoney: round2(memberState(platform).main) }),
-  );
+  // The completions come from the scenario's fixture (none by default); time and balance are live.
+  api('GET', '/api/front/timeline', async (req) => {
+    const timeline = (await req.scenario.fixture<{ t: Json }>('task/timeline')).t;
+    return ok({ ...timeline, serverTime: req.now(), userMoney: round2(memberState(platform).main) });
+  });
   const covers: Handler = () =>
     ok([
       {

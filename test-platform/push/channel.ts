@@ -50,6 +50,10 @@ export interface PushConnectionInfo {
   heartbeatsReceived: number;
   /** The negotiated intervals (ms; 0 = none): platform to client, client to platform. */
   heartBeat: { send: number; expect: number };
+  /** When the platform last sent the client anything (a frame or a heart-beat), in ms since the epoch. */
+  lastSent: number;
+  /** When the connection ended, or null while open. */
+  closedAt: number | null;
 }
 
 class Connection {
@@ -60,6 +64,8 @@ class Connection {
   heartbeatsReceived = 0;
   heartBeat = { send: 0, expect: 0 };
   lastReceived = Date.now();
+  lastSent = Date.now();
+  closedAt: number | null = null;
   open = true;
   messageSeq = 0;
   #sendTimer: ReturnType<typeof setInterval> | null = null;
@@ -88,11 +94,15 @@ class Connection {
       frames: this.frames.map((f) => ({ command: f.command, headers: { ...f.headers } })),
       heartbeatsReceived: this.heartbeatsReceived,
       heartBeat: { ...this.heartBeat },
+      lastSent: this.lastSent,
+      closedAt: this.closedAt,
     };
   }
 
   send(text: string): void {
-    if (this.open && !this.channel.silent) this.socket.send(text);
+    if (!this.open || this.channel.silent) return;
+    this.socket.send(text);
+    this.lastSent = Date.now();
   }
 
   onText(text: string): void {
@@ -218,12 +228,14 @@ class Connection {
   close(): void {
     if (!this.open) return;
     this.open = false;
+    this.closedAt = Date.now();
     this.stopTimers();
     this.socket.close(1000);
   }
 
   /** The connection is cut without a closing handshake. */
   drop(): void {
+    this.closedAt ??= Date.now();
     this.open = false;
     this.stopTimers();
     this.socket.terminate();
@@ -253,6 +265,7 @@ export class PushChannel {
         connection.onText(isBinary ? Buffer.from(data as Buffer).toString('utf8') : String(data)),
       );
       ws.on('close', () => {
+        connection.closedAt ??= Date.now();
         connection.open = false;
         connection.stopTimers();
       });

@@ -33,16 +33,20 @@ export class RefreshController {
       refreshing: observable,
       hasMore: observable,
       loadFailed: observable,
-      waitRefresh: action,
+      startRefresh: action,
       finishRefresh: action,
       finishLoad: action,
       waitLoad: action,
     });
   }
 
-  /** Marks a refresh as running; the promise ends when the controller ends the refresh. */
-  waitRefresh(): Promise<void> {
+  /** The controller's side: a refresh has started (a load-more waits until it ends). */
+  startRefresh(): void {
     this.refreshing = true;
+  }
+
+  /** The view's side: the promise ends when the controller ends the refresh. */
+  waitRefresh(): Promise<void> {
     return new Promise((resolve, reject) => this.#refreshWaiters.push({ resolve, reject }));
   }
 

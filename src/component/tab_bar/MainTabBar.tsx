@@ -37,6 +37,8 @@ export interface TabBarOptions {
   labelPadding?: Insets;
   onTap?: (index: number) => void;
   padding?: Insets;
+  /** The bar's height, design units (46 when absent). */
+  height?: number;
   selectTextStyle?: TabTextStyle;
   unSelectTextStyle?: TabTextStyle;
   'data-testid'?: string;
@@ -136,7 +138,7 @@ const MainTabBarView = view(
             padding: insets(padding),
             '--tab-label-padding': insets(options.labelPadding),
             '--tab-reserve': w(options.indicatorWeight ?? 2),
-            '--tab-height': w(TAB_HEIGHT),
+            '--tab-height': w(options.height ?? TAB_HEIGHT),
           } as CSSProperties
         }
         role="presentation"

@@ -236,9 +236,12 @@ describe('a lost connection', () => {
     use(new PushConnection(options())).start();
     const first = await subscribed();
     channel.silent = true;
-    const left = Date.now();
-    await waitFor(() => channel.connections().find((c) => c.id === first.id && !c.open), 'the client to leave');
-    expect(Date.now() - left).toBeGreaterThanOrEqual(2 * HEART_BEAT - 20);
+    const gone = await waitFor(
+      () => channel.connections().find((c) => c.id === first.id && !c.open),
+      'the client to leave',
+    );
+    // Counted from the last thing the platform sent, which may precede the silence.
+    expect(gone.closedAt! - gone.lastSent).toBeGreaterThanOrEqual(2 * HEART_BEAT - 20);
     channel.silent = false;
     const again = await waitFor(() => open().find((c) => c.subscriptions.length === 4), 'reconnection');
     expect(destinations(again)).toEqual(destinations(first));

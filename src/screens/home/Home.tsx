@@ -21,10 +21,14 @@ import styles from './Home.module.css';
  */
 export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
 
-function scrollPort(element: HTMLElement): ScrollPort {
+/**
+ * The scroller of a tab page. While the page or the home tab is hidden the element has no box
+ * and reads 0, so the offset is then the last one it had while shown.
+ */
+function scrollPort(element: HTMLElement, lastOffset: { current: number }): ScrollPort {
   return {
     get offset() {
-      return element.scrollTop;
+      return element.getClientRects().length > 0 ? element.scrollTop : lastOffset.current;
     },
     animateTo(offset, durationMs) {
       return new Promise((resolve) => {
@@ -48,13 +52,20 @@ const TabPage = view(
   'TabPage',
   function TabPage({ tab, shown, home }: { tab: HomeTabIndex; shown: boolean; home: HomeController }) {
     const ref = useRef<HTMLDivElement>(null);
+    const lastOffset = useRef(0);
     useEffect(() => {
       const element = ref.current;
       if (!element) return;
-      return ScrollWidgetExtension.scrollOffsetListener(element, (offset) => home.handleScroll(offset));
+      const remember = () => (lastOffset.current = element.scrollTop);
+      element.addEventListener('scroll', remember, { passive: true });
+      const stop = ScrollWidgetExtension.scrollOffsetListener(element, (offset) => home.handleScroll(offset));
+      return () => {
+        element.removeEventListener('scroll', remember);
+        stop();
+      };
     }, [home]);
     useLayoutEffect(() => {
-      if (shown && ref.current) home.nestedController = scrollPort(ref.current);
+      if (shown && ref.current) home.nestedController = scrollPort(ref.current, lastOffset);
     }, [shown, home]);
     const build = homeTabPages[tab];
     return (

@@ -15,8 +15,11 @@ import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { LanguageType } from '#/system/localization/LanguageType';
 import { themeController } from '#/theme/ThemeController';
 import { AppThemeType } from '#/theme/AppThemeType';
+import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
+import { mainPageServices } from '#/screens/main/mainPageServices';
 import { HomeController } from './HomeController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
+import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { BUILD_ID_UPDATE_THEME } from './HomeBaseController';
 
@@ -48,6 +51,8 @@ beforeEach(async () => {
   vi.spyOn(GamesResposity, 'getPopularGames').mockResolvedValue(null);
   vi.spyOn(GamesResposity, 'loadHomeNewGames').mockResolvedValue(null);
   vi.spyOn(GamesResposity, 'getGamesCollectNum').mockResolvedValue(new Map());
+  vi.spyOn(GamesResposity, 'getFavoriteGameList').mockResolvedValue(null);
+  vi.spyOn(GamesResposity, 'getFavoriteRecommendGames').mockResolvedValue(null);
   vi.spyOn(ActivityResposity, 'getAppSignStatus').mockResolvedValue(null);
   vi.spyOn(ActivityResposity, 'activityStatus').mockResolvedValue(null);
   ScrollWidgetExtension._reset();
@@ -56,8 +61,26 @@ beforeEach(async () => {
 afterEach(async () => {
   registry.delete(HomeController, { force: true });
   registry.delete(HomeDrawerController, { force: true });
+  registry.delete(HomeFavoriteController, { force: true });
   vi.restoreAllMocks();
   await resetTestControllers();
+});
+
+describe('the favourites controller', () => {
+  it('is registered (permanent, once) when the home starts logged in and at each login, not for a guest', () => {
+    newHome();
+    expect(registry.isRegistered(HomeFavoriteController)).toBe(false);
+    login();
+    const favourites = registry.find(HomeFavoriteController);
+    logout();
+    login();
+    expect(registry.find(HomeFavoriteController)).toBe(favourites);
+    registry.delete(HomeController, { force: true });
+    registry.delete(HomeFavoriteController, { force: true });
+    newHome();
+    expect(registry.isRegistered(HomeFavoriteController)).toBe(true);
+    expect(GamesResposity.getFavoriteGameList).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('choosing the tab', () => {
@@ -247,5 +270,43 @@ describe('a repeated start', () => {
     await settle();
     expect(home.isAfterLogin).toBe(true);
     expect(rebuilds).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the main page drives', () => {
+  it('the registered home page serves the main page: scroll-to-top, tabs, drawer marks and game links; closing withdraws it', () => {
+    global.setHomeTabIndex(tabs('popular', 'slot'));
+    const home = newHome();
+    const host = mainPageServices.home;
+    expect(host).not.toBeNull();
+    host!.setShowScrollTopButton(true);
+    expect(home.showScrollTop).toBe(true);
+    expect(host!.showScrollTopButton).toBe(true);
+    const top = vi.spyOn(home, 'scrollToTop').mockResolvedValue();
+    host!.scrollToTop();
+    expect(top).toHaveBeenCalledTimes(1);
+    expect(host!.isPopularTabSelected()).toBe(false);
+    host!.switchToPopularTab();
+    expect(home.selectCategoryType).toBe(HomeTabIndex.popular);
+    expect(host!.isPopularTabSelected()).toBe(true);
+
+    const drawer = home.drawerController;
+    const marks = [
+      vi.spyOn(drawer, 'updateSelectedHomeByTabIndex'),
+      vi.spyOn(drawer, 'updateSelectedPromotionByTabIndex'),
+      vi.spyOn(drawer, 'resetSelectionState'),
+    ];
+    for (const index of [0, 1, 3]) mainPageServices.updateLeftMenuSelected!(index);
+    expect(marks.map((mark) => mark.mock.calls.length)).toEqual([1, 1, 1]);
+
+    const launch = vi.spyOn(gamePlayMixin, 'enterGame').mockResolvedValue(true);
+    mainPageServices.enterGame!('PG', 'fortune-ox');
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect([launch.mock.calls[0][0].firmType, launch.mock.calls[0][0].gameCode]).toEqual(['PG', 'fortune-ox']);
+
+    registry.delete(HomeController, { force: true });
+    expect(mainPageServices.home).toBeNull();
+    expect(mainPageServices.enterGame).toBeNull();
+    expect(mainPageServices.updateLeftMenuSelected).toBeNull();
   });
 });

@@ -13,8 +13,13 @@ import { showToast } from '#/component/dialog/toast';
 import { px } from '#/comm/screenUtil';
 import { navigation } from '#/framework/navigation';
 import { AppRoutes } from '#/routes/AppPages';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
+import { mainPageServices, type HomeHost } from '#/screens/main/mainPageServices';
+import { MainPageIndex } from '#/screens/main/MainPageController';
 import { HomeBaseController } from './HomeBaseController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
+import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { homeHooks } from './homeHooks';
 
 export type HomeTabEntry = readonly [HomeTabIndex, GameTabIndex | null];
@@ -60,6 +65,25 @@ export class HomeController extends HomeBaseController {
   nestedController: ScrollPort | null = null;
   readonly drawerController: HomeDrawerController;
   #subscribed = false;
+  /** What the main page drives of this page: its bar's scroll-to-top item and tab switches. */
+  readonly #host: HomeHost = ((home: HomeController): HomeHost => ({
+    get showScrollTopButton() {
+      return home.showScrollTop;
+    },
+    setShowScrollTopButton: (value) => home.#set(() => (home.showScrollTop = value)),
+    setHeaderVisible: (value) => home.#set(() => (home.isHeaderVisible = value)),
+    checkScrollTopStatus: () => home.checkScrollTopStatus(),
+    scrollToTop: () => void home.scrollToTop(),
+    isPopularTabSelected: () => home.selectCategoryType === HomeTabIndex.popular,
+    switchToPopularTab: () => home.showPopular(),
+  }))(this);
+  readonly #enterGame = (firmType: string, gameCode: string): void =>
+    void gamePlayMixin.enterGame(new TavoGameBean(firmType, gameCode));
+  readonly #updateLeftMenuSelected = (index: number): void => {
+    if (index === MainPageIndex.home) this.drawerController.updateSelectedHomeByTabIndex();
+    else if (index === MainPageIndex.rewardCenter) this.drawerController.updateSelectedPromotionByTabIndex();
+    else this.drawerController.resetSelectionState();
+  };
 
   constructor() {
     super();
@@ -96,6 +120,9 @@ export class HomeController extends HomeBaseController {
    */
   override onInit(): void {
     super.onInit();
+    mainPageServices.home = this.#host;
+    mainPageServices.enterGame = this.#enterGame;
+    mainPageServices.updateLeftMenuSelected = this.#updateLeftMenuSelected;
     this.initHomeController();
     if (this.#subscribed) return;
     this.#subscribed = true;
@@ -134,6 +161,8 @@ export class HomeController extends HomeBaseController {
     void GamesResposity.getPopularGames();
     void GamesResposity.loadHomeNewGames(30);
     void GamesResposity.getGamesCollectNum();
+    // A user's favourites load with the home page (kept when one is registered already).
+    if (userController().isLogged) registry.put(new HomeFavoriteController(), { permanent: true });
   }
 
   /** Chooses the selected tab and rebuilds the strip and the pages. */
@@ -224,8 +253,8 @@ export class HomeController extends HomeBaseController {
 
   showSabaSport(): void {
     const game = globalController().tavoSport;
-    if (sbSportOpened() && game !== null && homeHooks.enterGame !== null) {
-      homeHooks.enterGame(game);
+    if (sbSportOpened() && game !== null) {
+      void gamePlayMixin.enterGame(game);
       return;
     }
     showToast('The TavoPlay is not open');
@@ -266,6 +295,7 @@ export class HomeController extends HomeBaseController {
     if (logged) {
       this.isAfterLogin = true;
       this._resetTabs();
+      registry.put(new HomeFavoriteController(), { permanent: true });
       return;
     }
     this._resetTabs();
@@ -348,6 +378,10 @@ export class HomeController extends HomeBaseController {
 
   override onClose(): void {
     if (this.scrollingTimer !== null) clearTimeout(this.scrollingTimer);
+    if (mainPageServices.home === this.#host) mainPageServices.home = null;
+    if (mainPageServices.enterGame === this.#enterGame) mainPageServices.enterGame = null;
+    if (mainPageServices.updateLeftMenuSelected === this.#updateLeftMenuSelected)
+      mainPageServices.updateLeftMenuSelected = null;
     super.onClose();
   }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { NavigatorHost, RouteTable, StackNavigator } from '#/framework/navigation';
@@ -32,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  cleanup();
   registry.delete(MainPageController, { force: true });
   mainPageServices.home = null;
   vi.restoreAllMocks();

@@ -19,14 +19,9 @@ import styles from './MainPage.module.css';
 // The home tab is the first top-level page; the others register theirs as they land.
 mainTabPages[MainPageIndex.home] ??= () => <Home />;
 
-/** The bar's design height when the launch has not measured the screen. */
-const DEFAULT_BAR_HEIGHT = 56;
-
 /** The bar's height with the bottom safe area, in pixels. */
 function barHeight(): number {
-  return UIDefine.navBarHeight > 0
-    ? UIDefine.getBottomNavBarAndSafeAreaHeight()
-    : DEFAULT_BAR_HEIGHT + UIDefine.bottomPadding;
+  return UIDefine.getMainBarHeight();
 }
 
 /** A top-level page whose screen is not built yet. */

@@ -14,6 +14,8 @@ import { EventReporter } from '#/system/analysis/EventReporter';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import type { GlobalController } from '#/system/controller/GlobalController';
+import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
+import { homeHooks } from '#/screens/home/homeHooks';
 import { MainPageController, mainController } from './MainPageController';
 import { mainPageServices } from './mainPageServices';
 import { NavigationTabs } from './NavigationTabs';
@@ -197,5 +199,36 @@ describe('start of the run', () => {
     expect(GamesResposity.thirdgames).toHaveBeenCalled();
     expect(ActivityResposity.getNewUserDepositActivityConfig).toHaveBeenCalled();
     expect(MemberResposity.vipUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the home page reads of the main page', () => {
+  it('the shown page and the first-day deposit check, while the main page lives', () => {
+    const controller = started();
+    expect(homeHooks.mainTabIndex()).toBe(0);
+    controller.changePage(4);
+    expect(homeHooks.mainTabIndex()).toBe(4);
+    const check = vi.spyOn(controller, 'checkAndShowFirstDayDepositDialog').mockResolvedValue();
+    homeHooks.checkAndShowFirstDayDepositDialog!(true);
+    expect(check).toHaveBeenCalledWith(true);
+    registry.delete(MainPageController, { force: true });
+    expect(homeHooks.checkAndShowFirstDayDepositDialog).toBeNull();
+  });
+
+  it('creates the floating task manager once, after its first frame', () => {
+    FloatingTaskManager._reset();
+    try {
+      started();
+      expect(FloatingTaskManager.instance).toBeNull();
+      vi.advanceTimersByTime(50);
+      const manager = FloatingTaskManager.instance;
+      expect(manager).not.toBeNull();
+      registry.delete(MainPageController, { force: true });
+      started();
+      vi.advanceTimersByTime(50);
+      expect(FloatingTaskManager.instance).toBe(manager);
+    } finally {
+      FloatingTaskManager._reset();
+    }
   });
 });

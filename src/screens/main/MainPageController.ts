@@ -15,6 +15,8 @@ import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
 import { logger } from '#/system/util/logger';
 import { PermissionUtil } from '#/system/util/PermissionUtil';
+import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
+import { homeHooks, mainTabIndexBox } from '#/screens/home/homeHooks';
 import { mainPageServices } from './mainPageServices';
 import type { NavigationBean } from './NavigationTabs';
 
@@ -100,10 +102,17 @@ export class MainPageController extends Base {
 
   setCurrentPageIndex(index: number): void {
     this.#currentPageIndex.set(index);
+    mainTabIndexBox.set(index);
   }
 
   override onInit(): void {
     super.onInit();
+    // The home page reads the shown page and asks for the first-day deposit check on its tab switches.
+    this.setCurrentPageIndex(this.currentPageIndex);
+    homeHooks.checkAndShowFirstDayDepositDialog = (outsidePopularTab) =>
+      void this.checkAndShowFirstDayDepositDialog(outsidePopularTab).catch((error: unknown) =>
+        logger.error('MainPage: the deposit dialog check failed:', error),
+      );
     afterNextFrame(() => void this._requestTrackingPermission());
     // Route return: a settled change back to "/main" that was not a dialog opening or closing.
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -132,6 +141,7 @@ export class MainPageController extends Base {
       if (!logged) return;
       void this._ensureLeaderboardService()?.refresh(true);
     });
+    afterNextFrame(() => this.initTaskManager());
     this.bindListener();
     mainPageServices.showPopupDialogs?.();
     const global = globalController();
@@ -149,6 +159,7 @@ export class MainPageController extends Base {
     // A main page made again (the launch's jump to a fresh one) binds its own listeners: this
     // one's would otherwise open the maintenance page a second time.
     this.receiver.unbindListener();
+    homeHooks.checkAndShowFirstDayDepositDialog = null;
     this.pageJump = null;
     mainPageServices.leaderboard = null;
   }
@@ -156,6 +167,12 @@ export class MainPageController extends Base {
   /** The app came back to the foreground. */
   onResumed(): void {
     this.updateData(this.currentPageIndex);
+  }
+
+  /** The run's floating task manager: its first creation starts its poll. */
+  initTaskManager(): void {
+    if (this.isClosed) return;
+    FloatingTaskManager.create({});
   }
 
   /** The receiver of the two maintenance push events. */

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 /** What the main page needs of the home page's controller. */
@@ -25,6 +26,7 @@ export interface LeaderboardHost {
  * Services of the app's top-level pages that the main page coordinates. Each page's screen
  * puts its service here when its controller is registered and takes it away when it closes;
  * a missing service means the page has not started, and the main page skips its step.
+ * `home` is observable.
  */
 export interface MainPageServices {
   home: HomeHost | null;
@@ -51,8 +53,16 @@ export interface MainPageServices {
   enterGame: ((firmType: string, gameCode: string) => void) | null;
 }
 
+// Observable: the bar swaps its home item for the scroll-to-top button of the home page once it starts.
+const homeBox = observable.box<HomeHost | null>(null, { deep: false });
+
 export const mainPageServices: MainPageServices = {
-  home: null,
+  get home(): HomeHost | null {
+    return homeBox.get();
+  },
+  set home(value: HomeHost | null) {
+    runInAction(() => homeBox.set(value));
+  },
   leaderboard: null,
   createLeaderboard: null,
   rewardBadge: null,

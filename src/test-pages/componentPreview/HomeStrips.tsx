@@ -1,5 +1,9 @@
-import { useState } from 'react';
-import { view } from '#/framework';
+import { useEffect, useState } from 'react';
+import { KeepAlive, view } from '#/framework';
+import { navigation } from '#/framework/navigation';
+import { LatestBetAndBigWins } from '#/component/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { platformWebHost } from '../gamesDemo';
 import { sp, w } from '#/comm/screenUtil';
 import { AutoHorizontalScroll } from '#/screens/home/jackpot/scroll/AutoHorizontalScroll';
 import { scrollEventBusService } from '#/screens/home/jackpot/scroll/ScrollEventBus';
@@ -93,11 +97,58 @@ const JackpotCarousel = view('PreviewJackpotCarousel', function JackpotCarousel(
   );
 });
 
+/**
+ * The live-activity card inside two kept tabs, like the home page's: with the other tab in front
+ * (or a page over this one) its drip rests.
+ */
+const LatestBets = view('PreviewLatestBets', function LatestBets() {
+  const [tab, setTab] = useState(0);
+  // Served by the test platform, the card reads its records there (elsewhere it shows no data).
+  const [ready, setReady] = useState(InterceptorHostChange2.webHost !== '' || !location.host.startsWith('app.'));
+  useEffect(() => {
+    if (ready) return;
+    InterceptorHostChange2.webHost = platformWebHost();
+    setReady(true);
+  }, [ready]);
+  if (!ready) return null;
+  return (
+    <Section title="LatestBetAndBigWins" testId="preview-latest-bets">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), marginBottom: w(8) }}>
+        <button
+          type="button"
+          style={button}
+          data-testid="preview-latest-bets-other"
+          onClick={() => setTab(tab === 0 ? 1 : 0)}
+        >
+          {tab === 0 ? 'other tab' : 'back to the card'}
+        </button>
+        <button
+          type="button"
+          style={button}
+          data-testid="preview-latest-bets-cover"
+          onClick={() => void navigation.push('/__test/storage')}
+        >
+          page over
+        </button>
+      </div>
+      <KeepAlive active={tab === 0}>
+        <LatestBetAndBigWins />
+      </KeepAlive>
+      <KeepAlive active={tab === 1}>
+        <div data-testid="preview-latest-bets-other-tab" style={{ padding: w(12), fontSize: sp(13) }}>
+          Another tab in front of the card
+        </div>
+      </KeepAlive>
+    </Section>
+  );
+});
+
 /** The home page's strips as the popular tab will show them. */
 export const HomeStripsPreview = view('HomeStripsPreview', function HomeStripsPreview() {
   return (
     <div data-testid="preview-home-strips">
       <JackpotCarousel />
+      <LatestBets />
     </div>
   );
 });

@@ -1,14 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseDialog } from '#/component/dialog/BaseDialog';
+import { BindPhoneSuccessDialog } from '#/component/dialog/bind_phone_dialog/BindPhoneSuccessDialog';
 import { CommonTipDialog, CommonTipDialogType, type CommonTipDialogProps } from '#/component/dialog/CommonTipDialog';
+import { KYCRemindDialog } from '#/component/dialog/kyc_remind/KYCRemindDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { showToast } from '#/component/dialog/toast';
 import { TokenExpiredDialog } from '#/component/dialog/TokenExpiredDialog';
 import { w } from '#/comm/screenUtil';
 import { view } from '#/framework';
 import { navigation, useNavigator, type RoutePage } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
 import { writeClipboardText } from '#/platform/clipboard';
-import { PendingPage } from '#/routes/PendingPage';
+import { PaymentResultDialog, PaymentResultIcons } from '#/screens/my/points_mall/payment_result/PaymentResultDialog';
+import { WalletDepositAddAmountBtn } from '#/screens/my/wallet/wallet_deposit/wallet_deposit_add_amount_btn/WalletDepositAddAmountBtn';
 import { userController } from '#/system/controller/UserController';
 import { JPushManager } from '#/system/notification/JPushManager';
 import { ImgUtil } from '#/system/util/ImgUtil';
@@ -23,7 +28,6 @@ export const TestRoutes = {
   font: '/__test/widgets/font',
   proxy: '/__test/widgets/proxy',
   deposit: '/__test/widgets/deposit',
-  pending: '/__test/widgets/pending',
 } as const;
 
 const Frame = view('TestFrame', function TestFrame(props: { title: string; white?: boolean; children: ReactNode }) {
@@ -274,12 +278,30 @@ export class TestCommonTipEntryController {
       void showStandardDialog(<CommonTipDialog {...props} />, { barrierDismissible: true });
       return;
     }
-    if (model.type === WidgetType.TokenExpiredDialog) {
-      TokenExpiredDialog.show();
-      return;
+    switch (model.type) {
+      case WidgetType.TokenExpiredDialog:
+        TokenExpiredDialog.show();
+        return;
+      case WidgetType.maintainDialog:
+      case WidgetType.KYCRemindDialog:
+        void new BaseDialog().showTransparentDialog(<KYCRemindDialog />, false);
+        return;
+      case WidgetType.BindPhoneSuccessDiaolog:
+        void new BaseDialog().showTransparentDialog(<BindPhoneSuccessDialog />, false);
+        return;
+      case WidgetType.PaymentResultDialog:
+        void new BaseDialog().showTransparentDialog(
+          <PaymentResultDialog
+            iconPath={PaymentResultIcons.success}
+            title={Strings.A093}
+            confirmText={Strings.B208}
+            onConfirm={() => {}}
+          />,
+        );
+        return;
+      default:
+        return;
     }
-    // The reminder, bind-phone and payment result dialogs are not built yet.
-    void navigation.push(TestRoutes.pending);
   }
 }
 
@@ -525,6 +547,20 @@ export const TestProxyConfig = view('TestProxyConfig', function TestProxyConfig(
   );
 });
 
+// ---- the deposit button page -------------------------------------------------
+
+export const TestDepositAddAmountPage = view('TestDepositAddAmountPage', function TestDepositAddAmountPage() {
+  return (
+    <Frame title="充值按钮" white>
+      <div className={styles.depositArea}>
+        <div style={{ width: w(110), height: w(42) }}>
+          <WalletDepositAddAmountBtn text="点击我" duration={500} rate={null} isShowRebate onTap={() => {}} />
+        </div>
+      </div>
+    </Frame>
+  );
+});
+
 /** The developer widget pages, reached from the developer routes. */
 export const widgetTestPages: readonly RoutePage[] = [
   { name: TestRoutes.menu, page: () => <TestWidgetEntry /> },
@@ -532,7 +568,5 @@ export const widgetTestPages: readonly RoutePage[] = [
   { name: TestRoutes.font, page: () => <TestFont /> },
   { name: TestRoutes.progress, page: () => <TestProgressLine /> },
   { name: TestRoutes.proxy, page: () => <TestProxyConfig /> },
-  // The preset-amount deposit button is not built yet.
-  { name: TestRoutes.deposit, page: () => <PendingPage /> },
-  { name: TestRoutes.pending, page: () => <PendingPage /> },
+  { name: TestRoutes.deposit, page: () => <TestDepositAddAmountPage /> },
 ];

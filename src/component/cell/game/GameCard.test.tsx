@@ -57,6 +57,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A toggle schedules its list sync after the server answers: run it now, so it cannot fire
+  // into the next test's controllers once the real clock is back.
+  if (vi.isFakeTimers()) await act(async () => void (await vi.runAllTimersAsync()));
   vi.useRealTimers();
   vi.restoreAllMocks();
   gameCollectUpdaters.gamesTab = null;

@@ -7,6 +7,7 @@ import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { setLogSink } from '#/system/util/logger';
+import { HomeFavoriteController } from '#/screens/home/favorite/HomeFavoriteController';
 import { GameSearchController, GameSearchTrigger } from './GameSearchController';
 import { GameSearchV2 } from './GameSearchV2';
 
@@ -22,10 +23,13 @@ beforeEach(async () => {
   vi.spyOn(GamesResposity, 'getGameList').mockResolvedValue([]);
   vi.spyOn(GamesResposity, 'loadHomeNewGames').mockResolvedValue([]);
   vi.spyOn(GamesResposity, 'loadMoreLikedGames').mockResolvedValue([]);
+  vi.spyOn(GamesResposity, 'getFavoriteGameList').mockResolvedValue([]);
+  vi.spyOn(GamesResposity, 'getFavoriteRecommendGames').mockResolvedValue(games(2, 500));
   controller = registry.put(new GameSearchController({ routeArguments: { indexTypeCode: null } }));
 });
 afterEach(async () => {
   registry.delete(GameSearchController);
+  registry.delete(HomeFavoriteController, { force: true });
   vi.restoreAllMocks();
   setLogSink(null);
   await resetTestControllers();
@@ -45,13 +49,13 @@ describe('the game search page', () => {
     expect(screen.queryByTestId('game-search-new') !== null).toBe(shown);
   });
 
-  it.each<[string, GameSearchTrigger, number, string]>([
-    ['a submitted search with results', GameSearchTrigger.submit, 4, 'game-search-results'],
-    ['a typed search with results', GameSearchTrigger.typing, 4, 'game-search-rows'],
-    ['a history tag with results', GameSearchTrigger.none, 4, 'game-search-rows'],
-    ['a submitted search without results', GameSearchTrigger.submit, 0, 'game-search-no-results'],
-    ['a typed search without results', GameSearchTrigger.typing, 0, 'game-search-no-results'],
-  ])('%s shows %s', (_, trigger, count, shown) => {
+  it.each<[string, GameSearchTrigger, number, string, boolean]>([
+    ['a submitted search with results', GameSearchTrigger.submit, 4, 'game-search-results', false],
+    ['a typed search with results', GameSearchTrigger.typing, 4, 'game-search-rows', false],
+    ['a history tag with results', GameSearchTrigger.none, 4, 'game-search-rows', false],
+    ['a submitted search without results', GameSearchTrigger.submit, 0, 'game-search-no-results', true],
+    ['a typed search without results', GameSearchTrigger.typing, 0, 'game-search-no-results', false],
+  ])('%s shows %s (recommendations: %s)', (_, trigger, count, shown, recommended) => {
     act(() => {
       controller.searchTextEditingController.setText('game');
       runInAction(() => {
@@ -63,6 +67,7 @@ describe('the game search page', () => {
     render(<GameSearchV2 />);
     expect(screen.getByTestId(shown)).toBeInTheDocument();
     expect(screen.queryByTestId('game-search-start')).toBeNull();
+    expect(screen.queryByTestId('home-favorite-in-search') !== null).toBe(recommended);
   });
 
   it('the clear button empties the field, shows the start view again and starts the paging over', () => {

@@ -1,6 +1,6 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { runInAction } from 'mobx';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { px } from '#/comm/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
@@ -15,6 +15,7 @@ import { useNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { registry } from '#/framework/Registry';
+import { HomeFavoriteInGameSearch } from '#/screens/home/favorite/HomeFavorite';
 import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
 import { ImgUtil } from '#/system/util/ImgUtil';
 import { AppColor } from '#/theme/AppColor';
@@ -32,12 +33,6 @@ const ARROW_ICON = 'assets/icon/icon_history_arrow.png';
 const LIKE_COUNT_ICON = 'assets/icon/icon_like_count.png';
 /** The new-games column shows from this many games on. */
 const NEW_GAMES_SHOWN_FROM = 10;
-
-/**
- * The favourites and recommendations block under a submitted search that found nothing; the
- * home favourites area provides it.
- */
-const favoriteSlot: { block: ComponentType | null } = { block: null };
 
 /** Repaints once the page's fonts have loaded: the tags are measured in them. */
 function useFontsLoaded(): void {
@@ -221,9 +216,7 @@ const Results = view(
         <div data-testid="game-search-no-results">
           <SingleEmptyView marginTop={40} />
           <div className={styles.gap20} />
-          {controller.searchTrigger === GameSearchTrigger.submit && favoriteSlot.block !== null ? (
-            <favoriteSlot.block />
-          ) : null}
+          {controller.searchTrigger === GameSearchTrigger.submit ? <HomeFavoriteInGameSearch /> : null}
         </div>
       );
     }

@@ -5,7 +5,7 @@ import { Images, imagesSource } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
 import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
 import { MainShowMenu } from '#/component/drop_down_menu/MainShowMenu';
-import { loginRun, vipOpened } from '#/comm/featureSwitches';
+import { vipOpened } from '#/comm/featureSwitches';
 import { px, w } from '#/comm/screenUtil';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { AppRoutes } from '#/routes/AppPages';
@@ -23,7 +23,7 @@ import { AppColor } from '#/theme/AppColor';
 import { isLightMode } from '#/theme/ThemeController';
 import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
 import { HomeController } from '../HomeController';
-import { entryHooks } from '../homeHooks';
+import { mainPageServices } from '#/screens/main/mainPageServices';
 import { CustomExpansionTile, CustomExpansionTileCell } from './CustomExpansionTile';
 import { HomeDrawerController } from './HomeDrawerController';
 import { homeDrawerBtnType } from './HomeDrawerItemType';
@@ -101,8 +101,7 @@ function runRow(item: CustomExpansionTileItem, drawer: HomeDrawerController): vo
       return;
     case 'getVerify': {
       const from = GlobalNavigatorObserver.currentRouteName;
-      if (entryHooks.jumpToKYC !== null) entryHooks.jumpToKYC(from);
-      else loginRun(() => void navigation.push(AppRoutes.kycVerify));
+      void JumpUtil.jumpToKYC({ fromRouterName: from });
       return;
     }
     case 'customService':
@@ -135,13 +134,11 @@ function runRow(item: CustomExpansionTileItem, drawer: HomeDrawerController): vo
 }
 
 function jumpToDeposit(): void {
-  if (entryHooks.jumpToDeposit !== null) void entryHooks.jumpToDeposit();
-  else loginRun(() => void AppNavigator.toDesposit());
+  void JumpUtil.jumpToDeposit();
 }
 
 function jumpToWithdraw(): void {
-  if (entryHooks.jumpToWithdraw !== null) void entryHooks.jumpToWithdraw('home_drawer_withdraw', 'homepage');
-  else loginRun(() => AppNavigator.toWithdraw());
+  void JumpUtil.jumpToWithdraw('home_drawer_withdraw', 'homepage');
 }
 
 function moneyBackground(type: homeDrawerBtnType): string {
@@ -181,7 +178,7 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
     isSelected,
   );
   const others = otherItems({
-    hasLeaderboard: entryHooks.hasLeaderboard?.() ?? false,
+    hasLeaderboard: mainPageServices.leaderboard?.hasLeaderboard ?? false,
     vipOpened: vipOpened(),
     logged,
     kyc: logged ? KycStatusInfo.getKycStatusInfo(user.userInfo.getKycStatusType()) : null,
@@ -282,8 +279,7 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
             onClick={() => {
               closeDrawer();
               const id = `B${config.payDayActivityId}`;
-              if (entryHooks.jumpPromoDetail !== null) void entryHooks.jumpPromoDetail(id);
-              else void navigation.push(AppRoutes.activityDetail, { arguments: id });
+              void JumpUtil.jumpPromoDetail(id);
             }}
           >
             <Images src="assets/icon/icon_cash_light.webp" width={w(20)} height={w(20)} />

@@ -45,6 +45,7 @@ export class HomeFavoriteController extends HomeBaseController implements GameCo
 
   /** The pull: ends when the favourites have arrived (the recommendations may still be loading), also after an error. */
   async refreshAll(): Promise<void> {
+    this.refreshController.startRefresh();
     try {
       await this._loadFavoriteGames();
     } catch (error) {

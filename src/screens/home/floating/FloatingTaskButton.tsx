@@ -17,9 +17,12 @@ export interface FloatingTaskButtonProps {
 export const FloatingTaskButton = view(
   'FloatingTaskButton',
   function FloatingTaskButton({ quest, onClose, onGo }: FloatingTaskButtonProps) {
-    const bottom = UIDefine.getBottomNavBarAndSafeAreaHeight() + 12;
+    const bottom = UIDefine.getMainBarHeight() + 12;
     const unReceived = quest.deliverStatus === 1;
-    const text = StringExtensions.formatMapValues(tr('NX02'), { a: quest.rewardValue ?? '', b: quest.questName ?? '' });
+    const text = StringExtensions.formatMapValues(tr('NX02'), {
+      '{{a}}': quest.rewardValue ?? '',
+      '{{b}}': quest.questName ?? '',
+    });
     return (
       <div
         data-testid="floating-task"

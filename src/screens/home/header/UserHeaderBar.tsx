@@ -7,6 +7,7 @@ import { autoThemeImage } from '#/component/assets';
 import { loginRun } from '#/comm/featureSwitches';
 import { w } from '#/comm/screenUtil';
 import { AppNavigator } from '#/routes/AppNavigator';
+import { JumpUtil } from '#/routes/JumpUtil';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
 import { globalController } from '#/system/controller/GlobalController';
 import { userController } from '#/system/controller/UserController';
@@ -14,7 +15,6 @@ import { StringExtensions } from '#/system/extension/StringExtensions';
 import { tr } from '#/system/localization/translations';
 import { AppColor } from '#/theme/AppColor';
 import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
-import { entryHooks } from '../homeHooks';
 import { UserHeaderBarController } from './UserHeaderBarController';
 import { depositLook, headerBalanceText } from './headerLooks';
 import styles from './UserHeaderBar.module.css';
@@ -41,10 +41,9 @@ export function refreshMoney(controller: UserHeaderBarController, pageName: stri
   });
 }
 
-/** Opens the deposit entry (one at a time), else the wallet's deposit page. */
+/** Opens the deposit entry (one at a time). */
 function jumpToDeposit(): void {
-  if (entryHooks.jumpToDeposit !== null) void entryHooks.jumpToDeposit();
-  else void AppNavigator.toDesposit();
+  void JumpUtil.jumpToDeposit();
 }
 
 /** The strip at the top of the main tabs: side menu, identity, balance, login, deposit and search. */

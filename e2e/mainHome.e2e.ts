@@ -1,0 +1,160 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { rootDir } from './paths.ts';
+
+afterAll(closeBrowser);
+
+const LOGGED_IN: Record<string, string> = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: FIXTURE_USER_ID,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+
+/** The main page alone, as the launch leaves it, with the home tab's strip loaded. */
+async function openMain(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', ...options });
+  await app.page.getByTestId('main-tab-bar').waitFor();
+  await app.page.getByTestId('home-strip').waitFor();
+  await app.page.waitForTimeout(300);
+  return app;
+}
+
+/** The home tab page in sight: its kept scroller, made taller than the screen. */
+async function tallHomePage(page: Page): Promise<string> {
+  const testId = await page.locator('[data-testid^="home-page-"]:not([hidden])').getAttribute('data-testid');
+  await page.getByTestId(testId!).evaluate((scroller) => {
+    const filler = document.createElement('div');
+    filler.style.height = '4000px';
+    scroller.append(filler);
+  });
+  return testId!;
+}
+
+const scrollTopOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => el.scrollTop);
+
+/** A finger drags the element's content up by `distance` pixels (real touch events). */
+async function touchScroll(app: OpenApp, testId: string, distance: number): Promise<void> {
+  const box = (await app.page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  const cdp = await app.context.newCDPSession(app.page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - moved) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The fling settles.
+  await app.page.waitForTimeout(600);
+}
+
+describe('the home tab inside the main page', () => {
+  it('a scrolled home swaps the home item for scroll-to-top, keeps its place across another tab, and scrolls up on tap', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      const scroller = await tallHomePage(page);
+      await touchScroll(app, scroller, 300);
+      await page.getByTestId('main-tab-scroll-top').waitFor();
+      const offset = await scrollTopOf(page, scroller);
+      expect(offset).toBeGreaterThan(200);
+      expect(await page.getByTestId('main-tab-0').count()).toBe(0);
+      await app.screenshot('main-home-scrolled');
+
+      await page.getByTestId('main-tab-3').click();
+      await expect.poll(() => page.getByTestId('main-tab-pending-3').isVisible()).toBe(true);
+      // Away from home the bar shows the plain home item.
+      expect(await page.getByTestId('main-tab-scroll-top').count()).toBe(0);
+      await page.getByTestId('main-tab-0').click();
+      await expect.poll(() => page.getByTestId('home').isVisible()).toBe(true);
+      expect(await scrollTopOf(page, scroller)).toBe(offset);
+      await page.getByTestId('main-tab-scroll-top').waitFor();
+
+      await page.getByTestId('main-tab-scroll-top').click();
+      await expect.poll(() => scrollTopOf(page, scroller)).toBe(0);
+      await page.getByTestId('main-tab-0').waitFor();
+      expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the service button ("Customer Service") opens the service dialog with both channels', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      await page.getByRole('button', { name: 'Customer Service' }).click();
+      const dialog = page.getByTestId('service-dialog');
+      await dialog.waitFor();
+      expect(await dialog.getByRole('button').allTextContents()).toHaveLength(3);
+      await expect.poll(() => app.requests({ kind: 'track' }).length).toBeGreaterThan(0);
+      await app.screenshot('main-home-service-dialog');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('two quick taps on the deposit button run one deposit entry: one configuration request, one wallet page', async () => {
+    const app = await openMain({ storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      await page.waitForTimeout(300);
+      await page.getByTestId('header-deposit').dblclick();
+      await page.locator('[data-route^="/wallet"]').first().waitFor({ state: 'attached' });
+      await page.waitForTimeout(800);
+      expect(await page.locator('[data-route^="/wallet"]').count()).toBe(1);
+      expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('with no deposit channel type open, the deposit button shows the upgrade notice and opens no wallet', async () => {
+    const app = await openMain({ storage: LOGGED_IN, scenario: 'deposit-upgrading' });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      await page.getByTestId('header-deposit').click();
+      await page.getByText('Please wait while the top-up system is being upgraded').waitFor();
+      expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(1);
+      expect(await page.locator('[data-route^="/wallet"]').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logged in after a launch, the task strip shows the undelivered completion above the bar (not the delivered one)', async () => {
+    const scenario = (name: string) =>
+      JSON.parse(readFileSync(join(rootDir, `test-platform/scenarios/${name}.json`), 'utf8')) as Record<
+        string,
+        unknown
+      >;
+    const app = await openApp({
+      storage: LOGGED_IN,
+      scenarioFixtures: { ...scenario('launch-no-update'), ...scenario('timeline-completions') },
+    });
+    const { page } = app;
+    try {
+      const strip = page.getByTestId('floating-task');
+      await strip.waitFor({ timeout: 20_000 });
+      expect(await strip.textContent()).toContain('Complete "First Deposit" to get 20');
+      expect(await strip.textContent()).not.toContain('Daily Spin');
+      const bar = (await page.getByTestId('main-tab-bar').boundingBox())!;
+      const box = (await strip.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+      await app.screenshot('main-home-task-strip');
+    } finally {
+      await app.close();
+    }
+  }, 40_000);
+});
