@@ -1,7 +1,7 @@
 import { registry } from '#/framework/Registry';
 import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
-import { AppPages, AppRoutes } from '#/routes/AppPages';
-import { preloadScreen } from '#/routes/lazyScreen';
+import { createElement } from 'react';
+import { AppPages, AppRoutes, loadLaunchArea } from '#/routes/AppPages';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import { UserStorage } from '#/storage/UserStorage';
@@ -47,10 +47,8 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
  */
 export async function startApp(): Promise<void> {
   startRemoteResources();
-  // The launch screen's chunk loads while the boxes open, so its route shows it in its first frame.
-  const launchPage = AppPages.pages.find((page) => page.name === AppRoutes.launch);
-  if (!launchPage) throw new Error('The route table has no launch route');
-  const launchScreen = preloadScreen(launchPage);
+  // The launch screen's chunk loads while the boxes open.
+  const launchArea = loadLaunchArea();
   // Developer builds fetch their test pages beside the start.
   const developerPages = withTestPages ? loadDeveloperPages() : null;
   developerPages?.catch(() => undefined);
@@ -62,7 +60,7 @@ export async function startApp(): Promise<void> {
   followDocumentLanguage();
   themeController();
 
-  await launchScreen;
+  const { Launch, LaunchBinding } = await launchArea;
   await screenSystem().lockPortrait();
   startRootListeners();
 
@@ -78,8 +76,13 @@ export async function startApp(): Promise<void> {
   // The route tracker sees the first screen too; it comes after `navigatorObservers`, which the
   // navigator has from its creation (dialogs live in the same stack: no observer of their own).
   navigation.addObserver(GlobalNavigatorObserver.instance);
-  const launch = pages.map(withPageErrorBoundary).find((page) => page.name === AppRoutes.launch);
-  if (!launch) throw new Error('The route table has no launch route');
+  // The first screen is built from its loaded code, so its first frame shows it (a lazy route's
+  // first build is a loading pass, whose end React holds back for up to 300 ms).
+  const launch = withPageErrorBoundary({
+    name: AppRoutes.launch,
+    page: () => createElement(Launch),
+    binding: LaunchBinding,
+  });
   // A route name in the address opens once the launch has brought the main page.
   navigation.setLinkHome(AppRoutes.main);
   navigation.start(launch);
