@@ -33,15 +33,15 @@ async function openAllGames(options: AppOptions = {}): Promise<OpenApp> {
   return app;
 }
 
+/** The game-list requests, logged out or logged in ("/lg"). */
+const lists = (app: OpenApp) => app.requests({ kind: 'api' }).filter((e) => e.path === LIST || e.path === `${LIST}/lg`);
 /** The bodies of the game-list requests that searched a name. */
 const searches = (app: OpenApp) =>
-  app
-    .requests({ path: LIST })
+  lists(app)
     .map((entry) => entry.body as Record<string, unknown>)
     .filter((body) => Object.hasOwn(body, 'gameName') && body.isNew === undefined);
 const catalogue = (app: OpenApp) =>
-  app
-    .requests({ path: LIST })
+  lists(app)
     .map((entry) => entry.body as Record<string, unknown>)
     .filter((body) => !Object.hasOwn(body, 'gameName'));
 const events = (app: OpenApp) =>
@@ -244,6 +244,16 @@ describe('the game search page', () => {
       expect(await block.getByRole('heading').textContent()).toBe('Recommended Games');
       expect(await block.getByTestId('game-card').count()).toBeGreaterThan(0);
       await app.screenshot('game-search-no-results-360-dark');
+
+      // "Search" pressed before the typing pause ends: one request, and the submitted view stays.
+      await page.getByTestId('game-search-field').fill('');
+      await typeText(app, 'qqq');
+      await page.getByTestId('game-search-submit').click();
+      await page.waitForTimeout(900);
+      expect(searches(app).filter((body) => body.gameName === 'qqq')).toEqual([
+        { device: 2, page: 1, pageSize: 30, gameName: 'qqq' },
+      ]);
+      expect(await page.getByTestId('home-favorite-in-search').isVisible()).toBe(true);
       expect(await clippedTexts(app)).toEqual([]);
     } finally {
       await app.close();
@@ -313,6 +323,23 @@ describe('the game search page', () => {
   });
 });
 
+describe('the home header', () => {
+  it('its search button opens the game search, and back returns to the home page', async () => {
+    const app = await openApp({ path: '/#/__test/home', scenario: 'game-search' });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-search').click();
+      await page.getByTestId('game-search-v2-page').waitFor();
+      await page.getByTestId('game-search-liked').waitFor();
+      await page.goBack();
+      await page.getByTestId('game-search-v2-page').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('header-search').isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the all-games page', () => {
   it('opened without a code: "All" selected, games 30 at a time until "No more data"', async () => {
     const app = await openAllGames();
@@ -339,6 +366,40 @@ describe('the all-games page', () => {
       expect(catalogue(app).every((body) => body.device === 2 && Object.keys(body).length === 3)).toBe(true);
       expect(await shownCount(app, 'game-search-grid')).toBe(154);
       expect(new Set((await idsByPlace(app, 'game-search-grid')).values()).size).toBe(154);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("opened with a game tab's code (dark theme): that tab selected, its first vendor's games; another vendor reloads", async () => {
+    const app = await openApp({
+      path: '/#/__test/games?open=all&code=SLOT',
+      scenario: 'game-search',
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('vendor-selection-bar').waitFor();
+      const selected = page.locator('[data-testid="game-search-tabs"] [data-selected="true"]');
+      await expect.poll(() => selected.textContent()).toBe('Slot');
+      await expect.poll(() => shownCount(app, 'game-search-grid')).toBe(30);
+      expect(catalogue(app)).toEqual([{ device: 2, page: 1, pageSize: 30, firmId: 14, indexTypeCode: 'SLOT' }]);
+      expect(app.requests({ path: HALL }).map((entry) => entry.body)).toEqual([
+        { device: 1, platformId: 3, indexTypeCode: 'SLOT' },
+      ]);
+      await app.screenshot('all-games-slot-390-dark');
+      expect(await clippedTexts(app)).toEqual([]);
+      await page.getByTestId('vendor-pill').nth(1).click();
+      await expect
+        .poll(() => catalogue(app).at(-1))
+        .toEqual({
+          device: 2,
+          page: 1,
+          pageSize: 30,
+          firmId: 21,
+          indexTypeCode: 'SLOT',
+        });
+      await expect.poll(() => page.getByTestId('game-card').first().getAttribute('aria-label')).toBe('Coconut Crash');
     } finally {
       await app.close();
     }

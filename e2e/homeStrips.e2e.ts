@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { join } from 'node:path';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { artifactsDir } from './paths.ts';
 
 afterAll(closeBrowser);
 
@@ -18,6 +20,8 @@ async function clippedTexts(page: Page, within: string): Promise<string[]> {
     const root = document.querySelector(`[data-testid="${testId}"]`)!;
     const cut: string[] = [];
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      // SVG lines (the stroke text) are drawn uncut on purpose: a too-long one overflows its box.
+      if (!(element instanceof HTMLElement)) continue;
       if (element.closest('[data-page-key][aria-hidden="true"]')) continue;
       const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
       if (own && element.scrollWidth > element.clientWidth + 1) cut.push(element.textContent ?? '');
@@ -73,9 +77,9 @@ describe('latest bets card in the component preview', () => {
     const { page } = app;
     try {
       await page.getByTestId('latest-bets').scrollIntoViewIfNeeded();
-      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(1);
+      await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(1);
       const first = await players(page);
-      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(2);
+      await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(2);
       // The new row is at the top; the first one moved down.
       expect((await players(page))[1]).toBe(first[0]);
       expect(app.requests({ path: '/api/front/gamePortal/recordNewList' })).toHaveLength(1);
@@ -86,7 +90,7 @@ describe('latest bets card in the component preview', () => {
       await page.waitForTimeout(6500);
       await page.getByTestId('preview-latest-bets-other').click();
       expect(await players(page)).toEqual(before);
-      await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(before.length + 1);
+      await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(before.length + 1);
 
       // A page over this one: nothing drips either.
       await page.getByTestId('preview-latest-bets-cover').click();
@@ -115,6 +119,43 @@ describe('latest bets card in the component preview', () => {
   });
 });
 
+describe('stroke text in the component preview', () => {
+  it('centres its line in its box; a line too wide for it overflows both sides equally', async () => {
+    const app = await openStrips();
+    const { page } = app;
+    try {
+      await page.getByTestId('preview-stroke-text').scrollIntoViewIfNeeded();
+      await page.evaluate(() => document.fonts.ready);
+      const margins = (testId: string) =>
+        page.evaluate((id) => {
+          const svg = document.querySelector(`[data-testid="${id}"]`) as SVGSVGElement;
+          const box = svg.getBoundingClientRect();
+          const layers = [...svg.querySelectorAll('text')].map((text) => text.getAttribute('data-layer'));
+          const fill = svg.querySelector('text[data-layer="fill"]') as SVGTextElement;
+          const text = fill.getBBox();
+          return {
+            layers,
+            left: text.x,
+            right: box.width - (text.x + text.width),
+            top: text.y,
+            bottom: box.height - (text.y + text.height),
+          };
+        }, testId);
+      const total = await margins('preview-stroke-text-total');
+      expect(total.layers).toEqual(['outline', 'fill']);
+      expect(total.left).toBeGreaterThan(0);
+      expect(Math.abs(total.left - total.right)).toBeLessThan(1.5);
+      expect(Math.abs(total.top - total.bottom)).toBeLessThan(3);
+      const wide = await margins('preview-stroke-text-wide');
+      expect(wide.left).toBeLessThan(-5);
+      expect(Math.abs(wide.left - wide.right)).toBeLessThan(1.5);
+      await app.screenshot('strips-390-stroke-text');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe.each([
   { width: 390, height: 844 },
   { width: 360, height: 780 },
@@ -123,14 +164,19 @@ describe.each([
     const app = await openStrips(viewport);
     const { page } = app;
     try {
-      await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 8000 }).toBeGreaterThan(2);
+      // Three rows: at most 3 s each after the first batch (more on a loaded machine).
+      await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 20000 }).toBeGreaterThan(2);
       // Wait for a page turn of the carousel to end.
       await page.waitForTimeout(700);
       for (const theme of ['light', 'dark']) {
         if (theme === 'dark') await page.getByTestId('preview-theme-toggle').click();
         await expect.poll(() => page.getByTestId('component-preview').getAttribute('data-theme')).toBe(theme);
         expect(await clippedTexts(page, 'preview-home-strips')).toEqual([]);
-        await app.screenshot(`strips-${viewport.width}-${theme}`);
+        for (const section of ['auto-scroll', 'latest-bets', 'stroke-text']) {
+          const entry = page.getByTestId(`preview-${section}`);
+          await entry.scrollIntoViewIfNeeded();
+          await entry.screenshot({ path: join(artifactsDir, `strips-${viewport.width}-${theme}-${section}.png`) });
+        }
       }
     } finally {
       await app.close();

@@ -27,6 +27,8 @@ describe('translation key list', () => {
       'a11yRefreshBalance',
       'a11ySwitchTheme',
       'a11yHomeCategories',
+      'a11yPreviousPage',
+      'a11yNextPage',
       'a11yDeleteSearchHistory',
       'a11yShowMoreHistory',
       'a11yShowLessHistory',

@@ -20,6 +20,7 @@ import { register as registerWallet } from './endpoints/wallet.ts';
 import { register as registerTask } from './endpoints/task.ts';
 import { register as registerPush } from './push/channel.ts';
 import { register as registerH5 } from './endpoints/h5.ts';
+import { register as registerPopular } from './endpoints/popular.ts';
 import { register as registerBetRecords } from './endpoints/betRecords.ts';
 
 /**
@@ -48,6 +49,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerKyc,
   registerEmail,
   registerH5,
+  registerPopular,
   registerBetRecords,
 ];
 

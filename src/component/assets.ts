@@ -8,6 +8,8 @@ import { currentThemeType } from '#/theme/ThemeController';
 import icEditClear from '../../assets/images/icon/ic_edit_clear.svg';
 import icEditClearDark from '../../assets/images/icon/ic_edit_clear_dark.svg';
 import iconBack from '../../assets/images/icon/icon_back.svg';
+import iconJackpotLeftHasMore from '../../assets/images/icon/jackpot_left_has_more.svg';
+import iconJackpotRightHasMore from '../../assets/images/icon/jackpot_right_has_more.svg';
 import iconTransNor from '../../assets/images/icon/icon_trans_nor.svg';
 import btnWebGameTopShow from '../../assets/images/btn/btn_web_game_top_show.svg';
 import iconVisibilityNew from '../../assets/images/icon/icon_visibility_new.svg';
@@ -276,6 +278,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/img_collaction_default_nodata_dark.webp': imgCollactionDefaultNodataDark,
   'assets/image/img_message_nodata_rj.webp': imgMessageNodataRj,
   'assets/icon/icon_back.png': iconBack,
+  'assets/icon/jackpot_left_has_more.png': iconJackpotLeftHasMore,
+  'assets/icon/jackpot_right_has_more.png': iconJackpotRightHasMore,
   'assets/icon/icon_trans_nor.webp': iconTransNor,
   'assets/btn/btn_web_game_top_show.webp': btnWebGameTopShow,
   'assets/icon/ic_edit_clear.png': icEditClear,

@@ -3017,6 +3017,12 @@ export class Strings {
   static get a11yHomeCategories(): string {
     return tr('a11yHomeCategories');
   }
+  static get a11yPreviousPage(): string {
+    return tr('a11yPreviousPage');
+  }
+  static get a11yNextPage(): string {
+    return tr('a11yNextPage');
+  }
   static get a11yDeleteSearchHistory(): string {
     return tr('a11yDeleteSearchHistory');
   }
@@ -4051,6 +4057,8 @@ export const accessorKeys = [
   'a11yRefreshBalance',
   'a11ySwitchTheme',
   'a11yHomeCategories',
+  'a11yPreviousPage',
+  'a11yNextPage',
   'a11yDeleteSearchHistory',
   'a11yShowMoreHistory',
   'a11yShowLessHistory',

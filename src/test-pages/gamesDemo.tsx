@@ -3,8 +3,8 @@
  * page, loads the configuration, the vendor map and the favourite counts (what the launch does
  * before the home page), then offers the more-games page in both modes, the recently played page
  * and strip, the bet-record dialog and both game search pages. "?open=new", "?open=category",
- * "?open=search" (the search page) or "?open=all" (the all-games page, without a category code, as
- * the popular tab opens it) opens that page at once. Attribution events are readable by tests.
+ * "?open=search" (the search page) or "?open=all" (the all-games page, without a category code as
+ * the popular tab opens it, or with "&code=" a game tab's) opens that page at once. Attribution events are readable by tests.
  */
 import { useEffect, useState } from 'react';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -70,7 +70,7 @@ export const GamesDemo = view('GamesDemo', function GamesDemo() {
       if (route.params.open === 'new') openNew();
       if (route.params.open === 'category') openCategory();
       if (route.params.open === 'search') openSearch();
-      if (route.params.open === 'all') openAllGames();
+      if (route.params.open === 'all') AppNavigator.toGameSearch({ indexTypeCode: route.params.code ?? null });
     })();
     return () => {
       live = false;

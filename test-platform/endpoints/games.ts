@@ -1,5 +1,6 @@
 /**
- * The game catalogue on the API host: the home tab layout, the game lists, both halls, the sport
+ * The game catalogue on the API host: the home tab layout, the game lists (a vendor's games by
+ * `firmId`), the halls and recommended games per category, the sport
  * halls, the vendors, favourites (list, toggle and counts, which follow each other within a
  * scenario), recently played games and the vendor balances. Answers come from
  * test-platform/fixtures/home/ and game/; the scenario "game-search" adds a searchable, paged
@@ -85,6 +86,8 @@ async function allGames(scenario: Scenario): Promise<GameJson[]> {
   const catalogue = await scenario.fixture<CatalogueFixture>('game/catalogue');
   add(catalogue.newGames);
   for (const games of Object.values(catalogue.categories)) add(games);
+  const search = await scenario.fixture<SearchCatalogueFixture | null>('game/searchCatalogue');
+  if (search !== null) add(searchCatalogueGames(search));
   return [...seen.values()];
 }
 
@@ -198,6 +201,7 @@ async function searchPage(
   return pageOf(platform, req, games, input);
 }
 
+/** One page of the games, each carrying the favourite mark of the request's session. */
 async function pageOf(
   platform: TestPlatform,
   req: PlatformRequest,
@@ -220,8 +224,21 @@ async function pageOf(
 const gamePage =
   (platform: TestPlatform): Handler =>
   async (req) => {
-    const input = (req.body ?? {}) as { page?: unknown; pageSize?: unknown; isNew?: unknown; categoryId?: unknown };
+    const input = (req.body ?? {}) as {
+      page?: unknown;
+      pageSize?: unknown;
+      isNew?: unknown;
+      categoryId?: unknown;
+      firmId?: unknown;
+      gameName?: unknown;
+    };
     if (input.isNew !== true && input.categoryId === undefined) {
+      // A vendor's page of a game tab (no search term): the vendor fixtures, unless the scenario
+      // serves the searchable catalogue.
+      const searchable = (await req.scenario.fixture<unknown>('game/searchCatalogue')) !== null;
+      if (input.firmId !== undefined && input.gameName === undefined && !searchable) {
+        return { body: await firmPage(platform, req, input) };
+      }
       return { body: await searchPage(platform, req, input) };
     }
     const catalogue = await req.scenario.fixture<CatalogueFixture>('game/catalogue');
@@ -242,12 +259,57 @@ const gamePage =
     return { body: await pageOf(platform, req, games, input) };
   };
 
-/** A category's hall: the scenario's answer for the body's `indexTypeCode`, else the fixture. */
+/** A vendor's games: listed, or `count` copies of a hand-written template with ids from `firstId`. */
+interface FirmGamesFixture {
+  games?: GameJson[];
+  count?: number;
+  firstId?: number;
+  template?: GameJson;
+}
+
+/** The games of one vendor (`firmId`), a page of `pageSize`; an unknown vendor has none. */
+async function firmPage(
+  platform: TestPlatform,
+  req: PlatformRequest,
+  input: { page?: unknown; pageSize?: unknown; firmId?: unknown },
+): Promise<unknown> {
+  const firms = await req.scenario.fixture<Record<string, FirmGamesFixture>>('game/firmGames');
+  const key = String(input.firmId);
+  const entry = Object.hasOwn(firms, key) ? firms[key] : {};
+  const template = entry.template ?? {};
+  const games =
+    entry.games ??
+    Array.from({ length: entry.count ?? 0 }, (_, i) => ({
+      ...template,
+      id: (entry.firstId ?? 0) + i,
+      gameCode: `${String(template.gameCode ?? 'game')}-${i + 1}`,
+      gameName: `${String(template.gameName ?? 'Game')} ${i + 1}`,
+    }));
+  const page = Number.isInteger(input.page) && (input.page as number) > 0 ? (input.page as number) : 1;
+  const size = Number.isInteger(input.pageSize) && (input.pageSize as number) > 0 ? (input.pageSize as number) : 30;
+  req.note('firmGames', { firmId: input.firmId, page, pageSize: size });
+  return pageOf(platform, req, games, input);
+}
+
+/**
+ * A category's hall for the body's `indexTypeCode`: the scenario's whole answer (game/hallsByCode),
+ * else the hall of game/halls, else the general hall fixture.
+ */
 const hall: Handler = async (req) => {
-  const code = (req.body as { indexTypeCode?: unknown } | undefined)?.indexTypeCode;
+  const code = (req.body as { indexTypeCode?: unknown } | null | undefined)?.indexTypeCode;
   const byCode = await req.scenario.fixture<Record<string, unknown>>('game/hallsByCode');
   if (typeof code === 'string' && Object.hasOwn(byCode, code)) return { body: byCode[code] };
+  const halls = await req.scenario.fixture<Record<string, unknown>>('game/halls');
+  if (typeof code === 'string' && Object.hasOwn(halls, code)) return ok(halls[code]);
   return { body: await req.scenario.fixture('game/getHallZaveZevor') };
+};
+
+/** The recommended games of a category (`indexTypeCode`) from game/promotedByCategory, else the general fixture. */
+const promoted: Handler = async (req) => {
+  const code = req.url.searchParams.get('indexTypeCode') ?? '';
+  const lists = await req.scenario.fixture<Record<string, unknown>>('game/promotedByCategory');
+  if (Object.hasOwn(lists, code)) return ok(lists[code]);
+  return { body: await req.scenario.fixture('game/getMainPromotedGame') };
 };
 
 interface LaunchFixture {
@@ -302,7 +364,7 @@ export function register(platform: TestPlatform): void {
   );
   both(platform, 'POST', '/api/front/gamePortal/mostLiked', fromFixture('game/mostLiked'));
   both(platform, 'GET', '/api/front/gamePortal/getVideoGames', fromFixture('game/getVideoGames'));
-  both(platform, 'GET', '/api/front/gamePortal/getMainPromotedGame', fromFixture('game/getMainPromotedGame'));
+  both(platform, 'GET', '/api/front/gamePortal/getMainPromotedGame', promoted);
   both(platform, 'POST', '/api/front/gamePortal/getHomepageCarousel', fromFixture('game/getHomepageCarousel'));
   both(platform, 'GET', '/api/front/gamePortal/getHallTavoSport', fromFixture('game/getHallTavoSport'));
   both(platform, 'GET', '/api/front/gamePortal/getHallTavoSport/v2', fromFixture('game/getHallTavoSport-v2'));

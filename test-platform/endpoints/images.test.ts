@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpRequest } from '../client.ts';
 import { startPlatform, type TestPlatform } from '../server.ts';
-import { PICTURES, picturePng } from './images.ts';
+import { fixtureGamePictures, PICTURES, picturePng } from './images.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {
@@ -40,5 +40,15 @@ describe('resource-host pictures', () => {
     expect((await httpRequest(`${res}/images/square.png`)).status).toBe(404);
     expect((await httpRequest(`${res}/images/square.png`)).status).toBe(200);
     expect(Object.keys(PICTURES)).toEqual(['square', 'banner', 'avatar']);
+  });
+
+  it('serves the game pictures the fixtures name, and still 404 for an unknown one', async () => {
+    const res = platform.origin('res');
+    const pictures = fixtureGamePictures();
+    expect(pictures).toContain('upload/game/kori/golden_carabao.webp');
+    const known = await httpRequest(`${res}/${pictures[0]}`);
+    expect(known.status).toBe(200);
+    expect(known.headers['content-type']).toBe('image/png');
+    expect((await httpRequest(`${res}/upload/game/none/missing.webp`)).status).toBe(404);
   });
 });

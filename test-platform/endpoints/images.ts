@@ -3,8 +3,10 @@
  * banner and an avatar, as PNG. Unknown names answer 404. The platform's fault rules switch a
  * 404 or a delay on for any of them (`addFault({ path: '/images/banner.png', kind: 'res', ... })`).
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import type { TestPlatform } from '../server.ts';
+import { FIXTURES_DIR, type TestPlatform } from '../server.ts';
 
 export interface PictureSpec {
   width: number;
@@ -112,12 +114,39 @@ export function picturePng(name: string): Buffer | null {
 
 export const picturePath = (name: string) => `/images/${name}.png`;
 
+const GAME_PICTURE = /^upload\/game\/[A-Za-z0-9_/-]+\.(?:webp|png|jpg)$/;
+
+/** Every game picture the game fixtures name below "upload/game/" (read once, at start). */
+export function fixtureGamePictures(dir: string = join(FIXTURES_DIR, 'game')): string[] {
+  const found = new Set<string>();
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (GAME_PICTURE.test(value)) found.add(value);
+    } else if (Array.isArray(value)) {
+      for (const item of value) visit(item);
+    } else if (value !== null && typeof value === 'object') {
+      for (const item of Object.values(value)) visit(item);
+    }
+  };
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith('.json')) visit(JSON.parse(readFileSync(join(dir, name), 'utf8')));
+  }
+  return [...found].sort();
+}
+
 export function register(platform: TestPlatform): void {
   for (const name of Object.keys(PICTURES)) {
     platform.route('res', 'GET', picturePath(name), () => ({
       // No caching by the browser: a second request in the log means the app's own cache missed.
       headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
       body: picturePng(name),
+    }));
+  }
+  // The game fixtures' pictures: the square, so game cards show a picture rather than a 404.
+  for (const path of fixtureGamePictures()) {
+    platform.route('res', 'GET', `/${path}`, () => ({
+      headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
+      body: picturePng('square'),
     }));
   }
   // The fixture users' avatar (user/info.json and loginV4.json name it under "upload/avatar/").

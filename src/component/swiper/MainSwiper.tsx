@@ -21,6 +21,8 @@ export interface MainSwiperOptions {
   scrollDirection: SwiperDirection;
   physics?: SwiperPhysics;
   stopAutoplayOnTouch?: boolean;
+  /** Holds the autoplay (the carousel is out of sight) without starting a fresh carousel. */
+  paused?: boolean;
   'data-testid'?: string;
 }
 
@@ -79,7 +81,7 @@ const MainSwiperView = view(
     const userMoves = (o.physics ?? 'never') !== 'never';
     // While a finger holds the carousel its autoplay pauses; letting go starts a full delay.
     const pauseOnTouch = (o.stopAutoplayOnTouch ?? false) && o.autoplay && userMoves;
-    const autoplay = o.autoplay && o.itemCount > 1 && !(pauseOnTouch && touching);
+    const autoplay = o.autoplay && o.itemCount > 1 && !(pauseOnTouch && touching) && o.paused !== true;
     const style = {
       height: typeof height === 'number' ? `${height}px` : height,
       '--height': typeof height === 'number' ? `${height}px` : height,
@@ -91,6 +93,7 @@ const MainSwiperView = view(
         style={style}
         data-testid={o['data-testid'] ?? 'main-swiper'}
         data-index={current}
+        data-autoplay={autoplay}
         onTouchStart={pauseOnTouch ? () => setTouching(true) : undefined}
         onTouchEnd={pauseOnTouch ? () => setTouching(false) : undefined}
         onTouchCancel={pauseOnTouch ? () => setTouching(false) : undefined}

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { sp } from '#/comm/screenUtil';
 import { cssLength, type Length } from '#/component/base/layout';
-import styles from './GradientStrokeText.module.css';
 import { view } from '#/framework';
+import { OutlinedText, type OutlinedTextAlign } from './OutlinedText';
 
 export interface GradientStrokeTextProps {
   text: string;
@@ -17,7 +17,13 @@ export interface GradientStrokeTextProps {
   'data-testid'?: string;
 }
 
-/** A title filled with a gradient over an outline of its own letters. */
+function alignOf(textAlign: CSSProperties['textAlign']): OutlinedTextAlign {
+  if (textAlign === 'left' || textAlign === 'start') return 'start';
+  if (textAlign === 'right' || textAlign === 'end') return 'end';
+  return 'center';
+}
+
+/** A title filled with a gradient over an outline of its own letters, one line high across its box. */
 export const GradientStrokeText = view(
   'GradientStrokeText',
   function GradientStrokeText({
@@ -30,25 +36,19 @@ export const GradientStrokeText = view(
     textAlign = 'center',
     ...rest
   }: GradientStrokeTextProps) {
-    const common: CSSProperties = { fontSize: sp(fontSize), fontWeight, textAlign };
-    // A single colour is still a gradient of one stop for CSS.
-    const colors = gradientColors.length === 1 ? [gradientColors[0], gradientColors[0]] : gradientColors;
     return (
-      <div className={styles.stack} style={{ textAlign }} data-testid={rest['data-testid']}>
-        <span
-          className={styles.stroke}
-          style={{ ...common, WebkitTextStroke: `${cssLength(strokeWidth)} ${strokeColor}` }}
-          aria-hidden="true"
-        >
-          {text}
-        </span>
-        <span
-          className={styles.fill}
-          style={{ ...common, backgroundImage: `linear-gradient(to left, ${colors.join(', ')})` }}
-        >
-          {text}
-        </span>
-      </div>
+      <OutlinedText
+        text={text}
+        fontSize={sp(fontSize)}
+        strokeWidth={cssLength(strokeWidth)}
+        fontWeight={fontWeight}
+        fontFamily="var(--font-regular)"
+        fill={{ colors: gradientColors, from: 'right' }}
+        strokeColor={strokeColor}
+        textAlign={alignOf(textAlign)}
+        box="line"
+        data-testid={rest['data-testid']}
+      />
     );
   },
 );

@@ -221,10 +221,20 @@ describe('decorated text', () => {
 
   it('GradientStrokeText lays a gradient fill over an outline copy of the same text', () => {
     render(<GradientStrokeText text="BONUS" fontSize={28} gradientColors={['#ff2d2d', '#ff9a1f']} data-testid="g" />);
-    const [stroke, fill] = Array.from(screen.getByTestId('g').children) as HTMLElement[];
+    const [stroke, fill] = Array.from(screen.getByTestId('g').querySelectorAll('text'));
     expect(stroke.textContent).toBe('BONUS');
     expect(fill.textContent).toBe('BONUS');
-    expect(stroke.style.getPropertyValue('-webkit-text-stroke')).toBe('calc(4 * var(--sw)) #ffffff');
-    expect(fill.style.backgroundImage).toBe('linear-gradient(to left, rgb(255, 45, 45), rgb(255, 154, 31))');
+    expect(stroke.getAttribute('stroke')).toBe('#ffffff');
+    expect(stroke.style.strokeWidth).toBe('calc(4 * var(--sw))');
+    expect(stroke.getAttribute('fill')).toBe('none');
+    // The fill runs from the right edge (first colour) to the left edge (last colour).
+    const gradient = screen
+      .getByTestId('g')
+      .querySelector(`linearGradient[id="${fill.getAttribute('fill')!.slice(5, -1)}"]`)!;
+    expect([gradient.getAttribute('x1'), gradient.getAttribute('x2')]).toEqual(['1', '0']);
+    expect(Array.from(gradient.querySelectorAll('stop')).map((stop) => stop.getAttribute('stop-color'))).toEqual([
+      '#ff2d2d',
+      '#ff9a1f',
+    ]);
   });
 });

@@ -30,6 +30,8 @@ export interface GamesTabGameLists {
   miniGames: GameList;
   promotedGames: GameList;
   venues: GameVenues | null;
+  /** Starts a game through the page's launch (the recommended cards of the selected tab). */
+  enterGame?(game: TavoGameBean): Promise<boolean>;
 }
 
 /** The game search page. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ShownScope, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
@@ -13,13 +13,43 @@ import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { UserHeaderBar } from './header/UserHeaderBar';
 import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
+import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
+import { userController } from '#/system/controller/UserController';
+import { homeTabPages } from './homeTabPages';
+import './popular/registerPopularTabs';
 import styles from './Home.module.css';
 
+export { homeTabPages };
+
+/** The tabs of the server's game categories: each shows a game tab page. */
+export const GAME_CATEGORY_TABS: readonly HomeTabIndex[] = [
+  HomeTabIndex.perya,
+  HomeTabIndex.slot,
+  HomeTabIndex.casino,
+  HomeTabIndex.poker,
+  HomeTabIndex.fishing,
+  HomeTabIndex.bingo,
+  HomeTabIndex.arcade,
+  HomeTabIndex.numeric,
+];
+
 /**
- * The pages of the home tabs that are built elsewhere (popular, TavoWin and the game tab pages);
- * their modules put a builder here. A tab without one shows the shared pending view.
+ * A category's page with its server row, built the first time its tab is shown and kept after;
+ * rebuilt for another member (its controller stays).
  */
-export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
+const GamesTabPage = view('GamesTabPage', function GamesTabPage({ tab }: { tab: HomeTabIndex }) {
+  const home = registry.find(HomeController);
+  const [built, setBuilt] = useState(false);
+  const shown = home.selectCategoryType === tab;
+  useEffect(() => {
+    if (shown && !built) setBuilt(true);
+  }, [shown, built]);
+  if (!built && !shown) return null;
+  const row = home.tabRows.get(tab) ?? null;
+  return <GamesTabBarView key={`${tab}_${userController().userId}`} tab={tab} tabIndex={row} />;
+});
+
+for (const tab of GAME_CATEGORY_TABS) homeTabPages[tab] = () => <GamesTabPage tab={tab} />;
 
 /**
  * The scroller of a tab page. While the page or the home tab is hidden the element has no box

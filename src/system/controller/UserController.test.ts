@@ -20,7 +20,7 @@ import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import type { MemoryBackend } from '#/storage/backend';
 import { setLogSink as setStorageLogSink } from '#/system/util/logger';
-import { flush } from '#/storage/store';
+import { configureStorage, flush } from '#/storage/store';
 import { VipProgressStorage } from '#/storage/UserData';
 import { USER_BOX_NAME, UserStorage } from '#/storage/UserStorage';
 import { setLogSink } from '#/system/util/logger';
@@ -517,5 +517,22 @@ describe('user data', () => {
     global.setConfig(new ConfigJsonRes({ freeSpin }));
     user.setUnUseFreeSpinList(Array.from({ length: unused }, () => new FreeSpinRes()));
     expect(user.isHaveFreeSpin).toBe(expected);
+  });
+});
+
+describe('the game search history', () => {
+  it('is written to the default box and read again at the next start, also when the box opens late', async () => {
+    const { user } = registerTestControllers();
+    user.saveGameSearchHistory(['mango', ' mango']);
+    expect(DefaultStorage.gameSearchHistory).toEqual(['mango', ' mango']);
+    await resetTestControllers();
+    // The next start, with the default box not open yet.
+    configureStorage(storage);
+    await UserStorage.init();
+    const { user: next } = registerTestControllers();
+    const reading = next.reloadGameSearchHistory();
+    expect(next.allGameSearchHistory).toEqual([]);
+    await reading;
+    expect(next.allGameSearchHistory).toEqual(['mango', ' mango']);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeepAlive, view } from '#/framework';
 import { navigation } from '#/framework/navigation';
 import { LatestBetAndBigWins } from '#/component/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
+import { StrokeText } from '#/component/text/StrokeText';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { platformWebHost } from '../gamesDemo';
 import { sp, w } from '#/comm/screenUtil';
@@ -143,12 +144,33 @@ const LatestBets = view('PreviewLatestBets', function LatestBets() {
   );
 });
 
+/** The jackpot total of the returning-user reward, in its 330 x 50 box, and a box too narrow for it. */
+const StrokeTexts = view('PreviewStrokeTexts', function StrokeTexts() {
+  return (
+    <Section title="StrokeText" testId="preview-stroke-text">
+      <div
+        style={{ width: w(330), height: w(50), margin: '0 auto', background: '#0d2245', borderRadius: w(8) }}
+        data-testid="preview-stroke-text-box"
+      >
+        <StrokeText text="₱1,234,567.89" data-testid="preview-stroke-text-total" />
+      </div>
+      <div
+        style={{ width: w(160), height: w(50), margin: `${w(12)} auto 0`, outline: '1px dashed #52A0FD' }}
+        data-testid="preview-stroke-text-narrow"
+      >
+        <StrokeText text="₱88,888.00" fontSize={32} strokeWidth={3} data-testid="preview-stroke-text-wide" />
+      </div>
+    </Section>
+  );
+});
+
 /** The home page's strips as the popular tab will show them. */
 export const HomeStripsPreview = view('HomeStripsPreview', function HomeStripsPreview() {
   return (
     <div data-testid="preview-home-strips">
       <JackpotCarousel />
       <LatestBets />
+      <StrokeTexts />
     </div>
   );
 });

@@ -66,7 +66,10 @@ export const VendorSelectionBar = view(
         }}
         data-testid="vendor-selection-bar"
       >
-        {new MainTabBar(tabController, tabs).tabBar(true, 'start', { padding: { left: 0, right: 0 } })}
+        {new MainTabBar(tabController, tabs).tabBar(true, 'start', {
+          padding: { left: 0, right: 0 },
+          'data-testid': 'vendor-tab-bar',
+        })}
       </div>
     );
   },

@@ -92,6 +92,18 @@ describe('the search', () => {
     expect([controller.searchKeyword, controller.searchTrigger]).toEqual(['lucky', GameSearchTrigger.typing]);
   });
 
+  it('"Search" pressed before the typing pause ends searches once, and the results stay the submitted ones', async () => {
+    vi.useFakeTimers();
+    const controller = await settled();
+    type(controller, 'lucky');
+    await vi.advanceTimersByTimeAsync(200);
+    controller.submitSearch();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(searchCalls()).toEqual([[1, 30, 'lucky']]);
+    expect(controller.searchTrigger).toBe(GameSearchTrigger.submit);
+    expect(controller.history).toEqual(['lucky']);
+  });
+
   it('a typing pause that ends after the page closed searches nothing', async () => {
     vi.useFakeTimers();
     const controller = await settled();

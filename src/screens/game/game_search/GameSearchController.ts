@@ -114,6 +114,8 @@ export class GameSearchController extends Controller implements GameSearchGameLi
   #searchSeq = 0;
   /** How many results of the shown search were asked for so far (a multiple of 30). */
   #searchAsked = 0;
+  /** The search due when the typing pause ends. */
+  #typingSearch: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: GameSearchOptions = {}) {
     super();
@@ -177,22 +179,19 @@ export class GameSearchController extends Controller implements GameSearchGameLi
         },
       ),
     );
-    let debounce: ReturnType<typeof setTimeout> | null = null;
     this.own(
       reaction(
         () => this.inputText,
         () => {
-          if (debounce !== null) clearTimeout(debounce);
-          debounce = setTimeout(() => {
-            debounce = null;
+          this.#cancelTypingSearch();
+          this.#typingSearch = setTimeout(() => {
+            this.#typingSearch = null;
             void this.search({ trigger: GameSearchTrigger.typing });
           }, SEARCH_DEBOUNCE_MS);
         },
       ),
     );
-    this.own(() => {
-      if (debounce !== null) clearTimeout(debounce);
-    });
+    this.own(() => this.#cancelTypingSearch());
     this.indexTypeCode = routeCode(this.#routeArguments);
     runInAction(() => (this.selectedTypeCode = this.indexTypeCode));
     void this.loadIndexTypeGames();
@@ -478,8 +477,18 @@ export class GameSearchController extends Controller implements GameSearchGameLi
     return this.searchHasMore;
   }
 
-  /** The keyboard's search action and the search button of the search page. */
+  #cancelTypingSearch(): void {
+    if (this.#typingSearch === null) return;
+    clearTimeout(this.#typingSearch);
+    this.#typingSearch = null;
+  }
+
+  /**
+   * The keyboard's search action and the search button of the search page. A typing pause still
+   * running ends here: its search would show the submitted results as typed ones.
+   */
   submitSearch(): void {
+    this.#cancelTypingSearch();
     this.searchFocusNode.unfocus();
     void this.search({ trigger: GameSearchTrigger.submit, pageSize: SEARCH_PAGE_SIZE });
     this.addSearchHistory(this.searchTextEditingController.text);
@@ -488,12 +497,14 @@ export class GameSearchController extends Controller implements GameSearchGameLi
   /** A tap on a history tag: its text in the field and searched (shown as list rows). */
   searchHistoryTag(text: string): void {
     logger.debug(`点击了搜索tag ${text}`);
+    this.#cancelTypingSearch();
     this.searchTextEditingController.setText(text);
     void this.search({ pageSize: SEARCH_PAGE_SIZE });
   }
 
   /** The search page's clear button: an empty field and the paging from the start. */
   clearSearchField(): void {
+    this.#cancelTypingSearch();
     this.searchTextEditingController.clear();
     this.reset();
   }

@@ -9,6 +9,7 @@ import type { UserController } from '#/system/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
 import { setLogSink } from '#/system/util/logger';
 import { HomeFavorite, HomeFavoriteInGameSearch } from './HomeFavorite';
+import { LoginRes } from '#/model/res/user/LoginRes';
 import { HomeFavoriteController } from './HomeFavoriteController';
 
 const games = (...ids: number[]) =>
@@ -35,6 +36,7 @@ beforeEach(async () => {
   await openTestStorage();
   await loadEnglishTable();
   ({ user } = registerTestControllers());
+  user.onLoginData(new LoginRes({ token: 't', userId: 1 }));
   // As the repository does: a non-empty answer replaces the user's favourites.
   favourites = vi.spyOn(GamesResposity, 'getFavoriteGameList').mockImplementation(async () => {
     const answer = games(1, 2);
@@ -65,6 +67,13 @@ describe('HomeFavoriteController', () => {
     const controller = await started();
     expect(HomeFavoriteController.shared()).toBe(controller);
     expect(order).toEqual(['favourites', 'recommended']);
+  });
+
+  it('a guest asks only for the recommendations', async () => {
+    user.onLoginData(null);
+    const controller = await started();
+    expect(favourites).not.toHaveBeenCalled();
+    expect(controller.recommendGames.map((g) => g.id)).toEqual([7, 8, 7]);
   });
 
   it('a failed favourites request still asks for the recommendations', async () => {

@@ -4,6 +4,7 @@ import { RefreshController } from '#/component/list/RefreshController';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { gameCollectUpdaters, type GameCollectUpdater } from '#/net/repositories/gameListHolders';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { userController } from '#/system/controller/UserController';
 import { logger } from '#/system/util/logger';
 import { HomeBaseController } from '../HomeBaseController';
 
@@ -31,9 +32,12 @@ export class HomeFavoriteController extends HomeBaseController implements GameCo
     void this._loadFavoriteGames();
   }
 
-  /** The favourites (a non-empty answer replaces the user's list), then the recommendations, not awaited. */
+  /**
+   * The favourites (a non-empty answer replaces the user's list), then the recommendations, not
+   * awaited. A guest has no favourites to ask for: only the recommendations load.
+   */
   async _loadFavoriteGames(): Promise<void> {
-    await GamesResposity.getFavoriteGameList();
+    if (userController().isLogged) await GamesResposity.getFavoriteGameList();
     void this._loadRecommendGamesList();
   }
 

@@ -207,11 +207,13 @@ export const HomeFooterView = view('HomeFooterView', function HomeFooterView(_pr
       <div style={{ height: 'calc(10 * var(--sw))' }} />
       <Heading text={Strings.B634} />
       <div style={{ height: 'calc(8 * var(--sw))' }} />
-      <Images
-        src="assets/icon/icon_data_privacy_act.webp"
-        width="calc(120 * var(--sw))"
-        height="calc(40 * var(--sw))"
-      />
+      <div className={styles.badge}>
+        <Images
+          src="assets/icon/icon_data_privacy_act.webp"
+          width="calc(120 * var(--sw))"
+          height="calc(40 * var(--sw))"
+        />
+      </div>
 
       <Heading text={Strings.B64} />
       <div className={styles.logoRow}>

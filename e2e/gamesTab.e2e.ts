@@ -1,0 +1,249 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const THEME_KEY = 'configStorage/keyTheme';
+const HALL = '/api/front/gamePortal/getHallZaveZevor';
+const PROMOTED = '/api/front/gamePortal/getMainPromotedGame';
+const GAME_PAGE = '/api/front/gamePortal/getPageZaveZevor';
+
+async function openHome(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/home', ...options });
+  await app.page.getByTestId('home-strip').waitFor();
+  await app.page.getByTestId('games-tab-slot').getByTestId('games-tab-body').waitFor();
+  return app;
+}
+
+const stack = async (app: OpenApp) =>
+  JSON.parse((await app.page.getByTestId('home-demo-stack').textContent()) ?? '[]') as Array<{ name: string }>;
+
+/** Requests to an API path, with or without the logged-in "/lg" suffix. */
+const calls = (app: OpenApp, path: string) =>
+  app.requests({ kind: 'api' }).filter((entry) => entry.path === path || entry.path === `${path}/lg`);
+
+const firmRequests = (app: OpenApp) =>
+  calls(app, GAME_PAGE).filter((entry) => (entry.body as { firmId?: unknown } | null)?.firmId !== undefined);
+
+const page$ = (app: OpenApp, tab: string) => app.page.getByTestId(`home-page-${tab}`);
+
+/**
+ * No text element in the page is cut off horizontally. A game title that ends in an ellipsis is
+ * shortened by design (one line per card), not cut off.
+ */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((el) => {
+        if (el.offsetParent === null) return false;
+        const own = Array.from(el.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        const style = getComputedStyle(el);
+        return (
+          own &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          style.overflowX !== 'visible' &&
+          style.textOverflow !== 'ellipsis'
+        );
+      })
+      .map((el) => `${el.textContent ?? ''} (${el.scrollWidth} > ${el.clientWidth})`),
+  );
+}
+
+/** A finger dragging the shown page down from its top (the pull to refresh). */
+async function pullDown(app: OpenApp, tab: string): Promise<void> {
+  const box = (await page$(app, tab).boundingBox())!;
+  const cdp = await app.context.newCDPSession(app.page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 12; i++) {
+    y += 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await app.page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the game tab pages', () => {
+  it('switching two category tabs asks the hall and the recommended games with each code', async () => {
+    const app = await openHome();
+    const { page } = app;
+    try {
+      const slot = page$(app, 'slot');
+      // Groups and vendors: the hot entry first and pressed, then the three vendors; the groups show.
+      const pills = slot.getByTestId('vendor-pill');
+      expect(await pills.count()).toBe(4);
+      expect(await pills.nth(0).getAttribute('aria-pressed')).toBe('true');
+      expect(await slot.getByTestId('game-group').count()).toBe(2);
+      expect(await slot.getByTestId('recommend-game-card').count()).toBe(3);
+      expect(await slot.getByTestId('recommend-game-jackpot').first().textContent()).toBe('₱1,234.5');
+
+      await page.getByTestId('home-tab-casino').click();
+      const casino = page$(app, 'casino');
+      await casino.getByTestId('games-tab-body').waitFor();
+      // Vendors only: the hot entry is selected but not listed, so no vendor is marked and no games show.
+      expect(await casino.getByTestId('vendor-pill').count()).toBe(2);
+      expect(await casino.locator('[data-testid="vendor-pill"][aria-pressed="true"]').count()).toBe(0);
+      expect(await casino.getByTestId('firm-games').count()).toBe(0);
+      expect(await casino.getByTestId('game-group').count()).toBe(0);
+
+      await page.getByTestId('home-tab-perya').click();
+      const perya = page$(app, 'perya');
+      await perya.getByTestId('games-tab-body').waitFor();
+      // Neither groups nor vendors: the six skeleton cells.
+      expect(await perya.getByTestId('vendor-skeleton').getByTestId('skeleton-card').count()).toBe(6);
+
+      const halls = calls(app, HALL).map((entry) => (entry.body as { indexTypeCode?: string }).indexTypeCode);
+      expect(halls).toEqual(['SLOT', 'CASINO', 'PERYA']);
+      const promoted = calls(app, PROMOTED).map((entry) => entry.query.indexTypeCode);
+      expect(promoted).toEqual(['SLOT', 'CASINO', 'PERYA']);
+
+      // Back to the slot tab: its page reloads (and keeps its data meanwhile).
+      await page.getByTestId('home-tab-slot').click();
+      await expect.poll(() => calls(app, HALL).length).toBe(4);
+      expect(await slot.getByTestId('game-group').count()).toBe(2);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('picking vendors asks their games with firmId and pageSize 999; the hot entry asks nothing', async () => {
+    const app = await openHome();
+    const slot = page$(app, 'slot');
+    try {
+      await slot.getByRole('button', { name: 'Kori Games' }).click();
+      const grid = slot.getByTestId('firm-game-grid');
+      await expect.poll(() => grid.getAttribute('data-count')).toBe('999');
+      // Only the rows near the screen are built.
+      expect(await grid.getByTestId('game-card').count()).toBeLessThan(60);
+      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      await expect.poll(() => grid.getAttribute('data-count')).toBe('3');
+      expect(firmRequests(app).map((entry) => entry.body)).toEqual([
+        expect.objectContaining({ firmId: 14, pageSize: 999, page: 1, indexTypeCode: 'SLOT' }),
+        expect.objectContaining({ firmId: 15, pageSize: 999, page: 1, indexTypeCode: 'SLOT' }),
+      ]);
+      // The vendor already selected asks nothing again; the hot entry brings the groups back without a request.
+      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      await slot.getByTestId('vendor-pill').first().click();
+      await slot.getByTestId('game-groups').waitFor();
+      await app.page.waitForTimeout(300);
+      expect(firmRequests(app)).toHaveLength(2);
+      // A vendor without games shows the empty view.
+      await slot.getByRole('button', { name: 'Mabuhay Reels' }).click();
+      await slot.getByTestId('firm-games').getByTestId('empty-image').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("two quick vendor taps, the first answer delayed, show only the second vendor's games", async () => {
+    const app = await openHome();
+    const slot = page$(app, 'slot');
+    try {
+      app.platform.addFault({ path: GAME_PAGE, delayMs: 1500, times: 1 });
+      await slot.getByRole('button', { name: 'Kori Games' }).click();
+      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      const grid = slot.getByTestId('firm-game-grid');
+      await expect.poll(() => grid.getAttribute('data-count')).toBe('3');
+      // The late answer of the first vendor (999 games) arrives and is dropped.
+      await expect
+        .poll(() => firmRequests(app).filter((entry) => entry.status === 200).length, { timeout: 5000 })
+        .toBe(2);
+      await app.page.waitForTimeout(300);
+      expect(await grid.getAttribute('data-count')).toBe('3');
+      expect(await slot.getByTestId('firm-games').getAttribute('data-firm-id')).toBe('15');
+      expect(await slot.locator('[data-testid="vendor-pill"][aria-pressed="true"]').getAttribute('aria-label')).toBe(
+        'Luna Play',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a pull to refresh reloads the hall and the recommended games, keeps the vendor and asks no vendor request', async () => {
+    const app = await openHome();
+    const slot = page$(app, 'slot');
+    try {
+      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      await expect.poll(() => slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('3');
+      const halls = calls(app, HALL).length;
+      const promoted = calls(app, PROMOTED).length;
+      await pullDown(app, 'slot');
+      await expect.poll(() => calls(app, HALL).length).toBe(halls + 1);
+      await expect.poll(() => calls(app, PROMOTED).length).toBe(promoted + 1);
+      await app.page.waitForTimeout(500);
+      expect(firmRequests(app)).toHaveLength(1);
+      expect(await slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('3');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the marquee opens the notice center', async () => {
+    const app = await openHome();
+    try {
+      await page$(app, 'slot').getByTestId('promote-notice-marquee').click();
+      await expect.poll(async () => (await stack(app)).map((entry) => entry.name)).toContain('/homeNoticeMsgCenter');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the footer shows the configured networks only; an icon opens its link through the guarded opener', async () => {
+    const app = await openHome();
+    const slot = page$(app, 'slot');
+    try {
+      await app.context.route('**/facebook', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>network</p>' }),
+      );
+      const row = slot.getByTestId('footer-social');
+      await row.scrollIntoViewIfNeeded();
+      const labels = await row
+        .locator('[aria-label]')
+        .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label')));
+      // "javascript:" (Tiktok), "intent:" (Whatsapp) and "" (Telegram) count as missing.
+      expect(labels).toEqual(['Youtube', 'Facebook', 'Instagram', 'Viber']);
+      const opened = app.context.waitForEvent('page');
+      await row.getByRole('button', { name: 'Facebook' }).click();
+      const popup = await opened;
+      await popup.waitForLoadState('domcontentloaded');
+      // The test build serves the configuration's hosts from the local platform.
+      expect(popup.url()).toMatch(/^https?:\/\/social\.quarvel\.[a-z]+(:\d+)?\/facebook$/);
+      await popup.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['light', 390, 844],
+    ['dark', 390, 844],
+    ['light', 360, 780],
+    ['dark', 360, 780],
+  ])('hot view, vendor view and footer, %s at %i x %i: nothing clipped', async (theme, width, height) => {
+    const storage: Record<string, string> = theme === 'dark' ? { [THEME_KEY]: '2' } : {};
+    const app = await openHome({ viewport: { width, height }, storage });
+    const { page } = app;
+    const slot = page$(app, 'slot');
+    try {
+      await page.waitForTimeout(400);
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot(`games-tab-hot-${theme}-${width}`);
+      await slot.getByRole('button', { name: 'Kori Games' }).click();
+      await expect.poll(() => slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('999');
+      await page.waitForTimeout(300);
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot(`games-tab-vendor-${theme}-${width}`);
+      await slot.getByTestId('vendor-pill').first().click();
+      await slot.getByTestId('home-footer').scrollIntoViewIfNeeded();
+      await slot.getByTestId('footer-legal').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot(`games-tab-footer-${theme}-${width}`);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,278 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LOGGED_IN: Record<string, string> = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: FIXTURE_USER_ID,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+const DARK = { 'configStorage/keyTheme': '2' };
+const SMALL = { width: 360, height: 780 };
+
+/** Opens the main page with its home tab and selects the popular tab. */
+async function openPopular(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', scenario: 'popular-banners', ...options });
+  // Outside windows are recorded instead of opened.
+  await app.page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await app.page.getByTestId('home-strip').waitFor();
+  await app.page.getByTestId('home-tab-popular').click();
+  await app.page.getByTestId('popular-content').waitFor({ timeout: 20_000 });
+  return app;
+}
+
+const popularPage = (page: Page) => page.getByTestId('home-page-popular');
+const tavoWinPage = (page: Page) => page.getByTestId('home-page-tavowin');
+
+/** Requests to an API path, with or without the logged-in "/lg" suffix. */
+const calls = (app: OpenApp, method: string, path: string) =>
+  app.requests({ kind: 'api' }).filter((e) => e.method === method && (e.path === path || e.path === `${path}/lg`))
+    .length;
+
+const POPULAR_LOADS: Array<[string, string]> = [
+  ['POST', '/api/front/gamePortal/getHomepageCarousel'],
+  ['GET', '/api/front/index/promotenotice'],
+  ['GET', '/api/front/gamePortal/getVideoGames'],
+  ['POST', '/api/front/gamePortal/getIndexPopularGames'],
+  ['POST', '/api/front/gamePortal/getPageZaveZevor'],
+  ['GET', '/api/front/index/getCarouselGame'],
+  ['GET', '/api/front/jackpot/external/getActivityConfig'],
+];
+const loadCounts = (app: OpenApp) => POPULAR_LOADS.map(([method, path]) => calls(app, method, path));
+
+const trackedButtons = (app: OpenApp) =>
+  app.requests({ kind: 'track' }).map((entry) => (entry.notes.body as { buttonName?: string } | undefined)?.buttonName);
+
+/** Visible text elements cut off without an ellipsis of their own. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="main-page"] *, body *'))
+      .filter((el) => {
+        const own = Array.from(el.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        if (!own || el.offsetParent === null) return false;
+        const style = getComputedStyle(el);
+        return (
+          el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis'
+        );
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+/** A finger dragged down from `y` by `distance` pixels. */
+async function pullDown(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the popular tab', () => {
+  it('shows the banners of the language, the new and popular games, and the loads of the first open', async () => {
+    const app = await openPopular();
+    const { page } = app;
+    try {
+      const banner = popularPage(page).getByTestId('home-banner');
+      // Thirteen English banners; the Filipino one is left out.
+      await expect.poll(() => banner.getAttribute('data-count')).toBe('13');
+      expect(await popularPage(page).getByTestId('swiper-dots').count()).toBe(1);
+      expect(await popularPage(page).getByTestId('new-game').getByTestId('game-card').count()).toBeGreaterThan(0);
+      const popular = popularPage(page).getByTestId('popular-game-grid').getByTestId('game-card');
+      await expect.poll(() => popular.count()).toBe(4);
+      expect(await popularPage(page).getByTestId('popular-all-games').textContent()).toBe('All Games');
+      // The marquee: the type-1 notices by time, as one line; the type-2 one is left out.
+      const marquee = popularPage(page).getByTestId('promote-notice-marquee');
+      await expect.poll(() => marquee.getAttribute('aria-label')).toContain('Weekend bonus');
+      const notices = (await marquee.getAttribute('aria-label')) ?? '';
+      expect(notices.indexOf('Weekend bonus')).toBeLessThan(notices.indexOf('Maintenance'));
+      expect(notices).toContain('Scheduled maintenanceon Tuesday');
+      expect(notices).not.toContain('Popup only');
+      expect(await popularPage(page).getByTestId('home-footer').count()).toBe(1);
+      // The latest-bets strip under the all-games button fills from the platform's batches.
+      const bets = popularPage(page).getByTestId('latest-bets');
+      await expect.poll(() => bets.getByTestId('latest-bet-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      // No jackpot page kind is registered: the carousel is an empty box while its data loads.
+      expect(await popularPage(page).getByTestId('jackpot-carousel').getAttribute('data-empty')).toBe('true');
+      const firms = app
+        .requests({ kind: 'api' })
+        .filter((e) => e.path.startsWith('/api/front/gamePortal/getMainGameFirmJackPot'))
+        .map((e) => (e.notes.firmJackpot as number) ?? null);
+      expect(firms.sort()).toEqual([180, 212]);
+      for (const count of loadCounts(app)) expect(count).toBeGreaterThan(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the all-games button reports its click and opens the game search', async () => {
+    const app = await openPopular();
+    const { page } = app;
+    try {
+      await popularPage(page).getByTestId('popular-all-games').click();
+      await expect.poll(() => page.url()).toContain('/gameSearch');
+      await expect.poll(() => trackedButtons(app)).toContain('homgpage_popular_hot_allgame');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a pull to refresh sends the loads again', async () => {
+    const app = await openPopular();
+    const { page } = app;
+    try {
+      await page.waitForTimeout(500);
+      const before = loadCounts(app);
+      const cdp = await app.context.newCDPSession(page);
+      const box = (await popularPage(page).getByTestId('popular-banner-card').boundingBox())!;
+      await pullDown(cdp, box.x + box.width / 2, box.y + 20, 300);
+      await expect.poll(() => loadCounts(app).every((count, i) => count > before[i]), { timeout: 10_000 }).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('switching to TavoWin loads its games; back on popular the tab reloads', async () => {
+    const app = await openPopular();
+    const { page } = app;
+    try {
+      await page.waitForTimeout(500);
+      const promoted = () => calls(app, 'GET', '/api/front/gamePortal/getMainPromotedGame');
+      const beforeTavo = promoted();
+      await page.getByTestId('home-tab-tavowin').click();
+      await expect.poll(promoted).toBeGreaterThan(beforeTavo);
+      await tavoWinPage(page).getByTestId('tavowin-game-grid').waitFor();
+      const before = loadCounts(app);
+      await page.getByTestId('home-tab-popular').click();
+      await expect.poll(() => loadCounts(app).every((count, i) => count > before[i])).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('while another tab shows, the popular banner does not move', async () => {
+    const app = await openPopular();
+    const { page } = app;
+    try {
+      const swiper = popularPage(page).getByTestId('home-banner-swiper');
+      await expect.poll(() => swiper.getAttribute('data-autoplay')).toBe('true');
+      await expect.poll(() => swiper.getAttribute('data-index'), { timeout: 8000 }).not.toBe('0');
+      await page.getByTestId('home-tab-tavowin').click();
+      await expect.poll(() => swiper.getAttribute('data-autoplay')).toBe('false');
+      const held = await swiper.getAttribute('data-index');
+      await page.waitForTimeout(4000);
+      expect(await swiper.getAttribute('data-index')).toBe(held);
+      // The other bottom tab hides the whole home page: no banner of either tab moves.
+      const tavoSwiper = tavoWinPage(page).getByTestId('home-banner-swiper');
+      await expect.poll(() => tavoSwiper.getAttribute('data-autoplay')).toBe('true');
+      await page.getByTestId('main-tab-3').click();
+      await expect.poll(() => tavoSwiper.getAttribute('data-autoplay')).toBe('false');
+      const tavoHeld = await tavoSwiper.getAttribute('data-index');
+      await page.waitForTimeout(4000);
+      expect(await tavoSwiper.getAttribute('data-index')).toBe(tavoHeld);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['390 x 844', '390', undefined],
+    ['360 x 780', '360', SMALL],
+  ])('both tabs at %s, light and dark, with no text cut off', async (_name, size, viewport) => {
+    for (const [theme, storage] of [
+      ['light', {}],
+      ['dark', DARK],
+    ] as const) {
+      const app = await openPopular({ viewport, storage });
+      const { page } = app;
+      try {
+        await popularPage(page).getByTestId('popular-game-grid').waitFor();
+        await page.waitForTimeout(800);
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`popular-tab-${size}-${theme}`);
+        await popularPage(page)
+          .getByTestId('popular-all-games')
+          .evaluate((element) => element.scrollIntoView());
+        await popularPage(page).getByTestId('latest-bet-row').first().waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(300);
+        await app.screenshot(`popular-tab-bets-${size}-${theme}`);
+        await popularPage(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+        await page.waitForTimeout(300);
+        await app.screenshot(`popular-tab-end-${size}-${theme}`);
+        await popularPage(page).evaluate((element) => (element.scrollTop = 0));
+        await page.getByTestId('home-tab-tavowin').click();
+        await tavoWinPage(page).getByTestId('tavowin-game-grid').waitFor();
+        await page.waitForTimeout(800);
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`tavowin-tab-${size}-${theme}`);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+});
+
+/** Banner i of the fixture, its link kind, and where its tap lands for a logged-in player. */
+const BANNER_KINDS: Array<[number, string, { url?: string; tab?: string; request?: string; web?: string }]> = [
+  [0, 'VIP centre', { url: '/VipPage' }],
+  [1, 'promotions', { url: '/main', tab: 'main-tab-1' }],
+  [2, 'one promotion', { url: '/activityDetail', request: '/api/front/agentActivity/detailH5' }],
+  [3, 'points mall', { url: '/main', tab: 'main-tab-2' }],
+  [4, 'reward centre', { url: '/main', tab: 'main-tab-1' }],
+  [5, 'hoops', { url: '/commonWebView', web: 'activity/hoops' }],
+  [6, 'summer', { url: '/commonWebView' }],
+  [7, 'joint challenge', { url: '/commonWebView' }],
+  [8, 'tournament', { url: '/commonWebView' }],
+  [9, 'enter a game', { url: '/main', tab: 'main-tab-0' }],
+  [10, 'wins', { url: '/main', tab: 'main-tab-3' }],
+  [11, 'any other page', { url: '/commonWebView', web: 'promo.quarvel.test/games-week' }],
+  [12, 'no link', { url: '/main', tab: 'main-tab-0' }],
+];
+
+describe('a tapped popular banner', () => {
+  it.each(BANNER_KINDS)(
+    'banner %i (%s) is reported and goes through the jump dispatcher',
+    async (index, _kind, lands) => {
+      const app = await openPopular({ storage: LOGGED_IN });
+      const { page } = app;
+      try {
+        const banner = popularPage(page).getByTestId(`home-banner-page-${index}`);
+        await banner.waitFor({ state: 'attached' });
+        await banner.dispatchEvent('click');
+        await expect.poll(() => trackedButtons(app)).toContain(`homepage_popular_banner${index}`);
+        await expect.poll(() => page.url().split('#')[1]?.split('?')[0]).toBe(lands.url);
+        if (lands.tab) {
+          await expect.poll(() => page.getByTestId(lands.tab!).getAttribute('aria-selected')).toBe('true');
+        }
+        if (lands.request)
+          expect(app.requests({ kind: 'api' }).some((e) => e.path.startsWith(lands.request!))).toBe(true);
+        if (lands.web) {
+          const frames = () =>
+            page.evaluate(() => Array.from(document.querySelectorAll('iframe')).map((frame) => frame.src));
+          await expect.poll(async () => (await frames()).some((src) => src.includes(lands.web!))).toBe(true);
+        }
+        // No kind of link leaves the app.
+        expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});

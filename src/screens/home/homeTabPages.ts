@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { HomeTabIndex } from '#/constant/HomeTabIndex';
+
+/**
+ * The pages of the home tabs that are built elsewhere (popular, TavoWin and the game tab pages);
+ * their modules put a builder here. A tab without one shows the shared pending view.
+ */
+export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};

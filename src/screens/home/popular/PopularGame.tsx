@@ -1,0 +1,60 @@
+import { w } from '#/comm/screenUtil';
+import { GameCard } from '#/component/cell/game/GameCard';
+import { GameSectionTitle } from '#/component/cell/game/GameSectionTitle';
+import { MainGridView } from '#/component/loading/CustomList';
+import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { view } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { globalController } from '#/system/controller/GlobalController';
+
+/** Width over height of a game card in the tabs' grids. */
+export const GAME_GRID_ASPECT = 0.7;
+
+/** The tabs' game grid: six grey cards while there is no list, nothing for an empty one. */
+export const HomeGameGrid = view(
+  'HomeGameGrid',
+  function HomeGameGrid({
+    games,
+    eventPath,
+    testId,
+  }: {
+    games: readonly TavoGameBean[] | null;
+    eventPath: string;
+    testId: string;
+  }) {
+    if (games === null) {
+      return (
+        <MainGridView
+          childAspectRatio={GAME_GRID_ASPECT}
+          paddingLeft={w(10)}
+          paddingRight={w(10)}
+          data-testid={`${testId}-skeleton`}
+        >
+          {Array.from({ length: 6 }, (_, i) => (
+            <SkeletonCard key={i} width="100%" height="100%" />
+          ))}
+        </MainGridView>
+      );
+    }
+    return (
+      <MainGridView childAspectRatio={GAME_GRID_ASPECT} paddingLeft={w(10)} paddingRight={w(10)} data-testid={testId}>
+        {games.map((game) => (
+          <GameCard key={game.id} game={game} eventPath={eventPath} />
+        ))}
+      </MainGridView>
+    );
+  },
+);
+
+/** The popular tab's grid of the platform's popular games, under its title. */
+export const PopularGame = view('PopularGame', function PopularGame() {
+  const games = globalController().popularGames;
+  if (games !== null && games.length === 0) return <div data-testid="popular-game" data-empty="true" />;
+  return (
+    <div style={{ paddingTop: w(12) }} data-testid="popular-game">
+      {games !== null && <GameSectionTitle title={Strings.P607} leading={w(10)} />}
+      <HomeGameGrid games={games} eventPath="homepage_popular_populargames_game" testId="popular-game-grid" />
+    </div>
+  );
+});

@@ -1,0 +1,157 @@
+import { useState, type ReactNode } from 'react';
+import { w } from '#/comm/screenUtil';
+import { assetUrl } from '#/component/assets';
+import { HOME_BANNER_HEIGHT, HomeBanner } from '#/component/cell/home/HomeBanner';
+import { NewGame } from '#/component/cell/game/NewGame';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
+import { useUpdate, view } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
+import { HomePageEvent } from '#/system/analysis/HomePageEvent';
+import { globalController } from '#/system/controller/GlobalController';
+import { logger } from '#/system/util/logger';
+import { AppColor } from '#/theme/AppColor';
+import { PromoteNoticeMarquee } from '#/component/notice/PromoteNoticeMarquee';
+import { LatestBetAndBigWins } from '#/component/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
+import { HomeFooterView } from '../footer/HomeFooterView';
+import { AutoHorizontalScroll } from '../jackpot/scroll/AutoHorizontalScroll';
+import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
+import { CarouselGameUtil } from './CarouselGameUtil';
+import { PopularGame } from './PopularGame';
+import { popularController, type PopularController } from './PopularController';
+import { carouselPageViews, popularSlots } from './popularSlots';
+import styles from './PopularTabBarView.module.css';
+
+/** The jackpot carousel's page area height, design units. */
+export const JACKPOT_CAROUSEL_HEIGHT = 215;
+
+/** The jackpot carousel's pages, in the configuration's order, for the pages switched on. */
+export function popularCarouselPages(c: PopularController): ReactNode[] {
+  const page = (on: boolean, build: (() => ReactNode) | undefined) => () => (on && build ? build() : null);
+  return CarouselGameUtil.buildWidgetsBySortOrder(c.carouselGames, {
+    ptBuilder: page(c.isShowPTJackpot, carouselPageViews.pt),
+    opBuilder: page(c.isShowOPJackpot, carouselPageViews.op),
+    fcBuilder: page(c.isShowFCJackpot, carouselPageViews.fc),
+    dravikBuilder: page(c.isShowDravikJackpot, carouselPageViews.dravik),
+    fantasyBuilder: page(c.isShowFantasyJackpot, carouselPageViews.fantasy),
+    jackpotPoolBuilder: () => {
+      const activity = globalController().jackpotActivityModel;
+      const live = globalController().jackpotLiveVisibility;
+      const build = carouselPageViews.jackpotPool;
+      if (activity === null || !live.isVisible || !c.isShowJackpotPool || !build) return null;
+      return build({ activity, isReady: live.isReady });
+    },
+    sportBuilder: () => null,
+  });
+}
+
+const ArrowButton = view(
+  'JackpotArrow',
+  function ArrowButton({ side, onTap }: { side: 'left' | 'right'; onTap: () => void }) {
+    const icon = assetUrl(`assets/icon/jackpot_${side}_has_more.png`);
+    return (
+      <button
+        type="button"
+        className={`${styles.arrow} ${side === 'left' ? styles.left : styles.right}`}
+        aria-label={side === 'left' ? Strings.a11yPreviousPage : Strings.a11yNextPage}
+        data-testid={`jackpot-arrow-${side}`}
+        onClick={onTap}
+      >
+        {icon && <img src={icon} alt="" />}
+      </button>
+    );
+  },
+);
+
+/** The jackpot carousel: nothing without pages; arrows from two pages on. */
+export const JackpotCarousel = view(
+  'JackpotCarousel',
+  function JackpotCarousel({ controller }: { controller: PopularController }) {
+    const pages = popularCarouselPages(controller);
+    if (pages.length === 0) return <div data-testid="jackpot-carousel" data-empty="true" />;
+    return (
+      <div className={styles.jackpot} data-testid="jackpot-carousel" data-pages={pages.length}>
+        <AutoHorizontalScroll
+          height={w(JACKPOT_CAROUSEL_HEIGHT)}
+          scrollId={controller.scrollId}
+          onPageChanged={(index) => logger.debug(`>>>>>>>>>index->${index}`)}
+        >
+          {pages}
+        </AutoHorizontalScroll>
+        {pages.length >= 2 && (
+          <>
+            <ArrowButton side="left" onTap={() => controller.previousPage()} />
+            <ArrowButton side="right" onTap={() => controller.nextPage()} />
+          </>
+        )}
+      </div>
+    );
+  },
+);
+
+const BannerCard = view('PopularBannerCard', function BannerCard({ controller }: { controller: PopularController }) {
+  return (
+    <div className={styles.card} style={{ background: AppColor.colorCardWhiteLv1 }} data-testid="popular-banner-card">
+      {controller.isBannerLoading ? (
+        <SkeletonCard width="100%" height={w(HOME_BANNER_HEIGHT)} radius={w(12)} />
+      ) : (
+        <HomeBanner banners={controller.banners} />
+      )}
+      <PromoteNoticeMarquee />
+    </div>
+  );
+});
+
+function allGames(): void {
+  HomePageEvent.allGameEvent('popular');
+  AppNavigator.toGameSearch();
+}
+
+const PopularContent = view('PopularContent', function PopularContent() {
+  const Promotions = popularSlots.promotionsView;
+  return (
+    <div data-testid="popular-content">
+      <JackpotCarousel controller={popularController()} />
+      {Promotions && <Promotions />}
+      <RecentlyPlay title={Strings.B21} />
+      <NewGame />
+      <PopularGame />
+      <button
+        type="button"
+        className={styles.allGames}
+        style={{ background: AppColor.colorCardWhiteLv1, color: AppColor.colorTextLv1 }}
+        data-testid="popular-all-games"
+        onClick={allGames}
+      >
+        {Strings.B54}
+      </button>
+      <LatestBetAndBigWins />
+      <HomeFooterView />
+      <div className={styles.spacer} />
+    </div>
+  );
+});
+
+/** The popular home tab's page: banner card, then once loaded the carousel, the strips and grids. */
+export const PopularTabBarView = view('PopularTabBarView', function PopularTabBarView() {
+  const [controller] = useState(popularController);
+  useUpdate(controller, BUILD_ID_UPDATE_THEME);
+  return (
+    <MainPullToRefresh
+      onRefresh={() => {
+        // The controller ends the pull when its loads have ended.
+        const ended = controller.refreshController.waitRefresh();
+        void controller.refreshAll();
+        return ended;
+      }}
+    >
+      <div data-testid="popular-tab">
+        <BannerCard controller={controller} />
+        <LoadingContainer state={controller.pageState} height="50vh" successBuilder={() => <PopularContent />} />
+      </div>
+    </MainPullToRefresh>
+  );
+});

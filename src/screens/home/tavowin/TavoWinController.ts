@@ -1,0 +1,122 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { registry } from '#/framework';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { PageState } from '#/component/loading/PageState';
+import { RefreshController } from '#/component/list/RefreshController';
+import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
+import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { gameListHolders } from '#/net/repositories/gameListHolders';
+import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
+import { userController } from '#/system/controller/UserController';
+import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { logger } from '#/system/util/logger';
+import { HomeBaseController } from '../HomeBaseController';
+import { HomeController } from '../HomeController';
+
+/** The promoted games' line code on the platform. */
+export const TAVOWIN_TYPE_CODE = 'TavoWin';
+
+/**
+ * The TavoWin tab: the home banners and the platform's own promoted games with their favourite
+ * marks. Registered for the whole run by the tab's view; reloads when the home page switches to
+ * the tab, and its banners when the language changes.
+ */
+export class TavoWinController extends HomeBaseController {
+  readonly refreshController = new RefreshController();
+  pageState: PageState = PageState.loading;
+  banners: ConfigImageInfo[] = [];
+  /** Null until the first answer. */
+  games: TavoGameBean[] | null = null;
+  isBannerLoading = true;
+  /** Settles when the first loads have ended and the watchers run. */
+  readonly started: Promise<void>;
+  #resolveStarted!: () => void;
+
+  constructor() {
+    super();
+    this.started = new Promise((resolve) => (this.#resolveStarted = resolve));
+    makeObservable(this, {
+      pageState: observable,
+      banners: observableRef,
+      games: observableRef,
+      isBannerLoading: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.#start();
+  }
+
+  async #start(): Promise<void> {
+    await Promise.allSettled([this.loadTavoWinBanner(), this.loadTavoWinGames()]);
+    if (!this.isClosed) {
+      runInAction(() => (this.pageState = PageState.success));
+      this.own(
+        reaction(
+          () => LanguageUtil.rxLanguage.get(),
+          () => void this.loadTavoWinBanner(),
+        ),
+      );
+      this.own(
+        reaction(
+          () => (registry.isRegistered(HomeController) ? registry.find(HomeController).selectCategoryType : null),
+          (tab) => {
+            if (tab === null) return;
+            logger.debug(`home tab -> ${tab}`);
+            if (tab === HomeTabIndex.tavowin) void this.refreshAll();
+          },
+        ),
+      );
+    }
+    this.#resolveStarted();
+  }
+
+  /** Reloads banners and games; never fails, and always ends the pull-to-refresh. */
+  async refreshAll(): Promise<void> {
+    logger.debug('TavoWin refresh');
+    try {
+      const results = await Promise.allSettled([this.loadTavoWinBanner(), this.loadTavoWinGames()]);
+      const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+      if (failed) logger.warn(`TavoWin refresh failed: ${String(failed.reason)}`);
+    } finally {
+      this.refreshController.finishRefresh(true);
+    }
+  }
+
+  async loadTavoWinGames(): Promise<void> {
+    const list = (await GamesResposity.getMainPromotedGame(TAVOWIN_TYPE_CODE)) ?? [];
+    const favourites = new Set(userController().favoriteGames.map((game) => game.id));
+    for (const game of list) game.markCollect = favourites.has(game.id);
+    runInAction(() => (this.games = list));
+  }
+
+  async loadTavoWinBanner(): Promise<void> {
+    runInAction(() => (this.isBannerLoading = true));
+    try {
+      const list = (await GamesResposity.getHomeGameBannerList()) ?? [];
+      const banners = ConfigDataUtil.sortConfigImageList(ConfigDataUtil.filterBannerByLang(list));
+      runInAction(() => (this.banners = banners));
+    } finally {
+      runInAction(() => (this.isBannerLoading = false));
+    }
+  }
+
+  /** Sets one game's favourite mark and republishes the list, so every view of it repaints. */
+  updateGameCollect(id: number, markCollect: boolean): void {
+    const games = this.games;
+    if (games === null) return;
+    const game = games.find((candidate) => candidate.id === id);
+    if (game) game.markCollect = markCollect;
+    runInAction(() => (this.games = [...games]));
+  }
+}
+
+gameListHolders.tavoWin = TavoWinController;
+
+/** The registered TavoWin controller, made and registered for the whole run when absent. */
+export function tavoWinController(): TavoWinController {
+  if (registry.isRegistered(TavoWinController)) return registry.find(TavoWinController);
+  return registry.put(new TavoWinController(), { permanent: true });
+}

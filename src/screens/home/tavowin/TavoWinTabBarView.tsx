@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { w } from '#/comm/screenUtil';
+import { HOME_BANNER_HEIGHT, HomeBanner } from '#/component/cell/home/HomeBanner';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
+import { useUpdate, view } from '#/framework';
+import { AppColor } from '#/theme/AppColor';
+import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
+import { HomeGameGrid } from '../popular/PopularGame';
+import styles from '../popular/PopularTabBarView.module.css';
+import { HomeFooterView } from '../footer/HomeFooterView';
+import { tavoWinController } from './TavoWinController';
+
+/** The TavoWin line's promoted games, with their favourite marks; no title. */
+export const TavoWinGame = view('TavoWinGame', function TavoWinGame() {
+  const games = tavoWinController().games;
+  if (games !== null && games.length === 0) return <div data-testid="tavowin-game" data-empty="true" />;
+  return (
+    <div data-testid="tavowin-game">
+      <HomeGameGrid games={games} eventPath="homepage_tavowin_tavowingames_game" testId="tavowin-game-grid" />
+    </div>
+  );
+});
+
+/** The TavoWin home tab's page: the banner card, then the games grid once loaded. */
+export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBarView() {
+  const [controller] = useState(tavoWinController);
+  useUpdate(controller, BUILD_ID_UPDATE_THEME);
+  return (
+    <MainPullToRefresh
+      onRefresh={() => {
+        // The controller ends the pull when its loads have ended.
+        const ended = controller.refreshController.waitRefresh();
+        void controller.refreshAll();
+        return ended;
+      }}
+    >
+      <div data-testid="tavowin-tab">
+        <div
+          className={styles.card}
+          style={{ background: AppColor.colorCardWhiteLv1 }}
+          data-testid="tavowin-banner-card"
+        >
+          {controller.isBannerLoading ? (
+            <SkeletonCard width="100%" height={w(HOME_BANNER_HEIGHT)} radius={w(12)} />
+          ) : (
+            <HomeBanner banners={controller.banners} />
+          )}
+        </div>
+        <LoadingContainer
+          state={controller.pageState}
+          height="50vh"
+          successBuilder={() => (
+            <div data-testid="tavowin-content">
+              <TavoWinGame />
+              <HomeFooterView />
+              <div className={styles.spacer} />
+            </div>
+          )}
+        />
+      </div>
+    </MainPullToRefresh>
+  );
+});
