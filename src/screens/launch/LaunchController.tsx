@@ -12,8 +12,7 @@ import { screenSystem } from '#/platform/screenSystem';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
-import { AppPages, AppRoutes } from '#/routes/AppPages';
-import { preloadScreen } from '#/routes/lazyScreen';
+import { AppRoutes } from '#/routes/AppPages';
 import { markLaunchUnderway } from '#/quarvel/firstScreen';
 import { AppConfig } from '#/system/config/AppConfig';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
@@ -178,14 +177,9 @@ export class LaunchController extends Controller {
     const { SystemResposity, VersionManager } = await loadLaunchNetwork();
     if (this.isClosed) return;
     const domainList = SystemResposity.getDomainData();
-    // Once the requests are on the wire (their steps run first), the main page's code loads while
-    // the launch waits for the platform, so the page shows at once when the launch ends (a
-    // failure shows on the page itself); so does the code waiting for the launch to be under way.
-    setTimeout(() => {
-      markLaunchUnderway();
-      const mainPage = AppPages.pages.find((page) => page.name === AppRoutes.main);
-      if (mainPage) void preloadScreen(mainPage).catch(() => undefined);
-    }, 0);
+    // Once the requests are on the wire (their steps run first), the code waiting for the launch
+    // to be under way loads while the launch waits for the platform.
+    setTimeout(markLaunchUnderway, 0);
     const domains = await domainList;
     if (this.isClosed) return;
     if (domains === null || !domains.success) {
