@@ -35,6 +35,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: mode !== 'production',
+    // Our SVG art stays in files of its own: inlined, every picture of the asset manifest would
+    // ride in the JavaScript the first screen waits for.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     rollupOptions: {
       // The captcha page is an app asset of its own, served beside the app as "assets/html/captcha.html".
       input: {

@@ -1,14 +1,28 @@
-// The cold-start figures: 10 cold starts of the test build (minified like production) against the
-// local platform, each in a fresh browser context (empty caches). Time from navigation start to the
-// first frame of "/main", split into JS load (to the entry's first line), start-up (to the launch
-// sequence's start) and the launch requests; and the JavaScript loaded before the launch screen
-// shows, gzipped. Needs the test build: npm run build:test.
-import { readFileSync } from 'node:fs';
+// The cold-start figures: 10 cold starts against the local platform, each in a fresh browser
+// context (empty caches). Time from navigation start to the first frame of "/main", split into JS
+// load (to the entry's first line), start-up (to the launch sequence's start) and the launch
+// requests; and the JavaScript loaded before the launch screen shows, gzipped.
+// The app measured is the test build (minified like production, talking to the test platform)
+// built here without its developer pages, so it carries what a production build carries.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
-import { closeBrowser, openApp } from './harness.ts';
-import { appDir } from './paths.ts';
+
+const rootDir = fileURLToPath(new URL('..', import.meta.url));
+const appDir = mkdtempSync(join(tmpdir(), 'quarvel-bench-'));
+execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  cwd: rootDir,
+  stdio: 'inherit',
+  // Vitest runs with NODE_ENV=test, which would give the build React's development code.
+  env: { ...process.env, NODE_ENV: 'production', VITE_DEVELOPER_PAGES: 'off' },
+});
+// The harness serves the app directory it finds in the environment when it is first loaded.
+process.env.E2E_APP_DIR = appDir;
+const { closeBrowser, openApp } = await import('./harness.ts');
 
 interface Run {
   jsLoad: number;
@@ -22,7 +36,14 @@ const runs: Run[] = [];
 
 afterAll(async () => {
   await closeBrowser();
-  if (runs.length === 0) return;
+  try {
+    if (runs.length > 0) report();
+  } finally {
+    rmSync(appDir, { recursive: true, force: true });
+  }
+});
+
+function report(): void {
   const median = (values: number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
     const mid = sorted.length >> 1;
@@ -31,14 +52,11 @@ afterAll(async () => {
   const row = (key: keyof Omit<Run, 'scripts'>) =>
     `${key}: median ${median(runs.map((r) => r[key])).toFixed(0)} ms, worst ${Math.max(...runs.map((r) => r[key])).toFixed(0)} ms`;
   const scripts = new Set(runs.flatMap((r) => r.scripts));
-  // The developer pages ride along in test builds only; production builds do not have them.
-  const developerOnly = (path: string) => /testRoutes|openFromHash/.test(path);
+  // Every script any run loaded before its launch screen showed.
   let gzipped = 0;
-  let developer = 0;
-  for (const path of scripts) {
-    const size = gzipSync(readFileSync(join(appDir, path)), { level: 9 }).length;
-    if (developerOnly(path)) developer += size;
-    else gzipped += size;
+  for (const path of scripts) gzipped += gzipSync(readFileSync(join(appDir, path)), { level: 9 }).length;
+  if (scripts.size === 0 || [...scripts].some((path) => /testRoutes|openFromHash/.test(path))) {
+    throw new Error('The measured build is not the one without developer pages');
   }
   console.log(
     [
@@ -47,10 +65,10 @@ afterAll(async () => {
       row('jsLoad'),
       row('startUp'),
       row('requests'),
-      `JS before the launch screen: ${(gzipped / 1024).toFixed(0)} KB gzipped, plus ${(developer / 1024).toFixed(0)} KB of developer pages (test builds only)`,
+      `JS before the launch screen: ${(gzipped / 1024).toFixed(0)} KB gzipped (${scripts.size} files)`,
     ].join('\n'),
   );
-});
+}
 
 describe('cold start', () => {
   bench(

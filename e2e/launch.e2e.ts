@@ -226,6 +226,34 @@ describe('the launch', () => {
     }
   });
 
+  it('the carousel fits a 360 x 780 phone in the dark theme: full-screen pictures, the skip button in reach', async () => {
+    const app = await openApp({
+      scenario: 'launch-carousel',
+      viewport: { width: 360, height: 780 },
+      storage: { 'configStorage/keyTheme': '2' },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('carousel-screen').waitFor({ timeout: 10_000 });
+      const picture = await page.getByTestId('carousel-image').first().boundingBox();
+      expect(picture).toMatchObject({ x: 0, y: 0, width: 360, height: 780 });
+      const skip = page.getByTestId('carousel-skip');
+      const box = await skip.boundingBox();
+      // 56 x 25 design units, 10 from the right edge and 60 from the top, on a narrower phone.
+      expect(box?.width).toBeCloseTo((56 * 360) / 390, 0);
+      expect(box && box.x + box.width).toBeCloseTo(360 - (10 * 360) / 390, 0);
+      expect(box?.y).toBeCloseTo((60 * 780) / 844, 0);
+      expect(await skip.textContent()).toBe('Skip');
+      // Both themes keep the skip button on its light plate, readable over any picture.
+      expect(await page.evaluate(() => document.documentElement.dataset.theme ?? '')).toBe('dark');
+      await app.screenshot('launch-carousel-360-dark');
+      await skip.click();
+      await until(page, '/main');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a forced update shows the update dialog and goes no further; back is refused', async () => {
     const app = await openApp({ scenario: 'launch-forced-update' });
     const { page, platform } = app;

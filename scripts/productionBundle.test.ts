@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -14,24 +14,65 @@ const DEVELOPER_ONLY = [
   '/__test/',
 ];
 
+/**
+ * Code the first frame does without: the HTTP clients and repositories, the push channel and its
+ * decoding, and antd-mobile as a whole (its components load with the screens that use them).
+ */
+const NOT_BEFORE_FIRST_FRAME = [
+  /node_modules\/axios\//,
+  /node_modules\/@bufbuild\/protobuf\//,
+  /node_modules\/@stomp\/stompjs\//,
+  /node_modules\/antd-mobile\/es\/index\.js$/,
+  /\/src\/net\/repositories\//,
+  /\/src\/net\/websocket\//,
+];
+
+let files: Array<Rollup.OutputChunk | Rollup.OutputAsset> = [];
+
+beforeAll(async () => {
+  const saved = { ...process.env };
+  Object.assign(process.env, {
+    VITE_SIGN_SALT: 'Bundle-check-15',
+    VITE_BOOTSTRAP_DOMAINS: 'a.test,b.test,c.test,d.test',
+  });
+  let output: Rollup.RollupOutput | Rollup.RollupOutput[];
+  try {
+    output = (await build({ root, mode: 'production', logLevel: 'silent', build: { write: false } })) as
+      Rollup.RollupOutput | Rollup.RollupOutput[];
+  } finally {
+    process.env = saved;
+  }
+  files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
+}, 120_000);
+
 describe('a production build', () => {
-  it('holds none of the developer pages: neither their code nor their texts', { timeout: 120_000 }, async () => {
-    const saved = { ...process.env };
-    Object.assign(process.env, {
-      VITE_SIGN_SALT: 'Bundle-check-15',
-      VITE_BOOTSTRAP_DOMAINS: 'a.test,b.test,c.test,d.test',
-    });
-    let output: Rollup.RollupOutput | Rollup.RollupOutput[];
-    try {
-      output = (await build({ root, mode: 'production', logLevel: 'silent', build: { write: false } })) as
-        Rollup.RollupOutput | Rollup.RollupOutput[];
-    } finally {
-      process.env = saved;
-    }
-    const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
+  it('holds none of the developer pages: neither their code nor their texts', () => {
     const code = files.map((file) => (file.type === 'chunk' ? file.code : String(file.source))).join('\n');
     expect(files.some((file) => file.type === 'chunk' && file.isEntry)).toBe(true);
     expect(code).toContain('Please wait while the top-up system is being upgraded');
     for (const text of DEVELOPER_ONLY) expect(code.includes(text), text).toBe(false);
+  });
+
+  it("loads neither the network layer nor the push channel before the launch screen's first frame", () => {
+    const chunks = new Map(
+      files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk]),
+    );
+    const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
+    const launch = [...chunks.values()].find((chunk) =>
+      chunk.facadeModuleId?.endsWith('src/screens/launch/Launch.tsx'),
+    );
+    expect(entry).toBeDefined();
+    expect(launch).toBeDefined();
+    // The entry with its static imports, and the launch screen's chunk with its own.
+    const loaded = new Set<string>();
+    const visit = (name: string) => {
+      if (loaded.has(name)) return;
+      loaded.add(name);
+      for (const next of chunks.get(name)?.imports ?? []) visit(next);
+    };
+    visit(entry!.fileName);
+    visit(launch!.fileName);
+    const modules = [...loaded].flatMap((name) => chunks.get(name)?.moduleIds ?? []);
+    expect(modules.filter((id) => NOT_BEFORE_FIRST_FRAME.some((pattern) => pattern.test(id)))).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { installAntdRenderer } from './comm/antdRender';
+import { unstableSetRender } from 'antd-mobile';
+import { antdRootRender, installAntdRenderer } from './comm/antdRender';
 
+// Under Node the package name and its "es/" paths load two copies of antd-mobile (the bundle has
+// one): both get the renderer.
 installAntdRenderer();
+unstableSetRender(antdRootRender);
 
 // jsdom lacks these browser facilities; components only need them to exist.
 class NoopObserver {

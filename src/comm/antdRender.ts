@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();
 
@@ -10,17 +10,21 @@ const roots = new WeakMap<Element | DocumentFragment, Root>();
  * Called once at start-up and in the test set-up.
  */
 export function installAntdRenderer(): void {
-  unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root.unmount();
-      roots.delete(container);
-    };
-  });
+  unstableSetRender(antdRootRender);
+}
+
+/** The createRoot-based renderer itself (the test set-up hands it to every copy of antd-mobile). */
+export function antdRootRender(node: ReactElement, container: Element | DocumentFragment): () => Promise<void> {
+  let root = roots.get(container);
+  if (!root) {
+    root = createRoot(container);
+    roots.set(container, root);
+  }
+  root.render(node);
+  const mounted = root;
+  return async () => {
+    await Promise.resolve();
+    mounted.unmount();
+    roots.delete(container);
+  };
 }

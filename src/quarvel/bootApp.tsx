@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import type { ReactNode } from 'react';
 import { sp, w } from '#/comm/screenUtil';
 import { tr } from '#/system/localization/translations';

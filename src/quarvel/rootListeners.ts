@@ -1,49 +1,35 @@
-import { BaseDialog } from '#/component/dialog/BaseDialog';
-import { navigation } from '#/framework/navigation';
-import type { SportMaintainEvent } from '#/generated/proto/events_pb';
-import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { Dispatchers } from '#/net/websocket/Dispatchers';
 import { onAppLifecycle } from '#/platform/appLifecycle';
-import { AppRoutes } from '#/routes/AppPages';
-import { JumpUtil } from '#/routes/JumpUtil';
-import { globalController } from '#/system/controller/GlobalController';
 import { logger } from '#/system/util/logger';
-import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
-
-/** The main page's index of the sports placeholder. */
-export const SPORTS_PLACEHOLDER_TAB = 5;
-
-/**
- * The sport-maintenance push event: the status goes into the configuration record in place
- * (its readers see it; its observers are not told), and a dialog open over the main page's
- * sports placeholder is closed.
- */
-export function sportMaintainListener(event: SportMaintainEvent): void {
-  const global = globalController();
-  const config = global.config;
-  config.sportMaintainStatus = String(event.status);
-  global.setConfig(config);
-  if (
-    GlobalNavigatorObserver.currentRouteName === AppRoutes.main &&
-    JumpUtil.mainPage()?.currentIndex === SPORTS_PLACEHOLDER_TAB &&
-    BaseDialog.isShowing
-  ) {
-    navigation.back();
-  }
-}
+import { launchUnderway } from './firstScreen';
 
 /**
  * What the root listens to while the app runs: the sport-maintenance event, and the return to
  * the foreground, which refreshes the server-time offset. Returns the remover.
  */
 export function startRootListeners(): () => void {
-  Dispatchers.sportMaintain.listener = sportMaintainListener;
+  // The push decoding loads once the launch is under way (the push channel connects only at the
+  // launch's end, so the listener is in before any event).
+  let stopped = false;
+  const listening = launchUnderway
+    .then(() => Promise.all([import('#/net/websocket/Dispatchers'), import('./sportMaintainListener')]))
+    .then(([{ Dispatchers }, { sportMaintainListener }]) => {
+      if (!stopped) Dispatchers.sportMaintain.listener = sportMaintainListener;
+      return () => Dispatchers.sportMaintain.removeListener(sportMaintainListener);
+    });
+  listening.catch((error: unknown) => logger.error('The push dispatchers did not load', error));
   const stopLifecycle = onAppLifecycle((state) => {
     logger.debug(state === 'resumed' ? 'App came to the foreground' : 'App went to the background');
-    if (state === 'resumed') void SystemResposity.updateServerTime();
+    if (state !== 'resumed') return;
+    void import('#/net/repositories/SystemResposity')
+      .then(({ SystemResposity }) => SystemResposity.updateServerTime())
+      .catch((error: unknown) => logger.debug('The server time could not be refreshed', error));
   });
   return () => {
     stopLifecycle();
-    Dispatchers.sportMaintain.removeListener(sportMaintainListener);
+    stopped = true;
+    void listening.then(
+      (remove) => remove(),
+      () => undefined,
+    );
   };
 }

@@ -1,5 +1,6 @@
 import { registry } from '#/framework/Registry';
 import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
+import { createElement } from 'react';
 import { AppPages, AppRoutes, loadLaunchArea } from '#/routes/AppPages';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { DefaultStorage } from '#/storage/DefaultStorage';
@@ -22,8 +23,11 @@ import { AppLinkService } from './AppLinkService';
 import { startRootListeners } from './rootListeners';
 import { screenSystem } from '#/platform/screenSystem';
 
-/** Developer test routes ride along outside production builds only. */
-const withTestPages = import.meta.env.MODE !== 'production';
+/**
+ * Developer test routes ride along outside production builds only (and not in the start-up
+ * benchmark's build, which measures what production carries).
+ */
+const withTestPages = import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEVELOPER_PAGES !== 'off';
 
 /**
  * The two app-wide controllers, registered for the whole run before any route exists. They
@@ -44,7 +48,10 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
 export async function startApp(): Promise<void> {
   startRemoteResources();
   // The launch screen's chunk loads while the boxes open.
-  const launchScreen = loadLaunchArea();
+  const launchArea = loadLaunchArea();
+  // Developer builds fetch their test pages beside the start.
+  const developerPages = withTestPages ? loadDeveloperPages() : null;
+  developerPages?.catch(() => undefined);
   await AppLinkService.initialize();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
@@ -53,29 +60,44 @@ export async function startApp(): Promise<void> {
   followDocumentLanguage();
   themeController();
 
-  await launchScreen;
+  const { Launch, LaunchBinding } = await launchArea;
   await screenSystem().lockPortrait();
   startRootListeners();
 
   const pages: RoutePage[] = [...AppPages.pages];
-  if (withTestPages) pages.push(...(await import('#/test-pages/testRoutes')).testPages);
+  const developer = developerPages ? await developerPages : null;
+  if (developer) pages.push(...developer.testPages);
   navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
   // Game launches asked for by web pages go through the launch sequence (loaded on first use).
   GamePlayHook.enterGame = async (bean) => {
     const { gamePlayMixin } = await import('#/screens/game/GamePlayMixin');
     await gamePlayMixin.enterGame(bean);
   };
-  // The route tracker sees the first screen too.
+  // The route tracker sees the first screen too; it comes after `navigatorObservers`, which the
+  // navigator has from its creation (dialogs live in the same stack: no observer of their own).
   navigation.addObserver(GlobalNavigatorObserver.instance);
-  const launch = pages.map(withPageErrorBoundary).find((page) => page.name === AppRoutes.launch);
-  if (!launch) throw new Error('The route table has no launch route');
+  // The first screen is built from its loaded code, so its first frame shows it (a lazy route's
+  // first build is a loading pass, whose end React holds back for up to 300 ms).
+  const launch = withPageErrorBoundary({
+    name: AppRoutes.launch,
+    page: () => createElement(Launch),
+    binding: LaunchBinding,
+  });
   // A route name in the address opens once the launch has brought the main page.
   navigation.setLinkHome(AppRoutes.main);
   navigation.start(launch);
   // The host attaches too; the listeners exist once either way.
   navigation.attach();
 
-  if (withTestPages) await (await import('#/test-pages/openFromHash')).openTestRouteFromHash();
+  if (developer) await developer.openTestRouteFromHash();
+}
+
+async function loadDeveloperPages(): Promise<{
+  testPages: readonly RoutePage[];
+  openTestRouteFromHash: () => Promise<void>;
+}> {
+  const [routes, opener] = await Promise.all([import('#/test-pages/testRoutes'), import('#/test-pages/openFromHash')]);
+  return { testPages: routes.testPages, openTestRouteFromHash: opener.openTestRouteFromHash };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '#/framework/Registry';
 import { recordEnv, resetRecordEnv, withImageHost } from '#/model/kit/env';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
@@ -9,8 +9,6 @@ import { openTestStorage, resetTestControllers } from '#/system/controller/testi
 import { UserController } from '#/system/controller/UserController';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { appContext, resetAppContext } from '#/system/util/appContext';
-import { WalletResposity } from '#/net/repositories/WalletResposity';
-import { JumpUtil } from '#/routes/JumpUtil';
 import { registerGlobalControllers } from './startApp';
 
 const originalSupportLanguage = LanguageUtil.environment.supportLanguage;
@@ -68,15 +66,5 @@ describe('registerGlobalControllers', () => {
     expect(session.token()).toBe('tk-1');
     user.onLoginData(null);
     expect(session.isLogged()).toBe(false);
-  });
-
-  it("gives the deposit entry the wallet's deposit configuration", async () => {
-    JumpUtil.loadRechargeConfig = null;
-    registerGlobalControllers();
-    const load = vi.spyOn(WalletResposity, 'getRechargeConfig').mockResolvedValue(null);
-    const loader = JumpUtil.loadRechargeConfig as (() => Promise<unknown>) | null;
-    await loader?.();
-    expect(load).toHaveBeenCalledTimes(1);
-    load.mockRestore();
   });
 });

@@ -1,8 +1,5 @@
 import { setRecordEnv } from '#/model/kit/env';
-import { EmailReposity } from '#/net/repositories/EmailReposity';
-import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { WalletResposity } from '#/net/repositories/WalletResposity';
-import { JumpUtil } from '#/routes/JumpUtil';
+import { serverClock } from '#/net/serverClock';
 import { setSessionSource } from '#/net/session';
 import { AppConfig } from '#/system/config/AppConfig';
 import type { GlobalController } from '#/system/controller/GlobalController';
@@ -28,7 +25,7 @@ export function wireEnvironment(global: GlobalController, user: UserController):
   configureAppContext({
     now: () => Date.now(),
     // Signatures carry the server's time: device time plus the offset of the last time fetch.
-    serverTimeOffset: () => SystemResposity.serverTimeOffset,
+    serverTimeOffset: () => serverClock.offset,
     appVersion: () => AppConfig.version,
     tzdb: () => global.config.tzdb,
     systemCurrencySign: () => global.config.systemCurrencySign,
@@ -40,7 +37,7 @@ export function wireEnvironment(global: GlobalController, user: UserController):
   // The HTTP clients read the token of each request from here, never from the controller.
   setSessionSource({ token: () => user.loginToken });
   // The e-mail fields' domain suggestions.
-  global.setPlatformEmailListSource(() => EmailReposity.getPlatformEmailList());
-  // The deposit entry checks the platform's deposit channels before it opens the wallet.
-  JumpUtil.loadRechargeConfig = () => WalletResposity.getRechargeConfig();
+  global.setPlatformEmailListSource(async () =>
+    (await import('#/net/repositories/EmailReposity')).EmailReposity.getPlatformEmailList(),
+  );
 }

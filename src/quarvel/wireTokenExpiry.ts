@@ -1,8 +1,30 @@
 import { reaction } from 'mobx';
-import { TokenExpiredDialog } from '#/component/dialog/TokenExpiredDialog';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { UserStorage } from '#/storage/UserStorage';
 import type { UserController } from '#/system/controller/UserController';
+import { logger } from '#/system/util/logger';
+
+type Dialog = (typeof import('#/component/dialog/TokenExpiredDialog'))['TokenExpiredDialog'];
+
+let loadedDialog: Dialog | null = null;
+
+/**
+ * The dialog's code (with the jump to the main page behind its button) loads on first use, not
+ * before the first screen; once in, uses run at once. Uses run in the order they were asked for.
+ */
+function withDialog(use: (dialog: Dialog) => void): Promise<void> {
+  if (loadedDialog) {
+    use(loadedDialog);
+    return Promise.resolve();
+  }
+  return import('#/component/dialog/TokenExpiredDialog').then(
+    ({ TokenExpiredDialog }) => {
+      loadedDialog = TokenExpiredDialog;
+      use(TokenExpiredDialog);
+    },
+    (error: unknown) => logger.error('The token-expired dialog did not load', error),
+  );
+}
 
 /**
  * Connects the token-expiry step of the HTTP clients to the saved session and the dialog, and
@@ -13,14 +35,18 @@ import type { UserController } from '#/system/controller/UserController';
 export function wireTokenExpiry(user: UserController): () => void {
   TokenInterceptor.setHooks({
     eraseStoredSession: () => UserStorage.saveUserData(null),
-    showExpiredDialog: () => TokenExpiredDialog.show(),
+    // Still wanted once its code is in: the session may have ended meanwhile.
+    showExpiredDialog: () =>
+      void withDialog((dialog) => {
+        if (TokenInterceptor.expiredDialogShown) dialog.show();
+      }),
   });
   const stop = reaction(
     () => user.isLogged,
     (logged) => {
       if (logged) return;
       TokenInterceptor.expiredDialogShown = false;
-      TokenExpiredDialog.close();
+      void withDialog((dialog) => dialog.close());
     },
   );
   return () => {

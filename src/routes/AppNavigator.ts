@@ -10,7 +10,6 @@ import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageLis
 import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import type { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import type { LoginRes } from '#/model/res/user/LoginRes';
-import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
@@ -209,7 +208,9 @@ export class AppNavigator {
     const pushed = push(AppRoutes.gameWebView, { url, appBar: null });
     if (!pushed) return;
     void pushed.then(() => {
-      void GamesResposity.getRecentZaveZevor();
+      void import('#/net/repositories/GamesResposity').then(({ GamesResposity }) =>
+        GamesResposity.getRecentZaveZevor(),
+      );
       onClosed?.();
     });
   }

@@ -138,6 +138,7 @@ describe('jumpToHomeTab', () => {
 });
 
 describe('the deposit and withdraw entries', () => {
+  const defaultRechargeLoader = JumpUtil.loadRechargeConfig;
   async function loggedIn(user: Record<string, unknown>, config: Record<string, unknown> = {}) {
     const { userController } = await import('#/system/controller/UserController');
     const { GetUserInfoRes } = await import('#/model/res/user/GetUserInfoRes');
@@ -150,6 +151,17 @@ describe('the deposit and withdraw entries', () => {
     const { MemberResposity } = await import('#/net/repositories/MemberResposity');
     return vi.spyOn(MemberResposity, 'userInfo').mockResolvedValue(record);
   }
+
+  it("reads the wallet's deposit configuration unless told otherwise", async () => {
+    const { WalletResposity } = await import('#/net/repositories/WalletResposity');
+    const load = vi.spyOn(WalletResposity, 'getRechargeConfig').mockResolvedValue(null);
+    try {
+      await expect(JumpUtil.loadRechargeConfig?.()).resolves.toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      load.mockRestore();
+    }
+  });
 
   it('a second deposit tap while the first is checking returns false at once', async () => {
     const userInfo = await loggedIn({});
@@ -166,7 +178,7 @@ describe('the deposit and withdraw entries', () => {
       expect(toDeposit).toHaveBeenCalledTimes(1);
       expect(JumpUtil.depositBusy).toBe(false);
     } finally {
-      JumpUtil.loadRechargeConfig = null;
+      JumpUtil.loadRechargeConfig = defaultRechargeLoader;
     }
   });
 
@@ -182,7 +194,7 @@ describe('the deposit and withdraw entries', () => {
       expect(shown).toHaveBeenCalledWith(expect.anything(), { barrierDismissible: true });
       expect(JumpUtil.depositBusy).toBe(false);
     } finally {
-      JumpUtil.loadRechargeConfig = null;
+      JumpUtil.loadRechargeConfig = defaultRechargeLoader;
     }
   });
 

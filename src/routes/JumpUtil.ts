@@ -83,10 +83,14 @@ export class JumpUtil {
   static mainPage: () => MainPageTabs | null = () => mainController();
 
   /**
-   * Loads the deposit configuration (the wallet repository's request). Until the wallet's
-   * repository is wired here the answer counts as missing, which the entry treats as no channels.
+   * Loads the deposit configuration (the wallet repository's request, whose code loads on the
+   * first deposit). Without a loader the answer counts as missing, which the entry treats as no
+   * channels.
    */
-  static loadRechargeConfig: (() => Promise<RechargeChannels | null>) | null = null;
+  static loadRechargeConfig: (() => Promise<RechargeChannels | null>) | null = async () => {
+    const { WalletResposity } = await import('#/net/repositories/WalletResposity');
+    return WalletResposity.getRechargeConfig();
+  };
 
   static #depositBusy = false;
 

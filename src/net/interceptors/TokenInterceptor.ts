@@ -1,4 +1,4 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { session } from '#/net/session';
 import { netLog } from '#/system/util/logger';
 import type { ResponseHandler } from './types';
@@ -18,10 +18,26 @@ export interface TokenExpiryHooks {
 
 let hooks: TokenExpiryHooks | null = null;
 
+// The two small checks of axios, written out here: the step's state is read at start-up (by the
+// user controller), before the HTTP client's code has loaded.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A request header by name, in any letter case (the headers of a request or a plain object). */
+function headerValue(headers: unknown, name: string): unknown {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const own = headers as { get?: unknown };
+  if (typeof own.get === 'function') return (own.get as (key: string) => unknown).call(headers, name);
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
+  return undefined;
+}
+
 /** Whether the failed request carried a session token (requests to foreign hosts go without). */
 function sentSessionToken(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
-  const value = AxiosHeaders.from(error.config?.headers ?? {}).get(SESSION_TOKEN);
+  const value = headerValue(error.config?.headers, SESSION_TOKEN);
   return typeof value === 'string' && value !== '';
 }
 

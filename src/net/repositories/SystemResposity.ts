@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { serverClock } from '#/net/serverClock';
 import type { JsonObject } from '#/model/kit';
 import { AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
 import { BettingStationRes } from '#/model/res/betting_station/BettingStationRes';
@@ -92,7 +93,14 @@ export class SystemResposity {
   }
 
   /** Server time minus device time, in milliseconds; 0 until the first good fetch. */
-  static serverTimeOffset = 0;
+  static get serverTimeOffset(): number {
+    return serverClock.offset;
+  }
+
+  static set serverTimeOffset(offset: number) {
+    serverClock.offset = offset;
+  }
+
   /** Device time at the start of the last good fetch; null until then. */
   static lastServerTimeSync: number | null = null;
   /** The device clock (tests inject theirs). */

@@ -101,6 +101,8 @@ describe('the launch screen', () => {
       .spyOn(VersionManager, 'checkAppVersion')
       .mockImplementation(async (_forced, onNone) => onNone(null));
     const config = vi.spyOn(SystemResposity, 'getConfig').mockResolvedValue(null);
+    // The launch loads its network code on its start: in before the clock of this test runs.
+    await import('./launchNetwork');
     const controller = new LaunchController();
     const running = controller._requestData();
     await vi.waitFor(() => expect(version).toHaveBeenCalled());

@@ -1,15 +1,21 @@
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { assetUrl } from '#/component/assets';
 import { useController, view } from '#/framework';
 import { controllerBinding, useNavigator, useRoute } from '#/framework/navigation';
 import { platformStatusBar } from '#/platform/statusBar';
 import { screenSystem } from '#/platform/screenSystem';
 import { logger } from '#/system/util/logger';
-import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
+import { launchUnderway, markLaunchUnderway } from '#/quarvel/firstScreen';
 import { LaunchController } from './LaunchController';
 import styles from './Launch.module.css';
 
 export const SPLASH_IMAGE = 'assets/background/splash.webp';
+
+// The update dialog (with the package download behind it) loads once the launch is under way:
+// neither the splash nor the first request waits for it, and no answer can ask for it earlier.
+const UpdateDialogLayer = lazy(() =>
+  import('#/system/version/UpdateDialog').then((m) => ({ default: m.UpdateDialogLayer })),
+);
 
 /** The launch route's binding: a fresh controller for every new launch screen. */
 export const LaunchBinding = controllerBinding(LaunchController, () => new LaunchController(), 'lazy');
@@ -41,6 +47,14 @@ export const Launch = view('Launch', function Launch() {
   const route = useRoute();
   const splash = assetUrl(SPLASH_IMAGE) ?? SPLASH_IMAGE;
   const [held, setHeld] = useState(false);
+  const [launched, setLaunched] = useState(controller.isInited);
+  useEffect(() => {
+    let live = true;
+    void launchUnderway.then(() => live && setLaunched(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     void afterSplashDecoded(splash);
@@ -50,11 +64,13 @@ export const Launch = view('Launch', function Launch() {
     // Once per mount, after the first frame (a strict-mode remount cancels the first one).
     const frame = requestAnimationFrame(() => {
       if (controller.isInited) {
+        markLaunchUnderway();
         navigator.back();
         return;
       }
       if (navigator.top?.id !== route.id) {
         logger.debug('Launch held: another page covers the launch screen');
+        markLaunchUnderway();
         setHeld(true);
         return;
       }
@@ -66,7 +82,11 @@ export const Launch = view('Launch', function Launch() {
   return (
     <div className={styles.page} data-testid="launch-screen">
       <img className={styles.splash} src={splash} alt="" draggable={false} />
-      {held ? null : <UpdateDialogLayer forcedOnly />}
+      {held || !launched ? null : (
+        <Suspense fallback={null}>
+          <UpdateDialogLayer forcedOnly />
+        </Suspense>
+      )}
     </div>
   );
 });

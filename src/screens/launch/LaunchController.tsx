@@ -1,6 +1,5 @@
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { DialogFrame, DialogTransition } from '#/component/dialog/DialogFrame';
-import { showToast } from '#/component/dialog/toast';
 import { Controller } from '#/framework/Controller';
 import { registry } from '#/framework/Registry';
 import { navigation } from '#/framework/navigation';
@@ -9,30 +8,62 @@ import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo'
 import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import type { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { MemberResposity } from '#/net/repositories/MemberResposity';
-import { SportResposity } from '#/net/repositories/SportResposity';
-import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { WsClient } from '#/net/websocket/WsClient';
 import { screenSystem } from '#/platform/screenSystem';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
-import { JPushManager } from '#/system/notification/JPushManager';
 import { AppRoutes } from '#/routes/AppPages';
+import { markLaunchUnderway } from '#/quarvel/firstScreen';
 import { AppConfig } from '#/system/config/AppConfig';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
 import { userController } from '#/system/controller/UserController';
-import { downloadApk } from '#/system/version/UpdateManager';
 import { logger } from '#/system/util/logger';
-import { VersionManager } from './VersionManager';
 
 const CONFIG_PATH = '/api/front/index/config.json';
 /** Start-up images of the carousel. */
 const CAROUSEL_IMAGE_TYPE = 9;
 
 let errorDialogOpen = false;
+
+/**
+ * The code the launch needs only after the splash is up (the push channel with its decoding, the
+ * push and attribution services, the package download): asked for when the launch starts, so
+ * it loads beside the first requests instead of before the first frame.
+ */
+const later = {
+  network: null as Promise<typeof import('./launchNetwork')> | null,
+  pushChannel: null as Promise<typeof import('#/net/websocket/WsClient')> | null,
+  services: null as Promise<
+    [typeof import('#/system/notification/JPushManager'), typeof import('#/system/analysis/AppsFlyerManager')]
+  > | null,
+};
+
+function loadLaunchNetwork(): Promise<typeof import('./launchNetwork')> {
+  later.network ??= import('./launchNetwork');
+  later.network.catch(() => {
+    later.network = null;
+  });
+  return later.network;
+}
+
+function loadPushChannel(): Promise<typeof import('#/net/websocket/WsClient')> {
+  later.pushChannel ??= import('#/net/websocket/WsClient');
+  later.pushChannel.catch(() => {
+    later.pushChannel = null;
+  });
+  return later.pushChannel;
+}
+
+function loadVendorServices(): NonNullable<typeof later.services> {
+  later.services ??= Promise.all([
+    import('#/system/notification/JPushManager'),
+    import('#/system/analysis/AppsFlyerManager'),
+  ]);
+  later.services.catch(() => {
+    later.services = null;
+  });
+  return later.services;
+}
 
 /**
  * The launch's error dialog: it cannot be dismissed (no back, no barrier tap) and its one
@@ -112,8 +143,12 @@ export class LaunchController extends Controller {
   async launch(): Promise<void> {
     // The start-up figures (npm run bench) read this mark.
     performance.mark('quarvel-launch');
+    const services = loadVendorServices();
+    void loadLaunchNetwork().catch(() => undefined);
+    void loadPushChannel().catch(() => undefined);
     try {
       await AppConfig.init();
+      const [{ JPushManager }, { AppsFlyerManager }] = await services;
       // Registered once per run (a second launch finds the first ones); none of the starts is awaited.
       const push = registry.put(new JPushManager(), { permanent: true });
       void push.init().catch((error: unknown) => logger.debug('Push start failed', error));
@@ -122,13 +157,16 @@ export class LaunchController extends Controller {
       void fireBaseManager.init().catch((error: unknown) => logger.debug('Crash reporting start failed', error));
     } catch (error) {
       logger.error('The launch could not start', error);
-      showToast(error instanceof Error ? error.message : String(error));
+      markLaunchUnderway();
+      const message = error instanceof Error ? error.message : String(error);
+      void import('#/component/dialog/toast').then(({ showToast }) => showToast(message));
       // The splash alone would be a dead end: the dialog runs the launch again.
       showLaunchErrorDialog(null);
       return;
     }
     void this._requestData().catch((error: unknown) => {
       logger.error('The launch failed', error);
+      markLaunchUnderway();
       showLaunchErrorDialog(null);
     });
   }
@@ -136,7 +174,13 @@ export class LaunchController extends Controller {
   async _requestData(): Promise<void> {
     if (this._isRequested) return;
     this._isRequested = true;
-    const domains = await SystemResposity.getDomainData();
+    const { SystemResposity, VersionManager } = await loadLaunchNetwork();
+    if (this.isClosed) return;
+    const domainList = SystemResposity.getDomainData();
+    // Once the requests are on the wire (their steps run first), the code waiting for the launch
+    // to be under way loads while the launch waits for the platform.
+    setTimeout(markLaunchUnderway, 0);
+    const domains = await domainList;
     if (this.isClosed) return;
     if (domains === null || !domains.success) {
       showLaunchErrorDialog(domains?.msg ?? null);
@@ -160,11 +204,14 @@ export class LaunchController extends Controller {
   /** Starts the package download (forced or not); without an answer nothing happens. */
   updateApp(forced: boolean, answer: VersionJsonRes | null): void {
     if (answer === null) return;
-    void downloadApk(forced, answer).catch((error: unknown) => logger.debug('Update download failed', error));
+    void import('#/system/version/UpdateManager')
+      .then(({ downloadApk }) => downloadApk(forced, answer))
+      .catch((error: unknown) => logger.debug('Update download failed', error));
   }
 
   async _afterUpdate(): Promise<void> {
     if (this.isClosed) return;
+    const { GamesResposity, MemberResposity, SportResposity, SystemResposity } = await loadLaunchNetwork();
     await this._timeSync;
     if (this.isClosed) return;
     const user = userController();
@@ -185,7 +232,8 @@ export class LaunchController extends Controller {
     void SportResposity.getIndexResourceJson().catch((error: unknown) => logger.debug('Sport resources failed', error));
     await LanguageUtil.updateByConfig();
     void GamesResposity.getHomeGameTabIndex().catch((error: unknown) => logger.debug('Home tabs failed', error));
-    WsClient.start();
+    (await loadPushChannel()).WsClient.start();
+    if (this.isClosed) return;
     const images = this._checkCarousel(config);
     ConfigStorage.setIsFirstOpenApp();
     this.isInited = true;

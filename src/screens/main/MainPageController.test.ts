@@ -6,6 +6,9 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { Dispatchers } from '#/net/websocket/Dispatchers';
+import type { SysMaintainEvent } from '#/generated/proto/events_pb';
+import { AppNavigator } from '#/routes/AppNavigator';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { EventReporter } from '#/system/analysis/EventReporter';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
@@ -172,6 +175,20 @@ describe('changePage', () => {
     } finally {
       mainPageServices.home = null;
     }
+  });
+});
+
+describe('the maintenance push events', () => {
+  it('a main page made again after the first closed opens the maintenance page once per event', () => {
+    const toMaintenance = vi.spyOn(AppNavigator, 'toSystemMaintenance').mockImplementation(() => {});
+    mainController().bindListener();
+    registry.delete(MainPageController, { force: true });
+    mainController().bindListener();
+
+    Dispatchers.sysMaintain.updateEvent({ status: 1 } as SysMaintainEvent);
+    expect(toMaintenance).toHaveBeenCalledTimes(1);
+    Dispatchers.sysMaintain.updateEvent({ status: 0 } as SysMaintainEvent);
+    expect(toMaintenance).toHaveBeenCalledTimes(1);
   });
 });
 

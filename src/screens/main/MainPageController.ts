@@ -5,7 +5,7 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { Dispatchers } from '#/net/websocket/Dispatchers';
+import { GlobalReceiver } from '#/quarvel/GlobalReceiver';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppRoutes } from '#/routes/AppPages';
@@ -156,6 +156,9 @@ export class MainPageController extends Base {
 
   override onClose(): void {
     super.onClose();
+    // A main page made again (the launch's jump to a fresh one) binds its own listeners: this
+    // one's would otherwise open the maintenance page a second time.
+    this.receiver.unbindListener();
     homeHooks.checkAndShowFirstDayDepositDialog = null;
     this.pageJump = null;
     mainPageServices.leaderboard = null;
@@ -172,10 +175,15 @@ export class MainPageController extends Base {
     FloatingTaskManager.create({});
   }
 
+  /** The receiver of the two maintenance push events. */
+  readonly receiver = new GlobalReceiver();
+
   /** The two push listeners: a vendor's maintenance switch and the platform's. */
   bindListener(): void {
-    Dispatchers.gameFirmMaintain.listener = (event) => this._gameFirmMaintainEvent(event);
-    Dispatchers.sysMaintain.addListener((event) => this._sysMaintain(event));
+    this.receiver.bindListener(
+      (event) => this._gameFirmMaintainEvent(event),
+      (event) => this._sysMaintain(event),
+    );
   }
 
   _gameFirmMaintainEvent(event: { firmType: string; firmCode: string; maintain: number }): void {

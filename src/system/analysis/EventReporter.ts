@@ -1,5 +1,4 @@
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { ReportResposity } from '#/net/repositories/ReportResposity';
 import { AppConfig } from '#/system/config/AppConfig';
 import { logger } from '#/system/util/logger';
 import { ClickEvent } from './ClickEvent';
@@ -60,9 +59,9 @@ export class EventReporter {
         langSwitchType: options.langSwitchType ?? null,
         deviceId: AppConfig.deviceId === '' ? null : AppConfig.deviceId,
       });
-      ReportResposity.pushClickEvent(event).catch((error: unknown) =>
-        logger.debug('EventReporter: the report was dropped:', error),
-      );
+      import('#/net/repositories/ReportResposity')
+        .then(({ ReportResposity }) => ReportResposity.pushClickEvent(event))
+        .catch((error: unknown) => logger.debug('EventReporter: the report was dropped:', error));
     } catch (error) {
       logger.debug('EventReporter: the report could not be built:', error);
     }
