@@ -240,7 +240,7 @@ const BANNER_KINDS: Array<[number, string, { url?: string; tab?: string; request
   [6, 'summer', { url: '/commonWebView' }],
   [7, 'joint challenge', { url: '/commonWebView' }],
   [8, 'tournament', { url: '/commonWebView' }],
-  [9, 'enter a game', { url: '/main', tab: 'main-tab-0' }],
+  [9, 'enter a game', { url: '/gameWebView' }],
   [10, 'wins', { url: '/main', tab: 'main-tab-3' }],
   [11, 'any other page', { url: '/commonWebView', web: 'promo.quarvel.test/games-week' }],
   [12, 'no link', { url: '/main', tab: 'main-tab-0' }],

@@ -60,9 +60,9 @@ export const GameCardGrid = view(
 );
 
 /** The footer of a load-more list: loading, the end, or nothing. */
-export const LoadMoreFooter = view(
-  'LoadMoreFooter',
-  function LoadMoreFooter({ loading, noMore }: { loading: boolean; noMore: boolean }) {
+export const GameSearchLoadMoreFooter = view(
+  'GameSearchLoadMoreFooter',
+  function GameSearchLoadMoreFooter({ loading, noMore }: { loading: boolean; noMore: boolean }) {
     const state = loading ? 'loading' : noMore ? 'noMore' : 'idle';
     return (
       <div className={styles.footer} data-state={state} data-testid="game-search-footer">
@@ -197,7 +197,10 @@ export const GameSearch = view('GameSearch', function GameSearch() {
         )}
         <InfiniteScroll hasMore={canLoad} loadMore={loadMore} threshold={300}>
           {() => (
-            <LoadMoreFooter loading={controller.catalogueLoading && controller.page > 1} noMore={!controller.hasMore} />
+            <GameSearchLoadMoreFooter
+              loading={controller.catalogueLoading && controller.page > 1}
+              noMore={!controller.hasMore}
+            />
           )}
         </InfiniteScroll>
       </div>

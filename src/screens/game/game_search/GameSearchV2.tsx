@@ -22,7 +22,7 @@ import { AppColor } from '#/theme/AppColor';
 import { isLightMode } from '#/theme/ThemeController';
 import { gamePlayMixin } from '../GamePlayMixin';
 import { useFrameWidth } from '../useFrameWidth';
-import { GameCardGrid, LoadMoreFooter } from './GameSearch';
+import { GameCardGrid, GameSearchLoadMoreFooter } from './GameSearch';
 import { GameSearchBar } from './GameSearchBar';
 import { PageVirtualRows } from './PageVirtualRows';
 import { GameSearchController, GameSearchTrigger } from './GameSearchController';
@@ -280,7 +280,7 @@ export const GameSearchV2 = view('GameSearchV2', function GameSearchV2() {
         )}
         <InfiniteScroll hasMore={canLoad} loadMore={() => controller.loadMoreSearchResults().then(() => undefined)}>
           {() => (
-            <LoadMoreFooter
+            <GameSearchLoadMoreFooter
               loading={controller.searching && controller.searchResults.length > 0}
               noMore={
                 controller.searchKeyword !== '' && !controller.searchHasMore && controller.searchResults.length > 0
