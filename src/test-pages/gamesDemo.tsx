@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CheckBetsWithPlayGameDialog } from '#/component/dialog/CheckBetsWithPlayGameDialog';
 import { view } from '#/framework';
-import { navigation, useRoute } from '#/framework/navigation';
+import { useRoute } from '#/framework/navigation';
 import { BetRecordBean } from '#/model/res/record/BetRecordBean';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
@@ -22,12 +22,7 @@ import { browserAttribution } from '#/platform/attribution';
 import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
 import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
 import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
-
-/** The test platform's web host, beside the app host it serves the app from. */
-export function platformWebHost(): string {
-  const { protocol, host } = window.location;
-  return `${protocol}//${host.replace(/^app\./, 'www.')}`;
-}
+import { exposeTopRoute, platformWebHost } from './demoHost';
 
 const openNew = () => AppNavigator.toMoreGame();
 const openCategory = () => AppNavigator.toMoreGame({ title: 'Slot', indexTypeCode: 'SLOT', categoryId: 12 });
@@ -40,14 +35,6 @@ async function startAttribution(): Promise<void> {
     browserAttribution.events;
   if (registry.isRegistered(AppsFlyerManager)) return;
   await registry.put(new AppsFlyerManager(), { permanent: true }).init();
-}
-
-/** Browser tests read the page on top with its arguments (they live in memory only). */
-function exposeTopRoute(): void {
-  (window as unknown as { __quarvelTopRoute?: () => unknown }).__quarvelTopRoute = () => {
-    const top = navigation.top;
-    return top === undefined ? null : { path: top.path, arguments: top.arguments };
-  };
 }
 
 export const GamesDemo = view('GamesDemo', function GamesDemo() {

@@ -6,6 +6,7 @@ import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { userController } from '#/system/controller/UserController';
 import { Home } from '#/screens/home/Home';
+import { platformWebHost } from './demoHost';
 
 function stackText(): string {
   return JSON.stringify(
@@ -25,8 +26,7 @@ function stackText(): string {
 export const HomeDemo = view('HomeDemo', function HomeDemo() {
   // The platform serving this page: its web host is the "www" sibling of the page's own host.
   useState(() => {
-    const { protocol, host } = window.location;
-    InterceptorHostChange2.webHost = `${protocol}//${host.replace(/^app\./, 'www.')}`;
+    InterceptorHostChange2.webHost = platformWebHost();
     return true;
   });
   useEffect(() => {

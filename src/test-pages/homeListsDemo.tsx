@@ -12,17 +12,10 @@ import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppRoutes } from '#/routes/AppPages';
+import { exposeTopRoute, platformWebHost } from './demoHost';
 
 const openNotices = () => AppNavigator.toHomeNoticeMsgCenter();
 const openFavorites = () => void navigation.push(AppRoutes.homeFavorite);
-
-/** Browser tests read the page on top with its arguments (they live in memory only). */
-function exposeTopRoute(): void {
-  (window as unknown as { __quarvelTopRoute?: () => unknown }).__quarvelTopRoute = () => {
-    const top = navigation.top;
-    return top === undefined ? null : { path: top.path, arguments: top.arguments };
-  };
-}
 
 export const HomeListsDemo = view('HomeListsDemo', function HomeListsDemo() {
   const route = useRoute();
@@ -31,8 +24,7 @@ export const HomeListsDemo = view('HomeListsDemo', function HomeListsDemo() {
     let live = true;
     exposeTopRoute();
     void (async () => {
-      const { protocol, host } = window.location;
-      InterceptorHostChange2.webHost = `${protocol}//${host.replace(/^app\./, 'www.')}`;
+      InterceptorHostChange2.webHost = platformWebHost();
       await SystemResposity.getConfig();
       await GamesResposity.getGamesCollectNum();
       if (!live) return;

@@ -9,12 +9,7 @@ import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { view } from '#/framework';
-
-/** The platform's web host beside the host that serves the app (app.X -> www.X). */
-function platformWebHost(): string {
-  const { protocol, host } = window.location;
-  return `${protocol}//${host.replace(/^app\./, 'www.')}`;
-}
+import { platformWebHost } from './demoHost';
 
 type Outcome = { success: boolean; msg: string; code: number };
 

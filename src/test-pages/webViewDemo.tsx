@@ -14,14 +14,9 @@ import { RecordingShare, setSharePort } from '#/platform/share';
 import { navigation } from '#/framework/navigation';
 import { AppRoutes } from '#/routes/AppPages';
 import { AppNavigator } from '#/routes/AppNavigator';
+import { platformWebHost } from './demoHost';
 
 const box = { padding: 16, display: 'grid', gap: 8 } as const;
-
-/** The platform's web host beside the host that serves the app (app.X -> www.X). */
-function platformWebHost(): string {
-  const { protocol, host } = window.location;
-  return `${protocol}//${host.replace(/^app\./, 'www.')}`;
-}
 
 const port = () => window.location.port;
 

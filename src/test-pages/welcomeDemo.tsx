@@ -10,11 +10,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { view } from '#/framework';
 import { LanguageUtil } from '#/system/localization/LanguageUtil';
-
-function platformWebHost(): string {
-  const { protocol, host } = window.location;
-  return `${protocol}//${host.replace(/^app\./, 'www.')}`;
-}
+import { platformWebHost } from './demoHost';
 
 export const WelcomeDemo = view('WelcomeDemo', function WelcomeDemo() {
   const [state, setState] = useState('loading');

@@ -4,7 +4,7 @@ import { navigation } from '#/framework/navigation';
 import { LatestBetAndBigWins } from '#/component/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
 import { StrokeText } from '#/component/text/StrokeText';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { platformWebHost } from '../gamesDemo';
+import { platformWebHost } from '../demoHost';
 import { sp, w } from '#/comm/screenUtil';
 import { AutoHorizontalScroll } from '#/screens/home/jackpot/scroll/AutoHorizontalScroll';
 import { scrollEventBusService } from '#/screens/home/jackpot/scroll/ScrollEventBus';
