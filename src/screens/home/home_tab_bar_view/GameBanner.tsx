@@ -1,10 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
 import { useContext, useState } from 'react';
 import { w } from '#/comm/screenUtil';
 import { autoThemeImage } from '#/component/assets';
 import { BANNER_PLACEHOLDER } from '#/component/banner/CommonBanner';
+import { CommonBannerConttoller } from '#/component/banner/CommonBannerConttoller';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
-import { Controller, view } from '#/framework';
+import { view } from '#/framework';
 import { NavigatorContext, RouteContext } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
@@ -15,21 +15,8 @@ import { appContext } from '#/system/util/appContext';
 import { ImgUtil } from '#/system/util/ImgUtil';
 import styles from './GamesTabBarView.module.css';
 
-/** The page the banner carousels of the game tabs show; every banner shares the first one. */
-export class GameBannerController extends Controller {
-  currentIndex = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
-  }
-
-  /** Stores the shown page, rounded, when it differs. */
-  setCurrentIndex(index: number): void {
-    const page = Math.round(index);
-    if (page !== this.currentIndex) this.currentIndex = page;
-  }
-}
+/** The page the banner carousels of the game tabs show (the shared banner state); every banner shares the first one. */
+export class GameBannerController extends CommonBannerConttoller {}
 
 /** A tap on banner `index`: its click report when the banner has a name, then its app link. */
 export function onGameBannerTap(banner: ConfigImageInfo, index: number, pathName: string | null): void {
