@@ -50,6 +50,13 @@ export class RefreshController {
     return new Promise((resolve, reject) => this.#refreshWaiters.push({ resolve, reject }));
   }
 
+  /** A pull's handler: starts `refresh` (not awaited) and answers when the controller ends the refresh. */
+  pull(refresh: () => Promise<unknown>): Promise<void> {
+    const ended = this.waitRefresh();
+    void refresh();
+    return ended;
+  }
+
   /**
    * Ends every refresh waiting (a failed one too: the indicator closes, the rows stay). A
    * success also settles the end-of-list state from `hasMore`.

@@ -83,11 +83,7 @@ const RefreshScroll = view(
     testId: string;
   }) {
     useUpdate(controller, BUILD_ID_UPDATE_THEME);
-    const refresh = () => {
-      const done = controller.refreshController.waitRefresh();
-      void controller.refreshAll();
-      return done;
-    };
+    const refresh = () => controller.refreshController.pull(() => controller.refreshAll());
     return (
       <div className={styles.scroll} data-testid={testId}>
         <MainPullToRefresh onRefresh={refresh}>

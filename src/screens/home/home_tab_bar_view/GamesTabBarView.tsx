@@ -308,13 +308,7 @@ export const GamesTabBarView = view(
     const banners = tabIndex?.bannerList ?? [];
     const code = (HomeTabIndex.codeOf(tab) ?? tab).toLowerCase();
     return (
-      <MainPullToRefresh
-        onRefresh={() => {
-          const finished = controller.refreshController.waitRefresh();
-          void controller.refreshAll();
-          return finished;
-        }}
-      >
+      <MainPullToRefresh onRefresh={() => controller.refreshController.pull(() => controller.refreshAll())}>
         <div className={styles.page} data-testid={`games-tab-${tab}`}>
           {banners.length > 0 && (
             <div className={styles.bannerBox}>

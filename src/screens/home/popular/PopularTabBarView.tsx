@@ -140,14 +140,7 @@ export const PopularTabBarView = view('PopularTabBarView', function PopularTabBa
   const [controller] = useState(popularController);
   useUpdate(controller, BUILD_ID_UPDATE_THEME);
   return (
-    <MainPullToRefresh
-      onRefresh={() => {
-        // The controller ends the pull when its loads have ended.
-        const ended = controller.refreshController.waitRefresh();
-        void controller.refreshAll();
-        return ended;
-      }}
-    >
+    <MainPullToRefresh onRefresh={() => controller.refreshController.pull(() => controller.refreshAll())}>
       <div data-testid="popular-tab">
         <BannerCard controller={controller} />
         <LoadingContainer state={controller.pageState} height="50vh" successBuilder={() => <PopularContent />} />

@@ -28,14 +28,7 @@ export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBa
   const [controller] = useState(tavoWinController);
   useUpdate(controller, BUILD_ID_UPDATE_THEME);
   return (
-    <MainPullToRefresh
-      onRefresh={() => {
-        // The controller ends the pull when its loads have ended.
-        const ended = controller.refreshController.waitRefresh();
-        void controller.refreshAll();
-        return ended;
-      }}
-    >
+    <MainPullToRefresh onRefresh={() => controller.refreshController.pull(() => controller.refreshAll())}>
       <div data-testid="tavowin-tab">
         <div
           className={styles.card}
