@@ -97,7 +97,10 @@ describe('the game tab pages', () => {
 
       const halls = calls(app, HALL).map((entry) => (entry.body as { indexTypeCode?: string }).indexTypeCode);
       expect(halls).toEqual(['SLOT', 'CASINO', 'PERYA']);
-      const promoted = calls(app, PROMOTED).map((entry) => entry.query.indexTypeCode);
+      // The TavoWin tab's controller loads its own promoted games as soon as the home lists the tab.
+      const promoted = calls(app, PROMOTED)
+        .map((entry) => entry.query.indexTypeCode)
+        .filter((code) => code !== 'TavoWin');
       expect(promoted).toEqual(['SLOT', 'CASINO', 'PERYA']);
 
       // Back to the slot tab: its page reloads (and keeps its data meanwhile).

@@ -15,7 +15,7 @@ import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
 import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
 import { userController } from '#/system/controller/UserController';
-import { homeTabPages } from './homeTabPages';
+import { homeTabPages, homeTabStarters } from './homeTabPages';
 import './popular/registerPopularTabs';
 import styles from './Home.module.css';
 
@@ -128,6 +128,10 @@ export const Home = view('Home', function Home() {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  const pages = home.tabPages;
+  useEffect(() => {
+    for (const tab of pages) homeTabStarters[tab]?.();
+  }, [pages]);
   const map = globalController().homeTabIndex;
   const entries = [...map.entries()];
   const toolbar = assetUrl('assets/background/bg_home_top_toolbar.png');
@@ -170,7 +174,7 @@ export const Home = view('Home', function Home() {
         )}
       </div>
       <div className={styles.pages}>
-        {home.tabPages.map((tab) => (
+        {pages.map((tab) => (
           <TabPage key={tab} tab={tab} shown={tab === home.selectCategoryType} home={home} />
         ))}
       </div>

@@ -6,3 +6,9 @@ import type { HomeTabIndex } from '#/constant/HomeTabIndex';
  * their modules put a builder here. A tab without one shows the shared pending view.
  */
 export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
+
+/**
+ * What a tab's page makes as soon as the home lists the tab, before the page itself is first
+ * shown and built: the popular and TavoWin controllers exist (and load) whenever their tabs do.
+ */
+export const homeTabStarters: Partial<Record<HomeTabIndex, () => void>> = {};

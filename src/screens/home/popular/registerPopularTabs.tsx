@@ -1,7 +1,11 @@
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
-import { homeTabPages } from '../homeTabPages';
+import { homeTabPages, homeTabStarters } from '../homeTabPages';
+import { tavoWinController } from '../tavowin/TavoWinController';
 import { TavoWinTabBarView } from '../tavowin/TavoWinTabBarView';
+import { popularController } from './PopularController';
 import { PopularTabBarView } from './PopularTabBarView';
 
 homeTabPages[HomeTabIndex.popular] = () => <PopularTabBarView key="PopularTabBarView" />;
 homeTabPages[HomeTabIndex.tavowin] = () => <TavoWinTabBarView key="TavoWinTabBarView" />;
+homeTabStarters[HomeTabIndex.popular] = () => void popularController();
+homeTabStarters[HomeTabIndex.tavowin] = () => void tavoWinController();
