@@ -7,7 +7,7 @@ import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
 import { accountTipDialogs } from './accountTipDialogs';
-import { closeKeyBoard } from './featureSwitches';
+import { closeKeyBoard } from '../state/config/featureSwitches';
 
 // The pending page follows the theme, which is kept in the configuration box.
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
-import { tr } from '#/system/localization/translations';
+import { tr } from '#/ground/localization/translations';
 
 // The home tabs, in index order 0 to 11. A member is its name; the name is also what the
 // configuration box keeps as the last selected tab ("key_last_home_tab").

@@ -1,5 +1,5 @@
 import { Controller } from './Controller';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** A class used as a registry key (abstract classes too). */
 export type ClassKey<T> = abstract new (...args: never[]) => T;

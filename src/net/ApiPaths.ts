@@ -1,4 +1,4 @@
-import { netLog } from '#/system/util/logger';
+import { netLog } from '#/ground/logger';
 
 /**
  * The paths the platform serves in two variants: the plain path for visitors and the same path with

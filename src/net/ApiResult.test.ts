@@ -4,7 +4,7 @@ import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { ApiResult } from './ApiResult';
 import { conv } from './api/converters';
 import { anySuccess, callApi, callApiNoResult } from './callExtension';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 
 let lines: string[];
 beforeEach(() => {

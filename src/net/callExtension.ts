@@ -1,6 +1,6 @@
 import { JsonReadError } from '#/model/kit';
 import { ApiResult } from './ApiResult';
-import { netLog } from '#/system/util/logger';
+import { netLog } from '#/ground/logger';
 
 function stackOf(error: unknown): string {
   // A read failure's message quotes the refused value (a token, a phone number), and nothing

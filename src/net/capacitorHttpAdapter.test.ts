@@ -1,13 +1,13 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '#/system/config/AppConfig';
+import { AppConfig } from '#/state/config/AppConfig';
 import { _PublicApi } from './api/PublicApi';
 import { callApi } from './callExtension';
 import { createCapacitorHttpAdapter, encodeMultipart } from './capacitorHttpAdapter';
 import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from './session';
+import { setLogSink } from '#/ground/logger';
+import { setSessionSource } from '../state/session';
 
 let sent: HttpOptions[];
 let reply: (options: HttpOptions) => Promise<HttpResponse>;

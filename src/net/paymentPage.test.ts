@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnlinePayReq } from '#/model/req/wallet/OnlinePayReq';
 import { MONEY_POLICY, RecordingOpener, admitUrl, setOpenerPort } from '#/platform/externalOpener';
-import { configureAppContext, resetAppContext } from '#/system/util/appContext';
-import { setLogSink } from '#/system/util/logger';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
+import { setLogSink } from '#/ground/logger';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { PAYMENT_PAGE_PATH, _buildPaymentUrl, formEncode, openPaymentPage, reservePaymentPage } from './paymentPage';
-import { setSessionSource } from './session';
+import { setSessionSource } from '../state/session';
 
 const TOKEN = 'sess-7f3a9c2e41d0';
 const NOW = 1767000000000;

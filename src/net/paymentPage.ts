@@ -9,9 +9,9 @@
  */
 import type { OnlinePayReq } from '#/model/req/wallet/OnlinePayReq';
 import { MONEY_POLICY, reserveExternal } from '#/platform/externalOpener';
-import { DioHeaderKey } from '#/system/util/DioHeaderKey';
+import { DioHeaderKey } from '#/ground/DioHeaderKey';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
-import { session } from './session';
+import { session } from '../state/session';
 
 export const PAYMENT_PAGE_PATH = '/api/front/userrech/v3/onlinepay';
 

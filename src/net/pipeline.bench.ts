@@ -1,13 +1,13 @@
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { bench, describe, vi } from 'vitest';
 import { TEST_SIGN_SALT } from '../../scripts/testSignSalt';
-import { AppConfig } from '#/system/config/AppConfig';
+import { AppConfig } from '#/state/config/AppConfig';
 import { _PublicApi } from './api/PublicApi';
 import { buildClient, defaultRequestSteps, responseHandlers } from './DioClient';
 import type { ClientEnvironment } from './httpEnvironment';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { buildRequestUrl } from './requestUrl';
-import { setSessionSource } from './session';
+import { setSessionSource } from '../state/session';
 
 // Benchmarks run in their own mode, without the test build's settings: sign with the test salt.
 vi.stubEnv('VITE_SIGN_SALT', TEST_SIGN_SALT);

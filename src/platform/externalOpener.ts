@@ -6,7 +6,7 @@
  */
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 export type OpenerScheme = 'http' | 'https' | 'mailto' | 'app';
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** The phone's soft keyboard. */
 export interface SoftKeyboardPort {

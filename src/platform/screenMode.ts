@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** System bars and orientation for full-screen pages (the game view). */
 export interface ScreenModePort {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /**
  * The native splash screen, the orientation lock and keeping the screen on. On Android they go

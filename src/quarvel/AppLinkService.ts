@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** Where app links come from: the link that started the app, and the later ones. */
 export interface AppLinkSource {

@@ -1,6 +1,6 @@
 import { LoadingMaskHost } from '#/component/dialog/LoadingMask';
 import { NavigatorHost } from '#/framework/navigation';
-import { AppRebuildRoot } from '#/system/localization/AppRebuild';
+import { AppRebuildRoot } from '#/state/localization/AppRebuild';
 import { view } from '#/framework';
 
 /** The app's root component: the phone-sized frame that holds the navigator. */

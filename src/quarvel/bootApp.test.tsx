@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locale } from '#/system/localization/locale';
-import { translations } from '#/system/localization/translations';
-import { setLogSink } from '#/system/util/logger';
+import { locale } from '#/ground/localization/locale';
+import { translations } from '#/ground/localization/translations';
+import { setLogSink } from '#/ground/logger';
 import { bootApp } from './bootApp';
 
 let lines: string[];

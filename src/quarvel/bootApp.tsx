@@ -1,8 +1,8 @@
 import Button from 'antd-mobile/es/components/button';
 import type { ReactNode } from 'react';
 import { sp, w } from '#/comm/screenUtil';
-import { tr } from '#/system/localization/translations';
-import { logger } from '#/system/util/logger';
+import { tr } from '#/ground/localization/translations';
+import { logger } from '#/ground/logger';
 import { view } from '#/framework';
 
 // Start-up may fail before any translation table is in: a key that finds no text falls back

@@ -1,5 +1,5 @@
 import { onAppLifecycle } from '#/platform/appLifecycle';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { launchUnderway } from './firstScreen';
 
 /**

@@ -3,7 +3,7 @@ import { navigation } from '#/framework/navigation';
 import type { SportMaintainEvent } from '#/generated/proto/events_pb';
 import { AppRoutes } from '#/routes/AppPages';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { globalController } from '#/system/controller/GlobalController';
+import { globalController } from '#/state/controller/GlobalController';
 import { GlobalNavigatorObserver } from './GlobalNavigatorObserver';
 
 /** The main page's index of the sports placeholder. */

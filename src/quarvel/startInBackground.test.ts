@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { startInBackground } from './startInBackground';
 
 let lines: string[];

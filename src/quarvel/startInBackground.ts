@@ -1,4 +1,4 @@
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** Starts work that start-up does not wait for; a failure is logged, never left unhandled. */
 export function startInBackground(what: string, task: () => Promise<unknown>): void {

@@ -3,12 +3,12 @@ import { registry } from '#/framework/Registry';
 import { recordEnv, resetRecordEnv, withImageHost } from '#/model/kit/env';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { session, setSessionSource } from '#/net/session';
-import { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, resetTestControllers } from '#/system/controller/testing';
-import { UserController } from '#/system/controller/UserController';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { appContext, resetAppContext } from '#/system/util/appContext';
+import { session, setSessionSource } from '#/state/session';
+import { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, resetTestControllers } from '#/state/controller/testing';
+import { UserController } from '#/state/controller/UserController';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import { appContext, resetAppContext } from '#/ground/appContext';
 import { registerGlobalControllers } from './startApp';
 
 const originalSupportLanguage = LanguageUtil.environment.supportLanguage;

@@ -1,12 +1,12 @@
 import { setRecordEnv } from '#/model/kit/env';
 import { serverClock } from '#/net/serverClock';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { tr } from '#/system/localization/translations';
-import { configureAppContext } from '#/system/util/appContext';
+import { setSessionSource } from '#/state/session';
+import { AppConfig } from '#/state/config/AppConfig';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import { tr } from '#/ground/localization/translations';
+import { configureAppContext } from '#/ground/appContext';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { currentThemeType } from '#/theme/ThemeController';
 

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { UserStorage } from '#/storage/UserStorage';
-import type { UserController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import type { UserController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 
 type Dialog = (typeof import('#/component/dialog/TokenExpiredDialog'))['TokenExpiredDialog'];
 

@@ -11,10 +11,10 @@ import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
-import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/system/controller/testing';
-import type { UserController } from '#/system/controller/UserController';
-import { tr } from '#/system/localization/translations';
-import { setLogSink } from '#/system/util/logger';
+import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/state/controller/testing';
+import type { UserController } from '#/state/controller/UserController';
+import { tr } from '#/ground/localization/translations';
+import { setLogSink } from '#/ground/logger';
 import { AppNavigator } from './AppNavigator';
 import { AppPages, AppRoutes, guardedRoutes } from './AppPages';
 

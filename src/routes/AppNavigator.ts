@@ -13,8 +13,8 @@ import type { LoginRes } from '#/model/res/user/LoginRes';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
-import { userController } from '#/system/controller/UserController';
-import { tr } from '#/system/localization/translations';
+import { userController } from '#/state/controller/UserController';
+import { tr } from '#/ground/localization/translations';
 import { AppRoutes } from './AppPages';
 
 export interface ToLoginOptions {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '#/framework/Registry';
 import { RouteTable, StackNavigator, type RoutePage } from '#/framework/navigation';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { UserController } from '#/system/controller/UserController';
-import { setLogSink } from '#/system/util/logger';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { UserController } from '#/state/controller/UserController';
+import { setLogSink } from '#/ground/logger';
 import { AuthMiddleware } from './AuthMiddleware';
 
 let user: UserController;

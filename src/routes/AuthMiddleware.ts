@@ -1,6 +1,6 @@
 import type { RouteMiddleware, RoutePage, RouteRedirect } from '#/framework/navigation';
-import { userController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { userController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 import { AppRoutes } from './AppPages';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainPageServices, type HomeHost } from '#/screens/main/mainPageServices';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { AppNavigator } from './AppNavigator';
 import { JumpUtil, type MainPageTabs } from './JumpUtil';
 
@@ -73,7 +73,7 @@ describe('the link table', () => {
     mainPageServices.enterGame = (firm, code) => void jumps.push(`game:${firm}/${code}`);
     mainPageServices.setTargetActivityId = (id) => void jumps.push(`activity:${id}`);
     // The login steps are skipped for this table: a logged-in user.
-    vi.spyOn(await import('#/system/controller/UserController'), 'userController').mockReturnValue({
+    vi.spyOn(await import('#/state/controller/UserController'), 'userController').mockReturnValue({
       isLogged: true,
     } as never);
 
@@ -140,10 +140,10 @@ describe('jumpToHomeTab', () => {
 describe('the deposit and withdraw entries', () => {
   const defaultRechargeLoader = JumpUtil.loadRechargeConfig;
   async function loggedIn(user: Record<string, unknown>, config: Record<string, unknown> = {}) {
-    const { userController } = await import('#/system/controller/UserController');
+    const { userController } = await import('#/state/controller/UserController');
     const { GetUserInfoRes } = await import('#/model/res/user/GetUserInfoRes');
     const { ConfigJsonRes } = await import('#/model/res/public/ConfigJsonRes');
-    const { globalController } = await import('#/system/controller/GlobalController');
+    const { globalController } = await import('#/state/controller/GlobalController');
     const record = GetUserInfoRes.fromJson({ userId: 81234567, ...user });
     vi.spyOn(userController(), 'isLogged', 'get').mockReturnValue(true);
     vi.spyOn(userController(), 'userInfo', 'get').mockReturnValue(record);

@@ -2,7 +2,7 @@ import type { StorageBackend } from './backend';
 import type { JsonValue, Storable } from './json';
 import { encodeJson } from './json';
 import type { KeySpec } from './keys';
-import { errorKind, storageLog } from '#/system/util/logger';
+import { errorKind, storageLog } from '#/ground/logger';
 
 export interface BoxBackends {
   /** Where the box's entries live. */

@@ -2,12 +2,12 @@
  * The box "configStorage": device-wide settings and markers that outlive a login. Nothing clears it.
  * Every key is read and written through one member here.
  */
-import { defaultHomeTabs } from '#/constant/defaultHomeTabs';
+import { defaultHomeTabs } from '#/storage/defaultHomeTabs';
 import { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import type { Box } from './Box';
 import type { JsonValue, Storable } from './json';
 import { booleanKey, integerKey, numberKey, optionalTextKey, textKey } from './keys';
-import { errorKind, storageLog } from '#/system/util/logger';
+import { errorKind, storageLog } from '#/ground/logger';
 import { open, openedBox } from './store';
 
 export const CONFIG_BOX_NAME = 'configStorage';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageDemo } from '#/test-pages/storageDemo';
 import { ConfigStorage } from './ConfigStorage';
-import { setLogSink as setStorageLogSink } from '#/system/util/logger';
+import { setLogSink as setStorageLogSink } from '#/ground/logger';
 import { closeAll, flush } from './store';
 import { UserData } from './UserData';
 import { UserStorage } from './UserStorage';

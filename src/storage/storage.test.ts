@@ -3,7 +3,7 @@ import { MemoryBackend } from './backend';
 import { CONFIG_BOX_NAME, ConfigStorage } from './ConfigStorage';
 import { DefaultStorage } from './DefaultStorage';
 import type { JsonValue } from './json';
-import { setLogSink as setStorageLogSink } from '#/system/util/logger';
+import { setLogSink as setStorageLogSink } from '#/ground/logger';
 import { closeAll, configureStorage, DEFAULT_BOX_NAME, flush, open } from './store';
 import { UserData, VipProgressStorage } from './UserData';
 import { USER_BOX_NAME, UserStorage } from './UserStorage';

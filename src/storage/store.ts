@@ -8,7 +8,7 @@ import { browserLocalStorage, LocalStorageBackend, MemoryBackend } from './backe
 import type { BoxBackends } from './Box';
 import { Box } from './Box';
 import { PreferencesBackend, SecureStorageBackend } from './nativeBackends';
-import { storageLog } from '#/system/util/logger';
+import { storageLog } from '#/ground/logger';
 
 /** The box opened when no name is given (it holds only the game search history). */
 export const DEFAULT_BOX_NAME = 'defaultStorage';

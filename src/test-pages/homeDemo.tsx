@@ -4,7 +4,7 @@ import { navigation } from '#/framework/navigation';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 import { Home } from '#/screens/home/Home';
 import { platformWebHost } from './demoHost';
 

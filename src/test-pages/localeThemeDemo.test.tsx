@@ -5,8 +5,8 @@ import { FakeDeviceLocale } from '#/platform/deviceLocale';
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { translations } from '#/system/localization/translations';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import { translations } from '#/ground/localization/translations';
 import { LocaleThemeDemo, prepareLocaleThemeDemo } from './localeThemeDemo';
 
 const tables: Record<string, Record<string, string>> = {

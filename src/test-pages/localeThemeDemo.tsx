@@ -1,10 +1,10 @@
 import { w, sp } from '#/comm/screenUtil';
 import { Strings } from '#/generated/Strings';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { useState } from 'react';
-import { languageTypes, type LanguageType } from '#/system/localization/LanguageType';
-import { translations } from '#/system/localization/translations';
+import { languageTypes, type LanguageType } from '#/state/localization/LanguageType';
+import { translations } from '#/ground/localization/translations';
 import { AppColor } from '#/theme/AppColor';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { colorVar } from '#/theme/cssVariables';

@@ -4,7 +4,7 @@
  * benchmark in e2e/md5.bench.ts.
  */
 import { defaultPackageStore, OpfsPackageStore } from '#/platform/packageFiles';
-import { MD5Util } from '#/system/util/MD5Util';
+import { MD5Util } from '#/ground/MD5Util';
 import { MD5_YIELD_MS } from '#/system/version/HttpManagerProtocol';
 
 export interface Md5Figure {

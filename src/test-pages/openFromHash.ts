@@ -2,7 +2,7 @@ import { navigation } from '#/framework/navigation';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppRoutes } from '#/routes/AppPages';
-import { AppConfig } from '#/system/config/AppConfig';
+import { AppConfig } from '#/state/config/AppConfig';
 import { prepareLocaleThemeDemo } from './localeThemeDemo';
 
 /** Opens the main page as the only route, as the launch does at its end. */

@@ -11,7 +11,7 @@ import { Strings } from '#/generated/Strings';
 import { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { appInstaller, RecordingAppInstaller } from '#/platform/appInstaller';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
-import { AppConfig } from '#/system/config/AppConfig';
+import { AppConfig } from '#/state/config/AppConfig';
 import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
 import { downloadApk } from '#/system/version/UpdateManager';
 

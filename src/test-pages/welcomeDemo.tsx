@@ -9,7 +9,7 @@ import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { view } from '#/framework';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { platformWebHost } from './demoHost';
 
 export const WelcomeDemo = view('WelcomeDemo', function WelcomeDemo() {

@@ -1,6 +1,6 @@
 import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { untracked } from 'mobx';
-import { localizationLog } from '#/system/util/logger';
+import { localizationLog } from '#/ground/logger';
 import { themeTypeText, type AppThemeType } from './AppThemeType';
 import { currentThemeType } from './ThemeController';
 import { view } from '#/framework';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, registry } from '#/framework';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { StatusBarUtils, type StatusBarStyle } from '#/system/util/StatusBarUtils';
+import { StatusBarUtils, type StatusBarStyle } from '#/ground/StatusBarUtils';
 import { AppThemeType, storedThemeValue, themeTypeOfStored } from './AppThemeType';
 import { applyThemeToDocument } from './cssVariables';
 import { DarkThemeData, LightThemeData, type AppThemeData } from './themeData';

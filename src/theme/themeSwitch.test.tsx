@@ -9,7 +9,7 @@ import { AppColor } from './AppColor';
 import { AppThemeType } from './AppThemeType';
 import { StatelessTheme } from './StatelessTheme';
 import { ThemeController, themeController } from './ThemeController';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 
 beforeAll(async () => {
   configureStorage({ plain: new MemoryBackend() });

@@ -6,7 +6,7 @@ import { Registry } from '#/framework/Registry';
 import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
-import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { ASSETS } from '#/component/assets';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { sp } from '#/comm/screenUtil';
-import { localizationLog } from '#/system/util/logger';
+import { localizationLog } from '#/ground/logger';
 import {
   Alignment,
   MainAxisAlignment,

@@ -5,7 +5,7 @@ import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { closeSettings, openSettingsInMemory } from '#/component/testing/testEnv';
 import { Registry } from '#/framework/Registry';
 import { NavigatorHost, StackNavigator } from '#/framework/navigation';
-import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { CalendarDialog } from './CalendarDialog';
 import { CalendarDialogController, defaultSpan, monthHeader, shownDay } from './CalendarDialogController';
 

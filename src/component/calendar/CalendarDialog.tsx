@@ -5,8 +5,8 @@ import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { useOwnController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { logger } from '#/system/util/logger';
-import { appContext } from '#/system/util/appContext';
+import { logger } from '#/ground/logger';
+import { appContext } from '#/ground/appContext';
 import { colorVar } from '#/theme/cssVariables';
 import {
   CalendarDialogController,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/framework/Controller';
-import { appContext } from '#/system/util/appContext';
+import { appContext } from '#/ground/appContext';
 
 export const CalendarDialogSelectedType = { single: 'single', mutable: 'mutable' } as const;
 export type CalendarDialogSelectedType = (typeof CalendarDialogSelectedType)[keyof typeof CalendarDialogSelectedType];

@@ -1,8 +1,8 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { currencySign } from '#/comm/featureSwitches';
-import { NumExtensions } from '#/system/extension/NumExtensions';
+import { currencySign } from '#/state/config/featureSwitches';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { useDialogHandle } from './DialogFrame';
 import styles from './PlayGameDialogs.module.css';
 

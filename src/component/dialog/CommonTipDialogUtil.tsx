@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { StackNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
-import { localizationLog } from '#/system/util/logger';
+import { localizationLog } from '#/ground/logger';
 import type { Length } from '#/component/base/layout';
 import { CommonTipDialog, CommonTipDialogType, type CommonTipDialogProps } from './CommonTipDialog';
 import type { DialogHandle } from './DialogFrame';

@@ -4,8 +4,8 @@ import { Strings } from '#/generated/Strings';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { loginOut } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { loginOut } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 import { CommonTipDialog, CommonTipDialogType } from './CommonTipDialog';
 import { DialogFrame, DialogTransition } from './DialogFrame';
 

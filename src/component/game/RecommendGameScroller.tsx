@@ -2,8 +2,8 @@ import { useRef, type CSSProperties } from 'react';
 import { px, sp } from '#/comm/screenUtil';
 import { view } from '#/framework';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { appContext } from '#/system/util/appContext';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { appContext } from '#/ground/appContext';
 import { ImgUtil } from '#/system/util/ImgUtil';
 import { colorVar } from '#/theme/cssVariables';
 import {

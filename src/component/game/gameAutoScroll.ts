@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { appContext } from '#/system/util/appContext';
+import { appContext } from '#/ground/appContext';
 
 export type RecommendGameAutoScrollMode = 'step';
 

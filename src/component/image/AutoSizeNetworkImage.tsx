@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { view } from '#/framework';
 import { assetUrl } from '#/component/assets';
 import { cssLength } from '#/component/base/layout';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { EmptyBox, ImageBox } from './ImageBox';
 import styles from './image.module.css';
 

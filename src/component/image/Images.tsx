@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { view } from '#/framework';
 import { assetUrl } from '#/component/assets';
 import type { Length } from '#/component/base/layout';
-import { StringExtensions } from '#/system/extension/StringExtensions';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { ImageBox, type ImageFit, type ImageKind } from './ImageBox';
 
 export const DEFAULT_RECTANGLE_PLACEHOLDER = 'assets/image/img_placeholder_default_rectangle.webp';

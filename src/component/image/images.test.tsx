@@ -2,11 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ASSETS } from '#/component/assets';
 import { MemoryLocalFiles, setLocalFiles } from '#/platform/localFiles';
-import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { ImgUtil } from '#/system/util/ImgUtil';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { AutoSizeNetworkImage } from './AutoSizeNetworkImage';
 import { Images, imagesSource } from './Images';
 

@@ -7,7 +7,7 @@ import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { gameListHolders, type PopularGameLists } from '#/net/repositories/gameListHolders';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { marqueeDurationSeconds, promoteNoticeText, PromoteNoticeMarquee } from './PromoteNoticeMarquee';
 
 class Popular extends Controller implements PopularGameLists {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { closeSettings, loadEnglishTable, openSettingsInMemory } from '#/component/testing/testEnv';
 import { Registry } from '#/framework/Registry';
 import { NavigatorHost, StackNavigator } from '#/framework/navigation';
-import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { PickerUtil } from './PickerUtil';
 
 beforeAll(async () => {

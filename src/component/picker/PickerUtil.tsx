@@ -5,7 +5,7 @@ import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { navigation, type StackNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
-import { appContext } from '#/system/util/appContext';
+import { appContext } from '#/ground/appContext';
 import { colorVar } from '#/theme/cssVariables';
 import styles from './PickerUtil.module.css';
 

@@ -1,8 +1,8 @@
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
-import { locale } from '#/system/localization/locale';
-import { translations } from '#/system/localization/translations';
+import { locale } from '#/ground/localization/locale';
+import { translations } from '#/ground/localization/translations';
 import english from '../../../assets/locale/en.json';
 
 /** Component tests: the real English table, so views show the texts users read. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { localizationLog } from '#/system/util/logger';
+import { localizationLog } from '#/ground/logger';
 import { defaultFileCache } from '#/platform/fileCache';
 import { assetUrl } from '#/component/assets';
 import { cssLength, type Length } from '#/component/base/layout';

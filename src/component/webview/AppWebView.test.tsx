@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { addSevenCheckInChannel, SEVEN_CHECK_IN_CHANNEL } from '#/screens/home/SevenDaysSignIn/SevenDaysSignIn';
 import { AppWebView } from './AppWebView';
 import { AppWebViewController, BridgeAudit } from './AppWebViewCallback';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { AppWebViewCallback, BridgeAudit, type AppWebViewHost } from './AppWebViewCallback';
 import type { WebViewDriver } from './WebViewDriver';
 import { frameAllowList, grantedResources, isStepFinish, navigationDecision } from './webViewRules';

@@ -1,4 +1,4 @@
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { BRIDGE_MESSAGE_MARK } from './bridgeShim';
 import type { WebViewDriver, WebViewDriverEvents } from './WebViewDriver';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { view } from '#/framework';
 import type { CaptchaResModel } from '#/model/res/user/CaptchaResModel';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { BRIDGE_MESSAGE_MARK } from './bridgeShim';
 import { captchaResultOf } from './captchaResult';
 

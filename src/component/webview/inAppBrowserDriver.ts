@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { BRIDGE_SHIM } from './bridgeShim';
 import type { WebViewDriver, WebViewDriverEvents, WebViewStartOptions } from './WebViewDriver';
 import { MEDIA_BLOCK_SCRIPT } from './webViewRules';

@@ -1,5 +1,5 @@
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { PlatformHosts } from '#/system/config/PlatformHosts';
+import { PlatformHosts } from '#/state/config/PlatformHosts';
 
 /** The fragment through which a page asks its screen to close with the result true. */
 export const STEP_FINISH = 'step=finish';

@@ -5,7 +5,7 @@ import { EntryKind, isOverlay, type OverlayKind, type RouteEntry } from './Route
 import { RouteObserver, type NavigatorObserver } from './RouteObserver';
 import { RouteTable, splitRouteName, withQuery, type Binding, type RouteInfo, type RoutePage } from './RouteTable';
 import { capacitorSystemBack, type SystemBackPort } from './systemBack';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 export interface PushOptions {
   /** Arguments of any type, held in memory only. */

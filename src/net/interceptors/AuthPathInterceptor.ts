@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { ApiPaths, LOGGED_IN_SUFFIX } from '#/net/ApiPaths';
-import { session } from '#/net/session';
+import { session } from '#/state/session';
 import type { RequestStep } from './types';
 
 /** Sends a protected path to its logged-in variant while a user is logged in. */

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { netLog } from '#/system/util/logger';
+import { netLog } from '#/ground/logger';
 import type { ResponseHandler } from './types';
 
 const readAsAnswer = (status: number | undefined) => status === 400 || status === 500;

@@ -1,9 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { GlobalData } from '#/system/config/GlobalData';
-import { DioHeaderKey } from '#/system/util/DioHeaderKey';
+import { GlobalData } from '#/state/config/GlobalData';
+import { DioHeaderKey } from '#/ground/DioHeaderKey';
 import type { ClientEnvironment } from '#/net/httpEnvironment';
 import { requestPathOf } from '#/net/requestUrl';
-import { PlatformHosts } from '#/system/config/PlatformHosts';
+import { PlatformHosts } from '#/state/config/PlatformHosts';
 import { InterceptorHostChange2 } from './InterceptorHostChange2';
 import type { RequestStep } from './types';
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
+import { setLogSink } from '#/ground/logger';
+import { setSessionSource } from '#/state/session';
 import { headerMap, testTransport, type TestTransport } from '#/net/testTransport';
 import { InterceptorHostChange2 } from './InterceptorHostChange2';
 import { TokenInterceptor } from './TokenInterceptor';
-import { PlatformHosts } from '#/system/config/PlatformHosts';
+import { PlatformHosts } from '#/state/config/PlatformHosts';
 
 let transport: TestTransport;
 let token = '';

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
-import { session } from '#/net/session';
-import { netLog } from '#/system/util/logger';
+import { session } from '#/state/session';
+import { netLog } from '#/ground/logger';
 import type { ResponseHandler } from './types';
 
 const SESSION_TOKEN = 'x-session-token';

@@ -9,10 +9,10 @@ import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Re
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import type { ScriptedReply } from '#/net/testTransport';
 import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { ActivityResposity } from './ActivityResposity';
 
 let net: RepositoryHarness;

@@ -8,9 +8,9 @@ import { ApiResult } from '#/net/ApiResult';
 import { _PublicApi, type PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { netLog } from '#/system/util/logger';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
+import { netLog } from '#/ground/logger';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
 
 type Api = PublicApi;
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
-import { setLogSink as setNetLogSink } from '#/system/util/logger';
+import { setLogSink as setNetLogSink } from '#/ground/logger';
 import { headerMap, type ScriptedReply } from '#/net/testTransport';
 import { UserStorage } from '#/storage/UserStorage';
-import { AppConfig } from '#/system/config/AppConfig';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { UserController } from '#/system/controller/UserController';
-import { setLogSink } from '#/system/util/logger';
+import { AppConfig } from '#/state/config/AppConfig';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { UserController } from '#/state/controller/UserController';
+import { setLogSink } from '#/ground/logger';
 import { AuthorizationRepository, verificationMethodOf } from './AuthorizationRepository';
 import { setCommonParamSources, type CommonParamSources } from './commonParamSources';
 import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';

@@ -14,7 +14,7 @@ import { ApiResult } from '#/net/ApiResult';
 import { _MemberApi, type MemberApi } from '#/net/api/MemberApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { AppConfig } from '#/system/config/AppConfig';
+import { AppConfig } from '#/state/config/AppConfig';
 import { commonParams } from './commonParamSources';
 import { MemberResposity } from './MemberResposity';
 

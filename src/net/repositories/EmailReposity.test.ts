@@ -5,9 +5,9 @@ import { LoginRes } from '#/model/res/user/LoginRes';
 import type { ApiResult } from '#/net/ApiResult';
 import type { CapturedRequest, ScriptedReply } from '#/net/testTransport';
 import { UserStorage } from '#/storage/UserStorage';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { UserController } from '#/system/controller/UserController';
-import { setLogSink } from '#/system/util/logger';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { UserController } from '#/state/controller/UserController';
+import { setLogSink } from '#/ground/logger';
 import { EmailReposity } from './EmailReposity';
 import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 

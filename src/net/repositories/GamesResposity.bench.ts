@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { setLogSink } from '#/system/util/logger';
-import { openTestStorage, registerTestControllers } from '#/system/controller/testing';
+import { setLogSink } from '#/ground/logger';
+import { openTestStorage, registerTestControllers } from '#/state/controller/testing';
 import { GamesResposity } from './GamesResposity';
 
 // A maintenance event runs on the UI thread for every push event: 3,000 games loaded in all

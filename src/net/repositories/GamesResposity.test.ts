@@ -10,9 +10,9 @@ import { GameVenues } from '#/model/res/home/GameVenues';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import type { CapturedRequest } from '#/net/testTransport';
 import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { GamesResposity } from './GamesResposity';
 import { gameListHolders, type GamesTabGameLists } from './gameListHolders';
 

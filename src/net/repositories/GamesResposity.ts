@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { ConfigSwitches } from '#/comm/configSwitches';
+import { ConfigSwitches } from '#/state/config/configSwitches';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import type { CarouselGameModel } from '#/model/res/game/CarouselGameModel';
@@ -18,11 +18,11 @@ import type { ApiResult } from '#/net/ApiResult';
 import { _GamesApi, type GamesApi } from '#/net/api/GamesApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { netLog } from '#/system/util/logger';
+import { netLog } from '#/ground/logger';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
-import { StringExtensions } from '#/system/extension/StringExtensions';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { ActivityResposity } from './ActivityResposity';
 import { gameListHolders, registeredHolder, type GamesTabGameLists } from './gameListHolders';
 

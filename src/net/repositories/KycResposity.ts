@@ -13,9 +13,9 @@ import { _KycApi, type KycApi } from '#/net/api/KycApi';
 import type { UploadFile } from '#/net/api/endpoint';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { AppConfig } from '#/system/config/AppConfig';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
+import { AppConfig } from '#/state/config/AppConfig';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
 import { UploadResposity } from './UploadResposity';
 
 /** Supplier codes of the verification (`UserController.supplierType`). */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductInfoRes } from '#/model/res/product/ProductInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { setLogSink } from '#/system/util/logger';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { setLogSink } from '#/ground/logger';
 import { BlindBoxRepository } from './BlindBoxRepository';
 import { ProductResposity } from './ProductResposity';
 import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';

@@ -7,11 +7,11 @@ import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { headerMap, type CapturedRequest, type ScriptedReply } from '#/net/testTransport';
 import { UserStorage } from '#/storage/UserStorage';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { CryptoUtil } from '#/system/util/CryptoUtil';
-import { setLogSink } from '#/system/util/logger';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { CryptoUtil } from '#/ground/CryptoUtil';
+import { setLogSink } from '#/ground/logger';
 import { MemberResposity } from './MemberResposity';
 import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 

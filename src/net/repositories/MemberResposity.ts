@@ -1,4 +1,4 @@
-import { isThirdTransferOpen } from '#/comm/featureSwitches';
+import { isThirdTransferOpen } from '#/state/config/featureSwitches';
 import { EditFullNameReq } from '#/model/req/user/EditFullNameReq';
 import { UpdatePwdReq } from '#/model/req/user/UpdatePwdReq';
 import type { ConsumeActivityInfo, PaydayActivityInfo } from '#/model/res/activity/RebateActivityInfo';
@@ -14,10 +14,10 @@ import type { ApiResult } from '#/net/ApiResult';
 import { _MemberApi, type MemberApi } from '#/net/api/MemberApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
-import { CryptoUtil } from '#/system/util/CryptoUtil';
-import { logger } from '#/system/util/logger';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
+import { CryptoUtil } from '#/ground/CryptoUtil';
+import { logger } from '#/ground/logger';
 
 /** The wallet code of the platform's main wallet. */
 export const MAIN_WALLET = 'CG';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { FeedbackResposity } from './FeedbackResposity';
 import { MessageResposity } from './MessageResposity';
 import { RedemptionCodeReposity } from './RedemptionCodeReposity';

@@ -7,8 +7,8 @@ import type { ApiResult } from '#/net/ApiResult';
 import { _ProductApi, type ProductApi } from '#/net/api/ProductApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
 
 /** The mall only sells this product type. */
 const PRODUCT_TYPE = 2;

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { _EventReportApi, type EventReportApi } from '#/net/api/EventReportApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import type { ClickEvent } from '#/system/analysis/ClickEvent';
-import { globalController } from '#/system/controller/GlobalController';
+import type { ClickEvent } from '#/state/analysis/ClickEvent';
+import { globalController } from '#/state/controller/GlobalController';
 
 const HTTPS = /^https:\/\//i;
 

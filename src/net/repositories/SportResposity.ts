@@ -6,8 +6,8 @@ import type { SportMenuData } from '#/model/res/sport/SportMenuData';
 import { _SportApi, type SportApi } from '#/net/api/SportApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { globalController } from '#/system/controller/GlobalController';
-import { logger } from '#/system/util/logger';
+import { globalController } from '#/state/controller/GlobalController';
+import { logger } from '#/ground/logger';
 
 /** Start of the current day (local time) of a moment, in ms since the epoch. */
 function startOfDay(now: number): number {

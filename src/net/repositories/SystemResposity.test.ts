@@ -3,10 +3,10 @@ import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { repositoryHarness, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { appStateSources } from '#/system/config/appStateSources';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { appStateSources } from '#/state/config/appStateSources';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { SystemResposity } from './SystemResposity';
 
 let net: RepositoryHarness;

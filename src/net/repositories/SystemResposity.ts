@@ -11,12 +11,12 @@ import { conv } from '#/net/api/converters';
 import { _PublicApi, newRequestOptions, type PublicApi } from '#/net/api/PublicApi';
 import { callApi, callApiNoResult } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { netLog } from '#/system/util/logger';
+import { netLog } from '#/ground/logger';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { AppConfig } from '#/system/config/AppConfig';
-import { ConfigDataUtil, ConfigImageType } from '#/system/config/ConfigDataUtil';
-import { globalController } from '#/system/controller/GlobalController';
-import { HttpSetting } from '#/system/util/HttpSetting';
+import { AppConfig } from '#/state/config/AppConfig';
+import { ConfigDataUtil, ConfigImageType } from '#/state/config/ConfigDataUtil';
+import { globalController } from '#/state/controller/GlobalController';
+import { HttpSetting } from '#/ground/HttpSetting';
 
 const DOMAIN_PATH = '/api/front/domainconfig/appdomainV2';
 /** A fetch this close to the last good one (either way) is not repeated. */

@@ -3,9 +3,9 @@ import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { QuestInfoRes } from '#/model/res/task/QuestInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import type { CapturedRequest, ScriptedReply } from '#/net/testTransport';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/system/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/state/controller/testing';
 import { TaskResposity } from './TaskResposity';
 import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 

@@ -8,8 +8,8 @@ import type { ApiResult } from '#/net/ApiResult';
 import { _TaskApi, type TaskApi } from '#/net/api/TaskApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
 import { ActivityResposity } from './ActivityResposity';
 import { MemberResposity } from './MemberResposity';
 

@@ -5,10 +5,10 @@ import { _PublicApi, type PublicApi } from '#/net/api/PublicApi';
 import type { UploadFile } from '#/net/api/endpoint';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { AppConfig } from '#/system/config/AppConfig';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { AppConfig } from '#/state/config/AppConfig';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 
 const PROJECT_CODE = 'qm_sports';
 

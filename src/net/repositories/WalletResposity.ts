@@ -16,9 +16,9 @@ import type { ApiResult } from '#/net/ApiResult';
 import { _WalletApi, type WalletApi } from '#/net/api/WalletApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
-import { AppConfig } from '#/system/config/AppConfig';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
+import { AppConfig } from '#/state/config/AppConfig';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
 import { commonParams } from './commonParamSources';
 import { GamesResposity } from './GamesResposity';
 

@@ -6,9 +6,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LogEntry, type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { LeaderboardActivityListType } from '#/constant/LeaderboardActivityListType';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { ActivityResposity } from './ActivityResposity';
 import { platformHarness } from '#/net/testing/platformHarness';
 

@@ -11,9 +11,9 @@ import {
 import { type TestPlatform } from '../../../test-platform/server';
 import { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { loginOut, type UserController } from '#/system/controller/UserController';
-import { CryptoUtil } from '#/system/util/CryptoUtil';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { loginOut, type UserController } from '#/state/controller/UserController';
+import { CryptoUtil } from '#/ground/CryptoUtil';
 import { AuthorizationRepository } from './AuthorizationRepository';
 import { MemberResposity } from './MemberResposity';
 import { platformHarness } from '#/net/testing/platformHarness';

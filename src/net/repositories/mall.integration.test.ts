@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type TestPlatform } from '../../../test-platform/server';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { BlindBoxRepository } from './BlindBoxRepository';
 import { MessageResposity } from './MessageResposity';
 import { ProductResposity } from './ProductResposity';

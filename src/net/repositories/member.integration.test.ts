@@ -10,9 +10,9 @@ import { conv } from '#/net/api/converters';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { DioClient } from '#/net/DioClient';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
 import { MemberResposity } from './MemberResposity';
 import { platformHarness } from '#/net/testing/platformHarness';
 

@@ -9,9 +9,9 @@ import { startPlatform, type TestPlatform } from '../../../test-platform/server'
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
-import { setSessionSource } from '#/net/session';
-import { AppConfig } from '#/system/config/AppConfig';
-import { setLogSink } from '#/system/util/logger';
+import { setSessionSource } from '#/state/session';
+import { AppConfig } from '#/state/config/AppConfig';
+import { setLogSink } from '#/ground/logger';
 
 /** The AppConfig fields a test may set; each goes back to its earlier value after the test. */
 type AppConfigFields = Partial<

@@ -1,10 +1,10 @@
 // Test support for the API tables and the repositories: the capturing transport on the default
 // client, the web host and platform code set, and a session token the "/lg" rule reads. Tests only.
-import { AppConfig } from '#/system/config/AppConfig';
+import { AppConfig } from '#/state/config/AppConfig';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { setLogSink } from '#/system/util/logger';
-import { setSessionSource } from '#/net/session';
+import { setLogSink } from '#/ground/logger';
+import { setSessionSource } from '#/state/session';
 import { testTransport, type CapturedRequest, type TestTransport } from '#/net/testTransport';
 
 export interface RepositoryHarness {

@@ -48,7 +48,7 @@ import {
   type ProducerUpEvent,
 } from '#/generated/proto/sport_pb';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { StringExtensions } from '#/system/extension/StringExtensions';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { DataSourceChangeDispatcher } from './dispatchers/DataSourceChangeDispatcher';
 import { MatchOddsChangeDispatcher } from './dispatchers/MatchOddsChangeDispatcher';
 import { OddsChangeDispatcher } from './dispatchers/OddsChangeDispatcher';

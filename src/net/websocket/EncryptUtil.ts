@@ -1,7 +1,7 @@
 import { fromBinary } from '@bufbuild/protobuf';
 import { gunzipSync } from 'fflate';
 import { EventsSchema, type Events } from '#/generated/proto/events_pb';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** The bytes of a base64 text; throws on a character outside the alphabet. */
 export function base64ToBytes(text: string): Uint8Array {

@@ -1,8 +1,8 @@
 import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import type { Event } from '#/generated/proto/events_pb';
-import { logger } from '#/system/util/logger';
-import { refValue } from '#/system/util/observableValue';
+import { logger } from '#/ground/logger';
+import { refValue } from '#/ground/observableValue';
 
 /**
  * A listener of one event type. Listeners are told apart by function identity: an owner that

@@ -15,7 +15,7 @@ import { EventSchema, EventsSchema, type Event } from '#/generated/proto/events_
 import { OddsChangeEventSchema } from '#/generated/proto/sport_pb';
 import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { SportResposity } from '#/net/repositories/SportResposity';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
 import { base64ToBytes } from './EncryptUtil';
 import { EventHandler } from './EventHandler';

@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { brokenFrames, encodeFrame, encodeJsonFrame } from '../../../test-platform/push/frames';
 import { EventSchema } from '#/generated/proto/events_pb';
 import type { SysMaintainEvent } from '#/generated/proto/events_pb';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
 import { EventDispatcher, MultiListenerEventDispatcher } from './EventDispatcher';
 import { EventHandler } from './EventHandler';

@@ -1,4 +1,4 @@
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
 import { EncryptUtil } from './EncryptUtil';
 

@@ -12,10 +12,10 @@ import { pushChannel, type PushChannel, type PushConnectionInfo } from '../../..
 import { startPlatform, type TestPlatform } from '../../../test-platform/server';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
 import { EventHandler } from './EventHandler';
 import { PushConnection, WsClient, defaultWsClientOptions, type WsClientOptions } from './WsClient';

@@ -2,10 +2,10 @@ import type { Client, IFrame, StompConfig } from '@stomp/stompjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { PushConnection, defaultWsClientOptions } from './WsClient';
 
 /** A STOMP client stand-in: records what the connection does with it. */

@@ -1,9 +1,9 @@
 import { Client, Versions, type IFrame, type IMessage, type IStompSocket, type StompConfig } from '@stomp/stompjs';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { registry } from '#/framework/Registry';
-import { GlobalController } from '#/system/controller/GlobalController';
-import { UserController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { GlobalController } from '#/state/controller/GlobalController';
+import { UserController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 import { EventHandler } from './EventHandler';
 
 /** The push service's path on every host of the configuration's WebSocket host list. */

@@ -5,8 +5,8 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { frameOfBytes } from '../../../test-platform/push/frames';
-import { registerTestControllers, resetTestControllers, openTestStorage } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import { registerTestControllers, resetTestControllers, openTestStorage } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
 import { EncryptUtil } from './EncryptUtil';
 import { EventHandler } from './EventHandler';

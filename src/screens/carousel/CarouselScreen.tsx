@@ -5,7 +5,7 @@ import { controllerBinding } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { argumentsOfCurrentScope } from '#/routes/routeArguments';
 import { AppColor } from '#/theme/AppColor';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { CarouselViewController } from './CarouselViewController';
 import styles from './CarouselScreen.module.css';
 

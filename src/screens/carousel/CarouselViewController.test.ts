@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { AppNavigator } from '#/routes/AppNavigator';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { carouselIntervalSeconds, CarouselViewController } from './CarouselViewController';
 
 const images = (n: number) => Array.from({ length: n }, (_, i) => ConfigImageInfo.fromJson({ imageName1: `${i}.png` }));

@@ -3,8 +3,8 @@ import { Controller } from '#/framework/Controller';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { globalController } from '#/system/controller/GlobalController';
-import { logger } from '#/system/util/logger';
+import { globalController } from '#/state/controller/GlobalController';
+import { logger } from '#/ground/logger';
 
 /** What the controller drives of the page view on screen. */
 export interface CarouselPager {

@@ -11,10 +11,10 @@ import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { GamePlayMixin } from './GamePlayMixin';
 
 const tips = vi.hoisted(() => ({ shown: [] as Array<{ title?: string; tip?: string; icon?: string }> }));

@@ -1,4 +1,4 @@
-import { isSingleWallet, isThirdTransferOpen } from '#/comm/featureSwitches';
+import { isSingleWallet, isThirdTransferOpen } from '#/state/config/featureSwitches';
 import { BalanceTransferConfirmationDialog } from '#/component/dialog/BalanceTransferConfirmationDialog';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
@@ -13,8 +13,8 @@ import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { userController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { userController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 
 /** The vendor whose money moves in before the launch request in the automatic transfer mode. */
 const EARLY_TRANSFER_FIRM = 'FKG';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, RouteTable, StackNavigator } from '#/framework/navigation';
 import { Registry } from '#/framework/Registry';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { Launch, LaunchBinding } from './Launch';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { carouselImages, LaunchController } from './LaunchController';

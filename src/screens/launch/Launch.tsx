@@ -4,7 +4,7 @@ import { useController, view } from '#/framework';
 import { controllerBinding, useNavigator, useRoute } from '#/framework/navigation';
 import { platformStatusBar } from '#/platform/statusBar';
 import { screenSystem } from '#/platform/screenSystem';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { launchUnderway, markLaunchUnderway } from '#/quarvel/firstScreen';
 import { LaunchController } from './LaunchController';
 import styles from './Launch.module.css';

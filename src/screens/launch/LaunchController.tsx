@@ -14,10 +14,10 @@ import { ConfigStorage } from '#/storage/ConfigStorage';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
 import { AppRoutes } from '#/routes/AppPages';
 import { markLaunchUnderway } from '#/quarvel/firstScreen';
-import { AppConfig } from '#/system/config/AppConfig';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { userController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { AppConfig } from '#/state/config/AppConfig';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import { userController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 
 const CONFIG_PATH = '/api/front/index/config.json';
 /** Start-up images of the carousel. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { AppConfig, PROD_PLATFORM_CODE } from '#/system/config/AppConfig';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { AppConfig, PROD_PLATFORM_CODE } from '#/state/config/AppConfig';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { VersionManager } from './VersionManager';
 
 describe('VersionManager.compareVersions', () => {

@@ -1,7 +1,7 @@
 import type { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { AppConfig } from '#/system/config/AppConfig';
-import { globalController } from '#/system/controller/GlobalController';
+import { AppConfig } from '#/state/config/AppConfig';
+import { globalController } from '#/state/controller/GlobalController';
 
 export type VersionCallback = (answer: VersionJsonRes | null) => void;
 

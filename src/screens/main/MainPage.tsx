@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
-import { pointShopOpened } from '#/comm/featureSwitches';
+import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
 import { useBackInterceptor } from '#/framework/navigation';
 import { UIDefine } from '#/constant/UIDefine';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
-import { globalController } from '#/system/controller/GlobalController';
-import { StringExtensions } from '#/system/extension/StringExtensions';
+import { globalController } from '#/state/controller/GlobalController';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { ImgUtil } from '#/system/util/ImgUtil';
 import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
 import { w } from '#/comm/screenUtil';

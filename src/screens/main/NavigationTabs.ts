@@ -1,5 +1,5 @@
 import { Strings } from '#/generated/Strings';
-import { tr } from '#/system/localization/translations';
+import { tr } from '#/ground/localization/translations';
 import { mainPageServices } from './mainPageServices';
 
 /** One item of the bottom bar. */

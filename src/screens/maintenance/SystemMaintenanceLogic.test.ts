@@ -6,7 +6,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { Dispatchers } from '#/net/websocket/Dispatchers';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { SystemMaintenanceLogic } from './SystemMaintenanceLogic';
 
 const config = (maintainStatus: string) => ConfigJsonRes.fromJson({ maintainStatus });

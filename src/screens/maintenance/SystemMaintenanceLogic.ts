@@ -6,7 +6,7 @@ import { onAppLifecycle, type AppLifecycleState } from '#/platform/appLifecycle'
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppRoutes } from '#/routes/AppPages';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** The maintenance page's state: it holds nothing of its own (the text is the configuration's). */
 export class SystemMaintenanceState {}

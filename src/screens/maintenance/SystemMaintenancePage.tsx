@@ -4,7 +4,7 @@ import { useController, view } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { argumentsOfCurrentScope } from '#/routes/routeArguments';
-import { globalController } from '#/system/controller/GlobalController';
+import { globalController } from '#/state/controller/GlobalController';
 import { AppColor } from '#/theme/AppColor';
 import { ImgUtil } from '#/system/util/ImgUtil';
 import { SystemMaintenanceLogic } from './SystemMaintenanceLogic';

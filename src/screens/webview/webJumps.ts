@@ -4,9 +4,9 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { openExternal } from '#/platform/externalOpener';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { userController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { userController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 
 /** Main-page indexes: 0 home, 1 reward center, 2 points mall, 3 wins. */
 const MAIN_TAB = { home: 0, rewardCenter: 1, pointMall: 2, wins: 3 } as const;

@@ -12,9 +12,9 @@ import { resetSocialSignIn } from '#/system/util/GoogleAuthUtil';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
 import { WelcomeController } from './WelcomeController';
 import { welcomeHooks } from './welcomeHooks';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applyFormatters } from '#/component/base/textInputFormatters';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { GlobalController } from '#/system/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
 import { emailAllowed, userNameError } from './login/LoginController';
 import { accountError, accountFilters, verifyCodeError } from './register/RegisterController';
 

@@ -1,4 +1,4 @@
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /**
  * Opens the customer service. The customer-service dialog is wired here by the part of the app

@@ -1,5 +1,5 @@
 import { Strings } from '#/generated/Strings';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** The page name the banner's link reports. */
 export const WELCOME_PAGE_NAME = '登陆注册页';

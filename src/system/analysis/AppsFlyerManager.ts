@@ -1,6 +1,6 @@
 import { defaultAttributionFactory, type AttributionFactory, type AttributionSdk } from '#/platform/attribution';
-import { AppConfig } from '#/system/config/AppConfig';
-import { logger } from '#/system/util/logger';
+import { AppConfig } from '#/state/config/AppConfig';
+import { logger } from '#/ground/logger';
 
 /**
  * Install and event attribution. One instance, put into the registry by the launch; nothing

@@ -1,7 +1,7 @@
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { AppConfig } from '#/system/config/AppConfig';
-import { logger } from '#/system/util/logger';
-import { ClickEvent } from './ClickEvent';
+import { AppConfig } from '#/state/config/AppConfig';
+import { logger } from '#/ground/logger';
+import { ClickEvent } from '../../state/analysis/ClickEvent';
 
 export interface EnqueueClickEventOptions {
   pageEntry?: string | null;

@@ -5,7 +5,7 @@ import {
   type AnalyticsSdk,
   type CrashReporterSdk,
 } from '#/platform/analytics';
-import { logger, redactText } from '#/system/util/logger';
+import { logger, redactText } from '#/ground/logger';
 import { installWindowCrashHooks } from './crashHooks';
 
 /**

@@ -1,4 +1,4 @@
-import { LanguageType } from '#/system/localization/LanguageType';
+import { LanguageType } from '#/state/localization/LanguageType';
 import { EventReporter } from './EventReporter';
 
 const EVENT_NAME = 'sidebar_click';

@@ -4,7 +4,7 @@
  * which drops everything before analytics has started and drops cancelled actions.
  */
 import type { ErrorInfo } from 'react';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 export type ErrorRecorder = (error: unknown, context?: string) => void;
 

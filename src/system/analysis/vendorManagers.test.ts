@@ -5,7 +5,7 @@ import { RecordingAnalytics } from '#/platform/analytics';
 import { RecordingAttribution } from '#/platform/attribution';
 import { RecordingPushSdk } from '#/platform/pushSdk';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { AppConfig } from '#/system/config/AppConfig';
+import { AppConfig } from '#/state/config/AppConfig';
 import { JPushManager } from '#/system/notification/JPushManager';
 import { AppsFlyerManager } from './AppsFlyerManager';
 import { FireBaseManager } from './FireBaseManager';

@@ -2,7 +2,7 @@ import { navigation } from '#/framework/navigation';
 import { defaultPushSdk, type PushEvent, type PushSdk } from '#/platform/pushSdk';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppRoutes } from '#/routes/AppPages';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /**
  * Push notifications. One instance, put into the registry by the launch. The registration id

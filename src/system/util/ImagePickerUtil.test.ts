@@ -4,7 +4,7 @@ import { setPermissionPort } from '#/platform/permissions';
 import { setPicturePicker, type PicturePickerPort } from '#/platform/picturePicker';
 import { cropPresets, ratioLabel } from '#/component/image/CropImageOverlay';
 import { ImagePickerUtil } from './ImagePickerUtil';
-import { setLogSink } from './logger';
+import { setLogSink } from '../../ground/logger';
 
 const PHOTO: LocalFile = { path: '/local/pictures/a.jpg', name: 'a.jpg', size: 10, mimeType: 'image/jpeg' };
 

@@ -5,7 +5,7 @@ import { navigation } from '#/framework/navigation';
 import { CropImageOverlay } from '#/component/image/CropImageOverlay';
 import { folderOf, localFiles, type LocalFile } from '#/platform/localFiles';
 import { picturePicker, type PictureSource } from '#/platform/picturePicker';
-import { logger } from './logger';
+import { logger } from '../../ground/logger';
 import { PermissionUtil } from './PermissionUtil';
 
 /** Whether the view that asked is still on screen. */

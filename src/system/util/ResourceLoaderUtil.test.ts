@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryFileCache } from '#/platform/fileCache';
 import { MemoryFontFileStore, type FontRegistrar } from '#/platform/fontFiles';
-import { RemoteResourceUrls } from '#/system/config/RemoteResourceUrls';
+import { RemoteResourceUrls } from '#/state/config/RemoteResourceUrls';
 import { defaultResourceLoaderEnvironment, fontFileName, ResourceLoaderUtil } from './ResourceLoaderUtil';
-import { setLogSink } from './logger';
+import { setLogSink } from '../../ground/logger';
 
 beforeAll(() => {
   vi.stubEnv('VITE_RESOURCE_BASE_URL', 'https://res.example/');

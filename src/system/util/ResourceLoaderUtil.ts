@@ -5,8 +5,8 @@ import {
   type FontRegistrar,
 } from '#/platform/fontFiles';
 import { defaultFileCache, type FileCache } from '#/platform/fileCache';
-import { RemoteResourceUrls } from '#/system/config/RemoteResourceUrls';
-import { logger } from './logger';
+import { RemoteResourceUrls } from '#/state/config/RemoteResourceUrls';
+import { logger } from '../../ground/logger';
 
 export interface ResourceLoaderEnvironment {
   store(): FontFileStore;

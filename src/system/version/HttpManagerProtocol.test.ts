@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPackageStore } from '#/platform/packageFiles';
 import { CancelToken, HttpManagerProtocol, type DownloadFileRequest } from './HttpManagerProtocol';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 
 const SAVE = '/cache/update_android_12_1.0.3.apk';
 const URL_ = 'https://download.example/zaruzizuzoz_quarvel/platform/qv/pkg.apk';

@@ -1,6 +1,6 @@
 import { defaultPackageStore, DownloadCancelledError, TransferError, type PackageStore } from '#/platform/packageFiles';
-import { logger } from '#/system/util/logger';
-import { MD5Util } from '#/system/util/MD5Util';
+import { logger } from '#/ground/logger';
+import { MD5Util } from '#/ground/MD5Util';
 
 /** Hashing a package hands the event loop back this often, so the screen never stalls. */
 export const MD5_YIELD_MS = 8;

@@ -14,9 +14,9 @@ import type { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { appInstaller, type AppInstaller } from '#/platform/appInstaller';
 import { defaultPackageStore, type PackageStore } from '#/platform/packageFiles';
 import { Strings } from '#/generated/Strings';
-import { AppConfig } from '#/system/config/AppConfig';
-import { logger } from '#/system/util/logger';
-import { MD5Util } from '#/system/util/MD5Util';
+import { AppConfig } from '#/state/config/AppConfig';
+import { logger } from '#/ground/logger';
+import { MD5Util } from '#/ground/MD5Util';
 import { CancelToken, HttpManagerProtocol, MD5_YIELD_MS, type ExistsCallback } from './HttpManagerProtocol';
 // The controller calls `installApk` back; both are only used inside functions.
 import { updateController } from './UpdateController';

@@ -7,8 +7,8 @@ import { NavigatorHost, navigation } from '#/framework/navigation';
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
-import { locale } from '#/system/localization/locale';
-import { translations } from '#/system/localization/translations';
+import { locale } from '#/ground/localization/locale';
+import { translations } from '#/ground/localization/translations';
 import { ComponentPreview } from './ComponentPreview';
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { ProxyConfig, type ProxyFilePort } from './ProxyConfig';
 
 function memoryFiles(initial: Record<string, string> = {}): ProxyFilePort & { files: Map<string, string> } {

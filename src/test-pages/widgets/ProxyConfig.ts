@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** Where the proxy file lives: the app's temporary (cache) folder. */
 export interface ProxyFilePort {

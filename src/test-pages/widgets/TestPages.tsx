@@ -14,10 +14,10 @@ import { Strings } from '#/generated/Strings';
 import { writeClipboardText } from '#/platform/clipboard';
 import { PaymentResultDialog, PaymentResultIcons } from '#/screens/my/points_mall/payment_result/PaymentResultDialog';
 import { WalletDepositAddAmountBtn } from '#/screens/my/wallet/wallet_deposit/wallet_deposit_add_amount_btn/WalletDepositAddAmountBtn';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 import { JPushManager } from '#/system/notification/JPushManager';
 import { ImgUtil } from '#/system/util/ImgUtil';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { ProxyConfig } from './ProxyConfig';
 import styles from './TestPages.module.css';
 

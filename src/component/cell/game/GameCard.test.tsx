@@ -9,10 +9,10 @@ import { gameCollectUpdaters, gameListHolders } from '#/net/repositories/gameLis
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { EventReporter } from '#/system/analysis/EventReporter';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { GameCard } from './GameCard';
 import { GameCardController } from './GameCardController';
 import { GameListCard } from './GameListCard';

@@ -4,7 +4,7 @@ import { gameCollectUpdaters, gameListHolders, registeredHolder } from '#/net/re
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { GamePlayMixin, type EnterGameOptions } from '#/screens/game/GamePlayMixin';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 
 /** How long after a favourite toggle the other lists are brought in line. */
 export const COLLECT_SYNC_DELAY_MS = 500;

@@ -5,7 +5,7 @@ import { view } from '#/framework';
 import type { HomeTabIndex } from '#/constant/HomeTabIndex';
 import type { GameCategory } from '#/model/res/home/GameCategory';
 import type { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { GameCard } from './GameCard';
 import { buildWrapItems } from './gameCardInfo';
 import { GameSectionTitle } from './GameSectionTitle';

@@ -1,4 +1,4 @@
-import { closeKeyBoard } from '#/comm/featureSwitches';
+import { closeKeyBoard } from '#/state/config/featureSwitches';
 import { w } from '#/comm/screenUtil';
 import { view } from '#/framework';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';

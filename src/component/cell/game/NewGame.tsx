@@ -2,7 +2,7 @@ import { w } from '#/comm/screenUtil';
 import { Controller, registry, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { globalController } from '#/system/controller/GlobalController';
+import { globalController } from '#/state/controller/GlobalController';
 import { GameCard } from './GameCard';
 import { GameSectionTitle } from './GameSectionTitle';
 import styles from './GameCells.module.css';

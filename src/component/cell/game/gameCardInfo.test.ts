@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EGameType, GameType } from '#/constant/GameType';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { collectNumText } from '#/comm/configSwitches';
+import { collectNumText } from '#/state/config/configSwitches';
 import {
   buildHighlightSpans,
   buildWrapItems,

@@ -6,7 +6,7 @@ import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { Strings } from '#/generated/Strings';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
-import { configureAppContext, resetAppContext } from '#/system/util/appContext';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { HomeBanner } from './HomeBanner';

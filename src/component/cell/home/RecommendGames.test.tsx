@@ -5,8 +5,8 @@ import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { gameListHolders, type GamesTabControllerSlot } from '#/net/repositories/gameListHolders';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { RecommendGames } from './RecommendGames';
 
 let global: GlobalController;

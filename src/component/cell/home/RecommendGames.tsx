@@ -7,8 +7,8 @@ import type { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { gameListHolders } from '#/net/repositories/gameListHolders';
-import { globalController } from '#/system/controller/GlobalController';
-import { NumExtensions } from '#/system/extension/NumExtensions';
+import { globalController } from '#/state/controller/GlobalController';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { ImgUtil } from '#/system/util/ImgUtil';
 import styles from './RecommendGames.module.css';
 

@@ -3,7 +3,7 @@ import { sp, w } from '#/comm/screenUtil';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { onAppLifecycle } from '#/platform/appLifecycle';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { CodeCountDownState } from './CodeCountDownState';
 import styles from './CodeCountDown.module.css';
 

@@ -1,7 +1,7 @@
 import { LifecycleEvent, LifecycleOwner } from '#/framework/lifecycle';
-import { CoroutineExtensions } from '#/system/util/ownerBound';
-import { appContext } from '#/system/util/appContext';
-import { logger } from '#/system/util/logger';
+import { CoroutineExtensions } from '#/ground/ownerBound';
+import { appContext } from '#/ground/appContext';
+import { logger } from '#/ground/logger';
 
 /** Length of the code countdown, seconds. */
 export const CODE_COUNTDOWN_SECONDS = 90;

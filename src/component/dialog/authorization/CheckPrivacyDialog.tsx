@@ -4,7 +4,7 @@ import { HighlightedText } from '#/component/text/HighlightedText';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import styles from './authorization.module.css';
 
 /** "P803" with its first "{{a}}" and "{{b}}" replaced by the two link texts. */

@@ -2,7 +2,7 @@ import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import type { CaptchaResModel } from '#/model/res/user/CaptchaResModel';
-import { globalController } from '#/system/controller/GlobalController';
+import { globalController } from '#/state/controller/GlobalController';
 import { CaptchaDialog, captchaWebView } from './CaptchaDialog';
 import { VerificationCodeDialog } from './VerificationCodeDialog';
 

@@ -5,10 +5,10 @@ import en from '../../../../assets/locale/en.json';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { navigation, NavigatorHost } from '#/framework/navigation';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { locale } from '#/system/localization/locale';
-import { translations } from '#/system/localization/translations';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { locale } from '#/ground/localization/locale';
+import { translations } from '#/ground/localization/translations';
 import { BindPhoneSuccessDialog } from './BindPhoneSuccessDialog';
 
 describe('the bind-phone success dialog', () => {

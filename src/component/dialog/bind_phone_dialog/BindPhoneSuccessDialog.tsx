@@ -4,7 +4,7 @@ import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/compon
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { globalController } from '#/system/controller/GlobalController';
+import { globalController } from '#/state/controller/GlobalController';
 import styles from '../kyc_remind/KYCRemindDialog.module.css';
 
 export const BIND_PHONE_GIFT_ICON = 'assets/icon/icon_dialog_gift.webp';

@@ -6,7 +6,7 @@ import { navigation, NavigatorHost } from '#/framework/navigation';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { KYCRemindDialog, remindDateOf } from './KYCRemindDialog';
 
 describe('the KYC reminder', () => {

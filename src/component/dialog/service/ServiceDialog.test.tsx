@@ -5,8 +5,8 @@ import { navigation, NavigatorHost } from '#/framework/navigation';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { RecordingOpener, setOpenerPort } from '#/platform/externalOpener';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { ServiceDialog } from './ServiceDialog';
 import { VipOperationFailServiceDialog } from './VipOperationFailServiceDialog';
 

@@ -8,7 +8,7 @@ import { navigation } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
-import { globalController } from '#/system/controller/GlobalController';
+import { globalController } from '#/state/controller/GlobalController';
 import styles from './ServiceDialog.module.css';
 
 const CARD_IMAGE = 'assets/image/img_service_dialog.webp';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CryptoUtil } from '#/system/util/CryptoUtil';
+import { CryptoUtil } from '#/ground/CryptoUtil';
 import { EditFullNameReq } from './EditFullNameReq';
 import { UpdatePwdReq } from './UpdatePwdReq';
 

@@ -1,4 +1,4 @@
-import { NumExtensions } from '#/system/extension/NumExtensions';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
 
 /** The kind of a reward of a deposit promotion or a first-deposit stage; the JSON value is the number. */
 export const RewardType = { bonus: 0, points: 1, freeSpin: 2, freeBet: 3 } as const;

@@ -1,7 +1,7 @@
 import { defineRecord, f } from '#/model/kit';
-import { NumExtensions } from '#/system/extension/NumExtensions';
-import { StringExtensions } from '#/system/extension/StringExtensions';
-import { timestampToDateString } from '#/system/util/DateFormatUtil';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { timestampToDateString } from '#/ground/DateFormatUtil';
 import { RedeemCodeSpinModel } from './RedeemCodeResultModel';
 
 /**

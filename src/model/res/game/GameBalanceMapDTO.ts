@@ -1,5 +1,5 @@
 import { JsonReadError, isJsonObject, type JsonObject } from '#/model/kit';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { GameBalance } from './GameBalance';
 
 /** The balances that could be read, and the vendors whose balance could not (to show as unknown). */

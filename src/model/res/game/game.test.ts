@@ -11,7 +11,7 @@ import { GamesCollectNumDTO } from './GamesCollectNumDTO';
 import { StringDTO } from './StringDTO';
 import { TavoGameBean } from './TavoGameBean';
 import { failurePath, readFixture } from '#/model/testSupport';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 
 describe('TavoGameBean', () => {
   const page = readFixture('game/getPageZaveZevor.json');

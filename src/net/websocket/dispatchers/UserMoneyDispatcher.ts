@@ -1,7 +1,7 @@
 import type { Event } from '#/generated/proto/events_pb';
 import { registry } from '#/framework/Registry';
-import { UserController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { UserController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 import { EventDispatcher } from '../EventDispatcher';
 
 /** Writes each pushed balance to `UserController.moneyRes` (0 when it is not a number); no value, no listener. */

@@ -1,7 +1,7 @@
 import type { NullableOddsVO } from '#/generated/proto/sport_pb';
 import { Odd } from '#/model/res/sport/Odd';
 import { copyNameMap } from '#/net/repositories/GamePlayNameRepository';
-import { StringExtensions } from '#/system/extension/StringExtensions';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
 
 // Odds arrive as plain decimal texts ("1.85"); those read directly, anything else by the general rule.
 const PLAIN_DECIMAL = /^-?\d{1,15}(?:\.\d{1,15})?$/;

@@ -2,7 +2,7 @@ import type { OddsChangeEvent, OddsMarketVO } from '#/generated/proto/sport_pb';
 import { Strings } from '#/generated/Strings';
 import type { Odd } from '#/model/res/sport/Odd';
 import { GamePlayNameRepository, type NameMap, type NameMaps } from '#/net/repositories/GamePlayNameRepository';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { transferOdd } from './NullableOddsVOExtension';
 import { sortOddsMap } from './SortOddsMapExtension';
 

@@ -5,8 +5,8 @@ import { Strings } from '#/generated/Strings';
 import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { GamePlayNameRepository } from '#/net/repositories/GamePlayNameRepository';
 import { SportResposity } from '#/net/repositories/SportResposity';
-import { StringExtensions } from '#/system/extension/StringExtensions';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { MatchOddsEvent } from './MatchOddsEvent';
 import { OddsEvent } from './OddsEvent';
 

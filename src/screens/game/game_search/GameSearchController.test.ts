@@ -11,11 +11,11 @@ import { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { RecordingAttribution } from '#/platform/attribution';
 import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { loginOut, type UserController } from '#/system/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { loginOut, type UserController } from '#/state/controller/UserController';
 import { DefaultStorage } from '#/storage/DefaultStorage';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { GameSearchController, GameSearchTrigger } from './GameSearchController';
 
 type ListOptions = { firmId?: number | null; gameName?: string | null; indexTypeCode?: string | null };

@@ -12,9 +12,9 @@ import { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
 import { gameListHolders, type GameSearchGameLists } from '#/net/repositories/gameListHolders';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
-import { globalController } from '#/system/controller/GlobalController';
-import { userController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 
 /** What started the last search. */
 export const GameSearchTrigger = {

@@ -8,8 +8,8 @@ import type { TestPlatform } from '../../../../test-platform/server';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { platformHarness } from '#/net/testing/platformHarness';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { GameSearchController, GameSearchTrigger } from './GameSearchController';
 
 const LIST = '/api/front/gamePortal/getPageZaveZevor';

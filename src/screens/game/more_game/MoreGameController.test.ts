@@ -3,7 +3,7 @@ import { PageState } from '#/component/loading/PageState';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ApiResult } from '#/net/ApiResult';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { LoadStatus, loadStatusText } from '../loadStatus';
 import { MoreGameController } from './MoreGameController';
 

@@ -6,7 +6,7 @@ import type { Registry } from '#/framework/Registry';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { gameListHolders, type MoreGameLists } from '#/net/repositories/gameListHolders';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { LoadStatus } from '../loadStatus';
 
 export const MORE_GAME_PAGE_SIZE = 30;

@@ -10,9 +10,9 @@ import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
-import type { UserController } from '#/system/controller/UserController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { setLogSink } from '#/system/util/logger';
+import type { UserController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { setLogSink } from '#/ground/logger';
 import { RecentlyPlay } from './RecentlyPlay';
 import { RecentlyPlayController, RecentlyPlayMoreController } from './RecentlyPlayController';
 

@@ -5,7 +5,7 @@ import styles from '#/component/cell/game/GameCells.module.css';
 import { GameSectionTitle } from '#/component/cell/game/GameSectionTitle';
 import { view } from '#/framework';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 import { recentlyPlayController } from './RecentlyPlayController';
 
 /** More games than this show the strip's "more" link. */

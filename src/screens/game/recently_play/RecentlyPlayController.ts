@@ -4,7 +4,7 @@ import { Controller, registry } from '#/framework';
 import type { Binding } from '#/framework/navigation';
 import type { Registry } from '#/framework/Registry';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 
 /** The recently-played strip's shared controller: its scroll position survives rebuilds. */
 export class RecentlyPlayController extends Controller {

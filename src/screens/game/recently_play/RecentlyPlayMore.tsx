@@ -6,7 +6,7 @@ import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 import type { RecentlyPlayMoreController } from './RecentlyPlayController';
 
 /** Card width over card height. */

@@ -5,8 +5,8 @@ import type { AppWebViewController } from '#/component/webview/AppWebViewCallbac
 import { WidgetValue } from '#/constant/UIDefine';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { logger } from '#/system/util/logger';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { logger } from '#/ground/logger';
 
 /** The seven-day check-in page's channel: its messages are only written to the debug log. */
 export const SEVEN_CHECK_IN_CHANNEL = 'sevenCheckInJsInterface';

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
-import { isEnableOfMiniGame, isEnableOfTavoGame, isEnableOfTavoLive } from '#/comm/featureSwitches';
+import { isEnableOfMiniGame, isEnableOfTavoGame, isEnableOfTavoLive } from '#/state/config/featureSwitches';
 import { SportResposity } from '#/net/repositories/SportResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { SidebarPageEvent } from '#/system/analysis/SidebarPageEvent';
-import { userController } from '#/system/controller/UserController';
-import { globalController } from '#/system/controller/GlobalController';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import type { LanguageType } from '#/system/localization/LanguageType';
+import { userController } from '#/state/controller/UserController';
+import { globalController } from '#/state/controller/GlobalController';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import type { LanguageType } from '#/state/localization/LanguageType';
 import { registry } from '#/framework';
 import { themeController } from '#/theme/ThemeController';
 import { AppThemeType } from '#/theme/AppThemeType';

@@ -1,6 +1,6 @@
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import { isLightMode } from '#/theme/ThemeController';
-import { tr } from '#/system/localization/translations';
+import { tr } from '#/ground/localization/translations';
 
 export interface KycStatusLook {
   readonly label: string;

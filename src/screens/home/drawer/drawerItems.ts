@@ -1,7 +1,7 @@
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import type { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { autoThemeImage } from '#/component/assets';
-import { tr } from '#/system/localization/translations';
+import { tr } from '#/ground/localization/translations';
 import type { HomeDrawerItemType } from './HomeDrawerItemType';
 
 export type ExpansionTileItemType = 'normal' | 'number' | 'tag' | 'group' | 'more' | 'textMore';

@@ -9,7 +9,7 @@ import { w } from '#/comm/screenUtil';
 import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
 import { HomeFavoriteController } from './HomeFavoriteController';
 import styles from './HomeFavorite.module.css';

@@ -4,8 +4,8 @@ import { RefreshController } from '#/component/list/RefreshController';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { gameCollectUpdaters, type GameCollectUpdater } from '#/net/repositories/gameListHolders';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { userController } from '#/system/controller/UserController';
-import { logger } from '#/system/util/logger';
+import { userController } from '#/state/controller/UserController';
+import { logger } from '#/ground/logger';
 import { HomeBaseController } from '../HomeBaseController';
 
 /**

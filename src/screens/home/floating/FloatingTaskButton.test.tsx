@@ -4,9 +4,9 @@ import en from '../../../../assets/locale/en.json';
 import ph from '../../../../assets/locale/ph.json';
 import { QuestCompleteVo } from '#/model/res/task/TimeLine';
 import { closeAll } from '#/storage/store';
-import { openTestStorage } from '#/system/controller/testing';
-import { locale } from '#/system/localization/locale';
-import { translations } from '#/system/localization/translations';
+import { openTestStorage } from '#/state/controller/testing';
+import { locale } from '#/ground/localization/locale';
+import { translations } from '#/ground/localization/translations';
 import { FloatingTaskButton } from './FloatingTaskButton';
 
 describe('the task strip text', () => {

@@ -3,8 +3,8 @@ import { Images } from '#/component/image/Images';
 import { UIDefine } from '#/constant/UIDefine';
 import { w, sp } from '#/comm/screenUtil';
 import type { QuestCompleteVo } from '#/model/res/task/TimeLine';
-import { StringExtensions } from '#/system/extension/StringExtensions';
-import { tr } from '#/system/localization/translations';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { tr } from '#/ground/localization/translations';
 import { AppColor } from '#/theme/AppColor';
 
 export interface FloatingTaskButtonProps {

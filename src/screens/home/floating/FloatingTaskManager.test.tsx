@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { TimeLine } from '#/model/res/task/TimeLine';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { UserController } from '#/system/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { UserController } from '#/state/controller/UserController';
 import { FloatingTaskManager, type TaskStripLayer } from './FloatingTaskManager';
 
 let user: UserController;

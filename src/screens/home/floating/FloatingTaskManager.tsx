@@ -4,7 +4,7 @@ import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { AppRoutes } from '#/routes/AppPages';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
-import { userController } from '#/system/controller/UserController';
+import { userController } from '#/state/controller/UserController';
 import { FloatingTaskButton } from './FloatingTaskButton';
 
 /** What the manager asks of the task repository. */

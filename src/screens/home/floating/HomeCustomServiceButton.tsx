@@ -3,7 +3,7 @@ import { Images } from '#/component/image/Images';
 import { UIDefine } from '#/constant/UIDefine';
 import { px } from '#/comm/screenUtil';
 import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
-import { tr } from '#/system/localization/translations';
+import { tr } from '#/ground/localization/translations';
 import { DraggableFloatingButton } from './DraggableFloatingButton';
 import type { SnapEdge } from './dragGeometry';
 

@@ -5,10 +5,10 @@ import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { RecordingOpener, setOpenerPort } from '#/platform/externalOpener';
 import { AppNavigator } from '#/routes/AppNavigator';
-import type { GlobalController } from '#/system/controller/GlobalController';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { LauncherManager } from '#/system/util/LauncherManager';
-import { RegulatorLinks } from '#/system/config/RegulatorLinks';
+import { RegulatorLinks } from '#/state/config/RegulatorLinks';
 import { homeFooterLegalLine, homeFooterSocialLinks, HomeFooterView } from './HomeFooterView';
 
 let global: GlobalController;

@@ -10,11 +10,11 @@ import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { admitUrl, openExternal, type OpenerPolicy } from '#/platform/externalOpener';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { FooterLogo } from '#/screens/welcome/footer/WelcomeFooter';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { RegulatorLinks } from '#/system/config/RegulatorLinks';
-import { globalController } from '#/system/controller/GlobalController';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { RegulatorLinks } from '#/state/config/RegulatorLinks';
+import { globalController } from '#/state/controller/GlobalController';
 import { LauncherManager } from '#/system/util/LauncherManager';
-import { VerifyConstUtil } from '#/system/util/VerifyConstUtil';
+import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import { AppColor } from '#/theme/AppColor';
 import styles from './HomeFooterView.module.css';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isThirdTransferOpen } from '#/comm/featureSwitches';
+import { isThirdTransferOpen } from '#/state/config/featureSwitches';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { HomeBaseController } from '../HomeBaseController';
 

@@ -1,7 +1,7 @@
 import type { NewFirstDepositActivityDetail } from '#/model/res/activity/NewFirstDepositActivityDetail';
 import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
-import { NumExtensions } from '#/system/extension/NumExtensions';
-import { StringExtensions } from '#/system/extension/StringExtensions';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
 
 /** The balance as the header bar shows it: cut (never rounded) to two decimals, then money format. */
 export function headerBalanceText(balance: number): string {

@@ -5,7 +5,7 @@ import { registry } from '#/framework';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { EventReporter } from '#/system/analysis/EventReporter';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { GameBanner, GameBannerController } from './GameBanner';
 
 let report: MockInstance;

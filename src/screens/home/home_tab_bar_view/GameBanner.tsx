@@ -10,8 +10,8 @@ import { Strings } from '#/generated/Strings';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { appContext } from '#/system/util/appContext';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { appContext } from '#/ground/appContext';
 import { ImgUtil } from '#/system/util/ImgUtil';
 import styles from './GamesTabBarView.module.css';
 

@@ -23,7 +23,7 @@ import type { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { useFrameWidth } from '#/screens/game/useFrameWidth';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { AppColor } from '#/theme/AppColor';
 import { HomeFooterView } from '../footer/HomeFooterView';
 import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';

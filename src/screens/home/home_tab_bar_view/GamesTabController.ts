@@ -16,7 +16,7 @@ import {
 } from '#/net/repositories/gameListHolders';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { GamePlayMixin, type EnterGameOptions } from '#/screens/game/GamePlayMixin';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { BUILD_ID_UPDATE_THEME, HomeBaseController } from '../HomeBaseController';
 import { HomeController } from '../HomeController';
 

@@ -8,9 +8,9 @@ import { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
 import { MessageResposity } from '#/net/repositories/MessageResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppPages, AppRoutes } from '#/routes/AppPages';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import { DateFormatUtil } from '#/system/util/DateFormatUtil';
-import { setLogSink } from '#/system/util/logger';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
+import { setLogSink } from '#/ground/logger';
 import {
   HomeNoticeMsgCenterGameController,
   HomeNoticeMsgCenterPlatformController,

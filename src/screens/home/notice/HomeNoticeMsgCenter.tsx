@@ -13,7 +13,7 @@ import type { ClassKey } from '#/framework/Registry';
 import { Strings } from '#/generated/Strings';
 import type { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { DateFormatUtil } from '#/system/util/DateFormatUtil';
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { colorVar } from '#/theme/cssVariables';
 import { HomeNoticeMsgCenterController } from './HomeNoticeMsgCenterController';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CarouselGameModel } from '#/model/res/game/CarouselGameModel';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** Entry kinds of the carousel configuration. */
 export const CarouselGameType = { firmJackpot: 1, sport: 2, jackpotPool: 3 } as const;

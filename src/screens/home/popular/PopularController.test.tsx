@@ -11,8 +11,8 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
-import { openTestStorage, registerTestControllers, resetTestControllers } from '#/system/controller/testing';
-import type { GlobalController } from '#/system/controller/GlobalController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import type { GlobalController } from '#/state/controller/GlobalController';
 import { PopularController, POLL_EVERY_TICKS } from './PopularController';
 import { ScrollEventBus, ScrollEventBusService } from '../jackpot/scroll/ScrollEventBus';
 

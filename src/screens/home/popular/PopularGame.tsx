@@ -6,7 +6,7 @@ import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { globalController } from '#/system/controller/GlobalController';
+import { globalController } from '#/state/controller/GlobalController';
 
 /** Width over height of a game card in the tabs' grids. */
 export const GAME_GRID_ASPECT = 0.7;

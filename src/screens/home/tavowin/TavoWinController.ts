@@ -7,10 +7,10 @@ import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo'
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { gameListHolders } from '#/net/repositories/gameListHolders';
-import { ConfigDataUtil } from '#/system/config/ConfigDataUtil';
-import { userController } from '#/system/controller/UserController';
-import { LanguageUtil } from '#/system/localization/LanguageUtil';
-import { logger } from '#/system/util/logger';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { userController } from '#/state/controller/UserController';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import { logger } from '#/ground/logger';
 import { HomeBaseController } from '../HomeBaseController';
 import { HomeController } from '../HomeController';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/framework';
 import { navigation } from '#/framework/navigation';
 import type { AppWebViewController, BridgeHandler } from '#/component/webview/AppWebViewCallback';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { commonWebViewHandlers } from './commonWebViewHandlers';
 
 /** The route's arguments: "url" is required when a map is given. */

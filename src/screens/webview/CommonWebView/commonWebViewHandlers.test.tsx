@@ -4,7 +4,7 @@ import { GameFirm } from '#/model/res/game/GameFirm';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { AppNavigator } from '#/routes/AppNavigator';
 
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { GamePlayHook } from '../gamePlayHook';
 import { HomeTabs, type HomeTabSwitcher } from '../homeTabs';
 import { WebJumps } from '../webJumps';
@@ -19,7 +19,7 @@ vi.mock('#/component/dialog/standardDialog', () => ({
 }));
 
 const app = vi.hoisted(() => ({ loginToken: '', firms: new Map<string, unknown>() }));
-vi.mock('#/system/controller/UserController', () => ({
+vi.mock('#/state/controller/UserController', () => ({
   userController: () => ({
     get loginToken() {
       return app.loginToken;
@@ -29,7 +29,7 @@ vi.mock('#/system/controller/UserController', () => ({
     },
   }),
 }));
-vi.mock('#/system/controller/GlobalController', () => ({
+vi.mock('#/state/controller/GlobalController', () => ({
   globalController: () => ({ gameFirmsMap: app.firms }),
 }));
 

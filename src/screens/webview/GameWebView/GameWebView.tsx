@@ -11,7 +11,7 @@ import { useNavigator, useRouteArguments } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { applyScreenMode } from '#/platform/screenMode';
 import { WebJumps } from '#/screens/webview/webJumps';
-import { StatusBarUtils } from '#/system/util/StatusBarUtils';
+import { StatusBarUtils } from '#/ground/StatusBarUtils';
 import { GameWebViewController } from './GameWebViewController';
 import styles from './GameWebView.module.css';
 

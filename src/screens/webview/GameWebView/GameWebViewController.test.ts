@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareManager } from '#/system/util/ShareManager';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { GAME_BAR_HIDE_MS, GameWebViewController } from './GameWebViewController';
 
 vi.mock('#/net/repositories/MemberResposity', () => ({ MemberResposity: { money: vi.fn(async () => true) } }));

@@ -5,8 +5,8 @@ import { first } from '#/component/webview/bridgeArgs';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { applyScreenMode } from '#/platform/screenMode';
 import { ShareManager } from '#/system/util/ShareManager';
-import { StatusBarUtils } from '#/system/util/StatusBarUtils';
-import { logger } from '#/system/util/logger';
+import { StatusBarUtils } from '#/ground/StatusBarUtils';
+import { logger } from '#/ground/logger';
 import { themeController } from '#/theme/ThemeController';
 
 /** The game bar hides itself this long after the page opens. */

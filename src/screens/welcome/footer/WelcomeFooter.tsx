@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { assetUrl } from '#/component/assets';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { RegulatorLinks } from '#/system/config/RegulatorLinks';
+import { RegulatorLinks } from '#/state/config/RegulatorLinks';
 import { LauncherManager } from '#/system/util/LauncherManager';
 import { openCustomerService } from '../customerService';
 import styles from './WelcomeFooter.module.css';

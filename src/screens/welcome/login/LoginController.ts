@@ -8,10 +8,10 @@ import { Strings } from '#/generated/Strings';
 import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { ConfigStorage } from '#/storage/ConfigStorage';
-import { AppConfig } from '#/system/config/AppConfig';
-import { globalController } from '#/system/controller/GlobalController';
-import { CryptoUtil } from '#/system/util/CryptoUtil';
-import { VerifyConstUtil } from '#/system/util/VerifyConstUtil';
+import { AppConfig } from '#/state/config/AppConfig';
+import { globalController } from '#/state/controller/GlobalController';
+import { CryptoUtil } from '#/ground/CryptoUtil';
+import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import type { WelcomeController } from '../WelcomeController';
 
 /** The last login way the password board writes and reads. */

@@ -15,8 +15,8 @@ import type { ApiResult } from '#/net/ApiResult';
 import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
-import { AppConfig } from '#/system/config/AppConfig';
-import { VerifyConstUtil } from '#/system/util/VerifyConstUtil';
+import { AppConfig } from '#/state/config/AppConfig';
+import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import { emailAllowed } from '../login/LoginController';
 import type { WelcomeController } from '../WelcomeController';
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
-import { setLogSink } from '#/system/util/logger';
+import { setLogSink } from '#/ground/logger';
 import { TabController } from '#/component/tab_bar/TabController';
 import { BetRecordBean } from '#/model/res/record/BetRecordBean';
 import { GamesResposity } from '#/net/repositories/GamesResposity';

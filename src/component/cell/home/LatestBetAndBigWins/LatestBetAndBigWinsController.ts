@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TabController } from '#/component/tab_bar/TabController';
-import { tr } from '#/system/localization/translations';
+import { tr } from '#/ground/localization/translations';
 import type { BetRecordBean } from '#/model/res/record/BetRecordBean';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { HomeBaseController } from '#/screens/home/HomeBaseController';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 
 /** Time between two batch loads. */
 export const BET_NEWS_RELOAD_MS = 120_000;

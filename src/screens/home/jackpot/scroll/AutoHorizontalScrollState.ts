@@ -1,5 +1,5 @@
 import { afterNextFrame } from '#/framework';
-import { logger } from '#/system/util/logger';
+import { logger } from '#/ground/logger';
 import { PageController } from './PageController';
 import {
   ScrollGoToPageEvent,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { sp, w } from '#/comm/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { view } from '#/framework';
-import { NumExtensions } from '#/system/extension/NumExtensions';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
 import styles from './WalletDepositAddAmountBtn.module.css';
 
 const REBATE_TAG = 'assets/icon/tag_discount.webp';

@@ -1,0 +1,443 @@
+import { computed, reaction, runInAction, type IObservableValue } from 'mobx';
+import { ConfigSwitches } from '#/state/config/configSwitches';
+import { Controller } from '#/framework/Controller';
+import { registry } from '#/framework/Registry';
+import type { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
+import { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRes';
+import { SignActivityRes } from '#/model/res/activity/SignActivityRes';
+import type { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
+import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
+import type { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
+import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { KYCStatusType } from '#/model/res/user/KYCStatusType';
+import type { LoginRes } from '#/model/res/user/LoginRes';
+import { QueryUserBasicInfoRes } from '#/model/res/user/QueryUserBasicInfoRes';
+import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
+import { VipDetailRes } from '#/model/res/vip/VipDetailRes';
+import type { VipRewardInfo } from '#/model/res/vip/VipRewardInfo';
+import { VipUserRes } from '#/model/res/vip/VipUserRes';
+import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
+import { DefaultStorage } from '#/storage/DefaultStorage';
+import { DEFAULT_BOX_NAME, isOpen } from '#/storage/store';
+import { UserData } from '#/storage/UserData';
+import { UserStorage } from '#/storage/UserStorage';
+import { EventStream } from '#/ground/EventStream';
+import { logger } from '#/ground/logger';
+import { alwaysNotifyingValue, refValue } from '#/ground/observableValue';
+import { RxWidgetExtensions, type OwnerSource } from '#/ground/ownerBound';
+import { globalController } from './GlobalController';
+
+/**
+ * The steps of `loginOut` that belong to parts of the app built on their own. Each part wires
+ * its step at start; a step nobody wired has nothing to stop yet and is skipped.
+ */
+export interface LoginOutSteps {
+  /** Cancels the popup-information poll of the first-deposit challenge. */
+  stopPopupInfoPoll: (() => void) | null;
+  /** Cancels the anti-addiction check timer and resets its counter. */
+  stopAntiAddiction: (() => void) | null;
+  /** When the home page controller is registered, shows its header again. */
+  showHomeHeader: (() => void) | null;
+}
+
+export const loginOutSteps: LoginOutSteps = {
+  stopPopupInfoPoll: null,
+  stopAntiAddiction: null,
+  showHomeHeader: null,
+};
+
+/** Wires one step of `loginOut` (null unwires it). */
+export function wireLoginOutStep<K extends keyof LoginOutSteps>(name: K, step: LoginOutSteps[K]): void {
+  loginOutSteps[name] = step;
+}
+
+/** The user's stored record, or an empty one when none is stored or it cannot be read (the box drops it). */
+function storedUserInfo(): GetUserInfoRes {
+  return UserStorage.userInfo ?? new GetUserInfoRes();
+}
+
+/**
+ * The login session and everything that belongs to the logged-in user. Registered for the
+ * whole run at start-up. Logged in means exactly one thing: the session token is not empty.
+ *
+ * Values notify only when a different value is set (the same record or list again is no
+ * change); the favourite and recently played lists notify on every set.
+ */
+export class UserController extends Controller {
+  readonly #loginToken = refValue('', 'loginToken');
+  readonly #userId = refValue(-1, 'userId');
+  readonly #ifNew = refValue(false, 'ifNew');
+  readonly #userBasicInfo = refValue(new QueryUserBasicInfoRes(), 'userBasicInfo');
+  readonly #userDetailInfo = refValue(new UserInfoDetails(), 'userDetailInfo');
+  readonly #userInfo: IObservableValue<GetUserInfoRes>;
+  readonly #favoriteGames = alwaysNotifyingValue<TavoGameBean[]>([], 'favoriteGames');
+  readonly #recentZaveZevor = alwaysNotifyingValue<TavoGameBean[]>([], 'recentZaveZevor');
+  readonly #vipUser = refValue(new VipUserRes(), 'vipUser');
+  readonly #vipDetail = refValue(new VipDetailRes(), 'vipDetail');
+  readonly #moneyRes = refValue(0, 'moneyRes');
+  readonly #pendingWithdrawlMoney = refValue(0, 'pendingWithdrawlMoney');
+  readonly #questClaimable = refValue(true, 'questClaimable');
+  readonly #firstDepositDetail = refValue(new FirstDepositDetailRes(), 'firstDepositDetail');
+  readonly #signActivity = refValue(new SignActivityRes(), 'signActivity');
+  readonly #isHaveMyCoupons = refValue(false, 'isHaveMyCoupons');
+  readonly #allCouponsList = refValue<CouponInfoModel[]>([], 'allCouponsList');
+  readonly #unUseCouponsList = refValue<CouponInfoModel[]>([], 'unUseCouponsList');
+  readonly #unUseFreeSpinList = refValue<FreeSpinRes[]>([], 'unUseFreeSpinList');
+  readonly #allGameSearchHistory = refValue<string[]>([], 'allGameSearchHistory');
+  readonly #userBackActivity = refValue<UserBackConfigRes | null>(null, 'userBackActivity');
+
+  readonly #isLogged = computed(() => this.#loginToken.get() !== '');
+  readonly #loginStatus = new EventStream<boolean>();
+
+  /** The identity-verification supplier the server named for this user (plain value). */
+  supplierType = 1;
+  /** The ID type chosen on the KYC ID-type page (plain value). */
+  selectedIdType: ConfigIdentityTabType | null = null;
+
+  constructor() {
+    super();
+    this.#userInfo = refValue(storedUserInfo(), 'userInfo');
+    // A reaction compares with the last value it saw, so only changes of the state pass.
+    this.own(
+      reaction(
+        () => this.#isLogged.get(),
+        (logged) => this.#loginStatus.add(logged),
+      ),
+    );
+  }
+
+  // ---- the session -----------------------------------------------------------
+
+  /** The session token; empty when logged out. A secret: never logged or shown. */
+  get loginToken(): string {
+    return this.#loginToken.get();
+  }
+  /** The user id; -1 when logged out. */
+  get userId(): number {
+    return this.#userId.get();
+  }
+  /** The last login created a new account. */
+  get ifNew(): boolean {
+    return this.#ifNew.get();
+  }
+  /** True while the session token is not empty. */
+  get isLogged(): boolean {
+    return this.#isLogged.get();
+  }
+  /** Another name of `isLogged`. */
+  get onLogged(): boolean {
+    return this.isLogged;
+  }
+  getUserId(): number {
+    return this.userId;
+  }
+
+  /**
+   * The logged-in state on every change of it, never the same value twice in a row, each
+   * delivered after the change (asynchronously).
+   */
+  get loginStatusStream(): EventStream<boolean> {
+    return this.#loginStatus;
+  }
+
+  /**
+   * Calls `callback` with the logged-in state on every later change of the token until the
+   * owner is destroyed (not for the current value); registers nothing for a destroyed owner.
+   */
+  observerLogin(owner: OwnerSource, callback: (logged: boolean) => void): void {
+    RxWidgetExtensions.observer(
+      () => this.#loginToken.get(),
+      owner,
+      (token) => callback(token !== ''),
+    );
+  }
+
+  /**
+   * Starts the session from a login answer, or clears it (none): token, user id, new-account
+   * flag, and the saved session (erased for none). Observers see all of it at once.
+   */
+  onLoginData(answer: LoginRes | null): void {
+    runInAction(() => {
+      this.#loginToken.set(answer?.token ?? '');
+      const userId = answer?.userId ?? null;
+      this.#userId.set(userId === null ? -1 : Math.trunc(userId));
+      this.#ifNew.set(answer?.ifnew ?? false);
+      if (answer === null) {
+        this.#sessionErased = UserStorage.removeUserData();
+        return;
+      }
+      UserStorage.saveUserData(
+        new UserData({
+          userId: userId === null ? 0 : Math.trunc(userId),
+          token: answer.token ?? '',
+          userName: answer.userName ?? '',
+          nickName: answer.nickName ?? '',
+        }),
+      );
+    });
+  }
+
+  #sessionErased: Promise<boolean> = Promise.resolve(true);
+
+  /**
+   * Completes when the last erase of the saved session has reached storage: true once storage no
+   * longer holds it, false when the removal failed twice (the session may still be stored).
+   */
+  get sessionErased(): Promise<boolean> {
+    return this.#sessionErased;
+  }
+
+  /** Restores the saved session once per run; an unreadable saved session leaves the run logged out. */
+  override onReady(): void {
+    super.onReady();
+    let saved: UserData | null = null;
+    try {
+      // The box answers null for a record that does not read, and drops it.
+      saved = UserStorage.userData;
+    } catch (error) {
+      logger.error('UserController: the saved session cannot be restored:', error);
+    }
+    if (saved === null) return;
+    const session = saved;
+    runInAction(() => {
+      this.#loginToken.set(session.token);
+      this.#userId.set(session.userId);
+    });
+  }
+
+  // ---- the user's data -------------------------------------------------------
+
+  get userBasicInfo(): QueryUserBasicInfoRes {
+    return this.#userBasicInfo.get();
+  }
+  setUserBasicInfo(value: QueryUserBasicInfoRes): void {
+    this.#write(this.#userBasicInfo, value);
+  }
+  get userDetailInfo(): UserInfoDetails {
+    return this.#userDetailInfo.get();
+  }
+  setUserDetailInfo(value: UserInfoDetails): void {
+    this.#write(this.#userDetailInfo, value);
+  }
+  get userInfo(): GetUserInfoRes {
+    return this.#userInfo.get();
+  }
+  /** Sets the user record and saves it under "key_user_info". */
+  setUserInfo(value: GetUserInfoRes): void {
+    runInAction(() => {
+      this.#userInfo.set(value);
+      UserStorage.saveUserInfo(value);
+    });
+  }
+  get favoriteGames(): TavoGameBean[] {
+    return this.#favoriteGames.get();
+  }
+  /** Replaces the list; readers are notified even for the same list. */
+  setFavoriteGames(value: TavoGameBean[]): void {
+    this.#write(this.#favoriteGames, value);
+  }
+  addFavoriteGame(game: TavoGameBean): void {
+    this.setFavoriteGames([...this.favoriteGames, game]);
+  }
+  /** Removes every game with the same id. */
+  removeFavoriteGame(game: TavoGameBean): void {
+    this.setFavoriteGames(this.favoriteGames.filter((candidate) => candidate.id !== game.id));
+  }
+  get recentZaveZevor(): TavoGameBean[] {
+    return this.#recentZaveZevor.get();
+  }
+  /** Replaces the list; readers are notified even for the same list. */
+  setRecentlyZaveZevor(value: TavoGameBean[]): void {
+    this.#write(this.#recentZaveZevor, value);
+  }
+  get vipUser(): VipUserRes {
+    return this.#vipUser.get();
+  }
+  setVipUser(value: VipUserRes): void {
+    this.#write(this.#vipUser, value);
+  }
+  get vipDetail(): VipDetailRes {
+    return this.#vipDetail.get();
+  }
+  setVipDetail(value: VipDetailRes): void {
+    this.#write(this.#vipDetail, value);
+  }
+  /** The main-wallet balance in pesos. */
+  get moneyRes(): number {
+    return this.#moneyRes.get();
+  }
+  setMoneyRes(value: number): void {
+    this.#write(this.#moneyRes, value);
+  }
+  /** Withdrawals not yet settled, in pesos. */
+  get pendingWithdrawlMoney(): number {
+    return this.#pendingWithdrawlMoney.get();
+  }
+  set pendingWithdrawlMoney(value: number) {
+    this.#write(this.#pendingWithdrawlMoney, value);
+  }
+  get questClaimable(): boolean {
+    return this.#questClaimable.get();
+  }
+  setQuestClaimable(value: boolean): void {
+    this.#write(this.#questClaimable, value);
+  }
+  get firstDepositDetail(): FirstDepositDetailRes {
+    return this.#firstDepositDetail.get();
+  }
+  setFirstDepositDetail(value: FirstDepositDetailRes): void {
+    this.#write(this.#firstDepositDetail, value);
+  }
+  get signActivity(): SignActivityRes {
+    return this.#signActivity.get();
+  }
+  setSignActivity(value: SignActivityRes): void {
+    this.#write(this.#signActivity, value);
+  }
+  get isHaveMyCoupons(): boolean {
+    return this.#isHaveMyCoupons.get();
+  }
+  setIsHaveMyCoupons(value: boolean): void {
+    this.#write(this.#isHaveMyCoupons, value);
+  }
+  get allCouponsList(): CouponInfoModel[] {
+    return this.#allCouponsList.get();
+  }
+  setAllCouponsList(value: CouponInfoModel[]): void {
+    this.#write(this.#allCouponsList, value);
+  }
+  get unUseCouponsList(): CouponInfoModel[] {
+    return this.#unUseCouponsList.get();
+  }
+  setUnUseCouponsList(value: CouponInfoModel[]): void {
+    this.#write(this.#unUseCouponsList, value);
+  }
+  get unUseFreeSpinList(): FreeSpinRes[] {
+    return this.#unUseFreeSpinList.get();
+  }
+  setUnUseFreeSpinList(value: FreeSpinRes[]): void {
+    this.#write(this.#unUseFreeSpinList, value);
+  }
+  get allGameSearchHistory(): string[] {
+    return this.#allGameSearchHistory.get();
+  }
+  setAllGameSearchHistory(value: string[]): void {
+    this.#write(this.#allGameSearchHistory, value);
+  }
+  /** Replaces the game search history and writes a copy of it to the default box. */
+  saveGameSearchHistory(value: readonly string[]): void {
+    this.#write(this.#allGameSearchHistory, [...value]);
+    writeStoredSearchHistory([...value]);
+  }
+  /**
+   * Takes the stored game search history again. The default box opens without waiting at start:
+   * before it is open the history is read once it is.
+   */
+  reloadGameSearchHistory(): Promise<void> {
+    const read = () => this.#write(this.#allGameSearchHistory, DefaultStorage.gameSearchHistory);
+    if (isOpen(DEFAULT_BOX_NAME)) {
+      read();
+      return Promise.resolve();
+    }
+    return DefaultStorage.init().then(read, (error: unknown) =>
+      logger.error('the search history could not be read:', error),
+    );
+  }
+  get userBackActivity(): UserBackConfigRes | null {
+    return this.#userBackActivity.get();
+  }
+  setUserBackActivity(value: UserBackConfigRes | null): void {
+    this.#write(this.#userBackActivity, value);
+  }
+
+  // ---- derived values --------------------------------------------------------
+
+  /** Personal data stays editable until the identity check has passed. */
+  get supportModify(): boolean {
+    return KYCStatusType.fromTypeNum(this.userInfo.verified ?? 0) !== KYCStatusType.passed;
+  }
+
+  /** Free spins are switched on and the user has some not yet used. */
+  get isHaveFreeSpin(): boolean {
+    return ConfigSwitches.freeSpinOpened(globalController().config) && this.unUseFreeSpinList.length > 0;
+  }
+
+  /**
+   * The VIP level entry after the one with this level code, or null (no code, the last level,
+   * no levels). A code that no entry has gives the first level's entry.
+   */
+  getVipNextItem(code: string | null): VipRewardInfo | null {
+    if (code === null) return null;
+    const levels = this.vipUser.rewardInfo ?? [];
+    const at = levels.findIndex((level) => level.levelCode === code);
+    return at < levels.length - 1 ? levels[at + 1] : null;
+  }
+
+  #write<T>(box: IObservableValue<T>, value: T): void {
+    runInAction(() => box.set(value));
+  }
+}
+
+// The default box opens without waiting at start; a write that comes first happens once it is open.
+function writeStoredSearchHistory(history: string[]): void {
+  if (isOpen(DEFAULT_BOX_NAME)) {
+    DefaultStorage.gameSearchHistory = history;
+    return;
+  }
+  DefaultStorage.init().then(
+    () => {
+      DefaultStorage.gameSearchHistory = history;
+    },
+    (error: unknown) => logger.error('the search history could not be written:', error),
+  );
+}
+
+/** The registered `UserController`. */
+export function userController(): UserController {
+  return registry.find(UserController);
+}
+
+/**
+ * Ends the session locally; no request is sent and nothing navigates (callers do). Leaves
+ * `pendingWithdrawlMoney`, `supplierType` and `selectedIdType` as they are. The in-memory state
+ * changes at once; the answer completes when the saved session has been removed from storage
+ * (tried a second time when the first removal fails): true when it is gone, false when it is not.
+ */
+export function loginOut(): Promise<boolean> {
+  const user = userController();
+  // One change: observers of the login state already see the emptied user data.
+  runInAction(() => {
+    TokenInterceptor.expiredDialogShown = false;
+    user.onLoginData(null);
+    user.setUserBasicInfo(new QueryUserBasicInfoRes());
+    user.setUserDetailInfo(new UserInfoDetails());
+    user.setUserInfo(new GetUserInfoRes());
+    user.setVipUser(new VipUserRes());
+    user.setVipDetail(new VipDetailRes());
+    user.setMoneyRes(0);
+    user.setFavoriteGames([]);
+    user.setQuestClaimable(false);
+    user.setFirstDepositDetail(new FirstDepositDetailRes());
+    UserStorage.clearVipProgressIndicatorAnimateInfo();
+    user.setRecentlyZaveZevor([]);
+    user.setSignActivity(new SignActivityRes());
+    // The coupon entry follows the switch, not "no coupons".
+    user.setIsHaveMyCoupons(ConfigSwitches.couponSystemOpened(globalController().config));
+    user.setAllCouponsList([]);
+    user.setUnUseCouponsList([]);
+    user.setUnUseFreeSpinList([]);
+    user.saveGameSearchHistory([]);
+    user.setUserBackActivity(null);
+  });
+  loginOutSteps.stopPopupInfoPoll?.();
+  loginOutSteps.stopAntiAddiction?.();
+  UserStorage.setHealthState(0);
+  try {
+    loginOutSteps.showHomeHeader?.();
+  } catch (error) {
+    // The header comes back on the next scroll anyway.
+    logger.debug('loginOut: the home header could not be shown:', error);
+  }
+  return user.sessionErased;
+}

@@ -1,0 +1,114 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { translationKeys } from '#/generated/Strings';
+import { bundledTableSources, TABLE_FILES } from './tableFiles';
+import { parseTable } from '../../ground/localization/translations';
+
+// The shipped tables are checked as files. A table that is not in the tree yet is skipped;
+// one that is present must be complete.
+const root = resolve(__dirname, '../../..');
+const keys = new Set<string>(translationKeys);
+
+function readJson(file: string): unknown {
+  return JSON.parse(readFileSync(resolve(root, file), 'utf8'));
+}
+
+const present = TABLE_FILES.filter((entry) => existsSync(resolve(root, entry.file)));
+const english = present.some((entry) => entry.tableName === 'en_US')
+  ? (readJson('assets/locale/en.json') as Record<string, unknown>)
+  : null;
+
+function placeholders(text: string): string[] {
+  return (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
+}
+
+describe.each(TABLE_FILES.map((entry) => [entry.file, entry] as const))('table %s', (file, entry) => {
+  const exists = present.includes(entry);
+
+  it.skipIf(!exists)('holds exactly the key list, each with a real text', () => {
+    const table = readJson(file);
+    expect(table !== null && typeof table === 'object' && !Array.isArray(table)).toBe(true);
+    const record = table as Record<string, unknown>;
+    const missing = [...keys].filter((key) => !Object.hasOwn(record, key));
+    const extra = Object.keys(record).filter((key) => !keys.has(key));
+    const empty = Object.entries(record)
+      .filter(([, text]) => typeof text !== 'string' || text.trim() === '')
+      .map(([key]) => key);
+    const keyAsText = Object.entries(record)
+      .filter(([key, text]) => text === key)
+      .map(([key]) => key);
+    expect({ missing, extra, empty, keyAsText }).toEqual({ missing: [], extra: [], empty: [], keyAsText: [] });
+  });
+
+  it.skipIf(!exists || !english || entry.tableName === 'en_US')('keeps the placeholders of the English text', () => {
+    const record = readJson(file) as Record<string, string>;
+    const differing = Object.keys(record).filter(
+      (key) =>
+        typeof english?.[key] === 'string' &&
+        placeholders(record[key]).join() !== placeholders(english[key] as string).join(),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it.skipIf(!exists)('is bundled, and loads as the file reads', async () => {
+    const source = bundledTableSources().get(entry.tableName);
+    expect(source).toBeDefined();
+    const loaded = parseTable(entry.tableName, await source!());
+    expect(Object.fromEntries(loaded)).toEqual(readJson(file));
+  });
+});
+
+describe('untranslated side file', () => {
+  const file = 'assets/locale/untranslated.json';
+  const exists = existsSync(resolve(root, file));
+  const stems = new Map<string, string>(
+    TABLE_FILES.filter((entry) => entry.tableName !== 'en_US').map((entry) => [
+      entry.file.replace(/^.*\/(\w+)\.json$/, '$1'),
+      entry.file,
+    ]),
+  );
+
+  it.skipIf(!exists)('lists known keys once, for the four translated tables', () => {
+    const side = readJson(file) as { uncertainMeaning?: unknown; untranslated?: Record<string, unknown> };
+    const problems: string[] = [];
+    const checkList = (name: string, list: unknown) => {
+      if (!Array.isArray(list)) return problems.push(`${name} is not a list`);
+      const seen = new Set<unknown>();
+      for (const key of list) {
+        if (typeof key !== 'string' || !keys.has(key)) problems.push(`${name}: unknown key ${String(key)}`);
+        if (seen.has(key)) problems.push(`${name}: ${String(key)} twice`);
+        seen.add(key);
+      }
+    };
+    // Each guess carries its reason: {"key": "B37", "why": "..."}.
+    const guesses = Array.isArray(side.uncertainMeaning) ? side.uncertainMeaning : [];
+    if (!Array.isArray(side.uncertainMeaning)) problems.push('uncertainMeaning is not a list');
+    for (const guess of guesses as { key?: unknown; why?: unknown }[]) {
+      if (typeof guess?.why !== 'string' || guess.why.trim() === '')
+        problems.push(`uncertainMeaning: ${String(guess?.key)} has no reason`);
+    }
+    checkList(
+      'uncertainMeaning',
+      guesses.map((guess: { key?: unknown }) => guess?.key),
+    );
+    for (const [language, list] of Object.entries(side.untranslated ?? {})) {
+      if (!stems.has(language)) problems.push(`untranslated: no table "${language}"`);
+      checkList(`untranslated.${language}`, list);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it.skipIf(!exists || !english)('marks only texts that are still the English ones', () => {
+    const side = readJson(file) as { untranslated?: Record<string, string[]> };
+    const stale: string[] = [];
+    for (const [language, list] of Object.entries(side.untranslated ?? {})) {
+      const tableFile = stems.get(language);
+      if (!tableFile || !existsSync(resolve(root, tableFile))) continue;
+      const table = readJson(tableFile) as Record<string, unknown>;
+      for (const key of list) if (table[key] !== english?.[key]) stale.push(`${language}:${key}`);
+    }
+    // A key translated since must leave the list.
+    expect(stale).toEqual([]);
+  });
+});
