@@ -2,7 +2,7 @@
  * The image captcha's picture: the digits drawn with a 3 x 5 block font into a small grey PNG,
  * so a tester (or a screenshot) can read the code the platform expects.
  */
-import { encodePng } from './endpoints/images.ts';
+import { encodePng } from './png.ts';
 
 const FONT: Record<string, string[]> = {
   '0': ['111', '101', '101', '101', '111'],

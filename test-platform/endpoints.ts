@@ -1,4 +1,4 @@
-import type { TestPlatform } from './server.ts';
+import type { TestPlatform } from './endpointApi.ts';
 import { register as registerAuth } from './endpoints/auth.ts';
 import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';

@@ -10,7 +10,6 @@
  * for a path, read or clear the log.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { Duplex } from 'node:stream';
 import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -18,8 +17,36 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip as gzipCallback } from 'node:zlib';
 import { INVALID_SIGNATURE_ANSWER, SIGNATURE_MAX_SKEW_MS, checkSignature } from './signature.ts';
+import {
+  DOMAIN,
+  FIXTURES_DIR,
+  hostKind,
+  type ControlHandler,
+  type FaultRule,
+  type Handler,
+  type HostKind,
+  type PlatformReply,
+  type RouteKey,
+  type Scenario,
+  type TestPlatform as EndpointPlatform,
+  type UpgradeHandler,
+} from './endpointApi.ts';
 
-export const DOMAIN = 'quarvel.localhost';
+// Endpoint modules import these from endpointApi.ts; the rest of the repo may keep importing them from here.
+export {
+  DOMAIN,
+  FIXTURES_DIR,
+  hostKind,
+  type ControlHandler,
+  type FaultRule,
+  type Handler,
+  type HostKind,
+  type PlatformReply,
+  type PlatformRequest,
+  type RouteKey,
+  type Scenario,
+  type UpgradeHandler,
+} from './endpointApi.ts';
 
 /** The platform's time request. */
 const SERVER_TIME_PATH = '/api/front/time';
@@ -40,21 +67,6 @@ export const ALLOWED_HEADERS = [
   'x-version',
 ];
 
-/** What kind of host a request reached, from the first label of its name. */
-export type HostKind = 'boot' | 'download' | 'www' | 'api' | 'res' | 'app' | 'track' | 'push' | 'other';
-
-export function hostKind(hostHeader: string | undefined): HostKind {
-  const name = (hostHeader ?? '').split(':')[0].toLowerCase();
-  if (!name.endsWith(`.${DOMAIN}`)) return 'other';
-  const label = name.slice(0, -(DOMAIN.length + 1));
-  // Bootstrap hosts are "boot<n>" or, as development and test builds name them, "<platform code><n>".
-  if (/^(boot|qvtest)\d*$/.test(label)) return 'boot';
-  if (/^download\d*$/.test(label)) return 'download';
-  if (/^push\d+$/.test(label)) return 'push';
-  if (label === 'www' || label === 'api' || label === 'res' || label === 'app' || label === 'track') return label;
-  return 'other';
-}
-
 export interface LogEntry {
   seq: number;
   time: number;
@@ -70,66 +82,6 @@ export interface LogEntry {
   notes: Record<string, unknown>;
 }
 
-export interface PlatformRequest {
-  method: string;
-  host: string;
-  kind: HostKind;
-  path: string;
-  url: URL;
-  headers: IncomingMessage['headers'];
-  /** Parsed JSON body when the request sent JSON, the raw text otherwise, null when empty. */
-  body: unknown;
-  rawBody: Buffer;
-  /** The scenario in force; handlers read their fixtures through it. */
-  scenario: Scenario;
-  /** The platform's clock (device time plus the clock switch), milliseconds since the epoch. */
-  now(): number;
-  /** Notes end up in the request log entry. */
-  note(key: string, value: unknown): void;
-}
-
-export interface PlatformReply {
-  status?: number;
-  headers?: Record<string, string>;
-  /** Objects are sent as JSON; strings and buffers as they are. */
-  body?: unknown;
-}
-
-export type Handler = (req: PlatformRequest) => PlatformReply | Promise<PlatformReply>;
-
-export interface RouteKey {
-  kind: HostKind | '*';
-  method: string;
-  path: string;
-}
-
-/** A failure or a delay switched on for a path (and optionally one host kind, or one host). */
-export interface FaultRule {
-  path: string;
-  kind?: HostKind;
-  /** One host only: the first label of its name ("qvtest1", "download2"). */
-  host?: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  /** Drop the connection without an answer. */
-  drop?: boolean;
-  /** How many requests the rule applies to; absent means until cleared. */
-  times?: number;
-}
-
-/**
- * A scenario is a named set of fixture overrides: `fixtures[name]` replaces the
- * fixture file `name` (a path below the fixtures folder, without ".json").
- */
-export interface Scenario {
-  name: string;
-  fixtures: Record<string, unknown>;
-  /** Reads a fixture: the scenario's override, else the file. */
-  fixture<T = unknown>(name: string): Promise<T>;
-}
-
 export interface PlatformOptions {
   port?: number;
   /** Folder of the built app to serve on the "app" host; none serves no app. */
@@ -140,14 +92,7 @@ export interface PlatformOptions {
   verbose?: boolean;
 }
 
-export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
-
-/** A control of an endpoint module under /__platform/ (its input is the decoded JSON body). */
-export type ControlHandler = (input: Record<string, unknown>) => unknown;
-
-const here = fileURLToPath(new URL('.', import.meta.url));
-export const FIXTURES_DIR = join(here, 'fixtures');
-export const SCENARIOS_DIR = join(here, 'scenarios');
+export const SCENARIOS_DIR = join(fileURLToPath(new URL('.', import.meta.url)), 'scenarios');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -185,7 +130,7 @@ export function chooseEncoding(header: string | string[] | undefined): 'br' | 'g
 /** Headers whose values the log keeps (others are noise for assertions). */
 const LOGGED_HEADERS = new Set([...ALLOWED_HEADERS, 'origin', 'user-agent', 'accept-language']);
 
-export class TestPlatform {
+export class TestPlatform implements EndpointPlatform {
   readonly options: Required<Omit<PlatformOptions, 'appDir'>> & { appDir: string | null };
   private server: Server | null = null;
   private readonly sockets = new Set<Socket>();

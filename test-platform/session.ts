@@ -14,7 +14,13 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FIXTURES_DIR, type PlatformReply, type PlatformRequest, type TestPlatform, type Handler } from './server.ts';
+import {
+  FIXTURES_DIR,
+  type PlatformReply,
+  type PlatformRequest,
+  type TestPlatform,
+  type Handler,
+} from './endpointApi.ts';
 
 export const SESSION_HEADER = 'x-session-token';
 

@@ -5,7 +5,7 @@
  * Answers come from test-platform/fixtures/activity/ and coupon/; protected paths answer under both
  * variants.
  */
-import type { Handler, Scenario, TestPlatform } from '../server.ts';
+import type { Handler, Scenario, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 
 const fromFixture =

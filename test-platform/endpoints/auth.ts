@@ -14,7 +14,7 @@
  * answers 401; `answer` shapes the next login answers: "twoAccounts", "createAccount",
  * "deviceCheck" (no trusted row), "state8", or null for the plain answer).
  */
-import type { PlatformRequest, TestPlatform } from '../server.ts';
+import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { SESSION_HEADER, sessions } from '../session.ts';
 import { captchaPng } from '../captchaImage.ts';
 import {

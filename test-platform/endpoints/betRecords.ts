@@ -4,7 +4,7 @@
  * in turn (from the first again after the last, and after a reset), so a client that reloads sees
  * new records; the batches hold gains, zero wins and losses.
  */
-import type { Handler, TestPlatform } from '../server.ts';
+import type { Handler, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 
 interface BetBatchesFixture {

@@ -10,7 +10,7 @@
  * token is good for the flow it was handed out for until that flow ends or a newer one replaces
  * it; a stale one is refused with a message.
  */
-import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../server.ts';
+import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 import { FIXTURE_CAPTCHA_TEXT, FIXTURE_EMAIL_CODE } from '../fixtureUser.ts';
 import { authState } from './auth.ts';

@@ -6,7 +6,7 @@
  * test-platform/fixtures/home/ and game/; the scenario "game-search" adds a searchable, paged
  * catalogue and category halls with and without vendors.
  */
-import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../server.ts';
+import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 
 const fromFixture =

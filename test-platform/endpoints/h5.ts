@@ -1,5 +1,5 @@
 import { BRIDGE_SHIM } from '../../src/component/webview/bridgeShim.ts';
-import type { TestPlatform } from '../server.ts';
+import type { TestPlatform } from '../endpointApi.ts';
 
 /**
  * Small H5 pages that call the app's bridge: the same pages on the platform's web host ("www")

@@ -13,7 +13,7 @@
  * "kyc-rejected" is a user whose verification was rejected (results refuse with status 7).
  * The default supplier is 3.
  */
-import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../server.ts';
+import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 import { memberState } from './member.ts';
 import { uploadedFile } from './upload.ts';

@@ -2,7 +2,7 @@
  * The points mall and its blind box on the API host, with the points a member spends: a redeem or
  * a draw lowers the points that the next home data shows.
  */
-import type { Handler, PlatformRequest, TestPlatform } from '../server.ts';
+import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 
 const ok = (t?: unknown) => ({ success: true, msg: 'success', code: 200, ...(t === undefined ? {} : { t }) });
 const refused = (msg: string) => ({ success: false, msg, code: 500 });

@@ -7,7 +7,7 @@
  * Failure switches per path come through the fault rules (`memberFault`): a failed envelope, a
  * 500 carrying an envelope, a success without payload, a dropped connection.
  */
-import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../server.ts';
+import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 import { authState } from './auth.ts';
 import { FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';

@@ -2,7 +2,7 @@
  * Announcements, the inbox with its read marks, feedback threads and redemption codes on the API
  * host. Reads, feedback and used codes are platform state: later answers show them.
  */
-import type { PlatformRequest, TestPlatform } from '../server.ts';
+import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
  * change on demand with POST /__platform/carousel {"entries": [...]} or {"fail": true}) and the
  * vendors' jackpots by firm id. Answers come from test-platform/fixtures/game/.
  */
-import type { Handler, TestPlatform } from '../server.ts';
+import type { Handler, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 
 interface CarouselState {

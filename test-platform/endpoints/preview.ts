@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { TestPlatform } from '../server.ts';
+import type { TestPlatform } from '../endpointApi.ts';
 
 /** Images of our own for the component preview: banners and game tiles on the resource host. */
 export const PREVIEW_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'preview');

@@ -3,7 +3,7 @@
  * the download hosts, and on the API host the server time, the configuration (both variants) and
  * the system lookups. Answers come from test-platform/fixtures/public/ (and config.json).
  */
-import { DOMAIN, type Handler, type PlatformRequest, type TestPlatform } from '../server.ts';
+import { DOMAIN, type Handler, type PlatformRequest, type TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 
 /** The platform code of development and test builds (.env.development, .env.test). */

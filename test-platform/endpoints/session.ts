@@ -3,7 +3,7 @@
  * request carries is live, with a failure envelope (never a 401) when it is not, so a saved
  * session the platform no longer knows ends quietly at launch.
  */
-import type { TestPlatform } from '../server.ts';
+import type { TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 
 export function register(platform: TestPlatform): void {

@@ -3,7 +3,7 @@
  * and the sport resource file. Answers come from test-platform/fixtures/sport/; the request
  * bodies go into the log notes.
  */
-import type { Handler, TestPlatform } from '../server.ts';
+import type { Handler, TestPlatform } from '../endpointApi.ts';
 
 const withBody =
   (fixture: string): Handler =>

@@ -6,7 +6,7 @@
  * and the VIP popup. State per platform, dropped by `reset()`: the task data and the proofs sent.
  * The audit upload fails with payload false while the wallet module's `auditUploadFails` is on.
  */
-import type { Handler, PlatformRequest, TestPlatform } from '../server.ts';
+import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 import { memberState } from './member.ts';
 import { walletState } from './wallet.ts';

@@ -2,7 +2,7 @@
  * The tracking host: click reports arrive as POST "/api/events/track". The body and the
  * signature check go into the request's log entry; every report is answered with success.
  */
-import type { TestPlatform } from '../server.ts';
+import type { TestPlatform } from '../endpointApi.ts';
 import { SIGNATURE_MAX_SKEW_MS, checkSignature } from '../signature.ts';
 
 export function register(platform: TestPlatform): void {

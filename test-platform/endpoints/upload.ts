@@ -3,7 +3,7 @@
  * memory, answers the path it is kept under, and notes the form's text fields in their order
  * and the file's name, type and size in the log (never its bytes).
  */
-import type { TestPlatform } from '../server.ts';
+import type { TestPlatform } from '../endpointApi.ts';
 
 export interface UploadedFile {
   readonly field: string;

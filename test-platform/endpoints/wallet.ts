@@ -13,7 +13,7 @@
  * Switches: POST /__platform/wallet {bankSettingFails?, auditUploadFails?, unpaid?} (booleans;
  * `auditUploadFails` belongs to the task module's audit upload but is set here with the others).
  */
-import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../server.ts';
+import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { memberState } from './member.ts';
 

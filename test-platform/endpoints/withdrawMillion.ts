@@ -1,5 +1,5 @@
 /** The withdraw red-packet activity on the API host; answers from test-platform/fixtures/activity/. */
-import type { TestPlatform } from '../server.ts';
+import type { TestPlatform } from '../endpointApi.ts';
 
 const BASE = '/api/front/withdrawRedPacketActivity';
 

@@ -16,7 +16,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { JsonValue } from '@bufbuild/protobuf';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { hostKind, type TestPlatform } from '../server.ts';
+import { hostKind, type TestPlatform } from '../endpointApi.ts';
 import { encodeJsonFrame } from './frames.ts';
 import { FrameReader, parseFrame, writeFrame, type StompFrame } from './stompFrames.ts';
 
