@@ -18,14 +18,20 @@ const LAYERS = [
 ];
 
 const TEST_FILE = '\\.(test|bench)\\.tsx?$|(^|/)testing(/|\\.tsx?$)';
-const anyOf = (paths) => `^(${paths.map((p) => p.replace(/^src\//, 'src/')).join('|')})`;
+const anyOf = (paths) => `^(${paths.join('|')})`;
 
+// Tests may reach any layer (an integration test of a repository starts the app's controllers);
+// everything else imports downward only.
 const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
   name: `layer-order: ${layer.name}`,
   comment: `"${layer.name}" imports only its own layer and the layers below it`,
   severity: 'error',
   from: { path: anyOf(layer.paths), pathNot: TEST_FILE },
-  to: { path: anyOf(LAYERS.slice(i + 1).flatMap((above) => above.paths)) },
+  to: {
+    path: anyOf(LAYERS.slice(i + 1).flatMap((above) => above.paths)),
+    // The start-up loads the developer pages on demand, outside production builds only.
+    ...(layer.name === 'app' ? { dependencyTypesNot: ['dynamic-import'] } : {}),
+  },
 }));
 
 module.exports = {
@@ -42,7 +48,7 @@ module.exports = {
       name: 'no-developer-pages-in-app',
       comment: 'app code never imports the developer pages',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/(test-pages/|app/)|' + TEST_FILE },
+      from: { path: '^src/', pathNot: '^src/(test-pages/|app/startApp\\.ts$)|' + TEST_FILE },
       to: { path: '^src/test-pages/' },
     },
     {

@@ -27,6 +27,12 @@ if [ -n "${CI:-}" ] || [ ! -f node_modules/.package-lock.json ] || [ package-loc
   npm ci --no-audit --no-fund --loglevel=error
 fi
 
+# The layer check's own tools (dependency-cruiser with the TypeScript it can read with).
+if [ -n "${CI:-}" ] || [ ! -f tools/layers/node_modules/.package-lock.json ] || [ tools/layers/package-lock.json -nt tools/layers/node_modules/.package-lock.json ]; then
+  step "npm ci (tools/layers)"
+  npm ci --prefix tools/layers --no-audit --no-fund --loglevel=error
+fi
+
 rm -rf reports && mkdir -p reports
 
 step "generate"
@@ -40,6 +46,9 @@ npx prettier --check . --log-level warn
 
 step "lint"
 npx oxlint --deny-warnings src test-platform e2e scripts
+
+step "dependencies"
+tools/layers/node_modules/.bin/depcruise src test-platform --config .dependency-cruiser.cjs --output-type err
 
 step "unit and component tests"
 unit_rc=0

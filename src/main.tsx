@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
-import './fonts';
-import './index.css';
-import { installAntdRenderer } from './comm/antdRender';
-import { bootApp } from './quarvel/bootApp';
-import { Quarvel } from './quarvel/Quarvel';
-import { startApp } from './quarvel/startApp';
-import { rootErrorCallbacks } from './system/analysis/crashHooks';
-import { fireBaseManager } from './system/analysis/FireBaseManager';
+import '#/fonts';
+import '#/index.css';
+import { installAntdRenderer } from '#/component/antdRender';
+import { bootApp } from '#/app/bootApp';
+import { Quarvel } from '#/app/Quarvel';
+import { startApp } from '#/app/startApp';
+import { rootErrorCallbacks } from '#/system/analysis/crashHooks';
+import { fireBaseManager } from '#/system/analysis/FireBaseManager';
 
 // The start-up figures (npm run bench) read these marks.
 performance.mark('quarvel-start');

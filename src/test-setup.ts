@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
-import { antdRootRender, installAntdRenderer } from './comm/antdRender';
+import { antdRootRender, installAntdRenderer } from '#/component/antdRender';
 
 // Under Node the package name and its "es/" paths load two copies of antd-mobile (the bundle has
 // one): both get the renderer.

@@ -4,7 +4,7 @@ import en from '../../assets/locale/en.json';
 import zh from '../../assets/locale/zh.json';
 import { Registry } from '#/framework/Registry';
 import { NavigatorHost, StackNavigator } from '#/framework/navigation';
-import { PendingPage } from '#/routes/PendingPage';
+import { PendingPage } from '#/component/page/PendingPage';
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';

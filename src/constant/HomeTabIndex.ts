@@ -1,4 +1,3 @@
-import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { tr } from '#/ground/localization/translations';
 
 // The home tabs, in index order 0 to 11. A member is its name; the name is also what the
@@ -55,22 +54,6 @@ const names: Readonly<Record<HomeTabIndex, { key: string } | { literal: string }
   sport: { key: 'B12' },
 };
 
-// The click report of a tap on the tab in the category strip; fishing and sport send none.
-const reports: Readonly<Record<HomeTabIndex, (() => void) | null>> = {
-  favorite: () => HomePageEvent.favoriteTabEvent(),
-  tavowin: () => HomePageEvent.tavowinTabEvent(),
-  popular: () => HomePageEvent.popularTabEvent(),
-  perya: () => HomePageEvent.peryaTabEvent(),
-  slot: () => HomePageEvent.slotTabEvent(),
-  casino: () => HomePageEvent.casinoTabEvent(),
-  poker: () => HomePageEvent.pokerTabEvent(),
-  fishing: null,
-  bingo: () => HomePageEvent.ebingoTabEvent(),
-  arcade: () => HomePageEvent.arcadeTabEvent(),
-  numeric: () => HomePageEvent.numericTabEvent(),
-  sport: null,
-};
-
 export const HomeTabIndex = {
   ...members,
   /** Every tab in index order. */
@@ -92,13 +75,6 @@ export const HomeTabIndex = {
   getName(tab: HomeTabIndex): string {
     const name = names[tab];
     return 'key' in name ? tr(name.key) : name.literal;
-  },
-  /** Sends the strip-tap report of the tab; answers false for the tabs that send none. */
-  report(tab: HomeTabIndex): boolean {
-    const send = reports[tab];
-    if (send === null) return false;
-    send();
-    return true;
   },
   /** The text form, "HomeTabIndex." and the name. */
   toText(tab: HomeTabIndex): string {

@@ -2,7 +2,7 @@
  * Screen metrics taken from the launch screen: the safe-area insets and the bottom bar's height.
  * All zero until the launch screen has called `UIDefine.initialSize`.
  */
-import { DESIGN_HEIGHT, DESIGN_WIDTH, px } from '#/comm/screenUtil';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, px } from '#/theme/screenUtil';
 import type { SafeAreaInsets } from '#/platform/safeArea';
 
 export class UIDefine {

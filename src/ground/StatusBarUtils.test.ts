@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingStatusBar } from '#/platform/statusBar';
 import { setPermissionPort } from '#/platform/permissions';
 import { configureAppContext, resetAppContext } from './appContext';
-import { PermissionUtil } from '../system/util/PermissionUtil';
+import { PermissionUtil } from '#/system/util/PermissionUtil';
 import { StatusBarUtils } from './StatusBarUtils';
 
 afterEach(() => {

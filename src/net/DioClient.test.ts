@@ -13,7 +13,7 @@ import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { PlatformHosts } from '#/state/config/PlatformHosts';
 import { setLogSink } from '#/ground/logger';
-import { setSessionSource } from '../state/session';
+import { setSessionSource } from '#/state/session';
 import { headerMap, testTransport, type CapturedRequest, type TestTransport } from './testTransport';
 
 const WEB_HOST = 'https://www.Quarvel.test';

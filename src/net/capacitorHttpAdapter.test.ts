@@ -7,7 +7,7 @@ import { createCapacitorHttpAdapter, encodeMultipart } from './capacitorHttpAdap
 import { DioClient } from './DioClient';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { setLogSink } from '#/ground/logger';
-import { setSessionSource } from '../state/session';
+import { setSessionSource } from '#/state/session';
 
 let sent: HttpOptions[];
 let reply: (options: HttpOptions) => Promise<HttpResponse>;

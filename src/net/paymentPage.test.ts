@@ -5,7 +5,7 @@ import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { setLogSink } from '#/ground/logger';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { PAYMENT_PAGE_PATH, _buildPaymentUrl, formEncode, openPaymentPage, reservePaymentPage } from './paymentPage';
-import { setSessionSource } from '../state/session';
+import { setSessionSource } from '#/state/session';
 
 const TOKEN = 'sess-7f3a9c2e41d0';
 const NOW = 1767000000000;

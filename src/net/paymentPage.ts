@@ -11,7 +11,7 @@ import type { OnlinePayReq } from '#/model/req/wallet/OnlinePayReq';
 import { MONEY_POLICY, reserveExternal } from '#/platform/externalOpener';
 import { DioHeaderKey } from '#/ground/DioHeaderKey';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
-import { session } from '../state/session';
+import { session } from '#/state/session';
 
 export const PAYMENT_PAGE_PATH = '/api/front/userrech/v3/onlinepay';
 

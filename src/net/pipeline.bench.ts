@@ -7,7 +7,7 @@ import { buildClient, defaultRequestSteps, responseHandlers } from './DioClient'
 import type { ClientEnvironment } from './httpEnvironment';
 import { InterceptorHostChange2 } from './interceptors/InterceptorHostChange2';
 import { buildRequestUrl } from './requestUrl';
-import { setSessionSource } from '../state/session';
+import { setSessionSource } from '#/state/session';
 
 // Benchmarks run in their own mode, without the test build's settings: sign with the test salt.
 vi.stubEnv('VITE_SIGN_SALT', TEST_SIGN_SALT);

@@ -8,7 +8,7 @@ import { navigation, RouteTable } from '#/framework/navigation';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
 import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/state/controller/testing';
@@ -16,7 +16,8 @@ import type { UserController } from '#/state/controller/UserController';
 import { tr } from '#/ground/localization/translations';
 import { setLogSink } from '#/ground/logger';
 import { AppNavigator } from './AppNavigator';
-import { AppPages, AppRoutes, guardedRoutes } from './AppPages';
+import { AppPages } from '#/app/AppPages';
+import { AppRoutes, guardedRoutes } from '#/routes/AppRoutes';
 
 let user: UserController;
 

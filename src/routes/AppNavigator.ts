@@ -10,12 +10,12 @@ import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageLis
 import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import type { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import type { LoginRes } from '#/model/res/user/LoginRes';
-import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
 import { userController } from '#/state/controller/UserController';
 import { tr } from '#/ground/localization/translations';
-import { AppRoutes } from './AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 
 export interface ToLoginOptions {
   /** The page reported as the login page's entry; the last recorded page when absent. */

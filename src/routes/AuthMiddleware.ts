@@ -1,7 +1,7 @@
 import type { RouteMiddleware, RoutePage, RouteRedirect } from '#/framework/navigation';
 import { userController } from '#/state/controller/UserController';
 import { logger } from '#/ground/logger';
-import { AppRoutes } from './AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 
 /**
  * The login guard of the routes that need a session. A logged-out user is sent to the welcome

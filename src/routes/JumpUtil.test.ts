@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainPageServices, type HomeHost } from '#/screens/main/mainPageServices';
+import { mainPageServices, type HomeHost } from '#/system/mainPageServices';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
-import { checkAccount, config, loginRun } from '#/state/config/featureSwitches';
+import { config } from '#/state/config/featureSwitches';
+import { checkAccount, loginRun } from './accountGates';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { navigation, withName } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
@@ -10,8 +11,7 @@ import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
-import { mainPageServices } from '#/screens/main/mainPageServices';
-import { mainController } from '#/screens/main/MainPageController';
+import { mainPageServices } from '#/system/mainPageServices';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
@@ -20,7 +20,7 @@ import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
 import { logger } from '#/ground/logger';
 import { AppNavigator, type ToDepositOptions } from './AppNavigator';
-import { AppRoutes } from './AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 
 /** What the jumps need of the main page's controller. */
 export interface MainPageTabs {
@@ -77,10 +77,10 @@ export class JumpUtil {
   private constructor() {}
 
   /**
-   * The main page's controller when one is registered, else null. The main page wires the
-   * lookup when it lands; until then the jumps only navigate.
+   * The main page's controller when one is registered, else null. The main page's controller
+   * wires the lookup when it is registered; until then the jumps only navigate.
    */
-  static mainPage: () => MainPageTabs | null = () => mainController();
+  static mainPage: () => MainPageTabs | null = () => null;
 
   /**
    * Loads the deposit configuration (the wallet repository's request, whose code loads on the

@@ -26,3 +26,9 @@ export const session = {
     return session.token() !== '';
   },
 };
+
+/**
+ * Whether the token-expired dialog was shown for this session: kept here so that the login
+ * session's controller can clear it on logout without reaching into the network layer.
+ */
+export const tokenExpiry = { dialogShown: false };

@@ -21,7 +21,7 @@ import { registry } from '#/framework/Registry';
 import { browserAttribution } from '#/platform/attribution';
 import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
 import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
-import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
+import { gamePlayMixin } from '#/routes/GamePlayMixin';
 import { exposeTopRoute, platformWebHost } from './demoHost';
 
 const openNew = () => AppNavigator.toMoreGame();

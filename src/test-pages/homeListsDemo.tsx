@@ -11,7 +11,7 @@ import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 import { exposeTopRoute, platformWebHost } from './demoHost';
 
 const openNotices = () => AppNavigator.toHomeNoticeMsgCenter();

@@ -1,4 +1,4 @@
-import { w, sp } from '#/comm/screenUtil';
+import { w, sp } from '#/theme/screenUtil';
 import { Strings } from '#/generated/Strings';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';

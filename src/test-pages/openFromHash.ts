@@ -1,7 +1,7 @@
 import { navigation } from '#/framework/navigation';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 import { AppConfig } from '#/state/config/AppConfig';
 import { prepareLocaleThemeDemo } from './localeThemeDemo';
 

@@ -12,8 +12,8 @@ import { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { appInstaller, RecordingAppInstaller } from '#/platform/appInstaller';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
 import { AppConfig } from '#/state/config/AppConfig';
-import { UpdateDialogLayer } from '#/system/version/UpdateDialog';
-import { downloadApk } from '#/system/version/UpdateManager';
+import { UpdateDialogLayer } from '#/component/version/UpdateDialog';
+import { downloadApk } from '#/component/version/UpdateManager';
 
 function downloadOrigin(): string {
   return `${window.location.protocol}//download.quarvel.localhost${window.location.port ? `:${window.location.port}` : ''}`;

@@ -12,7 +12,7 @@ import type { CaptchaResModel } from '#/model/res/user/CaptchaResModel';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { RecordingShare, setSharePort } from '#/platform/share';
 import { navigation } from '#/framework/navigation';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { platformWebHost } from './demoHost';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sp } from '#/comm/screenUtil';
+import { sp } from '#/theme/screenUtil';
 import { cssColor, withOpacity, type Color } from './color';
 
 const BLUE = 0xff025be8;

@@ -7,7 +7,7 @@ import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
-import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
+import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { ASSETS } from '#/component/assets';
 import { BANNER_PLACEHOLDER, CommonBanner } from './CommonBanner';

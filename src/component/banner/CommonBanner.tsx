@@ -6,7 +6,7 @@ import { NavigatorContext, RouteContext } from '#/framework/navigation';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
-import { ImgUtil } from '#/system/util/ImgUtil';
+import { ImgUtil } from '#/component/image/ImgUtil';
 import { CommonBannerConttoller } from './CommonBannerConttoller';
 import styles from './CommonBanner.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from '#/comm/screenUtil';
+import { sp } from '#/theme/screenUtil';
 import { WidgetValue } from '#/constant/UIDefine';
 import { useNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';

@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { sp } from '#/comm/screenUtil';
+import { sp } from '#/theme/screenUtil';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { Strings } from '#/generated/Strings';
 import { cssLength, constraintStyle, type BoxConstraints, type Length } from './layout';

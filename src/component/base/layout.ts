@@ -1,4 +1,4 @@
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 
 /**
  * A length given to a shared component: a number is in design width units (scaled with the

@@ -1,4 +1,4 @@
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';

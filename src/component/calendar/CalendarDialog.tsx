@@ -1,6 +1,6 @@
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type TouchEvent } from 'react';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { useOwnController, view } from '#/framework';

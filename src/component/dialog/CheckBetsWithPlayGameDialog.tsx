@@ -4,9 +4,9 @@ import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import type { BetRecordBean } from '#/model/res/record/BetRecordBean';
-import { ImgUtil } from '#/system/util/ImgUtil';
+import { ImgUtil } from '#/component/image/ImgUtil';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 import { useDialogHandle } from './DialogFrame';
 import styles from './PlayGameDialogs.module.css';
 

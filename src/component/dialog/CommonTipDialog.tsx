@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 import { useOverlayTitleId } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { colorVar } from '#/theme/cssVariables';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { px, sp } from '#/comm/screenUtil';
+import { px, sp } from '#/theme/screenUtil';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { navigation, type StackNavigator } from '#/framework/navigation';
 import { colorVar } from '#/theme/cssVariables';

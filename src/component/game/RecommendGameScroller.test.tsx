@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { CachedNetworkImageUtil } from '#/system/util/CachedNetworkImageUtil';
+import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { ActivityGameScroller, RecommendGameScroller } from './RecommendGameScroller';
 

@@ -1,10 +1,10 @@
 import { useRef, type CSSProperties } from 'react';
-import { px, sp } from '#/comm/screenUtil';
+import { px, sp } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
-import { ImgUtil } from '#/system/util/ImgUtil';
+import { ImgUtil } from '#/component/image/ImgUtil';
 import { colorVar } from '#/theme/cssVariables';
 import {
   DEFAULT_AUTO_SCROLL,

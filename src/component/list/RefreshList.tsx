@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { AppThemeType } from '#/theme/AppThemeType';

@@ -1,6 +1,6 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { navigation, type StackNavigator } from '#/framework/navigation';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import styles from './SliverDelegates.module.css';
 

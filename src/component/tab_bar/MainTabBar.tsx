@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { CustomIndicator } from './CustomIndicator';
 import type { TabController } from './TabController';

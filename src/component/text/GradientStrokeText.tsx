@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sp } from '#/comm/screenUtil';
+import { sp } from '#/theme/screenUtil';
 import { cssLength, type Length } from '#/component/base/layout';
 import { view } from '#/framework';
 import { OutlinedText, type OutlinedTextAlign } from './OutlinedText';

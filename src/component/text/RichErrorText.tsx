@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { sp } from '#/comm/screenUtil';
+import { sp } from '#/theme/screenUtil';
 import { cssInsets, type Insets } from '#/component/base/layout';
 import { view } from '#/framework';
 

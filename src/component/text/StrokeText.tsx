@@ -1,4 +1,4 @@
-import { sp } from '#/comm/screenUtil';
+import { sp } from '#/theme/screenUtil';
 import { cssLength, type Length } from '#/component/base/layout';
 import { view } from '#/framework';
 import { OutlinedText } from './OutlinedText';

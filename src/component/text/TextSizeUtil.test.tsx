@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { px } from '#/comm/screenUtil';
+import { px } from '#/theme/screenUtil';
 
 // jsdom has neither a 2D canvas nor layout; the real numbers are checked in the browser test.
 // Here a stand-in canvas measures every character as half the font size, which shows what the

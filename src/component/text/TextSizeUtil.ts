@@ -1,4 +1,4 @@
-import { px } from '#/comm/screenUtil';
+import { px } from '#/theme/screenUtil';
 
 /**
  * Measuring laid-out text, for layouts that size a box by its text (a tag as wide as its

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { view } from '#/framework';
 import { colorVar } from '#/theme/cssVariables';

@@ -1,5 +1,5 @@
 import { view } from '#/framework';
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 
 /** A thin load-progress bar over the top of a web view; nothing at 1.0. */
 export const WebProgressBar = view(

@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ClientEnvironment } from '#/net/httpEnvironment';
+import { PlatformHosts } from '#/state/config/PlatformHosts';
 import type { RequestStep } from './types';
 
 /** At the end of a path: leave this request's host and headers alone (the domain-list request). */
@@ -14,7 +15,13 @@ export class InterceptorHostChange2 implements RequestStep {
   readonly name = 'InterceptorHostChange2';
 
   /** The current web host (scheme and host of the platform's web site); "" until the launch sets it. */
-  static webHost = '';
+  static get webHost(): string {
+    return PlatformHosts.webHost;
+  }
+
+  static set webHost(host: string) {
+    PlatformHosts.webHost = host;
+  }
 
   /** The API host of a web host; the first rule that applies wins. */
   static getApiHost(webHost: string): string {

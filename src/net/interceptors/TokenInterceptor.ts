@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { session } from '#/state/session';
+import { session, tokenExpiry } from '#/state/session';
 import { netLog } from '#/ground/logger';
 import type { ResponseHandler } from './types';
 
@@ -55,7 +55,13 @@ export class TokenInterceptor implements ResponseHandler {
    * The token-expired dialog has been shown for this session; further 401 answers open no second
    * one. Cleared by `loginOut` as its first step, and whenever the session ends.
    */
-  static expiredDialogShown = false;
+  static get expiredDialogShown(): boolean {
+    return tokenExpiry.dialogShown;
+  }
+
+  static set expiredDialogShown(shown: boolean) {
+    tokenExpiry.dialogShown = shown;
+  }
 
   /** Wires the storage and dialog hooks (null unwires them). */
   static setHooks(next: TokenExpiryHooks | null): void {

@@ -8,7 +8,7 @@ import { TEST_PLATFORM_CODE, launchSwitches, versionFilePath } from '../../../te
 import { type LogEntry, type TestPlatform } from '../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../test-platform/session';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
-import { wireEnvironment } from '#/quarvel/wireEnvironment';
+import { wireEnvironment } from '#/app/wireEnvironment';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { h, sp, w } from '#/comm/screenUtil';
+import { h, sp, w } from '#/theme/screenUtil';
 import { useController, view } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';

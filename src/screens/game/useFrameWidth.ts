@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MAX_FRAME_WIDTH } from '#/comm/screenUtil';
+import { MAX_FRAME_WIDTH } from '#/theme/screenUtil';
 
 const current = () => (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, MAX_FRAME_WIDTH));
 

@@ -1,6 +1,6 @@
 import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import type { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { isLightMode } from '#/theme/ThemeController';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/framework';
-import { px } from '#/comm/screenUtil';
+import { px } from '#/theme/screenUtil';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { LoginRes } from '#/model/res/user/LoginRes';
@@ -15,13 +15,13 @@ import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { LanguageType } from '#/state/localization/LanguageType';
 import { themeController } from '#/theme/ThemeController';
 import { AppThemeType } from '#/theme/AppThemeType';
-import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
-import { mainPageServices } from '#/screens/main/mainPageServices';
+import { gamePlayMixin } from '#/routes/GamePlayMixin';
+import { mainPageServices } from '#/system/mainPageServices';
 import { HomeController } from './HomeController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { ScrollWidgetExtension } from './ScrollWidgetExtension';
-import { BUILD_ID_UPDATE_THEME } from './HomeBaseController';
+import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
 
 let global: GlobalController;
 let user: UserController;

@@ -10,14 +10,15 @@ import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { sbSportOpened } from '#/state/config/featureSwitches';
 import { showToast } from '#/component/dialog/toast';
-import { px } from '#/comm/screenUtil';
+import { px } from '#/theme/screenUtil';
 import { navigation } from '#/framework/navigation';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
+import { reportHomeTabTap } from '#/system/analysis/HomePageEvent';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { gamePlayMixin } from '#/screens/game/GamePlayMixin';
-import { mainPageServices, type HomeHost } from '#/screens/main/mainPageServices';
+import { gamePlayMixin } from '#/routes/GamePlayMixin';
+import { mainPageServices, type HomeHost } from '#/system/mainPageServices';
 import { MainPageIndex } from '#/screens/main/MainPageController';
-import { HomeBaseController } from './HomeBaseController';
+import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { homeHooks } from './homeHooks';
@@ -213,7 +214,7 @@ export class HomeController extends HomeBaseController {
     this.isFirstShowTavoWin = false;
     this._changeTabAndPages(tab);
     globalController().setHomeTabSelectedIndex(tab);
-    HomeTabIndex.report(tab);
+    reportHomeTabTap(tab);
     this.updateDrawerSelection(tab);
   }
 

@@ -5,7 +5,7 @@ import { controllerBinding, useNavigator, useRoute } from '#/framework/navigatio
 import { platformStatusBar } from '#/platform/statusBar';
 import { screenSystem } from '#/platform/screenSystem';
 import { logger } from '#/ground/logger';
-import { launchUnderway, markLaunchUnderway } from '#/quarvel/firstScreen';
+import { launchUnderway, markLaunchUnderway } from '#/state/firstScreen';
 import { LaunchController } from './LaunchController';
 import styles from './Launch.module.css';
 
@@ -14,7 +14,7 @@ export const SPLASH_IMAGE = 'assets/background/splash.webp';
 // The update dialog (with the package download behind it) loads once the launch is under way:
 // neither the splash nor the first request waits for it, and no answer can ask for it earlier.
 const UpdateDialogLayer = lazy(() =>
-  import('#/system/version/UpdateDialog').then((m) => ({ default: m.UpdateDialogLayer })),
+  import('#/component/version/UpdateDialog').then((m) => ({ default: m.UpdateDialogLayer })),
 );
 
 /** The launch route's binding: a fresh controller for every new launch screen. */

@@ -12,8 +12,8 @@ import { screenSystem } from '#/platform/screenSystem';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
-import { AppRoutes } from '#/routes/AppPages';
-import { markLaunchUnderway } from '#/quarvel/firstScreen';
+import { AppRoutes } from '#/routes/AppRoutes';
+import { markLaunchUnderway } from '#/state/firstScreen';
 import { AppConfig } from '#/state/config/AppConfig';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { userController } from '#/state/controller/UserController';
@@ -34,7 +34,7 @@ const later = {
   network: null as Promise<typeof import('./launchNetwork')> | null,
   pushChannel: null as Promise<typeof import('#/net/websocket/WsClient')> | null,
   services: null as Promise<
-    [typeof import('#/system/notification/JPushManager'), typeof import('#/system/analysis/AppsFlyerManager')]
+    [typeof import('#/routes/JPushManager'), typeof import('#/system/analysis/AppsFlyerManager')]
   > | null,
 };
 
@@ -55,10 +55,7 @@ function loadPushChannel(): Promise<typeof import('#/net/websocket/WsClient')> {
 }
 
 function loadVendorServices(): NonNullable<typeof later.services> {
-  later.services ??= Promise.all([
-    import('#/system/notification/JPushManager'),
-    import('#/system/analysis/AppsFlyerManager'),
-  ]);
+  later.services ??= Promise.all([import('#/routes/JPushManager'), import('#/system/analysis/AppsFlyerManager')]);
   later.services.catch(() => {
     later.services = null;
   });
@@ -204,7 +201,7 @@ export class LaunchController extends Controller {
   /** Starts the package download (forced or not); without an answer nothing happens. */
   updateApp(forced: boolean, answer: VersionJsonRes | null): void {
     if (answer === null) return;
-    void import('#/system/version/UpdateManager')
+    void import('#/component/version/UpdateManager')
       .then(({ downloadApk }) => downloadApk(forced, answer))
       .catch((error: unknown) => logger.debug('Update download failed', error));
   }

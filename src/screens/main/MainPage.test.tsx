@@ -12,7 +12,7 @@ import type { GlobalController } from '#/state/controller/GlobalController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
-import { mainPageServices } from './mainPageServices';
+import { mainPageServices } from '#/system/mainPageServices';
 
 let global: GlobalController;
 

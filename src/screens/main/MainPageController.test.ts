@@ -9,7 +9,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { Dispatchers } from '#/net/websocket/Dispatchers';
 import type { SysMaintainEvent } from '#/generated/proto/events_pb';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { EventReporter } from '#/system/analysis/EventReporter';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
@@ -17,7 +17,7 @@ import type { GlobalController } from '#/state/controller/GlobalController';
 import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
 import { homeHooks } from '#/screens/home/homeHooks';
 import { MainPageController, mainController } from './MainPageController';
-import { mainPageServices } from './mainPageServices';
+import { mainPageServices } from '#/system/mainPageServices';
 import { NavigationTabs } from './NavigationTabs';
 
 const page = (name: string) => ({ name, kind: 'page' }) as unknown as RouteEntry;

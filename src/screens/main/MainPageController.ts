@@ -5,10 +5,11 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { GlobalReceiver } from '#/quarvel/GlobalReceiver';
-import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { GlobalReceiver } from '#/system/GlobalReceiver';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
+import { JumpUtil } from '#/routes/JumpUtil';
 import { EventReporter } from '#/system/analysis/EventReporter';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
 import { globalController } from '#/state/controller/GlobalController';
@@ -17,7 +18,7 @@ import { logger } from '#/ground/logger';
 import { PermissionUtil } from '#/system/util/PermissionUtil';
 import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
 import { homeHooks, mainTabIndexBox } from '#/screens/home/homeHooks';
-import { mainPageServices } from './mainPageServices';
+import { mainPageServices } from '#/system/mainPageServices';
 import type { NavigationBean } from './NavigationTabs';
 
 /** The main page's page indexes. */
@@ -109,6 +110,8 @@ export class MainPageController extends Base {
     super.onInit();
     // The home page reads the shown page and asks for the first-day deposit check on its tab switches.
     this.setCurrentPageIndex(this.currentPageIndex);
+    // The jumps switch tabs through this controller while it is registered.
+    JumpUtil.mainPage = () => this;
     homeHooks.checkAndShowFirstDayDepositDialog = (outsidePopularTab) =>
       void this.checkAndShowFirstDayDepositDialog(outsidePopularTab).catch((error: unknown) =>
         logger.error('MainPage: the deposit dialog check failed:', error),
@@ -162,6 +165,7 @@ export class MainPageController extends Base {
     homeHooks.checkAndShowFirstDayDepositDialog = null;
     this.pageJump = null;
     mainPageServices.leaderboard = null;
+    if (JumpUtil.mainPage() === this) JumpUtil.mainPage = () => null;
   }
 
   /** The app came back to the foreground. */

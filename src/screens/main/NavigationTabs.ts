@@ -1,6 +1,6 @@
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
-import { mainPageServices } from './mainPageServices';
+import { mainPageServices } from '#/system/mainPageServices';
 
 /** One item of the bottom bar. */
 export class NavigationBean {

@@ -4,7 +4,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { Dispatchers } from '#/net/websocket/Dispatchers';
 import { onAppLifecycle, type AppLifecycleState } from '#/platform/appLifecycle';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { logger } from '#/ground/logger';
 

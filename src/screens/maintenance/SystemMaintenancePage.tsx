@@ -1,12 +1,12 @@
-import { sp, w } from '#/comm/screenUtil';
-import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
+import { sp, w } from '#/theme/screenUtil';
+import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { useController, view } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { argumentsOfCurrentScope } from '#/routes/routeArguments';
 import { globalController } from '#/state/controller/GlobalController';
 import { AppColor } from '#/theme/AppColor';
-import { ImgUtil } from '#/system/util/ImgUtil';
+import { ImgUtil } from '#/component/image/ImgUtil';
 import { SystemMaintenanceLogic } from './SystemMaintenanceLogic';
 import styles from './SystemMaintenancePage.module.css';
 

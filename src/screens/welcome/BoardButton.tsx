@@ -1,4 +1,4 @@
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import styles from './Welcome.module.css';
 

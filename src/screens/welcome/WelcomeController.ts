@@ -9,7 +9,7 @@ import { AuthorizationRepository } from '#/net/repositories/AuthorizationReposit
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { UserStorage } from '#/storage/UserStorage';

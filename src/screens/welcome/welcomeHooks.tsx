@@ -1,5 +1,5 @@
 import { BaseDialog } from '#/component/dialog/BaseDialog';
-import { CheckPrivacyDialog } from '#/component/dialog/authorization/CheckPrivacyDialog';
+import { CheckPrivacyDialog } from '#/composite/dialog/authorization/CheckPrivacyDialog';
 import type { AfterLoginReset } from './WelcomeController';
 
 /**

@@ -6,6 +6,12 @@
 export class PlatformHosts {
   private constructor() {}
 
+  /**
+   * The current web host (scheme and host of the platform's web site); "" until the launch sets
+   * it. The network layer's host step reads and writes it as `InterceptorHostChange2.webHost`.
+   */
+  static webHost = '';
+
   static #domainList: readonly string[] = [];
 
   /** The entries of the last domain list (scheme and host each, as the server sends them). */

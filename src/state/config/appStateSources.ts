@@ -1,10 +1,10 @@
 import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { isLightMode } from '#/theme/ThemeController';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { logger } from '#/ground/logger';
+import { PlatformHosts } from './PlatformHosts';
 
 /** What the configuration helpers read of the running app, each at the moment of use. */
 export interface AppStateSources {
@@ -25,7 +25,7 @@ export interface AppStateSources {
 
 export const appStateSources: AppStateSources = {
   config: () => globalController().config,
-  webHost: () => InterceptorHostChange2.webHost,
+  webHost: () => PlatformHosts.webHost,
   sessionToken: () => userController().loginToken,
   userId: () => userController().userId,
   languageCode: () => LanguageUtil.languageCode,

@@ -7,14 +7,16 @@ import { QuestInfoRes } from '#/model/res/task/QuestInfoRes';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { RecordingKeyboard, setSoftKeyboard } from '#/platform/keyboard';
-import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
-import { AppPages, AppRoutes } from '#/routes/AppPages';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
+import { AppPages } from '#/app/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import type { UserController } from '#/state/controller/UserController';
 import { setLogSink } from '#/ground/logger';
-import { accountTipDialogs, setAccountTipDialogs } from '../../comm/accountTipDialogs';
+import { accountTipDialogs, setAccountTipDialogs } from '#/component/dialog/accountTipDialogs';
+import { checkAccount, loginRun } from '#/routes/accountGates';
 import * as S from './featureSwitches';
 
 let global: GlobalController;
@@ -151,7 +153,7 @@ describe('user tests', () => {
 
 describe('checkAccount', () => {
   it('sends a logged-out user to the welcome screen, noting where from', () => {
-    expect(S.checkAccount()).toBeNull();
+    expect(checkAccount()).toBeNull();
     expect(pageNames()).toEqual([AppRoutes.launch, AppRoutes.welcome]);
     expect(navigation.top?.arguments).toEqual({ type: 'register' });
     expect([LoginPageEvent.pageEntry, LoginPageEvent.buttonEntry]).toEqual(['loginpage', 'checkAccount']);
@@ -175,7 +177,7 @@ describe('checkAccount', () => {
   ])('regSource %s with %j: dialog %s', (regSource, keys, dialog) => {
     logIn({ userId: 7, regSource });
     global.setConfig(configOf(keys));
-    const result = S.checkAccount();
+    const result = checkAccount();
     expect(shownDialogs).toEqual(dialog ? [dialog] : []);
     expect(result).toBe(dialog ? null : user.userInfo);
     expect(pageNames()).toEqual([AppRoutes.launch]);
@@ -184,7 +186,7 @@ describe('checkAccount', () => {
   it('without installed dialogs the tip opens the pending page, not closed by a tap outside', () => {
     setAccountTipDialogs(null);
     logIn({ userId: 7, regSource: 2 });
-    expect(S.checkAccount()).toBeNull();
+    expect(checkAccount()).toBeNull();
     const top = navigation.top!;
     expect([top.kind, top.name, top.barrierDismissible, top.dismissible]).toEqual([
       'dialog',
@@ -201,21 +203,21 @@ describe('loginRun', () => {
   it('runs the action for a logged-in user', () => {
     logIn({ userId: 7 });
     let runs = 0;
-    S.loginRun(() => runs++, 'homepage', 'deposit');
+    loginRun(() => runs++, 'homepage', 'deposit');
     expect(runs).toBe(1);
     expect(pageNames()).toEqual([AppRoutes.launch]);
   });
 
   it('opens the login page instead, with the given entries or the last recorded page', () => {
     let runs = 0;
-    S.loginRun(() => runs++, 'homepage', 'deposit');
+    loginRun(() => runs++, 'homepage', 'deposit');
     expect(runs).toBe(0);
     expect(pageNames()).toEqual([AppRoutes.launch, AppRoutes.welcome]);
     expect([LoginPageEvent.pageEntry, LoginPageEvent.buttonEntry]).toEqual(['homepage', 'deposit']);
 
     navigation.back();
     GlobalNavigatorObserver.currentRoute = '/main';
-    S.loginRun(() => runs++);
+    loginRun(() => runs++);
     expect([LoginPageEvent.pageEntry, LoginPageEvent.buttonEntry]).toEqual(['/main', null]);
     expect(runs).toBe(0);
   });
@@ -223,7 +225,7 @@ describe('loginRun', () => {
   it('a user record without a token is not logged in', () => {
     user.setUserInfo(new GetUserInfoRes({ userId: 7 }));
     let runs = 0;
-    S.loginRun(() => runs++);
+    loginRun(() => runs++);
     expect(runs).toBe(0);
   });
 });

@@ -7,12 +7,10 @@
 import type { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRes';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
-import { RegSourceKind, type GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { RegSourceKind } from '#/model/res/user/GetUserInfoRes';
 import { softKeyboard } from '#/platform/keyboard';
-import { AppNavigator } from '#/routes/AppNavigator';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
-import { accountTipDialogs } from '../../comm/accountTipDialogs';
 import {
   collectNumOf,
   collectNumText,
@@ -137,41 +135,6 @@ function firstDepositRunning(detail: FirstDepositDetailRes | null | undefined): 
 }
 
 // ---- shared helpers ---------------------------------------------------------------
-
-/**
- * The gate before the deposit and withdraw pages: the user record when the user may go on,
- * else null. A logged-out user gets the login page; an account of a partner platform that the
- * configuration does not let deposit and withdraw gets that platform's tip dialog.
- */
-export function checkAccount(): GetUserInfoRes | null {
-  const user = userController().userInfo;
-  if (user.userId == null) {
-    void AppNavigator.toLogin({ fromPage: 'loginpage', fromBtn: 'checkAccount' });
-    return null;
-  }
-  const current = config();
-  switch (user.getRegSourceKind()) {
-    case RegSourceKind.ridav:
-      if (ConfigSwitches.ridavMayTransact(current)) return user;
-      accountTipDialogs().showGCashDialog();
-      return null;
-    case RegSourceKind.maya:
-      if (ConfigSwitches.mayaMayTransact(current)) return user;
-      accountTipDialogs().showMayaDialog();
-      return null;
-    default:
-      return user;
-  }
-}
-
-/** Runs `action` for a logged-in user; anyone else gets the login page (the texts feed its reports). */
-export function loginRun(action: () => void, fromPage?: string | null, fromBtn?: string | null): void {
-  if (userController().isLogged) {
-    action();
-    return;
-  }
-  void AppNavigator.toLogin({ fromPage, fromBtn });
-}
 
 /** Takes the focus from the focused input field, if any, and hides the soft keyboard. */
 export function closeKeyBoard(): void {

@@ -17,13 +17,13 @@ import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
 import { VipDetailRes } from '#/model/res/vip/VipDetailRes';
 import type { VipRewardInfo } from '#/model/res/vip/VipRewardInfo';
 import { VipUserRes } from '#/model/res/vip/VipUserRes';
-import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { DefaultStorage } from '#/storage/DefaultStorage';
 import { DEFAULT_BOX_NAME, isOpen } from '#/storage/store';
 import { UserData } from '#/storage/UserData';
 import { UserStorage } from '#/storage/UserStorage';
 import { EventStream } from '#/ground/EventStream';
 import { logger } from '#/ground/logger';
+import { tokenExpiry } from '#/state/session';
 import { alwaysNotifyingValue, refValue } from '#/ground/observableValue';
 import { RxWidgetExtensions, type OwnerSource } from '#/ground/ownerBound';
 import { globalController } from './GlobalController';
@@ -408,7 +408,7 @@ export function loginOut(): Promise<boolean> {
   const user = userController();
   // One change: observers of the login state already see the emptied user data.
   runInAction(() => {
-    TokenInterceptor.expiredDialogShown = false;
+    tokenExpiry.dialogShown = false;
     user.onLoginData(null);
     user.setUserBasicInfo(new QueryUserBasicInfoRes());
     user.setUserDetailInfo(new UserInfoDetails());

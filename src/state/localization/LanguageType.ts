@@ -1,4 +1,4 @@
-import { locale, type Locale } from '../../ground/localization/locale';
+import { locale, type Locale } from '#/ground/localization/locale';
 
 export type LanguageName = 'english' | 'chinese' | 'philippines' | 'vietnam' | 'cebuano';
 

@@ -7,9 +7,9 @@ import { closeAll, configureStorage, flush } from '#/storage/store';
 import { AppRebuild } from './AppRebuild';
 import { LanguageType, languageTypes } from './LanguageType';
 import { LanguageUtil, type LanguageEnvironment, type LanguageStore } from './LanguageUtil';
-import { locale } from '../../ground/localization/locale';
-import type { TableSource } from '../../ground/localization/translations';
-import { TranslationRegistry } from '../../ground/localization/translations';
+import { locale } from '#/ground/localization/locale';
+import type { TableSource } from '#/ground/localization/translations';
+import { TranslationRegistry } from '#/ground/localization/translations';
 import { setLogSink } from '#/ground/logger';
 
 const TEXTS: Record<string, string> = {

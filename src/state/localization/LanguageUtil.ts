@@ -4,9 +4,9 @@ import { browserDeviceLocale, type DeviceLocaleSource } from '#/platform/deviceL
 import { appRebuild, type AppRebuild } from './AppRebuild';
 import { localizationLog } from '#/ground/logger';
 import { LanguageType, serverCodeOf, storedCodeOf } from './LanguageType';
-import { parseLocaleTag } from '../../ground/localization/locale';
+import { parseLocaleTag } from '#/ground/localization/locale';
 import { bundledTableSources, TABLE_FILES } from './tableFiles';
-import { translations, type TableSource, type TranslationRegistry } from '../../ground/localization/translations';
+import { translations, type TableSource, type TranslationRegistry } from '#/ground/localization/translations';
 
 /** Where the chosen language is kept between runs. */
 export interface LanguageStore {

@@ -4,7 +4,7 @@ import { AppRebuild } from './AppRebuild';
 import { followDocumentLanguage } from './documentLanguage';
 import { LanguageType } from './LanguageType';
 import { LanguageUtil } from './LanguageUtil';
-import { TranslationRegistry } from '../../ground/localization/translations';
+import { TranslationRegistry } from '#/ground/localization/translations';
 
 const original = LanguageUtil.environment;
 afterEach(() => {

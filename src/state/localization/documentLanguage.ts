@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
-import type { Locale } from '../../ground/localization/locale';
-import { translations, type TranslationRegistry } from '../../ground/localization/translations';
+import type { Locale } from '#/ground/localization/locale';
+import { translations, type TranslationRegistry } from '#/ground/localization/translations';
 
 /** The language tag of a locale as HTML writes it: "en-US", "fil-PH", "zh-CN"; "en" without a country. */
 export function languageTag(value: Locale): string {

@@ -6,7 +6,7 @@ import { Strings } from '#/generated/Strings';
 import { AppRebuild, AppRebuildRoot } from './AppRebuild';
 import { LanguageType } from './LanguageType';
 import { LanguageUtil, type LanguageStore } from './LanguageUtil';
-import { translations } from '../../ground/localization/translations';
+import { translations } from '#/ground/localization/translations';
 
 const original = LanguageUtil.environment;
 const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };

@@ -1,5 +1,5 @@
 import { LanguageType } from './LanguageType';
-import type { TableSource } from '../../ground/localization/translations';
+import type { TableSource } from '#/ground/localization/translations';
 
 /** The translation tables in loading order: table name, data file, language. */
 export const TABLE_FILES = [

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { translationKeys } from '#/generated/Strings';
 import { bundledTableSources, TABLE_FILES } from './tableFiles';
-import { parseTable } from '../../ground/localization/translations';
+import { parseTable } from '#/ground/localization/translations';
 
 // The shipped tables are checked as files. A table that is not in the tree yet is skipped;
 // one that is present must be complete.

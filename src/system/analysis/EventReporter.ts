@@ -1,7 +1,7 @@
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { AppConfig } from '#/state/config/AppConfig';
 import { logger } from '#/ground/logger';
-import { ClickEvent } from '../../state/analysis/ClickEvent';
+import { ClickEvent } from '#/state/analysis/ClickEvent';
 
 export interface EnqueueClickEventOptions {
   pageEntry?: string | null;

@@ -1,3 +1,4 @@
+import type { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { EventReporter } from './EventReporter';
 
 const EVENT_NAME = '首页界面点击';
@@ -116,4 +117,28 @@ export class HomePageEvent {
   static topButtonEvent(): void {
     EventReporter.enqueueClickEvent('homepage_topbutton', EVENT_NAME, EVENT_TYPE, PAGE_NAME, EventReporter.entries());
   }
+}
+
+// The click report of a tap on the tab in the category strip; fishing and sport send none.
+const tabReports: Readonly<Record<HomeTabIndex, (() => void) | null>> = {
+  favorite: () => HomePageEvent.favoriteTabEvent(),
+  tavowin: () => HomePageEvent.tavowinTabEvent(),
+  popular: () => HomePageEvent.popularTabEvent(),
+  perya: () => HomePageEvent.peryaTabEvent(),
+  slot: () => HomePageEvent.slotTabEvent(),
+  casino: () => HomePageEvent.casinoTabEvent(),
+  poker: () => HomePageEvent.pokerTabEvent(),
+  fishing: null,
+  bingo: () => HomePageEvent.ebingoTabEvent(),
+  arcade: () => HomePageEvent.arcadeTabEvent(),
+  numeric: () => HomePageEvent.numericTabEvent(),
+  sport: null,
+};
+
+/** Sends the strip-tap report of a home tab; answers false for the tabs that send none. */
+export function reportHomeTabTap(tab: HomeTabIndex): boolean {
+  const send = tabReports[tab];
+  if (send === null) return false;
+  send();
+  return true;
 }

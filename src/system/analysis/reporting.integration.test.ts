@@ -17,7 +17,7 @@ import { ReportResposity } from '#/net/repositories/ReportResposity';
 import { AppConfig } from '#/state/config/AppConfig';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import type { UserController } from '#/state/controller/UserController';
-import { ClickEvent } from '../../state/analysis/ClickEvent';
+import { ClickEvent } from '#/state/analysis/ClickEvent';
 import { EventReporter } from './EventReporter';
 import { HomePageEvent } from './HomePageEvent';
 import { platformHarness } from '#/net/testing/platformHarness';

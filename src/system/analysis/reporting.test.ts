@@ -16,7 +16,7 @@ import type { UserController } from '#/state/controller/UserController';
 import { LanguageType } from '#/state/localization/LanguageType';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { AccountSecurityPageEvent } from './AccountSecurityPageEvent';
-import { ClickEvent, type ClickEventInit } from '../../state/analysis/ClickEvent';
+import { ClickEvent, type ClickEventInit } from '#/state/analysis/ClickEvent';
 import { EventReporter } from './EventReporter';
 import { HomePageEvent } from './HomePageEvent';
 import { LoginPageEvent } from './LoginPageEvent';

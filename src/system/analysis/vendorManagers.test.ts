@@ -6,7 +6,7 @@ import { RecordingAttribution } from '#/platform/attribution';
 import { RecordingPushSdk } from '#/platform/pushSdk';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppConfig } from '#/state/config/AppConfig';
-import { JPushManager } from '#/system/notification/JPushManager';
+import { JPushManager } from '#/routes/JPushManager';
 import { AppsFlyerManager } from './AppsFlyerManager';
 import { FireBaseManager } from './FireBaseManager';
 

@@ -1,5 +1,5 @@
 import { isPlatformError, socialSignInPort } from '#/platform/socialSignIn';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 export class AppleAuthUtil {
   private constructor() {}

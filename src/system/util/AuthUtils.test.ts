@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingSocialSignIn, setSocialSignInPort } from '#/platform/socialSignIn';
-import { setLogSink } from '../../ground/logger';
+import { setLogSink } from '#/ground/logger';
 import { AppleAuthUtil } from './AppleAuthUtil';
 import { FacebookAuthUtil } from './FacebookAuthUtil';
 import { GoogleAuthUtil, resetSocialSignIn } from './GoogleAuthUtil';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { mediaCamera, type CameraDescription, type CameraHandle, type CameraPort } from '#/platform/camera';
 import { localFiles, newPicturePath, type LocalFile } from '#/platform/localFiles';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 /** The one in-page camera of the app (identity pages): none while the camera is off. */
 export class CameraManager {

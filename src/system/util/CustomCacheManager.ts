@@ -14,7 +14,7 @@ import {
   CapacitorFileStore,
   type CacheFileStore,
 } from '#/platform/imageCacheFiles';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 export interface FetchedImage {
   readonly bytes: Uint8Array;

@@ -1,6 +1,6 @@
 import { socialSignInPort, type FacebookLoginResult } from '#/platform/socialSignIn';
 import { startSignIn } from './GoogleAuthUtil';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 export class FacebookAuthUtil {
   private constructor() {}

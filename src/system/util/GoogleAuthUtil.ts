@@ -4,7 +4,7 @@ import {
   socialSignInSettings,
   type GoogleAuthorization,
 } from '#/platform/socialSignIn';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 let signInStart: Promise<void> | null = null;
 

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { folderOf, localFiles, type LocalFile } from '#/platform/localFiles';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 /** The compressor's minimum size: a larger picture is scaled down toward it, a smaller one kept. */
 export const MIN_WIDTH = 1920;

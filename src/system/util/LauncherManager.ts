@@ -1,6 +1,6 @@
 import { MAIL_POLICY, WEB_POLICY, admitUrl, openExternal, type OpenerPolicy } from '#/platform/externalOpener';
 import { launcherPort } from '#/platform/launcher';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 /** Opens links in the phone's browser and mail addresses in the mail app. */
 export class LauncherManager {

@@ -1,5 +1,5 @@
 import { permissionPort } from '#/platform/permissions';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 /** The permission checks that come before taking or picking a picture; they never ask the user. */
 export class PermissionUtil {

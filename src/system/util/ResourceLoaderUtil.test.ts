@@ -3,7 +3,7 @@ import { MemoryFileCache } from '#/platform/fileCache';
 import { MemoryFontFileStore, type FontRegistrar } from '#/platform/fontFiles';
 import { RemoteResourceUrls } from '#/state/config/RemoteResourceUrls';
 import { defaultResourceLoaderEnvironment, fontFileName, ResourceLoaderUtil } from './ResourceLoaderUtil';
-import { setLogSink } from '../../ground/logger';
+import { setLogSink } from '#/ground/logger';
 
 beforeAll(() => {
   vi.stubEnv('VITE_RESOURCE_BASE_URL', 'https://res.example/');

@@ -6,7 +6,7 @@ import {
 } from '#/platform/fontFiles';
 import { defaultFileCache, type FileCache } from '#/platform/fileCache';
 import { RemoteResourceUrls } from '#/state/config/RemoteResourceUrls';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 export interface ResourceLoaderEnvironment {
   store(): FontFileStore;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingShare, setSharePort } from '#/platform/share';
-import { setLogSink } from '../../ground/logger';
+import { setLogSink } from '#/ground/logger';
 import { SHARE_FILE_NAME, ShareManager, imageMimeType } from './ShareManager';
 
 // The first bytes of a PNG, followed by a little body.

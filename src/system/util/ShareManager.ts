@@ -1,5 +1,5 @@
 import { sharePort } from '#/platform/share';
-import { logger } from '../../ground/logger';
+import { logger } from '#/ground/logger';
 
 /** The temporary file the shared picture is written to (replaced by each share). */
 export const SHARE_FILE_NAME = 'share_image.png';

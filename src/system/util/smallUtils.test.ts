@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContext } from '../../ground/appContext';
-import { CouponUtil } from '../../ground/CouponUtil';
-import { DataUtil, SafeFirstWhereExtension } from '../../ground/DataUtil';
-import { HttpSetting } from '../../ground/HttpSetting';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
+import { CouponUtil } from '#/ground/CouponUtil';
+import { DataUtil, SafeFirstWhereExtension } from '#/ground/DataUtil';
+import { HttpSetting } from '#/ground/HttpSetting';
 
 afterEach(() => {
   resetAppContext();

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/framework/Controller';
 import { registry } from '#/framework/Registry';
-import { installApk } from './UpdateManager';
 
 /** Whether the update dialog shows, and whether the update is forced. */
 export class UpdateController extends Controller {
@@ -27,8 +26,8 @@ export class UpdateController extends Controller {
     this.isShow = false;
   }
 
-  /** Starts the installer; an optional update's dialog closes, a forced one stays. */
-  install(): void {
+  /** Starts the installer (the update manager's `installApk`); an optional update's dialog closes, a forced one stays. */
+  install(installApk: () => Promise<void>): void {
     void installApk();
     if (!this.isForce) this.closeDialog();
   }

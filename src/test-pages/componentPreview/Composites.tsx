@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { view } from '#/framework';
-import { px, sp, w } from '#/comm/screenUtil';
+import { px, sp, w } from '#/theme/screenUtil';
 import { CommonBanner } from '#/component/banner/CommonBanner';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
 import { PhotoBottomSheet } from '#/component/bottom_sheet/PhotoBottomSheet';

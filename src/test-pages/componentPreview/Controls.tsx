@@ -1,6 +1,6 @@
 import { createRef, useState, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { AppColor } from '#/theme/AppColor';
 import { colorVar } from '#/theme/cssVariables';
 import { LineDivider, MainDivider } from '#/component/base/Dividers';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { KeepAlive, view } from '#/framework';
 import { navigation } from '#/framework/navigation';
-import { LatestBetAndBigWins } from '#/component/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
+import { LatestBetAndBigWins } from '#/composite/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
 import { StrokeText } from '#/component/text/StrokeText';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { platformWebHost } from '../demoHost';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { AutoHorizontalScroll } from '#/screens/home/jackpot/scroll/AutoHorizontalScroll';
 import { scrollEventBusService } from '#/screens/home/jackpot/scroll/ScrollEventBus';
 import { Result, Section, button } from './Composites';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { px, sp, w } from '#/comm/screenUtil';
+import { px, sp, w } from '#/theme/screenUtil';
 import { TextSizeUtil, type TextMeasureStyle } from '#/component/text/TextSizeUtil';
 import { view } from '#/framework';
 

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type Ref } from 'react';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { onAppLifecycle } from '#/platform/appLifecycle';

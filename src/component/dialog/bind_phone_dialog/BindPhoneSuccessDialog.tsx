@@ -1,11 +1,11 @@
-import { h, sp, w } from '#/comm/screenUtil';
+import { h, sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { globalController } from '#/state/controller/GlobalController';
-import styles from '../kyc_remind/KYCRemindDialog.module.css';
+import styles from '#/component/dialog/RemindDialog.module.css';
 
 export const BIND_PHONE_GIFT_ICON = 'assets/icon/icon_dialog_gift.webp';
 

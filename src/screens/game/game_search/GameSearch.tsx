@@ -1,10 +1,10 @@
 import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { px } from '#/comm/screenUtil';
+import { px } from '#/theme/screenUtil';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
-import { GameCard } from '#/component/cell/game/GameCard';
-import { VendorSelectionBar } from '#/component/cell/game/VendorSelectionBar';
+import { GameCard } from '#/composite/cell/game/GameCard';
+import { VendorSelectionBar } from '#/composite/cell/game/VendorSelectionBar';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { LoadingContainer, PageLoadingAnimation } from '#/component/loading/LoadingContainer';
 import { PageState } from '#/component/loading/PageState';

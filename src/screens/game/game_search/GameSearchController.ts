@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { px } from '#/comm/screenUtil';
+import { px } from '#/theme/screenUtil';
 import { FocusNode, TextEditingController } from '#/component/base/TextEditingController';
 import { PageState } from '#/component/loading/PageState';
 import { TabController } from '#/component/tab_bar/TabController';

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
-import { GameCard } from '#/component/cell/game/GameCard';
+import { GameCard } from '#/composite/cell/game/GameCard';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { PageState } from '#/component/loading/PageState';

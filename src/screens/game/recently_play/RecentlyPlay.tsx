@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { w } from '#/comm/screenUtil';
-import { GameCard } from '#/component/cell/game/GameCard';
-import styles from '#/component/cell/game/GameCells.module.css';
-import { GameSectionTitle } from '#/component/cell/game/GameSectionTitle';
+import { w } from '#/theme/screenUtil';
+import { GameCard } from '#/composite/cell/game/GameCard';
+import styles from '#/composite/cell/game/GameCells.module.css';
+import { GameSectionTitle } from '#/composite/cell/game/GameSectionTitle';
 import { view } from '#/framework';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { userController } from '#/state/controller/UserController';

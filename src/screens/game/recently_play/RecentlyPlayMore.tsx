@@ -1,7 +1,7 @@
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
-import { GameCard } from '#/component/cell/game/GameCard';
+import { GameCard } from '#/composite/cell/game/GameCard';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { view } from '#/framework';

@@ -3,7 +3,7 @@ import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { autoThemeImage } from '#/component/assets';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { AppColor } from '#/theme/AppColor';
 import { isLightMode } from '#/theme/ThemeController';
 import type { CustomExpansionTileItem } from './drawerItems';

@@ -11,7 +11,7 @@ import type { LanguageType } from '#/state/localization/LanguageType';
 import { registry } from '#/framework';
 import { themeController } from '#/theme/ThemeController';
 import { AppThemeType } from '#/theme/AppThemeType';
-import { HomeBaseController } from '../HomeBaseController';
+import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { entryHooks, homeHooks, mainTabIndexBox } from '../homeHooks';
 import { HomeDrawerItemType } from './HomeDrawerItemType';
 

@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { autoThemeImage } from '#/component/assets';
-import { GameCard } from '#/component/cell/game/GameCard';
+import { GameCard } from '#/composite/cell/game/GameCard';
 import { ScrollPhysics } from '#/component/base/MainScaffold';
 import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { MainGridView } from '#/component/loading/CustomList';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { userController } from '#/state/controller/UserController';
-import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
+import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
 import { HomeFavoriteController } from './HomeFavoriteController';
 import styles from './HomeFavorite.module.css';
 

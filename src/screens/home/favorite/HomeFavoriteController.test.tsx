@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { syncGameCollect } from '#/component/cell/game/GameCardController';
+import { syncGameCollect } from '#/composite/cell/game/GameCardController';
 import { loadEnglishTable } from '#/component/testing/testEnv';
 import { registry } from '#/framework';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';

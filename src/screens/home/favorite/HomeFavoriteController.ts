@@ -6,7 +6,7 @@ import { gameCollectUpdaters, type GameCollectUpdater } from '#/net/repositories
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { userController } from '#/state/controller/UserController';
 import { logger } from '#/ground/logger';
-import { HomeBaseController } from '../HomeBaseController';
+import { HomeBaseController } from '#/composite/home/HomeBaseController';
 
 /**
  * The favourites and a block of recommended games, shown on the favourites page, the home's

@@ -1,7 +1,7 @@
 import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { UIDefine } from '#/constant/UIDefine';
-import { w, sp } from '#/comm/screenUtil';
+import { w, sp } from '#/theme/screenUtil';
 import type { QuestCompleteVo } from '#/model/res/task/TimeLine';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { tr } from '#/ground/localization/translations';

@@ -1,9 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { QuestCompleteVo, TimeLine } from '#/model/res/task/TimeLine';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
-import { AppRoutes } from '#/routes/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { GlobalNavigatorObserver } from '#/quarvel/GlobalNavigatorObserver';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { userController } from '#/state/controller/UserController';
 import { FloatingTaskButton } from './FloatingTaskButton';
 

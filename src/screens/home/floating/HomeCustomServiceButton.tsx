@@ -1,8 +1,8 @@
 import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { UIDefine } from '#/constant/UIDefine';
-import { px } from '#/comm/screenUtil';
-import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
+import { px } from '#/theme/screenUtil';
+import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { tr } from '#/ground/localization/translations';
 import { DraggableFloatingButton } from './DraggableFloatingButton';
 import type { SnapEdge } from './dragGeometry';

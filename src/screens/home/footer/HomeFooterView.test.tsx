@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnglishTable } from '#/component/testing/testEnv';
-import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
+import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { RecordingOpener, setOpenerPort } from '#/platform/externalOpener';
 import { AppNavigator } from '#/routes/AppNavigator';

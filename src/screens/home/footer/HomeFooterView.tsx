@@ -2,7 +2,7 @@ import { autoThemeImage } from '#/component/assets';
 import { LineDivider } from '#/component/base/Dividers';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { MainInkWell } from '#/component/buttons/TapAreas';
-import { ServiceDialog } from '#/component/dialog/service/ServiceDialog';
+import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { Images } from '#/component/image/Images';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isThirdTransferOpen } from '#/state/config/featureSwitches';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
-import { HomeBaseController } from '../HomeBaseController';
+import { HomeBaseController } from '#/composite/home/HomeBaseController';
 
 export const SPIN_MS = 1000;
 

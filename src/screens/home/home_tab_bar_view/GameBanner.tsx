@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { w } from '#/comm/screenUtil';
+import { w } from '#/theme/screenUtil';
 import { autoThemeImage } from '#/component/assets';
 import { BANNER_PLACEHOLDER } from '#/component/banner/CommonBanner';
 import { CommonBannerConttoller } from '#/component/banner/CommonBannerConttoller';
@@ -12,7 +12,7 @@ import { JumpUtil } from '#/routes/JumpUtil';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
-import { ImgUtil } from '#/system/util/ImgUtil';
+import { ImgUtil } from '#/component/image/ImgUtil';
 import styles from './GamesTabBarView.module.css';
 
 /** The page the banner carousels of the game tabs show (the shared banner state); every banner shares the first one. */

@@ -13,7 +13,7 @@ import type { GlobalController } from '#/state/controller/GlobalController';
 import { openTestStorage, registerTestControllers, resetTestControllers, settle } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
 import { HomeDrawerController } from '../drawer/HomeDrawerController';
-import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
+import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
 import { HomeController } from '../HomeController';
 import { FIRM_GAMES_PAGE_SIZE, GamesTabController } from './GamesTabController';
 

@@ -15,9 +15,9 @@ import {
   type GamesTabGameLists,
 } from '#/net/repositories/gameListHolders';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { GamePlayMixin, type EnterGameOptions } from '#/screens/game/GamePlayMixin';
+import { GamePlayMixin, type EnterGameOptions } from '#/routes/GamePlayMixin';
 import { logger } from '#/ground/logger';
-import { BUILD_ID_UPDATE_THEME, HomeBaseController } from '../HomeBaseController';
+import { BUILD_ID_UPDATE_THEME, HomeBaseController } from '#/composite/home/HomeBaseController';
 import { HomeController } from '../HomeController';
 
 /** The registered home controller, or null (pages shown outside the home page). */

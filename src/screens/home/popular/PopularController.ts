@@ -17,7 +17,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { logger } from '#/ground/logger';
-import { HomeBaseController } from '../HomeBaseController';
+import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { HomeController } from '../HomeController';
 import { CarouselGameType, CarouselGameUtil, JackpotFirm } from './CarouselGameUtil';
 import { ListUtils } from './ListUtils';

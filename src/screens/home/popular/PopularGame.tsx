@@ -1,6 +1,6 @@
-import { w } from '#/comm/screenUtil';
-import { GameCard } from '#/component/cell/game/GameCard';
-import { GameSectionTitle } from '#/component/cell/game/GameSectionTitle';
+import { w } from '#/theme/screenUtil';
+import { GameCard } from '#/composite/cell/game/GameCard';
+import { GameSectionTitle } from '#/composite/cell/game/GameSectionTitle';
 import { MainGridView } from '#/component/loading/CustomList';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { view } from '#/framework';

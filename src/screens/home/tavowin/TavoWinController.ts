@@ -11,7 +11,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { logger } from '#/ground/logger';
-import { HomeBaseController } from '../HomeBaseController';
+import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { HomeController } from '../HomeController';
 
 /** The promoted games' line code on the platform. */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { w } from '#/comm/screenUtil';
-import { HOME_BANNER_HEIGHT, HomeBanner } from '#/component/cell/home/HomeBanner';
+import { w } from '#/theme/screenUtil';
+import { HOME_BANNER_HEIGHT, HomeBanner } from '#/composite/cell/home/HomeBanner';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { useUpdate, view } from '#/framework';
 import { AppColor } from '#/theme/AppColor';
-import { BUILD_ID_UPDATE_THEME } from '../HomeBaseController';
+import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
 import { HomeGameGrid } from '../popular/PopularGame';
 import styles from '../popular/PopularTabBarView.module.css';
 import { HomeFooterView } from '../footer/HomeFooterView';

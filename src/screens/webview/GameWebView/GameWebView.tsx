@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { w, sp } from '#/comm/screenUtil';
+import { w, sp } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { useViewVisibility } from '#/component/base/useViewVisibility';
 import { AppWebView } from '#/component/webview/AppWebView';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '#/comm/screenUtil';
+import { h, sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';

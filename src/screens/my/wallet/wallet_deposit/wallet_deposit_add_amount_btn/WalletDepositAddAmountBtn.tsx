@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { sp, w } from '#/comm/screenUtil';
+import { sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { view } from '#/framework';
 import { NumExtensions } from '#/ground/extension/NumExtensions';

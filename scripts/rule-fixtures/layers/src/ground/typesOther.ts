@@ -1,0 +1,5 @@
+import type { Self } from './typesOnly';
+
+export interface Other {
+  self: Self | null;
+}

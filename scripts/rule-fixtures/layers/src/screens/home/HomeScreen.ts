@@ -1,0 +1,3 @@
+import { cardTitle } from '#/component/GameCard';
+
+export const homeTitle = `Home: ${cardTitle}`;

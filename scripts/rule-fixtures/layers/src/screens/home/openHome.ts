@@ -1,0 +1,1 @@
+export const openHome = (): string => '/main';

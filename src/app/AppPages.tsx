@@ -1,0 +1,149 @@
+import type { RoutePage } from '#/framework/navigation';
+import { AuthMiddleware } from '#/routes/AuthMiddleware';
+import { lazyScreen } from './lazyScreen';
+import { pendingRoute } from '#/component/page/PendingPage';
+import { AppRoutes, guardedRoutes } from '#/routes/AppRoutes';
+
+/** What a built screen gives its route: the screen builder and the binding of its controller. */
+export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
+
+let launchArea: Promise<typeof import('#/screens/launch/Launch')> | null = null;
+
+/** The launch screen's chunk; start-up asks for it early, beside the storage boxes. */
+export function loadLaunchArea(): Promise<typeof import('#/screens/launch/Launch')> {
+  launchArea ??= import('#/screens/launch/Launch');
+  return launchArea;
+}
+
+/**
+ * The screens that are built, by route name. A route without an entry here opens the shared
+ * pending page (keeping its login guard) until its screen lands.
+ */
+// Every screen loads with its area's chunk, so nothing here pulls a screen into the entry.
+const builtPages = new Map<string, BuiltPage>([
+  [AppRoutes.launch, lazyScreen(() => loadLaunchArea().then((m) => ({ screen: m.Launch, binding: m.LaunchBinding })))],
+  [
+    AppRoutes.carousel,
+    lazyScreen(() =>
+      import('#/screens/carousel/CarouselScreen').then((m) => ({
+        screen: m.CarouselScreen,
+        binding: m.CarouselBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.systemMaintenancePage,
+    lazyScreen(() =>
+      import('#/screens/maintenance/SystemMaintenancePage').then((m) => ({
+        screen: m.SystemMaintenancePage,
+        binding: m.SystemMantenanceBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.main,
+    lazyScreen(() =>
+      import('#/screens/main/MainPage').then((m) => ({ screen: m.MainPage, binding: m.MainPageBinding })),
+    ),
+  ],
+  [
+    AppRoutes.commonWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({
+        screen: m.CommonWebView,
+        binding: m.CommonWebViewBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.gameWebView,
+    lazyScreen(() =>
+      import('#/screens/webview/webviewArea').then((m) => ({ screen: m.GameWebView, binding: m.GameWebViewBinding })),
+    ),
+  ],
+  [
+    AppRoutes.ambassador,
+    lazyScreen(() =>
+      import('#/screens/home/homeWebArea').then((m) => ({ screen: m.Ambassador, binding: m.AmbassadorBinding })),
+    ),
+  ],
+  [
+    AppRoutes.sevenDaysSignIn,
+    lazyScreen(() => import('#/screens/home/homeWebArea').then((m) => ({ screen: m.SevenDaysSignIn }))),
+  ],
+  [
+    AppRoutes.homeFavorite,
+    lazyScreen(() =>
+      import('#/screens/home/homeListArea').then((m) => ({
+        screen: m.HomeFavoritePage,
+        binding: m.HomeFavoritePageBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.homeNoticeMsgCenter,
+    lazyScreen(() =>
+      import('#/screens/home/homeListArea').then((m) => ({
+        screen: m.HomeNoticeMsgCenter,
+        binding: m.HomeNoticeMsgCenterBinding,
+      })),
+    ),
+  ],
+  [
+    AppRoutes.homeNoticeMsgDetail,
+    lazyScreen(() => import('#/screens/home/homeListArea').then((m) => ({ screen: m.HomeNoticeMsgDetailRoute }))),
+  ],
+  [
+    AppRoutes.welcome,
+    lazyScreen(() =>
+      import('#/screens/welcome/welcomeArea').then((m) => ({ screen: m.WelCome, binding: m.WelcomeBinding })),
+    ),
+  ],
+]);
+
+// The game area: more games and recently played (their screens register their controllers with
+// the route's arguments) and both game search pages (one renewable controller for the two).
+const gameArea = () => import('#/screens/game/gamePages');
+builtPages.set(
+  AppRoutes.gameSearch,
+  lazyScreen(async () => {
+    const area = await gameArea();
+    return { screen: area.GameSearch, binding: area.GameSearchBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.gameSearchV2,
+  lazyScreen(async () => {
+    const area = await gameArea();
+    return { screen: area.GameSearchV2, binding: area.GameSearchBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.moreGamePlay,
+  lazyScreen(async () => ({ screen: (await gameArea()).MoreGameRoute })),
+);
+builtPages.set(
+  AppRoutes.recentlyPlayMore,
+  lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
+);
+
+function routeOf(name: string): RoutePage {
+  const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;
+  const built = builtPages.get(name);
+  return built ? { ...built, name, middlewares } : pendingRoute(name, middlewares);
+}
+
+let table: readonly RoutePage[] | null = null;
+
+/** The one table of named routes, in table order, built on first use. */
+export const AppPages = {
+  get pages(): readonly RoutePage[] {
+    table ??= Object.values(AppRoutes).map(routeOf);
+    return table;
+  },
+};
+
+/** Route names whose screen is not built yet (they open the pending page). */
+export function pendingRouteNames(): string[] {
+  return Object.values(AppRoutes).filter((name) => !builtPages.has(name));
+}

@@ -1,0 +1,35 @@
+import { onAppLifecycle } from '#/platform/appLifecycle';
+import { logger } from '#/ground/logger';
+import { launchUnderway } from '#/state/firstScreen';
+
+/**
+ * What the root listens to while the app runs: the sport-maintenance event, and the return to
+ * the foreground, which refreshes the server-time offset. Returns the remover.
+ */
+export function startRootListeners(): () => void {
+  // The push decoding loads once the launch is under way (the push channel connects only at the
+  // launch's end, so the listener is in before any event).
+  let stopped = false;
+  const listening = launchUnderway
+    .then(() => Promise.all([import('#/net/websocket/Dispatchers'), import('./sportMaintainListener')]))
+    .then(([{ Dispatchers }, { sportMaintainListener }]) => {
+      if (!stopped) Dispatchers.sportMaintain.listener = sportMaintainListener;
+      return () => Dispatchers.sportMaintain.removeListener(sportMaintainListener);
+    });
+  listening.catch((error: unknown) => logger.error('The push dispatchers did not load', error));
+  const stopLifecycle = onAppLifecycle((state) => {
+    logger.debug(state === 'resumed' ? 'App came to the foreground' : 'App went to the background');
+    if (state !== 'resumed') return;
+    void import('#/net/repositories/SystemResposity')
+      .then(({ SystemResposity }) => SystemResposity.updateServerTime())
+      .catch((error: unknown) => logger.debug('The server time could not be refreshed', error));
+  });
+  return () => {
+    stopLifecycle();
+    stopped = true;
+    void listening.then(
+      (remove) => remove(),
+      () => undefined,
+    );
+  };
+}

@@ -1,0 +1,113 @@
+import { registry } from '#/framework/Registry';
+import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
+import { createElement } from 'react';
+import { AppPages, loadLaunchArea } from '#/app/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { DefaultStorage } from '#/storage/DefaultStorage';
+import { UserStorage } from '#/storage/UserStorage';
+import { GlobalController } from '#/state/controller/GlobalController';
+import { UserController } from '#/state/controller/UserController';
+import { followDocumentLanguage } from '#/state/localization/documentLanguage';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import { themeController } from '#/theme/ThemeController';
+import { pageLoadingAnimation } from '#/component/loading/pageLoading';
+import { RemoteResourceUrls } from '#/state/config/RemoteResourceUrls';
+import { ResourceLoaderUtil } from '#/system/util/ResourceLoaderUtil';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
+import { withPageErrorBoundary } from './PageErrorBoundary';
+import { startInBackground } from './startInBackground';
+import { wireEnvironment } from './wireEnvironment';
+import { wireTokenExpiry } from './wireTokenExpiry';
+import { GamePlayHook } from '#/screens/webview/gamePlayHook';
+import { AppLinkService } from './AppLinkService';
+import { startRootListeners } from './rootListeners';
+import { screenSystem } from '#/platform/screenSystem';
+
+/**
+ * Developer test routes ride along outside production builds only (and not in the start-up
+ * benchmark's build, which measures what production carries).
+ */
+const withTestPages = import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEVELOPER_PAGES !== 'off';
+
+/**
+ * The two app-wide controllers, registered for the whole run before any route exists. They
+ * read the storage boxes in their constructors, so the boxes must be open.
+ */
+export function registerGlobalControllers(): { global: GlobalController; user: UserController } {
+  const global = registry.put(new GlobalController(), { permanent: true });
+  const user = registry.put(new UserController(), { permanent: true });
+  wireEnvironment(global, user);
+  wireTokenExpiry(user);
+  return { global, user };
+}
+
+/**
+ * Start-up before the first frame: the storage boxes, the app-wide controllers, the
+ * translation tables, the stored theme, and the navigator with its route table.
+ */
+export async function startApp(): Promise<void> {
+  startRemoteResources();
+  // The launch screen's chunk loads while the boxes open.
+  const launchArea = loadLaunchArea();
+  // Developer builds fetch their test pages beside the start.
+  const developerPages = withTestPages ? loadDeveloperPages() : null;
+  developerPages?.catch(() => undefined);
+  await AppLinkService.initialize();
+  await Promise.all([ConfigStorage.init(), UserStorage.init()]);
+  registerGlobalControllers();
+  startInBackground('Opening the default storage box', () => DefaultStorage.init());
+  await LanguageUtil.loadTranslations();
+  followDocumentLanguage();
+  themeController();
+
+  const { Launch, LaunchBinding } = await launchArea;
+  await screenSystem().lockPortrait();
+  startRootListeners();
+
+  const pages: RoutePage[] = [...AppPages.pages];
+  const developer = developerPages ? await developerPages : null;
+  if (developer) pages.push(...developer.testPages);
+  navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
+  // Game launches asked for by web pages go through the launch sequence (loaded on first use).
+  GamePlayHook.enterGame = async (bean) => {
+    const { gamePlayMixin } = await import('#/routes/GamePlayMixin');
+    await gamePlayMixin.enterGame(bean);
+  };
+  // The route tracker sees the first screen too; it comes after `navigatorObservers`, which the
+  // navigator has from its creation (dialogs live in the same stack: no observer of their own).
+  navigation.addObserver(GlobalNavigatorObserver.instance);
+  // The first screen is built from its loaded code, so its first frame shows it (a lazy route's
+  // first build is a loading pass, whose end React holds back for up to 300 ms).
+  const launch = withPageErrorBoundary({
+    name: AppRoutes.launch,
+    page: () => createElement(Launch),
+    binding: LaunchBinding,
+  });
+  // A route name in the address opens once the launch has brought the main page.
+  navigation.setLinkHome(AppRoutes.main);
+  navigation.start(launch);
+  // The host attaches too; the listeners exist once either way.
+  navigation.attach();
+
+  if (developer) await developer.openTestRouteFromHash();
+}
+
+async function loadDeveloperPages(): Promise<{
+  testPages: readonly RoutePage[];
+  openTestRouteFromHash: () => Promise<void>;
+}> {
+  const [routes, opener] = await Promise.all([import('#/test-pages/testRoutes'), import('#/test-pages/openFromHash')]);
+  return { testPages: routes.testPages, openTestRouteFromHash: opener.openTestRouteFromHash };
+}
+
+/**
+ * The remote fonts and animations: fetched once per installation (then taken from their
+ * caches), side by side, without holding up the start.
+ */
+export function startRemoteResources(): void {
+  if (RemoteResourceUrls.baseUrl === '') return;
+  pageLoadingAnimation.url = RemoteResourceUrls.svgaPageLoading;
+  startInBackground('Loading the remote fonts', () => ResourceLoaderUtil.loadRemoteFonts());
+  startInBackground('Preloading the animations', () => ResourceLoaderUtil.preloadAnimations());
+}

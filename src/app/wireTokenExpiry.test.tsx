@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TokenExpiredDialog } from '#/composite/dialog/TokenExpiredDialog';
+import { navigation, NavigatorHost, RouteTable } from '#/framework/navigation';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { _PublicApi } from '#/net/api/PublicApi';
+import { callApi } from '#/net/callExtension';
+import { DioClient } from '#/net/DioClient';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
+import { setLogSink } from '#/ground/logger';
+import { setSessionSource } from '#/state/session';
+import { testTransport } from '#/net/testTransport';
+import { AppPages } from '#/app/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
+import { JumpUtil } from '#/routes/JumpUtil';
+import { UserStorage } from '#/storage/UserStorage';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { loginOut, type UserController } from '#/state/controller/UserController';
+import { LanguageUtil } from '#/state/localization/LanguageUtil';
+import { wireTokenExpiry } from './wireTokenExpiry';
+
+let user: UserController;
+let unwire: () => void;
+
+const names = () => navigation.getStack().map((entry) => entry.name);
+const dialogs = () => navigation.getStack().filter((entry) => entry.name === 'dialog_tokenExpired');
+const api = () => _PublicApi(() => DioClient.defaultClient);
+
+function logIn(token = 'tok-1'): void {
+  act(() => user.onLoginData(LoginRes.fromJson({ token, userId: 81234567, userName: 'ana' })));
+}
+
+async function expire(): Promise<void> {
+  await act(async () => {
+    await callApi(() => api().serverTime());
+  });
+}
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  setLogSink(() => {}, 'net');
+  await openTestStorage();
+  ({ user } = registerTestControllers());
+  await LanguageUtil.loadTranslations();
+  setSessionSource({ token: () => user.loginToken });
+  const transport = testTransport({ sendsRestrictedHeaders: false, totalTimeoutOnly: true });
+  transport.answer({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
+  DioClient.setEnvironment(transport.env);
+  InterceptorHostChange2.webHost = 'https://www.quarvel.test';
+  unwire = wireTokenExpiry(user);
+  navigation.setRoutes(new RouteTable(AppPages.pages));
+  // A still launch screen: the real one would run the launch sequence.
+  navigation.start({ name: AppRoutes.launch, page: () => null });
+  render(<NavigatorHost />);
+});
+
+afterEach(async () => {
+  TokenExpiredDialog.close();
+  unwire();
+  TokenInterceptor.expiredDialogShown = false;
+  DioClient.setEnvironment(null);
+  setSessionSource(null);
+  InterceptorHostChange2.webHost = '';
+  await resetTestControllers();
+  setLogSink(null, 'net');
+  setLogSink(null);
+});
+
+describe('the token-expired dialog', () => {
+  it('shows "P821" and "B498" once; back and the barrier leave it; the button logs out onto "/main"', async () => {
+    logIn();
+    expect(UserStorage.userData?.token).toBe('tok-1');
+    await expire();
+    await expire();
+    expect(dialogs()).toHaveLength(1);
+    expect(UserStorage.userData).toBeNull();
+    // The session held in memory stays until the button is tapped.
+    expect(user.isLogged).toBe(true);
+    expect(screen.getByTestId('tip-dialog-tip')).toHaveTextContent('Your login session has expired');
+    expect(navigation.top?.barrierColor).toBe('rgb(0 0 0 / 60%)');
+
+    expect(screen.getByTestId('tip-dialog-button-0')).toHaveTextContent('Confirm');
+    await act(() => navigation.handleBack());
+    const tap = userEvent.setup();
+    await tap.click(screen.getAllByTestId('overlay-barrier').at(-1)!);
+    expect(dialogs()).toHaveLength(1);
+
+    await tap.click(screen.getByTestId('tip-dialog-button-0'));
+    expect(user.isLogged).toBe(false);
+    expect(TokenInterceptor.expiredDialogShown).toBe(false);
+    // No "/main" under the dialog: the stack is rebuilt with "/main" alone.
+    expect(names()).toEqual([AppRoutes.main]);
+  });
+
+  it('pops back to "/main" and changes the tab 200 ms later only when a main page is registered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const tabs = { changePage: vi.fn(), updateTabSelected: vi.fn() };
+      act(() => void navigation.clearAndPush(AppRoutes.main));
+      act(() => void navigation.push(AppRoutes.gameSearch));
+      logIn();
+      await expire();
+      expect(names()).toEqual([AppRoutes.main, AppRoutes.gameSearch, 'dialog_tokenExpired']);
+      JumpUtil.mainPage = () => tabs;
+      act(() => {
+        loginOut();
+        JumpUtil.jumpToMain();
+      });
+      expect(names()).toEqual([AppRoutes.main]);
+      vi.advanceTimersByTime(199);
+      expect(tabs.changePage).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(tabs.changePage).toHaveBeenCalledWith(0, 'jumpToMain');
+    } finally {
+      JumpUtil.mainPage = () => null;
+      vi.useRealTimers();
+    }
+  });
+
+  it('comes back on top when a stack rebuild removes it while the session is expired', async () => {
+    logIn();
+    await expire();
+    act(() => void navigation.clearAndPush(AppRoutes.welcome));
+    await act(() => Promise.resolve());
+    expect(names()).toEqual([AppRoutes.welcome, 'dialog_tokenExpired']);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('re-arms when the session ends elsewhere: the dialog closes and the next session shows it again', async () => {
+    logIn();
+    await expire();
+    expect(dialogs()).toHaveLength(1);
+    // The launch drops a refused saved session without `loginOut`.
+    act(() => user.onLoginData(null));
+    expect(TokenInterceptor.expiredDialogShown).toBe(false);
+    expect(dialogs()).toHaveLength(0);
+
+    logIn('tok-2');
+    await expire();
+    expect(dialogs()).toHaveLength(1);
+    expect(UserStorage.userData).toBeNull();
+  });
+
+  it('a 401 while logged out opens nothing and leaves the storage alone', async () => {
+    await expire();
+    expect(dialogs()).toHaveLength(0);
+    expect(TokenInterceptor.expiredDialogShown).toBe(false);
+  });
+});

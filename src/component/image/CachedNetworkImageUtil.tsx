@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import type { Length } from '#/component/base/layout';
+import { CachedNetworkImage } from '#/component/image/CachedNetworkImage';
+import { EmptyBox, type ImageFit } from '#/component/image/ImageBox';
+import { CustomCacheManager } from '#/system/util/CustomCacheManager';
+
+let manager: CustomCacheManager | null = null;
+
+/** Runs `task` once the page has loaded and the first screen has painted. */
+function afterFirstScreen(task: () => void): void {
+  if (typeof window === 'undefined') return;
+  const idle = () => setTimeout(task, 0);
+  if (document.readyState === 'complete') requestAnimationFrame(() => requestAnimationFrame(idle));
+  else window.addEventListener('load', () => requestAnimationFrame(idle), { once: true });
+}
+
+/** Network images through the app's own image cache. */
+export class CachedNetworkImageUtil {
+  private constructor() {}
+
+  /** The one cache, created at first use; its index opens after the first screen. */
+  static get customCacheManager(): CustomCacheManager {
+    if (!manager) {
+      const created = new CustomCacheManager();
+      manager = created;
+      afterFirstScreen(() => void created.open());
+    }
+    return manager;
+  }
+
+  /** Tests and developer pages put their own cache in place; null forgets it. */
+  static set customCacheManager(next: CustomCacheManager | null) {
+    manager = next;
+  }
+
+  static loadImg(
+    url: string,
+    errorWidget: ReactNode,
+    fit: ImageFit | undefined,
+    height: Length | undefined,
+    placeholder: ReactNode,
+    radius: Length | undefined,
+    width: Length | undefined,
+  ): ReactNode {
+    return (
+      <CachedNetworkImage
+        url={url}
+        cacheManager={CachedNetworkImageUtil.customCacheManager}
+        width={width}
+        height={height}
+        fit={fit}
+        radius={radius ?? 0}
+        placeholder={placeholder}
+        errorWidget={errorWidget}
+      />
+    );
+  }
+
+  static load(
+    url: string,
+    options: { errWidget?: ReactNode; height?: Length; placeholder?: ReactNode; radius?: Length; width?: Length } = {},
+  ): ReactNode {
+    const empty = <EmptyBox width={options.width} height={options.height} />;
+    return (
+      <CachedNetworkImage
+        url={url}
+        cacheManager={CachedNetworkImageUtil.customCacheManager}
+        width={options.width}
+        height={options.height}
+        fit="cover"
+        radius={options.radius ?? 20}
+        placeholder={options.placeholder ?? empty}
+        errorWidget={options.errWidget ?? empty}
+      />
+    );
+  }
+}

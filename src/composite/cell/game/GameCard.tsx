@@ -1,0 +1,198 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import { closeKeyBoard, currencySign, getCollectNumText } from '#/state/config/featureSwitches';
+import { assetUrl } from '#/component/assets';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { view } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { HomePageEvent } from '#/system/analysis/HomePageEvent';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
+import { appContext } from '#/ground/appContext';
+import { ImgUtil } from '#/component/image/ImgUtil';
+import { logger } from '#/ground/logger';
+import { COLLECT_SYNC_DELAY_MS, GameCardController, syncGameCollect } from './GameCardController';
+import { buildHighlightSpans, gameCardInfo, isThirdGameData, rankGradient, type HighlightSpan } from './gameCardInfo';
+import styles from './GameCard.module.css';
+
+export const SQUARE_PLACEHOLDER = 'assets/image/img_placeholder_default_square.webp';
+const LIKE_ICON = 'assets/icon/icon_like.webp';
+const UNLIKE_ICON = 'assets/icon/icon_unlike.png';
+const LIKE_COUNT_ICON = 'assets/icon/icon_like_count.png';
+const MAINTAIN_IMAGE = 'assets/image/image_under_maintenance.png';
+
+export interface GameCardProps {
+  game: TavoGameBean;
+  cardIndex?: number;
+  controllerTag?: string | null;
+  eventPath?: string | null;
+  isHaveMarker?: boolean;
+  searchKey?: string | null;
+  showCollect?: boolean;
+  showLike?: boolean;
+  /** Font size of the title, CSS pixels (not scaled). */
+  titleFontSize?: number;
+}
+
+/** A server path on the resource host; an asset path or a full address as it stands. */
+export function gameImagePath(path: string): string {
+  if (path === '' || path.startsWith('assets/') || path.startsWith('http')) return path;
+  return ConfigDataUtil.pingHostAndPath(appContext.resServerHost(), path);
+}
+
+export const HighlightTitle = view(
+  'HighlightTitle',
+  function HighlightTitle({
+    spans,
+    className,
+    style,
+  }: {
+    spans: HighlightSpan[];
+    className: string;
+    style?: CSSProperties;
+  }) {
+    return (
+      <div className={className} style={style}>
+        {spans.map((span, index) =>
+          span.highlighted ? (
+            <span key={index} className={styles.mark}>
+              {span.text}
+            </span>
+          ) : (
+            span.text
+          ),
+        )}
+      </div>
+    );
+  },
+);
+
+const CollectButton = view(
+  'GameCardCollectButton',
+  function GameCardCollectButton({
+    game,
+    controller,
+    controllerTag,
+  }: {
+    game: TavoGameBean;
+    controller: GameCardController;
+    controllerTag: string | null | undefined;
+  }) {
+    const liked = game.markCollect;
+    const icon = assetUrl(liked ? LIKE_ICON : UNLIKE_ICON);
+    const onTap = async () => {
+      try {
+        await controller.changeGameCollect(game);
+      } finally {
+        setTimeout(() => syncGameCollect(game, controllerTag), COLLECT_SYNC_DELAY_MS);
+      }
+    };
+    return (
+      <div className={styles.heart} onClick={(event: MouseEvent) => event.stopPropagation()}>
+        <CommonButton
+          type={CommonButtonType.icon}
+          cornerType={CommonButtonCornerType.circle}
+          intervalSeconds={2}
+          margin={0}
+          padding={0}
+          onTap={onTap}
+          aria-label={Strings.B02}
+          aria-pressed={liked}
+          data-testid="game-card-collect"
+          icon={icon ? <img src={icon} alt="" data-liked={liked ? 'true' : 'false'} /> : null}
+        />
+      </div>
+    );
+  },
+);
+
+/** The square game tile of the catalogue. */
+export const GameCard = view('GameCard', function GameCard(props: GameCardProps) {
+  const {
+    game,
+    cardIndex = 0,
+    controllerTag,
+    eventPath,
+    isHaveMarker = false,
+    searchKey,
+    showCollect = true,
+    showLike = true,
+    titleFontSize = 14,
+  } = props;
+  const controller = GameCardController.shared();
+  const info = gameCardInfo(game);
+  const vendor = isThirdGameData(game);
+  const onTap = () => {
+    logger.debug(`gameCard onTap ${JSON.stringify(game.toJson())}`);
+    closeKeyBoard();
+    if (eventPath) HomePageEvent._enqueueEvent(eventPath);
+    if (vendor && game.maintain !== 1) void controller.enterGame(game);
+  };
+  const [from, to] = rankGradient(cardIndex);
+  const likeIcon = assetUrl(LIKE_COUNT_ICON);
+  const maintainImage = assetUrl(MAINTAIN_IMAGE);
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      aria-label={info.title}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+      data-testid="game-card"
+      data-game-id={game.id}
+    >
+      <div className={styles.image}>
+        {ImgUtil.loadImg(gameImagePath(info.imageUrl), '100%', '100%', {
+          placeholder: SQUARE_PLACEHOLDER,
+          fit: 'cover',
+        })}
+        {game.sportCode !== '' && (
+          <div className={styles.badge} data-testid="game-card-sport-count">
+            <span className={styles.badgeCount}>{game.sportCount}</span>
+            <span className={styles.badgeLabel}>{Strings.B177}</span>
+          </div>
+        )}
+        {vendor && showCollect && <CollectButton game={game} controller={controller} controllerTag={controllerTag} />}
+        {vendor && game.jackpotAmount > 0 && (
+          <div className={styles.jackpot} data-testid="game-card-jackpot">
+            <span className={styles.jackpotText}>
+              {currencySign()}
+              {NumExtensions.formatMoney(game.jackpotAmount)}
+            </span>
+          </div>
+        )}
+        {isHaveMarker && (
+          <div
+            className={styles.rank}
+            style={{ backgroundImage: `linear-gradient(135deg, ${from}, ${to})` }}
+            data-testid="game-card-rank"
+          >
+            {cardIndex + 1}
+          </div>
+        )}
+        {game.maintain === 1 && (
+          <div className={styles.veil} data-testid="game-card-maintain">
+            {maintainImage && <img src={maintainImage} alt="" />}
+            <span>{Strings.P497}</span>
+          </div>
+        )}
+      </div>
+      <div className={styles.titleArea}>
+        <HighlightTitle
+          className={styles.title}
+          style={{ fontSize: titleFontSize }}
+          spans={buildHighlightSpans(info.title, searchKey)}
+        />
+        {showLike && (
+          <div className={`${styles.like} ${vendor ? '' : styles.hidden}`} data-testid="game-card-like">
+            {likeIcon && <img src={likeIcon} alt="" />}
+            <span>{getCollectNumText(game.id)}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

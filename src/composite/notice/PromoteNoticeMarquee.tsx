@@ -1,0 +1,106 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { w } from '#/theme/screenUtil';
+import { autoThemeImage } from '#/component/assets';
+import { MainInkWell } from '#/component/buttons/TapAreas';
+import { Images } from '#/component/image/Images';
+import { SkeletonText } from '#/component/loading/LoadingDefaultView';
+import { afterNextFrame, view } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
+import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { AppColor } from '#/theme/AppColor';
+import styles from './PromoteNoticeMarquee.module.css';
+
+/** How fast the text moves, right to left. */
+export const MARQUEE_PIXELS_PER_SECOND = 40;
+
+const TRUMPET = 'assets/icon/icon_notice_trumpet.png';
+
+const present = (text: string | null): text is string => text !== null && text.trim() !== '';
+
+/**
+ * The line the marquee scrolls: each notice as "title - message" followed by two spaces, a part
+ * the notice lacks left out (with its dash); line breaks removed and the ends trimmed.
+ */
+export function promoteNoticeText(notices: readonly PromoteNoticeRes[]): string {
+  return notices
+    .map((notice) => {
+      const parts = [notice.title, notice.message].filter(present);
+      return parts.length === 0 ? '' : `${parts.join(' - ')}  `;
+    })
+    .join('')
+    .replace(/[\r\n]+/g, '')
+    .trim();
+}
+
+/** Seconds one pass takes: one copy of the text and its gap at the marquee's speed. */
+export function marqueeDurationSeconds(copyWidth: number): number {
+  return copyWidth > 0 ? copyWidth / MARQUEE_PIXELS_PER_SECOND : 0;
+}
+
+/** The notices of the popular tab's controller while it is registered, else null. */
+function popularNotices(): readonly PromoteNoticeRes[] | null {
+  return registeredHolder(gameListHolders.popular)?.promoteNotices ?? null;
+}
+
+const MarqueeText = view('MarqueeText', function MarqueeText({ text }: { text: string }) {
+  const copy = useRef<HTMLSpanElement>(null);
+  const [duration, setDuration] = useState(0);
+  useLayoutEffect(() => {
+    const element = copy.current;
+    if (element) setDuration(marqueeDurationSeconds(element.offsetWidth));
+  }, [text]);
+  return (
+    <div className={styles.window} data-testid="promote-notice-text">
+      <div
+        className={styles.track}
+        style={{ animationDuration: duration > 0 ? `${duration}s` : undefined }}
+        data-duration={duration}
+      >
+        <span ref={copy} className={styles.copy} style={{ color: AppColor.colorTextLv2 }}>
+          {text}
+        </span>
+        <span className={styles.copy} style={{ color: AppColor.colorTextLv2 }} aria-hidden="true">
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The promotion-notice row of the home tabs: the trumpet and the popular tab's notices scrolling
+ * right to left, or a skeleton line while there are none. A tap opens the notice center.
+ */
+export const PromoteNoticeMarquee = view('PromoteNoticeMarquee', function PromoteNoticeMarquee() {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const notices = popularNotices();
+  const registered = notices !== null;
+  // The popular tab registers its controller while its page is first built, which may come after
+  // this row in the same pass: look once more after the frame.
+  useEffect(() => {
+    if (registered) return;
+    afterNextFrame(() => {
+      if (popularNotices() !== null) repaint();
+    });
+  }, [registered]);
+  const text = notices !== null && notices.length > 0 ? promoteNoticeText(notices) : '';
+  return (
+    <MainInkWell
+      className={styles.row}
+      onTap={() => AppNavigator.toHomeNoticeMsgCenter()}
+      aria-label={text === '' ? Strings.B13 : `${Strings.B13}: ${text}`}
+      data-testid="promote-notice-marquee"
+    >
+      <Images src={autoThemeImage(TRUMPET)} width={w(20)} height={w(20)} />
+      {notices !== null && notices.length > 0 ? (
+        <MarqueeText text={text} />
+      ) : (
+        <div className={styles.skeleton}>
+          <SkeletonText width="calc(var(--frame-w, 100vw) - 70 * var(--sw))" />
+        </div>
+      )}
+    </MainInkWell>
+  );
+});
