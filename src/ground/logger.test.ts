@@ -128,6 +128,72 @@ describe('redactText', () => {
   });
 });
 
+describe('the session token and the security question in every quote style', () => {
+  it.each([
+    [
+      'inspected headers: a single-quoted key and value',
+      "{ 'x-session-token': 'tk-abc123', 'x-lang': 'en' }",
+      "{ 'x-session-token': '***', 'x-lang': 'en' }",
+    ],
+    [
+      'inspected headers over several lines',
+      "headers: {\n  'x-session-token': 'tk-abc123',\n  'xc-tk': 'e3b0c44'\n}",
+      "headers: {\n  'x-session-token': '***',\n  'xc-tk': '***'\n}",
+    ],
+    [
+      'a single-quoted key with a double-quoted value',
+      `{ 'x-session-token': "tk-abc123" }`,
+      `{ 'x-session-token': "***" }`,
+    ],
+    ['double-quoted key and value', '{ "x-session-token": "tk-abc123" }', '{ "x-session-token": "***" }'],
+    ['JSON', '{"x-session-token":"tk-abc123","x-lang":"en"}', '{"x-session-token":"***","x-lang":"en"}'],
+    [
+      'the security question, single-quoted',
+      "{ 'safeQuestion': 'name of my first pet', userName: 'ana' }",
+      "{ 'safeQuestion': '***', userName: 'ana' }",
+    ],
+    [
+      "the security question's answer with a quote in it, as an object literal",
+      `{ safeQuestion: "my dog's name", safeQuestionType: '3' }`,
+      `{ safeQuestion: "***", safeQuestionType: '3' }`,
+    ],
+    ['the security question, double-quoted', '{ "safeQuestion": "name of my first pet" }', '{ "safeQuestion": "***" }'],
+    [
+      'the security question in JSON, its type id kept',
+      '{"safeQuestionType":3,"safeQuestion":"Bantay"}',
+      '{"safeQuestionType":3,"safeQuestion":"***"}',
+    ],
+    [
+      'the security question in a JSON text written as a JSON string',
+      JSON.stringify(JSON.stringify({ userName: 'ana', safeQuestion: 'Bantay' })),
+      String.raw`"{\"userName\":\"ana\",\"safeQuestion\":\"***\"}"`,
+    ],
+    [
+      'the security question unquoted, to the end of the line',
+      'safeQuestion: name of my first pet, Bantay\nnext: line',
+      'safeQuestion: ***\nnext: line',
+    ],
+    [
+      'a quoted key that is not secret stays',
+      "{ 'x-lang': 'en', 'code-type': 'sms' }",
+      "{ 'x-lang': 'en', 'code-type': 'sms' }",
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+    expect(redactText(expected)).toBe(expected);
+  });
+
+  it('hides them in objects and records handed to the logger', () => {
+    expect(redact({ 'x-session-token': 'tk-abc123', safeQuestion: 'Bantay', safeQuestionType: 3 })).toEqual({
+      'x-session-token': '***',
+      safeQuestion: '***',
+      safeQuestionType: 3,
+    });
+    const info = GetUserInfoRes.fromJson({ userId: 7, safeQuestionType: 3, safeQuestion: 'First pet?' });
+    expect(JSON.stringify(redact(info))).not.toContain('First pet?');
+  });
+});
+
 describe('redact', () => {
   it('takes records in their JSON form and hides the login answer secrets', () => {
     const answer = new LoginRes({

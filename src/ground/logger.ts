@@ -26,6 +26,8 @@ const SECRET_KEYS = new Set([
   'otpcode',
   'captcha',
   'redeemcode',
+  // the security question's answer (sent under this key) and the question itself
+  'safequestion',
   // identity data
   'idno',
   'idnumber',
@@ -164,7 +166,7 @@ const SECRET_KEY_PARTS = [
 const IP_KEY = /(?:^|[a-z0-9][_-]?)(?:Ip|IP|_ip|-ip)$/;
 // Values under these may hold spaces and any punctuation: in the `key: value` form they are
 // hidden to the end of the line.
-const PHRASE_KEY_PARTS = ['password', 'passwd', 'pwd', 'passcode', 'answer'];
+const PHRASE_KEY_PARTS = ['password', 'passwd', 'pwd', 'passcode', 'answer', 'safequestion'];
 
 /** Whether values under this key (a JSON key, a header or a query parameter) are kept out of logs. */
 export function isSecretKey(key: string): boolean {
@@ -214,7 +216,9 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
 
 // "key":"value" / "key":123 (JSON), the same inside a JSON text that was itself written as a
 // JSON string (\"key\":\"value\"), then key=value (query strings, form bodies) and key: value
-// (headers, toString forms, object literals; the value may be quoted).
+// (headers, toString forms, object literals; the value may be quoted). In the last form the key
+// may stand in single quotes, as inspected objects print keys that are not identifiers
+// ({ 'x-session-token': 'abc' }); a double-quoted key is JSON's and is left to the JSON forms.
 const KEY = String.raw`[A-Za-z][A-Za-z0-9_-]*`;
 const JSON_PAIR = new RegExp(String.raw`("(${KEY})"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)`, 'g');
 // Inside the escaped form a text ends at \" ; within it every backslash stands doubled, followed
@@ -225,7 +229,7 @@ const ESCAPED_JSON_PAIR = new RegExp(
   String.raw`(\\"(${KEY})\\"\s*:\s*)(\\"(?:[^"\\]|\\\\(?:\\["\\]|[^"\\]))*\\"|-?\d[\d.eE+-]*)`,
   'g',
 );
-const PLAIN_HEAD = new RegExp(String.raw`\b(${KEY})[ \t]*([=:])[ \t]*`, 'g');
+const PLAIN_HEAD = new RegExp(String.raw`(?:'(${KEY})'|\b(${KEY}))[ \t]*([=:])[ \t]*`, 'g');
 // An unquoted value: words up to a separator of its form. A value stops at "?" and "=" too, so
 // "https://host/a?token=..." still finds its token pair, and before a word that starts the next pair.
 const WORD = String.raw`[^\s&,;)}"'?=]+`;
@@ -263,7 +267,8 @@ function redactPlainPairs(text: string): string {
   let copied = 0;
   PLAIN_HEAD.lastIndex = 0;
   for (let match = PLAIN_HEAD.exec(text); match; match = PLAIN_HEAD.exec(text)) {
-    const [head, key, separator] = match;
+    const [head, quotedKey, bareKey, separator] = match;
+    const key = quotedKey ?? bareKey;
     if (!isSecretKey(key)) continue;
     const from = match.index + head.length;
     const end = plainValueEnd(text, from, key, separator);

@@ -81,7 +81,7 @@ const table = {
   address: f.text().secret(),
   /** No value: no security question set. */
   safeQuestionType: f.num(),
-  safeQuestion: f.text(),
+  safeQuestion: f.text().secret(),
   uwEnableTime: f.num(),
   /** Time of the first deposit; no value, 0 or less: never deposited. */
   firstRechTime: f.num(),

@@ -8,7 +8,7 @@ export class SecurityCheckRes extends defineRecord({
   /** Proof that the answer was right; the recovery flow goes on only with a non-empty one. */
   securityCode: f.text(),
   /** The user's question; the question page opens only with a non-empty one. */
-  safeQuestion: f.text(),
+  safeQuestion: f.text().secret(),
 }) {
   // The security code is a credential of the recovery flow.
   override toString(): string {
