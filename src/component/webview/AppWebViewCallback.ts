@@ -21,7 +21,9 @@ export interface BridgeHandler {
 /** One refused page message, kept for developers and tests (newest last, at most 50). */
 export interface RefusedBridgeCall {
   name: string;
-  reason: 'foreign page' | 'other frame' | 'unknown handler' | 'wrong arguments' | 'malformed';
+  /** "no token" and "stale token": an Android page message without the current page load's token. */
+  reason:
+    'foreign page' | 'other frame' | 'no token' | 'stale token' | 'unknown handler' | 'wrong arguments' | 'malformed';
   url: string;
 }
 

@@ -25,7 +25,10 @@ export interface WebViewDriverEvents {
 export interface WebViewStartOptions {
   /** The browser frame's allow list (camera and microphone only for trusted pages). */
   allow: string;
-  /** Whether the page at this address gets the bridge script (Android injects it into platform pages). */
+  /**
+   * Whether the page at this address gets the bridge script and may call it (Android injects the
+   * script into these pages only and refuses their messages on any other address).
+   */
   injectBridge(url: string): boolean;
   /** Whether the view may load this address (an http(s) address; mail links go to the mail app). */
   shouldLoad(url: string): boolean;

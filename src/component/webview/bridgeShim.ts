@@ -7,13 +7,27 @@
  *
  * Messages are plain objects `{ quarvelBridge: 1, kind, ... }`; on Android they go through the
  * in-app browser's `window.mobileApp.postMessage({ detail })`, in a browser frame to the parent.
+ *
+ * Android hands its message interface to every frame of the page and tells the app nothing of the
+ * sender, so there the injected script (`bridgeScript`) runs in the top frame only and carries the
+ * token the app made for this page load: every message bears it, and the app answers no message
+ * without it. A later injection into the same document (another load report) brings the new token.
  */
 export const BRIDGE_MESSAGE_MARK = 'quarvelBridge';
 
-export const BRIDGE_SHIM = `(function () {
-  if (window.QuarvelBridge) return;
+/** The field of a message that carries the page load's token (Android). */
+export const BRIDGE_TOKEN_FIELD = 'token';
+
+const BRIDGE_BODY = `function (token, topOnly) {
+  if (topOnly && window.top !== window) return;
+  if (window.QuarvelBridge) {
+    if (token !== null && typeof window.QuarvelBridge.rekey === 'function') window.QuarvelBridge.rekey(token);
+    return;
+  }
+  var key = token;
   var post = function (message) {
     message.quarvelBridge = 1;
+    if (key !== null) message.${BRIDGE_TOKEN_FIELD} = key;
     if (window.mobileApp && typeof window.mobileApp.postMessage === 'function') {
       window.mobileApp.postMessage({ detail: message });
     } else if (window.parent && window.parent !== window) {
@@ -23,7 +37,7 @@ export const BRIDGE_SHIM = `(function () {
   var plain = function (value) {
     try { return JSON.parse(JSON.stringify(value === undefined ? null : value)); } catch (e) { return null; }
   };
-  window.QuarvelBridge = {
+  var bridge = {
     callHandler: function (name) {
       var args = [];
       for (var i = 1; i < arguments.length; i++) args.push(plain(arguments[i]));
@@ -31,6 +45,8 @@ export const BRIDGE_SHIM = `(function () {
       return Promise.resolve(undefined);
     }
   };
+  Object.defineProperty(bridge, 'rekey', { value: function (next) { key = String(next); } });
+  window.QuarvelBridge = bridge;
   var report = function () { post({ kind: 'url', href: String(location.href) }); };
   window.addEventListener('hashchange', report);
   window.addEventListener('popstate', report);
@@ -45,5 +61,14 @@ export const BRIDGE_SHIM = `(function () {
     event.preventDefault();
     post({ kind: 'navigate', href: String(node.href) });
   }, true);
-})();
+}`;
+
+/** The script a platform page includes in the browser build (its frame's messages are told apart by the frame). */
+export const BRIDGE_SHIM = `(${BRIDGE_BODY})(null, false);
 `;
+
+/** The script the Android view injects into a platform page: top frame only, carrying this load's token. */
+export function bridgeScript(token: string): string {
+  return `(${BRIDGE_BODY})(${JSON.stringify(token)}, true);
+`;
+}

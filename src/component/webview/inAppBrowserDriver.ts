@@ -1,9 +1,17 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { logger } from '#/ground/logger';
-import { BRIDGE_SHIM } from './bridgeShim';
+import { BridgeAudit } from './AppWebViewCallback';
+import { BRIDGE_MESSAGE_MARK, BRIDGE_TOKEN_FIELD, bridgeScript } from './bridgeShim';
 import type { WebViewDriver, WebViewDriverEvents, WebViewStartOptions } from './WebViewDriver';
 import { MEDIA_BLOCK_SCRIPT } from './webViewRules';
+
+/** A token for one page load: 128 random bits as hex. */
+function newBridgeToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * The Android web view: the in-app browser plugin's native view, placed over the page's body
@@ -11,6 +19,12 @@ import { MEDIA_BLOCK_SCRIPT } from './webViewRules';
  * arrive as "messageFromWebview", address changes as "urlChangeEvent"; the bridge script is
  * injected into platform pages after each load. An address the view may not load (another scheme)
  * is left at once by loading the previous address again.
+ *
+ * The plugin names no sender of a message, and Android gives its message interface to every frame
+ * of the page, a frame of any origin included. So each load of a platform page gets a token of its
+ * own, made here and injected with the bridge script (which runs in the top frame only), and a
+ * bridge message is handed on only when it carries the current load's token while the view shows
+ * a page it trusts; any other is refused and recorded in `BridgeAudit`.
  */
 export class InAppBrowserDriver implements WebViewDriver {
   #events: WebViewDriverEvents | null = null;
@@ -20,6 +34,8 @@ export class InAppBrowserDriver implements WebViewDriver {
   #lastLoadable = '';
   #rect: { x: number; y: number; width: number; height: number } | null = null;
   #opened = false;
+  /** The token of the page load now shown; null while no platform page has loaded. */
+  #token: string | null = null;
 
   start(url: string, events: WebViewDriverEvents, options: WebViewStartOptions): void {
     this.#events = events;
@@ -34,11 +50,7 @@ export class InAppBrowserDriver implements WebViewDriver {
     this.#currentUrl = url;
     this.#lastLoadable = url;
     const listen = async (handle: Promise<PluginListenerHandle>) => this.#handles.push(await handle);
-    await listen(
-      InAppBrowser.addListener('messageFromWebview', (event) =>
-        this.#events?.message(event.detail, { ownFrame: true, url: this.#currentUrl }),
-      ),
-    );
+    await listen(InAppBrowser.addListener('messageFromWebview', (event) => this.#onMessage(event.detail)));
     await listen(
       InAppBrowser.addListener('urlChangeEvent', (event) => {
         if (!this.#options?.shouldLoad(event.url)) {
@@ -48,14 +60,22 @@ export class InAppBrowserDriver implements WebViewDriver {
         }
         this.#currentUrl = event.url;
         this.#lastLoadable = event.url;
+        // Off the trusted pages no token stays valid, also for a platform page reached later.
+        if (!this.#options.injectBridge(event.url)) this.#token = null;
         this.#events?.urlChanged(event.url);
       }),
     );
     await listen(
       InAppBrowser.addListener('browserPageLoaded', () => {
-        // Platform pages get the bridge; any other page has its camera and microphone requests refused.
-        if (this.#options?.injectBridge(this.#currentUrl)) void this.evaluate(BRIDGE_SHIM);
-        else void this.evaluate(MEDIA_BLOCK_SCRIPT);
+        // Platform pages get the bridge with this load's token; any other page has its camera and
+        // microphone requests refused.
+        if (this.#options?.injectBridge(this.#currentUrl)) {
+          this.#token = newBridgeToken();
+          void this.evaluate(bridgeScript(this.#token));
+        } else {
+          this.#token = null;
+          void this.evaluate(MEDIA_BLOCK_SCRIPT);
+        }
         this.#events?.progress(100);
         this.#events?.loadStop(this.#currentUrl);
       }),
@@ -80,6 +100,23 @@ export class InAppBrowserDriver implements WebViewDriver {
     }
   }
 
+  /**
+   * A page message: a bridge message is handed on (without its token) only from a trusted page and
+   * with the current load's token; other page messages are not the bridge's and stay here.
+   */
+  #onMessage(detail: unknown): void {
+    const events = this.#events;
+    if (!events || typeof detail !== 'object' || detail === null) return;
+    const { [BRIDGE_TOKEN_FIELD]: token, ...message } = detail as Record<string, unknown>;
+    if (message[BRIDGE_MESSAGE_MARK] !== 1) return;
+    const url = this.#currentUrl;
+    const name = message.kind === 'call' ? String(message.name) : String(message.kind);
+    if (!this.#options?.injectBridge(url)) return BridgeAudit.record({ name, reason: 'foreign page', url });
+    if (typeof token !== 'string' || token === '') return BridgeAudit.record({ name, reason: 'no token', url });
+    if (token !== this.#token) return BridgeAudit.record({ name, reason: 'stale token', url });
+    events.message(message, { ownFrame: true, url });
+  }
+
   /** CSS pixels to the native view's device pixels. */
   #pixels(rect: { x: number; y: number; width: number; height: number }) {
     const ratio = window.devicePixelRatio || 1;
@@ -93,11 +130,14 @@ export class InAppBrowserDriver implements WebViewDriver {
 
   load(url: string): void {
     if (!this.#options?.shouldLoad(url)) return;
+    // The page shown is on its way out: its token ends here, the next load brings a new one.
+    this.#token = null;
     this.#lastLoadable = url;
     void InAppBrowser.setUrl({ url });
   }
 
   reload(): void {
+    this.#token = null;
     void InAppBrowser.reload();
   }
 
@@ -123,6 +163,7 @@ export class InAppBrowserDriver implements WebViewDriver {
 
   dispose(): void {
     this.#events = null;
+    this.#token = null;
     for (const handle of this.#handles) void handle.remove();
     this.#handles = [];
     if (this.#opened) void InAppBrowser.close();
