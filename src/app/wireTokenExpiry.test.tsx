@@ -11,7 +11,7 @@ import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { setLogSink } from '#/ground/logger';
 import { setSessionSource } from '#/state/session';
-import { testTransport } from '#/net/testTransport';
+import { headerMap, testTransport, type TestTransport } from '#/net/testTransport';
 import { AppPages } from '#/app/AppPages';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { JumpUtil } from '#/routes/JumpUtil';
@@ -23,6 +23,7 @@ import { wireTokenExpiry } from './wireTokenExpiry';
 
 let user: UserController;
 let unwire: () => void;
+let transport: TestTransport;
 
 const names = () => navigation.getStack().map((entry) => entry.name);
 const dialogs = () => navigation.getStack().filter((entry) => entry.name === 'dialog_tokenExpired');
@@ -45,7 +46,7 @@ beforeEach(async () => {
   ({ user } = registerTestControllers());
   await LanguageUtil.loadTranslations();
   setSessionSource({ token: () => user.loginToken });
-  const transport = testTransport({ sendsRestrictedHeaders: false, totalTimeoutOnly: true });
+  transport = testTransport({ sendsRestrictedHeaders: false, totalTimeoutOnly: true });
   transport.answer({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
   DioClient.setEnvironment(transport.env);
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
@@ -141,6 +142,51 @@ describe('the token-expired dialog', () => {
     await expire();
     expect(dialogs()).toHaveLength(1);
     expect(UserStorage.userData).toBeNull();
+  });
+
+  it("a late 401 of the session before leaves the next one's session, storage and screen alone", async () => {
+    logIn('tok-A');
+    const before = user.sessionId;
+    let answerA!: () => void;
+    transport.answer(
+      () =>
+        new Promise((resolve) => {
+          answerA = () => resolve({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
+        }),
+    );
+    const callA = callApi(() => api().serverTime());
+    await act(() => Promise.resolve());
+    expect(headerMap(transport.requests[0])['x-session-token']).toBe('tok-A');
+
+    logIn('tok-B');
+    expect(user.sessionId).toBeGreaterThan(before);
+    await act(async () => {
+      answerA();
+      expect(await callA).toMatchObject({ success: false, code: -1 });
+    });
+    expect(user.loginToken).toBe('tok-B');
+    expect(UserStorage.userData?.token).toBe('tok-B');
+    expect(TokenInterceptor.expiredDialogShown).toBe(false);
+    expect(dialogs()).toHaveLength(0);
+
+    // B's own expiry still ends B's session the usual way.
+    transport.answer({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
+    await expire();
+    expect(dialogs()).toHaveLength(1);
+    expect(UserStorage.userData).toBeNull();
+  });
+
+  it('a login over an expired session closes its dialog and re-arms it for the new session', async () => {
+    logIn('tok-A');
+    await expire();
+    expect(dialogs()).toHaveLength(1);
+    logIn('tok-B');
+    expect(TokenInterceptor.expiredDialogShown).toBe(false);
+    expect(dialogs()).toHaveLength(0);
+    expect(user.isLogged).toBe(true);
+
+    await expire();
+    expect(dialogs()).toHaveLength(1);
   });
 
   it('a 401 while logged out opens nothing and leaves the storage alone', async () => {

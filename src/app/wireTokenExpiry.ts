@@ -28,25 +28,28 @@ function withDialog(use: (dialog: Dialog) => void): Promise<void> {
 
 /**
  * Connects the token-expiry step of the HTTP clients to the saved session and the dialog, and
- * re-arms it whenever the session ends, however it ends (a logout, or the launch dropping a
- * saved session the platform refused): the flag clears and an open dialog closes, so the next
- * session's expiry shows the dialog again. Answers the disconnector.
+ * re-arms it whenever the session ends or another begins, however that happens (a logout, a
+ * login over the session held, or the launch dropping a saved session the platform refused): the
+ * flag clears and an open dialog closes, so the dialog of one session never stays over the next
+ * one, and the next session's expiry shows it again. Answers the disconnector.
  */
 export function wireTokenExpiry(user: UserController): () => void {
   TokenInterceptor.setHooks({
     eraseStoredSession: () => UserStorage.saveUserData(null),
-    // Still wanted once its code is in: the session may have ended meanwhile.
-    showExpiredDialog: () =>
+    // Still wanted once its code is in only while the session that expired is the one held.
+    showExpiredDialog: () => {
+      const expired = user.sessionId;
       void withDialog((dialog) => {
-        if (TokenInterceptor.expiredDialogShown) dialog.show();
-      }),
+        if (TokenInterceptor.expiredDialogShown && user.sessionId === expired) dialog.show();
+      });
+    },
   });
   const stop = reaction(
-    () => user.isLogged,
-    (logged) => {
-      if (logged) return;
+    () => user.sessionId,
+    () => {
       TokenInterceptor.expiredDialogShown = false;
-      void withDialog((dialog) => dialog.close());
+      // A dialog whose code is still loading checks the session itself before it opens.
+      loadedDialog?.close();
     },
   );
   return () => {

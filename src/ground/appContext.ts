@@ -6,6 +6,8 @@
  * at the moment of use, so later changes of the sources are seen at once.
  */
 
+import { shownText } from './displayText';
+
 export interface AppContextSources {
   /** Device clock, milliseconds since the epoch. */
   now: () => number;
@@ -31,7 +33,7 @@ export interface AppContextSources {
 // never pulls the UI library and its styles in.
 function antdToast(text: string): void {
   void import('antd-mobile').then(({ Toast }) => {
-    Toast.show({ content: text });
+    Toast.show({ content: shownText(text) });
   });
 }
 

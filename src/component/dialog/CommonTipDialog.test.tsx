@@ -99,6 +99,12 @@ describe('content layout', () => {
     expect(screen.getByTestId('tip-dialog-tip')).toHaveStyle({ textAlign: 'center' });
   });
 
+  it('cuts a long title and tip (a server message can be megabytes) to 200 characters with "…"', () => {
+    show({ title: 'T'.repeat(300), tip: `${'m'.repeat(199)}${'😀'.repeat(1000)}` });
+    expect(screen.getByTestId('tip-dialog-title').textContent).toBe(`${'T'.repeat(199)}…`);
+    expect(screen.getByTestId('tip-dialog-tip').textContent).toBe(`${'m'.repeat(199)}…`);
+  });
+
   it('uses the top inset of the flow view when one is given, else the content padding', () => {
     show({ customTopFlowWidget: <i>ribbon</i>, topFlowWidgetTopMargin: -40, contentPadding: 8, tip: 'x' });
     const content = screen.getByTestId('tip-dialog-tip').parentElement!;

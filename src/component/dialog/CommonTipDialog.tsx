@@ -10,6 +10,7 @@ import { MainInkWell } from '#/component/buttons/TapAreas';
 import { useDialogHandle, type DialogHandle } from './DialogFrame';
 import styles from './CommonTipDialog.module.css';
 import { view } from '#/framework';
+import { shownText } from '#/ground/displayText';
 
 /** The kind of a tip dialog; it only chooses the default top icon. */
 export const CommonTipDialogType = { commonTip: 'commonTip', error: 'error', success: 'success' } as const;
@@ -52,8 +53,10 @@ export interface CommonTipDialogProps {
   /** Top image; overrides the kind's icon when not empty. */
   topIconPath?: string;
   topIconSize?: { width: Length; height: Length };
+  /** Cut to a readable length with "…" when longer (texts from the server can be of any length). */
   title?: string;
   titleStyle?: CSSProperties;
+  /** Cut to a readable length with "…" when longer, as the title is. */
   tip?: string;
   tipStyle?: CSSProperties;
   tipTextAlign?: TextAlign;
@@ -169,7 +172,7 @@ export const CommonTipDialog = view('CommonTipDialog', function CommonTipDialog(
               style={props.titleStyle ?? DEFAULT_TITLE_STYLE}
               data-testid="tip-dialog-title"
             >
-              {props.title}
+              {shownText(props.title)}
             </div>
           ) : null}
           {present(props.tip) ? (
@@ -178,7 +181,7 @@ export const CommonTipDialog = view('CommonTipDialog', function CommonTipDialog(
               style={{ ...(props.tipStyle ?? DEFAULT_TIP_STYLE), textAlign: props.tipTextAlign ?? 'center' }}
               data-testid="tip-dialog-tip"
             >
-              {props.tip}
+              {shownText(props.tip)}
             </div>
           ) : null}
           {props.customMidWidget ?? null}

@@ -73,4 +73,11 @@ describe('toast', () => {
     act(() => clearToast());
     await waitFor(() => expect(screen.queryByText('Copied')).toBeNull());
   });
+
+  it('cuts a long text (a server message) to 200 characters with "…"', async () => {
+    act(() => showToast(`${'e'.repeat(199)}${'r'.repeat(1_800_000)}`));
+    await waitFor(() => expect(screen.getByText(`${'e'.repeat(199)}…`)).toBeInTheDocument());
+    act(() => clearToast());
+    await waitFor(() => expect(screen.queryByText(`${'e'.repeat(199)}…`)).toBeNull());
+  });
 });

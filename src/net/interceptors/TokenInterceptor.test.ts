@@ -42,19 +42,26 @@ const expiredReply = { status: 401, body: { success: false, msg: 'Login expired'
 
 describe('TokenInterceptor on the default client', () => {
   it.each([
-    // status, logged in, token sent, flag before -> erased, dialog, flag after
+    // status, logged in, token sent, session held when the answer arrives (as sent unless
+    // given), flag before -> erased, dialog, flag after
     { status: 401, logged: true, sent: true, flag: false, erased: 1, dialog: 1, flagAfter: true },
     { status: 401, logged: true, sent: true, flag: true, erased: 1, dialog: 0, flagAfter: true },
+    { status: 401, logged: true, sent: true, heldThen: 'tok-2', flag: false, erased: 0, dialog: 0, flagAfter: false },
+    { status: 401, logged: true, sent: true, heldThen: '', flag: false, erased: 0, dialog: 0, flagAfter: false },
     { status: 401, logged: true, sent: false, flag: false, erased: 0, dialog: 0, flagAfter: false },
     { status: 401, logged: false, sent: false, flag: false, erased: 0, dialog: 0, flagAfter: false },
     { status: 403, logged: true, sent: true, flag: false, erased: 0, dialog: 0, flagAfter: false },
     { status: 502, logged: true, sent: true, flag: false, erased: 0, dialog: 0, flagAfter: false },
   ])(
-    'status $status, logged in $logged, token sent $sent, flag $flag: erased $erased, dialog $dialog',
-    async ({ status, logged, sent, flag, erased, dialog, flagAfter }) => {
+    'status $status, logged in $logged, token sent $sent, held then $heldThen, flag $flag: erased $erased, dialog $dialog',
+    async ({ status, logged, sent, heldThen, flag, erased, dialog, flagAfter }) => {
       token = logged ? 'tok-1' : '';
       TokenInterceptor.expiredDialogShown = flag;
-      transport.answer({ status, body: { success: false, msg: 'refused', code: status } });
+      transport.answer(() => {
+        // Another login (or a logout) while the request is on its way.
+        if (heldThen !== undefined) token = heldThen;
+        return { status, body: { success: false, msg: 'refused', code: status } };
+      });
       const client = DioClient.defaultClient;
       const call = client.request({ method: 'GET', url: '/api/front/time', withoutSessionToken: !sent });
       // The failure always reaches the caller unchanged.

@@ -34,19 +34,19 @@ function headerValue(headers: unknown, name: string): unknown {
   return undefined;
 }
 
-/** Whether the failed request carried a session token (requests to foreign hosts go without). */
-function sentSessionToken(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
+/** The session token the failed request carried; "" when it went without (requests to foreign hosts do). */
+function sentSessionToken(error: AxiosError): string {
   const value = headerValue(error.config?.headers, SESSION_TOKEN);
-  return typeof value === 'string' && value !== '';
+  return typeof value === 'string' ? value : '';
 }
 
 /**
  * Handling of expired sessions: the last step of both clients' error path. A 401 answered to a
- * request of a logged-in user that carried the session token erases the saved session every
- * time and, the first time since the session began, opens the token-expired dialog. The error
- * always goes on unchanged to the caller. A 401 to a request sent without the token says nothing
- * about the session and changes nothing.
+ * request that carried the token of the session still held erases the saved session every time
+ * and, the first time since the session began, opens the token-expired dialog. The error always
+ * goes on unchanged to the caller. A 401 to a request sent without the token says nothing about
+ * the session, and one to a request sent with another token (a session that has ended since,
+ * answered late) says nothing about the current one: neither changes anything.
  */
 export class TokenInterceptor implements ResponseHandler {
   readonly name = 'TokenInterceptor';
@@ -76,7 +76,8 @@ export class TokenInterceptor implements ResponseHandler {
   /** The decision for one failure; never throws. */
   static handle(error: unknown): void {
     if (!isAxiosError(error) || error.response?.status !== 401) return;
-    if (!session.isLogged() || !sentSessionToken(error)) return;
+    const sent = sentSessionToken(error);
+    if (sent === '' || sent !== session.token()) return;
     try {
       hooks?.eraseStoredSession();
     } catch (failure) {

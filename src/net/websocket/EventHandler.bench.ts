@@ -17,7 +17,7 @@ import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { SportResposity } from '#/net/repositories/SportResposity';
 import { setLogSink } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
-import { base64ToBytes } from './EncryptUtil';
+import { base64ToBytes, gunzipLimited } from './EncryptUtil';
 import { EventHandler } from './EventHandler';
 import { OddsEvent } from './sport/OddsEvent';
 
@@ -111,7 +111,14 @@ describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} 
     options,
   );
   bench(
-    'base64 + gunzip only',
+    'base64 + gunzip only (streaming, with the output limit, as the app does)',
+    () => {
+      gunzipLimited(base64ToBytes(frame));
+    },
+    options,
+  );
+  bench(
+    'base64 + gunzip only (one-shot gunzipSync, no limit)',
     () => {
       gunzipSync(base64ToBytes(frame));
     },

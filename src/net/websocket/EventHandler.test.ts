@@ -1,7 +1,8 @@
-import { create } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
+import { gzipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { brokenFrames, encodeFrame, encodeJsonFrame } from '../../../test-platform/push/frames';
-import { EventSchema } from '#/generated/proto/events_pb';
+import { EventSchema, EventsSchema } from '#/generated/proto/events_pb';
 import type { SysMaintainEvent } from '#/generated/proto/events_pb';
 import type { UserController } from '#/state/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
@@ -10,6 +11,7 @@ import { setLogSink } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
 import { EventDispatcher, MultiListenerEventDispatcher } from './EventDispatcher';
 import { EventHandler } from './EventHandler';
+import { MAX_INFLATED_BYTES } from './EncryptUtil';
 
 let lines: string[];
 let user: UserController;
@@ -56,6 +58,59 @@ describe('frames that do not decode', () => {
     const frame = brokenFrames.truncatedProtobuf();
     EventHandler.onReceiveMessage(frame);
     expect(lines.join('\n')).not.toContain(frame.slice(0, 12));
+  });
+});
+
+/** base64(gzip(bytes)), compressed with the same library the app inflates with. */
+const frameOf = (bytes: Uint8Array): string => Buffer.from(gzipSync(bytes)).toString('base64');
+
+/** The bytes of one NOTICE batch whose encoding is exactly `size` bytes long. */
+function noticeBatchOfSize(size: number): Uint8Array {
+  const batch = (length: number) =>
+    toBinary(
+      EventsSchema,
+      create(EventsSchema, {
+        events: [{ eventType: 'NOTICE', payload: { case: 'noticeEvent', value: { message: 'n'.repeat(length) } } }],
+      }),
+    );
+  let length = size - 32;
+  for (let bytes = batch(length); bytes.length !== size; bytes = batch(length)) length += size - bytes.length;
+  return batch(length);
+}
+
+describe('frames that inflate past the limit', () => {
+  const PAST = /^Proto 解压失败: RangeError: the body inflates past 8388608 bytes$/;
+
+  it.each([
+    // A bomb: 32 MB of zeros in about 32 KB of frame.
+    { name: 'a run of zeros four times the limit', bytes: () => new Uint8Array(4 * MAX_INFLATED_BYTES), kept: false },
+    {
+      name: 'a valid batch one byte past the limit',
+      bytes: () => noticeBatchOfSize(MAX_INFLATED_BYTES + 1),
+      kept: false,
+    },
+    { name: 'a valid batch of exactly the limit', bytes: () => noticeBatchOfSize(MAX_INFLATED_BYTES), kept: true },
+    {
+      name: 'a valid batch just under the limit',
+      bytes: () => noticeBatchOfSize(MAX_INFLATED_BYTES - 1000),
+      kept: true,
+    },
+  ])('$name: kept $kept', ({ bytes, kept }) => {
+    const content = bytes();
+    const frame = frameOf(content);
+    const listener = vi.fn();
+    Dispatchers.notice.listener = listener;
+    expect(() => EventHandler.onReceiveMessage(frame)).not.toThrow();
+    if (kept) {
+      expect(lines).toEqual([]);
+      expect(listener).toHaveBeenCalledTimes(1);
+      // The message is all of the batch but its few bytes of tags and lengths.
+      expect(listener.mock.calls[0][0].message.length).toBeGreaterThan(content.length - 32);
+    } else {
+      expect(listener).not.toHaveBeenCalled();
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(PAST);
+    }
   });
 });
 

@@ -120,6 +120,29 @@ describe('onLoginData', () => {
   });
 });
 
+describe('sessionId', () => {
+  it('grows at every login, restore and logout, the same token again included; a restored session is a new one', async () => {
+    const first = registerTestControllers().user;
+    const seen = [first.sessionId];
+    first.onLoginData(login());
+    seen.push(first.sessionId);
+    first.onLoginData(login({ token: 'tk-2' }));
+    seen.push(first.sessionId);
+    first.onLoginData(login({ token: 'tk-2' }));
+    seen.push(first.sessionId);
+    await loginOut();
+    seen.push(first.sessionId);
+    expect(seen).toEqual([0, 1, 2, 3, 4]);
+    // A setting of user data is no new session.
+    first.setMoneyRes(5);
+    expect(first.sessionId).toBe(4);
+
+    first.onLoginData(login({ token: 'tk-3' }));
+    const { user } = await restart();
+    expect([user.loginToken, user.sessionId]).toEqual(['tk-3', 1]);
+  });
+});
+
 describe('the saved session at start', () => {
   it('is restored: token and id from the saved session, the user record from its own key', async () => {
     const first = registerTestControllers().user;

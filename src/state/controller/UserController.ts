@@ -66,6 +66,7 @@ function storedUserInfo(): GetUserInfoRes {
  */
 export class UserController extends Controller {
   readonly #loginToken = refValue('', 'loginToken');
+  readonly #sessionId = refValue(0, 'sessionId');
   readonly #userId = refValue(-1, 'userId');
   readonly #ifNew = refValue(false, 'ifNew');
   readonly #userBasicInfo = refValue(new QueryUserBasicInfoRes(), 'userBasicInfo');
@@ -113,6 +114,14 @@ export class UserController extends Controller {
   get loginToken(): string {
     return this.#loginToken.get();
   }
+  /**
+   * Which session this is: a number that grows by one at every login, every restore of the
+   * saved session and every logout, and never comes back. Work that belongs to one session reads
+   * it when it starts and drops its answer when the number has changed meanwhile.
+   */
+  get sessionId(): number {
+    return this.#sessionId.get();
+  }
   /** The user id; -1 when logged out. */
   get userId(): number {
     return this.#userId.get();
@@ -155,10 +164,12 @@ export class UserController extends Controller {
 
   /**
    * Starts the session from a login answer, or clears it (none): token, user id, new-account
-   * flag, and the saved session (erased for none). Observers see all of it at once.
+   * flag, and the saved session (erased for none). Either way a new session begins
+   * (`sessionId`). Observers see all of it at once.
    */
   onLoginData(answer: LoginRes | null): void {
     runInAction(() => {
+      this.#sessionId.set(this.#sessionId.get() + 1);
       this.#loginToken.set(answer?.token ?? '');
       const userId = answer?.userId ?? null;
       this.#userId.set(userId === null ? -1 : Math.trunc(userId));
@@ -201,6 +212,7 @@ export class UserController extends Controller {
     if (saved === null) return;
     const session = saved;
     runInAction(() => {
+      this.#sessionId.set(this.#sessionId.get() + 1);
       this.#loginToken.set(session.token);
       this.#userId.set(session.userId);
     });
