@@ -291,6 +291,18 @@ describe('the launch', () => {
       expect(await page.getByRole('dialog').count()).toBe(0);
       const kept = await page.evaluate((key) => localStorage.getItem(key), LOGIN_DATA);
       expect(kept !== null && kept.includes(token)).toBe(stays);
+      if (stays) {
+        // The main page reads the user record; the browser build keeps it out of local storage.
+        await expect
+          .poll(() => platform.log().some((entry) => entry.path.startsWith('/api/front/user/info')))
+          .toBe(true);
+        await page.waitForTimeout(300);
+        const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+        expect(stored).not.toContain('key_user_info');
+        for (const secret of ['N01-94-123456', '1994-03-17', '9171234567', 'ana.reyes88@example.test']) {
+          expect(stored).not.toContain(secret);
+        }
+      }
     } finally {
       await app.close();
     }

@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -132,6 +134,54 @@ describe('language switch in the browser', () => {
         app.errors.length,
         ...app.errors.filter((line) => !/zh-[^/]*\.js|Failed to fetch dynamically imported module/.test(line)),
       );
+      await app.close();
+    }
+  });
+});
+
+describe('a route name typed into the address', () => {
+  const LOGGED_IN = {
+    'Tavo_UserStorage/key_login_data': JSON.stringify({
+      userId: FIXTURE_USER_ID,
+      token: FIXTURE_TOKEN,
+      userName: 'ana_reyes88',
+      nickName: '',
+    }),
+  };
+
+  it.each([
+    ['a pending screen, logged out', '/wallet', '/welcome', {}],
+    ['a built screen, logged out', '/homeFavorite', '/welcome', {}],
+    ['a pending screen, logged in', '/wallet', '/wallet', LOGGED_IN],
+    ['an open screen, logged out', '/policies', '/policies', {}],
+  ])('kept over the launch: %s, "%s" opens "%s" over "/main"', async (_case, name, expected, storage) => {
+    const app = await openApp({ scenario: 'launch-no-update', path: `/#${name}`, storage });
+    const { page } = app;
+    try {
+      await expect.poll(() => where(page), { timeout: 20_000 }).toEqual([expected, `#${expected}`]);
+      // The launch's main page lies beneath it.
+      expect(await page.locator('[data-route="/main"]').count()).toBe(1);
+      if (expected === '/welcome') {
+        await page.getByTestId('welcome-page').waitFor();
+        await page.getByTestId('welcome-footer').waitFor();
+        await app.screenshot(`typed-guarded-route-${name.slice(1)}`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('typed after the launch while logged out: a guarded name opens the welcome page, not the screen', async () => {
+    const app = await openApp({ scenario: 'launch-no-update' });
+    const { page } = app;
+    try {
+      await expect.poll(() => where(page), { timeout: 20_000 }).toEqual(['/main', '#/main']);
+      await page.evaluate(() => {
+        location.hash = '#/VipPage';
+      });
+      await expect.poll(() => where(page)).toEqual(['/welcome', '#/welcome']);
+      expect(await page.locator('[data-route="/VipPage"]').count()).toBe(0);
+    } finally {
       await app.close();
     }
   });

@@ -2,7 +2,7 @@ import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
 import { lazyScreen } from './lazyScreen';
 import { pendingRoute } from '#/component/page/PendingPage';
-import { AppRoutes, guardedRoutes } from '#/routes/AppRoutes';
+import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
 
 /** What a built screen gives its route: the screen builder and the binding of its controller. */
 export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
@@ -125,6 +125,119 @@ builtPages.set(
 builtPages.set(
   AppRoutes.recentlyPlayMore,
   lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
+);
+
+/**
+ * The login flag of every route: true where the screen works on the logged-in user's data or
+ * asks the platform for it with the session (wallet and money, records, identity checks,
+ * personal data and account security, messages, feedback, points, coupons, VIP, favourites,
+ * recently played). Such a route carries the login guard: logged out, the welcome page opens
+ * instead, also for a name typed into the address. The login, registration and password-recovery
+ * pages stay open (they run before a session exists), and so do the pages a guest may see.
+ * Keyed by every route name, so a new route has to say which it is.
+ */
+const needsLogin: Readonly<Record<AppRouteName, boolean>> = {
+  '/launch': false,
+  '/carousel': false,
+  '/welcome': false,
+  '/gameSearch': false,
+  '/gameSearchV2': false,
+  '/commonWebView': false,
+  // The game launch checks the login before it opens a game.
+  '/gameWebView': false,
+  '/selectAccountType': false,
+  '/mergeAccountChoose': false,
+  '/mergeAccountMerge': false,
+  '/mergeAccountReuslt': false,
+  '/forgetPwd': false,
+  '/otpVerificationPage': false,
+  // Opened after a registration, once the session is stored; it sends the user's details.
+  '/basicInformation': true,
+  '/bettingRecord': true,
+  '/bettingDetailCasino': true,
+  '/profile': true,
+  '/textFieldAndBtn': true,
+  '/fullName': true,
+  '/incomeRange': true,
+  '/sourceOfIncome': true,
+  '/removeAccount': true,
+  '/address': true,
+  '/kycFormPage': true,
+  '/kycLoading': true,
+  '/uploadHandheldPage': true,
+  '/readyHandheldVerificationPage': true,
+  '/kycVerifyResult': true,
+  '/kycVerify': true,
+  '/kycVerifyAdditionalInformation': true,
+  '/fundDetail': true,
+  '/redemptionCode': true,
+  // The public daily-ranking list.
+  '/challengeView': false,
+  '/VipPage': true,
+  '/main': false,
+  '/accountSecurity': true,
+  '/accountSecurityStepOne': true,
+  '/accountSecurityStepConfirm': true,
+  '/accountSecurityStepVerify': true,
+  '/securityQuestion': true,
+  '/accountSecurityStepSuccessful': true,
+  '/authorizationLogin': true,
+  '/passwordToggleSettings': true,
+  '/fundPasswordForgetPasswordSetting': true,
+  '/fundPasswordForgetPassword': true,
+  '/fundPassword': true,
+  '/messageCenter': true,
+  // The platform's announcements, open to guests.
+  '/homeNoticeMsgCenter': false,
+  '/messageCenterDetail': true,
+  '/homeNoticeMsgDetail': false,
+  // A guest sees the guest quests.
+  '/taskCenter': false,
+  '/pointHistory': true,
+  '/pointExchangeRecord': true,
+  '/pointDetail': true,
+  '/wallet': true,
+  '/walletRecord': true,
+  '/WithdrawAddAccountVerifyCode': true,
+  '/walletWithdrawHalfVerify': true,
+  '/walletWithdrawAddAccount': true,
+  '/WithdrawEditAccount': true,
+  '/balanceTransfer': true,
+  '/balanceTransferDetail': true,
+  '/selfLimitation': true,
+  '/changeSuccessPage': false,
+  '/forgotPasswordUsernamePage': false,
+  '/forgetPassword': false,
+  '/phoneVerify': false,
+  '/forgotPasswordQuestionPage': false,
+  '/setLoginPassword': false,
+  '/policies': false,
+  '/recentlyPlayMore': true,
+  '/homeFavorite': true,
+  '/moreGamePlay': false,
+  '/kycVerifyTakeIdPhoto': true,
+  '/kycVerifyUploadIdPhoto': true,
+  '/systemMaintenancePage': false,
+  '/withdrawCommission': true,
+  '/activityDetail': false,
+  '/activityDetailPoster': false,
+  // The prompt opened over the main page at a held-back login; the verification it leads to is guarded.
+  '/loginKyc': false,
+  '/feedbackPage': true,
+  '/feedbackSubmitPage': true,
+  '/feedbackDetailPage': true,
+  // Platform web pages shown in the app.
+  '/sevenDaysSignIn': false,
+  '/ambassador': false,
+  '/myCoupons': true,
+  // The public leaderboards and wins.
+  '/winsRankingHistory': false,
+  '/wins': false,
+};
+
+/** The routes that need a session, in table order: a logged-out push opens the welcome page instead. */
+export const guardedRoutes: ReadonlySet<string> = new Set<string>(
+  Object.values(AppRoutes).filter((name) => needsLogin[name]),
 );
 
 function routeOf(name: string): RoutePage {

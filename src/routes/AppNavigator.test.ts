@@ -16,8 +16,9 @@ import type { UserController } from '#/state/controller/UserController';
 import { tr } from '#/ground/localization/translations';
 import { setLogSink } from '#/ground/logger';
 import { AppNavigator } from './AppNavigator';
-import { AppPages } from '#/app/AppPages';
-import { AppRoutes, guardedRoutes } from '#/routes/AppRoutes';
+import { AuthMiddleware } from './AuthMiddleware';
+import { AppPages, guardedRoutes } from '#/app/AppPages';
+import { AppRoutes } from '#/routes/AppRoutes';
 
 let user: UserController;
 
@@ -44,30 +45,100 @@ afterEach(async () => {
 });
 
 describe('the route table', () => {
-  it('holds the 88 names in order, each once, with the login guard on exactly 14', () => {
+  it('holds the 88 names in order, each once, built once', () => {
     const names = AppPages.pages.map((page) => page.name);
     expect(names).toHaveLength(88);
     expect(new Set(names).size).toBe(88);
     expect(names.slice(0, 3)).toEqual(['/launch', '/carousel', '/welcome']);
     expect(names.at(-1)).toBe('/wins');
-    expect(AppPages.pages.filter((page) => page.middlewares?.length === 1).map((page) => page.name)).toEqual([
+    expect(AppPages.pages).toBe(AppPages.pages);
+  });
+
+  it('carries one login guard on exactly the routes that need a session, and none elsewhere', () => {
+    const guarded = [
+      '/basicInformation',
+      '/bettingRecord',
+      '/bettingDetailCasino',
       '/profile',
+      '/textFieldAndBtn',
+      '/fullName',
+      '/incomeRange',
+      '/sourceOfIncome',
+      '/removeAccount',
+      '/address',
+      '/kycFormPage',
+      '/kycLoading',
+      '/uploadHandheldPage',
+      '/readyHandheldVerificationPage',
+      '/kycVerifyResult',
+      '/kycVerify',
+      '/kycVerifyAdditionalInformation',
       '/fundDetail',
       '/redemptionCode',
       '/VipPage',
       '/accountSecurity',
+      '/accountSecurityStepOne',
+      '/accountSecurityStepConfirm',
+      '/accountSecurityStepVerify',
+      '/securityQuestion',
+      '/accountSecurityStepSuccessful',
+      '/authorizationLogin',
+      '/passwordToggleSettings',
+      '/fundPasswordForgetPasswordSetting',
+      '/fundPasswordForgetPassword',
+      '/fundPassword',
       '/messageCenter',
+      '/messageCenterDetail',
       '/pointHistory',
       '/pointExchangeRecord',
       '/pointDetail',
+      '/wallet',
+      '/walletRecord',
+      '/WithdrawAddAccountVerifyCode',
+      '/walletWithdrawHalfVerify',
+      '/walletWithdrawAddAccount',
+      '/WithdrawEditAccount',
       '/balanceTransfer',
       '/balanceTransferDetail',
       '/selfLimitation',
+      '/recentlyPlayMore',
+      '/homeFavorite',
+      '/kycVerifyTakeIdPhoto',
+      '/kycVerifyUploadIdPhoto',
+      '/withdrawCommission',
       '/feedbackPage',
+      '/feedbackSubmitPage',
+      '/feedbackDetailPage',
       '/myCoupons',
-    ]);
-    expect(guardedRoutes.size).toBe(14);
-    expect(AppPages.pages).toBe(AppPages.pages);
+    ];
+    const withGuard = AppPages.pages.filter((page) => page.middlewares !== undefined);
+    expect(withGuard.map((page) => page.name)).toEqual(guarded);
+    for (const page of withGuard) {
+      expect(page.middlewares).toHaveLength(1);
+      expect(page.middlewares![0]).toBeInstanceOf(AuthMiddleware);
+    }
+    expect([...guardedRoutes]).toEqual(guarded);
+    // The roads into an account and the pages a guest may see stay open.
+    for (const open of [
+      '/launch',
+      '/welcome',
+      '/main',
+      '/selectAccountType',
+      '/otpVerificationPage',
+      '/forgetPwd',
+      '/forgetPassword',
+      '/forgotPasswordUsernamePage',
+      '/forgotPasswordQuestionPage',
+      '/setLoginPassword',
+      '/changeSuccessPage',
+      '/phoneVerify',
+      '/policies',
+      '/activityDetail',
+      '/homeNoticeMsgCenter',
+      '/systemMaintenancePage',
+    ]) {
+      expect(guardedRoutes.has(open), open).toBe(false);
+    }
   });
 
   it('every route name quoted by the helpers and the route names of the source resolve in the table', () => {
@@ -125,12 +196,14 @@ describe('navigation helpers', () => {
     [{ isDefaultSelectPromotion: true, couponId: 12 }, '/wallet?isDefaultSelectPromotion=1&couponId=12'],
     [{}, '/wallet?isDefaultSelectPromotion=0'],
   ])('toDesposit(%o) opens %s with the deposit tab', (options, name) => {
+    logIn();
     void AppNavigator.toDesposit(options);
     expect(top().name).toBe(name);
     expect(top().arguments).toBe(WalletPageType.deposit);
   });
 
   it('toDesposit with offPage replaces the current route; a second deposit entry pushes again', () => {
+    logIn();
     navigation.push(AppRoutes.main);
     void AppNavigator.toDesposit({ offPage: true });
     expect(stack()).toEqual(['/launch', '/wallet?isDefaultSelectPromotion=0']);
@@ -141,8 +214,9 @@ describe('navigation helpers', () => {
   });
 
   it('toKycVerify: off replaces, until pushes above the topmost main and wins over off', () => {
+    logIn();
     navigation.push(AppRoutes.main);
-    navigation.push(AppRoutes.profile); // guarded: the welcome page
+    navigation.push(AppRoutes.profile);
     AppNavigator.toKycVerify({ off: true });
     expect(stack()).toEqual(['/launch', '/main', '/kycVerify']);
     expect(top().arguments).toEqual({ forceKyc: false });
@@ -153,12 +227,12 @@ describe('navigation helpers', () => {
   });
 
   it('toSecurityQuestion pushes over itself; toProfile twice opens one screen', () => {
+    logIn();
     const item = new AccountSecurityItem();
     AppNavigator.toSecurityQuestion(item, SecurityQuestionPageType.set);
     AppNavigator.toSecurityQuestion(item, SecurityQuestionPageType.change);
     expect(stack()).toEqual(['/launch', '/securityQuestion', '/securityQuestion']);
     expect(top().arguments).toEqual({ item, pageType: 3 });
-    logIn();
     AppNavigator.toProfile();
     AppNavigator.toProfile();
     expect(stack().filter((name) => name === '/profile')).toHaveLength(1);

@@ -93,21 +93,3 @@ export const AppRoutes = {
   wins: '/wins',
 } as const;
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
-
-/** The routes that need a session: a logged-out push opens the welcome screen instead. */
-export const guardedRoutes: ReadonlySet<string> = new Set<string>([
-  AppRoutes.profile,
-  AppRoutes.fundDetail,
-  AppRoutes.redemptionCode,
-  AppRoutes.vipPage,
-  AppRoutes.accountSecurity,
-  AppRoutes.messageCenter,
-  AppRoutes.pointHistory,
-  AppRoutes.pointExchangeRecord,
-  AppRoutes.pointDetail,
-  AppRoutes.balanceTransfer,
-  AppRoutes.balanceTransferDetail,
-  AppRoutes.selfLimitation,
-  AppRoutes.feedbackPage,
-  AppRoutes.myCoupons,
-]);

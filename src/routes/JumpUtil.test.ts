@@ -198,6 +198,36 @@ describe('the deposit and withdraw entries', () => {
     }
   });
 
+  it.each(['deposit', 'withdraw'])(
+    'a %s tap before the user record has come waits for it instead of opening the login',
+    async (entry) => {
+      const { userController } = await import('#/state/controller/UserController');
+      const { GetUserInfoRes } = await import('#/model/res/user/GetUserInfoRes');
+      const { MemberResposity } = await import('#/net/repositories/MemberResposity');
+      const record = GetUserInfoRes.fromJson({ userId: 81234567, verified: 0 });
+      let held = new GetUserInfoRes();
+      vi.spyOn(userController(), 'isLogged', 'get').mockReturnValue(true);
+      vi.spyOn(userController(), 'userInfo', 'get').mockImplementation(() => held);
+      const fetched = vi.spyOn(MemberResposity, 'userInfo').mockImplementation(async () => {
+        held = record;
+        return record;
+      });
+      const toLogin = vi.spyOn(AppNavigator, 'toLogin').mockResolvedValue(undefined);
+      const toDeposit = vi.spyOn(AppNavigator, 'toDesposit').mockResolvedValue(undefined);
+      const toWithdraw = vi.spyOn(AppNavigator, 'toWithdraw').mockImplementation(() => {});
+      JumpUtil.loadRechargeConfig = async () => ({ rechTypes: [1], rechCfgs: [1] });
+      try {
+        if (entry === 'deposit') await expect(JumpUtil.jumpToDeposit()).resolves.toBe(true);
+        else await JumpUtil.jumpToWithdraw('withdraw_btn', 'user');
+        expect(toLogin).not.toHaveBeenCalled();
+        expect(entry === 'deposit' ? toDeposit : toWithdraw).toHaveBeenCalledTimes(1);
+        expect(fetched.mock.calls.length).toBeGreaterThanOrEqual(1);
+      } finally {
+        JumpUtil.loadRechargeConfig = defaultRechargeLoader;
+      }
+    },
+  );
+
   it.each([
     [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 0, needFullVerifyToWithdraw: 0 }, 'result'],
     [{ verified: 1, fullVerified: 0 }, { halfVerifiedCharge: 1, needFullVerifyToWithdraw: 0 }, 'withdraw'],

@@ -112,7 +112,7 @@ export class JumpUtil {
     JumpUtil.#depositBusy = true;
     let opened: Promise<unknown> | null = null;
     try {
-      if (checkAccount() === null) return false;
+      if (!(await JumpUtil.#accountMayGoOn())) return false;
       await MemberResposity.userInfo();
       const answer = JumpUtil.loadRechargeConfig ? await JumpUtil.loadRechargeConfig() : null;
       const types = answer?.rechTypes ?? [];
@@ -138,6 +138,16 @@ export class JumpUtil {
     return true;
   }
 
+  /**
+   * The account check of the deposit and withdraw entries, for a logged-in user. The browser
+   * build reads the user record from the platform again after a start: a tap before it has come
+   * waits for it, so the check does not take the user for a guest.
+   */
+  static async #accountMayGoOn(): Promise<boolean> {
+    if (userController().userInfo.userId == null) await MemberResposity.userInfo();
+    return checkAccount() !== null;
+  }
+
   static #showDepositUpgradeTip(): void {
     void showStandardDialog(
       createElement(CommonTipDialog, {
@@ -159,7 +169,7 @@ export class JumpUtil {
       void AppNavigator.toLogin({ fromPage, fromBtn });
       return false;
     }
-    if (checkAccount() === null) return false;
+    if (!(await JumpUtil.#accountMayGoOn())) return false;
     const user = (await MemberResposity.userInfo()) ?? userController().userInfo;
     const halfVerified = user.fullVerified !== 1 && user.verified === 1;
     const current = config();

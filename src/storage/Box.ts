@@ -11,6 +11,17 @@ export interface BoxBackends {
   readonly secret?: StorageBackend;
 }
 
+/** Which keys of a box are kept apart from its plain entries. */
+export interface BoxKeyRules {
+  /** Kept in the secret backend when there is one (on Android, Keystore-backed storage). */
+  readonly secretKeys?: Iterable<string>;
+  /**
+   * Secret keys that are never written to the plain backend: without a secret backend (the
+   * browser build) they live in memory only, for the run, and a stored copy is erased.
+   */
+  readonly notInPlain?: Iterable<string>;
+}
+
 /**
  * A named map of JSON values, loaded into memory when opened. Reads are synchronous and see the last
  * write at once; each write is persisted in the background, one after another in the order made, so
@@ -21,20 +32,27 @@ export class Box {
   private readonly plain: StorageBackend;
   private readonly secret: StorageBackend;
   private readonly secretKeys: ReadonlySet<string>;
+  /** Keys held in memory only (no secret backend to keep them in). */
+  private readonly memoryKeys: ReadonlySet<string>;
   private readonly values = new Map<string, JsonValue>();
   private loaded = false;
   private tail: Promise<void> = Promise.resolve();
 
-  constructor(name: string, backends: BoxBackends, secretKeys: Iterable<string> = []) {
+  constructor(name: string, backends: BoxBackends, rules: BoxKeyRules = {}) {
     this.name = name;
     this.plain = backends.plain;
     this.secret = backends.secret ?? backends.plain;
-    this.secretKeys = new Set(secretKeys);
+    this.secretKeys = new Set(rules.secretKeys ?? []);
+    this.memoryKeys = new Set(this.secret === this.plain ? (rules.notInPlain ?? []) : []);
   }
 
   /** Loads the stored entries. An entry whose text is not JSON is dropped, here and in storage. */
   async load(): Promise<void> {
     const texts = await this.plain.readAll(this.name);
+    // A copy left in the plain store by a version that wrote it there is erased unread.
+    for (const key of this.memoryKeys) {
+      if (texts.delete(key)) this.enqueue(key, () => this.plain.remove(this.name, key));
+    }
     if (this.secret !== this.plain) {
       // Secret keys are only ever read from the secret store. A copy in the plain store (left
       // there by a version that kept the key in the clear) is not trusted and is erased.
@@ -127,12 +145,14 @@ export class Box {
       return;
     }
     this.values.set(key, stored);
+    if (this.memoryKeys.has(key)) return;
     this.enqueue(key, () => this.backendOf(key).write(this.name, key, text));
   }
 
   remove(key: string): void {
     this.assertOpen();
     this.values.delete(key);
+    if (this.memoryKeys.has(key)) return;
     this.enqueue(key, () => this.backendOf(key).remove(this.name, key));
   }
 
@@ -143,6 +163,7 @@ export class Box {
   removeAndWait(key: string): Promise<boolean> {
     this.assertOpen();
     this.values.delete(key);
+    if (this.memoryKeys.has(key)) return this.tail.then(() => true);
     const attempt = () => this.backendOf(key).remove(this.name, key);
     const done = this.tail.then(() =>
       attempt().then(

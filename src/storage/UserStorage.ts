@@ -2,7 +2,9 @@
  * The box "Tavo_UserStorage": the saved login session and what belongs to the logged-in user.
  * The session ("key_login_data") and the user record ("key_user_info": identity number, birthday,
  * phone, e-mail, card number, address) are secrets: on Android they are kept in Keystore-backed
- * storage, never in the plain preferences.
+ * storage, never in the plain preferences. A browser has no such store: there the session stays in
+ * local storage (a start must find it), while the user record is held in memory only and read
+ * from the platform again after a start.
  */
 import type { Box } from './Box';
 import type { JsonObject, JsonValue, Storable } from './json';
@@ -33,6 +35,8 @@ export const UserKeys = {
 
 /** The keys kept in the secret backend. */
 export const USER_SECRET_KEYS: readonly string[] = [UserKeys.loginData.key, UserKeys.userInfo.key];
+/** The secret keys never written to plain storage (in memory only where there is no secret store). */
+export const USER_NOT_IN_PLAIN_KEYS: readonly string[] = [UserKeys.userInfo.key];
 
 /** Prefix of the per-user "returning-user dialog shown" marker, followed by the user id. */
 export const USER_BACK_SHOWED_PREFIX = 'user_back_showed_';
@@ -40,7 +44,7 @@ export const USER_BACK_SHOWED_PREFIX = 'user_back_showed_';
 export class UserStorage {
   /** Opens the box; start-up waits for it after the configuration box. */
   static async init(): Promise<void> {
-    await open(USER_BOX_NAME, { secretKeys: USER_SECRET_KEYS });
+    await open(USER_BOX_NAME, { secretKeys: USER_SECRET_KEYS, notInPlain: USER_NOT_IN_PLAIN_KEYS });
   }
 
   private static get box(): Box {
@@ -65,7 +69,7 @@ export class UserStorage {
     return UserStorage.box.get(UserKeys.loginData);
   }
 
-  /** Stores the user record as the map its writer produces. */
+  /** Stores the user record as the map its writer produces (held in memory only in the browser build). */
   static saveUserInfo(info: Storable): void {
     UserStorage.box.put(UserKeys.userInfo.key, info);
   }

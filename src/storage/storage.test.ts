@@ -337,6 +337,30 @@ describe('stored keys', () => {
     expect(plain.entries.has(`${USER_BOX_NAME}/key_user_info`)).toBe(false);
   });
 
+  it('without a secret store (the browser) the user record lives in memory only; the session is still stored', async () => {
+    await closeAll();
+    // A record left in the clear by an earlier version.
+    plain.entries.set(`${USER_BOX_NAME}/key_user_info`, JSON.stringify({ userId: 7, phone: '0917' }));
+    configureStorage({ plain });
+    await openAll();
+    expect(UserStorage.userInfo).toBeNull();
+    UserStorage.saveUserData(new UserData({ userId: 7, token: 'tok-1', userName: 'ana', nickName: 'Ana' }));
+    UserStorage.saveUserInfo(userInfoRecord);
+    expect(UserStorage.userInfo).toEqual(userInfoRecord);
+    await flush();
+    expect(plain.entries.has(`${USER_BOX_NAME}/key_user_info`)).toBe(false);
+    expect(plain.log.filter((line) => line.includes('key_user_info'))).toEqual([
+      `remove ${USER_BOX_NAME}/key_user_info`,
+    ]);
+    expect(stored(plain, USER_BOX_NAME, 'key_login_data')).toMatchObject({ token: 'tok-1' });
+
+    await closeAll();
+    configureStorage({ plain });
+    await openAll();
+    expect(UserStorage.userInfo).toBeNull();
+    expect(UserStorage.userData?.token).toBe('tok-1');
+  });
+
   it('keyTheme holding 0, 1 or 3 reads as that value (the theme is dark only for 2)', async () => {
     for (const value of [0, 1, 3]) {
       ConfigStorage.setTheme(value);

@@ -1,11 +1,12 @@
 /**
  * The key-value store: named boxes over one set of backends. On Android the boxes live in the app's
- * preferences and their secret entries in Keystore-backed storage; in the browser in local storage;
- * in unit tests (and where a browser refuses local storage) in memory.
+ * preferences and their secret entries in Keystore-backed storage; in the browser in local storage,
+ * except the secret entries that may never be stored in the clear, which stay in memory there; in
+ * unit tests (and where a browser refuses local storage) in memory.
  */
 import { Capacitor } from '@capacitor/core';
 import { browserLocalStorage, LocalStorageBackend, MemoryBackend } from './backend';
-import type { BoxBackends } from './Box';
+import type { BoxBackends, BoxKeyRules } from './Box';
 import { Box } from './Box';
 import { PreferencesBackend, SecureStorageBackend } from './nativeBackends';
 import { storageLog } from '#/ground/logger';
@@ -13,10 +14,8 @@ import { storageLog } from '#/ground/logger';
 /** The box opened when no name is given (it holds only the game search history). */
 export const DEFAULT_BOX_NAME = 'defaultStorage';
 
-export interface OpenOptions {
-  /** Keys kept in the secret backend instead of the plain one. */
-  readonly secretKeys?: Iterable<string>;
-}
+/** Keys kept in the secret backend, and those of them that never go to the plain one. */
+export type OpenOptions = BoxKeyRules;
 
 let backends: BoxBackends | null = null;
 const opening = new Map<string, Promise<Box>>();
@@ -43,7 +42,7 @@ export function open(name: string = DEFAULT_BOX_NAME, options: OpenOptions = {})
   const pending = opening.get(name);
   if (pending) return pending;
   backends ??= platformBackends();
-  const box = new Box(name, backends, options.secretKeys);
+  const box = new Box(name, backends, options);
   const loading = box.load().then(
     () => {
       opened.set(name, box);
