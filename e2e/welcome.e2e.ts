@@ -260,6 +260,34 @@ describe('the welcome page', () => {
     }
   });
 
+  it('shows a failed captcha picture as an error with a retry; the retried picture logs in', async () => {
+    const app = await openWelcome();
+    const { page } = app;
+    try {
+      app.platform.addFault({ path: '/api/front/index/getvalidatecode', status: 500, times: 1 });
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+      await page.getByTestId('login-button').click();
+      const error = page.getByTestId('verification-code-error');
+      await error.waitFor();
+      expect(await error.textContent()).toContain('Something went wrong');
+      expect(await page.getByTestId('verification-code-image').count()).toBe(0);
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot('welcome-image-captcha-failed');
+      await page.getByTestId('verification-code-retry').click();
+      await error.waitFor({ state: 'detached' });
+      expect(app.requests({ path: '/api/front/index/getvalidatecode' })).toHaveLength(2);
+      await solveImageCaptcha(page);
+      await page.getByTestId('main-page').waitFor();
+      expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(1);
+      // The refused picture request is the browser's console line, expected here.
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('getvalidatecode')));
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens the device check for an untrusted device; leaving it stores no session', async () => {
     const app = await openWelcome();
     const { page } = app;
