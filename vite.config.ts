@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireEnv } from './scripts/requireEnv.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { captchaPageClassicScript } from './scripts/captchaPage.ts';
 
 /**
  * The SQLite WebAssembly module finds "sqlite3.wasm" next to its own script, by that name: the build
@@ -24,7 +25,7 @@ function sqliteWasmBeside(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireEnv(), sqliteWasmBeside(), contentSecurityPolicyPlugin()],
+  plugins: [react(), requireEnv(), sqliteWasmBeside(), contentSecurityPolicyPlugin(), captchaPageClassicScript()],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // The image cache's SQLite runs in a module worker; its WebAssembly file is found next to its script.
@@ -35,6 +36,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: mode !== 'production',
+    // Every browser the app runs in (Chromium, Android's web view) preloads modules itself; the
+    // polyfill would also be an import of the captcha page's script, which runs as a classic script.
+    modulePreload: { polyfill: false },
     // Our SVG art stays in files of its own: inlined, every picture of the asset manifest would
     // ride in the JavaScript the first screen waits for.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),

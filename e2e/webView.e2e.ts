@@ -7,6 +7,7 @@ import {
   SHARE_TEXT,
 } from '../test-platform/endpoints/h5.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { ALL_REFUSED, captchaFrame, LOGIN_DATA_KEY, probeCaptchaFrame } from './captchaFrame.ts';
 import { closeBrowser, openApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -156,6 +157,51 @@ describe('web views', () => {
       expect(src).toMatch(/\/assets\/html\/captcha\.html\?appid=2090000000&lang=en$/);
       expect(new URL(src!).origin).toBe(app.origin);
       await app.screenshot('captcha-solved');
+    } finally {
+      await app.close();
+    }
+  });
+  it('the captcha frame reaches neither the app storage nor its globals; only its own answer counts', async () => {
+    const app = await openApp({ path: '/#/__test/captcha' });
+    const { page } = app;
+    try {
+      await page.frameLocator('[data-testid="captcha-frame"]').locator('#solve').waitFor();
+      // A stored session the frame must not read.
+      const session = JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88' });
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LOGIN_DATA_KEY, session]);
+      const frame = await captchaFrame(page);
+      expect(await frame.evaluate(() => window.origin)).toBe('null');
+      expect(await probeCaptchaFrame(frame)).toEqual(ALL_REFUSED);
+
+      const answer = (ticket: unknown) => ({
+        quarvelBridge: 1,
+        kind: 'call',
+        name: 'notify',
+        args: [JSON.stringify({ ret: 0, ticket, randStr: 'r' })],
+      });
+      // The right shape from another window (the app page itself), then wrong shapes from the frame.
+      await page.evaluate((message) => window.postMessage(message, '*'), answer('from-the-app-page'));
+      await frame.evaluate(
+        (messages) => messages.forEach((message) => window.parent.postMessage(message, '*')),
+        [
+          answer(42),
+          { ...answer('t'), args: [JSON.stringify({ ret: 0, ticket: 't', randStr: 'r', extra: 1 })] },
+          { ...answer('t'), args: [...answer('t').args, 'second'] },
+          { ...answer('t'), name: 'close' },
+          JSON.stringify({ ret: 0, ticket: 't', randStr: 'r' }),
+        ],
+      );
+      await frame.evaluate((message) => window.parent.postMessage(message, '*'), answer('from-the-frame'));
+      await expect
+        .poll(() => page.getByTestId('captcha-result').textContent())
+        .toBe('ret 0 ticket from-the-frame randStr r');
+      expect(await page.getByTestId('captcha-result-count').textContent()).toBe('1');
+
+      await page.frameLocator('[data-testid="captcha-frame"]').locator('#solve').click();
+      await expect.poll(() => page.getByTestId('captcha-result-count').textContent()).toBe('2');
+      expect(await page.getByTestId('captcha-result').textContent()).toBe(
+        `ret 0 ticket ${CAPTCHA_TICKET} randStr ${CAPTCHA_RAND_STR}`,
+      );
     } finally {
       await app.close();
     }

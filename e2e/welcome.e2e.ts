@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD, md5Hex } from '../test-platform/fixtureUser.ts';
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { CAPTCHA_RAND_STR, CAPTCHA_TICKET } from '../test-platform/endpoints/h5.ts';
+import { ALL_REFUSED, captchaFrame, probeCaptchaFrame } from './captchaFrame.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -243,6 +244,8 @@ describe('the welcome page', () => {
       await page.getByTestId('login-button').click();
       await frame.locator('#solve').waitFor();
       await app.screenshot('welcome-web-captcha');
+      // The provider's script runs in a frame of its own opaque origin: no app storage, no app globals.
+      expect(await probeCaptchaFrame(await captchaFrame(page))).toEqual(ALL_REFUSED);
       await frame.locator('#solve').click();
       await page.getByTestId('main-page').waitFor();
       const [login] = app.requests({ path: '/api/front/index/loginV4' });
@@ -252,6 +255,34 @@ describe('the welcome page', () => {
         validCode: null,
         validCodeIdentity: null,
       });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows a failed captcha picture as an error with a retry; the retried picture logs in', async () => {
+    const app = await openWelcome();
+    const { page } = app;
+    try {
+      app.platform.addFault({ path: '/api/front/index/getvalidatecode', status: 500, times: 1 });
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+      await page.getByTestId('login-button').click();
+      const error = page.getByTestId('verification-code-error');
+      await error.waitFor();
+      expect(await error.textContent()).toContain('Something went wrong');
+      expect(await page.getByTestId('verification-code-image').count()).toBe(0);
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot('welcome-image-captcha-failed');
+      await page.getByTestId('verification-code-retry').click();
+      await error.waitFor({ state: 'detached' });
+      expect(app.requests({ path: '/api/front/index/getvalidatecode' })).toHaveLength(2);
+      await solveImageCaptcha(page);
+      await page.getByTestId('main-page').waitFor();
+      expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(1);
+      // The refused picture request is the browser's console line, expected here.
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('getvalidatecode')));
     } finally {
       await app.close();
     }

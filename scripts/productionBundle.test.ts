@@ -34,6 +34,7 @@ beforeAll(async () => {
   Object.assign(process.env, {
     VITE_SIGN_SALT: 'Bundle-check-15',
     VITE_BOOTSTRAP_DOMAINS: 'a.test,b.test,c.test,d.test',
+    VITE_CAPTCHA_SCRIPT_URL: 'https://captcha.provider.test/TCaptcha.js',
   });
   let output: Rollup.RollupOutput | Rollup.RollupOutput[];
   try {
@@ -74,5 +75,24 @@ describe('a production build', () => {
     visit(launch!.fileName);
     const modules = [...loaded].flatMap((name) => chunks.get(name)?.moduleIds ?? []);
     expect(modules.filter((id) => NOT_BEFORE_FIRST_FRAME.some((pattern) => pattern.test(id)))).toEqual([]);
+  });
+  it('gives the captcha page one classic script of its own that imports nothing, under its policy', () => {
+    const page = files.find((file) => file.fileName === 'assets/html/captcha.html');
+    expect(page?.type).toBe('asset');
+    const html = String((page as Rollup.OutputAsset).source);
+    // A frame of an opaque origin fetches a module script as a cross-origin request; a classic one it just loads.
+    expect(html).not.toMatch(/type="module"|modulepreload|crossorigin/);
+    const sources = [...html.matchAll(/<script defer src="\/([^"]+)"><\/script>/g)].map((match) => match[1]);
+    expect(sources).toHaveLength(1);
+    const chunk = files.find((file) => file.fileName === sources[0]) as Rollup.OutputChunk | undefined;
+    expect(chunk?.type).toBe('chunk');
+    expect([chunk!.imports, chunk!.dynamicImports, chunk!.exports]).toEqual([[], [], []]);
+    // Scripts from the app's own files and from the captcha provider's origin alone.
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
+      .exec(html)?.[1]
+      .replaceAll('&#39;', "'");
+    const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy ?? '')?.[1].split(' ') ?? [];
+    expect(scriptSources).toContain("'self'");
+    expect(scriptSources.filter((source) => !source.startsWith("'"))).toEqual(['https://captcha.provider.test']);
   });
 });

@@ -93,7 +93,8 @@ export const WebViewDemo = view('WebViewDemo', function WebViewDemo() {
 });
 
 export const CaptchaDemo = view('CaptchaDemo', function CaptchaDemo() {
-  const [result, setResult] = useState<CaptchaResModel | null>(null);
+  const [results, setResults] = useState<CaptchaResModel[]>([]);
+  const result = results.at(-1) ?? null;
   return (
     <div
       data-testid="captcha-demo"
@@ -102,8 +103,14 @@ export const CaptchaDemo = view('CaptchaDemo', function CaptchaDemo() {
       <span data-testid="captcha-result" style={{ padding: 8 }}>
         {result ? `ret ${result.ret} ticket ${result.ticket} randStr ${result.randStr}` : 'no result'}
       </span>
+      <span data-testid="captcha-result-count" style={{ padding: 8 }}>
+        {results.length}
+      </span>
       <div style={{ flex: 1, minHeight: 0, background: '#dfe8f3' }}>
-        <CaptchaWebView params="?appid=2090000000&lang=en" onResult={setResult} />
+        <CaptchaWebView
+          params="?appid=2090000000&lang=en"
+          onResult={(model) => setResults((list) => [...list, model])}
+        />
       </div>
     </div>
   );

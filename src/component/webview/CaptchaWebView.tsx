@@ -3,13 +3,14 @@ import { SpinLoading } from 'antd-mobile';
 import { view } from '#/framework';
 import type { CaptchaResModel } from '#/model/res/user/CaptchaResModel';
 import { logger } from '#/ground/logger';
-import { BRIDGE_MESSAGE_MARK } from './bridgeShim';
-import { captchaResultOf } from './captchaResult';
+import { acceptCaptchaMessage } from './captchaResult';
 
-/** The captcha page, an app asset served at the app's own origin. */
+/**
+ * The captcha page, an app asset served beside the app. It is framed without its origin (an opaque
+ * one), so the provider's script inside reaches neither the app's storage nor its globals; the page
+ * styles the provider's mask transparent itself.
+ */
 export const CAPTCHA_HTML_PATH = 'assets/html/captcha.html';
-
-const MASK_STYLE = '#tCaptchaMaskLayer, .tencent-captcha__mask-layer { background: transparent !important; }';
 
 export interface CaptchaWebViewProps {
   /** The captcha page's asset path ("assets/html/captcha.html"). */
@@ -26,8 +27,9 @@ export function captchaPageUrl(htmlPath: string, params: string): string {
 }
 
 /**
- * The platform's web captcha in a frame of the app's own origin, loaded once with its query. Only a
- * "notify" call from that frame reaches `onResult`; the component does not interpret the result.
+ * The platform's web captcha in a sandboxed frame of an opaque origin, loaded once with its query.
+ * Only the page's answer ("notify" with the answer's JSON text) posted by that frame's window
+ * reaches `onResult`; the component does not interpret the result.
  */
 export const CaptchaWebView = view('CaptchaWebView', function CaptchaWebView(props: CaptchaWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -38,36 +40,18 @@ export const CaptchaWebView = view('CaptchaWebView', function CaptchaWebView(pro
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      if (event.source === null || event.source !== frame.current?.contentWindow) return;
-      if (event.origin !== location.origin) return;
-      const data = event.data as Record<string, unknown> | null;
-      if (typeof data !== 'object' || data === null || data[BRIDGE_MESSAGE_MARK] !== 1) return;
-      if (data.kind !== 'call' || data.name !== 'notify' || !Array.isArray(data.args)) return;
-      logger.debug('addJavaScriptHandler: ', data.args[0]);
-      const result = captchaResultOf(data.args[0]);
+      const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
+      const result = acceptCaptchaMessage(event.data, { ownFrame });
       if (result === null) {
-        logger.debug('[Captcha] a notify call that is not a JSON object text was ignored');
+        if (ownFrame) logger.debug('[Captcha] a message of the captcha page that is not its answer was ignored');
         return;
       }
+      logger.debug('addJavaScriptHandler: ', result.toJson());
       onResult.current(result);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, []);
-
-  const onLoad = () => {
-    try {
-      const doc = frame.current?.contentDocument;
-      if (doc?.head) {
-        const style = doc.createElement('style');
-        style.textContent = MASK_STYLE;
-        doc.head.appendChild(style);
-      }
-    } catch {
-      // A page that is not the app's own cannot be styled; the captcha page styles itself too.
-    }
-    setLoading(false);
-  };
 
   return (
     <div
@@ -86,8 +70,8 @@ export const CaptchaWebView = view('CaptchaWebView', function CaptchaWebView(pro
         ref={frame}
         src={src}
         title="captcha"
-        sandbox="allow-scripts allow-same-origin allow-forms"
-        onLoad={onLoad}
+        sandbox="allow-scripts allow-forms"
+        onLoad={() => setLoading(false)}
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent', colorScheme: 'normal' }}
         data-testid="captcha-frame"
       />

@@ -73,6 +73,19 @@ export const VerificationCodeDialog = view('VerificationCodeDialog', function Ve
             </div>
           }
         />
+        {controller.loadFailed ? (
+          <div className={styles.codeLoadError} role="alert" data-testid="verification-code-error">
+            <span>{Strings.B91}</span>
+            <button
+              type="button"
+              className={styles.codeRetry}
+              data-testid="verification-code-retry"
+              onClick={() => controller.retryValidateCode()}
+            >
+              {Strings.B684}
+            </button>
+          </div>
+        ) : null}
       </div>
       <button
         type="button"

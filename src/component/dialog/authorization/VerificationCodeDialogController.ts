@@ -41,14 +41,21 @@ export function captchaImageUrl(base64: string | null | undefined): string | nul
   return kind ? `data:${kind.mime};base64,${clean}` : null;
 }
 
-/** The image captcha: fetches an image of digits, takes the four typed characters. */
+/**
+ * The image captcha: fetches an image of digits, takes the four typed characters. A request that
+ * brings no picture it can show is a load failure, which the dialog shows with a retry.
+ */
 export class VerificationCodeDialogController extends Controller {
   readonly codeTextController = new TextEditingController();
   isComplete = false;
   validateCode: GetValidateCodeRes = new GetValidateCodeRes();
   /** True while the reload icon turns. */
   isTurning = false;
+  /** The latest image request brought no picture (failed, or its picture cannot be shown). */
+  loadFailed = false;
   #turnTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The number of the latest image request: only its failure sets `loadFailed`. */
+  #request = 0;
 
   constructor() {
     super();
@@ -56,6 +63,7 @@ export class VerificationCodeDialogController extends Controller {
       isComplete: observable,
       validateCode: observableRef,
       isTurning: observable,
+      loadFailed: observable,
       onCodeChanged: action,
     });
   }
@@ -69,13 +77,25 @@ export class VerificationCodeDialogController extends Controller {
   }
 
   async queryValidateCode(): Promise<void> {
+    const request = ++this.#request;
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     const result = await AuthorizationRepository.getValidateCode();
+    if (this.isClosed) return;
     const payload = result.data;
-    if (payload !== null && !this.isClosed) {
-      runInAction(() => {
-        this.validateCode = payload;
-      });
-    }
+    runInAction(() => {
+      if (payload !== null) this.validateCode = payload;
+      // A picture that can be shown clears the failure; a failure counts only for the latest request.
+      if (captchaImageUrl(payload?.img) !== null) this.loadFailed = false;
+      else if (request === this.#request) this.loadFailed = true;
+    });
+  }
+
+  /** The retry of a failed image request (the reload icon's turn is not waited for). */
+  retryValidateCode(): void {
+    if (!this.loadFailed) return;
+    void this.queryValidateCode();
   }
 
   reloadValidateCode(): void {

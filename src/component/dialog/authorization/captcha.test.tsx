@@ -150,6 +150,38 @@ describe('the image captcha dialog', () => {
   });
 
   it.each([
+    ['a failed request', new ApiResult<GetValidateCodeRes>({ success: false, code: -1 })],
+    [
+      'a picture that is no image',
+      new ApiResult({ success: true, t: new GetValidateCodeRes({ identity: 'x', img: 'PHN2Zz4=' }) }),
+    ],
+  ])('after %s shows the error with a retry, which brings the picture', async (_case, failure) => {
+    const user = userEvent.setup();
+    await open();
+    expect(screen.queryByTestId('verification-code-error')).toBeNull();
+    await act(async () => codes[0](failure));
+    expect(screen.getByTestId('verification-code-error').textContent).toContain('B91');
+    expect(screen.queryByTestId('verification-code-image')).toBeNull();
+    // The retry does not wait for the reload icon's turn; the error is gone while it loads.
+    await user.click(screen.getByRole('button', { name: 'B684' }));
+    expect(codes).toHaveLength(2);
+    expect(screen.queryByTestId('verification-code-error')).toBeNull();
+    await act(async () => codes[1](image('cap-2')));
+    expect(screen.getByTestId('verification-code-image')).toBeTruthy();
+    expect(screen.queryByTestId('verification-code-error')).toBeNull();
+  });
+
+  it('shows only the latest request failing: an older failure after a newer picture changes nothing', async () => {
+    const user = userEvent.setup();
+    await open();
+    await user.click(screen.getByTestId('verification-code-reload'));
+    await act(async () => codes[1](image('cap-2')));
+    await act(async () => codes[0](new ApiResult<GetValidateCodeRes>({ success: false, code: -1 })));
+    expect(screen.getByTestId('verification-code-image')).toBeTruthy();
+    expect(screen.queryByTestId('verification-code-error')).toBeNull();
+  });
+
+  it.each([
     [PNG, 'data:image/png;base64,'],
     ['/9j/4AAQSkZJRgABAQ==', 'data:image/jpeg;base64,'],
     [btoa('<svg onload="alert(1)"></svg>'), null],
