@@ -58,7 +58,11 @@ declare global {
   function scriptAddress(): string | null {
     const setting = import.meta.env.VITE_CAPTCHA_SCRIPT_URL as string | undefined;
     if (!setting) return null;
-    return import.meta.env.MODE === 'production' ? setting : setting.replace('{port}', location.port);
+    if (import.meta.env.MODE === 'production') return setting;
+    // Under the Vite dev server the page has a port of its own; the platform is on the set one.
+    const dev = import.meta.env.DEV && import.meta.env.MODE === 'development';
+    const platform = dev ? (import.meta.env.VITE_TEST_PLATFORM_PORT as string | undefined) : undefined;
+    return setting.replace('{port}', platform || location.port);
   }
 
   function start(): void {

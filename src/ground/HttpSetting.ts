@@ -25,9 +25,15 @@ function addressForm(): string {
   return form ? form : DEFAULT_FORM;
 }
 
-/** The page's own port; the development setting when the page has none (Node). */
+/**
+ * The test platform's port: the page's own where the platform serves the app; under the Vite dev
+ * server, which serves it from a port of its own, the development setting; the setting also when
+ * the page has no port (Node).
+ */
 function servedPort(): string {
   if (HttpSetting.localPort !== null) return HttpSetting.localPort;
+  const setting = import.meta.env.VITE_TEST_PLATFORM_PORT as string | undefined;
+  if (import.meta.env.DEV && import.meta.env.MODE === 'development' && setting) return setting;
   const page = typeof location === 'undefined' ? '' : location.port;
   if (page !== '') return page;
   return (import.meta.env.VITE_TEST_PLATFORM_PORT as string | undefined) ?? '';

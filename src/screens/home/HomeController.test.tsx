@@ -253,7 +253,7 @@ describe('a repeated start', () => {
     const themeRepaints = vi.fn();
     home.addListener(themeRepaints, BUILD_ID_UPDATE_THEME);
     home.onInit();
-    expect(GamesResposity.getPopularGames).toHaveBeenCalledTimes(2);
+    expect(GamesResposity.getGamesCollectNum).toHaveBeenCalledTimes(2);
     const rebuilds = vi.spyOn(home, 'initTabController');
     global.setHomeTabIndex(tabs('popular', 'slot', 'casino'));
     expect(rebuilds).toHaveBeenCalledTimes(1);

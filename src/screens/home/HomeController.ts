@@ -159,8 +159,7 @@ export class HomeController extends HomeBaseController {
         GamesResposity.getHomeGameTabIndex({ forceRefresh: false }),
       );
     }
-    void GamesResposity.getPopularGames();
-    void GamesResposity.loadHomeNewGames(30);
+    // The popular tab's game lists load with its own controller, which keeps their sections' states.
     void GamesResposity.getGamesCollectNum();
     // A user's favourites load with the home page (kept when one is registered already).
     if (userController().isLogged) registry.put(new HomeFavoriteController(), { permanent: true });

@@ -1,4 +1,6 @@
 import { w } from '#/theme/screenUtil';
+import { PageState } from '#/component/loading/PageState';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { Controller, registry, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -10,10 +12,28 @@ import styles from './GameCells.module.css';
 /** The new-games strip's controller (registered by the first strip). */
 export class NewGameController extends Controller {}
 
-/** The horizontal new-games strip of the popular tab; nothing while there are no new games. */
-export const NewGame = view('NewGame', function NewGame() {
+export interface NewGameProps {
+  /** The state of the list's load: a failure with no games shows the error view. */
+  state?: PageState;
+  /** Loads the new games again (the error view's button). */
+  onRetry?: () => void;
+}
+
+/**
+ * The horizontal new-games strip of the popular tab; nothing while there are no new games, the
+ * error view with its retry when their load failed.
+ */
+export const NewGame = view('NewGame', function NewGame({ state, onRetry }: NewGameProps) {
   if (!registry.isRegistered(NewGameController)) registry.put(new NewGameController());
   const games = globalController().homeNewGames;
+  if (games.length === 0 && state === PageState.error && onRetry) {
+    return (
+      <div style={{ padding: `${w(12)} ${w(10)} 0` }} data-testid="new-game" data-state="error">
+        <GameSectionTitle title={Strings.P606} />
+        <SectionErrorView onRetry={onRetry} testId="new-game-error" />
+      </div>
+    );
+  }
   if (games.length === 0) return <div data-testid="new-game" data-empty="true" />;
   return (
     <div style={{ padding: `${w(12)} ${w(10)} 0` }} data-testid="new-game">

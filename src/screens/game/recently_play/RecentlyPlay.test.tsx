@@ -67,6 +67,22 @@ describe('the recently played strip', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed load with no games shows the error view; its retry loads again and the strip shows', async () => {
+    const load = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
+    user.onLoginData(new LoginRes({ token: 't', userId: 1 }));
+    render(<RecentlyPlay title="Recently Played" />);
+    await screen.findByTestId('recently-play-error');
+    expect(screen.getByText('Recently Played')).toBeTruthy();
+    load.mockImplementation(async () => {
+      user.setRecentlyZaveZevor(games(2));
+      return games(2);
+    });
+    fireEvent.click(screen.getByTestId('error-retry'));
+    await vi.waitFor(() => expect(screen.getAllByTestId('game-card')).toHaveLength(2));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('recently-play-error')).toBeNull();
+  });
+
   it('the more link opens the page', () => {
     vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
     const open = vi.spyOn(AppNavigator, 'toRecentlyPlayMore').mockImplementation(() => {});

@@ -3,6 +3,8 @@ import { w } from '#/theme/screenUtil';
 import { GameCard } from '#/composite/cell/game/GameCard';
 import styles from '#/composite/cell/game/GameCells.module.css';
 import { GameSectionTitle } from '#/composite/cell/game/GameSectionTitle';
+import { PageState } from '#/component/loading/PageState';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { view } from '#/framework';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { userController } from '#/state/controller/UserController';
@@ -21,6 +23,14 @@ export const RecentlyPlay = view('RecentlyPlay', function RecentlyPlay({ title }
   useEffect(() => {
     if (list.current) list.current.scrollLeft = controller.scrollLeft;
   }, [controller, games.length]);
+  if (logged && games.length === 0 && controller.state === PageState.error) {
+    return (
+      <div style={{ padding: `${w(12)} ${w(10)} 0` }} data-testid="recently-play" data-state="error">
+        <GameSectionTitle title={title} onMore={null} testId="recently-play-more" />
+        <SectionErrorView onRetry={() => controller.loadAllData()} testId="recently-play-error" />
+      </div>
+    );
+  }
   if (!logged || games.length === 0) return <div data-testid="recently-play" data-empty="true" />;
   return (
     <div style={{ padding: `${w(12)} ${w(10)} 0` }} data-testid="recently-play">

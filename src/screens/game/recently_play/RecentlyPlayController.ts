@@ -10,6 +10,13 @@ import { userController } from '#/state/controller/UserController';
 export class RecentlyPlayController extends Controller {
   /** The strip's scroll offset, CSS pixels. */
   scrollLeft = 0;
+  /** The last load's state: a failure shows the strip's error view (the failed answer empties the list). */
+  state: PageState = PageState.loading;
+
+  constructor() {
+    super();
+    makeObservable<RecentlyPlayController, '_setState'>(this, { state: observable, _setState: action });
+  }
 
   override onInit(): void {
     super.onInit();
@@ -18,7 +25,18 @@ export class RecentlyPlayController extends Controller {
 
   /** Reloads the recent games when logged in, without waiting. */
   loadAllData(): void {
-    if (userController().isLogged) void GamesResposity.getRecentZaveZevor();
+    if (userController().isLogged) void this.load();
+  }
+
+  /** Reloads the recent games and notes whether the answer came. */
+  async load(): Promise<void> {
+    this._setState(PageState.loading);
+    const games = await GamesResposity.getRecentZaveZevor();
+    this._setState(games === null ? PageState.error : PageState.success);
+  }
+
+  private _setState(state: PageState): void {
+    this.state = state;
   }
 }
 

@@ -10,6 +10,8 @@ import { VendorSelectionBar } from '#/composite/cell/game/VendorSelectionBar';
 import { RecommendGames } from '#/composite/cell/home/RecommendGames';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { PageState } from '#/component/loading/PageState';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { PromoteNoticeMarquee } from '#/composite/notice/PromoteNoticeMarquee';
 import { registry, useUpdate, view } from '#/framework';
@@ -239,6 +241,13 @@ export function buildStyleSquare(
           state={controller.firmGamesState}
           height={w(400)}
           alignment={Alignment.topCenter}
+          errorBuilder={() => (
+            <SectionErrorView
+              onRetry={() => void controller.retryFirmGames()}
+              minHeight={w(200)}
+              testId="firm-games-error"
+            />
+          )}
           successBuilder={() =>
             controller.firmGames.length === 0 ? (
               <div style={{ padding: `${w(60)} 0` }}>
@@ -323,9 +332,18 @@ export const GamesTabBarView = view(
           <LoadingContainer
             state={controller.hallState}
             height="50vh"
+            errorBuilder={() => (
+              <SectionErrorView onRetry={() => controller.retryHall()} minHeight="50vh" testId="games-tab-hall-error" />
+            )}
             successBuilder={() => (
               <div className={styles.body} data-testid="games-tab-body">
-                {controller.recommendGames.length > 0 && <RecommendGames games={controller.recommendGames} tab={tab} />}
+                {controller.recommendGames.length > 0 ? (
+                  <RecommendGames games={controller.recommendGames} tab={tab} />
+                ) : (
+                  controller.recommendState === PageState.error && (
+                    <SectionErrorView onRetry={() => controller.retryRecommendGames()} testId="recommend-games-error" />
+                  )
+                )}
                 {buildStyleSquare(controller, firms, tabIndex, venues, tab, moreButton)}
                 <HomeFooterView flag />
                 <div style={{ height: w(21) }} />

@@ -215,13 +215,25 @@ describe('loadFirmGames', () => {
     expect(tab.firmGamesState).toBe(PageState.success);
   });
 
-  it('a failed or empty answer leaves the grid empty, not loading', async () => {
+  it('an empty answer leaves the grid empty; a failed one shows the error, whose retry asks that vendor again', async () => {
     const tab = slotController();
     await settle();
-    firmLoad.mockResolvedValueOnce(null);
+    firmLoad.mockResolvedValueOnce([]);
     await tab.loadFirmGames(tab.venues.firmList![0]);
     expect(tab.firmGames).toEqual([]);
     expect(tab.firmGamesState).toBe(PageState.success);
+    firmLoad.mockResolvedValueOnce(null);
+    await tab.loadFirmGames(tab.venues.firmList![1]);
+    expect(tab.firmGames).toEqual([]);
+    expect(tab.firmGamesState).toBe(PageState.error);
+    const halls = hallLoad.mock.calls.length;
+    const retry = tab.retryFirmGames();
+    expect(tab.firmGamesState).toBe(PageState.loading);
+    await retry;
+    expect(firmIdsAsked()).toEqual([14, 15, 15]);
+    expect(tab.firmGames.map((g) => g.id)).toEqual([1015]);
+    expect(tab.firmGamesState).toBe(PageState.success);
+    expect(hallLoad).toHaveBeenCalledTimes(halls);
   });
 });
 
@@ -241,11 +253,41 @@ describe('the hall loads', () => {
     expect(tab.venues.firmList!.map((firm) => firm.id)).toEqual([16]);
   });
 
-  it('a failed first load leaves the page loading', async () => {
+  it('a failed first load shows the error; the retry loads the hall alone, and a failed reload keeps the hall shown', async () => {
     hallLoad.mockResolvedValue(null);
     const tab = slotController();
     await settle();
+    expect(tab.hallState).toBe(PageState.error);
+    hallLoad.mockResolvedValue(hall([14, 15]));
+    tab.retryHall();
     expect(tab.hallState).toBe(PageState.loading);
+    await settle();
+    expect(tab.hallState).toBe(PageState.success);
+    expect(hallLoad).toHaveBeenCalledTimes(2);
+    expect(promotedLoad).toHaveBeenCalledTimes(1);
+    hallLoad.mockResolvedValue(null);
+    await tab._loadGames('SLOT');
+    expect(tab.hallState).toBe(PageState.success);
+    expect(tab.venues.firmList!.map((firm) => firm.id)).toEqual([14, 15]);
+  });
+
+  it('failed recommended games show their error (the hall still shows); the retry asks for them alone', async () => {
+    promotedLoad.mockResolvedValue(null);
+    const tab = slotController();
+    await settle();
+    expect(tab.hallState).toBe(PageState.success);
+    expect(tab.recommendState).toBe(PageState.error);
+    promotedLoad.mockResolvedValue([game(801)]);
+    tab.retryRecommendGames();
+    expect(tab.recommendState).toBe(PageState.loading);
+    await settle();
+    expect(tab.recommendGames.map((g) => g.id)).toEqual([801]);
+    expect(tab.recommendState).toBe(PageState.success);
+    expect(hallLoad).toHaveBeenCalledTimes(1);
+    promotedLoad.mockResolvedValue(null);
+    await tab._loadRecommendGames('SLOT');
+    expect(tab.recommendGames.map((g) => g.id)).toEqual([801]);
+    expect(tab.recommendState).toBe(PageState.success);
   });
 });
 

@@ -42,6 +42,8 @@ export function gamesTabTag(row: GameTabIndex | null | undefined): string {
 export class GamesTabController extends HomeBaseController implements GamesTabGameLists, GameCollectUpdater {
   readonly refreshController = new RefreshController();
   hallState: PageState = PageState.loading;
+  /** The recommended games' load; a failure with none shown shows their error view. */
+  recommendState: PageState = PageState.loading;
   firmGamesState: PageState = PageState.loading;
   readonly tab: HomeTabIndex;
   readonly tabIndex: GameTabIndex | null;
@@ -63,6 +65,7 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
     this.tabIndex = tabIndex;
     makeObservable<GamesTabController, '_set'>(this, {
       hallState: observable,
+      recommendState: observable,
       firmGamesState: observable,
       selectedFirm: observableRef,
       recommendGames: observableRef,
@@ -137,16 +140,36 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
     );
   }
 
+  /** Loads the recommended games; a failed answer keeps those shown. */
   async _loadRecommendGames(code: string): Promise<void> {
     const games = await GamesResposity.getMainPromotedGame(code);
-    if (this.isClosed || games === null || games.length === 0) return;
-    this._set(() => (this.recommendGames = games));
+    if (this.isClosed) return;
+    this._set(() => {
+      if (games !== null && games.length > 0) this.recommendGames = games;
+      this.recommendState = games !== null || this.recommendGames.length > 0 ? PageState.success : PageState.error;
+    });
   }
 
+  /** The recommended games' retry: loads them again, and only them. */
+  retryRecommendGames(): void {
+    const code = this.code;
+    if (code === null || code === '') return;
+    this._set(() => (this.recommendState = PageState.loading));
+    void this._loadRecommendGames(code);
+  }
+
+  /**
+   * Loads the hall (and the mini games). A failed answer keeps a hall already shown; before the
+   * first hall it shows the page's error view.
+   */
   async _loadGames(code: string): Promise<void> {
     const token = ++this.#hallToken;
     const venues = await GamesResposity.getHomeCategoryGameList(code);
-    if (venues === null || this.isClosed || token !== this.#hallToken) return;
+    if (this.isClosed || token !== this.#hallToken) return;
+    if (venues === null) {
+      if (this.hallState !== PageState.success) this._set(() => (this.hallState = PageState.error));
+      return;
+    }
     await this._getMiniGames(code);
     if (this.isClosed || token !== this.#hallToken) return;
     this._set(() => {
@@ -154,6 +177,14 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
       this.venues = venues;
     });
     if ((venues.firmList ?? []).length > 0 && this.pendingFirmId !== null) this._preLoadFirmGames();
+  }
+
+  /** The hall's retry: the loading view, then the hall again (the recommended games are left alone). */
+  retryHall(): void {
+    const code = this.code;
+    if (code === null || code === '') return;
+    this._set(() => (this.hallState = PageState.loading));
+    void this._loadGames(code);
   }
 
   async _getMiniGames(code: string): Promise<void> {
@@ -183,6 +214,17 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
     const token = ++this.#firmToken;
     this._set(() => (this.selectedFirm = firm));
     if (firm === this.hotFirm) return;
+    await this.#loadFirmGames(firm, token);
+  }
+
+  /** The selected vendor's retry after a failed load: its games again. */
+  retryFirmGames(): Promise<void> {
+    const firm = this.selectedFirm;
+    if (firm === this.hotFirm) return Promise.resolve();
+    return this.#loadFirmGames(firm, ++this.#firmToken);
+  }
+
+  async #loadFirmGames(firm: HomeGameFirm, token: number): Promise<void> {
     this._set(() => {
       this.firmGamesState = PageState.loading;
       if (this.firmGames.length > 0) this.firmGames = [];
@@ -195,7 +237,7 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
     if (this.isClosed || token !== this.#firmToken) return;
     this._set(() => {
       if (games !== null && games.length > 0) this.firmGames = games;
-      this.firmGamesState = PageState.success;
+      this.firmGamesState = games === null ? PageState.error : PageState.success;
     });
   }
 

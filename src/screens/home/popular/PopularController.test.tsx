@@ -6,6 +6,7 @@ import { JackpotActivityModel } from '#/model/res/activity/JackpotActivityModel'
 import { CarouselGameModel } from '#/model/res/game/CarouselGameModel';
 import { GameFirmJackPot } from '#/model/res/game/GameFirmJackPot';
 import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
+import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ApiResult } from '#/net/ApiResult';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
@@ -98,6 +99,39 @@ describe('first loads', () => {
     expect(controller.isBannerLoading).toBe(false);
     expect(controller.promoteNotices.map((n) => n.id)).toEqual([12, 10]);
     expect(m.notices).toHaveBeenCalledWith([1, 2, 3]);
+  });
+});
+
+describe('the sections of the first loads', () => {
+  it('failed banners, popular games and new games show their errors; each retry asks for its own list alone', async () => {
+    m.banners.mockResolvedValue(null);
+    const controller = await started();
+    await vi.waitFor(() => expect(controller.newGamesState).toBe(PageState.error));
+    expect(controller.popularGamesState).toBe(PageState.error);
+    expect(controller.bannerState).toBe(PageState.error);
+    expect(controller.pageState).toBe(PageState.success);
+    const counts = () => [m.banners, m.popular, m.newGames, m.notices, m.mini].map((mock) => mock.mock.calls.length);
+    expect(counts()).toEqual([1, 1, 1, 1, 1]);
+
+    const games = [TavoGameBean.fromJson({ id: 5 })];
+    m.popular.mockImplementation(async () => (global.setPopularGames(games), games));
+    const popular = controller.loadPopularGames();
+    expect(controller.popularGamesState).toBe(PageState.loading);
+    await popular;
+    expect(controller.popularGamesState).toBe(PageState.success);
+    m.banners.mockResolvedValue([ConfigImageInfo.fromJson({ id: 1, lang: 'en' })]);
+    await controller.loadPopularBanner();
+    expect(controller.bannerState).toBe(PageState.success);
+    expect(counts()).toEqual([2, 2, 1, 1, 1]);
+    expect(controller.newGamesState).toBe(PageState.error);
+
+    // A failed reload keeps what the sections show.
+    m.banners.mockResolvedValue(null);
+    m.popular.mockResolvedValue(null);
+    await controller.loadPopularBanner();
+    await controller.loadPopularGames();
+    expect(controller.banners.map((b) => b.id)).toEqual([1]);
+    expect([controller.bannerState, controller.popularGamesState]).toEqual([PageState.success, PageState.success]);
   });
 });
 

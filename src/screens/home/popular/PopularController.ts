@@ -64,7 +64,12 @@ export class PopularController extends HomeBaseController {
   banners: ConfigImageInfo[] = [];
   promoteNotices: PromoteNoticeRes[] = [];
   readonly scrollId = POPULAR_SCROLL_ID;
-  isBannerLoading = true;
+  /** The banner card's load; a failure with no banners shown shows the section's error view. */
+  bannerState: PageState = PageState.loading;
+  /** The app-wide popular games' load (the grid's section). */
+  popularGamesState: PageState = PageState.loading;
+  /** The app-wide new games' load (the strip's section). */
+  newGamesState: PageState = PageState.loading;
   ptJackpot = new GameFirmJackPot();
   opJackpot = new GameFirmJackPot();
   fcJackpot = new GameFirmJackPot();
@@ -96,7 +101,9 @@ export class PopularController extends HomeBaseController {
       miniGames: observableRef,
       banners: observableRef,
       promoteNotices: observableRef,
-      isBannerLoading: observable,
+      bannerState: observable,
+      popularGamesState: observable,
+      newGamesState: observable,
       ptJackpot: observableRef,
       opJackpot: observableRef,
       fcJackpot: observableRef,
@@ -121,6 +128,11 @@ export class PopularController extends HomeBaseController {
     this[key] = value;
   }
 
+  /** While the banners load, the card shows its skeleton. */
+  get isBannerLoading(): boolean {
+    return this.bannerState === PageState.loading;
+  }
+
   override onInit(): void {
     super.onInit();
     void this.#start();
@@ -129,6 +141,9 @@ export class PopularController extends HomeBaseController {
   async #start(): Promise<void> {
     const promotions = popularSlots.promotionManager;
     if (promotions) registry.put(promotions.create(), { permanent: true });
+    // The app-wide game lists of the tab's grid and strip; the page does not wait for them.
+    void this.loadPopularGames();
+    void this.loadNewGames();
     await allSettled('popular tab first loads', [
       this.getMiniGames(),
       this.loadPopularBanner(),
@@ -178,8 +193,8 @@ export class PopularController extends HomeBaseController {
     this._set('isRefreshing', true);
     try {
       fire('recently played', async () => recentlyPlayController().loadAllData());
-      fire('popular games', () => GamesResposity.getPopularGames());
-      fire('new games', () => GamesResposity.loadHomeNewGames(30));
+      fire('popular games', () => this.loadPopularGames());
+      fire('new games', () => this.loadNewGames());
       const results = await Promise.allSettled([
         this.loadPopularBanner(),
         this._loadpPromoteNotice(),
@@ -199,13 +214,46 @@ export class PopularController extends HomeBaseController {
     }
   }
 
+  /**
+   * Loads the banners. A failed load keeps the banners shown, if any; with none the card shows its
+   * error view, whose retry calls this again.
+   */
   async loadPopularBanner(): Promise<void> {
-    this._set('isBannerLoading', true);
+    this._set('bannerState', PageState.loading);
+    let list: ConfigImageInfo[] | null = null;
     try {
-      const list = (await GamesResposity.getHomeGameBannerList()) ?? [];
-      this._set('banners', ConfigDataUtil.sortConfigImageList(ConfigDataUtil.filterBannerByLang(list)));
+      list = await GamesResposity.getHomeGameBannerList();
     } finally {
-      this._set('isBannerLoading', false);
+      if (list !== null) {
+        this._set('banners', ConfigDataUtil.sortConfigImageList(ConfigDataUtil.filterBannerByLang(list)));
+      }
+      this._set('bannerState', list !== null || this.banners.length > 0 ? PageState.success : PageState.error);
+    }
+  }
+
+  /** The popular games (kept app-wide); a failure with no games shown turns the grid into its error view. */
+  async loadPopularGames(): Promise<void> {
+    if (!globalController().popularGames?.length) this._set('popularGamesState', PageState.loading);
+    await this.#loadList('popularGamesState', () => GamesResposity.getPopularGames());
+  }
+
+  /** The new games (kept app-wide); a failure with no games shown turns the strip into its error view. */
+  async loadNewGames(): Promise<void> {
+    if (globalController().homeNewGames.length === 0) this._set('newGamesState', PageState.loading);
+    await this.#loadList('newGamesState', () => GamesResposity.loadHomeNewGames(30));
+  }
+
+  async #loadList(
+    state: 'popularGamesState' | 'newGamesState',
+    load: () => Promise<TavoGameBean[] | null>,
+  ): Promise<void> {
+    let games: TavoGameBean[] | null = null;
+    try {
+      games = await load();
+    } finally {
+      const global = globalController();
+      const shown = state === 'popularGamesState' ? (global.popularGames?.length ?? 0) : global.homeNewGames.length;
+      if (!this.isClosed) this._set(state, games !== null || shown > 0 ? PageState.success : PageState.error);
     }
   }
 

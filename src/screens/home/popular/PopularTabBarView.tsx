@@ -5,6 +5,8 @@ import { HOME_BANNER_HEIGHT, HomeBanner } from '#/composite/cell/home/HomeBanner
 import { NewGame } from '#/composite/cell/game/NewGame';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { PageState } from '#/component/loading/PageState';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -95,7 +97,13 @@ export const JackpotCarousel = view(
 const BannerCard = view('PopularBannerCard', function BannerCard({ controller }: { controller: PopularController }) {
   return (
     <div className={styles.card} style={{ background: AppColor.colorCardWhiteLv1 }} data-testid="popular-banner-card">
-      {controller.isBannerLoading ? (
+      {controller.bannerState === PageState.error ? (
+        <SectionErrorView
+          onRetry={() => void controller.loadPopularBanner()}
+          minHeight={w(HOME_BANNER_HEIGHT)}
+          testId="popular-banner-error"
+        />
+      ) : controller.isBannerLoading ? (
         <SkeletonCard width="100%" height={w(HOME_BANNER_HEIGHT)} radius={w(12)} />
       ) : (
         <HomeBanner banners={controller.banners} />
@@ -112,13 +120,14 @@ function allGames(): void {
 
 const PopularContent = view('PopularContent', function PopularContent() {
   const Promotions = popularSlots.promotionsView;
+  const controller = popularController();
   return (
     <div data-testid="popular-content">
-      <JackpotCarousel controller={popularController()} />
+      <JackpotCarousel controller={controller} />
       {Promotions && <Promotions />}
       <RecentlyPlay title={Strings.B21} />
-      <NewGame />
-      <PopularGame />
+      <NewGame state={controller.newGamesState} onRetry={() => void controller.loadNewGames()} />
+      <PopularGame state={controller.popularGamesState} onRetry={() => void controller.loadPopularGames()} />
       <button
         type="button"
         className={styles.allGames}

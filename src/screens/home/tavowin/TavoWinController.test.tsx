@@ -78,14 +78,37 @@ describe('TavoWinController', () => {
     expect(registeredHolder(gameListHolders.tavoWin)).toBe(controller);
   });
 
-  it('failed loads leave an empty list and no banners', async () => {
+  it('failed first loads show both errors; each retry loads its own part; a failed reload keeps what is shown', async () => {
     m.games.mockResolvedValue(null);
     m.banners.mockRejectedValue(new Error('down'));
     const controller = await started();
-    expect(controller.games).toEqual([]);
+    expect(controller.games).toBeNull();
+    expect(controller.gamesState).toBe(PageState.error);
     expect(controller.banners).toEqual([]);
+    expect(controller.bannerState).toBe(PageState.error);
     expect(controller.isBannerLoading).toBe(false);
     expect(controller.pageState).toBe(PageState.success);
+
+    const bannerCalls = m.banners.mock.calls.length;
+    m.games.mockResolvedValue([TavoGameBean.fromJson({ id: 7 })]);
+    const games = controller.retryTavoWinGames();
+    expect(controller.gamesState).toBe(PageState.loading);
+    await games;
+    expect(controller.games?.map((g) => g.id)).toEqual([7]);
+    expect(controller.gamesState).toBe(PageState.success);
+    expect(m.banners).toHaveBeenCalledTimes(bannerCalls);
+
+    m.banners.mockResolvedValue([ConfigImageInfo.fromJson({ id: 1, lang: 'en' })]);
+    await controller.loadTavoWinBanner();
+    expect(controller.bannerState).toBe(PageState.success);
+    expect(m.games).toHaveBeenCalledTimes(2);
+
+    m.games.mockResolvedValue(null);
+    m.banners.mockResolvedValue(null);
+    await controller.refreshAll();
+    expect(controller.games?.map((g) => g.id)).toEqual([7]);
+    expect(controller.banners.map((b) => b.id)).toEqual([1]);
+    expect([controller.gamesState, controller.bannerState]).toEqual([PageState.success, PageState.success]);
   });
 
   it('updateGameCollect sets the mark and republishes the list, even for an unknown id', async () => {

@@ -28,7 +28,10 @@ export class TavoWinController extends HomeBaseController {
   banners: ConfigImageInfo[] = [];
   /** Null until the first answer. */
   games: TavoGameBean[] | null = null;
-  isBannerLoading = true;
+  /** The games' load; a failure before any list came shows the grid's error view. */
+  gamesState: PageState = PageState.loading;
+  /** The banners' load; a failure with no banners shown shows the card's error view. */
+  bannerState: PageState = PageState.loading;
   /** Settles when the first loads have ended and the watchers run. */
   readonly started: Promise<void>;
   #resolveStarted!: () => void;
@@ -40,8 +43,14 @@ export class TavoWinController extends HomeBaseController {
       pageState: observable,
       banners: observableRef,
       games: observableRef,
-      isBannerLoading: observable,
+      gamesState: observable,
+      bannerState: observable,
     });
+  }
+
+  /** While the banners load, the card shows its skeleton. */
+  get isBannerLoading(): boolean {
+    return this.bannerState === PageState.loading;
   }
 
   override onInit(): void {
@@ -85,21 +94,40 @@ export class TavoWinController extends HomeBaseController {
     }
   }
 
+  /** Loads the games; a failed answer keeps the list shown, and before the first list shows the error view. */
   async loadTavoWinGames(): Promise<void> {
-    const list = (await GamesResposity.getMainPromotedGame(TAVOWIN_TYPE_CODE)) ?? [];
+    const list = await GamesResposity.getMainPromotedGame(TAVOWIN_TYPE_CODE);
+    if (list === null) {
+      runInAction(() => (this.gamesState = this.games === null ? PageState.error : PageState.success));
+      return;
+    }
     const favourites = new Set(userController().favoriteGames.map((game) => game.id));
     for (const game of list) game.markCollect = favourites.has(game.id);
-    runInAction(() => (this.games = list));
+    runInAction(() => {
+      this.games = list;
+      this.gamesState = PageState.success;
+    });
   }
 
+  /** The games' retry: the skeleton, then the games again. */
+  retryTavoWinGames(): Promise<void> {
+    runInAction(() => (this.gamesState = PageState.loading));
+    return this.loadTavoWinGames();
+  }
+
+  /** Loads the banners; a failed answer keeps those shown, and with none shows the card's error view. */
   async loadTavoWinBanner(): Promise<void> {
-    runInAction(() => (this.isBannerLoading = true));
+    runInAction(() => (this.bannerState = PageState.loading));
+    let list: ConfigImageInfo[] | null = null;
     try {
-      const list = (await GamesResposity.getHomeGameBannerList()) ?? [];
-      const banners = ConfigDataUtil.sortConfigImageList(ConfigDataUtil.filterBannerByLang(list));
-      runInAction(() => (this.banners = banners));
+      list = await GamesResposity.getHomeGameBannerList();
     } finally {
-      runInAction(() => (this.isBannerLoading = false));
+      const loaded = list;
+      runInAction(() => {
+        if (loaded !== null)
+          this.banners = ConfigDataUtil.sortConfigImageList(ConfigDataUtil.filterBannerByLang(loaded));
+        this.bannerState = loaded !== null || this.banners.length > 0 ? PageState.success : PageState.error;
+      });
     }
   }
 

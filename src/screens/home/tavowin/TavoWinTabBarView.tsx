@@ -3,6 +3,8 @@ import { w } from '#/theme/screenUtil';
 import { HOME_BANNER_HEIGHT, HomeBanner } from '#/composite/cell/home/HomeBanner';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { PageState } from '#/component/loading/PageState';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { useUpdate, view } from '#/framework';
 import { AppColor } from '#/theme/AppColor';
@@ -14,7 +16,19 @@ import { tavoWinController } from './TavoWinController';
 
 /** The TavoWin line's promoted games, with their favourite marks; no title. */
 export const TavoWinGame = view('TavoWinGame', function TavoWinGame() {
-  const games = tavoWinController().games;
+  const controller = tavoWinController();
+  const games = controller.games;
+  if (games === null && controller.gamesState === PageState.error) {
+    return (
+      <div data-testid="tavowin-game" data-state="error">
+        <SectionErrorView
+          onRetry={() => void controller.retryTavoWinGames()}
+          minHeight={w(160)}
+          testId="tavowin-game-error"
+        />
+      </div>
+    );
+  }
   if (games !== null && games.length === 0) return <div data-testid="tavowin-game" data-empty="true" />;
   return (
     <div data-testid="tavowin-game">
@@ -35,7 +49,13 @@ export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBa
           style={{ background: AppColor.colorCardWhiteLv1 }}
           data-testid="tavowin-banner-card"
         >
-          {controller.isBannerLoading ? (
+          {controller.bannerState === PageState.error ? (
+            <SectionErrorView
+              onRetry={() => void controller.loadTavoWinBanner()}
+              minHeight={w(HOME_BANNER_HEIGHT)}
+              testId="tavowin-banner-error"
+            />
+          ) : controller.isBannerLoading ? (
             <SkeletonCard width="100%" height={w(HOME_BANNER_HEIGHT)} radius={w(12)} />
           ) : (
             <HomeBanner banners={controller.banners} />
