@@ -14,7 +14,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
 import { recentlyPlayController } from '#/screens/game/recently_play/RecentlyPlayController';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
-import { globalController } from '#/state/controller/GlobalController';
+import { GlobalController, globalController } from '#/state/controller/GlobalController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { logger } from '#/ground/logger';
 import { HomeBaseController } from '#/composite/home/HomeBaseController';
@@ -251,9 +251,12 @@ export class PopularController extends HomeBaseController {
     try {
       games = await load();
     } finally {
-      const global = globalController();
-      const shown = state === 'popularGamesState' ? (global.popularGames?.length ?? 0) : global.homeNewGames.length;
-      if (!this.isClosed) this._set(state, games !== null || shown > 0 ? PageState.success : PageState.error);
+      // A late answer after the page or the app-wide state is gone changes nothing.
+      if (!this.isClosed && registry.isRegistered(GlobalController)) {
+        const global = globalController();
+        const shown = state === 'popularGamesState' ? (global.popularGames?.length ?? 0) : global.homeNewGames.length;
+        this._set(state, games !== null || shown > 0 ? PageState.success : PageState.error);
+      }
     }
   }
 
