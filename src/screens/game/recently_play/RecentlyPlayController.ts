@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PageState } from '#/component/loading/PageState';
+import { PageState, stateAfterLoad } from '#/component/loading/PageState';
 import { Controller, registry } from '#/framework';
 import type { Binding } from '#/framework/navigation';
 import type { Registry } from '#/framework/Registry';
@@ -32,7 +32,7 @@ export class RecentlyPlayController extends Controller {
   async load(): Promise<void> {
     this._setState(PageState.loading);
     const games = await GamesResposity.getRecentZaveZevor();
-    this._setState(games === null ? PageState.error : PageState.success);
+    this._setState(stateAfterLoad(games !== null));
   }
 
   private _setState(state: PageState): void {

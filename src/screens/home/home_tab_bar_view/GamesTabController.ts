@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { RefreshController } from '#/component/list/RefreshController';
-import { PageState } from '#/component/loading/PageState';
+import { PageState, stateAfterLoad } from '#/component/loading/PageState';
 import { TabController } from '#/component/tab_bar/TabController';
 import { registry } from '#/framework';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
@@ -146,7 +146,7 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
     if (this.isClosed) return;
     this._set(() => {
       if (games !== null && games.length > 0) this.recommendGames = games;
-      this.recommendState = games !== null || this.recommendGames.length > 0 ? PageState.success : PageState.error;
+      this.recommendState = stateAfterLoad(games !== null, this.recommendGames.length > 0);
     });
   }
 
@@ -237,7 +237,7 @@ export class GamesTabController extends HomeBaseController implements GamesTabGa
     if (this.isClosed || token !== this.#firmToken) return;
     this._set(() => {
       if (games !== null && games.length > 0) this.firmGames = games;
-      this.firmGamesState = games === null ? PageState.error : PageState.success;
+      this.firmGamesState = stateAfterLoad(games !== null);
     });
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { registry } from '#/framework';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
-import { PageState } from '#/component/loading/PageState';
+import { PageState, stateAfterLoad } from '#/component/loading/PageState';
 import { RefreshController } from '#/component/list/RefreshController';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import type { CarouselGameModel } from '#/model/res/game/CarouselGameModel';
@@ -227,7 +227,7 @@ export class PopularController extends HomeBaseController {
       if (list !== null) {
         this._set('banners', ConfigDataUtil.sortConfigImageList(ConfigDataUtil.filterBannerByLang(list)));
       }
-      this._set('bannerState', list !== null || this.banners.length > 0 ? PageState.success : PageState.error);
+      this._set('bannerState', stateAfterLoad(list !== null, this.banners.length > 0));
     }
   }
 
@@ -255,7 +255,7 @@ export class PopularController extends HomeBaseController {
       if (!this.isClosed && registry.isRegistered(GlobalController)) {
         const global = globalController();
         const shown = state === 'popularGamesState' ? (global.popularGames?.length ?? 0) : global.homeNewGames.length;
-        this._set(state, games !== null || shown > 0 ? PageState.success : PageState.error);
+        this._set(state, stateAfterLoad(games !== null, shown > 0));
       }
     }
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { registry } from '#/framework';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
-import { PageState } from '#/component/loading/PageState';
+import { PageState, stateAfterLoad } from '#/component/loading/PageState';
 import { RefreshController } from '#/component/list/RefreshController';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
@@ -98,7 +98,7 @@ export class TavoWinController extends HomeBaseController {
   async loadTavoWinGames(): Promise<void> {
     const list = await GamesResposity.getMainPromotedGame(TAVOWIN_TYPE_CODE);
     if (list === null) {
-      runInAction(() => (this.gamesState = this.games === null ? PageState.error : PageState.success));
+      runInAction(() => (this.gamesState = stateAfterLoad(false, this.games !== null)));
       return;
     }
     const favourites = new Set(userController().favoriteGames.map((game) => game.id));
@@ -126,7 +126,7 @@ export class TavoWinController extends HomeBaseController {
       runInAction(() => {
         if (loaded !== null)
           this.banners = ConfigDataUtil.sortConfigImageList(ConfigDataUtil.filterBannerByLang(loaded));
-        this.bannerState = loaded !== null || this.banners.length > 0 ? PageState.success : PageState.error;
+        this.bannerState = stateAfterLoad(loaded !== null, this.banners.length > 0);
       });
     }
   }
