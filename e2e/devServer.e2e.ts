@@ -5,10 +5,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../test-platform/server.ts';
-import { browser, closeBrowser } from './harness.ts';
+import { browser, closeBrowser, PHONE, routeInSight } from './harness.ts';
 import { rootDir } from './paths.ts';
 
 afterAll(closeBrowser);
@@ -77,10 +76,6 @@ async function stop(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
-async function routeInSight(page: Page): Promise<string | null> {
-  return page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
-}
-
 describe('npm run dev', () => {
   it('serves the app from the dev server, whose bootstrap reaches the test platform and which opens "/main"', async () => {
     const [platformPort, devPort] = [await freePort(), await freePort()];
@@ -94,14 +89,7 @@ describe('npm run dev', () => {
     });
     child.stdout!.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     child.stderr!.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    const context = await (
-      await browser()
-    ).newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await (await browser()).newContext(PHONE);
     try {
       const devOrigin = `http://127.0.0.1:${devPort}`;
       const html = await waitFor('the dev server', 20_000, async () => {

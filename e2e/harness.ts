@@ -94,6 +94,19 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
+/** The phone the browser tests run on: 390 x 844 at device scale 2, with touch. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** The route of the page in sight (the top page of the navigator's stack). */
+export function routeInSight(page: Page): Promise<string | null> {
+  return page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
+}
+
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const platform = await startPlatform({ appDir });
   if (options.scenario || options.scenarioFixtures) {
@@ -103,10 +116,8 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const context = await (
     await browser()
   ).newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
+    viewport: options.viewport ?? PHONE.viewport,
     reducedMotion: 'reduce',
     locale: 'en-US',
   });

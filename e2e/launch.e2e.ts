@@ -5,18 +5,13 @@ import { encodeFrame } from '../test-platform/push/frames.ts';
 import { pushChannel } from '../test-platform/push/channel.ts';
 import type { LogEntry } from '../test-platform/server.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const DOMAIN_PATH = '/api/front/domainconfig/appdomainV2';
 const CONFIG_PATH = '/api/front/index/config.json';
 const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
-
-/** The route of the page in sight. */
-async function routeInSight(page: Page): Promise<string | null> {
-  return page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
-}
 
 async function until(page: Page, route: string, timeout = 20_000): Promise<void> {
   await expect.poll(() => routeInSight(page), { timeout }).toBe(route);

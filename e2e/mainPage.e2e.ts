@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
 
 afterAll(closeBrowser);
@@ -122,9 +122,7 @@ describe('the main page and its bottom bar', () => {
     const app = await openApp({ scenario });
     const { page } = app;
     try {
-      await expect
-        .poll(() => page.locator('[data-route]:not([hidden])').last().getAttribute('data-route'), { timeout: 20_000 })
-        .toBe('/main');
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
       await expect.poll(() => app.requests().some((e) => e.path.endsWith('version-Android-zavezevor.json'))).toBe(true);
       await page.getByTestId('main-tab-4').waitFor();
       await page.waitForTimeout(300);

@@ -2,13 +2,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight } from './harness.ts';
 
 afterAll(closeBrowser);
 
 /** The route of the page in sight and the address's hash. */
 async function where(page: Page): Promise<[string | null, string]> {
-  const route = await page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
+  const route = await routeInSight(page);
   return [route, new URL(page.url()).hash];
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -103,9 +103,7 @@ describe('the showcase dialogs and the preset button page', () => {
       expect(await page.getByTestId('kyc-remind-dialog').isVisible()).toBe(true);
       await page.getByRole('button', { name: 'Verify Now' }).click();
       await page.getByTestId('kyc-remind-dialog').waitFor({ state: 'detached' });
-      await expect
-        .poll(() => page.locator('[data-route]:not([hidden])').last().getAttribute('data-route'))
-        .toBe('/welcome');
+      await expect.poll(() => routeInSight(page)).toBe('/welcome');
     } finally {
       await app.close();
     }
