@@ -15,8 +15,8 @@ const BANNERS = '/api/front/gamePortal/getHomepageCarousel';
 const HTML_ANSWER = { status: 200, body: '<!doctype html><html><body>Bad gateway</body></html>' };
 
 /** The main page with its home, loaded again with the faults in place (the first load had none). */
-async function openHomeWith(faults: FaultRule[]): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/main', scenario: 'launch-no-update' });
+async function openHomeWith(faults: FaultRule[], options: Parameters<typeof openApp>[0] = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', scenario: 'launch-no-update', ...options });
   await app.page.getByTestId('home-strip').waitFor();
   for (const fault of faults) app.platform.addFault(fault);
   await app.reload();
@@ -121,4 +121,72 @@ describe('home list sections that fail', () => {
       await close(app);
     }
   });
+
+  it.each([
+    {
+      width: 360,
+      height: 780,
+      theme: 'dark',
+      lang: 'ph',
+      message: 'Nagkaroon ng problema. Pakisubukan muli mamaya.',
+      retry: 'Subukan Muli',
+    },
+    {
+      width: 390,
+      height: 844,
+      theme: 'dark',
+      lang: 'vi',
+      message: 'Đã xảy ra lỗi. Vui lòng thử lại sau.',
+      retry: 'Thử lại',
+    },
+    {
+      width: 360,
+      height: 780,
+      theme: 'light',
+      lang: 'en',
+      message: 'Something went wrong. Please try again later.',
+      retry: 'Try Again',
+    },
+  ])(
+    "the popular tab's error views fit $width x $height, $theme, $lang",
+    async ({ width, height, theme, lang, message, retry }) => {
+      const app = await openHomeWith(
+        [
+          { path: POPULAR_GAMES, status: 500 },
+          { path: GAME_PAGE, drop: true },
+          { path: BANNERS, ...HTML_ANSWER },
+        ],
+        {
+          viewport: { width, height },
+          storage: {
+            'configStorage/keyTheme': theme === 'dark' ? '2' : '0',
+            'configStorage/keyLanguage': JSON.stringify(lang),
+          },
+        },
+      );
+      const { page } = app;
+      try {
+        await page.getByTestId('home-tab-popular').click();
+        const popular = page.getByTestId('home-page-popular');
+        const views = popular.getByTestId('error-retry-view');
+        await expect.poll(() => views.count(), { timeout: 20_000 }).toBe(3);
+        for (const view of await views.all()) {
+          expect(await view.textContent()).toContain(message);
+          expect(await view.getByRole('button', { name: retry }).isVisible()).toBe(true);
+          // Nothing of the message or the button is cut or runs past the screen's edge.
+          const fits = await view.evaluate((element, screenWidth) => {
+            const box = element.getBoundingClientRect();
+            const inside = [...element.querySelectorAll('*')].every(
+              (child) => child.scrollWidth <= child.clientWidth + 1,
+            );
+            return box.left >= 0 && box.right <= screenWidth + 0.5 && inside;
+          }, width);
+          expect(fits).toBe(true);
+        }
+        await app.screenshot(`home-section-popular-errors-${width}x${height}-${theme}-${lang}`);
+      } finally {
+        await close(app);
+      }
+    },
+  );
 });

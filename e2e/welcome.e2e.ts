@@ -288,6 +288,34 @@ describe('the welcome page', () => {
     }
   });
 
+  it.each([
+    { width: 360, height: 780, theme: '2', lang: 'ph' },
+    { width: 390, height: 844, theme: '2', lang: 'vi' },
+  ])(
+    "the failed captcha picture's error fits $width x $height, theme $theme, $lang",
+    async ({ width, height, theme, lang }) => {
+      const app = await openWelcome({
+        viewport: { width, height },
+        storage: { 'configStorage/keyTheme': theme, 'configStorage/keyLanguage': JSON.stringify(lang) },
+      });
+      const { page } = app;
+      try {
+        app.platform.addFault({ path: '/api/front/index/getvalidatecode', status: 500 });
+        await page.getByTestId('welcome-tab-1').click();
+        await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+        await typeInto(page, 'login-password', FIXTURE_PASSWORD);
+        await page.getByTestId('login-button').click();
+        await page.getByTestId('verification-code-error').waitFor();
+        expect(await page.getByTestId('verification-code-retry').isVisible()).toBe(true);
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`welcome-image-captcha-failed-${width}x${height}-dark-${lang}`);
+        app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('getvalidatecode')));
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
   it('opens the device check for an untrusted device; leaving it stores no session', async () => {
     const app = await openWelcome();
     const { page } = app;
