@@ -70,6 +70,8 @@ export interface AppOptions {
    * the platform refused for its signature fails the test when the app closes.
    */
   expectInvalidSignatures?: boolean;
+  /** Every answer of the API host is held this long (see `TestPlatform.setApiLatency`). */
+  apiLatencyMs?: number;
 }
 
 export interface OpenApp {
@@ -84,6 +86,12 @@ export interface OpenApp {
   expectCrashReports(count: number): void;
   origin: string;
   requests(filter?: Partial<Pick<LogEntry, 'path' | 'kind' | 'method'>>): LogEntry[];
+  /**
+   * When the page sent a request of the platform's log (ms since the epoch), found by the trace id
+   * the app gives each request; undefined for requests without one. The browser may hold a request
+   * back (it opens few connections to one host), so this can be well before the platform got it.
+   */
+  sentAt(entry: LogEntry): number | undefined;
   screenshot(name: string): Promise<string>;
   /** Reloads the page and waits for the app to be ready again. */
   reload(): Promise<void>;
@@ -109,6 +117,7 @@ export function routeInSight(page: Page): Promise<string | null> {
 
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const platform = await startPlatform({ appDir });
+  if (options.apiLatencyMs) platform.setApiLatency(options.apiLatencyMs);
   if (options.scenario || options.scenarioFixtures) {
     await platform.loadScenario(options.scenario ?? 'inline', options.scenarioFixtures);
   }
@@ -142,6 +151,11 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     crashReports.push(report);
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    const traceId = request.headers()['x-trace-id'];
+    if (traceId && !sent.has(traceId)) sent.set(traceId, Date.now());
+  });
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
   });
@@ -161,6 +175,10 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
       expectedCrashReports = count;
     },
     origin,
+    sentAt: (entry) => {
+      const traceId = entry.headers['x-trace-id'];
+      return traceId === undefined ? undefined : sent.get(traceId);
+    },
     requests: (filter = {}) =>
       platform
         .log()

@@ -116,6 +116,22 @@ describe('test platform', () => {
     ]);
   });
 
+  it('holds API answers for the latency set through the control API; the log shows each request in flight', async () => {
+    expect((await httpRequest(control('/latency'), { body: { ms: 120 } })).status).toBe(200);
+    // Two requests at once are in flight together; the web host is not held.
+    await Promise.all([signed('/ping'), signed('/echo', { body: { n: 1 } })]);
+    await httpRequest(`${platform.origin('www')}/echo`, { body: {} });
+    const [ping, echo, web] = platform.log().sort((a, b) => a.seq - b.seq);
+    for (const held of [ping, echo]) expect(held.time - held.receivedAt).toBeGreaterThanOrEqual(115);
+    expect(Math.max(ping.receivedAt, echo.receivedAt)).toBeLessThan(Math.min(ping.time, echo.time));
+    expect(web.time - web.receivedAt).toBeLessThan(100);
+    expect((await httpRequest(control('/latency'), { body: { ms: 'slow' } })).status).toBe(400);
+    platform.reset();
+    await signed('/ping');
+    const [after] = platform.log();
+    expect(after.time - after.receivedAt).toBeLessThan(100);
+  });
+
   it('moves its clock ahead through the control API; a reset puts it back', async () => {
     // On the web host: the API host would refuse the unsigned request.
     platform.route('www', 'GET', '/now', (req) => ({ body: { now: req.now() } }));

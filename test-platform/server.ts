@@ -69,6 +69,9 @@ export const ALLOWED_HEADERS = [
 
 export interface LogEntry {
   seq: number;
+  /** When the request arrived (ms since the epoch, the machine's clock). */
+  receivedAt: number;
+  /** When it was answered (or dropped): the request was in flight from `receivedAt` to here. */
   time: number;
   method: string;
   host: string;
@@ -145,6 +148,8 @@ export class TestPlatform implements EndpointPlatform {
   private readonly stateBoxes = new Map<string, unknown>();
   private seq = 0;
   private clockAheadMs = 0;
+  private apiLatencyMs = 0;
+  private readonly arrivals = new WeakMap<IncomingMessage, number>();
   private scenarioState: Scenario;
 
   constructor(options: PlatformOptions = {}) {
@@ -222,6 +227,15 @@ export class TestPlatform implements EndpointPlatform {
     this.clockAheadMs = ms;
   }
 
+  /**
+   * Holds every answer of the API host this long before it is made, as a distant server would.
+   * On loopback a request is answered within a millisecond or two; with a latency, requests the
+   * app sends at the same moment are seen in flight together in the log.
+   */
+  setApiLatency(ms: number): void {
+    this.apiLatencyMs = Math.max(0, ms);
+  }
+
   /** The platform's clock. */
   now(): number {
     return Date.now() + this.clockAheadMs;
@@ -265,6 +279,7 @@ export class TestPlatform implements EndpointPlatform {
     this.logEntries = [];
     this.stateBoxes.clear();
     this.clockAheadMs = 0;
+    this.apiLatencyMs = 0;
     for (const hook of this.resetHooks) hook();
   }
 
@@ -337,6 +352,7 @@ export class TestPlatform implements EndpointPlatform {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    this.arrivals.set(req, Date.now());
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
     const path = url.pathname;
     const notes: Record<string, unknown> = {};
@@ -383,6 +399,7 @@ export class TestPlatform implements EndpointPlatform {
         return;
       }
     }
+    if (kind === 'api' && this.apiLatencyMs > 0) await sleep(this.apiLatencyMs);
     const fault = this.takeFault(kind, hostLabel(req.headers.host), req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
@@ -529,6 +546,10 @@ export class TestPlatform implements EndpointPlatform {
           }
           this.setClockAhead(input.aheadMs);
           return send(res, { body: { ok: true } });
+        case 'POST /__platform/latency':
+          if (typeof input.ms !== 'number') throw new Error('latency needs a number "ms"');
+          this.setApiLatency(input.ms);
+          return send(res, { body: { ok: true } });
         case 'POST /__platform/reset':
           this.reset();
           return send(res, { body: { ok: true } });
@@ -556,9 +577,11 @@ export class TestPlatform implements EndpointPlatform {
       if (LOGGED_HEADERS.has(name) && value !== undefined)
         headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
+    const now = Date.now();
     const entry: LogEntry = {
       seq: ++this.seq,
-      time: Date.now(),
+      receivedAt: this.arrivals.get(req) ?? now,
+      time: now,
       method: req.method ?? 'GET',
       host: req.headers.host ?? '',
       kind: hostKind(req.headers.host),

@@ -31,59 +31,79 @@ function wrapper<T>(wrap: (json: unknown) => T): Converter<T> {
 
 /** The game catalogue: home tabs, game lists, halls, vendors, favourites, vendor wallets, launch URLs and feeds. */
 export const gamesApiRows = {
-  // Catalogue and portal.
+  // Catalogue and portal: plain reads of what the platform shows everyone of a session, asked by
+  // several sections of the home at once, so identical calls in flight join. The favourites, the
+  // balances and the feeds below change with what the user does and are asked anew every time.
   getHomeGameTabIndex: POST('/api/front/gamePortal/getIndexTypeV2', envelope(conv.list(GameTabIndex)), {
     ...body,
     lg: true,
+    join: true,
   }),
   getHomeCategoryGameList: POST('/api/front/gamePortal/getHallZaveZevor', envelope(conv.record(GameVenues)), {
     ...body,
     lg: true,
+    join: true,
   }),
-  loadGames: POST('/api/front/gamePortal/getPageZaveZevor', envelope(conv.list(TavoGameBean)), { ...body, lg: true }),
+  loadGames: POST('/api/front/gamePortal/getPageZaveZevor', envelope(conv.list(TavoGameBean)), {
+    ...body,
+    lg: true,
+    join: true,
+  }),
   loadGameList: POST('/api/front/gamePortal/getPageZaveZevor', envelope(conv.list(TavoGameBean)), {
     ...body,
     lg: true,
+    join: true,
   }),
   getPopularGames: POST('/api/front/gamePortal/getIndexPopularGames', envelope(conv.list(TavoGameBean)), {
     ...body,
     lg: true,
+    join: true,
   }),
   loadMostLikedGamesLogout: POST('/api/front/gamePortal/mostLiked', envelope(conv.list(TavoGameBean)), {
     ...body,
     lg: true,
+    join: true,
   }),
   loadNewMiniGames: GET('/api/front/gamePortal/getVideoGames', envelope(conv.list(TavoGameBean)), {
     args: args<{ indexTypeCode: string }>(),
     query: ['indexTypeCode'],
     lg: true,
+    join: true,
   }),
   getMainPromotedGame: GET('/api/front/gamePortal/getMainPromotedGame', envelope(conv.list(TavoGameBean)), {
     args: args<{ indexTypeCode: string }>(),
     query: ['indexTypeCode'],
     lg: true,
+    join: true,
   }),
   getHomeGameBanner: POST('/api/front/gamePortal/getHomepageCarousel', envelope(conv.list(ConfigImageInfo)), {
     ...body,
     lg: true,
+    join: true,
   }),
   getCarouselGame: GET('/api/front/index/getCarouselGame', envelope(conv.list(CarouselGameModel)), {
     args: args<{ platformId: number }>(),
     query: ['platformId'],
     lg: true,
+    join: true,
   }),
   getMainGameFirmJackPot: POST('/api/front/gamePortal/getMainGameFirmJackPot', envelope(conv.record(GameFirmJackPot)), {
     ...body,
     lg: true,
+    join: true,
   }),
-  getHallTavoSport: GET('/api/front/gamePortal/getHallTavoSport', envelope(conv.record(TavoGameBean)), { lg: true }),
+  getHallTavoSport: GET('/api/front/gamePortal/getHallTavoSport', envelope(conv.record(TavoGameBean)), {
+    lg: true,
+    join: true,
+  }),
   getHallTavoSportV2: GET('/api/front/gamePortal/getHallTavoSport/v2', envelope(conv.record(TavoGameBean)), {
     args: args<{ firmCode: string }>(),
     query: ['firmCode'],
     lg: true,
+    join: true,
   }),
-  thirdgames: GET('/api/front/index/thirdgames', envelope(conv.record(GameFirmRes)), { lg: true }),
-  getGameFirms: GET('/api/front/gameEntryGames/getGameFirms', envelope(conv.list(GameFirm)), { lg: true }),
+  thirdgames: GET('/api/front/index/thirdgames', envelope(conv.record(GameFirmRes)), { lg: true, join: true }),
+  getGameFirms: GET('/api/front/gameEntryGames/getGameFirms', envelope(conv.list(GameFirm)), { lg: true, join: true }),
 
   // Favourites and recently played games.
   getFavoriteGameList: GET('/api/front/gamePortal/getGamePortalCollectList', envelope(conv.list(TavoGameBean)), {

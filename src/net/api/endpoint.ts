@@ -8,6 +8,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isJsonObject, readerOf, type JsonObject, type Reader } from '#/model/kit';
 import { ApiResult, type Converter } from '#/net/ApiResult';
 import { _combineBaseUrls, type QueryMap, type QueryValue } from '#/net/requestUrl';
+import { joinKeyOf, joinOf } from '#/net/requestJoin';
 import '#/net/requestConfig';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -115,6 +116,11 @@ export interface Endpoint<A, R> {
   readonly sessionToken: boolean;
   /** The caller passes request options (argument "options"). */
   readonly callerOptions: boolean;
+  /**
+   * A plain read: a call identical to one in flight waits for that answer instead of sending
+   * again (see `requestJoin.ts` for the rule). Never on rows that change anything on the server.
+   */
+  readonly join: boolean;
   readonly __args?: (args: A) => void;
 }
 
@@ -135,6 +141,7 @@ export interface RowOptions<A> {
   readonly lg?: boolean;
   readonly sessionToken?: false;
   readonly callerOptions?: true;
+  readonly join?: true;
 }
 
 function row<A, R>(method: HttpMethod, path: string, answer: AnswerReader<R>, options: RowOptions<A>): Endpoint<A, R> {
@@ -149,7 +156,9 @@ function row<A, R>(method: HttpMethod, path: string, answer: AnswerReader<R>, op
     lg: options.lg ?? false,
     sessionToken: options.sessionToken ?? true,
     callerOptions: options.callerOptions ?? false,
+    join: options.join ?? false,
   };
+  if (endpoint.join && !joinable(endpoint)) throw new TypeError(`${method} ${path} cannot join identical calls`);
   return Object.freeze(endpoint);
 }
 
@@ -187,6 +196,18 @@ export interface ApiBinding {
 }
 
 type Args = Readonly<Record<string, unknown>>;
+
+/**
+ * Rows that never join whatever their mark: uploads, rows whose caller brings its own request
+ * options, and rows whose caller gets the answer object itself.
+ */
+function joinable(endpoint: {
+  readonly body: { readonly kind: string };
+  readonly callerOptions: boolean;
+  readonly answer: { readonly kind: string };
+}): boolean {
+  return endpoint.body.kind !== 'multipart' && !endpoint.callerOptions && endpoint.answer.kind !== 'raw';
+}
 
 function fillPath(template: string, values: Args): string {
   return template.replace(/\{(\w+)\}/g, (_, name: string) => {
@@ -259,8 +280,15 @@ export function bindApi<T extends EndpointTable>(table: T, binding: ApiBinding):
       const client = binding.client();
       // The clients have no base URL of their own: the host step or the API instance gives it.
       const base = binding.ownBaseUrl ? _combineBaseUrls('', binding.baseUrl) : '';
-      const response = await client.request(requestOf(endpoint, values, base));
-      return endpoint.answer.read(response.data, response);
+      const request = requestOf(endpoint, values, base);
+      const key = endpoint.join ? joinKeyOf(request) : null;
+      if (key === null) {
+        const response = await client.request(request);
+        return endpoint.answer.read(response.data, response);
+      }
+      const { value: response, shared } = await joinOf<AxiosResponse>(client).run(key, () => client.request(request));
+      // Each caller converts its own copy: callers change the records they get.
+      return endpoint.answer.read(shared ? structuredClone(response.data) : response.data, response);
     };
   }
   return Object.freeze(api) as unknown as ApiOf<T>;

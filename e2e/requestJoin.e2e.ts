@@ -1,0 +1,109 @@
+/**
+ * A cold start to the home page sends no request twice at the same moment: a request identical to
+ * one still in flight (same host, method, path, query, body and session token) waits for that
+ * answer instead. Read from the platform's log: each request is in flight from the moment the page
+ * sent it (the browser holds some back while its few connections to the host are busy, so the
+ * platform may get it much later) until the platform answered it. The API host answers after a
+ * latency, as a distant server does; on loopback an answer is otherwise back within a millisecond
+ * or two, and requests sent together would hardly ever be seen in flight together.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { LogEntry } from '../test-platform/server.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LATENCY_MS = 150;
+const CAROUSEL = '/api/front/gamePortal/getHomepageCarousel';
+
+const LOGGED_IN: Record<string, string> = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: FIXTURE_USER_ID,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+
+/** What makes two requests the same request. */
+const identity = (entry: LogEntry) =>
+  JSON.stringify([
+    entry.method,
+    entry.host,
+    entry.path,
+    entry.query,
+    entry.body ?? null,
+    entry.headers['x-session-token'] ?? null,
+  ]);
+
+/** Each request that arrived while an identical one was still in flight, with that one. */
+function overlappingDuplicates(
+  log: readonly LogEntry[],
+  sentAt: (entry: LogEntry) => number | undefined,
+): Array<[LogEntry, LogEntry]> {
+  const start = (entry: LogEntry) => Math.min(sentAt(entry) ?? entry.receivedAt, entry.receivedAt);
+  const found: Array<[LogEntry, LogEntry]> = [];
+  const byIdentity = new Map<string, LogEntry[]>();
+  for (const entry of log) {
+    // The app's own files are the browser's business (its cache), not the app's requests.
+    if (entry.kind === 'app') continue;
+    const key = identity(entry);
+    byIdentity.set(key, [...(byIdentity.get(key) ?? []), entry]);
+  }
+  for (const same of byIdentity.values()) {
+    const bySending = [...same].sort((a, b) => start(a) - start(b));
+    for (let i = 1; i < bySending.length; i++) {
+      const earlier = bySending.slice(0, i).find((first) => start(bySending[i]) < first.time);
+      if (earlier) found.push([earlier, bySending[i]]);
+    }
+  }
+  return found;
+}
+
+const describeEntry = (app: OpenApp, entry: LogEntry) =>
+  `#${entry.seq} ${entry.method} ${entry.host}${entry.path} ${JSON.stringify(entry.query)} ${JSON.stringify(
+    entry.body ?? null,
+  )} (sent ${app.sentAt(entry) ?? '?'}, received ${entry.receivedAt}, answered ${entry.time})`;
+
+/** Waits until the log has not grown for a second: the home's loads are done. */
+async function untilQuiet(app: OpenApp): Promise<void> {
+  let count = -1;
+  await expect
+    .poll(
+      () => {
+        const now = app.platform.log().length;
+        const quiet = now === count;
+        count = now;
+        return quiet;
+      },
+      { timeout: 20_000, interval: 1000 },
+    )
+    .toBe(true);
+}
+
+describe('a cold start to the home page', () => {
+  it.each([
+    ['logged out', undefined],
+    ['logged in', LOGGED_IN],
+  ])('sends no request while an identical one is in flight (%s)', async (_, storage) => {
+    const app = await openApp({ scenario: 'launch-no-update', storage, apiLatencyMs: LATENCY_MS });
+    try {
+      await expect.poll(() => routeInSight(app.page), { timeout: 30_000 }).toBe('/main');
+      await app.page.getByTestId('home-strip').waitFor({ timeout: 20_000 });
+      await untilQuiet(app);
+      const log = app.platform.log();
+      // The home's banner cards asked their carousel: the case this guards was exercised.
+      expect(log.filter((entry) => entry.path.startsWith(CAROUSEL)).length).toBeGreaterThan(0);
+      expect(
+        overlappingDuplicates(log, app.sentAt).map(
+          ([first, again]) => `${describeEntry(app, again)} while ${describeEntry(app, first)}`,
+        ),
+      ).toEqual([]);
+      await app.screenshot(`request-join-home-${storage ? 'logged-in' : 'logged-out'}`);
+    } finally {
+      await app.close();
+    }
+  });
+});
