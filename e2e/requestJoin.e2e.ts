@@ -8,7 +8,7 @@
  * or two, and requests sent together would hardly ever be seen in flight together.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import type { LogEntry } from '../test-platform/server.ts';
+import type { HostKind, LogEntry } from '../test-platform/server.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
@@ -17,6 +17,13 @@ afterAll(closeBrowser);
 
 const LATENCY_MS = 150;
 const CAROUSEL = '/api/front/gamePortal/getHomepageCarousel';
+const CONFIG = '/api/front/index/config.json';
+/**
+ * The hosts the app's requests for data go to. Not checked: the app's own files and the resource
+ * host's pictures (the browser's and the image cache's business), and the tracking host, where
+ * each report is an event of its own.
+ */
+const CHECKED: ReadonlySet<HostKind> = new Set(['boot', 'download', 'www', 'api']);
 
 const LOGGED_IN: Record<string, string> = {
   'Tavo_UserStorage/key_login_data': JSON.stringify({
@@ -47,8 +54,7 @@ function overlappingDuplicates(
   const found: Array<[LogEntry, LogEntry]> = [];
   const byIdentity = new Map<string, LogEntry[]>();
   for (const entry of log) {
-    // The app's own files are the browser's business (its cache), not the app's requests.
-    if (entry.kind === 'app') continue;
+    if (!CHECKED.has(entry.kind)) continue;
     const key = identity(entry);
     byIdentity.set(key, [...(byIdentity.get(key) ?? []), entry]);
   }
@@ -96,6 +102,8 @@ describe('a cold start to the home page', () => {
       const log = app.platform.log();
       // The home's banner cards asked their carousel: the case this guards was exercised.
       expect(log.filter((entry) => entry.path.startsWith(CAROUSEL)).length).toBeGreaterThan(0);
+      // Requests made one after another stay two: the launch's configuration, then the main page's.
+      expect(log.filter((entry) => entry.path.startsWith(CONFIG))).toHaveLength(2);
       expect(
         overlappingDuplicates(log, app.sentAt).map(
           ([first, again]) => `${describeEntry(app, again)} while ${describeEntry(app, first)}`,
