@@ -80,7 +80,7 @@ const api = () => bindApi(rows, { client: () => DioClient.defaultClient });
 async function releaseAll(reply: ScriptedReply | Error | ((index: number) => ScriptedReply)): Promise<void> {
   // The client's request steps are asynchronous: wait until the requests reached the transport.
   await settleMicrotasks();
-  held.splice(0).forEach((let_, index) => let_(typeof reply === 'function' ? reply(index) : reply));
+  held.splice(0).forEach((release, index) => release(typeof reply === 'function' ? reply(index) : reply));
 }
 
 async function settleMicrotasks(): Promise<void> {
