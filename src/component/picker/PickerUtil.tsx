@@ -37,8 +37,6 @@ export interface PickerDate {
 /** The earliest day the date picker offers. */
 export const EARLIEST_PICKER_DATE: PickerDate = { year: 1900, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
 
-const DAY_MS = 86_400_000;
-
 const PickerButton = view(
   'PickerButton',
   function PickerButton({ text, color, weight }: { text: () => string; color: string; weight: number }) {
@@ -206,7 +204,9 @@ export class PickerUtil {
    * (29 February) becomes the month's last day.
    */
   static calculateRelativeDate(now: number = appContext.now()): PickerDate {
-    const yesterday = new Date(now - DAY_MS);
+    // The calendar day before today: now minus 24 h is two days back in the first hour after a 23-hour day.
+    const today = new Date(now);
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     const year = yesterday.getFullYear() - 21;
     const month = yesterday.getMonth() + 1;
     const day = Math.min(yesterday.getDate(), daysInMonth(year, month));
