@@ -183,6 +183,29 @@ export class PickerUtil {
   }
 
   /**
+   * A one-column picker over `entries`, opened on `selected` (an index or an entry's text; the
+   * first entry when it is neither). Answers the confirmed index, or null when the picker is
+   * cancelled or dismissed. An empty list opens nothing and answers null.
+   */
+  static async pickSingle(
+    entries: readonly string[],
+    selected: number | string | null,
+    style: PickerStyle,
+    context?: StackNavigator | null,
+  ): Promise<number | null> {
+    if (entries.length === 0) return null;
+    const start =
+      typeof selected === 'number' && Number.isInteger(selected) && selected >= 0 && selected < entries.length
+        ? entries[selected]
+        : typeof selected === 'string'
+          ? selected
+          : entries[0];
+    let chosen: number | null = null;
+    await PickerUtil.buildSinglePicker(context, entries, (_value, index) => (chosen = index), style, start);
+    return chosen;
+  }
+
+  /**
    * A year-month-day picker from 1 January 1900 to `calculateRelativeDate()`, starting at
    * `selectDate` or that latest day. Completes when the picker closes.
    */
