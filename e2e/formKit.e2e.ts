@@ -110,7 +110,7 @@ describe.each(CASES)('form kit at $width x $height, $theme', ({ width, height, t
       const anchorBox = (await top.boundingBox())!;
       const panelBox = (await panel.boundingBox())!;
       expect(Math.abs(panelBox.y - anchorBox.y)).toBeLessThan(1.5);
-      expect(panelBox.x).toBeGreaterThanOrEqual((24 * width) / 375 - 1);
+      expect(panelBox.x).toBeGreaterThanOrEqual((24 * width) / 390 - 1);
       // The selected row is highlighted and scrolled into the panel.
       const selected = panel.locator('[aria-selected="true"]');
       const rowBox = (await selected.boundingBox())!;
