@@ -282,7 +282,9 @@ const DialogsSection = view('FormKitDialogs', function DialogsSection() {
                   radius={16}
                   padding={24}
                 >
-                  <div style={{ marginTop: 'auto', textAlign: 'center', color: '#ffffff' }}>{Strings.A093}</div>
+                  <div style={{ marginTop: 'auto', textAlign: 'center', color: 'var(--app-colorTextLv1)' }}>
+                    {Strings.A093}
+                  </div>
                 </FramedArtDialog>,
               )
               .then(() => setAnswer('art closed'))
