@@ -333,6 +333,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/ic_refresh_verify.png': icRefreshVerify,
   'assets/icon/ic_refresh_verify_dark.png': icRefreshVerifyDark,
   'assets/icon/icon_circle_white_close.png': iconCircleWhiteClose,
+  'assets/icon/icon_dialog_close_white.png': iconCircleWhiteClose,
+  'assets/icon/ic_task_default_holder.webp': imgPlaceholderSquare,
   'assets/icon/icon_checkbox_check.png': iconCheckboxCheck,
   'assets/icon/icon_checkbox_uncheck.png': iconCheckboxUncheck,
   'assets/icon/ic_close_login.png': icCloseLogin,

@@ -5,6 +5,32 @@ import { TimeUtils } from './TimeUtils';
 
 const DEFAULT_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
+/** A day of the calendar, without a time or a zone; `month` runs from 1 to 12. */
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/**
+ * The zone calendar days are counted in: a time-zone database name ("America/New_York"), a fixed
+ * offset ("+08:00"), or null for the device's own zone.
+ */
+export type CalendarZone = string | null;
+
+/** The instant at the wall-clock time in the zone (the date's fields may overflow, as in `Date`). */
+function wallClock(zone: CalendarZone, year: number, monthIndex: number, day: number): number {
+  return zone === null ? new Date(year, monthIndex, day).getTime() : new TZDate(year, monthIndex, day, zone).getTime();
+}
+
+/** The date with the calendar's own overflow rules applied ("31 April" is 1 May). */
+function normalise(year: number, monthIndex: number, day: number): CalendarDate {
+  const date = new Date(Date.UTC(year, monthIndex, day));
+  // Date.UTC maps the years 0 to 99 to 1900 and on.
+  if (year >= 0 && year < 100) date.setUTCFullYear(year, monthIndex, day);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
 /**
  * Fixed date patterns ("yyyy", "MM", "dd", "HH", "hh" without AM/PM, "mm", "ss").
  * A plain Date formats in the device's zone; a TZDate in its own zone.
@@ -51,9 +77,64 @@ export class DateFormatUtil {
     return new TZDate(zoned.getFullYear(), zoned.getMonth(), zoned.getDate(), TimeUtils.timeZoneName).getTime();
   }
 
-  /** The start plus exactly 24 hours (exclusive end), also on clock-change days. */
+  /**
+   * 00:00 of the following calendar day in the business time zone (exclusive end). On a day the
+   * zone changes its clock that is 23 or 25 hours after the start, not 24.
+   */
   static getEndTimeStampOfDay(zoned: Date): number {
-    return DateFormatUtil.getStartTimeStampOfDay(zoned) + 86_400_000;
+    return wallClock(TimeUtils.timeZoneName, zoned.getFullYear(), zoned.getMonth(), zoned.getDate() + 1);
+  }
+
+  /** The calendar day the instant falls on in the zone. */
+  static calendarDateOf(ms: number, zone: CalendarZone): CalendarDate {
+    const at = zone === null ? new Date(ms) : new TZDate(ms, zone);
+    return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
+  }
+
+  /** The calendar day `days` days after the date (before it for a negative count). */
+  static addCalendarDays(date: CalendarDate, days: number): CalendarDate {
+    return normalise(date.year, date.month - 1, date.day + days);
+  }
+
+  /** Orders two calendar days: negative when `a` comes first, 0 on the same day. */
+  static compareCalendarDates(a: CalendarDate, b: CalendarDate): number {
+    return a.year - b.year || a.month - b.month || a.day - b.day;
+  }
+
+  /** 00:00 of the calendar day in the zone, in milliseconds. */
+  static dayStartIn(date: CalendarDate, zone: CalendarZone): number {
+    return wallClock(zone, date.year, date.month - 1, date.day);
+  }
+
+  /** 00:00 of the calendar day after the date in the zone: the day's exclusive end. */
+  static nextMidnightIn(date: CalendarDate, zone: CalendarZone): number {
+    return wallClock(zone, date.year, date.month - 1, date.day + 1);
+  }
+
+  /**
+   * The calendar day `days` days before the day of `ms` in the zone. Counted on the calendar: a
+   * step of 86,400 s would land on the wrong day in the first hour after a 23-hour day.
+   */
+  static daysBackIn(ms: number, days: number, zone: CalendarZone): CalendarDate {
+    return DateFormatUtil.addCalendarDays(DateFormatUtil.calendarDateOf(ms, zone), -days);
+  }
+
+  /** The Monday of the week (Monday to Sunday) that `ms` falls in, in the zone. */
+  static mondayIn(ms: number, zone: CalendarZone): CalendarDate {
+    const date = DateFormatUtil.calendarDateOf(ms, zone);
+    const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
+    return DateFormatUtil.addCalendarDays(date, -((weekday + 6) % 7));
+  }
+
+  /** The Monday after the week that `ms` falls in, in the zone (on a Monday, the one a week on). */
+  static nextMondayIn(ms: number, zone: CalendarZone): CalendarDate {
+    return DateFormatUtil.addCalendarDays(DateFormatUtil.mondayIn(ms, zone), 7);
+  }
+
+  /** The first day of the month after the one that `ms` falls in, in the zone. */
+  static firstOfNextMonthIn(ms: number, zone: CalendarZone): CalendarDate {
+    const date = DateFormatUtil.calendarDateOf(ms, zone);
+    return normalise(date.year, date.month, 1);
   }
 
   /** The first day of next month, 00:00 local. */

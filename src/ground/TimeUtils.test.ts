@@ -39,20 +39,21 @@ describe('business time zone', () => {
 
   // 2024-03-10 is the day New York moves its clock forward; Manila keeps UTC+8.
   it.each([
-    ['Asia/Manila', '2024-03-10T03:00:00Z', '2024-03-10', '2024-03-09T16:00:00Z'],
-    ['Asia/Manila', '2024-03-10T20:00:00Z', '2024-03-11', '2024-03-10T16:00:00Z'],
-    ['America/New_York', '2024-03-10T03:00:00Z', '2024-03-09', '2024-03-09T05:00:00Z'],
-    ['America/New_York', '2024-03-10T12:00:00Z', '2024-03-10', '2024-03-10T05:00:00Z'],
-    ['America/New_York', '2024-11-03T12:00:00Z', '2024-11-03', '2024-11-03T04:00:00Z'],
-    ['America/New_York', '2024-07-01T03:59:59Z', '2024-06-30', '2024-06-30T04:00:00Z'],
-  ])('in %s the instant %s is on %s, whose day starts at %s', (zone, instant, day, start) => {
+    ['Asia/Manila', '2024-03-10T03:00:00Z', '2024-03-10', '2024-03-09T16:00:00Z', '2024-03-10T16:00:00Z'],
+    ['Asia/Manila', '2024-03-10T20:00:00Z', '2024-03-11', '2024-03-10T16:00:00Z', '2024-03-11T16:00:00Z'],
+    ['America/New_York', '2024-03-10T03:00:00Z', '2024-03-09', '2024-03-09T05:00:00Z', '2024-03-10T05:00:00Z'],
+    // A 23-hour day and a 25-hour day: the end is the next midnight, not the start plus 24 h.
+    ['America/New_York', '2024-03-10T12:00:00Z', '2024-03-10', '2024-03-10T05:00:00Z', '2024-03-11T04:00:00Z'],
+    ['America/New_York', '2024-11-03T12:00:00Z', '2024-11-03', '2024-11-03T04:00:00Z', '2024-11-04T05:00:00Z'],
+    ['America/New_York', '2024-07-01T03:59:59Z', '2024-06-30', '2024-06-30T04:00:00Z', '2024-07-01T04:00:00Z'],
+  ])('in %s the instant %s is on %s, whose day runs from %s to %s', (zone, instant, day, start, end) => {
     configureAppContext({ tzdb: () => zone });
     const zoned = DateFormatUtil.zoneTime(new Date(instant));
     expect(zoned.getTime()).toBe(utc(instant));
     expect(DateFormatUtil.formatZoneTime(new Date(instant))).toBe(day);
     expect(DateFormatUtil.getStartTimeStampOfDay(zoned)).toBe(utc(start));
-    // Exactly 24 h later, also across a clock change (the end is exclusive).
-    expect(DateFormatUtil.getEndTimeStampOfDay(zoned) - DateFormatUtil.getStartTimeStampOfDay(zoned)).toBe(86_400_000);
+    // The end is exclusive: the next day's start.
+    expect(DateFormatUtil.getEndTimeStampOfDay(zoned)).toBe(utc(end));
   });
 
   it('takes the calendar day that a zoned date shows, not the device or business day of the instant', () => {

@@ -12,4 +12,7 @@ export class SportBillType extends defineRecord({
   internationalKey: f.text(),
   /** Description; read and written, not shown. */
   desc: f.text(),
-}) {}
+}) {
+  /** Marked in the bill-type sheet; not part of the JSON. Unset counts as not selected. */
+  isSelected: boolean | null = null;
+}

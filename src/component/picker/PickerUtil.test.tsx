@@ -30,6 +30,18 @@ describe('PickerUtil.calculateRelativeDate', () => {
   });
 });
 
+it('calculateRelativeDate counts yesterday on the calendar in the first hour after a 23-hour day', () => {
+  const zone = process.env.TZ;
+  process.env.TZ = 'America/New_York';
+  try {
+    // 00:30 on 11 March 2024 in New York: 24 hours earlier is still 9 March.
+    expect(PickerUtil.calculateRelativeDate(Date.parse('2024-03-11T04:30:00Z'))).toEqual(day(2003, 3, 10));
+  } finally {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
+});
+
 describe('pickers in the navigator', () => {
   function setup() {
     const navigator = new StackNavigator(new Registry());
@@ -65,6 +77,31 @@ describe('pickers in the navigator', () => {
     await act(() => navigator.handleBack());
     await closed;
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(navigator.getStack()).toHaveLength(1);
+  });
+
+  it('pickSingle answers the confirmed index, or null when cancelled, dismissed or empty', async () => {
+    const { navigator, user } = setup();
+    let answer!: Promise<number | null>;
+    act(() => void (answer = PickerUtil.pickSingle(['a', 'b', 'c'], 2, style(), navigator)));
+    await user.click(screen.getByText('Confirm'));
+    await expect(answer).resolves.toBe(2);
+
+    act(() => void (answer = PickerUtil.pickSingle(['a', 'b', 'c'], 'b', style(), navigator)));
+    await user.click(screen.getByText('Confirm'));
+    await expect(answer).resolves.toBe(1);
+
+    act(() => void (answer = PickerUtil.pickSingle(['a', 'b'], 9, style(), navigator)));
+    await user.click(screen.getByText('Confirm'));
+    await expect(answer).resolves.toBe(0);
+
+    act(() => void (answer = PickerUtil.pickSingle(['a', 'b'], 1, style(), navigator)));
+    await user.click(screen.getByText('Cancel'));
+    await expect(answer).resolves.toBeNull();
+    act(() => void (answer = PickerUtil.pickSingle(['a', 'b'], 1, style(), navigator)));
+    await act(() => navigator.handleBack());
+    await expect(answer).resolves.toBeNull();
+    await expect(PickerUtil.pickSingle([], null, style(), navigator)).resolves.toBeNull();
     expect(navigator.getStack()).toHaveLength(1);
   });
 

@@ -37,8 +37,6 @@ export interface PickerDate {
 /** The earliest day the date picker offers. */
 export const EARLIEST_PICKER_DATE: PickerDate = { year: 1900, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
 
-const DAY_MS = 86_400_000;
-
 const PickerButton = view(
   'PickerButton',
   function PickerButton({ text, color, weight }: { text: () => string; color: string; weight: number }) {
@@ -185,6 +183,29 @@ export class PickerUtil {
   }
 
   /**
+   * A one-column picker over `entries`, opened on `selected` (an index or an entry's text; the
+   * first entry when it is neither). Answers the confirmed index, or null when the picker is
+   * cancelled or dismissed. An empty list opens nothing and answers null.
+   */
+  static async pickSingle(
+    entries: readonly string[],
+    selected: number | string | null,
+    style: PickerStyle,
+    context?: StackNavigator | null,
+  ): Promise<number | null> {
+    if (entries.length === 0) return null;
+    const start =
+      typeof selected === 'number' && Number.isInteger(selected) && selected >= 0 && selected < entries.length
+        ? entries[selected]
+        : typeof selected === 'string'
+          ? selected
+          : entries[0];
+    let chosen: number | null = null;
+    await PickerUtil.buildSinglePicker(context, entries, (_value, index) => (chosen = index), style, start);
+    return chosen;
+  }
+
+  /**
    * A year-month-day picker from 1 January 1900 to `calculateRelativeDate()`, starting at
    * `selectDate` or that latest day. Completes when the picker closes.
    */
@@ -206,7 +227,9 @@ export class PickerUtil {
    * (29 February) becomes the month's last day.
    */
   static calculateRelativeDate(now: number = appContext.now()): PickerDate {
-    const yesterday = new Date(now - DAY_MS);
+    // The calendar day before today: now minus 24 h is two days back in the first hour after a 23-hour day.
+    const today = new Date(now);
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     const year = yesterday.getFullYear() - 21;
     const month = yesterday.getMonth() + 1;
     const day = Math.min(yesterday.getDate(), daysInMonth(year, month));

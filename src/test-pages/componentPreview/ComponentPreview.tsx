@@ -5,6 +5,7 @@ import { themeController } from '#/theme/ThemeController';
 import { CompositesPreview } from './Composites';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
+import { FormKitPreview } from './FormKit';
 import { HomeStripsPreview } from './HomeStrips';
 import { TextMeasurePreview } from './TextMeasure';
 import { view } from '#/framework';
@@ -42,6 +43,7 @@ export const ComponentPreview = view('ComponentPreview', function ComponentPrevi
       {!onlyStrips && <CompositesPreview />}
       {!onlyComposites && <HomeStripsPreview />}
       {!onlyComposites && !onlyStrips && <TextMeasurePreview />}
+      {(section === undefined || section === 'forms') && <FormKitPreview />}
     </div>
   );
 });

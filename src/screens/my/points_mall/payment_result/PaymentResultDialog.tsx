@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '#/theme/screenUtil';
-import { assetUrl } from '#/component/assets';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
-import { useDialogHandle } from '#/component/dialog/DialogFrame';
+import { ResultDialog } from '#/component/dialog/ResultDialog';
 import { view } from '#/framework';
-import styles from './PaymentResultDialog.module.css';
 
 /** The pictures of the result dialog. */
 export const PaymentResultIcons = {
@@ -30,73 +26,12 @@ export interface PaymentResultDialogProps {
 }
 
 /**
- * The outcome of an exchange: picture, title, an optional middle part, one or two buttons and an
- * optional red note. A button closes the dialog first and then runs its action, so a page the
- * action opens goes over the page that lay beneath the dialog. Show it with
+ * The outcome of an exchange: the common result dialog with a 90-unit picture. Show it with
  * `BaseDialog.showTransparentDialog`; a barrier tap closes it without running anything.
  */
 export const PaymentResultDialog = view(
   'PaymentResultDialog',
   function PaymentResultDialog(props: PaymentResultDialogProps) {
-    const dialog = useDialogHandle();
-    const cancelText = props.cancelText ?? '';
-    const tip = props.tip ?? '';
-    const button = (text: string, primary: boolean, onTap: () => void, testId: string) => (
-      <CommonButton
-        type={CommonButtonType.text}
-        cornerType={CommonButtonCornerType.custom}
-        radius={w(8)}
-        height={w(44)}
-        startColor={primary ? 'var(--app-colorButtonLv1)' : 'var(--app-colorCardGrayLv1)'}
-        endColor={primary ? 'var(--app-colorButtonLv1)' : 'var(--app-colorCardGrayLv1)'}
-        textStyle={{ color: primary ? '#ffffff' : 'var(--app-colorTextLv1)', fontSize: sp(16) }}
-        text={text}
-        data-testid={testId}
-        onTap={onTap}
-      />
-    );
-    return (
-      <div
-        className={styles.card}
-        role="dialog"
-        aria-label={props.title}
-        data-testid="payment-result-dialog"
-        style={{ width: w(335), padding: `${w(24)} ${w(20)} ${w(20)}`, borderRadius: w(16) }}
-      >
-        <img src={assetUrl(props.iconPath)} alt="" style={{ width: w(90), height: w(90) }} />
-        <div className={styles.title} style={{ marginTop: h(12), fontSize: sp(20) }}>
-          {props.title}
-        </div>
-        {props.midWidget != null && <div style={{ marginTop: h(8) }}>{props.midWidget}</div>}
-        <div className={styles.buttons} style={{ marginTop: h(20), gap: w(16) }}>
-          {cancelText !== '' &&
-            button(
-              cancelText,
-              false,
-              () => {
-                const onCancel = props.onCancel;
-                if (onCancel == null) return;
-                dialog.close();
-                onCancel();
-              },
-              'payment-result-cancel',
-            )}
-          {button(
-            props.confirmText,
-            true,
-            () => {
-              dialog.close();
-              props.onConfirm();
-            },
-            'payment-result-confirm',
-          )}
-        </div>
-        {tip !== '' && (
-          <div className={styles.tip} style={{ marginTop: h(10), fontSize: sp(14) }} data-testid="payment-result-tip">
-            {tip}
-          </div>
-        )}
-      </div>
-    );
+    return <ResultDialog {...props} iconSize={90} testIdPrefix="payment-result" />;
   },
 );
