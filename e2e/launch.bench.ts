@@ -171,7 +171,7 @@ describe('home banner', () => {
               }).observe({ type: 'largest-contentful-paint', buffered: true });
               const picture = () =>
                 document.querySelector<HTMLImageElement>(
-                  '[data-route="/main"] [data-testid="home-banner-page-0"] [data-state="loaded"] img',
+                  '[data-route="/main"] :is([data-testid="game-banner-page-0"], [data-testid="home-banner-page-0"]) [data-state="loaded"] img',
                 );
               const done = (img: HTMLImageElement) => {
                 requestAnimationFrame(() => {
@@ -179,7 +179,7 @@ describe('home banner', () => {
                   // The largest paint is reported a little after the frame that shows it.
                   setTimeout(() => {
                     const seen = lcp as { at: number; element: Element | null } | null;
-                    const onBanner = seen?.element?.closest('[data-testid="home-banner"]') ? seen.at : null;
+                    const onBanner = seen?.element?.closest('[data-testid$="banner-page-0"]') ? seen.at : null;
                     const source = img.currentSrc;
                     const request = source.startsWith('blob:')
                       ? undefined
