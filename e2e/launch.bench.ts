@@ -204,6 +204,6 @@ describe('home banner', () => {
         await app.close();
       }
     },
-    { iterations: 11, time: 0, warmupIterations: 0 },
+    { iterations: 10, time: 0, warmupIterations: 0 },
   );
 });

@@ -148,15 +148,22 @@ export class CustomCacheManager {
    */
   async getImageUrl(url: string): Promise<string> {
     const index = this.#index;
-    if (!index) {
-      if (this.#state !== 'unavailable') this.#remember(url);
-      return url;
-    }
+    if (!index) return this.shownAtOnce(url) ?? url;
     const running = this.#inFlight.get(url);
     if (running) return running;
     const lookup = this.#lookup(index, url).finally(() => this.#inFlight.delete(url));
     this.#inFlight.set(url, lookup);
     return lookup;
+  }
+
+  /**
+   * The address to show at once, without a lookup, while the index is not open (the picture is
+   * then recorded once it opens); null once the index is open and the lookup decides.
+   */
+  shownAtOnce(url: string): string | null {
+    if (this.#index) return null;
+    if (this.#state !== 'unavailable' && url !== '') this.#remember(url);
+    return url;
   }
 
   #remember(url: string): void {
