@@ -36,9 +36,12 @@ interface Run {
 const runs: Run[] = [];
 
 interface BannerRun {
-  /** Navigation start to the frame after the banner's first picture loaded. */
+  /** Navigation start to the first frame in which the banner's first picture is decoded and not hidden. */
   painted: number;
-  /** The browser's largest contentful paint when it is the banner's picture (else null). */
+  /**
+   * The browser's largest-contentful-paint candidate on the banner's picture (else null); for a
+   * picture from another host without Timing-Allow-Origin this is its load time, not its paint.
+   */
   lcp: number | null;
   /** Navigation start to the picture's request (null when it was not read from the network). */
   requested: number | null;
@@ -76,11 +79,11 @@ function reportBanner(): void {
     [
       `cold start to the home banner's picture painted (${bannerRuns.length} runs, ${load()})`,
       figure(
-        'painted (picture loaded, next frame)',
+        'painted (first frame with the picture decoded and shown)',
         bannerRuns.map((r) => r.painted),
       ),
       figure(
-        'largest contentful paint on the banner',
+        "largest contentful paint candidate on the banner's picture",
         bannerRuns.flatMap((r) => (r.lcp === null ? [] : [r.lcp])),
       ),
       figure(
@@ -166,37 +169,37 @@ describe('home banner', () => {
             new Promise<BannerRun>((resolve) => {
               let lcp: { at: number; element: Element | null } | null = null;
               new PerformanceObserver((list) => {
-                for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
-                  lcp = { at: entry.startTime, element: entry.element };
+                for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+                  // The first candidate that is the banner's picture: the browser's own paint time of it.
+                  if (lcp === null && entry.element?.closest('[data-testid$="banner-page-0"]'))
+                    lcp = { at: entry.startTime, element: entry.element };
+                }
               }).observe({ type: 'largest-contentful-paint', buffered: true });
-              const picture = () =>
-                document.querySelector<HTMLImageElement>(
-                  '[data-route="/main"] :is([data-testid="game-banner-page-0"], [data-testid="home-banner-page-0"]) [data-state="loaded"] img',
+              // The banner's picture, once it is decoded and not hidden; checked every frame, so the
+              // time is that of the first frame that can show it.
+              const shownPicture = () => {
+                const img = document.querySelector<HTMLImageElement>(
+                  '[data-route="/main"] :is([data-testid="game-banner-page-0"], [data-testid="home-banner-page-0"]) img[data-image-kind="network"]',
                 );
-              const done = (img: HTMLImageElement) => {
-                requestAnimationFrame(() => {
-                  const painted = performance.now();
-                  // The largest paint is reported a little after the frame that shows it.
-                  setTimeout(() => {
-                    const seen = lcp as { at: number; element: Element | null } | null;
-                    const onBanner = seen?.element?.closest('[data-testid$="banner-page-0"]') ? seen.at : null;
-                    const source = img.currentSrc;
-                    const request = source.startsWith('blob:')
-                      ? undefined
-                      : (performance.getEntriesByName(source)[0] as PerformanceResourceTiming | undefined);
-                    resolve({ painted, lcp: onBanner, requested: request ? request.startTime : null });
-                  }, 300);
-                });
+                return img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'
+                  ? img
+                  : null;
               };
-              const found = picture();
-              if (found) return done(found);
-              const observer = new MutationObserver(() => {
-                const img = picture();
-                if (!img) return;
-                observer.disconnect();
-                done(img);
-              });
-              observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+              const frame = () => {
+                const img = shownPicture();
+                if (!img) return requestAnimationFrame(frame);
+                const painted = performance.now();
+                // The largest paint is reported a little after the frame that shows it.
+                setTimeout(() => {
+                  const seen = lcp as { at: number } | null;
+                  const source = img.currentSrc;
+                  const request = source.startsWith('blob:')
+                    ? undefined
+                    : (performance.getEntriesByName(source)[0] as PerformanceResourceTiming | undefined);
+                  resolve({ painted, lcp: seen?.at ?? null, requested: request ? request.startTime : null });
+                }, 300);
+              };
+              requestAnimationFrame(frame);
             }),
         );
         bannerRuns.push(figures);

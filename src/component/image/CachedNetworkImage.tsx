@@ -73,7 +73,8 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
             width="100%"
             height="100%"
             fit={props.fit}
-            hidden={!shown.loaded}
+            // Over its placeholder and not hidden while it loads: the browser paints the picture
+            // as soon as it is decoded, without waiting for a render of the page.
             onLoad={() => setShown((now) => ({ ...now, loaded: true }))}
             onError={() => setShown({ src: null, failed: true, loaded: false })}
           />
