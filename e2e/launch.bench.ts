@@ -7,6 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -34,21 +35,66 @@ interface Run {
 
 const runs: Run[] = [];
 
+interface BannerRun {
+  /** Navigation start to the first frame in which the banner's first picture is decoded and not hidden. */
+  painted: number;
+  /**
+   * The browser's largest-contentful-paint candidate on the banner's picture (else null); for a
+   * picture from another host without Timing-Allow-Origin this is its load time, not its paint.
+   */
+  lcp: number | null;
+  /** Navigation start to the picture's request (null when it was not read from the network). */
+  requested: number | null;
+}
+
+const bannerRuns: BannerRun[] = [];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ')} on the machine`;
+
 afterAll(async () => {
   await closeBrowser();
   try {
     if (runs.length > 0) report();
+    if (bannerRuns.length > 0) reportBanner();
   } finally {
     rmSync(appDir, { recursive: true, force: true });
   }
 });
 
+function reportBanner(): void {
+  const figure = (label: string, values: number[]) =>
+    values.length === 0
+      ? `${label}: none`
+      : `${label}: median ${median(values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms (${values.length} runs)`;
+  console.log(
+    [
+      `cold start to the home banner's picture painted (${bannerRuns.length} runs, ${load()})`,
+      figure(
+        'painted (first frame with the picture decoded and shown)',
+        bannerRuns.map((r) => r.painted),
+      ),
+      figure(
+        "largest contentful paint candidate on the banner's picture",
+        bannerRuns.flatMap((r) => (r.lcp === null ? [] : [r.lcp])),
+      ),
+      figure(
+        'picture requested',
+        bannerRuns.flatMap((r) => (r.requested === null ? [] : [r.requested])),
+      ),
+    ].join('\n'),
+  );
+}
+
 function report(): void {
-  const median = (values: number[]) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const mid = sorted.length >> 1;
-    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  };
   const row = (key: keyof Omit<Run, 'scripts'>) =>
     `${key}: median ${median(runs.map((r) => r[key])).toFixed(0)} ms, worst ${Math.max(...runs.map((r) => r[key])).toFixed(0)} ms`;
   const scripts = new Set(runs.flatMap((r) => r.scripts));
@@ -66,6 +112,7 @@ function report(): void {
       row('startUp'),
       row('requests'),
       `JS before the launch screen: ${(gzipped / 1024).toFixed(0)} KB gzipped (${scripts.size} files)`,
+      load(),
     ].join('\n'),
   );
 }
@@ -103,6 +150,59 @@ describe('cold start', () => {
             }),
         );
         runs.push(figures);
+      } finally {
+        await app.close();
+      }
+    },
+    { iterations: 10, time: 0, warmupIterations: 0 },
+  );
+});
+
+describe('home banner', () => {
+  bench(
+    "navigation start to the home banner's picture painted",
+    async () => {
+      const app = await openApp({ scenario: 'launch-no-update' });
+      try {
+        const figures = await app.page.evaluate(
+          () =>
+            new Promise<BannerRun>((resolve) => {
+              let lcp: { at: number; element: Element | null } | null = null;
+              new PerformanceObserver((list) => {
+                for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+                  // The first candidate that is the banner's picture: the browser's own paint time of it.
+                  if (lcp === null && entry.element?.closest('[data-testid$="banner-page-0"]'))
+                    lcp = { at: entry.startTime, element: entry.element };
+                }
+              }).observe({ type: 'largest-contentful-paint', buffered: true });
+              // The banner's picture, once it is decoded and not hidden; checked every frame, so the
+              // time is that of the first frame that can show it.
+              const shownPicture = () => {
+                const img = document.querySelector<HTMLImageElement>(
+                  '[data-route="/main"] :is([data-testid="game-banner-page-0"], [data-testid="home-banner-page-0"]) img[data-image-kind="network"]',
+                );
+                return img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'
+                  ? img
+                  : null;
+              };
+              const frame = () => {
+                const img = shownPicture();
+                if (!img) return requestAnimationFrame(frame);
+                const painted = performance.now();
+                // The largest paint is reported a little after the frame that shows it.
+                setTimeout(() => {
+                  const seen = lcp as { at: number } | null;
+                  const source = img.currentSrc;
+                  const request = source.startsWith('blob:')
+                    ? undefined
+                    : (performance.getEntriesByName(source)[0] as PerformanceResourceTiming | undefined);
+                  resolve({ painted, lcp: seen?.at ?? null, requested: request ? request.startTime : null });
+                }, 300);
+              };
+              requestAnimationFrame(frame);
+            }),
+        );
+        bannerRuns.push(figures);
       } finally {
         await app.close();
       }

@@ -16,21 +16,44 @@ async function waitFor(check: () => boolean, timeoutMs = 10_000): Promise<void> 
 }
 
 describe('remote fonts and animations', () => {
-  it('fetches the 15 fonts and 13 animations once, without session or signature headers', async () => {
+  /** One face of the family, the real one (its stand-in is gone), loaded. */
+  const registered = (family: string) =>
+    [...document.fonts]
+      .filter((face) => face.family === family)
+      .map((face) => face.status)
+      .join() === 'loaded';
+
+  it('fetches the fonts the shown text uses once, after the first banner picture, without session or signature headers', async () => {
     const app = await openApp();
     try {
-      await waitFor(() => fontGets(app).length === 15 && svgaGets(app).length === 13);
-      await app.page.waitForFunction(() => document.fonts.check('16px "SFPro-regular"'));
-      for (const entry of fontGets(app)) {
+      await app.page.waitForFunction(registered, 'SFPro-regular');
+      // Time for any other family the screen asks for.
+      await new Promise((done) => setTimeout(done, 500));
+      const fonts = fontGets(app);
+      const paths = fonts.map((entry) => entry.path);
+      expect(paths).toContain('/fonts/SF-Pro-Display-Regular.otf');
+      expect(new Set(paths).size).toBe(paths.length);
+      // Families no text on this screen is set in are not fetched.
+      expect(paths).not.toContain('/fonts/JockeyOne-Regular.ttf');
+      expect(paths.length).toBeLessThan(15);
+      for (const entry of fonts) {
         expect(entry.status).toBe(200);
         expect(entry.headers['x-session-token']).toBeUndefined();
         expect(entry.headers['xc-tk']).toBeUndefined();
       }
-      expect(new Set(svgaGets(app).map((entry) => entry.path)).size).toBe(13);
+      // Nothing of them before the home's first picture was asked for.
+      const firstPicture = app.requests({ kind: 'res' }).find((entry) => entry.path.startsWith('/upload/'));
+      expect(firstPicture).toBeDefined();
+      expect(Math.min(...fonts.map((entry) => entry.seq))).toBeGreaterThan(firstPicture!.seq);
+      // An animation comes only with a screen that shows it: the tab and floating-button ones
+      // this screen does not show are not fetched.
+      const animations = svgaGets(app).map((entry) => entry.path);
+      expect(new Set(animations).size).toBe(animations.length);
+      expect(animations.filter((path) => /\/svga\/(tab_|ic_float_)/.test(path))).toEqual([]);
 
       app.platform.clearLog();
       await app.reload();
-      await app.page.waitForFunction(() => document.fonts.check('16px "SFPro-regular"'));
+      await app.page.waitForFunction(registered, 'SFPro-regular');
       await new Promise((done) => setTimeout(done, 500));
       expect(fontGets(app)).toHaveLength(0);
       expect(svgaGets(app)).toHaveLength(0);

@@ -103,11 +103,11 @@ async function loadDeveloperPages(): Promise<{
 
 /**
  * The remote fonts and animations: fetched once per installation (then taken from their
- * caches), side by side, without holding up the start.
+ * caches), never while the launch and the home's first content load. The fonts come when the
+ * page is idle after that, those the shown text uses; an animation comes when a screen shows it.
  */
 export function startRemoteResources(): void {
   if (RemoteResourceUrls.baseUrl === '') return;
   pageLoadingAnimation.url = RemoteResourceUrls.svgaPageLoading;
-  startInBackground('Loading the remote fonts', () => ResourceLoaderUtil.loadRemoteFonts());
-  startInBackground('Preloading the animations', () => ResourceLoaderUtil.preloadAnimations());
+  ResourceLoaderUtil.loadRemoteFontsInUse();
 }

@@ -5,6 +5,8 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+// The bundled regular family's Latin file: already loaded for the page's fall-back text.
+import probeFontUrl from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
 
 export interface FontFileStore {
   /** The file's bytes, or null when there is none. Fails when a file is there but cannot be read. */
@@ -117,6 +119,42 @@ export const documentFontRegistrar: FontRegistrar = {
     const face = new FontFace(family, bytes.slice().buffer);
     await face.load();
     document.fonts.add(face);
+  },
+};
+
+/** Which families the page's text asks for. */
+export interface FontUse {
+  /**
+   * Calls `used` once per family, as soon as text on screen (now or later) is set in it, and
+   * waits for what it answers. Answers a stop for the families not asked for yet.
+   */
+  watch(families: readonly string[], used: (family: string) => Promise<unknown>): () => void;
+}
+
+/**
+ * The page's font set tells: each family gets a stand-in face (the bundled regular family's file,
+ * which the page holds already), and the browser loads a face only for text that needs it. Once
+ * the stand-in loads, `used` brings the real face in and the stand-in goes.
+ */
+export const documentFontUse: FontUse = {
+  watch(families, used) {
+    const waiting = new Set<FontFace>();
+    for (const family of families) {
+      const standIn = new FontFace(family, `url("${probeFontUrl}")`);
+      waiting.add(standIn);
+      const use = () => {
+        if (!waiting.delete(standIn)) return;
+        void used(family)
+          .catch(() => undefined)
+          .finally(() => document.fonts.delete(standIn));
+      };
+      standIn.loaded.then(use, use);
+      document.fonts.add(standIn);
+    }
+    return () => {
+      for (const standIn of waiting) document.fonts.delete(standIn);
+      waiting.clear();
+    };
   },
 };
 

@@ -1,4 +1,5 @@
 import { navigation } from '#/framework/navigation';
+import { firstContent } from '#/ground/firstContent';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppRoutes } from '#/routes/AppRoutes';
@@ -28,6 +29,9 @@ export async function openTestRouteFromHash(): Promise<void> {
   const name = navigation.pendingLink;
   if (name === null || !name.startsWith('/__test/')) return;
   navigation.takePendingLink();
+  // A developer page opened at once stands in for the home: the work waiting for the home's
+  // first content may go ahead once the page is idle.
+  if (name !== MAIN_TEST_LINK) firstContent.mark();
   if (name === MAIN_TEST_LINK) {
     await chooseWebHost();
     void navigation.clearAndPush(AppRoutes.main);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { view } from '#/framework';
 import { cssLength, type Length } from '#/component/base/layout';
 import type { CustomCacheManager } from '#/system/util/CustomCacheManager';
@@ -24,10 +24,22 @@ type Shown = { src: string | null; failed: boolean; loaded: boolean };
 /** A network image through the app's image cache, clipped to its radius. */
 export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetworkImageProps) => {
   const { url, cacheManager } = props;
-  const [shown, setShown] = useState<Shown>({ src: null, failed: false, loaded: false });
+  // While the cache's index is not open the picture's own address shows in the first frame.
+  const [shown, setShown] = useState<Shown>(() => ({
+    src: cacheManager.shownAtOnce(url),
+    failed: false,
+    loaded: false,
+  }));
+  const firstSrc = useRef(shown.src);
 
   useEffect(() => {
     let live = true;
+    const atOnce = firstSrc.current ?? cacheManager.shownAtOnce(url);
+    firstSrc.current = null;
+    if (atOnce !== null) {
+      setShown((now) => (now.src === atOnce ? now : { src: atOnce, failed: false, loaded: false }));
+      return;
+    }
     setShown({ src: null, failed: false, loaded: false });
     cacheManager.getImageUrl(url).then(
       (src) => live && setShown({ src, failed: false, loaded: false }),
@@ -61,7 +73,8 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
             width="100%"
             height="100%"
             fit={props.fit}
-            hidden={!shown.loaded}
+            // Over its placeholder and not hidden while it loads: the browser paints the picture
+            // as soon as it is decoded, without waiting for a render of the page.
             onLoad={() => setShown((now) => ({ ...now, loaded: true }))}
             onError={() => setShown({ src: null, failed: true, loaded: false })}
           />

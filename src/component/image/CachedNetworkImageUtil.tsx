@@ -3,27 +3,23 @@ import type { Length } from '#/component/base/layout';
 import { CachedNetworkImage } from '#/component/image/CachedNetworkImage';
 import { EmptyBox, type ImageFit } from '#/component/image/ImageBox';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
+import { firstContent } from '#/ground/firstContent';
 
 let manager: CustomCacheManager | null = null;
-
-/** Runs `task` once the page has loaded and the first screen has painted. */
-function afterFirstScreen(task: () => void): void {
-  if (typeof window === 'undefined') return;
-  const idle = () => setTimeout(task, 0);
-  if (document.readyState === 'complete') requestAnimationFrame(() => requestAnimationFrame(idle));
-  else window.addEventListener('load', () => requestAnimationFrame(idle), { once: true });
-}
 
 /** Network images through the app's own image cache. */
 export class CachedNetworkImageUtil {
   private constructor() {}
 
-  /** The one cache, created at first use; its index opens after the first screen. */
+  /**
+   * The one cache, created at first use. Its index opens when the page is idle after the home's
+   * first content; the pictures shown until then come from the network and are recorded then.
+   */
   static get customCacheManager(): CustomCacheManager {
     if (!manager) {
       const created = new CustomCacheManager();
       manager = created;
-      afterFirstScreen(() => void created.open());
+      if (typeof window !== 'undefined') firstContent.whenIdle(() => void created.open());
     }
     return manager;
   }

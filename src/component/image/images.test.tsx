@@ -5,6 +5,8 @@ import { MemoryLocalFiles, setLocalFiles } from '#/platform/localFiles';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
+import { MemoryCacheIndex } from '#/platform/cacheIndex';
+import { MemoryFileStore } from '#/platform/imageCacheFiles';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { setLogSink } from '#/ground/logger';
 import { AutoSizeNetworkImage } from './AutoSizeNetworkImage';
@@ -110,9 +112,33 @@ describe('Images', () => {
 });
 
 describe('CachedNetworkImage through CachedNetworkImageUtil', () => {
+  it('before the index opens the picture is in the first frame from its address, and recorded once the index opens', async () => {
+    const index = new MemoryCacheIndex();
+    let open: () => void = () => {};
+    const fetch = vi.fn(async () => ({ bytes: new Uint8Array([1, 2]), mimeType: 'image/png' }));
+    const manager = new CustomCacheManager({
+      openIndex: () => new Promise((resolve) => (open = () => resolve(index))),
+      files: new MemoryFileStore(),
+      fetch,
+    });
+    CachedNetworkImageUtil.customCacheManager = manager;
+    const opening = manager.open();
+    const { container } = render(<div>{CachedNetworkImageUtil.load('https://res.test/images/a.png')}</div>);
+    // No wait for a lookup: the first render already asks for the picture.
+    expect(container.querySelector('img[data-image-kind="network"]')?.getAttribute('src')).toBe(
+      'https://res.test/images/a.png',
+    );
+    expect(fetch).not.toHaveBeenCalled();
+    open();
+    await opening;
+    expect(await index.get('https://res.test/images/a.png')).toMatchObject({ length: 2 });
+  });
+
   it('shows the placeholder while the cache looks up, and the error view when the image cannot be had', async () => {
     let fail: (error: Error) => void = () => {};
     const manager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    // As with the index open: the picture waits for the lookup.
+    manager.shownAtOnce = () => null;
     manager.getImageUrl = () => new Promise((_, reject) => (fail = reject));
     CachedNetworkImageUtil.customCacheManager = manager;
     render(

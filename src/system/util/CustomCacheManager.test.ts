@@ -39,6 +39,73 @@ describe('CustomCacheManager', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('records the pictures shown before the index opened once it opens: new ones kept, kept ones used', async () => {
+    const { cache, fetch, index, clock, content } = setUp({ failing: new Set([url('gone')]) });
+    // A picture kept by an earlier run: its row and file exist.
+    await cache.open();
+    await cache.getImageUrl(url('kept'));
+    await cache.close();
+    fetch.mockClear();
+    const keptAt = clock.now;
+
+    clock.now += DAY;
+    // Shown while the index is closed: each answers its own address at once, nothing is fetched.
+    for (const address of [url(1), url('kept'), url('gone'), url(1)]) {
+      expect(await cache.getImageUrl(address)).toBe(address);
+    }
+    expect(fetch).not.toHaveBeenCalled();
+
+    await cache.open();
+    // Each distinct picture once, by its last showing; the kept one only counted as used, the
+    // failing one left out.
+    expect(fetch.mock.calls.map(([address]) => address)).toEqual([url('gone'), url(1)]);
+    expect(await index.get(url(1))).toMatchObject({ touched: clock.now });
+    expect(await index.get(url('kept'))).toMatchObject({ touched: keptAt + DAY });
+    expect(await index.get(url('gone'))).toBeNull();
+    // From now on they show from their files without a request.
+    expect(content(await cache.getImageUrl(url(1)))).toBe(`${url(1)}#2`);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a picture shown while the index is opening shows at once and is recorded too', async () => {
+    const { index, files, fetch } = setUp();
+    let opened!: () => void;
+    const cache = new CustomCacheManager({
+      openIndex: () => new Promise((resolve) => (opened = () => resolve(index))),
+      files,
+      fetch,
+    });
+    const opening = cache.open();
+    expect(cache.state).toBe('opening');
+    expect(await cache.getImageUrl(url(1))).toBe(url(1));
+    opened();
+    await opening;
+    expect(await index.get(url(1))).not.toBeNull();
+  });
+
+  it('an index that does not open records nothing and keeps showing from the network', async () => {
+    const fetch = vi.fn(async (): Promise<FetchedImage> => ({ bytes: new Uint8Array([1]), mimeType: 'image/png' }));
+    const cache = new CustomCacheManager({
+      openIndex: async () => Promise.reject(new Error('no sqlite')),
+      files: new MemoryFileStore(),
+      fetch,
+    });
+    await cache.getImageUrl(url(1));
+    await cache.open();
+    expect(cache.state).toBe('unavailable');
+    expect(await cache.getImageUrl(url(2))).toBe(url(2));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('before the index opens it remembers no more pictures than the cache keeps, the latest ones', async () => {
+    const { cache, fetch } = setUp();
+    const limit = CustomCacheManager.maxNrOfCacheObjects;
+    for (let n = 0; n <= limit; n++) await cache.getImageUrl(url(n));
+    await cache.open();
+    expect(fetch).toHaveBeenCalledTimes(limit);
+    expect(fetch.mock.calls[0][0]).toBe(url(1));
+  });
+
   it('a miss downloads and keeps the file; a hit answers it without a request', async () => {
     const { cache, fetch, index, content } = setUp();
     await cache.open();

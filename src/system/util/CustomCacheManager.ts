@@ -2,8 +2,9 @@
  * The disk cache of the app's own network images ("customCacheKey"): an index of rows in SQLite
  * and the files beside it. An entry older than 7 days is fetched again while its old file shows
  * (a failed fetch keeps it); past 100 objects the least recently used goes, file and row together;
- * a row whose file is gone is dropped. Until the index has opened (after the first screen) images
- * come straight from the network. Image fetches carry no session token and no signature.
+ * a row whose file is gone is dropped. No picture waits for the index: until it has opened (after
+ * the home's first content) pictures show straight from the network, and the index records them
+ * once it is open. Image fetches carry no session token and no signature.
  */
 import { Capacitor } from '@capacitor/core';
 import { v4 as uuidv4 } from 'uuid';
@@ -75,6 +76,8 @@ export class CustomCacheManager {
   #state: CacheState = 'closed';
   readonly #inFlight = new Map<string, Promise<string>>();
   readonly #refreshing = new Set<string>();
+  /** Pictures shown from the network before the index opened, oldest first: recorded once it is open. */
+  readonly #shownBefore = new Set<string>();
   /** Writes that change the row set run one after another, so eviction counts stay exact. */
   #writes: Promise<unknown> = Promise.resolve();
 
@@ -100,7 +103,10 @@ export class CustomCacheManager {
     return this.#index;
   }
 
-  /** Opens the index once; a failure leaves the cache off for the run (images then come from the network). */
+  /**
+   * Opens the index once, then records the pictures shown before it was open (resolves when they
+   * are). A failure leaves the cache off for the run (images then come from the network).
+   */
   open(): Promise<void> {
     this.#opening ??= (async () => {
       this.#state = 'opening';
@@ -109,24 +115,65 @@ export class CustomCacheManager {
         this.#state = 'open';
       } catch (error) {
         this.#state = 'unavailable';
+        this.#shownBefore.clear();
         logger.debug(`image cache index unavailable: ${String(error)}`);
+        return;
       }
+      await this.#recordShownBefore();
     })();
     return this.#opening;
   }
 
   /**
+   * The pictures shown before the index opened, one after another: a kept one counts as used now,
+   * another is fetched (mostly from the browser's cache, it has just been shown) and kept.
+   */
+  async #recordShownBefore(): Promise<void> {
+    const urls = [...this.#shownBefore];
+    this.#shownBefore.clear();
+    for (const url of urls) {
+      if (!this.#index) return;
+      try {
+        await this.getImageUrl(url);
+      } catch (error) {
+        logger.debug(`image shown before the cache opened not recorded: ${String(error)}`);
+      }
+    }
+  }
+
+  /**
    * The address to show the image from: the cached file, else the download just kept. Before the
-   * index is open, the image's own address. Fails when the image cannot be had.
+   * index is open, the image's own address at once (the picture is recorded once the index opens).
+   * Fails when the image cannot be had.
    */
   async getImageUrl(url: string): Promise<string> {
     const index = this.#index;
-    if (!index) return url;
+    if (!index) return this.shownAtOnce(url) ?? url;
     const running = this.#inFlight.get(url);
     if (running) return running;
     const lookup = this.#lookup(index, url).finally(() => this.#inFlight.delete(url));
     this.#inFlight.set(url, lookup);
     return lookup;
+  }
+
+  /**
+   * The address to show at once, without a lookup, while the index is not open (the picture is
+   * then recorded once it opens); null once the index is open and the lookup decides.
+   */
+  shownAtOnce(url: string): string | null {
+    if (this.#index) return null;
+    if (this.#state !== 'unavailable' && url !== '') this.#remember(url);
+    return url;
+  }
+
+  #remember(url: string): void {
+    this.#shownBefore.delete(url);
+    this.#shownBefore.add(url);
+    // No more than the cache would keep: the oldest would be evicted right away.
+    if (this.#shownBefore.size > CustomCacheManager.maxNrOfCacheObjects) {
+      const oldest = this.#shownBefore.values().next().value;
+      if (oldest !== undefined) this.#shownBefore.delete(oldest);
+    }
   }
 
   async #lookup(index: CacheIndex, url: string): Promise<string> {
@@ -206,6 +253,7 @@ export class CustomCacheManager {
     this.#index = null;
     this.#state = 'closed';
     this.#opening = null;
+    this.#shownBefore.clear();
     await index?.close();
   }
 }

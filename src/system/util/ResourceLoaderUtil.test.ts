@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryFileCache } from '#/platform/fileCache';
-import { MemoryFontFileStore, type FontRegistrar } from '#/platform/fontFiles';
+import { MemoryFontFileStore, type FontRegistrar, type FontUse } from '#/platform/fontFiles';
+import { FirstContentSignal, type FirstContentScheduler } from '#/ground/firstContent';
 import { RemoteResourceUrls } from '#/state/config/RemoteResourceUrls';
 import { defaultResourceLoaderEnvironment, fontFileName, ResourceLoaderUtil } from './ResourceLoaderUtil';
 import { setLogSink } from '#/ground/logger';
@@ -27,6 +28,7 @@ function phone() {
     ResourceLoaderUtil.environment = {
       store: () => store,
       registrar: () => registrar,
+      fontUse: () => ({ watch: () => () => {} }),
       fetch: async (url) => {
         requests.push(url);
         if (!net.online) throw new TypeError('Failed to fetch');
@@ -102,6 +104,105 @@ describe('remote fonts', () => {
     const results = await device.start();
     expect(results.slice(0, 2)).toEqual([true, true]);
     expect(device.store.files.has('D-DIN-Bold.otf')).toBe(false);
+  });
+});
+
+/** A scheduler run by hand: frames, idle periods and timers wait until the test lets them run. */
+function manualScheduler() {
+  const frames: Array<() => void> = [];
+  const idles: Array<() => void> = [];
+  const timers: Array<() => void> = [];
+  const scheduler: FirstContentScheduler = {
+    frame: (task) => frames.push(task),
+    idle: (task) => idles.push(task),
+    later: (task) => timers.push(task),
+  };
+  const drain = (queue: Array<() => void>) => {
+    while (queue.length > 0) queue.shift()!();
+  };
+  return {
+    scheduler,
+    frames: () => drain(frames),
+    idle: () => drain(idles),
+    deadline: () => drain(timers),
+    pendingIdle: () => idles.length,
+  };
+}
+
+describe('remote fonts on use', () => {
+  /** The page's text: the families on screen now, and a way to show a screen with another one. */
+  function page(onScreen: string[]) {
+    const requests: string[] = [];
+    const registered: string[] = [];
+    let watched: { families: readonly string[]; used: (family: string) => Promise<unknown> } | null = null;
+    const asked = new Set<string>();
+    const show = async (family: string) => {
+      if (!watched || !watched.families.includes(family) || asked.has(family)) return;
+      asked.add(family);
+      await watched.used(family);
+    };
+    const fontUse: FontUse = {
+      watch(families, used) {
+        watched = { families, used };
+        return () => (watched = null);
+      },
+    };
+    ResourceLoaderUtil.environment = {
+      store: () => new MemoryFontFileStore(),
+      registrar: () => ({ register: async (family) => void registered.push(family) }),
+      fontUse: () => fontUse,
+      fetch: async (url) => {
+        requests.push(url);
+        return new Response(`font:${url}`, { status: 200 });
+      },
+    };
+    return {
+      requests,
+      registered,
+      watching: () => watched !== null,
+      showAll: () => Promise.all(onScreen.map(show)),
+      show,
+    };
+  }
+
+  it('asks for nothing before the page is idle after the first content, then only the families on screen', async () => {
+    const clock = manualScheduler();
+    const signal = new FirstContentSignal(clock.scheduler);
+    const shown = page(['SFPro-regular', 'D-DIN', 'NotARemoteFamily']);
+    ResourceLoaderUtil.loadRemoteFontsInUse(signal);
+
+    signal.mark();
+    clock.frames();
+    expect(signal.painted).toBe(true);
+    expect(shown.watching()).toBe(false);
+    expect(shown.requests).toEqual([]);
+
+    clock.idle();
+    await shown.showAll();
+    expect(shown.registered.sort()).toEqual(['D-DIN', 'SFPro-regular']);
+    expect(shown.requests.sort()).toEqual([
+      RemoteResourceUrls.Family_DDIN_Remote_url,
+      RemoteResourceUrls.Family_SF_Regular_Remote_url,
+    ]);
+
+    // A screen shown later with another family brings that one alone; a family asked again nothing.
+    await shown.show('SFPro-bold');
+    await shown.show('SFPro-regular');
+    expect(shown.requests).toHaveLength(3);
+    expect(shown.requests[2]).toBe(RemoteResourceUrls.Family_SF_Bold_Remote_url);
+  });
+
+  it('a start that never shows the home content gets its fonts by the deadline', async () => {
+    const clock = manualScheduler();
+    const signal = new FirstContentSignal(clock.scheduler);
+    const shown = page(['SFPro-regular']);
+    ResourceLoaderUtil.loadRemoteFontsInUse(signal);
+    clock.frames();
+    expect(clock.pendingIdle()).toBe(0);
+    clock.deadline();
+    clock.idle();
+    await shown.showAll();
+    expect(shown.registered).toEqual(['SFPro-regular']);
   });
 });
 

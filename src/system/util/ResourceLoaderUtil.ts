@@ -1,9 +1,12 @@
 import {
   defaultFontFileStore,
   documentFontRegistrar,
+  documentFontUse,
   type FontFileStore,
   type FontRegistrar,
+  type FontUse,
 } from '#/platform/fontFiles';
+import { firstContent, type FirstContentSignal } from '#/ground/firstContent';
 import { defaultFileCache, type FileCache } from '#/platform/fileCache';
 import { RemoteResourceUrls } from '#/state/config/RemoteResourceUrls';
 import { logger } from '#/ground/logger';
@@ -11,6 +14,8 @@ import { logger } from '#/ground/logger';
 export interface ResourceLoaderEnvironment {
   store(): FontFileStore;
   registrar(): FontRegistrar;
+  /** Which families the shown text asks for. */
+  fontUse(): FontUse;
   /** A plain GET: no API client, no common headers, no signature, no session token. */
   fetch(url: string): Promise<Response>;
 }
@@ -18,6 +23,7 @@ export interface ResourceLoaderEnvironment {
 export const defaultResourceLoaderEnvironment: ResourceLoaderEnvironment = {
   store: () => defaultFontFileStore(),
   registrar: () => documentFontRegistrar,
+  fontUse: () => documentFontUse,
   fetch: (url) => fetch(url, { credentials: 'omit' }),
 };
 
@@ -91,6 +97,24 @@ export class ResourceLoaderUtil {
     } catch (error) {
       logger.debug('Font not cached', error, url);
     }
+  }
+
+  /**
+   * The fonts the shown screens use, each once it is first asked for: nothing before the page is
+   * idle after the home's first content (the text shows in the bundled fall-backs until then),
+   * then the families on screen, and later the ones a screen shown later sets text in.
+   */
+  static loadRemoteFontsInUse(signal: FirstContentSignal = firstContent): void {
+    if (RemoteResourceUrls.baseUrl === '') {
+      logger.warn('No resource base URL is set: remote fonts are not loaded');
+      return;
+    }
+    signal.whenIdle(() => {
+      const urls = new Map(RemoteResourceUrls.fonts);
+      ResourceLoaderUtil.environment
+        .fontUse()
+        .watch([...urls.keys()], (family) => ResourceLoaderUtil.loadRemoteFont(family, urls.get(family) ?? ''));
+    });
   }
 
   /** All fifteen fonts, side by side; answers each one's result in the font table's order. */

@@ -10,6 +10,7 @@ import { JumpUtil } from '#/routes/JumpUtil';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
+import { firstContentPicture } from '#/component/image/firstContentPicture';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { homeBannerController } from './HomeBannerController';
 import styles from './HomeBanner.module.css';
@@ -35,6 +36,7 @@ const HomeBannerPage = view(
         data-testid={`home-banner-page-${index}`}
         aria-label={banner.imageText1 ?? `${Strings.P433} ${index + 1}`}
         onClick={() => onHomeBannerTap(index, banner)}
+        {...(index === 0 ? firstContentPicture : {})}
       >
         {ImgUtil.loadNetImg(host && banner.imageName1 ? ConfigDataUtil.pingHostAndPath(host, banner.imageName1) : '', {
           fit: 'fill',

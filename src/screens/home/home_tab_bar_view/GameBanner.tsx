@@ -13,6 +13,7 @@ import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
 import { ImgUtil } from '#/component/image/ImgUtil';
+import { firstContentPicture } from '#/component/image/firstContentPicture';
 import styles from './GamesTabBarView.module.css';
 
 /** The page the banner carousels of the game tabs show (the shared banner state); every banner shares the first one. */
@@ -70,6 +71,7 @@ export const GameBanner = view('GameBanner', function GameBanner({ banners, path
             aria-label={banner.imageText1 ?? `${Strings.P433} ${index + 1}`}
             onClick={() => onGameBannerTap(banner, index, pathName)}
             data-testid={`game-banner-page-${index}`}
+            {...(index === 0 ? firstContentPicture : {})}
           >
             {ImgUtil.loadNetImg(
               // Until the configuration names the image host there is no address to load.
