@@ -99,10 +99,12 @@ const WebButton = view(
         isLimitClick
         startColor="transparent"
         endColor="transparent"
-        height={32}
+        height="auto"
+        constraints={{ minHeight: 32 }}
         padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
         margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
         mainAxisAlignment="start"
+        className={styles.webLink}
         text={label}
         textStyle={{ color: AppColor.colorTextLv2, fontSize: 'calc(14 * var(--sp))' }}
         onTap={() => void AppNavigator.toCommonWebView(url(), label)}
