@@ -133,7 +133,9 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
     overflow: 'hidden',
     fontSize: sp(fit.fontSize),
     fontWeight,
-    fontFamily,
+    // Set, not inherited: inside a button the browser's own button font would apply, and the
+    // text would be laid out in another font than the one it was measured in.
+    fontFamily: fontFamily ?? 'var(--font-regular)',
     lineHeight,
     letterSpacing: letterSpacing === undefined ? undefined : sp(letterSpacing),
     textAlign: props.textAlign,
