@@ -186,7 +186,24 @@ import homeIconIconCategoryPopularSelectOne from '../../assets/images/home/icon_
 import homeIconIconCategorySlotSelectOne from '../../assets/images/home/icon_icon_category_slot_select_one.svg';
 import homeIconIconCategorySportSelectOne from '../../assets/images/home/icon_icon_category_sport_select_one.svg';
 import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_category_tavo.svg';
+// The sport and e-sport pictures of game cards and recent games, and the sports of the task
+// dialogs: one drawing per name, named by the code like the other images (".webp" unless listed).
+const recentArt = import.meta.glob<string>('../../assets/images/recent/*.svg', { eager: true, import: 'default' });
+const sportTaskArt = import.meta.glob<string>('../../assets/images/sports/*.svg', { eager: true, import: 'default' });
+const NAMED_AS_PNG: ReadonlySet<string> = new Set(['sy_sports_fantasy']);
+
+function artByName(art: Record<string, string>, folder: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const name = /([^/]+)\.svg$/.exec(file)![1];
+    out[`${folder}${name}${NAMED_AS_PNG.has(name) ? '.png' : '.webp'}`] = url;
+  }
+  return out;
+}
+
 export const ASSETS: Readonly<Record<string, string>> = {
+  ...artByName(recentArt, 'assets/icon/recent/'),
+  ...artByName(sportTaskArt, 'assets/sports/'),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

@@ -286,6 +286,7 @@ describe('navigation helpers', () => {
   });
 
   it('toGameView reloads the recent games and then calls back when the game closes; a duplicate does neither', async () => {
+    logIn();
     const reload = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
     const closed = vi.fn();
     AppNavigator.toGameView('https://game.vendor.test/play', closed);
@@ -296,6 +297,17 @@ describe('navigation helpers', () => {
     await settle();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(closed).toHaveBeenCalledTimes(1);
+    reload.mockRestore();
+  });
+
+  it("a guest's closed game calls back but reloads no recent games (a logged-in call)", async () => {
+    const reload = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
+    const closed = vi.fn();
+    AppNavigator.toGameView('https://game.vendor.test/trial', closed);
+    navigation.back();
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
     reload.mockRestore();
   });
 

@@ -208,9 +208,12 @@ export class AppNavigator {
     const pushed = push(AppRoutes.gameWebView, { url, appBar: null });
     if (!pushed) return;
     void pushed.then(() => {
-      void import('#/net/repositories/GamesResposity').then(({ GamesResposity }) =>
-        GamesResposity.getRecentZaveZevor(),
-      );
+      // A guest's trial or guest game has no recent games of its own to reload.
+      if (userController().isLogged) {
+        void import('#/net/repositories/GamesResposity').then(({ GamesResposity }) =>
+          GamesResposity.getRecentZaveZevor(),
+        );
+      }
       onClosed?.();
     });
   }

@@ -75,7 +75,50 @@ const CAPTCHA_STAND_IN = `(function () {
   };
 })();`;
 
+/** The platform's information pages that the app's footer and drawer open, by path. */
+export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
+  '/m/about-us': {
+    title: 'About Us',
+    text: 'Quarvel is an online gaming platform for players in the Philippines: slots, live casino, perya, fishing, poker and more.',
+  },
+  '/m/Privacy': {
+    title: 'Privacy Policy',
+    text: 'We keep the personal data you give us to run your account, and share it only as the law requires.',
+  },
+  '/m/terms-conditions': {
+    title: 'Terms & Conditions',
+    text: 'By playing you confirm that you are 21 years old or older and accept the rules of each game.',
+  },
+  '/m/faqs': {
+    title: 'FAQs',
+    text: 'How do I deposit? Open the wallet, choose a channel and follow its steps. How long does a withdrawal take? Usually minutes.',
+  },
+  '/m/responsible-gaming': {
+    title: 'Responsible Gaming',
+    text: 'Set limits, take breaks and never chase losses. Help is available from the support organisations listed in the app.',
+  },
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** A plain information page, dark when the address asks for the dark theme. */
+function infoPage(title: string, text: string, dark: boolean): string {
+  const [background, color] = dark ? ['#101a24', '#e6edf5'] : ['#ffffff', '#1d2433'];
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;background:${background};color:${color};line-height:1.5}
+h1{font-size:20px;margin:0 0 12px}</style>
+</head><body><h1 id="title">${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></body></html>`;
+}
+
 export function register(platform: TestPlatform): void {
+  for (const [path, info] of Object.entries(INFO_PAGES)) {
+    platform.route('www', 'GET', path, (req) =>
+      html(infoPage(info.title, info.text, req.url.searchParams.get('theme') === 'dark')),
+    );
+  }
   const script = { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } };
   for (const kind of ['www', 'other'] as const) {
     platform.route(kind, 'GET', '/h5/bridge.js', () => ({ ...script, body: BRIDGE_SHIM }));

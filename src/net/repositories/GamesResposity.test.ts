@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { Controller } from '#/framework/Controller';
@@ -503,6 +504,23 @@ describe('favourite toggle', () => {
     expect(await GamesResposity.collectZaveZevor(target)).toBe(true);
     expect(target.markCollect).toBe(!marked);
     expect(global.gamesCollectNum.get('5')).toBe(expected);
+  });
+
+  it('the count is new by the time observers of the mark run (a card repaints with both)', async () => {
+    global.gamesCollectNum.set('5', '7');
+    const target = game(5);
+    const seen: Array<string | undefined> = [];
+    const stop = reaction(
+      () => target.markCollect,
+      () => seen.push(global.gamesCollectNum.get('5')),
+    );
+    try {
+      await GamesResposity.collectZaveZevor(target);
+      await GamesResposity.collectZaveZevor(target);
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual(['8', '7']);
   });
 
   it('on the popular tab patches popular, new and recent games, never a game tab page', async () => {

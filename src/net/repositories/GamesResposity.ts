@@ -319,9 +319,11 @@ export class GamesResposity {
     const result = await callApi(() => GamesResposity._gamesApi.collectZaveZevor({ body }));
     if (result.success !== true) return false;
     runInAction(() => {
+      // The count first: the count map is not observed, so a card repainting for its new mark
+      // must find the new count already there.
+      GamesResposity._updateCollectNum(String(game.id), mark);
       game.markCollect = mark;
     });
-    GamesResposity._updateCollectNum(String(game.id), mark);
     GamesResposity._updateGameCollect(game, game.id, mark);
     GamesResposity._updateLocalGameCollectData(game, mark);
     return true;

@@ -1,6 +1,7 @@
 import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
-import { sp, w } from '#/theme/screenUtil';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
+import { w } from '#/theme/screenUtil';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import type { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { isLightMode } from '#/theme/ThemeController';
@@ -53,21 +54,18 @@ export const CategoryCell = view('CategoryCell', function CategoryCell({ tab, se
         }}
       >
         <Images src={ICONS[tab]} width={w(28)} height={w(28)} />
-        <span
-          style={{
-            marginTop: w(2.5),
-            maxWidth: w(56),
-            fontSize: sp(14),
-            fontWeight: selected ? 600 : 500,
-            letterSpacing: -0.5,
-            color,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {categoryLabel(tab, tabIndex)}
-        </span>
+        {/* A label longer than the cell (the bolder selected one first) steps its size down. */}
+        <ShrinkToFitText
+          text={categoryLabel(tab, tabIndex)}
+          fontSize={14}
+          minFontSize={10}
+          fontWeight={selected ? 600 : 500}
+          lineHeight={1.25}
+          textAlign="center"
+          color={color}
+          letterSpacing={-0.5}
+          style={{ marginTop: w(2.5), maxWidth: w(56) }}
+        />
       </div>
     </div>
   );

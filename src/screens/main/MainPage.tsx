@@ -15,6 +15,7 @@ import { mainPageServices, mainTabPages } from '#/system/mainPageServices';
 import { NavigationTabs, type NavigationBean } from './NavigationTabs';
 import { Home } from '#/screens/home/Home';
 import styles from './MainPage.module.css';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 
 // The home tab is the first top-level page; the others register theirs as they land.
 mainTabPages[MainPageIndex.home] ??= () => <Home />;
@@ -147,7 +148,15 @@ const MainNavigation = view(
                   {ImgUtil.buildFromImgPath(icon, { size: w(24) })}
                   {badgeOf(bean)}
                 </span>
-                <span className={styles.label}>{bean.name}</span>
+                <ShrinkToFitText
+                  text={bean.name}
+                  fontSize={10}
+                  minFontSize={7.5}
+                  fontWeight={500}
+                  lineHeight={1.2}
+                  textAlign="center"
+                  className={styles.label}
+                />
               </button>
             );
           })}

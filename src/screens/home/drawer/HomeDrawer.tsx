@@ -30,6 +30,7 @@ import { homeDrawerBtnType } from './HomeDrawerItemType';
 import { KycStatusInfo } from './KycStatusInfo';
 import { casinoItems, isSelectableRow, languageMenu, otherItems, type CustomExpansionTileItem } from './drawerItems';
 import styles from './HomeDrawer.module.css';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 
 export const DRAWER_SCRIM = 'rgb(0 0 0 / 54%)';
 export const DRAWER_CLOSE_MS = 250;
@@ -257,7 +258,13 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
           data-testid="drawer-deposit"
           onClick={jumpToDeposit}
         >
-          <span className={styles.moneyLabel}>{tr('B15')}</span>
+          <ShrinkToFitText
+            text={tr('B15')}
+            fontSize={14}
+            minFontSize={10}
+            fontWeight={700}
+            className={styles.moneyLabel}
+          />
         </button>
         <button
           type="button"
@@ -266,7 +273,13 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
           data-testid="drawer-withdraw"
           onClick={jumpToWithdraw}
         >
-          <span className={styles.moneyLabel}>{tr('B16')}</span>
+          <ShrinkToFitText
+            text={tr('B16')}
+            fontSize={14}
+            minFontSize={10}
+            fontWeight={700}
+            className={styles.moneyLabel}
+          />
         </button>
       </div>
       <div className={styles.payday}>

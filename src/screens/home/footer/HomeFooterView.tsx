@@ -4,6 +4,7 @@ import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/compon
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { Images } from '#/component/image/Images';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
@@ -99,10 +100,12 @@ const WebButton = view(
         isLimitClick
         startColor="transparent"
         endColor="transparent"
-        height={32}
+        height="auto"
+        constraints={{ minHeight: 32 }}
         padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
         margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
         mainAxisAlignment="start"
+        className={styles.webLink}
         text={label}
         textStyle={{ color: AppColor.colorTextLv2, fontSize: 'calc(14 * var(--sp))' }}
         onTap={() => void AppNavigator.toCommonWebView(url(), label)}
@@ -193,7 +196,15 @@ export const HomeFooterView = view('HomeFooterView', function HomeFooterView(_pr
       <div className={styles.faqRow}>
         {FAQ_LINKS.map((link) => (
           <MainInkWell key={link.testId} className={styles.faqLink} onTap={link.tap} data-testid={link.testId}>
-            <span style={{ color: AppColor.colorTextLv2 }}>{link.label()}</span>
+            <ShrinkToFitText
+              text={link.label()}
+              fontSize={14}
+              minFontSize={10}
+              maxLines={2}
+              lineHeight={1.3}
+              textAlign="center"
+              color={AppColor.colorTextLv2}
+            />
           </MainInkWell>
         ))}
       </div>

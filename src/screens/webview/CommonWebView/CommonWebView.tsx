@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { AppWebView } from '#/component/webview/AppWebView';
 import { WebProgressBar } from '#/component/webview/WebProgressBar';
 import { navigationDecision } from '#/component/webview/webViewRules';
 import { EmptyView } from '#/component/loading/EmptyView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { view, useController } from '#/framework';
 import { useRouteArguments } from '#/framework/navigation';
 import { themeController } from '#/theme/ThemeController';
@@ -21,6 +22,10 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
   const hasBar = controller.appBar !== null;
   // Only an http(s) address opens; anything else shows the empty view.
   const loadable = navigationDecision(controller.url) === 'load';
+  const { url, attempt } = controller;
+  useEffect(() => {
+    if (loadable) void controller.checkPage();
+  }, [controller, loadable, url, attempt]);
   return (
     <div className={styles.page} style={{ background: AppColor.colorBgWhiteLv1 }} data-testid="common-web-view">
       {hasBar ? (
@@ -34,8 +39,11 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
       <div className={styles.body}>
         {!loadable ? (
           <EmptyView />
+        ) : controller.loadFailed ? (
+          <SectionErrorView minHeight="100%" onRetry={() => controller.retry()} testId="common-web-view-error" />
         ) : (
           <AppWebView
+            key={attempt}
             url={controller.url}
             title={controller.appBar ?? controller.url}
             onWebViewCreated={controller.onWebViewCreated}
@@ -43,7 +51,9 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
             bottomSafeAreaHeight={controller.bottomSafeAreaHeight}
           />
         )}
-        {loadable ? <WebProgressBar progress={controller.progress} color={AppColor.colorIconPrimary} /> : null}
+        {loadable && !controller.loadFailed ? (
+          <WebProgressBar progress={controller.progress} color={AppColor.colorIconPrimary} />
+        ) : null}
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '#/framework';
 import { navigation } from '#/framework/navigation';
 import type { AppWebViewController, BridgeHandler } from '#/component/webview/AppWebViewCallback';
+import { isPlatformPage } from '#/component/webview/webViewRules';
 import { logger } from '#/ground/logger';
 import { commonWebViewHandlers } from './commonWebViewHandlers';
 
@@ -24,12 +25,54 @@ export class CommonWebViewController extends Controller {
   appBarBackgroundColor: string | null = null;
   bottomSafeAreaHeight: number | null = null;
   progress = 0;
+  /** The platform answered the page with an HTTP error: the error view shows in its place. */
+  loadFailed = false;
+  /** Counts the loads of the page; a retry starts the next one in a new view. */
+  attempt = 0;
   webViewController: AppWebViewController | null = null;
   #argumentsRead = false;
 
   constructor() {
     super();
-    makeObservable(this, { url: observable, progress: observable, setProgress: action, readArguments: action });
+    makeObservable(this, {
+      url: observable,
+      progress: observable,
+      loadFailed: observable,
+      attempt: observable,
+      setProgress: action,
+      readArguments: action,
+      retry: action,
+    });
+  }
+
+  /**
+   * Asks the platform for the page's status beside the view's own load: a web view reports no
+   * HTTP status, and a page answered with an error (a missing page answers a JSON 404) would show
+   * as raw text. Only the platform's own pages are asked, without cookies; an answer that cannot
+   * be read (no network, no CORS) leaves the page as the view shows it.
+   */
+  async checkPage(fetcher: typeof fetch = fetch): Promise<void> {
+    const url = this.url;
+    const attempt = this.attempt;
+    if (url === '' || !isPlatformPage(url)) return;
+    const abort = new AbortController();
+    try {
+      const answer = await fetcher(url, { credentials: 'omit', cache: 'no-store', signal: abort.signal });
+      abort.abort();
+      if (answer.status >= 400 && attempt === this.attempt && url === this.url) {
+        logger.debug(`[WebView] the page answered ${answer.status}`);
+        runInAction(() => (this.loadFailed = true));
+      }
+    } catch {
+      // Unreadable: the view shows whatever the page is.
+    }
+  }
+
+  /** The error view's retry: the page loads again in a new view. */
+  retry(): void {
+    this.loadFailed = false;
+    this.progress = 0;
+    this.attempt += 1;
   }
 
   /** Reads the route's arguments once (without arguments every field keeps its start value). */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareManager } from '#/system/util/ShareManager';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
 import { GAME_BAR_HIDE_MS, GameWebViewController } from './GameWebViewController';
 
@@ -61,6 +63,23 @@ describe('the game web view', () => {
       expect(c.isFullScreen).toBe(false);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('on closing moves vendor money back only for a logged-in player, not for a guest', async () => {
+    const { MemberResposity } = await import('#/net/repositories/MemberResposity');
+    const money = vi.mocked(MemberResposity.money);
+    money.mockClear();
+    await openTestStorage();
+    const { user } = registerTestControllers();
+    try {
+      controller().onClose();
+      expect(money).not.toHaveBeenCalled();
+      user.onLoginData(LoginRes.fromJson({ token: 'tok', userId: 7 }));
+      controller().onClose();
+      expect(money).toHaveBeenCalledWith({ allTransOut: true });
+    } finally {
+      await resetTestControllers();
     }
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/framework';
 import type { AppWebViewController, BridgeHandler } from '#/component/webview/AppWebViewCallback';
 import { first } from '#/component/webview/bridgeArgs';
+import { userController } from '#/state/controller/UserController';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { applyScreenMode } from '#/platform/screenMode';
 import { ShareManager } from '#/system/util/ShareManager';
@@ -117,7 +118,9 @@ export class GameWebViewController extends Controller {
 
   override onClose(): void {
     if (this.hideTimer !== null) clearTimeout(this.hideTimer);
-    void MemberResposity.money({ allTransOut: true }).catch(() => false);
+    // Vendor money goes back to the main wallet, for a player with a wallet: a guest's trial
+    // game has none, and these logged-in calls would only be refused.
+    if (userController().isLogged) void MemberResposity.money({ allTransOut: true }).catch(() => false);
     if (typeof window !== 'undefined') window.removeEventListener('resize', this.#onResize);
     applyScreenMode((port) => port.edgeToEdge());
     void themeController().setTheme(themeController().themeType);

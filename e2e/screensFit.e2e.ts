@@ -1,0 +1,305 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT } from '../test-platform/fixtureUser.ts';
+import { authState } from '../test-platform/endpoints/auth.ts';
+import { INFO_PAGES } from '../test-platform/endpoints/h5.ts';
+import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+// The built app as a new player meets it (launch, then the main page), at both phone sizes in
+// both themes: nothing cut, nothing hidden under the service button, no blank pictures, no raw
+// error answers, pages that hold still.
+
+interface Look {
+  theme: 'light' | 'dark';
+  width: number;
+  height: number;
+}
+
+const LOOKS: Look[] = [
+  { theme: 'light', width: 390, height: 844 },
+  { theme: 'dark', width: 390, height: 844 },
+  { theme: 'light', width: 360, height: 780 },
+  { theme: 'dark', width: 360, height: 780 },
+];
+
+const storageFor = (look: Look, language = 'en') => ({
+  'configStorage/keyTheme': look.theme === 'dark' ? '2' : '1',
+  'configStorage/keyLanguage': JSON.stringify(language),
+});
+
+async function openMain(look: Look, language = 'en'): Promise<OpenApp> {
+  const app = await openApp({
+    path: '/',
+    scenario: 'launch-no-update',
+    viewport: { width: look.width, height: look.height },
+    storage: storageFor(look, language),
+  });
+  await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('home-strip').waitFor();
+  await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await app.page.waitForTimeout(500);
+  return app;
+}
+
+const shotName = (name: string, look: Look) => `fit-${name}-${look.theme}-${look.width}`;
+
+/** The home tab page in sight (its own scroller). */
+const homePage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([hidden])');
+
+/**
+ * Texts cut by their box, in sight: wider or taller inside than a box that clips them, past the
+ * edge of the box that clips them, or a shrink-to-fit label that had to be cut. A title that ends
+ * in an ellipsis by design (game names) is not counted; the running notice line is not either.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (!el.checkVisibility() || el.closest('[aria-hidden="true"], [hidden], [data-testid="promote-notice-marquee"]'))
+        continue;
+      const own = [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
+      if (!own) continue;
+      const style = getComputedStyle(el);
+      const label = `${el.textContent!.trim()}`;
+      const shrinking = el.hasAttribute('data-fit-size');
+      if (el.getAttribute('data-fit-cut') === 'true') cut.push(`${label} (cut at its smallest size)`);
+      if (style.textOverflow === 'ellipsis' && !shrinking) continue;
+      if (clips(el) && el.scrollWidth > el.clientWidth + 1)
+        cut.push(`${label} (${el.scrollWidth} > ${el.clientWidth})`);
+      if (clips(el) && el.scrollHeight > el.clientHeight + 2)
+        cut.push(`${label} (height ${el.scrollHeight} > ${el.clientHeight})`);
+      // Past the box that clips it (a scrolling row scrolls it into sight: not cut).
+      let parent = el.parentElement;
+      while (parent && !clips(parent)) parent = parent.parentElement;
+      if (!parent || /auto|scroll/.test(getComputedStyle(parent).overflowX)) continue;
+      const box = el.getBoundingClientRect();
+      const room = parent.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      if (text.right > room.right + 1 || text.left < room.left - 1 || box.right > room.right + 1)
+        cut.push(`${label} (runs ${Math.round(Math.max(text.right, box.right) - room.right)} px past its box)`);
+    }
+    return cut;
+  });
+}
+
+describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
+  it('the recommended row keeps its side margin; the footer ends clear of the service button', async () => {
+    const app = await openMain(look);
+    const { page } = app;
+    try {
+      const row = homePage(page).getByTestId('recommend-games');
+      await row.scrollIntoViewIfNeeded();
+      const first = await page.getByTestId('recommend-game-card').first().boundingBox();
+      expect(first!.x).toBeGreaterThanOrEqual(8);
+      await app.screenshot(shotName('recommended', look));
+
+      await homePage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(400);
+      const legal = (await homePage(page).getByTestId('footer-legal').boundingBox())!;
+      const button = (await page.getByTestId('home-cs-button').boundingBox())!;
+      expect(legal.y + legal.height).toBeLessThanOrEqual(button.y);
+      expect(await cutTexts(page)).toEqual([]);
+      await app.screenshot(shotName('footer-end', look));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the information pages open on the web host; the sport tile shows its picture and count', async () => {
+    const app = await openMain(look);
+    const { page } = app;
+    try {
+      await homePage(page).getByTestId('footer-privacy').scrollIntoViewIfNeeded();
+      await homePage(page).getByTestId('footer-privacy').click();
+      const frame = page.frameLocator('[data-testid="common-web-view"] iframe');
+      await frame.locator('#title').waitFor();
+      expect(await frame.locator('#title').textContent()).toBe(INFO_PAGES['/m/Privacy'].title);
+      expect(await frame.locator('body').textContent()).not.toContain('"success"');
+      await page.waitForTimeout(300);
+      await app.screenshot(shotName('privacy', look));
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('home').waitFor();
+
+      await homePage(page).getByTestId('games-tab-all-games').click();
+      await page.getByTestId('game-search-grid').waitFor();
+      await page.getByRole('tab', { name: 'All', exact: true }).click();
+      const badge = page.getByTestId('game-card-sport-count').first();
+      await badge.waitFor();
+      await badge.scrollIntoViewIfNeeded();
+      const tile = page.getByTestId('game-card').filter({ has: badge });
+      // The tile's picture is drawn art from the manifest, loaded (not an empty box).
+      const picture = await tile
+        .locator('img')
+        .first()
+        .evaluate((img) => ({
+          src: (img as HTMLImageElement).src,
+          loaded: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        }));
+      expect(picture.loaded).toBe(true);
+      expect(picture.src).toMatch(/sy_sports_/);
+      // The count badge has a ground of its own.
+      expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toMatch(/rgba\(0, 0, 0, 0\)/);
+      await page.waitForTimeout(300);
+      await app.screenshot(shotName('all-games-sport', look));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a page the platform answers with an HTTP error shows the error view; its retry loads the page', async () => {
+    const app = await openMain(look);
+    const { page } = app;
+    try {
+      // The frame's load and the status check both get the platform's JSON 404.
+      const notFound = { success: false, msg: 'Not Found', code: 404 };
+      app.platform.addFault({ path: '/m/Privacy', kind: 'www', status: 404, body: notFound, times: 2 });
+      await homePage(page).getByTestId('footer-privacy').scrollIntoViewIfNeeded();
+      await homePage(page).getByTestId('footer-privacy').click();
+      const error = page.getByTestId('common-web-view-error');
+      await error.waitFor();
+      expect(await page.locator('[data-testid="common-web-view"] iframe').count()).toBe(0);
+      await app.screenshot(shotName('web-view-error', look));
+      await error.getByTestId('error-retry').click();
+      const frame = page.frameLocator('[data-testid="common-web-view"] iframe');
+      await frame.locator('#title').waitFor();
+      expect(await frame.locator('#title').textContent()).toBe(INFO_PAGES['/m/Privacy'].title);
+      expect(await error.count()).toBe(0);
+    } finally {
+      // The browser reports the frame's 404 on the console; this test asked for it.
+      for (let i = app.errors.length - 1; i >= 0; i--)
+        if (/status of 404.*\/m\/Privacy/.test(app.errors[i])) app.errors.splice(i, 1);
+      await app.close();
+    }
+  });
+
+  it('the latest bets drip in without moving the page', async () => {
+    const app = await openMain(look);
+    const { page } = app;
+    try {
+      await page.getByTestId('home-tab-popular').click();
+      const card = page.getByTestId('latest-bets');
+      await card.waitFor();
+      // The card's rows at the top of the page's view: the place where an anchored scroll would jump.
+      const scroller = homePage(page);
+      const top = await scroller.evaluate((el) => el.getBoundingClientRect().top);
+      const cardTop = await card.evaluate((el) => el.getBoundingClientRect().top);
+      await scroller.evaluate((el, by) => el.scrollBy({ top: by }), cardTop - top + 120);
+      const rows = page.getByTestId('latest-bet-row');
+      const offset = await scroller.evaluate((el) => el.scrollTop);
+      const rowsBefore = await rows.count();
+      const offsets: number[] = [];
+      const end = Date.now() + 10_000;
+      while (Date.now() < end) {
+        offsets.push(await scroller.evaluate((el) => el.scrollTop));
+        await page.waitForTimeout(250);
+      }
+      // Rows came in meanwhile (one every 1.5 to 3 s), and the page held still.
+      expect(await rows.count()).toBeGreaterThanOrEqual(Math.min(rowsBefore + 2, 5));
+      expect(new Set(offsets)).toEqual(new Set([offset]));
+      await app.screenshot(shotName('latest-bets', look));
+    } finally {
+      await app.close();
+    }
+  }, 60_000);
+
+  it('a long toast wraps at spaces in a box as wide as the screen allows', async () => {
+    const app = await openApp({
+      path: '/#/__test/welcome',
+      viewport: { width: look.width, height: look.height },
+      storage: storageFor(look),
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('welcome-page').waitFor();
+      authState(app.platform).wrongPassword = true;
+      await page.getByTestId('welcome-tab-1').click();
+      await page.getByTestId('login-account').fill(FIXTURE_ACCOUNT);
+      await page.getByTestId('login-password').fill('not-the-password');
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('verification-code-image').waitFor();
+      await page.getByTestId('verification-code-input').fill(FIXTURE_CAPTCHA_TEXT);
+      await page.getByTestId('verification-code-confirm').click();
+      await page.getByTestId('verification-code-dialog').waitFor({ state: 'detached' });
+      const toast = page.locator('.adm-toast-main');
+      await page.getByText('Incorrect account or password').waitFor();
+      const shape = await toast.evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        range.selectNodeContents(walker.nextNode()!);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        return { width: el.getBoundingClientRect().width, lines };
+      });
+      await app.screenshot(shotName('toast', look));
+      // "Incorrect account or password" fits one line now (the old 204 px box broke "pas / sword").
+      expect(shape.width).toBeGreaterThan(204);
+      expect(shape.width).toBeLessThanOrEqual(look.width - 40);
+      expect(shape.lines).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('texts that fit, in the five languages', () => {
+  const LANGUAGES = ['en', 'zh', 'ph', 'vi', 'ceb'];
+  const cases = LANGUAGES.flatMap((language, index) =>
+    [390, 360].map((width) => ({
+      language,
+      look: { theme: index % 2 === 0 ? 'light' : 'dark', width, height: width === 390 ? 844 : 780 } as Look,
+    })),
+  );
+
+  it.each(cases)(
+    '$language at $look.width ($look.theme): strip, tab bar, footer and drawer',
+    async ({ language, look }) => {
+      const app = await openMain(look, language);
+      const { page } = app;
+      try {
+        // Every strip label, the selected (bolder) one included.
+        const tabs = page.getByTestId('home-strip').getByRole('tab');
+        for (let i = 0; i < (await tabs.count()); i++) {
+          await tabs.nth(i).click();
+          await page.waitForTimeout(150);
+          expect(await cutTexts(page)).toEqual([]);
+        }
+        await tabs.first().click();
+        await page.waitForTimeout(300);
+        await app.screenshot(shotName(`top-${language}`, look));
+
+        await homePage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await homePage(page).getByTestId('footer-terms').scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        expect(await cutTexts(page)).toEqual([]);
+        await app.screenshot(shotName(`footer-${language}`, look));
+
+        await page.getByTestId('header-side-menu').click();
+        await page.getByTestId('home-drawer').waitFor();
+        await page.waitForTimeout(400);
+        expect(await cutTexts(page)).toEqual([]);
+        // The money buttons stay on one line each.
+        for (const id of ['drawer-deposit', 'drawer-withdraw']) {
+          const lines = await page
+            .getByTestId(id)
+            .locator('[data-fit-size]')
+            .evaluate((el) => {
+              const range = document.createRange();
+              range.selectNodeContents(el.firstChild!);
+              return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+            });
+          expect(lines).toBe(1);
+        }
+        await app.screenshot(shotName(`drawer-${language}`, look));
+      } finally {
+        await app.close();
+      }
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { px } from '#/theme/screenUtil';
+import { ShrinkToFitText, fitTextSize, type TextMeasurer } from './ShrinkToFitText';
+import type { TextMeasureStyle } from './TextSizeUtil';
+
+// A stand-in measure: every character is half the font size wide (in pixels of the current
+// viewport), lines wrap greedily at spaces and are `lineHeight` times the size high.
+const charWidth = (style: TextMeasureStyle) => px().sp(style.fontSize) / 2;
+const measurer: TextMeasurer = {
+  getTextWidth: (style, text) => Array.from(text).length * charWidth(style),
+  getTextHeightFromStyle: (style, text, maxWidth) => {
+    const perLine = Math.max(1, Math.floor(maxWidth / charWidth(style)));
+    let lines = 1;
+    let used = 0;
+    for (const word of text.split(' ')) {
+      const length = Array.from(word).length;
+      const needed = used === 0 ? length : used + 1 + length;
+      if (needed <= perLine) used = needed;
+      else {
+        lines += Math.max(1, Math.ceil(length / perLine));
+        used = length % perLine || perLine;
+      }
+    }
+    return lines * px().sp(style.fontSize) * (style.lineHeight ?? 1.2);
+  },
+};
+
+const at = (size: number) => (Array.from('Mag-deposit').length * px().sp(size)) / 2;
+
+describe('fitting a text to a width', () => {
+  it.each([
+    // [case, width in px, lines, expected size, cut]
+    ['fits at its own size', at(14) + 10, 1, 14, false],
+    ['steps down until it fits', at(12), 1, 12, false],
+    ['below the smallest size it is cut', at(9), 1, 10, true],
+    ['no width yet keeps its own size', 0, 1, 14, false],
+  ] as const)('%s', (_case, width, lines, size, cut) => {
+    const fit = fitTextSize('Mag-deposit', { fontSize: 14 }, width, { minFontSize: 10, maxLines: lines }, measurer);
+    expect(fit).toEqual({ fontSize: size, ellipsis: cut });
+  });
+
+  it('on several lines, breaks only at spaces: a word wider than the line shrinks the text', () => {
+    const text = 'Mga Tuntunin at Kundisyon';
+    // The longest word, "Kundisyon" (9 characters), fills a line at size 12: with a line per
+    // word that is the size, although the text would fit four lines sooner if words broke.
+    const width = 9 * (px().sp(12) / 2);
+    const fit = fitTextSize(text, { fontSize: 14, lineHeight: 1.2 }, width, { minFontSize: 8, maxLines: 4 }, measurer);
+    expect(fit).toEqual({ fontSize: 12, ellipsis: false });
+    // Three lines: two words must share a line, so smaller still.
+    const three = fitTextSize(
+      text,
+      { fontSize: 14, lineHeight: 1.2 },
+      width,
+      { minFontSize: 8, maxLines: 3 },
+      measurer,
+    );
+    expect(three.fontSize).toBeLessThan(12);
+    expect(three.ellipsis).toBe(false);
+    // One line only: much smaller.
+    const single = fitTextSize(text, { fontSize: 14 }, width, { minFontSize: 4, maxLines: 1 }, measurer);
+    expect(single.fontSize).toBeLessThan(6);
+  });
+
+  it('renders its text at its own size where nothing can be measured', () => {
+    render(<ShrinkToFitText text="Tindahan ng Puntos" fontSize={10} data-testid="label" />);
+    const label = screen.getByTestId('label');
+    expect(label.textContent).toBe('Tindahan ng Puntos');
+    expect(label.getAttribute('data-fit-size')).toBe('10');
+    expect(label.style.whiteSpace).toBe('nowrap');
+  });
+});

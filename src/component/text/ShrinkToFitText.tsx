@@ -1,0 +1,161 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { view } from '#/framework';
+import { px, sp } from '#/theme/screenUtil';
+import { TextSizeUtil, type TextMeasureStyle } from './TextSizeUtil';
+
+/** The measures a fit needs; `TextSizeUtil` in the app, a stand-in in tests. */
+export interface TextMeasurer {
+  getTextWidth(style: TextMeasureStyle, text: string): number;
+  getTextHeightFromStyle(style: TextMeasureStyle, text: string, maxWidth: number): number;
+}
+
+export interface FitOptions {
+  /** Lines the text may take (1 when absent). */
+  maxLines?: number;
+  /** The smallest font size tried, in design units; below it the text is cut with an ellipsis. */
+  minFontSize: number;
+  /** How far each try steps down, in design units (0.5 when absent). */
+  step?: number;
+}
+
+export interface FitResult {
+  /** The font size to set, in design units. */
+  fontSize: number;
+  /** Even the smallest size does not fit: the text ends in an ellipsis. */
+  ellipsis: boolean;
+}
+
+/** Line height of multi-line text when the style gives none. */
+const DEFAULT_LINE_HEIGHT = 1.2;
+/** Sub-pixel rounding between the measure and the layout. */
+const SLACK = 0.5;
+
+function fits(measure: TextMeasurer, style: TextMeasureStyle, text: string, width: number, lines: number): boolean {
+  if (lines <= 1) return measure.getTextWidth(style, text) <= width + SLACK;
+  // Several lines: breaks only at spaces, so every word must fit a line by itself.
+  for (const word of text.split(/\s+/)) {
+    if (word !== '' && measure.getTextWidth(style, word) > width + SLACK) return false;
+  }
+  const lineHeight = px().sp(style.fontSize) * (style.lineHeight ?? DEFAULT_LINE_HEIGHT);
+  return measure.getTextHeightFromStyle(style, text, width) <= lines * lineHeight + SLACK;
+}
+
+/**
+ * The largest font size, from the style's own down to `minFontSize`, at which the text fits
+ * `width` CSS pixels on at most `maxLines` lines. A width of 0 or less (nothing laid out yet)
+ * keeps the style's size.
+ */
+export function fitTextSize(
+  text: string,
+  style: TextMeasureStyle,
+  width: number,
+  options: FitOptions,
+  measure: TextMeasurer = TextSizeUtil,
+): FitResult {
+  const lines = Math.max(1, Math.floor(options.maxLines ?? 1));
+  const step = options.step !== undefined && options.step > 0 ? options.step : 0.5;
+  const min = Math.min(options.minFontSize, style.fontSize);
+  if (!(width > 0)) return { fontSize: style.fontSize, ellipsis: false };
+  for (let size = style.fontSize; size >= min - 1e-9; size -= step) {
+    if (fits(measure, { ...style, fontSize: size }, text, width, lines)) return { fontSize: size, ellipsis: false };
+  }
+  return { fontSize: min, ellipsis: true };
+}
+
+export interface ShrinkToFitTextProps {
+  text: string;
+  /** The font size in design units, used when the text fits. */
+  fontSize: number;
+  /** The smallest size in design units (three quarters of `fontSize` when absent). */
+  minFontSize?: number;
+  /** Lines the text may take (1 when absent). */
+  maxLines?: number;
+  fontWeight?: number;
+  /** A CSS font-family list or a `var(--name)`; the app's regular family when absent. */
+  fontFamily?: string;
+  /** Line height as a multiple of the font size (1.2 when absent). */
+  lineHeight?: number;
+  /** Space after each character, in design units. */
+  letterSpacing?: number;
+  textAlign?: CSSProperties['textAlign'];
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/**
+ * A label that fits the width of its box: it fills its parent's width and sets its text at the
+ * largest size from `fontSize` down to `minFontSize` that fits on `maxLines` lines (breaking only
+ * at spaces); when even the smallest does not fit, the text is cut with an ellipsis. It measures
+ * again when its box is resized, its text changes or the web fonts arrive.
+ */
+export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(props: ShrinkToFitTextProps) {
+  const { text, fontSize, fontWeight, fontFamily, letterSpacing } = props;
+  const lineHeight = props.lineHeight ?? DEFAULT_LINE_HEIGHT;
+  const maxLines = Math.max(1, Math.floor(props.maxLines ?? 1));
+  const minFontSize = props.minFontSize ?? fontSize * 0.75;
+  const box = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState<FitResult>({ fontSize, ellipsis: false });
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let disposed = false;
+    const update = () => {
+      if (disposed) return;
+      const next = fitTextSize(
+        text,
+        { fontSize, fontWeight, fontFamily, lineHeight, letterSpacing },
+        element.clientWidth,
+        { maxLines, minFontSize },
+      );
+      setFit((current) => (current.fontSize === next.fontSize && current.ellipsis === next.ellipsis ? current : next));
+    };
+    update();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(element);
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    void fonts?.ready.then(update);
+    fonts?.addEventListener?.('loadingdone', update);
+    return () => {
+      disposed = true;
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', update);
+    };
+  }, [text, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing, maxLines, minFontSize]);
+
+  const single = maxLines === 1;
+  const style: CSSProperties = {
+    display: single ? 'block' : '-webkit-box',
+    width: '100%',
+    minWidth: 0,
+    overflow: 'hidden',
+    fontSize: sp(fit.fontSize),
+    fontWeight,
+    // Set, not inherited: inside a button the browser's own button font would apply, and the
+    // text would be laid out in another font than the one it was measured in.
+    fontFamily: fontFamily ?? 'var(--font-regular)',
+    lineHeight,
+    letterSpacing: letterSpacing === undefined ? undefined : sp(letterSpacing),
+    textAlign: props.textAlign,
+    color: props.color,
+    whiteSpace: single ? 'nowrap' : 'normal',
+    overflowWrap: single ? undefined : 'break-word',
+    textOverflow: 'ellipsis',
+    ...(single ? {} : { WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: maxLines }),
+    ...props.style,
+  };
+  return (
+    <span
+      ref={box}
+      className={props.className}
+      style={style}
+      data-fit-size={fit.fontSize}
+      data-fit-cut={fit.ellipsis ? 'true' : undefined}
+      data-testid={props['data-testid']}
+    >
+      {text}
+    </span>
+  );
+});
