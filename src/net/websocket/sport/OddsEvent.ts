@@ -1,27 +1,28 @@
-import type { OddsChangeEvent, OddsMarketVO } from '#/generated/proto/sport_pb';
+import type { NullableOddsVO, OddsChangeEvent } from '#/generated/proto/sport_pb';
 import { Strings } from '#/generated/Strings';
-import type { Odd } from '#/model/res/sport/Odd';
 import { GamePlayNameRepository, type NameMap, type NameMaps } from '#/net/repositories/GamePlayNameRepository';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
-import { transferOdd } from './NullableOddsVOExtension';
-import { sortOddsMap } from './SortOddsMapExtension';
+import { baseCode, convertOddsChange, type OddsParts, type OddsSource, type PushOdd } from './oddsConversion';
+
+export type { PushOdd } from './oddsConversion';
 
 const PLACEHOLDER = '{E}';
 
-/** A play category code up to its first ":" (the whole code when it has none). */
-function baseCode(code: string): string {
-  const at = code.indexOf(':');
-  return at < 0 ? code : code.slice(0, at);
+/** The odd an entry of a decoded message carries, or null (the null marker, or nothing). */
+function oddOfEntry(entry: NullableOddsVO): OddsSource | null {
+  return entry.kind.case === 'oddsVO' ? entry.kind.value : null;
 }
 
 /** An odds event: the odds of each market, sorted, with the play categories' names. */
 export class OddsEvent {
-  private constructor(message: OddsChangeEvent) {
-    this.eventId = message.eventId;
-    this.isLongTermEvent = message.isLongTermEvent;
-    this.gameType = message.gameType;
-    this.playCateNum = message.playCateNum;
-    this.updateMode = message.updateMode;
+  private constructor(parts: OddsParts) {
+    this.eventId = parts.eventId;
+    this.isLongTermEvent = parts.isLongTermEvent;
+    this.gameType = parts.gameType;
+    this.playCateNum = parts.playCateNum;
+    this.updateMode = parts.updateMode;
+    this.oddsMap = parts.oddsMap;
+    this.betPlayCateNameMap = parts.names;
   }
 
   readonly eventId: string;
@@ -32,20 +33,31 @@ export class OddsEvent {
   /** Names from the sport's play-category menu entries. */
   playCateNameMap: NameMaps = new Map();
   /** Names from the sport's play categories; every odd of `oddsMap` shares this one map. */
-  betPlayCateNameMap: NameMaps = new Map();
+  betPlayCateNameMap: NameMaps;
   /** Full play category code of each market -> its odds, in message order. */
-  oddsMap: Map<string, Odd[]> = new Map();
+  oddsMap: Map<string, PushOdd[]>;
 
   static from(message: OddsChangeEvent): OddsEvent {
-    const event = new OddsEvent(message);
-    const codes = [...new Set(message.oddsList.map((market) => baseCode(market.playCateCode)))];
-    event.playCateNameMap = GamePlayNameRepository.getPlayCateMenuDetailsListMap(event.gameType, codes);
+    return OddsEvent.fromParts(convertOddsChange(message, oddOfEntry));
+  }
+
+  /**
+   * The event of odds converted beforehand (where the frame was decoded), with the names of its
+   * play categories from the resource and the language current now.
+   */
+  static fromParts(parts: OddsParts): OddsEvent {
+    const event = new OddsEvent(parts);
+    event.playCateNameMap = GamePlayNameRepository.getPlayCateMenuDetailsListMap(event.gameType, parts.codes);
     OddsEvent._addSplitPlayCateTranslation(event.playCateNameMap);
-    event.betPlayCateNameMap = GamePlayNameRepository.getBetPlayCateListMap(event.gameType, codes);
-    OddsEvent._addSplitPlayCateTranslation(event.betPlayCateNameMap);
-    event.oddsMap = OddsEvent._convertOddsMap(message.oddsList, event.betPlayCateNameMap);
+    // The odds point at this table already: it is filled, never replaced.
+    const names = event.betPlayCateNameMap;
+    names.clear();
+    for (const [code, map] of GamePlayNameRepository.getBetPlayCateListMap(event.gameType, parts.codes)) {
+      names.set(code, map);
+    }
+    OddsEvent._addSplitPlayCateTranslation(names);
     event._replaceTargetNameMap(event.playCateNameMap);
-    event._replaceTargetNameMap(event.betPlayCateNameMap);
+    event._replaceTargetNameMap(names);
     return event;
   }
 
@@ -59,22 +71,6 @@ export class OddsEvent {
     names.set('1X2-BTS-N', one(Strings.sp010));
   }
 
-  private static _convertOddsMap(markets: readonly OddsMarketVO[], names: NameMaps): Map<string, Odd[]> {
-    const out = new Map<string, Odd[]>();
-    for (const market of markets) {
-      const odds: Odd[] = [];
-      for (const entry of market.oddsList) {
-        const odd = transferOdd(entry);
-        if (odd === null) continue;
-        odd.socketPlayCateNameMap = names;
-        odds.push(odd);
-      }
-      out.set(market.playCateCode, odds);
-    }
-    sortOddsMap(out);
-    return out;
-  }
-
   /**
    * Fills "{E}" in the names of each play category with the `extInfo` of the first odd of its
    * markets that has one (a name without "{E}" stays as it is).
@@ -83,9 +79,10 @@ export class OddsEvent {
     for (const [code, odds] of this.oddsMap) {
       const target = names.get(baseCode(code));
       if (!target) continue;
+      const languages = Object.keys(target);
       for (const odd of odds) {
         const value = odd.extInfo || PLACEHOLDER;
-        for (const language of Object.keys(target)) {
+        for (const language of languages) {
           const text = target[language];
           if (text.includes(PLACEHOLDER)) target[language] = text.replaceAll(PLACEHOLDER, value);
         }
