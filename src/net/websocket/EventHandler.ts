@@ -3,6 +3,7 @@ import { Dispatchers } from './Dispatchers';
 import { OddsChangeDispatcher } from './dispatchers/OddsChangeDispatcher';
 import { errorOf, type DecodedFrame } from './frameDecoder';
 import { PushFrameDecoder } from './PushFrameDecoder';
+import { PlayCateNames } from './sport/OddsEvent';
 import { unpackOdds } from './sport/packedOdds';
 
 /**
@@ -41,6 +42,7 @@ export class EventHandler {
   static dispatchFrame(this: void, frame: DecodedFrame): void {
     const dispatchers = Dispatchers._eventDispatchers;
     let odds: ReturnType<typeof unpackOdds> | null = null;
+    let names: PlayCateNames | null = null;
     for (const item of frame.items) {
       const dispatcher = dispatchers.get(item.eventType);
       if (!dispatcher) continue;
@@ -49,7 +51,8 @@ export class EventHandler {
           dispatcher.handleEvent(item.event);
         } else if ('odds' in item && frame.odds && dispatcher instanceof OddsChangeDispatcher) {
           odds ??= unpackOdds(frame.odds);
-          dispatcher.handleConverted(odds[item.odds]);
+          names ??= new PlayCateNames();
+          dispatcher.handleConverted(odds[item.odds], names);
         } else if ('failure' in item) {
           logger.error(`push: the ${item.eventType} event could not be converted:`, errorOf(item.failure));
         }

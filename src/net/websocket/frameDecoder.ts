@@ -55,7 +55,8 @@ export interface DecodedFrame {
 }
 
 const { Reader } = $protobuf;
-const { utf8 } = $protobuf.util;
+/** Texts up to this many bytes are read without a decoder when they are ASCII. */
+const SHORT_TEXT = 64;
 let strictUtf8: TextDecoder | null = null;
 
 /**
@@ -73,14 +74,20 @@ export class PushReader extends Reader {
     const end = start + length;
     if (end > this.len) throw new RangeError(`index out of range: ${start} + ${length} > ${this.len}`);
     this.pos = end;
+    if (length === 0) return '';
     const buf = this.buf;
-    for (let i = start; i < end; i += 1) {
-      if (buf[i] >= 0x80) {
-        strictUtf8 ??= new TextDecoder('utf-8', { fatal: true });
-        return strictUtf8.decode(buf.subarray(start, end));
+    if (length <= SHORT_TEXT) {
+      let ascii = true;
+      for (let i = start; i < end; i += 1) {
+        if (buf[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
       }
+      if (ascii) return String.fromCharCode.apply(null, buf.subarray(start, end) as unknown as number[]);
     }
-    return utf8.read(buf, start, end);
+    strictUtf8 ??= new TextDecoder('utf-8', { fatal: true });
+    return strictUtf8.decode(buf.subarray(start, end));
   }
 
   /** The varint at the position as an unsigned 64-bit value (bits past 64 dropped). */

@@ -1,6 +1,12 @@
 import type { NullableOddsVO, OddsChangeEvent } from '#/generated/proto/sport_pb';
 import { Strings } from '#/generated/Strings';
-import { GamePlayNameRepository, type NameMap, type NameMaps } from '#/net/repositories/GamePlayNameRepository';
+import {
+  GamePlayNameRepository,
+  copyNameMap,
+  type NameMap,
+  type NameMaps,
+} from '#/net/repositories/GamePlayNameRepository';
+import { SportResposity } from '#/net/repositories/SportResposity';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { baseCode, convertOddsChange, type OddsParts, type OddsSource, type PushOdd } from './oddsConversion';
 
@@ -11,6 +17,56 @@ const PLACEHOLDER = '{E}';
 /** The odd an entry of a decoded message carries, or null (the null marker, or nothing). */
 function oddOfEntry(entry: NullableOddsVO): OddsSource | null {
   return entry.kind.case === 'oddsVO' ? entry.kind.value : null;
+}
+
+function firstOfEachCode(entries: readonly { code: string; nameMap: NameMap }[]): Map<string, NameMap> {
+  const out = new Map<string, NameMap>();
+  for (const entry of entries) if (!out.has(entry.code)) out.set(entry.code, entry.nameMap);
+  return out;
+}
+
+/**
+ * The play-category names of the loaded sport resource, as `GamePlayNameRepository` gives them
+ * (the first entry of a code, a copy for each caller), indexed by code for the events of one
+ * frame. A resource loaded in between is seen at once.
+ */
+export class PlayCateNames {
+  #resource: unknown = undefined;
+  readonly #bySport = new Map<string, { cates: Map<string, NameMap>; menu: Map<string, NameMap> }>();
+
+  #of(sport: string) {
+    const resource = SportResposity.indexResource;
+    if (resource !== this.#resource) {
+      this.#resource = resource;
+      this.#bySport.clear();
+    }
+    let index = this.#bySport.get(sport);
+    if (!index) {
+      const res = GamePlayNameRepository.getGameTypeResources(sport);
+      index = { cates: firstOfEachCode(res?.playCates ?? []), menu: firstOfEachCode(res?.playCateMenuDetails ?? []) };
+      this.#bySport.set(sport, index);
+    }
+    return index;
+  }
+
+  /** As `GamePlayNameRepository.getBetPlayCateListMap`. */
+  bet(sport: string, codes: readonly string[]): NameMaps {
+    return copies(this.#of(sport).cates, codes);
+  }
+
+  /** As `GamePlayNameRepository.getPlayCateMenuDetailsListMap`. */
+  menu(sport: string, codes: readonly string[]): NameMaps {
+    return copies(this.#of(sport).menu, codes);
+  }
+}
+
+function copies(index: Map<string, NameMap>, codes: readonly string[]): NameMaps {
+  const out: NameMaps = new Map();
+  for (const code of codes) {
+    const names = index.get(code);
+    if (names) out.set(code, copyNameMap(names));
+  }
+  return out;
 }
 
 /** An odds event: the odds of each market, sorted, with the play categories' names. */
@@ -45,14 +101,14 @@ export class OddsEvent {
    * The event of odds converted beforehand (where the frame was decoded), with the names of its
    * play categories from the resource and the language current now.
    */
-  static fromParts(parts: OddsParts): OddsEvent {
+  static fromParts(parts: OddsParts, lookup: PlayCateNames = new PlayCateNames()): OddsEvent {
     const event = new OddsEvent(parts);
-    event.playCateNameMap = GamePlayNameRepository.getPlayCateMenuDetailsListMap(event.gameType, parts.codes);
+    event.playCateNameMap = lookup.menu(event.gameType, parts.codes);
     OddsEvent._addSplitPlayCateTranslation(event.playCateNameMap);
     // The odds point at this table already: it is filled, never replaced.
     const names = event.betPlayCateNameMap;
     names.clear();
-    for (const [code, map] of GamePlayNameRepository.getBetPlayCateListMap(event.gameType, parts.codes)) {
+    for (const [code, map] of lookup.bet(event.gameType, parts.codes)) {
       names.set(code, map);
     }
     OddsEvent._addSplitPlayCateTranslation(names);
@@ -82,10 +138,16 @@ export class OddsEvent {
       const languages = Object.keys(target);
       for (const odd of odds) {
         const value = odd.extInfo || PLACEHOLDER;
+        let open = false;
         for (const language of languages) {
           const text = target[language];
-          if (text.includes(PLACEHOLDER)) target[language] = text.replaceAll(PLACEHOLDER, value);
+          if (!text.includes(PLACEHOLDER)) continue;
+          const next = text.replaceAll(PLACEHOLDER, value);
+          target[language] = next;
+          if (next.includes(PLACEHOLDER)) open = true;
         }
+        // Once no name holds "{E}", the odds after change nothing.
+        if (!open) break;
       }
     }
   }

@@ -82,7 +82,8 @@ export function packOdds(events: readonly OddsLists[]): PackedOdds {
       counts.push(list.length);
       for (const odd of list) {
         const at = row * INTS;
-        ints[at] = text(odd.id);
+        // Ids are all different: listed as they come, not looked up.
+        ints[at] = texts.push(odd.id) - 1;
         ints[at + 1] = text(odd.name);
         ints[at + 2] = text(odd.spread);
         ints[at + 3] = text(odd.extInfo);
