@@ -57,6 +57,14 @@ export interface DecodedFrame {
 const { Reader } = $protobuf;
 /** Texts up to this many bytes are read without a decoder when they are ASCII. */
 const SHORT_TEXT = 64;
+/**
+ * ASCII texts up to this many bytes (odds, lines, names, language codes: most texts of an odd)
+ * are kept and handed out again, which spares the decoding and lets later lookups of the text
+ * reuse its hash.
+ */
+const TINY_TEXT = 6;
+const TINY_TEXTS_KEPT = 50_000;
+const tinyTexts = new Map<number, string>();
 let strictUtf8: TextDecoder | null = null;
 
 /**
@@ -76,7 +84,30 @@ export class PushReader extends Reader {
     this.pos = end;
     if (length === 0) return '';
     const buf = this.buf;
-    if (length <= SHORT_TEXT) {
+    if (length <= TINY_TEXT) {
+      // Length and bytes in one number: the same short text is the same string every time.
+      let key = length;
+      let scale = 8;
+      let ascii = true;
+      for (let i = start; i < end; i += 1) {
+        const byte = buf[i];
+        if (byte >= 0x80) {
+          ascii = false;
+          break;
+        }
+        key += byte * scale;
+        scale *= 256;
+      }
+      if (ascii) {
+        let text = tinyTexts.get(key);
+        if (text === undefined) {
+          text = String.fromCharCode.apply(null, buf.subarray(start, end) as unknown as number[]);
+          if (tinyTexts.size >= TINY_TEXTS_KEPT) tinyTexts.clear();
+          tinyTexts.set(key, text);
+        }
+        return text;
+      }
+    } else if (length <= SHORT_TEXT) {
       let ascii = true;
       for (let i = start; i < end; i += 1) {
         if (buf[i] >= 0x80) {

@@ -49,6 +49,24 @@ export class PlayCateNames {
     return index;
   }
 
+  #language = '';
+  #split: readonly [string, string][] | null = null;
+
+  /** The names of the four split play categories in the current language (its texts read once per frame). */
+  split(): { language: string; texts: readonly [string, string][] } {
+    const language = LanguageUtil.languageCode;
+    if (this.#split === null || language !== this.#language) {
+      this.#language = language;
+      this.#split = [
+        ['1X2-O/U-O', Strings.sp007],
+        ['1X2-O/U-U', Strings.sp008],
+        ['1X2-BTS-Y', Strings.sp009],
+        ['1X2-BTS-N', Strings.sp010],
+      ];
+    }
+    return { language, texts: this.#split };
+  }
+
   /** As `GamePlayNameRepository.getBetPlayCateListMap`. */
   bet(sport: string, codes: readonly string[]): NameMaps {
     return copies(this.#of(sport).cates, codes);
@@ -104,27 +122,30 @@ export class OddsEvent {
   static fromParts(parts: OddsParts, lookup: PlayCateNames = new PlayCateNames()): OddsEvent {
     const event = new OddsEvent(parts);
     event.playCateNameMap = lookup.menu(event.gameType, parts.codes);
-    OddsEvent._addSplitPlayCateTranslation(event.playCateNameMap);
+    const split = lookup.split();
+    OddsEvent._addSplitPlayCateTranslation(event.playCateNameMap, split);
     // The odds point at this table already: it is filled, never replaced.
     const names = event.betPlayCateNameMap;
     names.clear();
     for (const [code, map] of lookup.bet(event.gameType, parts.codes)) {
       names.set(code, map);
     }
-    OddsEvent._addSplitPlayCateTranslation(names);
+    OddsEvent._addSplitPlayCateTranslation(names, split);
     event._replaceTargetNameMap(event.playCateNameMap);
     event._replaceTargetNameMap(names);
     return event;
   }
 
   /** The four split play categories, named in the current language (replacing any entry of theirs). */
-  private static _addSplitPlayCateTranslation(names: NameMaps): void {
-    const language = LanguageUtil.languageCode;
-    const one = (text: string): NameMap => Object.assign(Object.create(null) as NameMap, { [language]: text });
-    names.set('1X2-O/U-O', one(Strings.sp007));
-    names.set('1X2-O/U-U', one(Strings.sp008));
-    names.set('1X2-BTS-Y', one(Strings.sp009));
-    names.set('1X2-BTS-N', one(Strings.sp010));
+  private static _addSplitPlayCateTranslation(
+    names: NameMaps,
+    split: { language: string; texts: readonly [string, string][] },
+  ): void {
+    for (const [code, text] of split.texts) {
+      const one = Object.create(null) as NameMap;
+      one[split.language] = text;
+      names.set(code, one);
+    }
   }
 
   /**

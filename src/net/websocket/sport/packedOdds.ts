@@ -72,6 +72,16 @@ export function packOdds(events: readonly OddsLists[]): PackedOdds {
     }
     return keys.length;
   };
+  // The same few prices recur all over a frame: each text is read once.
+  const prices = new Map<string, number>();
+  const price = (value: string): number => {
+    let n = prices.get(value);
+    if (n === undefined) {
+      n = oddsValue(value);
+      prices.set(value, n);
+    }
+    return n;
+  };
   const out: PackedOddsEvent[] = [];
   let row = 0;
   for (const event of events) {
@@ -93,7 +103,7 @@ export function packOdds(events: readonly OddsLists[]): PackedOdds {
         ints[at + 7] = odd.producerId;
         ints[at + 8] = addPairs(odd.nameMap);
         ints[at + 9] = addPairs(odd.extInfoMap);
-        odds[row] = oddsValue(odd.odds);
+        odds[row] = price(odd.odds);
         versions[row] = odd.version;
         row += 1;
       }
