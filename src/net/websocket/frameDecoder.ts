@@ -6,7 +6,8 @@
  * The events are read one by one from the batch. An ODDS_CHANGE event, by far the largest,
  * is read by the static protobufjs decoder (several times faster on these messages); every
  * other event by @bufbuild/protobuf, which gives the messages the dispatchers know. Both give
- * the same values.
+ * the same values for every well-formed frame, text that is not UTF-8 included (dropped by both);
+ * of a corrupted frame, one may drop what the other still reads (never a throw into the page).
  */
 import { fromBinary } from '@bufbuild/protobuf';
 import $protobuf from 'protobufjs/minimal.js';
