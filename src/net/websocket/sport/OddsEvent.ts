@@ -1,11 +1,6 @@
 import type { NullableOddsVO, OddsChangeEvent } from '#/generated/proto/sport_pb';
 import { Strings } from '#/generated/Strings';
-import {
-  GamePlayNameRepository,
-  copyNameMap,
-  type NameMap,
-  type NameMaps,
-} from '#/net/repositories/GamePlayNameRepository';
+import { GamePlayNameRepository, type NameMap, type NameMaps } from '#/net/repositories/GamePlayNameRepository';
 import { SportResposity } from '#/net/repositories/SportResposity';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { baseCode, convertOddsChange, type OddsParts, type OddsSource, type PushOdd } from './oddsConversion';
@@ -78,11 +73,18 @@ export class PlayCateNames {
   }
 }
 
+/** As `copyNameMap`; a plain loop copies these small maps several times faster than `Object.assign`. */
+function copyNames(names: Readonly<NameMap>): NameMap {
+  const out = Object.create(null) as NameMap;
+  for (const key of Object.keys(names)) out[key] = names[key];
+  return out;
+}
+
 function copies(index: Map<string, NameMap>, codes: readonly string[]): NameMaps {
   const out: NameMaps = new Map();
   for (const code of codes) {
     const names = index.get(code);
-    if (names) out.set(code, copyNameMap(names));
+    if (names) out.set(code, copyNames(names));
   }
   return out;
 }

@@ -133,8 +133,11 @@ export function collectOdds<E>(message: OddsChangeSource<E>, oddOf: (entry: E) =
   };
 }
 
+/** A copy without a prototype; a plain loop copies these small maps several times faster than `Object.assign`. */
 function copyNames(names: Readonly<Record<string, string>>): OddNames {
-  return Object.assign(Object.create(null) as OddNames, names);
+  const out = Object.create(null) as OddNames;
+  for (const key of Object.keys(names)) out[key] = names[key];
+  return out;
 }
 
 /** The odds of one event as `PushOdd`s, all pointing at one (empty) names table. */
