@@ -3,11 +3,18 @@
  * the sport resource loaded: decoded and dispatched, odds conversion included; beside it the
  * protobuf decoding alone, by @bufbuild/protobuf and by protobufjs reading the same .proto
  * files, over the same gunzipped bytes.
+ *
+ * In the app the frame is decoded and converted in the push worker and the page only reads the
+ * reply and dispatches: the two halves are measured apart. The page's half reads the reply with
+ * V8's deserializer, the one structured cloning uses (the browser moves the typed arrays
+ * instead of copying them, so it reads a little less).
  */
 import { create, fromBinary } from '@bufbuild/protobuf';
 import { gunzipSync } from 'fflate';
 import protobuf from 'protobufjs';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { deserialize, serialize } from 'node:v8';
 import { bench, describe } from 'vitest';
 import resource from '../../../test-platform/fixtures/sport/resource.json';
 import { encodeFrame } from '../../../test-platform/push/frames';
@@ -19,7 +26,12 @@ import { setLogSink } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
 import { base64ToBytes, gunzipLimited } from './EncryptUtil';
 import { EventHandler } from './EventHandler';
+import { decodeEvents, decodeFrame, oddOfDecoded, PushReader, type DecodedEntry } from './frameDecoder';
+import { answer } from './pushProtocol';
 import { OddsEvent } from './sport/OddsEvent';
+import { collectOdds, type OddsChangeSource } from './sport/oddsConversion';
+import { packOdds } from './sport/packedOdds';
+import { Events as StaticEvents } from '#/generated/pbjs/push.js';
 
 /** mulberry32: the same frame on every run. */
 function seeded(seed: number): () => number {
@@ -95,6 +107,12 @@ const bytes = gunzipSync(base64ToBytes(frame));
 const root = protobuf.loadSync(fileURLToPath(new URL('../../../proto/events.proto', import.meta.url)));
 const EventsType = root.lookupType('Events');
 const decoded = fromBinary(EventsSchema, bytes);
+const answered = answer({ seq: 0, text: frame })!.reply;
+if (!answered.ok) throw new Error(`the frame does not decode: ${answered.error.message}`);
+const reply = serialize(answered.frame);
+const staticDecoded = StaticEvents.decode(new PushReader(bytes)).events.map(
+  (event) => event.oddsChangeEvent as unknown as OddsChangeSource<DecodedEntry>,
+);
 // The conversion runs also without listeners; one listener shows the values are complete.
 let seen = 0;
 const options = { time: 3000, warmupIterations: 5 };
@@ -102,9 +120,41 @@ Dispatchers.oddsChange.addListener((event) => {
   seen += event.oddsMap.size;
 });
 
-describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} matches, ${odds} odds, ${(bytes.length / 1024).toFixed(0)} KB protobuf`, () => {
+const load = loadavg()
+  .map((value) => value.toFixed(2))
+  .join(' ');
+
+describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} matches, ${odds} odds, ${(bytes.length / 1024).toFixed(0)} KB protobuf; load average ${load}`, () => {
   bench(
-    'EventHandler.onReceiveMessage (base64, gunzip, decode, dispatch, odds conversion)',
+    "page: the worker's reply read (V8 deserializer) and dispatched (odds unpacked, named, to the listener)",
+    () => {
+      EventHandler.dispatchFrame(deserialize(reply));
+    },
+    options,
+  );
+  bench(
+    'worker: decodeFrame (base64, gunzip, decode, odds conversion, packing for the reply)',
+    () => {
+      decodeFrame(frame);
+    },
+    options,
+  );
+  bench(
+    'worker: decodeEvents (decode, odds conversion, packing; gunzipped beforehand)',
+    () => {
+      decodeEvents(bytes);
+    },
+    options,
+  );
+  bench(
+    "odds conversion in the worker only (collectOdds and packOdds of the static decoder's events)",
+    () => {
+      packOdds(staticDecoded.map((event) => collectOdds(event, oddOfDecoded)));
+    },
+    options,
+  );
+  bench(
+    'all on one thread: EventHandler.onReceiveMessage without a worker (base64, gunzip, decode, dispatch, odds conversion)',
     () => {
       EventHandler.onReceiveMessage(frame);
     },
@@ -137,6 +187,13 @@ describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} 
     'decode only: @bufbuild/protobuf fromBinary',
     () => {
       fromBinary(EventsSchema, bytes, { readUnknownFields: false });
+    },
+    options,
+  );
+  bench(
+    'decode only: static protobufjs decoder (pbjs, generated)',
+    () => {
+      StaticEvents.decode(new PushReader(bytes));
     },
     options,
   );

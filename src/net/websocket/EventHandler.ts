@@ -1,27 +1,63 @@
 import { logger } from '#/ground/logger';
 import { Dispatchers } from './Dispatchers';
-import { EncryptUtil } from './EncryptUtil';
+import { OddsChangeDispatcher } from './dispatchers/OddsChangeDispatcher';
+import { errorOf, type DecodedFrame } from './frameDecoder';
+import { PushFrameDecoder } from './PushFrameDecoder';
+import { PlayCateNames } from './sport/OddsEvent';
+import { unpackOdds } from './sport/packedOdds';
 
-/** The push connection's message bodies: decoded, then each event to the dispatcher of its type. */
+/**
+ * The push connection's message bodies: decoded and converted off the page's thread (the push
+ * worker), then each event to the dispatcher of its type, frame after frame in the order they came.
+ */
 export class EventHandler {
   private constructor() {}
 
+  static #decoder: PushFrameDecoder | null = null;
+
+  static get decoder(): PushFrameDecoder {
+    EventHandler.#decoder ??= new PushFrameDecoder(EventHandler.dispatchFrame);
+    return EventHandler.#decoder;
+  }
+
+  /** Tests: decode through this decoder (null: a new default one at the next frame). */
+  static _useDecoder(decoder: PushFrameDecoder | null): void {
+    EventHandler.#decoder = decoder;
+  }
+
   /**
    * Decodes one body and hands its events, in order, to their dispatchers; a body that does not
-   * decode is dropped, an event type without a dispatcher skipped. An error of one event is
-   * logged and the rest of the frame goes on. Never throws.
+   * decode is dropped (logged), an empty one ignored. Where there is no worker this happens
+   * before the call returns. Never throws.
    */
   static onReceiveMessage(text: string): void {
-    const events = EncryptUtil.uncompressProto(text);
-    if (!events) return;
+    if (!text) return;
+    EventHandler.decoder.submit(text);
+  }
+
+  /**
+   * Hands the events of one decoded frame to their dispatchers, in order; an event type without
+   * a dispatcher is skipped. An error of one event is logged and the rest of the frame goes on.
+   */
+  static dispatchFrame(this: void, frame: DecodedFrame): void {
     const dispatchers = Dispatchers._eventDispatchers;
-    for (const event of events.events) {
-      const dispatcher = dispatchers.get(event.eventType);
+    let odds: ReturnType<typeof unpackOdds> | null = null;
+    let names: PlayCateNames | null = null;
+    for (const item of frame.items) {
+      const dispatcher = dispatchers.get(item.eventType);
       if (!dispatcher) continue;
       try {
-        dispatcher.handleEvent(event);
+        if ('event' in item) {
+          dispatcher.handleEvent(item.event);
+        } else if ('odds' in item && frame.odds && dispatcher instanceof OddsChangeDispatcher) {
+          odds ??= unpackOdds(frame.odds);
+          names ??= new PlayCateNames();
+          dispatcher.handleConverted(odds[item.odds], names);
+        } else if ('failure' in item) {
+          logger.error(`push: the ${item.eventType} event could not be converted:`, errorOf(item.failure));
+        }
       } catch (error) {
-        logger.error(`push: the ${event.eventType} event failed:`, error);
+        logger.error(`push: the ${item.eventType} event failed:`, error);
       }
     }
   }

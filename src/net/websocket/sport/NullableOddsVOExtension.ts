@@ -1,15 +1,9 @@
 import type { NullableOddsVO } from '#/generated/proto/sport_pb';
 import { Odd } from '#/model/res/sport/Odd';
 import { copyNameMap } from '#/net/repositories/GamePlayNameRepository';
-import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { oddsValue } from './oddsConversion';
 
-// Odds arrive as plain decimal texts ("1.85"); those read directly, anything else by the general rule.
-const PLAIN_DECIMAL = /^-?\d{1,15}(?:\.\d{1,15})?$/;
-
-/** The odds text read as a number; 0 when it is not one. */
-export function oddsValue(text: string): number {
-  return PLAIN_DECIMAL.test(text) ? Number(text) : StringExtensions.toDoubleS(text);
-}
+export { oddsValue };
 
 /** Conversion of one odd of a push message. */
 export class NullableOddsVOExtension {

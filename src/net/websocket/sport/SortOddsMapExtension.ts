@@ -1,5 +1,3 @@
-import type { Odd } from '#/model/res/sport/Odd';
-
 /** Ordering of the odds of handicap and over/under markets. */
 export class SortOddsMapExtension {
   private constructor() {}
@@ -9,7 +7,7 @@ export class SortOddsMapExtension {
    * the sort is stable (equal `marketSort` keep the message order), the other lists are left
    * in the message order.
    */
-  static sortOddsMap(map: Map<string, Odd[]>): void {
+  static sortOddsMap<T extends { readonly marketSort: number | null }>(map: Map<string, T[]>): void {
     for (const [code, odds] of map) {
       if (code.includes('HDP') || code.includes('O/U')) odds.sort((a, b) => (a.marketSort ?? 0) - (b.marketSort ?? 0));
     }
