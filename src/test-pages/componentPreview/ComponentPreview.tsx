@@ -6,6 +6,7 @@ import { CompositesPreview } from './Composites';
 import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
 import { HomeStripsPreview } from './HomeStrips';
+import { ListKitPreview } from './ListKit';
 import { TextMeasurePreview } from './TextMeasure';
 import { view } from '#/framework';
 
@@ -13,12 +14,14 @@ import { view } from '#/framework';
  * Developer preview of the shared components, in the current theme, with a switch
  * between light and dark. Developer-only texts are not translated. "?section=composites"
  * shows only the tab bars, sheets, time displays, carousels and pickers; "?section=strips" only
- * the home page's strips.
+ * the home page's strips; "?section=paged&rows=N" only a paged list of N rows.
  */
 export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
   const dark = theme.themeType === AppThemeType.dark;
-  const section = useContext(RouteContext)?.params.section;
+  const params = useContext(RouteContext)?.params;
+  const section = params?.section;
+  if (section === 'paged') return <ListKitPreview pagedOnly rows={Number(params?.rows) || undefined} />;
   const onlyComposites = section === 'composites';
   const onlyStrips = section === 'strips';
   return (
@@ -42,6 +45,7 @@ export const ComponentPreview = view('ComponentPreview', function ComponentPrevi
       {!onlyStrips && <CompositesPreview />}
       {!onlyComposites && <HomeStripsPreview />}
       {!onlyComposites && !onlyStrips && <TextMeasurePreview />}
+      {!onlyComposites && !onlyStrips && <ListKitPreview />}
     </div>
   );
 });

@@ -1,0 +1,350 @@
+import { useRef, useState } from 'react';
+import { view } from '#/framework';
+import { px, sp, w } from '#/theme/screenUtil';
+import { colorVar } from '#/theme/cssVariables';
+import { FoldableList, FoldController } from '#/component/list/FoldableList';
+import { LoopTickerList } from '#/component/list/LoopTickerList';
+import { WrapMode } from '#/component/list/AutoStepper';
+import { PagedList } from '#/component/list/PagedList';
+import { NoMoreRule, PagedListController, type PageAnswer } from '#/component/list/PagedListController';
+import { useBottomBounce } from '#/component/scroll/BottomBouncingScrollPhysics';
+import { FixedHeaderTable, type TableColumnConfig, type VipRow } from '#/component/table/FixedHeaderTable';
+import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
+import { TabController } from '#/component/tab_bar/TabController';
+import { Result, Section, button } from './Composites';
+
+// Developer page: its labels and rows are literal, not translation keys.
+
+interface DemoRow {
+  id: number;
+  name: string;
+}
+
+/**
+ * A paged source of `total` rows, answered after `delayMs`; `failNext(n)` makes the next n
+ * answers fail. The preview's lists page through it as they would through the platform.
+ */
+class DemoSource {
+  failures = 0;
+  requests = 0;
+  readonly total: number;
+  readonly delayMs: number;
+
+  constructor(total: number, delayMs: number) {
+    this.total = total;
+    this.delayMs = delayMs;
+  }
+
+  failNext(count: number): void {
+    this.failures = count;
+  }
+
+  load = async (page: number): Promise<PageAnswer<DemoRow>> => {
+    this.requests++;
+    await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.failures > 0) {
+      this.failures--;
+      return { ok: false, rows: [], total: 0 };
+    }
+    const from = (page - 1) * 10;
+    const count = Math.max(0, Math.min(10, this.total - from));
+    const rows = Array.from({ length: count }, (_, i) => ({ id: from + i + 1, name: `Record ${from + i + 1}` }));
+    return { ok: true, rows, total: this.total };
+  };
+}
+
+const DemoRowView = view('PreviewPagedRow', function DemoRowView({ row }: { row: DemoRow }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(44),
+        padding: `0 ${w(12)}`,
+        borderBottom: `0.5px solid ${colorVar('colorTextLv4')}`,
+        fontSize: sp(14),
+        color: colorVar('colorTextLv1'),
+      }}
+      data-testid="preview-paged-row"
+    >
+      {row.name}
+    </div>
+  );
+});
+
+const renderRow = (row: DemoRow) => <DemoRowView row={row} />;
+const keyOfRow = (row: DemoRow) => row.id;
+
+function useDemoList(total: number, delayMs: number) {
+  const [state] = useState(() => {
+    const source = new DemoSource(total, delayMs);
+    const controller = new PagedListController<DemoRow>({
+      load: source.load,
+      pageSize: 10,
+      noMore: NoMoreRule.byTotal,
+      retry: { times: 3, delayMs: 300, onEmpty: false },
+    });
+    return { source, controller };
+  });
+  return state;
+}
+
+const PagedPreview = view(
+  'PreviewPagedList',
+  function PagedPreview({ total, fullHeight }: { total: number; fullHeight: boolean }) {
+    const { source, controller } = useDemoList(total, fullHeight ? 30 : 150);
+    return (
+      <Section title="PagedList" testId="preview-paged">
+        <div style={{ marginBottom: w(6) }}>
+          <button type="button" style={button} data-testid="preview-paged-fail" onClick={() => source.failNext(8)}>
+            fail next
+          </button>
+          <button
+            type="button"
+            style={button}
+            data-testid="preview-paged-refresh"
+            onClick={() => void controller.refresh()}
+          >
+            refresh
+          </button>
+          <Result testId="preview-paged-result" text={`${controller.rows.length} rows, ${source.requests} requests`} />
+        </div>
+        <div
+          style={{
+            height: fullHeight ? 'calc(var(--frame-h, 100vh) - 120px)' : w(300),
+            border: `1px solid ${colorVar('colorTextLv4')}`,
+          }}
+        >
+          <PagedList controller={controller} renderRow={renderRow} keyOf={keyOfRow} testId="preview-paged-list" />
+        </div>
+      </Section>
+    );
+  },
+);
+
+const StaticPage = view('PreviewStaticPage', function StaticPage({ label, count }: { label: string; count: number }) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }} data-testid={`preview-shell-scroll-${label}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} style={{ padding: `${w(10)} ${w(12)}`, fontSize: sp(14), color: colorVar('colorTextLv1') }}>
+          {label} {i + 1}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+let builtOptOutPages = 0;
+const OptOutPage = view('PreviewOptOutPage', function OptOutPage() {
+  const [build] = useState(() => ++builtOptOutPages);
+  return (
+    <div
+      style={{ padding: w(12), fontSize: sp(14), color: colorVar('colorTextLv1') }}
+      data-testid="preview-shell-optout"
+    >
+      built {build} times
+    </div>
+  );
+});
+
+const ShellPreview = view('PreviewTabbedShell', function ShellPreview() {
+  const [tabs] = useState(() => new TabController(3));
+  const [changes, setChanges] = useState<number[]>([]);
+  const [pages] = useState<ShellPage[]>(() => [
+    { title: 'Deposits', build: () => <StaticPage label="Deposit" count={40} /> },
+    { title: 'Withdrawals', build: () => <StaticPage label="Withdrawal" count={40} /> },
+    { title: 'Records', build: () => <OptOutPage />, keepAlive: false },
+  ]);
+  return (
+    <Section title="TabbedListShell" testId="preview-shell">
+      <Result testId="preview-shell-changes" text={`changes: ${changes.join(',')}`} />
+      <div style={{ height: w(260), marginTop: w(6) }}>
+        <TabbedListShell
+          controller={tabs}
+          pages={pages}
+          onChange={(i) => setChanges((list) => [...list, i])}
+          testId="preview-shell-tabs"
+        />
+      </div>
+    </Section>
+  );
+});
+
+const FoldPreview = view('PreviewFoldable', function FoldPreview() {
+  // The caller owns the fold flag; it outlives the list's view.
+  const [fold] = useState(() => new FoldController());
+  return (
+    <Section title="FoldableList" testId="preview-foldable">
+      <FoldableList
+        controller={fold}
+        itemCount={8}
+        foldFrom={3}
+        itemBuilder={(i) => (
+          <div
+            style={{ padding: `${w(8)} ${w(12)}`, fontSize: sp(14), color: colorVar('colorTextLv1') }}
+            data-testid="preview-fold-row"
+          >
+            Level {i + 1}
+          </div>
+        )}
+        testId="preview-fold"
+      />
+    </Section>
+  );
+});
+
+interface Winner {
+  key: string;
+  text: string;
+}
+const winners = (count: number, tag = 'W'): Winner[] =>
+  Array.from({ length: count }, (_, i) => ({
+    key: `${tag}${i}`,
+    text: `${tag === 'W' ? 'Player' : 'Reward'} ${i + 1} won ₱${(i + 1) * 125}`,
+  }));
+
+const tickerRow = (item: Winner) => (
+  <div
+    style={{
+      display: 'flex',
+      alignItems: 'center',
+      height: '100%',
+      padding: `0 ${w(10)}`,
+      fontSize: sp(13),
+      color: '#fff',
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+    }}
+  >
+    {item.text}
+  </div>
+);
+
+const TickerPreview = view('PreviewTicker', function TickerPreview() {
+  const [few, setFew] = useState(() => winners(3, 'R'));
+  const box = { background: '#0d2245', borderRadius: w(8), marginBottom: w(8) };
+  return (
+    <Section title="LoopTickerList" testId="preview-ticker">
+      <div style={box}>
+        <LoopTickerList
+          items={winners(10)}
+          keyOf={(item) => item.key}
+          itemBuilder={tickerRow}
+          height={84}
+          itemExtent={28}
+          testId="preview-ticker-loop"
+        />
+      </div>
+      <div style={box}>
+        <LoopTickerList
+          items={few}
+          keyOf={(item) => item.key}
+          itemBuilder={tickerRow}
+          height={84}
+          itemExtent={28}
+          autoScroll={false}
+          testId="preview-ticker-still"
+        />
+      </div>
+      <button
+        type="button"
+        style={button}
+        data-testid="preview-ticker-change"
+        onClick={() => setFew(winners(3, `R${few[0].key}`))}
+      >
+        new rows
+      </button>
+      <div style={{ ...box, marginTop: w(8) }}>
+        <LoopTickerList
+          items={winners(5, 'W')}
+          keyOf={(item) => item.key}
+          itemBuilder={tickerRow}
+          height={87}
+          itemExtent={29}
+          wrap={WrapMode.threeCopies}
+          minRows={1}
+          stepMs={600}
+          testId="preview-ticker-copies"
+        />
+      </div>
+    </Section>
+  );
+});
+
+const vipColumns: TableColumnConfig<VipRow>[] = [
+  { title: 'Level', flex: 2, builder: (row) => row.levelLabel ?? '', alignment: 'center' },
+  { title: 'Growth points needed for the level', flex: 3, builder: (row) => row.growPoints ?? '', alignment: 'center' },
+  { title: 'Weekly bonus', flex: 3, builder: (row) => row.weeklyBonus ?? '', alignment: 'center' },
+];
+const vipRows: VipRow[] = Array.from({ length: 8 }, (_, i) => ({
+  levelLabel: `Vip${i}`,
+  growPoints: String(i * 5000),
+  weeklyBonus: String(i * 18),
+}));
+
+const TablePreview = view('PreviewTable', function TablePreview() {
+  const cell = (text: string) => <span style={{ fontSize: sp(12), color: '#0d2245' }}>{text}</span>;
+  const columns = vipColumns.map((column) => ({
+    ...column,
+    builder: (row: VipRow, i: number) => cell(String(column.builder(row, i))),
+  }));
+  return (
+    <Section title="FixedHeaderTable" testId="preview-table">
+      <FixedHeaderTable
+        decoration={{ background: '#fff', border: '0.5px solid #8fb3ff', borderRadius: w(8) }}
+        headerGradient="linear-gradient(90deg, #4f8bff, #025be8)"
+        columns={columns}
+        rows={vipRows}
+        headerHeight={px().w(34)}
+        rowHeight={px().w(30)}
+        bodyHeight={px().w(30) * 4}
+        lineColor="#d8e4ff"
+        testId="preview-vip-table"
+      />
+    </Section>
+  );
+});
+
+const BouncePreview = view('PreviewBounce', function BouncePreview() {
+  const ref = useRef<HTMLDivElement>(null);
+  useBottomBounce(ref);
+  return (
+    <Section title="useBottomBounce" testId="preview-bounce">
+      <div
+        ref={ref}
+        style={{ height: w(160), overflowY: 'auto', border: `1px solid ${colorVar('colorTextLv4')}` }}
+        data-testid="preview-bounce-scroll"
+      >
+        <div>
+          {Array.from({ length: 12 }, (_, i) => (
+            <div key={i} style={{ padding: `${w(8)} ${w(12)}`, fontSize: sp(14), color: colorVar('colorTextLv1') }}>
+              Benefit {i + 1}
+            </div>
+          ))}
+        </div>
+      </div>
+    </Section>
+  );
+});
+
+/**
+ * The list kit: paged list, tabbed shell, foldable list, ticker, fixed-header table and the
+ * bottom bounce. "?section=paged&rows=N" shows only a paged list of N rows over the whole page.
+ */
+export const ListKitPreview = view(
+  'ListKitPreview',
+  function ListKitPreview({ pagedOnly, rows }: { pagedOnly?: boolean; rows?: number }) {
+    if (pagedOnly) return <PagedPreview total={rows ?? 2000} fullHeight />;
+    return (
+      <div data-testid="preview-list-kit">
+        <PagedPreview total={25} fullHeight={false} />
+        <ShellPreview />
+        <FoldPreview />
+        <TickerPreview />
+        <TablePreview />
+        <BouncePreview />
+      </div>
+    );
+  },
+);
