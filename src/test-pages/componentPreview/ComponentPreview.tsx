@@ -14,14 +14,15 @@ import { view } from '#/framework';
  * Developer preview of the shared components, in the current theme, with a switch
  * between light and dark. Developer-only texts are not translated. "?section=composites"
  * shows only the tab bars, sheets, time displays, carousels and pickers; "?section=strips" only
- * the home page's strips; "?section=paged&rows=N" only a paged list of N rows.
+ * the home page's strips; "?section=lists" only the list kit, "?section=paged&rows=N" only a paged
+ * list of N rows.
  */
 export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
   const dark = theme.themeType === AppThemeType.dark;
   const params = useContext(RouteContext)?.params;
   const section = params?.section;
-  if (section === 'paged') return <ListKitPreview pagedOnly rows={Number(params?.rows) || undefined} />;
+  if (section === 'lists' || section === 'paged') return <ListKitPreview only={section} rows={Number(params?.rows)} />;
   const onlyComposites = section === 'composites';
   const onlyStrips = section === 'strips';
   return (

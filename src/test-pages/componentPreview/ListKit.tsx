@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { view } from '#/framework';
 import { px, sp, w } from '#/theme/screenUtil';
+import { AppThemeType } from '#/theme/AppThemeType';
+import { themeController } from '#/theme/ThemeController';
 import { colorVar } from '#/theme/cssVariables';
 import { FoldableList, FoldController } from '#/component/list/FoldableList';
 import { LoopTickerList } from '#/component/list/LoopTickerList';
@@ -26,7 +28,6 @@ interface DemoRow {
  */
 class DemoSource {
   failures = 0;
-  requests = 0;
   readonly total: number;
   readonly delayMs: number;
 
@@ -40,7 +41,6 @@ class DemoSource {
   }
 
   load = async (page: number): Promise<PageAnswer<DemoRow>> => {
-    this.requests++;
     await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     if (this.failures > 0) {
       this.failures--;
@@ -75,9 +75,10 @@ const DemoRowView = view('PreviewPagedRow', function DemoRowView({ row }: { row:
 const renderRow = (row: DemoRow) => <DemoRowView row={row} />;
 const keyOfRow = (row: DemoRow) => row.id;
 
-function useDemoList(total: number, delayMs: number) {
+function useDemoList(total: number, delayMs: number, failures: number) {
   const [state] = useState(() => {
     const source = new DemoSource(total, delayMs);
+    source.failNext(failures);
     const controller = new PagedListController<DemoRow>({
       load: source.load,
       pageSize: 10,
@@ -91,23 +92,27 @@ function useDemoList(total: number, delayMs: number) {
 
 const PagedPreview = view(
   'PreviewPagedList',
-  function PagedPreview({ total, fullHeight }: { total: number; fullHeight: boolean }) {
-    const { source, controller } = useDemoList(total, fullHeight ? 30 : 150);
+  function PagedPreview({
+    total,
+    fullHeight,
+    failFirst = false,
+  }: {
+    total: number;
+    fullHeight: boolean;
+    failFirst?: boolean;
+  }) {
+    const { source, controller } = useDemoList(total, fullHeight ? 30 : 150, failFirst ? 4 : 0);
+    const id = failFirst ? 'preview-paged-failing' : 'preview-paged';
     return (
-      <Section title="PagedList" testId="preview-paged">
+      <Section title="PagedList" testId={id}>
         <div style={{ marginBottom: w(6) }}>
-          <button type="button" style={button} data-testid="preview-paged-fail" onClick={() => source.failNext(8)}>
+          <button type="button" style={button} data-testid={`${id}-fail`} onClick={() => source.failNext(8)}>
             fail next
           </button>
-          <button
-            type="button"
-            style={button}
-            data-testid="preview-paged-refresh"
-            onClick={() => void controller.refresh()}
-          >
+          <button type="button" style={button} data-testid={`${id}-refresh`} onClick={() => void controller.refresh()}>
             refresh
           </button>
-          <Result testId="preview-paged-result" text={`${controller.rows.length} rows, ${source.requests} requests`} />
+          <Result testId={`${id}-result`} text={`${controller.rows.length} rows`} />
         </div>
         <div
           style={{
@@ -115,7 +120,7 @@ const PagedPreview = view(
             border: `1px solid ${colorVar('colorTextLv4')}`,
           }}
         >
-          <PagedList controller={controller} renderRow={renderRow} keyOf={keyOfRow} testId="preview-paged-list" />
+          <PagedList controller={controller} renderRow={renderRow} keyOf={keyOfRow} testId={`${id}-list`} />
         </div>
       </Section>
     );
@@ -330,20 +335,46 @@ const BouncePreview = view('PreviewBounce', function BouncePreview() {
 
 /**
  * The list kit: paged list, tabbed shell, foldable list, ticker, fixed-header table and the
- * bottom bounce. "?section=paged&rows=N" shows only a paged list of N rows over the whole page.
+ * bottom bounce. Alone (`only`) it brings its own frame and theme switch: "lists" the whole kit,
+ * "paged" one paged list of `rows` rows (2,000 when not a number) over the whole page.
  */
 export const ListKitPreview = view(
   'ListKitPreview',
-  function ListKitPreview({ pagedOnly, rows }: { pagedOnly?: boolean; rows?: number }) {
-    if (pagedOnly) return <PagedPreview total={rows ?? 2000} fullHeight />;
+  function ListKitPreview({ only, rows }: { only?: 'lists' | 'paged'; rows?: number }) {
+    const kit =
+      only === 'paged' ? (
+        <PagedPreview total={rows !== undefined && rows > 0 ? rows : 2000} fullHeight />
+      ) : (
+        <div data-testid="preview-list-kit">
+          <PagedPreview total={25} fullHeight={false} />
+          <PagedPreview total={25} fullHeight={false} failFirst />
+          <ShellPreview />
+          <FoldPreview />
+          <TickerPreview />
+          <TablePreview />
+          <BouncePreview />
+        </div>
+      );
+    if (!only) return kit;
+    const theme = themeController();
+    const dark = theme.themeType === AppThemeType.dark;
     return (
-      <div data-testid="preview-list-kit">
-        <PagedPreview total={25} fullHeight={false} />
-        <ShellPreview />
-        <FoldPreview />
-        <TickerPreview />
-        <TablePreview />
-        <BouncePreview />
+      <div
+        data-testid="component-preview"
+        data-theme={theme.themeType}
+        style={{ height: '100%', overflowY: 'auto', background: 'var(--app-background)', color: 'var(--app-text)' }}
+      >
+        <div style={{ display: 'flex', gap: 8, padding: 12, alignItems: 'center' }}>
+          <strong style={{ flex: 1 }}>List kit</strong>
+          <button
+            type="button"
+            data-testid="preview-theme-toggle"
+            onClick={() => void theme.setTheme(dark ? AppThemeType.light : AppThemeType.dark)}
+          >
+            {dark ? 'light' : 'dark'}
+          </button>
+        </div>
+        {kit}
       </div>
     );
   },
