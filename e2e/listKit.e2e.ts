@@ -97,6 +97,47 @@ describe('the list kit in the browser', () => {
     }
   });
 
+  it('a long list draws only the rows near the view, and scrolling back finds the first rows where they were', async () => {
+    const app = await openApp({ path: '/#/__test/components?section=paged&rows=300' });
+    const { page } = app;
+    try {
+      const list = page.getByTestId('preview-paged-list');
+      await expect.poll(() => rowsOf(list)).toBeGreaterThanOrEqual(10);
+      await list.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            const step = () => {
+              if (Number(el.getAttribute('data-rows')) >= 300) return resolve();
+              el.scrollTop = el.scrollHeight;
+              requestAnimationFrame(() => setTimeout(step, 0));
+            };
+            step();
+          }),
+      );
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
+      const drawn = await list.getByTestId('preview-paged-row').count();
+      expect(drawn).toBeLessThan(120);
+      const last = list.getByTestId('preview-paged-row').last();
+      expect(await last.textContent()).toBe('Record 300');
+      expect(await last.isVisible()).toBe(true);
+
+      const rowTop = () =>
+        list.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(view.left + 40, view.top + 5);
+          return hit?.closest('[data-testid="preview-paged-row"]')?.textContent ?? '';
+        });
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await expect.poll(rowTop).toBe('Record 1');
+      // Halfway: the rows there are drawn, in order.
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+      await expect.poll(async () => Number(/Record (\d+)/.exec(await rowTop())?.[1] ?? 0)).toBeGreaterThan(100);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keeps a tab page with its scroll, builds the opting-out page anew, and reports one change per switch', async () => {
     const app = await openKit();
     const { page } = app;

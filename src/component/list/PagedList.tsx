@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -43,16 +53,140 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
-interface RowProps<T> {
-  row: T;
+interface ChunkProps<T> {
+  rows: readonly T[];
   index: number;
+  size: number;
   renderRow: (row: T, index: number) => ReactNode;
+  keyOf: (row: T, index: number) => string | number;
+  /** Hands the chunk's element to the list's size watcher (null when it goes). */
+  track: (index: number, element: HTMLDivElement | null) => void;
 }
 
-// Rows already shown are not drawn again when a page is appended.
-const Row = memo(function PagedRow<T>({ row, index, renderRow }: RowProps<T>) {
-  return <>{renderRow(row, index)}</>;
-}) as <T>(props: RowProps<T>) => ReactNode;
+function ChunkBody<T>({ rows, index, size, renderRow, keyOf, track }: ChunkProps<T>) {
+  const ref = useCallback((element: HTMLDivElement | null) => track(index, element), [track, index]);
+  const out: ReactNode[] = [];
+  const end = Math.min(rows.length, (index + 1) * size);
+  for (let i = index * size; i < end; i++) {
+    out.push(<Fragment key={keyOf(rows[i], i)}>{renderRow(rows[i], i)}</Fragment>);
+  }
+  return (
+    <div ref={ref} data-chunk={index}>
+      {out}
+    </div>
+  );
+}
+
+/** The same rows in the same places: a chunk already shown is not drawn again when a page is appended. */
+function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
+  if (a.index !== b.index || a.size !== b.size || a.renderRow !== b.renderRow || a.keyOf !== b.keyOf) return false;
+  if (a.track !== b.track) return false;
+  const end = Math.min(Math.max(a.rows.length, b.rows.length), (a.index + 1) * a.size);
+  for (let i = a.index * a.size; i < end; i++) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
+}
+
+// Rows go in chunks of a page: appending a page draws one new chunk.
+const Chunk = memo(ChunkBody, sameChunk) as <T>(props: ChunkProps<T>) => ReactNode;
+
+/** Chunks drawn: those within a view's height above and below the view; the rest are spacers. */
+interface ChunkWindow {
+  first: number;
+  last: number;
+}
+
+/** The height of a chunk not drawn yet, before any was measured (CSS pixels). */
+const FIRST_ESTIMATE = 480;
+
+/**
+ * Which chunks to draw and how high the spacers for the others are. Heights come from a size
+ * watcher (read after layout, so measuring forces none); the window moves with the scroll.
+ */
+function useChunkWindow(
+  scroller: RefObject<HTMLDivElement | null>,
+  rowsBox: RefObject<HTMLDivElement | null>,
+  chunkCount: number,
+) {
+  const heights = useRef<number[]>([]);
+  const [shown, setShown] = useState<ChunkWindow>({ first: 0, last: 2 });
+  const count = useRef(chunkCount);
+  count.current = chunkCount;
+
+  const estimate = useCallback(() => {
+    let sum = 0;
+    let known = 0;
+    for (const h of heights.current) {
+      if (h > 0) {
+        sum += h;
+        known++;
+      }
+    }
+    return known === 0 ? FIRST_ESTIMATE : sum / known;
+  }, []);
+
+  const place = useCallback(() => {
+    const el = scroller.current;
+    const box = rowsBox.current;
+    if (!el || !box) return;
+    const top = box.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    const viewTop = el.scrollTop - top - el.clientHeight;
+    const viewBottom = el.scrollTop - top + 2 * el.clientHeight;
+    const guess = estimate();
+    let y = 0;
+    let first = -1;
+    let last = 0;
+    for (let i = 0; i < count.current; i++) {
+      const h = heights.current[i] ?? guess;
+      if (first < 0 && y + h >= viewTop) first = i;
+      if (y <= viewBottom) last = i;
+      y += h;
+    }
+    const next = { first: Math.max(0, Math.min(first < 0 ? count.current - 1 : first, last)), last };
+    setShown((was) => (was.first === next.first && was.last === next.last ? was : next));
+  }, [scroller, rowsBox, estimate]);
+
+  const [watcher] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.chunk);
+            heights.current[index] = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+          }
+          place();
+        }),
+  );
+  useEffect(() => () => watcher?.disconnect(), [watcher]);
+
+  const watched = useRef(new Map<number, HTMLDivElement>());
+  const track = useCallback(
+    (index: number, element: HTMLDivElement | null) => {
+      const before = watched.current.get(index);
+      if (before && before !== element) watcher?.unobserve(before);
+      if (element) {
+        watched.current.set(index, element);
+        watcher?.observe(element);
+      } else watched.current.delete(index);
+    },
+    [watcher],
+  );
+
+  // New rows may reach into the view: place the window once they are laid out.
+  useEffect(() => {
+    const frame = requestAnimationFrame(place);
+    return () => cancelAnimationFrame(frame);
+  }, [place, chunkCount]);
+
+  const first = Math.min(shown.first, Math.max(0, chunkCount - 1));
+  const last = Math.min(shown.last, chunkCount - 1);
+  const spacer = (from: number, to: number) => {
+    const guess = estimate();
+    let total = 0;
+    for (let i = from; i < to; i++) total += heights.current[i] ?? guess;
+    return total;
+  };
+  return { first, last, spacer, track, place };
+}
 
 const Footer = view(
   'PagedListFooter',
@@ -95,20 +229,25 @@ const Footer = view(
   },
 );
 
-function PagedListBody<T>({
-  controller,
-  renderRow,
-  keyOf,
-  empty,
-  error,
-  footerTexts,
-  kind = 'classic',
-  loadAhead = 300,
-  loadOnMount = true,
-  testId = 'paged-list',
-}: PagedListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+interface PagedRowsProps<T> extends Omit<PagedListProps<T>, 'kind' | 'loadOnMount' | 'testId'> {
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+function chunkIndexes(first: number, last: number): number[] {
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return out;
+}
+
+/** The rows (or the empty, error or loading view) and the footer; it alone redraws when rows come. */
+const PagedRows = view('PagedRows', function PagedRows<
+  T,
+>({ controller, scroller, renderRow, keyOf, empty, error, footerTexts, loadAhead = 300 }: PagedRowsProps<T>) {
+  const rowsBox = useRef<HTMLDivElement>(null);
   const { status, rows } = controller;
+  const size = Math.max(1, controller.pageSize);
+  const chunkCount = Math.ceil(rows.length / size);
+  const { first, last, spacer, track, place } = useChunkWindow(scroller, rowsBox, chunkCount);
 
   // Asks for the next page while the end of the rows is within `loadAhead` of the view.
   const checkEnd = useCallback(() => {
@@ -116,11 +255,18 @@ function PagedListBody<T>({
     if (!el || controller.status !== PagedStatus.ready || controller.loadingMore) return;
     if (!controller.hasMore || controller.loadFailed) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadAhead) void controller.loadMore();
-  }, [controller, loadAhead]);
+  }, [controller, scroller, loadAhead]);
 
   useEffect(() => {
-    if (loadOnMount && controller.status === PagedStatus.idle) void controller.refresh();
-  }, [controller, loadOnMount]);
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      place();
+      checkEnd();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller, place, checkEnd]);
 
   // After every page the list may still not fill the view: look again.
   const loadingMore = controller.loadingMore;
@@ -132,43 +278,83 @@ function PagedListBody<T>({
   const retry = useCallback(() => void controller.refresh(), [controller]);
   const texts = { ...defaultFooterTexts(), ...footerTexts };
 
-  let content: ReactNode;
   if (status === PagedStatus.error) {
-    content = error ? error(retry) : <SectionErrorView onRetry={retry} minHeight={w(240)} testId="paged-error" />;
-  } else if (status === PagedStatus.ready && rows.length === 0) {
-    content = empty ?? <EmptyView />;
-  } else if (rows.length === 0) {
-    content = (
+    return error ? error(retry) : <SectionErrorView onRetry={retry} minHeight={w(240)} testId="paged-error" />;
+  }
+  if (status === PagedStatus.ready && rows.length === 0) return empty ?? <EmptyView />;
+  if (rows.length === 0) {
+    return (
       <div className={styles.loading} data-testid="paged-loading">
         <SpinLoading style={{ '--size': w(28), '--color': '#999' }} />
       </div>
     );
-  } else {
-    content = (
-      <>
-        {rows.map((row, index) => (
-          <Row key={keyOf(row, index)} row={row} index={index} renderRow={renderRow} />
-        ))}
-        <Footer
-          controller={controller as PagedListController<unknown>}
-          texts={texts}
-          onRetry={() => void controller.loadMore()}
-        />
-      </>
-    );
   }
+  return (
+    <>
+      <div ref={rowsBox}>
+        <div style={{ height: spacer(0, first) }} />
+        {chunkIndexes(first, last).map((i) => (
+          <Chunk key={i} rows={rows} index={i} size={size} renderRow={renderRow} keyOf={keyOf} track={track} />
+        ))}
+        <div style={{ height: spacer(last + 1, chunkCount) }} />
+      </div>
+      <Footer
+        controller={controller as PagedListController<unknown>}
+        texts={texts}
+        onRetry={() => void controller.loadMore()}
+      />
+    </>
+  );
+}) as <T>(props: PagedRowsProps<T>) => ReactNode;
+
+function PagedListBody<T>({
+  controller,
+  renderRow,
+  keyOf,
+  empty,
+  error,
+  footerTexts,
+  kind = 'classic',
+  loadAhead,
+  loadOnMount = true,
+  testId = 'paged-list',
+}: PagedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (loadOnMount && controller.status === PagedStatus.idle) void controller.refresh();
+  }, [controller, loadOnMount]);
+
+  const onRefresh = useCallback(() => controller.refreshController.pull(() => controller.refresh()), [controller]);
+  // The same element while the props stay: the pull-to-refresh frame is not redrawn when rows come.
+  const body = useMemo(
+    () => (
+      <div className={styles.fill}>
+        <PagedRows
+          controller={controller}
+          scroller={scroller}
+          renderRow={renderRow}
+          keyOf={keyOf}
+          empty={empty}
+          error={error}
+          footerTexts={footerTexts}
+          loadAhead={loadAhead}
+        />
+      </div>
+    ),
+    [controller, renderRow, keyOf, empty, error, footerTexts, loadAhead],
+  );
 
   return (
     <div
       ref={scroller}
       className={styles.scroller}
-      onScroll={checkEnd}
       data-testid={testId}
-      data-status={status}
-      data-rows={rows.length}
+      data-status={controller.status}
+      data-rows={controller.rows.length}
     >
-      <RefreshList kind={kind} onRefresh={() => controller.refreshController.pull(() => controller.refresh())}>
-        <div className={styles.fill}>{content}</div>
+      <RefreshList kind={kind} onRefresh={onRefresh}>
+        {body}
       </RefreshList>
     </div>
   );
