@@ -6,7 +6,7 @@ import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
 
 export interface ShellPage {
-  /** The tab's title (a translated text). */
+  /** The tab's title, a translated text: pages made at each render follow a language switch. */
   title: string;
   /** Builds the page; called when the page is first shown. */
   build: () => ReactNode;

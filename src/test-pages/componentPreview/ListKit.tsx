@@ -13,6 +13,7 @@ import { useBottomBounce } from '#/component/scroll/BottomBouncingScrollPhysics'
 import { FixedHeaderTable, type TableColumnConfig, type VipRow } from '#/component/table/FixedHeaderTable';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
 import { TabController } from '#/component/tab_bar/TabController';
+import { Strings } from '#/generated/Strings';
 import { Result, Section, button } from './Composites';
 
 // Developer page: its labels and rows are literal, not translation keys.
@@ -132,7 +133,7 @@ const StaticPage = view('PreviewStaticPage', function StaticPage({ label, count 
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid={`preview-shell-scroll-${label}`}>
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ padding: `${w(10)} ${w(12)}`, fontSize: sp(14), color: colorVar('colorTextLv1') }}>
-          {label} {i + 1}
+          {`${label} ${i + 1}`}
         </div>
       ))}
     </div>
@@ -155,11 +156,12 @@ const OptOutPage = view('PreviewOptOutPage', function OptOutPage() {
 const ShellPreview = view('PreviewTabbedShell', function ShellPreview() {
   const [tabs] = useState(() => new TabController(3));
   const [changes, setChanges] = useState<number[]>([]);
-  const [pages] = useState<ShellPage[]>(() => [
-    { title: 'Deposits', build: () => <StaticPage label="Deposit" count={40} /> },
-    { title: 'Withdrawals', build: () => <StaticPage label="Withdrawal" count={40} /> },
-    { title: 'Records', build: () => <OptOutPage />, keepAlive: false },
-  ]);
+  // Made at each render, so the titles follow a language switch.
+  const pages: ShellPage[] = [
+    { title: Strings.B15, build: () => <StaticPage label="Deposit" count={40} /> },
+    { title: Strings.B16, build: () => <StaticPage label="Withdrawal" count={40} /> },
+    { title: Strings.B617, build: () => <OptOutPage />, keepAlive: false },
+  ];
   return (
     <Section title="TabbedListShell" testId="preview-shell">
       <Result testId="preview-shell-changes" text={`changes: ${changes.join(',')}`} />
@@ -189,7 +191,7 @@ const FoldPreview = view('PreviewFoldable', function FoldPreview() {
             style={{ padding: `${w(8)} ${w(12)}`, fontSize: sp(14), color: colorVar('colorTextLv1') }}
             data-testid="preview-fold-row"
           >
-            Level {i + 1}
+            {`Level ${i + 1}`}
           </div>
         )}
         testId="preview-fold"
@@ -277,10 +279,11 @@ const TickerPreview = view('PreviewTicker', function TickerPreview() {
   );
 });
 
-const vipColumns: TableColumnConfig<VipRow>[] = [
-  { title: 'Level', flex: 2, builder: (row) => row.levelLabel ?? '', alignment: 'center' },
+// Built at each render, so the titles follow a language switch.
+const vipColumns = (): TableColumnConfig<VipRow>[] => [
+  { title: Strings.C055, flex: 2, builder: (row) => row.levelLabel ?? '', alignment: 'center' },
   { title: 'Growth points needed for the level', flex: 3, builder: (row) => row.growPoints ?? '', alignment: 'center' },
-  { title: 'Weekly bonus', flex: 3, builder: (row) => row.weeklyBonus ?? '', alignment: 'center' },
+  { title: Strings.T0127, flex: 3, builder: (row) => row.weeklyBonus ?? '', alignment: 'center' },
 ];
 const vipRows: VipRow[] = Array.from({ length: 8 }, (_, i) => ({
   levelLabel: `Vip${i}`,
@@ -290,7 +293,7 @@ const vipRows: VipRow[] = Array.from({ length: 8 }, (_, i) => ({
 
 const TablePreview = view('PreviewTable', function TablePreview() {
   const cell = (text: string) => <span style={{ fontSize: sp(12), color: '#0d2245' }}>{text}</span>;
-  const columns = vipColumns.map((column) => ({
+  const columns = vipColumns().map((column) => ({
     ...column,
     builder: (row: VipRow, i: number) => cell(String(column.builder(row, i))),
   }));
