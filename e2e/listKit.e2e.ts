@@ -70,13 +70,22 @@ describe('the list kit in the browser', () => {
       // Ten rows do not fill the view by the look-ahead, so the second page follows by itself.
       await expect.poll(() => rowsOf(list)).toBe(20);
       await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('more');
+      // The next page fails four times (the first try and three retries): the footer says so, the
+      // rows stay, and a tap on it asks that page again.
+      await page.getByTestId('preview-paged-fail').click();
       await scrollToEnd(list);
+      const footer = list.getByTestId('paged-footer');
+      await expect.poll(() => footer.getAttribute('data-status'), { timeout: 6000 }).toBe('failed');
+      expect(await footer.textContent()).toBe('FailedTry Again');
+      expect(await rowsOf(list)).toBe(20);
+      await app.screenshot('list-kit-paged-failed-footer');
+      await footer.click();
       await expect.poll(() => rowsOf(list)).toBe(25);
       await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
       expect(await list.getByTestId('paged-footer').textContent()).toBe('No more data');
       expect(await list.getByTestId('preview-paged-row').last().textContent()).toBe('Record 25');
 
-      // Every try of the refresh fails: the rows stay as they were.
+      // Every try of the refresh fails (four again): the rows stay as they were.
       await page.getByTestId('preview-paged-fail').click();
       await page.getByTestId('preview-paged-refresh').click();
       await page.waitForTimeout(2000);

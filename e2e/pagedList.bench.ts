@@ -48,8 +48,8 @@ async function scrollToEnd(rate: number): Promise<void> {
           const step = () => {
             if (Number(el.getAttribute('data-rows')) >= rows) return resolve();
             if (Date.now() > deadline) return reject(new Error(`stuck at ${el.getAttribute('data-rows')} rows`));
+            // The browser sends the scroll event itself, in the next frame.
             el.scrollTop = el.scrollHeight;
-            el.dispatchEvent(new Event('scroll'));
             requestAnimationFrame(() => setTimeout(step, 0));
           };
           step();

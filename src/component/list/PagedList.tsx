@@ -9,7 +9,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { w } from '#/theme/screenUtil';
@@ -27,6 +26,8 @@ export interface PagedFooterTexts {
   noMore: string;
   /** The last load-more failed; a tap asks again. */
   failed: string;
+  /** Beside the failed text: what a tap does. */
+  retry: string;
 }
 
 const defaultFooterTexts = (): PagedFooterTexts => ({
@@ -34,6 +35,7 @@ const defaultFooterTexts = (): PagedFooterTexts => ({
   more: Strings.B346,
   noMore: Strings.P758,
   failed: Strings.B345,
+  retry: Strings.B684,
 });
 
 export interface PagedListProps<T> {
@@ -124,26 +126,35 @@ function useChunkWindow(
     return known === 0 ? FIRST_ESTIMATE : sum / known;
   }, []);
 
-  const place = useCallback(() => {
-    const el = scroller.current;
-    const box = rowsBox.current;
-    if (!el || !box) return;
-    const top = box.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-    const viewTop = el.scrollTop - top - el.clientHeight;
-    const viewBottom = el.scrollTop - top + 2 * el.clientHeight;
-    const guess = estimate();
-    let y = 0;
-    let first = -1;
-    let last = 0;
-    for (let i = 0; i < count.current; i++) {
-      const h = heights.current[i] ?? guess;
-      if (first < 0 && y + h >= viewTop) first = i;
-      if (y <= viewBottom) last = i;
-      y += h;
-    }
-    const next = { first: Math.max(0, Math.min(first < 0 ? count.current - 1 : first, last)), last };
-    setShown((was) => (was.first === next.first && was.last === next.last ? was : next));
-  }, [scroller, rowsBox, estimate]);
+  const placed = useRef({ scrollTop: -1, count: -1, height: -1 });
+  const place = useCallback(
+    (force = false) => {
+      const el = scroller.current;
+      const box = rowsBox.current;
+      if (!el || !box) return;
+      // Nothing moved since the last time: the window stays (this runs on every scroll event).
+      const before = placed.current;
+      const same = before.scrollTop === el.scrollTop && before.count === count.current;
+      if (!force && same && before.height === el.clientHeight) return;
+      placed.current = { scrollTop: el.scrollTop, count: count.current, height: el.clientHeight };
+      const top = box.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      const viewTop = el.scrollTop - top - el.clientHeight;
+      const viewBottom = el.scrollTop - top + 2 * el.clientHeight;
+      const guess = estimate();
+      let y = 0;
+      let first = -1;
+      let last = 0;
+      for (let i = 0; i < count.current; i++) {
+        const h = heights.current[i] ?? guess;
+        if (first < 0 && y + h >= viewTop) first = i;
+        if (y <= viewBottom) last = i;
+        y += h;
+      }
+      const next = { first: Math.max(0, Math.min(first < 0 ? count.current - 1 : first, last)), last };
+      setShown((was) => (was.first === next.first && was.last === next.last ? was : next));
+    },
+    [scroller, rowsBox, estimate],
+  );
 
   const [watcher] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -153,7 +164,7 @@ function useChunkWindow(
             const index = Number((entry.target as HTMLElement).dataset.chunk);
             heights.current[index] = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
           }
-          place();
+          place(true);
         }),
   );
   useEffect(() => () => watcher?.disconnect(), [watcher]);
@@ -173,7 +184,7 @@ function useChunkWindow(
 
   // New rows may reach into the view: place the window once they are laid out.
   useEffect(() => {
-    const frame = requestAnimationFrame(place);
+    const frame = requestAnimationFrame(() => place());
     return () => cancelAnimationFrame(frame);
   }, [place, chunkCount]);
 
@@ -188,6 +199,15 @@ function useChunkWindow(
   return { first, last, spacer, track, place };
 }
 
+/** A spinner turned by the style sheet alone: no script runs for it frame by frame. */
+const Spinner = view('PagedSpinner', function Spinner({ size }: { size: number }) {
+  return <span className={styles.spinner} style={{ width: w(size), height: w(size) }} aria-hidden="true" />;
+});
+
+/**
+ * The end of the list: loading, more to come, no more, or failed (then a tap asks that page
+ * again). One element throughout, so a change of state only changes its texts.
+ */
 const Footer = view(
   'PagedListFooter',
   function Footer({
@@ -199,31 +219,28 @@ const Footer = view(
     texts: PagedFooterTexts;
     onRetry: () => void;
   }) {
-    if (controller.loadingMore) {
-      return (
-        <div className={styles.footer} role="status" data-testid="paged-footer" data-status="loading">
-          <SpinLoading style={{ '--size': w(18), '--color': '#999' }} />
-          <span className={styles.footerText}>{texts.loading}</span>
-        </div>
-      );
-    }
-    if (controller.loadFailed) {
-      return (
-        <button
-          type="button"
-          className={styles.footer}
-          onClick={onRetry}
-          data-testid="paged-footer"
-          data-status="failed"
-        >
-          <span className={styles.footerText}>{texts.failed}</span>
-        </button>
-      );
-    }
-    const more = controller.hasMore;
+    const status = controller.loadingMore
+      ? 'loading'
+      : controller.loadFailed
+        ? 'failed'
+        : controller.hasMore
+          ? 'more'
+          : 'noMore';
+    const failed = status === 'failed';
+    const text = { loading: texts.loading, failed: texts.failed, more: texts.more, noMore: texts.noMore }[status];
     return (
-      <div className={styles.footer} role="status" data-testid="paged-footer" data-status={more ? 'more' : 'noMore'}>
-        <span className={styles.footerText}>{more ? texts.more : texts.noMore}</span>
+      <div
+        className={styles.footer}
+        role={failed ? 'button' : 'status'}
+        tabIndex={failed ? 0 : undefined}
+        onClick={failed ? onRetry : undefined}
+        onKeyDown={failed ? (event) => (event.key === 'Enter' || event.key === ' ') && onRetry() : undefined}
+        data-testid="paged-footer"
+        data-status={status}
+      >
+        {status === 'loading' ? <Spinner size={18} /> : null}
+        <span className={styles.footerText}>{text}</span>
+        {failed ? <span className={`${styles.footerText} ${styles.retry}`}>{texts.retry}</span> : null}
       </div>
     );
   },
@@ -268,11 +285,13 @@ const PagedRows = view('PagedRows', function PagedRows<
     return () => el.removeEventListener('scroll', onScroll);
   }, [scroller, place, checkEnd]);
 
-  // After every page the list may still not fill the view: look again.
+  // After every page the list may still not fill the view: look again, in the next frame, when
+  // the new rows are laid out anyway.
   const loadingMore = controller.loadingMore;
   const hasMore = controller.hasMore;
   useEffect(() => {
-    checkEnd();
+    const frame = requestAnimationFrame(checkEnd);
+    return () => cancelAnimationFrame(frame);
   }, [checkEnd, rows, loadingMore, hasMore, status]);
 
   const retry = useCallback(() => void controller.refresh(), [controller]);
@@ -285,7 +304,7 @@ const PagedRows = view('PagedRows', function PagedRows<
   if (rows.length === 0) {
     return (
       <div className={styles.loading} data-testid="paged-loading">
-        <SpinLoading style={{ '--size': w(28), '--color': '#999' }} />
+        <Spinner size={28} />
       </div>
     );
   }

@@ -107,7 +107,7 @@ const PagedPreview = view(
     return (
       <Section title="PagedList" testId={id}>
         <div style={{ marginBottom: w(6) }}>
-          <button type="button" style={button} data-testid={`${id}-fail`} onClick={() => source.failNext(8)}>
+          <button type="button" style={button} data-testid={`${id}-fail`} onClick={() => source.failNext(4)}>
             fail next
           </button>
           <button type="button" style={button} data-testid={`${id}-refresh`} onClick={() => void controller.refresh()}>
