@@ -1,6 +1,7 @@
 import {
   Fragment,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -151,7 +152,8 @@ function useChunkWindow(
         y += h;
       }
       const next = { first: Math.max(0, Math.min(first < 0 ? count.current - 1 : first, last)), last };
-      setShown((was) => (was.first === next.first && was.last === next.last ? was : next));
+      // A move of the window may wait for a frame: it renders without holding the scroll up.
+      startTransition(() => setShown((was) => (was.first === next.first && was.last === next.last ? was : next)));
     },
     [scroller, rowsBox, estimate],
   );
