@@ -252,6 +252,8 @@ describe('the list kit in the browser', () => {
         records.push(await topRecord());
         expect(await copies.evaluate((el) => el.scrollTop)).toBeLessThan(1.5 * 5 * 29);
       }
+      // That strip moves only by itself.
+      expect(await copies.evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
       const numbers = records.map((text) => Number(/Player (\d+)/.exec(text)?.[1]));
       // One record on per tick, through the jumps back by a copy, without a break or a repeat.
       expect(numbers.slice(1).map((n, i) => (n - numbers[i] + 5) % 5)).toEqual([1, 1, 1, 1, 1, 1, 1]);

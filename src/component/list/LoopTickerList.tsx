@@ -20,6 +20,8 @@ export interface LoopTickerListProps<T> {
   minRows?: number;
   /** Holds the motion (a dialog over the list, for example). */
   paused?: boolean;
+  /** The user can drag the rows (default true); otherwise only the stepper moves them. */
+  draggable?: boolean;
   testId?: string;
 }
 
@@ -84,6 +86,7 @@ function LoopTickerListBody<T>({
   wrap = WrapMode.backToTop,
   minRows = 4,
   paused = false,
+  draggable = true,
   testId = 'loop-ticker',
 }: LoopTickerListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
@@ -193,11 +196,11 @@ function LoopTickerListBody<T>({
     <div className={styles.window} style={{ height }} data-testid={testId} data-rows={items.length} data-looping>
       <div
         ref={list}
-        className={`${styles.looping} ${items.length >= 5 ? styles.scrollbar : ''}`}
-        onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        className={`${styles.looping} ${items.length >= 5 && draggable ? styles.scrollbar : ''} ${draggable ? '' : styles.fixed}`}
+        onScroll={draggable ? onScroll : undefined}
+        onTouchStart={draggable ? onTouchStart : undefined}
+        onTouchEnd={draggable ? onTouchEnd : undefined}
+        onTouchCancel={draggable ? onTouchEnd : undefined}
         data-testid={`${testId}-scroll`}
       >
         {rows}

@@ -272,6 +272,7 @@ const TickerPreview = view('PreviewTicker', function TickerPreview() {
           wrap={WrapMode.threeCopies}
           minRows={1}
           stepMs={600}
+          draggable={false}
           testId="preview-ticker-copies"
         />
       </div>
