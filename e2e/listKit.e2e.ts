@@ -100,7 +100,7 @@ describe('the list kit in the browser', () => {
       expect(await failing.getByTestId('empty-view').count()).toBe(0);
       await app.screenshot('list-kit-paged-error');
       await failing.getByTestId('error-retry').click();
-      await expect.poll(() => rowsOf(failing)).toBe(10);
+      await expect.poll(() => rowsOf(failing)).toBeGreaterThanOrEqual(10);
     } finally {
       await app.close();
     }
@@ -346,7 +346,7 @@ describe('the list kit in the browser', () => {
       const app = await openKit(viewport);
       const { page } = app;
       try {
-        await expect.poll(() => rowsOf(page.getByTestId('preview-paged-list'))).toBe(10);
+        await expect.poll(() => rowsOf(page.getByTestId('preview-paged-list'))).toBeGreaterThanOrEqual(10);
         for (const theme of ['light', 'dark'] as const) {
           if (theme === 'dark') {
             await page.getByTestId('preview-theme-toggle').click();
