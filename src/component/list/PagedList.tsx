@@ -169,9 +169,12 @@ function useChunkWindow(
           place(true);
         }),
   );
-  useEffect(() => () => watcher?.disconnect(), [watcher]);
-
   const watched = useRef(new Map<number, HTMLDivElement>());
+  // Mounted again (strict mode rehearses an unmount): the chunks shown are watched again.
+  useEffect(() => {
+    for (const element of watched.current.values()) watcher?.observe(element);
+    return () => watcher?.disconnect();
+  }, [watcher]);
   const track = useCallback(
     (index: number, element: HTMLDivElement | null) => {
       const before = watched.current.get(index);
