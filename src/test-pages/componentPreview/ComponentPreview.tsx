@@ -7,6 +7,7 @@ import { Controls } from './Controls';
 import { DialogsPreview } from './Dialogs';
 import { FormKitPreview } from './FormKit';
 import { HomeStripsPreview } from './HomeStrips';
+import { ListKitPreview } from './ListKit';
 import { TextMeasurePreview } from './TextMeasure';
 import { view } from '#/framework';
 
@@ -14,12 +15,15 @@ import { view } from '#/framework';
  * Developer preview of the shared components, in the current theme, with a switch
  * between light and dark. Developer-only texts are not translated. "?section=composites"
  * shows only the tab bars, sheets, time displays, carousels and pickers; "?section=strips" only
- * the home page's strips.
+ * the home page's strips; "?section=lists" only the list kit, "?section=paged&rows=N" only a paged
+ * list of N rows.
  */
 export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
   const dark = theme.themeType === AppThemeType.dark;
-  const section = useContext(RouteContext)?.params.section;
+  const params = useContext(RouteContext)?.params;
+  const section = params?.section;
+  if (section === 'lists' || section === 'paged') return <ListKitPreview only={section} rows={Number(params?.rows)} />;
   const onlyComposites = section === 'composites';
   const onlyStrips = section === 'strips';
   return (
@@ -44,6 +48,7 @@ export const ComponentPreview = view('ComponentPreview', function ComponentPrevi
       {!onlyComposites && <HomeStripsPreview />}
       {!onlyComposites && !onlyStrips && <TextMeasurePreview />}
       {(section === undefined || section === 'forms') && <FormKitPreview />}
+      {!onlyComposites && !onlyStrips && <ListKitPreview />}
     </div>
   );
 });
