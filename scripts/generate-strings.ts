@@ -73,14 +73,14 @@ export function renderStrings(list: KeyList): string {
     '/**',
     ' * One read-only accessor per translation key. Each read looks the key up in the current',
     ' * language; nothing is cached, so a view that reads during render follows language changes.',
+    ' * The members are declared here for the types and defined from `accessorKeys` below, so the',
+    ' * code carries each key once.',
     ' */',
     'export class Strings {',
     '  private constructor() {}',
     '',
   ];
-  for (const key of list.withAccessor) {
-    lines.push(`  static get ${accessorName(key)}(): string {`, `    return tr(${quote(key)});`, '  }');
-  }
+  for (const key of list.withAccessor) lines.push(`  declare static readonly ${accessorName(key)}: string;`);
   lines.push(
     '}',
     '',
@@ -88,6 +88,11 @@ export function renderStrings(list: KeyList): string {
     'export const accessorKeys = [',
     ...list.withAccessor.map((key) => `  ${quote(key)},`),
     '] as const;',
+    '',
+    "// A dotted key's accessor drops its dots.",
+    'for (const key of accessorKeys) {',
+    "  Object.defineProperty(Strings, key.replaceAll('.', ''), { get: () => tr(key) });",
+    '}',
     '',
     '/** Keys that code looks up by their literal (enumerations, maps of server codes). */',
     'export const literalKeys = [',

@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '#/fonts';
 import '#/index.css';
-import { installAntdRenderer } from '#/component/antdRender';
 import { bootApp } from '#/app/bootApp';
 import { Quarvel } from '#/app/Quarvel';
 import { startApp } from '#/app/startApp';
@@ -12,7 +11,9 @@ import { fireBaseManager } from '#/system/analysis/FireBaseManager';
 
 // The start-up figures (npm run bench) read these marks.
 performance.mark('quarvel-start');
-installAntdRenderer();
+// antd-mobile's toasts and dialogs render through the renderer set here; it loads beside the
+// start-up (with the legacy render it replaces) and is in place before the app first renders.
+const antdRenderer = import('#/component/antdRender').then((module) => module.installAntdRenderer());
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -21,8 +22,12 @@ const root = createRoot(
   container,
   rootErrorCallbacks(() => (error, context) => fireBaseManager.recordError(error, context)),
 );
-await bootApp(root, startApp, () => (
-  <StrictMode>
-    <Quarvel />
-  </StrictMode>
-));
+await bootApp(
+  root,
+  () => Promise.all([startApp(), antdRenderer]).then(() => undefined),
+  () => (
+    <StrictMode>
+      <Quarvel />
+    </StrictMode>
+  ),
+);

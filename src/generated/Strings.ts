@@ -4,3052 +4,1026 @@ import { tr } from '#/ground/localization/translations';
 /**
  * One read-only accessor per translation key. Each read looks the key up in the current
  * language; nothing is cached, so a view that reads during render follows language changes.
+ * The members are declared here for the types and defined from `accessorKeys` below, so the
+ * code carries each key once.
  */
 export class Strings {
   private constructor() {}
 
-  static get B01(): string {
-    return tr('B01');
-  }
-  static get B02(): string {
-    return tr('B02');
-  }
-  static get B03(): string {
-    return tr('B03');
-  }
-  static get B04(): string {
-    return tr('B04');
-  }
-  static get B05(): string {
-    return tr('B05');
-  }
-  static get B06(): string {
-    return tr('B06');
-  }
-  static get B07(): string {
-    return tr('B07');
-  }
-  static get B08(): string {
-    return tr('B08');
-  }
-  static get B09(): string {
-    return tr('B09');
-  }
-  static get B10(): string {
-    return tr('B10');
-  }
-  static get B11(): string {
-    return tr('B11');
-  }
-  static get B12(): string {
-    return tr('B12');
-  }
-  static get B13(): string {
-    return tr('B13');
-  }
-  static get B14(): string {
-    return tr('B14');
-  }
-  static get B15(): string {
-    return tr('B15');
-  }
-  static get B16(): string {
-    return tr('B16');
-  }
-  static get B19(): string {
-    return tr('B19');
-  }
-  static get B20(): string {
-    return tr('B20');
-  }
-  static get B21(): string {
-    return tr('B21');
-  }
-  static get B22(): string {
-    return tr('B22');
-  }
-  static get B23(): string {
-    return tr('B23');
-  }
-  static get B24(): string {
-    return tr('B24');
-  }
-  static get B25(): string {
-    return tr('B25');
-  }
-  static get B26(): string {
-    return tr('B26');
-  }
-  static get B37(): string {
-    return tr('B37');
-  }
-  static get B38(): string {
-    return tr('B38');
-  }
-  static get B39(): string {
-    return tr('B39');
-  }
-  static get B40(): string {
-    return tr('B40');
-  }
-  static get B41(): string {
-    return tr('B41');
-  }
-  static get B43(): string {
-    return tr('B43');
-  }
-  static get B44(): string {
-    return tr('B44');
-  }
-  static get B45(): string {
-    return tr('B45');
-  }
-  static get B46(): string {
-    return tr('B46');
-  }
-  static get B48(): string {
-    return tr('B48');
-  }
-  static get B49(): string {
-    return tr('B49');
-  }
-  static get B50(): string {
-    return tr('B50');
-  }
-  static get B51(): string {
-    return tr('B51');
-  }
-  static get B52(): string {
-    return tr('B52');
-  }
-  static get B54(): string {
-    return tr('B54');
-  }
-  static get B55(): string {
-    return tr('B55');
-  }
-  static get B60(): string {
-    return tr('B60');
-  }
-  static get B62(): string {
-    return tr('B62');
-  }
-  static get B63(): string {
-    return tr('B63');
-  }
-  static get B64(): string {
-    return tr('B64');
-  }
-  static get B65(): string {
-    return tr('B65');
-  }
-  static get B66(): string {
-    return tr('B66');
-  }
-  static get B67(): string {
-    return tr('B67');
-  }
-  static get B68(): string {
-    return tr('B68');
-  }
-  static get B70(): string {
-    return tr('B70');
-  }
-  static get B86(): string {
-    return tr('B86');
-  }
-  static get B88(): string {
-    return tr('B88');
-  }
-  static get B91(): string {
-    return tr('B91');
-  }
-  static get B111(): string {
-    return tr('B111');
-  }
-  static get B112(): string {
-    return tr('B112');
-  }
-  static get B113(): string {
-    return tr('B113');
-  }
-  static get B114(): string {
-    return tr('B114');
-  }
-  static get B116(): string {
-    return tr('B116');
-  }
-  static get B118(): string {
-    return tr('B118');
-  }
-  static get B119(): string {
-    return tr('B119');
-  }
-  static get B120(): string {
-    return tr('B120');
-  }
-  static get B121(): string {
-    return tr('B121');
-  }
-  static get B122(): string {
-    return tr('B122');
-  }
-  static get B123(): string {
-    return tr('B123');
-  }
-  static get B124(): string {
-    return tr('B124');
-  }
-  static get B126(): string {
-    return tr('B126');
-  }
-  static get B127(): string {
-    return tr('B127');
-  }
-  static get B128(): string {
-    return tr('B128');
-  }
-  static get B129(): string {
-    return tr('B129');
-  }
-  static get B130(): string {
-    return tr('B130');
-  }
-  static get B132(): string {
-    return tr('B132');
-  }
-  static get B133(): string {
-    return tr('B133');
-  }
-  static get B134(): string {
-    return tr('B134');
-  }
-  static get B139(): string {
-    return tr('B139');
-  }
-  static get B140(): string {
-    return tr('B140');
-  }
-  static get B141(): string {
-    return tr('B141');
-  }
-  static get B142(): string {
-    return tr('B142');
-  }
-  static get B143(): string {
-    return tr('B143');
-  }
-  static get B144(): string {
-    return tr('B144');
-  }
-  static get B145(): string {
-    return tr('B145');
-  }
-  static get B146(): string {
-    return tr('B146');
-  }
-  static get B147(): string {
-    return tr('B147');
-  }
-  static get B149(): string {
-    return tr('B149');
-  }
-  static get B152(): string {
-    return tr('B152');
-  }
-  static get B153(): string {
-    return tr('B153');
-  }
-  static get B155(): string {
-    return tr('B155');
-  }
-  static get B156(): string {
-    return tr('B156');
-  }
-  static get B157(): string {
-    return tr('B157');
-  }
-  static get B158(): string {
-    return tr('B158');
-  }
-  static get B159(): string {
-    return tr('B159');
-  }
-  static get B165(): string {
-    return tr('B165');
-  }
-  static get B166(): string {
-    return tr('B166');
-  }
-  static get B167(): string {
-    return tr('B167');
-  }
-  static get B168(): string {
-    return tr('B168');
-  }
-  static get B169(): string {
-    return tr('B169');
-  }
-  static get B170(): string {
-    return tr('B170');
-  }
-  static get B171(): string {
-    return tr('B171');
-  }
-  static get B172(): string {
-    return tr('B172');
-  }
-  static get B173(): string {
-    return tr('B173');
-  }
-  static get B174(): string {
-    return tr('B174');
-  }
-  static get B175(): string {
-    return tr('B175');
-  }
-  static get B176(): string {
-    return tr('B176');
-  }
-  static get B177(): string {
-    return tr('B177');
-  }
-  static get B195(): string {
-    return tr('B195');
-  }
-  static get B197(): string {
-    return tr('B197');
-  }
-  static get B198(): string {
-    return tr('B198');
-  }
-  static get B201(): string {
-    return tr('B201');
-  }
-  static get B203(): string {
-    return tr('B203');
-  }
-  static get B205(): string {
-    return tr('B205');
-  }
-  static get B206(): string {
-    return tr('B206');
-  }
-  static get B207(): string {
-    return tr('B207');
-  }
-  static get B208(): string {
-    return tr('B208');
-  }
-  static get B209(): string {
-    return tr('B209');
-  }
-  static get B210(): string {
-    return tr('B210');
-  }
-  static get B214(): string {
-    return tr('B214');
-  }
-  static get B224(): string {
-    return tr('B224');
-  }
-  static get B225(): string {
-    return tr('B225');
-  }
-  static get B227(): string {
-    return tr('B227');
-  }
-  static get B228(): string {
-    return tr('B228');
-  }
-  static get B229(): string {
-    return tr('B229');
-  }
-  static get B231(): string {
-    return tr('B231');
-  }
-  static get B232(): string {
-    return tr('B232');
-  }
-  static get B246(): string {
-    return tr('B246');
-  }
-  static get B258(): string {
-    return tr('B258');
-  }
-  static get B265(): string {
-    return tr('B265');
-  }
-  static get B270(): string {
-    return tr('B270');
-  }
-  static get B272(): string {
-    return tr('B272');
-  }
-  static get B274(): string {
-    return tr('B274');
-  }
-  static get B275(): string {
-    return tr('B275');
-  }
-  static get B279(): string {
-    return tr('B279');
-  }
-  static get B280(): string {
-    return tr('B280');
-  }
-  static get B281(): string {
-    return tr('B281');
-  }
-  static get B282(): string {
-    return tr('B282');
-  }
-  static get B286(): string {
-    return tr('B286');
-  }
-  static get B292(): string {
-    return tr('B292');
-  }
-  static get B294(): string {
-    return tr('B294');
-  }
-  static get B295(): string {
-    return tr('B295');
-  }
-  static get B296(): string {
-    return tr('B296');
-  }
-  static get B297(): string {
-    return tr('B297');
-  }
-  static get B300(): string {
-    return tr('B300');
-  }
-  static get B301(): string {
-    return tr('B301');
-  }
-  static get B303(): string {
-    return tr('B303');
-  }
-  static get B306(): string {
-    return tr('B306');
-  }
-  static get B307(): string {
-    return tr('B307');
-  }
-  static get B308(): string {
-    return tr('B308');
-  }
-  static get B309(): string {
-    return tr('B309');
-  }
-  static get B310(): string {
-    return tr('B310');
-  }
-  static get B311(): string {
-    return tr('B311');
-  }
-  static get B313(): string {
-    return tr('B313');
-  }
-  static get B314(): string {
-    return tr('B314');
-  }
-  static get B315(): string {
-    return tr('B315');
-  }
-  static get B317(): string {
-    return tr('B317');
-  }
-  static get B324(): string {
-    return tr('B324');
-  }
-  static get B325(): string {
-    return tr('B325');
-  }
-  static get B326(): string {
-    return tr('B326');
-  }
-  static get B329(): string {
-    return tr('B329');
-  }
-  static get B330_1(): string {
-    return tr('B330_1');
-  }
-  static get B330_2(): string {
-    return tr('B330_2');
-  }
-  static get B331(): string {
-    return tr('B331');
-  }
-  static get B333(): string {
-    return tr('B333');
-  }
-  static get B337(): string {
-    return tr('B337');
-  }
-  static get B338(): string {
-    return tr('B338');
-  }
-  static get B340(): string {
-    return tr('B340');
-  }
-  static get B344(): string {
-    return tr('B344');
-  }
-  static get B345(): string {
-    return tr('B345');
-  }
-  static get B346(): string {
-    return tr('B346');
-  }
-  static get B351(): string {
-    return tr('B351');
-  }
-  static get B352(): string {
-    return tr('B352');
-  }
-  static get B353(): string {
-    return tr('B353');
-  }
-  static get B364(): string {
-    return tr('B364');
-  }
-  static get B367(): string {
-    return tr('B367');
-  }
-  static get B371(): string {
-    return tr('B371');
-  }
-  static get B373(): string {
-    return tr('B373');
-  }
-  static get B374(): string {
-    return tr('B374');
-  }
-  static get B375(): string {
-    return tr('B375');
-  }
-  static get B376(): string {
-    return tr('B376');
-  }
-  static get B377(): string {
-    return tr('B377');
-  }
-  static get B379(): string {
-    return tr('B379');
-  }
-  static get B380(): string {
-    return tr('B380');
-  }
-  static get B381(): string {
-    return tr('B381');
-  }
-  static get B386(): string {
-    return tr('B386');
-  }
-  static get B388(): string {
-    return tr('B388');
-  }
-  static get B393(): string {
-    return tr('B393');
-  }
-  static get B394(): string {
-    return tr('B394');
-  }
-  static get B395(): string {
-    return tr('B395');
-  }
-  static get B398(): string {
-    return tr('B398');
-  }
-  static get B399(): string {
-    return tr('B399');
-  }
-  static get B400(): string {
-    return tr('B400');
-  }
-  static get B401(): string {
-    return tr('B401');
-  }
-  static get B402(): string {
-    return tr('B402');
-  }
-  static get B404(): string {
-    return tr('B404');
-  }
-  static get B407(): string {
-    return tr('B407');
-  }
-  static get B409(): string {
-    return tr('B409');
-  }
-  static get B410(): string {
-    return tr('B410');
-  }
-  static get B413(): string {
-    return tr('B413');
-  }
-  static get B414(): string {
-    return tr('B414');
-  }
-  static get B415(): string {
-    return tr('B415');
-  }
-  static get B416(): string {
-    return tr('B416');
-  }
-  static get B417(): string {
-    return tr('B417');
-  }
-  static get B423(): string {
-    return tr('B423');
-  }
-  static get B425(): string {
-    return tr('B425');
-  }
-  static get B426(): string {
-    return tr('B426');
-  }
-  static get B427(): string {
-    return tr('B427');
-  }
-  static get B428(): string {
-    return tr('B428');
-  }
-  static get B429(): string {
-    return tr('B429');
-  }
-  static get B430(): string {
-    return tr('B430');
-  }
-  static get B431(): string {
-    return tr('B431');
-  }
-  static get B432(): string {
-    return tr('B432');
-  }
-  static get B433(): string {
-    return tr('B433');
-  }
-  static get B434(): string {
-    return tr('B434');
-  }
-  static get B435(): string {
-    return tr('B435');
-  }
-  static get B436(): string {
-    return tr('B436');
-  }
-  static get B437(): string {
-    return tr('B437');
-  }
-  static get B439(): string {
-    return tr('B439');
-  }
-  static get B445(): string {
-    return tr('B445');
-  }
-  static get B446(): string {
-    return tr('B446');
-  }
-  static get B447(): string {
-    return tr('B447');
-  }
-  static get B448(): string {
-    return tr('B448');
-  }
-  static get B471(): string {
-    return tr('B471');
-  }
-  static get B472(): string {
-    return tr('B472');
-  }
-  static get B476(): string {
-    return tr('B476');
-  }
-  static get B480(): string {
-    return tr('B480');
-  }
-  static get B481(): string {
-    return tr('B481');
-  }
-  static get B482(): string {
-    return tr('B482');
-  }
-  static get B483(): string {
-    return tr('B483');
-  }
-  static get B484(): string {
-    return tr('B484');
-  }
-  static get B486(): string {
-    return tr('B486');
-  }
-  static get B488(): string {
-    return tr('B488');
-  }
-  static get B492(): string {
-    return tr('B492');
-  }
-  static get B497(): string {
-    return tr('B497');
-  }
-  static get B498(): string {
-    return tr('B498');
-  }
-  static get B500(): string {
-    return tr('B500');
-  }
-  static get B501(): string {
-    return tr('B501');
-  }
-  static get B502(): string {
-    return tr('B502');
-  }
-  static get B503(): string {
-    return tr('B503');
-  }
-  static get B504(): string {
-    return tr('B504');
-  }
-  static get B505(): string {
-    return tr('B505');
-  }
-  static get B506(): string {
-    return tr('B506');
-  }
-  static get B509(): string {
-    return tr('B509');
-  }
-  static get B510(): string {
-    return tr('B510');
-  }
-  static get B511(): string {
-    return tr('B511');
-  }
-  static get B512(): string {
-    return tr('B512');
-  }
-  static get B513(): string {
-    return tr('B513');
-  }
-  static get B514(): string {
-    return tr('B514');
-  }
-  static get B515(): string {
-    return tr('B515');
-  }
-  static get B516(): string {
-    return tr('B516');
-  }
-  static get B517(): string {
-    return tr('B517');
-  }
-  static get B518(): string {
-    return tr('B518');
-  }
-  static get B519(): string {
-    return tr('B519');
-  }
-  static get B521(): string {
-    return tr('B521');
-  }
-  static get B522(): string {
-    return tr('B522');
-  }
-  static get B523(): string {
-    return tr('B523');
-  }
-  static get B524(): string {
-    return tr('B524');
-  }
-  static get B526(): string {
-    return tr('B526');
-  }
-  static get B527(): string {
-    return tr('B527');
-  }
-  static get B530(): string {
-    return tr('B530');
-  }
-  static get B531(): string {
-    return tr('B531');
-  }
-  static get B532(): string {
-    return tr('B532');
-  }
-  static get B533(): string {
-    return tr('B533');
-  }
-  static get B534(): string {
-    return tr('B534');
-  }
-  static get B535(): string {
-    return tr('B535');
-  }
-  static get B536(): string {
-    return tr('B536');
-  }
-  static get B537(): string {
-    return tr('B537');
-  }
-  static get B542(): string {
-    return tr('B542');
-  }
-  static get B545(): string {
-    return tr('B545');
-  }
-  static get B547(): string {
-    return tr('B547');
-  }
-  static get B549(): string {
-    return tr('B549');
-  }
-  static get B555(): string {
-    return tr('B555');
-  }
-  static get B556(): string {
-    return tr('B556');
-  }
-  static get B557(): string {
-    return tr('B557');
-  }
-  static get B558(): string {
-    return tr('B558');
-  }
-  static get B559(): string {
-    return tr('B559');
-  }
-  static get B562(): string {
-    return tr('B562');
-  }
-  static get B563(): string {
-    return tr('B563');
-  }
-  static get B566(): string {
-    return tr('B566');
-  }
-  static get B567(): string {
-    return tr('B567');
-  }
-  static get B568(): string {
-    return tr('B568');
-  }
-  static get B570(): string {
-    return tr('B570');
-  }
-  static get B571(): string {
-    return tr('B571');
-  }
-  static get B573(): string {
-    return tr('B573');
-  }
-  static get B574(): string {
-    return tr('B574');
-  }
-  static get B575(): string {
-    return tr('B575');
-  }
-  static get B576(): string {
-    return tr('B576');
-  }
-  static get B579(): string {
-    return tr('B579');
-  }
-  static get B580(): string {
-    return tr('B580');
-  }
-  static get B581(): string {
-    return tr('B581');
-  }
-  static get B582(): string {
-    return tr('B582');
-  }
-  static get B583(): string {
-    return tr('B583');
-  }
-  static get B584(): string {
-    return tr('B584');
-  }
-  static get B585(): string {
-    return tr('B585');
-  }
-  static get B592(): string {
-    return tr('B592');
-  }
-  static get B593(): string {
-    return tr('B593');
-  }
-  static get B594(): string {
-    return tr('B594');
-  }
-  static get B595(): string {
-    return tr('B595');
-  }
-  static get B597(): string {
-    return tr('B597');
-  }
-  static get B598(): string {
-    return tr('B598');
-  }
-  static get B599(): string {
-    return tr('B599');
-  }
-  static get B600(): string {
-    return tr('B600');
-  }
-  static get B601(): string {
-    return tr('B601');
-  }
-  static get B602(): string {
-    return tr('B602');
-  }
-  static get B603(): string {
-    return tr('B603');
-  }
-  static get B604(): string {
-    return tr('B604');
-  }
-  static get B606(): string {
-    return tr('B606');
-  }
-  static get B607(): string {
-    return tr('B607');
-  }
-  static get B608(): string {
-    return tr('B608');
-  }
-  static get B609(): string {
-    return tr('B609');
-  }
-  static get B610(): string {
-    return tr('B610');
-  }
-  static get B611(): string {
-    return tr('B611');
-  }
-  static get B613(): string {
-    return tr('B613');
-  }
-  static get B614(): string {
-    return tr('B614');
-  }
-  static get B615(): string {
-    return tr('B615');
-  }
-  static get B616(): string {
-    return tr('B616');
-  }
-  static get B617(): string {
-    return tr('B617');
-  }
-  static get B618(): string {
-    return tr('B618');
-  }
-  static get B620(): string {
-    return tr('B620');
-  }
-  static get B622(): string {
-    return tr('B622');
-  }
-  static get B623(): string {
-    return tr('B623');
-  }
-  static get B624(): string {
-    return tr('B624');
-  }
-  static get B626(): string {
-    return tr('B626');
-  }
-  static get B627(): string {
-    return tr('B627');
-  }
-  static get B629(): string {
-    return tr('B629');
-  }
-  static get B630(): string {
-    return tr('B630');
-  }
-  static get B634(): string {
-    return tr('B634');
-  }
-  static get B647(): string {
-    return tr('B647');
-  }
-  static get B684(): string {
-    return tr('B684');
-  }
-  static get B688(): string {
-    return tr('B688');
-  }
-  static get B689(): string {
-    return tr('B689');
-  }
-  static get B690(): string {
-    return tr('B690');
-  }
-  static get B691(): string {
-    return tr('B691');
-  }
-  static get B703(): string {
-    return tr('B703');
-  }
-  static get B709(): string {
-    return tr('B709');
-  }
-  static get B711(): string {
-    return tr('B711');
-  }
-  static get B712(): string {
-    return tr('B712');
-  }
-  static get B716(): string {
-    return tr('B716');
-  }
-  static get B717(): string {
-    return tr('B717');
-  }
-  static get B718(): string {
-    return tr('B718');
-  }
-  static get B719(): string {
-    return tr('B719');
-  }
-  static get B720(): string {
-    return tr('B720');
-  }
-  static get B721(): string {
-    return tr('B721');
-  }
-  static get B725(): string {
-    return tr('B725');
-  }
-  static get B726(): string {
-    return tr('B726');
-  }
-  static get B785(): string {
-    return tr('B785');
-  }
-  static get B810(): string {
-    return tr('B810');
-  }
-  static get B811(): string {
-    return tr('B811');
-  }
-  static get B812(): string {
-    return tr('B812');
-  }
-  static get B813(): string {
-    return tr('B813');
-  }
-  static get B814(): string {
-    return tr('B814');
-  }
-  static get B815(): string {
-    return tr('B815');
-  }
-  static get B817(): string {
-    return tr('B817');
-  }
-  static get B818(): string {
-    return tr('B818');
-  }
-  static get B819(): string {
-    return tr('B819');
-  }
-  static get B835(): string {
-    return tr('B835');
-  }
-  static get B836(): string {
-    return tr('B836');
-  }
-  static get B838(): string {
-    return tr('B838');
-  }
-  static get B839(): string {
-    return tr('B839');
-  }
-  static get B844(): string {
-    return tr('B844');
-  }
-  static get B847(): string {
-    return tr('B847');
-  }
-  static get P242(): string {
-    return tr('P242');
-  }
-  static get P249(): string {
-    return tr('P249');
-  }
-  static get P256(): string {
-    return tr('P256');
-  }
-  static get P257(): string {
-    return tr('P257');
-  }
-  static get P259(): string {
-    return tr('P259');
-  }
-  static get P262(): string {
-    return tr('P262');
-  }
-  static get P266(): string {
-    return tr('P266');
-  }
-  static get P270(): string {
-    return tr('P270');
-  }
-  static get P271(): string {
-    return tr('P271');
-  }
-  static get P272(): string {
-    return tr('P272');
-  }
-  static get P273(): string {
-    return tr('P273');
-  }
-  static get P274(): string {
-    return tr('P274');
-  }
-  static get P276(): string {
-    return tr('P276');
-  }
-  static get P278(): string {
-    return tr('P278');
-  }
-  static get P283(): string {
-    return tr('P283');
-  }
-  static get P285(): string {
-    return tr('P285');
-  }
-  static get P286(): string {
-    return tr('P286');
-  }
-  static get P287(): string {
-    return tr('P287');
-  }
-  static get P294(): string {
-    return tr('P294');
-  }
-  static get P300(): string {
-    return tr('P300');
-  }
-  static get P301(): string {
-    return tr('P301');
-  }
-  static get P302(): string {
-    return tr('P302');
-  }
-  static get P303(): string {
-    return tr('P303');
-  }
-  static get P304(): string {
-    return tr('P304');
-  }
-  static get P305(): string {
-    return tr('P305');
-  }
-  static get P306(): string {
-    return tr('P306');
-  }
-  static get P309(): string {
-    return tr('P309');
-  }
-  static get P310(): string {
-    return tr('P310');
-  }
-  static get P312(): string {
-    return tr('P312');
-  }
-  static get P315(): string {
-    return tr('P315');
-  }
-  static get P316(): string {
-    return tr('P316');
-  }
-  static get P318(): string {
-    return tr('P318');
-  }
-  static get P336(): string {
-    return tr('P336');
-  }
-  static get P352(): string {
-    return tr('P352');
-  }
-  static get P359(): string {
-    return tr('P359');
-  }
-  static get P366(): string {
-    return tr('P366');
-  }
-  static get P367(): string {
-    return tr('P367');
-  }
-  static get P368(): string {
-    return tr('P368');
-  }
-  static get P369(): string {
-    return tr('P369');
-  }
-  static get P370(): string {
-    return tr('P370');
-  }
-  static get P371(): string {
-    return tr('P371');
-  }
-  static get P372(): string {
-    return tr('P372');
-  }
-  static get P375(): string {
-    return tr('P375');
-  }
-  static get P376(): string {
-    return tr('P376');
-  }
-  static get P377(): string {
-    return tr('P377');
-  }
-  static get P378(): string {
-    return tr('P378');
-  }
-  static get P380(): string {
-    return tr('P380');
-  }
-  static get P381(): string {
-    return tr('P381');
-  }
-  static get P382(): string {
-    return tr('P382');
-  }
-  static get P383(): string {
-    return tr('P383');
-  }
-  static get P384(): string {
-    return tr('P384');
-  }
-  static get P385(): string {
-    return tr('P385');
-  }
-  static get P387(): string {
-    return tr('P387');
-  }
-  static get P393(): string {
-    return tr('P393');
-  }
-  static get P433(): string {
-    return tr('P433');
-  }
-  static get P435(): string {
-    return tr('P435');
-  }
-  static get P436(): string {
-    return tr('P436');
-  }
-  static get P438(): string {
-    return tr('P438');
-  }
-  static get P442(): string {
-    return tr('P442');
-  }
-  static get P447(): string {
-    return tr('P447');
-  }
-  static get P451(): string {
-    return tr('P451');
-  }
-  static get P452(): string {
-    return tr('P452');
-  }
-  static get P457(): string {
-    return tr('P457');
-  }
-  static get P458(): string {
-    return tr('P458');
-  }
-  static get P459(): string {
-    return tr('P459');
-  }
-  static get P461(): string {
-    return tr('P461');
-  }
-  static get P463(): string {
-    return tr('P463');
-  }
-  static get P468(): string {
-    return tr('P468');
-  }
-  static get P474(): string {
-    return tr('P474');
-  }
-  static get P480(): string {
-    return tr('P480');
-  }
-  static get P486(): string {
-    return tr('P486');
-  }
-  static get P489(): string {
-    return tr('P489');
-  }
-  static get P490(): string {
-    return tr('P490');
-  }
-  static get P492(): string {
-    return tr('P492');
-  }
-  static get P497(): string {
-    return tr('P497');
-  }
-  static get P504(): string {
-    return tr('P504');
-  }
-  static get P512(): string {
-    return tr('P512');
-  }
-  static get P513(): string {
-    return tr('P513');
-  }
-  static get P514(): string {
-    return tr('P514');
-  }
-  static get P515(): string {
-    return tr('P515');
-  }
-  static get P516(): string {
-    return tr('P516');
-  }
-  static get P517(): string {
-    return tr('P517');
-  }
-  static get P518(): string {
-    return tr('P518');
-  }
-  static get P519(): string {
-    return tr('P519');
-  }
-  static get P520(): string {
-    return tr('P520');
-  }
-  static get P521(): string {
-    return tr('P521');
-  }
-  static get P522(): string {
-    return tr('P522');
-  }
-  static get P523(): string {
-    return tr('P523');
-  }
-  static get P524(): string {
-    return tr('P524');
-  }
-  static get P527(): string {
-    return tr('P527');
-  }
-  static get P528(): string {
-    return tr('P528');
-  }
-  static get P529(): string {
-    return tr('P529');
-  }
-  static get P530(): string {
-    return tr('P530');
-  }
-  static get P535(): string {
-    return tr('P535');
-  }
-  static get P536(): string {
-    return tr('P536');
-  }
-  static get P537(): string {
-    return tr('P537');
-  }
-  static get P543(): string {
-    return tr('P543');
-  }
-  static get P544(): string {
-    return tr('P544');
-  }
-  static get P545(): string {
-    return tr('P545');
-  }
-  static get P549(): string {
-    return tr('P549');
-  }
-  static get P550(): string {
-    return tr('P550');
-  }
-  static get P551(): string {
-    return tr('P551');
-  }
-  static get P556(): string {
-    return tr('P556');
-  }
-  static get P557(): string {
-    return tr('P557');
-  }
-  static get P559(): string {
-    return tr('P559');
-  }
-  static get P561(): string {
-    return tr('P561');
-  }
-  static get P562(): string {
-    return tr('P562');
-  }
-  static get P563(): string {
-    return tr('P563');
-  }
-  static get P564(): string {
-    return tr('P564');
-  }
-  static get P565(): string {
-    return tr('P565');
-  }
-  static get P566(): string {
-    return tr('P566');
-  }
-  static get P567(): string {
-    return tr('P567');
-  }
-  static get P568(): string {
-    return tr('P568');
-  }
-  static get P569(): string {
-    return tr('P569');
-  }
-  static get P570(): string {
-    return tr('P570');
-  }
-  static get P571(): string {
-    return tr('P571');
-  }
-  static get P572(): string {
-    return tr('P572');
-  }
-  static get P573(): string {
-    return tr('P573');
-  }
-  static get P574(): string {
-    return tr('P574');
-  }
-  static get P576(): string {
-    return tr('P576');
-  }
-  static get P577(): string {
-    return tr('P577');
-  }
-  static get P578(): string {
-    return tr('P578');
-  }
-  static get P579(): string {
-    return tr('P579');
-  }
-  static get P580(): string {
-    return tr('P580');
-  }
-  static get P581(): string {
-    return tr('P581');
-  }
-  static get P582(): string {
-    return tr('P582');
-  }
-  static get P583(): string {
-    return tr('P583');
-  }
-  static get P584(): string {
-    return tr('P584');
-  }
-  static get P585(): string {
-    return tr('P585');
-  }
-  static get P586(): string {
-    return tr('P586');
-  }
-  static get P587(): string {
-    return tr('P587');
-  }
-  static get P588(): string {
-    return tr('P588');
-  }
-  static get P589(): string {
-    return tr('P589');
-  }
-  static get P590(): string {
-    return tr('P590');
-  }
-  static get P593(): string {
-    return tr('P593');
-  }
-  static get P596(): string {
-    return tr('P596');
-  }
-  static get P599(): string {
-    return tr('P599');
-  }
-  static get P604(): string {
-    return tr('P604');
-  }
-  static get P606(): string {
-    return tr('P606');
-  }
-  static get P607(): string {
-    return tr('P607');
-  }
-  static get P609(): string {
-    return tr('P609');
-  }
-  static get P610(): string {
-    return tr('P610');
-  }
-  static get P611(): string {
-    return tr('P611');
-  }
-  static get P635(): string {
-    return tr('P635');
-  }
-  static get P636(): string {
-    return tr('P636');
-  }
-  static get P640(): string {
-    return tr('P640');
-  }
-  static get P641(): string {
-    return tr('P641');
-  }
-  static get P648(): string {
-    return tr('P648');
-  }
-  static get P653(): string {
-    return tr('P653');
-  }
-  static get P658(): string {
-    return tr('P658');
-  }
-  static get P659(): string {
-    return tr('P659');
-  }
-  static get P660(): string {
-    return tr('P660');
-  }
-  static get P661(): string {
-    return tr('P661');
-  }
-  static get P662(): string {
-    return tr('P662');
-  }
-  static get P665(): string {
-    return tr('P665');
-  }
-  static get P666(): string {
-    return tr('P666');
-  }
-  static get P667(): string {
-    return tr('P667');
-  }
-  static get P668(): string {
-    return tr('P668');
-  }
-  static get P669(): string {
-    return tr('P669');
-  }
-  static get P670(): string {
-    return tr('P670');
-  }
-  static get P671(): string {
-    return tr('P671');
-  }
-  static get P672(): string {
-    return tr('P672');
-  }
-  static get P673(): string {
-    return tr('P673');
-  }
-  static get P674(): string {
-    return tr('P674');
-  }
-  static get P675(): string {
-    return tr('P675');
-  }
-  static get P676(): string {
-    return tr('P676');
-  }
-  static get P677(): string {
-    return tr('P677');
-  }
-  static get P678(): string {
-    return tr('P678');
-  }
-  static get P679(): string {
-    return tr('P679');
-  }
-  static get P680(): string {
-    return tr('P680');
-  }
-  static get P692(): string {
-    return tr('P692');
-  }
-  static get P693(): string {
-    return tr('P693');
-  }
-  static get P696(): string {
-    return tr('P696');
-  }
-  static get P698(): string {
-    return tr('P698');
-  }
-  static get P699(): string {
-    return tr('P699');
-  }
-  static get P701(): string {
-    return tr('P701');
-  }
-  static get P702(): string {
-    return tr('P702');
-  }
-  static get P706(): string {
-    return tr('P706');
-  }
-  static get P708(): string {
-    return tr('P708');
-  }
-  static get P709(): string {
-    return tr('P709');
-  }
-  static get P713(): string {
-    return tr('P713');
-  }
-  static get P715(): string {
-    return tr('P715');
-  }
-  static get P716(): string {
-    return tr('P716');
-  }
-  static get P717(): string {
-    return tr('P717');
-  }
-  static get P718(): string {
-    return tr('P718');
-  }
-  static get P719(): string {
-    return tr('P719');
-  }
-  static get P720(): string {
-    return tr('P720');
-  }
-  static get P724(): string {
-    return tr('P724');
-  }
-  static get P726(): string {
-    return tr('P726');
-  }
-  static get P731(): string {
-    return tr('P731');
-  }
-  static get P732(): string {
-    return tr('P732');
-  }
-  static get P734(): string {
-    return tr('P734');
-  }
-  static get P739(): string {
-    return tr('P739');
-  }
-  static get P742(): string {
-    return tr('P742');
-  }
-  static get P743(): string {
-    return tr('P743');
-  }
-  static get P744(): string {
-    return tr('P744');
-  }
-  static get P745(): string {
-    return tr('P745');
-  }
-  static get P746(): string {
-    return tr('P746');
-  }
-  static get P747(): string {
-    return tr('P747');
-  }
-  static get P752(): string {
-    return tr('P752');
-  }
-  static get P755(): string {
-    return tr('P755');
-  }
-  static get P756(): string {
-    return tr('P756');
-  }
-  static get P757(): string {
-    return tr('P757');
-  }
-  static get P758(): string {
-    return tr('P758');
-  }
-  static get P759(): string {
-    return tr('P759');
-  }
-  static get P762(): string {
-    return tr('P762');
-  }
-  static get P763(): string {
-    return tr('P763');
-  }
-  static get P764(): string {
-    return tr('P764');
-  }
-  static get P765(): string {
-    return tr('P765');
-  }
-  static get P766(): string {
-    return tr('P766');
-  }
-  static get P767(): string {
-    return tr('P767');
-  }
-  static get P772(): string {
-    return tr('P772');
-  }
-  static get P774(): string {
-    return tr('P774');
-  }
-  static get P776(): string {
-    return tr('P776');
-  }
-  static get P777(): string {
-    return tr('P777');
-  }
-  static get P778(): string {
-    return tr('P778');
-  }
-  static get P788(): string {
-    return tr('P788');
-  }
-  static get P789(): string {
-    return tr('P789');
-  }
-  static get P791(): string {
-    return tr('P791');
-  }
-  static get P792(): string {
-    return tr('P792');
-  }
-  static get P793(): string {
-    return tr('P793');
-  }
-  static get P794(): string {
-    return tr('P794');
-  }
-  static get P795(): string {
-    return tr('P795');
-  }
-  static get P799(): string {
-    return tr('P799');
-  }
-  static get P800(): string {
-    return tr('P800');
-  }
-  static get P802(): string {
-    return tr('P802');
-  }
-  static get P803(): string {
-    return tr('P803');
-  }
-  static get P804(): string {
-    return tr('P804');
-  }
-  static get P805(): string {
-    return tr('P805');
-  }
-  static get P806(): string {
-    return tr('P806');
-  }
-  static get P807(): string {
-    return tr('P807');
-  }
-  static get P808(): string {
-    return tr('P808');
-  }
-  static get P809(): string {
-    return tr('P809');
-  }
-  static get P812(): string {
-    return tr('P812');
-  }
-  static get P813(): string {
-    return tr('P813');
-  }
-  static get P814(): string {
-    return tr('P814');
-  }
-  static get P816(): string {
-    return tr('P816');
-  }
-  static get P820(): string {
-    return tr('P820');
-  }
-  static get P821(): string {
-    return tr('P821');
-  }
-  static get P824(): string {
-    return tr('P824');
-  }
-  static get P825(): string {
-    return tr('P825');
-  }
-  static get P826(): string {
-    return tr('P826');
-  }
-  static get P827(): string {
-    return tr('P827');
-  }
-  static get P828(): string {
-    return tr('P828');
-  }
-  static get P830(): string {
-    return tr('P830');
-  }
-  static get P831(): string {
-    return tr('P831');
-  }
-  static get P833(): string {
-    return tr('P833');
-  }
-  static get P834(): string {
-    return tr('P834');
-  }
-  static get P835(): string {
-    return tr('P835');
-  }
-  static get P838(): string {
-    return tr('P838');
-  }
-  static get P839(): string {
-    return tr('P839');
-  }
-  static get P841(): string {
-    return tr('P841');
-  }
-  static get P853(): string {
-    return tr('P853');
-  }
-  static get P858(): string {
-    return tr('P858');
-  }
-  static get P860(): string {
-    return tr('P860');
-  }
-  static get P861(): string {
-    return tr('P861');
-  }
-  static get P862(): string {
-    return tr('P862');
-  }
-  static get P868(): string {
-    return tr('P868');
-  }
-  static get P869(): string {
-    return tr('P869');
-  }
-  static get P880(): string {
-    return tr('P880');
-  }
-  static get P881(): string {
-    return tr('P881');
-  }
-  static get P904(): string {
-    return tr('P904');
-  }
-  static get P905(): string {
-    return tr('P905');
-  }
-  static get P912(): string {
-    return tr('P912');
-  }
-  static get P914(): string {
-    return tr('P914');
-  }
-  static get P918(): string {
-    return tr('P918');
-  }
-  static get P919(): string {
-    return tr('P919');
-  }
-  static get P920(): string {
-    return tr('P920');
-  }
-  static get P963(): string {
-    return tr('P963');
-  }
-  static get P976(): string {
-    return tr('P976');
-  }
-  static get P996(): string {
-    return tr('P996');
-  }
-  static get P997(): string {
-    return tr('P997');
-  }
-  static get P998(): string {
-    return tr('P998');
-  }
-  static get P999(): string {
-    return tr('P999');
-  }
-  static get P1003(): string {
-    return tr('P1003');
-  }
-  static get P1004(): string {
-    return tr('P1004');
-  }
-  static get P1008(): string {
-    return tr('P1008');
-  }
-  static get P1009(): string {
-    return tr('P1009');
-  }
-  static get P1010(): string {
-    return tr('P1010');
-  }
-  static get P1011(): string {
-    return tr('P1011');
-  }
-  static get P1012(): string {
-    return tr('P1012');
-  }
-  static get P1013(): string {
-    return tr('P1013');
-  }
-  static get P1014(): string {
-    return tr('P1014');
-  }
-  static get T0041(): string {
-    return tr('T0041');
-  }
-  static get T0042(): string {
-    return tr('T0042');
-  }
-  static get T0043(): string {
-    return tr('T0043');
-  }
-  static get T0044(): string {
-    return tr('T0044');
-  }
-  static get T0045(): string {
-    return tr('T0045');
-  }
-  static get T0051(): string {
-    return tr('T0051');
-  }
-  static get T0052(): string {
-    return tr('T0052');
-  }
-  static get T0053(): string {
-    return tr('T0053');
-  }
-  static get T0058(): string {
-    return tr('T0058');
-  }
-  static get T0060(): string {
-    return tr('T0060');
-  }
-  static get T0061(): string {
-    return tr('T0061');
-  }
-  static get T0062(): string {
-    return tr('T0062');
-  }
-  static get T0065(): string {
-    return tr('T0065');
-  }
-  static get T0066(): string {
-    return tr('T0066');
-  }
-  static get T0067(): string {
-    return tr('T0067');
-  }
-  static get T0068(): string {
-    return tr('T0068');
-  }
-  static get T0069(): string {
-    return tr('T0069');
-  }
-  static get T0072(): string {
-    return tr('T0072');
-  }
-  static get T0081(): string {
-    return tr('T0081');
-  }
-  static get T0082(): string {
-    return tr('T0082');
-  }
-  static get T0083(): string {
-    return tr('T0083');
-  }
-  static get T0084(): string {
-    return tr('T0084');
-  }
-  static get T0085(): string {
-    return tr('T0085');
-  }
-  static get T0086(): string {
-    return tr('T0086');
-  }
-  static get T0087(): string {
-    return tr('T0087');
-  }
-  static get T0114(): string {
-    return tr('T0114');
-  }
-  static get T0115(): string {
-    return tr('T0115');
-  }
-  static get T0116(): string {
-    return tr('T0116');
-  }
-  static get T0117(): string {
-    return tr('T0117');
-  }
-  static get T0118(): string {
-    return tr('T0118');
-  }
-  static get T0119(): string {
-    return tr('T0119');
-  }
-  static get T0120(): string {
-    return tr('T0120');
-  }
-  static get T0121(): string {
-    return tr('T0121');
-  }
-  static get T0123(): string {
-    return tr('T0123');
-  }
-  static get T0124(): string {
-    return tr('T0124');
-  }
-  static get T0125(): string {
-    return tr('T0125');
-  }
-  static get T0126(): string {
-    return tr('T0126');
-  }
-  static get T0127(): string {
-    return tr('T0127');
-  }
-  static get T0128(): string {
-    return tr('T0128');
-  }
-  static get T0129(): string {
-    return tr('T0129');
-  }
-  static get T0130(): string {
-    return tr('T0130');
-  }
-  static get T0131(): string {
-    return tr('T0131');
-  }
-  static get T0132(): string {
-    return tr('T0132');
-  }
-  static get T0133(): string {
-    return tr('T0133');
-  }
-  static get T0134(): string {
-    return tr('T0134');
-  }
-  static get T0135(): string {
-    return tr('T0135');
-  }
-  static get T0136(): string {
-    return tr('T0136');
-  }
-  static get T0137(): string {
-    return tr('T0137');
-  }
-  static get T0138(): string {
-    return tr('T0138');
-  }
-  static get T0139(): string {
-    return tr('T0139');
-  }
-  static get T0140(): string {
-    return tr('T0140');
-  }
-  static get T0141(): string {
-    return tr('T0141');
-  }
-  static get T0142(): string {
-    return tr('T0142');
-  }
-  static get T0143(): string {
-    return tr('T0143');
-  }
-  static get T0153(): string {
-    return tr('T0153');
-  }
-  static get T0154(): string {
-    return tr('T0154');
-  }
-  static get T0159(): string {
-    return tr('T0159');
-  }
-  static get T0160(): string {
-    return tr('T0160');
-  }
-  static get T0161(): string {
-    return tr('T0161');
-  }
-  static get T0163(): string {
-    return tr('T0163');
-  }
-  static get T0164(): string {
-    return tr('T0164');
-  }
-  static get T0167(): string {
-    return tr('T0167');
-  }
-  static get T0168(): string {
-    return tr('T0168');
-  }
-  static get T0170(): string {
-    return tr('T0170');
-  }
-  static get T0171(): string {
-    return tr('T0171');
-  }
-  static get T0172(): string {
-    return tr('T0172');
-  }
-  static get T0173(): string {
-    return tr('T0173');
-  }
-  static get T0174(): string {
-    return tr('T0174');
-  }
-  static get T0179(): string {
-    return tr('T0179');
-  }
-  static get T0184(): string {
-    return tr('T0184');
-  }
-  static get T0185(): string {
-    return tr('T0185');
-  }
-  static get T0186(): string {
-    return tr('T0186');
-  }
-  static get T0187(): string {
-    return tr('T0187');
-  }
-  static get T0188(): string {
-    return tr('T0188');
-  }
-  static get T0189(): string {
-    return tr('T0189');
-  }
-  static get T0191(): string {
-    return tr('T0191');
-  }
-  static get T0192(): string {
-    return tr('T0192');
-  }
-  static get T0193(): string {
-    return tr('T0193');
-  }
-  static get T0194(): string {
-    return tr('T0194');
-  }
-  static get T0195(): string {
-    return tr('T0195');
-  }
-  static get T0196(): string {
-    return tr('T0196');
-  }
-  static get T0197(): string {
-    return tr('T0197');
-  }
-  static get T0198(): string {
-    return tr('T0198');
-  }
-  static get T0203(): string {
-    return tr('T0203');
-  }
-  static get T0203_1(): string {
-    return tr('T0203_1');
-  }
-  static get T0205(): string {
-    return tr('T0205');
-  }
-  static get T0206(): string {
-    return tr('T0206');
-  }
-  static get T0207(): string {
-    return tr('T0207');
-  }
-  static get T0208(): string {
-    return tr('T0208');
-  }
-  static get T0209(): string {
-    return tr('T0209');
-  }
-  static get T0210(): string {
-    return tr('T0210');
-  }
-  static get T0211(): string {
-    return tr('T0211');
-  }
-  static get T0212(): string {
-    return tr('T0212');
-  }
-  static get T0213(): string {
-    return tr('T0213');
-  }
-  static get T0214(): string {
-    return tr('T0214');
-  }
-  static get T0215(): string {
-    return tr('T0215');
-  }
-  static get T0216(): string {
-    return tr('T0216');
-  }
-  static get T0219(): string {
-    return tr('T0219');
-  }
-  static get T0220(): string {
-    return tr('T0220');
-  }
-  static get T0221(): string {
-    return tr('T0221');
-  }
-  static get T0222(): string {
-    return tr('T0222');
-  }
-  static get T0223(): string {
-    return tr('T0223');
-  }
-  static get T0261(): string {
-    return tr('T0261');
-  }
-  static get T0262(): string {
-    return tr('T0262');
-  }
-  static get T0263(): string {
-    return tr('T0263');
-  }
-  static get T0264(): string {
-    return tr('T0264');
-  }
-  static get T0265(): string {
-    return tr('T0265');
-  }
-  static get T0266(): string {
-    return tr('T0266');
-  }
-  static get T0267(): string {
-    return tr('T0267');
-  }
-  static get T0268(): string {
-    return tr('T0268');
-  }
-  static get T0269(): string {
-    return tr('T0269');
-  }
-  static get T0270(): string {
-    return tr('T0270');
-  }
-  static get T0271(): string {
-    return tr('T0271');
-  }
-  static get T0272(): string {
-    return tr('T0272');
-  }
-  static get A001(): string {
-    return tr('A001');
-  }
-  static get A002(): string {
-    return tr('A002');
-  }
-  static get A003(): string {
-    return tr('A003');
-  }
-  static get A004(): string {
-    return tr('A004');
-  }
-  static get A007(): string {
-    return tr('A007');
-  }
-  static get A008(): string {
-    return tr('A008');
-  }
-  static get A009(): string {
-    return tr('A009');
-  }
-  static get A010(): string {
-    return tr('A010');
-  }
-  static get A011(): string {
-    return tr('A011');
-  }
-  static get A012(): string {
-    return tr('A012');
-  }
-  static get A013(): string {
-    return tr('A013');
-  }
-  static get A015(): string {
-    return tr('A015');
-  }
-  static get A016(): string {
-    return tr('A016');
-  }
-  static get A017(): string {
-    return tr('A017');
-  }
-  static get A018(): string {
-    return tr('A018');
-  }
-  static get A019(): string {
-    return tr('A019');
-  }
-  static get A020(): string {
-    return tr('A020');
-  }
-  static get A023(): string {
-    return tr('A023');
-  }
-  static get A027(): string {
-    return tr('A027');
-  }
-  static get A029(): string {
-    return tr('A029');
-  }
-  static get A030(): string {
-    return tr('A030');
-  }
-  static get A031(): string {
-    return tr('A031');
-  }
-  static get A032(): string {
-    return tr('A032');
-  }
-  static get A033(): string {
-    return tr('A033');
-  }
-  static get A034(): string {
-    return tr('A034');
-  }
-  static get A035(): string {
-    return tr('A035');
-  }
-  static get A037(): string {
-    return tr('A037');
-  }
-  static get A038(): string {
-    return tr('A038');
-  }
-  static get A040(): string {
-    return tr('A040');
-  }
-  static get A042(): string {
-    return tr('A042');
-  }
-  static get A045(): string {
-    return tr('A045');
-  }
-  static get A046(): string {
-    return tr('A046');
-  }
-  static get A047(): string {
-    return tr('A047');
-  }
-  static get A048(): string {
-    return tr('A048');
-  }
-  static get A049(): string {
-    return tr('A049');
-  }
-  static get A050(): string {
-    return tr('A050');
-  }
-  static get A051(): string {
-    return tr('A051');
-  }
-  static get A053(): string {
-    return tr('A053');
-  }
-  static get A054(): string {
-    return tr('A054');
-  }
-  static get A055(): string {
-    return tr('A055');
-  }
-  static get A056(): string {
-    return tr('A056');
-  }
-  static get A059(): string {
-    return tr('A059');
-  }
-  static get A060(): string {
-    return tr('A060');
-  }
-  static get A061(): string {
-    return tr('A061');
-  }
-  static get A062(): string {
-    return tr('A062');
-  }
-  static get A064(): string {
-    return tr('A064');
-  }
-  static get A065(): string {
-    return tr('A065');
-  }
-  static get A066(): string {
-    return tr('A066');
-  }
-  static get A073(): string {
-    return tr('A073');
-  }
-  static get A074(): string {
-    return tr('A074');
-  }
-  static get A075(): string {
-    return tr('A075');
-  }
-  static get A076(): string {
-    return tr('A076');
-  }
-  static get A077(): string {
-    return tr('A077');
-  }
-  static get A078(): string {
-    return tr('A078');
-  }
-  static get A079(): string {
-    return tr('A079');
-  }
-  static get A081(): string {
-    return tr('A081');
-  }
-  static get A082(): string {
-    return tr('A082');
-  }
-  static get A083(): string {
-    return tr('A083');
-  }
-  static get A084(): string {
-    return tr('A084');
-  }
-  static get A085(): string {
-    return tr('A085');
-  }
-  static get A086(): string {
-    return tr('A086');
-  }
-  static get A087(): string {
-    return tr('A087');
-  }
-  static get A088(): string {
-    return tr('A088');
-  }
-  static get A089(): string {
-    return tr('A089');
-  }
-  static get A090(): string {
-    return tr('A090');
-  }
-  static get A091(): string {
-    return tr('A091');
-  }
-  static get A092(): string {
-    return tr('A092');
-  }
-  static get A093(): string {
-    return tr('A093');
-  }
-  static get A102(): string {
-    return tr('A102');
-  }
-  static get A103(): string {
-    return tr('A103');
-  }
-  static get A104(): string {
-    return tr('A104');
-  }
-  static get A105(): string {
-    return tr('A105');
-  }
-  static get A106(): string {
-    return tr('A106');
-  }
-  static get A107(): string {
-    return tr('A107');
-  }
-  static get A108(): string {
-    return tr('A108');
-  }
-  static get A109(): string {
-    return tr('A109');
-  }
-  static get A110(): string {
-    return tr('A110');
-  }
-  static get A111(): string {
-    return tr('A111');
-  }
-  static get A114(): string {
-    return tr('A114');
-  }
-  static get A116(): string {
-    return tr('A116');
-  }
-  static get A117(): string {
-    return tr('A117');
-  }
-  static get A119(): string {
-    return tr('A119');
-  }
-  static get A120(): string {
-    return tr('A120');
-  }
-  static get A121(): string {
-    return tr('A121');
-  }
-  static get A122(): string {
-    return tr('A122');
-  }
-  static get Q001(): string {
-    return tr('Q001');
-  }
-  static get Q023(): string {
-    return tr('Q023');
-  }
-  static get Q028(): string {
-    return tr('Q028');
-  }
-  static get Q035(): string {
-    return tr('Q035');
-  }
-  static get Q053(): string {
-    return tr('Q053');
-  }
-  static get Q057(): string {
-    return tr('Q057');
-  }
-  static get Q067(): string {
-    return tr('Q067');
-  }
-  static get Q068(): string {
-    return tr('Q068');
-  }
-  static get Q069(): string {
-    return tr('Q069');
-  }
-  static get Q081(): string {
-    return tr('Q081');
-  }
-  static get Q085(): string {
-    return tr('Q085');
-  }
-  static get Q086(): string {
-    return tr('Q086');
-  }
-  static get Q087(): string {
-    return tr('Q087');
-  }
-  static get Q088(): string {
-    return tr('Q088');
-  }
-  static get Q089(): string {
-    return tr('Q089');
-  }
-  static get Q090(): string {
-    return tr('Q090');
-  }
-  static get Q091(): string {
-    return tr('Q091');
-  }
-  static get Q092(): string {
-    return tr('Q092');
-  }
-  static get Q097(): string {
-    return tr('Q097');
-  }
-  static get Q098(): string {
-    return tr('Q098');
-  }
-  static get Q099(): string {
-    return tr('Q099');
-  }
-  static get Q100(): string {
-    return tr('Q100');
-  }
-  static get Q101(): string {
-    return tr('Q101');
-  }
-  static get Q102(): string {
-    return tr('Q102');
-  }
-  static get Q107(): string {
-    return tr('Q107');
-  }
-  static get Q109(): string {
-    return tr('Q109');
-  }
-  static get Q110(): string {
-    return tr('Q110');
-  }
-  static get Q111(): string {
-    return tr('Q111');
-  }
-  static get Q113(): string {
-    return tr('Q113');
-  }
-  static get Q114(): string {
-    return tr('Q114');
-  }
-  static get Q115(): string {
-    return tr('Q115');
-  }
-  static get Q116(): string {
-    return tr('Q116');
-  }
-  static get Q117(): string {
-    return tr('Q117');
-  }
-  static get Q118(): string {
-    return tr('Q118');
-  }
-  static get Q119(): string {
-    return tr('Q119');
-  }
-  static get Q120(): string {
-    return tr('Q120');
-  }
-  static get Q121(): string {
-    return tr('Q121');
-  }
-  static get Q122(): string {
-    return tr('Q122');
-  }
-  static get Q123(): string {
-    return tr('Q123');
-  }
-  static get Q124(): string {
-    return tr('Q124');
-  }
-  static get Q125(): string {
-    return tr('Q125');
-  }
-  static get Q126(): string {
-    return tr('Q126');
-  }
-  static get Q127(): string {
-    return tr('Q127');
-  }
-  static get Q129(): string {
-    return tr('Q129');
-  }
-  static get Q130(): string {
-    return tr('Q130');
-  }
-  static get Q131(): string {
-    return tr('Q131');
-  }
-  static get Q132(): string {
-    return tr('Q132');
-  }
-  static get Q133(): string {
-    return tr('Q133');
-  }
-  static get Q134(): string {
-    return tr('Q134');
-  }
-  static get Q135(): string {
-    return tr('Q135');
-  }
-  static get Q136(): string {
-    return tr('Q136');
-  }
-  static get Q137(): string {
-    return tr('Q137');
-  }
-  static get Q138(): string {
-    return tr('Q138');
-  }
-  static get Q139(): string {
-    return tr('Q139');
-  }
-  static get Q140(): string {
-    return tr('Q140');
-  }
-  static get Q141(): string {
-    return tr('Q141');
-  }
-  static get Q142(): string {
-    return tr('Q142');
-  }
-  static get Q143(): string {
-    return tr('Q143');
-  }
-  static get Q144(): string {
-    return tr('Q144');
-  }
-  static get Q167(): string {
-    return tr('Q167');
-  }
-  static get Q168(): string {
-    return tr('Q168');
-  }
-  static get Q169(): string {
-    return tr('Q169');
-  }
-  static get Q170(): string {
-    return tr('Q170');
-  }
-  static get Q171(): string {
-    return tr('Q171');
-  }
-  static get Q172(): string {
-    return tr('Q172');
-  }
-  static get Q173(): string {
-    return tr('Q173');
-  }
-  static get Q200(): string {
-    return tr('Q200');
-  }
-  static get Q202(): string {
-    return tr('Q202');
-  }
-  static get Q204(): string {
-    return tr('Q204');
-  }
-  static get Q211(): string {
-    return tr('Q211');
-  }
-  static get Q212(): string {
-    return tr('Q212');
-  }
-  static get Q213(): string {
-    return tr('Q213');
-  }
-  static get Q214(): string {
-    return tr('Q214');
-  }
-  static get Q305(): string {
-    return tr('Q305');
-  }
-  static get Q306(): string {
-    return tr('Q306');
-  }
-  static get Q307(): string {
-    return tr('Q307');
-  }
-  static get Q308(): string {
-    return tr('Q308');
-  }
-  static get Q313(): string {
-    return tr('Q313');
-  }
-  static get Q314(): string {
-    return tr('Q314');
-  }
-  static get Q315(): string {
-    return tr('Q315');
-  }
-  static get Q316(): string {
-    return tr('Q316');
-  }
-  static get Q317(): string {
-    return tr('Q317');
-  }
-  static get C033(): string {
-    return tr('C033');
-  }
-  static get C036(): string {
-    return tr('C036');
-  }
-  static get C038(): string {
-    return tr('C038');
-  }
-  static get C041(): string {
-    return tr('C041');
-  }
-  static get C042(): string {
-    return tr('C042');
-  }
-  static get C047(): string {
-    return tr('C047');
-  }
-  static get C049(): string {
-    return tr('C049');
-  }
-  static get C055(): string {
-    return tr('C055');
-  }
-  static get C096(): string {
-    return tr('C096');
-  }
-  static get C097(): string {
-    return tr('C097');
-  }
-  static get C098(): string {
-    return tr('C098');
-  }
-  static get C099(): string {
-    return tr('C099');
-  }
-  static get C105(): string {
-    return tr('C105');
-  }
-  static get C156(): string {
-    return tr('C156');
-  }
-  static get C157(): string {
-    return tr('C157');
-  }
-  static get C158(): string {
-    return tr('C158');
-  }
-  static get C160(): string {
-    return tr('C160');
-  }
-  static get C161(): string {
-    return tr('C161');
-  }
-  static get C162(): string {
-    return tr('C162');
-  }
-  static get C163(): string {
-    return tr('C163');
-  }
-  static get C164(): string {
-    return tr('C164');
-  }
-  static get C165(): string {
-    return tr('C165');
-  }
-  static get C166(): string {
-    return tr('C166');
-  }
-  static get C167(): string {
-    return tr('C167');
-  }
-  static get C168(): string {
-    return tr('C168');
-  }
-  static get C169(): string {
-    return tr('C169');
-  }
-  static get C170(): string {
-    return tr('C170');
-  }
-  static get C171(): string {
-    return tr('C171');
-  }
-  static get C173(): string {
-    return tr('C173');
-  }
-  static get C175(): string {
-    return tr('C175');
-  }
-  static get C178(): string {
-    return tr('C178');
-  }
-  static get C180(): string {
-    return tr('C180');
-  }
-  static get C183(): string {
-    return tr('C183');
-  }
-  static get C184(): string {
-    return tr('C184');
-  }
-  static get C185(): string {
-    return tr('C185');
-  }
-  static get C186(): string {
-    return tr('C186');
-  }
-  static get C187(): string {
-    return tr('C187');
-  }
-  static get C188(): string {
-    return tr('C188');
-  }
-  static get C189(): string {
-    return tr('C189');
-  }
-  static get C190(): string {
-    return tr('C190');
-  }
-  static get C191(): string {
-    return tr('C191');
-  }
-  static get C192(): string {
-    return tr('C192');
-  }
-  static get C193(): string {
-    return tr('C193');
-  }
-  static get C195(): string {
-    return tr('C195');
-  }
-  static get C209(): string {
-    return tr('C209');
-  }
-  static get NX01(): string {
-    return tr('NX01');
-  }
-  static get NX02(): string {
-    return tr('NX02');
-  }
-  static get NX03(): string {
-    return tr('NX03');
-  }
-  static get NX04(): string {
-    return tr('NX04');
-  }
-  static get R043(): string {
-    return tr('R043');
-  }
-  static get R044(): string {
-    return tr('R044');
-  }
-  static get sp007(): string {
-    return tr('sp007');
-  }
-  static get sp008(): string {
-    return tr('sp008');
-  }
-  static get sp009(): string {
-    return tr('sp009');
-  }
-  static get sp010(): string {
-    return tr('sp010');
-  }
-  static get TR0091(): string {
-    return tr('TR0091');
-  }
-  static get activityType6(): string {
-    return tr('activityType6');
-  }
-  static get amountMin(): string {
-    return tr('amountMin');
-  }
-  static get amountOver(): string {
-    return tr('amountOver');
-  }
-  static get limitValue(): string {
-    return tr('limitValue');
-  }
-  static get newcopyrigt(): string {
-    return tr('newcopyrigt');
-  }
-  static get noData(): string {
-    return tr('noData');
-  }
-  static get passwordRegexp(): string {
-    return tr('passwordRegexp');
-  }
-  static get redeemSuccess(): string {
-    return tr('redeemSuccess');
-  }
-  static get withdrawalDOne(): string {
-    return tr('withdrawalDOne');
-  }
-  static get bankgcashName(): string {
-    return tr('bank.gcashName');
-  }
-  static get bankpayMayaName(): string {
-    return tr('bank.payMayaName');
-  }
-  static get effectives(): string {
-    return tr('effective.s');
-  }
-  static get passwordtype(): string {
-    return tr('password.type');
-  }
-  static get rechargeP278(): string {
-    return tr('recharge.P278');
-  }
-  static get rechargeP279(): string {
-    return tr('recharge.P279');
-  }
-  static get rechargeP280(): string {
-    return tr('recharge.P280');
-  }
-  static get rechargeP281(): string {
-    return tr('recharge.P281');
-  }
-  static get withdrawalscardNo(): string {
-    return tr('withdrawals.cardNo');
-  }
-  static get withdrawalssubAddress(): string {
-    return tr('withdrawals.subAddress');
-  }
-  static get a11yClear(): string {
-    return tr('a11yClear');
-  }
-  static get a11yShowPassword(): string {
-    return tr('a11yShowPassword');
-  }
-  static get a11yPreviousMonth(): string {
-    return tr('a11yPreviousMonth');
-  }
-  static get a11yNextMonth(): string {
-    return tr('a11yNextMonth');
-  }
-  static get a11ySideMenu(): string {
-    return tr('a11ySideMenu');
-  }
-  static get a11yRefreshBalance(): string {
-    return tr('a11yRefreshBalance');
-  }
-  static get a11ySwitchTheme(): string {
-    return tr('a11ySwitchTheme');
-  }
-  static get a11yHomeCategories(): string {
-    return tr('a11yHomeCategories');
-  }
-  static get a11yPreviousPage(): string {
-    return tr('a11yPreviousPage');
-  }
-  static get a11yNextPage(): string {
-    return tr('a11yNextPage');
-  }
-  static get a11yDeleteSearchHistory(): string {
-    return tr('a11yDeleteSearchHistory');
-  }
-  static get a11yShowMoreHistory(): string {
-    return tr('a11yShowMoreHistory');
-  }
-  static get a11yShowLessHistory(): string {
-    return tr('a11yShowLessHistory');
-  }
-  static get loginOr(): string {
-    return tr('loginOr');
-  }
-  static get failToPhoneVerify(): string {
-    return tr('failToPhoneVerify');
-  }
-  static get noticeTabGame(): string {
-    return tr('noticeTabGame');
-  }
-  static get noticeTabSystem(): string {
-    return tr('noticeTabSystem');
-  }
-  static get noticeTabPlatform(): string {
-    return tr('noticeTabPlatform');
-  }
-  static get noticeDetail(): string {
-    return tr('noticeDetail');
-  }
+  declare static readonly B01: string;
+  declare static readonly B02: string;
+  declare static readonly B03: string;
+  declare static readonly B04: string;
+  declare static readonly B05: string;
+  declare static readonly B06: string;
+  declare static readonly B07: string;
+  declare static readonly B08: string;
+  declare static readonly B09: string;
+  declare static readonly B10: string;
+  declare static readonly B11: string;
+  declare static readonly B12: string;
+  declare static readonly B13: string;
+  declare static readonly B14: string;
+  declare static readonly B15: string;
+  declare static readonly B16: string;
+  declare static readonly B19: string;
+  declare static readonly B20: string;
+  declare static readonly B21: string;
+  declare static readonly B22: string;
+  declare static readonly B23: string;
+  declare static readonly B24: string;
+  declare static readonly B25: string;
+  declare static readonly B26: string;
+  declare static readonly B37: string;
+  declare static readonly B38: string;
+  declare static readonly B39: string;
+  declare static readonly B40: string;
+  declare static readonly B41: string;
+  declare static readonly B43: string;
+  declare static readonly B44: string;
+  declare static readonly B45: string;
+  declare static readonly B46: string;
+  declare static readonly B48: string;
+  declare static readonly B49: string;
+  declare static readonly B50: string;
+  declare static readonly B51: string;
+  declare static readonly B52: string;
+  declare static readonly B54: string;
+  declare static readonly B55: string;
+  declare static readonly B60: string;
+  declare static readonly B62: string;
+  declare static readonly B63: string;
+  declare static readonly B64: string;
+  declare static readonly B65: string;
+  declare static readonly B66: string;
+  declare static readonly B67: string;
+  declare static readonly B68: string;
+  declare static readonly B70: string;
+  declare static readonly B86: string;
+  declare static readonly B88: string;
+  declare static readonly B91: string;
+  declare static readonly B111: string;
+  declare static readonly B112: string;
+  declare static readonly B113: string;
+  declare static readonly B114: string;
+  declare static readonly B116: string;
+  declare static readonly B118: string;
+  declare static readonly B119: string;
+  declare static readonly B120: string;
+  declare static readonly B121: string;
+  declare static readonly B122: string;
+  declare static readonly B123: string;
+  declare static readonly B124: string;
+  declare static readonly B126: string;
+  declare static readonly B127: string;
+  declare static readonly B128: string;
+  declare static readonly B129: string;
+  declare static readonly B130: string;
+  declare static readonly B132: string;
+  declare static readonly B133: string;
+  declare static readonly B134: string;
+  declare static readonly B139: string;
+  declare static readonly B140: string;
+  declare static readonly B141: string;
+  declare static readonly B142: string;
+  declare static readonly B143: string;
+  declare static readonly B144: string;
+  declare static readonly B145: string;
+  declare static readonly B146: string;
+  declare static readonly B147: string;
+  declare static readonly B149: string;
+  declare static readonly B152: string;
+  declare static readonly B153: string;
+  declare static readonly B155: string;
+  declare static readonly B156: string;
+  declare static readonly B157: string;
+  declare static readonly B158: string;
+  declare static readonly B159: string;
+  declare static readonly B165: string;
+  declare static readonly B166: string;
+  declare static readonly B167: string;
+  declare static readonly B168: string;
+  declare static readonly B169: string;
+  declare static readonly B170: string;
+  declare static readonly B171: string;
+  declare static readonly B172: string;
+  declare static readonly B173: string;
+  declare static readonly B174: string;
+  declare static readonly B175: string;
+  declare static readonly B176: string;
+  declare static readonly B177: string;
+  declare static readonly B195: string;
+  declare static readonly B197: string;
+  declare static readonly B198: string;
+  declare static readonly B201: string;
+  declare static readonly B203: string;
+  declare static readonly B205: string;
+  declare static readonly B206: string;
+  declare static readonly B207: string;
+  declare static readonly B208: string;
+  declare static readonly B209: string;
+  declare static readonly B210: string;
+  declare static readonly B214: string;
+  declare static readonly B224: string;
+  declare static readonly B225: string;
+  declare static readonly B227: string;
+  declare static readonly B228: string;
+  declare static readonly B229: string;
+  declare static readonly B231: string;
+  declare static readonly B232: string;
+  declare static readonly B246: string;
+  declare static readonly B258: string;
+  declare static readonly B265: string;
+  declare static readonly B270: string;
+  declare static readonly B272: string;
+  declare static readonly B274: string;
+  declare static readonly B275: string;
+  declare static readonly B279: string;
+  declare static readonly B280: string;
+  declare static readonly B281: string;
+  declare static readonly B282: string;
+  declare static readonly B286: string;
+  declare static readonly B292: string;
+  declare static readonly B294: string;
+  declare static readonly B295: string;
+  declare static readonly B296: string;
+  declare static readonly B297: string;
+  declare static readonly B300: string;
+  declare static readonly B301: string;
+  declare static readonly B303: string;
+  declare static readonly B306: string;
+  declare static readonly B307: string;
+  declare static readonly B308: string;
+  declare static readonly B309: string;
+  declare static readonly B310: string;
+  declare static readonly B311: string;
+  declare static readonly B313: string;
+  declare static readonly B314: string;
+  declare static readonly B315: string;
+  declare static readonly B317: string;
+  declare static readonly B324: string;
+  declare static readonly B325: string;
+  declare static readonly B326: string;
+  declare static readonly B329: string;
+  declare static readonly B330_1: string;
+  declare static readonly B330_2: string;
+  declare static readonly B331: string;
+  declare static readonly B333: string;
+  declare static readonly B337: string;
+  declare static readonly B338: string;
+  declare static readonly B340: string;
+  declare static readonly B344: string;
+  declare static readonly B345: string;
+  declare static readonly B346: string;
+  declare static readonly B351: string;
+  declare static readonly B352: string;
+  declare static readonly B353: string;
+  declare static readonly B364: string;
+  declare static readonly B367: string;
+  declare static readonly B371: string;
+  declare static readonly B373: string;
+  declare static readonly B374: string;
+  declare static readonly B375: string;
+  declare static readonly B376: string;
+  declare static readonly B377: string;
+  declare static readonly B379: string;
+  declare static readonly B380: string;
+  declare static readonly B381: string;
+  declare static readonly B386: string;
+  declare static readonly B388: string;
+  declare static readonly B393: string;
+  declare static readonly B394: string;
+  declare static readonly B395: string;
+  declare static readonly B398: string;
+  declare static readonly B399: string;
+  declare static readonly B400: string;
+  declare static readonly B401: string;
+  declare static readonly B402: string;
+  declare static readonly B404: string;
+  declare static readonly B407: string;
+  declare static readonly B409: string;
+  declare static readonly B410: string;
+  declare static readonly B413: string;
+  declare static readonly B414: string;
+  declare static readonly B415: string;
+  declare static readonly B416: string;
+  declare static readonly B417: string;
+  declare static readonly B423: string;
+  declare static readonly B425: string;
+  declare static readonly B426: string;
+  declare static readonly B427: string;
+  declare static readonly B428: string;
+  declare static readonly B429: string;
+  declare static readonly B430: string;
+  declare static readonly B431: string;
+  declare static readonly B432: string;
+  declare static readonly B433: string;
+  declare static readonly B434: string;
+  declare static readonly B435: string;
+  declare static readonly B436: string;
+  declare static readonly B437: string;
+  declare static readonly B439: string;
+  declare static readonly B445: string;
+  declare static readonly B446: string;
+  declare static readonly B447: string;
+  declare static readonly B448: string;
+  declare static readonly B471: string;
+  declare static readonly B472: string;
+  declare static readonly B476: string;
+  declare static readonly B480: string;
+  declare static readonly B481: string;
+  declare static readonly B482: string;
+  declare static readonly B483: string;
+  declare static readonly B484: string;
+  declare static readonly B486: string;
+  declare static readonly B488: string;
+  declare static readonly B492: string;
+  declare static readonly B497: string;
+  declare static readonly B498: string;
+  declare static readonly B500: string;
+  declare static readonly B501: string;
+  declare static readonly B502: string;
+  declare static readonly B503: string;
+  declare static readonly B504: string;
+  declare static readonly B505: string;
+  declare static readonly B506: string;
+  declare static readonly B509: string;
+  declare static readonly B510: string;
+  declare static readonly B511: string;
+  declare static readonly B512: string;
+  declare static readonly B513: string;
+  declare static readonly B514: string;
+  declare static readonly B515: string;
+  declare static readonly B516: string;
+  declare static readonly B517: string;
+  declare static readonly B518: string;
+  declare static readonly B519: string;
+  declare static readonly B521: string;
+  declare static readonly B522: string;
+  declare static readonly B523: string;
+  declare static readonly B524: string;
+  declare static readonly B526: string;
+  declare static readonly B527: string;
+  declare static readonly B530: string;
+  declare static readonly B531: string;
+  declare static readonly B532: string;
+  declare static readonly B533: string;
+  declare static readonly B534: string;
+  declare static readonly B535: string;
+  declare static readonly B536: string;
+  declare static readonly B537: string;
+  declare static readonly B542: string;
+  declare static readonly B545: string;
+  declare static readonly B547: string;
+  declare static readonly B549: string;
+  declare static readonly B555: string;
+  declare static readonly B556: string;
+  declare static readonly B557: string;
+  declare static readonly B558: string;
+  declare static readonly B559: string;
+  declare static readonly B562: string;
+  declare static readonly B563: string;
+  declare static readonly B566: string;
+  declare static readonly B567: string;
+  declare static readonly B568: string;
+  declare static readonly B570: string;
+  declare static readonly B571: string;
+  declare static readonly B573: string;
+  declare static readonly B574: string;
+  declare static readonly B575: string;
+  declare static readonly B576: string;
+  declare static readonly B579: string;
+  declare static readonly B580: string;
+  declare static readonly B581: string;
+  declare static readonly B582: string;
+  declare static readonly B583: string;
+  declare static readonly B584: string;
+  declare static readonly B585: string;
+  declare static readonly B592: string;
+  declare static readonly B593: string;
+  declare static readonly B594: string;
+  declare static readonly B595: string;
+  declare static readonly B597: string;
+  declare static readonly B598: string;
+  declare static readonly B599: string;
+  declare static readonly B600: string;
+  declare static readonly B601: string;
+  declare static readonly B602: string;
+  declare static readonly B603: string;
+  declare static readonly B604: string;
+  declare static readonly B606: string;
+  declare static readonly B607: string;
+  declare static readonly B608: string;
+  declare static readonly B609: string;
+  declare static readonly B610: string;
+  declare static readonly B611: string;
+  declare static readonly B613: string;
+  declare static readonly B614: string;
+  declare static readonly B615: string;
+  declare static readonly B616: string;
+  declare static readonly B617: string;
+  declare static readonly B618: string;
+  declare static readonly B620: string;
+  declare static readonly B622: string;
+  declare static readonly B623: string;
+  declare static readonly B624: string;
+  declare static readonly B626: string;
+  declare static readonly B627: string;
+  declare static readonly B629: string;
+  declare static readonly B630: string;
+  declare static readonly B634: string;
+  declare static readonly B647: string;
+  declare static readonly B684: string;
+  declare static readonly B688: string;
+  declare static readonly B689: string;
+  declare static readonly B690: string;
+  declare static readonly B691: string;
+  declare static readonly B703: string;
+  declare static readonly B709: string;
+  declare static readonly B711: string;
+  declare static readonly B712: string;
+  declare static readonly B716: string;
+  declare static readonly B717: string;
+  declare static readonly B718: string;
+  declare static readonly B719: string;
+  declare static readonly B720: string;
+  declare static readonly B721: string;
+  declare static readonly B725: string;
+  declare static readonly B726: string;
+  declare static readonly B785: string;
+  declare static readonly B810: string;
+  declare static readonly B811: string;
+  declare static readonly B812: string;
+  declare static readonly B813: string;
+  declare static readonly B814: string;
+  declare static readonly B815: string;
+  declare static readonly B817: string;
+  declare static readonly B818: string;
+  declare static readonly B819: string;
+  declare static readonly B835: string;
+  declare static readonly B836: string;
+  declare static readonly B838: string;
+  declare static readonly B839: string;
+  declare static readonly B844: string;
+  declare static readonly B847: string;
+  declare static readonly P242: string;
+  declare static readonly P249: string;
+  declare static readonly P256: string;
+  declare static readonly P257: string;
+  declare static readonly P259: string;
+  declare static readonly P262: string;
+  declare static readonly P266: string;
+  declare static readonly P270: string;
+  declare static readonly P271: string;
+  declare static readonly P272: string;
+  declare static readonly P273: string;
+  declare static readonly P274: string;
+  declare static readonly P276: string;
+  declare static readonly P278: string;
+  declare static readonly P283: string;
+  declare static readonly P285: string;
+  declare static readonly P286: string;
+  declare static readonly P287: string;
+  declare static readonly P294: string;
+  declare static readonly P300: string;
+  declare static readonly P301: string;
+  declare static readonly P302: string;
+  declare static readonly P303: string;
+  declare static readonly P304: string;
+  declare static readonly P305: string;
+  declare static readonly P306: string;
+  declare static readonly P309: string;
+  declare static readonly P310: string;
+  declare static readonly P312: string;
+  declare static readonly P315: string;
+  declare static readonly P316: string;
+  declare static readonly P318: string;
+  declare static readonly P336: string;
+  declare static readonly P352: string;
+  declare static readonly P359: string;
+  declare static readonly P366: string;
+  declare static readonly P367: string;
+  declare static readonly P368: string;
+  declare static readonly P369: string;
+  declare static readonly P370: string;
+  declare static readonly P371: string;
+  declare static readonly P372: string;
+  declare static readonly P375: string;
+  declare static readonly P376: string;
+  declare static readonly P377: string;
+  declare static readonly P378: string;
+  declare static readonly P380: string;
+  declare static readonly P381: string;
+  declare static readonly P382: string;
+  declare static readonly P383: string;
+  declare static readonly P384: string;
+  declare static readonly P385: string;
+  declare static readonly P387: string;
+  declare static readonly P393: string;
+  declare static readonly P433: string;
+  declare static readonly P435: string;
+  declare static readonly P436: string;
+  declare static readonly P438: string;
+  declare static readonly P442: string;
+  declare static readonly P447: string;
+  declare static readonly P451: string;
+  declare static readonly P452: string;
+  declare static readonly P457: string;
+  declare static readonly P458: string;
+  declare static readonly P459: string;
+  declare static readonly P461: string;
+  declare static readonly P463: string;
+  declare static readonly P468: string;
+  declare static readonly P474: string;
+  declare static readonly P480: string;
+  declare static readonly P486: string;
+  declare static readonly P489: string;
+  declare static readonly P490: string;
+  declare static readonly P492: string;
+  declare static readonly P497: string;
+  declare static readonly P504: string;
+  declare static readonly P512: string;
+  declare static readonly P513: string;
+  declare static readonly P514: string;
+  declare static readonly P515: string;
+  declare static readonly P516: string;
+  declare static readonly P517: string;
+  declare static readonly P518: string;
+  declare static readonly P519: string;
+  declare static readonly P520: string;
+  declare static readonly P521: string;
+  declare static readonly P522: string;
+  declare static readonly P523: string;
+  declare static readonly P524: string;
+  declare static readonly P527: string;
+  declare static readonly P528: string;
+  declare static readonly P529: string;
+  declare static readonly P530: string;
+  declare static readonly P535: string;
+  declare static readonly P536: string;
+  declare static readonly P537: string;
+  declare static readonly P543: string;
+  declare static readonly P544: string;
+  declare static readonly P545: string;
+  declare static readonly P549: string;
+  declare static readonly P550: string;
+  declare static readonly P551: string;
+  declare static readonly P556: string;
+  declare static readonly P557: string;
+  declare static readonly P559: string;
+  declare static readonly P561: string;
+  declare static readonly P562: string;
+  declare static readonly P563: string;
+  declare static readonly P564: string;
+  declare static readonly P565: string;
+  declare static readonly P566: string;
+  declare static readonly P567: string;
+  declare static readonly P568: string;
+  declare static readonly P569: string;
+  declare static readonly P570: string;
+  declare static readonly P571: string;
+  declare static readonly P572: string;
+  declare static readonly P573: string;
+  declare static readonly P574: string;
+  declare static readonly P576: string;
+  declare static readonly P577: string;
+  declare static readonly P578: string;
+  declare static readonly P579: string;
+  declare static readonly P580: string;
+  declare static readonly P581: string;
+  declare static readonly P582: string;
+  declare static readonly P583: string;
+  declare static readonly P584: string;
+  declare static readonly P585: string;
+  declare static readonly P586: string;
+  declare static readonly P587: string;
+  declare static readonly P588: string;
+  declare static readonly P589: string;
+  declare static readonly P590: string;
+  declare static readonly P593: string;
+  declare static readonly P596: string;
+  declare static readonly P599: string;
+  declare static readonly P604: string;
+  declare static readonly P606: string;
+  declare static readonly P607: string;
+  declare static readonly P609: string;
+  declare static readonly P610: string;
+  declare static readonly P611: string;
+  declare static readonly P635: string;
+  declare static readonly P636: string;
+  declare static readonly P640: string;
+  declare static readonly P641: string;
+  declare static readonly P648: string;
+  declare static readonly P653: string;
+  declare static readonly P658: string;
+  declare static readonly P659: string;
+  declare static readonly P660: string;
+  declare static readonly P661: string;
+  declare static readonly P662: string;
+  declare static readonly P665: string;
+  declare static readonly P666: string;
+  declare static readonly P667: string;
+  declare static readonly P668: string;
+  declare static readonly P669: string;
+  declare static readonly P670: string;
+  declare static readonly P671: string;
+  declare static readonly P672: string;
+  declare static readonly P673: string;
+  declare static readonly P674: string;
+  declare static readonly P675: string;
+  declare static readonly P676: string;
+  declare static readonly P677: string;
+  declare static readonly P678: string;
+  declare static readonly P679: string;
+  declare static readonly P680: string;
+  declare static readonly P692: string;
+  declare static readonly P693: string;
+  declare static readonly P696: string;
+  declare static readonly P698: string;
+  declare static readonly P699: string;
+  declare static readonly P701: string;
+  declare static readonly P702: string;
+  declare static readonly P706: string;
+  declare static readonly P708: string;
+  declare static readonly P709: string;
+  declare static readonly P713: string;
+  declare static readonly P715: string;
+  declare static readonly P716: string;
+  declare static readonly P717: string;
+  declare static readonly P718: string;
+  declare static readonly P719: string;
+  declare static readonly P720: string;
+  declare static readonly P724: string;
+  declare static readonly P726: string;
+  declare static readonly P731: string;
+  declare static readonly P732: string;
+  declare static readonly P734: string;
+  declare static readonly P739: string;
+  declare static readonly P742: string;
+  declare static readonly P743: string;
+  declare static readonly P744: string;
+  declare static readonly P745: string;
+  declare static readonly P746: string;
+  declare static readonly P747: string;
+  declare static readonly P752: string;
+  declare static readonly P755: string;
+  declare static readonly P756: string;
+  declare static readonly P757: string;
+  declare static readonly P758: string;
+  declare static readonly P759: string;
+  declare static readonly P762: string;
+  declare static readonly P763: string;
+  declare static readonly P764: string;
+  declare static readonly P765: string;
+  declare static readonly P766: string;
+  declare static readonly P767: string;
+  declare static readonly P772: string;
+  declare static readonly P774: string;
+  declare static readonly P776: string;
+  declare static readonly P777: string;
+  declare static readonly P778: string;
+  declare static readonly P788: string;
+  declare static readonly P789: string;
+  declare static readonly P791: string;
+  declare static readonly P792: string;
+  declare static readonly P793: string;
+  declare static readonly P794: string;
+  declare static readonly P795: string;
+  declare static readonly P799: string;
+  declare static readonly P800: string;
+  declare static readonly P802: string;
+  declare static readonly P803: string;
+  declare static readonly P804: string;
+  declare static readonly P805: string;
+  declare static readonly P806: string;
+  declare static readonly P807: string;
+  declare static readonly P808: string;
+  declare static readonly P809: string;
+  declare static readonly P812: string;
+  declare static readonly P813: string;
+  declare static readonly P814: string;
+  declare static readonly P816: string;
+  declare static readonly P820: string;
+  declare static readonly P821: string;
+  declare static readonly P824: string;
+  declare static readonly P825: string;
+  declare static readonly P826: string;
+  declare static readonly P827: string;
+  declare static readonly P828: string;
+  declare static readonly P830: string;
+  declare static readonly P831: string;
+  declare static readonly P833: string;
+  declare static readonly P834: string;
+  declare static readonly P835: string;
+  declare static readonly P838: string;
+  declare static readonly P839: string;
+  declare static readonly P841: string;
+  declare static readonly P853: string;
+  declare static readonly P858: string;
+  declare static readonly P860: string;
+  declare static readonly P861: string;
+  declare static readonly P862: string;
+  declare static readonly P868: string;
+  declare static readonly P869: string;
+  declare static readonly P880: string;
+  declare static readonly P881: string;
+  declare static readonly P904: string;
+  declare static readonly P905: string;
+  declare static readonly P912: string;
+  declare static readonly P914: string;
+  declare static readonly P918: string;
+  declare static readonly P919: string;
+  declare static readonly P920: string;
+  declare static readonly P963: string;
+  declare static readonly P976: string;
+  declare static readonly P996: string;
+  declare static readonly P997: string;
+  declare static readonly P998: string;
+  declare static readonly P999: string;
+  declare static readonly P1003: string;
+  declare static readonly P1004: string;
+  declare static readonly P1008: string;
+  declare static readonly P1009: string;
+  declare static readonly P1010: string;
+  declare static readonly P1011: string;
+  declare static readonly P1012: string;
+  declare static readonly P1013: string;
+  declare static readonly P1014: string;
+  declare static readonly T0041: string;
+  declare static readonly T0042: string;
+  declare static readonly T0043: string;
+  declare static readonly T0044: string;
+  declare static readonly T0045: string;
+  declare static readonly T0051: string;
+  declare static readonly T0052: string;
+  declare static readonly T0053: string;
+  declare static readonly T0058: string;
+  declare static readonly T0060: string;
+  declare static readonly T0061: string;
+  declare static readonly T0062: string;
+  declare static readonly T0065: string;
+  declare static readonly T0066: string;
+  declare static readonly T0067: string;
+  declare static readonly T0068: string;
+  declare static readonly T0069: string;
+  declare static readonly T0072: string;
+  declare static readonly T0081: string;
+  declare static readonly T0082: string;
+  declare static readonly T0083: string;
+  declare static readonly T0084: string;
+  declare static readonly T0085: string;
+  declare static readonly T0086: string;
+  declare static readonly T0087: string;
+  declare static readonly T0114: string;
+  declare static readonly T0115: string;
+  declare static readonly T0116: string;
+  declare static readonly T0117: string;
+  declare static readonly T0118: string;
+  declare static readonly T0119: string;
+  declare static readonly T0120: string;
+  declare static readonly T0121: string;
+  declare static readonly T0123: string;
+  declare static readonly T0124: string;
+  declare static readonly T0125: string;
+  declare static readonly T0126: string;
+  declare static readonly T0127: string;
+  declare static readonly T0128: string;
+  declare static readonly T0129: string;
+  declare static readonly T0130: string;
+  declare static readonly T0131: string;
+  declare static readonly T0132: string;
+  declare static readonly T0133: string;
+  declare static readonly T0134: string;
+  declare static readonly T0135: string;
+  declare static readonly T0136: string;
+  declare static readonly T0137: string;
+  declare static readonly T0138: string;
+  declare static readonly T0139: string;
+  declare static readonly T0140: string;
+  declare static readonly T0141: string;
+  declare static readonly T0142: string;
+  declare static readonly T0143: string;
+  declare static readonly T0153: string;
+  declare static readonly T0154: string;
+  declare static readonly T0159: string;
+  declare static readonly T0160: string;
+  declare static readonly T0161: string;
+  declare static readonly T0163: string;
+  declare static readonly T0164: string;
+  declare static readonly T0167: string;
+  declare static readonly T0168: string;
+  declare static readonly T0170: string;
+  declare static readonly T0171: string;
+  declare static readonly T0172: string;
+  declare static readonly T0173: string;
+  declare static readonly T0174: string;
+  declare static readonly T0179: string;
+  declare static readonly T0184: string;
+  declare static readonly T0185: string;
+  declare static readonly T0186: string;
+  declare static readonly T0187: string;
+  declare static readonly T0188: string;
+  declare static readonly T0189: string;
+  declare static readonly T0191: string;
+  declare static readonly T0192: string;
+  declare static readonly T0193: string;
+  declare static readonly T0194: string;
+  declare static readonly T0195: string;
+  declare static readonly T0196: string;
+  declare static readonly T0197: string;
+  declare static readonly T0198: string;
+  declare static readonly T0203: string;
+  declare static readonly T0203_1: string;
+  declare static readonly T0205: string;
+  declare static readonly T0206: string;
+  declare static readonly T0207: string;
+  declare static readonly T0208: string;
+  declare static readonly T0209: string;
+  declare static readonly T0210: string;
+  declare static readonly T0211: string;
+  declare static readonly T0212: string;
+  declare static readonly T0213: string;
+  declare static readonly T0214: string;
+  declare static readonly T0215: string;
+  declare static readonly T0216: string;
+  declare static readonly T0219: string;
+  declare static readonly T0220: string;
+  declare static readonly T0221: string;
+  declare static readonly T0222: string;
+  declare static readonly T0223: string;
+  declare static readonly T0261: string;
+  declare static readonly T0262: string;
+  declare static readonly T0263: string;
+  declare static readonly T0264: string;
+  declare static readonly T0265: string;
+  declare static readonly T0266: string;
+  declare static readonly T0267: string;
+  declare static readonly T0268: string;
+  declare static readonly T0269: string;
+  declare static readonly T0270: string;
+  declare static readonly T0271: string;
+  declare static readonly T0272: string;
+  declare static readonly A001: string;
+  declare static readonly A002: string;
+  declare static readonly A003: string;
+  declare static readonly A004: string;
+  declare static readonly A007: string;
+  declare static readonly A008: string;
+  declare static readonly A009: string;
+  declare static readonly A010: string;
+  declare static readonly A011: string;
+  declare static readonly A012: string;
+  declare static readonly A013: string;
+  declare static readonly A015: string;
+  declare static readonly A016: string;
+  declare static readonly A017: string;
+  declare static readonly A018: string;
+  declare static readonly A019: string;
+  declare static readonly A020: string;
+  declare static readonly A023: string;
+  declare static readonly A027: string;
+  declare static readonly A029: string;
+  declare static readonly A030: string;
+  declare static readonly A031: string;
+  declare static readonly A032: string;
+  declare static readonly A033: string;
+  declare static readonly A034: string;
+  declare static readonly A035: string;
+  declare static readonly A037: string;
+  declare static readonly A038: string;
+  declare static readonly A040: string;
+  declare static readonly A042: string;
+  declare static readonly A045: string;
+  declare static readonly A046: string;
+  declare static readonly A047: string;
+  declare static readonly A048: string;
+  declare static readonly A049: string;
+  declare static readonly A050: string;
+  declare static readonly A051: string;
+  declare static readonly A053: string;
+  declare static readonly A054: string;
+  declare static readonly A055: string;
+  declare static readonly A056: string;
+  declare static readonly A059: string;
+  declare static readonly A060: string;
+  declare static readonly A061: string;
+  declare static readonly A062: string;
+  declare static readonly A064: string;
+  declare static readonly A065: string;
+  declare static readonly A066: string;
+  declare static readonly A073: string;
+  declare static readonly A074: string;
+  declare static readonly A075: string;
+  declare static readonly A076: string;
+  declare static readonly A077: string;
+  declare static readonly A078: string;
+  declare static readonly A079: string;
+  declare static readonly A081: string;
+  declare static readonly A082: string;
+  declare static readonly A083: string;
+  declare static readonly A084: string;
+  declare static readonly A085: string;
+  declare static readonly A086: string;
+  declare static readonly A087: string;
+  declare static readonly A088: string;
+  declare static readonly A089: string;
+  declare static readonly A090: string;
+  declare static readonly A091: string;
+  declare static readonly A092: string;
+  declare static readonly A093: string;
+  declare static readonly A102: string;
+  declare static readonly A103: string;
+  declare static readonly A104: string;
+  declare static readonly A105: string;
+  declare static readonly A106: string;
+  declare static readonly A107: string;
+  declare static readonly A108: string;
+  declare static readonly A109: string;
+  declare static readonly A110: string;
+  declare static readonly A111: string;
+  declare static readonly A114: string;
+  declare static readonly A116: string;
+  declare static readonly A117: string;
+  declare static readonly A119: string;
+  declare static readonly A120: string;
+  declare static readonly A121: string;
+  declare static readonly A122: string;
+  declare static readonly Q001: string;
+  declare static readonly Q023: string;
+  declare static readonly Q028: string;
+  declare static readonly Q035: string;
+  declare static readonly Q053: string;
+  declare static readonly Q057: string;
+  declare static readonly Q067: string;
+  declare static readonly Q068: string;
+  declare static readonly Q069: string;
+  declare static readonly Q081: string;
+  declare static readonly Q085: string;
+  declare static readonly Q086: string;
+  declare static readonly Q087: string;
+  declare static readonly Q088: string;
+  declare static readonly Q089: string;
+  declare static readonly Q090: string;
+  declare static readonly Q091: string;
+  declare static readonly Q092: string;
+  declare static readonly Q097: string;
+  declare static readonly Q098: string;
+  declare static readonly Q099: string;
+  declare static readonly Q100: string;
+  declare static readonly Q101: string;
+  declare static readonly Q102: string;
+  declare static readonly Q107: string;
+  declare static readonly Q109: string;
+  declare static readonly Q110: string;
+  declare static readonly Q111: string;
+  declare static readonly Q113: string;
+  declare static readonly Q114: string;
+  declare static readonly Q115: string;
+  declare static readonly Q116: string;
+  declare static readonly Q117: string;
+  declare static readonly Q118: string;
+  declare static readonly Q119: string;
+  declare static readonly Q120: string;
+  declare static readonly Q121: string;
+  declare static readonly Q122: string;
+  declare static readonly Q123: string;
+  declare static readonly Q124: string;
+  declare static readonly Q125: string;
+  declare static readonly Q126: string;
+  declare static readonly Q127: string;
+  declare static readonly Q129: string;
+  declare static readonly Q130: string;
+  declare static readonly Q131: string;
+  declare static readonly Q132: string;
+  declare static readonly Q133: string;
+  declare static readonly Q134: string;
+  declare static readonly Q135: string;
+  declare static readonly Q136: string;
+  declare static readonly Q137: string;
+  declare static readonly Q138: string;
+  declare static readonly Q139: string;
+  declare static readonly Q140: string;
+  declare static readonly Q141: string;
+  declare static readonly Q142: string;
+  declare static readonly Q143: string;
+  declare static readonly Q144: string;
+  declare static readonly Q167: string;
+  declare static readonly Q168: string;
+  declare static readonly Q169: string;
+  declare static readonly Q170: string;
+  declare static readonly Q171: string;
+  declare static readonly Q172: string;
+  declare static readonly Q173: string;
+  declare static readonly Q200: string;
+  declare static readonly Q202: string;
+  declare static readonly Q204: string;
+  declare static readonly Q211: string;
+  declare static readonly Q212: string;
+  declare static readonly Q213: string;
+  declare static readonly Q214: string;
+  declare static readonly Q305: string;
+  declare static readonly Q306: string;
+  declare static readonly Q307: string;
+  declare static readonly Q308: string;
+  declare static readonly Q313: string;
+  declare static readonly Q314: string;
+  declare static readonly Q315: string;
+  declare static readonly Q316: string;
+  declare static readonly Q317: string;
+  declare static readonly C033: string;
+  declare static readonly C036: string;
+  declare static readonly C038: string;
+  declare static readonly C041: string;
+  declare static readonly C042: string;
+  declare static readonly C047: string;
+  declare static readonly C049: string;
+  declare static readonly C055: string;
+  declare static readonly C096: string;
+  declare static readonly C097: string;
+  declare static readonly C098: string;
+  declare static readonly C099: string;
+  declare static readonly C105: string;
+  declare static readonly C156: string;
+  declare static readonly C157: string;
+  declare static readonly C158: string;
+  declare static readonly C160: string;
+  declare static readonly C161: string;
+  declare static readonly C162: string;
+  declare static readonly C163: string;
+  declare static readonly C164: string;
+  declare static readonly C165: string;
+  declare static readonly C166: string;
+  declare static readonly C167: string;
+  declare static readonly C168: string;
+  declare static readonly C169: string;
+  declare static readonly C170: string;
+  declare static readonly C171: string;
+  declare static readonly C173: string;
+  declare static readonly C175: string;
+  declare static readonly C178: string;
+  declare static readonly C180: string;
+  declare static readonly C183: string;
+  declare static readonly C184: string;
+  declare static readonly C185: string;
+  declare static readonly C186: string;
+  declare static readonly C187: string;
+  declare static readonly C188: string;
+  declare static readonly C189: string;
+  declare static readonly C190: string;
+  declare static readonly C191: string;
+  declare static readonly C192: string;
+  declare static readonly C193: string;
+  declare static readonly C195: string;
+  declare static readonly C209: string;
+  declare static readonly NX01: string;
+  declare static readonly NX02: string;
+  declare static readonly NX03: string;
+  declare static readonly NX04: string;
+  declare static readonly R043: string;
+  declare static readonly R044: string;
+  declare static readonly sp007: string;
+  declare static readonly sp008: string;
+  declare static readonly sp009: string;
+  declare static readonly sp010: string;
+  declare static readonly TR0091: string;
+  declare static readonly activityType6: string;
+  declare static readonly amountMin: string;
+  declare static readonly amountOver: string;
+  declare static readonly limitValue: string;
+  declare static readonly newcopyrigt: string;
+  declare static readonly noData: string;
+  declare static readonly passwordRegexp: string;
+  declare static readonly redeemSuccess: string;
+  declare static readonly withdrawalDOne: string;
+  declare static readonly bankgcashName: string;
+  declare static readonly bankpayMayaName: string;
+  declare static readonly effectives: string;
+  declare static readonly passwordtype: string;
+  declare static readonly rechargeP278: string;
+  declare static readonly rechargeP279: string;
+  declare static readonly rechargeP280: string;
+  declare static readonly rechargeP281: string;
+  declare static readonly withdrawalscardNo: string;
+  declare static readonly withdrawalssubAddress: string;
+  declare static readonly a11yClear: string;
+  declare static readonly a11yShowPassword: string;
+  declare static readonly a11yPreviousMonth: string;
+  declare static readonly a11yNextMonth: string;
+  declare static readonly a11ySideMenu: string;
+  declare static readonly a11yRefreshBalance: string;
+  declare static readonly a11ySwitchTheme: string;
+  declare static readonly a11yHomeCategories: string;
+  declare static readonly a11yPreviousPage: string;
+  declare static readonly a11yNextPage: string;
+  declare static readonly a11yDeleteSearchHistory: string;
+  declare static readonly a11yShowMoreHistory: string;
+  declare static readonly a11yShowLessHistory: string;
+  declare static readonly loginOr: string;
+  declare static readonly failToPhoneVerify: string;
+  declare static readonly noticeTabGame: string;
+  declare static readonly noticeTabSystem: string;
+  declare static readonly noticeTabPlatform: string;
+  declare static readonly noticeDetail: string;
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -4069,6 +2043,11 @@ export const accessorKeys = [
   'noticeTabPlatform',
   'noticeDetail',
 ] as const;
+
+// A dotted key's accessor drops its dots.
+for (const key of accessorKeys) {
+  Object.defineProperty(Strings, key.replaceAll('.', ''), { get: () => tr(key) });
+}
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */
 export const literalKeys = [
