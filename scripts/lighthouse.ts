@@ -174,6 +174,26 @@ function dominantLines(lhr: Result): string[] {
   const bytes = lhr.audits['total-byte-weight']?.numericValue;
   const requests = items('network-requests').length;
   if (typeof bytes === 'number') lines.push(`transferred: ${(bytes / 1024).toFixed(0)} KB in ${requests} requests`);
+  // What the link carried before the LCP picture was asked for (observed times): on slow 4G every
+  // 100 KB ahead of it is about half a second.
+  const metrics = items('metrics')[0];
+  const lcpAt =
+    typeof metrics?.observedLargestContentfulPaint === 'number' ? metrics.observedLargestContentfulPaint : null;
+  if (lcpAt !== null) {
+    const byType = new Map<string, { bytes: number; count: number }>();
+    for (const item of items('network-requests')) {
+      if (typeof item.networkRequestTime !== 'number' || item.networkRequestTime > lcpAt) continue;
+      const type = String(item.resourceType ?? 'Other');
+      const entry = byType.get(type) ?? { bytes: 0, count: 0 };
+      entry.bytes += typeof item.transferSize === 'number' ? item.transferSize : 0;
+      entry.count += 1;
+      byType.set(type, entry);
+    }
+    const parts = [...byType]
+      .sort((a, b) => b[1].bytes - a[1].bytes)
+      .map(([type, entry]) => `${type} ${(entry.bytes / 1024).toFixed(0)} KB (${entry.count})`);
+    lines.push(`requested before the LCP (${lcpAt.toFixed(0)} ms observed): ${parts.join(', ')}`);
+  }
   return lines;
 }
 
