@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => ({
     sqliteWasmBeside(),
     contentSecurityPolicyPlugin(),
     captchaPageClassicScript(),
-    // The launch's chunks load with the entry's (preloaded, not run).
+    // The page names the launch's chunks; the entry preloads them as it starts (not run).
     launchPreloadPlugin(),
   ],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },

@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { LAUNCH_MODULES, launchPreloads } from './launchPreload';
+import { LAUNCH_MODULES, LAUNCH_PRELOAD_META, launchPreloads } from './launchPreload';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -24,30 +25,28 @@ beforeAll(async () => {
   files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
 }, 120_000);
 
-describe("the app page's preloads", () => {
-  it("name each launch module's chunk with its imports, after the entry's own files and apart from them", () => {
+describe("the app page's launch preloads", () => {
+  it("name each launch module's chunk with its imports, apart from the entry's files, for the entry to preload", () => {
     const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
     const page = files.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset;
     const html = String(page.source);
-    const links = [...html.matchAll(/<link rel="modulepreload"([^>]*) href="\/([^"]+)">/g)].map((m) => ({
-      low: m[1].includes('fetchpriority="low"'),
-      file: m[2],
-    }));
-    const preloaded = links.filter((link) => link.low).map((link) => link.file);
-    const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'))!;
+    const content = new RegExp(`<meta name="${LAUNCH_PRELOAD_META}" content="([^"]*)">`).exec(html)?.[1];
+    const named = (content ?? '').split(' ').map((href) => href.replace(/^\//, ''));
+    const entryFiles = [...html.matchAll(/<(?:script|link)[^>]* (?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
+      (m) => m[1],
+    );
 
-    // Each launch module's own chunk, and everything it imports statically, is preloaded.
     for (const module of LAUNCH_MODULES) {
       const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
-      expect(preloaded, module).toContain(chunk!.fileName);
-      for (const next of chunk!.imports) expect(links.map((link) => link.file)).toContain(next);
+      expect(named, module).toContain(chunk!.fileName);
+      for (const next of chunk!.imports) expect([...named, ...entryFiles]).toContain(next);
     }
-    // None of them is one of the entry's files, each is named once, all after the entry's.
-    const entryFiles = links.filter((link) => !link.low).map((link) => link.file);
-    expect(preloaded.filter((file) => entryFiles.includes(file) || file === entry.fileName)).toEqual([]);
-    expect(new Set(preloaded).size).toBe(preloaded.length);
-    expect(links.findIndex((link) => link.low)).toBe(entryFiles.length);
-    expect(links.slice(entryFiles.length).every((link) => link.low)).toBe(true);
+    expect(named.filter((file) => entryFiles.includes(file))).toEqual([]);
+    expect(new Set(named).size).toBe(named.length);
+    // The entry reads the element by this name.
+    expect(readFileSync(new URL('../src/main.tsx', import.meta.url), 'utf8')).toContain(
+      `meta[name="${LAUNCH_PRELOAD_META}"]`,
+    );
   });
 
   it('stop the build when a launch module no longer has a chunk of its own', () => {
@@ -55,7 +54,7 @@ describe("the app page's preloads", () => {
     const entry = files.find(
       (file): file is Rollup.OutputChunk => file.type === 'chunk' && !!file.facadeModuleId?.endsWith('index.html'),
     )!;
-    expect(launchPreloads(bundle, entry, root, ['src/screens/launch/Launch.tsx', 'src/gone.ts'])).toEqual({
+    expect(launchPreloads(bundle, entry, root, ['src/screens/launch/launchNetwork.ts', 'src/gone.ts'])).toEqual({
       missing: 'src/gone.ts',
     });
   });

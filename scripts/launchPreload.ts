@@ -2,17 +2,18 @@ import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
 /**
- * The modules the start asks for as soon as it runs: the launch screen, and what the launch
- * imports as it starts (its repositories and HTTP clients with the signatures, the push channel,
- * the push and attribution services). Paths from the project's root.
+ * What the launch imports as it starts (its repositories and HTTP clients with the signatures,
+ * the push channel, the push and attribution services). Paths from the project's root.
  */
 export const LAUNCH_MODULES: readonly string[] = [
-  'src/screens/launch/Launch.tsx',
   'src/screens/launch/launchNetwork.ts',
   'src/net/websocket/WsClient.ts',
   'src/routes/JPushManager.ts',
   'src/system/analysis/AppsFlyerManager.ts',
 ];
+
+/** The page's meta element that names the launch's chunks (space-separated addresses). */
+export const LAUNCH_PRELOAD_META = 'quarvel-launch-preload';
 
 /**
  * The files of `modules`' chunks with their static imports, in load order, leaving out what the
@@ -48,11 +49,12 @@ export function launchPreloads(
 }
 
 /**
- * Preloads the launch's chunks with the entry: the page's head names them as module preloads
- * (fetched and compiled, not run), so they arrive beside the entry's own files instead of in later
- * waves, after the entry has run and after the launch screen's chunk. They come after the entry's
- * files, at low priority, so the first frame's code keeps the line. The entry and the launch
- * screen's chunk still do not import them: nothing runs before the launch asks for it.
+ * Names the launch's chunks in the app page's head (a meta element the entry reads as it starts):
+ * the entry preloads them (fetched and compiled, not run) right after start-up has asked for the
+ * launch screen's chunk, so they arrive beside it instead of in a later wave, after the launch has
+ * started. Named in the page rather than as module preloads of its own, they do not share the
+ * link with the entry's files, which the first frame waits for. The entry and the launch screen's
+ * chunk still do not import them: nothing runs before the launch asks for it.
  */
 export function launchPreloadPlugin(modules: readonly string[] = LAUNCH_MODULES): Plugin {
   let root = process.cwd();
@@ -73,11 +75,13 @@ export function launchPreloadPlugin(modules: readonly string[] = LAUNCH_MODULES)
         if ('missing' in found) {
           throw new Error(`Launch preload: ${found.missing} has no chunk of its own in this build`);
         }
-        return found.files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: LAUNCH_PRELOAD_META, content: found.files.map((file) => `${base}${file}`).join(' ') },
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

@@ -1,6 +1,6 @@
 // Measures the production JavaScript the first screen loads, gzipped: the entry and its static
 // imports (from the build's manifest), plus the English table loaded at start. The launch's
-// chunks, which the page preloads beside them (fetched, not run before the launch asks for
+// chunks, which the entry preloads as it starts (fetched, not run before the launch asks for
 // them), are listed apart.
 //   VITE_SIGN_SALT=<15 characters> node scripts/shell-size.mjs
 import { execFileSync } from 'node:child_process';
@@ -26,9 +26,11 @@ try {
   };
   visit('index.html');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/(assets\/[^"]+\.js)"/g)]
-    .map((m) => m[1])
-    .filter((file) => !entryFiles.includes(file));
+  // The launch's chunks, which the page names for the entry to preload.
+  const preloaded = (/<meta name="quarvel-launch-preload" content="([^"]*)">/.exec(html)?.[1] ?? '')
+    .split(' ')
+    .filter((href) => href !== '')
+    .map((href) => href.replace(/^\//, ''));
 
   const gz = (file) => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
   const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
