@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { requireEnv } from './scripts/requireEnv.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { captchaPageClassicScript } from './scripts/captchaPage.ts';
+import { launchPreloadPlugin } from './scripts/launchPreload.ts';
 
 /**
  * The SQLite WebAssembly module finds "sqlite3.wasm" next to its own script, by that name: the build
@@ -25,7 +26,15 @@ function sqliteWasmBeside(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireEnv(), sqliteWasmBeside(), contentSecurityPolicyPlugin(), captchaPageClassicScript()],
+  plugins: [
+    react(),
+    requireEnv(),
+    sqliteWasmBeside(),
+    contentSecurityPolicyPlugin(),
+    captchaPageClassicScript(),
+    // The page names the launch's chunks; the entry preloads them as it starts (not run).
+    launchPreloadPlugin(),
+  ],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // The image cache's SQLite runs in a module worker; its WebAssembly file is found next to its script.

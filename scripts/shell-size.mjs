@@ -1,24 +1,58 @@
-// Measures the production JavaScript the first screen loads, gzipped: the entry
-// and its static imports (from index.html), plus the English table loaded at start.
+// Measures the production JavaScript the first screen loads, gzipped: the entry and its static
+// imports (from the build's manifest), plus the English table loaded at start. The launch's
+// chunks, which the entry preloads as it starts (fetched, not run before the launch asks for
+// them), are listed apart.
 //   VITE_SIGN_SALT=<15 characters> node scripts/shell-size.mjs
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const out = mkdtempSync(join(tmpdir(), 'quarvel-size-'));
-execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
-const html = readFileSync(join(out, 'index.html'), 'utf8');
-const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-const gz = (file) => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
-let total = 0;
-for (const file of files) {
-  const size = gz(file);
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+try {
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
+  // The entry and its static imports, in load order.
+  const entryFiles = [];
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    entryFiles.push(manifest[key].file);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit('index.html');
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  // The launch's chunks, which the page names for the entry to preload.
+  const preloaded = (/<meta name="quarvel-launch-preload" content="([^"]*)">/.exec(html)?.[1] ?? '')
+    .split(' ')
+    .filter((href) => href !== '')
+    .map((href) => href.replace(/^\//, ''));
+
+  const gz = (file) => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
+  const list = (files) => {
+    let total = 0;
+    for (const file of files) {
+      const size = gz(file);
+      total += size;
+      console.log(`${kb(size)}  ${file}`);
+    }
+    return total;
+  };
+  const entryTotal = list(entryFiles);
+  const table = readdirSync(join(out, 'assets')).find((name) => /^en-.*\.js$/.test(name));
+  const tableSize = table ? gz(`assets/${table}`) : 0;
+  console.log(`${kb(entryTotal)}  first-screen JavaScript (the entry with its static imports), gzipped`);
+  console.log(`${kb(tableSize)}  English table loaded at start`);
+  if (preloaded.length > 0) {
+    console.log('\npreloaded for the launch (not run before it asks):');
+    const preloadTotal = list(preloaded);
+    console.log(`${kb(preloadTotal)}  preloaded launch chunks, gzipped (${preloaded.length} files)`);
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
 }
-const table = readdirSync(join(out, 'assets')).find((name) => /^en-.*\.js$/.test(name));
-const tableSize = table ? gz(`assets/${table}`) : 0;
-console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  first-screen JavaScript, gzipped`);
-console.log(`${(tableSize / 1024).toFixed(1).padStart(7)} KB  English table loaded at start`);

@@ -1,7 +1,6 @@
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
 import { lazyScreen } from './lazyScreen';
-import { pendingRoute } from '#/component/page/PendingPage';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
 
 /** What a built screen gives its route: the screen builder and the binding of its controller. */
@@ -240,10 +239,13 @@ export const guardedRoutes: ReadonlySet<string> = new Set<string>(
   Object.values(AppRoutes).filter((name) => needsLogin[name]),
 );
 
+/** The one page of the routes still pending, loaded on first use like the screens. */
+const pendingPage = lazyScreen(() => import('#/component/page/PendingPage').then((m) => ({ screen: m.PendingPage })));
+
 function routeOf(name: string): RoutePage {
   const middlewares = guardedRoutes.has(name) ? [new AuthMiddleware()] : undefined;
-  const built = builtPages.get(name);
-  return built ? { ...built, name, middlewares } : pendingRoute(name, middlewares);
+  const built = builtPages.get(name) ?? pendingPage;
+  return { ...built, name, middlewares };
 }
 
 let table: readonly RoutePage[] | null = null;

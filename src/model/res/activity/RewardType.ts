@@ -1,5 +1,3 @@
-import { NumExtensions } from '#/ground/extension/NumExtensions';
-
 /** The kind of a reward of a deposit promotion or a first-deposit stage; the JSON value is the number. */
 export const RewardType = { bonus: 0, points: 1, freeSpin: 2, freeBet: 3 } as const;
 export type RewardType = (typeof RewardType)[keyof typeof RewardType];
@@ -14,21 +12,4 @@ const NAMES: Readonly<Record<RewardType, string>> = Object.freeze({
 /** The member's text form, "RewardType." and its name ("RewardType.freeSpin"). */
 export function rewardTypeToString(type: RewardType): string {
   return `RewardType.${NAMES[type]}`;
-}
-
-/**
- * The reward as a deposit dialog shows it: a bonus as money with exactly two decimals
- * ("#,##0.00"), points grouped without decimals, free spins and free bets as the given text
- * ("" without one).
- */
-export function getDialogDeposit(type: RewardType, amount: number, freeSpin?: string | null): string {
-  switch (type) {
-    case RewardType.bonus:
-      return NumExtensions.formatMoney2(amount);
-    case RewardType.points:
-      return NumExtensions.formatPoints(amount);
-    case RewardType.freeSpin:
-    case RewardType.freeBet:
-      return freeSpin ?? '';
-  }
 }

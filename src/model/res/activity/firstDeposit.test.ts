@@ -3,7 +3,8 @@ import { JsonReadError, resetRecordEnv, setRecordEnv } from '#/model/kit';
 import { FdcPopupInfo } from './FdcPopupInfo';
 import { FirstDepositConfig, FirstDepositDetailRes } from './FirstDepositDetailRes';
 import { ChallengeConfig, DailyConfig, NewFirstDepositActivityDetail } from './NewFirstDepositActivityDetail';
-import { RewardType, getDialogDeposit, rewardTypeToString } from './RewardType';
+import { RewardType, rewardTypeToString } from './RewardType';
+import { getDialogDeposit } from './RewardTypeText';
 import { readFixture } from '#/model/testSupport';
 
 /** A plan of days, numbered from 1, with the given statuses (null: no status). */

@@ -1,0 +1,88 @@
+import { resolve } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+
+/**
+ * What the launch imports as it starts (its repositories and HTTP clients with the signatures,
+ * the push channel, the push and attribution services). Paths from the project's root.
+ */
+export const LAUNCH_MODULES: readonly string[] = [
+  'src/screens/launch/launchNetwork.ts',
+  'src/net/websocket/WsClient.ts',
+  'src/routes/JPushManager.ts',
+  'src/system/analysis/AppsFlyerManager.ts',
+];
+
+/** The page's meta element that names the launch's chunks (space-separated addresses). */
+export const LAUNCH_PRELOAD_META = 'quarvel-launch-preload';
+
+/**
+ * The files of `modules`' chunks with their static imports, in load order, leaving out what the
+ * entry loads already. Null names the first module that has no chunk of its own (it was merged
+ * into another chunk or renamed): the list must follow the code.
+ */
+export function launchPreloads(
+  bundle: Rollup.OutputBundle,
+  entry: Rollup.OutputChunk,
+  root: string,
+  modules: readonly string[] = LAUNCH_MODULES,
+): { files: string[] } | { missing: string } {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+  const withImports = (start: string, into: Set<string>) => {
+    const visit = (name: string) => {
+      if (into.has(name)) return;
+      into.add(name);
+      for (const next of chunks.get(name)?.imports ?? []) visit(next);
+    };
+    visit(start);
+  };
+  const entryFiles = new Set<string>();
+  withImports(entry.fileName, entryFiles);
+  const files = new Set<string>();
+  for (const module of modules) {
+    const id = resolve(root, module);
+    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId === id);
+    if (!chunk) return { missing: module };
+    withImports(chunk.fileName, files);
+  }
+  return { files: [...files].filter((name) => !entryFiles.has(name)) };
+}
+
+/**
+ * Names the launch's chunks in the app page's head (a meta element the entry reads as it starts):
+ * the entry preloads them (fetched and compiled, not run) right after start-up has asked for the
+ * launch screen's chunk, so they arrive beside it instead of in a later wave, after the launch has
+ * started. Named in the page rather than as module preloads of its own, they do not share the
+ * link with the entry's files, which the first frame waits for. The entry and the launch screen's
+ * chunk still do not import them: nothing runs before the launch asks for it.
+ */
+export function launchPreloadPlugin(modules: readonly string[] = LAUNCH_MODULES): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'quarvel-launch-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        // The app's page only: the captcha page runs one classic script and preloads nothing.
+        if (context.path !== '/index.html' || !context.bundle || !context.chunk) return;
+        const found = launchPreloads(context.bundle, context.chunk, root, modules);
+        if ('missing' in found) {
+          throw new Error(`Launch preload: ${found.missing} has no chunk of its own in this build`);
+        }
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: LAUNCH_PRELOAD_META, content: found.files.map((file) => `${base}${file}`).join(' ') },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
