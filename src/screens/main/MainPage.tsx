@@ -52,7 +52,7 @@ const MainPages = view('MainPages', function MainPages({ controller }: { control
     );
     if (index <= MainPageIndex.pointMall) {
       pages.push(
-        <KeepAlive key={index} active={active}>
+        <KeepAlive key={index} active={active} fill>
           {page}
         </KeepAlive>,
       );
