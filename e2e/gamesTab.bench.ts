@@ -8,6 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import type { CDPSession } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
@@ -98,7 +99,10 @@ async function round(rate: number): Promise<void> {
     results.push(
       `CPU ${rate}x: first render of 999 games: longest task ${render.longest.toFixed(1)} ms ` +
         `(${render.over50} over 50 ms); scroll to the end (${frames} frames): longest task ` +
-        `${scroll.longest.toFixed(1)} ms (${scroll.over50} over 50 ms); ${cards} cards built at the end`,
+        `${scroll.longest.toFixed(1)} ms (${scroll.over50} over 50 ms); ${cards} cards built at the end ` +
+        `(load average ${loadavg()
+          .map((n) => n.toFixed(1))
+          .join(' / ')})`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {

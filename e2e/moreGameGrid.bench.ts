@@ -8,6 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import { bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
 import { appDir } from './paths.ts';
@@ -74,7 +75,10 @@ async function closePage(): Promise<void> {
     `more-games grid, 600 games, CPU 4x slower, scrolled to the end: median frame work ` +
       `${median(work).toFixed(2)} ms (target < 16 ms), median frame interval ${median(frames).toFixed(2)} ms ` +
       `(display-paced), ${frames.filter((t) => t > 20).length} of ${frames.length} frames over 20 ms; ` +
-      `${cardsSeen} games in the grid at the end`,
+      `${cardsSeen} games in the grid at the end ` +
+      `(load average ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' / ')})`,
   );
   const current = app;
   app = null;

@@ -7,6 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
 import { appDir } from './paths.ts';
@@ -53,7 +54,10 @@ afterAll(async () => {
     const median = (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
     console.log(
       `bottom-tab switch, popular tab loaded, 4x CPU throttling: median ${median.toFixed(1)} ms, ` +
-        `slowest ${sorted[sorted.length - 1].toFixed(1)} ms over ${figures.length} switches`,
+        `slowest ${sorted[sorted.length - 1].toFixed(1)} ms over ${figures.length} switches ` +
+        `(load average ${loadavg()
+          .map((n) => n.toFixed(1))
+          .join(' / ')})`,
     );
   }
   if (app) await app.close();

@@ -2,7 +2,8 @@ export { ActionCancelledException } from './ActionCancelledException';
 export { Controller, afterNextFrame } from './Controller';
 export { view } from './view';
 export { useController, useOwnController, useUpdate } from './hooks';
-export { KeepAlive, ShownContext, ShownScope, type KeepAliveProps } from './KeepAlive';
+export { KeepAlive, ShownContext, ShownScope, keptPageStyle, type KeepAliveProps } from './KeepAlive';
+export { ShownGate, ShownGateContext } from './shownGate';
 export {
   LifecycleEvent,
   LifecycleObserverImpl,

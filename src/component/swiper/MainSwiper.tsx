@@ -1,6 +1,15 @@
-import { Swiper } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { view } from '#/framework';
+import { useContentShown } from '#/component/base/useViewVisibility';
 import styles from './MainSwiper.module.css';
 
 export type SwiperDirection = 'horizontal' | 'vertical';
@@ -23,6 +32,11 @@ export interface MainSwiperOptions {
   stopAutoplayOnTouch?: boolean;
   /** Holds the autoplay (the carousel is out of sight) without starting a fresh carousel. */
   paused?: boolean;
+  /**
+   * Holds the autoplay while the carousel's content is out of sight (another kept tab or page in
+   * its place, a page over it, the app in the background), without a render of the carousel.
+   */
+  holdWhileHidden?: boolean;
   'data-testid'?: string;
 }
 
@@ -68,12 +82,69 @@ export const SwiperPagination = view(
   },
 );
 
+/**
+ * The autoplay's clock: one page on every `delay` ms while it runs, held while a finger is on the
+ * carousel and a full delay after it lets go. It alone follows the content's being in sight, so
+ * holding and resuming do not render the pages. Marks the carousel's box with `data-autoplay`.
+ */
+const SwiperAutoplay = view(
+  'SwiperAutoplay',
+  function SwiperAutoplay({
+    on,
+    delay,
+    holdWhileHidden,
+    swiper,
+    box,
+    held,
+    restart,
+  }: {
+    on: boolean;
+    delay: number;
+    holdWhileHidden: boolean;
+    swiper: RefObject<SwiperRef | null>;
+    box: RefObject<HTMLDivElement | null>;
+    /** A finger is on the carousel. */
+    held: RefObject<boolean>;
+    /** Set here: how the box's touch handlers start a full delay again. */
+    restart: RefObject<() => void>;
+  }) {
+    const shown = useContentShown();
+    const running = on && (!holdWhileHidden || shown);
+    // After the commit: the box's ref is set only once its children's layout effects have run.
+    useEffect(() => {
+      box.current?.setAttribute('data-autoplay', String(running));
+    }, [box, running]);
+    useEffect(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const schedule = () => {
+        clearTimeout(timer);
+        if (!running) return;
+        timer = setTimeout(() => {
+          if (!held.current) swiper.current?.swipeNext();
+          schedule();
+        }, delay);
+      };
+      restart.current = schedule;
+      schedule();
+      return () => {
+        clearTimeout(timer);
+        restart.current = () => {};
+      };
+    }, [running, delay, swiper, held, restart]);
+    return null;
+  },
+);
+
 const MainSwiperView = view(
   'MainSwiper',
   function MainSwiperView({ swiper, itemBuilder }: { swiper: MainSwiper; itemBuilder: (index: number) => ReactNode }) {
     const o = swiper.options;
     const [current, setCurrent] = useState(0);
     const [touching, setTouching] = useState(false);
+    const swiperRef = useRef<SwiperRef>(null);
+    const boxRef = useRef<HTMLDivElement>(null);
+    const restart = useRef<() => void>(() => {});
+    const held = useRef(false);
     const fraction = o.viewportFraction ?? 0.9;
     const scale = o.scale ?? 0.9;
     const slideSize = fraction * 100;
@@ -87,23 +158,45 @@ const MainSwiperView = view(
       '--height': typeof height === 'number' ? `${height}px` : height,
     } as CSSProperties;
     if (o.itemCount <= 0) return <div style={style} />;
+    // A finger on the carousel holds the clock; letting go starts a full delay.
+    const hold = () => {
+      held.current = true;
+      if (pauseOnTouch) setTouching(true);
+    };
+    const release = () => {
+      held.current = false;
+      restart.current();
+      if (pauseOnTouch) setTouching(false);
+    };
     return (
       <div
+        ref={boxRef}
         className={styles.box}
         style={style}
         data-testid={o['data-testid'] ?? 'main-swiper'}
         data-index={current}
-        data-autoplay={autoplay}
-        onTouchStart={pauseOnTouch ? () => setTouching(true) : undefined}
-        onTouchEnd={pauseOnTouch ? () => setTouching(false) : undefined}
-        onTouchCancel={pauseOnTouch ? () => setTouching(false) : undefined}
+        onTouchStart={hold}
+        onTouchEnd={release}
+        onTouchCancel={release}
+        onPointerDown={hold}
+        onPointerUp={release}
+        onPointerCancel={release}
       >
+        <SwiperAutoplay
+          on={autoplay}
+          delay={o.autoplayDelay}
+          holdWhileHidden={o.holdWhileHidden === true}
+          swiper={swiperRef}
+          box={boxRef}
+          held={held}
+          restart={restart}
+        />
         <Swiper
+          ref={swiperRef}
           className={styles.swiper}
           style={style}
           loop={o.itemCount > 1}
-          autoplay={autoplay}
-          autoplayInterval={o.autoplayDelay}
+          autoplay={false}
           direction={o.scrollDirection}
           allowTouchMove={userMoves && o.itemCount > 1}
           slideSize={slideSize}

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ShownScope, registry, view } from '#/framework';
+import { ShownScope, keptPageStyle, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
@@ -105,8 +105,10 @@ const TabPage = view(
     if (shown && !built) setBuilt(true);
     const build = homeTabPages[tab];
     return (
-      <div ref={ref} className={styles.page} hidden={!shown} data-testid={`home-page-${tab}`}>
-        <ShownScope shown={shown}>{!built ? null : build ? build() : <SingleEmptyView />}</ShownScope>
+      <div style={keptPageStyle(shown)} aria-hidden={shown ? undefined : true}>
+        <div ref={ref} className={styles.page} hidden={!shown} data-testid={`home-page-${tab}`}>
+          <ShownScope shown={shown}>{!built ? null : build ? build() : <SingleEmptyView />}</ShownScope>
+        </div>
       </div>
     );
   },

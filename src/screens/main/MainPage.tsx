@@ -53,7 +53,7 @@ const MainPages = view('MainPages', function MainPages({ controller }: { control
     );
     if (index <= MainPageIndex.pointMall) {
       pages.push(
-        <KeepAlive key={index} active={active}>
+        <KeepAlive key={index} active={active} fill>
           {page}
         </KeepAlive>,
       );

@@ -1,7 +1,6 @@
 import { Fragment, useRef, useState } from 'react';
 import { w } from '#/theme/screenUtil';
 import { autoThemeImage } from '#/component/assets';
-import { useContentShown } from '#/component/base/useViewVisibility';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -57,8 +56,6 @@ const HomeBannerPage = view(
  */
 export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { banners: readonly ConfigImageInfo[] }) {
   const [controller] = useState(homeBannerController);
-  // Rests under another home or main tab, under a page over its own, and in the background.
-  const shown = useContentShown();
   // A new list starts the carousel again from its first banner.
   const lists = useRef<{ list: readonly ConfigImageInfo[]; generation: number }>({ list: banners, generation: 0 });
   if (lists.current.list !== banners) lists.current = { list: banners, generation: lists.current.generation + 1 };
@@ -74,7 +71,8 @@ export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { 
     viewportFraction: 1,
     scale: 1,
     physics: count > 1 ? 'page' : 'never',
-    paused: !shown,
+    // Rests under another home or main tab, under a page over its own, and in the background.
+    holdWhileHidden: true,
     height: w(HOME_BANNER_HEIGHT),
     onIndexChanged: (index) => controller.setCurrentIndex(index),
     'data-testid': 'home-banner-swiper',

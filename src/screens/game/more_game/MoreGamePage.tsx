@@ -11,6 +11,7 @@ import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { LoadStatus, loadStatusText } from '../loadStatus';
 import { useFrameWidth } from '../useFrameWidth';
+import { useRowSlots } from '../rowSlots';
 import type { MoreGameController } from './MoreGameController';
 import styles from './MoreGamePage.module.css';
 
@@ -61,8 +62,9 @@ const MoreGameRow = view(
           columnGap: gap,
         }}
       >
-        {games.slice(start, start + COLUMNS).map((game) => (
-          <div key={`game_card_${game.id}`} style={{ height: rowHeight }}>
+        {games.slice(start, start + COLUMNS).map((game, offset) => (
+          // Keyed by column: a row taken over for other games keeps its cards and updates them.
+          <div key={offset} style={{ height: rowHeight }}>
             <GameCard game={game} />
           </div>
         ))}
@@ -86,6 +88,7 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
     scrollMargin: top,
   });
   const items = virtualizer.getVirtualItems();
+  const slots = useRowSlots(items.map((item) => item.index));
   const lastIndex = items.length > 0 ? items[items.length - 1].index : -1;
   const status = controller.loadStatus;
   // The pull-up at the end: a new list that reaches the end loads the next page by itself once;
@@ -125,7 +128,7 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
       >
         {items.map((item) => (
           <MoreGameRow
-            key={item.key}
+            key={slots.get(item.index)}
             games={games}
             start={item.index * COLUMNS}
             top={item.start - top}

@@ -24,6 +24,7 @@ import type { GameVenues } from '#/model/res/home/GameVenues';
 import type { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { useFrameWidth } from '#/screens/game/useFrameWidth';
+import { useRowSlots } from '#/screens/game/rowSlots';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { AppColor } from '#/theme/AppColor';
@@ -79,7 +80,8 @@ const FirmGameRow = view(
         style={{ transform: `translateY(${top}px)`, height: rowHeight, columnGap: GRID_GAP }}
       >
         {games.slice(start, start + COLUMNS).map((game, offset) => (
-          <div key={`game_${game.id}`} style={{ height: rowHeight, minWidth: 0 }}>
+          // Keyed by column: a row taken over for other games keeps its cards and updates them.
+          <div key={offset} style={{ height: rowHeight, minWidth: 0 }}>
             <GameCard game={game} cardIndex={start + offset} isHaveMarker controllerTag={controllerTag} />
           </div>
         ))}
@@ -147,6 +149,7 @@ const FirmGameGrid = view(
     }, [virtualizer, rows, scrollElement]);
     const indexes: number[] = [];
     for (let index = shown.start; index <= Math.min(shown.end, rows - 1); index++) indexes.push(index);
+    const slots = useRowSlots(indexes);
     return (
       <div
         ref={ref}
@@ -157,7 +160,7 @@ const FirmGameGrid = view(
       >
         {indexes.map((index) => (
           <FirmGameRow
-            key={index}
+            key={slots.get(index)}
             games={games}
             start={index * COLUMNS}
             top={GRID_GAP + index * (rowHeight + GRID_GAP)}

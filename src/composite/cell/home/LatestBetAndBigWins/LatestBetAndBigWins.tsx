@@ -150,6 +150,37 @@ const Waiting = view('LatestBetsWaiting', function Waiting() {
 });
 
 /**
+ * The drip of queued records into the list while the card is in sight. It alone follows the
+ * card's being in sight, so leaving and coming back do not render the card.
+ */
+const Drip = view(
+  'LatestBetsDrip',
+  function Drip({
+    controller,
+    random,
+  }: {
+    controller: LatestBetAndBigWinsController;
+    random: { readonly current: () => number };
+  }) {
+    const shown = useContentShown();
+    useEffect(() => {
+      if (!shown) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const startTimer = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          controller.addItem();
+          startTimer();
+        }, dripDelay(random.current));
+      };
+      startTimer();
+      return () => clearTimeout(timer);
+    }, [controller, shown, random]);
+    return null;
+  },
+);
+
+/**
  * The live-activity card of the popular tab: the latest bets and the big wins. Records arrive in
  * batches every 120 s and drip in at the top one at a time, every 1.5 to 3 s, into the selected tab;
  * the drip rests while the card is out of sight. A row opens the bet record, which can start the game.
@@ -159,23 +190,8 @@ export const LatestBetAndBigWins = view(
   function LatestBetAndBigWins({ random = Math.random }: LatestBetAndBigWinsProps) {
     const [tabController] = useState(() => new TabController(2));
     const controller = useOwnController(() => new LatestBetAndBigWinsController(tabController));
-    const shown = useContentShown();
     const randomRef = useRef(random);
     randomRef.current = random;
-
-    useEffect(() => {
-      if (!shown) return;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const startTimer = () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          controller.addItem();
-          startTimer();
-        }, dripDelay(randomRef.current));
-      };
-      startTimer();
-      return () => clearTimeout(timer);
-    }, [controller, shown]);
 
     const tab = tabController.index;
     const list = tab === 0 ? controller.latestBetList : controller.bigWinList;
@@ -194,6 +210,7 @@ export const LatestBetAndBigWins = view(
 
     return (
       <div className={styles.card} style={{ background: AppColor.colorBgWhiteLv2 }} data-testid="latest-bets">
+        <Drip controller={controller} random={randomRef} />
         {trophy && <img className={styles.trophy} src={trophy} alt="" aria-hidden="true" />}
         <div className={styles.content}>
           <div className={styles.title} style={{ color: AppColor.colorTextLv1 }}>

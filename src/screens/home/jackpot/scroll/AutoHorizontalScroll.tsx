@@ -45,6 +45,21 @@ interface Drag {
 }
 
 /**
+ * Rests the carousel's auto-scroll while it is out of sight. It alone follows the carousel's being
+ * in sight, so leaving and coming back do not render the pages.
+ */
+const RestWhileHidden = view(
+  'AutoHorizontalScrollRest',
+  function RestWhileHidden({ state }: { state: AutoHorizontalScrollState }) {
+    const shown = useContentShown();
+    useEffect(() => {
+      state.setHidden(!shown);
+    }, [state, shown]);
+    return null;
+  },
+);
+
+/**
  * A looping horizontal carousel: one child per page, 5 s auto-scroll that stops for good at the
  * user's touch (until a resume event on the scroll event bus), driven from outside through the bus.
  * Only the page in sight and its two neighbours are built. The auto-scroll rests while the carousel
@@ -92,11 +107,6 @@ export const AutoHorizontalScroll = view(
       state.setChildCount(count);
       repaint();
     }, [state, count]);
-
-    const shown = useContentShown();
-    useEffect(() => {
-      state.setHidden(!shown);
-    }, [state, shown]);
 
     // Between repaints the track follows the position directly; a repaint only when the page nearest changes.
     const track = useRef<HTMLDivElement>(null);
@@ -201,6 +211,7 @@ export const AutoHorizontalScroll = view(
           event.stopPropagation();
         }}
       >
+        <RestWhileHidden state={state} />
         <div ref={track} className={styles.track} style={{ transform: trackTransform(state.pager.page ?? base, base) }}>
           {pages}
         </div>
