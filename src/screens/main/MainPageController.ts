@@ -378,7 +378,7 @@ export class MainPageController extends Base {
   async checkAndShowFirstDayDepositDialog(outsidePopularTab: boolean): Promise<void> {
     const detail = globalController().newFirstDepositActivityDetail;
     if (!detail.isActivityOpen()) return;
-    if (GlobalNavigatorObserver.currentRouteName !== AppRoutes.main) return;
+    if (!this.isMainPage) return;
     const day = detail.findNotCompletedDepositDay;
     if (day === null) return;
     if (!(day.dayNum === 1 || (!outsidePopularTab && this.currentPageIndex === MainPageIndex.home))) return;
