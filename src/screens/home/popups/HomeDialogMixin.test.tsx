@@ -27,6 +27,10 @@ import { openTestStorage, registerTestControllers, resetTestControllers, settle 
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
 import { ConfigStorage } from '#/storage/ConfigStorage';
+import { ChooseFreeTransferCountStatus } from '#/model/res/home/ChooseFreeTransferCountStatus';
+import { FreeSpinConfigRes } from '#/model/res/activity/FreeSpinConfigRes';
+import { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
+import { gamePlayMixin } from '#/routes/GamePlayMixin';
 import { ConsumptionTaskManager } from './ConsumptionTaskManager';
 import { HomeDialogMixin, dayDepositTitle } from './HomeDialogMixin';
 import { wheelDialogShowing } from './wheelDialogShowing';
@@ -457,5 +461,53 @@ describe('the new deposit bonus step', () => {
     }
     expect(shown.map(([name]) => name)).toEqual(['NewDepositDialog']);
     expect(steps).toEqual(['timer']);
+  });
+});
+
+describe('the returning-user and free-spin steps', () => {
+  it.each([
+    ['open with time left, first time', { challengeExpireTime: 5, isOpen: true }, true, true],
+    ['already shown to this user', { challengeExpireTime: 5, isOpen: true }, false, false],
+    ['closed', { challengeExpireTime: 5, isOpen: false }, true, false],
+    ['no time left', { challengeExpireTime: 0, isOpen: true }, true, false],
+  ])('the returning-user dialog: %s', async (_case, json, first, expected) => {
+    const view = vi.fn(() => ({ popup: 'ExistingUsersBack', args: {} }) as never);
+    registerPopupDialogs({ ExistingUsersBack: async () => ({ view, isFirst: () => first }) });
+    login();
+    vi.spyOn(ActivityResposity, 'getUserReturnActivityConfig').mockResolvedValue(
+      new ApiResult({ success: true, t: UserBackConfigRes.fromJson(json) }),
+    );
+    await HomeDialogMixin.showUserBackDialog();
+    expect(view).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('the free-spin choice offers the first 4 games of the matching configuration and launches the chosen one', async () => {
+    registerPopupDialogs(fakeLines(['ChooseFreeTransferCountDialog']));
+    setConfig({ callBackActivitySwitch: true });
+    const games = Array.from({ length: 6 }, (_, i) => ({ firmType: 'KORI', gameCode: `g${i}` }));
+    vi.spyOn(ActivityResposity, 'chooseFreeTransferCountInfo').mockResolvedValue(
+      new ApiResult({
+        success: true,
+        t: ChooseFreeTransferCountStatus.fromJson({ isMatch: true, id: 7, firmName: 'KORI' }),
+      }),
+    );
+    const loaded = vi.spyOn(ActivityResposity, 'getFreeSpinConfig').mockImplementation(async () => {
+      global.freeSpinConfigs = [
+        FreeSpinConfigRes.fromJson({ id: 3 }),
+        FreeSpinConfigRes.fromJson({ id: 7, gameEntryPortalGamesList: games }),
+      ];
+      return new ApiResult({ success: true });
+    });
+    const launch = vi.spyOn(gamePlayMixin, 'enterGame').mockResolvedValue(true);
+    vi.mocked(BaseDialog.prototype.showTransparentDialog).mockImplementation(async (view) => {
+      await open(view);
+      return ((view as unknown as Marker).args as { games: unknown[] }).games[1];
+    });
+    await HomeDialogMixin.showChooseFreeTransferCountlDialog();
+    expect(loaded).toHaveBeenCalledTimes(1);
+    const args = shown[0][1] as { games: Array<{ gameCode: string }>; firmName: string; count: string };
+    expect(args.games.map((game) => game.gameCode)).toEqual(['g0', 'g1', 'g2', 'g3']);
+    expect(args).toMatchObject({ firmName: 'KORI', count: '0' });
+    expect(launch.mock.calls[0][0]).toMatchObject({ gameCode: 'g1' });
   });
 });
