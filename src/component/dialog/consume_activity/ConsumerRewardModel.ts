@@ -1,12 +1,15 @@
-/** One row of the consumption reward dialog: a title with a cash and/or a points text. */
+/** One row of the consumption reward dialog; the texts come formatted. */
 export class ConsumerRewardModel {
-  readonly title: string;
+  /** The row's title. */
+  readonly name: string;
+  /** The money, without currency sign, or absent. */
   readonly cash: string | null;
-  readonly points: string | null;
+  /** The points, or absent. */
+  readonly point: string | null;
 
-  constructor(init: { title: string; cash?: string | null; points?: string | null }) {
-    this.title = init.title;
+  constructor(init: { name: string; cash?: string | null; point?: string | null }) {
+    this.name = init.name;
     this.cash = init.cash ?? null;
-    this.points = init.points ?? null;
+    this.point = init.point ?? null;
   }
 }

@@ -74,7 +74,7 @@ afterEach(async () => {
 describe('the consumption rows', () => {
   it.each([
     ['nothing to claim', { reward: 0, point: 0 }, [], []],
-    ['points only', { point: 1500.7 }, [], [{ title: 'Daliy Rebate', cash: null, points: '1,500' }]],
+    ['points only', { point: 1500.7 }, [], [{ name: 'Daliy Rebate', cash: null, point: '1,500' }]],
     [
       'cash, then the ranking rows with a claim',
       { reward: 12.5 },
@@ -84,8 +84,8 @@ describe('the consumption rows', () => {
         { activityName: 'off', hasReward: false, claimableAmount: 5 },
       ],
       [
-        { title: 'Daliy Rebate', cash: '12.5', points: null },
-        { title: 'Top slots', cash: '1,000', points: null },
+        { name: 'Daliy Rebate', cash: '12.5', point: null },
+        { name: 'Top slots', cash: '1,000', point: null },
       ],
     ],
   ])('%s', (_case, consume, ranking, rows) => {

@@ -44,12 +44,12 @@ export function consumeRowsOf(
     const cash = reward > 0 ? NumExtensions.formatMoney(reward) : null;
     const points = point > 0 ? NumExtensions.formatMoney(Math.trunc(point)) : null;
     if (cash !== null || points !== null)
-      rows.push(new ConsumerRewardModel({ title: DAILY_REBATE_TITLE, cash, points }));
+      rows.push(new ConsumerRewardModel({ name: DAILY_REBATE_TITLE, cash, point: points }));
   }
   for (const row of ranking ?? []) {
     const amount = row.claimableAmount ?? 0;
     if (row.hasReward && amount > 0) {
-      rows.push(new ConsumerRewardModel({ title: row.activityName ?? '', cash: NumExtensions.formatMoney(amount) }));
+      rows.push(new ConsumerRewardModel({ name: row.activityName ?? '', cash: NumExtensions.formatMoney(amount) }));
     }
   }
   return rows;
