@@ -9,9 +9,10 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
+import { SCENARIOS_DIR, startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
 import type { SignatureNote } from '../test-platform/signature.ts';
 import { appDir, artifactsDir } from './paths.ts';
 
@@ -72,6 +73,20 @@ export interface AppOptions {
   expectInvalidSignatures?: boolean;
   /** Every answer of the API host is held this long (see `TestPlatform.setApiLatency`). */
   apiLatencyMs?: number;
+  /**
+   * The home's automatic popups as a fresh install meets them. By default the home is quiet:
+   * the age gate counts as seen and the platform's popup switch is "quiet" (scenario
+   * "popups-none", laid under the test's own scenario).
+   */
+  popups?: boolean;
+}
+
+/** The stored age-gate flag: false once the gate has shown. */
+const AGE_GATE_ENTRY = 'configStorage/key_age_verify_show';
+
+async function scenarioOverrides(name: string): Promise<Record<string, unknown>> {
+  if (name === 'default' || name === 'inline') return {};
+  return JSON.parse(await readFile(join(SCENARIOS_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>;
 }
 
 export interface OpenApp {
@@ -118,7 +133,11 @@ export function routeInSight(page: Page): Promise<string | null> {
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const platform = await startPlatform({ appDir });
   if (options.apiLatencyMs) platform.setApiLatency(options.apiLatencyMs);
-  if (options.scenario || options.scenarioFixtures) {
+  const quiet = options.popups !== true;
+  if (quiet) {
+    const own = options.scenarioFixtures ?? (options.scenario ? await scenarioOverrides(options.scenario) : {});
+    await platform.loadScenario(options.scenario ?? 'popups-none', { 'popups/switches': { quiet: true }, ...own });
+  } else if (options.scenario || options.scenarioFixtures) {
     await platform.loadScenario(options.scenario ?? 'inline', options.scenarioFixtures);
   }
   const origin = platform.origin('app');
@@ -138,6 +157,13 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
+  }
+  if (quiet) {
+    // Every load of the app's own page: a test that clears the storage still finds the gate seen.
+    await context.addInitScript((entry: string) => {
+      if (window.top !== window) return;
+      if (localStorage.getItem(entry) === null) localStorage.setItem(entry, 'false');
+    }, AGE_GATE_ENTRY);
   }
   // Animations off, so screenshots and assertions do not race transitions.
   await context.addInitScript(() => {

@@ -102,6 +102,8 @@ export interface TestPlatform {
   readonly scenario: Scenario;
   /** Adds an endpoint. */
   route(kind: RouteKey['kind'], method: string, path: string, handler: Handler): this;
+  /** The handler of an endpoint, or undefined (to wrap one another module added). */
+  handlerOf(kind: RouteKey['kind'], method: string, path: string): Handler | undefined;
   /**
    * A page the phone's browser opens (no headers of the app): its signature is checked from the
    * "x-key", "xc-tk" and "x-version" entries of its query instead.

@@ -184,6 +184,10 @@ export class TestPlatform implements EndpointPlatform {
     return this;
   }
 
+  handlerOf(kind: RouteKey['kind'], method: string, path: string): Handler | undefined {
+    return this.routes.get(routeId({ kind, method: method.toUpperCase(), path }));
+  }
+
   /**
    * A page the phone's browser opens (no headers of the app): its signature is checked from the
    * "x-key", "xc-tk" and "x-version" entries of its query instead.

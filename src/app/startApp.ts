@@ -23,6 +23,7 @@ import { GamePlayHook } from '#/screens/webview/gamePlayHook';
 import { AppLinkService } from './AppLinkService';
 import { startRootListeners } from './rootListeners';
 import { screenSystem } from '#/platform/screenSystem';
+import { registerPopupDialogTable } from './popupDialogTable';
 
 /**
  * Developer test routes ride along outside production builds only (and not in the start-up
@@ -69,6 +70,7 @@ export async function startApp(): Promise<void> {
   const developer = developerPages ? await developerPages : null;
   if (developer) pages.push(...developer.testPages);
   navigation.setRoutes(new RouteTable(pages.map(withPageErrorBoundary)));
+  registerPopupDialogTable();
   // Game launches asked for by web pages go through the launch sequence (loaded on first use).
   GamePlayHook.enterGame = async (bean) => {
     const { gamePlayMixin } = await import('#/routes/GamePlayMixin');

@@ -39,6 +39,11 @@ export interface MainPageServices {
   showPopupDialogs: (() => void) | null;
   /** Starts the anti-addiction reminder timer. */
   startHealthTimer: (() => void) | null;
+  /**
+   * Starts the first-deposit challenge's popup-information poll; its first call in the run asks
+   * at once and may show a day-deposit dialog (completes after it), later calls return at once.
+   */
+  startPopupInfoTimer: (() => Promise<void>) | null;
   /** Stops the first-deposit challenge's popup-information poll. */
   stopPopupInfoTimer: (() => void) | null;
   /** The drawer's selection for a page index. */
@@ -68,6 +73,7 @@ export const mainPageServices: MainPageServices = {
   rewardBadge: null,
   showPopupDialogs: null,
   startHealthTimer: null,
+  startPopupInfoTimer: null,
   stopPopupInfoTimer: null,
   updateLeftMenuSelected: null,
   reloadBigWins: null,

@@ -10,6 +10,9 @@ import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { sbSportOpened } from '#/state/config/featureSwitches';
 import { showToast } from '#/component/dialog/toast';
+import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { showPopupDialog } from '#/component/dialog/popupDialogs';
+import { logger } from '#/ground/logger';
 import { px } from '#/theme/screenUtil';
 import { navigation } from '#/framework/navigation';
 import { AppRoutes } from '#/routes/AppRoutes';
@@ -22,6 +25,7 @@ import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { homeHooks } from './homeHooks';
+import { HomeDepWheelNoticeMixin } from './popups/HomeDepWheelNoticeMixin';
 
 export type HomeTabEntry = readonly [HomeTabIndex, GameTabIndex | null];
 
@@ -55,6 +59,8 @@ export class HomeController extends HomeBaseController {
   isAfterLogin = false;
   isHeaderVisible = true;
   lastScrollOffset = 0;
+  /** The push channel's join notices of the new-user deposit wheel. */
+  readonly wheelNotices = new HomeDepWheelNoticeMixin();
   isScrolling = false;
   scrollingTimer: ReturnType<typeof setTimeout> | null = null;
   showScrollTop = false;
@@ -127,6 +133,7 @@ export class HomeController extends HomeBaseController {
     this.initHomeController();
     if (this.#subscribed) return;
     this.#subscribed = true;
+    this.wheelNotices.initUserNoticeListener();
     this.own(
       reaction(
         () => globalController().homeTabIndex,
@@ -311,7 +318,6 @@ export class HomeController extends HomeBaseController {
   }
 
   async requestUserSignInStatus(options: { isFirst?: boolean } = {}): Promise<void> {
-    void options;
     if (!userController().isLogged) {
       this.#set(() => (this.signInOpen = false));
       return;
@@ -319,6 +325,12 @@ export class HomeController extends HomeBaseController {
     const status = await ActivityResposity.getAppSignStatus();
     globalController().setSignStatus(status ?? null);
     if (!status) return;
+    if (options.isFirst === true && status.isOpen === true) {
+      // Opened without waiting: the home popups go on while it shows.
+      void showPopupDialog('UserSignInDialog', { countdown: status.countdown ?? 0 }, (view) =>
+        showStandardDialog(view, { barrierDismissible: false }),
+      ).catch((error: unknown) => logger.error('the sign-in dialog failed:', error));
+    }
     this.#set(() => {
       this.signInOpen = status.isOpen ?? false;
       this.canSignIn = status.actionType !== 2;

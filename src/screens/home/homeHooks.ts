@@ -13,7 +13,10 @@ export const homeHooks = {
   /** The main page's current bottom tab (0 home). */
   mainTabIndex: (): number => mainTabIndexBox.get(),
   /** The registered home controller, or null (set by the home controller's module). */
-  homeController: (): { onInit(): void } | null => null,
+  homeController: (): {
+    onInit(): void;
+    requestUserSignInStatus(options?: { isFirst?: boolean }): Promise<void>;
+  } | null => null,
   checkAndShowFirstDayDepositDialog: null as ((notOnPopular: boolean) => void) | null,
   showWithdrawMillionInfo: null as (() => void) | null,
   /** The jackpot floating ad's refresh; its failures are ignored. */

@@ -8,6 +8,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { GlobalReceiver } from '#/system/GlobalReceiver';
 import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { AppNavigator } from '#/routes/AppNavigator';
+import { navigation } from '#/framework/navigation';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { EventReporter } from '#/system/analysis/EventReporter';
@@ -18,8 +19,10 @@ import { logger } from '#/ground/logger';
 import { PermissionUtil } from '#/system/util/PermissionUtil';
 import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
 import { homeHooks, mainTabIndexBox } from '#/screens/home/homeHooks';
+import { welcomeHooks } from '#/screens/welcome/welcomeHooks';
 import { mainPageServices } from '#/system/mainPageServices';
 import type { NavigationBean } from './NavigationTabs';
+import type { DailyConfig } from '#/model/res/activity/NewFirstDepositActivityDetail';
 
 /** The main page's page indexes. */
 export const MainPageIndex = {
@@ -62,6 +65,18 @@ const BAR_CLICKS: readonly ((page: string) => void)[] = [
   (page) => MainPageEvent.bottomSportsEvent(page),
   (page) => MainPageEvent.bottomNewsEvent(page),
 ];
+
+type HomePopups = typeof import('#/screens/home/popups/HomeDialogMixin').HomeDialogMixin;
+let homePopupsModule: Promise<HomePopups> | null = null;
+
+/**
+ * The home popups' code (with the dialog kit), loaded once at its first use; steps asked for in
+ * turn run in that order.
+ */
+function homePopups(): Promise<HomePopups> {
+  homePopupsModule ??= import('#/screens/home/popups/HomeDialogMixin').then((m) => m.HomeDialogMixin);
+  return homePopupsModule;
+}
 
 /** Runs a request without waiting; its failure is only logged (it reports through its own result). */
 function fire(name: string, request: () => Promise<unknown>): void {
@@ -146,6 +161,7 @@ export class MainPageController extends Base {
     });
     afterNextFrame(() => this.initTaskManager());
     this.bindListener();
+    this.wirePopups();
     mainPageServices.showPopupDialogs?.();
     const global = globalController();
     global.onConfigChanged(this.lifecycleOwner, () => {
@@ -166,6 +182,28 @@ export class MainPageController extends Base {
     this.pageJump = null;
     mainPageServices.leaderboard = null;
     if (JumpUtil.mainPage() === this) JumpUtil.mainPage = () => null;
+  }
+
+  /** The home popups: their queue is the run's, whichever main page controller shows them. */
+  wirePopups(): void {
+    const later = (name: string, step: (popups: HomePopups) => unknown) =>
+      void homePopups()
+        .then(step)
+        .catch((error: unknown) => logger.error(`MainPage: ${name} failed:`, error));
+    // Off the main page there is nothing to start (and nothing to load yet).
+    mainPageServices.showPopupDialogs = () => {
+      if (this.isMainPage) later('showPopupDialogs', (m) => m.showPopupDialogs());
+    };
+    mainPageServices.showFirstDayDepositDialog = (day, secondsLeft) =>
+      later('showFirstDayDepositDialog', (m) => m.showFirstDayDepositDialog(day as DailyConfig, secondsLeft));
+    homeHooks.showWithdrawMillionInfo = () => later('showWithdrawMillionInfo', (m) => m.showWithdrawMillionInfo());
+    const reset = { resetAfterLogin: () => later('resetAfterLogin', (m) => m.resetAfterLogin()) };
+    welcomeHooks.mainPageReset = () => reset;
+  }
+
+  /** The main page is the page on top. */
+  get isMainPage(): boolean {
+    return navigation.currentPage?.name === AppRoutes.main;
   }
 
   /** The app came back to the foreground. */
@@ -340,7 +378,7 @@ export class MainPageController extends Base {
   async checkAndShowFirstDayDepositDialog(outsidePopularTab: boolean): Promise<void> {
     const detail = globalController().newFirstDepositActivityDetail;
     if (!detail.isActivityOpen()) return;
-    if (GlobalNavigatorObserver.currentRouteName !== AppRoutes.main) return;
+    if (!this.isMainPage) return;
     const day = detail.findNotCompletedDepositDay;
     if (day === null) return;
     if (!(day.dayNum === 1 || (!outsidePopularTab && this.currentPageIndex === MainPageIndex.home))) return;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { h, sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
@@ -10,13 +9,11 @@ import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import styles from '#/component/dialog/RemindDialog.module.css';
+import { remindDateOf } from './remindDate';
 
 export const KYC_REMIND_ICON = 'assets/icon/common_tip_dialog_tip.webp';
 
-/** Today's local date as the reminder stores it. */
-export function remindDateOf(now: Date): string {
-  return format(now, 'yyyy-MM-dd');
-}
+export { remindDateOf };
 
 /**
  * The identity-verification reminder: a tip picture, title and text over a close and a verify
