@@ -68,7 +68,8 @@ async function pullDown(app: OpenApp, tab: string): Promise<void> {
 
 describe('the game tab pages', () => {
   it('switching two category tabs asks the hall and the recommended games with each code', async () => {
-    const app = await openHome();
+    // Halls of vendors only (Casino) and of neither groups nor vendors (Perya).
+    const app = await openHome({ scenario: 'halls-sparse' });
     const { page } = app;
     try {
       const slot = page$(app, 'slot');
