@@ -68,7 +68,8 @@ async function pullDown(app: OpenApp, tab: string): Promise<void> {
 
 describe('the game tab pages', () => {
   it('switching two category tabs asks the hall and the recommended games with each code', async () => {
-    const app = await openHome();
+    // Halls of vendors only (Casino) and of neither groups nor vendors (Perya).
+    const app = await openHome({ scenario: 'halls-sparse' });
     const { page } = app;
     try {
       const slot = page$(app, 'slot');
@@ -111,6 +112,65 @@ describe('the game tab pages', () => {
       await app.close();
     }
   });
+
+  it.each([
+    ['light', 390, 844],
+    ['dark', 360, 780],
+  ])(
+    'by default Casino and Perya show their groups, vendors and games, %s at %i x %i',
+    async (theme, width, height) => {
+      const storage: Record<string, string> = theme === 'dark' ? { [THEME_KEY]: '2' } : {};
+      const app = await openHome({ viewport: { width, height }, storage });
+      const { page } = app;
+      try {
+        for (const [tab, vendors, groups, vendor, games] of [
+          ['casino', ['Mavel Live', 'Perlas Live'], ['Live tables', 'Game shows'], 'Perlas Live', 2],
+          ['perya', ['Perya 8', 'Fiesta Games'], ['Color games', 'Bingo and races'], 'Fiesta Games', 2],
+        ] as const) {
+          await page.getByTestId(`home-tab-${tab}`).click();
+          const hall = page$(app, tab);
+          await hall.getByTestId('games-tab-body').waitFor();
+          await hall.getByTestId('game-groups').waitFor();
+          // The hot entry first and pressed, then the vendors; no skeleton.
+          const pills = hall.getByTestId('vendor-pill');
+          await expect.poll(() => pills.count()).toBe(1 + vendors.length);
+          expect(await pills.nth(0).getAttribute('aria-pressed')).toBe('true');
+          expect(await pills.evaluateAll((all) => all.slice(1).map((pill) => pill.getAttribute('aria-label')))).toEqual(
+            vendors,
+          );
+          expect(await hall.getByTestId('vendor-skeleton').count()).toBe(0);
+          const titles = await hall
+            .getByTestId('game-group')
+            .evaluateAll((all) => all.map((group) => group.firstElementChild?.textContent ?? ''));
+          expect(titles.map((title) => title.trim())).toEqual(groups);
+          expect(await hall.getByTestId('game-group').first().getByTestId('game-card').count()).toBe(3);
+          expect(await hall.getByTestId('recommend-game-card').count()).toBeGreaterThan(0);
+          // Every picture of the hall decoded: vendor logos, game pictures and recommended games.
+          await expect
+            .poll(() =>
+              hall
+                .locator('img')
+                .evaluateAll((images) =>
+                  images
+                    .filter(
+                      (image) =>
+                        !(image as HTMLImageElement).complete || (image as HTMLImageElement).naturalWidth === 0,
+                    )
+                    .map((image) => (image as HTMLImageElement).src),
+                ),
+            )
+            .toEqual([]);
+          await page.waitForTimeout(300);
+          await app.screenshot(`games-tab-${tab}-default-${theme}-${width}`);
+          // A vendor shows its own games.
+          await hall.getByRole('button', { name: vendor }).click();
+          await expect.poll(() => hall.getByTestId('firm-game-grid').getAttribute('data-count')).toBe(String(games));
+        }
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   it('picking vendors asks their games with firmId and pageSize 999; the hot entry asks nothing', async () => {
     const app = await openHome();

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
-import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -191,4 +191,62 @@ describe('the home tab, logged in', () => {
       await app.close();
     }
   });
+});
+
+describe("the home's pictures", () => {
+  /** Image elements without a decoded picture: the ones that show the browser's broken-picture glyph. */
+  const undecoded = (app: OpenApp) =>
+    app.page.evaluate(() =>
+      Array.from(document.images)
+        .filter((image) => !image.complete || image.naturalWidth === 0)
+        .map((image) => image.getAttribute('src') ?? ''),
+    );
+
+  /** Scrolls the shown page to its end in steps, so that every lazily built row is built once. */
+  async function scrollThrough(app: OpenApp): Promise<void> {
+    for (let i = 0; i < 12; i++) {
+      await app.page.mouse.wheel(0, 600);
+      await app.page.waitForTimeout(120);
+    }
+  }
+
+  it.each([
+    ['guest-390-light', { width: 390, height: 844 }, { 'configStorage/keyTheme': '1' }],
+    ['member-360-dark', SMALL, { ...LOGGED_IN, 'configStorage/keyTheme': '2' }],
+  ])(
+    'every picture on every tab and in the drawer has loaded or shows its error look (%s)',
+    async (look, viewport, storage) => {
+      const app = await openApp({ scenario: 'launch-no-update', viewport, storage });
+      const { page } = app;
+      try {
+        await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+        await page.getByTestId('home-strip').waitFor();
+        const tabs = await page
+          .locator('[data-testid^="home-tab-"][role="tab"]')
+          .evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')!.slice('home-tab-'.length)));
+        expect(tabs).toEqual(expect.arrayContaining(['popular', 'slot', 'casino', 'perya']));
+        for (const tab of tabs) {
+          await page.getByTestId(`home-tab-${tab}`).click();
+          await page.waitForTimeout(400);
+          await app.screenshot(`home-pictures-${tab}-${look}`);
+          await scrollThrough(app);
+          await expect.poll(() => undecoded(app), { timeout: 10_000 }).toEqual([]);
+          await page.mouse.wheel(0, -20_000);
+        }
+        await page.getByTestId('home-tab-slot').click();
+        await openDrawer(app);
+        await expect.poll(() => undecoded(app), { timeout: 10_000 }).toEqual([]);
+        await app.screenshot(`home-pictures-drawer-${look}`);
+        // No resource-host picture the home asked for was missing.
+        expect(
+          app
+            .requests({ kind: 'res' })
+            .filter((entry) => entry.status === 404)
+            .map((entry) => entry.path),
+        ).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

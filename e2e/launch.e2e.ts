@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TEST_PLATFORM_CODE } from '../test-platform/endpoints/public.ts';
@@ -205,7 +206,7 @@ describe('the launch', () => {
     try {
       await page.getByTestId('carousel-screen').waitFor({ timeout: 10_000 });
       const sources = await page
-        .getByTestId('carousel-image')
+        .locator('[data-testid="carousel-image"] img')
         .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
       // Type 9 with a picture in English, of start type 0 (the first open); oldest first, then by sort number.
       expect(sources).toEqual(['/images/avatar.png', '/images/banner.png', '/images/square.png']);
@@ -248,6 +249,132 @@ describe('the launch', () => {
       await app.close();
     }
   });
+
+  const LOOKS = [
+    ['390-light', { width: 390, height: 844 }, '1'],
+    ['360-dark', { width: 360, height: 780 }, '2'],
+  ] as const;
+
+  /** Every image element on the page has a decoded picture (none shows the browser's broken-picture glyph). */
+  const brokenImages = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((image) => !image.complete || image.naturalWidth === 0)
+        .map((image) => image.src),
+    );
+
+  it.each(LOOKS)(
+    'a second start shows the start-up picture, loaded, under the skip button (%s)',
+    async (look, viewport, theme) => {
+      const app = await openApp({
+        scenario: 'launch-no-update',
+        viewport,
+        storage: { 'configStorage/keyTheme': theme },
+      });
+      const { page } = app;
+      try {
+        // The first open has no start-up picture for it; the next start has one (start type 1).
+        await until(page, '/main');
+        await app.reload();
+        await page.getByTestId('carousel-screen').waitFor({ timeout: 10_000 });
+        const picture = page.getByTestId('carousel-image');
+        await expect.poll(() => picture.getAttribute('data-state')).toBe('loaded');
+        await expect.poll(() => brokenImages(page)).toEqual([]);
+        const image = picture.locator('img');
+        expect(new URL((await image.getAttribute('src'))!).pathname).toBe('/upload/carousel/start_1.webp');
+        expect(await image.boundingBox()).toMatchObject({ x: 0, y: 0, ...viewport });
+        expect(
+          app.requests({ kind: 'res', path: '/upload/carousel/start_1.webp' }).map((entry) => entry.status),
+        ).toEqual([200]);
+        await app.screenshot(`launch-second-start-carousel-${look}`);
+        await page.getByTestId('carousel-skip').click();
+        await until(page, '/main');
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  /** The start-up scenario with its first-open pictures renamed to pictures the platform does not have. */
+  async function carouselMissing(missing: readonly string[]): Promise<Record<string, unknown>> {
+    const scenario = JSON.parse(
+      await readFile(new URL('../test-platform/scenarios/launch-carousel.json', import.meta.url), 'utf8'),
+    ) as { config: { t: { imageList: Array<{ imageName1?: string | null }> } } };
+    for (const image of scenario.config.t.imageList) {
+      if (image.imageName1 && missing.includes(image.imageName1)) {
+        image.imageName1 = image.imageName1.replace('images/', 'images/missing-');
+      }
+    }
+    return scenario;
+  }
+
+  const dropMissingPictureErrors = (app: { errors: string[] }) =>
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('/images/missing-')));
+
+  it.each(LOOKS)(
+    'a carousel whose pictures all fail goes on to the main page at once (%s)',
+    async (look, viewport, theme) => {
+      const app = await openApp({
+        scenario: 'launch-carousel',
+        scenarioFixtures: await carouselMissing(['images/square.png', 'images/banner.png', 'images/avatar.png']),
+        viewport,
+        storage: { 'configStorage/keyTheme': theme },
+      });
+      const { page } = app;
+      try {
+        await until(page, '/main');
+        const seenAt = Date.now();
+        const asked = app.requests({ kind: 'res' }).filter((entry) => entry.path.startsWith('/images/missing-'));
+        // The carousel was shown: it asked for its three pictures, and each failed. (The image cache
+        // asks again for what was shown before it opened, once the main page is idle.)
+        const firstAsked = new Map<string, LogEntry>();
+        for (const entry of asked) if (!firstAsked.has(entry.path)) firstAsked.set(entry.path, entry);
+        expect([...firstAsked.keys()].sort()).toEqual([
+          '/images/missing-avatar.png',
+          '/images/missing-banner.png',
+          '/images/missing-square.png',
+        ]);
+        expect(asked.every((entry) => entry.status === 404)).toBe(true);
+        // Not after its first interval of 2 s (nor the three of them): right after the last failure.
+        const lastFailure = Math.max(...[...firstAsked.values()].map((entry) => entry.time));
+        expect(seenAt - lastFailure).toBeLessThan(1500);
+        await page.waitForTimeout(2500);
+        expect(await routeInSight(page)).toBe('/main');
+        await app.screenshot(`launch-carousel-all-failed-main-${look}`);
+        dropMissingPictureErrors(app);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it.each(LOOKS)(
+    'a carousel picture that fails shows the placeholder, and the carousel stays (%s)',
+    async (look, viewport, theme) => {
+      const app = await openApp({
+        scenario: 'launch-carousel',
+        scenarioFixtures: await carouselMissing(['images/avatar.png']),
+        viewport,
+        storage: { 'configStorage/keyTheme': theme },
+      });
+      const { page } = app;
+      try {
+        await page.getByTestId('carousel-screen').waitFor({ timeout: 10_000 });
+        const first = page.getByTestId('carousel-image').first();
+        await expect.poll(() => first.getAttribute('data-state')).toBe('error');
+        expect(await first.getByTestId('carousel-image-failed').isVisible()).toBe(true);
+        expect(await first.locator('[data-image-kind="network"]').count()).toBe(0);
+        await expect.poll(() => brokenImages(page)).toEqual([]);
+        expect(await routeInSight(page)).toBe('/carousel');
+        await app.screenshot(`launch-carousel-picture-failed-${look}`);
+        await page.getByTestId('carousel-skip').click();
+        await until(page, '/main');
+        dropMissingPictureErrors(app);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   it('a forced update shows the update dialog and goes no further; back is refused', async () => {
     const app = await openApp({ scenario: 'launch-forced-update' });

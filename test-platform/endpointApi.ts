@@ -14,6 +14,9 @@ export const DOMAIN = 'quarvel.localhost';
 /** The fixture files (JSON answers) below test-platform/fixtures/. */
 export const FIXTURES_DIR = join(fileURLToPath(new URL('.', import.meta.url)), 'fixtures');
 
+/** The scenarios (fixture overrides by name) below test-platform/scenarios/. */
+export const SCENARIOS_DIR = join(fileURLToPath(new URL('.', import.meta.url)), 'scenarios');
+
 /** What kind of host a request reached, from the first label of its name. */
 export type HostKind = 'boot' | 'download' | 'www' | 'api' | 'res' | 'app' | 'track' | 'push' | 'other';
 

@@ -13,13 +13,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip as gzipCallback } from 'node:zlib';
 import { INVALID_SIGNATURE_ANSWER, SIGNATURE_MAX_SKEW_MS, checkSignature } from './signature.ts';
 import {
   DOMAIN,
   FIXTURES_DIR,
+  SCENARIOS_DIR,
   hostKind,
   type ControlHandler,
   type FaultRule,
@@ -36,6 +36,7 @@ import {
 export {
   DOMAIN,
   FIXTURES_DIR,
+  SCENARIOS_DIR,
   hostKind,
   type ControlHandler,
   type FaultRule,
@@ -94,8 +95,6 @@ export interface PlatformOptions {
   /** Print each request to stdout (the interactive `npm start` run). */
   verbose?: boolean;
 }
-
-export const SCENARIOS_DIR = join(fileURLToPath(new URL('.', import.meta.url)), 'scenarios');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

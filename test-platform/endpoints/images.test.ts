@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpRequest } from '../client.ts';
 import { startPlatform, type TestPlatform } from '../server.ts';
-import { fixtureGamePictures, PICTURES, picturePng } from './images.ts';
+import { fixturePictures, PICTURES, picturePng } from './images.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {
@@ -42,14 +42,37 @@ describe('resource-host pictures', () => {
     expect(Object.keys(PICTURES)).toEqual(['square', 'banner', 'avatar']);
   });
 
-  it('serves the game and banner pictures the fixtures name, and still 404 for an unknown one', async () => {
+  it('serves every picture the fixtures and scenarios name, by its kind, and still 404 for an unknown one', async () => {
     const res = platform.origin('res');
-    const pictures = fixtureGamePictures();
-    expect(pictures).toContain('upload/game/kori/golden_carabao.webp');
-    expect(pictures).toContain('upload/banner/slot_week.webp');
-    const known = await httpRequest(`${res}/${pictures[0]}`);
-    expect(known.status).toBe(200);
-    expect(known.headers['content-type']).toBe('image/png');
+    const pictures = fixturePictures();
+    // Relative, rooted and full addresses on the resource host alike; the named pictures are not repeated.
+    expect(pictures).toEqual(
+      expect.arrayContaining([
+        'upload/game/kori/golden_carabao.webp',
+        'upload/banner/slot_week.webp',
+        'upload/carousel/start_1.webp',
+        'upload/splash/splash_en.webp',
+        'upload/activity/jackpot/float_mobile.png',
+        'upload/rank/daily.webp',
+      ]),
+    );
+    expect(pictures.filter((path) => path.startsWith('/') || path.startsWith('images/'))).toEqual([]);
+    const sizeOf = async (path: string) => {
+      const answer = await httpRequest(`${res}/${path}`);
+      expect(answer.status, path).toBe(200);
+      expect(answer.headers['content-type']).toBe('image/png');
+      const { width, height, complete } = readPng(answer.bytes);
+      expect(complete).toBe(true);
+      return [width, height];
+    };
+    // Start-up pictures are portrait posters (each in its own colours), banners wide, games square.
+    expect(await sizeOf('upload/carousel/start_1.webp')).toEqual([585, 1266]);
+    expect(await sizeOf('upload/splash/splash_en.webp')).toEqual([585, 1266]);
+    expect(await sizeOf('upload/banner/slot_week.webp')).toEqual([1200, 600]);
+    expect(await sizeOf('upload/game/kori/golden_carabao.webp')).toEqual([400, 400]);
+    const start1 = await httpRequest(`${res}/upload/carousel/start_1.webp`);
+    const start2 = await httpRequest(`${res}/upload/carousel/start_2.webp`);
+    expect(start1.bytes.equals(start2.bytes)).toBe(false);
     expect((await httpRequest(`${res}/upload/game/none/missing.webp`)).status).toBe(404);
   });
 });

@@ -1,11 +1,13 @@
 /**
  * Pictures of the resource host, drawn here by code (no image files): a square, a 1200 x 600
- * banner and an avatar, as PNG. Unknown names answer 404. The platform's fault rules switch a
- * 404 or a delay on for any of them (`addFault({ path: '/images/banner.png', kind: 'res', ... })`).
+ * banner and an avatar, as PNG, and every picture the fixtures name (a poster for start-up and
+ * pop-up pictures, a logo for vendors, the banner for banners and promotions, the avatar, else a
+ * square in the path's own colours). Unknown names answer 404. The platform's fault rules switch
+ * a 404 or a delay on for any of them (`addFault({ path: '/images/banner.png', kind: 'res', ... })`).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FIXTURES_DIR, type TestPlatform } from '../endpointApi.ts';
+import { FIXTURES_DIR, SCENARIOS_DIR, type TestPlatform } from '../endpointApi.ts';
 import { encodePng, type PictureSpec } from '../png.ts';
 
 const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
@@ -59,23 +61,25 @@ export function picturePng(name: string): Buffer | null {
 
 export const picturePath = (name: string) => `/images/${name}.png`;
 
-const FIXTURE_PICTURE = /^upload\/(?:game|banner)\/[A-Za-z0-9_/-]+\.(?:webp|png|jpg)$/;
+/** A picture path the fixtures name on the resource host: relative, rooted, or on its own address. */
+const FIXTURE_PICTURE = /^(?:https?:\/\/res\.quarvel\.test)?\/?([A-Za-z0-9_][\w/.-]*\.(?:webp|png|jpe?g|gif))$/i;
+
+/** Paths under these are served otherwise: the named pictures above and the app's own files. */
+const NOT_FIXTURE_PICTURE = /^(?:images|assets)\//;
 
 /**
- * Every game and banner picture the fixtures name below "upload/game/" or "upload/banner/"
- * (the game and home fixtures and the configuration; read once, at start).
+ * Every picture the fixtures and scenarios name on the resource host, as a path without its
+ * leading "/" (read once, at start): game, banner, carousel, splash, popup, activity pictures
+ * and the rest.
  */
-export function fixtureGamePictures(
-  files: readonly string[] = [
-    ...jsonFiles(join(FIXTURES_DIR, 'game')),
-    ...jsonFiles(join(FIXTURES_DIR, 'home')),
-    join(FIXTURES_DIR, 'config.json'),
-  ],
+export function fixturePictures(
+  files: readonly string[] = [...jsonFiles(FIXTURES_DIR), ...jsonFiles(SCENARIOS_DIR)],
 ): string[] {
   const found = new Set<string>();
   const visit = (value: unknown): void => {
     if (typeof value === 'string') {
-      if (FIXTURE_PICTURE.test(value)) found.add(value);
+      const path = FIXTURE_PICTURE.exec(value)?.[1];
+      if (path && !NOT_FIXTURE_PICTURE.test(path)) found.add(path);
     } else if (Array.isArray(value)) {
       for (const item of value) visit(item);
     } else if (value !== null && typeof value === 'object') {
@@ -86,10 +90,102 @@ export function fixtureGamePictures(
   return [...found].sort();
 }
 
+/** The JSON files in a folder and the folders below it. */
 function jsonFiles(dir: string): string[] {
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.json'))
-    .map((name) => join(dir, name));
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return jsonFiles(path);
+    return entry.name.endsWith('.json') ? [path] : [];
+  });
+}
+
+/** A hue in [0, 1) from the path, so that neighbouring pictures differ. */
+function hueOf(path: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < path.length; i++) hash = Math.imul(hash ^ path.charCodeAt(i), 16777619);
+  return (hash >>> 0) / 2 ** 32;
+}
+
+/** [r, g, b] of a hue (0..1) at the given saturation and lightness (0..1). */
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h * 12) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+/** A portrait poster for a start-up or pop-up picture: a gradient, a sun and two lines of "text". */
+function poster(hue: number, width: number, height: number): PictureSpec {
+  const top = hsl(hue, 0.7, 0.55);
+  const bottom = hsl((hue + 0.15) % 1, 0.65, 0.25);
+  const light = hsl(hue, 0.9, 0.92);
+  const bar = (x: number, y: number, y0: number, half: number) =>
+    Math.abs(y - y0) < 22 && Math.abs(x - width / 2) < half;
+  return {
+    width,
+    height,
+    paint(x, y) {
+      if ((x - width / 2) ** 2 + (y - height / 3) ** 2 < (width * 0.29) ** 2) return light;
+      if (bar(x, y, height * 0.65, width * 0.34) || bar(x, y, height * 0.71, width * 0.24)) return light;
+      const t = y / height;
+      return [mix(top[0], bottom[0], t), mix(top[1], bottom[1], t), mix(top[2], bottom[2], t)];
+    },
+  };
+}
+
+/** The square drawn in the path's own colours. */
+function tintedSquare(hue: number): PictureSpec {
+  const from = hsl(hue, 0.65, 0.45);
+  const to = hsl((hue + 0.2) % 1, 0.6, 0.5);
+  return {
+    width: 400,
+    height: 400,
+    paint(x, y) {
+      if ((x - 200) ** 2 + (y - 200) ** 2 < 90 ** 2) return [245, 248, 252];
+      const t = (x + y) / 800;
+      return [mix(from[0], to[0], t), mix(from[1], to[1], t), mix(from[2], to[2], t)];
+    },
+  };
+}
+
+/** A vendor's logo, 224 x 96 (the vendor bar's 56 x 24 at four times): its colour and a word mark. */
+function logo(hue: number): PictureSpec {
+  const fill = hsl(hue, 0.6, 0.42);
+  const mark = hsl(hue, 0.9, 0.95);
+  return {
+    width: 224,
+    height: 96,
+    paint(x, y) {
+      const inMark = Math.abs(y - 48) < 12 && x > 40 && x < 184 && (x - 40) % 36 < 28;
+      return inMark ? mark : fill;
+    },
+  };
+}
+
+/** The picture a fixture path gets, by the folder it names. */
+export function fixturePictureSpec(path: string): PictureSpec {
+  const hue = hueOf(path);
+  if (/(?:^|\/)(?:carousel|splash)\//.test(path)) return poster(hue, 585, 1266);
+  if (/(?:^|\/)popup\//.test(path)) return poster(hue, 560, 864);
+  if (/(?:^|\/)firm\//.test(path)) return logo(hue);
+  if (/banner|promo/i.test(path)) return PICTURES.banner;
+  if (/(?:^|\/)avatar\//.test(path)) return PICTURES.avatar;
+  return tintedSquare(hue);
+}
+
+const encodedFixtures = new Map<string, Buffer>();
+/** The fixtures' pictures, found once for every platform this process starts. */
+let defaultFixturePictures: string[] | null = null;
+
+function fixturePicturePng(path: string): Buffer {
+  let png = encodedFixtures.get(path);
+  if (!png) {
+    png = encodePng(fixturePictureSpec(path));
+    encodedFixtures.set(path, png);
+  }
+  return png;
 }
 
 export function register(platform: TestPlatform): void {
@@ -100,16 +196,12 @@ export function register(platform: TestPlatform): void {
       body: picturePng(name),
     }));
   }
-  // The fixtures' game and banner pictures: the square, so cards and banners show a picture rather than a 404.
-  for (const path of fixtureGamePictures()) {
+  // Every picture the fixtures name, drawn by its kind, so no screen shows a 404 for them.
+  defaultFixturePictures ??= fixturePictures();
+  for (const path of defaultFixturePictures) {
     platform.route('res', 'GET', `/${path}`, () => ({
       headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
-      body: picturePng('square'),
+      body: fixturePicturePng(path),
     }));
   }
-  // The fixture users' avatar (user/info.json and loginV4.json name it under "upload/avatar/").
-  platform.route('res', 'GET', '/upload/avatar/default_07.png', () => ({
-    headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
-    body: picturePng('avatar'),
-  }));
 }

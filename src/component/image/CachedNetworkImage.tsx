@@ -16,6 +16,10 @@ export interface CachedNetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when the image cannot be had. */
   errorWidget?: ReactNode;
+  /** Told once the picture has loaded. */
+  onLoad?: () => void;
+  /** Told when the picture cannot be had (the error view shows). */
+  onError?: () => void;
   'data-testid'?: string;
 }
 
@@ -31,6 +35,13 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
     loaded: false,
   }));
   const firstSrc = useRef(shown.src);
+  // The latest callbacks, so that a caller's new closures do not restart the lookup.
+  const onErrorRef = useRef(props.onError);
+  const onLoadRef = useRef(props.onLoad);
+  useEffect(() => {
+    onErrorRef.current = props.onError;
+    onLoadRef.current = props.onLoad;
+  });
 
   useEffect(() => {
     let live = true;
@@ -43,7 +54,11 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
     setShown({ src: null, failed: false, loaded: false });
     cacheManager.getImageUrl(url).then(
       (src) => live && setShown({ src, failed: false, loaded: false }),
-      () => live && setShown({ src: null, failed: true, loaded: false }),
+      () => {
+        if (!live) return;
+        setShown({ src: null, failed: true, loaded: false });
+        onErrorRef.current?.();
+      },
     );
     return () => {
       live = false;
@@ -75,8 +90,14 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
             fit={props.fit}
             // Over its placeholder and not hidden while it loads: the browser paints the picture
             // as soon as it is decoded, without waiting for a render of the page.
-            onLoad={() => setShown((now) => ({ ...now, loaded: true }))}
-            onError={() => setShown({ src: null, failed: true, loaded: false })}
+            onLoad={() => {
+              setShown((now) => ({ ...now, loaded: true }));
+              onLoadRef.current?.();
+            }}
+            onError={() => {
+              setShown({ src: null, failed: true, loaded: false });
+              onErrorRef.current?.();
+            }}
           />
         </span>
       ) : null}

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ASSETS } from '#/component/assets';
 import { MemoryLocalFiles, setLocalFiles } from '#/platform/localFiles';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
+import { CachedNetworkImage } from '#/component/image/CachedNetworkImage';
 import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { MemoryCacheIndex } from '#/platform/cacheIndex';
@@ -157,6 +158,40 @@ describe('CachedNetworkImage through CachedNetworkImageUtil', () => {
     fail(new Error('image download failed with status 404'));
     await waitFor(() => expect(screen.getByTestId('broken')).toBeInTheDocument());
     expect(screen.queryByTestId('waiting')).toBeNull();
+  });
+});
+
+describe('CachedNetworkImage', () => {
+  it.each([
+    ['loads', 'load', 'loaded', 'onLoad'],
+    ['fails', 'error', 'error', 'onError'],
+  ] as const)('a picture that %s is told once and shows its state', (_case, event, state, told) => {
+    const manager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    const onLoad = vi.fn();
+    const onError = vi.fn();
+    const { container } = render(
+      <CachedNetworkImage
+        url="https://res.test/images/a.png"
+        cacheManager={manager}
+        placeholder={<span data-testid="waiting" />}
+        errorWidget={<span data-testid="broken" />}
+        onLoad={onLoad}
+        onError={onError}
+      />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.dataset.state).toBe('loading');
+    // The picture sits over its placeholder while it loads.
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    fireEvent(container.querySelector('img')!, new Event(event));
+    expect(box.dataset.state).toBe(state);
+    expect({ onLoad, onError }[told]).toHaveBeenCalledTimes(1);
+    expect({ onLoad, onError }[told === 'onLoad' ? 'onError' : 'onLoad']).not.toHaveBeenCalled();
+    // A failed picture leaves no image element behind, only the error view.
+    if (state === 'error') {
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByTestId('broken')).toBeInTheDocument();
+    }
   });
 });
 

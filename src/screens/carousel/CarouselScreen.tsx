@@ -6,8 +6,27 @@ import { Strings } from '#/generated/Strings';
 import { argumentsOfCurrentScope } from '#/routes/routeArguments';
 import { AppColor } from '#/theme/AppColor';
 import { logger } from '#/ground/logger';
+import { assetUrl, autoThemeImage } from '#/component/assets';
+import { CachedNetworkImage } from '#/component/image/CachedNetworkImage';
+import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
+import { ImageBox } from '#/component/image/ImageBox';
+import { DEFAULT_RECTANGLE_PLACEHOLDER } from '#/component/image/Images';
 import { CarouselViewController } from './CarouselViewController';
 import styles from './CarouselScreen.module.css';
+
+/** A page whose picture is loading or could not be had: the theme's picture placeholder on the page's fill. */
+const SlidePlaceholder = view('CarouselSlidePlaceholder', function SlidePlaceholder({ failed }: { failed?: boolean }) {
+  const path = autoThemeImage(DEFAULT_RECTANGLE_PLACEHOLDER);
+  return (
+    <span
+      className={styles.placeholder}
+      style={{ backgroundColor: AppColor.colorBgGrayLv1 }}
+      data-testid={failed ? 'carousel-image-failed' : 'carousel-image-loading'}
+    >
+      <ImageBox src={assetUrl(path) ?? path} kind="placeholder" width={w(240)} height={w(120)} fit="contain" />
+    </span>
+  );
+});
 
 export const CarouselBinding = controllerBinding(
   CarouselViewController,
@@ -51,13 +70,17 @@ export const CarouselScreen = view('CarouselScreen', function CarouselScreen() {
     <div className={styles.page} data-testid="carousel-screen">
       <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="carousel-pager">
         {images.map((image, index) => (
-          <div className={styles.slide} key={`${index}-${image.imageName1 ?? ''}`}>
-            <img
-              src={host + (image.imageName1 ?? '')}
-              alt=""
-              draggable={false}
+          <div className={styles.slide} key={`${index}-${image.imageName1 ?? ''}`} aria-hidden={index !== visible}>
+            <CachedNetworkImage
+              url={host + (image.imageName1 ?? '')}
+              cacheManager={CachedNetworkImageUtil.customCacheManager}
+              width="100%"
+              height="100%"
+              fit="cover"
+              placeholder={<SlidePlaceholder />}
+              errorWidget={<SlidePlaceholder failed />}
+              onError={() => controller.pictureFailed(index)}
               data-testid="carousel-image"
-              aria-hidden={index !== visible}
             />
           </div>
         ))}

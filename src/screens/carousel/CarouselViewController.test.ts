@@ -72,6 +72,23 @@ describe('the start-up carousel', () => {
     expect(toMain).toHaveBeenCalledTimes(1);
   });
 
+  it('goes on at once when every picture has failed, and not while one may still show', () => {
+    const { controller, pages } = start('3', 3);
+    controller.pictureFailed(2);
+    controller.pictureFailed(0);
+    controller.pictureFailed(2);
+    // A page out of range says nothing about the pictures shown.
+    controller.pictureFailed(3);
+    expect(toMain).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(3000);
+    expect(pages).toEqual([1]);
+    controller.pictureFailed(1);
+    expect(toMain).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(30_000);
+    expect(pages).toEqual([1]);
+    expect(toMain).toHaveBeenCalledTimes(1);
+  });
+
   it('a single image shows one interval; missing arguments give an empty carousel that leaves after one', () => {
     start('3', 1);
     vi.advanceTimersByTime(3000);

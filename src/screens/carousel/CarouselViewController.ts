@@ -27,7 +27,8 @@ export function carouselIntervalSeconds(value: string | null | undefined): numbe
 
 /**
  * The start-up carousel: the images of the route argument, an advance on a timer of its own
- * (a swipe does not move its counter), and the main page after the last image or a skip.
+ * (a swipe does not move its counter), and the main page after the last image, a skip, or
+ * when no picture could be loaded.
  */
 export class CarouselViewController extends Controller {
   imageList: ConfigImageInfo[] = [];
@@ -37,6 +38,8 @@ export class CarouselViewController extends Controller {
   #pager: CarouselPager | null = null;
   #timer: ReturnType<typeof setInterval> | null = null;
   #closed = false;
+  /** The pages whose picture could not be had. */
+  readonly #failed = new Set<number>();
 
   readonly #routeArguments: unknown;
 
@@ -89,6 +92,19 @@ export class CarouselViewController extends Controller {
       }),
       seconds * 1000,
     );
+  }
+
+  /**
+   * The picture of a page cannot be had: once every picture has failed there is nothing to
+   * show, and the carousel goes on to the main page at once, as if skipped.
+   */
+  pictureFailed(page: number): void {
+    if (page < 0 || page >= this.imageList.length) return;
+    this.#failed.add(page);
+    if (this.#failed.size === this.imageList.length) {
+      logger.debug('No carousel picture could be loaded: on to the main page');
+      this.#finish();
+    }
   }
 
   /** The skip button. */
