@@ -4137,6 +4137,12 @@ export const literalKeys = [
   'ZBLX007',
   'ZBLX008',
   'ZBLX010',
+  'existingUsersJoin',
+  'existingUsersDay',
+  'freeTransferHeading',
+  'freeTransferWelcome',
+  'freeTransferSpins',
+  'freeTransferChoose',
 ] as const;
 
 export type AccessorKey = (typeof accessorKeys)[number];
