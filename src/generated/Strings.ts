@@ -3050,6 +3050,24 @@ export class Strings {
   static get noticeDetail(): string {
     return tr('noticeDetail');
   }
+  static get existingUsersJoin(): string {
+    return tr('existingUsersJoin');
+  }
+  static get existingUsersDay(): string {
+    return tr('existingUsersDay');
+  }
+  static get freeTransferHeading(): string {
+    return tr('freeTransferHeading');
+  }
+  static get freeTransferWelcome(): string {
+    return tr('freeTransferWelcome');
+  }
+  static get freeTransferSpins(): string {
+    return tr('freeTransferSpins');
+  }
+  static get freeTransferChoose(): string {
+    return tr('freeTransferChoose');
+  }
 }
 
 /** Keys that have an accessor on `Strings`, in key-list order. */
@@ -4068,6 +4086,12 @@ export const accessorKeys = [
   'noticeTabSystem',
   'noticeTabPlatform',
   'noticeDetail',
+  'existingUsersJoin',
+  'existingUsersDay',
+  'freeTransferHeading',
+  'freeTransferWelcome',
+  'freeTransferSpins',
+  'freeTransferChoose',
 ] as const;
 
 /** Keys that code looks up by their literal (enumerations, maps of server codes). */
@@ -4137,12 +4161,6 @@ export const literalKeys = [
   'ZBLX007',
   'ZBLX008',
   'ZBLX010',
-  'existingUsersJoin',
-  'existingUsersDay',
-  'freeTransferHeading',
-  'freeTransferWelcome',
-  'freeTransferSpins',
-  'freeTransferChoose',
 ] as const;
 
 export type AccessorKey = (typeof accessorKeys)[number];

@@ -5,7 +5,6 @@ import { StrokeText } from '#/component/text/StrokeText';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
-import { tr } from '#/ground/localization/translations';
 import type { UserBackConfigRes, UserBackRewardSign } from '#/model/res/activity/UserBackConfigRes';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { currencySign } from '#/state/config/featureSwitches';
@@ -60,7 +59,7 @@ export const ExistingUsersBackDialog = view(
         className={styles.frame}
         style={{ width: w(330), height: w(448), backgroundImage: background ? `url("${background}")` : undefined }}
         role="dialog"
-        aria-label={tr('existingUsersJoin')}
+        aria-label={Strings.existingUsersJoin}
         data-testid="existing-users-back"
       >
         {totalAmount > 0 && (
@@ -76,7 +75,7 @@ export const ExistingUsersBackDialog = view(
             <div key={i} className={styles.cell} data-testid="existing-users-day">
               <img src={assetUrl(rewardPicture(sign))} alt="" data-picture={rewardPicture(sign)} />
               <span className={styles.badge} style={{ width: w(28), height: w(10), fontSize: sp(7) }}>
-                {`${tr('existingUsersDay')}${i + 1}`}
+                {`${Strings.existingUsersDay}${i + 1}`}
               </span>
             </div>
           ))}
@@ -94,7 +93,7 @@ export const ExistingUsersBackDialog = view(
           data-testid="existing-users-join"
           onClick={() => followDialogLink('toInternalWeb', Strings.P433, ConfigDataUtil.getUserBackActivity())}
         >
-          {tr('existingUsersJoin')}
+          {Strings.existingUsersJoin}
         </button>
         <button
           type="button"

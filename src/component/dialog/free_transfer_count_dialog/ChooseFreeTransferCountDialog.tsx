@@ -4,7 +4,6 @@ import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { tr } from '#/ground/localization/translations';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { sp, w } from '#/theme/screenUtil';
 import styles from './ChooseFreeTransferCountDialog.module.css';
@@ -14,7 +13,7 @@ const MAX_GAMES = 4;
 
 /** The label over the games: vendor, " FREE Spin X", count. */
 export function freeSpinLabel(firmName: string, count: string): string {
-  return `${firmName}${tr('freeTransferSpins')}${count}`;
+  return `${firmName}${Strings.freeTransferSpins}${count}`;
 }
 
 export interface ChooseFreeTransferCountDialogProps {
@@ -46,10 +45,10 @@ export const ChooseFreeTransferCountDialog = view(
         <div className={styles.stack} style={{ backgroundImage: background ? `url("${background}")` : undefined }}>
           <div className={styles.texts}>
             <p className={styles.heading} style={{ fontSize: sp(16) }}>
-              {tr('freeTransferHeading')}
+              {Strings.freeTransferHeading}
             </p>
             <p className={styles.welcome} style={{ fontSize: sp(14) }}>
-              {tr('freeTransferWelcome')}
+              {Strings.freeTransferWelcome}
             </p>
           </div>
           <div className={styles.label} style={{ backgroundImage: labelArt ? `url("${labelArt}")` : undefined }}>
@@ -79,7 +78,7 @@ export const ChooseFreeTransferCountDialog = view(
           </div>
           <div className={styles.choose} style={{ fontSize: sp(14) }}>
             <img src={star} alt="" />
-            <span>{tr('freeTransferChoose')}</span>
+            <span>{Strings.freeTransferChoose}</span>
             <img src={star} alt="" />
           </div>
         </div>
