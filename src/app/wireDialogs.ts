@@ -11,7 +11,7 @@ export function wireDialogs(): void {
     void import('#/routes/AppNavigator').then((m) => m.AppNavigator.toCommonWebView(url, title));
   dialogLinks.toInternalWeb = (title, url) => void jump().then((j) => j.toInternalWeb(title, url));
   dialogLinks.onBannerClick = (source, title, url) => void jump().then((j) => j.onBannerClick(source, title, url));
-  dialogLinks.jumpToMain = () => void jump().then((j) => j.jumpToMain());
+  dialogLinks.jumpToMain = () => jump().then((j) => j.jumpToMain());
   // The first start loads the controller, which then wires itself (the start and the logout's stop).
   mainPageServices.startHealthTimer = () =>
     void import('#/component/dialog/health/HealthController').then((m) => {

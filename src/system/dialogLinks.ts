@@ -12,8 +12,8 @@ export interface DialogLinks {
   toInternalWeb: ((title: string, url: string) => void) | null;
   /** Follows a promotional image's link, remembering `source` as the origin of the visit. */
   onBannerClick: ((source: string, title: string, url: string) => void) | null;
-  /** Back to the main page as the only page. */
-  jumpToMain: (() => void) | null;
+  /** Back to the main page; completes once the main page is on the stack. */
+  jumpToMain: (() => Promise<void>) | null;
 }
 
 export const dialogLinks: DialogLinks = {
@@ -23,15 +23,15 @@ export const dialogLinks: DialogLinks = {
   jumpToMain: null,
 };
 
-/** Runs one slot, or logs that the app has not wired it. */
+/** Runs one slot (answering what it answers), or logs that the app has not wired it. */
 export function followDialogLink<K extends keyof DialogLinks>(
   name: K,
   ...args: Parameters<NonNullable<DialogLinks[K]>>
-): void {
-  const link = dialogLinks[name] as ((...a: typeof args) => void) | null;
+): ReturnType<NonNullable<DialogLinks[K]>> | undefined {
+  const link = dialogLinks[name] as ((...a: typeof args) => ReturnType<NonNullable<DialogLinks[K]>>) | null;
   if (link === null) {
     logger.debug(`dialogLinks.${name} is not wired`);
-    return;
+    return undefined;
   }
-  link(...args);
+  return link(...args);
 }

@@ -4,6 +4,7 @@ import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
+import { withImageHost } from '#/model/kit';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { sp, w } from '#/theme/screenUtil';
 import styles from './ChooseFreeTransferCountDialog.module.css';
@@ -65,7 +66,7 @@ export const ChooseFreeTransferCountDialog = view(
                 data-testid="free-transfer-game"
                 onClick={() => dialog.close(game)}
               >
-                {ImgUtil.loadNetImg(game.h5ImgGame, {
+                {ImgUtil.loadNetImg(game.h5ImgGame === '' ? '' : withImageHost(game.h5ImgGame), {
                   width: '60px',
                   height: '60px',
                   radius: w(8),

@@ -54,7 +54,7 @@ beforeEach(async () => {
     events.push('config');
     return global.config;
   });
-  dialogLinks.jumpToMain = vi.fn();
+  dialogLinks.jumpToMain = vi.fn(async () => {});
 });
 
 afterEach(async () => {

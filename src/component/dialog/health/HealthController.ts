@@ -165,7 +165,8 @@ export class HealthController {
 
 async function signOutToMain(): Promise<void> {
   await loginOut();
-  followDialogLink('jumpToMain');
+  // The main page first: a reminder opened after this stays over it.
+  await followDialogLink('jumpToMain');
 }
 
 let shared: HealthController | null = null;
