@@ -204,6 +204,8 @@ describe('the six dialogs at both sizes in both themes', () => {
         await expect
           .poll(() => page.locator('[data-image-kind="network"][data-state="loading"]').count(), { timeout: 5000 })
           .toBe(0);
+        // The dialog closed before has finished its closing transition.
+        await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
         const box = await dialog.boundingBox();
         const viewport = page.viewportSize()!;
         expect(box!.x).toBeGreaterThanOrEqual(0);
@@ -216,6 +218,7 @@ describe('the six dialogs at both sizes in both themes', () => {
           // The promotion image follows the home image.
           await shown(page, 'pop-image-close').click();
           await expect.poll(() => shown(page, 'pop-image').evaluate((el) => el.tagName)).toBe('BUTTON');
+          await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
           await app.screenshot(`popup-promotionImage-${look}`);
           await shown(page, 'pop-image-close').click();
         } else {

@@ -89,7 +89,7 @@ export const ExistingUsersBackDialog = view(
         <button
           type="button"
           className={styles.join}
-          style={{ width: w(188), height: w(40), bottom: w(16.5), fontSize: w(22) }}
+          style={{ width: w(188), height: w(40), bottom: w(16.5), fontSize: sp(18), lineHeight: w(22) }}
           data-testid="existing-users-join"
           onClick={() => followDialogLink('toInternalWeb', Strings.P433, ConfigDataUtil.getUserBackActivity())}
         >
