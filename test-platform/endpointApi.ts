@@ -99,6 +99,8 @@ export type ControlHandler = (input: Record<string, unknown>) => unknown;
 
 /** The platform as endpoint modules use it while they register and while they answer. */
 export interface TestPlatform {
+  /** The platform's clock (device time plus the clock switch), milliseconds since the epoch. */
+  now(): number;
   /** The origin of a host of the platform, e.g. origin('api') -> http://api.quarvel.localhost:PORT */
   origin(label: string): string;
   /** The scenario in force. */

@@ -3,6 +3,7 @@ import { httpRequest } from './client.ts';
 import { signedHeaders } from './signature.ts';
 import { startPlatform, type TestPlatform } from './server.ts';
 import { FIXTURE_TOKEN, fixtureTokens, sessions } from './session.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD_DIGEST } from './fixtureUser.ts';
 
 let platform: TestPlatform;
 
@@ -79,5 +80,39 @@ describe('the session check', () => {
     const res = await checkToken(token);
     expect(res.status).toBe(200);
     expect(res.json()).toMatchObject({ success });
+  });
+});
+
+describe('the login time and the freeze', () => {
+  const signedGet = (path: string, token: string = FIXTURE_TOKEN) =>
+    httpRequest(`${platform.origin('api')}${path}`, {
+      headers: { ...signedHeaders(path), 'x-session-token': token },
+    });
+  const login = () =>
+    httpRequest(`${platform.origin('api')}/api/front/index/loginV4`, {
+      headers: signedHeaders('/api/front/index/loginV4'),
+      body: { account: FIXTURE_ACCOUNT, password: FIXTURE_PASSWORD_DIGEST },
+    });
+  const loginTime = async () =>
+    ((await signedGet('/api/front/user/info')).json() as { t: { loginTime: number } }).t.loginTime;
+
+  it('the user record answers the platform time of the login, or a set time ago', async () => {
+    const before = platform.now();
+    const first = await loginTime();
+    expect(first).toBeGreaterThanOrEqual(before);
+    expect(first).toBeLessThanOrEqual(platform.now());
+    await control({ loginAgoMs: 7_205_000 });
+    expect(platform.now() - (await loginTime())).toBeGreaterThanOrEqual(7_205_000);
+    expect((await login()).json()).toMatchObject({ success: true });
+    expect(platform.now() - (await loginTime())).toBeLessThan(5_000);
+  });
+
+  it('freezeUser ends the session and refuses logins until reset', async () => {
+    expect((await signedGet('/api/front/index/freezeUser')).json()).toMatchObject({ success: true });
+    expect(platform.log()[0].notes.freeze).toBe('account frozen');
+    expect((await signedGet('/api/front/user/info')).status).toBe(401);
+    expect((await login()).json()).toMatchObject({ success: false, code: 1010 });
+    platform.reset();
+    expect((await login()).json()).toMatchObject({ success: true });
   });
 });

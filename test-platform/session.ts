@@ -10,7 +10,12 @@
  * `sessionExpired` is on, gets 401 with an error envelope (noted in the log as `session`).
  * "checktoken" never answers 401: `checkTokenReply` gives a failure envelope instead.
  *
- * Controls: POST /__platform/session {sessionExpired?: boolean, live?: string[], revoke?: string[]}.
+ * The login time that the user record answers is the platform's clock at the last login (at the
+ * first read while the fixture tokens are live from the start). The anti-addiction freeze
+ * ("freezeUser") ends the caller's session and refuses logins until `reset`.
+ *
+ * Controls: POST /__platform/session {sessionExpired?: boolean, live?: string[], revoke?: string[],
+ * loginAgoMs?: number, frozen?: boolean}.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,6 +51,10 @@ function tokenOf(req: PlatformRequest): string | null {
 export class Sessions {
   /** Every request with a token is refused as expired while this is on. */
   sessionExpired = false;
+  /** The platform time of the last login; null until a login or the first read. */
+  loginAt: number | null = null;
+  /** The account was frozen: logins are refused. */
+  frozen = false;
   readonly #live = new Set<string>();
 
   constructor() {
@@ -55,6 +64,8 @@ export class Sessions {
   /** Back to the fixture user's tokens, switch off. */
   reset(): void {
     this.sessionExpired = false;
+    this.loginAt = null;
+    this.frozen = false;
     this.#live.clear();
     for (const token of fixtureTokens()) this.#live.add(token);
   }
@@ -71,6 +82,11 @@ export class Sessions {
   /** Its next request answers 401. */
   revoke(token: string): void {
     this.#live.delete(token);
+  }
+
+  /** The token of a request, live or not. */
+  tokenOf(req: PlatformRequest): string | null {
+    return tokenOf(req);
   }
 
   /** The token of a request as the platform would accept it, or null. */
@@ -117,7 +133,10 @@ export function sessions(platform: TestPlatform): Sessions {
       if (typeof token === 'string') created.makeLive(token);
     for (const token of Array.isArray(input.revoke) ? input.revoke : [])
       if (typeof token === 'string') created.revoke(token);
-    return { ok: true, sessionExpired: created.sessionExpired };
+    if (typeof input.loginAgoMs === 'number' && Number.isFinite(input.loginAgoMs))
+      created.loginAt = platform.now() - input.loginAgoMs;
+    if (typeof input.frozen === 'boolean') created.frozen = input.frozen;
+    return { ok: true, sessionExpired: created.sessionExpired, loginAt: created.loginAt, frozen: created.frozen };
   });
   return created;
 }

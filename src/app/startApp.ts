@@ -17,6 +17,7 @@ import { ResourceLoaderUtil } from '#/system/util/ResourceLoaderUtil';
 import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { withPageErrorBoundary } from './PageErrorBoundary';
 import { startInBackground } from './startInBackground';
+import { wireDialogs } from './wireDialogs';
 import { wireEnvironment } from './wireEnvironment';
 import { wireTokenExpiry } from './wireTokenExpiry';
 import { GamePlayHook } from '#/screens/webview/gamePlayHook';
@@ -40,6 +41,7 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
   const user = registry.put(new UserController(), { permanent: true });
   wireEnvironment(global, user);
   wireTokenExpiry(user);
+  wireDialogs();
   return { global, user };
 }
 

@@ -201,6 +201,25 @@ function artByName(art: Record<string, string>, folder: string): Record<string, 
   return out;
 }
 
+// The home popups.
+import popBgDialogHealth from '../../assets/images/background/bg_dialog_health.svg';
+import popBgDialogHealthDark from '../../assets/images/background/bg_dialog_health_dark.svg';
+import popIcHealth from '../../assets/images/icon/ic_health.svg';
+import popIcHealthError from '../../assets/images/icon/ic_health_error.svg';
+import popIconTcGgBj from '../../assets/images/image/icon_tc_gg_bj.svg';
+import popIconTcGgLb from '../../assets/images/image/icon_tc_gg_lb.svg';
+import popExistingUserBack from '../../assets/images/image/existing_user_back.svg';
+import popExistingUserBackConfirm from '../../assets/images/image/existing_user_back_confirm.svg';
+import popRewardCash from '../../assets/images/image/existing_user_reward_cash.svg';
+import popRewardRebate from '../../assets/images/image/existing_user_reward_counpon_rebate.svg';
+import popRewardDeposit from '../../assets/images/image/existing_user_reward_deposit_bonus.svg';
+import popRewardSpin from '../../assets/images/image/existing_user_reward_spin.svg';
+import popRewardBet from '../../assets/images/image/existing_user_reward_bet.svg';
+import popRewardPoint from '../../assets/images/image/existing_user_reward_point.svg';
+import popFreeTransferBj from '../../assets/images/image/icon_free_transfer_bj.svg';
+import popFreeTransferTitleBj from '../../assets/images/image/icon_free_transfer_title_bj.svg';
+import popFreeTransferStar from '../../assets/images/icon/icon_free_transfer_star.svg';
+
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
@@ -386,6 +405,23 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_about_us_partner.png': iconAboutUsPartner,
   'assets/icon/icon_manufacturer_hot.webp': iconManufacturerHot,
   'assets/icon/icon_manufacturer_hot_dark.webp': iconManufacturerHotDark,
+  'assets/background/bg_dialog_health.webp': popBgDialogHealth,
+  'assets/background/bg_dialog_health_dark.webp': popBgDialogHealthDark,
+  'assets/icon/ic_health.webp': popIcHealth,
+  'assets/icon/ic_health_error.webp': popIcHealthError,
+  'assets/image/icon_tc_gg_bj.webp': popIconTcGgBj,
+  'assets/image/icon_tc_gg_lb.webp': popIconTcGgLb,
+  'assets/image/existing_user_back.webp': popExistingUserBack,
+  'assets/image/existing_user_back_confirm.png': popExistingUserBackConfirm,
+  'assets/image/existing_user_reward_cash.webp': popRewardCash,
+  'assets/image/existing_user_reward_counpon_rebate.webp': popRewardRebate,
+  'assets/image/existing_user_reward_deposit_bonus.webp': popRewardDeposit,
+  'assets/image/existing_user_reward_spin.webp': popRewardSpin,
+  'assets/image/existing_user_reward_bet.webp': popRewardBet,
+  'assets/image/existing_user_reward_point.webp': popRewardPoint,
+  'assets/image/icon_free_transfer_bj.webp': popFreeTransferBj,
+  'assets/image/icon_free_transfer_title_bj.webp': popFreeTransferTitleBj,
+  'assets/icon/icon_free_transfer_star.webp': popFreeTransferStar,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

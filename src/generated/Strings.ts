@@ -1017,6 +1017,12 @@ export const accessorKeys = [
   'noticeTabSystem',
   'noticeTabPlatform',
   'noticeDetail',
+  'existingUsersJoin',
+  'existingUsersDay',
+  'freeTransferHeading',
+  'freeTransferWelcome',
+  'freeTransferSpins',
+  'freeTransferChoose',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2035,6 +2041,12 @@ export interface StringAccessors {
   readonly noticeTabSystem: string;
   readonly noticeTabPlatform: string;
   readonly noticeDetail: string;
+  readonly existingUsersJoin: string;
+  readonly existingUsersDay: string;
+  readonly freeTransferHeading: string;
+  readonly freeTransferWelcome: string;
+  readonly freeTransferSpins: string;
+  readonly freeTransferChoose: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -10,6 +10,7 @@ import { HomeDemo } from './homeDemo';
 import { GamesDemo } from './gamesDemo';
 import { HomeListsDemo } from './homeListsDemo';
 import { WelcomeDemo } from './welcomeDemo';
+import { PopupsDemo } from './popupsDemo';
 import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 import { widgetTestPages } from './widgets/TestPages';
 
@@ -26,6 +27,7 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/games', page: () => <GamesDemo /> },
   { name: '/__test/homeLists', page: () => <HomeListsDemo /> },
   { name: '/__test/welcome', page: () => <WelcomeDemo /> },
+  { name: '/__test/popups', page: () => <PopupsDemo /> },
   { name: '/__test/webView', page: () => <WebViewDemo /> },
   { name: '/__test/captcha', page: () => <CaptchaDemo /> },
   ...widgetTestPages,

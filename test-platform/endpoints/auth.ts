@@ -89,11 +89,16 @@ export function register(platform: TestPlatform): void {
 
   /** The answer of a successful login: the trusted row, or the new-device row (pending). */
   const loggedIn = async (req: PlatformRequest, newUser: LoginRow | null = null) => {
+    if (live.frozen) {
+      req.note('login', 'frozen');
+      return refused('Your account is frozen for your well-being. Please come back later.', 1010);
+    }
     const rows = await loginRows(req);
     const answer = state().answer;
     if (answer === 'twoAccounts') {
       const both = rows.map((entry) => ({ ...entry, deviceValidateStatus: 1 }));
       for (const entry of both) live.makeLive(entry.token);
+      live.loginAt = req.now();
       req.note('login', { accounts: both.length });
       return { body: { success: true, msg: 'success', code: 200, t: both } };
     }
@@ -109,6 +114,7 @@ export function register(platform: TestPlatform): void {
     if (answer === 'state8') row.state = 8;
     if (row.deviceValidateStatus === 0) state().pending.add(row.token);
     else live.makeLive(row.token);
+    live.loginAt = req.now();
     req.note('login', { userId: row.userId, deviceValidateStatus: row.deviceValidateStatus, ifnew: row.ifnew });
     return { body: { success: true, msg: 'success', code: 200, t: [row] } };
   };

@@ -77,7 +77,9 @@ export function register(platform: TestPlatform): void {
   // ---- the user record and personal details
   api('GET', '/api/front/user/info', async (req) => {
     const answer = await req.scenario.fixture<{ t: Record<string, unknown> }>('user/info');
-    answer.t = { ...answer.t, ...state().patches };
+    const live = sessions(platform);
+    live.loginAt ??= req.now();
+    answer.t = { ...answer.t, ...state().patches, loginTime: live.loginAt };
     return { body: answer };
   });
   api('GET', '/api/front/user/queryUserInfoDetails', fixture('user/details'));
@@ -190,7 +192,15 @@ export function register(platform: TestPlatform): void {
   api('GET', '/api/front/user/querySafeQuestionType', fixture('user/safeQuestionType'), true);
 
   // ---- self-limitation
-  api('GET', '/api/front/index/freezeUser', () => ok());
+  // The anti-addiction freeze: the session ends at once (its next request answers 401) and logins are refused.
+  api('GET', '/api/front/index/freezeUser', (req) => {
+    const live = sessions(platform);
+    const token = live.tokenOf(req);
+    if (token !== null) live.revoke(token);
+    live.frozen = true;
+    req.note('freeze', 'account frozen');
+    return ok();
+  });
   api('POST', '/api/front/user/setFroze', (req) => {
     const frozeDay = bodyOf(req).frozeDay;
     return typeof frozeDay === 'number' && Number.isInteger(frozeDay) && frozeDay > 0 ? ok() : refused('Invalid days');

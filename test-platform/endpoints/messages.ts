@@ -64,7 +64,9 @@ export function register(platform: TestPlatform): void {
     req.note('body', body);
     const kind = Number(body.messageType);
     const byKind = await req.scenario.fixture<Record<string, Json[]>>('message/announcements');
-    const rows = kind === 3 ? gameNotices() : (byKind[String(kind)] ?? []);
+    const all = kind === 3 ? gameNotices() : (byKind[String(kind)] ?? []);
+    // A "type" picks the audience (the home's announcements: 2 members, 3 guests); none answers every row.
+    const rows = typeof body.type === 'number' ? all.filter((row) => row.type === body.type) : all;
     const page = paged(rows, body);
     return { body: ok(page.rows, { total: page.total }) };
   };

@@ -106,6 +106,24 @@ describe('BaseDialog results', () => {
   );
 });
 
+describe('a dialog that refuses back', () => {
+  it('stays on back and on a barrier tap; its own control closes it', async () => {
+    const { navigator, user } = setup();
+    let shown!: Promise<string | undefined>;
+    act(
+      () =>
+        void (shown = new BaseDialog(navigator).showTransparentDialog<string>(<Picker label="f" />, true, {
+          refuseBack: true,
+        })),
+    );
+    await act(() => navigator.handleBack());
+    await user.click(topBarrier());
+    expect(screen.getByTestId('picker-f')).toBeVisible();
+    await user.click(screen.getByTestId('pick-f'));
+    await expect(shown).resolves.toBe('picked f');
+  });
+});
+
 describe('BaseDialog.isShowing', () => {
   it('stays true while any dialog is open: closing the top one of two keeps it', async () => {
     const { navigator } = setup();

@@ -40,11 +40,17 @@ export class BaseDialog {
 
   /**
    * Shows `view` as the app's transparent dialog. `isDialogCancel` false: a barrier tap does
-   * nothing, back still closes it.
+   * nothing, back still closes it. `refuseBack`: back does nothing either; only the dialog's
+   * own controls close it.
    */
-  showTransparentDialog<T = unknown>(view: ReactNode, isDialogCancel = true): Promise<T | undefined> {
+  showTransparentDialog<T = unknown>(
+    view: ReactNode,
+    isDialogCancel = true,
+    options: { refuseBack?: boolean } = {},
+  ): Promise<T | undefined> {
     return this.#show<T>(this.#navigator, view, {
-      barrierDismissible: isDialogCancel,
+      dismissible: options.refuseBack !== true,
+      barrierDismissible: isDialogCancel && options.refuseBack !== true,
       barrierColor: TRANSPARENT_BARRIER,
     });
   }
@@ -57,7 +63,11 @@ export class BaseDialog {
     context: StackNavigator | null | undefined,
     view: ReactNode,
   ): Promise<T | undefined> {
-    return this.#show<T>(context ?? this.#navigator, view, { barrierDismissible: false, barrierColor: SYSTEM_BARRIER });
+    return this.#show<T>(context ?? this.#navigator, view, {
+      dismissible: true,
+      barrierDismissible: false,
+      barrierColor: SYSTEM_BARRIER,
+    });
   }
 
   /** Shows `content` in the standard dialog card; a barrier tap and back close it. */
@@ -73,7 +83,7 @@ export class BaseDialog {
   async #show<T>(
     navigator: StackNavigator,
     view: ReactNode,
-    barrier: { barrierDismissible: boolean; barrierColor: string },
+    barrier: { dismissible: boolean; barrierDismissible: boolean; barrierColor: string },
   ): Promise<T | undefined> {
     BaseDialog.#open++;
     let handle: OverlayHandle<T>;
@@ -85,7 +95,7 @@ export class BaseDialog {
             {view}
           </DialogFrame>
         ),
-        { dismissible: true, closeDurationMs: TRANSITION_MS, ...barrier },
+        { closeDurationMs: TRANSITION_MS, ...barrier },
       );
     } catch (error) {
       BaseDialog.#open--;

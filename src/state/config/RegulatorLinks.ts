@@ -13,6 +13,19 @@ export const RegulatorLinks = {
   get responsibleGamingUrl(): string {
     return `${RegulatorLinks.site}/regulatory/responsible-gaming.php`;
   },
+  /**
+   * The responsible-gaming page scrolled to its line about the support organisation's website
+   * (a text-fragment anchor on the organisation's host name).
+   */
+  get supportOrganizationLineUrl(): string {
+    let host = RegulatorLinks.supportOrganizationUrl;
+    try {
+      host = new URL(host).host;
+    } catch {
+      // Not an address: the anchor looks for the text as it stands.
+    }
+    return `${RegulatorLinks.responsibleGamingUrl}#:~:text=${encodeURIComponent(host)}`;
+  },
   get selfExclusionUrl(): string {
     return buildSettings.REGULATOR_SELF_EXCLUSION_URL ?? 'https://self-exclusion.regulator.example';
   },

@@ -86,7 +86,7 @@ const single: Case[] = [
     OldUserReturnConfigDetail,
     true,
     (r: OldUserReturnConfigDetail) => {
-      expect(r.signConfigList?.map((d) => d.reward)).toEqual([150, 10, 20.5, 0]);
+      expect(r.signConfigList?.map((d) => d.reward)).toEqual([150, 10, 20.5, 0, 30, 25, 40, 88]);
       expect(r.challengeConfigList?.[2].targetBet).toBe(20_000);
       expect(r.isOpen).toBe(true);
     },
@@ -97,7 +97,8 @@ const single: Case[] = [
     UserBackConfigRes,
     true,
     (r: UserBackConfigRes) => {
-      expect(r.getSignReward().map((d) => d.day)).toEqual([1, 2, 3]);
+      // Day 4 gives nothing: seven days are offered.
+      expect(r.getSignReward().map((d) => d.day)).toEqual([1, 2, 3, 5, 6, 7, 8]);
       expect(r.challengeExpireTime).toBe(1_209_600);
     },
   ],

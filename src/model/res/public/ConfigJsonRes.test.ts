@@ -145,7 +145,7 @@ describe('ConfigJsonRes', () => {
   it('reads the image list of the fixture', () => {
     setRecordEnv({ imageHost: () => ConfigJsonRes.fromJson(payload).resServerHost });
     const images = ConfigJsonRes.fromJson(payload).imageList!;
-    expect(images).toHaveLength(6);
+    expect(images).toHaveLength(8);
     expect(images.every((i) => i instanceof ConfigImageInfo)).toBe(true);
     expect(images.map((i) => [i.imageType, i.adPosition, i.imageName1, i.getImageUrl()])).toEqual([
       [21, null, 'upload/splash/splash_en.webp', 'https://res.quarvel.test/upload/splash/splash_en.webp'],
@@ -154,6 +154,8 @@ describe('ConfigJsonRes', () => {
       [31, 1, 'upload/banner/my_banner.webp', 'https://res.quarvel.test/upload/banner/my_banner.webp'],
       [31, 2, 'upload/banner/wallet_banner.webp', 'https://res.quarvel.test/upload/banner/wallet_banner.webp'],
       [5, null, '', 'https://res.quarvel.test/upload/popup/promo_zh.webp'],
+      [7, null, 'upload/banner/popup_home_en.webp', 'https://res.quarvel.test/upload/banner/popup_home_en.webp'],
+      [5, null, '', 'https://res.quarvel.test/upload/banner/popup_promo_en.webp'],
     ]);
     expect(images[2].isHidden).toBe(true);
     expect(images[5].multiple).toBe(1.5);

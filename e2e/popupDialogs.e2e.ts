@@ -1,0 +1,233 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LOGGED_IN: Record<string, string> = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: FIXTURE_USER_ID,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+const DARK = { 'configStorage/keyTheme': '2' };
+const SMALL = { width: 360, height: 780 };
+const HOUR = 3_600_000;
+
+/** The configuration fixture with some fields switched. */
+function configWith(fields: Record<string, unknown>): Record<string, unknown> {
+  const config = JSON.parse(readFileSync(join(FIXTURES_DIR, 'config.json'), 'utf8')) as { t: Record<string, unknown> };
+  return { config: { ...config, t: { ...config.t, ...fields } } };
+}
+
+async function openPopups(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/popups', ...options });
+  await app.page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
+  return app;
+}
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
+
+describe('the home popups on the developer page', () => {
+  it('age gate: confirm stays off until the box is ticked, then closes the gate', async () => {
+    const app = await openPopups();
+    const { page } = app;
+    try {
+      await page.getByTestId('open-ageGate').click();
+      const confirm = shown(page, 'age-confirm');
+      await confirm.waitFor();
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await confirm.click({ force: true });
+      expect(await shown(page, 'twenty-one-dialog').isVisible()).toBe(true);
+      await shown(page, 'age-agree-box').click();
+      expect(await confirm.getAttribute('aria-disabled')).toBeNull();
+      await confirm.click();
+      await shown(page, 'twenty-one-dialog').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("announcements: a guest's list, a tap on a title shows its text", async () => {
+    const app = await openPopups();
+    const { page } = app;
+    try {
+      await page.getByTestId('open-announcements').click();
+      await shown(page, 'announcement-dialog').waitFor();
+      const bodies = app.requests({ path: '/api/front/message/list/v2' }).map((entry) => entry.notes.body);
+      expect(bodies).toEqual([{ messageType: 2, type: 3, page: 1, pageSize: 20 }]);
+      expect(await shown(page, 'announcement-detail-title').textContent()).toBe('Welcome bonus for new players');
+      await shown(page, 'announcement-title-1').click();
+      expect(await shown(page, 'announcement-detail-title').textContent()).toBe('Maintenance window');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('image popups: the home image (no link) first, then the promotion image, each after the other closes', async () => {
+    const app = await openPopups();
+    const { page } = app;
+    try {
+      await page.getByTestId('open-images').click();
+      const image = shown(page, 'pop-image');
+      await image.waitFor();
+      expect(await image.evaluate((el) => el.tagName)).toBe('DIV');
+      await image.click();
+      expect(await shown(page, 'pop-image-dialog').count()).toBe(1);
+      await shown(page, 'pop-image-close').click();
+      await expect.poll(() => shown(page, 'pop-image').evaluate((el) => el.tagName)).toBe('BUTTON');
+      await shown(page, 'pop-image-close').click();
+      await shown(page, 'pop-image-dialog').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('returning user: five of the seven reward days; free spins: four games, the picked one comes back', async () => {
+    const app = await openPopups({ storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('open-userBack').click();
+      await shown(page, 'existing-users-back').waitFor();
+      expect(await shown(page, 'existing-users-day').allTextContents()).toEqual([
+        'day 1',
+        'day 2',
+        'day 3',
+        'day 4',
+        'day 5',
+      ]);
+      expect(await shown(page, 'existing-users-jackpot').textContent()).toContain('588');
+      await shown(page, 'existing-users-close').click();
+      await shown(page, 'existing-users-back').waitFor({ state: 'detached' });
+
+      await page.getByTestId('open-freeSpin').click();
+      await shown(page, 'free-transfer-dialog').waitFor();
+      expect(await shown(page, 'free-transfer-label').textContent()).toBe('Kori Games FREE Spin X10');
+      const games = shown(page, 'free-transfer-game');
+      expect(await games.count()).toBe(4);
+      await games.nth(1).click();
+      await expect.poll(() => page.evaluate(() => document.body.dataset.pickedGame)).toBe('KR-mango-rush');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('anti-addiction: a login 2 h 0 min 5 s ago brings the reminder at the next tick; back leaves it up', async () => {
+    const app = await openPopups({ storage: LOGGED_IN });
+    const { page, platform } = app;
+    try {
+      await page.clock.install();
+      await app.reload();
+      await page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
+      await page.getByTestId('open-healthCheck').click();
+      await expect.poll(() => app.requests({ path: '/api/front/user/info' }).length).toBe(1);
+      // Two hours pass on the platform and on the phone alike.
+      platform.setClockAhead(2 * HOUR + 5_000);
+      await page.clock.fastForward(2 * HOUR + 5_000);
+      await page.clock.runFor(10_000);
+      await shown(page, 'health-dialog').waitFor();
+      expect(await shown(page, 'health-dialog').getAttribute('data-level')).toBe('1');
+      await page.goBack();
+      await page.clock.runFor(1_000);
+      expect(await shown(page, 'health-dialog').isVisible()).toBe(true);
+      await shown(page, 'health-continue').click();
+      await shown(page, 'health-dialog').waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => localStorage.getItem('Tavo_UserStorage/key_health_state'))).toBe('1');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('anti-addiction: with the freeze on, four hours bring freezeUser, the logout and the frozen layout that back cannot close', async () => {
+    const app = await openPopups({
+      storage: LOGGED_IN,
+      scenarioFixtures: configWith({ enableAntiAddictionFreezeSwitch: 1, antiAddiction2HourPromptEnabled: 0 }),
+    });
+    const { page, platform } = app;
+    try {
+      await page.clock.install();
+      await app.reload();
+      await page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
+      await page.getByTestId('open-healthCheck').click();
+      await expect.poll(() => app.requests({ path: '/api/front/user/info' }).length).toBe(1);
+      platform.setClockAhead(4 * HOUR + 5_000);
+      await page.clock.fastForward(4 * HOUR + 5_000);
+      await page.clock.runFor(10_000);
+      await shown(page, 'health-dialog-frozen').waitFor();
+      const freeze = app.requests({ path: '/api/front/index/freezeUser' });
+      expect(freeze).toHaveLength(1);
+      expect(freeze[0]!.notes.freeze).toBe('account frozen');
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('Tavo_UserStorage/key_login_data'))).toBeNull();
+      await page.goBack();
+      await page.clock.runFor(1_000);
+      expect(await shown(page, 'health-dialog-frozen').isVisible()).toBe(true);
+      await app.screenshot('popup-health-frozen');
+      await shown(page, 'health-understand').click();
+      await shown(page, 'health-dialog-frozen').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the six dialogs at both sizes in both themes', () => {
+  const looks: Array<[string, AppOptions]> = [
+    ['390-light', {}],
+    ['390-dark', { storage: DARK }],
+    ['360-light', { viewport: SMALL }],
+    ['360-dark', { viewport: SMALL, storage: DARK }],
+  ];
+  const dialogs: Array<[string, string]> = [
+    ['ageGate', 'twenty-one-dialog'],
+    ['announcements', 'announcement-dialog'],
+    ['images', 'pop-image-dialog'],
+    ['userBack', 'existing-users-back'],
+    ['freeSpin', 'free-transfer-dialog'],
+    ['reminder', 'health-dialog'],
+  ];
+  it.each(looks)('%s', async (look, options) => {
+    const app = await openPopups({ ...options, storage: { ...LOGGED_IN, ...options.storage } });
+    const { page } = app;
+    try {
+      for (const [name, testId] of dialogs) {
+        await page.getByTestId(`open-${name}`).click();
+        const dialog = shown(page, testId);
+        await dialog.waitFor();
+        // Pictures in: the network images have loaded or given up.
+        await expect
+          .poll(() => page.locator('[data-image-kind="network"][data-state="loading"]').count(), { timeout: 5000 })
+          .toBe(0);
+        // The dialog closed before has finished its closing transition.
+        await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+        const box = await dialog.boundingBox();
+        const viewport = page.viewportSize()!;
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+        await app.screenshot(`popup-${name}-${look}`);
+        if (name === 'reminder') {
+          // Only its own buttons close the reminder.
+          await shown(page, 'health-continue').click();
+        } else if (name === 'images') {
+          // The promotion image follows the home image.
+          await shown(page, 'pop-image-close').click();
+          await expect.poll(() => shown(page, 'pop-image').evaluate((el) => el.tagName)).toBe('BUTTON');
+          await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+          await app.screenshot(`popup-promotionImage-${look}`);
+          await shown(page, 'pop-image-close').click();
+        } else {
+          await page.goBack();
+        }
+        await shown(page, testId).waitFor({ state: 'detached' });
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { view } from '#/framework';
+import { useRoute } from '#/framework/navigation';
+import { logger } from '#/ground/logger';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { MessageResposity } from '#/net/repositories/MessageResposity';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
+import { mainPageServices } from '#/system/mainPageServices';
+import { showTwentyOneDialog } from '#/component/dialog/twenty_one_dialog/TwentyOneDialog';
+import { showAnnouncementDialog } from '#/component/dialog/announcement/AnnouncementDialog';
+import { PopImageSource, showPopImageDialog } from '#/component/dialog/banner/PopImageDialog';
+import { showExistingUsersBack } from '#/component/dialog/existing_users/ExistingUsersBack';
+import { showChooseFreeTransferCountDialog } from '#/component/dialog/free_transfer_count_dialog/ChooseFreeTransferCountDialog';
+import { healthController } from '#/component/dialog/health/HealthController';
+import { showHealthDialog } from '#/component/dialog/health/HealthDialog';
+import { FooterLogo } from '#/screens/welcome/footer/WelcomeFooter';
+import { platformWebHost } from './demoHost';
+
+/** What a button of the page opens, with the platform's data, as the home's popups would. */
+const OPENERS: Record<string, () => Promise<unknown>> = {
+  ageGate: () => showTwentyOneDialog(<FooterLogo />),
+  announcements: async () => {
+    const type = userController().isLogged ? 2 : 3;
+    const list = await MessageResposity.announcementList(1, { messageType: 2, type, pageSize: 20 });
+    if ((list.page ?? []).length > 0) await showAnnouncementDialog(list.page ?? []);
+  },
+  images: async () => {
+    for (const image of ConfigDataUtil.bannerOfPopup()) await showPopImageDialog(image, PopImageSource.home);
+    for (const image of ConfigDataUtil.bannerOfPopupPromotion())
+      await showPopImageDialog(image, PopImageSource.promotion);
+  },
+  userBack: async () => {
+    const config = (await ActivityResposity.getUserReturnActivityConfig()).data;
+    if (config !== null) await showExistingUsersBack(config);
+  },
+  freeSpin: async () => {
+    const status = (await ActivityResposity.chooseFreeTransferCountInfo()).data;
+    if (status === null || !status.isMatch) return;
+    if (globalController().freeSpinConfigs.length === 0) await ActivityResposity.getFreeSpinConfig();
+    const config = globalController().freeSpinConfigs.find((c) => c.id === status.id);
+    if (config === undefined) return;
+    const games = (config.gameEntryPortalGamesList ?? []).slice(0, 4);
+    const picked = await showChooseFreeTransferCountDialog(status.firmName ?? '', String(status.count ?? 0), games);
+    document.body.dataset.pickedGame = picked?.gameCode ?? '';
+  },
+  reminder: () => showHealthDialog(1, healthController()),
+  frozen: () => showHealthDialog(2, healthController()),
+  // The check as the main page starts it for a logged-in player.
+  healthCheck: async () => {
+    await MemberResposity.userInfo();
+    mainPageServices.startHealthTimer?.();
+  },
+};
+
+/**
+ * The home's popups opened one by one with the platform's data: `?open=<name>` opens one at
+ * once (ageGate, announcements, images, userBack, freeSpin, reminder, frozen, healthCheck).
+ */
+export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
+  const route = useRoute();
+  const [ready, setReady] = useState(false);
+  useState(() => {
+    InterceptorHostChange2.webHost = platformWebHost();
+    return true;
+  });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await SystemResposity.updateServerTime();
+      await SystemResposity.getConfig();
+      if (!live) return;
+      setReady(true);
+      const open = route.params.open;
+      if (typeof open === 'string' && Object.hasOwn(OPENERS, open)) void run(open);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div
+      style={{ padding: 16, display: 'flex', flexWrap: 'wrap', gap: 8 }}
+      data-testid="popups-demo"
+      data-ready={ready}
+    >
+      {Object.keys(OPENERS).map((name) => (
+        <button key={name} type="button" data-testid={`open-${name}`} disabled={!ready} onClick={() => void run(name)}>
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+async function run(name: string): Promise<void> {
+  try {
+    await OPENERS[name]!();
+  } catch (error) {
+    logger.debug(`popups demo: ${name} failed`, error);
+  }
+}
