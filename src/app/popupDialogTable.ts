@@ -12,6 +12,45 @@ export const popupDialogTable: PopupDialogTable = {
         () =>
           createElement(KYCRemindDialog),
     ),
+  // The age gate carries the regulator and 21+ block of the welcome footer under its buttons.
+  TwentyOneDialog: () =>
+    Promise.all([
+      import('#/component/dialog/twenty_one_dialog/TwentyOneDialog'),
+      import('#/screens/welcome/footer/WelcomeFooter'),
+    ]).then(
+      ([{ TwentyOneDialog }, { FooterLogo }]) =>
+        () =>
+          createElement(TwentyOneDialog, { footer: createElement(FooterLogo) }),
+    ),
+  AnnouncementDialog: () =>
+    import('#/component/dialog/announcement/AnnouncementDialog').then(
+      ({ AnnouncementDialog }) =>
+        ({ list }) =>
+          createElement(AnnouncementDialog, { announcements: list }),
+    ),
+  PopImageDialog: () =>
+    import('#/component/dialog/banner/PopImageDialog').then(
+      ({ PopImageDialog }) =>
+        ({ image, source }) =>
+          createElement(PopImageDialog, { imageInfo: image, source }),
+    ),
+  // Building the view notes the dialog as shown to this user, before it opens.
+  ExistingUsersBack: () =>
+    import('#/component/dialog/existing_users/ExistingUsersBack').then(
+      ({ ExistingUsersBack, ExistingUsersBackDialog }) => ({
+        isFirst: ExistingUsersBack.isFirst,
+        view: ({ config }) => {
+          ExistingUsersBack.markShown();
+          return createElement(ExistingUsersBackDialog, { userBackConfig: config });
+        },
+      }),
+    ),
+  ChooseFreeTransferCountDialog: () =>
+    import('#/component/dialog/free_transfer_count_dialog/ChooseFreeTransferCountDialog').then(
+      ({ ChooseFreeTransferCountDialog }) =>
+        ({ games, firmName, count }) =>
+          createElement(ChooseFreeTransferCountDialog, { games, firmName, count }),
+    ),
 };
 
 export function registerPopupDialogTable(): void {

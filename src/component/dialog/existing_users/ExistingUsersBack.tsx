@@ -35,7 +35,7 @@ export function isFirst(): boolean {
 }
 
 /** Notes the dialog as shown to the current user (it survives logout). */
-function markShown(): void {
+export function markShown(): void {
   UserStorage.saveUserFlag(markerKey(), 1);
 }
 
@@ -117,4 +117,4 @@ export async function showExistingUsersBack(userBackConfig: UserBackConfigRes): 
   await new BaseDialog().showTransparentDialog(<ExistingUsersBackDialog userBackConfig={userBackConfig} />, false);
 }
 
-export const ExistingUsersBack = { isFirst, show: showExistingUsersBack };
+export const ExistingUsersBack = { isFirst, markShown, show: showExistingUsersBack };
