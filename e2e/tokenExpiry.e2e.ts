@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { sessions, FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -54,10 +54,18 @@ describe('an expired session', () => {
       await page.waitForTimeout(500);
 
       // A reload starts logged out: the same requests go out as a visitor's, without a token.
+      // The log is cleared once the reloaded page is up, so nothing the page before the reload
+      // still sent (the main page's timers) is counted.
       sessions(app.platform).sessionExpired = false;
-      app.platform.clearLog();
+      // The page is on top (and names the address) before the reload, so the main page's own
+      // address, written as it opens, cannot take its place.
       await page.goto(`${app.origin}/#/__test/tokenExpiry`);
+      await expect
+        .poll(async () => `${await routeInSight(page)} ${await page.evaluate(() => location.hash)}`)
+        .toBe('/__test/tokenExpiry #/__test/tokenExpiry');
       await page.reload();
+      await page.getByTestId('token-expiry-send').waitFor();
+      app.platform.clearLog();
       await page.getByTestId('token-expiry-send').click();
       await expect.poll(() => page.getByTestId('token-expiry-result').count()).toBe(3);
       expect(await page.getByTestId('token-expiry-result').allTextContents()).toEqual([
