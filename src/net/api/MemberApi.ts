@@ -34,7 +34,9 @@ const withBody = { args: args<{ body: Body }>(), body: mapBody('body') } as cons
  * self-limitation, VIP and activity figures. Untyped payloads stay as decoded.
  */
 export const memberApiAccountRows = {
-  getUserInfo: GET('/api/front/user/info', envelope(conv.record(GetUserInfoRes))),
+  // Joined while in flight: the main page's start and the home popups' first pass ask for the
+  // record at the same moment.
+  getUserInfo: GET('/api/front/user/info', envelope(conv.record(GetUserInfoRes)), { join: true }),
   queryUserInfoDetails: GET('/api/front/user/queryUserInfoDetails', envelope(conv.record(UserInfoDetails))),
   completeUserDetails: POST('/api/front/user/CompleteUserDetails', envelope(conv.untyped), withBody),
   querySalarySource: GET('/api/front/user/querySalarySource', envelope(conv.list(SalarySourceInfo))),

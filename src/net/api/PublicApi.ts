@@ -157,9 +157,11 @@ export const publicApiActivityRows = {
     envelope(conv.record(NewFirstDepositActivityDetail)),
   ),
   fdcActivityGetPopupInfo: GET('/api/front/fdcActivity/getPopupInfo', envelope(conv.record(FdcPopupInfo))),
+  // Joined while in flight: the main page's start and the home popups' first pass ask together.
   newUserDepositActivityConfig: GET(
     '/api/front/dcActivity/getActivityDetail',
     envelope(conv.record(NewFirstDepositActivityDetail)),
+    { join: true },
   ),
 
   // New-user deposit wheel (the scratch card); two rows share the status path.
