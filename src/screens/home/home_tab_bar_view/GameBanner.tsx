@@ -81,6 +81,8 @@ export const GameBanner = view('GameBanner', function GameBanner({ banners, path
                 width: '100%',
                 height: '100%',
                 radius: w(12),
+                // The first banner is the home's largest picture: asked for ahead of the icons beside it.
+                ...(index === 0 ? { priority: 'high' as const } : {}),
                 placeholder: autoThemeImage(BANNER_PLACEHOLDER),
                 errorHolder: autoThemeImage(BANNER_PLACEHOLDER),
               },
