@@ -22,6 +22,9 @@ import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { homeHooks } from './homeHooks';
+import { GAME_CATEGORY_TABS } from './homeTabPages';
+import { firstGameBannerPicture } from './home_tab_bar_view/GameBanner';
+import { startPicture } from '#/component/image/picturePreload';
 
 export type HomeTabEntry = readonly [HomeTabIndex, GameTabIndex | null];
 
@@ -199,6 +202,10 @@ export class HomeController extends HomeBaseController {
     this.tabPages = tabs.filter((tab) => tab !== HomeTabIndex.sport && tab !== HomeTabIndex.favorite);
     this.tabGeneration += 1;
     this.updateDrawerSelection(chosen);
+    // The opening tab's first banner is the home's largest picture: its request need not wait
+    // for the tab's page to be built.
+    const banners = GAME_CATEGORY_TABS.includes(chosen) ? this.tabRows.get(chosen)?.bannerList : undefined;
+    if (banners) startPicture(firstGameBannerPicture(banners));
   }
 
   /** The category strip's tap. */
