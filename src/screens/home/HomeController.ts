@@ -9,7 +9,6 @@ import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { sbSportOpened } from '#/state/config/featureSwitches';
-import { showToast } from '#/component/dialog/toast';
 import { px } from '#/theme/screenUtil';
 import { navigation } from '#/framework/navigation';
 import { AppRoutes } from '#/routes/AppRoutes';
@@ -264,7 +263,7 @@ export class HomeController extends HomeBaseController {
       void gamePlayMixin.enterGame(game);
       return;
     }
-    showToast('The TavoPlay is not open');
+    void import('#/component/dialog/toast').then(({ showToast }) => showToast('The TavoPlay is not open'));
   }
 
   private _switchTab(tab: HomeTabIndex, firmId: number | null): void {
