@@ -57,6 +57,20 @@ export default defineConfig(({ mode }) => ({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         captcha: fileURLToPath(new URL('./assets/html/captcha.html', import.meta.url)),
       },
+      output: {
+        // Everything the entry imports statically is fetched at once anyway: one file instead of
+        // about fifty small shared ones (each its own request and round trip on a slow link).
+        // The entry keeps a chunk of its own (the launch preloads and the bundle checks find it).
+        codeSplitting: {
+          groups: [
+            {
+              name: 'shell',
+              tags: ['$initial'],
+              test: (id: string) => !id.includes('/assets/html/') && !/(src\/main\.tsx|index\.html)$/.test(id),
+            },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // The SVGA player bundles protobufjs, whose optional-module probe uses a constant eval; no data is evaluated.
         if (warning.code === 'EVAL' && warning.id?.includes('svgaplayerweb')) return;

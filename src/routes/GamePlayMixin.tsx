@@ -5,7 +5,6 @@ import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonT
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { LoginWithPlayGameDialog } from '#/component/dialog/LoginWithPlayGameDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
-import { showToast } from '#/component/dialog/toast';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import type { ApiResult } from '#/net/ApiResult';
@@ -86,7 +85,7 @@ export class GamePlayMixin {
       return true;
     } catch (error) {
       logger.error('enterGameAfterLogin failed', error);
-      showToast(Strings.B91);
+      void import('#/component/dialog/toast').then(({ showToast }) => showToast(Strings.B91));
       return false;
     } finally {
       GamePlayMixin.enteringAfterLogin = false;

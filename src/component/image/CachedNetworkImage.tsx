@@ -20,6 +20,8 @@ export interface CachedNetworkImageProps {
   onLoad?: () => void;
   /** Told when the picture cannot be had (the error view shows). */
   onError?: () => void;
+  /** The browser's fetch priority for the picture (the page's first banner asks for "high"). */
+  fetchPriority?: 'high' | 'low' | 'auto';
   'data-testid'?: string;
 }
 
@@ -88,6 +90,7 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
             width="100%"
             height="100%"
             fit={props.fit}
+            fetchPriority={props.fetchPriority}
             // Over its placeholder and not hidden while it loads: the browser paints the picture
             // as soon as it is decoded, without waiting for a render of the page.
             onLoad={() => {

@@ -37,6 +37,7 @@ export class CachedNetworkImageUtil {
     placeholder: ReactNode,
     radius: Length | undefined,
     width: Length | undefined,
+    fetchPriority?: 'high' | 'low' | 'auto',
   ): ReactNode {
     return (
       <CachedNetworkImage
@@ -45,6 +46,7 @@ export class CachedNetworkImageUtil {
         width={width}
         height={height}
         fit={fit}
+        fetchPriority={fetchPriority}
         radius={radius ?? 0}
         placeholder={placeholder}
         errorWidget={errorWidget}

@@ -39,6 +39,8 @@ export interface ImageBoxProps {
   onError?: () => void;
   onLoad?: () => void;
   hidden?: boolean;
+  /** The browser's fetch priority for the image: "high" for the picture the page is judged by. */
+  fetchPriority?: 'high' | 'low' | 'auto';
   'data-testid'?: string;
 }
 
@@ -95,6 +97,7 @@ export const ImageBox = view('ImageBox', function ImageBox(props: ImageBoxProps)
       {...common}
       src={src}
       alt={alt}
+      fetchPriority={props.fetchPriority}
       className={props.hidden ? styles.hidden : undefined}
       draggable={false}
       style={{ ...boxStyle, objectFit: OBJECT_FIT[fit], display: 'block', flex: 'none' }}

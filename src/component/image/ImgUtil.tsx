@@ -86,6 +86,8 @@ export class ImgUtil {
       height?: Length;
       isDynamicHeight?: boolean;
       placeholder?: string;
+      /** The browser's fetch priority for the picture (not for a dynamic-height one). */
+      priority?: 'high' | 'low' | 'auto';
       radius?: Length;
       width?: Length;
     } = {},
@@ -117,6 +119,7 @@ export class ImgUtil {
       placeholder,
       options.radius,
       width,
+      options.priority,
     );
   }
 

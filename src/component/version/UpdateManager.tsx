@@ -8,7 +8,6 @@
  */
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { DialogFrame, DialogTransition } from '#/component/dialog/DialogFrame';
-import { showToast } from '#/component/dialog/toast';
 import { navigation } from '#/framework/navigation';
 import type { VersionJsonRes } from '#/model/res/public/VersionJsonRes';
 import { appInstaller, type AppInstaller } from '#/platform/appInstaller';
@@ -53,7 +52,8 @@ export const defaultUpdateEnvironment: UpdateEnvironment = {
   platformCode: () => AppConfig.platformCode,
   packageName: () => AppConfig.packageName,
   showDialog: (forced) => updateController().showDialog(forced),
-  toast: (text) => showToast(text),
+  // The toast's code (antd-mobile's Toast with its animation library) loads when one shows.
+  toast: (text) => void import('#/component/dialog/toast').then(({ showToast }) => showToast(text)),
   forcedDownloadFailed: (retry) => showDownloadFailedDialog(retry),
 };
 

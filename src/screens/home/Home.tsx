@@ -15,23 +15,13 @@ import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
 import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
 import { userController } from '#/state/controller/UserController';
-import { homeTabPages, homeTabStarters } from './homeTabPages';
+import { GAME_CATEGORY_TABS, homeTabPages, homeTabStarters } from './homeTabPages';
 import './popular/registerPopularTabs';
 import styles from './Home.module.css';
 
 export { homeTabPages };
 
-/** The tabs of the server's game categories: each shows a game tab page. */
-export const GAME_CATEGORY_TABS: readonly HomeTabIndex[] = [
-  HomeTabIndex.perya,
-  HomeTabIndex.slot,
-  HomeTabIndex.casino,
-  HomeTabIndex.poker,
-  HomeTabIndex.fishing,
-  HomeTabIndex.bingo,
-  HomeTabIndex.arcade,
-  HomeTabIndex.numeric,
-];
+export { GAME_CATEGORY_TABS };
 
 /**
  * A category's page with its server row, built the first time its tab is shown and kept after;

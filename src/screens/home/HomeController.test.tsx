@@ -22,6 +22,7 @@ import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 
 let global: GlobalController;
 let user: UserController;
@@ -144,6 +145,59 @@ describe('choosing the tab', () => {
     expect(home.selectCategoryType).toBe('slot');
     expect(home.signInOpen).toBe(false);
     expect(home.showDepositWheel).toBe(false);
+  });
+});
+
+describe("the opening tab's first banner picture", () => {
+  function pictures(): Array<{ src: string; fetchPriority: string }> {
+    const started: Array<{ src: string; fetchPriority: string }> = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        fetchPriority = '';
+        constructor() {
+          started.push(this);
+        }
+      },
+    );
+    configureAppContext({ resServerHost: () => 'https://res.example/' });
+    return started;
+  }
+  const slotRow = (names: string[]) =>
+    GameTabIndex.fromJson({
+      typeCode: 'SLOT',
+      bannerList: names.map((imageName1, index) => ({ id: index + 1, imageName1, imageSort: index })),
+    });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetAppContext();
+  });
+
+  it('is asked for at high priority when the tab list comes, before the page is built: the one the carousel shows first', () => {
+    const started = pictures();
+    global.setHomeTabIndex(
+      new Map([
+        [HomeTabIndex.popular, null],
+        [HomeTabIndex.slot, slotRow(['b/late.png', 'b/first.png'])],
+      ]),
+    );
+    newHome();
+    expect(started).toEqual([{ src: 'https://res.example/b/first.png', fetchPriority: 'high' }]);
+  });
+
+  it('is not asked for by a start on a tab whose page draws other banners, nor for a tab without banners', () => {
+    const started = pictures();
+    global.setHomeTabIndex(
+      new Map([
+        [HomeTabIndex.popular, slotRow(['b/popular.png'])],
+        [HomeTabIndex.casino, null],
+      ]),
+    );
+    newHome();
+    global.setHomeTabIndex(new Map([[HomeTabIndex.slot, slotRow([])]]));
+    expect(started).toEqual([]);
   });
 });
 

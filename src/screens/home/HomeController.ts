@@ -9,7 +9,6 @@ import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { sbSportOpened } from '#/state/config/featureSwitches';
-import { showToast } from '#/component/dialog/toast';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { showPopupDialog } from '#/component/dialog/popupDialogs';
 import { logger } from '#/ground/logger';
@@ -26,6 +25,9 @@ import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { homeHooks } from './homeHooks';
 import { HomeDepWheelNoticeMixin } from './popups/HomeDepWheelNoticeMixin';
+import { GAME_CATEGORY_TABS } from './homeTabPages';
+import { firstGameBannerPicture } from './home_tab_bar_view/GameBanner';
+import { startPicture } from '#/component/image/picturePreload';
 
 export type HomeTabEntry = readonly [HomeTabIndex, GameTabIndex | null];
 
@@ -206,6 +208,10 @@ export class HomeController extends HomeBaseController {
     this.tabPages = tabs.filter((tab) => tab !== HomeTabIndex.sport && tab !== HomeTabIndex.favorite);
     this.tabGeneration += 1;
     this.updateDrawerSelection(chosen);
+    // The opening tab's first banner is the home's largest picture: its request need not wait
+    // for the tab's page to be built.
+    const banners = GAME_CATEGORY_TABS.includes(chosen) ? this.tabRows.get(chosen)?.bannerList : undefined;
+    if (banners) startPicture(firstGameBannerPicture(banners));
   }
 
   /** The category strip's tap. */
@@ -264,7 +270,7 @@ export class HomeController extends HomeBaseController {
       void gamePlayMixin.enterGame(game);
       return;
     }
-    showToast('The TavoPlay is not open');
+    void import('#/component/dialog/toast').then(({ showToast }) => showToast('The TavoPlay is not open'));
   }
 
   private _switchTab(tab: HomeTabIndex, firmId: number | null): void {

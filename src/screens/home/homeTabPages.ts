@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { HomeTabIndex } from '#/constant/HomeTabIndex';
 
 /**
  * The pages of the home tabs that are built elsewhere (popular, TavoWin and the game tab pages);
@@ -12,3 +12,15 @@ export const homeTabPages: Partial<Record<HomeTabIndex, () => ReactNode>> = {};
  * shown and built: the popular and TavoWin controllers exist (and load) whenever their tabs do.
  */
 export const homeTabStarters: Partial<Record<HomeTabIndex, () => void>> = {};
+
+/** The tabs of the server's game categories: each shows a game tab page. */
+export const GAME_CATEGORY_TABS: readonly HomeTabIndex[] = [
+  HomeTabIndex.perya,
+  HomeTabIndex.slot,
+  HomeTabIndex.casino,
+  HomeTabIndex.poker,
+  HomeTabIndex.fishing,
+  HomeTabIndex.bingo,
+  HomeTabIndex.arcade,
+  HomeTabIndex.numeric,
+];

@@ -71,6 +71,16 @@ describe('HomeBanner', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 
+  it("asks for the first banner's picture at high priority, the others at the browser's own", () => {
+    configureAppContext({ resServerHost: () => 'https://res.example/' });
+    render(<HomeBanner banners={[banner('b/1.png'), banner('b/2.png')]} />);
+    const picture = (testId: string) =>
+      screen.getAllByTestId(testId)[0].querySelector('img[data-image-kind="network"]');
+    expect(picture('home-banner-page-0')).toHaveAttribute('fetchpriority', 'high');
+    expect(picture('home-banner-page-1')).not.toBeNull();
+    expect(picture('home-banner-page-1')).not.toHaveAttribute('fetchpriority');
+  });
+
   it('holds its autoplay while its tab is hidden and goes on from the same page when shown again', () => {
     const banners = [banner('b/1.png'), banner('b/2.png')];
     const { rerender } = render(

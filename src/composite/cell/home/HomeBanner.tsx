@@ -41,6 +41,8 @@ const HomeBannerPage = view(
           fit: 'fill',
           width: '100%',
           height: '100%',
+          // The first banner is the home's largest picture: asked for ahead of the icons beside it.
+          ...(index === 0 ? { priority: 'high' as const } : {}),
           placeholder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
           errorHolder: autoThemeImage(HOME_BANNER_PLACEHOLDER),
         })}

@@ -26,6 +26,13 @@ export function onGameBannerTap(banner: ConfigImageInfo, index: number, pathName
   if (link !== null && link !== '') JumpUtil.onBannerClick('homepage', Strings.P433, link);
 }
 
+/** The picture of a game tab's first banner (as the carousel sorts them), or '' without one or without the image host. */
+export function firstGameBannerPicture(banners: readonly ConfigImageInfo[]): string {
+  const first = ConfigDataUtil.sortConfigImageList(banners)[0];
+  const host = appContext.resServerHost();
+  return first?.imageName1 && host ? ConfigDataUtil.pingHostAndPath(host, first.imageName1) : '';
+}
+
 export interface GameBannerProps {
   banners: readonly ConfigImageInfo[];
   /** The stem of the click reports; none sends no report. */
@@ -81,6 +88,8 @@ export const GameBanner = view('GameBanner', function GameBanner({ banners, path
                 width: '100%',
                 height: '100%',
                 radius: w(12),
+                // The first banner is the home's largest picture: asked for ahead of the icons beside it.
+                ...(index === 0 ? { priority: 'high' as const } : {}),
                 placeholder: autoThemeImage(BANNER_PLACEHOLDER),
                 errorHolder: autoThemeImage(BANNER_PLACEHOLDER),
               },
