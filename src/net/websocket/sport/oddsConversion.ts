@@ -21,7 +21,7 @@ export function baseCode(code: string): string {
   return at < 0 ? code : code.slice(0, at);
 }
 
-/** Names by language code; the odd's own copy, without a prototype. */
+/** Names by language code, without a prototype; frozen, and shared by the odds of a frame that have the same names. */
 export type OddNames = Record<string, string>;
 
 /**
@@ -131,42 +131,4 @@ export function collectOdds<E>(message: OddsChangeSource<E>, oddOf: (entry: E) =
     codes: [...codes],
     lists,
   };
-}
-
-/** A copy without a prototype; a plain loop copies these small maps several times faster than `Object.assign`. */
-function copyNames(names: Readonly<Record<string, string>>): OddNames {
-  const out = Object.create(null) as OddNames;
-  for (const key of Object.keys(names)) out[key] = names[key];
-  return out;
-}
-
-/** The odds of one event as `PushOdd`s, all pointing at one (empty) names table. */
-export function convertOddsChange<E>(message: OddsChangeSource<E>, oddOf: (entry: E) => OddsSource | null): OddsParts {
-  const { lists, ...header } = collectOdds(message, oddOf);
-  const names = new Map<string, Record<string, string>>();
-  const oddsMap = new Map<string, PushOdd[]>();
-  for (const [code, list] of lists) {
-    oddsMap.set(
-      code,
-      list.map((vo) => ({
-        id: vo.id,
-        name: vo.name,
-        spread: vo.spread,
-        extInfo: vo.extInfo,
-        odds: oddsValue(vo.odds),
-        marketSort: vo.marketSort,
-        status: vo.status,
-        producerId: vo.producerId,
-        nameMap: copyNames(vo.nameMap),
-        extInfoMap: copyNames(vo.extInfoMap),
-        gameType: null,
-        playCateId: null,
-        playCode: vo.playCode,
-        group: null,
-        version: vo.version,
-        socketPlayCateNameMap: names,
-      })),
-    );
-  }
-  return { ...header, oddsMap, names };
 }
