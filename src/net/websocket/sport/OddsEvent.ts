@@ -3,7 +3,7 @@ import { Strings } from '#/generated/Strings';
 import { GamePlayNameRepository, type NameMap, type NameMaps } from '#/net/repositories/GamePlayNameRepository';
 import { SportResposity } from '#/net/repositories/SportResposity';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
-import { baseCode, collectOdds, type OddsParts, type OddsSource, type PushOdd } from './oddsConversion';
+import { baseCode, type OddsParts, type OddsSource, type PushOdd } from './oddsConversion';
 import { packOdds, unpackOdds } from './packedOdds';
 
 export type { PushOdd } from './oddsConversion';
@@ -151,7 +151,7 @@ export class OddsEvent {
 
   static from(message: OddsChangeEvent): OddsEvent {
     // Read into the same form as the odds the push worker hands over.
-    return OddsEvent.fromParts(unpackOdds(packOdds([collectOdds(message, oddOfEntry)]))[0]);
+    return OddsEvent.fromParts(unpackOdds(packOdds([message], oddOfEntry))[0]);
   }
 
   /**

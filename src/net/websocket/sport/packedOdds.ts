@@ -4,9 +4,18 @@
  * one thread to another costs more than the decoding itself; reading the columns back into
  * objects costs a fraction of that.
  */
-import { oddsValue, type OddNames, type OddsLists, type OddsParts, type PushOdd } from './oddsConversion';
+import {
+  baseCode,
+  oddsValue,
+  type OddNames,
+  type OddsChangeSource,
+  type OddsParts,
+  type OddsSource,
+  type PushOdd,
+} from './oddsConversion';
+import { SortOddsMapExtension } from './SortOddsMapExtension';
 
-/** One event's fields; its odds are the next `counts` rows of the columns, market by market. */
+/** One event's fields; the odds of market m are `counts[m]` rows of the columns from row `starts[m]`. */
 export interface PackedOddsEvent {
   eventId: string;
   isLongTermEvent: number;
@@ -16,6 +25,8 @@ export interface PackedOddsEvent {
   codes: string[];
   /** The markets' full codes, in the order of the event's map. */
   markets: string[];
+  /** The first row of each market. */
+  starts: number[];
   /** The number of odds of each market. */
   counts: number[];
 }
@@ -35,6 +46,8 @@ export interface PackedOdds {
 }
 
 const INTS = 10;
+/** How many keys of the last map `Numbering.map` keeps. */
+const KEYS_KEPT = 4;
 
 /** The buffers a `PackedOdds` can hand over instead of copying. */
 export function packedBuffers(packed: PackedOdds): ArrayBuffer[] {
@@ -61,6 +74,8 @@ class Numbering {
   mapCount = 1;
   /** Map number by the hash of its entries; maps of one hash are chained through `#sameHash`. */
   readonly #byHash = new Map<number, number>();
+  readonly #keys: (string | null)[] = Array.from({ length: KEYS_KEPT }, () => null);
+  readonly #keyNumbers = new Int32Array(KEYS_KEPT);
   #sameHash = new Int32Array(256);
 
   /** The number of a text that is not numbered yet (it is not looked up). */
@@ -81,11 +96,23 @@ class Numbering {
   map(map: Readonly<OddNames>): number {
     let start = this.pairCount;
     let hash = 0;
+    let entry = 0;
     for (const key in map) {
       // A map of the decoder has own keys only; the prototype of an empty default has none.
       if (!Object.hasOwn(map, key)) continue;
       if (start + 2 > this.pairs.length) this.pairs = grown(this.pairs);
-      const k = this.text(key);
+      // The maps of a frame mostly have the same keys in the same order ("en", "zh"): the key
+      // of the last map at this place is tried before the table.
+      let k: number;
+      if (entry < KEYS_KEPT && this.#keys[entry] === key) k = this.#keyNumbers[entry];
+      else {
+        k = this.text(key);
+        if (entry < KEYS_KEPT) {
+          this.#keys[entry] = key;
+          this.#keyNumbers[entry] = k;
+        }
+      }
+      entry += 1;
       const v = this.text(map[key]);
       this.pairs[start++] = k;
       this.pairs[start++] = v;
@@ -129,72 +156,184 @@ function grown(array: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
   return out;
 }
 
-/** The columns of the odds of some events, each odd's "odds" text read as a number. */
-export function packOdds(events: readonly OddsLists[]): PackedOdds {
-  let total = 0;
-  for (const event of events) for (const odds of event.lists.values()) total += odds.length;
-  const ints = new Int32Array(total * INTS);
-  const odds = new Float64Array(total);
-  const versions = new BigInt64Array(total);
-  const numbering = new Numbering();
-  // The same few prices recur all over a frame: each text is read once.
-  const prices = new Map<string, number>();
-  const out: PackedOddsEvent[] = [];
-  let row = 0;
-  for (const event of events) {
-    const markets: string[] = [];
-    const counts: number[] = [];
-    for (const [code, list] of event.lists) {
-      markets.push(code);
-      counts.push(list.length);
-      for (let i = 0; i < list.length; i++) {
-        const odd = list[i];
-        const at = row * INTS;
-        // Ids are all different: listed as they come, not looked up.
-        ints[at] = numbering.add(odd.id);
-        ints[at + 1] = numbering.text(odd.name);
-        ints[at + 2] = numbering.text(odd.spread);
-        ints[at + 3] = numbering.text(odd.extInfo);
-        ints[at + 4] = numbering.text(odd.playCode);
-        ints[at + 5] = odd.marketSort;
-        ints[at + 6] = odd.status;
-        ints[at + 7] = odd.producerId;
-        ints[at + 8] = numbering.map(odd.nameMap);
-        ints[at + 9] = numbering.map(odd.extInfoMap);
-        let price = prices.get(odd.odds);
-        if (price === undefined) {
-          price = oddsValue(odd.odds);
-          prices.set(odd.odds, price);
-        }
-        odds[row] = price;
-        versions[row] = odd.version;
-        row += 1;
-      }
-    }
-    out.push({
-      eventId: event.eventId,
-      isLongTermEvent: event.isLongTermEvent,
-      gameType: event.gameType,
-      playCateNum: event.playCateNum,
-      updateMode: event.updateMode,
-      codes: event.codes,
-      markets,
-      counts,
-    });
-  }
-  return {
-    events: out,
-    texts: numbering.texts,
-    ints,
-    odds,
-    versions,
-    mapStarts: numbering.starts.slice(0, numbering.mapCount + 1),
-    pairs: numbering.pairs.slice(0, numbering.pairCount),
-  };
+/** What the packer keeps of a market's code: the code up to ":", and whether its odds are sorted. */
+interface CodeInfo {
+  readonly base: string;
+  readonly sorted: boolean;
 }
 
 /**
- * The events `packOdds` was given, converted. Odds with the same names share one name map,
+ * Converts odds events straight into columns, one event after another: the odds of each market
+ * that carry an odd (`oddOf` gives it, null for the null marker or nothing); the lists whose code
+ * contains "HDP" or "O/U" sorted by `marketSort` (stable), the others in the message order; a
+ * repeated market code keeps its first place and its last list. Each odd's "odds" text is read as
+ * a number.
+ */
+export class OddsPacker {
+  #ints = new Int32Array(1024 * INTS);
+  #odds = new Float64Array(1024);
+  #versions = new BigInt64Array(1024);
+  #rows = 0;
+  readonly #numbering = new Numbering();
+  readonly #events: PackedOddsEvent[] = [];
+  /** The same few prices recur all over a frame: each text is read once. */
+  readonly #prices = new Map<string, number>();
+  readonly #codes = new Map<string, CodeInfo>();
+  readonly #list: OddsSource[] = [];
+
+  /** The number of events added. */
+  get size(): number {
+    return this.#events.length;
+  }
+
+  /** Adds one event; one that throws adds nothing. */
+  add<E>(message: OddsChangeSource<E>, oddOf: (entry: E) => OddsSource | null): void {
+    const first = this.#rows;
+    try {
+      this.#add(message, oddOf);
+    } catch (error) {
+      this.#rows = first;
+      throw error;
+    }
+  }
+
+  #add<E>(message: OddsChangeSource<E>, oddOf: (entry: E) => OddsSource | null): void {
+    const codes: string[] = [];
+    const markets: string[] = [];
+    const starts: number[] = [];
+    const counts: number[] = [];
+    const list = this.#list;
+    for (const market of message.oddsList) {
+      const code = market.playCateCode;
+      let info = this.#codes.get(code);
+      if (info === undefined) {
+        info = { base: baseCode(code), sorted: SortOddsMapExtension.isSorted(code) };
+        this.#codes.set(code, info);
+      }
+      if (!codes.includes(info.base)) codes.push(info.base);
+      list.length = 0;
+      for (const entry of market.oddsList) {
+        const vo = oddOf(entry);
+        if (vo !== null) list.push(vo);
+      }
+      if (info.sorted) sortByMarketSort(list);
+      const at = markets.indexOf(code);
+      const start = this.#write(list);
+      if (at < 0) {
+        markets.push(code);
+        starts.push(start);
+        counts.push(list.length);
+      } else {
+        // The later list replaces the earlier one, in its place; the earlier rows are left unused.
+        starts[at] = start;
+        counts[at] = list.length;
+      }
+    }
+    list.length = 0;
+    this.#events.push({
+      eventId: message.eventId,
+      isLongTermEvent: message.isLongTermEvent,
+      gameType: message.gameType,
+      playCateNum: message.playCateNum,
+      updateMode: message.updateMode,
+      codes,
+      markets,
+      starts,
+      counts,
+    });
+  }
+
+  /** Writes the odds as rows; the first row's number. */
+  #write(list: readonly OddsSource[]): number {
+    const first = this.#rows;
+    const rows = first + list.length;
+    if (rows > this.#odds.length) this.#grow(rows);
+    const ints = this.#ints;
+    const odds = this.#odds;
+    const versions = this.#versions;
+    const numbering = this.#numbering;
+    const prices = this.#prices;
+    for (let i = 0, row = first; i < list.length; i++, row++) {
+      const odd = list[i];
+      const at = row * INTS;
+      // Ids are all different: listed as they come, not looked up.
+      ints[at] = numbering.add(odd.id);
+      ints[at + 1] = numbering.text(odd.name);
+      ints[at + 2] = numbering.text(odd.spread);
+      ints[at + 3] = numbering.text(odd.extInfo);
+      ints[at + 4] = numbering.text(odd.playCode);
+      ints[at + 5] = odd.marketSort;
+      ints[at + 6] = odd.status;
+      ints[at + 7] = odd.producerId;
+      ints[at + 8] = numbering.map(odd.nameMap);
+      ints[at + 9] = numbering.map(odd.extInfoMap);
+      let price = prices.get(odd.odds);
+      if (price === undefined) {
+        price = oddsValue(odd.odds);
+        prices.set(odd.odds, price);
+      }
+      odds[row] = price;
+      versions[row] = odd.version;
+    }
+    this.#rows = rows;
+    return first;
+  }
+
+  #grow(rows: number): void {
+    const size = Math.max(rows, this.#odds.length * 2);
+    const ints = new Int32Array(size * INTS);
+    ints.set(this.#ints);
+    this.#ints = ints;
+    const odds = new Float64Array(size);
+    odds.set(this.#odds);
+    this.#odds = odds;
+    const versions = new BigInt64Array(size);
+    versions.set(this.#versions);
+    this.#versions = versions;
+  }
+
+  /** The columns of the events added. */
+  finish(): PackedOdds {
+    const rows = this.#rows;
+    const numbering = this.#numbering;
+    return {
+      events: this.#events,
+      texts: numbering.texts,
+      ints: this.#ints.slice(0, rows * INTS),
+      odds: this.#odds.slice(0, rows),
+      versions: this.#versions.slice(0, rows),
+      mapStarts: numbering.starts.slice(0, numbering.mapCount + 1),
+      pairs: numbering.pairs.slice(0, numbering.pairCount),
+    };
+  }
+}
+
+/** A stable sort by `marketSort`, ascending (the lists are short: a few odds each). */
+function sortByMarketSort(list: OddsSource[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const odd = list[i];
+    const key = odd.marketSort;
+    let j = i - 1;
+    while (j >= 0 && list[j].marketSort > key) {
+      list[j + 1] = list[j];
+      j -= 1;
+    }
+    list[j + 1] = odd;
+  }
+}
+
+/** The columns of some odds events (as `OddsPacker`). */
+export function packOdds<E>(
+  messages: readonly OddsChangeSource<E>[],
+  oddOf: (entry: E) => OddsSource | null,
+): PackedOdds {
+  const packer = new OddsPacker();
+  for (const message of messages) packer.add(message, oddOf);
+  return packer.finish();
+}
+
+/**
+ * The events packed, converted. Odds with the same names share one name map,
  * frozen: holders only read an odd's maps (a write throws). One names table per event.
  */
 export function unpackOdds(packed: PackedOdds): OddsParts[] {
@@ -209,15 +348,13 @@ export function unpackOdds(packed: PackedOdds): OddsParts[] {
     }
     return map;
   };
-  let row = 0;
   const out: OddsParts[] = [];
   for (const event of packed.events) {
     const table = new Map<string, Record<string, string>>();
     const oddsMap = new Map<string, PushOdd[]>();
     for (let m = 0; m < event.markets.length; m++) {
-      const count = event.counts[m];
       const list: PushOdd[] = [];
-      for (let i = 0; i < count; i++, row++) {
+      for (let row = event.starts[m], end = row + event.counts[m]; row < end; row++) {
         const at = row * INTS;
         list.push({
           id: texts[ints[at]],
