@@ -17,7 +17,7 @@ import { OddsChangeEvent, type IOddsVO } from '#/generated/pbjs/push.js';
 import { base64ToBytes, gunzipLimited } from './EncryptUtil';
 import { payloadOf } from './extension/eventPayload';
 import type { OddsChangeSource, OddsSource } from './sport/oddsConversion';
-import { OddsPacker, type PackedOdds } from './sport/packedOdds';
+import { entriesOf, OddsPacker, type PackedOdds } from './sport/packedOdds';
 
 /** The type of the events whose odds are converted where the frame is decoded. */
 export const ODDS_CHANGE = 'ODDS_CHANGE';
@@ -239,7 +239,6 @@ export function decodeEvents(bytes: Uint8Array): DecodedFrame {
   }
 
   const items: FrameItem[] = [];
-  const odds = new OddsPacker();
   // Every event is decoded before any is converted: a batch that does not decode gives nothing.
   const decoded: ({ odds: OddsChangeSource<DecodedEntry> } | { event: Event })[] = [];
   for (const { start, end } of slices) {
@@ -253,6 +252,7 @@ export function decodeEvents(bytes: Uint8Array): DecodedFrame {
       decoded.push({ event: fromBinary(EventSchema, bytes.subarray(start, end), { readUnknownFields: false }) });
     }
   }
+  const odds = new OddsPacker(entriesOf(decoded.flatMap((entry) => ('odds' in entry ? [entry.odds] : []))));
   for (const entry of decoded) {
     if ('odds' in entry) {
       const message = entry.odds;

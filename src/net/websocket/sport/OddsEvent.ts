@@ -4,7 +4,7 @@ import { GamePlayNameRepository, type NameMap, type NameMaps } from '#/net/repos
 import { SportResposity } from '#/net/repositories/SportResposity';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { baseCode, type OddsParts, type OddsSource, type PushOdd } from './oddsConversion';
-import { packOdds, unpackOdds } from './packedOdds';
+import { OddsPacker, unpackOdds } from './packedOdds';
 
 export type { PushOdd } from './oddsConversion';
 
@@ -103,6 +103,9 @@ export class PlayCateNames {
 
 const SPLIT_CODES = ['1X2-O/U-O', '1X2-O/U-U', '1X2-BTS-Y', '1X2-BTS-N'];
 
+/** Packs one event at a time for `OddsEvent.from` (never while another is being read). */
+const onePacker = new OddsPacker();
+
 /** The lookup the events use unless they are given one. */
 const sharedNames = new PlayCateNames();
 
@@ -151,7 +154,9 @@ export class OddsEvent {
 
   static from(message: OddsChangeEvent): OddsEvent {
     // Read into the same form as the odds the push worker hands over.
-    return OddsEvent.fromParts(unpackOdds(packOdds([message], oddOfEntry))[0]);
+    onePacker.reset();
+    onePacker.add(message, oddOfEntry);
+    return OddsEvent.fromParts(unpackOdds(onePacker.view())[0]);
   }
 
   /**

@@ -46,6 +46,8 @@ export interface PackedOdds {
 }
 
 const INTS = 10;
+/** The prices and codes a packer keeps known between uses, at most. */
+const KEPT_BETWEEN_USES = 10_000;
 /** How many keys of the last map `Numbering.map` keeps. */
 const KEYS_KEPT = 4;
 
@@ -65,18 +67,28 @@ export function packedBuffers(packed: PackedOdds): ArrayBuffer[] {
  * map (the same keys with the same values in the same order), gets one number.
  */
 class Numbering {
-  readonly texts: string[] = [];
+  texts: string[] = [];
   readonly #numbers = new Map<string, number>();
   /** Entries of every map numbered so far, and where each map starts (map 0: the empty one). */
-  pairs = new Int32Array(1024);
+  pairs = new Int32Array(64);
   pairCount = 0;
-  starts = new Int32Array(256);
+  starts = new Int32Array(16);
   mapCount = 1;
   /** Map number by the hash of its entries; maps of one hash are chained through `#sameHash`. */
   readonly #byHash = new Map<number, number>();
   readonly #keys: (string | null)[] = Array.from({ length: KEYS_KEPT }, () => null);
   readonly #keyNumbers = new Int32Array(KEYS_KEPT);
-  #sameHash = new Int32Array(256);
+  #sameHash = new Int32Array(16);
+
+  /** Forgets every text and map (the tables are kept for the next ones). */
+  reset(): void {
+    this.texts = [];
+    this.#numbers.clear();
+    this.pairCount = 0;
+    this.mapCount = 1;
+    this.#byHash.clear();
+    this.#keys.fill(null);
+  }
 
   /** The number of a text that is not numbered yet (it is not looked up). */
   add(value: string): number {
@@ -170,16 +182,23 @@ interface CodeInfo {
  * a number.
  */
 export class OddsPacker {
-  #ints = new Int32Array(1024 * INTS);
-  #odds = new Float64Array(1024);
-  #versions = new BigInt64Array(1024);
+  #ints: Int32Array<ArrayBuffer>;
+  #odds: Float64Array<ArrayBuffer>;
+  #versions: BigInt64Array<ArrayBuffer>;
   #rows = 0;
   readonly #numbering = new Numbering();
-  readonly #events: PackedOddsEvent[] = [];
+  #events: PackedOddsEvent[] = [];
   /** The same few prices recur all over a frame: each text is read once. */
   readonly #prices = new Map<string, number>();
   readonly #codes = new Map<string, CodeInfo>();
   readonly #list: OddsSource[] = [];
+
+  /** `rows`: room for this many odds at first (it grows as needed). */
+  constructor(rows = 0) {
+    this.#ints = new Int32Array(rows * INTS);
+    this.#odds = new Float64Array(rows);
+    this.#versions = new BigInt64Array(rows);
+  }
 
   /** The number of events added. */
   get size(): number {
@@ -292,7 +311,37 @@ export class OddsPacker {
     this.#versions = versions;
   }
 
-  /** The columns of the events added. */
+  /**
+   * Empties the packer for other events, keeping its room. The columns `view` gave are not
+   * valid any more.
+   */
+  reset(): void {
+    this.#rows = 0;
+    this.#events = [];
+    this.#numbering.reset();
+    if (this.#prices.size > KEPT_BETWEEN_USES) this.#prices.clear();
+    if (this.#codes.size > KEPT_BETWEEN_USES) this.#codes.clear();
+  }
+
+  /**
+   * The columns of the events added, over the packer's own arrays (their lengths are the
+   * packer's room, not the rows): valid until the packer is used again. For reading them back
+   * on the same thread at once.
+   */
+  view(): PackedOdds {
+    const numbering = this.#numbering;
+    return {
+      events: this.#events,
+      texts: numbering.texts,
+      ints: this.#ints,
+      odds: this.#odds,
+      versions: this.#versions,
+      mapStarts: numbering.starts,
+      pairs: numbering.pairs,
+    };
+  }
+
+  /** The columns of the events added, in arrays of their own (to hand over). */
   finish(): PackedOdds {
     const rows = this.#rows;
     const numbering = this.#numbering;
@@ -322,12 +371,19 @@ function sortByMarketSort(list: OddsSource[]): void {
   }
 }
 
+/** The number of odds entries of some odds events (null markers included): room for their odds. */
+export function entriesOf(messages: readonly OddsChangeSource<unknown>[]): number {
+  let entries = 0;
+  for (const message of messages) for (const market of message.oddsList) entries += market.oddsList.length;
+  return entries;
+}
+
 /** The columns of some odds events (as `OddsPacker`). */
 export function packOdds<E>(
   messages: readonly OddsChangeSource<E>[],
   oddOf: (entry: E) => OddsSource | null,
 ): PackedOdds {
-  const packer = new OddsPacker();
+  const packer = new OddsPacker(entriesOf(messages));
   for (const message of messages) packer.add(message, oddOf);
   return packer.finish();
 }
