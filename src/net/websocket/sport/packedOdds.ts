@@ -230,25 +230,26 @@ export class OddsPacker {
         this.#codes.set(code, info);
       }
       if (!codes.includes(info.base)) codes.push(info.base);
-      list.length = 0;
+      let count = 0;
       for (const entry of market.oddsList) {
         const vo = oddOf(entry);
-        if (vo !== null) list.push(vo);
+        if (vo !== null) list[count++] = vo;
       }
-      if (info.sorted) sortByMarketSort(list);
+      if (info.sorted) sortByMarketSort(list, count);
       const at = markets.indexOf(code);
-      const start = this.#write(list);
+      const start = this.#write(list, count);
       if (at < 0) {
         markets.push(code);
         starts.push(start);
-        counts.push(list.length);
+        counts.push(count);
       } else {
         // The later list replaces the earlier one, in its place; the earlier rows are left unused.
         starts[at] = start;
-        counts[at] = list.length;
+        counts[at] = count;
       }
     }
-    list.length = 0;
+    // The odds are not held past the event.
+    list.fill(null as unknown as OddsSource);
     this.#events.push({
       eventId: message.eventId,
       isLongTermEvent: message.isLongTermEvent,
@@ -262,17 +263,17 @@ export class OddsPacker {
     });
   }
 
-  /** Writes the odds as rows; the first row's number. */
-  #write(list: readonly OddsSource[]): number {
+  /** Writes the first `count` odds of the list as rows; the first row's number. */
+  #write(list: readonly OddsSource[], count: number): number {
     const first = this.#rows;
-    const rows = first + list.length;
+    const rows = first + count;
     if (rows > this.#odds.length) this.#grow(rows);
     const ints = this.#ints;
     const odds = this.#odds;
     const versions = this.#versions;
     const numbering = this.#numbering;
     const prices = this.#prices;
-    for (let i = 0, row = first; i < list.length; i++, row++) {
+    for (let i = 0, row = first; i < count; i++, row++) {
       const odd = list[i];
       const at = row * INTS;
       // Ids are all different: listed as they come, not looked up.
@@ -358,8 +359,8 @@ export class OddsPacker {
 }
 
 /** A stable sort by `marketSort`, ascending (the lists are short: a few odds each). */
-function sortByMarketSort(list: OddsSource[]): void {
-  for (let i = 1; i < list.length; i++) {
+function sortByMarketSort(list: OddsSource[], count: number): void {
+  for (let i = 1; i < count; i++) {
     const odd = list[i];
     const key = odd.marketSort;
     let j = i - 1;
