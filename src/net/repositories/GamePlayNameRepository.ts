@@ -6,9 +6,14 @@ export type NameMap = Record<string, string>;
 /** Names of several play categories: play category code -> language code -> name. */
 export type NameMaps = Map<string, NameMap>;
 
-/** A copy of a name map that its receiver may change freely. */
+/**
+ * A copy of a name map that its receiver may change freely. A plain loop over the own keys copies
+ * these small maps several times faster than `Object.assign`.
+ */
 export function copyNameMap(names: Readonly<NameMap>): NameMap {
-  return Object.assign(Object.create(null) as NameMap, names);
+  const out = Object.create(null) as NameMap;
+  for (const key of Object.keys(names)) out[key] = names[key];
+  return out;
 }
 
 /** Play-category names of the sport index resource that `SportResposity` loaded last. */

@@ -29,7 +29,7 @@ import { EventHandler } from './EventHandler';
 import { decodeEvents, decodeFrame, oddOfDecoded, PushReader, type DecodedEntry } from './frameDecoder';
 import { answer } from './pushProtocol';
 import { OddsEvent } from './sport/OddsEvent';
-import { collectOdds, type OddsChangeSource } from './sport/oddsConversion';
+import type { OddsChangeSource } from './sport/oddsConversion';
 import { packOdds } from './sport/packedOdds';
 import { Events as StaticEvents } from '#/generated/pbjs/push.js';
 
@@ -147,9 +147,9 @@ describe(`odds frame: ${(frame.length / 1024).toFixed(0)} KB base64, ${matches} 
     options,
   );
   bench(
-    "odds conversion in the worker only (collectOdds and packOdds of the static decoder's events)",
+    "odds conversion in the worker only (packOdds of the static decoder's events)",
     () => {
-      packOdds(staticDecoded.map((event) => collectOdds(event, oddOfDecoded)));
+      packOdds(staticDecoded, oddOfDecoded);
     },
     options,
   );

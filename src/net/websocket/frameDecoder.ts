@@ -16,8 +16,8 @@ import { OddsChangeEventSchema, type NullableOddsVO as BufNullableOddsVO } from 
 import { OddsChangeEvent, type IOddsVO } from '#/generated/pbjs/push.js';
 import { base64ToBytes, gunzipLimited } from './EncryptUtil';
 import { payloadOf } from './extension/eventPayload';
-import { collectOdds, type OddsChangeSource, type OddsLists, type OddsSource } from './sport/oddsConversion';
-import { packOdds, type PackedOdds } from './sport/packedOdds';
+import type { OddsChangeSource, OddsSource } from './sport/oddsConversion';
+import { entriesOf, OddsPacker, type PackedOdds } from './sport/packedOdds';
 
 /** The type of the events whose odds are converted where the frame is decoded. */
 export const ODDS_CHANGE = 'ODDS_CHANGE';
@@ -59,9 +59,9 @@ const { Reader } = $protobuf;
 /** Texts up to this many bytes are read without a decoder when they are ASCII. */
 const SHORT_TEXT = 64;
 /**
- * ASCII texts up to this many bytes (odds, lines, names, language codes: most texts of an odd)
- * are kept and handed out again, which spares the decoding and lets later lookups of the text
- * reuse its hash.
+ * Texts up to this many bytes (odds, lines, names, language codes, short names in Chinese: most
+ * texts of an odd) are kept and handed out again, which spares the decoding and lets later
+ * lookups of the text reuse its hash.
  */
 const TINY_TEXT = 6;
 const TINY_TEXTS_KEPT = 50_000;
@@ -86,28 +86,29 @@ export class PushReader extends Reader {
     if (length === 0) return '';
     const buf = this.buf;
     if (length <= TINY_TEXT) {
-      // Length and bytes in one number: the same short text is the same string every time.
+      // Length and bytes in one number (exact: 6 bytes and the length fit in 53 bits): the same
+      // short text is the same string every time, and its bytes are checked only once.
       let key = length;
       let scale = 8;
       let ascii = true;
       for (let i = start; i < end; i += 1) {
         const byte = buf[i];
-        if (byte >= 0x80) {
-          ascii = false;
-          break;
-        }
+        if (byte >= 0x80) ascii = false;
         key += byte * scale;
         scale *= 256;
       }
-      if (ascii) {
-        let text = tinyTexts.get(key);
-        if (text === undefined) {
-          text = String.fromCharCode.apply(null, buf.subarray(start, end) as unknown as number[]);
-          if (tinyTexts.size >= TINY_TEXTS_KEPT) tinyTexts.clear();
-          tinyTexts.set(key, text);
+      let text = tinyTexts.get(key);
+      if (text === undefined) {
+        if (ascii) text = String.fromCharCode.apply(null, buf.subarray(start, end) as unknown as number[]);
+        else {
+          strictUtf8 ??= new TextDecoder('utf-8', { fatal: true });
+          // Bytes that are not UTF-8 throw here and are not kept: the next time they throw again.
+          text = strictUtf8.decode(buf.subarray(start, end));
         }
-        return text;
+        if (tinyTexts.size >= TINY_TEXTS_KEPT) tinyTexts.clear();
+        tinyTexts.set(key, text);
       }
+      return text;
     } else if (length <= SHORT_TEXT) {
       let ascii = true;
       for (let i = start; i < end; i += 1) {
@@ -238,7 +239,6 @@ export function decodeEvents(bytes: Uint8Array): DecodedFrame {
   }
 
   const items: FrameItem[] = [];
-  const odds: OddsLists[] = [];
   // Every event is decoded before any is converted: a batch that does not decode gives nothing.
   const decoded: ({ odds: OddsChangeSource<DecodedEntry> } | { event: Event })[] = [];
   for (const { start, end } of slices) {
@@ -252,26 +252,28 @@ export function decodeEvents(bytes: Uint8Array): DecodedFrame {
       decoded.push({ event: fromBinary(EventSchema, bytes.subarray(start, end), { readUnknownFields: false }) });
     }
   }
+  const odds = new OddsPacker(entriesOf(decoded.flatMap((entry) => ('odds' in entry ? [entry.odds] : []))));
   for (const entry of decoded) {
     if ('odds' in entry) {
-      convertInto(items, odds, ODDS_CHANGE, () => collectOdds(entry.odds, oddOfDecoded));
+      const message = entry.odds;
+      convertInto(items, odds, ODDS_CHANGE, () => odds.add(message, oddOfDecoded));
     } else if (entry.event.eventType === ODDS_CHANGE) {
       const event = entry.event;
       convertInto(items, odds, ODDS_CHANGE, () =>
-        collectOdds(payloadOf(event, 'oddsChangeEvent', OddsChangeEventSchema), oddOfBuf),
+        odds.add(payloadOf(event, 'oddsChangeEvent', OddsChangeEventSchema), oddOfBuf),
       );
     } else {
       items.push({ eventType: entry.event.eventType, event: entry.event });
     }
   }
-  return { items, odds: odds.length > 0 ? packOdds(odds) : null };
+  return { items, odds: odds.size > 0 ? odds.finish() : null };
 }
 
-function convertInto(items: FrameItem[], odds: OddsLists[], eventType: string, convert: () => OddsLists): void {
+function convertInto(items: FrameItem[], odds: OddsPacker, eventType: string, convert: () => void): void {
   try {
-    const parts = convert();
-    items.push({ eventType, odds: odds.length });
-    odds.push(parts);
+    const at = odds.size;
+    convert();
+    items.push({ eventType, odds: at });
   } catch (error) {
     items.push({ eventType, failure: errorInfo(error) });
   }

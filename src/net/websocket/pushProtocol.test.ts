@@ -65,7 +65,9 @@ describe('the worker side', () => {
       ],
     });
     const answered = answer({ seq: 0, text })!;
-    expect(answered.transfer).toHaveLength(4);
+    const frame = answered.reply.ok ? answered.reply.frame : null;
+    const { ints, odds, versions, mapStarts, pairs } = frame!.odds!;
+    expect(answered.transfer).toEqual([ints.buffer, odds.buffer, versions.buffer, mapStarts.buffer, pairs.buffer]);
     expect(answered.transfer.every((buffer) => buffer instanceof ArrayBuffer)).toBe(true);
   });
 

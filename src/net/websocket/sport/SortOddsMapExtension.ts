@@ -7,9 +7,14 @@ export class SortOddsMapExtension {
    * the sort is stable (equal `marketSort` keep the message order), the other lists are left
    * in the message order.
    */
+  /** Whether the odds of a market with this code are sorted by `marketSort`. */
+  static isSorted(code: string): boolean {
+    return code.includes('HDP') || code.includes('O/U');
+  }
+
   static sortOddsMap<T extends { readonly marketSort: number | null }>(map: Map<string, T[]>): void {
     for (const [code, odds] of map) {
-      if (code.includes('HDP') || code.includes('O/U')) odds.sort((a, b) => (a.marketSort ?? 0) - (b.marketSort ?? 0));
+      if (SortOddsMapExtension.isSorted(code)) odds.sort((a, b) => (a.marketSort ?? 0) - (b.marketSort ?? 0));
     }
   }
 }

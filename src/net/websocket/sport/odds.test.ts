@@ -1,4 +1,5 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MatchOddsChangeEventSchema, OddsChangeEventSchema } from '#/generated/proto/sport_pb';
 import { Strings } from '#/generated/Strings';
@@ -6,6 +7,7 @@ import { IndexResourceList } from '#/model/res/sport/IndexResourceList';
 import { GamePlayNameRepository } from '#/net/repositories/GamePlayNameRepository';
 import { SportResposity } from '#/net/repositories/SportResposity';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { LanguageType } from '#/state/localization/LanguageType';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { MatchOddsEvent } from './MatchOddsEvent';
 import { OddsEvent } from './OddsEvent';
@@ -169,6 +171,48 @@ describe('OddsEvent.from', () => {
     expect([e.eventId, e.gameType, e.playCateNum, e.updateMode, e.isLongTermEvent]).toEqual(['e1', 'FT', 4, 1, 0]);
     const odds = [...e.oddsMap.values()].flat();
     expect(odds.every((o) => o.socketPlayCateNameMap === e.betPlayCateNameMap)).toBe(true);
+  });
+
+  it('name maps are frozen and shared where equal; "{E}" names are each event\'s own', () => {
+    const names = { nameMap: { en: 'Home' }, extInfoMap: {} };
+    const markets = () => [
+      market('HDP', odd({ id: '1', ...names }), odd({ id: '2', ...names })),
+      market('OU', odd({ id: '3', extInfo: '2.5' })),
+    ];
+    const [a, b] = [oddsEvent(markets()), oddsEvent(markets())];
+    const [one, two] = a.oddsMap.get('HDP')!;
+    expect(one.nameMap).toBe(two.nameMap);
+    expect({ ...one.nameMap }).toEqual({ en: 'Home' });
+    expect(b.betPlayCateNameMap.get('HDP')).toBe(a.betPlayCateNameMap.get('HDP'));
+    expect(b.betPlayCateNameMap.get('OU')).not.toBe(a.betPlayCateNameMap.get('OU'));
+    expect({ ...a.betPlayCateNameMap.get('OU') }).toEqual({ en: 'Over 2.5', zh: '大于 2.5 球' });
+    const maps = [one.nameMap, one.extInfoMap, ...a.betPlayCateNameMap.values(), ...a.playCateNameMap.values()];
+    for (const map of maps) {
+      expect(Object.isFrozen(map)).toBe(true);
+      expect(() => {
+        map.en = 'written by a listener';
+      }).toThrow(TypeError);
+    }
+    // The tables stay the event's own.
+    a.betPlayCateNameMap.set('mine', {});
+    expect(b.betPlayCateNameMap.has('mine')).toBe(false);
+  });
+
+  it('the split names follow a language switch and a new resource between events', () => {
+    const before = LanguageUtil.appLang;
+    try {
+      oddsEvent([market('HDP', odd({ id: '1' }))]);
+      runInAction(() => LanguageUtil.rxLanguage.set(LanguageType.chinese));
+      SportResposity.indexResource = IndexResourceList.fromJson({
+        ...structuredClone(resourceJson),
+        gameTypeResources: [{ ...structuredClone(resourceJson.gameTypeResources[0]), playCates: [] }],
+      });
+      const e = oddsEvent([market('HDP', odd({ id: '1' }))]);
+      expect(Object.keys(e.betPlayCateNameMap.get('1X2-O/U-O')!)).toEqual(['zh']);
+      expect(e.betPlayCateNameMap.has('HDP')).toBe(false);
+    } finally {
+      runInAction(() => LanguageUtil.rxLanguage.set(before));
+    }
   });
 
   it('without a resource: only the four fixed names, odds still converted', () => {

@@ -1,11 +1,10 @@
 /**
- * The part of the odds conversion that needs nothing but the message: each odd read into a plain
- * object, the markets' lists sorted. It runs where the frame is decoded (the push worker, or the
+ * The values of the odds conversion: what it reads of a message, and the plain odds it gives.
+ * The part that needs nothing but the message (`OddsPacker`) It runs where the frame is decoded (the push worker, or the
  * thread itself where none exists); the play categories' names are added where the event is
  * dispatched, from the resource and language then current (`OddsEvent`).
  */
 import { StringExtensions } from '#/ground/extension/StringExtensions';
-import { sortOddsMap } from './SortOddsMapExtension';
 
 // Odds arrive as plain decimal texts ("1.85"); those read directly, anything else by the general rule.
 const PLAIN_DECIMAL = /^-?\d{1,15}(?:\.\d{1,15})?$/;
@@ -21,7 +20,7 @@ export function baseCode(code: string): string {
   return at < 0 ? code : code.slice(0, at);
 }
 
-/** Names by language code; the odd's own copy, without a prototype. */
+/** Names by language code, without a prototype; frozen, and shared by the odds of a frame that have the same names. */
 export type OddNames = Record<string, string>;
 
 /**
@@ -90,83 +89,10 @@ export interface OddsHeader {
   codes: string[];
 }
 
-/** An odds event with the odds of each market picked and ordered, not converted yet. */
-export interface OddsLists extends OddsHeader {
-  /** Full play category code of each market -> its odds (a repeated code keeps its place, the last list wins). */
-  lists: Map<string, OddsSource[]>;
-}
-
 /** An odds event converted up to its names. */
 export interface OddsParts extends OddsHeader {
-  /** Full play category code of each market -> its odds, ordered as in `OddsLists`. */
+  /** Full play category code of each market -> its odds, sorted as `OddsPacker` sorts them. */
   oddsMap: Map<string, PushOdd[]>;
   /** The names table every odd of `oddsMap` points at; empty until the names are added. */
   names: Map<string, Record<string, string>>;
-}
-
-/**
- * The odds of each market of one event: every entry that carries an odd (`oddOf` gives it, null
- * for the null marker or nothing); the lists whose code contains "HDP" or "O/U" sorted by
- * `marketSort`, the others in the message order.
- */
-export function collectOdds<E>(message: OddsChangeSource<E>, oddOf: (entry: E) => OddsSource | null): OddsLists {
-  const codes = new Set<string>();
-  const lists = new Map<string, OddsSource[]>();
-  for (const market of message.oddsList) {
-    codes.add(baseCode(market.playCateCode));
-    const odds: OddsSource[] = [];
-    for (const entry of market.oddsList) {
-      const vo = oddOf(entry);
-      if (vo !== null) odds.push(vo);
-    }
-    lists.set(market.playCateCode, odds);
-  }
-  sortOddsMap(lists);
-  return {
-    eventId: message.eventId,
-    isLongTermEvent: message.isLongTermEvent,
-    gameType: message.gameType,
-    playCateNum: message.playCateNum,
-    updateMode: message.updateMode,
-    codes: [...codes],
-    lists,
-  };
-}
-
-/** A copy without a prototype; a plain loop copies these small maps several times faster than `Object.assign`. */
-function copyNames(names: Readonly<Record<string, string>>): OddNames {
-  const out = Object.create(null) as OddNames;
-  for (const key of Object.keys(names)) out[key] = names[key];
-  return out;
-}
-
-/** The odds of one event as `PushOdd`s, all pointing at one (empty) names table. */
-export function convertOddsChange<E>(message: OddsChangeSource<E>, oddOf: (entry: E) => OddsSource | null): OddsParts {
-  const { lists, ...header } = collectOdds(message, oddOf);
-  const names = new Map<string, Record<string, string>>();
-  const oddsMap = new Map<string, PushOdd[]>();
-  for (const [code, list] of lists) {
-    oddsMap.set(
-      code,
-      list.map((vo) => ({
-        id: vo.id,
-        name: vo.name,
-        spread: vo.spread,
-        extInfo: vo.extInfo,
-        odds: oddsValue(vo.odds),
-        marketSort: vo.marketSort,
-        status: vo.status,
-        producerId: vo.producerId,
-        nameMap: copyNames(vo.nameMap),
-        extInfoMap: copyNames(vo.extInfoMap),
-        gameType: null,
-        playCateId: null,
-        playCode: vo.playCode,
-        group: null,
-        version: vo.version,
-        socketPlayCateNameMap: names,
-      })),
-    );
-  }
-  return { ...header, oddsMap, names };
 }
