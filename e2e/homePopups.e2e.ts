@@ -125,7 +125,7 @@ describe('the home popups on the main page', () => {
         const back = await dialogInSight(app, 'existing-users-back', `home-popup-userBack-${look}`);
         await aloneInSight(page);
         const log = platform.log();
-        const login = log.find((entry) => /\/api\/front\/index\/loginV4$/.test(entry.path))!;
+        const login = log.find((entry) => entry.path.endsWith('/api/front/index/loginV4'))!;
         const userBack = matching(log, USER_BACK);
         expect(userBack).toHaveLength(1);
         // The after-login pass waits two seconds before its first step.
