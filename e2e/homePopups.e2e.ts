@@ -1,81 +1,179 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
 import type { LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, routeInSight } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
-/** Requests only the home popup queue sends, by a short name (either variant, "/lg" or not). */
-const QUEUE_ONLY: Array<[RegExp, string]> = [
-  [/\/oldUserBackActivity\/oldUserBackConfigDetail(\/lg)?$/, 'userBack'],
-  [/\/consumeActivity\/infoV2(\/lg)?$/, 'consumePoll'],
-  [/\/message\/list\/v2(\/lg)?$/, 'announcements'],
-  [/\/androidActivity\/reward(\/lg)?$/, 'loginRewards'],
-  [/\/trickOrTreatActivity\/info(\/lg)?$/, 'eggSmashing'],
-  [/\/activity\/vip\/checkUpgradePopup(\/lg)?$/, 'levelUp'],
-  [/\/leaderboardActivity\/checkReward(\/lg)?$/, 'leaderboardReward'],
-];
+const AGE_GATE_ENTRY = 'configStorage/key_age_verify_show';
+const ANNOUNCEMENTS = /\/api\/front\/message\/list\/v2(\/lg)?$/;
+const USER_BACK = /\/api\/front\/oldUserBackActivity\/oldUserBackConfigDetail(\/lg)?$/;
+const LEVEL_UP = /\/api\/front\/activity\/vip\/checkUpgradePopup(\/lg)?$/;
+const LEADERBOARD_REWARD = /\/api\/front\/leaderboardActivity\/checkReward(\/lg)?$/;
+const LAUNCH = '/api/front/thirdapi/login/new';
 
-function queueOrder(log: readonly LogEntry[]): string[] {
-  const order: string[] = [];
-  for (const entry of log) {
-    const hit = QUEUE_ONLY.find(([pattern]) => pattern.test(entry.path));
-    if (hit) order.push(hit[1]);
-  }
-  return order;
-}
+/** A dialog in sight: not one on its way out. */
+const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
+
+const matching = (log: readonly LogEntry[], pattern: RegExp): LogEntry[] =>
+  log.filter((entry) => pattern.test(entry.path));
 
 async function onMain(page: Page): Promise<void> {
   await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
 }
 
-describe('the home popup queue', () => {
-  it('asks a fresh guest for the announcements once, marks the age gate seen, then runs the after-login pass', async () => {
-    const app = await openApp({ popups: true });
-    const { page, platform } = app;
-    try {
-      await onMain(page);
-      await expect.poll(() => queueOrder(platform.log())).toEqual(['announcements']);
-      const [announcements] = platform.log().filter((entry) => /\/message\/list\/v2$/.test(entry.path));
-      expect(JSON.stringify(announcements.body)).toBe('{"messageType":2,"type":3,"page":1,"pageSize":20}');
-      expect(await page.evaluate(() => localStorage.getItem('configStorage/key_age_verify_show'))).toBe('false');
+/** Waits for the dialog, its pictures and the end of the one closed before, then takes a picture. */
+async function dialogInSight(app: OpenApp, testId: string, shot: string): Promise<Locator> {
+  const { page } = app;
+  const dialog = shown(page, testId);
+  await dialog.waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() => page.locator('[data-image-kind="network"][data-state="loading"]').count(), { timeout: 5000 })
+    .toBe(0);
+  await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+  await app.screenshot(shot);
+  return dialog;
+}
 
-      // The guest logs in from the home header; the main page opens again after the login.
-      await page.getByTestId('header-login').click();
-      await page.getByTestId('welcome-page').waitFor();
-      await page.getByTestId('welcome-tab-1').click();
-      await page.getByTestId('login-account').fill(FIXTURE_ACCOUNT);
-      await page.getByTestId('login-password').fill(FIXTURE_PASSWORD);
-      platform.clearLog();
-      await page.getByTestId('login-button').click();
-      const captcha = page.getByTestId('verification-code-dialog');
-      await captcha.waitFor();
-      await page.getByTestId('verification-code-image').waitFor();
-      await page.getByTestId('verification-code-input').fill(FIXTURE_CAPTCHA_TEXT);
-      await page.getByTestId('verification-code-confirm').click();
-      await onMain(page);
+/** Exactly one dialog of the home is up at a time. */
+async function aloneInSight(page: Page): Promise<void> {
+  expect(await page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
+}
 
-      await expect.poll(() => queueOrder(platform.log()).includes('leaderboardReward'), { timeout: 15_000 }).toBe(true);
-      const log = platform.log();
-      const order = queueOrder(log).filter((name) => name !== 'consumePoll');
-      expect(order).toEqual([
-        'userBack',
-        'announcements',
-        'loginRewards',
-        'eggSmashing',
-        'levelUp',
-        'leaderboardReward',
-      ]);
-      // The pass starts after its 2-second wait; the poll restarts within it, before the KYC step.
-      const login = log.find((entry) => /\/index\/loginV4$/.test(entry.path))!;
-      const first = log.find((entry) => QUEUE_ONLY[0][0].test(entry.path))!;
-      expect(first.receivedAt - login.time).toBeGreaterThanOrEqual(2000);
-      expect(queueOrder(log).indexOf('consumePoll')).toBe(1);
-      const afterLogin = log.find((entry) => /\/message\/list\/v2(\/lg)?$/.test(entry.path))!;
-      expect(afterLogin.body).toEqual({ messageType: 2, type: 2, page: 1, pageSize: 20 });
-    } finally {
-      await app.close();
-    }
-  });
+/** The guest's first pass: the age gate, the announcements, the home image, then the promotion image. */
+async function guestPass(app: OpenApp, look: string, ageGate: boolean): Promise<void> {
+  const { page } = app;
+  if (ageGate) {
+    await dialogInSight(app, 'twenty-one-dialog', `home-popup-ageGate-${look}`);
+    await aloneInSight(page);
+    const confirm = shown(page, 'age-confirm');
+    expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+    await confirm.click({ force: true });
+    expect(await shown(page, 'twenty-one-dialog').isVisible()).toBe(true);
+    // Nothing else comes while the gate waits.
+    expect(await shown(page, 'announcement-dialog').count()).toBe(0);
+    await shown(page, 'age-agree-box').click();
+    expect(await confirm.getAttribute('aria-disabled')).toBeNull();
+    await confirm.click();
+    await shown(page, 'twenty-one-dialog').waitFor({ state: 'detached' });
+  }
+
+  await dialogInSight(app, 'announcement-dialog', `home-popup-announcements-${look}`);
+  await aloneInSight(page);
+  expect(await shown(page, 'announcement-detail-title').textContent()).toBe('Welcome bonus for new players');
+  // A tap beside the card closes it.
+  await page.mouse.click(8, 8);
+  await shown(page, 'announcement-dialog').waitFor({ state: 'detached' });
+
+  // The home image has no link: a plain picture; the promotion image opens a page: a button.
+  const home = await dialogInSight(app, 'pop-image-dialog', `home-popup-homeImage-${look}`);
+  await aloneInSight(page);
+  expect(await home.getByTestId('pop-image').evaluate((el) => el.tagName)).toBe('DIV');
+  await shown(page, 'pop-image-close').click();
+  await expect.poll(() => shown(page, 'pop-image').evaluate((el) => el.tagName)).toBe('BUTTON');
+  await dialogInSight(app, 'pop-image-dialog', `home-popup-promotionImage-${look}`);
+  await aloneInSight(page);
+  await shown(page, 'pop-image-close').click();
+  await shown(page, 'pop-image-dialog').waitFor({ state: 'detached' });
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('header-login').click();
+  await page.getByTestId('welcome-page').waitFor();
+  await page.getByTestId('welcome-tab-1').click();
+  await page.getByTestId('login-account').fill(FIXTURE_ACCOUNT);
+  await page.getByTestId('login-password').fill(FIXTURE_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('verification-code-dialog').waitFor();
+  await page.getByTestId('verification-code-image').waitFor();
+  await page.getByTestId('verification-code-input').fill(FIXTURE_CAPTCHA_TEXT);
+  await page.getByTestId('verification-code-confirm').click();
+}
+
+const looks: Array<[string, AppOptions]> = [
+  ['390-light', {}],
+  ['360-dark', { viewport: { width: 360, height: 780 }, storage: { 'configStorage/keyTheme': '2' } }],
+];
+
+describe('the home popups on the main page', () => {
+  it.each(looks)(
+    '%s: a fresh guest meets the age gate once; a login brings the returning-user, image and free-spin dialogs, a game pauses the rest',
+    async (look, options) => {
+      // The app's own update prompt is a layer of its own, outside this queue: the version file names this version.
+      const app = await openApp({ ...options, popups: true, scenario: 'launch-no-update' });
+      const { page, platform } = app;
+      try {
+        await onMain(page);
+        await guestPass(app, look, true);
+        const guestAnnouncements = matching(platform.log(), ANNOUNCEMENTS);
+        expect(guestAnnouncements.map((entry) => JSON.stringify(entry.body))).toEqual([
+          '{"messageType":2,"type":3,"page":1,"pageSize":20}',
+        ]);
+        expect(await page.evaluate((key) => localStorage.getItem(key), AGE_GATE_ENTRY)).toBe('false');
+
+        // A new run: the gate stays away, the rest of the pass comes again.
+        await app.reload();
+        await onMain(page);
+        await guestPass(app, `${look}-reload`, false);
+        expect(await shown(page, 'twenty-one-dialog').count()).toBe(0);
+
+        platform.clearLog();
+        await logIn(page);
+        await onMain(page);
+
+        const back = await dialogInSight(app, 'existing-users-back', `home-popup-userBack-${look}`);
+        await aloneInSight(page);
+        const log = platform.log();
+        const login = log.find((entry) => entry.path.endsWith('/api/front/index/loginV4'))!;
+        const userBack = matching(log, USER_BACK);
+        expect(userBack).toHaveLength(1);
+        // The after-login pass waits two seconds before its first step.
+        expect(userBack[0]!.receivedAt - login.time).toBeGreaterThanOrEqual(2000);
+        expect(await back.getByTestId('existing-users-day').count()).toBe(5);
+        await shown(page, 'existing-users-close').click();
+        await shown(page, 'existing-users-back').waitFor({ state: 'detached' });
+
+        // Shown once this run already: the announcements are asked for, not shown again.
+        await dialogInSight(app, 'pop-image-dialog', `home-popup-homeImage-${look}-login`);
+        await aloneInSight(page);
+        const afterLogin = matching(platform.log(), ANNOUNCEMENTS);
+        expect(afterLogin.map((entry) => entry.body)).toEqual([{ messageType: 2, type: 2, page: 1, pageSize: 20 }]);
+        expect(await shown(page, 'announcement-dialog').count()).toBe(0);
+        await shown(page, 'pop-image-close').click();
+        await expect.poll(() => shown(page, 'pop-image').evaluate((el) => el.tagName)).toBe('BUTTON');
+        await shown(page, 'pop-image-close').click();
+
+        const freeSpin = await dialogInSight(app, 'free-transfer-dialog', `home-popup-freeSpin-${look}`);
+        await aloneInSight(page);
+        expect(await freeSpin.getByTestId('free-transfer-label').textContent()).toBe('Kori Games FREE Spin X10');
+        const games = freeSpin.getByTestId('free-transfer-game');
+        expect(await games.count()).toBe(4);
+        await games.nth(1).click();
+
+        // The chosen game opens; the pass holds its last steps while the game is on top.
+        await expect.poll(() => routeInSight(page)).toBe('/gameWebView');
+        const launches = app.requests({ path: LAUNCH, method: 'POST' });
+        expect(launches).toHaveLength(1);
+        expect(launches[0]!.body).toMatchObject({ gameCode: 'KR-mango-rush' });
+        await page.getByTestId('game-web-view').waitFor();
+        await page.waitForTimeout(1500);
+        expect(matching(platform.log(), LEVEL_UP)).toHaveLength(0);
+        expect(matching(platform.log(), LEADERBOARD_REWARD)).toHaveLength(0);
+
+        const leftGame = Date.now();
+        await page.goBack();
+        await onMain(page);
+        await expect.poll(() => matching(platform.log(), LEADERBOARD_REWARD).length, { timeout: 15_000 }).toBe(1);
+        const [levelUp] = matching(platform.log(), LEVEL_UP);
+        const [leaderboard] = matching(platform.log(), LEADERBOARD_REWARD);
+        expect(levelUp).toBeDefined();
+        expect(levelUp!.receivedAt).toBeGreaterThanOrEqual(leftGame);
+        expect(leaderboard!.receivedAt).toBeGreaterThanOrEqual(levelUp!.receivedAt);
+        await app.screenshot(`home-popup-after-game-${look}`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

@@ -27,8 +27,9 @@ function configWith(fields: Record<string, unknown>): Record<string, unknown> {
   return { config: { ...config, t: { ...config.t, ...fields } } };
 }
 
+/** The developer page with the platform's popup data (announcements, images, offers). */
 async function openPopups(options: AppOptions = {}): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/popups', ...options });
+  const app = await openApp({ path: '/#/__test/popups', popups: true, ...options });
   await app.page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
   return app;
 }
@@ -146,7 +147,9 @@ describe('the home popups on the developer page', () => {
   });
 
   it('anti-addiction: with the freeze on, four hours bring freezeUser, the logout and the frozen layout that back cannot close', async () => {
+    // The logout opens the main page under the frozen layout: its own popups stay out of this check.
     const app = await openPopups({
+      popups: false,
       storage: LOGGED_IN,
       scenarioFixtures: configWith({ enableAntiAddictionFreezeSwitch: 1, antiAddiction2HourPromptEnabled: 0 }),
     });
