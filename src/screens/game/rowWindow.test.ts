@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assignRowSlots, inKeyOrder } from './rowSlots';
-import { firstRowInSight, rowWindow } from './rowWindow';
+import { firstRowInSight, growingWindow, rowWindow } from './rowWindow';
 
 const layout = { top: 100, pitch: 50, rows: 40, overscan: 1 };
 const range = (window: { start: number; end: number }) =>
@@ -55,5 +55,15 @@ describe('rowWindow', () => {
       expect(next).toEqual(order);
       order = next;
     }
+  });
+
+  it('while a window is first built, builds the rows in sight first, then the ones after them', () => {
+    const window = { start: 9, end: 17 };
+    expect(growingWindow(window, 0, 10)).toEqual({ start: 0, end: -1 });
+    expect(growingWindow(window, 2, 10)).toEqual({ start: 10, end: 11 });
+    expect(growingWindow(window, 20, 10)).toEqual({ start: 10, end: 17 });
+    // Grid below the fold (nothing in sight yet) or at its very end.
+    expect(growingWindow({ start: 0, end: 8 }, 4, 0)).toEqual({ start: 0, end: 3 });
+    expect(growingWindow({ start: 31, end: 39 }, 4, 45)).toEqual({ start: 39, end: 39 });
   });
 });

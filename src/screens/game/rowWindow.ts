@@ -40,14 +40,14 @@ export function rowWindow(
  * The rows of a grid of equal rows to build in a scroller. The scroll offset is read in the
  * scroller's scroll events only, and the grid renders again only when the first row in sight
  * changes (in the same frame, so no empty rows show); the viewport's height follows resizes.
- * No row is built in the grid's first render.
+ * No row is built in the grid's first render: the rows come after it, a few more in each frame,
+ * so no single frame styles, lays out and paints a whole screenful of new cards.
  */
 export function useRowWindow(scroller: HTMLElement | null, layout: RowLayout): { start: number; end: number } {
   const [first, setFirst] = useState(0);
-  // The first rows are built in a transition after the grid's own first frame, in slices that
-  // leave room for input, rather than in the task that brought the games.
-  const [built, setBuilt] = useState(false);
-  useEffect(() => startTransition(() => setBuilt(true)), []);
+  // How many rows may be built so far: none in the task that brought the games, then a few
+  // more each frame (in transitions, which leave room for input) until the window is full.
+  const [limit, setLimit] = useState(0);
   const [viewport, setViewport] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
   const current = useRef(layout);
   current.current = layout;
@@ -81,5 +81,26 @@ export function useRowWindow(scroller: HTMLElement | null, layout: RowLayout): {
       observer?.disconnect();
     };
   }, [scroller]);
-  return built ? rowWindow(first, viewport, layout) : { start: 0, end: -1 };
+  const rows = rowWindow(first, viewport, layout);
+  const full = rows.end - rows.start + 1;
+  useEffect(() => {
+    if (limit >= full) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setLimit((last) => last + ROWS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [limit, full]);
+  return limit >= full ? rows : growingWindow(rows, limit, first);
+}
+
+/** Rows added to a grid's window in each frame while it is first built. */
+export const ROWS_PER_FRAME = 2;
+
+/** The part of a window built while it grows: the rows in sight first, then those after them. */
+export function growingWindow(
+  window: { start: number; end: number },
+  limit: number,
+  firstInSight: number,
+): { start: number; end: number } {
+  if (limit <= 0) return { start: 0, end: -1 };
+  const start = Math.min(Math.max(window.start, firstInSight), window.end);
+  return { start, end: Math.min(window.end, start + limit - 1) };
 }
