@@ -82,8 +82,11 @@ async function round(rate: number): Promise<void> {
     await page.waitForTimeout(500);
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // Found before the trace: the search by role and name walks the page's accessibility in the
+    // page's own thread, work of the test tool that is no part of the first render.
+    const vendor = await slot.getByRole('button', { name: 'Kori Games' }).elementHandle();
     const render = await trace(cdp, async () => {
-      await slot.getByRole('button', { name: 'Kori Games' }).click();
+      await vendor.click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="firm-game-grid"]')?.getAttribute('data-count') === '999',
         undefined,

@@ -32,3 +32,12 @@ export function useRowSlots(indexes: readonly number[]): ReadonlyMap<number, num
   slots.current = assignRowSlots(slots.current, indexes);
   return slots.current;
 }
+
+/**
+ * The rows in the order of their keys. Rows placed by their own offsets can stand in any order in
+ * the page; keeping the keys' order means a row taken over for other games is updated where it
+ * stands instead of being moved (a move builds its styles and layout again).
+ */
+export function inKeyOrder(indexes: readonly number[], slots: ReadonlyMap<number, number>): number[] {
+  return [...indexes].sort((a, b) => (slots.get(a) ?? 0) - (slots.get(b) ?? 0));
+}

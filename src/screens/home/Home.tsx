@@ -42,13 +42,14 @@ const GamesTabPage = view('GamesTabPage', function GamesTabPage({ tab }: { tab: 
 for (const tab of GAME_CATEGORY_TABS) homeTabPages[tab] = () => <GamesTabPage tab={tab} />;
 
 /**
- * The scroller of a tab page. While the page or the home tab is hidden the element has no box
- * and reads 0, so the offset is then the last one it had while shown.
+ * The scroller of a tab page. Its offset is the one its scroll events last gave (and what an
+ * animated scroll last set), so reading it forces no layout, and a hidden page (whose element
+ * has no box and reads 0) still answers where it stands.
  */
 function scrollPort(element: HTMLElement, lastOffset: { current: number }): ScrollPort {
   return {
     get offset() {
-      return element.getClientRects().length > 0 ? element.scrollTop : lastOffset.current;
+      return lastOffset.current;
     },
     animateTo(offset, durationMs) {
       return new Promise((resolve) => {
@@ -57,7 +58,9 @@ function scrollPort(element: HTMLElement, lastOffset: { current: number }): Scro
         const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
         const step = () => {
           const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
-          element.scrollTop = from + (offset - from) * ease(t);
+          const next = from + (offset - from) * ease(t);
+          element.scrollTop = next;
+          lastOffset.current = Math.max(0, next);
           if (t < 1) requestAnimationFrame(step);
           else resolve();
         };

@@ -1,7 +1,6 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { closeKeyBoard, currencySign, getCollectNumText } from '#/state/config/featureSwitches';
 import { assetUrl } from '#/component/assets';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
@@ -67,6 +66,13 @@ export const HighlightTitle = view(
   },
 );
 
+/** After an accepted tap on the heart, taps are dropped for this long. */
+const COLLECT_TAP_INTERVAL_MS = 2000;
+
+/**
+ * The heart: one box with its icon. The repeat guard is a time stamp, not a timer, so a card
+ * mounts no timer or effect of its own; a tap does not reach the card (no game launch).
+ */
 const CollectButton = view(
   'GameCardCollectButton',
   function GameCardCollectButton({
@@ -78,9 +84,14 @@ const CollectButton = view(
     controller: GameCardController;
     controllerTag: string | null | undefined;
   }) {
+    const accepted = useRef<{ id: number; at: number } | null>(null);
     const liked = game.markCollect;
     const icon = assetUrl(liked ? LIKE_ICON : UNLIKE_ICON);
     const onTap = async () => {
+      const now = Date.now();
+      const last = accepted.current;
+      if (last !== null && last.id === game.id && now - last.at < COLLECT_TAP_INTERVAL_MS) return;
+      accepted.current = { id: game.id, at: now };
       try {
         await controller.changeGameCollect(game);
       } finally {
@@ -88,19 +99,27 @@ const CollectButton = view(
       }
     };
     return (
-      <div className={styles.heart} onClick={(event: MouseEvent) => event.stopPropagation()}>
-        <CommonButton
-          type={CommonButtonType.icon}
-          cornerType={CommonButtonCornerType.circle}
-          intervalSeconds={2}
-          margin={0}
-          padding={0}
-          onTap={onTap}
-          aria-label={Strings.B02}
-          aria-pressed={liked}
-          data-testid="game-card-collect"
-          icon={icon ? <img src={icon} alt="" data-liked={liked ? 'true' : 'false'} /> : null}
-        />
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.heart}
+        aria-label={Strings.B02}
+        aria-pressed={liked}
+        data-testid="game-card-collect"
+        onClick={(event: MouseEvent) => {
+          event.stopPropagation();
+          void onTap();
+        }}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          event.stopPropagation();
+          void onTap();
+        }}
+      >
+        {icon ? (
+          <img src={icon} alt="" width={30} height={30} decoding="async" data-liked={liked ? 'true' : 'false'} />
+        ) : null}
       </div>
     );
   },
@@ -175,7 +194,7 @@ export const GameCard = view('GameCard', function GameCard(props: GameCardProps)
         )}
         {game.maintain === 1 && (
           <div className={styles.veil} data-testid="game-card-maintain">
-            {maintainImage && <img src={maintainImage} alt="" />}
+            {maintainImage && <img src={maintainImage} alt="" decoding="async" />}
             <span>{Strings.P497}</span>
           </div>
         )}
@@ -188,7 +207,7 @@ export const GameCard = view('GameCard', function GameCard(props: GameCardProps)
         />
         {showLike && (
           <div className={`${styles.like} ${vendor ? '' : styles.hidden}`} data-testid="game-card-like">
-            {likeIcon && <img src={likeIcon} alt="" />}
+            {likeIcon && <img src={likeIcon} alt="" width={11} height={11} decoding="async" />}
             <span>{getCollectNumText(game.id)}</span>
           </div>
         )}

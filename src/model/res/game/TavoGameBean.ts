@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, type IObservableValue } from 'mobx';
 import { defineRecord, f, type RecordInit } from '#/model/kit';
 
 const table = {
@@ -66,12 +66,15 @@ export class TavoGameBean extends defineRecord(table) {
     super(typeof first === 'string' ? { ...init, firmType: first, gameCode } : first);
     // markCollect becomes an observable box behind an own, enumerable accessor: observers of a
     // cell follow it, spreads and key lists still see it, and it costs a fraction of what
-    // makeObservable does on long game lists.
-    const box = observable.box(this.markCollect, { deep: false });
+    // makeObservable does on long game lists. The box is made at the first read (a write before
+    // it needs none: nothing can observe it yet), so the games of a long list no cell shows cost none.
+    let plain = this.markCollect;
+    let box: IObservableValue<boolean> | null = null;
     Object.defineProperty(this, 'markCollect', {
-      get: () => box.get(),
+      get: () => (box ??= observable.box(plain, { deep: false })).get(),
       set: (value: boolean) => {
-        box.set(value);
+        if (box === null) plain = value;
+        else box.set(value);
       },
       enumerable: true,
       configurable: true,

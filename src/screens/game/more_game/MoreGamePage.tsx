@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { GameCard } from '#/composite/cell/game/GameCard';
@@ -11,7 +10,8 @@ import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { LoadStatus, loadStatusText } from '../loadStatus';
 import { useFrameWidth } from '../useFrameWidth';
-import { useRowSlots } from '../rowSlots';
+import { inKeyOrder, useRowSlots } from '../rowSlots';
+import { useRowWindow } from '../rowWindow';
 import type { MoreGameController } from './MoreGameController';
 import styles from './MoreGamePage.module.css';
 
@@ -80,16 +80,16 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
   const games = controller.moreGames;
   const rows = Math.ceil(games.length / COLUMNS);
   const top = mainAppBarPreferredHeight();
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight + gap,
-    overscan: 2,
-    scrollMargin: top,
-  });
-  const items = virtualizer.getVirtualItems();
-  const slots = useRowSlots(items.map((item) => item.index));
-  const lastIndex = items.length > 0 ? items[items.length - 1].index : -1;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScroller(element);
+  }, []);
+  const shown = useRowWindow(scroller, { top, pitch: rowHeight + gap, rows, overscan: 1 });
+  const indexes: number[] = [];
+  for (let index = shown.start; index <= shown.end; index++) indexes.push(index);
+  const slots = useRowSlots(indexes);
+  const lastIndex = shown.end;
   const status = controller.loadStatus;
   // The pull-up at the end: a new list that reaches the end loads the next page by itself once;
   // after that (an empty page, say) only a scroll, wheel or drag at the end loads again.
@@ -104,15 +104,13 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
     const element = scrollRef.current;
     if (element === null || controller.loadStatus !== LoadStatus.idle || controller.moreGames.length === 0) return;
     // Only near the end is the layout read (a read forces it).
-    const visible = virtualizer.getVirtualItems();
-    if (visible.length === 0 || visible[visible.length - 1].index < rows - 1) return;
+    if (lastIndex < rows - 1) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) void controller.onLoad();
   };
-  useEffect(() => virtualizer.measure(), [rowHeight, gap, virtualizer]);
 
   return (
     <div
-      ref={scrollRef}
+      ref={attach}
       className={styles.scroll}
       onScroll={pullAtEnd}
       onWheel={pullAtEnd}
@@ -122,16 +120,17 @@ const MoreGameGrid = view('MoreGameGrid', function MoreGameGrid({ controller }: 
       <div style={{ height: top }} />
       <div
         className={styles.grid}
-        style={{ height: virtualizer.getTotalSize() }}
+        style={{ height: rows * (rowHeight + gap) }}
         data-count={games.length}
         data-testid="more-game-grid"
       >
-        {items.map((item) => (
+        {/* In the order of their keys: a row taken over stays where it is in the page, not moved. */}
+        {inKeyOrder(indexes, slots).map((index) => (
           <MoreGameRow
-            key={slots.get(item.index)}
+            key={slots.get(index)}
             games={games}
-            start={item.index * COLUMNS}
-            top={item.start - top}
+            start={index * COLUMNS}
+            top={index * (rowHeight + gap)}
             rowHeight={rowHeight}
             side={side}
             gap={gap}

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { w } from '#/theme/screenUtil';
 import { Alignment } from '#/component/base/layout';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -24,7 +23,8 @@ import type { GameVenues } from '#/model/res/home/GameVenues';
 import type { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { useFrameWidth } from '#/screens/game/useFrameWidth';
-import { useRowSlots } from '#/screens/game/rowSlots';
+import { inKeyOrder, useRowSlots } from '#/screens/game/rowSlots';
+import { useRowWindow } from '#/screens/game/rowWindow';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { AppColor } from '#/theme/AppColor';
@@ -121,32 +121,14 @@ const FirmGameGrid = view(
       if (scrollElement.firstElementChild) observer.observe(scrollElement.firstElementChild);
       return () => observer.disconnect();
     }, [scrollElement]);
-    // The rows to build follow the virtualiser in a transition: React builds new rows' cards in
-    // slices between frames instead of in the scroll event, and a scroll that outruns it shows
-    // the overscan rows first.
-    const [shown, setShown] = useState({ start: 0, end: -1 });
-    const virtualizer = useVirtualizer({
-      count: rows,
-      getScrollElement: () => scrollElement,
-      estimateSize: () => rowHeight + GRID_GAP,
-      overscan: 3,
-      scrollMargin: offset + GRID_GAP,
-      initialRect: { width: frameWidth, height: 844 },
-      useFlushSync: false,
-      onChange: (instance) => {
-        const items = instance.getVirtualItems();
-        const start = items.length > 0 ? items[0].index : 0;
-        const end = items.length > 0 ? items[items.length - 1].index : -1;
-        startTransition(() => setShown((last) => (last.start === start && last.end === end ? last : { start, end })));
-      },
+    // Rows of a fixed height: the rows in sight follow from the scroll offset alone, with one
+    // row built beyond each edge.
+    const shown = useRowWindow(scrollElement, {
+      top: offset + GRID_GAP,
+      pitch: rowHeight + GRID_GAP,
+      rows,
+      overscan: 1,
     });
-    useLayoutEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
-    useEffect(() => {
-      const items = virtualizer.getVirtualItems();
-      const start = items.length > 0 ? items[0].index : 0;
-      const end = items.length > 0 ? items[items.length - 1].index : -1;
-      startTransition(() => setShown({ start, end }));
-    }, [virtualizer, rows, scrollElement]);
     const indexes: number[] = [];
     for (let index = shown.start; index <= Math.min(shown.end, rows - 1); index++) indexes.push(index);
     const slots = useRowSlots(indexes);
@@ -158,7 +140,8 @@ const FirmGameGrid = view(
         data-count={games.length}
         data-testid="firm-game-grid"
       >
-        {indexes.map((index) => (
+        {/* In the order of their keys: a row taken over stays where it is in the page, not moved. */}
+        {inKeyOrder(indexes, slots).map((index) => (
           <FirmGameRow
             key={slots.get(index)}
             games={games}
