@@ -120,7 +120,7 @@ describe('the home popups on the developer page', () => {
     }
   });
 
-  it('anti-addiction: a login 2 h 0 min 5 s ago brings the reminder at the next tick; back leaves it up', async () => {
+  it('anti-addiction: a login 2 h 0 min 5 s ago brings the reminder at the next tick; back leaves it up; "continue" keeps it away after a restart', async () => {
     const app = await openPopups({ storage: LOGGED_IN });
     const { page, platform } = app;
     try {
@@ -141,6 +141,18 @@ describe('the home popups on the developer page', () => {
       await shown(page, 'health-continue').click();
       await shown(page, 'health-dialog').waitFor({ state: 'detached' });
       expect(await page.evaluate(() => localStorage.getItem('Tavo_UserStorage/key_health_state'))).toBe('1');
+
+      // After "continue" the level stays away, also after a restart: the check runs its ticks (each
+      // given real time to settle, which is what brings a due reminder up) and shows nothing.
+      await app.reload();
+      await page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
+      await page.getByTestId('open-healthCheck').click();
+      await expect.poll(() => app.requests({ path: '/api/front/user/info' }).length).toBe(2);
+      for (let tick = 0; tick < 6; tick += 1) {
+        await page.clock.runFor(5_000);
+        await page.waitForTimeout(200);
+      }
+      expect(await page.getByTestId('health-dialog').count()).toBe(0);
     } finally {
       await app.close();
     }
