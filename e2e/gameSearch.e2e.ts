@@ -399,7 +399,7 @@ describe('the all-games page', () => {
           firmId: 21,
           indexTypeCode: 'SLOT',
         });
-      await expect.poll(() => page.getByTestId('game-card').first().getAttribute('aria-label')).toBe('Coconut Crash');
+      await expect.poll(() => page.getByTestId('game-card-title').first().textContent()).toBe('Coconut Crash');
     } finally {
       await app.close();
     }
@@ -429,7 +429,7 @@ describe('the all-games page', () => {
       await tab('Perya').click();
       await expect.poll(() => page.locator('[data-testid="game-card"]').count()).toBe(3);
       await page.waitForTimeout(1000);
-      const names = await page.getByTestId('game-card').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
+      const names = await page.getByTestId('game-card-title').allTextContents();
       expect(names).toEqual(['Barrio Bingo', 'Fiesta Wheel', 'Color Game Plaza']);
       expect(await page.getByTestId('vendor-selection-bar').count()).toBe(0);
     } finally {

@@ -19,7 +19,10 @@ async function openMoreGames(options: AppOptions = {}): Promise<OpenApp> {
   return app;
 }
 
-const card = (app: OpenApp, name: string) => app.page.locator(`[data-testid="game-card"][aria-label="${name}"]`);
+const card = (app: OpenApp, name: string) =>
+  app.page
+    .getByTestId('game-card')
+    .filter({ has: app.page.getByTestId('game-card-title').getByText(name, { exact: true }) });
 const topRoute = (app: OpenApp) =>
   app.page.evaluate(
     () => (window as unknown as { __quarvelTopRoute: () => { path: string } | null }).__quarvelTopRoute()?.path,

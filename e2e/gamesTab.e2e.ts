@@ -76,7 +76,7 @@ describe('the game tab pages', () => {
       // Groups and vendors: the hot entry first and pressed, then the three vendors; the groups show.
       const pills = slot.getByTestId('vendor-pill');
       expect(await pills.count()).toBe(4);
-      expect(await pills.nth(0).getAttribute('aria-pressed')).toBe('true');
+      expect(await pills.nth(0).getAttribute('data-selected')).toBe('true');
       expect(await slot.getByTestId('game-group').count()).toBe(2);
       expect(await slot.getByTestId('recommend-game-card').count()).toBe(3);
       expect(await slot.getByTestId('recommend-game-jackpot').first().textContent()).toBe('₱1,234.5');
@@ -86,7 +86,7 @@ describe('the game tab pages', () => {
       await casino.getByTestId('games-tab-body').waitFor();
       // Vendors only: the hot entry is selected but not listed, so no vendor is marked and no games show.
       expect(await casino.getByTestId('vendor-pill').count()).toBe(2);
-      expect(await casino.locator('[data-testid="vendor-pill"][aria-pressed="true"]').count()).toBe(0);
+      expect(await casino.locator('[data-testid="vendor-pill"][data-selected="true"]').count()).toBe(0);
       expect(await casino.getByTestId('firm-games').count()).toBe(0);
       expect(await casino.getByTestId('game-group').count()).toBe(0);
 
@@ -134,7 +134,7 @@ describe('the game tab pages', () => {
           // The hot entry first and pressed, then the vendors; no skeleton.
           const pills = hall.getByTestId('vendor-pill');
           await expect.poll(() => pills.count()).toBe(1 + vendors.length);
-          expect(await pills.nth(0).getAttribute('aria-pressed')).toBe('true');
+          expect(await pills.nth(0).getAttribute('data-selected')).toBe('true');
           expect(await pills.evaluateAll((all) => all.slice(1).map((pill) => pill.getAttribute('aria-label')))).toEqual(
             vendors,
           );
@@ -163,7 +163,7 @@ describe('the game tab pages', () => {
           await page.waitForTimeout(300);
           await app.screenshot(`games-tab-${tab}-default-${theme}-${width}`);
           // A vendor shows its own games.
-          await hall.getByRole('button', { name: vendor }).click();
+          await hall.getByRole('tab', { name: vendor }).click();
           await expect.poll(() => hall.getByTestId('firm-game-grid').getAttribute('data-count')).toBe(String(games));
         }
       } finally {
@@ -176,25 +176,25 @@ describe('the game tab pages', () => {
     const app = await openHome();
     const slot = page$(app, 'slot');
     try {
-      await slot.getByRole('button', { name: 'Kori Games' }).click();
+      await slot.getByRole('tab', { name: 'Kori Games' }).click();
       const grid = slot.getByTestId('firm-game-grid');
       await expect.poll(() => grid.getAttribute('data-count')).toBe('999');
       // Only the rows near the screen are built.
       expect(await grid.getByTestId('game-card').count()).toBeLessThan(60);
-      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      await slot.getByRole('tab', { name: 'Luna Play' }).click();
       await expect.poll(() => grid.getAttribute('data-count')).toBe('3');
       expect(firmRequests(app).map((entry) => entry.body)).toEqual([
         expect.objectContaining({ firmId: 14, pageSize: 999, page: 1, indexTypeCode: 'SLOT' }),
         expect.objectContaining({ firmId: 15, pageSize: 999, page: 1, indexTypeCode: 'SLOT' }),
       ]);
       // The vendor already selected asks nothing again; the hot entry brings the groups back without a request.
-      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      await slot.getByRole('tab', { name: 'Luna Play' }).click();
       await slot.getByTestId('vendor-pill').first().click();
       await slot.getByTestId('game-groups').waitFor();
       await app.page.waitForTimeout(300);
       expect(firmRequests(app)).toHaveLength(2);
       // A vendor without games shows the empty view.
-      await slot.getByRole('button', { name: 'Mabuhay Reels' }).click();
+      await slot.getByRole('tab', { name: 'Mabuhay Reels' }).click();
       await slot.getByTestId('firm-games').getByTestId('empty-image').waitFor();
     } finally {
       await app.close();
@@ -206,8 +206,8 @@ describe('the game tab pages', () => {
     const slot = page$(app, 'slot');
     try {
       app.platform.addFault({ path: GAME_PAGE, delayMs: 1500, times: 1 });
-      await slot.getByRole('button', { name: 'Kori Games' }).click();
-      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      await slot.getByRole('tab', { name: 'Kori Games' }).click();
+      await slot.getByRole('tab', { name: 'Luna Play' }).click();
       const grid = slot.getByTestId('firm-game-grid');
       await expect.poll(() => grid.getAttribute('data-count')).toBe('3');
       // The late answer of the first vendor (999 games) arrives and is dropped.
@@ -217,7 +217,7 @@ describe('the game tab pages', () => {
       await app.page.waitForTimeout(300);
       expect(await grid.getAttribute('data-count')).toBe('3');
       expect(await slot.getByTestId('firm-games').getAttribute('data-firm-id')).toBe('15');
-      expect(await slot.locator('[data-testid="vendor-pill"][aria-pressed="true"]').getAttribute('aria-label')).toBe(
+      expect(await slot.locator('[data-testid="vendor-pill"][data-selected="true"]').getAttribute('aria-label')).toBe(
         'Luna Play',
       );
     } finally {
@@ -229,7 +229,7 @@ describe('the game tab pages', () => {
     const app = await openHome();
     const slot = page$(app, 'slot');
     try {
-      await slot.getByRole('button', { name: 'Luna Play' }).click();
+      await slot.getByRole('tab', { name: 'Luna Play' }).click();
       await expect.poll(() => slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('3');
       const halls = calls(app, HALL).length;
       const promoted = calls(app, PROMOTED).length;
@@ -294,7 +294,7 @@ describe('the game tab pages', () => {
       await page.waitForTimeout(400);
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot(`games-tab-hot-${theme}-${width}`);
-      await slot.getByRole('button', { name: 'Kori Games' }).click();
+      await slot.getByRole('tab', { name: 'Kori Games' }).click();
       await expect.poll(() => slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('999');
       await page.waitForTimeout(300);
       expect(await clippedTexts(page)).toEqual([]);

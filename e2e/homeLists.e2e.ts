@@ -187,14 +187,15 @@ describe('the favourites page', () => {
 
       const heart = page
         .getByTestId('favorite-recommend-grid')
-        .locator('[data-testid="game-card"][aria-label="Mango Rush"]')
+        .getByTestId('game-card')
+        .filter({ has: page.getByTestId('game-card-title').getByText('Mango Rush', { exact: true }) })
         .getByTestId('game-card-collect');
       await heart.click();
       await expect.poll(() => calls(app, TOGGLE).length).toBe(1);
       expect(calls(app, TOGGLE)[0].body).toEqual({ id: 10232, markCollect: true, gameEntryType: 'TAVO_GAMES' });
       const favourites = page.getByTestId('favorite-grid').getByTestId('game-card');
       await expect.poll(() => favourites.count()).toBe(1);
-      expect(await favourites.first().getAttribute('aria-label')).toBe('Mango Rush');
+      expect(await favourites.first().getByTestId('game-card-title').textContent()).toBe('Mango Rush');
       await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
 
       // The platform keeps it for this session: a fresh start lists it again.
@@ -203,7 +204,7 @@ describe('the favourites page', () => {
       await expect.poll(() => page.getByTestId('home-lists-demo-ready').textContent()).toBe('ready');
       await page.getByRole('button', { name: 'Favourites' }).click();
       await expect.poll(() => page.getByTestId('favorite-grid').getByTestId('game-card').count()).toBe(1);
-      expect(await page.getByTestId('favorite-grid').getByTestId('game-card').first().getAttribute('aria-label')).toBe(
+      expect(await page.getByTestId('favorite-grid').getByTestId('game-card-title').first().textContent()).toBe(
         'Mango Rush',
       );
       expect(await clippedTexts(page)).toEqual([]);

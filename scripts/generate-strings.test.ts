@@ -39,6 +39,7 @@ describe('translation key list', () => {
       'a11yDeleteSearchHistory',
       'a11yShowMoreHistory',
       'a11yShowLessHistory',
+      'a11yHotGames',
       ...ownTexts,
     ]);
     expect(list.withAccessor).toHaveLength(995 + own.length);

@@ -79,6 +79,7 @@ import zcGoogleOn from '../../assets/images/icon/zc-google_on.svg';
 import zcFookOn from '../../assets/images/icon/zc-fook_on.svg';
 import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
 import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
+import iconLogo1Dark from '../../assets/images/icon/icon_logo_1_dark.svg';
 import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
 import iconNoticeTrumpet from '../../assets/images/icon/icon_notice_trumpet.svg';
 import iconNoticeTrumpetDark from '../../assets/images/icon/icon_notice_trumpet_dark.svg';
@@ -378,6 +379,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/zc-fook_on.png': zcFookOn,
   'assets/icon/or_line_divide.png': orLineDivide,
   'assets/icon/icon_logo_1.png': iconLogo1,
+  'assets/icon/icon_logo_1_dark.png': iconLogo1Dark,
   'assets/icon/icon_logo_2.png': iconLogo2,
   'assets/background/advertisement.webp': bgAdvertisement,
   'assets/background/splash.webp': splashBg,

@@ -1011,6 +1011,7 @@ export const accessorKeys = [
   'a11yDeleteSearchHistory',
   'a11yShowMoreHistory',
   'a11yShowLessHistory',
+  'a11yHotGames',
   'loginOr',
   'failToPhoneVerify',
   'noticeTabGame',
@@ -2035,6 +2036,7 @@ export interface StringAccessors {
   readonly a11yDeleteSearchHistory: string;
   readonly a11yShowMoreHistory: string;
   readonly a11yShowLessHistory: string;
+  readonly a11yHotGames: string;
   readonly loginOr: string;
   readonly failToPhoneVerify: string;
   readonly noticeTabGame: string;

@@ -111,7 +111,7 @@ describe('theme colours follow the theme type', () => {
 
   it.each<[ThemeColorName, number, number]>([
     ['colorTextLv1', 0xff0d2245, 0xffffffff],
-    ['colorTextPrimary', 0xff025be8, 0xff2d7eff],
+    ['colorTextPrimary', 0xff025be8, 0xff5597ff],
     ['colorBgWhiteLv2', 0xffffffff, 0xff0b283a],
     ['colorBgGrayLv1', 0xfff6f7f8, 0xff081f2d],
     ['colorSpaceGap', 0xfff1f1f1, 0xff071a26],

@@ -7,7 +7,7 @@ export const THEME_COLORS = Object.freeze({
   colorTextLv2: [L.subtitleTextLv2, D.subtitleTextLv2],
   colorTextLv3: [L.hintTextLv3, D.hintTextLv3],
   colorTextLv4: [L.hintTextLv4, D.hintTextLv4],
-  colorTextPrimary: [L.themeTextPrimary, 0xff2d7eff],
+  colorTextPrimary: [L.themeTextPrimary, 0xff5597ff],
   colorTextWhiteLv1: [L.primaryTextWhiteLv1, 0xffffffff],
   colorRedTxt: [L.redText, D.redText],
   colorTextGreen: [L.greenText, D.greenText],

@@ -83,7 +83,7 @@ describe('UpdateDialog', () => {
     expect(screen.getByTestId('update-dialog').firstElementChild?.nextElementSibling).toHaveStyle({
       background: '#102D3D',
     });
-    expect(screen.getByText(Strings.B152)).toHaveStyle({ color: '#577788' });
+    expect(screen.getByText(Strings.B152)).toHaveStyle({ color: '#809CAB' });
     await act(() => themeController().setTheme(AppThemeType.light));
   });
 });

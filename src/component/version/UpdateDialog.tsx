@@ -9,8 +9,8 @@ import { installApk } from './UpdateManager';
 import styles from './UpdateDialog.module.css';
 
 const COLORS = {
-  light: { card: '#FFFFFF', title: '#0D2245', text: '#6D7693', postpone: '#9DABC9', border: '#EBEBEB' },
-  dark: { card: '#102D3D', title: '#FFFFFF', text: '#B7D0DE', postpone: '#577788', border: '#184258' },
+  light: { card: '#FFFFFF', title: '#0D2245', text: '#6D7693', postpone: '#606F8F', border: '#EBEBEB' },
+  dark: { card: '#102D3D', title: '#FFFFFF', text: '#B7D0DE', postpone: '#809CAB', border: '#184258' },
 } as const;
 
 /**

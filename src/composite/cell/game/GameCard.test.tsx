@@ -92,7 +92,7 @@ describe('the game card', () => {
     expect(screen.queryByTestId('game-card-collect')).toBeNull();
     expect(screen.queryByTestId('game-card-jackpot')).toBeNull();
     expect(screen.getByTestId('game-card-like').className).toMatch(/hidden/);
-    fireEvent.click(screen.getByTestId('game-card'));
+    fireEvent.click(screen.getByTestId('game-card-tap'));
     expect(report).toHaveBeenCalledWith(
       'homepage_x',
       expect.any(String),
@@ -105,7 +105,7 @@ describe('the game card', () => {
 
   it('a "SPORT" type game starts nothing and has no heart', () => {
     render(<GameCard game={TavoGameBean.fromJson({ id: 2, gameType: 'SPORT', gameCode: 'BK' })} />);
-    fireEvent.click(screen.getByTestId('game-card'));
+    fireEvent.click(screen.getByTestId('game-card-tap'));
     expect(screen.queryByTestId('game-card-collect')).toBeNull();
     expect(enterGame).not.toHaveBeenCalled();
   });
@@ -113,7 +113,7 @@ describe('the game card', () => {
   it('a vendor game under maintenance shows the veil; a tap reports and starts nothing', () => {
     render(<GameCard game={vendorGame({ maintain: 1 })} eventPath="homepage_y" />);
     expect(screen.getByTestId('game-card-maintain').textContent).toBe('Under Maintenance');
-    fireEvent.click(screen.getByTestId('game-card'));
+    fireEvent.click(screen.getByTestId('game-card-tap'));
     expect(report).toHaveBeenCalledTimes(1);
     expect(enterGame).not.toHaveBeenCalled();
   });
@@ -123,7 +123,7 @@ describe('the game card', () => {
     expect(screen.getByTestId('game-card-jackpot').textContent).toBe('₱125,430.75');
     expect(screen.getByTestId('game-card-rank').textContent).toBe('1');
     expect(screen.getByTestId('game-card-rank').style.backgroundImage).toContain('rgb(245, 43, 43)');
-    fireEvent.click(screen.getByTestId('game-card'));
+    fireEvent.click(screen.getByTestId('game-card-tap'));
     expect(enterGame).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }));
   });
 

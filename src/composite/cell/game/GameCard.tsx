@@ -45,13 +45,15 @@ export const HighlightTitle = view(
     spans,
     className,
     style,
+    testId,
   }: {
     spans: HighlightSpan[];
     className: string;
     style?: CSSProperties;
+    testId?: string;
   }) {
     return (
-      <div className={className} style={style}>
+      <div className={className} style={style} data-testid={testId}>
         {spans.map((span, index) =>
           span.highlighted ? (
             <span key={index} className={styles.mark}>
@@ -150,60 +152,60 @@ export const GameCard = view('GameCard', function GameCard(props: GameCardProps)
   const [from, to] = rankGradient(cardIndex);
   const likeIcon = assetUrl(LIKE_COUNT_ICON);
   const maintainImage = assetUrl(MAINTAIN_IMAGE);
+  // The tap area and the heart are siblings in the card's box: no control inside another. The tap
+  // area's name is its visible text (title, like count, badges).
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={info.title}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-      data-testid="game-card"
-      data-game-id={game.id}
-    >
-      <div className={styles.image}>
-        {ImgUtil.loadImg(gameImagePath(info.imageUrl), '100%', '100%', {
-          placeholder: SQUARE_PLACEHOLDER,
-          fit: 'cover',
-        })}
-        {game.sportCode !== '' && (
-          <div className={styles.badge} data-testid="game-card-sport-count">
-            <span className={styles.badgeCount}>{game.sportCount}</span>
-            <span className={styles.badgeLabel}>{Strings.B177}</span>
-          </div>
-        )}
-        {vendor && showCollect && <CollectButton game={game} controller={controller} controllerTag={controllerTag} />}
-        {vendor && game.jackpotAmount > 0 && (
-          <div className={styles.jackpot} data-testid="game-card-jackpot">
-            <span className={styles.jackpotText}>
-              {currencySign()}
-              {NumExtensions.formatMoney(game.jackpotAmount)}
-            </span>
-          </div>
-        )}
-        {isHaveMarker && (
-          <div
-            className={styles.rank}
-            style={{ backgroundImage: `linear-gradient(135deg, ${from}, ${to})` }}
-            data-testid="game-card-rank"
-          >
-            {cardIndex + 1}
-          </div>
-        )}
-        {game.maintain === 1 && (
-          <div className={styles.veil} data-testid="game-card-maintain">
-            {maintainImage && <img src={maintainImage} alt="" decoding="async" />}
-            <span>{Strings.P497}</span>
-          </div>
-        )}
-      </div>
-      <div className={styles.titleArea}>
+    <div className={styles.card} data-testid="game-card" data-game-id={game.id}>
+      <div
+        className={styles.tap}
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onTap();
+        }}
+        data-testid="game-card-tap"
+      >
+        <div className={styles.image}>
+          {ImgUtil.loadImg(gameImagePath(info.imageUrl), '100%', '100%', {
+            placeholder: SQUARE_PLACEHOLDER,
+            fit: 'cover',
+          })}
+          {game.sportCode !== '' && (
+            <div className={styles.badge} data-testid="game-card-sport-count">
+              <span className={styles.badgeCount}>{game.sportCount}</span>
+              <span className={styles.badgeLabel}>{Strings.B177}</span>
+            </div>
+          )}
+          {vendor && game.jackpotAmount > 0 && (
+            <div className={styles.jackpot} data-testid="game-card-jackpot">
+              <span className={styles.jackpotText}>
+                {currencySign()}
+                {NumExtensions.formatMoney(game.jackpotAmount)}
+              </span>
+            </div>
+          )}
+          {isHaveMarker && (
+            <div
+              className={styles.rank}
+              style={{ backgroundImage: `linear-gradient(135deg, ${from}, ${to})` }}
+              data-testid="game-card-rank"
+            >
+              {cardIndex + 1}
+            </div>
+          )}
+          {game.maintain === 1 && (
+            <div className={styles.veil} data-testid="game-card-maintain">
+              {maintainImage && <img src={maintainImage} alt="" decoding="async" />}
+              <span>{Strings.P497}</span>
+            </div>
+          )}
+        </div>
         <HighlightTitle
           className={styles.title}
           style={{ fontSize: titleFontSize }}
           spans={buildHighlightSpans(info.title, searchKey)}
+          testId="game-card-title"
         />
         {showLike && (
           <div className={`${styles.like} ${vendor ? '' : styles.hidden}`} data-testid="game-card-like">
@@ -212,6 +214,7 @@ export const GameCard = view('GameCard', function GameCard(props: GameCardProps)
           </div>
         )}
       </div>
+      {vendor && showCollect && <CollectButton game={game} controller={controller} controllerTag={controllerTag} />}
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnglishTable } from '#/component/testing/testEnv';
+import { Strings } from '#/generated/Strings';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { registry } from '#/framework';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
@@ -76,7 +77,7 @@ describe('a game group', () => {
     expect(screen.getByTestId('single-empty-view')).toBeTruthy();
     unmount();
     group(5);
-    fireEvent.click(screen.getAllByTestId('game-card')[3]);
+    fireEvent.click(screen.getAllByTestId('game-card-tap')[3]);
     expect(report.mock.calls[0][0]).toBe('homepage_slot_hot_Hot Games_game3');
   });
 });
@@ -111,7 +112,10 @@ describe('the vendor bar', () => {
       />,
     );
     const pills = screen.getAllByTestId('vendor-pill');
-    expect(pills.map((pill) => pill.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(pills.map((pill) => pill.getAttribute('data-selected'))).toEqual(['false', 'true']);
+    // Each tab of the bar carries its vendor's name, the hot entry included.
+    expect(screen.getByRole('tab', { name: Strings.a11yHotGames })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Mavel' })).toBeInTheDocument();
     fireEvent.click(pills[0]);
     expect(onTap).toHaveBeenCalledWith(firms[0]);
   });

@@ -2,6 +2,7 @@ import { w } from '#/theme/screenUtil';
 import { MainTabBar, type Insets } from '#/component/tab_bar/MainTabBar';
 import type { TabController } from '#/component/tab_bar/TabController';
 import { view } from '#/framework';
+import { Strings } from '#/generated/Strings';
 import type { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
 import { isLightMode } from '#/theme/ThemeController';
 import { ImgUtil } from '#/component/image/ImgUtil';
@@ -24,19 +25,21 @@ const VendorPill = view(
   }) {
     const isSelected = selected.value?.id === firm.id;
     const cover = isLightMode() ? firm.imgCover : firm.imgNightCover;
+    // The bar's tab is the control (focus, selection); the pill inside it is only its face, a
+    // picture named after the vendor, which names the tab.
     return (
-      <button
-        type="button"
+      <span
         className={`${styles.vendorPill} ${isSelected ? styles.vendorSelected : ''}`}
         onClick={() => void onTap(firm)}
-        aria-label={firm.firmName}
-        aria-pressed={isSelected}
+        data-selected={isSelected}
         data-testid="vendor-pill"
+        role="img"
+        aria-label={firm.id === HOT_ID ? Strings.a11yHotGames : firm.firmName}
       >
         {firm.id === HOT_ID
           ? ImgUtil.loadImg(cover, w(24), w(56), { fit: 'contain' })
           : ImgUtil.loadImg(gameImagePath(cover), w(24), w(64), { fit: 'contain' })}
-      </button>
+      </span>
     );
   },
 );

@@ -32,6 +32,14 @@ export function recommendJackpotText(amount: number): string {
   return `₱${NumExtensions.formatMoney(amount)}`;
 }
 
+/** The card's name: the game's (its picture carries it) and the texts shown over the picture. */
+function cardName(game: TavoGameBean): string {
+  const parts = [game.gameName];
+  if (game.jackpotAmount > 0) parts.push(recommendJackpotText(game.jackpotAmount));
+  if (game.maintain === 1) parts.push(Strings.P497);
+  return parts.join(' ');
+}
+
 /** One wide promoted picture; a tap starts its game (also under maintenance: the launch decides). */
 export const RecommendGameCard = view(
   'RecommendGameCard',
@@ -41,7 +49,7 @@ export const RecommendGameCard = view(
       <button
         type="button"
         className={styles.card}
-        aria-label={game.gameName}
+        aria-label={cardName(game)}
         onClick={() => enterRecommendGame(game)}
         data-testid="recommend-game-card"
         data-game-id={game.id}

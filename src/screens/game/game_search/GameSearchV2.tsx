@@ -122,13 +122,7 @@ const ShortListRow = view(
     onTap: (game: TavoGameBean) => void;
   }) {
     return (
-      <button
-        type="button"
-        className={styles.shortRow}
-        onClick={() => onTap(game)}
-        aria-label={game.gameName}
-        data-testid="game-search-short-row"
-      >
+      <button type="button" className={styles.shortRow} onClick={() => onTap(game)} data-testid="game-search-short-row">
         <span className={styles.rank}>{index + 1}</span>
         <span className={styles.rowImage}>
           {ImgUtil.loadImg(gameImagePath(game.imgGame), '100%', '100%', { placeholder: SQUARE_PLACEHOLDER })}

@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { registry, useUpdate, view } from '#/framework';
-import { EntryKind, navigation } from '#/framework/navigation';
+import { EntryKind, navigation, useOverlayTitleId } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
 import { Images, imagesSource } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
@@ -48,6 +49,7 @@ export function openLeftSideDrawer(pageName: string): void {
 /** The panel: 312 units wide, sliding in from the left; a leftward drag of a third of it closes it. */
 const HomeDrawerPanel = view('HomeDrawerPanel', function HomeDrawerPanel() {
   const start = useRef<{ id: number; x: number } | null>(null);
+  const titleId = useOverlayTitleId();
   const onDown = (event: ReactPointerEvent) => {
     start.current = { id: event.pointerId, x: event.clientX };
   };
@@ -72,6 +74,10 @@ const HomeDrawerPanel = view('HomeDrawerPanel', function HomeDrawerPanel() {
       onPointerUp={onEnd}
       onPointerCancel={onEnd}
     >
+      {/* The drawer's name for assistive technology; it has no visible title. */}
+      <span id={titleId} className={styles.hiddenTitle}>
+        {Strings.a11ySideMenu}
+      </span>
       <HomeDrawer />
     </div>
   );

@@ -1,11 +1,14 @@
 import type { MouseEvent } from 'react';
-import { assetUrl } from '#/component/assets';
+import { assetUrl, autoThemeImage } from '#/component/assets';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { RegulatorLinks } from '#/state/config/RegulatorLinks';
 import { LauncherManager } from '#/system/util/LauncherManager';
 import { openCustomerService } from '../customerService';
 import styles from './WelcomeFooter.module.css';
+
+/** The regulator's logo; the dark theme has its light-grounded variant, legible on a dark page. */
+const REGULATOR_LOGO = 'assets/icon/icon_logo_1.png';
 
 /** The legal line under the logos: a fixed prefix, the current year and "newcopyrigt". */
 export function legalLine(now: Date = new Date()): string {
@@ -50,7 +53,7 @@ const LogoBlock = view('LogoBlock', function LogoBlock({ image, label, text, onT
 });
 
 const PagcorLogo = view('PagcorLogo', function PagcorLogo() {
-  return <LogoBlock image="assets/icon/icon_logo_1.png" label={RegulatorLinks.site} testId="footer-regulator" />;
+  return <LogoBlock image={autoThemeImage(REGULATOR_LOGO)} label={RegulatorLinks.site} testId="footer-regulator" />;
 });
 
 const AgeLogo = view('AgeLogo', function AgeLogo() {
@@ -63,7 +66,7 @@ export const FooterLogo = Object.assign(
     return (
       <div className={styles.logos}>
         <LogoBlock
-          image="assets/icon/icon_logo_1.png"
+          image={autoThemeImage(REGULATOR_LOGO)}
           label={RegulatorLinks.site}
           text={RegulatorLinks.selfExclusionUrl}
           onText={() => LauncherManager.openBrowser(RegulatorLinks.selfExclusionUrl)}
