@@ -75,6 +75,34 @@ async function preloadedAreas(page: Page): Promise<void> {
   );
 }
 
+describe('the launch', () => {
+  it('ends on the main page built at once: its first frame is the page, not a loading frame', async () => {
+    const app = await openApp({ scenario: 'launch-no-update' });
+    try {
+      // Watched from the page's first line at the next start (the first one ran unwatched).
+      await app.context.addInitScript(() => {
+        const seen: { first: string | null; spinner: boolean } = { first: null, spinner: false };
+        (window as unknown as { __mainOpening: typeof seen }).__mainOpening = seen;
+        const frame = () => {
+          const layer = document.querySelector('[data-route="/main"]:not([hidden])');
+          if (!layer) return requestAnimationFrame(frame);
+          seen.first = layer.querySelector('[data-testid="route-frame"]') ? 'frame' : 'page';
+        };
+        requestAnimationFrame(frame);
+        new MutationObserver(() => {
+          if (document.querySelector('[data-route="/main"] [data-testid="loading-widget"]')) seen.spinner = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await app.reload();
+      await app.page.locator('[data-route="/main"]:not([hidden]) [data-testid="header-search"]').waitFor();
+      const seen = await app.page.evaluate(() => (window as unknown as { __mainOpening: unknown }).__mainOpening);
+      expect(seen).toEqual({ first: 'page', spinner: false });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('first openings of the routes the home reaches', () => {
   it('once the home is idle their code is in: search and login open built, with no loading card', async () => {
     const app = await startOnHome();

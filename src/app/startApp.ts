@@ -3,7 +3,7 @@ import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
 import { createElement } from 'react';
 import { AppPages, loadLaunchArea, preloadRoute } from '#/app/AppPages';
 import { firstContent } from '#/ground/firstContent';
-import { launchUnderway } from '#/state/firstScreen';
+import { launchUnderway, loadingMainPageCode } from '#/state/firstScreen';
 import { RoutePreloader } from './routePreload';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { ConfigStorage } from '#/storage/ConfigStorage';
@@ -86,7 +86,7 @@ export async function startApp(): Promise<void> {
   navigation.addObserver(GlobalNavigatorObserver.instance);
   // The main page's code loads while the launch waits for the platform, so the launch's last step
   // shows it at once; the routes a page reaches load when the page is idle.
-  void launchUnderway.then(() => preloadRoute(AppRoutes.main)).catch(() => undefined);
+  loadingMainPageCode(launchUnderway.then(() => preloadRoute(AppRoutes.main)));
   navigation.addObserver(new RoutePreloader(firstContent, preloadRoute));
   // The first screen is built from its loaded code, so its first frame shows it (a lazy route's
   // first build is a loading pass, whose end React holds back for up to 300 ms).
