@@ -1,7 +1,8 @@
 import type { RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
+import { Strings } from '#/generated/Strings';
 
 /** What a built screen gives its route: the screen builder and the binding of its controller. */
 export type BuiltPage = Omit<RoutePage, 'name' | 'middlewares'>;
@@ -41,8 +42,9 @@ const builtPages = new Map<string, BuiltPage>([
   ],
   [
     AppRoutes.main,
-    lazyScreen(() =>
-      import('#/screens/main/MainPage').then((m) => ({ screen: m.MainPage, binding: m.MainPageBinding })),
+    lazyScreen(
+      () => import('#/screens/main/MainPage').then((m) => ({ screen: m.MainPage, binding: m.MainPageBinding })),
+      { bar: false },
     ),
   ],
   [
@@ -81,11 +83,13 @@ const builtPages = new Map<string, BuiltPage>([
   ],
   [
     AppRoutes.homeNoticeMsgCenter,
-    lazyScreen(() =>
-      import('#/screens/home/homeListArea').then((m) => ({
-        screen: m.HomeNoticeMsgCenter,
-        binding: m.HomeNoticeMsgCenterBinding,
-      })),
+    lazyScreen(
+      () =>
+        import('#/screens/home/homeListArea').then((m) => ({
+          screen: m.HomeNoticeMsgCenter,
+          binding: m.HomeNoticeMsgCenterBinding,
+        })),
+      { title: () => Strings.B13 },
     ),
   ],
   [
@@ -94,8 +98,9 @@ const builtPages = new Map<string, BuiltPage>([
   ],
   [
     AppRoutes.welcome,
-    lazyScreen(() =>
-      import('#/screens/welcome/welcomeArea').then((m) => ({ screen: m.WelCome, binding: m.WelcomeBinding })),
+    lazyScreen(
+      () => import('#/screens/welcome/welcomeArea').then((m) => ({ screen: m.WelCome, binding: m.WelcomeBinding })),
+      { bar: false, background: 'var(--app-colorCardWhiteLv1)' },
     ),
   ],
 ]);
@@ -105,17 +110,23 @@ const builtPages = new Map<string, BuiltPage>([
 const gameArea = () => import('#/screens/game/gamePages');
 builtPages.set(
   AppRoutes.gameSearch,
-  lazyScreen(async () => {
-    const area = await gameArea();
-    return { screen: area.GameSearch, binding: area.GameSearchBinding };
-  }),
+  lazyScreen(
+    async () => {
+      const area = await gameArea();
+      return { screen: area.GameSearch, binding: area.GameSearchBinding };
+    },
+    { title: () => Strings.B54 },
+  ),
 );
 builtPages.set(
   AppRoutes.gameSearchV2,
-  lazyScreen(async () => {
-    const area = await gameArea();
-    return { screen: area.GameSearchV2, binding: area.GameSearchBinding };
-  }),
+  lazyScreen(
+    async () => {
+      const area = await gameArea();
+      return { screen: area.GameSearchV2, binding: area.GameSearchBinding };
+    },
+    { title: () => Strings.B246 },
+  ),
 );
 builtPages.set(
   AppRoutes.moreGamePlay,
@@ -257,6 +268,12 @@ export const AppPages = {
     return table;
   },
 };
+
+/** Loads a route's screen code ahead of its opening (a route without a built screen loads nothing). */
+export function preloadRoute(name: string): Promise<void> {
+  const built = builtPages.get(name);
+  return built ? preloadScreen(built) : Promise.resolve();
+}
 
 /** Route names whose screen is not built yet (they open the pending page). */
 export function pendingRouteNames(): string[] {

@@ -1,45 +1,67 @@
 import { Suspense, lazy, useContext, useState, type ComponentType } from 'react';
-import { LoadingWidget } from '#/component/dialog/LoadingWidget';
+import { RouteFrame, type RouteFrameLook } from '#/component/page/RouteFrame';
 import { view } from '#/framework';
 import type { Binding } from '#/framework/navigation';
 import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
 import type { BuiltPage } from './AppPages';
 
-/**
- * A screen whose code loads on first use (one chunk per area). Its binding runs in the route's
- * scope once the code is there, before the screen is first built.
- */
 /** The loaders of lazy screens, by their page builder (route entries copy the builder along). */
 const loaders = new WeakMap<BuiltPage['page'], () => Promise<unknown>>();
 
-export function lazyScreen(load: () => Promise<{ screen: ComponentType; binding?: Binding }>): BuiltPage {
-  const Loaded = lazy(async () => {
-    const { screen: Screen, binding } = await load();
-    const BoundScreen = view('LazyScreen', function LazyScreen() {
-      const navigator = useContext(NavigatorContext);
-      const route = useContext(RouteContext);
-      useState(() => {
-        if (binding)
-          navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
-            binding.dependencies(navigator.registry),
-          );
-      });
-      return <Screen />;
-    });
-    return { default: BoundScreen };
+/**
+ * A screen whose code loads on first use (one chunk per area). Its binding runs in the route's
+ * scope once the code is there, before the screen is first built. Until then the route shows
+ * `look`, the page's own frame (its background and title bar). A screen whose code was loaded
+ * ahead (`preloadScreen`) is built at once, without a loading pass.
+ */
+export function lazyScreen(
+  load: () => Promise<{ screen: ComponentType; binding?: Binding }>,
+  look: RouteFrameLook = {},
+): BuiltPage {
+  let ready: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const bound = (): Promise<ComponentType> => {
+    loading ??= load().then(
+      ({ screen: Screen, binding }) => {
+        ready = view('LazyScreen', function LazyScreen() {
+          const navigator = useContext(NavigatorContext);
+          const route = useContext(RouteContext);
+          useState(() => {
+            if (binding)
+              navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
+                binding.dependencies(navigator.registry),
+              );
+          });
+          return <Screen />;
+        });
+        return ready;
+      },
+      (error: unknown) => {
+        // A failed load (a dropped connection) is tried again at the next opening.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Loaded = lazy(async () => ({ default: await bound() }));
+  // Chosen once per opening: a screen that was in already stays the same element when it lands.
+  const Screen = view('LazyRoute', function LazyRoute() {
+    const [Shown] = useState<ComponentType>(() => ready ?? Loaded);
+    return <Shown />;
   });
   const page: BuiltPage = {
     page: () => (
-      <Suspense fallback={<LoadingWidget message="" />}>
-        <Loaded />
+      <Suspense fallback={<RouteFrame look={look} />}>
+        <Screen />
       </Suspense>
     ),
   };
-  loaders.set(page.page, load);
+  loaders.set(page.page, bound);
   return page;
 }
 
-/** Loads a lazy screen's code ahead of its route, so that the route finds it in when it opens. */
+/** Loads a lazy screen's code ahead of its route, so that the route is built at once when it opens. */
 export async function preloadScreen(page: Pick<BuiltPage, 'page'>): Promise<void> {
   await loaders.get(page.page)?.();
 }

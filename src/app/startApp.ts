@@ -1,7 +1,10 @@
 import { registry } from '#/framework/Registry';
 import { navigation, RouteTable, type RoutePage } from '#/framework/navigation';
 import { createElement } from 'react';
-import { AppPages, loadLaunchArea } from '#/app/AppPages';
+import { AppPages, loadLaunchArea, preloadRoute } from '#/app/AppPages';
+import { firstContent } from '#/ground/firstContent';
+import { launchUnderway, loadingMainPageCode } from '#/state/firstScreen';
+import { RoutePreloader } from './routePreload';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { DefaultStorage } from '#/storage/DefaultStorage';
@@ -81,6 +84,10 @@ export async function startApp(): Promise<void> {
   // The route tracker sees the first screen too; it comes after `navigatorObservers`, which the
   // navigator has from its creation (dialogs live in the same stack: no observer of their own).
   navigation.addObserver(GlobalNavigatorObserver.instance);
+  // The main page's code loads while the launch waits for the platform, so the launch's last step
+  // shows it at once; the routes a page reaches load when the page is idle.
+  loadingMainPageCode(launchUnderway.then(() => preloadRoute(AppRoutes.main)));
+  navigation.addObserver(new RoutePreloader(firstContent, preloadRoute));
   // The first screen is built from its loaded code, so its first frame shows it (a lazy route's
   // first build is a loading pass, whose end React holds back for up to 300 ms).
   const launch = withPageErrorBoundary({

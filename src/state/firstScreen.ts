@@ -14,3 +14,26 @@ export const launchUnderway: Promise<void> = new Promise<void>((resolve) => {
 export function markLaunchUnderway(): void {
   settle();
 }
+
+/** A screen's code that loads beside the launch: the launch waits this long for it at most. */
+const SCREEN_CODE_WAIT_MS = 2_000;
+let mainPageCode: Promise<unknown> = Promise.resolve();
+
+/** Start-up names the main page's code as it starts loading it. */
+export function loadingMainPageCode(code: Promise<unknown>): void {
+  mainPageCode = code.catch(() => undefined);
+}
+
+/**
+ * Settles once the main page's code is in (or failed, or after a short wait), so that the launch
+ * shows the main page built, without a loading frame first.
+ */
+export function mainPageCodeLoaded(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, SCREEN_CODE_WAIT_MS);
+    void mainPageCode.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

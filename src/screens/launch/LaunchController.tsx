@@ -13,7 +13,7 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { fireBaseManager } from '#/system/analysis/FireBaseManager';
 import { AppRoutes } from '#/routes/AppRoutes';
-import { markLaunchUnderway } from '#/state/firstScreen';
+import { mainPageCodeLoaded, markLaunchUnderway } from '#/state/firstScreen';
 import { AppConfig } from '#/state/config/AppConfig';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { userController } from '#/state/controller/UserController';
@@ -236,7 +236,12 @@ export class LaunchController extends Controller {
     this.isInited = true;
     if (config.maintainStatus === '1') AppNavigator.toSystemMaintenance(AppRoutes.launch);
     else if (images.length > 0) void AppNavigator.toCarousel(images);
-    else void AppNavigator.toMain();
+    else {
+      // The main page's code has been loading since the launch got under way.
+      await mainPageCodeLoaded();
+      if (this.isClosed) return;
+      void AppNavigator.toMain();
+    }
   }
 
   _checkCarousel(config: ConfigJsonRes): ConfigImageInfo[] {

@@ -1,0 +1,97 @@
+import { isOverlay, type NavigatorObserver, type RouteEntry } from '#/framework/navigation';
+import type { FirstContentSignal } from '#/ground/firstContent';
+import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
+
+/**
+ * The routes a page opens with one tap, whose screens load while the page is idle: the home's
+ * search, announcements, login and game lists; the welcome page's terms (the web view). Several share an
+ * area's chunk (the game pages, the home's lists), so the table costs a few chunks, not one per
+ * route.
+ */
+export const reachableRoutes: Readonly<Partial<Record<AppRouteName, readonly AppRouteName[]>>> = {
+  [AppRoutes.main]: [
+    AppRoutes.gameSearch,
+    AppRoutes.homeNoticeMsgCenter,
+    AppRoutes.welcome,
+    AppRoutes.moreGamePlay,
+    AppRoutes.gameSearchV2,
+  ],
+  [AppRoutes.welcome]: [AppRoutes.commonWebView],
+};
+
+/**
+ * Loads the screens of the routes the visible page reaches, one route per idle period after the
+ * home's first content (so it never competes with the first picture). Each period takes the next
+ * route of the page visible then: a page that was left stops bringing its routes. Overlays
+ * (dialogs, sheets) leave the page below visible.
+ */
+export class RoutePreloader implements NavigatorObserver {
+  readonly #signal: Pick<FirstContentSignal, 'whenIdle'>;
+  readonly #preload: (name: string) => Promise<void>;
+  readonly #table: Readonly<Record<string, readonly string[] | undefined>>;
+  readonly #pages: string[] = [];
+  readonly #done = new Set<string>();
+  #waiting = false;
+
+  constructor(
+    signal: Pick<FirstContentSignal, 'whenIdle'>,
+    preload: (name: string) => Promise<void>,
+    table: Readonly<Record<string, readonly string[] | undefined>> = reachableRoutes,
+  ) {
+    this.#signal = signal;
+    this.#preload = preload;
+    this.#table = table;
+  }
+
+  /** The page on top of the stack, whose routes load next. */
+  get visiblePage(): string | null {
+    return this.#pages.at(-1) ?? null;
+  }
+
+  didPush(route: RouteEntry): void {
+    if (isOverlay(route)) return;
+    this.#pages.push(route.name);
+    this.#next();
+  }
+
+  didPop(route: RouteEntry): void {
+    if (isOverlay(route)) return;
+    this.#pages.pop();
+    this.#next();
+  }
+
+  didReplace(newRoute: RouteEntry, oldRoute: RouteEntry): void {
+    if (isOverlay(newRoute) || isOverlay(oldRoute)) return;
+    const at = this.#pages.lastIndexOf(oldRoute.name);
+    if (at >= 0) this.#pages[at] = newRoute.name;
+    else this.#pages.push(newRoute.name);
+    this.#next();
+  }
+
+  didRemove(route: RouteEntry): void {
+    if (isOverlay(route)) return;
+    const at = this.#pages.lastIndexOf(route.name);
+    if (at >= 0) this.#pages.splice(at, 1);
+    this.#next();
+  }
+
+  #nextRoute(): string | undefined {
+    const page = this.visiblePage;
+    return page === null ? undefined : this.#table[page]?.find((name) => !this.#done.has(name));
+  }
+
+  #next(): void {
+    if (this.#waiting || this.#nextRoute() === undefined) return;
+    this.#waiting = true;
+    this.#signal.whenIdle(() => {
+      this.#waiting = false;
+      const name = this.#nextRoute();
+      if (name === undefined) return;
+      this.#done.add(name);
+      // A route that failed to load loads at its opening instead.
+      void this.#preload(name)
+        .catch(() => undefined)
+        .then(() => this.#next());
+    });
+  }
+}
