@@ -14,6 +14,10 @@ const THEMES = [
   ['light', {}],
   ['dark', { [THEME_KEY]: '2' }],
 ] as const;
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+] as const;
 
 interface Violation {
   id: string;
@@ -49,11 +53,11 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-const SCREENS: Array<[string, (storage: Record<string, string>) => Promise<OpenApp>]> = [
+const SCREENS: Array<[string, (options: AppOptions) => Promise<OpenApp>]> = [
   [
     'home',
-    async (storage) => {
-      const app = await openApp({ path: '/#/__test/home', storage });
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/home', ...options });
       await app.page.getByTestId('home-strip').waitFor();
       await app.page.getByTestId('game-card').first().waitFor();
       return app;
@@ -61,8 +65,8 @@ const SCREENS: Array<[string, (storage: Record<string, string>) => Promise<OpenA
   ],
   [
     'home-footer',
-    async (storage) => {
-      const app = await openApp({ path: '/#/__test/home', storage });
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/home', ...options });
       await app.page.getByTestId('home-strip').waitFor();
       await app.page.getByTestId('home-footer').scrollIntoViewIfNeeded();
       return app;
@@ -70,8 +74,8 @@ const SCREENS: Array<[string, (storage: Record<string, string>) => Promise<OpenA
   ],
   [
     'drawer',
-    async (storage) => {
-      const app = await openApp({ path: '/#/__test/home', storage });
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/home', ...options });
       await app.page.getByTestId('home-strip').waitFor();
       await app.page.getByTestId('header-side-menu').click();
       await app.page.getByTestId('home-drawer').waitFor();
@@ -80,24 +84,24 @@ const SCREENS: Array<[string, (storage: Record<string, string>) => Promise<OpenA
   ],
   [
     'search',
-    async (storage) => {
-      const app = await openApp({ path: '/#/__test/games?open=search', scenario: 'game-search', storage });
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/games?open=search', scenario: 'game-search', ...options });
       await app.page.getByTestId('game-search-v2-page').waitFor();
       return app;
     },
   ],
   [
     'welcome',
-    async (storage) => {
-      const app = await openApp({ path: '/#/__test/welcome', storage } satisfies AppOptions);
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/welcome', ...options } satisfies AppOptions);
       await app.page.getByTestId('welcome-page').waitFor();
       return app;
     },
   ],
   [
     'login',
-    async (storage) => {
-      const app = await openApp({ path: '/#/__test/welcome', storage });
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/welcome', ...options });
       await app.page.getByTestId('welcome-page').waitFor();
       await app.page.getByTestId('welcome-tab-1').click();
       return app;
@@ -105,8 +109,8 @@ const SCREENS: Array<[string, (storage: Record<string, string>) => Promise<OpenA
   ],
   [
     'update-dialog',
-    async (storage) => {
-      const app = await openApp({ path: '/#/__test/update', storage });
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/update', ...options });
       await app.page.getByTestId('update-demo-optional').click();
       await app.page.getByTestId('update-postpone').waitFor();
       return app;
@@ -115,16 +119,19 @@ const SCREENS: Array<[string, (storage: Record<string, string>) => Promise<OpenA
 ];
 
 describe('accessibility', () => {
-  for (const [theme, storage] of THEMES) {
-    it.each(SCREENS)(`%s (${theme}) has no serious or critical axe finding`, async (screen, open) => {
-      const app = await open({ ...storage });
-      try {
-        await settle(app.page);
-        await app.screenshot(`a11y-${screen}-${theme}`);
-        expect(await axeFindings(app.page, `${screen}-${theme}`)).toEqual([]);
-      } finally {
-        await app.close();
-      }
-    });
+  for (const viewport of SIZES) {
+    for (const [theme, storage] of THEMES) {
+      const look = `${viewport.width}-${theme}`;
+      it.each(SCREENS)(`%s (${look}) has no serious or critical axe finding`, async (screen, open) => {
+        const app = await open({ storage: { ...storage }, viewport });
+        try {
+          await settle(app.page);
+          await app.screenshot(`a11y-${screen}-${look}`);
+          expect(await axeFindings(app.page, `${screen}-${look}`)).toEqual([]);
+        } finally {
+          await app.close();
+        }
+      });
+    }
   }
 });
