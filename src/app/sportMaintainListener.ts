@@ -4,7 +4,6 @@ import type { SportMaintainEvent } from '#/generated/proto/events_pb';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { globalController } from '#/state/controller/GlobalController';
-import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 
 /** The main page's index of the sports placeholder. */
 export const SPORTS_PLACEHOLDER_TAB = 5;
@@ -20,8 +19,9 @@ export function sportMaintainListener(event: SportMaintainEvent): void {
   config.sportMaintainStatus = String(event.status);
   global.setConfig(config);
   if (
-    GlobalNavigatorObserver.currentRouteName === AppRoutes.main &&
-    JumpUtil.mainPage()?.currentIndex === SPORTS_PLACEHOLDER_TAB &&
+    // The route tracker names the dialog on top; the page under the dialogs is the one to test.
+    navigation.currentPage?.name === AppRoutes.main &&
+    JumpUtil.mainPage()?.currentPageIndex === SPORTS_PLACEHOLDER_TAB &&
     BaseDialog.isShowing
   ) {
     navigation.back();

@@ -98,7 +98,7 @@ describe('the token-expired dialog', () => {
   it('pops back to "/main" and changes the tab 200 ms later only when a main page is registered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const tabs = { changePage: vi.fn(), updateTabSelected: vi.fn() };
+      const tabs = { changePage: vi.fn(), updateTabSelected: vi.fn(), currentPageIndex: 0 };
       act(() => void navigation.clearAndPush(AppRoutes.main));
       act(() => void navigation.push(AppRoutes.gameSearch));
       logIn();

@@ -4,11 +4,13 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
 import { AppNavigator } from './AppNavigator';
+import { winsTarget } from '#/system/winsTarget';
 import { JumpUtil, type MainPageTabs } from './JumpUtil';
 
 const tabs = {
   changePage: vi.fn<(index: number, fromBtn?: string | null) => void>(),
   updateTabSelected: vi.fn<(index: number) => void>(),
+  currentPageIndex: 0,
 } satisfies MainPageTabs;
 const defaultMainPage = JumpUtil.mainPage;
 
@@ -79,6 +81,21 @@ describe('the link table', () => {
 
     expect(JumpUtil.toInternalWeb('T', url)).toBe(label);
     expect(jumps.join(';') || 'nothing').toBe(jump);
+  });
+
+  it('keeps the wins activity picked before the wins page starts until the page takes it', () => {
+    JumpUtil.toWins(7);
+    expect(tabs.changePage).toHaveBeenCalledWith(3, 'toNews');
+    JumpUtil.toWins(9);
+    expect(winsTarget.take()).toBe(9);
+    expect(winsTarget.take()).toBeNull();
+
+    // A running wins page gets the pick at once and nothing is kept.
+    const picked: number[] = [];
+    mainPageServices.setTargetActivityId = (id) => void picked.push(id);
+    JumpUtil.toWins(11, { backToMain: false });
+    expect(picked).toEqual([11]);
+    expect(winsTarget.take()).toBeNull();
   });
 
   it('a banner jump notes the login entry; a fallback leaves it as it was', async () => {

@@ -12,6 +12,7 @@ import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageLis
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { mainPageServices } from '#/system/mainPageServices';
+import { winsTarget } from '#/system/winsTarget';
 import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
@@ -28,8 +29,8 @@ export interface MainPageTabs {
   changePage(index: number, fromBtn?: string | null): void;
   /** Moves the bottom bar's highlight without changing the page. */
   updateTabSelected(index: number): void;
-  /** The index of the page now shown, when the main page tells it. */
-  readonly currentIndex?: number;
+  /** The index of the page now shown. */
+  readonly currentPageIndex: number;
 }
 
 export interface JumpToMainOptions {
@@ -235,7 +236,7 @@ export class JumpUtil {
   static toWins(activityId?: number | null, options: { backToMain?: boolean } = {}): void {
     logger.debug('toWins backToMain: ', options.backToMain ?? false);
     const select = () => {
-      if (activityId != null) mainPageServices.setTargetActivityId?.(activityId);
+      if (activityId != null) winsTarget.select(activityId);
     };
     if (options.backToMain === true) {
       JumpUtil.jumpToMain({ pageIndex: 3, delay: select });

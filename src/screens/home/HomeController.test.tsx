@@ -327,6 +327,22 @@ describe('a repeated start', () => {
   });
 });
 
+describe('the first tab layout', () => {
+  it('arrives from the server when the stored layout cannot be read', async () => {
+    vi.mocked(GamesResposity.getHomeGameTabIndexOffline).mockRestore();
+    vi.spyOn(ConfigStorage, 'getHomeTabsData').mockRejectedValue(new Error('storage closed'));
+    const rows = [GameTabIndex.fromJson({ typeCode: HomeTabIndex.codeOf('slot') })];
+    vi.mocked(GamesResposity.getHomeGameTabIndex).mockImplementation(async () => {
+      GamesResposity.onHomeTabIndex(rows, false);
+      return rows;
+    });
+    expect(global.homeTabIndex.size).toBe(0);
+    newHome();
+    await settle();
+    expect([...global.homeTabIndex.keys()]).toEqual(['popular', 'slot']);
+  });
+});
+
 describe('what the main page drives', () => {
   it('the registered home page serves the main page: scroll-to-top, tabs, drawer marks and game links; closing withdraws it', () => {
     global.setHomeTabIndex(tabs('popular', 'slot'));

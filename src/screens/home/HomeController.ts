@@ -164,8 +164,13 @@ export class HomeController extends HomeBaseController {
     if (map.size > 0) {
       this.initTabController([...map.entries()]);
     } else {
-      void GamesResposity.getHomeGameTabIndexOffline().then(() =>
-        GamesResposity.getHomeGameTabIndex({ forceRefresh: false }),
+      // The stored layout and the server's start together: a failed read of the stored one
+      // must not keep the server's from arriving.
+      GamesResposity.getHomeGameTabIndexOffline().catch((error: unknown) =>
+        logger.warn('HomeController: the stored tab layout could not be read:', error),
+      );
+      GamesResposity.getHomeGameTabIndex({ forceRefresh: false }).catch((error: unknown) =>
+        logger.warn('HomeController: the tab layout request failed:', error),
       );
     }
     // The popular tab's game lists load with its own controller, which keeps their sections' states.

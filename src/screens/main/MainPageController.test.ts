@@ -6,6 +6,8 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { WalletResposity } from '#/net/repositories/WalletResposity';
+import { LoginRes } from '#/model/res/user/LoginRes';
 import { Dispatchers } from '#/net/websocket/Dispatchers';
 import type { SysMaintainEvent } from '#/generated/proto/events_pb';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -14,6 +16,7 @@ import { EventReporter } from '#/system/analysis/EventReporter';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import type { GlobalController } from '#/state/controller/GlobalController';
+import type { UserController } from '#/state/controller/UserController';
 import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
 import { homeHooks } from '#/screens/home/homeHooks';
 import { MainPageController, mainController } from './MainPageController';
@@ -24,11 +27,12 @@ const page = (name: string) => ({ name, kind: 'page' }) as unknown as RouteEntry
 const dialog = (name: string) => ({ name, kind: 'dialog' }) as unknown as RouteEntry;
 
 let global: GlobalController;
+let user: UserController;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   await openTestStorage();
-  ({ global } = registerTestControllers());
+  ({ global, user } = registerTestControllers());
   GlobalNavigatorObserver.reset();
   // Requests are observed, not sent.
   for (const [owner, names] of [
@@ -45,6 +49,7 @@ beforeEach(async () => {
       ],
     ],
     [GamesResposity, ['thirdgames', 'getHallTavoSport', 'getRecentZaveZevor']],
+    [WalletResposity, ['getUwPending']],
   ] as const) {
     for (const name of names)
       (vi.spyOn(owner as never, name as never) as { mockResolvedValue(v: unknown): void }).mockResolvedValue(null);
@@ -152,6 +157,16 @@ describe('changePage', () => {
     controller.changePage(0);
     expect(MemberResposity.getBaseUserInfo).not.toHaveBeenCalled();
     expect(GamesResposity.getRecentZaveZevor).not.toHaveBeenCalled();
+    expect(WalletResposity.getUwPending).not.toHaveBeenCalled();
+  });
+
+  it('logged in, the my page refreshes the pending withdrawal beside the user record and recent games', () => {
+    user.onLoginData(LoginRes.fromJson({ token: 'tok-main', userId: 81234567 }));
+    const controller = started();
+    controller.changePage(4);
+    expect(WalletResposity.getUwPending).toHaveBeenCalledTimes(1);
+    expect(MemberResposity.getBaseUserInfo).toHaveBeenCalled();
+    expect(GamesResposity.getRecentZaveZevor).toHaveBeenCalled();
   });
 
   it('hides the home page scroll-to-top button on any other page', () => {

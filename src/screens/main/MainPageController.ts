@@ -5,6 +5,7 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { GlobalReceiver } from '#/system/GlobalReceiver';
 import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -342,6 +343,7 @@ export class MainPageController extends Base {
     }
     home?.setShowScrollTopButton(false);
     if (index === MainPageIndex.my && logged) {
+      fire('getUwPending', () => WalletResposity.getUwPending());
       fire('getBaseUserInfo', () => MemberResposity.getBaseUserInfo());
       fire('getRecentZaveZevor', () => GamesResposity.getRecentZaveZevor());
     } else if (index === MainPageIndex.wins) {

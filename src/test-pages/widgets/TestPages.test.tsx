@@ -9,6 +9,8 @@ describe('the font page inputs', () => {
     ['12.5', 12.5],
     ['abc', 0],
     ['', 0],
+    ['12abc', 0],
+    ['0x10', 0],
   ])('size %j gives %d', (input, size) => {
     const c = new TestFontController();
     c.setSizeInput(input);
@@ -22,6 +24,9 @@ describe('the font page inputs', () => {
     c.setWeightInput('450');
     expect(c.fontWeight).toBe(500);
     c.setWeightInput('');
+    expect(c.fontWeight).toBe(100);
+    c.setWeightInput('600');
+    c.setWeightInput('500px');
     expect(c.fontWeight).toBe(100);
   });
 });

@@ -318,6 +318,13 @@ export const TestCommonTipEntry = view('TestCommonTipEntry', function TestCommon
 
 const WEIGHTS = new Set([100, 200, 300, 400, 500, 600, 700, 800, 900]);
 
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** The whole text read as a decimal number; null when it is not one ("12abc", "500px", ""). */
+function decimalOrNull(value: string): number | null {
+  return DECIMAL.test(value) ? Number(value) : null;
+}
+
 export class TestFontController {
   text = '';
   fontSize = 0;
@@ -333,13 +340,12 @@ export class TestFontController {
   }
 
   setSizeInput(value: string): void {
-    const number = Number.parseFloat(value);
-    this.fontSize = Number.isNaN(number) ? 0 : Math.min(number, 20);
+    const number = decimalOrNull(value);
+    this.fontSize = number === null ? 0 : Math.min(number, 20);
   }
 
   setWeightInput(value: string): void {
-    const number = Number.parseFloat(value);
-    const weight = Number.isNaN(number) ? 100 : number;
+    const weight = decimalOrNull(value) ?? 100;
     if (!WEIGHTS.has(weight)) return;
     this.fontWeight = weight;
     logger.debug(`testFont_展示:font_${weight}`);
