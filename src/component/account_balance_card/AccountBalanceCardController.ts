@@ -15,9 +15,11 @@ export const REFRESH_TURN_MS = 1000;
  */
 export class TurnAnimation {
   isAnimating = false;
+  readonly durationMs: number;
   #timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly durationMs: number) {
+  constructor(durationMs: number) {
+    this.durationMs = durationMs;
     makeObservable<TurnAnimation, '_finish'>(this, { isAnimating: observable, forward: action, _finish: action });
   }
 

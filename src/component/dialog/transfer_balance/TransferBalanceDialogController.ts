@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { showToast } from '#/component/dialog/toast';
 import { FlipCard } from '#/component/text/FlipCard';
@@ -67,7 +67,7 @@ export class TransferBalanceDialogController extends Controller {
   constructor(itemPair: Pair<GameBalance, GameFirm>) {
     super();
     this.itemPair = itemPair;
-    makeObservable(this, { firstAccount: observable.ref, secondAccount: observable.ref, selectPicker: action });
+    makeObservable(this, { firstAccount: observableRef, secondAccount: observableRef, selectPicker: action });
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showToast } from '#/component/dialog/toast';
 import { TransferBalanceDialog } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
@@ -26,7 +26,7 @@ export class BalanceTransferController extends Controller {
   constructor() {
     super();
     makeObservable<BalanceTransferController, '_initBalance' | '_setTransferringAll'>(this, {
-      balancePairs: observable.ref,
+      balancePairs: observableRef,
       transferringAll: observable,
       _initBalance: action,
       _setTransferringAll: action,
@@ -90,4 +90,7 @@ export class BalanceTransferController extends Controller {
   }
 }
 
-export const BalanceTransferBinding = controllerBinding(BalanceTransferController, () => new BalanceTransferController());
+export const BalanceTransferBinding = controllerBinding(
+  BalanceTransferController,
+  () => new BalanceTransferController(),
+);

@@ -1,7 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { TransferSender } from '#/component/dialog/transfer_balance/TransferBalanceDialogController';
-import { mainWalletFirm, OptionType, openFirms, pickAccount } from '#/component/dialog/transfer_balance/transferAccounts';
+import {
+  mainWalletFirm,
+  OptionType,
+  openFirms,
+  pickAccount,
+} from '#/component/dialog/transfer_balance/transferAccounts';
 import { FlipCard } from '#/component/text/FlipCard';
 import { Controller } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
@@ -46,8 +51,8 @@ export class BalanceTransferDetailController extends Controller {
     this.#arguments = args;
     makeObservable<BalanceTransferDetailController, '_setVendorBalance'>(this, {
       vendorBalance: observable,
-      outAccount: observable.ref,
-      inAccount: observable.ref,
+      outAccount: observableRef,
+      inAccount: observableRef,
       selectPicker: action,
       _setVendorBalance: action,
     });
