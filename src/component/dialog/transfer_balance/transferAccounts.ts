@@ -26,7 +26,14 @@ export function mainWalletFirm(): GameFirm {
   const name = Strings.B621;
   if (mainWallet === null || mainWallet.firmName !== name) {
     mainWallet = Object.freeze(
-      new GameFirm({ id: 0, firmName: name, firmShowName: name, firmCode: MAIN_WALLET, firmType: MAIN_WALLET, playCode: '' }),
+      new GameFirm({
+        id: 0,
+        firmName: name,
+        firmShowName: name,
+        firmCode: MAIN_WALLET,
+        firmType: MAIN_WALLET,
+        playCode: '',
+      }),
     );
   }
   return mainWallet;
