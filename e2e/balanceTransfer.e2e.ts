@@ -1,8 +1,11 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
+import { SCENARIOS_DIR } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -29,10 +32,14 @@ const LOOKS: Array<[string, AppOptions['viewport'], Record<string, string>]> = [
   ['dark', SMALL, DARK],
 ];
 
-/** Text elements of the page in sight and of the open overlays that are cut off horizontally. */
+/** Text elements of the open overlays (else of the page in sight) that are cut off horizontally. */
 async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-route]:not([hidden]) *, [data-overlay] *'))
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        document.querySelector('[data-overlay]') ? '[data-overlay] *' : '[data-route]:not([hidden]) *',
+      ),
+    )
       .filter((el) => {
         const own = Array.from(el.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
         return own && el.checkVisibility() && el.scrollWidth > el.clientWidth + 1;
@@ -59,8 +66,15 @@ const paths = (app: OpenApp, wanted: string[]) =>
     .map((entry) => entry.path.replace(/\/lg$/, ''))
     .filter((path) => wanted.includes(path));
 
+/** The manual-transfer configuration, and a version file that offers no update (its dialog would cover the page). */
+async function manualTransferFixtures(): Promise<Record<string, unknown>> {
+  const read = async (name: string) =>
+    JSON.parse(await readFile(join(SCENARIOS_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>;
+  return { ...(await read('launch-no-update')), ...(await read('transfer-manual')) };
+}
+
 async function openMain(options: AppOptions): Promise<OpenApp> {
-  const app = await openApp({ storage: LOGGED_IN, scenario: 'transfer-manual', ...options });
+  const app = await openApp({ storage: LOGGED_IN, scenarioFixtures: await manualTransferFixtures(), ...options });
   await expect.poll(() => routeInSight(app.page), { timeout: 20_000 }).toBe('/main');
   await app.page.getByTestId('home-strip').waitFor();
   return app;
@@ -135,7 +149,9 @@ describe('the transfer prompt before a game (transfers off)', () => {
       app.platform.addFault({
         path: TRANSFER,
         kind: 'api',
+        method: 'POST',
         times: 1,
+        status: 200,
         body: { success: false, msg: 'Vendor wallet is under maintenance', code: 10050 },
       });
       await tapMavelGame(app);
@@ -232,7 +248,8 @@ describe('the balance transfer page', () => {
             ['FK Gaming', '0.0'],
           ]);
         expect(paths(app, [ALL_OUT, BALANCE, MONEY])).toEqual([ALL_OUT, BALANCE, MONEY]);
-        await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,713.5');
+        // Every vendor wallet of the member state comes back, the two of its own seed (PG 300, JILI 45.5) too.
+        await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('2,059');
       } finally {
         await app.close();
       }
@@ -245,7 +262,14 @@ describe('the balance transfer page', () => {
     try {
       await openTransferPage(app);
       app.platform.clearLog();
-      app.platform.addFault({ path: ALL_OUT, kind: 'api', times: 1, body: { success: false, msg: 'busy', code: 1 } });
+      app.platform.addFault({
+        path: ALL_OUT,
+        kind: 'api',
+        method: 'GET',
+        times: 1,
+        status: 200,
+        body: { success: false, msg: 'busy', code: 1 },
+      });
       await page.getByTestId('balance-transfer-all').click();
       await page.getByText('Could not move the balances to the main wallet. Please try again.').waitFor();
       await page.waitForTimeout(300);
