@@ -1014,6 +1014,7 @@ export const accessorKeys = [
   'a11yShowMoreHistory',
   'a11yShowLessHistory',
   'a11yHotGames',
+  'a11ySwitchTransferDirection',
   'loginOr',
   'failToPhoneVerify',
   'noticeTabGame',
@@ -1028,7 +1029,6 @@ export const accessorKeys = [
   'freeTransferChoose',
   'amountIsZero',
   'transferAllFailed',
-  'a11ySwitchTransferDirection',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2044,6 +2044,7 @@ export interface StringAccessors {
   readonly a11yShowMoreHistory: string;
   readonly a11yShowLessHistory: string;
   readonly a11yHotGames: string;
+  readonly a11ySwitchTransferDirection: string;
   readonly loginOr: string;
   readonly failToPhoneVerify: string;
   readonly noticeTabGame: string;
@@ -2058,7 +2059,6 @@ export interface StringAccessors {
   readonly freeTransferChoose: string;
   readonly amountIsZero: string;
   readonly transferAllFailed: string;
-  readonly a11ySwitchTransferDirection: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
