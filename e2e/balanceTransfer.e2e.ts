@@ -298,6 +298,20 @@ describe('the balance transfer detail page', () => {
         const order = () =>
           page.locator('[data-testid^="transfer-account-"]').evaluateAll((boxes) => boxes.map((b) => b.dataset.testid));
         expect(await order()).toEqual(['transfer-account-transferOut', 'transfer-account-transferIn']);
+        // The source picker offers the main wallet first, then the open vendors by their sort.
+        await page.getByTestId('transfer-account-transferOut').click();
+        const picker = page.locator('[data-overlay]').last();
+        await picker.locator('.adm-picker').waitFor();
+        expect(await picker.getByText('Transfer From', { exact: true }).count()).toBe(1);
+        expect(await picker.locator('.adm-picker-view-column-item').allTextContents()).toEqual([
+          'Main Wallet',
+          'Kori Games',
+          'Mavel Live',
+          'Perya 8',
+          'FK Gaming',
+        ]);
+        await picker.getByText('Cancel', { exact: true }).click();
+        await page.locator('.adm-picker').waitFor({ state: 'detached' });
         await page.getByTestId('transfer-switch').click();
         await expect.poll(order).toEqual(['transfer-account-transferIn', 'transfer-account-transferOut']);
         await page.waitForTimeout(300);
