@@ -5,11 +5,11 @@ import { accessorName, keyListProblems, readKeyList, renderStrings, STRINGS_PATH
 describe('translation key list', () => {
   const list = readKeyList();
 
-  it("holds 995 keys with an accessor and 65 looked up by literal, each once, besides the app's own", () => {
+  it("holds 997 keys with an accessor and 63 looked up by literal, each once, besides the app's own", () => {
     // The app's own keys: accessible names of icon buttons start with "a11y"; the welcome page's
     // two texts, the notice center's four literal English labels and the home popups' fixed
-    // English and Filipino texts (the same in every table), which have no key of the platform's
-    // tables, come after them.
+    // English and Filipino texts (the same in every table) and the transfer pages' two messages,
+    // which have no key of the platform's tables, come after them.
     const ownTexts = [
       'loginOr',
       'failToPhoneVerify',
@@ -23,6 +23,8 @@ describe('translation key list', () => {
       'freeTransferWelcome',
       'freeTransferSpins',
       'freeTransferChoose',
+      'amountIsZero',
+      'transferAllFailed',
     ];
     const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
     expect(own).toEqual([
@@ -40,10 +42,11 @@ describe('translation key list', () => {
       'a11yShowMoreHistory',
       'a11yShowLessHistory',
       'a11yHotGames',
+      'a11ySwitchTransferDirection',
       ...ownTexts,
     ]);
-    expect(list.withAccessor).toHaveLength(995 + own.length);
-    expect(list.byLiteral).toHaveLength(65);
+    expect(list.withAccessor).toHaveLength(997 + own.length);
+    expect(list.byLiteral).toHaveLength(63);
     expect(new Set([...list.withAccessor, ...list.byLiteral]).size).toBe(1060 + own.length);
     expect(keyListProblems(list)).toEqual([]);
   });

@@ -137,6 +137,20 @@ builtPages.set(
   lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
 );
 
+// The balance transfer area: the vendor wallets' list and one vendor's transfer page.
+const balanceTransferArea = () => import('#/screens/my/balance_transfer/balanceTransferArea');
+builtPages.set(
+  AppRoutes.balanceTransfer,
+  lazyScreen(async () => {
+    const area = await balanceTransferArea();
+    return { screen: area.BalanceTransfer, binding: area.BalanceTransferBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.balanceTransferDetail,
+  lazyScreen(async () => ({ screen: (await balanceTransferArea()).BalanceTransferDetailRoute })),
+);
+
 /**
  * The login flag of every route: true where the screen works on the logged-in user's data or
  * asks the platform for it with the session (wallet and money, records, identity checks,

@@ -63,6 +63,12 @@ import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
 import btnDelete from '../../assets/images/btn/btn_delete.svg';
 import iconHistoryArrow from '../../assets/images/icon/icon_history_arrow.svg';
 import iconNext from '../../assets/images/icon/icon_next.svg';
+import iconMyCurrency from '../../assets/images/icon/icon_my_currency.svg';
+import iconRefresh from '../../assets/images/icon/icon_refresh.svg';
+import iconRefreshDark from '../../assets/images/icon/icon_refresh_dark.svg';
+import iconArrowDown from '../../assets/images/icon/icon_arrow_down.svg';
+import iconArrowDownDark from '../../assets/images/icon/icon_arrow_down_dark.svg';
+import btnSwitch1 from '../../assets/images/btn/btn_switch_1.svg';
 import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
 import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
 import imgUnderMaintenance from '../../assets/images/image/image_under_maintenance.svg';
@@ -361,6 +367,12 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/btn/btn_delete.png': btnDelete,
   'assets/icon/icon_history_arrow.png': iconHistoryArrow,
   'assets/icon/icon_next.png': iconNext,
+  'assets/icon/icon_my_currency.webp': iconMyCurrency,
+  'assets/icon/icon_refresh.png': iconRefresh,
+  'assets/icon/icon_refresh_dark.png': iconRefreshDark,
+  'assets/icon/icon_arrow_down.png': iconArrowDown,
+  'assets/icon/icon_arrow_down_dark.png': iconArrowDownDark,
+  'assets/btn/btn_switch_1.png': btnSwitch1,
   'assets/icon/icon_next_dark.png': iconNextDark,
   'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
   'assets/image/image_under_maintenance.png': imgUnderMaintenance,

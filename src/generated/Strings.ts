@@ -184,6 +184,7 @@ export const accessorKeys = [
   'B381',
   'B386',
   'B388',
+  'B392',
   'B393',
   'B394',
   'B395',
@@ -317,6 +318,7 @@ export const accessorKeys = [
   'B617',
   'B618',
   'B620',
+  'B621',
   'B622',
   'B623',
   'B624',
@@ -1012,6 +1014,7 @@ export const accessorKeys = [
   'a11yShowMoreHistory',
   'a11yShowLessHistory',
   'a11yHotGames',
+  'a11ySwitchTransferDirection',
   'loginOr',
   'failToPhoneVerify',
   'noticeTabGame',
@@ -1024,6 +1027,8 @@ export const accessorKeys = [
   'freeTransferWelcome',
   'freeTransferSpins',
   'freeTransferChoose',
+  'amountIsZero',
+  'transferAllFailed',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -1209,6 +1214,7 @@ export interface StringAccessors {
   readonly B381: string;
   readonly B386: string;
   readonly B388: string;
+  readonly B392: string;
   readonly B393: string;
   readonly B394: string;
   readonly B395: string;
@@ -1342,6 +1348,7 @@ export interface StringAccessors {
   readonly B617: string;
   readonly B618: string;
   readonly B620: string;
+  readonly B621: string;
   readonly B622: string;
   readonly B623: string;
   readonly B624: string;
@@ -2037,6 +2044,7 @@ export interface StringAccessors {
   readonly a11yShowMoreHistory: string;
   readonly a11yShowLessHistory: string;
   readonly a11yHotGames: string;
+  readonly a11ySwitchTransferDirection: string;
   readonly loginOr: string;
   readonly failToPhoneVerify: string;
   readonly noticeTabGame: string;
@@ -2049,6 +2057,8 @@ export interface StringAccessors {
   readonly freeTransferWelcome: string;
   readonly freeTransferSpins: string;
   readonly freeTransferChoose: string;
+  readonly amountIsZero: string;
+  readonly transferAllFailed: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
@@ -2095,12 +2105,10 @@ export const literalKeys = [
   'B389',
   'B390',
   'B391',
-  'B392',
   'B541',
   'B544',
   'B590',
   'B591',
-  'B621',
   'B680',
   'B681',
   'B706',

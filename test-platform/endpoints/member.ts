@@ -24,6 +24,8 @@ export interface MemberState {
   fundPasswordDigest: string | null;
   /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
   exactBalance: number | null;
+  /** The vendor wallets of the scenario's balance fixture, in its order, once they joined `vendors`. */
+  balanceRecords: Array<[string, Record<string, unknown>]> | null;
 }
 
 export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
@@ -36,7 +38,64 @@ export function memberState(platform: TestPlatform): MemberState {
     passwordDigest: FIXTURE_PASSWORD_DIGEST,
     fundPasswordDigest: null,
     exactBalance: null,
+    balanceRecords: null,
   }));
+}
+
+interface BalanceFixture {
+  t?: Record<string, Record<string, unknown>> | null;
+}
+
+interface VendorFixture {
+  t?: { gameFirmMap?: Record<string, { firmType?: string; firmCode?: string }> };
+}
+
+/**
+ * The member state with the vendor wallets of the scenario's balance fixture ("game/getAllBalance")
+ * added at their fixture amounts at the first balance or transfer request; later requests see
+ * what the transfers left (the transfers out of every wallet move the wallets added by then).
+ */
+async function seededWallets(platform: TestPlatform, req: PlatformRequest): Promise<MemberState> {
+  const wallets = memberState(platform);
+  if (wallets.balanceRecords === null) {
+    const fixture = await req.scenario.fixture<BalanceFixture>('game/getAllBalance');
+    const records = Object.entries(fixture.t ?? {});
+    for (const [firmType, record] of records) {
+      if (!Object.hasOwn(wallets.vendors, firmType))
+        wallets.vendors[firmType] = typeof record.money === 'number' ? record.money : 0;
+    }
+    wallets.balanceRecords = records;
+  }
+  return wallets;
+}
+
+/**
+ * "thirdapi/getAllBalance": the fixture's vendor wallets in its order, each with the balance the
+ * transfers left in it.
+ */
+export function allBalanceHandler(platform: TestPlatform): Handler {
+  return async (req) => {
+    const wallets = await seededWallets(platform, req);
+    const answer = await req.scenario.fixture<BalanceFixture & Record<string, unknown>>('game/getAllBalance');
+    if (answer.t == null) return { body: answer };
+    const t: Record<string, Record<string, unknown>> = {};
+    for (const [firmType, record] of wallets.balanceRecords ?? [])
+      t[firmType] = { ...record, money: wallets.vendors[firmType] ?? 0 };
+    return { body: { ...answer, t } };
+  };
+}
+
+/** A transfer's wallet code: "CG", a vendor wallet's firm type, or the firm code of a vendor of that type. */
+async function walletOf(req: PlatformRequest, wallets: MemberState, code: unknown): Promise<string | null> {
+  if (code === MAIN_WALLET) return MAIN_WALLET;
+  if (typeof code !== 'string' || code === '') return null;
+  if (Object.hasOwn(wallets.vendors, code)) return code;
+  const vendors = await req.scenario.fixture<VendorFixture>('game/thirdgames');
+  for (const firm of Object.values(vendors.t?.gameFirmMap ?? {})) {
+    if (firm.firmCode === code && typeof firm.firmType === 'string' && Object.hasOwn(wallets.vendors, firm.firmType))
+      return firm.firmType;
+  }
+  return null;
 }
 
 export type MemberFaultKind = 'failed' | 'serverError' | 'noPayload' | 'drop';
@@ -137,12 +196,15 @@ export function register(platform: TestPlatform): void {
     wallets.main = 0;
     return ok();
   });
-  api('POST', '/api/front/thirdapi/transfer', (req) => {
-    const { outPlat, inPlat, amount } = bodyOf(req);
-    const wallets = state();
-    const known = (code: unknown): code is string =>
-      code === MAIN_WALLET || (typeof code === 'string' && Object.hasOwn(wallets.vendors, code));
-    if (!known(outPlat) || !known(inPlat) || outPlat === inPlat) return refused('Unknown wallet');
+  // Wallets by "CG", firm type or firm code ("MAVEL" and "MAVEL_CASINO" are one wallet).
+  api('POST', '/api/front/thirdapi/transfer', async (req) => {
+    const body = bodyOf(req);
+    const wallets = await seededWallets(platform, req);
+    const outPlat = await walletOf(req, wallets, body.outPlat);
+    const inPlat = await walletOf(req, wallets, body.inPlat);
+    const amount = body.amount;
+    if (outPlat === null || inPlat === null) return refused('Unknown wallet');
+    if (outPlat === inPlat) return refused('The two wallets are the same', 10041);
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return refused('Invalid amount');
     const balanceOf = (code: string) => (code === MAIN_WALLET ? wallets.main : wallets.vendors[code]);
     const setBalance = (code: string, value: number) => {
