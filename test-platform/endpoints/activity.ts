@@ -6,11 +6,13 @@
  * variants.
  */
 import type { Handler, Scenario, TestPlatform } from '../endpointApi.ts';
+import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions } from '../session.ts';
 
+/** A fixture's answer; its {"$fromNow": ms} times follow the platform's clock. */
 const fromFixture =
   (name: string): Handler =>
-  async (req) => ({ body: await req.scenario.fixture(name) });
+  async (req) => ({ body: resolveRelativeTimes(await req.scenario.fixture(name), req.now()) });
 
 /** Both variants of a protected path answer alike, the logged-in one only for a live session. */
 function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
