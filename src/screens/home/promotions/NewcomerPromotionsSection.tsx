@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '#/component/assets';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { GameSectionTitle } from '#/composite/cell/game/GameSectionTitle';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { sp, w } from '#/theme/screenUtil';
+import { w } from '#/theme/screenUtil';
 import type { PromotionItem } from './PromotionItem';
 import styles from './PromotionsSections.module.css';
 
@@ -55,33 +56,37 @@ export const NewcomerPromotionsView = view(
     const check = item.isCompleted ? assetUrl(CHECK_MARK) : undefined;
     const value = item.showDetailText ? (item.detailText ?? '') : `₱${item.amountText}`;
     const onTap = item.onTap;
-    return (
-      <button
-        type="button"
-        className={styles.card}
-        style={{
-          width: w(width),
-          height: w(height),
-          borderRadius: w(8),
-          backgroundImage: background ? `url("${background}")` : undefined,
-        }}
-        data-testid="promotion-card"
-        data-type={item.type}
-        data-completed={item.isCompleted}
-        data-inert={onTap === null}
-        aria-disabled={onTap === null}
-        onClick={() => onTap?.()}
-      >
+    const style = {
+      width: w(width),
+      height: w(height),
+      borderRadius: w(8),
+      backgroundImage: background ? `url("${background}")` : undefined,
+    };
+    const content = (
+      <>
         <span
           className={styles.cardText}
-          style={{ padding: wide ? `${w(12)} ${w(12)}` : `${w(8)} ${w(6)}`, color: item.titleColor }}
+          style={{ padding: wide ? `${w(12)} ${w(12)}` : `${w(8)} ${w(5)}`, color: item.titleColor }}
         >
-          <span className={styles.cardTitle} style={{ fontSize: sp(11) }} data-testid="promotion-card-title">
-            {item.title}
-          </span>
-          <span className={styles.cardValue} style={{ fontSize: sp(14) }} data-testid="promotion-card-value">
-            {value}
-          </span>
+          {/* Each shrinks to fit its box before it is cut: long day titles and prize totals. */}
+          <ShrinkToFitText
+            text={item.title}
+            fontSize={11}
+            minFontSize={8.5}
+            maxLines={2}
+            fontWeight={700}
+            color={item.titleColor}
+            style={{ whiteSpace: 'pre-line' }}
+            data-testid="promotion-card-title"
+          />
+          <ShrinkToFitText
+            text={value}
+            fontSize={14}
+            minFontSize={9}
+            fontWeight={800}
+            color={item.titleColor}
+            data-testid="promotion-card-value"
+          />
         </span>
         {item.isCompleted && (
           <img
@@ -92,6 +97,20 @@ export const NewcomerPromotionsView = view(
             data-testid="promotion-card-check"
           />
         )}
+      </>
+    );
+    const data = { 'data-testid': 'promotion-card', 'data-type': item.type, 'data-completed': item.isCompleted };
+    // A card without a tap is a plain box, out of the buttons a keyboard or screen reader reaches.
+    if (onTap === null) {
+      return (
+        <div className={styles.card} style={style} data-inert="true" {...data}>
+          {content}
+        </div>
+      );
+    }
+    return (
+      <button type="button" className={styles.card} style={style} onClick={() => onTap()} {...data}>
+        {content}
       </button>
     );
   },

@@ -69,6 +69,7 @@ describe('the newcomer promotions section', () => {
     act(() => shownCards()[1].click());
     expect(tap).toHaveBeenCalledTimes(1);
     expect(shownCards()[1].dataset.inert).toBe('true');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('a card leaves when its end passes, without any other rebuild; nothing left: an empty box', () => {
