@@ -20,6 +20,8 @@ const SMALL = { width: 360, height: 780 };
 /** The look a screenshot is taken in: name, viewport and the storage entries it adds. */
 const LOOKS: Array<[string, { width: number; height: number } | undefined, Record<string, string>]> = [
   ['390-light', undefined, {}],
+  ['390-dark', undefined, DARK],
+  ['360-light', SMALL, {}],
   ['360-dark', SMALL, DARK],
 ];
 
@@ -207,7 +209,7 @@ describe('the popular tab promotions', () => {
         expect(challenge.title).toContain('Challenge');
         expect(challenge.src.searchParams.get('type')).toBe('challenge');
         expect(challenge.received.query.type).toBe('challenge');
-        expectAppParameters(challenge.received.query, true, look === '390-light' ? 'light' : 'dark');
+        expectAppParameters(challenge.received.query, true, look.endsWith('light') ? 'light' : 'dark');
       } finally {
         await app.close();
       }
@@ -227,11 +229,11 @@ describe('the popular tab promotions', () => {
   });
 });
 
-/** Opens the challenge page from the address once the main page is in, with the browser's clock in the test's hands. */
-async function openChallenge(options: AppOptions): Promise<OpenApp> {
+/** Opens the challenge page from the address once the main page is in (with `ownClock`, the browser's clock in the test's hands). */
+async function openChallenge(options: AppOptions, ownClock = false): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/main', ...options });
   await app.page.getByTestId('home-strip').waitFor();
-  await app.page.clock.install();
+  if (ownClock) await app.page.clock.install();
   await app.page.evaluate(() => (location.hash = '#/challengeView'));
   await app.page.getByTestId('challenge-view').waitFor({ timeout: 10_000 });
   return app;
@@ -243,7 +245,7 @@ describe('the daily-ranking challenge page', () => {
   it.each(LOOKS)(
     '%s: Ongoing counting down from 02:00:00, Coming Soon, Ended and an empty box; the end reloads the list',
     async (look, viewport, storage) => {
-      const app = await openChallenge({ scenario: 'challenge-list', viewport, storage });
+      const app = await openChallenge({ scenario: 'challenge-list', viewport, storage }, true);
       const { page } = app;
       try {
         const items = page.getByTestId('challenge-item');
