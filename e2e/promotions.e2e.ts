@@ -86,15 +86,6 @@ function expectAppParameters(query: Record<string, string | string[]>, logged: b
   expect(query.version).toMatch(/\d/);
 }
 
-/** Closes the day-deposit dialog the home's popup queue may show for an open day. */
-async function closeDayDialogIfShown(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: /I Got it|Deposit To Redeem/ });
-  if (await button.isVisible().catch(() => false)) {
-    const close = page.getByTestId('dialog-close');
-    if (await close.isVisible().catch(() => false)) await close.click();
-  }
-}
-
 describe('the popular tab promotions', () => {
   it.each(LOOKS)(
     '%s: a guest with seven open days sees KYC ₱10.00, the first day and the 30-day challenge, each to the login',
@@ -143,7 +134,6 @@ describe('the popular tab promotions', () => {
     const { page } = app;
     try {
       await popular(page).getByTestId('newcomer-promotions').waitFor();
-      await closeDayDialogIfShown(page);
       expect(await cardTexts(promotionCards(page))).toEqual([
         ['Third Day Deposit Bonus', '₱300.00', true],
         ['Fourth Day Deposit Bonus', '₱400.00', false],
