@@ -162,6 +162,9 @@ describe('the popular tab promotions', () => {
       expect(chest.src.searchParams.get('activityId')).toBe('52');
       expect(chest.received.query.activityId).toBe('52');
       expectAppParameters(chest.received.query, true);
+      // The home popups' deposit step started the challenge's popup poll: asked once, with the session.
+      await expect.poll(() => calls(app, '/api/front/fdcActivity/getPopupInfo').length, { timeout: 10_000 }).toBe(1);
+      expect(calls(app, '/api/front/fdcActivity/getPopupInfo')[0].headers['x-session-token']).toBe(FIXTURE_TOKEN);
     } finally {
       await app.close();
     }
