@@ -8,8 +8,9 @@ describe('translation key list', () => {
   it("holds 997 keys with an accessor and 63 looked up by literal, each once, besides the app's own", () => {
     // The app's own keys: accessible names of icon buttons start with "a11y"; the welcome page's
     // two texts, the notice center's four literal English labels and the home popups' fixed
-    // English and Filipino texts (the same in every table) and the transfer pages' two messages,
-    // which have no key of the platform's tables, come after them.
+    // English and Filipino texts, the transfer pages' two messages, and the promotions' and
+    // challenge page's fixed English texts (each the same in every table), which have no key of
+    // the platform's tables, come after them.
     const ownTexts = [
       'loginOr',
       'failToPhoneVerify',
@@ -25,6 +26,34 @@ describe('translation key list', () => {
       'freeTransferChoose',
       'amountIsZero',
       'transferAllFailed',
+      'promoKycTitle',
+      'promoDay1Title',
+      'promoDay2Title',
+      'promoDay3Title',
+      'promoDay4Title',
+      'promoDay5Title',
+      'promoDay6Title',
+      'promoDay7Title',
+      'promoDayOtherTitle',
+      'promoChallengeCardTitle',
+      'promoFortuneChestTitle',
+      'promoVipTitle',
+      'promoVipDetail',
+      'promoChallengePageTitle',
+      'promoThirtyDayTitle',
+      'promoLevelTurnover',
+      'promoBonusRange',
+      'promoNextLevelTurnover',
+      'promoHighestLevel',
+      'promoMaximum',
+      'promoMaxBonus',
+      'promoBeatUsers',
+      'promoChallengeHelp',
+      'challengeLeaderboard',
+      'challengeViewNow',
+      'challengeOngoing',
+      'challengeComingSoon',
+      'challengeEnded',
     ];
     const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
     expect(own).toEqual([

@@ -105,6 +105,16 @@ const builtPages = new Map<string, BuiltPage>([
   ],
 ]);
 
+builtPages.set(
+  AppRoutes.challengeView,
+  lazyScreen(() =>
+    import('#/screens/home/challenge/challengeArea').then((m) => ({
+      screen: m.ChallengeView,
+      binding: m.ChallengeViewBinding,
+    })),
+  ),
+);
+
 // The game area: more games and recently played (their screens register their controllers with
 // the route's arguments) and both game search pages (one renewable controller for the two).
 const gameArea = () => import('#/screens/game/gamePages');

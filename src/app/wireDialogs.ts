@@ -18,4 +18,16 @@ export function wireDialogs(): void {
       m.wireHealthController();
       m.healthController().startTimer();
     });
+  // The first-deposit challenge's popup poll: its first start loads it, which then wires itself
+  // (start, stop and the logout's stop). A stop before any start has nothing to stop.
+  let popupInfo: Promise<typeof import('#/screens/home/challenge/PopupInfoController')> | null = null;
+  const loadPopupInfo = () => {
+    popupInfo ??= import('#/screens/home/challenge/PopupInfoController').then((m) => {
+      m.wirePopupInfoController();
+      return m;
+    });
+    return popupInfo;
+  };
+  mainPageServices.startPopupInfoTimer = () => loadPopupInfo().then((m) => m.popupInfoController().startTimer());
+  mainPageServices.stopPopupInfoTimer = () => void popupInfo?.then((m) => m.popupInfoController().stopTimer());
 }

@@ -198,12 +198,26 @@ import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_categor
 const recentArt = import.meta.glob<string>('../../assets/images/recent/*.svg', { eager: true, import: 'default' });
 const sportTaskArt = import.meta.glob<string>('../../assets/images/sports/*.svg', { eager: true, import: 'default' });
 const NAMED_AS_PNG: ReadonlySet<string> = new Set(['sy_sports_fantasy']);
+// The promotions cards and the challenge page: "<folder>.<name>.svg" stands for "assets/<folder>/<name>.webp".
+const promotionArt = import.meta.glob<string>('../../assets/images/promotions/*.svg', {
+  eager: true,
+  import: 'default',
+});
 
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) {
     const name = /([^/]+)\.svg$/.exec(file)![1];
     out[`${folder}${name}${NAMED_AS_PNG.has(name) ? '.png' : '.webp'}`] = url;
+  }
+  return out;
+}
+
+function artByFolderAndName(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /([^/.]+)\.([^/]+)\.svg$/.exec(file)!;
+    out[`assets/${folder}/${name}.webp`] = url;
   }
   return out;
 }
@@ -230,6 +244,7 @@ import popFreeTransferStar from '../../assets/images/icon/icon_free_transfer_sta
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
+  ...artByFolderAndName(promotionArt),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

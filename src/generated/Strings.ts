@@ -1029,6 +1029,34 @@ export const accessorKeys = [
   'freeTransferChoose',
   'amountIsZero',
   'transferAllFailed',
+  'promoKycTitle',
+  'promoDay1Title',
+  'promoDay2Title',
+  'promoDay3Title',
+  'promoDay4Title',
+  'promoDay5Title',
+  'promoDay6Title',
+  'promoDay7Title',
+  'promoDayOtherTitle',
+  'promoChallengeCardTitle',
+  'promoFortuneChestTitle',
+  'promoVipTitle',
+  'promoVipDetail',
+  'promoChallengePageTitle',
+  'promoThirtyDayTitle',
+  'promoLevelTurnover',
+  'promoBonusRange',
+  'promoNextLevelTurnover',
+  'promoHighestLevel',
+  'promoMaximum',
+  'promoMaxBonus',
+  'promoBeatUsers',
+  'promoChallengeHelp',
+  'challengeLeaderboard',
+  'challengeViewNow',
+  'challengeOngoing',
+  'challengeComingSoon',
+  'challengeEnded',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2059,6 +2087,34 @@ export interface StringAccessors {
   readonly freeTransferChoose: string;
   readonly amountIsZero: string;
   readonly transferAllFailed: string;
+  readonly promoKycTitle: string;
+  readonly promoDay1Title: string;
+  readonly promoDay2Title: string;
+  readonly promoDay3Title: string;
+  readonly promoDay4Title: string;
+  readonly promoDay5Title: string;
+  readonly promoDay6Title: string;
+  readonly promoDay7Title: string;
+  readonly promoDayOtherTitle: string;
+  readonly promoChallengeCardTitle: string;
+  readonly promoFortuneChestTitle: string;
+  readonly promoVipTitle: string;
+  readonly promoVipDetail: string;
+  readonly promoChallengePageTitle: string;
+  readonly promoThirtyDayTitle: string;
+  readonly promoLevelTurnover: string;
+  readonly promoBonusRange: string;
+  readonly promoNextLevelTurnover: string;
+  readonly promoHighestLevel: string;
+  readonly promoMaximum: string;
+  readonly promoMaxBonus: string;
+  readonly promoBeatUsers: string;
+  readonly promoChallengeHelp: string;
+  readonly challengeLeaderboard: string;
+  readonly challengeViewNow: string;
+  readonly challengeOngoing: string;
+  readonly challengeComingSoon: string;
+  readonly challengeEnded: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -52,8 +52,8 @@ export interface MainPageServices {
   reloadBigWins: (() => void) | null;
   /** Picks the leaderboard activity of the wins page. */
   setTargetActivityId: ((activityId: number) => void) | null;
-  /** Shows the first-deposit day dialog (with a countdown in seconds, or none). */
-  showFirstDayDepositDialog: ((day: unknown, countdownSeconds: number | null) => void) | null;
+  /** Shows the first-deposit day dialog (with a countdown in seconds, or none); completes when it has closed. */
+  showFirstDayDepositDialog: ((day: unknown, countdownSeconds: number | null) => Promise<void>) | null;
   /** Starts a game from an in-app link. */
   enterGame: ((firmType: string, gameCode: string) => void) | null;
 }

@@ -75,7 +75,7 @@ const CAPTCHA_STAND_IN = `(function () {
   };
 })();`;
 
-/** The platform's information pages that the app's footer and drawer open, by path. */
+/** The platform's information pages that the app's footer and drawer open, and the promotions' pages, by path. */
 export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
   '/m/about-us': {
     title: 'About Us',
@@ -96,6 +96,19 @@ export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }
   '/m/responsible-gaming': {
     title: 'Responsible Gaming',
     text: 'Set limits, take breaks and never chase losses. Help is available from the support organisations listed in the app.',
+  },
+  // The promotions' pages the popular tab and the challenge page open.
+  '/m/first-deposit-challenge': {
+    title: '30-Day Challenge',
+    text: 'Bet through the levels within 30 days of your seventh deposit day and take each level’s bonus.',
+  },
+  '/webview/m/lucky-chest': {
+    title: 'Fortune Chest',
+    text: 'Open the chest of the running activity and win cash prizes.',
+  },
+  '/webview/daily-ranking': {
+    title: 'Daily Ranking',
+    text: 'The day’s top bettors of the activity, with their rewards.',
   },
 };
 

@@ -196,7 +196,9 @@ export class MainPageController extends Base {
       if (this.isMainPage) later('showPopupDialogs', (m) => m.showPopupDialogs());
     };
     mainPageServices.showFirstDayDepositDialog = (day, secondsLeft) =>
-      later('showFirstDayDepositDialog', (m) => m.showFirstDayDepositDialog(day as DailyConfig, secondsLeft));
+      homePopups()
+        .then((m) => m.showFirstDayDepositDialog(day as DailyConfig, secondsLeft))
+        .catch((error: unknown) => logger.error('MainPage: showFirstDayDepositDialog failed:', error));
     homeHooks.showWithdrawMillionInfo = () => later('showWithdrawMillionInfo', (m) => m.showWithdrawMillionInfo());
     const reset = { resetAfterLogin: () => later('resetAfterLogin', (m) => m.resetAfterLogin()) };
     welcomeHooks.mainPageReset = () => reset;

@@ -4,6 +4,8 @@ import { tavoWinController } from '../tavowin/TavoWinController';
 import { TavoWinTabBarView } from '../tavowin/TavoWinTabBarView';
 import { popularController } from './PopularController';
 import { PopularTabBarView } from './PopularTabBarView';
+// Fills the tab's promotions slots (the manager and its section).
+import '../promotions/PromotionsView';
 
 homeTabPages[HomeTabIndex.popular] = () => <PopularTabBarView key="PopularTabBarView" />;
 homeTabPages[HomeTabIndex.tavowin] = () => <TavoWinTabBarView key="TavoWinTabBarView" />;
