@@ -1012,6 +1012,10 @@ export const accessorKeys = [
   'a11yShowMoreHistory',
   'a11yShowLessHistory',
   'a11yHotGames',
+  'a11yPlayLiveJackpot',
+  'a11yMute',
+  'a11yUnmute',
+  'a11yFantasyJackpot',
   'loginOr',
   'failToPhoneVerify',
   'noticeTabGame',
@@ -1024,6 +1028,7 @@ export const accessorKeys = [
   'freeTransferWelcome',
   'freeTransferSpins',
   'freeTransferChoose',
+  'jackpotLiveGoodLuck',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2037,6 +2042,10 @@ export interface StringAccessors {
   readonly a11yShowMoreHistory: string;
   readonly a11yShowLessHistory: string;
   readonly a11yHotGames: string;
+  readonly a11yPlayLiveJackpot: string;
+  readonly a11yMute: string;
+  readonly a11yUnmute: string;
+  readonly a11yFantasyJackpot: string;
   readonly loginOr: string;
   readonly failToPhoneVerify: string;
   readonly noticeTabGame: string;
@@ -2049,6 +2058,7 @@ export interface StringAccessors {
   readonly freeTransferWelcome: string;
   readonly freeTransferSpins: string;
   readonly freeTransferChoose: string;
+  readonly jackpotLiveGoodLuck: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -97,6 +97,10 @@ export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }
     title: 'Responsible Gaming',
     text: 'Set limits, take breaks and never chase losses. Help is available from the support organisations listed in the app.',
   },
+  '/m/jackpot-activity': {
+    title: 'Live Jackpot',
+    text: 'Every evening at 19:00 the live jackpot draw goes on air. Bet on the listed games to join the draw.',
+  },
 };
 
 const escapeHtml = (text: string) =>

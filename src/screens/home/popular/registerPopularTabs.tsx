@@ -4,6 +4,7 @@ import { tavoWinController } from '../tavowin/TavoWinController';
 import { TavoWinTabBarView } from '../tavowin/TavoWinTabBarView';
 import { popularController } from './PopularController';
 import { PopularTabBarView } from './PopularTabBarView';
+import '../jackpot/registerJackpotPages';
 
 homeTabPages[HomeTabIndex.popular] = () => <PopularTabBarView key="PopularTabBarView" />;
 homeTabPages[HomeTabIndex.tavowin] = () => <TavoWinTabBarView key="TavoWinTabBarView" />;
