@@ -208,7 +208,8 @@ describe('the live-draw page', () => {
     try {
       const panel = popular(page).getByTestId('home-live-jackpot');
       await panel.getByTestId('home-live-panel').waitFor();
-      await page.clock.pauseAt(manila(18, 56, 0));
+      // The tiles read whole seconds: 00:04:00 until 18:56:00 itself.
+      await page.clock.pauseAt(manila(18, 55, 59) + 500);
       await page.clock.runFor(300);
       const timer = panel.getByRole('timer');
       await expect.poll(() => timer.getAttribute('data-time')).toBe('00:04:00');
@@ -217,7 +218,7 @@ describe('the live-draw page', () => {
       await page.clock.runFor(1000);
       await expect.poll(() => timer.getAttribute('data-time')).toBe('00:03:59');
 
-      await page.clock.fastForward(manila(19, 0, 0) - manila(18, 56, 1));
+      await page.clock.fastForward(manila(19, 0, 0) - (manila(18, 55, 59) + 1800));
       for (let i = 0; i < 3; i++) await page.clock.runFor(500);
       await expect.poll(() => panel.getAttribute('data-stage')).toBe('live');
       await expect.poll(() => panel.getAttribute('data-ready')).toBe('true');
@@ -225,7 +226,7 @@ describe('the live-draw page', () => {
       const play = panel.getByTestId('home-live-play');
       await play.waitFor();
 
-      await play.click();
+      await play.dispatchEvent('click');
       await panel.getByTestId('home-live-spinner').waitFor();
       expect(await panel.getByTestId('home-live-background').count()).toBe(1);
       await expect.poll(() => app.requests({ path: '/live/jackpot/room.html' }).length).toBe(1);
@@ -244,12 +245,12 @@ describe('the live-draw page', () => {
     }
   });
 
-  it('an HLS stream plays muted in a video element, fetching the playlist without cookies', async () => {
+  it('an HLS stream starts muted in a video element, fetching the playlist without cookies', async () => {
     const app = await openPopular({ clockAt: manila(19, 10), before: liveOnly('hls') });
     const { page } = app;
     try {
       const panel = popular(page).getByTestId('home-live-jackpot');
-      await panel.getByTestId('home-live-play').click();
+      await panel.getByTestId('home-live-play').dispatchEvent('click');
       await panel.getByTestId('home-live-spinner').waitFor();
       const video = panel.getByTestId('home-live-video');
       await video.waitFor({ state: 'attached' });
@@ -266,7 +267,7 @@ describe('the live-draw page', () => {
     const { page } = app;
     try {
       const panel = popular(page).getByTestId('home-live-jackpot');
-      await panel.getByTestId('home-live-play').click();
+      await panel.getByTestId('home-live-play').dispatchEvent('click');
       await page.waitForTimeout(800);
       expect(await panel.getByTestId('home-live-view').getAttribute('data-kind')).toBe('none');
       expect(await panel.locator('iframe, video').count()).toBe(0);

@@ -3,7 +3,7 @@
  * the resource host. POST /__platform/jackpot-live switches the stream address
  * ({"stream": "hls" | "page" | "none" | "<any address>"}), the activity's status and
  * countdown ({"status": 0, "countdownTime": 2}) or a failure ({"fail": true}); {} goes back to the
- * fixture. The named streams are a playlist and a page made here.
+ * fixture. The named streams are a live playlist (no segment yet) and a page made here.
  */
 import type { TestPlatform } from '../endpointApi.ts';
 
@@ -16,13 +16,14 @@ interface LiveState {
 
 type Envelope = { success?: boolean; t?: Record<string, unknown> | null };
 
+/**
+ * A live playlist whose stream has not put out a segment yet: a player loads it and keeps
+ * reloading it. The platform makes no media of its own.
+ */
 const PLAYLIST = `#EXTM3U
 #EXT-X-VERSION:3
 #EXT-X-TARGETDURATION:2
 #EXT-X-MEDIA-SEQUENCE:0
-#EXTINF:2.0,
-segment0.ts
-#EXT-X-ENDLIST
 `;
 
 const LIVE_PAGE = `<!doctype html>
