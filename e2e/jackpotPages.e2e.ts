@@ -319,6 +319,7 @@ describe('the jackpot pages at both sizes, light and dark', () => {
           await app.page.waitForTimeout(500);
           expect(await clippedTexts(app.page)).toEqual([]);
           await app.screenshot(`jackpot-strip-${size}-${theme}`);
+          await carousel(app.page).screenshot({ path: await app.screenshot(`jackpot-strip-${size}-${theme}-card`) });
         } finally {
           await app.close();
         }
@@ -332,6 +333,9 @@ describe('the jackpot pages at both sizes, light and dark', () => {
             await live.page.waitForTimeout(600);
             expect(await clippedTexts(live.page)).toEqual([]);
             await live.screenshot(`jackpot-live-${stage}-${size}-${theme}`);
+            await carousel(live.page).screenshot({
+              path: await live.screenshot(`jackpot-live-${stage}-${size}-${theme}-card`),
+            });
           } finally {
             await live.close();
           }
