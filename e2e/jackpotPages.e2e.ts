@@ -152,7 +152,7 @@ describe('the vendor jackpot pages', () => {
       await expect.poll(polls).toBeGreaterThan(pollsBefore);
       await expect.poll(() => pt.getByTestId('jackpot-amount').getAttribute('data-amount')).toBe('1,600,000.25');
       await page.clock.runFor(400);
-      await app.screenshot('jackpot-pt-grown');
+      await pt.screenshot({ path: await app.screenshot('jackpot-pt-grown') });
     } finally {
       await app.close();
     }
