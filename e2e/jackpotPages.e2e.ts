@@ -245,18 +245,33 @@ describe('the live-draw page', () => {
     }
   });
 
-  it('an HLS stream starts muted in a video element, fetching the playlist without cookies', async () => {
-    const app = await openPopular({ clockAt: manila(19, 10), before: liveOnly('hls') });
+  it.each([
+    ['an HLS stream', 'hls', '/live/jackpot/index.m3u8', 'hls'],
+    ['a video file', 'video', '/live/jackpot/draw.mp4', 'file'],
+  ])('%s plays in a video element after the spinner, fetched without cookies', async (_name, stream, path, kind) => {
+    const app = await openPopular({ clockAt: manila(19, 10), before: liveOnly(stream) });
     const { page } = app;
     try {
       const panel = popular(page).getByTestId('home-live-jackpot');
       await panel.getByTestId('home-live-play').dispatchEvent('click');
       await panel.getByTestId('home-live-spinner').waitFor();
+      expect(await panel.getByTestId('home-live-view').getAttribute('data-kind')).toBe(kind);
       const video = panel.getByTestId('home-live-video');
-      await video.waitFor({ state: 'attached' });
-      expect(await video.evaluate((el: HTMLVideoElement) => [el.muted, el.crossOrigin])).toEqual([true, 'anonymous']);
-      await expect.poll(() => app.requests({ path: '/live/jackpot/index.m3u8' }).length).toBeGreaterThan(0);
-      expect(app.requests({ path: '/live/jackpot/index.m3u8' })[0].headers.cookie).toBeUndefined();
+      await expect.poll(() => app.requests({ path }).length).toBeGreaterThan(0);
+      expect(app.requests({ path })[0].headers.cookie).toBeUndefined();
+      // The stream is ready: the background and the spinner go, the video plays.
+      await expect.poll(() => panel.getByTestId('home-live-spinner').count(), { timeout: 15_000 }).toBe(0);
+      expect(await panel.getByTestId('home-live-background').count()).toBe(0);
+      await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThan(0);
+      if (kind === 'hls') {
+        expect(await video.evaluate((el: HTMLVideoElement) => [el.muted, el.volume, el.crossOrigin])).toEqual([
+          true,
+          0,
+          'anonymous',
+        ]);
+        await panel.getByTestId('home-live-mute').dispatchEvent('click');
+        expect(await video.evaluate((el: HTMLVideoElement) => [el.muted, el.volume])).toEqual([false, 0.3]);
+      }
     } finally {
       await app.close();
     }

@@ -1,11 +1,13 @@
 /**
  * The live jackpot draw: its activity configuration on the API host and the stream it names on
  * the resource host. POST /__platform/jackpot-live switches the stream address
- * ({"stream": "hls" | "page" | "none" | "<any address>"}), the activity's status and
+ * ({"stream": "hls" | "video" | "page" | "none" | "<any address>"}), the activity's status and
  * countdown ({"status": 0, "countdownTime": 2}) or a failure ({"fail": true}); {} goes back to the
- * fixture. The named streams are a live playlist (no segment yet) and a page made here.
+ * fixture. The named streams are made here: an HLS playlist and a short file of silent audio (see
+ * `media.ts`; the platform draws no moving picture) and a page.
  */
 import type { TestPlatform } from '../endpointApi.ts';
+import { initSegment, mediaSegment, segmentSeconds } from '../media.ts';
 
 interface LiveState {
   stream: string | null;
@@ -16,15 +18,25 @@ interface LiveState {
 
 type Envelope = { success?: boolean; t?: Record<string, unknown> | null };
 
-/**
- * A live playlist whose stream has not put out a segment yet: a player loads it and keeps
- * reloading it. The platform makes no media of its own.
- */
-const PLAYLIST = `#EXTM3U
-#EXT-X-VERSION:3
-#EXT-X-TARGETDURATION:2
-#EXT-X-MEDIA-SEQUENCE:0
-`;
+/** Frames of one media part (about 1.9 s) and the parts of the stream. */
+const SEGMENT_FRAMES = 20;
+const SEGMENTS = 5;
+
+/** The stream's playlist: fragmented MP4 parts of silent audio behind one initialisation part. */
+const PLAYLIST = [
+  '#EXTM3U',
+  '#EXT-X-VERSION:7',
+  '#EXT-X-TARGETDURATION:2',
+  '#EXT-X-MEDIA-SEQUENCE:0',
+  '#EXT-X-PLAYLIST-TYPE:VOD',
+  '#EXT-X-MAP:URI="init.mp4"',
+  ...Array.from({ length: SEGMENTS }, (_, i) => [
+    `#EXTINF:${segmentSeconds(SEGMENT_FRAMES).toFixed(3)},`,
+    `part${i}.m4s`,
+  ]).flat(),
+  '#EXT-X-ENDLIST',
+  '',
+].join('\n');
 
 const LIVE_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -37,6 +49,7 @@ main{height:100%;display:flex;flex-direction:column;align-items:center;justify-c
 /** Each stream kind's path on the resource host. */
 const STREAM_PATHS: Readonly<Record<string, string>> = {
   hls: '/live/jackpot/index.m3u8',
+  video: '/live/jackpot/draw.mp4',
   page: '/live/jackpot/room.html?room=19&lang=en',
 };
 
@@ -67,6 +80,17 @@ export function register(platform: TestPlatform): void {
     headers: { ...cors, 'content-type': 'application/vnd.apple.mpegurl' },
     body: PLAYLIST,
   }));
+  const mp4 = (bytes: Uint8Array) => ({ headers: { ...cors, 'content-type': 'video/mp4' }, body: Buffer.from(bytes) });
+  platform.route('res', 'GET', '/live/jackpot/init.mp4', () => mp4(initSegment()));
+  for (let i = 0; i < SEGMENTS; i++) {
+    platform.route('res', 'GET', `/live/jackpot/part${i}.m4s`, () =>
+      mp4(mediaSegment(i + 1, i * SEGMENT_FRAMES, SEGMENT_FRAMES)),
+    );
+  }
+  // A short file of its own: the initialisation part and one longer media part.
+  platform.route('res', 'GET', '/live/jackpot/draw.mp4', () =>
+    mp4(new Uint8Array([...initSegment(), ...mediaSegment(1, 0, 3 * SEGMENT_FRAMES)])),
+  );
   platform.route('res', 'GET', '/live/jackpot/room.html', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
     body: LIVE_PAGE,
