@@ -239,7 +239,7 @@ describe('the live-draw page', () => {
       expect(await panel.getByTestId('home-live-background').count()).toBe(0);
       const inner = page.frameLocator('[data-testid="home-live-frame"]');
       expect(await inner.locator('#live-title').textContent()).toBe('Live draw on air');
-      await app.screenshot('jackpot-live-stream');
+      await carousel(page).screenshot({ path: await app.screenshot('jackpot-live-stream') });
     } finally {
       await app.close();
     }
