@@ -79,6 +79,13 @@ export interface AppOptions {
    * "popups-none", laid under the test's own scenario).
    */
   popups?: boolean;
+  /** The browser's time zone (IANA name); the machine's when absent. */
+  timezoneId?: string;
+  /**
+   * The page's clock starts at this time (ms since the epoch) under Playwright's fake clock; the
+   * platform's clock is set alike.
+   */
+  clockAt?: number;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -148,7 +155,13 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     viewport: options.viewport ?? PHONE.viewport,
     reducedMotion: 'reduce',
     locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  if (options.clockAt !== undefined) {
+    await context.clock.install({ time: options.clockAt });
+    // The platform's clock goes along, so signed requests stay inside its window.
+    platform.setClockAhead(options.clockAt - Date.now());
+  }
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // The app's own page only: the pages of its web-view frames keep their storage to themselves.

@@ -23,6 +23,7 @@ import { register as registerH5 } from './endpoints/h5.ts';
 import { register as registerPopular } from './endpoints/popular.ts';
 import { register as registerBetRecords } from './endpoints/betRecords.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
+import { register as registerJackpotLive } from './endpoints/jackpotLive.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -52,6 +53,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerH5,
   registerPopular,
   registerBetRecords,
+  registerJackpotLive,
   // Last: it wraps the popup endpoints of the modules above.
   registerPopups,
 ];

@@ -222,6 +222,18 @@ function artByFolderAndName(art: Record<string, string>): Record<string, string>
   return out;
 }
 
+// The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
+const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
+
+function artByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /([^/]+)\/([^/]+)\.svg$/.exec(file)!;
+    out[`assets/${folder}/${name}`] = url;
+  }
+  return out;
+}
+
 // The home popups.
 import popBgDialogHealth from '../../assets/images/background/bg_dialog_health.svg';
 import popBgDialogHealthDark from '../../assets/images/background/bg_dialog_health_dark.svg';
@@ -245,6 +257,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
+  ...artByPath(jackpotArt),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

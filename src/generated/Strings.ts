@@ -1057,6 +1057,11 @@ export const accessorKeys = [
   'challengeOngoing',
   'challengeComingSoon',
   'challengeEnded',
+  'a11yPlayLiveJackpot',
+  'a11yMute',
+  'a11yUnmute',
+  'a11yFantasyJackpot',
+  'jackpotLiveGoodLuck',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2115,6 +2120,11 @@ export interface StringAccessors {
   readonly challengeOngoing: string;
   readonly challengeComingSoon: string;
   readonly challengeEnded: string;
+  readonly a11yPlayLiveJackpot: string;
+  readonly a11yMute: string;
+  readonly a11yUnmute: string;
+  readonly a11yFantasyJackpot: string;
+  readonly jackpotLiveGoodLuck: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

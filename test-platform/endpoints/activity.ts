@@ -59,7 +59,6 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['POST', '/api/front/oldUserBackActivity/oldUserBackConfigDetail', 'activity/oldUserBackConfigDetail'],
   ['GET', '/api/front/trickOrTreatActivity/info', 'activity/trickOrTreatActivity-info'],
   ['GET', '/api/front/trickOrTreatActivity/spin', 'activity/trickOrTreatActivity-spin'],
-  ['GET', '/api/front/jackpot/external/getActivityConfig', 'activity/jackpot-getActivityConfig'],
   ['GET', '/api/front/luckyBox/getActivityList', 'activity/luckyBox-getActivityList'],
   ['GET', '/api/front/dravik/status', 'activity/dravik-status'],
   ['GET', '/api/front/bacLeague/info', 'activity/bacLeague-info'],

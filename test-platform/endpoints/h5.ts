@@ -110,6 +110,10 @@ export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }
     title: 'Daily Ranking',
     text: 'The day’s top bettors of the activity, with their rewards.',
   },
+  '/m/jackpot-activity': {
+    title: 'Live Jackpot',
+    text: 'Every evening at 19:00 the live jackpot draw goes on air. Bet on the listed games to join the draw.',
+  },
 };
 
 const escapeHtml = (text: string) =>
