@@ -8,10 +8,13 @@ export class GenderType {
   /** The genders in picker order. */
   static readonly values: readonly GenderType[] = [GenderType.female, GenderType.male, GenderType.other];
 
-  private constructor(
-    readonly value: number,
-    readonly titleKey: string,
-  ) {}
+  readonly value: number;
+  readonly titleKey: string;
+
+  private constructor(value: number, titleKey: string) {
+    this.value = value;
+    this.titleKey = titleKey;
+  }
 
   /** The label in the current language. */
   getTitle(): string {
