@@ -223,9 +223,8 @@ const needsLogin: Readonly<Record<AppRouteName, boolean>> = {
   '/profile': true,
   '/textFieldAndBtn': true,
   '/fullName': true,
-  // The income editors hand the choice to their opener and send nothing themselves.
-  '/incomeRange': false,
-  '/sourceOfIncome': false,
+  '/incomeRange': true,
+  '/sourceOfIncome': true,
   '/removeAccount': true,
   '/address': true,
   '/kycFormPage': true,
