@@ -10,6 +10,11 @@ import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { argumentMap, type EditorRoute } from '../editorRoute';
 
+/** Closes the keyboard: the focused input loses the focus. */
+function takeFocusAway(): void {
+  (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+}
+
 /** The opener's handler, awaited with the chosen source before the page closes. */
 export type SourceOfIncomeHandler = (info: SalarySourceInfo) => Promise<unknown>;
 
@@ -93,7 +98,7 @@ export class SourceOfIncomeController extends Controller {
   }
 
   toggleExpanded(anchor: HTMLElement | null): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    takeFocusAway();
     if (this.menu.isExpanded) void this.hideOverlay();
     else this.showOverlay(anchor);
   }
@@ -119,7 +124,7 @@ export class SourceOfIncomeController extends Controller {
 
   /** Checks the description, hands a new source to the opener and closes; a failing handler keeps the page open. */
   async confirm(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    takeFocusAway();
     if (this.selectedIndex < 0 || this.selectedIndex >= this.sources.length) return;
     const description = this.descriptionController.text.trim();
     const other = this.isOtherSelected;
