@@ -40,6 +40,7 @@ describe('translation key list', () => {
       'a11yShowMoreHistory',
       'a11yShowLessHistory',
       'a11yHotGames',
+      'a11yCopyUserName',
       ...ownTexts,
     ]);
     expect(list.withAccessor).toHaveLength(995 + own.length);

@@ -1012,6 +1012,7 @@ export const accessorKeys = [
   'a11yShowMoreHistory',
   'a11yShowLessHistory',
   'a11yHotGames',
+  'a11yCopyUserName',
   'loginOr',
   'failToPhoneVerify',
   'noticeTabGame',
@@ -2037,6 +2038,7 @@ export interface StringAccessors {
   readonly a11yShowMoreHistory: string;
   readonly a11yShowLessHistory: string;
   readonly a11yHotGames: string;
+  readonly a11yCopyUserName: string;
   readonly loginOr: string;
   readonly failToPhoneVerify: string;
   readonly noticeTabGame: string;

@@ -71,7 +71,8 @@ export class OptionMenu {
       geometry: dropDownGeometry(optionMenuGeometry(items.length)),
       look: dropDownLook({
         radius: 8,
-        borderWidth: 0,
+        // A hairline sets the menu off the white card it lies over.
+        borderWidth: 0.5,
         rowPadding: 4,
         fontSize: 14,
         selectedBackground: colorVar('colorButtonLv1'),

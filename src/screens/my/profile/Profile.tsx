@@ -78,7 +78,7 @@ const Row = view('ProfileRow', function Row({ row, controller }: { row: ProfileR
           type="button"
           className={styles.icon}
           style={{ width: w(24), height: w(24), marginLeft: w(4) }}
-          aria-label={Strings.P480}
+          aria-label={Strings.a11yCopyUserName}
           data-testid="profile-copy-username"
           onClick={() => controller.copyUserName()}
         >
