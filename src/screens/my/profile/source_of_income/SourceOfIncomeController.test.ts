@@ -47,10 +47,10 @@ describe('the source-of-income editor', () => {
   });
 
   it('confirms an ordinary entry with a new object holding its own name', async () => {
-    const handler = vi.fn(async () => {});
+    const handler = vi.fn(async (_info: SalarySourceInfo) => {});
     const { controller, result } = await editor({ onPopHandle: handler }, { id: 3, name: 'Own words' });
     await controller.confirm();
-    const handed = handler.mock.calls[0][0] as SalarySourceInfo;
+    const handed = handler.mock.calls[0][0];
     expect(handed.toJson()).toEqual({ id: 3, name: 'Business' });
     expect(handed).not.toBe(controller.sources[1]);
     expect(result()).toEqual([{ id: 3, name: 'Business' }]);
