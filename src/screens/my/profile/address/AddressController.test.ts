@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '#/generated/Strings';
 import { AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
 import type { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
-import { recordingRoute, setUpUser, tearDownUser } from '../editorTesting';
+import { recordingRoute, setUpUser, tearDownUser } from '../testing';
 import { AddressController, AddressPickerType as P, addressError, zipCodeError } from './AddressController';
 
 afterEach(() => tearDownUser());

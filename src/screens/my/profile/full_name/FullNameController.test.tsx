@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '#/generated/Strings';
 import { EditFullNameReq } from '#/model/req/user/EditFullNameReq';
-import { recordingRoute, setUpUser, tearDownUser } from '../editorTesting';
+import { recordingRoute, setUpUser, tearDownUser } from '../testing';
 import { FullNameController, NO_MIDDLE_NAME } from './FullNameController';
 
 afterEach(() => tearDownUser());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '#/generated/Strings';
-import { recordingRoute, setUpUser, tearDownUser } from '../editorTesting';
+import { recordingRoute, setUpUser, tearDownUser } from '../testing';
 import { IncomeRangeController } from './IncomeRangeController';
 
 afterEach(async () => {

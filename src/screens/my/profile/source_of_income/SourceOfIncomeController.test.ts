@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '#/generated/Strings';
 import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
-import { recordingRoute, setUpUser, tearDownUser } from '../editorTesting';
+import { recordingRoute, setUpUser, tearDownUser } from '../testing';
 import { SourceOfIncomeController } from './SourceOfIncomeController';
 
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Strings } from '#/generated/Strings';
-import { recordingRoute, setUpUser, tearDownUser } from '../editorTesting';
+import { recordingRoute, setUpUser, tearDownUser } from '../testing';
 import { TexfieldAndBtnController } from './TexfieldAndBtnController';
 
 beforeEach(() => setUpUser());
