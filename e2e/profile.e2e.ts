@@ -113,6 +113,41 @@ describe('the profile page', () => {
       }
   });
 
+  it('shows every editor in the dark theme at 360 x 780 with nothing cut', async () => {
+    const app = await openProfile({ viewport: SMALL, storage: { [THEME_KEY]: '2' }, scenario: 'profile-unverified' });
+    const { page } = app;
+    try {
+      const editors = [
+        ['nickName', 'text-field-and-btn-page'],
+        ['fullName', 'full-name-page'],
+        ['address', 'address-page'],
+        ['incomeRange', 'income-range-page'],
+        ['sourceOfIncome', 'source-of-income-page'],
+      ] as const;
+      for (const [option, testId] of editors) {
+        await row(page, option).click();
+        await page.getByTestId(testId).waitFor();
+        if (option === 'incomeRange') {
+          await page.getByTestId('income-range-field').click();
+          await page.getByTestId('anchored-drop-down').waitFor();
+        }
+        expect(await clipped(page), option).toEqual([]);
+        await app.screenshot(`profile-editor-${option}-360-dark`);
+        // Back closes the menu first, then the page.
+        if (option === 'incomeRange') {
+          await page.goBack();
+          await page.getByTestId('anchored-drop-down').waitFor({ state: 'detached' });
+        }
+        await page.goBack();
+        await expect.poll(() => routeInSight(page)).toBe('/profile');
+      }
+      // Nothing was sent by the editors left with back.
+      expect(bodies(app, COMPLETE)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('shows an unverified user the open rows and "Not Set"; logged out, the address opens the welcome page', async () => {
     const app = await openProfile({ scenario: 'profile-unverified' });
     const { page } = app;
