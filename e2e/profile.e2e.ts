@@ -413,8 +413,8 @@ describe('the profile page', () => {
     try {
       await page.getByTestId('main-tab-bar').waitFor();
       await expect.poll(() => app.requests({ path: '/api/front/user/info' }).length).toBeGreaterThan(0);
-      platform.addFault({ path: '/api/front/user/info', kind: 'api', delayMs: 2500, times: 1 });
-      platform.addFault({ path: DETAILS, kind: 'api', delayMs: 2500, times: 1 });
+      platform.addFault({ path: '/api/front/user/info', kind: 'api', answerDelayMs: 2500, times: 1 });
+      platform.addFault({ path: DETAILS, kind: 'api', answerDelayMs: 2500, times: 1 });
       await page.evaluate(() => (window.location.hash = '#/profile'));
       await page.getByTestId('profile-page').waitFor();
       // The nick name saved while the record's first load is still on its way.
