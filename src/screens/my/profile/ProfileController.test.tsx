@@ -12,6 +12,10 @@ import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/r
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
+import { UploadImageRes } from '#/model/res/upload/UploadImageRes';
+import { localFiles } from '#/platform/localFiles';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { UploadResposity } from '#/net/repositories/UploadResposity';
 import { ProfileController, ProfilePickerType } from './ProfileController';
 import type { SinglePickerRequest } from './singlePicker';
 
@@ -152,5 +156,27 @@ describe('the profile page’s actions', () => {
     answerBy({ '/api/front/user/CompleteUserDetails': refused('no') });
     await expect(controller.settingIncomeRange(1)).rejects.toThrow();
     expect(toasts).toEqual([Strings.B91]);
+  });
+
+  it.each([
+    ['uploaded and set', { path: 'upload/qm_sports/1-me.jpg' }, true, [], ['upload/qm_sports/1-me.jpg']],
+    ['upload refused', null, true, [Strings.B91], []],
+    ['an answer without a path', {}, true, [], []],
+    ['the avatar edit refused', { path: 'upload/x.jpg' }, false, [Strings.B91], ['upload/x.jpg']],
+  ])('avatar: %s', async (_case, answer, edited, told, paths) => {
+    const file = await localFiles().write('pictures/me.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+    const upload = vi
+      .spyOn(UploadResposity, 'uploadImage')
+      .mockResolvedValue(answer === null ? null : UploadImageRes.fromJson(answer));
+    const edit = vi.spyOn(MemberResposity, 'editAvatar').mockResolvedValue(edited);
+    try {
+      await controller._handleWithAvatarImageFile(file);
+      expect(upload.mock.calls[0][0].path).toBe('pictures/me.jpg');
+      expect(edit.mock.calls.map((call) => call[0])).toEqual(paths);
+      expect(toasts).toEqual(told);
+    } finally {
+      upload.mockRestore();
+      edit.mockRestore();
+    }
   });
 });
