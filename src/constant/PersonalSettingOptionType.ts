@@ -15,5 +15,3 @@ export const PersonalSettingOptionType = {
 } as const;
 export type PersonalSettingOptionType = (typeof PersonalSettingOptionType)[keyof typeof PersonalSettingOptionType];
 
-/** Every row in page order. */
-export const PERSONAL_SETTING_OPTIONS: readonly PersonalSettingOptionType[] = Object.values(PersonalSettingOptionType);
