@@ -14,4 +14,3 @@ export const PersonalSettingOptionType = {
   address: 'address',
 } as const;
 export type PersonalSettingOptionType = (typeof PersonalSettingOptionType)[keyof typeof PersonalSettingOptionType];
-
