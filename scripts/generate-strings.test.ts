@@ -79,6 +79,7 @@ describe('translation key list', () => {
         'a11yMute',
         'a11yUnmute',
         'a11yFantasyJackpot',
+        'a11yCopyUserName',
         ...ownTexts,
       ].sort(),
     );

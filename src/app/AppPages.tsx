@@ -160,6 +160,60 @@ builtPages.set(
   AppRoutes.balanceTransferDetail,
   lazyScreen(async () => ({ screen: (await balanceTransferArea()).BalanceTransferDetailRoute })),
 );
+// The profile area: the profile page and its personal-data editors, one chunk.
+const profileArea = () => import('#/screens/my/profile/profileArea');
+for (const [name, title, load] of [
+  [
+    AppRoutes.profile,
+    () => Strings.B425,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.Profile, binding: area.ProfileBinding };
+    },
+  ],
+  [
+    AppRoutes.textFieldAndBtn,
+    () => '',
+    async () => {
+      const area = await profileArea();
+      return { screen: area.TextFieldAndBtn, binding: area.TextfieldAndBtnBinding };
+    },
+  ],
+  [
+    AppRoutes.fullName,
+    () => Strings.B337,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.FullName, binding: area.FullNameBinding };
+    },
+  ],
+  [
+    AppRoutes.address,
+    () => '',
+    async () => {
+      const area = await profileArea();
+      return { screen: area.Address, binding: area.AddressBinding };
+    },
+  ],
+  [
+    AppRoutes.incomeRange,
+    () => Strings.B838,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.IncomeRange, binding: area.IncomeRangeBinding };
+    },
+  ],
+  [
+    AppRoutes.sourceOfIncome,
+    () => Strings.B434,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.SourceOfIncome, binding: area.SourceOfIncomeBinding };
+    },
+  ],
+] as const) {
+  builtPages.set(name, lazyScreen(load, { title }));
+}
 
 /**
  * The login flag of every route: true where the screen works on the logged-in user's data or

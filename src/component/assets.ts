@@ -80,6 +80,8 @@ import icRefreshVerifyDark from '../../assets/images/icon/ic_refresh_verify_dark
 import iconCircleWhiteClose from '../../assets/images/icon/icon_circle_white_close.svg';
 import iconCheckboxCheck from '../../assets/images/icon/icon_checkbox_check.svg';
 import iconCheckboxUncheck from '../../assets/images/icon/icon_checkbox_uncheck.svg';
+import iconCopy from '../../assets/images/icon/icon_copy.svg';
+import iconDefaultAvatarEdit from '../../assets/images/icon/icon_default_avatar_edit.svg';
 import icCloseLogin from '../../assets/images/icon/ic_close_login.svg';
 import zcGoogleOn from '../../assets/images/icon/zc-google_on.svg';
 import zcFookOn from '../../assets/images/icon/zc-fook_on.svg';
@@ -414,6 +416,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/ic_task_default_holder.webp': imgPlaceholderSquare,
   'assets/icon/icon_checkbox_check.png': iconCheckboxCheck,
   'assets/icon/icon_checkbox_uncheck.png': iconCheckboxUncheck,
+  'assets/icon/icon_copy.png': iconCopy,
+  'assets/icon/icon_default_avatar_edit.webp': iconDefaultAvatarEdit,
   'assets/icon/ic_close_login.png': icCloseLogin,
   'assets/icon/zc-google_on.png': zcGoogleOn,
   'assets/icon/zc-fook_on.png': zcFookOn,

@@ -1062,6 +1062,7 @@ export const accessorKeys = [
   'a11yUnmute',
   'a11yFantasyJackpot',
   'jackpotLiveGoodLuck',
+  'a11yCopyUserName',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2125,6 +2126,7 @@ export interface StringAccessors {
   readonly a11yUnmute: string;
   readonly a11yFantasyJackpot: string;
   readonly jackpotLiveGoodLuck: string;
+  readonly a11yCopyUserName: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

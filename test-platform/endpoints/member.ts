@@ -20,6 +20,8 @@ export interface MemberState {
   vendors: Record<string, number>;
   /** Fields patched into the user record. */
   patches: Record<string, unknown>;
+  /** Personal details sent with "CompleteUserDetails", merged into what the details answer. */
+  detailPatches: Record<string, unknown>;
   passwordDigest: string;
   fundPasswordDigest: string | null;
   /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
@@ -35,6 +37,7 @@ export function memberState(platform: TestPlatform): MemberState {
     main: INITIAL_BALANCES.main,
     vendors: { ...INITIAL_BALANCES.vendors },
     patches: {},
+    detailPatches: {},
     passwordDigest: FIXTURE_PASSWORD_DIGEST,
     fundPasswordDigest: null,
     exactBalance: null,
@@ -141,9 +144,15 @@ export function register(platform: TestPlatform): void {
     answer.t = { ...answer.t, ...state().patches, loginTime: live.loginAt };
     return { body: answer };
   });
-  api('GET', '/api/front/user/queryUserInfoDetails', fixture('user/details'));
+  api('GET', '/api/front/user/queryUserInfoDetails', async (req) => {
+    const answer = await req.scenario.fixture<{ t: Record<string, unknown> | null }>('user/details');
+    answer.t = { ...answer.t, ...state().detailPatches };
+    return { body: answer };
+  });
   api('POST', '/api/front/user/CompleteUserDetails', (req) => {
-    req.note('keys', Object.keys(bodyOf(req)));
+    const body = bodyOf(req);
+    req.note('keys', Object.keys(body));
+    Object.assign(state().detailPatches, body);
     return ok();
   });
   api('GET', '/api/front/user/querySalarySource', fixture('user/salarySource'));
@@ -162,7 +171,8 @@ export function register(platform: TestPlatform): void {
   api('POST', '/api/front/user/editIconUrl', (req) => {
     const path = bodyOf(req).path;
     if (typeof path !== 'string' || path === '') return refused('Image path is required');
-    state().patches.iconUrl = path;
+    // The record holds the picture's full address on the resource host.
+    state().patches.iconUrl = `${platform.origin('res')}/${path.replace(/^\//, '')}`;
     return ok();
   });
   api('POST', '/api/front/user/remove', (req) =>

@@ -37,6 +37,16 @@ export interface AnchoredDropDownOptions {
   headerLabel?: string;
   /** The caller's navigator (tests); the app's when absent. */
   navigator?: StackNavigator;
+  /** Unfolds away from the anchor in 200 ms (ease-out cubic) when it opens. */
+  unfold?: boolean;
+  /** False: the panel casts no shadow. */
+  shadow?: boolean;
+}
+
+/** An open panel: its answer, and closing it from outside at once (no closing animation). */
+export interface AnchoredDropDownHandle {
+  readonly result: Promise<number | null>;
+  close(): void;
 }
 
 /** The layer's size and safe areas, read where the panel is placed. */
@@ -113,6 +123,8 @@ const Panel = view('AnchoredDropDownPanel', function Panel({ options }: { option
       role="listbox"
       data-testid="anchored-drop-down"
       data-direction={place?.direction}
+      data-unfold={options.unfold && isPositioned && place ? 'true' : undefined}
+      data-shadow={options.shadow === false ? 'false' : undefined}
     >
       {geometry.header && (
         <button
@@ -169,10 +181,21 @@ const Panel = view('AnchoredDropDownPanel', function Panel({ options }: { option
  */
 export class AnchoredDropDown {
   static show(options: AnchoredDropDownOptions): Promise<number | null> {
+    return AnchoredDropDown.open(options).result;
+  }
+
+  /** Like `show`, answering a handle through which the owner can take the panel away. */
+  static open(options: AnchoredDropDownOptions): AnchoredDropDownHandle {
     const navigator = options.navigator ?? navigation;
-    return navigator
-      .showOverlay<number>('menu', () => <Panel options={options} />, { barrierColor: 'transparent' })
-      .then((index) => (typeof index === 'number' ? index : null));
+    const handle = navigator.openOverlay<number>('menu', () => <Panel options={options} />, {
+      barrierColor: 'transparent',
+    });
+    return {
+      result: handle.result.then((index) => (typeof index === 'number' ? index : null)),
+      close: () => {
+        handle.close();
+      },
+    };
   }
 }
 
