@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountSecurityCellType, type AccountSecurityItem } from '#/constant/AccountSecurityItem';
+import type { AccountSecurityItem } from '#/constant/AccountSecurityItem';
 import { SecurityQuestionPageType } from '#/constant/SecurityQuestionPageType';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { Strings } from '#/generated/Strings';

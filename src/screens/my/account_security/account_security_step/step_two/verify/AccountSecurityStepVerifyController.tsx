@@ -275,7 +275,9 @@ export class AccountSecurityStepVerifyController extends Controller {
     let text = ' ';
     if (length === 0) text = this.isSubmitted ? Strings.P278 : ' ';
     else if (length < 4) text = Strings.P528;
+    // Every setting counts, also one that keeps the same segment: the code itself changed.
     this.codeError = errorSegment(text);
+    this.checkSubmitBtnEnable();
   }
 
   getFirstTextFieldMaxLength(): number | undefined {
