@@ -157,7 +157,7 @@ describe('account security', () => {
       await page.getByTestId('step-confirm-submit').click();
       await page.getByTestId('security-step-successful').waitFor();
 
-      expect(bodyOf(app, '/api/front/index/onlyVerifySms')).toEqual([{ phone: FIXTURE_PHONE, securityCode: code }]);
+      expect(bodyOf(app, '/api/front/index/onlyVerifySms/lg')).toEqual([{ phone: FIXTURE_PHONE, securityCode: code }]);
       const [fund] = bodyOf(app, '/api/front/user/updatefundpwd/new');
       expect(fund).toMatchObject({ securityCode: code, newPassword: md5Hex('4826'), oldPassword: md5Hex('') });
       expect(memberState(app.platform).fundPasswordDigest).toBe(md5Hex('4826'));
@@ -284,8 +284,11 @@ describe('account security', () => {
       expect(await page.getByTestId('tip-dialog-tip').textContent()).toBe(
         'Your login session has expired. Please log in again.',
       );
-      expect(app.requests({ path: '/api/front/index/onlyVerifySms' }).map((entry) => entry.status)).toEqual([401]);
+      expect(app.requests({ path: '/api/front/index/onlyVerifySms/lg' }).map((entry) => entry.status)).toEqual([401]);
     } finally {
+      // The browser reports each 401 of the expired session on the console: the test asked for them.
+      for (let i = app.errors.length - 1; i >= 0; i--)
+        if (app.errors[i].includes('status of 401')) app.errors.splice(i, 1);
       await app.close();
     }
   });

@@ -246,7 +246,9 @@ export function register(platform: TestPlatform): void {
       return refused('Unknown verification method', 3004);
     if (typeof body.verificationMethodValue !== 'string' || body.verificationMethodValue === '')
       return refused('Phone number or e-mail is required', 3002);
-    if (!captchaPassed(body)) return refused('Verification failed, please try again', 3003);
+    // The image captcha's pair travels as "code" and "codeIdentity" here.
+    const imagePair = { validCode: body.code, validCodeIdentity: body.codeIdentity };
+    if (!captchaPassed({ ...body, ...imagePair })) return refused('Verification failed, please try again', 3003);
     issueCode(body.verificationMethodValue);
     return ok();
   });

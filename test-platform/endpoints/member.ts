@@ -191,14 +191,19 @@ export function register(platform: TestPlatform): void {
     return ok();
   });
   // A code of the phone on the account, checked alone: it then counts once as a security code.
-  api('POST', '/api/front/index/onlyVerifySms', async (req) => {
-    const { phone, securityCode } = bodyOf(req);
-    if (typeof phone !== 'string' || phone === '' || phone !== (await phoneOf(req)))
-      return refused('The phone number does not match', 3006);
-    if (!codeMatches(platform, phone, securityCode)) return refused('Incorrect verification code', 3001);
-    authState(platform).securityCodes.add(securityCode as string);
-    return ok();
-  });
+  api(
+    'POST',
+    '/api/front/index/onlyVerifySms',
+    async (req) => {
+      const { phone, securityCode } = bodyOf(req);
+      if (typeof phone !== 'string' || phone === '' || phone !== (await phoneOf(req)))
+        return refused('The phone number does not match', 3006);
+      if (!codeMatches(platform, phone, securityCode)) return refused('Incorrect verification code', 3001);
+      authState(platform).securityCodes.add(securityCode as string);
+      return ok();
+    },
+    true,
+  );
 
   // A code check of a phone or address; the reset phase binds it to the account.
   platform.route('api', 'POST', '/api/front/index/verifyOrResetInfo', (req) => {
