@@ -38,7 +38,8 @@ export function isNoError(segment: ErrorTextSegment): boolean {
 
 /** Takes the keyboard focus away from whatever input holds it. */
 export function unfocus(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 
