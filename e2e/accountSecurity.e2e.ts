@@ -322,7 +322,11 @@ describe('account security', () => {
     [{ width: 390, height: 844 }, 'dark', { [THEME_KEY]: '2' }],
     [{ width: 360, height: 780 }, 'dark', { [THEME_KEY]: '2' }],
   ] as const)('fits at %o in the %s theme', async (viewport, theme, storage) => {
-    const { app, page } = await openHub({ viewport, storage, scenarioFixtures: withUser({ updatePayPw: 1 }) });
+    const { app, page } = await openHub({
+      viewport,
+      storage,
+      scenarioFixtures: withUser({ updatePayPw: 1, emailUnbindStatus: true }),
+    });
     const look = `${viewport.width}-${theme}`;
     const clipped = () =>
       page.evaluate(() =>
@@ -335,21 +339,34 @@ describe('account security', () => {
           .map((el) => el.textContent ?? ''),
       );
     try {
-      await app.screenshot(`account-security-hub-${look}`);
-      expect(await clipped()).toEqual([]);
+      const shot = async (name: string) => {
+        await app.screenshot(`account-security-${name}-${look}`);
+        expect(await clipped()).toEqual([]);
+      };
+      await shot('hub');
       await page.getByTestId('security-row-1').click();
       await page.getByTestId('security-step-one').waitFor();
-      await app.screenshot(`account-security-step-one-${look}`);
-      expect(await clipped()).toEqual([]);
+      await shot('step-one');
+      await page.getByTestId('step-one-next').click();
+      expect(await page.getByTestId('step-one-code-error').textContent()).toBe(en.P278);
+      await page.goBack();
+      await page.getByTestId('security-row-0').click();
+      await page.getByTestId('security-step-confirm').waitFor();
+      await page.getByTestId('step-confirm-submit').click();
+      await shot('confirm');
       await page.goBack();
       await page.getByTestId('security-row-3').click();
-      await page
-        .getByTestId('email-change-unbind')
-        .waitFor({ state: 'detached', timeout: 500 })
-        .catch(() => {});
-      await page.getByTestId('security-step-one').waitFor();
-      await page.goBack();
-      await page.getByTestId('account-security').waitFor();
+      await page.getByTestId('email-change-unbind').waitFor();
+      await shot('email-dialog');
+      await page.getByTestId('email-dialog-close').click();
+      await page.getByTestId('email-change-unbind').waitFor({ state: 'detached' });
+      await page.evaluate(() => (location.hash = '#/accountSecurityStepVerify'));
+      await page.getByTestId('security-step-verify').waitFor();
+      await page.getByTestId('step-verify-submit').click();
+      await shot('verify');
+      await page.evaluate(() => (location.hash = '#/accountSecurityStepSuccessful'));
+      await page.getByTestId('security-step-successful').waitFor();
+      await shot('successful');
     } finally {
       await app.close();
     }
