@@ -42,6 +42,7 @@ export const AccountSecurityStepVerify = view('AccountSecurityStepVerify', funct
           suggestionsFor={(text) => controller.getEmailSuggestions(text)}
           onChanged={() => controller.onEmailChanged()}
           onPick={(address) => controller.pickSuggestion(address)}
+          onSuggesting={(open) => controller.onSuggesting(open)}
           data-testid="step-verify-email"
         />
       ) : (

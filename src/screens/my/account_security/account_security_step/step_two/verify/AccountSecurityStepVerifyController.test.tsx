@@ -207,3 +207,17 @@ describe('code and submit', () => {
     expect([controller.isPhoneCell, controller.stage, events]).toEqual([true, 0, []]);
   });
 });
+
+describe('the suggestion list and the focus', () => {
+  it('leaving the input for the list does not judge the address; closing the list without a pick does', async () => {
+    const controller = page(new AccountSecurityItem({ type: C.email }));
+    await settle();
+    controller.firstTextController.setText('ana');
+    controller.onEmailChanged();
+    controller.onSuggesting(true);
+    controller.emailUnFocusCallback();
+    expect(controller.firstFieldErrors).toEqual([]);
+    controller.onSuggesting(false);
+    expect(texts(controller)).toEqual([Strings.T0179]);
+  });
+});

@@ -78,6 +78,8 @@ export class AccountSecurityStepVerifyController extends Controller {
   /** Bumped when the item changes in place (the second stage), so the inputs rebuild. */
   stage = 0;
   countDown: CodeCountDownHandle | null = null;
+  /** The suggestion list holds the focus: leaving the input for it does not judge the address. */
+  #suggesting = false;
   readonly submit = new SingleRun();
   readonly #args: unknown;
 
@@ -202,7 +204,14 @@ export class AccountSecurityStepVerifyController extends Controller {
   }
 
   emailUnFocusCallback(): void {
+    if (this.#suggesting) return;
     if (!this.emailFocusNode.hasFocus) this.checkFirstTextFieldErrorText(this.item.type);
+  }
+
+  /** The suggestion list opened, or closed without a pick (the address is judged then). */
+  onSuggesting(open: boolean): void {
+    this.#suggesting = open;
+    if (!open) this.checkFirstTextFieldErrorText(this.item.type);
   }
 
   /** A change of the e-mail input: judged only at the loss of focus or a pick. */
@@ -212,6 +221,7 @@ export class AccountSecurityStepVerifyController extends Controller {
   }
 
   pickSuggestion(address: string): void {
+    this.#suggesting = false;
     this.firstTextController.setText(address);
     this.checkFirstTextFieldErrorText(this.item.type);
   }

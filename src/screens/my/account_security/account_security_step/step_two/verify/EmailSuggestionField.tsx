@@ -4,6 +4,7 @@ import type { FocusNode, TextEditingController } from '#/component/base/TextEdit
 import { LengthLimitingTextInputFormatter } from '#/component/base/textInputFormatters';
 import { AnchoredDropDown, dropDownGeometry, dropDownLook } from '#/component/drop_down/AnchoredDropDown';
 import { view } from '#/framework';
+import styles from '../../accountSecurityStep.module.css';
 
 /** How long typing rests before the suggestions open. */
 const SUGGEST_AFTER_MS = 600;
@@ -16,6 +17,8 @@ export interface EmailSuggestionFieldProps {
   suggestionsFor: (text: string) => string[];
   onChanged: () => void;
   onPick: (address: string) => void;
+  /** The list opens (true) or closes without a pick (false): the input lost its focus to the list. */
+  onSuggesting: (open: boolean) => void;
   'data-testid'?: string;
 }
 
@@ -42,9 +45,18 @@ export const EmailSuggestionField = view(
       const text = latest.current.controller.text;
       const items = latest.current.suggestionsFor(text);
       if (element === null || items.length === 0 || !latest.current.focusNode.hasFocus) return;
+      // The part the user typed in the text colour, the completion in the hint colour.
+      const typed = Array.from(text).length;
+      latest.current.onSuggesting(true);
       void AnchoredDropDown.show({
         anchor: element,
         items,
+        itemContent: (item) => (
+          <span data-testid="email-suggestion">
+            <span className={styles.suggestionTyped}>{Array.from(item).slice(0, typed).join('')}</span>
+            <span className={styles.suggestionRest}>{Array.from(item).slice(typed).join('')}</span>
+          </span>
+        ),
         selectedIndex: -1,
         geometry: dropDownGeometry({
           rowHeight: 40,
@@ -71,6 +83,7 @@ export const EmailSuggestionField = view(
         }),
       }).then((index) => {
         if (index !== null && items[index] !== undefined) latest.current.onPick(items[index]);
+        else latest.current.onSuggesting(false);
       });
     };
 
