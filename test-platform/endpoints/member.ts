@@ -218,7 +218,7 @@ export function register(platform: TestPlatform): void {
   });
 
   // A new login password after a phone check: both digests equal, the phone's code.
-  platform.route('api', 'POST', '/api/front/index/resetForgotPassword', (req) => {
+  const resetForgotPassword: Handler = (req) => {
     const { confirmPassword, newPassword, phone, validCode } = bodyOf(req);
     if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword) || confirmPassword !== newPassword)
       return refused('The passwords do not match', 3007);
@@ -228,7 +228,10 @@ export function register(platform: TestPlatform): void {
     state().passwordDigest = newPassword;
     state().patches.passwordSet = false;
     return ok({ userName: FIXTURE_ACCOUNT });
-  });
+  };
+  // Logged out (a forgotten password) and logged in (a first password after the phone check).
+  platform.route('api', 'POST', '/api/front/index/resetForgotPassword', resetForgotPassword);
+  platform.route('api', 'POST', '/api/front/index/resetForgotPassword/lg', guard(resetForgotPassword));
   api('POST', '/api/front/user/safetySwith', (req) => {
     const body = bodyOf(req);
     for (const key of ['moneyPasswordStatus', 'depositNotifyStatus', 'withdrawalNotifyStatus'])

@@ -117,4 +117,38 @@ describe('the account-security steps and the debug log', () => {
       expect(text).not.toContain(secret);
     }
   });
+
+  it("a first login password after the phone check: equal digests and the phone's code set it", async () => {
+    let securityCode: string | null = null;
+    vi.spyOn(AppNavigator, 'toAccountSecurityStepConfirm').mockImplementation((_item, options) => {
+      securityCode = options?.securityCode ?? null;
+    });
+    vi.spyOn(AppNavigator, 'toAccountSecurityStepSuccessful').mockImplementation(() => {});
+    user.setUserInfo(Object.assign(user.userInfo, { passwordSet: true }));
+    const item = new AccountSecurityItem({ type: C.password });
+    const one = new AccountSecurityStepOneController({ item });
+    one.runInit();
+    expect(await one.onSmsBtnClick()).toBe(true);
+    const code = authState(platform).smsCodes.get(FIXTURE_PHONE)!;
+    one.verificationTextController.setText(code);
+    one.getErrorMsg();
+    await one.clickNextStep();
+    const confirm = new AccountSecurityStepConfirmController({ item, securityCode });
+    confirm.runInit();
+    expect(confirm.showsOldPassword).toBe(false);
+    confirm.newPasswordTextController.setText('Unang#Susi2025');
+    confirm.confirmPasswordTextController.setText('Unang#Susi2025');
+    await confirm.onConfirm();
+    const [reset] = platform.log().filter((entry) => entry.path.startsWith('/api/front/index/resetForgotPassword'));
+    expect(reset.body).toEqual({
+      confirmPassword: md5Hex('Unang#Susi2025'),
+      newPassword: md5Hex('Unang#Susi2025'),
+      phone: FIXTURE_PHONE,
+      userName: 'ana_reyes88',
+      validCode: code,
+    });
+    expect(memberState(platform).passwordDigest).toBe(md5Hex('Unang#Susi2025'));
+    expect(user.userInfo.passwordSet).toBe(false);
+    expect(lines.join('\n')).not.toContain('Unang#Susi2025');
+  });
 });
