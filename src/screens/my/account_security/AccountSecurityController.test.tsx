@@ -6,6 +6,7 @@ import { Strings } from '#/generated/Strings';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { AppNavigator } from '#/routes/AppNavigator';
+import { EventReporter } from '#/system/analysis/EventReporter';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
@@ -220,5 +221,40 @@ describe('the e-mail dialogs', () => {
     controller.onRowTap(T.email);
     expect(dialogs[2].props).toMatchObject({ message: Strings.T0189, highlightText: 'a@b.cd' });
     expect(opened).toEqual([]);
+  });
+
+  it('each button and close icon reports its click name', () => {
+    const clicks: string[] = [];
+    vi.spyOn(EventReporter, 'enqueueClickEvent').mockImplementation((name) => void clicks.push(name));
+    user.setUserInfo(record({ email: 'a@b.cd', verifyEmail: 1, emailUnbindStatus: true, emailOverChangeTimes: true }));
+    const controller = hub();
+    controller.showChangeUnbindDialog();
+    tap(0, 'left');
+    tap(1, 'left');
+    (dialogs[1].props.onClose as () => void)();
+    controller.showChangeUnbindDialog();
+    tap(2, 'right');
+    (dialogs[2].props.onClose as () => void)();
+    user.setUserInfo(record({ email: 'a@b.cd', emailOverChangeTimes: false }));
+    controller.onChangeEmail();
+    tap(3, 'right');
+    (dialogs[3].props.onClose as () => void)();
+    controller.showEmailDialog();
+    tap(4, 'right');
+    (dialogs[4].props.onClose as () => void)();
+    controller.showUnbindConfirmDialog();
+    tap(5, 'right');
+    expect(clicks).toEqual([
+      'email_dialog_unbind',
+      'unbind_dialog_cancel',
+      'unbind_dialog_close',
+      'email_dialog_change',
+      'email_dialog_close',
+      'email_change_reached_dialog_change',
+      'email_change_reached_dialog_close',
+      'email_show_dialog_confirm',
+      'email_show_dialog_close',
+      'unbind_dialog_confirm',
+    ]);
   });
 });
