@@ -1,4 +1,5 @@
-import type { RoutePage } from '#/framework/navigation';
+import type { ComponentType } from 'react';
+import type { Binding, RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
@@ -214,6 +215,33 @@ for (const [name, title, load] of [
 ] as const) {
   builtPages.set(name, lazyScreen(load, { title }));
 }
+// The account-security area: the hub and its step pages, one chunk.
+type AccountSecurityArea = typeof import('#/screens/my/account_security/accountSecurityArea');
+const accountSecurityPage = (pick: (area: AccountSecurityArea) => { screen: ComponentType; binding: Binding }) =>
+  lazyScreen(async () => pick(await import('#/screens/my/account_security/accountSecurityArea')));
+builtPages.set(
+  AppRoutes.accountSecurity,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurity, binding: m.AccountSecurityBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepOne,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurityStepOne, binding: m.AccountSecurityStepOneBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepConfirm,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurityStepConfirm, binding: m.AccountSecurityStepConfirmBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepVerify,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurityStepVerify, binding: m.AccountSecurityStepVerifyBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepSuccessful,
+  accountSecurityPage((m) => ({
+    screen: m.AccountSecurityStepSuccessful,
+    binding: m.AccountSecurityStepSuccessfulBinding,
+  })),
+);
 
 /**
  * The login flag of every route: true where the screen works on the logged-in user's data or

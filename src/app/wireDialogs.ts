@@ -1,3 +1,4 @@
+import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { dialogLinks } from '#/system/dialogLinks';
 import { mainPageServices } from '#/system/mainPageServices';
 
@@ -12,6 +13,8 @@ export function wireDialogs(): void {
   dialogLinks.toInternalWeb = (title, url) => void jump().then((j) => j.toInternalWeb(title, url));
   dialogLinks.onBannerClick = (source, title, url) => void jump().then((j) => j.onBannerClick(source, title, url));
   dialogLinks.jumpToMain = () => jump().then((j) => j.jumpToMain());
+  CommonTipDialogUtil.bindPhoneFlow = () =>
+    void import('#/routes/AppNavigator').then((m) => m.AppNavigator.toSetMobileNumPage());
   // The first start loads the controller, which then wires itself (the start and the logout's stop).
   mainPageServices.startHealthTimer = () =>
     void import('#/component/dialog/health/HealthController').then((m) => {

@@ -62,6 +62,9 @@ import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
 import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
 import btnDelete from '../../assets/images/btn/btn_delete.svg';
 import iconHistoryArrow from '../../assets/images/icon/icon_history_arrow.svg';
+import iconLv3 from '../../assets/images/icon/icon_lv_3.svg';
+import iconAuthGoogle from '../../assets/images/icon/icon_auth_google.svg';
+import iconAuthFacebook from '../../assets/images/icon/icon_auth_facebook.svg';
 import iconNext from '../../assets/images/icon/icon_next.svg';
 import iconMyCurrency from '../../assets/images/icon/icon_my_currency.svg';
 import iconRefresh from '../../assets/images/icon/icon_refresh.svg';
@@ -396,6 +399,9 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_like_count.png': iconLikeCount,
   'assets/btn/btn_delete.png': btnDelete,
   'assets/icon/icon_history_arrow.png': iconHistoryArrow,
+  'assets/icon/icon_lv_3.png': iconLv3,
+  'assets/icon/icon_auth_google.png': iconAuthGoogle,
+  'assets/icon/icon_auth_facebook.png': iconAuthFacebook,
   'assets/icon/icon_next.png': iconNext,
   'assets/icon/icon_my_currency.webp': iconMyCurrency,
   'assets/icon/icon_refresh.png': iconRefresh,

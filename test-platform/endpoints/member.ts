@@ -9,8 +9,8 @@
  */
 import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
-import { authState } from './auth.ts';
-import { FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { authState, codeMatches } from './auth.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST, FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
 
 export const MAIN_WALLET = 'CG';
 
@@ -135,6 +135,12 @@ export function register(platform: TestPlatform): void {
     (name: string): Handler =>
     async (req) => ({ body: await req.scenario.fixture(name) });
   const state = () => memberState(platform);
+  /** The phone on the account now: a bound one, else the record's. */
+  const phoneOf = async (req: PlatformRequest): Promise<string> => {
+    const patched = state().patches.phone;
+    if (typeof patched === 'string') return patched;
+    return (await req.scenario.fixture<{ t: { phone?: string | null } }>('user/info')).t.phone ?? '';
+  };
 
   // ---- the user record and personal details
   api('GET', '/api/front/user/info', async (req) => {
@@ -240,14 +246,64 @@ export function register(platform: TestPlatform): void {
     wallets.patches.passwordSet = false;
     return ok();
   });
+  // A fund password change: the old password's digest with an empty code, or a code the phone
+  // check accepted (used up by the change).
   api('POST', '/api/front/user/updatefundpwd/new', (req) => {
-    const { newPassword, securityCode } = bodyOf(req);
-    if (typeof securityCode !== 'string' || securityCode === '') return refused('Verification code is required');
+    const { newPassword, oldPassword, securityCode } = bodyOf(req);
+    if (typeof securityCode !== 'string') return refused('Verification code is required');
+    if (securityCode === '') {
+      const old = state().fundPasswordDigest ?? FIXTURE_FUND_PASSWORD_DIGEST;
+      if (oldPassword !== old) return refused('Incorrect old fund password', 10031);
+    } else if (!authState(platform).securityCodes.delete(securityCode)) {
+      return refused('Incorrect verification code', 3001);
+    }
     if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword)) return refused('Invalid password');
     state().fundPasswordDigest = newPassword;
     state().patches.updatePayPw = 0;
     return ok();
   });
+  // A code of the phone on the account, checked alone: it then counts once as a security code.
+  api(
+    'POST',
+    '/api/front/index/onlyVerifySms',
+    async (req) => {
+      const { phone, securityCode } = bodyOf(req);
+      if (typeof phone !== 'string' || phone === '' || phone !== (await phoneOf(req)))
+        return refused('The phone number does not match', 3006);
+      if (!codeMatches(platform, phone, securityCode)) return refused('Incorrect verification code', 3001);
+      authState(platform).securityCodes.add(securityCode as string);
+      return ok();
+    },
+    true,
+  );
+
+  // A code check of a phone or address; the reset phase binds it to the account.
+  platform.route('api', 'POST', '/api/front/index/verifyOrResetInfo', (req) => {
+    const body = bodyOf(req);
+    const value = typeof body.verificationMethodValue === 'string' ? body.verificationMethodValue : '';
+    if (!codeMatches(platform, value, body.code)) return refused('Incorrect verification code', 3001);
+    if (body.resetPhase === true) {
+      if (body.verificationMethod === 'EMAIL') state().patches.email = value;
+      else state().patches.phone = value;
+    }
+    return ok({ userName: FIXTURE_ACCOUNT, msg: null, vipType: null, firstPhoneGiveMoney: false });
+  });
+
+  // A new login password after a phone check: both digests equal, the phone's code.
+  const resetForgotPassword: Handler = (req) => {
+    const { confirmPassword, newPassword, phone, validCode } = bodyOf(req);
+    if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword) || confirmPassword !== newPassword)
+      return refused('The passwords do not match', 3007);
+    if (typeof phone !== 'string' || !codeMatches(platform, phone, validCode))
+      return refused('Incorrect verification code', 3001);
+    authState(platform).smsSent.delete(phone);
+    state().passwordDigest = newPassword;
+    state().patches.passwordSet = false;
+    return ok({ userName: FIXTURE_ACCOUNT });
+  };
+  // Logged out (a forgotten password) and logged in (a first password after the phone check).
+  platform.route('api', 'POST', '/api/front/index/resetForgotPassword', resetForgotPassword);
+  platform.route('api', 'POST', '/api/front/index/resetForgotPassword/lg', guard(resetForgotPassword));
   api('POST', '/api/front/user/safetySwith', (req) => {
     const body = bodyOf(req);
     for (const key of ['moneyPasswordStatus', 'depositNotifyStatus', 'withdrawalNotifyStatus'])

@@ -1,5 +1,5 @@
 import { autoUpdate, useFloating, type Middleware } from '@floating-ui/react';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { px } from '#/theme/screenUtil';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
@@ -35,6 +35,8 @@ export interface AnchoredDropDownOptions {
   look: DropDownLook;
   /** The header row's text (the current choice) when the geometry has a header. */
   headerLabel?: string;
+  /** A row's content in place of its plain text (the text still names the row). */
+  itemContent?: (item: string, index: number) => ReactNode;
   /** The caller's navigator (tests); the app's when absent. */
   navigator?: StackNavigator;
   /** Unfolds away from the anchor in 200 ms (ease-out cubic) when it opens. */
@@ -165,7 +167,7 @@ const Panel = view('AnchoredDropDownPanel', function Panel({ options }: { option
             data-testid="drop-down-row"
             onClick={() => handle.close(index)}
           >
-            <span className={styles.label}>{item}</span>
+            <span className={styles.label}>{options.itemContent ? options.itemContent(item, index) : item}</span>
           </button>
         ))}
       </div>
