@@ -24,7 +24,20 @@ describe('translation key list', () => {
       'freeTransferSpins',
       'freeTransferChoose',
     ];
-    const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
+    // The points mall's update tip ("please update APP", which has no key of the platform's) and
+    // the names of its icon buttons and groups.
+    const mallTexts = [
+      'pointsMallUpdateApp',
+      'a11yClose',
+      'a11yProductInfo',
+      'a11yPreviousPicture',
+      'a11yNextPicture',
+      'a11yPointsCategories',
+      'a11yPointsFilters',
+    ];
+    const own = list.withAccessor.filter(
+      (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),
+    );
     expect(own).toEqual([
       'a11yClear',
       'a11yShowPassword',
@@ -41,6 +54,7 @@ describe('translation key list', () => {
       'a11yShowLessHistory',
       'a11yHotGames',
       ...ownTexts,
+      ...mallTexts,
     ]);
     expect(list.withAccessor).toHaveLength(995 + own.length);
     expect(list.byLiteral).toHaveLength(65);

@@ -192,6 +192,24 @@ import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_categor
 const recentArt = import.meta.glob<string>('../../assets/images/recent/*.svg', { eager: true, import: 'default' });
 const sportTaskArt = import.meta.glob<string>('../../assets/images/sports/*.svg', { eager: true, import: 'default' });
 const NAMED_AS_PNG: ReadonlySet<string> = new Set(['sy_sports_fantasy']);
+// The points mall's pictures, in folders named like their paths (image/ is "assets/image/points_mall/").
+const mallArt = import.meta.glob<string>('../../assets/images/points_mall/*/*.svg', { eager: true, import: 'default' });
+const MALL_PNG: ReadonlySet<string> = new Set([
+  'icon_jfsc_jg',
+  'icon_jfsc_jg_dark',
+  'icon_broadcast',
+  'icon_broadcast_dark',
+]);
+
+function mallArtByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /points_mall\/([^/]+)\/([^/]+)\.svg$/.exec(file)!;
+    const dir = folder === 'image' ? 'assets/image/points_mall/' : `assets/${folder}/`;
+    out[`${dir}${name}${MALL_PNG.has(name) ? '.png' : '.webp'}`] = url;
+  }
+  return out;
+}
 
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -224,6 +242,7 @@ import popFreeTransferStar from '../../assets/images/icon/icon_free_transfer_sta
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
+  ...mallArtByPath(mallArt),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

@@ -1024,6 +1024,13 @@ export const accessorKeys = [
   'freeTransferWelcome',
   'freeTransferSpins',
   'freeTransferChoose',
+  'pointsMallUpdateApp',
+  'a11yClose',
+  'a11yProductInfo',
+  'a11yPreviousPicture',
+  'a11yNextPicture',
+  'a11yPointsCategories',
+  'a11yPointsFilters',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2049,6 +2056,13 @@ export interface StringAccessors {
   readonly freeTransferWelcome: string;
   readonly freeTransferSpins: string;
   readonly freeTransferChoose: string;
+  readonly pointsMallUpdateApp: string;
+  readonly a11yClose: string;
+  readonly a11yProductInfo: string;
+  readonly a11yPreviousPicture: string;
+  readonly a11yNextPicture: string;
+  readonly a11yPointsCategories: string;
+  readonly a11yPointsFilters: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
