@@ -93,8 +93,7 @@ describe('the buy button', () => {
   // 20:00 on 15 July in Manila (the device's zone).
   const start = Date.UTC(2026, 6, 15, 12, 0, 0);
   const buyer = { isLogged: true, blocked: false, points: 1000 };
-  const product = (init: Parameters<typeof PointsProductInfo.fromJson>[0]) =>
-    PointsProductInfo.fromJson({ realPoints: 1000, ...init });
+  const product = (init: Record<string, unknown>) => PointsProductInfo.fromJson({ realPoints: 1000, ...init });
 
   it.each([
     [
