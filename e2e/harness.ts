@@ -79,6 +79,10 @@ export interface AppOptions {
    * "popups-none", laid under the test's own scenario).
    */
   popups?: boolean;
+  /** The phone's time zone (the machine's when absent). */
+  timezoneId?: string;
+  /** The phone's clock stands at this instant (ms since the epoch) while timers run on. */
+  fixedTime?: number;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -148,7 +152,9 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     viewport: options.viewport ?? PHONE.viewport,
     reducedMotion: 'reduce',
     locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  if (options.fixedTime !== undefined) await context.clock.setFixedTime(options.fixedTime);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // The app's own page only: the pages of its web-view frames keep their storage to themselves.
