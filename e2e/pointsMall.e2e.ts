@@ -151,8 +151,12 @@ describe('the points mall tab for a member', () => {
       expect(detailIds(app)).toEqual([]);
       expect(await page.getByTestId('exchange-sheet').count()).toBe(0);
 
+      // Each time the tab comes into view again the mall reloads.
+      const before = calls(app, '/api/front/product/index').length;
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('main-tab-2').click();
+      await expect.poll(() => calls(app, '/api/front/product/index').length).toBe(before + 1);
       const index = calls(app, '/api/front/product/index');
-      expect(index.length).toBeGreaterThan(0);
       expect(index.every((entry) => entry.query.productType === '2')).toBe(true);
       expect(calls(app, '/api/front/product/guest/index')).toEqual([]);
       // The free-spin configurations the content panels read ("/lg": asked in the app's language).
