@@ -77,7 +77,17 @@ describe('the points mall tab for a visitor', () => {
       // The blind-box entry first, then the two server pictures (the empty path is left out).
       expect(await page.getByTestId('points-banner').getAttribute('data-count')).toBe('3');
       expect(await page.getByTestId('points-broadcast-row').first().textContent()).toContain('an***88 just redeemed');
-      expect(await page.getByTestId('flash-sale-card').count()).toBeGreaterThan(0);
+      // Ended, not yet started and running flash sales: no timer and no button, the start, a countdown.
+      const flash = page.getByTestId('flash-sale-card');
+      expect(await flash.count()).toBeGreaterThanOrEqual(3);
+      const sale = (id: number) => page.locator(`[data-testid="flash-sale-card"][data-product-id="${id}"]`).first();
+      expect(await sale(4101).getByTestId('flash-sale-view').count()).toBe(0);
+      expect(await sale(4102).getByTestId('flash-sale-starts').textContent()).toMatch(
+        /^\d\d\/\d\d \d\d:\d\d:\d\d Start$/,
+      );
+      expect(await sale(4103).getByTestId('countdown-screen').count()).toBe(1);
+      expect(await sale(4102).getByTestId('flash-sale-view').count()).toBe(1);
+      expect(await sale(4102).getByTestId('flash-sale-counter').textContent()).toBe('2/3');
       const tabs = await page.getByTestId('points-category-tabs').locator('[data-tab-index]').allTextContents();
       expect(tabs).toEqual(['All', 'Cash & spins', 'Load & boxes']);
       await app.screenshot('points-mall-guest-light-390x844');
@@ -220,6 +230,21 @@ describe('the points mall tab for a member', () => {
       const buy = sheet.getByTestId('exchange-buy');
       expect([await buy.textContent(), await buy.isDisabled()]).toEqual(['Redeem Now', true]);
       expect(await sheet.getByTestId('exchange-title').textContent()).toBe('Coupons');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('adds no all category to categories that have id 0; that category shows every product', async () => {
+    const app = await openMall({ storage: loggedIn, scenario: 'mall-all-category' });
+    const { page } = app;
+    try {
+      await page.getByTestId('points-grid').waitFor();
+      const tabs = await page.getByTestId('points-category-tabs').locator('[data-tab-index]').allTextContents();
+      expect(tabs).toEqual(['Load & boxes', 'Everything']);
+      expect(await page.getByTestId('points-grid-cell').count()).toBe(7);
+      await page.getByTestId('points-category-tabs').getByText('Everything').click();
+      await expect.poll(() => page.getByTestId('points-grid-cell').count()).toBe(17);
     } finally {
       await app.close();
     }
