@@ -5,7 +5,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loadEnglishTable } from '#/component/testing/testEnv';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
-import { Registry } from '#/framework/Registry';
+import { Registry, registry } from '#/framework/Registry';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
+import { userController } from '#/state/controller/UserController';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { PointsMallController } from '../PointsMallController';
 import { NavigatorHost, StackNavigator } from '#/framework/navigation';
 import { PointsProductInfo } from '#/model/res/product/PointsProductInfo';
 import { ProductInfoRes } from '#/model/res/product/ProductInfoRes';
@@ -23,6 +27,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  resetAppContext();
+  registry.delete(PointsMallController, { force: true });
   pointsMallServices.openBlindBox = null;
   await resetTestControllers();
 });
@@ -110,5 +116,22 @@ describe('the exchange sheet', () => {
     );
     expect([screen.queryByTestId('exchange-next'), screen.queryByTestId('exchange-strip')]).toEqual([null, null]);
     expect(screen.queryByTestId('product-content-panel')).toBeNull();
+  });
+
+  it('closes when the limit countdown ends and reloads the mall', async () => {
+    // 1.5 s before midnight in New York (the default zone): the daily allowance is used up.
+    const midnight = Date.UTC(2026, 0, 6, 5);
+    configureAppContext({ now: () => midnight - 1500 });
+    userController().onLoginData(LoginRes.fromJson({ token: 'tok', userId: 1 }));
+    globalController().productInfo = ProductInfoRes.fromJson({ points: 5000 });
+    const load = vi.spyOn(ProductResposity, 'productInfo').mockResolvedValue(null);
+    registry.put(new PointsMallController((n) => n));
+    await open(product({ realPoints: 10, memberLimitByDate: 1, memberLimit: 1, purchasedQuantity: 1 }));
+    const loadsBefore = load.mock.calls.length;
+    expect(screen.getByTestId('exchange-buy').textContent).toBe('Limit Reached');
+    expect(screen.getByTestId('countdown-block-blue')).toBeInTheDocument();
+    await act(() => new Promise((done) => setTimeout(done, 2300)));
+    expect(screen.queryByTestId('exchange-sheet')).toBeNull();
+    expect(load.mock.calls.length).toBe(loadsBefore + 1);
   });
 });
