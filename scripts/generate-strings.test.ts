@@ -34,6 +34,7 @@ describe('translation key list', () => {
       'a11yNextPicture',
       'a11yPointsCategories',
       'a11yPointsFilters',
+      'a11yBlindBox',
     ];
     const own = list.withAccessor.filter(
       (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),

@@ -1031,6 +1031,7 @@ export const accessorKeys = [
   'a11yNextPicture',
   'a11yPointsCategories',
   'a11yPointsFilters',
+  'a11yBlindBox',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2063,6 +2064,7 @@ export interface StringAccessors {
   readonly a11yNextPicture: string;
   readonly a11yPointsCategories: string;
   readonly a11yPointsFilters: string;
+  readonly a11yBlindBox: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -29,6 +29,7 @@ import { PointsMallController } from './PointsMallController';
 import { ProductCard } from './product_card/ProductCard';
 import { FlashSaleCard } from './flash_sale_card/FlashSaleCard';
 import { onProductTap, openBlindBox } from './exchange_product_bottom_sheet/productTap';
+import { mallColorStyle } from './mallColors';
 import styles from './PointsMall.module.css';
 
 const PAGE_NAME = 'pointmall';
@@ -217,6 +218,7 @@ const Banner = view('PointsBanner', function Banner() {
               type="button"
               className={styles.bannerItem}
               onClick={() => void openBlindBox(null)}
+              aria-label={tr('a11yBlindBox')}
               data-testid="points-banner-blind-box"
             >
               <Images src={entry} width="100%" height="100%" fit="cover" />
@@ -367,7 +369,6 @@ const CategoryPage = view(
               className={styles.cell}
               onTap={() => tapProduct(product)}
               data-testid="points-grid-cell"
-              aria-label={product.name ?? ''}
             >
               <ProductCard product={product} />
             </DebouncedInkWell>
@@ -446,7 +447,7 @@ export const PointsMall = view('PointsMall', function PointsMall() {
       viewDidAppear={() => void controller._initReq()}
       data-testid="points-mall"
     >
-      <div className={styles.mall}>
+      <div className={styles.mall} style={mallColorStyle()}>
         <div ref={scroll} className={styles.scroll} data-testid="points-mall-scroll">
           <div>
             <AppBarArea controller={controller} />

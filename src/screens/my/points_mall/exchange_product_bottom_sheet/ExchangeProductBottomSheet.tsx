@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { registry, useOwnController, view } from '#/framework';
+import { useOverlayTitleId } from '#/framework/navigation';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
@@ -23,17 +24,19 @@ import { PointsMallController } from '../PointsMallController';
 import { ProductContent } from '../pay_off_bottom_sheet/ContentPanels';
 import { ExchangeProductController } from './ExchangeProductController';
 import { buyButtonState, purchaseLimitRow } from './exchangeRules';
+import { mallColorStyle } from '../mallColors';
 import styles from './ExchangeProductBottomSheet.module.css';
 
 const pictureUrl = (path: string | null | undefined) => `${appContext.resServerHost()}${path ?? ''}`;
 
 const TitleBar = view('ExchangeTitleBar', function TitleBar({ product }: { product: PointsProductInfo }) {
   const handle = useDialogHandle();
+  const titleId = useOverlayTitleId();
   const entry = product.typeEntry;
   const info = entry.info;
   return (
     <div className={styles.titleBar}>
-      <span className={styles.title} data-testid="exchange-title">
+      <span id={titleId} className={styles.title} data-testid="exchange-title">
         {entry.title === null ? '' : tr(entry.title)}
       </span>
       {info !== null && (
@@ -109,7 +112,14 @@ const Pager = view(
             () => controller.previousPage(),
             'exchange-previous',
           )}
-        <div ref={ref} className={styles.pager} data-testid="exchange-pager">
+        <div
+          ref={ref}
+          className={styles.pager}
+          tabIndex={0}
+          role="group"
+          aria-label={product.name ?? ''}
+          data-testid="exchange-pager"
+        >
           {pictures.map((picture, index) => (
             <div key={index} className={styles.page} data-testid="exchange-page">
               {CachedNetworkImageUtil.load(pictureUrl(picture.path), { width: '100%', height: '100%' })}
@@ -262,7 +272,7 @@ export const ExchangeProductBottomSheet = view(
     return (
       <div
         className={styles.sheet}
-        style={{ paddingBottom: UIDefine.getCommonBottomPadding() }}
+        style={{ ...mallColorStyle(), paddingBottom: UIDefine.getCommonBottomPadding() }}
         data-testid="exchange-sheet"
         data-product-type={product.type ?? ''}
       >

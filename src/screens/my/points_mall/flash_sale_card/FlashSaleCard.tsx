@@ -82,7 +82,7 @@ export const FlashSaleCard = view('FlashSaleCard', function FlashSaleCard({ inde
             {product.type !== 9 && <div className={styles.stock}>{`${tr('A060')} ${product.stock ?? 0}`}</div>}
             <div className={styles.action}>
               <div className={styles.priceBlock}>
-                <ProductPrices product={product} />
+                <ProductPrices product={product} stacked />
               </div>
               <ViewButton product={product} />
             </div>

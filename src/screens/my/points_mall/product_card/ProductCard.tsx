@@ -33,11 +33,23 @@ export const DiscountTag = view(
 /** The price in points, and the undiscounted price struck through when it differs. */
 export const ProductPrices = view(
   'ProductPrices',
-  function ProductPrices({ product, dimmed = false }: { product: PointsProductInfo; dimmed?: boolean }) {
+  function ProductPrices({
+    product,
+    dimmed = false,
+    stacked = false,
+  }: {
+    product: PointsProductInfo;
+    dimmed?: boolean;
+    /** The undiscounted price under the price rather than beside it. */
+    stacked?: boolean;
+  }) {
     const real = product.realPoints ?? 0;
     const points = product.points ?? 0;
     return (
-      <div className={`${styles.prices} ${dimmed ? styles.dimmed : ''}`} data-testid="product-prices">
+      <div
+        className={`${styles.prices} ${dimmed ? styles.dimmed : ''} ${stacked ? styles.stacked : ''}`}
+        data-testid="product-prices"
+      >
         {ImgUtil.buildFromImgPath('assets/icon/icon_points_coin.webp', { size: w(16) })}
         <span className={styles.price} data-testid="product-price">
           {NumExtensions.formatMoney(real)}
