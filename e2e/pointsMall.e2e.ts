@@ -14,7 +14,7 @@ const loggedIn = {
 /** The main page with the points mall tab open and its grid (or its empty view) in. */
 async function openMall(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/main', ...options });
-  await app.page.getByTestId('main-tab-2').click();
+  await app.page.getByTestId('main-tab-2').click({ timeout: 20_000 });
   await app.page.getByTestId('points-mall').waitFor();
   return app;
 }
@@ -305,4 +305,34 @@ describe('the points mall at both phone sizes in both themes', () => {
       });
     }
   }
+});
+
+describe('the points mall in the five languages', () => {
+  it.each(['en', 'zh', 'ph', 'vi', 'ceb'])(
+    '%s at 360 x 780: nothing cut off on the mall or a sheet',
+    async (language) => {
+      const storage = { ...loggedIn, 'configStorage/keyLanguage': JSON.stringify(language) };
+      // The language is taken at the launch.
+      const app = await openMall({
+        path: '/',
+        scenario: 'launch-no-update',
+        storage,
+        viewport: { width: 360, height: 780 },
+      });
+      const { page } = app;
+      try {
+        await page.getByTestId('points-grid').waitFor();
+        await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,680');
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`points-mall-top-${language}-360x780`);
+        await cell(page, 'Free bet 50').click();
+        await page.getByTestId('exchange-sheet').waitFor();
+        await page.waitForTimeout(300);
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`points-mall-sheet-type10-${language}-360x780`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
