@@ -86,6 +86,8 @@ export interface AppOptions {
    * platform's clock is set alike.
    */
   clockAt?: number;
+  /** The phone's clock stands at this instant (ms since the epoch) while timers run on. */
+  fixedTime?: number;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -162,6 +164,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     // The platform's clock goes along, so signed requests stay inside its window.
     platform.setClockAhead(options.clockAt - Date.now());
   }
+  if (options.fixedTime !== undefined) await context.clock.setFixedTime(options.fixedTime);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // The app's own page only: the pages of its web-view frames keep their storage to themselves.

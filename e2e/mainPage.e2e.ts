@@ -44,7 +44,12 @@ describe('the main page and its bottom bar', () => {
       for (const index of [1, 2, 3, 4, 0]) {
         await page.getByTestId(`main-tab-${index}`).click();
         await expect.poll(() => page.getByTestId(`main-tab-${index}`).getAttribute('aria-selected')).toBe('true');
-        const shown = index === 0 ? page.getByTestId('home') : page.getByTestId(`main-tab-pending-${index}`);
+        const shown =
+          index === 0
+            ? page.getByTestId('home')
+            : index === 2
+              ? page.getByTestId('points-mall')
+              : page.getByTestId(`main-tab-pending-${index}`);
         await expect.poll(() => shown.isVisible()).toBe(true);
         expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }

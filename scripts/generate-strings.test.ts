@@ -57,7 +57,21 @@ describe('translation key list', () => {
       'challengeEnded',
       'jackpotLiveGoodLuck',
     ];
-    const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
+    // The points mall's update tip ("please update APP", which has no key of the platform's) and
+    // the names of its icon buttons and groups.
+    const mallTexts = [
+      'pointsMallUpdateApp',
+      'a11yClose',
+      'a11yProductInfo',
+      'a11yPreviousPicture',
+      'a11yNextPicture',
+      'a11yPointsCategories',
+      'a11yPointsFilters',
+      'a11yBlindBox',
+    ];
+    const own = list.withAccessor.filter(
+      (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),
+    );
     expect([...own].sort()).toEqual(
       [
         'a11yClear',
@@ -81,6 +95,7 @@ describe('translation key list', () => {
         'a11yFantasyJackpot',
         'a11yCopyUserName',
         ...ownTexts,
+        ...mallTexts,
       ].sort(),
     );
     expect(list.withAccessor).toHaveLength(997 + own.length);

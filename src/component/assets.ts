@@ -209,6 +209,25 @@ const promotionArt = import.meta.glob<string>('../../assets/images/promotions/*.
   import: 'default',
 });
 
+// The points mall's pictures, in folders named like their paths (image/ is "assets/image/points_mall/").
+const mallArt = import.meta.glob<string>('../../assets/images/points_mall/*/*.svg', { eager: true, import: 'default' });
+const MALL_PNG: ReadonlySet<string> = new Set([
+  'icon_jfsc_jg',
+  'icon_jfsc_jg_dark',
+  'icon_broadcast',
+  'icon_broadcast_dark',
+]);
+
+function mallArtByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /points_mall\/([^/]+)\/([^/]+)\.svg$/.exec(file)!;
+    const dir = folder === 'image' ? 'assets/image/points_mall/' : `assets/${folder}/`;
+    out[`${dir}${name}${MALL_PNG.has(name) ? '.png' : '.webp'}`] = url;
+  }
+  return out;
+}
+
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) {
@@ -263,6 +282,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
+  ...mallArtByPath(mallArt),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

@@ -1063,6 +1063,14 @@ export const accessorKeys = [
   'a11yFantasyJackpot',
   'jackpotLiveGoodLuck',
   'a11yCopyUserName',
+  'pointsMallUpdateApp',
+  'a11yClose',
+  'a11yProductInfo',
+  'a11yPreviousPicture',
+  'a11yNextPicture',
+  'a11yPointsCategories',
+  'a11yPointsFilters',
+  'a11yBlindBox',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2127,6 +2135,14 @@ export interface StringAccessors {
   readonly a11yFantasyJackpot: string;
   readonly jackpotLiveGoodLuck: string;
   readonly a11yCopyUserName: string;
+  readonly pointsMallUpdateApp: string;
+  readonly a11yClose: string;
+  readonly a11yProductInfo: string;
+  readonly a11yPreviousPicture: string;
+  readonly a11yNextPicture: string;
+  readonly a11yPointsCategories: string;
+  readonly a11yPointsFilters: string;
+  readonly a11yBlindBox: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
@@ -19,6 +19,14 @@ import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 
 // The home tab is the first top-level page; the others register theirs as they land.
 mainTabPages[MainPageIndex.home] ??= () => <Home />;
+
+// The points mall's code loads when its tab is first shown.
+const PointsMall = lazy(() => import('#/screens/my/points_mall/PointsMall').then((m) => ({ default: m.PointsMall })));
+mainTabPages[MainPageIndex.pointMall] ??= () => (
+  <Suspense fallback={<div className={styles.pending} data-testid="points-mall-loading" />}>
+    <PointsMall />
+  </Suspense>
+);
 
 /** The bar's height with the bottom safe area, in pixels. */
 function barHeight(): number {
