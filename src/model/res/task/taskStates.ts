@@ -5,11 +5,15 @@ import { SafeFirstWhereExtension } from '#/ground/DataUtil';
  * (equal to the position). It prints as "<Enumeration>.<member>", for logs only.
  */
 export class TaskEnumMember<N extends string = string> {
-  constructor(
-    readonly enumName: string,
-    readonly name: N,
-    readonly index: number,
-  ) {}
+  readonly enumName: string;
+  readonly name: N;
+  readonly index: number;
+
+  constructor(enumName: string, name: N, index: number) {
+    this.enumName = enumName;
+    this.name = name;
+    this.index = index;
+  }
 
   get typeNum(): number {
     return this.index;
@@ -33,15 +37,14 @@ function taskEnum<const N extends string>(
   names: readonly N[],
   fallback: N,
 ): Members<N> & TaskEnum<N> {
-  const values = names.map((name, index) => new TaskEnumMember(enumName, name, index));
+  const values = names.map((name, index) => new TaskEnumMember<N>(enumName, name, index));
   const members = Object.fromEntries(values.map((m) => [m.name, m])) as unknown as Members<N>;
   const fallbackMember = members[fallback] as TaskEnumMember<N>;
-  return Object.freeze({
-    ...members,
+  const table: TaskEnum<N> = {
     values,
-    fromTypeNum: (value: number | null | undefined) =>
-      SafeFirstWhereExtension.safeFirstWhere(values, (m) => m.typeNum === value, fallbackMember),
-  });
+    fromTypeNum: (value) => SafeFirstWhereExtension.safeFirstWhere(values, (m) => m.typeNum === value, fallbackMember),
+  };
+  return Object.freeze({ ...members, ...table }) as Members<N> & TaskEnum<N>;
 }
 
 /** A task's own state ("status"); an unknown number reads as `todo`. */
