@@ -191,7 +191,27 @@ import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_categor
 // dialogs: one drawing per name, named by the code like the other images (".webp" unless listed).
 const recentArt = import.meta.glob<string>('../../assets/images/recent/*.svg', { eager: true, import: 'default' });
 const sportTaskArt = import.meta.glob<string>('../../assets/images/sports/*.svg', { eager: true, import: 'default' });
-const NAMED_AS_PNG: ReadonlySet<string> = new Set(['sy_sports_fantasy']);
+const NAMED_AS_PNG: ReadonlySet<string> = new Set([
+  'sy_sports_fantasy',
+  'icon_task_clock',
+  'icon_info',
+  'icon_task_center_calendar',
+  'icon_task_center_calendar_dark',
+]);
+// The task center's pictures, one folder per asset folder.
+const taskIconArt = import.meta.glob<string>('../../assets/images/task/icon/*.svg', { eager: true, import: 'default' });
+const taskImageArt = import.meta.glob<string>('../../assets/images/task/image/*.svg', {
+  eager: true,
+  import: 'default',
+});
+const taskBackgroundArt = import.meta.glob<string>('../../assets/images/task/background/*.svg', {
+  eager: true,
+  import: 'default',
+});
+const taskRewardCenterArt = import.meta.glob<string>('../../assets/images/task/reward_center/*.svg', {
+  eager: true,
+  import: 'default',
+});
 
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -224,6 +244,10 @@ import popFreeTransferStar from '../../assets/images/icon/icon_free_transfer_sta
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
+  ...artByName(taskIconArt, 'assets/icon/'),
+  ...artByName(taskImageArt, 'assets/image/'),
+  ...artByName(taskBackgroundArt, 'assets/background/'),
+  ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,
