@@ -228,7 +228,7 @@ describe('claim all', () => {
     const claim = vi.spyOn(TaskResposity, 'claimAllReward').mockImplementation(
       () =>
         new Promise((resolve) => {
-          release = () => resolve(new ApiResult({ success: false, code: 1, msg: '', t: null }));
+          release = () => resolve(new ApiResult<ClaimAllRewardRes>({ success: false, code: 1, msg: '', t: null }));
         }),
     );
     dialogs();
