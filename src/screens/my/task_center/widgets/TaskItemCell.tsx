@@ -9,6 +9,7 @@ import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { userController } from '#/state/controller/UserController';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { CountdownTimerRedText, CountdownTimerScreenTask } from '#/component/time/CountdownTimers';
 import { colorVar } from '#/theme/cssVariables';
 import type { TaskCenterController } from '../TaskCenterController';
@@ -121,15 +122,28 @@ const TaskRow = view('TaskRow', function TaskRow({ cell, white }: { cell: TaskIt
       <div className={styles.right}>
         {showHint && <EndHint key={`end-${quest.questId ?? ''}`} quest={quest} controller={controller} />}
         <CommonButton
-          type={CommonButtonType.text}
+          type={CommonButtonType.icon}
           cornerType={CommonButtonCornerType.custom}
           radius={w(4)}
           width={w(72)}
           height={w(27)}
           startColor={top}
           endColor={bottom}
-          textStyle={{ color: '#ffffff', fontSize: sp(12) }}
-          text={lookLabel(look)}
+          icon={
+            // Labels of every language fit the fixed button: the text steps down, on two lines at most.
+            <span style={{ display: 'block', width: w(66) }}>
+              <ShrinkToFitText
+                text={lookLabel(look)}
+                fontSize={12}
+                minFontSize={8}
+                maxLines={2}
+                lineHeight={1.05}
+                color="#ffffff"
+                textAlign="center"
+              />
+            </span>
+          }
+          aria-label={lookLabel(look)}
           isLimitClick
           data-testid="task-action"
           onTap={() => cell.onTap()}
