@@ -267,6 +267,7 @@ describe('the task center', () => {
       expect(await routeInSight(page)).toBe('/taskCenter');
       expect(await page.getByTestId('task-success-cash').textContent()).toBe('+58');
       expect(await page.getByTestId('task-success-points').textContent()).toBe('+5');
+      await page.getByTestId('task-claim-all-dialog').waitFor({ state: 'detached' });
       await app.screenshot('task-claim-all-result-390-light');
       await page.getByTestId('task-success-confirm').click();
       await expect.poll(() => page.getByTestId('task-center-rewards').count()).toBe(0);
@@ -301,6 +302,7 @@ describe('the task center', () => {
       await page.getByTestId('reward-claim-all').click();
       await page.getByTestId('task-claim-all-confirm').click();
       await page.getByTestId('task-success-dialog').waitFor();
+      await page.getByTestId('task-claim-all-dialog').waitFor({ state: 'detached' });
       expect(await clipped(page)).toEqual([]);
       await app.screenshot(`task-claim-all-result-${name}`);
     } finally {

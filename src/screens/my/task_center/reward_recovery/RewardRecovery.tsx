@@ -73,8 +73,8 @@ const RewardTaskItemCell = view(
     controller: TaskCenterController;
   }) {
     const cell = new RewardTaskItemCellController(reward, controller);
-    // The time left when the row was built: the countdown counts on by itself.
-    const [remaining] = useState(() => (reward.expiredDate != null ? reward.expiredDate - Date.now() : 0));
+    // The time left at this build; a running countdown of the same reward counts on by itself.
+    const remaining = reward.expiredDate != null ? reward.expiredDate - Date.now() : 0;
     return (
       <div className={styles.row} style={{ padding: w(12), borderRadius: w(8), gap: w(8) }} data-testid="reward-row">
         <div className={styles.rowLeft}>
@@ -95,7 +95,12 @@ const RewardTaskItemCell = view(
             <div className={styles.countdown} style={{ gap: w(4), marginBottom: h(6) }} data-testid="reward-countdown">
               <img src={assetUrl('assets/icon/icon_task_clock.png')} alt="" style={{ width: w(12), height: w(12) }} />
               <div style={{ transform: 'scale(0.6)', transformOrigin: 'right center', whiteSpace: 'nowrap' }}>
-                <CountdownTimerRedText type={0} duration={remaining} onEnd={() => void onRefresh()} />
+                <CountdownTimerRedText
+                  key={`${reward.questId ?? ''}-${reward.expiredDate}`}
+                  type={0}
+                  duration={remaining}
+                  onEnd={() => void onRefresh()}
+                />
               </div>
             </div>
           )}

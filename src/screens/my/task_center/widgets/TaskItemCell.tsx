@@ -59,15 +59,13 @@ function RewardLine({ quest, white }: { quest: QuestDetailInfo; white: boolean }
   );
 }
 
-/** A countdown to `end` (ms since the epoch) that asks for fresh lists when it runs out. */
-function useRemaining(end: number): number {
-  // Taken once per mount: the countdown counts on by itself.
-  const [remaining] = useState(() => end - Date.now());
-  return remaining;
+/** The time left to `end` (ms since the epoch) at this build; a countdown shown for it counts on by itself. */
+function remainingTo(end: number): number {
+  return end - Date.now();
 }
 
 function EndHint({ quest, controller }: { quest: QuestDetailInfo; controller: TaskCenterController }) {
-  const remaining = useRemaining(Math.trunc(quest.endDate ?? 0));
+  const remaining = remainingTo(Math.trunc(quest.endDate ?? 0));
   if (remaining <= 0) return null;
   return (
     <div className={styles.hint} style={{ marginBottom: h(6), gap: w(4) }} data-testid="task-end-hint">
@@ -84,7 +82,8 @@ const TaskRow = view('TaskRow', function TaskRow({ cell, white }: { cell: TaskIt
   const controller = cell.taskCenterController;
   const look = taskButtonLook(quest, userController().isLogged, TaskResposity.isBlock());
   const progress = taskProgress(quest);
-  const showHint = quest.endDate != null && !(quest.isChristmasSpecial && quest.isDone);
+  // The coming-end frame counts down in its own title row.
+  const showHint = !white && quest.endDate != null && !(quest.isChristmasSpecial && quest.isDone);
   const [top, bottom] = look.colors.map(resolveLookColor);
   return (
     <div
@@ -155,7 +154,7 @@ const TaskRow = view('TaskRow', function TaskRow({ cell, white }: { cell: TaskIt
 
 const ComingEndFrame = view('ComingEndFrame', function ComingEndFrame({ cell }: { cell: TaskItemCellController }) {
   const quest = cell.quest;
-  const remaining = useRemaining(quest.endDate ?? 0);
+  const remaining = remainingTo(quest.endDate ?? 0);
   const background = assetUrl('assets/background/bg_task_coming_soon.webp');
   return (
     <div
