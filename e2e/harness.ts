@@ -64,6 +64,8 @@ export interface AppOptions {
   scenario?: string;
   scenarioFixtures?: Record<string, unknown>;
   viewport?: { width: number; height: number };
+  /** The device's time zone (the browser's own when absent). */
+  timezoneId?: string;
   /** localStorage entries to set before the app starts. */
   storage?: Record<string, string>;
   /**
@@ -148,6 +150,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     viewport: options.viewport ?? PHONE.viewport,
     reducedMotion: 'reduce',
     locale: 'en-US',
+    timezoneId: options.timezoneId,
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

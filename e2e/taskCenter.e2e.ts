@@ -18,6 +18,8 @@ const LOGGED_IN = {
 };
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
+/** The phone's time zone. */
+const ZONE = 'Asia/Manila';
 const scenario = (name: string) =>
   JSON.parse(readFileSync(join(rootDir, `test-platform/scenarios/${name}.json`), 'utf8')) as Record<string, unknown>;
 const en = JSON.parse(readFileSync(join(rootDir, 'assets/locale/en.json'), 'utf8')) as Record<string, string>;
@@ -42,7 +44,7 @@ const clipped = (page: Page) =>
 
 /**
  * The main page with a home banner to the platform's promotion page, the task-center tasks and
- * `extra` fixtures; the platform's clock is pinned to the device's by the stand-in's own time.
+ * `extra` fixtures, with the phone's time zone pinned. The task times come from the platform's clock.
  */
 async function openMain(
   options: { storage?: Record<string, string>; viewport?: typeof SMALL; extra?: Record<string, unknown> } = {},
@@ -51,6 +53,7 @@ async function openMain(
     path: '/#/__test/main',
     storage: { ...LOGGED_IN, ...options.storage },
     viewport: options.viewport,
+    timezoneId: ZONE,
     scenario: 'task-center',
   });
   const www = app.platform.origin('www');
