@@ -34,48 +34,59 @@ export const TaskItemCell = view('TaskItemCell', function TaskItemCell(props: Ta
   return <ComingEndFrame cell={cell} />;
 });
 
-function InfoButton({ quest, icon, size }: { quest: QuestDetailInfo; icon: string; size: number }) {
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      style={{ marginLeft: w(4) }}
-      aria-label={Strings.A046}
-      data-testid="task-info"
-      onClick={() => void TaskDialogs.showInfo(quest)}
-    >
-      <img src={assetUrl(icon)} alt="" style={{ width: w(size), height: w(size) }} />
-    </button>
-  );
-}
+const InfoButton = view(
+  'TaskInfoButton',
+  function InfoButton({ quest, icon, size }: { quest: QuestDetailInfo; icon: string; size: number }) {
+    return (
+      <button
+        type="button"
+        className={styles.iconButton}
+        style={{ marginLeft: w(4) }}
+        aria-label={Strings.A046}
+        data-testid="task-info"
+        onClick={() => void TaskDialogs.showInfo(quest)}
+      >
+        <img src={assetUrl(icon)} alt="" style={{ width: w(size), height: w(size) }} />
+      </button>
+    );
+  },
+);
 
-function RewardLine({ quest, white }: { quest: QuestDetailInfo; white: boolean }) {
-  const icon = quest.isCoin ? 'assets/icon/icon_cash_light.webp' : 'assets/icon/icon_points_coin.webp';
-  return (
-    <div className={styles.reward} style={{ marginTop: h(6), fontSize: sp(14) }} data-testid="task-reward">
-      <img src={assetUrl(icon)} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />
-      <span style={{ color: white ? '#ffffff' : '#FF4343' }}>{NumExtensions.formatMoney(quest.rewardValue ?? 0)}</span>
-    </div>
-  );
-}
+const RewardLine = view(
+  'TaskRewardLine',
+  function RewardLine({ quest, white }: { quest: QuestDetailInfo; white: boolean }) {
+    const icon = quest.isCoin ? 'assets/icon/icon_cash_light.webp' : 'assets/icon/icon_points_coin.webp';
+    return (
+      <div className={styles.reward} style={{ marginTop: h(6), fontSize: sp(14) }} data-testid="task-reward">
+        <img src={assetUrl(icon)} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />
+        <span style={{ color: white ? '#ffffff' : '#FF4343' }}>
+          {NumExtensions.formatMoney(quest.rewardValue ?? 0)}
+        </span>
+      </div>
+    );
+  },
+);
 
 /** The time left to `end` (ms since the epoch) at this build; a countdown shown for it counts on by itself. */
 function remainingTo(end: number): number {
   return end - Date.now();
 }
 
-function EndHint({ quest, controller }: { quest: QuestDetailInfo; controller: TaskCenterController }) {
-  const remaining = remainingTo(Math.trunc(quest.endDate ?? 0));
-  if (remaining <= 0) return null;
-  return (
-    <div className={styles.hint} style={{ marginBottom: h(6), gap: w(4) }} data-testid="task-end-hint">
-      <img src={assetUrl('assets/icon/icon_task_clock.png')} alt="" style={{ width: w(12), height: w(12) }} />
-      <div style={{ transform: 'scale(0.6)', transformOrigin: 'right center', whiteSpace: 'nowrap' }}>
-        <CountdownTimerRedText type={0} duration={remaining} onEnd={() => void controller.refreshWhenItemChange()} />
+const EndHint = view(
+  'TaskEndHint',
+  function EndHint({ quest, controller }: { quest: QuestDetailInfo; controller: TaskCenterController }) {
+    const remaining = remainingTo(Math.trunc(quest.endDate ?? 0));
+    if (remaining <= 0) return null;
+    return (
+      <div className={styles.hint} style={{ marginBottom: h(6), gap: w(4) }} data-testid="task-end-hint">
+        <img src={assetUrl('assets/icon/icon_task_clock.png')} alt="" style={{ width: w(12), height: w(12) }} />
+        <div style={{ transform: 'scale(0.6)', transformOrigin: 'right center', whiteSpace: 'nowrap' }}>
+          <CountdownTimerRedText type={0} duration={remaining} onEnd={() => void controller.refreshWhenItemChange()} />
+        </div>
       </div>
-    </div>
-  );
-}
+    );
+  },
+);
 
 const TaskRow = view('TaskRow', function TaskRow({ cell, white }: { cell: TaskItemCellController; white: boolean }) {
   const quest = cell.quest;
