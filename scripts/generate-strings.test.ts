@@ -9,9 +9,10 @@ describe('translation key list', () => {
     // The app's own keys: accessible names of icon buttons start with "a11y"; the welcome page's
     // two texts, the notice center's four literal English labels and the home popups' fixed
     // English and Filipino texts, the transfer pages' two messages, the promotions' and
-    // challenge page's fixed English texts and the live draw's greeting (each the same in every
-    // table), which have no key of the platform's tables, come after them. Work on several
-    // screens adds keys side by side, so the order of the list is not checked.
+    // challenge page's fixed English texts, the live draw's greeting and the limited-game jump's
+    // two notices (each the same in every table), which have no key of the platform's tables,
+    // come after them. Work on several screens adds keys side by side, so the order of the list
+    // is not checked.
     const ownTexts = [
       'loginOr',
       'failToPhoneVerify',
@@ -56,6 +57,8 @@ describe('translation key list', () => {
       'challengeComingSoon',
       'challengeEnded',
       'jackpotLiveGoodLuck',
+      'taskTavoPlayClosed',
+      'taskMiniGameClosed',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.

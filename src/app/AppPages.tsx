@@ -115,6 +115,14 @@ builtPages.set(
     })),
   ),
 );
+// The task center (its controller is the reward center's when that one is registered).
+builtPages.set(
+  AppRoutes.taskCenter,
+  lazyScreen(
+    () => import('#/screens/my/task_center').then((m) => ({ screen: m.TaskCenter, binding: m.TaskCenterBinding })),
+    { bar: false },
+  ),
+);
 
 // The game area: more games and recently played (their screens register their controllers with
 // the route's arguments) and both game search pages (one renewable controller for the two).

@@ -202,7 +202,13 @@ import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_categor
 // dialogs: one drawing per name, named by the code like the other images (".webp" unless listed).
 const recentArt = import.meta.glob<string>('../../assets/images/recent/*.svg', { eager: true, import: 'default' });
 const sportTaskArt = import.meta.glob<string>('../../assets/images/sports/*.svg', { eager: true, import: 'default' });
-const NAMED_AS_PNG: ReadonlySet<string> = new Set(['sy_sports_fantasy']);
+const NAMED_AS_PNG: ReadonlySet<string> = new Set([
+  'sy_sports_fantasy',
+  'icon_task_clock',
+  'icon_info',
+  'icon_task_center_calendar',
+  'icon_task_center_calendar_dark',
+]);
 // The promotions cards and the challenge page: "<folder>.<name>.svg" stands for "assets/<folder>/<name>.webp".
 const promotionArt = import.meta.glob<string>('../../assets/images/promotions/*.svg', {
   eager: true,
@@ -227,6 +233,21 @@ function mallArtByPath(art: Record<string, string>): Record<string, string> {
   }
   return out;
 }
+
+// The task center's pictures, one folder per asset folder.
+const taskIconArt = import.meta.glob<string>('../../assets/images/task/icon/*.svg', { eager: true, import: 'default' });
+const taskImageArt = import.meta.glob<string>('../../assets/images/task/image/*.svg', {
+  eager: true,
+  import: 'default',
+});
+const taskBackgroundArt = import.meta.glob<string>('../../assets/images/task/background/*.svg', {
+  eager: true,
+  import: 'default',
+});
+const taskRewardCenterArt = import.meta.glob<string>('../../assets/images/task/reward_center/*.svg', {
+  eager: true,
+  import: 'default',
+});
 
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -283,6 +304,10 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
   ...mallArtByPath(mallArt),
+  ...artByName(taskIconArt, 'assets/icon/'),
+  ...artByName(taskImageArt, 'assets/image/'),
+  ...artByName(taskBackgroundArt, 'assets/background/'),
+  ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

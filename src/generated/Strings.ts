@@ -1071,6 +1071,8 @@ export const accessorKeys = [
   'a11yPointsCategories',
   'a11yPointsFilters',
   'a11yBlindBox',
+  'taskTavoPlayClosed',
+  'taskMiniGameClosed',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2143,6 +2145,8 @@ export interface StringAccessors {
   readonly a11yPointsCategories: string;
   readonly a11yPointsFilters: string;
   readonly a11yBlindBox: string;
+  readonly taskTavoPlayClosed: string;
+  readonly taskMiniGameClosed: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

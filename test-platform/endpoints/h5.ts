@@ -39,7 +39,8 @@ const ACTIVITY = page(
 <button id="close" onclick="QuarvelBridge.callHandler('close')">Close</button>
 <button id="games" onclick="QuarvelBridge.callHandler('jumpToGameList', ['SLOT', '12', ''])">Slot games</button>
 <button id="wrong" onclick="QuarvelBridge.callHandler('showErrorDialog', 42)">Wrong arguments</button>
-<button id="finish" onclick="location.hash = 'step=finish'">Finish</button>`,
+<button id="finish" onclick="location.hash = 'step=finish'">Finish</button>
+<button id="taskCenter" onclick="QuarvelBridge.callHandler('taskCenter')">Task center</button>`,
 );
 
 const GAME = page(

@@ -6,6 +6,7 @@ import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
+import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { GlobalReceiver } from '#/system/GlobalReceiver';
 import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -270,6 +271,8 @@ export class MainPageController extends Base {
     fire('getActivityImageListH5', () => ActivityResposity.getActivityImageListH5());
     fire('thirdgames', () => GamesResposity.thirdgames());
     fire('getHallTavoSport', () => GamesResposity.getHallTavoSport());
+    fire('firmLimitGameCover', () => TaskResposity.firmLimitGameCover());
+    fire('questInfo', () => TaskResposity.questInfo());
     fire('getFirstDepositRewardChallengeActivityConfig', () =>
       ActivityResposity.getFirstDepositRewardChallengeActivityConfig(),
     );
