@@ -79,6 +79,8 @@ export interface AppOptions {
    * "popups-none", laid under the test's own scenario).
    */
   popups?: boolean;
+  /** The device's time zone (the browser's own when absent). */
+  timezoneId?: string;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -148,6 +150,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     viewport: options.viewport ?? PHONE.viewport,
     reducedMotion: 'reduce',
     locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

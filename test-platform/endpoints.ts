@@ -22,6 +22,7 @@ import { register as registerPush } from './push/channel.ts';
 import { register as registerH5 } from './endpoints/h5.ts';
 import { register as registerPopular } from './endpoints/popular.ts';
 import { register as registerBetRecords } from './endpoints/betRecords.ts';
+import { register as registerWins } from './endpoints/wins.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
 
 /**
@@ -52,6 +53,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerH5,
   registerPopular,
   registerBetRecords,
+  registerWins,
   // Last: it wraps the popup endpoints of the modules above.
   registerPopups,
 ];

@@ -137,6 +137,15 @@ builtPages.set(
   lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
 );
 
+// The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
+// wins tab shares).
+builtPages.set(
+  AppRoutes.wins,
+  lazyScreen(async () => ({ screen: (await import('#/screens/wins/winsArea')).WinsStandalonePage }), {
+    title: () => Strings.B717,
+  }),
+);
+
 /**
  * The login flag of every route: true where the screen works on the logged-in user's data or
  * asks the platform for it with the session (wallet and money, records, identity checks,
