@@ -8,8 +8,8 @@ describe('translation key list', () => {
   it("holds 995 keys with an accessor and 65 looked up by literal, each once, besides the app's own", () => {
     // The app's own keys: accessible names of icon buttons start with "a11y"; the welcome page's
     // two texts, the notice center's four literal English labels and the home popups' fixed
-    // English and Filipino texts (the same in every table), which have no key of the platform's
-    // tables, come after them.
+    // English and Filipino texts (the same in every table), and the wins tab's "Retry", "Rank" and
+    // video button name, which have no key of the platform's tables, come after them.
     const ownTexts = [
       'loginOr',
       'failToPhoneVerify',
@@ -23,6 +23,9 @@ describe('translation key list', () => {
       'freeTransferWelcome',
       'freeTransferSpins',
       'freeTransferChoose',
+      'winsRetry',
+      'winsRank',
+      'winsPlayVideo',
     ];
     const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
     expect(own).toEqual([
