@@ -81,6 +81,8 @@ export interface AppOptions {
   popups?: boolean;
   /** The device's time zone (the browser's own when absent). */
   timezoneId?: string;
+  /** The page's clock is Playwright's from the first load on, for the test to pause and run. */
+  pinnedClock?: boolean;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -172,6 +174,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-motion'));
   });
+  if (options.pinnedClock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   const crashReports: Array<{ message: string; stack?: string }> = [];

@@ -42,7 +42,6 @@ async function openMain(options: {
     scenarioFixtures: scenarioWith(scenario),
     ...rest,
   });
-  if (options.pinnedClock) await app.page.clock.install();
   if (options.checkDelayMs) app.platform.addFault({ path: LIST, kind: 'api', delayMs: options.checkDelayMs, times: 1 });
   await app.reload();
   await app.page.getByTestId('main-tab-bar').waitFor();
