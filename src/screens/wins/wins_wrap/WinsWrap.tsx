@@ -33,7 +33,8 @@ const RetryCard = view('WinsWrapRetryCard', function RetryCard({ onRetry }: { on
   );
 });
 
-const Body = view('WinsWrapBody', function Body({ controller }: { controller: WinsWrapController }) {
+/** The tab's body for its state: skeleton, retry card, the leaderboard or the wins page. */
+export const WinsWrapBody = view('WinsWrapBody', function Body({ controller }: { controller: WinsWrapController }) {
   switch (controller.checkState) {
     case WinsWrapCheckState.initial:
     case WinsWrapCheckState.loading:
@@ -76,7 +77,7 @@ export const WinsWrap = view('WinsWrap', function WinsWrap() {
           <UserHeaderBar pageName="newspage" onSideMenuTap={() => openLeftSideDrawer('wins')} />
         </div>
         <div className={styles.body} style={{ top: headerHeight }} data-testid="wins-wrap-body">
-          <Body controller={controller} />
+          <WinsWrapBody controller={controller} />
         </div>
       </div>
     </MainScaffold>
