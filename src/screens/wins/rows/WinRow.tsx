@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
-import { ImgUtil } from '#/component/image/ImgUtil';
+import { DEFAULT_SQUARE_PLACEHOLDER, ImgUtil } from '#/component/image/ImgUtil';
+import { autoThemeImage } from '#/component/assets';
 import { Images } from '#/component/image/Images';
 import type { DailyActivityRankBean } from '#/model/res/rank/DailyActivityRankBean';
 import type { BetRecordBean } from '#/model/res/record/BetRecordBean';
@@ -54,7 +55,11 @@ export const BetWinRow = view(
         onClick={() => onTap(record)}
         data-testid={testId}
       >
-        {ImgUtil.loadImg(record.h5ImgGame, w(40), w(40), { fit: look.pictureFit ?? 'cover', radius: w(8) })}
+        {ImgUtil.loadImg(record.h5ImgGame, w(40), w(40), {
+          fit: look.pictureFit ?? 'cover',
+          radius: w(8),
+          placeholder: autoThemeImage(DEFAULT_SQUARE_PLACEHOLDER),
+        })}
         <span className={styles.texts}>
           <span className={styles.name} style={{ fontSize: sp(look.nameSize), color: AppColor.colorTextLv1 }}>
             {record.player}
