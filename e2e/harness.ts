@@ -88,6 +88,8 @@ export interface AppOptions {
   clockAt?: number;
   /** The phone's clock stands at this instant (ms since the epoch) while timers run on. */
   fixedTime?: number;
+  /** The page's clock is Playwright's from the first load on, for the test to pause and run. */
+  pinnedClock?: boolean;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -185,6 +187,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-motion'));
   });
+  if (options.pinnedClock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   const crashReports: Array<{ message: string; stack?: string }> = [];

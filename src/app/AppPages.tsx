@@ -250,6 +250,14 @@ builtPages.set(
     binding: m.AccountSecurityStepSuccessfulBinding,
   })),
 );
+// The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
+// wins tab shares).
+builtPages.set(
+  AppRoutes.wins,
+  lazyScreen(async () => ({ screen: (await import('#/screens/wins/winsArea')).WinsStandalonePage }), {
+    title: () => Strings.B717,
+  }),
+);
 
 /**
  * The login flag of every route: true where the screen works on the logged-in user's data or

@@ -5,6 +5,21 @@
  */
 import { AppThemeType } from '#/theme/AppThemeType';
 import { currentThemeType } from '#/theme/ThemeController';
+import winsJiangbei from '../../assets/images/wins/ic_wins_jiangbei.svg';
+import winsXunzhang from '../../assets/images/wins/ic_wins_xunzhang.svg';
+import winsMingci from '../../assets/images/wins/ic_wins_mingci.svg';
+import winsJackpot from '../../assets/images/wins/ic_wins_jackpot.svg';
+import winsItemTopBg from '../../assets/images/wins/ic_wins_item_top_bg.svg';
+import winsTagBg from '../../assets/images/wins/ic_wins_tag_bg.svg';
+import wins1 from '../../assets/images/wins/ic_wins_1.svg';
+import wins2 from '../../assets/images/wins/ic_wins_2.svg';
+import wins3 from '../../assets/images/wins/ic_wins_3.svg';
+import winsButton from '../../assets/images/wins/ic_wins_button.svg';
+import winsArrowUp from '../../assets/images/wins/ic_wins_arrow_up.svg';
+import winsArrowDown from '../../assets/images/wins/ic_wins_arrow_down.svg';
+import winsPlay from '../../assets/images/wins/ic_wins_play.svg';
+import winsPlayVideoBg from '../../assets/images/wins/ic_wins_play_video_bg.svg';
+import winsClose from '../../assets/images/wins/ic_wins_close.svg';
 import icEditClear from '../../assets/images/icon/ic_edit_clear.svg';
 import icEditClearDark from '../../assets/images/icon/ic_edit_clear_dark.svg';
 import iconBack from '../../assets/images/icon/icon_back.svg';
@@ -519,6 +534,21 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/icon_free_transfer_bj.webp': popFreeTransferBj,
   'assets/image/icon_free_transfer_title_bj.webp': popFreeTransferTitleBj,
   'assets/icon/icon_free_transfer_star.webp': popFreeTransferStar,
+  'assets/wins/ic_wins_jiangbei.webp': winsJiangbei,
+  'assets/wins/ic_wins_xunzhang.webp': winsXunzhang,
+  'assets/wins/ic_wins_mingci.webp': winsMingci,
+  'assets/wins/ic_wins_jackpot.webp': winsJackpot,
+  'assets/wins/ic_wins_item_top_bg.webp': winsItemTopBg,
+  'assets/wins/ic_wins_tag_bg.webp': winsTagBg,
+  'assets/wins/ic_wins_1.webp': wins1,
+  'assets/wins/ic_wins_2.webp': wins2,
+  'assets/wins/ic_wins_3.webp': wins3,
+  'assets/wins/ic_wins_button.webp': winsButton,
+  'assets/wins/ic_wins_arrow_up.webp': winsArrowUp,
+  'assets/wins/ic_wins_arrow_down.webp': winsArrowDown,
+  'assets/wins/ic_wins_play.webp': winsPlay,
+  'assets/wins/ic_wins_play_video_bg.webp': winsPlayVideoBg,
+  'assets/wins/ic_wins_close.png': winsClose,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

@@ -1073,6 +1073,9 @@ export const accessorKeys = [
   'a11yBlindBox',
   'taskTavoPlayClosed',
   'taskMiniGameClosed',
+  'winsRetry',
+  'winsRank',
+  'winsPlayVideo',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2147,6 +2150,9 @@ export interface StringAccessors {
   readonly a11yBlindBox: string;
   readonly taskTavoPlayClosed: string;
   readonly taskMiniGameClosed: string;
+  readonly winsRetry: string;
+  readonly winsRank: string;
+  readonly winsPlayVideo: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -183,6 +183,7 @@ export class MainPageController extends Base {
     homeHooks.checkAndShowFirstDayDepositDialog = null;
     this.pageJump = null;
     mainPageServices.leaderboard = null;
+    mainPageServices.removeLeaderboard?.();
     if (JumpUtil.mainPage() === this) JumpUtil.mainPage = () => null;
   }
 
