@@ -31,7 +31,9 @@ export function _buildItemTitle(icon: string, title: string, options: { rightTex
   );
 }
 
-const Gap = () => <div className={styles.gap} />;
+const Gap = view('WinsGap', function WinsGap() {
+  return <div className={styles.gap} />;
+});
 
 /**
  * The wins page: winning moments, big wins, the day's top winners and the jackpot winners, each

@@ -68,7 +68,7 @@ const CountdownView = view(
   },
 );
 
-function StatusView({ activity }: { activity: DailyRankingActivityListModel }) {
+const StatusView = view('StatusView', function StatusView({ activity }: { activity: DailyRankingActivityListModel }) {
   switch (activity.countdownStatus) {
     case 'Ongoing':
       return (
@@ -97,7 +97,7 @@ function StatusView({ activity }: { activity: DailyRankingActivityListModel }) {
     default:
       return null;
   }
-}
+});
 
 /** One daily-ranking activity: its picture with its status, its name and period, and "View Now". */
 export const ChallengeItemWidget = view(

@@ -79,18 +79,21 @@ export const ThirtyDayPromotionsColumn = view(
 const fill = (text: string, a: string, b = '') => text.replace('{{a}}', a).replace('{{b}}', b);
 
 /** The left half: the level in progress, the player's turnover and the level's bonus range. */
-function CurrentLevelCard({ current, detail }: { current: ChallengeConfig; detail: NewFirstDepositActivityDetail }) {
-  return (
-    <div className={`${styles.half} ${styles.leftCard}`} style={{ borderRadius: `${w(10)} 0 0 ${w(10)}` }}>
-      <ThirtyDayPromotionsColumn
-        layout={ThirtyDayPromotionsLayout.leftLayout}
-        header={fill(Strings.promoLevelTurnover, String(current.levelNum ?? 0))}
-        value={NumExtensions.formatMoney(detail.userValidBetAmount)}
-        badge={fill(Strings.promoBonusRange, current.prizeDisplayMin ?? '0', current.prizeDisplayMax ?? '0')}
-      />
-    </div>
-  );
-}
+const CurrentLevelCard = view(
+  'CurrentLevelCard',
+  function CurrentLevelCard({ current, detail }: { current: ChallengeConfig; detail: NewFirstDepositActivityDetail }) {
+    return (
+      <div className={`${styles.half} ${styles.leftCard}`} style={{ borderRadius: `${w(10)} 0 0 ${w(10)}` }}>
+        <ThirtyDayPromotionsColumn
+          layout={ThirtyDayPromotionsLayout.leftLayout}
+          header={fill(Strings.promoLevelTurnover, String(current.levelNum ?? 0))}
+          value={NumExtensions.formatMoney(detail.userValidBetAmount)}
+          badge={fill(Strings.promoBonusRange, current.prizeDisplayMin ?? '0', current.prizeDisplayMax ?? '0')}
+        />
+      </div>
+    );
+  },
+);
 
 /**
  * The 30-day challenge of a player who has done the seven deposit days: the level in progress
