@@ -183,6 +183,9 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
       if (localStorage.getItem(entry) === null) localStorage.setItem(entry, 'false');
     }, AGE_GATE_ENTRY);
   }
+  // Room for every resource timing entry of a run (the browser keeps 250 by default), which the
+  // tests that check what the page has loaded read.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   // Animations off, so screenshots and assertions do not race transitions.
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-motion'));

@@ -152,9 +152,11 @@ export const publicApiActivityRows = {
   ),
 
   // First-deposit challenge and new-user deposit.
+  // Joined while in flight: the main page's start and the popular tab's promotions ask together.
   firstDepositRewardChallengeActivityConfig: GET(
     '/api/front/fdcActivity/getActivityDetail',
     envelope(conv.record(NewFirstDepositActivityDetail)),
+    { join: true },
   ),
   fdcActivityGetPopupInfo: GET('/api/front/fdcActivity/getPopupInfo', envelope(conv.record(FdcPopupInfo))),
   // Joined while in flight: the main page's start and the home popups' first pass ask together.
