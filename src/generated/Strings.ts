@@ -1024,6 +1024,37 @@ export const accessorKeys = [
   'freeTransferWelcome',
   'freeTransferSpins',
   'freeTransferChoose',
+  'scratchTier1',
+  'scratchTier2',
+  'scratchTier3',
+  'scratchRulePremium',
+  'scratchRuleBasic',
+  'scratchNotMet',
+  'scratchHint',
+  'scratchDrawFailed',
+  'scratchWinnerUser',
+  'scratchWinnerGet',
+  'scratchWinnerPrize',
+  'scratchCongratulations',
+  'scratchReceived',
+  'scratchConfirm',
+  'scratchGiveUpText',
+  'scratchConfirmClose',
+  'scratchCancel',
+  'scratchRub',
+  'scratchBasic',
+  'scratchPremium',
+  'scratchDialog',
+  'scratchTimeLeft',
+  'eggEnded',
+  'eggWinLine1',
+  'eggWinLine2',
+  'eggNoAward',
+  'eggFreeSpin',
+  'eggPoints',
+  'eggSmash',
+  'eggDialog',
+  'eggConfirm',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2049,6 +2080,37 @@ export interface StringAccessors {
   readonly freeTransferWelcome: string;
   readonly freeTransferSpins: string;
   readonly freeTransferChoose: string;
+  readonly scratchTier1: string;
+  readonly scratchTier2: string;
+  readonly scratchTier3: string;
+  readonly scratchRulePremium: string;
+  readonly scratchRuleBasic: string;
+  readonly scratchNotMet: string;
+  readonly scratchHint: string;
+  readonly scratchDrawFailed: string;
+  readonly scratchWinnerUser: string;
+  readonly scratchWinnerGet: string;
+  readonly scratchWinnerPrize: string;
+  readonly scratchCongratulations: string;
+  readonly scratchReceived: string;
+  readonly scratchConfirm: string;
+  readonly scratchGiveUpText: string;
+  readonly scratchConfirmClose: string;
+  readonly scratchCancel: string;
+  readonly scratchRub: string;
+  readonly scratchBasic: string;
+  readonly scratchPremium: string;
+  readonly scratchDialog: string;
+  readonly scratchTimeLeft: string;
+  readonly eggEnded: string;
+  readonly eggWinLine1: string;
+  readonly eggWinLine2: string;
+  readonly eggNoAward: string;
+  readonly eggFreeSpin: string;
+  readonly eggPoints: string;
+  readonly eggSmash: string;
+  readonly eggDialog: string;
+  readonly eggConfirm: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
