@@ -79,6 +79,12 @@ export interface AppOptions {
    * "popups-none", laid under the test's own scenario).
    */
   popups?: boolean;
+  /**
+   * Playwright's clock from the first script on, at the machine's time: timers and frames run
+   * when the test moves it (`page.clock`). Installed later, the page would read a clock at zero
+   * for a moment and sign its requests with it.
+   */
+  clock?: boolean;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -169,6 +175,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-motion'));
   });
+  if (options.clock) await context.clock.install({ time: Date.now() });
   const page = await context.newPage();
   const errors: string[] = [];
   const crashReports: Array<{ message: string; stack?: string }> = [];

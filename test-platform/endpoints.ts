@@ -23,6 +23,7 @@ import { register as registerH5 } from './endpoints/h5.ts';
 import { register as registerPopular } from './endpoints/popular.ts';
 import { register as registerBetRecords } from './endpoints/betRecords.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
+import { register as registerScratchAndEgg } from './endpoints/scratchAndEgg.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -38,6 +39,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerMessages,
   registerGames,
   registerActivity,
+  registerScratchAndEgg,
   registerSession,
   registerTrack,
   registerUpdate,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '#/framework';
-import { CountDownUtilCanCancel } from '#/ground/CountDownUtil';
+import { CountDownUtilCanCancel, remainingSeconds } from '#/ground/CountDownUtil';
 import { logger } from '#/ground/logger';
 import { TimeUtils } from '#/ground/TimeUtils';
 import type { NewUserDepositActivityRewardRecord } from '#/model/res/activity/NewUserDepositActivityRewardRecord';
@@ -252,7 +252,8 @@ export class NewUserScratchCardController extends Controller {
         if (!this.isClosed) this.onExpired?.();
       },
       show,
-      () => show(seconds),
+      // A value that names the end shows the time left from the start, not the end itself.
+      () => show(remainingSeconds(seconds)),
       seconds,
     );
   }
