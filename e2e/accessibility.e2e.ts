@@ -108,6 +108,26 @@ const SCREENS: Array<[string, (options: AppOptions) => Promise<OpenApp>]> = [
     },
   ],
   [
+    'points-mall',
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/main', ...options });
+      await app.page.getByTestId('main-tab-2').click();
+      await app.page.getByTestId('points-grid').waitFor();
+      return app;
+    },
+  ],
+  [
+    'exchange-sheet',
+    async (options) => {
+      const app = await openApp({ path: '/#/__test/main', ...options });
+      await app.page.getByTestId('main-tab-2').click();
+      await app.page.getByTestId('points-grid').waitFor();
+      await app.page.getByTestId('points-grid-cell').filter({ hasText: '100 Cash dividend' }).click();
+      await app.page.getByTestId('exchange-sheet').waitFor();
+      return app;
+    },
+  ],
+  [
     'update-dialog',
     async (options) => {
       const app = await openApp({ path: '/#/__test/update', ...options });

@@ -79,12 +79,17 @@ export interface AppOptions {
    * "popups-none", laid under the test's own scenario).
    */
   popups?: boolean;
+  /** The browser's time zone (IANA name); the machine's when absent. */
+  timezoneId?: string;
   /**
-   * Playwright's clock from the first script on, at the machine's time: timers and frames run
-   * when the test moves it (`page.clock`). Installed later, the page would read a clock at zero
-   * for a moment and sign its requests with it.
+   * The page's clock starts at this time (ms since the epoch) under Playwright's fake clock; the
+   * platform's clock is set alike.
    */
-  clock?: boolean;
+  clockAt?: number;
+  /** The phone's clock stands at this instant (ms since the epoch) while timers run on. */
+  fixedTime?: number;
+  /** The page's clock is Playwright's from the first load on, for the test to pause and run. */
+  pinnedClock?: boolean;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -154,7 +159,14 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     viewport: options.viewport ?? PHONE.viewport,
     reducedMotion: 'reduce',
     locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  if (options.clockAt !== undefined) {
+    await context.clock.install({ time: options.clockAt });
+    // The platform's clock goes along, so signed requests stay inside its window.
+    platform.setClockAhead(options.clockAt - Date.now());
+  }
+  if (options.fixedTime !== undefined) await context.clock.setFixedTime(options.fixedTime);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // The app's own page only: the pages of its web-view frames keep their storage to themselves.
@@ -175,7 +187,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-motion'));
   });
-  if (options.clock) await context.clock.install({ time: Date.now() });
+  if (options.pinnedClock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   const crashReports: Array<{ message: string; stack?: string }> = [];

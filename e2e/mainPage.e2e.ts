@@ -35,8 +35,10 @@ describe('the main page and its bottom bar', () => {
     const { page } = app;
     try {
       await page.getByTestId('main-tab-2').waitFor();
-      const labels = await page.getByTestId('main-tab-bar').getByRole('tab').allTextContents();
-      expect(labels).toEqual(['Home', 'Promotions', 'Points Mall', 'Wins', 'Me']);
+      // A leaderboard runs on the platform by default: the wins item says so once the check answers.
+      await expect
+        .poll(() => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents())
+        .toEqual(['Home', 'Promotions', 'Points Mall', 'Leaderboard', 'Me']);
       expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => page.getByTestId('home').isVisible()).toBe(true);
       await app.screenshot('main-page-light-390x844');
@@ -44,7 +46,12 @@ describe('the main page and its bottom bar', () => {
       for (const index of [1, 2, 3, 4, 0]) {
         await page.getByTestId(`main-tab-${index}`).click();
         await expect.poll(() => page.getByTestId(`main-tab-${index}`).getAttribute('aria-selected')).toBe('true');
-        const shown = index === 0 ? page.getByTestId('home') : page.getByTestId(`main-tab-pending-${index}`);
+        const shown =
+          index === 0
+            ? page.getByTestId('home')
+            : index === 2
+              ? page.getByTestId('points-mall')
+              : page.getByTestId(`main-tab-pending-${index}`);
         await expect.poll(() => shown.isVisible()).toBe(true);
         expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }
@@ -64,8 +71,9 @@ describe('the main page and its bottom bar', () => {
     try {
       await expect.poll(() => app.requests({ path: '/api/front/index/config.json' }).length).toBeGreaterThan(0);
       await new Promise((done) => setTimeout(done, 300));
-      const labels = await page.getByTestId('main-tab-bar').getByRole('tab').allTextContents();
-      expect(labels).toEqual(['Home', 'Promotions', 'Wins', 'Me']);
+      await expect
+        .poll(() => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents())
+        .toEqual(['Home', 'Promotions', 'Leaderboard', 'Me']);
       expect(await page.getByTestId('main-tab-2').count()).toBe(0);
       await page.getByTestId('main-tab-3').click();
       await expect.poll(() => page.getByTestId('main-tab-pending-3').isVisible()).toBe(true);

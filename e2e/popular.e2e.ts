@@ -109,8 +109,11 @@ describe('the popular tab', () => {
       // The latest-bets strip under the all-games button fills from the platform's batches.
       const bets = popularPage(page).getByTestId('latest-bets');
       await expect.poll(() => bets.getByTestId('latest-bet-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-      // No jackpot page kind is registered: the carousel is an empty box while its data loads.
-      expect(await popularPage(page).getByTestId('jackpot-carousel').getAttribute('data-empty')).toBe('true');
+      // The fixture switches the PT jackpot on and FC's off: the carousel shows the PT strip, no FC strip.
+      const carousel = popularPage(page).getByTestId('jackpot-carousel');
+      const pt = carousel.locator('[data-testid="jackpot-strip"][data-jackpot="PT"]').first();
+      await expect.poll(() => pt.getByTestId('jackpot-amount').getAttribute('data-amount')).toBe('1,520,340.55');
+      expect(await carousel.locator('[data-jackpot="FC"]').count()).toBe(0);
       const firms = app
         .requests({ kind: 'api' })
         .filter((e) => e.path.startsWith('/api/front/gamePortal/getMainGameFirmJackPot'))

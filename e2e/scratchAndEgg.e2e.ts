@@ -59,10 +59,14 @@ describe('the new-user scratch card', () => {
   it.each(looks)(
     '%s: tiers and cards, the rub draws the card, the cover is scratched away, the result closes both',
     async (look, options) => {
-      const app = await openApp({ ...options, clock: true, scenarioFixtures: wheel([false, false, true], [0, 3]) });
+      const app = await openApp({
+        ...options,
+        clockAt: Date.now(),
+        scenarioFixtures: wheel([false, false, true], [0, 3]),
+      });
       const { page } = app;
       try {
-          await loggedInOnMain(app);
+        await loggedInOnMain(app);
         const dialog = shown(page, 'scratch-dialog');
         await dialog.waitFor({ timeout: 20_000 });
         await expect
@@ -195,7 +199,7 @@ describe('the egg smash', () => {
     ['a free spin', { prizeType: 4 }, 'Free Spin'],
     ['nothing', { prizeType: 3 }, null],
   ])('smashes through nine frames with one request and shows %s', async (name, prize, text) => {
-    const app = await openApp({ clock: true, scenarioFixtures: egg({ prizes: [prize] }) });
+    const app = await openApp({ clockAt: Date.now(), scenarioFixtures: egg({ prizes: [prize] }) });
     const { page } = app;
     try {
       await loggedInOnMain(app);
@@ -243,7 +247,7 @@ describe('the egg smash', () => {
   it.each(looks)('%s: before the draw window it counts down and at zero reloads once', async (look, options) => {
     const app = await openApp({
       ...options,
-      clock: true,
+      clockAt: Date.now(),
       scenarioFixtures: egg({ canDraw: false, drawStartInMs: 65_000, nextDrawInMs: 0 }),
     });
     const { page } = app;

@@ -21,6 +21,7 @@ describe('the developer widget pages', () => {
         '复制我的token',
         '钱包充值添加金额按钮',
         '复制我的极光RegistrationId',
+        '账户安全',
       ]);
       await app.screenshot('test-widgets-menu');
 
@@ -126,6 +127,7 @@ describe('the showcase dialogs and the preset button page', () => {
         ['kyc未认证提示弹框', 'kyc-remind-dialog', 'Close'],
         ['绑定手机成功提示', 'bind-phone-success-dialog', 'Confirm'],
         ['支付成功', 'payment-result-dialog', 'View Records'],
+        ['登录密码确认', 'password-dialog', 'Close'],
       ];
       for (const [row, testId, button] of dialogs) {
         await page.getByText(row).click();

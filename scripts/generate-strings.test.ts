@@ -5,11 +5,14 @@ import { accessorName, keyListProblems, readKeyList, renderStrings, STRINGS_PATH
 describe('translation key list', () => {
   const list = readKeyList();
 
-  it("holds 995 keys with an accessor and 65 looked up by literal, each once, besides the app's own", () => {
+  it("holds 997 keys with an accessor and 63 looked up by literal, each once, besides the app's own", () => {
     // The app's own keys: accessible names of icon buttons start with "a11y"; the welcome page's
     // two texts, the notice center's four literal English labels and the home popups' fixed
-    // English and Filipino texts (the same in every table), which have no key of the platform's
-    // tables, come after them.
+    // English and Filipino texts, the transfer pages' two messages, the promotions' and
+    // challenge page's fixed English texts, the live draw's greeting and the limited-game jump's
+    // two notices, the scratch card's and egg smash's fixed English texts, the wins tab's "Retry", "Rank" and video button name (each the same in every table), which have no key of the platform's tables,
+    // come after them. Work on several screens adds keys side by side, so the order of the list
+    // is not checked.
     const ownTexts = [
       'loginOr',
       'failToPhoneVerify',
@@ -23,27 +26,117 @@ describe('translation key list', () => {
       'freeTransferWelcome',
       'freeTransferSpins',
       'freeTransferChoose',
+      'amountIsZero',
+      'transferAllFailed',
+      'promoKycTitle',
+      'promoDay1Title',
+      'promoDay2Title',
+      'promoDay3Title',
+      'promoDay4Title',
+      'promoDay5Title',
+      'promoDay6Title',
+      'promoDay7Title',
+      'promoDayOtherTitle',
+      'promoChallengeCardTitle',
+      'promoFortuneChestTitle',
+      'promoVipTitle',
+      'promoVipDetail',
+      'promoChallengePageTitle',
+      'promoThirtyDayTitle',
+      'promoLevelTurnover',
+      'promoBonusRange',
+      'promoNextLevelTurnover',
+      'promoHighestLevel',
+      'promoMaximum',
+      'promoMaxBonus',
+      'promoBeatUsers',
+      'promoChallengeHelp',
+      'challengeLeaderboard',
+      'challengeViewNow',
+      'challengeOngoing',
+      'challengeComingSoon',
+      'challengeEnded',
+      'jackpotLiveGoodLuck',
+      'taskTavoPlayClosed',
+      'taskMiniGameClosed',
+      'scratchTier1',
+      'scratchTier2',
+      'scratchTier3',
+      'scratchRulePremium',
+      'scratchRuleBasic',
+      'scratchNotMet',
+      'scratchHint',
+      'scratchDrawFailed',
+      'scratchWinnerUser',
+      'scratchWinnerGet',
+      'scratchWinnerPrize',
+      'scratchCongratulations',
+      'scratchReceived',
+      'scratchConfirm',
+      'scratchGiveUpText',
+      'scratchConfirmClose',
+      'scratchCancel',
+      'scratchRub',
+      'scratchBasic',
+      'scratchPremium',
+      'scratchDialog',
+      'scratchTimeLeft',
+      'eggEnded',
+      'eggWinLine1',
+      'eggWinLine2',
+      'eggNoAward',
+      'eggFreeSpin',
+      'eggPoints',
+      'eggSmash',
+      'eggDialog',
+      'eggConfirm',
+      'winsRetry',
+      'winsRank',
+      'winsPlayVideo',
     ];
-    const own = list.withAccessor.filter((key) => key.startsWith('a11y') || ownTexts.includes(key));
-    expect(own).toEqual([
-      'a11yClear',
-      'a11yShowPassword',
-      'a11yPreviousMonth',
-      'a11yNextMonth',
-      'a11ySideMenu',
-      'a11yRefreshBalance',
-      'a11ySwitchTheme',
-      'a11yHomeCategories',
-      'a11yPreviousPage',
-      'a11yNextPage',
-      'a11yDeleteSearchHistory',
-      'a11yShowMoreHistory',
-      'a11yShowLessHistory',
-      'a11yHotGames',
-      ...ownTexts,
-    ]);
-    expect(list.withAccessor).toHaveLength(995 + own.length);
-    expect(list.byLiteral).toHaveLength(65);
+    // The points mall's update tip ("please update APP", which has no key of the platform's) and
+    // the names of its icon buttons and groups.
+    const mallTexts = [
+      'pointsMallUpdateApp',
+      'a11yClose',
+      'a11yProductInfo',
+      'a11yPreviousPicture',
+      'a11yNextPicture',
+      'a11yPointsCategories',
+      'a11yPointsFilters',
+      'a11yBlindBox',
+    ];
+    const own = list.withAccessor.filter(
+      (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),
+    );
+    expect([...own].sort()).toEqual(
+      [
+        'a11yClear',
+        'a11yShowPassword',
+        'a11yPreviousMonth',
+        'a11yNextMonth',
+        'a11ySideMenu',
+        'a11yRefreshBalance',
+        'a11ySwitchTheme',
+        'a11yHomeCategories',
+        'a11yPreviousPage',
+        'a11yNextPage',
+        'a11yDeleteSearchHistory',
+        'a11yShowMoreHistory',
+        'a11yShowLessHistory',
+        'a11yHotGames',
+        'a11ySwitchTransferDirection',
+        'a11yPlayLiveJackpot',
+        'a11yMute',
+        'a11yUnmute',
+        'a11yFantasyJackpot',
+        'a11yCopyUserName',
+        ...ownTexts,
+        ...mallTexts,
+      ].sort(),
+    );
+    expect(list.withAccessor).toHaveLength(997 + own.length);
+    expect(list.byLiteral).toHaveLength(63);
     expect(new Set([...list.withAccessor, ...list.byLiteral]).size).toBe(1060 + own.length);
     expect(keyListProblems(list)).toEqual([]);
   });

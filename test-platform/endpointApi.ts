@@ -75,6 +75,11 @@ export interface FaultRule {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /**
+   * The answer is made when the request arrives and sent this much later, as over a slow line:
+   * it tells the state of its arrival, whatever changed meanwhile.
+   */
+  answerDelayMs?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
   /** How many requests the rule applies to; absent means until cleared. */

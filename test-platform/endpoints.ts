@@ -22,8 +22,10 @@ import { register as registerPush } from './push/channel.ts';
 import { register as registerH5 } from './endpoints/h5.ts';
 import { register as registerPopular } from './endpoints/popular.ts';
 import { register as registerBetRecords } from './endpoints/betRecords.ts';
+import { register as registerWins } from './endpoints/wins.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
 import { register as registerScratchAndEgg } from './endpoints/scratchAndEgg.ts';
+import { register as registerJackpotLive } from './endpoints/jackpotLive.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -54,6 +56,8 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerH5,
   registerPopular,
   registerBetRecords,
+  registerJackpotLive,
+  registerWins,
   // Last: it wraps the popup endpoints of the modules above.
   registerPopups,
 ];

@@ -15,8 +15,12 @@ export function md5Hex(text: string): string {
 
 export const FIXTURE_PASSWORD_DIGEST = md5Hex(FIXTURE_PASSWORD);
 
-/** The SMS code the platform "sends" for a login, a registration or a verification. */
-export const FIXTURE_SMS_CODE = '135790';
+/** The fund password of the fixture user (the record's `updatePayPw` 0: one is set). */
+export const FIXTURE_FUND_PASSWORD = '2580';
+export const FIXTURE_FUND_PASSWORD_DIGEST = md5Hex(FIXTURE_FUND_PASSWORD);
+
+/** The SMS code the platform accepts for a login, a registration or a verification (four digits, like the inputs). */
+export const FIXTURE_SMS_CODE = '1357';
 /** The code that confirms a login from a new device. */
 export const FIXTURE_DEVICE_CODE = '246810';
 /** What every image captcha of the platform reads (four digits, drawn into its picture). */
@@ -24,5 +28,5 @@ export const FIXTURE_CAPTCHA_TEXT = '4827';
 /** The phone number of the fixture user; any other valid number registers a new user. */
 export const FIXTURE_PHONE = '9171234567';
 
-/** The one code the e-mail flows accept (bind, change, unbind, verification, the phone step). */
-export const FIXTURE_EMAIL_CODE = '123456';
+/** The one code the e-mail flows accept (bind, change, unbind, verification, the phone step); four digits. */
+export const FIXTURE_EMAIL_CODE = '2468';

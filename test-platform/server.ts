@@ -446,6 +446,7 @@ export class TestPlatform implements EndpointPlatform {
     } else {
       reply = { status: 404, body: { success: false, msg: 'Not Found', code: 404 } };
     }
+    if (fault?.answerDelayMs) await sleep(fault.answerDelayMs);
     const status = reply.status ?? 200;
     this.record(req, path, queryOf(url), body, status, notes);
     send(res, reply);

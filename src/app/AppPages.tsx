@@ -1,4 +1,5 @@
-import type { RoutePage } from '#/framework/navigation';
+import type { ComponentType } from 'react';
+import type { Binding, RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
@@ -105,6 +106,24 @@ const builtPages = new Map<string, BuiltPage>([
   ],
 ]);
 
+builtPages.set(
+  AppRoutes.challengeView,
+  lazyScreen(() =>
+    import('#/screens/home/challenge/challengeArea').then((m) => ({
+      screen: m.ChallengeView,
+      binding: m.ChallengeViewBinding,
+    })),
+  ),
+);
+// The task center (its controller is the reward center's when that one is registered).
+builtPages.set(
+  AppRoutes.taskCenter,
+  lazyScreen(
+    () => import('#/screens/my/task_center').then((m) => ({ screen: m.TaskCenter, binding: m.TaskCenterBinding })),
+    { bar: false },
+  ),
+);
+
 // The game area: more games and recently played (their screens register their controllers with
 // the route's arguments) and both game search pages (one renewable controller for the two).
 const gameArea = () => import('#/screens/game/gamePages');
@@ -135,6 +154,109 @@ builtPages.set(
 builtPages.set(
   AppRoutes.recentlyPlayMore,
   lazyScreen(async () => ({ screen: (await gameArea()).RecentlyPlayMoreRoute })),
+);
+
+// The balance transfer area: the vendor wallets' list and one vendor's transfer page.
+const balanceTransferArea = () => import('#/screens/my/balance_transfer/balanceTransferArea');
+builtPages.set(
+  AppRoutes.balanceTransfer,
+  lazyScreen(async () => {
+    const area = await balanceTransferArea();
+    return { screen: area.BalanceTransfer, binding: area.BalanceTransferBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.balanceTransferDetail,
+  lazyScreen(async () => ({ screen: (await balanceTransferArea()).BalanceTransferDetailRoute })),
+);
+// The profile area: the profile page and its personal-data editors, one chunk.
+const profileArea = () => import('#/screens/my/profile/profileArea');
+for (const [name, title, load] of [
+  [
+    AppRoutes.profile,
+    () => Strings.B425,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.Profile, binding: area.ProfileBinding };
+    },
+  ],
+  [
+    AppRoutes.textFieldAndBtn,
+    () => '',
+    async () => {
+      const area = await profileArea();
+      return { screen: area.TextFieldAndBtn, binding: area.TextfieldAndBtnBinding };
+    },
+  ],
+  [
+    AppRoutes.fullName,
+    () => Strings.B337,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.FullName, binding: area.FullNameBinding };
+    },
+  ],
+  [
+    AppRoutes.address,
+    () => '',
+    async () => {
+      const area = await profileArea();
+      return { screen: area.Address, binding: area.AddressBinding };
+    },
+  ],
+  [
+    AppRoutes.incomeRange,
+    () => Strings.B838,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.IncomeRange, binding: area.IncomeRangeBinding };
+    },
+  ],
+  [
+    AppRoutes.sourceOfIncome,
+    () => Strings.B434,
+    async () => {
+      const area = await profileArea();
+      return { screen: area.SourceOfIncome, binding: area.SourceOfIncomeBinding };
+    },
+  ],
+] as const) {
+  builtPages.set(name, lazyScreen(load, { title }));
+}
+// The account-security area: the hub and its step pages, one chunk.
+type AccountSecurityArea = typeof import('#/screens/my/account_security/accountSecurityArea');
+const accountSecurityPage = (pick: (area: AccountSecurityArea) => { screen: ComponentType; binding: Binding }) =>
+  lazyScreen(async () => pick(await import('#/screens/my/account_security/accountSecurityArea')));
+builtPages.set(
+  AppRoutes.accountSecurity,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurity, binding: m.AccountSecurityBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepOne,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurityStepOne, binding: m.AccountSecurityStepOneBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepConfirm,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurityStepConfirm, binding: m.AccountSecurityStepConfirmBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepVerify,
+  accountSecurityPage((m) => ({ screen: m.AccountSecurityStepVerify, binding: m.AccountSecurityStepVerifyBinding })),
+);
+builtPages.set(
+  AppRoutes.accountSecurityStepSuccessful,
+  accountSecurityPage((m) => ({
+    screen: m.AccountSecurityStepSuccessful,
+    binding: m.AccountSecurityStepSuccessfulBinding,
+  })),
+);
+// The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
+// wins tab shares).
+builtPages.set(
+  AppRoutes.wins,
+  lazyScreen(async () => ({ screen: (await import('#/screens/wins/winsArea')).WinsStandalonePage }), {
+    title: () => Strings.B717,
+  }),
 );
 
 /**

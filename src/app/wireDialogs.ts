@@ -1,3 +1,4 @@
+import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { dialogLinks } from '#/system/dialogLinks';
 import { mainPageServices } from '#/system/mainPageServices';
 
@@ -12,10 +13,24 @@ export function wireDialogs(): void {
   dialogLinks.toInternalWeb = (title, url) => void jump().then((j) => j.toInternalWeb(title, url));
   dialogLinks.onBannerClick = (source, title, url) => void jump().then((j) => j.onBannerClick(source, title, url));
   dialogLinks.jumpToMain = () => jump().then((j) => j.jumpToMain());
+  CommonTipDialogUtil.bindPhoneFlow = () =>
+    void import('#/routes/AppNavigator').then((m) => m.AppNavigator.toSetMobileNumPage());
   // The first start loads the controller, which then wires itself (the start and the logout's stop).
   mainPageServices.startHealthTimer = () =>
     void import('#/component/dialog/health/HealthController').then((m) => {
       m.wireHealthController();
       m.healthController().startTimer();
     });
+  // The first-deposit challenge's popup poll: its first start loads it, which then wires itself
+  // (start, stop and the logout's stop). A stop before any start has nothing to stop.
+  let popupInfo: Promise<typeof import('#/screens/home/challenge/PopupInfoController')> | null = null;
+  const loadPopupInfo = () => {
+    popupInfo ??= import('#/screens/home/challenge/PopupInfoController').then((m) => {
+      m.wirePopupInfoController();
+      return m;
+    });
+    return popupInfo;
+  };
+  mainPageServices.startPopupInfoTimer = () => loadPopupInfo().then((m) => m.popupInfoController().startTimer());
+  mainPageServices.stopPopupInfoTimer = () => void popupInfo?.then((m) => m.popupInfoController().stopTimer());
 }

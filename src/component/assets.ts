@@ -5,6 +5,21 @@
  */
 import { AppThemeType } from '#/theme/AppThemeType';
 import { currentThemeType } from '#/theme/ThemeController';
+import winsJiangbei from '../../assets/images/wins/ic_wins_jiangbei.svg';
+import winsXunzhang from '../../assets/images/wins/ic_wins_xunzhang.svg';
+import winsMingci from '../../assets/images/wins/ic_wins_mingci.svg';
+import winsJackpot from '../../assets/images/wins/ic_wins_jackpot.svg';
+import winsItemTopBg from '../../assets/images/wins/ic_wins_item_top_bg.svg';
+import winsTagBg from '../../assets/images/wins/ic_wins_tag_bg.svg';
+import wins1 from '../../assets/images/wins/ic_wins_1.svg';
+import wins2 from '../../assets/images/wins/ic_wins_2.svg';
+import wins3 from '../../assets/images/wins/ic_wins_3.svg';
+import winsButton from '../../assets/images/wins/ic_wins_button.svg';
+import winsArrowUp from '../../assets/images/wins/ic_wins_arrow_up.svg';
+import winsArrowDown from '../../assets/images/wins/ic_wins_arrow_down.svg';
+import winsPlay from '../../assets/images/wins/ic_wins_play.svg';
+import winsPlayVideoBg from '../../assets/images/wins/ic_wins_play_video_bg.svg';
+import winsClose from '../../assets/images/wins/ic_wins_close.svg';
 import icEditClear from '../../assets/images/icon/ic_edit_clear.svg';
 import icEditClearDark from '../../assets/images/icon/ic_edit_clear_dark.svg';
 import iconBack from '../../assets/images/icon/icon_back.svg';
@@ -62,7 +77,16 @@ import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
 import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
 import btnDelete from '../../assets/images/btn/btn_delete.svg';
 import iconHistoryArrow from '../../assets/images/icon/icon_history_arrow.svg';
+import iconLv3 from '../../assets/images/icon/icon_lv_3.svg';
+import iconAuthGoogle from '../../assets/images/icon/icon_auth_google.svg';
+import iconAuthFacebook from '../../assets/images/icon/icon_auth_facebook.svg';
 import iconNext from '../../assets/images/icon/icon_next.svg';
+import iconMyCurrency from '../../assets/images/icon/icon_my_currency.svg';
+import iconRefresh from '../../assets/images/icon/icon_refresh.svg';
+import iconRefreshDark from '../../assets/images/icon/icon_refresh_dark.svg';
+import iconArrowDown from '../../assets/images/icon/icon_arrow_down.svg';
+import iconArrowDownDark from '../../assets/images/icon/icon_arrow_down_dark.svg';
+import btnSwitch1 from '../../assets/images/btn/btn_switch_1.svg';
 import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
 import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
 import imgUnderMaintenance from '../../assets/images/image/image_under_maintenance.svg';
@@ -74,6 +98,8 @@ import icRefreshVerifyDark from '../../assets/images/icon/ic_refresh_verify_dark
 import iconCircleWhiteClose from '../../assets/images/icon/icon_circle_white_close.svg';
 import iconCheckboxCheck from '../../assets/images/icon/icon_checkbox_check.svg';
 import iconCheckboxUncheck from '../../assets/images/icon/icon_checkbox_uncheck.svg';
+import iconCopy from '../../assets/images/icon/icon_copy.svg';
+import iconDefaultAvatarEdit from '../../assets/images/icon/icon_default_avatar_edit.svg';
 import icCloseLogin from '../../assets/images/icon/ic_close_login.svg';
 import zcGoogleOn from '../../assets/images/icon/zc-google_on.svg';
 import zcFookOn from '../../assets/images/icon/zc-fook_on.svg';
@@ -191,13 +217,79 @@ import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_categor
 // dialogs: one drawing per name, named by the code like the other images (".webp" unless listed).
 const recentArt = import.meta.glob<string>('../../assets/images/recent/*.svg', { eager: true, import: 'default' });
 const sportTaskArt = import.meta.glob<string>('../../assets/images/sports/*.svg', { eager: true, import: 'default' });
-const NAMED_AS_PNG: ReadonlySet<string> = new Set(['sy_sports_fantasy']);
+const NAMED_AS_PNG: ReadonlySet<string> = new Set([
+  'sy_sports_fantasy',
+  'icon_task_clock',
+  'icon_info',
+  'icon_task_center_calendar',
+  'icon_task_center_calendar_dark',
+]);
+// The promotions cards and the challenge page: "<folder>.<name>.svg" stands for "assets/<folder>/<name>.webp".
+const promotionArt = import.meta.glob<string>('../../assets/images/promotions/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
+// The points mall's pictures, in folders named like their paths (image/ is "assets/image/points_mall/").
+const mallArt = import.meta.glob<string>('../../assets/images/points_mall/*/*.svg', { eager: true, import: 'default' });
+const MALL_PNG: ReadonlySet<string> = new Set([
+  'icon_jfsc_jg',
+  'icon_jfsc_jg_dark',
+  'icon_broadcast',
+  'icon_broadcast_dark',
+]);
+
+function mallArtByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /points_mall\/([^/]+)\/([^/]+)\.svg$/.exec(file)!;
+    const dir = folder === 'image' ? 'assets/image/points_mall/' : `assets/${folder}/`;
+    out[`${dir}${name}${MALL_PNG.has(name) ? '.png' : '.webp'}`] = url;
+  }
+  return out;
+}
+
+// The task center's pictures, one folder per asset folder.
+const taskIconArt = import.meta.glob<string>('../../assets/images/task/icon/*.svg', { eager: true, import: 'default' });
+const taskImageArt = import.meta.glob<string>('../../assets/images/task/image/*.svg', {
+  eager: true,
+  import: 'default',
+});
+const taskBackgroundArt = import.meta.glob<string>('../../assets/images/task/background/*.svg', {
+  eager: true,
+  import: 'default',
+});
+const taskRewardCenterArt = import.meta.glob<string>('../../assets/images/task/reward_center/*.svg', {
+  eager: true,
+  import: 'default',
+});
 
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) {
     const name = /([^/]+)\.svg$/.exec(file)![1];
     out[`${folder}${name}${NAMED_AS_PNG.has(name) ? '.png' : '.webp'}`] = url;
+  }
+  return out;
+}
+
+function artByFolderAndName(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /([^/.]+)\.([^/]+)\.svg$/.exec(file)!;
+    out[`assets/${folder}/${name}.webp`] = url;
+  }
+  return out;
+}
+
+// The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
+const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
+
+function artByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /([^/]+)\/([^/]+)\.svg$/.exec(file)!;
+    out[`assets/${folder}/${name}`] = url;
   }
   return out;
 }
@@ -273,6 +365,13 @@ import promoImgDialogEasterEggSmashingReadyToClaim from '../../assets/images/eas
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
+  ...artByFolderAndName(promotionArt),
+  ...artByPath(jackpotArt),
+  ...mallArtByPath(mallArt),
+  ...artByName(taskIconArt, 'assets/icon/'),
+  ...artByName(taskImageArt, 'assets/image/'),
+  ...artByName(taskBackgroundArt, 'assets/background/'),
+  ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,
@@ -409,7 +508,16 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_like_count.png': iconLikeCount,
   'assets/btn/btn_delete.png': btnDelete,
   'assets/icon/icon_history_arrow.png': iconHistoryArrow,
+  'assets/icon/icon_lv_3.png': iconLv3,
+  'assets/icon/icon_auth_google.png': iconAuthGoogle,
+  'assets/icon/icon_auth_facebook.png': iconAuthFacebook,
   'assets/icon/icon_next.png': iconNext,
+  'assets/icon/icon_my_currency.webp': iconMyCurrency,
+  'assets/icon/icon_refresh.png': iconRefresh,
+  'assets/icon/icon_refresh_dark.png': iconRefreshDark,
+  'assets/icon/icon_arrow_down.png': iconArrowDown,
+  'assets/icon/icon_arrow_down_dark.png': iconArrowDownDark,
+  'assets/btn/btn_switch_1.png': btnSwitch1,
   'assets/icon/icon_next_dark.png': iconNextDark,
   'assets/icon/common_tip_dialog_maintain.webp': iconTipDialogMaintain,
   'assets/image/image_under_maintenance.png': imgUnderMaintenance,
@@ -423,6 +531,8 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/ic_task_default_holder.webp': imgPlaceholderSquare,
   'assets/icon/icon_checkbox_check.png': iconCheckboxCheck,
   'assets/icon/icon_checkbox_uncheck.png': iconCheckboxUncheck,
+  'assets/icon/icon_copy.png': iconCopy,
+  'assets/icon/icon_default_avatar_edit.webp': iconDefaultAvatarEdit,
   'assets/icon/ic_close_login.png': icCloseLogin,
   'assets/icon/zc-google_on.png': zcGoogleOn,
   'assets/icon/zc-fook_on.png': zcFookOn,
@@ -524,6 +634,21 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/img_dialog_easter_egg_smashing_prize_coin.webp': promoImgDialogEasterEggSmashingPrizeCoin,
   'assets/image/img_dialog_easter_egg_smashing_prize_free_spin.webp': promoImgDialogEasterEggSmashingPrizeFreeSpin,
   'assets/image/img_dialog_easter_egg_smashing_ready_to_claim.webp': promoImgDialogEasterEggSmashingReadyToClaim,
+  'assets/wins/ic_wins_jiangbei.webp': winsJiangbei,
+  'assets/wins/ic_wins_xunzhang.webp': winsXunzhang,
+  'assets/wins/ic_wins_mingci.webp': winsMingci,
+  'assets/wins/ic_wins_jackpot.webp': winsJackpot,
+  'assets/wins/ic_wins_item_top_bg.webp': winsItemTopBg,
+  'assets/wins/ic_wins_tag_bg.webp': winsTagBg,
+  'assets/wins/ic_wins_1.webp': wins1,
+  'assets/wins/ic_wins_2.webp': wins2,
+  'assets/wins/ic_wins_3.webp': wins3,
+  'assets/wins/ic_wins_button.webp': winsButton,
+  'assets/wins/ic_wins_arrow_up.webp': winsArrowUp,
+  'assets/wins/ic_wins_arrow_down.webp': winsArrowDown,
+  'assets/wins/ic_wins_play.webp': winsPlay,
+  'assets/wins/ic_wins_play_video_bg.webp': winsPlayVideoBg,
+  'assets/wins/ic_wins_close.png': winsClose,
 };
 
 /** The URL of an asset path, or undefined when the manifest has no image for it. */

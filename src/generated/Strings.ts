@@ -1055,6 +1055,58 @@ export const accessorKeys = [
   'eggSmash',
   'eggDialog',
   'eggConfirm',
+  'B392',
+  'B621',
+  'a11ySwitchTransferDirection',
+  'amountIsZero',
+  'transferAllFailed',
+  'promoKycTitle',
+  'promoDay1Title',
+  'promoDay2Title',
+  'promoDay3Title',
+  'promoDay4Title',
+  'promoDay5Title',
+  'promoDay6Title',
+  'promoDay7Title',
+  'promoDayOtherTitle',
+  'promoChallengeCardTitle',
+  'promoFortuneChestTitle',
+  'promoVipTitle',
+  'promoVipDetail',
+  'promoChallengePageTitle',
+  'promoThirtyDayTitle',
+  'promoLevelTurnover',
+  'promoBonusRange',
+  'promoNextLevelTurnover',
+  'promoHighestLevel',
+  'promoMaximum',
+  'promoMaxBonus',
+  'promoBeatUsers',
+  'promoChallengeHelp',
+  'challengeLeaderboard',
+  'challengeViewNow',
+  'challengeOngoing',
+  'challengeComingSoon',
+  'challengeEnded',
+  'a11yPlayLiveJackpot',
+  'a11yMute',
+  'a11yUnmute',
+  'a11yFantasyJackpot',
+  'jackpotLiveGoodLuck',
+  'a11yCopyUserName',
+  'pointsMallUpdateApp',
+  'a11yClose',
+  'a11yProductInfo',
+  'a11yPreviousPicture',
+  'a11yNextPicture',
+  'a11yPointsCategories',
+  'a11yPointsFilters',
+  'a11yBlindBox',
+  'taskTavoPlayClosed',
+  'taskMiniGameClosed',
+  'winsRetry',
+  'winsRank',
+  'winsPlayVideo',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2111,6 +2163,58 @@ export interface StringAccessors {
   readonly eggSmash: string;
   readonly eggDialog: string;
   readonly eggConfirm: string;
+  readonly B392: string;
+  readonly B621: string;
+  readonly a11ySwitchTransferDirection: string;
+  readonly amountIsZero: string;
+  readonly transferAllFailed: string;
+  readonly promoKycTitle: string;
+  readonly promoDay1Title: string;
+  readonly promoDay2Title: string;
+  readonly promoDay3Title: string;
+  readonly promoDay4Title: string;
+  readonly promoDay5Title: string;
+  readonly promoDay6Title: string;
+  readonly promoDay7Title: string;
+  readonly promoDayOtherTitle: string;
+  readonly promoChallengeCardTitle: string;
+  readonly promoFortuneChestTitle: string;
+  readonly promoVipTitle: string;
+  readonly promoVipDetail: string;
+  readonly promoChallengePageTitle: string;
+  readonly promoThirtyDayTitle: string;
+  readonly promoLevelTurnover: string;
+  readonly promoBonusRange: string;
+  readonly promoNextLevelTurnover: string;
+  readonly promoHighestLevel: string;
+  readonly promoMaximum: string;
+  readonly promoMaxBonus: string;
+  readonly promoBeatUsers: string;
+  readonly promoChallengeHelp: string;
+  readonly challengeLeaderboard: string;
+  readonly challengeViewNow: string;
+  readonly challengeOngoing: string;
+  readonly challengeComingSoon: string;
+  readonly challengeEnded: string;
+  readonly a11yPlayLiveJackpot: string;
+  readonly a11yMute: string;
+  readonly a11yUnmute: string;
+  readonly a11yFantasyJackpot: string;
+  readonly jackpotLiveGoodLuck: string;
+  readonly a11yCopyUserName: string;
+  readonly pointsMallUpdateApp: string;
+  readonly a11yClose: string;
+  readonly a11yProductInfo: string;
+  readonly a11yPreviousPicture: string;
+  readonly a11yNextPicture: string;
+  readonly a11yPointsCategories: string;
+  readonly a11yPointsFilters: string;
+  readonly a11yBlindBox: string;
+  readonly taskTavoPlayClosed: string;
+  readonly taskMiniGameClosed: string;
+  readonly winsRetry: string;
+  readonly winsRank: string;
+  readonly winsPlayVideo: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
@@ -2157,12 +2261,10 @@ export const literalKeys = [
   'B389',
   'B390',
   'B391',
-  'B392',
   'B541',
   'B544',
   'B590',
   'B591',
-  'B621',
   'B680',
   'B681',
   'B706',

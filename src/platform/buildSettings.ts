@@ -27,6 +27,9 @@ export interface BuildSettings {
   readonly CUSTOMER_SERVICE_URL?: string;
   /** The captcha provider's script, loaded by the captcha page ("{port}" outside production: the page's port). */
   readonly CAPTCHA_SCRIPT_URL?: string;
+  /** The Maya wallet's app link and the GCash mini-program link that wallet tasks send the player to. */
+  readonly MAYA_APP_LINK?: string;
+  readonly GCASH_MINI_PROGRAM_LINK?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -50,4 +53,6 @@ export const buildSettings: BuildSettings = Object.freeze({
   RG_SUPPORT_ORG_URL: text(import.meta.env.VITE_RG_SUPPORT_ORG_URL),
   CUSTOMER_SERVICE_URL: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
   CAPTCHA_SCRIPT_URL: text(import.meta.env.VITE_CAPTCHA_SCRIPT_URL),
+  MAYA_APP_LINK: text(import.meta.env.VITE_MAYA_APP_LINK),
+  GCASH_MINI_PROGRAM_LINK: text(import.meta.env.VITE_GCASH_MINI_PROGRAM_LINK),
 });

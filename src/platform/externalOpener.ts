@@ -15,6 +15,11 @@ export interface OpenerPolicy {
   readonly schemes?: readonly OpenerScheme[];
   /** Money and identity flows: https only in production builds. */
   readonly sensitive?: boolean;
+  /**
+   * Outside apps' own link schemes this caller admits besides (a wallet's, such as "paymaya"),
+   * written without the colon. The schemes no policy admits stay refused.
+   */
+  readonly appSchemes?: readonly string[];
 }
 
 /** The app's own link scheme (deep links into the app). */
@@ -53,7 +58,10 @@ export function admitUrl(
   }
   const protocol = url.protocol.toLowerCase();
   if (NEVER.has(protocol)) return null;
-  const admitted = (policy.schemes ?? WEB_POLICY.schemes ?? []).map(schemeOf);
+  const admitted = [
+    ...(policy.schemes ?? WEB_POLICY.schemes ?? []).map(schemeOf),
+    ...(policy.appSchemes ?? []).map((scheme) => `${scheme.toLowerCase()}:`),
+  ];
   if (!admitted.includes(protocol)) return null;
   if ((protocol === 'http:' || protocol === 'https:') && url.hostname === '') return null;
   if (protocol === 'mailto:' && url.pathname === '') return null;

@@ -239,6 +239,16 @@ export class AppNavigator {
     push(AppRoutes.wallet, WalletPageType.withdraw);
   }
 
+  /** The fund detail page; `initialIndex` picks its tab (2: the account changes). */
+  static toFundDetail(args?: { initialIndex: number }): void {
+    push(AppRoutes.fundDetail, args);
+  }
+
+  /** The balance transfer page (the manual vendor-wallet mode's entry of the my page). */
+  static toBalanceTransfer(): void {
+    push(AppRoutes.balanceTransfer);
+  }
+
   static toKYCHalfVerify(): void {
     push(AppRoutes.walletWithdrawHalfVerify, 0);
   }

@@ -207,8 +207,8 @@ describe('enterGame for a logged-in player', () => {
     global.setConfig(new ConfigJsonRes({ thirdTransferOpen: '0' }));
     spies.balance.mockResolvedValue(null);
     await new GamePlayMixin().enterGame(game({ firmType: 'MAVEL' }));
-    const view = spies.dialog.mock.calls[0][0] as { props: { money: number; firmType: string } };
-    expect(view.props).toEqual({ firmType: 'MAVEL', money: 0 });
+    const view = spies.dialog.mock.calls[0][0] as { props: { gameBalance: number; gameFirmType: string } };
+    expect(view.props).toEqual({ gameFirmType: 'MAVEL', gameBalance: 0 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { isSingleWallet, isThirdTransferOpen } from '#/state/config/featureSwitches';
-import { BalanceTransferConfirmationDialog } from '#/component/dialog/BalanceTransferConfirmationDialog';
+import { BalanceTransferConfirmationDialog } from '#/component/dialog/balance_transfer_confirmation_dialog/BalanceTransferConfirmationDialog';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
@@ -169,7 +169,7 @@ export class GamePlayMixin {
       }
       const money = balances?.get(firmType)?.money ?? 0;
       const answer = await new BaseDialog().showTransparentDialog<boolean>(
-        <BalanceTransferConfirmationDialog firmType={firmType} money={money} />,
+        <BalanceTransferConfirmationDialog gameFirmType={firmType} gameBalance={money} />,
       );
       return answer === true ? url : null;
     }

@@ -17,9 +17,10 @@ export interface HomeHost {
 
 /** The leaderboard availability service: decides the wins item's label. */
 export interface LeaderboardHost {
-  /** At least one leaderboard activity exists (observable). */
-  readonly hasLeaderboard: boolean;
-  refresh(force: boolean): Promise<unknown> | void;
+  /** At least one leaderboard activity runs (observable); null until a check has succeeded. */
+  readonly hasLeaderboard: boolean | null;
+  /** One check; `quiet` for background re-checks that nobody waits for. */
+  refresh(quiet: boolean): Promise<unknown> | void;
 }
 
 /**
@@ -33,6 +34,8 @@ export interface MainPageServices {
   leaderboard: LeaderboardHost | null;
   /** Creates (or finds) the leaderboard service; absent until the wins page's code exists. */
   createLeaderboard: (() => LeaderboardHost) | null;
+  /** Removes the leaderboard service (the main page closes). */
+  removeLeaderboard: (() => void) | null;
   /** The reward center's badge flag (observable). */
   rewardBadge: (() => boolean) | null;
   /** Shows the queued home popups. */
@@ -52,8 +55,8 @@ export interface MainPageServices {
   reloadBigWins: (() => void) | null;
   /** Picks the leaderboard activity of the wins page. */
   setTargetActivityId: ((activityId: number) => void) | null;
-  /** Shows the first-deposit day dialog (with a countdown in seconds, or none). */
-  showFirstDayDepositDialog: ((day: unknown, countdownSeconds: number | null) => void) | null;
+  /** Shows the first-deposit day dialog (with a countdown in seconds, or none); completes when it has closed. */
+  showFirstDayDepositDialog: ((day: unknown, countdownSeconds: number | null) => Promise<void>) | null;
   /** Starts a game from an in-app link. */
   enterGame: ((firmType: string, gameCode: string) => void) | null;
 }
@@ -70,6 +73,7 @@ export const mainPageServices: MainPageServices = {
   },
   leaderboard: null,
   createLeaderboard: null,
+  removeLeaderboard: null,
   rewardBadge: null,
   showPopupDialogs: null,
   startHealthTimer: null,

@@ -2,12 +2,16 @@ import { navigation } from '#/framework/navigation';
 import { firstContent } from '#/ground/firstContent';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { AppNavigator } from '#/routes/AppNavigator';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { AppConfig } from '#/state/config/AppConfig';
 import { prepareLocaleThemeDemo } from './localeThemeDemo';
 
 /** Opens the main page as the only route, as the launch does at its end. */
 export const MAIN_TEST_LINK = '/__test/main';
+
+/** Opens the main page and over it the profile, as the my page's avatar would. */
+export const PROFILE_TEST_LINK = '/__test/profile';
 
 /** The developer widget pages (their dialogs read the configuration). */
 const WIDGETS_TEST_LINK = '/__test/widgets';
@@ -35,6 +39,13 @@ export async function openTestRouteFromHash(): Promise<void> {
   if (name === MAIN_TEST_LINK) {
     await chooseWebHost();
     void navigation.clearAndPush(AppRoutes.main);
+    return;
+  }
+  if (name === PROFILE_TEST_LINK) {
+    await chooseWebHost();
+    await SystemResposity.getConfig();
+    void navigation.clearAndPush(AppRoutes.main);
+    AppNavigator.toProfile();
     return;
   }
   if (name === '/__test/localeTheme') await prepareLocaleThemeDemo();

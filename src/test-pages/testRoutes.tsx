@@ -13,6 +13,7 @@ import { WelcomeDemo } from './welcomeDemo';
 import { PopupsDemo } from './popupsDemo';
 import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 import { widgetTestPages } from './widgets/TestPages';
+import { BalanceTransferDetailDemo } from './balanceTransferDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -30,5 +31,6 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/popups', page: () => <PopupsDemo /> },
   { name: '/__test/webView', page: () => <WebViewDemo /> },
   { name: '/__test/captcha', page: () => <CaptchaDemo /> },
+  { name: '/__test/balanceTransferDetail', page: () => <BalanceTransferDetailDemo /> },
   ...widgetTestPages,
 ];

@@ -6,11 +6,22 @@
  * variants.
  */
 import type { Handler, Scenario, TestPlatform } from '../endpointApi.ts';
+import { resolveRelativeTimes } from '../relativeTimes.ts';
+import { rewritePlatformHosts } from './public.ts';
 import { sessions } from '../session.ts';
 
+/**
+ * A fixture's answer: its {"$fromNow": ms} times follow the platform's clock, and the real
+ * platform's hosts it names (pictures) go out as this platform's own.
+ */
 const fromFixture =
   (name: string): Handler =>
-  async (req) => ({ body: await req.scenario.fixture(name) });
+  async (req) => ({
+    body: rewritePlatformHosts(
+      resolveRelativeTimes(await req.scenario.fixture(name), req.now()),
+      req.host.split(':')[1] ?? '80',
+    ),
+  });
 
 /** Both variants of a protected path answer alike, the logged-in one only for a live session. */
 function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
@@ -41,7 +52,6 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['GET', '/api/front/activity/querySignActivity', 'activity/querySignActivity'],
   ['GET', '/api/front/androidActivity/reward', 'activity/androidActivity-reward', 'user'],
   ['POST', '/api/front/oldUserBackActivity/oldUserBackConfigDetail', 'activity/oldUserBackConfigDetail'],
-  ['GET', '/api/front/jackpot/external/getActivityConfig', 'activity/jackpot-getActivityConfig'],
   ['GET', '/api/front/luckyBox/getActivityList', 'activity/luckyBox-getActivityList'],
   ['GET', '/api/front/dravik/status', 'activity/dravik-status'],
   ['GET', '/api/front/bacLeague/info', 'activity/bacLeague-info'],

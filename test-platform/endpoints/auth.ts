@@ -46,6 +46,8 @@ export interface AuthState {
   answer: LoginAnswer;
   basicInfoSwitch: boolean;
   kycType: number;
+  /** Codes `onlyVerifySms` accepted, each good once as a security code of a password change. */
+  securityCodes: Set<string>;
 }
 
 export function authState(platform: TestPlatform): AuthState {
@@ -61,7 +63,21 @@ export function authState(platform: TestPlatform): AuthState {
     answer: null,
     basicInfoSwitch: true,
     kycType: 2,
+    securityCodes: new Set(),
   }));
+}
+
+/**
+ * Whether `code` is the code sent to `target` (or the fixture's own code once a code went there):
+ * the check of the phone and address codes.
+ */
+export function codeMatches(platform: TestPlatform, target: string, code: unknown): boolean {
+  const state = authState(platform);
+  return (
+    state.smsSent.has(target) &&
+    typeof code === 'string' &&
+    (code === FIXTURE_SMS_CODE || code === state.smsCodes.get(target))
+  );
 }
 
 /** The captcha image: `FIXTURE_CAPTCHA_TEXT` drawn in a grey PNG. */
@@ -206,14 +222,21 @@ export function register(platform: TestPlatform): void {
     return ok({ identity, img: CAPTCHA_PNG });
   });
 
+  /** A four-digit code for an account, phone or address, readable through POST /__platform/auth/sms. */
+  const issueCode = (target: string) => {
+    const n = state().smsCodes.size + 1;
+    const code = String(1000 + ((n * 7919 + 3571) % 9000));
+    state().smsSent.add(target);
+    state().smsCodes.set(target, code);
+    return code;
+  };
+
   platform.route('api', 'POST', '/api/front/index/loginOrRegSendValidCodeV2', (req) => {
     const body = bodyOf(req);
     if (typeof body.phoneNumberOrEmail !== 'string' || body.phoneNumberOrEmail === '')
       return refused('Phone number or e-mail is required', 3002);
     if (!captchaPassed(body)) return refused('Verification failed, please try again', 3003);
-    state().smsSent.add(body.phoneNumberOrEmail);
-    const n = state().smsCodes.size + 1;
-    state().smsCodes.set(body.phoneNumberOrEmail, String(1000 + ((n * 7919 + 3571) % 9000)));
+    issueCode(body.phoneNumberOrEmail);
     return ok();
   });
 
@@ -223,16 +246,11 @@ export function register(platform: TestPlatform): void {
       return refused('Unknown verification method', 3004);
     if (typeof body.verificationMethodValue !== 'string' || body.verificationMethodValue === '')
       return refused('Phone number or e-mail is required', 3002);
-    state().smsSent.add(body.verificationMethodValue);
+    // The image captcha's pair travels as "code" and "codeIdentity" here.
+    const imagePair = { validCode: body.code, validCodeIdentity: body.codeIdentity };
+    if (!captchaPassed({ ...body, ...imagePair })) return refused('Verification failed, please try again', 3003);
+    issueCode(body.verificationMethodValue);
     return ok();
-  });
-
-  platform.route('api', 'POST', '/api/front/index/verifyOrResetInfo', (req) => {
-    const body = bodyOf(req);
-    const value = typeof body.verificationMethodValue === 'string' ? body.verificationMethodValue : '';
-    if (!state().smsSent.has(value) || body.code !== FIXTURE_SMS_CODE)
-      return refused('Incorrect verification code', 3001);
-    return ok({ userName: FIXTURE_ACCOUNT, msg: null, vipType: null, firstPhoneGiveMoney: false });
   });
 
   // The new-device pair answers only for the token of a login waiting for its code.

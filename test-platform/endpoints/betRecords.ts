@@ -10,9 +10,11 @@ import { sessions } from '../session.ts';
 interface BetBatchesFixture {
   latestBets: unknown[][];
   bigWins: unknown[][];
+  /** Lists that answer a failure envelope instead (a scenario's switch). */
+  failing?: Kind[];
 }
 
-type Kind = keyof BetBatchesFixture;
+type Kind = 'latestBets' | 'bigWins';
 
 function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
   platform.route('api', method, path, handler);
@@ -21,7 +23,12 @@ function both(platform: TestPlatform, method: string, path: string, handler: Han
 
 function nextBatch(platform: TestPlatform, kind: Kind): Handler {
   return async (req) => {
-    const batches = (await req.scenario.fixture<BetBatchesFixture>('game/betBatches'))[kind];
+    const fixture = await req.scenario.fixture<BetBatchesFixture>('game/betBatches');
+    if (fixture.failing?.includes(kind)) {
+      req.note('betBatch', { kind, failing: true });
+      return { body: { success: false, msg: 'Service busy, try again later', code: 500 } };
+    }
+    const batches = fixture[kind];
     const served = platform.state('betBatches', () => ({ latestBets: 0, bigWins: 0 }));
     const batch = batches.length === 0 ? [] : batches[served[kind] % batches.length];
     req.note('betBatch', { kind, batch: served[kind], rows: batch.length });

@@ -8,6 +8,7 @@
  */
 import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
+import { allBalanceHandler } from './member.ts';
 
 const fromFixture =
   (name: string): Handler =>
@@ -375,7 +376,7 @@ export function register(platform: TestPlatform): void {
   const user = (method: string, path: string, handler: Handler) =>
     platform.route('api', method, path, sessions(platform).guard(handler));
   user('POST', '/api/front/recentGamesHistory/getRecentGamesV2', fromFixture('game/getRecentGamesV2'));
-  user('GET', '/api/front/thirdapi/getAllBalance', fromFixture('game/getAllBalance'));
+  user('GET', '/api/front/thirdapi/getAllBalance', allBalanceHandler(platform));
   user('POST', '/api/front/thirdapi/login/new', launch('thirdGameLogin'));
   user('GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) => ok(await favouriteGames(platform, req)));
   user('POST', '/api/front/gamePortal/collectZaveZevor', toggle(platform));

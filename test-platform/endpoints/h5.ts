@@ -39,7 +39,8 @@ const ACTIVITY = page(
 <button id="close" onclick="QuarvelBridge.callHandler('close')">Close</button>
 <button id="games" onclick="QuarvelBridge.callHandler('jumpToGameList', ['SLOT', '12', ''])">Slot games</button>
 <button id="wrong" onclick="QuarvelBridge.callHandler('showErrorDialog', 42)">Wrong arguments</button>
-<button id="finish" onclick="location.hash = 'step=finish'">Finish</button>`,
+<button id="finish" onclick="location.hash = 'step=finish'">Finish</button>
+<button id="taskCenter" onclick="QuarvelBridge.callHandler('taskCenter')">Task center</button>`,
 );
 
 const GAME = page(
@@ -75,7 +76,7 @@ const CAPTCHA_STAND_IN = `(function () {
   };
 })();`;
 
-/** The platform's information pages that the app's footer and drawer open, by path. */
+/** The platform's information pages that the app's footer and drawer open, and the promotions' pages, by path. */
 export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
   '/m/about-us': {
     title: 'About Us',
@@ -96,6 +97,23 @@ export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }
   '/m/responsible-gaming': {
     title: 'Responsible Gaming',
     text: 'Set limits, take breaks and never chase losses. Help is available from the support organisations listed in the app.',
+  },
+  // The promotions' pages the popular tab and the challenge page open.
+  '/m/first-deposit-challenge': {
+    title: '30-Day Challenge',
+    text: 'Bet through the levels within 30 days of your seventh deposit day and take each level’s bonus.',
+  },
+  '/webview/m/lucky-chest': {
+    title: 'Fortune Chest',
+    text: 'Open the chest of the running activity and win cash prizes.',
+  },
+  '/webview/daily-ranking': {
+    title: 'Daily Ranking',
+    text: 'The day’s top bettors of the activity, with their rewards.',
+  },
+  '/m/jackpot-activity': {
+    title: 'Live Jackpot',
+    text: 'Every evening at 19:00 the live jackpot draw goes on air. Bet on the listed games to join the draw.',
   },
 };
 

@@ -19,8 +19,45 @@ function state(platform: TestPlatform): MallState {
   return platform.state<MallState>('mall', () => ({ spent: 0, draws: 0, won: [] }));
 }
 
+/**
+ * Sale times that follow the platform's clock: a product's "limitSaleStartIn" and
+ * "limitSaleEndIn" (ms from now, negative for the past) become its "limitSaleStart" and
+ * "limitSaleEnd" in the answer.
+ */
+function withSaleTimes(product: Json, now: number): Json {
+  const out = { ...product };
+  for (const [relative, field] of [
+    ['limitSaleStartIn', 'limitSaleStart'],
+    ['limitSaleEndIn', 'limitSaleEnd'],
+  ] as const) {
+    if (typeof out[relative] === 'number') out[field] = now + (out[relative] as number);
+    delete out[relative];
+  }
+  return out;
+}
+
+/**
+ * The mall's home data (the member's or the visitor's) as the platform answers it now: sale
+ * times from its clock, and the scenario's "product/indexPatch" laid over the payload (a key
+ * with null removes the field).
+ */
+async function mallData(req: PlatformRequest, fixture: string): Promise<Json> {
+  const answer = structuredClone(await req.scenario.fixture<Json>(fixture));
+  const t = (answer.t ?? {}) as Json;
+  const now = req.now();
+  for (const key of ['limitProducts', 'products']) {
+    if (Array.isArray(t[key])) t[key] = (t[key] as Json[]).map((product) => withSaleTimes(product, now));
+  }
+  const patch = req.scenario.fixtures['product/indexPatch'] as Json | undefined;
+  for (const [key, value] of Object.entries(patch ?? {})) {
+    if (value === null) delete t[key];
+    else t[key] = value;
+  }
+  return answer;
+}
+
 async function homeData(req: PlatformRequest): Promise<Json> {
-  return req.scenario.fixture<Json>('product/index');
+  return mallData(req, 'product/index');
 }
 
 async function products(req: PlatformRequest): Promise<Json[]> {
@@ -40,14 +77,16 @@ export function register(platform: TestPlatform): void {
     Number(((await homeData(req)).t as Json).points) - state(platform).spent;
 
   platform.route('api', 'GET', '/api/front/product/index', async (req) => {
-    const answer = structuredClone(await homeData(req));
+    const answer = await homeData(req);
     (answer.t as Json).points = await pointsLeft(req);
     return { body: answer };
   });
   platform.route('api', 'GET', '/api/front/product/guest/index', async (req) => ({
-    body: await req.scenario.fixture('product/guestIndex'),
+    body: await mallData(req, 'product/guestIndex'),
   }));
   platform.route('api', 'GET', '/api/front/product/detail', async (req) => {
+    // Scenario "mall-detail-fails": every detail request is refused.
+    if (req.scenario.fixtures['product/detailFails'] === true) return { body: refused('Service busy') };
     const id = Number(req.url.searchParams.get('productId'));
     const box = await blindBox(req);
     if (id === Number(box.id)) return { body: ok(box) };

@@ -9,8 +9,8 @@
  */
 import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
-import { authState } from './auth.ts';
-import { FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { authState, codeMatches } from './auth.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST, FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
 
 export const MAIN_WALLET = 'CG';
 
@@ -20,10 +20,14 @@ export interface MemberState {
   vendors: Record<string, number>;
   /** Fields patched into the user record. */
   patches: Record<string, unknown>;
+  /** Personal details sent with "CompleteUserDetails", merged into what the details answer. */
+  detailPatches: Record<string, unknown>;
   passwordDigest: string;
   fundPasswordDigest: string | null;
   /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
   exactBalance: number | null;
+  /** The vendor wallets of the scenario's balance fixture, in its order, once they joined `vendors`. */
+  balanceRecords: Array<[string, Record<string, unknown>]> | null;
 }
 
 export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
@@ -33,10 +37,68 @@ export function memberState(platform: TestPlatform): MemberState {
     main: INITIAL_BALANCES.main,
     vendors: { ...INITIAL_BALANCES.vendors },
     patches: {},
+    detailPatches: {},
     passwordDigest: FIXTURE_PASSWORD_DIGEST,
     fundPasswordDigest: null,
     exactBalance: null,
+    balanceRecords: null,
   }));
+}
+
+interface BalanceFixture {
+  t?: Record<string, Record<string, unknown>> | null;
+}
+
+interface VendorFixture {
+  t?: { gameFirmMap?: Record<string, { firmType?: string; firmCode?: string }> };
+}
+
+/**
+ * The member state with the vendor wallets of the scenario's balance fixture ("game/getAllBalance")
+ * added at their fixture amounts at the first balance or transfer request; later requests see
+ * what the transfers left (the transfers out of every wallet move the wallets added by then).
+ */
+async function seededWallets(platform: TestPlatform, req: PlatformRequest): Promise<MemberState> {
+  const wallets = memberState(platform);
+  if (wallets.balanceRecords === null) {
+    const fixture = await req.scenario.fixture<BalanceFixture>('game/getAllBalance');
+    const records = Object.entries(fixture.t ?? {});
+    for (const [firmType, record] of records) {
+      if (!Object.hasOwn(wallets.vendors, firmType))
+        wallets.vendors[firmType] = typeof record.money === 'number' ? record.money : 0;
+    }
+    wallets.balanceRecords = records;
+  }
+  return wallets;
+}
+
+/**
+ * "thirdapi/getAllBalance": the fixture's vendor wallets in its order, each with the balance the
+ * transfers left in it.
+ */
+export function allBalanceHandler(platform: TestPlatform): Handler {
+  return async (req) => {
+    const wallets = await seededWallets(platform, req);
+    const answer = await req.scenario.fixture<BalanceFixture & Record<string, unknown>>('game/getAllBalance');
+    if (answer.t == null) return { body: answer };
+    const t: Record<string, Record<string, unknown>> = {};
+    for (const [firmType, record] of wallets.balanceRecords ?? [])
+      t[firmType] = { ...record, money: wallets.vendors[firmType] ?? 0 };
+    return { body: { ...answer, t } };
+  };
+}
+
+/** A transfer's wallet code: "CG", a vendor wallet's firm type, or the firm code of a vendor of that type. */
+async function walletOf(req: PlatformRequest, wallets: MemberState, code: unknown): Promise<string | null> {
+  if (code === MAIN_WALLET) return MAIN_WALLET;
+  if (typeof code !== 'string' || code === '') return null;
+  if (Object.hasOwn(wallets.vendors, code)) return code;
+  const vendors = await req.scenario.fixture<VendorFixture>('game/thirdgames');
+  for (const firm of Object.values(vendors.t?.gameFirmMap ?? {})) {
+    if (firm.firmCode === code && typeof firm.firmType === 'string' && Object.hasOwn(wallets.vendors, firm.firmType))
+      return firm.firmType;
+  }
+  return null;
 }
 
 export type MemberFaultKind = 'failed' | 'serverError' | 'noPayload' | 'drop';
@@ -73,6 +135,12 @@ export function register(platform: TestPlatform): void {
     (name: string): Handler =>
     async (req) => ({ body: await req.scenario.fixture(name) });
   const state = () => memberState(platform);
+  /** The phone on the account now: a bound one, else the record's. */
+  const phoneOf = async (req: PlatformRequest): Promise<string> => {
+    const patched = state().patches.phone;
+    if (typeof patched === 'string') return patched;
+    return (await req.scenario.fixture<{ t: { phone?: string | null } }>('user/info')).t.phone ?? '';
+  };
 
   // ---- the user record and personal details
   api('GET', '/api/front/user/info', async (req) => {
@@ -82,9 +150,15 @@ export function register(platform: TestPlatform): void {
     answer.t = { ...answer.t, ...state().patches, loginTime: live.loginAt };
     return { body: answer };
   });
-  api('GET', '/api/front/user/queryUserInfoDetails', fixture('user/details'));
+  api('GET', '/api/front/user/queryUserInfoDetails', async (req) => {
+    const answer = await req.scenario.fixture<{ t: Record<string, unknown> | null }>('user/details');
+    answer.t = { ...answer.t, ...state().detailPatches };
+    return { body: answer };
+  });
   api('POST', '/api/front/user/CompleteUserDetails', (req) => {
-    req.note('keys', Object.keys(bodyOf(req)));
+    const body = bodyOf(req);
+    req.note('keys', Object.keys(body));
+    Object.assign(state().detailPatches, body);
     return ok();
   });
   api('GET', '/api/front/user/querySalarySource', fixture('user/salarySource'));
@@ -103,7 +177,8 @@ export function register(platform: TestPlatform): void {
   api('POST', '/api/front/user/editIconUrl', (req) => {
     const path = bodyOf(req).path;
     if (typeof path !== 'string' || path === '') return refused('Image path is required');
-    state().patches.iconUrl = path;
+    // The record holds the picture's full address on the resource host.
+    state().patches.iconUrl = `${platform.origin('res')}/${path.replace(/^\//, '')}`;
     return ok();
   });
   api('POST', '/api/front/user/remove', (req) =>
@@ -137,12 +212,15 @@ export function register(platform: TestPlatform): void {
     wallets.main = 0;
     return ok();
   });
-  api('POST', '/api/front/thirdapi/transfer', (req) => {
-    const { outPlat, inPlat, amount } = bodyOf(req);
-    const wallets = state();
-    const known = (code: unknown): code is string =>
-      code === MAIN_WALLET || (typeof code === 'string' && Object.hasOwn(wallets.vendors, code));
-    if (!known(outPlat) || !known(inPlat) || outPlat === inPlat) return refused('Unknown wallet');
+  // Wallets by "CG", firm type or firm code ("MAVEL" and "MAVEL_CASINO" are one wallet).
+  api('POST', '/api/front/thirdapi/transfer', async (req) => {
+    const body = bodyOf(req);
+    const wallets = await seededWallets(platform, req);
+    const outPlat = await walletOf(req, wallets, body.outPlat);
+    const inPlat = await walletOf(req, wallets, body.inPlat);
+    const amount = body.amount;
+    if (outPlat === null || inPlat === null) return refused('Unknown wallet');
+    if (outPlat === inPlat) return refused('The two wallets are the same', 10041);
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return refused('Invalid amount');
     const balanceOf = (code: string) => (code === MAIN_WALLET ? wallets.main : wallets.vendors[code]);
     const setBalance = (code: string, value: number) => {
@@ -168,14 +246,64 @@ export function register(platform: TestPlatform): void {
     wallets.patches.passwordSet = false;
     return ok();
   });
+  // A fund password change: the old password's digest with an empty code, or a code the phone
+  // check accepted (used up by the change).
   api('POST', '/api/front/user/updatefundpwd/new', (req) => {
-    const { newPassword, securityCode } = bodyOf(req);
-    if (typeof securityCode !== 'string' || securityCode === '') return refused('Verification code is required');
+    const { newPassword, oldPassword, securityCode } = bodyOf(req);
+    if (typeof securityCode !== 'string') return refused('Verification code is required');
+    if (securityCode === '') {
+      const old = state().fundPasswordDigest ?? FIXTURE_FUND_PASSWORD_DIGEST;
+      if (oldPassword !== old) return refused('Incorrect old fund password', 10031);
+    } else if (!authState(platform).securityCodes.delete(securityCode)) {
+      return refused('Incorrect verification code', 3001);
+    }
     if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword)) return refused('Invalid password');
     state().fundPasswordDigest = newPassword;
     state().patches.updatePayPw = 0;
     return ok();
   });
+  // A code of the phone on the account, checked alone: it then counts once as a security code.
+  api(
+    'POST',
+    '/api/front/index/onlyVerifySms',
+    async (req) => {
+      const { phone, securityCode } = bodyOf(req);
+      if (typeof phone !== 'string' || phone === '' || phone !== (await phoneOf(req)))
+        return refused('The phone number does not match', 3006);
+      if (!codeMatches(platform, phone, securityCode)) return refused('Incorrect verification code', 3001);
+      authState(platform).securityCodes.add(securityCode as string);
+      return ok();
+    },
+    true,
+  );
+
+  // A code check of a phone or address; the reset phase binds it to the account.
+  platform.route('api', 'POST', '/api/front/index/verifyOrResetInfo', (req) => {
+    const body = bodyOf(req);
+    const value = typeof body.verificationMethodValue === 'string' ? body.verificationMethodValue : '';
+    if (!codeMatches(platform, value, body.code)) return refused('Incorrect verification code', 3001);
+    if (body.resetPhase === true) {
+      if (body.verificationMethod === 'EMAIL') state().patches.email = value;
+      else state().patches.phone = value;
+    }
+    return ok({ userName: FIXTURE_ACCOUNT, msg: null, vipType: null, firstPhoneGiveMoney: false });
+  });
+
+  // A new login password after a phone check: both digests equal, the phone's code.
+  const resetForgotPassword: Handler = (req) => {
+    const { confirmPassword, newPassword, phone, validCode } = bodyOf(req);
+    if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword) || confirmPassword !== newPassword)
+      return refused('The passwords do not match', 3007);
+    if (typeof phone !== 'string' || !codeMatches(platform, phone, validCode))
+      return refused('Incorrect verification code', 3001);
+    authState(platform).smsSent.delete(phone);
+    state().passwordDigest = newPassword;
+    state().patches.passwordSet = false;
+    return ok({ userName: FIXTURE_ACCOUNT });
+  };
+  // Logged out (a forgotten password) and logged in (a first password after the phone check).
+  platform.route('api', 'POST', '/api/front/index/resetForgotPassword', resetForgotPassword);
+  platform.route('api', 'POST', '/api/front/index/resetForgotPassword/lg', guard(resetForgotPassword));
   api('POST', '/api/front/user/safetySwith', (req) => {
     const body = bodyOf(req);
     for (const key of ['moneyPasswordStatus', 'depositNotifyStatus', 'withdrawalNotifyStatus'])

@@ -1,7 +1,8 @@
 /**
  * The popular tab's jackpot carousel on the API host: the carousel configuration (which a test can
  * change on demand with POST /__platform/carousel {"entries": [...]} or {"fail": true}) and the
- * vendors' jackpots by firm id. Answers come from test-platform/fixtures/game/.
+ * vendors' jackpots by firm id (POST /__platform/firm-jackpot grows one vendor's amount or fails them
+ * all). Answers come from test-platform/fixtures/game/.
  */
 import type { Handler, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
@@ -9,6 +10,12 @@ import { sessions } from '../session.ts';
 interface CarouselState {
   /** Entries that replace the fixture's; null serves the fixture. */
   entries: unknown[] | null;
+  fail: boolean;
+}
+
+interface FirmJackpotState {
+  /** Amounts that replace the fixture's, by firm id. */
+  amounts: Map<number, number>;
   fail: boolean;
 }
 
@@ -28,15 +35,32 @@ export function register(platform: TestPlatform): void {
     return { body: await req.scenario.fixture('game/getCarouselGame') };
   });
 
+  const firms = () =>
+    platform.state<FirmJackpotState>('popular/firmJackpot', () => ({ amounts: new Map(), fail: false }));
+
   both('POST', '/api/front/gamePortal/getMainGameFirmJackPot', async (req) => {
     const body = (req.body ?? {}) as { firmId?: unknown };
     const firmId = Number(body.firmId);
     if (!Number.isInteger(firmId)) return { body: { success: false, msg: 'Bad request', code: 400 } };
+    req.note('firmJackpot', firmId);
+    if (firms().fail) return { body: { success: false, msg: 'Jackpot unavailable', code: 500 } };
     const jackpots = await req.scenario.fixture<FirmJackpots>('game/getMainGameFirmJackPot');
     const key = String(firmId);
-    req.note('firmJackpot', firmId);
     if (!Object.hasOwn(jackpots, key)) return { body: { success: true, msg: 'success', code: 200, t: null } };
-    return { body: { success: true, msg: 'success', code: 200, t: jackpots[key] } };
+    const jackpot = { ...(jackpots[key] as Record<string, unknown>) };
+    const grown = firms().amounts.get(firmId);
+    if (grown !== undefined) jackpot.jackpotAmountTotal = grown;
+    return { body: { success: true, msg: 'success', code: 200, t: jackpot } };
+  });
+
+  // {"firmId": 180, "amount": 1600000.25} grows a vendor's amount; {"fail": true} fails every vendor; {} resets.
+  platform.control('POST', '/__platform/firm-jackpot', (input) => {
+    const current = firms();
+    current.fail = input.fail === true;
+    if (typeof input.firmId === 'number' && typeof input.amount === 'number')
+      current.amounts.set(input.firmId, input.amount);
+    else if (!current.fail) current.amounts.clear();
+    return { ok: true };
   });
 
   platform.control('POST', '/__platform/carousel', (input) => {

@@ -5,6 +5,10 @@
  * later "quest/info" answers show), the audited proofs, the check, the timeline, the vendor covers
  * and the VIP popup. State per platform, dropped by `reset()`: the task data and the proofs sent.
  * The audit upload fails with payload false while the wallet module's `auditUploadFails` is on.
+ * Times in the task data may be given from the platform's clock at the first read: a key ending in
+ * "In" (such as "endDateIn": 10800000) becomes the key without it, that many ms from now. The
+ * fixture "task/switches" bars the user ("blocked"), makes joins answer a status ("joinStatus")
+ * or refuses every claim ("claimsFail").
  */
 import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
@@ -28,6 +32,28 @@ const TASK_LISTS = ['topPicks', 'basic', 'daily', 'weekly', 'limitedTime'] as co
 /** The reward has been delivered. */
 const DELIVERED = 3;
 
+/** The times the task data may give from the platform's clock. */
+const CLOCK_KEYS = ['startDate', 'endDate', 'expiredDate', 'accessStartTime', 'accessEndTime'] as const;
+
+/** Turns "<time>In" offsets into times from `now`, everywhere in the data. */
+function fromClock(value: unknown, now: number): unknown {
+  if (Array.isArray(value)) return value.map((item) => fromClock(item, now));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Json = {};
+  for (const [key, item] of Object.entries(value as Json)) {
+    const base = CLOCK_KEYS.find((name) => key === `${name}In`);
+    if (base !== undefined && typeof item === 'number') out[base] = now + item;
+    else out[key] = fromClock(item, now);
+  }
+  return out;
+}
+
+interface TaskSwitches {
+  blocked?: boolean;
+  joinStatus?: number | null;
+  claimsFail?: boolean;
+}
+
 const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
 const refused = (msg: string, code = 10020, t: unknown = null) => ({ body: { success: false, msg, code, t } });
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -42,8 +68,14 @@ export function register(platform: TestPlatform): void {
   const state = () => taskState(platform);
   const info = async (req: PlatformRequest): Promise<Json> => {
     const tasks = state();
-    tasks.info ??= (await req.scenario.fixture<{ t: Json }>('task/questInfo')).t;
+    tasks.info ??= fromClock((await req.scenario.fixture<{ t: Json }>('task/questInfo')).t, req.now()) as Json;
     return tasks.info;
+  };
+  const switches = (req: PlatformRequest) => req.scenario.fixture<TaskSwitches>('task/switches');
+  /** The data as answered: barred while the "blocked" switch is on. */
+  const answered = async (req: PlatformRequest): Promise<Json> => {
+    const data = await info(req);
+    return (await switches(req)).blocked === true ? { ...data, blocked: 1 } : data;
   };
   const tasksOf = (data: Json): Json[] =>
     TASK_LISTS.flatMap((name) => (Array.isArray(data[name]) ? (data[name] as Json[]) : []));
@@ -65,9 +97,9 @@ export function register(platform: TestPlatform): void {
     return true;
   };
 
-  api('GET', '/api/front/quest/info', async (req) => ok(await info(req)));
+  api('GET', '/api/front/quest/info', async (req) => ok(await answered(req)));
   platform.route('api', 'GET', '/api/front/quest/guest/info', async (req) => {
-    const data = await info(req);
+    const data = await answered(req);
     return ok({ ...data, rewards: [] });
   });
   api('POST', '/api/front/quest/join', async (req) => {
@@ -75,18 +107,24 @@ export function register(platform: TestPlatform): void {
     const task = tasksOf(await info(req)).find((row) => row.questId === questId);
     if (!task) return refused('Task not found', 2201);
     state().joined.push(questId as number);
-    task.status = 1;
-    return ok({ status: 1, rewardId: task.rewardId ?? null, recordId: task.recordId ?? null, deliverStatus: 0 });
+    const status = (await switches(req)).joinStatus ?? 1;
+    task.status = status;
+    return ok({ status, rewardId: task.rewardId ?? null, recordId: task.recordId ?? null, deliverStatus: 0 });
   });
   api('POST', '/api/front/quest/claimReward', async (req) => {
+    if ((await switches(req)).claimsFail === true) return refused('Reward is not claimable', 2202);
     return claim(await info(req), bodyOf(req).rewardIdV2) ? ok(true) : refused('Reward is not claimable', 2202);
   });
   api('POST', '/api/front/quest/claimAllReward', async (req) => {
     const ids = bodyOf(req).rewardIdsV2;
     if (!Array.isArray(ids) || ids.length === 0) return refused('No rewards to claim', 2203);
+    if ((await switches(req)).claimsFail === true) return refused('Reward is not claimable', 2202);
     const data = await info(req);
     const failedRewardIds = ids.filter((id) => !claim(data, id));
-    return failedRewardIds.length === ids.length ? refused('Reward is not claimable', 2202) : ok({ failedRewardIds });
+    const successV2RewardIds = ids.filter((id) => !failedRewardIds.includes(id));
+    return failedRewardIds.length === ids.length
+      ? refused('Reward is not claimable', 2202)
+      : ok({ failedRewardIds, successV2RewardIds });
   });
   api('POST', '/api/front/quest/uploadQuestAuditImg', async (req) => {
     const body = bodyOf(req);

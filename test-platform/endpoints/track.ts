@@ -7,7 +7,11 @@ import { SIGNATURE_MAX_SKEW_MS, checkSignature } from '../signature.ts';
 
 export function register(platform: TestPlatform): void {
   platform.route('track', 'POST', '/api/events/track', (req) => {
-    req.note('signature', checkSignature(req.path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS }));
+    // Checked against the platform's clock, as the API host checks its requests.
+    req.note(
+      'signature',
+      checkSignature(req.path, req.headers, undefined, { maxSkewMs: SIGNATURE_MAX_SKEW_MS, now: req.now }),
+    );
     req.note('body', req.body);
     return { body: { success: true, msg: 'success', code: 200, t: null } };
   });

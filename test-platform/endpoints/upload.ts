@@ -51,6 +51,12 @@ export function register(platform: TestPlatform): void {
     const project = fields.find(([name]) => name === 'projectCode')?.[1] ?? 'none';
     const path = `upload/${project}/${store.size + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
     store.set(path, { ...file, fields });
+    // The uploaded picture is served where the answer says it is kept.
+    const kept = file;
+    platform.route('res', 'GET', `/${path}`, () => ({
+      headers: { 'content-type': kept.type || 'application/octet-stream', 'cache-control': 'no-store' },
+      body: Buffer.from(kept.bytes),
+    }));
     return { body: { success: true, msg: 'success', code: 200, t: { path, thumb: `${path}.thumb` } } };
   });
 }

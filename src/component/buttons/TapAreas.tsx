@@ -46,7 +46,7 @@ export const MainInkWell = view('MainInkWell', function MainInkWell({ onTap, ...
 });
 
 /** Accepts a tap, then drops further taps for two seconds. */
-function useDebouncedTap(onTap: (() => unknown) | undefined): () => void {
+export function useDebouncedTap(onTap: (() => unknown) | undefined): () => void {
   const canTap = useRef(true);
   const mounted = useRef(true);
   const latest = useRef(onTap);

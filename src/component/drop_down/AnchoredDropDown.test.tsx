@@ -83,3 +83,28 @@ describe('AnchoredDropDown', () => {
     expect(navigator.getStack()).toHaveLength(1);
   });
 });
+
+describe('AnchoredDropDown.open', () => {
+  it('unfolds on request, and its owner can take it away at once without an answer', async () => {
+    const { navigator, anchor } = setup();
+    let handle!: ReturnType<typeof AnchoredDropDown.open>;
+    act(() => {
+      handle = AnchoredDropDown.open({
+        anchor,
+        items: ['Daily', 'Weekly'],
+        selectedIndex: 0,
+        geometry,
+        look,
+        navigator,
+        unfold: true,
+        shadow: false,
+      });
+    });
+    const panel = await screen.findByTestId('anchored-drop-down');
+    expect(panel.getAttribute('data-shadow')).toBe('false');
+    act(() => handle.close());
+    await expect(handle.result).resolves.toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('anchored-drop-down')).toBeNull());
+    expect(navigator.getStack()).toHaveLength(1);
+  });
+});

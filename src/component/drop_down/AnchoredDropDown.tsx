@@ -1,5 +1,5 @@
 import { autoUpdate, useFloating, type Middleware } from '@floating-ui/react';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { px } from '#/theme/screenUtil';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
@@ -35,8 +35,20 @@ export interface AnchoredDropDownOptions {
   look: DropDownLook;
   /** The header row's text (the current choice) when the geometry has a header. */
   headerLabel?: string;
+  /** A row's content in place of its plain text (the text still names the row). */
+  itemContent?: (item: string, index: number) => ReactNode;
   /** The caller's navigator (tests); the app's when absent. */
   navigator?: StackNavigator;
+  /** Unfolds away from the anchor in 200 ms (ease-out cubic) when it opens. */
+  unfold?: boolean;
+  /** False: the panel casts no shadow. */
+  shadow?: boolean;
+}
+
+/** An open panel: its answer, and closing it from outside at once (no closing animation). */
+export interface AnchoredDropDownHandle {
+  readonly result: Promise<number | null>;
+  close(): void;
 }
 
 /** The layer's size and safe areas, read where the panel is placed. */
@@ -113,6 +125,8 @@ const Panel = view('AnchoredDropDownPanel', function Panel({ options }: { option
       role="listbox"
       data-testid="anchored-drop-down"
       data-direction={place?.direction}
+      data-unfold={options.unfold && isPositioned && place ? 'true' : undefined}
+      data-shadow={options.shadow === false ? 'false' : undefined}
     >
       {geometry.header && (
         <button
@@ -153,7 +167,7 @@ const Panel = view('AnchoredDropDownPanel', function Panel({ options }: { option
             data-testid="drop-down-row"
             onClick={() => handle.close(index)}
           >
-            <span className={styles.label}>{item}</span>
+            <span className={styles.label}>{options.itemContent ? options.itemContent(item, index) : item}</span>
           </button>
         ))}
       </div>
@@ -169,10 +183,21 @@ const Panel = view('AnchoredDropDownPanel', function Panel({ options }: { option
  */
 export class AnchoredDropDown {
   static show(options: AnchoredDropDownOptions): Promise<number | null> {
+    return AnchoredDropDown.open(options).result;
+  }
+
+  /** Like `show`, answering a handle through which the owner can take the panel away. */
+  static open(options: AnchoredDropDownOptions): AnchoredDropDownHandle {
     const navigator = options.navigator ?? navigation;
-    return navigator
-      .showOverlay<number>('menu', () => <Panel options={options} />, { barrierColor: 'transparent' })
-      .then((index) => (typeof index === 'number' ? index : null));
+    const handle = navigator.openOverlay<number>('menu', () => <Panel options={options} />, {
+      barrierColor: 'transparent',
+    });
+    return {
+      result: handle.result.then((index) => (typeof index === 'number' ? index : null)),
+      close: () => {
+        handle.close();
+      },
+    };
   }
 }
 

@@ -36,6 +36,10 @@ export interface FoldableListProps {
   /** The toggle's texts; default "View All" and "Collapse". */
   unfoldText?: string;
   foldText?: string;
+  /** The toggle's own look: its content by the folded state (replaces the texts and the chevron). */
+  toggleContent?: (folded: boolean) => ReactNode;
+  /** Replaces the toggle's class (with `toggleContent`). */
+  toggleClassName?: string;
   testId?: string;
 }
 
@@ -64,6 +68,8 @@ export const FoldableList = view(
     separator,
     unfoldText,
     foldText,
+    toggleContent,
+    toggleClassName,
     testId = 'foldable-list',
   }: FoldableListProps) {
     const count = Math.max(0, itemCount);
@@ -82,15 +88,21 @@ export const FoldableList = view(
         {foldable ? (
           <button
             type="button"
-            className={styles.toggle}
+            className={toggleClassName ?? styles.toggle}
             aria-expanded={!folded}
             onClick={() => controller.toggle()}
             data-testid={`${testId}-toggle`}
           >
-            <span className={styles.toggleText}>
-              {folded ? (unfoldText ?? Strings.T0061) : (foldText ?? Strings.T0062)}
-            </span>
-            <Chevron open={!folded} />
+            {toggleContent ? (
+              toggleContent(folded)
+            ) : (
+              <>
+                <span className={styles.toggleText}>
+                  {folded ? (unfoldText ?? Strings.T0061) : (foldText ?? Strings.T0062)}
+                </span>
+                <Chevron open={!folded} />
+              </>
+            )}
           </button>
         ) : null}
       </div>

@@ -30,7 +30,8 @@ export function signatureOf<T>(items: readonly T[], keyOf: (item: T) => string):
   return items.length === 0 ? 'empty' : items.map(keyOf).join('|');
 }
 
-const domTimer: StepperTimer = {
+/** Timer ticks from the page's own clock. */
+export const domTimer: StepperTimer = {
   every(ms, tick) {
     const id = setInterval(tick, ms);
     return () => clearInterval(id);
@@ -38,7 +39,7 @@ const domTimer: StepperTimer = {
 };
 
 /** The scroll position of an element, animated frame by frame. */
-function elementScroll(element: () => HTMLElement | null): StepperScroll {
+export function elementScroll(element: () => HTMLElement | null): StepperScroll {
   let animation = 0;
   return {
     offset: () => element()?.scrollTop ?? 0,

@@ -416,3 +416,51 @@ describe('log privacy', () => {
       );
   });
 });
+
+describe('overlapping loads of the record and the details', () => {
+  /** Holds the answers of one path until released, in the order the test names. */
+  function held(path: string) {
+    const waiting: Array<(reply: ScriptedReply) => void> = [];
+    net.transport.answer((request: CapturedRequest) => {
+      if (new URL(request.url).pathname.replace(/\/lg$/, '') !== path) return ok();
+      return new Promise<ScriptedReply>((resolve) => waiting.push(resolve));
+    });
+    return waiting;
+  }
+
+  it('a details answer older than the one applied is dropped; in order, the later one stays', async () => {
+    const waiting = held('/api/front/user/queryUserInfoDetails');
+    const first = MemberResposity.queryUserInfoDetails();
+    const second = MemberResposity.queryUserInfoDetails();
+    await expect.poll(() => waiting.length).toBe(2);
+    waiting[1](ok({ ...DETAILS, nationality: 'New' }));
+    await second;
+    waiting[0](ok({ ...DETAILS, nationality: 'Old' }));
+    await first;
+    expect(user.userDetailInfo.nationality).toBe('New');
+    const third = MemberResposity.queryUserInfoDetails();
+    await expect.poll(() => waiting.length).toBe(3);
+    waiting[2](ok({ ...DETAILS, nationality: 'Third' }));
+    await third;
+    expect(user.userDetailInfo.nationality).toBe('Third');
+  });
+
+  it('a record load sent before a saved nick name does not bring the old one back', async () => {
+    const waiting = held('/api/front/user/info');
+    const slow = MemberResposity.userInfo();
+    await expect.poll(() => waiting.length).toBe(1);
+    expect(await MemberResposity.editNickName('Newnick')).toBe(true);
+    // A reload asked for meanwhile joins the running request and shares its answer.
+    const reload = MemberResposity.userInfo();
+    waiting[0](ok({ ...INFO, nickName: 'Ana R.', setted: 0 }));
+    await Promise.all([slow, reload]);
+    expect(user.userInfo.nickName).toBe('Newnick');
+    expect(user.userInfo.setted).toBe(1);
+    // A load sent after the change applies.
+    const later = MemberResposity.userInfo();
+    await expect.poll(() => waiting.length).toBe(2);
+    waiting[1](ok({ ...INFO, nickName: 'Server' }));
+    await later;
+    expect(user.userInfo.nickName).toBe('Server');
+  });
+});

@@ -89,18 +89,42 @@ export class MemberResposity {
 
   // ---- user record and personal details ------------------------------------
 
+  // Loads of the record and of the details may overlap (a page's first load, the reload after
+  // a save): each request takes a number, and an answer older than one already applied (or than
+  // a local patch after a save) is dropped, so a slow early answer cannot bring back old values.
+  static #userInfoIssued = 0;
+  static #userInfoApplied = 0;
+  static #userInfoRunning: number | null = null;
+  static #detailsIssued = 0;
+  static #detailsApplied = 0;
+
   /** Loads the user record; stores it on success. Answers the payload whatever the success flag. */
   static async userInfo(): Promise<GetUserInfoRes | null> {
-    const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
+    // Identical record loads join the one in flight, so a call made meanwhile shares its number.
+    const number = MemberResposity.#userInfoRunning ?? ++MemberResposity.#userInfoIssued;
+    MemberResposity.#userInfoRunning = number;
+    let result;
+    try {
+      result = await callApi(() => MemberResposity._memberApi.getUserInfo());
+    } finally {
+      if (MemberResposity.#userInfoRunning === number) MemberResposity.#userInfoRunning = null;
+    }
     const payload = result.data;
-    if (result.success && payload !== null) userController().setUserInfo(payload);
+    if (result.success && payload !== null && number > MemberResposity.#userInfoApplied) {
+      MemberResposity.#userInfoApplied = number;
+      userController().setUserInfo(payload);
+    }
     return payload;
   }
 
   static async queryUserInfoDetails(): Promise<UserInfoDetails | null> {
+    const number = ++MemberResposity.#detailsIssued;
     const result = await callApi(() => MemberResposity._memberApi.queryUserInfoDetails());
     const payload = result.data;
-    if (result.success && payload !== null) userController().setUserDetailInfo(payload);
+    if (result.success && payload !== null && number > MemberResposity.#detailsApplied) {
+      MemberResposity.#detailsApplied = number;
+      userController().setUserDetailInfo(payload);
+    }
     return payload;
   }
 
@@ -411,6 +435,8 @@ export class MemberResposity {
 
   /** A copy of the held record with only the given fields replaced, set and stored. */
   static #patch(changes: GetUserInfoResChanges): void {
+    // Loads sent before this change answer the record as it was: they no longer apply.
+    MemberResposity.#userInfoApplied = MemberResposity.#userInfoIssued;
     const user = userController();
     user.setUserInfo(user.userInfo.copyWith(changes));
   }

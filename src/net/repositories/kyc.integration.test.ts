@@ -191,10 +191,10 @@ describe('e-mail change against the test platform', () => {
     });
     expect(await EmailReposity.postSendChangeCodeToOld(new CodeIdentity(), OLD)).toMatchObject({ success: false });
     expect((await EmailReposity.getPlatformEmailList()).map((domain) => domain.domainSuffix)).toEqual([
-      'gmail.com',
-      'yahoo.com',
-      'outlook.com',
-      'icloud.com',
+      '@gmail.com',
+      '@yahoo.com',
+      '@outlook.com',
+      '@icloud.com',
     ]);
   });
 

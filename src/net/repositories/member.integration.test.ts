@@ -13,6 +13,7 @@ import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
+import { GamesResposity } from './GamesResposity';
 import { MemberResposity } from './MemberResposity';
 import { platformHarness } from '#/net/testing/platformHarness';
 
@@ -64,6 +65,28 @@ describe('the member repository against the test platform', () => {
     const refused = await MemberResposity.transferMoney('JILI', 5000);
     expect(refused).toMatchObject({ success: false, msg: 'Insufficient balance' });
     expect(memberState(platform).main).toBe(1220.75);
+  });
+
+  it("the vendor balances are the fixture's wallets; a transfer by firm code shows in the next answer", async () => {
+    const money = async () => [...((await GamesResposity.getAllBalance()) ?? new Map())].map(([k, v]) => [k, v.money]);
+    expect(await money()).toEqual([
+      ['MAVEL', 150.5],
+      ['KORI', 0],
+      ['FKG', 42.25],
+    ]);
+    expect((await MemberResposity.transferMoney('MAVEL_CASINO', 50)).success).toBe(true);
+    expect((await MemberResposity.transferMoney('CG', 2, { outPlat: 'FKG_FISH' })).success).toBe(true);
+    expect(await money()).toEqual([
+      ['MAVEL', 200.5],
+      ['KORI', 0],
+      ['FKG', 40.25],
+    ]);
+    expect(memberState(platform).main).toBe(1472.75);
+    expect(await MemberResposity.transferMoney('MAVEL', 1, { outPlat: 'MAVEL_CASINO' })).toMatchObject({
+      success: false,
+      msg: 'The two wallets are the same',
+    });
+    expect((await MemberResposity.transferMoney('NOPE', 1)).success).toBe(false);
   });
 
   it.each([['failed'], ['serverError'], ['noPayload'], ['drop']] as const)(

@@ -32,10 +32,15 @@ export class ScrollWidgetExtension {
   /**
    * Follows one scroll element: a touch on it starts a tracked scroll, its scroll events are
    * passed through `postPixels` while tracked, and the scroll's end (no scroll event for 150 ms
-   * after the finger lifted) stops tracking. Scrolls set by code are never reported. Answers the
-   * function that stops following.
+   * after the finger lifted) stops tracking. Scrolls set by code are never reported. `read` gives
+   * the offset to pass on (the element's own by default; a list that shares its scroller with a
+   * header above it passes its own). Answers the function that stops following.
    */
-  static scrollOffsetListener(element: HTMLElement, onOffset: (offset: number) => void): () => void {
+  static scrollOffsetListener(
+    element: HTMLElement,
+    onOffset: (offset: number) => void,
+    read: () => number = () => element.scrollTop,
+  ): () => void {
     let touching = false;
     let endTimer: ReturnType<typeof setTimeout> | null = null;
     const stop = () => {
@@ -62,7 +67,7 @@ export class ScrollWidgetExtension {
     };
     const onScroll = () => {
       if (!ScrollWidgetExtension.isDragging || ScrollWidgetExtension.dragTarget !== element) return;
-      ScrollWidgetExtension.postPixels(onOffset, element.scrollTop);
+      ScrollWidgetExtension.postPixels(onOffset, read());
       if (!touching) scheduleEnd();
     };
     element.addEventListener('touchstart', onStart, { passive: true });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { Suspense, lazy, type ReactNode } from 'react';
+import { TabPending } from '#/component/page/TabPending';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
 import { useBackInterceptor } from '#/framework/navigation';
@@ -14,25 +14,26 @@ import { MAIN_PAGE_COUNT, MainPageIndex, mainController, type MainPageController
 import { mainPageServices, mainTabPages } from '#/system/mainPageServices';
 import { NavigationTabs, type NavigationBean } from './NavigationTabs';
 import { Home } from '#/screens/home/Home';
+import { WinsTab } from '#/screens/wins/wins_wrap/winsTab';
 import styles from './MainPage.module.css';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 
 // The home tab is the first top-level page; the others register theirs as they land.
 mainTabPages[MainPageIndex.home] ??= () => <Home />;
+mainTabPages[MainPageIndex.wins] ??= () => <WinsTab />;
+
+// The points mall's code loads when its tab is first shown.
+const PointsMall = lazy(() => import('#/screens/my/points_mall/PointsMall').then((m) => ({ default: m.PointsMall })));
+mainTabPages[MainPageIndex.pointMall] ??= () => (
+  <Suspense fallback={<div className={styles.pending} data-testid="points-mall-loading" />}>
+    <PointsMall />
+  </Suspense>
+);
 
 /** The bar's height with the bottom safe area, in pixels. */
 function barHeight(): number {
   return UIDefine.getMainBarHeight();
 }
-
-/** A top-level page whose screen is not built yet. */
-const TabPending = view('MainTabPending', function MainTabPending({ index }: { index: number }) {
-  return (
-    <div className={styles.pending} data-testid={`main-tab-pending-${index}`}>
-      <SingleEmptyView />
-    </div>
-  );
-});
 
 function pageAt(index: number): ReactNode {
   if (index === MainPageIndex.sports) return <div className={styles.sports} data-testid="main-sports-placeholder" />;

@@ -21,6 +21,7 @@ import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager
 import { homeHooks } from '#/screens/home/homeHooks';
 import { MainPageController, mainController } from './MainPageController';
 import { mainPageServices } from '#/system/mainPageServices';
+import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { NavigationTabs } from './NavigationTabs';
 
 const page = (name: string) => ({ name, kind: 'page' }) as unknown as RouteEntry;
@@ -50,6 +51,7 @@ beforeEach(async () => {
     ],
     [GamesResposity, ['thirdgames', 'getHallTavoSport', 'getRecentZaveZevor']],
     [WalletResposity, ['getUwPending']],
+    [TaskResposity, ['firmLimitGameCover', 'questInfo']],
   ] as const) {
     for (const name of names)
       (vi.spyOn(owner as never, name as never) as { mockResolvedValue(v: unknown): void }).mockResolvedValue(null);

@@ -6,6 +6,7 @@ import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
+import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { GlobalReceiver } from '#/system/GlobalReceiver';
 import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -182,6 +183,7 @@ export class MainPageController extends Base {
     homeHooks.checkAndShowFirstDayDepositDialog = null;
     this.pageJump = null;
     mainPageServices.leaderboard = null;
+    mainPageServices.removeLeaderboard?.();
     if (JumpUtil.mainPage() === this) JumpUtil.mainPage = () => null;
   }
 
@@ -196,7 +198,9 @@ export class MainPageController extends Base {
       if (this.isMainPage) later('showPopupDialogs', (m) => m.showPopupDialogs());
     };
     mainPageServices.showFirstDayDepositDialog = (day, secondsLeft) =>
-      later('showFirstDayDepositDialog', (m) => m.showFirstDayDepositDialog(day as DailyConfig, secondsLeft));
+      homePopups()
+        .then((m) => m.showFirstDayDepositDialog(day as DailyConfig, secondsLeft))
+        .catch((error: unknown) => logger.error('MainPage: showFirstDayDepositDialog failed:', error));
     homeHooks.showWithdrawMillionInfo = () => later('showWithdrawMillionInfo', (m) => m.showWithdrawMillionInfo());
     const reset = { resetAfterLogin: () => later('resetAfterLogin', (m) => m.resetAfterLogin()) };
     welcomeHooks.mainPageReset = () => reset;
@@ -268,6 +272,8 @@ export class MainPageController extends Base {
     fire('getActivityImageListH5', () => ActivityResposity.getActivityImageListH5());
     fire('thirdgames', () => GamesResposity.thirdgames());
     fire('getHallTavoSport', () => GamesResposity.getHallTavoSport());
+    fire('firmLimitGameCover', () => TaskResposity.firmLimitGameCover());
+    fire('questInfo', () => TaskResposity.questInfo());
     fire('getFirstDepositRewardChallengeActivityConfig', () =>
       ActivityResposity.getFirstDepositRewardChallengeActivityConfig(),
     );

@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { BindPhoneSuccessDialog } from '#/component/dialog/bind_phone_dialog/BindPhoneSuccessDialog';
+import { AppNavigator } from '#/routes/AppNavigator';
+import { PasswordDialog } from '#/component/dialog/password_dialog/PasswordDialog';
 import { CommonTipDialog, CommonTipDialogType, type CommonTipDialogProps } from '#/component/dialog/CommonTipDialog';
 import { KYCRemindDialog } from '#/composite/dialog/kyc_remind/KYCRemindDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
@@ -55,6 +57,7 @@ export const MainWidgetEntryType = {
   userHeader: 'userHeader',
   walletDepositAddAmountButton: 'walletDepositAddAmountButton',
   jpushID: 'jpushID',
+  accountSecurity: 'accountSecurity',
 } as const;
 export type MainWidgetEntryType = (typeof MainWidgetEntryType)[keyof typeof MainWidgetEntryType];
 
@@ -77,6 +80,7 @@ export class TestWidgetEntryController {
     { type: MainWidgetEntryType.userHeader, title: '复制我的token' },
     { type: MainWidgetEntryType.walletDepositAddAmountButton, title: '钱包充值添加金额按钮' },
     { type: MainWidgetEntryType.jpushID, title: '复制我的极光RegistrationId' },
+    { type: MainWidgetEntryType.accountSecurity, title: '账户安全' },
   ];
 
   onTapListItem(model: MainEntrywidgetModel): void {
@@ -101,6 +105,9 @@ export class TestWidgetEntryController {
         break;
       case MainWidgetEntryType.jpushID:
         void copy(JPushManager.registrationId, 'RegistrationId 复制成功！');
+        break;
+      case MainWidgetEntryType.accountSecurity:
+        AppNavigator.toAccountSecurity();
         break;
     }
   }
@@ -157,6 +164,7 @@ export const WidgetType = {
   BindPhoneSuccessDiaolog: 'BindPhoneSuccessDiaolog',
   PaymentResultDialog: 'PaymentResultDialog',
   TokenExpiredDialog: 'TokenExpiredDialog',
+  PasswordDialog: 'PasswordDialog',
 } as const;
 export type WidgetType = (typeof WidgetType)[keyof typeof WidgetType];
 
@@ -270,6 +278,7 @@ export class TestCommonTipEntryController {
     { type: WidgetType.BindPhoneSuccessDiaolog, title: '绑定手机成功提示' },
     { type: WidgetType.PaymentResultDialog, title: '支付成功' },
     { type: WidgetType.TokenExpiredDialog, title: 'token过期' },
+    { type: WidgetType.PasswordDialog, title: '登录密码确认' },
   ];
 
   onTapListItem(model: widgetModel): void {
@@ -285,6 +294,11 @@ export class TestCommonTipEntryController {
       case WidgetType.maintainDialog:
       case WidgetType.KYCRemindDialog:
         void new BaseDialog().showTransparentDialog(<KYCRemindDialog />, false);
+        return;
+      case WidgetType.PasswordDialog:
+        void new BaseDialog().showTransparentDialog(
+          <PasswordDialog onResult={(success, msg) => logger.debug('PasswordDialog: ', success, msg)} />,
+        );
         return;
       case WidgetType.BindPhoneSuccessDiaolog:
         void new BaseDialog().showTransparentDialog(<BindPhoneSuccessDialog />, false);

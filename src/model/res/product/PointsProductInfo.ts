@@ -1,4 +1,6 @@
+import { appContext } from '#/ground/appContext';
 import { defineRecord, f } from '#/model/kit';
+import { MAX_SUPPORT_TYPE, productTypeEntry, type ProductTypeEntry } from './pointsProductTypes';
 
 /** One picture of the mall's banner or of a product. */
 export class PointsImageInfo extends defineRecord({
@@ -80,4 +82,33 @@ export class PointsProductInfo extends defineRecord({
   /** 0 or none = the per-member limit is not applied. */
   memberLimitByDate: f.num(),
   orvandaInfo: f.record(OrvandaInfo),
-}) {}
+}) {
+  /** The highest type code this client handles; a higher one asks the player to update the app. */
+  static readonly maxSupportType = MAX_SUPPORT_TYPE;
+
+  /** The row of the product type table for this product. */
+  get typeEntry(): ProductTypeEntry {
+    return productTypeEntry(this.type, this.orvandaInfo?.orvandaType);
+  }
+
+  /** Phone load (5) or a data package (6). */
+  isPhoneType(): boolean {
+    return this.type === 5 || this.type === 6;
+  }
+
+  /** The sale has started: its start (none counts as 0) lies before the device clock's now. */
+  get isStarted(): boolean {
+    return (this.limitSaleStart ?? 0) < appContext.now();
+  }
+
+  /**
+   * The player's allowance for the current period is used up. Without a period, or without a
+   * limit of at least one, nothing is limited.
+   */
+  isLimitBuy(): boolean {
+    if (!this.memberLimitByDate) return false;
+    const limit = this.memberLimit ?? 0;
+    if (limit < 1) return false;
+    return limit <= (this.purchasedQuantity ?? 0);
+  }
+}

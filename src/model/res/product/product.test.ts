@@ -17,7 +17,7 @@ describe('ProductInfoRes', () => {
     const json = readFixture('product/index.json').t;
     const mall = ProductInfoRes.fromJson(json);
     expect([mall.points, mall.expiredPoints?.points, mall.images?.length, mall.products?.length]).toEqual([
-      15680, 1200, 3, 4,
+      15680, 1200, 3, 17,
     ]);
     const [spins, load, orvanda, box] = mall.products!;
     expect([spins.freeSpinApplyAllGames, load.stock, orvanda.orvandaInfo?.orvandaType, box.stock]).toEqual([

@@ -1,6 +1,7 @@
 import { JsonReadError, defineRecord, describeValue, f } from '#/model/kit';
 import { LimitGameInfo } from '#/model/LimitGameInfo';
 import { BrandXmasExtParams } from '#/model/res/activity/BrandXmasExtParams';
+import { TaskDeliverStatusType, TaskStatusType } from './taskStates';
 
 /**
  * "auditStatus": 0 when the key is missing or null, any number as received. The 0 is the
@@ -78,7 +79,78 @@ export class QuestDetailInfo extends defineRecord({
    * and its reward is claimable (one without delivery status counts as pending).
    */
   get isClaimable(): boolean {
-    return (this.status ?? 2) === 2 && (this.deliverStatus ?? 0) === 1;
+    return (
+      TaskStatusType.fromTypeNum(this.status ?? 2) === TaskStatusType.completed &&
+      TaskDeliverStatusType.fromTypeNum(this.deliverStatus ?? 0) === TaskDeliverStatusType.claimable
+    );
+  }
+
+  /** The status, a missing one read as `todo`. */
+  get statusType(): TaskStatusType {
+    return TaskStatusType.fromTypeNum(this.status ?? 0);
+  }
+
+  /** The delivery status, a missing one read as `pending`. */
+  get deliverStatusType(): TaskDeliverStatusType {
+    return TaskDeliverStatusType.fromTypeNum(this.deliverStatus ?? 0);
+  }
+
+  /** Completed and its reward delivered or on its way. */
+  get isDone(): boolean {
+    const deliver = this.deliverStatusType;
+    return (
+      this.statusType === TaskStatusType.completed &&
+      (deliver === TaskDeliverStatusType.completed || deliver === TaskDeliverStatusType.delivering)
+    );
+  }
+
+  /** Completed, whatever became of the reward. */
+  get isAlreadyDeliver(): boolean {
+    return this.statusType === TaskStatusType.completed;
+  }
+
+  /** Still to do or in progress. */
+  get incomplete(): boolean {
+    return this.statusType === TaskStatusType.todo || this.statusType === TaskStatusType.inProgress;
+  }
+
+  get isNeedKYC(): boolean {
+    return this.kycVerified === 1 && (this.checkKycVerified ?? 0) === 0;
+  }
+
+  get isNeedRechAmount(): boolean {
+    return this.totalRechAmountCheck === 1 && (this.unFinishRechAmount ?? 0) > 0;
+  }
+
+  get isNeedBetAmount(): boolean {
+    return this.totalValidBetAmountCheck === 1 && (this.unFinishValidBetAmount ?? 0) > 0;
+  }
+
+  /** A measured target: the cell shows progress against "conditionValue". */
+  get isHaveConditionValue(): boolean {
+    return this.conditionType === 'F';
+  }
+
+  /** Play one of the games of "limitedGame". */
+  get isLimitedGames(): boolean {
+    return this.conditionType === 'F' && this.conditionSubType === '002';
+  }
+
+  get isFollowFB(): boolean {
+    return this.questType === 'B' && this.conditionType === 'O' && this.conditionSubType === '003';
+  }
+
+  get isChristmasSpecial(): boolean {
+    return this.conditionType === 'O' && this.conditionSubType === '005';
+  }
+
+  get isBrandDailyPasscode(): boolean {
+    return this.conditionType === 'O' && this.conditionSubType === '006';
+  }
+
+  /** The reward is cash; every other reward type counts as points. */
+  get isCoin(): boolean {
+    return this.rewardType === 1;
   }
 }
 

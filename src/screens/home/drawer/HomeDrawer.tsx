@@ -28,7 +28,7 @@ import { mainPageServices } from '#/system/mainPageServices';
 import { CustomExpansionTile, CustomExpansionTileCell } from './CustomExpansionTile';
 import { HomeDrawerController } from './HomeDrawerController';
 import { homeDrawerBtnType } from './HomeDrawerItemType';
-import { KycStatusInfo } from './KycStatusInfo';
+import { KycStatusInfo } from '#/component/kyc/KycStatusInfo';
 import { casinoItems, isSelectableRow, languageMenu, otherItems, type CustomExpansionTileItem } from './drawerItems';
 import styles from './HomeDrawer.module.css';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';

@@ -3,6 +3,43 @@ export function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }
 
+/**
+ * A cubic Bézier easing curve through (0, 0), (x1, y1), (x2, y2), (1, 1), as CSS's
+ * `cubic-bezier()`: the progress at time `t` in [0, 1].
+ */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const slope = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Newton steps on x(s) = t, then bisection where the slope is too flat.
+    let s = t;
+    for (let i = 0; i < 8; i++) {
+      const error = at(x1, x2, s) - t;
+      if (Math.abs(error) < 1e-7) return at(y1, y2, s);
+      const d = slope(x1, x2, s);
+      if (Math.abs(d) < 1e-6) break;
+      s -= error / d;
+    }
+    let low = 0;
+    let high = 1;
+    s = t;
+    for (let i = 0; i < 30; i++) {
+      const x = at(x1, x2, s);
+      if (Math.abs(x - t) < 1e-7) break;
+      if (x < t) low = s;
+      else high = s;
+      s = (low + high) / 2;
+    }
+    return at(y1, y2, s);
+  };
+}
+
+/** The fast-out-slow-in curve, cubic (0.4, 0, 0.2, 1). */
+export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+
 /** Raised to the mover of a page animation that could not run or finish (the pager was disposed). */
 export class PageAnimationError extends Error {
   constructor(message: string) {
@@ -93,10 +130,10 @@ export class PageController {
   }
 
   /**
-   * Animates to `page` over `durationMs`. Settles as done when it arrives or when a later move
+   * Animates to `page` over `durationMs` along `curve` (ease-in-out by default). Settles as done when it arrives or when a later move
    * ends it; fails when the pager is disposed before it arrives.
    */
-  animateTo(page: number, durationMs: number): Promise<void> {
+  animateTo(page: number, durationMs: number, curve: (t: number) => number = easeInOut): Promise<void> {
     if (this.#disposed) return Promise.reject(new PageAnimationError('the page view is gone'));
     this.#animation?.interrupt();
     const from = this.#position;
@@ -124,7 +161,7 @@ export class PageController {
         cancelFrame = null;
         if (this.#animation !== animation) return;
         const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - start) / durationMs);
-        this.#moveTo(t >= 1 ? to : from + (to - from) * easeInOut(t));
+        this.#moveTo(t >= 1 ? to : from + (to - from) * curve(t));
         if (t >= 1) {
           animation.interrupt();
           return;

@@ -1,0 +1,315 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { rootDir } from './paths.ts';
+
+afterAll(closeBrowser);
+
+const LOGGED_IN = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: 81234567,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+const DARK = { 'configStorage/keyTheme': '2' };
+const SMALL = { width: 360, height: 780 };
+/** The phone's time zone. */
+const ZONE = 'Asia/Manila';
+const scenario = (name: string) =>
+  JSON.parse(readFileSync(join(rootDir, `test-platform/scenarios/${name}.json`), 'utf8')) as Record<string, unknown>;
+const en = JSON.parse(readFileSync(join(rootDir, 'assets/locale/en.json'), 'utf8')) as Record<string, string>;
+
+/** The requests of the app to an API path (logged in or not), with their bodies. */
+const bodies = (app: OpenApp, path: string) =>
+  app
+    .requests({ kind: 'api' })
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+const questLoads = (app: OpenApp) =>
+  app.requests({ kind: 'api' }).filter((e) => e.path === '/api/front/quest/info').length;
+
+/** Text elements whose text is cut (wider than their box). */
+const clipped = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-route]:not([hidden]) *, [data-overlay] *'))
+      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
+      .map((el) => el.textContent),
+  );
+
+/**
+ * The main page with a home banner to the platform's promotion page, the task-center tasks and
+ * `extra` fixtures, with the phone's time zone pinned. The task times come from the platform's clock.
+ */
+async function openMain(
+  options: { storage?: Record<string, string>; viewport?: typeof SMALL; extra?: Record<string, unknown> } = {},
+): Promise<OpenApp> {
+  const app = await openApp({
+    path: '/#/__test/main',
+    storage: { ...LOGGED_IN, ...options.storage },
+    viewport: options.viewport,
+    timezoneId: ZONE,
+    scenario: 'task-center',
+  });
+  const www = app.platform.origin('www');
+  // The banner needs the platform's own address; the task data is read afresh after the reset.
+  app.platform.reset();
+  await app.platform.loadScenario('inline', {
+    'popups/switches': { quiet: true },
+    ...scenario('launch-no-update'),
+    ...scenario('task-center'),
+    'game/getHomepageCarousel': {
+      success: true,
+      msg: 'success',
+      code: 200,
+      t: [
+        {
+          id: 7001,
+          imageType: 2,
+          imageName1: 'images/banner.png',
+          imageText1: 'Tasks',
+          lang: 'en',
+          status: 1,
+          imageSort: 1,
+          createdAt: 1764892800000,
+          appUrl: `${www}/h5/activity.html`,
+        },
+      ],
+    },
+    ...options.extra,
+  });
+  await app.reload();
+  await app.page.getByTestId('main-tab-bar').waitFor();
+  return app;
+}
+
+/** From the main page through the promotion page's "taskCenter" bridge call. */
+async function toTaskCenter(app: OpenApp): Promise<void> {
+  const { page } = app;
+  const banner = page.getByTestId('home-page-popular').getByTestId('home-banner-page-0');
+  await page.getByTestId('home-tab-popular').click();
+  await banner.waitFor({ state: 'attached' });
+  await banner.dispatchEvent('click');
+  await page.getByTestId('common-web-view').waitFor();
+  await page.frameLocator('[data-testid="common-web-view"] iframe').locator('#taskCenter').click();
+  await page.getByTestId('task-center').waitFor();
+  await expect.poll(() => routeInSight(page)).toBe('/taskCenter');
+  await page.getByTestId('task-center-tab').first().waitFor();
+}
+
+const task = (page: Page, questId: number) => page.locator(`[data-testid="task-item"][data-quest-id="${questId}"]`);
+const tab = (page: Page, name: string) => page.getByTestId('task-center-tab').filter({ hasText: name });
+
+describe('the task center', () => {
+  it('shows the tabs with their dots, the daily hint and the task about to end; a claim shows its result and fresh lists', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      expect(await page.getByTestId('task-center-tab').allTextContents()).toEqual([
+        en.B76,
+        en.A030,
+        en.Q200,
+        en.A031,
+        en.A029,
+      ]);
+      const dots = await page
+        .getByTestId('task-center-tab')
+        .evaluateAll((tabs) => tabs.map((t) => t.querySelector('[data-testid="task-center-tab-dot"]') !== null));
+      expect(dots).toEqual([true, true, false, false, false]);
+      expect(await page.getByTestId('task-center-chip').textContent()).toBe('14 tasks to complete');
+      const comingEnd = page.getByTestId('task-coming-end');
+      expect(await comingEnd.getByTestId('task-name').textContent()).toBe('Weekend sprint');
+      // 3 h ahead at the platform's first read: 02:59:5x.
+      expect(await comingEnd.getByTestId('countdown-screen-task').textContent()).toMatch(/^0?2:?59:?5\d$|02.59.5\d/);
+      expect(await comingEnd.getByTestId('task-progress').textContent()).toBe(`${en.A032} ₱250/₱1,000 (25%)`);
+      await app.screenshot('task-center-390-light');
+      expect(await clipped(page)).toEqual([]);
+
+      await tab(page, en.A030).click();
+      await page.getByTestId('task-daily-hint').waitFor();
+      expect(await page.getByTestId('task-daily-hint').textContent()).toBe(en.P436);
+      await tab(page, en.B76).click();
+      expect(await page.getByTestId('task-daily-hint').count()).toBe(0);
+
+      const loads = questLoads(app);
+      await task(page, 6101).getByTestId('task-action').click();
+      await page.getByTestId('task-success-dialog').waitFor();
+      expect(bodies(app, '/api/front/quest/claimReward')).toEqual([{ rewardIdV2: 'rw6101' }]);
+      expect(await page.getByTestId('task-success-cash').textContent()).toBe('+20');
+      expect(await page.getByTestId('task-success-points').count()).toBe(0);
+      await app.screenshot('task-success-390-light');
+      await page.getByTestId('task-success-confirm').click();
+      await page.getByTestId('task-success-dialog').waitFor({ state: 'detached' });
+      await expect.poll(() => questLoads(app)).toBeGreaterThan(loads);
+      // Delivered now: a task without status then reads as one to do, no longer claimable.
+      await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A037);
+      expect(await tab(page, en.B76).getByTestId('task-center-tab-dot').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('explains a missing KYC and deposit, opens the deposit, and joins a task before its redirect', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      await task(page, 6102).getByTestId('task-action').click();
+      await page.getByTestId('tip-dialog').waitFor();
+      expect(await page.getByTestId('tip-dialog').textContent()).toContain(en.Q211);
+      await app.screenshot('task-kyc-tip-390-light');
+      await page.getByTestId('tip-dialog').getByText(en.P752).click();
+      await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+
+      await task(page, 6103).getByTestId('task-action').click();
+      await page.getByTestId('tip-dialog').waitFor();
+      const highlighted = page.getByTestId('task-rich-text').locator('[data-highlight]');
+      expect(await highlighted.allTextContents()).toEqual(['Php1,500']);
+      expect(await highlighted.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(2, 91, 232)');
+      expect(await page.getByTestId('task-rich-text').textContent()).toBe(en.Q212.replace('{{a}}', 'Php1,500'));
+      await app.screenshot('task-deposit-tip-390-light');
+      await page.getByTestId('tip-dialog').getByText(en.B07, { exact: true }).click();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      expect(bodies(app, '/api/front/quest/join')).toEqual([]);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/taskCenter');
+
+      await tab(page, en.A030).click();
+      await task(page, 6202).getByTestId('task-action').click();
+      await expect.poll(() => routeInSight(page)).toBe('/accountSecurity');
+      expect(bodies(app, '/api/front/quest/join')).toEqual([{ questId: 6202, device: 3 }]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a limited game opens the slot tab at its vendor; the rules ignore the barrier', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      await page.getByTestId('task-center-rules').click();
+      await page.getByTestId('task-rules-dialog').waitFor();
+      await page.mouse.click(10, 10);
+      await page.waitForTimeout(400);
+      expect(await page.getByTestId('task-rules-dialog').count()).toBe(1);
+      await app.screenshot('task-rules-390-light');
+      await page.getByTestId('task-rules-close').click();
+      await page.getByTestId('task-rules-dialog').waitFor({ state: 'detached' });
+
+      await tab(page, en.A029).click();
+      await task(page, 6520).getByTestId('task-action').click();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      expect(bodies(app, '/api/front/quest/join')).toEqual([{ questId: 6520, device: 3 }]);
+      await expect
+        .poll(() => page.getByTestId('home-page-slot').getByTestId('firm-games').getAttribute('data-firm-id'))
+        .toBe('14');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a barred player sees grey buttons whose taps send nothing', async () => {
+    const app = await openMain({ extra: scenario('task-blocked') });
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      for (const id of [6101, 6102]) await task(page, id).getByTestId('task-action').click();
+      await tab(page, en.A030).click();
+      await task(page, 6202).getByTestId('task-action').click();
+      await page.waitForTimeout(600);
+      expect(bodies(app, '/api/front/quest/claimReward')).toEqual([]);
+      expect(bodies(app, '/api/front/quest/join')).toEqual([]);
+      expect(await page.getByTestId('tip-dialog').count()).toBe(0);
+      expect(await routeInSight(page)).toBe('/taskCenter');
+      await app.screenshot('task-center-blocked-390-light');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the unclaimed rewards: one claim, then all; the notice closes the list and the result shows over the task center', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      expect(await page.getByTestId('task-center-rewards-count').textContent()).toBe('4');
+      await page.getByTestId('task-center-rewards').click();
+      const recovery = page.getByTestId('reward-recovery');
+      await recovery.waitFor();
+      expect(await recovery.getByTestId('reward-row').count()).toBe(4);
+      expect(await recovery.getByTestId('reward-total-cash').textContent()).toBe('58');
+      expect(await recovery.getByTestId('reward-total-points').textContent()).toBe('15');
+      await app.screenshot('reward-recovery-390-light');
+      expect(await clipped(page)).toEqual([]);
+
+      // The last reward runs out 5 s after the first read: the rewards are asked for again.
+      const loads = questLoads(app);
+      await expect.poll(() => questLoads(app), { timeout: 8000 }).toBeGreaterThan(loads);
+
+      await recovery.getByTestId('reward-row').nth(1).getByTestId('reward-claim').click();
+      await page.getByTestId('task-success-dialog').waitFor();
+      expect(bodies(app, '/api/front/quest/claimReward')).toEqual([{ rewardIdV2: 'rr6602' }]);
+      expect(await page.getByTestId('task-success-points').textContent()).toBe('+10');
+      await page.getByTestId('task-success-confirm').click();
+      await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(3);
+
+      await recovery.getByTestId('reward-claim-all').click();
+      await page.getByTestId('task-claim-all-dialog').waitFor();
+      expect(bodies(app, '/api/front/quest/claimAllReward')).toEqual([{ rewardIdsV2: ['rr6601', 'rr6603', 'rr6604'] }]);
+      await app.screenshot('task-claim-all-390-light');
+      await page.getByTestId('task-claim-all-confirm').click();
+      await page.getByTestId('task-success-dialog').waitFor();
+      expect(await recovery.count()).toBe(0);
+      expect(await routeInSight(page)).toBe('/taskCenter');
+      expect(await page.getByTestId('task-success-cash').textContent()).toBe('+58');
+      expect(await page.getByTestId('task-success-points').textContent()).toBe('+5');
+      await page.getByTestId('task-claim-all-dialog').waitFor({ state: 'detached' });
+      await app.screenshot('task-claim-all-result-390-light');
+      await page.getByTestId('task-success-confirm').click();
+      await expect.poll(() => page.getByTestId('task-center-rewards').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['390-dark', undefined, DARK],
+    ['360-light', SMALL, {}],
+    ['360-dark', SMALL, DARK],
+  ])('fits at %s: page, buttons, rewards and dialogs', async (name, viewport, storage) => {
+    const app = await openMain({ viewport, storage });
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      expect(await clipped(page)).toEqual([]);
+      await app.screenshot(`task-center-${name}`);
+      for (const title of [en.Q200, en.A031, en.A029]) {
+        await tab(page, title).click();
+        await page.waitForTimeout(150);
+        expect(await clipped(page)).toEqual([]);
+      }
+      await app.screenshot(`task-center-basic-${name}`);
+      await tab(page, en.Q200).click();
+      await app.screenshot(`task-center-weekly-${name}`);
+      await page.getByTestId('task-center-rewards').click();
+      await page.getByTestId('reward-recovery').waitFor();
+      expect(await clipped(page)).toEqual([]);
+      await app.screenshot(`reward-recovery-${name}`);
+      await page.getByTestId('reward-claim-all').click();
+      await page.getByTestId('task-claim-all-confirm').click();
+      await page.getByTestId('task-success-dialog').waitFor();
+      await page.getByTestId('task-claim-all-dialog').waitFor({ state: 'detached' });
+      expect(await clipped(page)).toEqual([]);
+      await app.screenshot(`task-claim-all-result-${name}`);
+    } finally {
+      await app.close();
+    }
+  });
+});

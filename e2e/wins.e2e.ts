@@ -1,0 +1,354 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
+const THEME_KEY = 'configStorage/keyTheme';
+const loggedIn = {
+  [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
+};
+const LIST = '/api/front/leaderboardActivity/list';
+const MOMENTS = '/api/front/index/queryWinningMomentPage';
+const JACKPOTS = '/api/front/index/latestJackpotThirdOrderList';
+const LAUNCH = '/api/front/thirdapi/login/new';
+const ZONE = 'Asia/Manila';
+
+/** The requests of a path, both of its variants (logged out and "/lg"). */
+const requestsTo = (app: OpenApp, path: string): LogEntry[] =>
+  app.requests().filter((entry) => entry.path === path || entry.path === `${path}/lg`);
+
+const topRoute = (app: OpenApp) => routeInSight(app.page);
+
+/** The main page alone, under a pinned clock, with the availability check held back a little. */
+async function openMain(options: {
+  scenario: string;
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  checkDelayMs?: number;
+  /** The page's clock under the test's hand. */
+  pinnedClock?: boolean;
+}): Promise<OpenApp> {
+  const { scenario, ...rest } = options;
+  const app = await openApp({
+    path: '/#/__test/main',
+    timezoneId: ZONE,
+    scenario,
+    scenarioFixtures: scenarioWith(scenario),
+    ...rest,
+  });
+  if (options.checkDelayMs) app.platform.addFault({ path: LIST, kind: 'api', delayMs: options.checkDelayMs, times: 1 });
+  await app.reload();
+  await app.page.getByTestId('main-tab-bar').waitFor();
+  return app;
+}
+
+const scenarioFile = (name: string): Record<string, unknown> =>
+  name === 'default'
+    ? {}
+    : (JSON.parse(readFileSync(join(SCENARIOS_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>);
+
+/** A scenario's fixtures with no update on offer (its dialog would cover the tab). */
+const scenarioWith = (name: string) => ({ ...scenarioFile('launch-no-update'), ...scenarioFile(name) });
+
+/** The availability check answers again: no running leaderboard (the home stays quiet). */
+async function answerAgain(app: OpenApp): Promise<void> {
+  const none = JSON.parse(readFileSync(join(SCENARIOS_DIR, 'leaderboards-none.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  await app.platform.loadScenario('leaderboards-none', { 'popups/switches': { quiet: true }, ...none });
+}
+
+const winsLabel = (page: Page) => page.getByTestId('main-tab-3').textContent();
+
+/** Text elements of the wins page and the tab's frame cut off sideways. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="wins-wrap"] *'))
+      .filter((el) => {
+        if (el.offsetParent === null) return false;
+        const own = Array.from(el.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        return own && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible';
+      })
+      .map((el) => `${el.textContent ?? ''} (${el.scrollWidth} > ${el.clientWidth})`),
+  );
+}
+
+/** The record at the top of the big wins window: its player and game. */
+const topBigWin = (page: Page) =>
+  page.getByTestId('big-wins-scroll').evaluate((el) => {
+    const slot = el.children[0] as HTMLElement | undefined;
+    const index = slot ? Math.round(el.scrollTop / slot.getBoundingClientRect().height) : -1;
+    const row = el.children[index] as HTMLElement | undefined;
+    return { index, copyIndex: row?.dataset.copyIndex ?? '', text: row?.textContent ?? '' };
+  });
+
+const sectionOrder = (page: Page) =>
+  page
+    .locator('[data-testid^="wins-section-"]:not([data-testid="wins-section-title"])')
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.testid));
+
+describe('the wins tab with no running leaderboard', () => {
+  it('shows the skeleton, then the four sections; the strip steps, the lists fold, a win plays its game and a moment plays its video', async () => {
+    const app = await openMain({ scenario: 'leaderboards-none', storage: loggedIn, checkDelayMs: 1500 });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-3').click();
+      await page.getByTestId('wins-wrap-skeleton').waitFor();
+      await app.screenshot('wins-skeleton-light-390x844');
+      await page.getByTestId('wins-page').waitFor({ timeout: 10_000 });
+      expect(await winsLabel(page)).toBe('Wins');
+      await expect
+        .poll(() => sectionOrder(page))
+        .toEqual(['wins-section-moments', 'wins-section-big-wins', 'wins-section-top-winners', 'wins-section-jackpot']);
+      expect(await page.getByTestId('wins-section-title').allTextContents()).toEqual([
+        'Winning Moments',
+        'Big Wins',
+        'Top WinnersToday',
+        'Jackpot WinnersToday',
+      ]);
+
+      // What the server received: the availability check asks for the running leaderboards only,
+      // the lists name the configuration's platform.
+      const checks = requestsTo(app, LIST);
+      expect(checks.length).toBeGreaterThan(0);
+      expect(checks.every((entry) => entry.query.listType === '1')).toBe(true);
+      expect(requestsTo(app, MOMENTS).map((entry) => entry.body)).toEqual([{ page: 1, pageSize: 30, platformId: 3 }]);
+      expect(requestsTo(app, JACKPOTS).map((entry) => entry.query.platformId)).toEqual(['3']);
+
+      // Folded: 2 moments, 4 top winners (medals, then 4), 3 jackpot winners, the negative bonus in red.
+      expect(await page.getByTestId('winning-moment').count()).toBe(2);
+      expect(await page.getByTestId('top-winner-row').count()).toBe(4);
+      expect(await page.getByTestId('jackpot-winner-row').count()).toBe(3);
+      const loss = page.getByTestId('jackpot-winner-row-amount').nth(2);
+      expect(await loss.textContent()).toBe('-₱120.75');
+      expect(await loss.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 67, 67)');
+      expect(await page.getByTestId('jackpot-winner-row').nth(0).textContent()).toContain('12-27-2025 Fortune Dragon');
+
+      const startIndex = Number(await page.getByTestId('big-wins').getAttribute('data-rows'));
+      // Unfold every list, then fold them again.
+      for (const [list, row, unfolded] of [
+        ['winning-moments', 'winning-moment', 3],
+        ['top-winners-list', 'top-winner-row', 10],
+        ['jackpot-winners', 'jackpot-winner-row', 5],
+      ] as const) {
+        const toggle = page.getByTestId(`${list}-toggle`);
+        expect(await toggle.textContent()).toBe('View More');
+        await toggle.getByTestId('wins-toggle-down').waitFor();
+        await toggle.click();
+        expect(await page.getByTestId(row).count()).toBe(unfolded);
+        await toggle.getByTestId('wins-toggle-up').waitFor();
+      }
+      const ranks = await page
+        .getByTestId('top-winner-rank')
+        .evaluateAll((els) => els.map((el) => el.textContent || el.querySelector('img')?.getAttribute('alt') || ''));
+      expect(ranks).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+      expect(await page.getByTestId('top-winner-rank').nth(0).locator('img').count()).toBe(1);
+      await page.getByTestId('wins-page').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await app.screenshot('wins-sections-unfolded-light-390x844');
+      expect(await clippedTexts(page)).toEqual([]);
+      for (const [list, row, folded] of [
+        ['winning-moments', 'winning-moment', 2],
+        ['top-winners-list', 'top-winner-row', 4],
+        ['jackpot-winners', 'jackpot-winner-row', 3],
+      ] as const) {
+        await page.getByTestId(`${list}-toggle`).click();
+        expect(await page.getByTestId(row).count()).toBe(folded);
+      }
+
+      // A moment plays in the video dialog from its whole address; closing it stops and drops the video.
+      await page.getByTestId('winning-moments-toggle').click();
+      await page.getByTestId('winning-moment').nth(2).click();
+      const video = page.getByTestId('wins-video');
+      await video.waitFor();
+      const port = new URL(app.origin).port;
+      expect(await video.evaluate((el: HTMLVideoElement) => el.src)).toBe(
+        `http://res.quarvel.localhost:${port}/videos/moment_3.mp4?sig=ab12&expires=1766880000`,
+      );
+      expect(await video.evaluate((el: HTMLVideoElement) => el.controls && el.playsInline)).toBe(true);
+      expect(await page.locator('[data-testid="wins-video-dialog"] iframe').count()).toBe(0);
+      // A tap beside the dialog leaves it open.
+      await page.mouse.click(5, 5);
+      expect(await video.count()).toBe(1);
+      await app.screenshot('wins-video-dialog-light-390x844');
+      const handle = await video.elementHandle();
+      await page.getByTestId('wins-video-close').click();
+      await page.getByTestId('wins-video-dialog').waitFor({ state: 'detached' });
+      expect(
+        await handle!.evaluate((el: HTMLVideoElement) => ({ paused: el.paused, src: el.getAttribute('src') })),
+      ).toEqual({
+        paused: true,
+        src: null,
+      });
+      // Without a cover the moment shows the placeholder and the video no poster.
+      await page.getByTestId('winning-moment').nth(1).click();
+      await video.waitFor();
+      expect(await video.evaluate((el: HTMLVideoElement) => el.getAttribute('poster'))).toBeNull();
+      await page.getByTestId('wins-video-close').click();
+      await page.getByTestId('wins-video-dialog').waitFor({ state: 'detached' });
+
+      // A win opens its bet; the dialog's play button launches the game (logged in).
+      await page.getByTestId('big-win-row').nth(startIndex).click();
+      const dialog = page.getByTestId('check-bets-dialog');
+      await dialog.waitFor();
+      await page.getByTestId('check-bets-play').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => requestsTo(app, LAUNCH).length).toBe(1);
+      const launch = requestsTo(app, LAUNCH)[0].body as Record<string, unknown>;
+      expect(launch.firmType).toBeTruthy();
+      expect(launch.gameCode).toBeTruthy();
+      await expect.poll(() => topRoute(app)).toBe('/gameWebView');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the retry card when the first check fails, and the skeleton after "Retry" until the page', async () => {
+    const app = await openMain({ scenario: 'leaderboards-failing' });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-3').click();
+      const retry = page.getByTestId('wins-wrap-retry-button');
+      await retry.waitFor();
+      expect(await retry.textContent()).toBe('Retry');
+      expect(await page.getByTestId('wins-page').count()).toBe(0);
+      const before = requestsTo(app, LIST).length;
+      // The platform answers again, a little late.
+      await answerAgain(app);
+      app.platform.addFault({ path: LIST, kind: 'api', delayMs: 1200, times: 1 });
+      await retry.click();
+      await page.getByTestId('wins-wrap-skeleton').waitFor();
+      await page.getByTestId('wins-page').waitFor({ timeout: 10_000 });
+      expect(requestsTo(app, LIST).length).toBe(before + 1);
+      expect(requestsTo(app, LIST).every((entry) => entry.query.listType === '1')).toBe(true);
+      expect(await winsLabel(page)).toBe('Wins');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows only the final gap when every list is empty, and when every list fails', async () => {
+    for (const scenario of ['wins-empty', 'wins-failing']) {
+      const app = await openMain({ scenario });
+      const { page } = app;
+      try {
+        await page.getByTestId('main-tab-3').click();
+        await page.getByTestId('wins-page').waitFor();
+        await expect.poll(() => requestsTo(app, MOMENTS).length).toBe(1);
+        await expect.poll(() => requestsTo(app, JACKPOTS).length).toBe(1);
+        await new Promise((done) => setTimeout(done, 300));
+        expect(await sectionOrder(page)).toEqual([]);
+        expect((await page.getByTestId('wins-page').textContent())?.trim()).toBe('');
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it("moves the big wins strip one row per 2 s of the pinned clock, from the middle copy's first record", async () => {
+    const app = await openMain({ scenario: 'leaderboards-none', pinnedClock: true });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-3').click();
+      await page.getByTestId('big-wins-scroll').locator('div').first().waitFor({ timeout: 10_000 });
+      // The strip: the middle copy's first record on top, one row on per 2 s of the pinned clock.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      const start = await topBigWin(page);
+      expect(Number(start.index)).toBe(Number(await page.getByTestId('big-wins').getAttribute('data-rows')));
+      expect(start.copyIndex).toBe('0');
+      await page.clock.runFor(2000);
+      await page.clock.runFor(700);
+      const next = await topBigWin(page);
+      expect(next.copyIndex).toBe('1');
+      expect(next.text).not.toBe(start.text);
+
+      // A row on per tick, through the jump back by a copy: the same record stays on top there.
+      const seen = [start.copyIndex, next.copyIndex];
+      const rows = Number(await page.getByTestId('big-wins').getAttribute('data-rows'));
+      for (let i = 0; i < rows + 1; i++) {
+        await page.clock.runFor(2000);
+        const top = await topBigWin(page);
+        expect(top.index).toBeLessThan(1.5 * rows + 1);
+        seen.push(top.copyIndex);
+      }
+      const order = seen.map(Number);
+      expect(order.slice(1).map((n, i) => (n - order[i] + rows) % rows)).toEqual(Array(order.length - 1).fill(1));
+    } finally {
+      await page.clock.resume();
+      await app.close();
+    }
+  });
+});
+
+describe('the wins tab while a leaderboard runs', () => {
+  it('labels the bar "Leaderboard", lists the drawer\'s wins entry, and "/wins" from it shows the wins page', async () => {
+    const app = await openMain({ scenario: 'default' });
+    const { page } = app;
+    try {
+      await expect.poll(() => winsLabel(page)).toBe('Leaderboard');
+      await page.getByTestId('main-tab-3').click();
+      // The leaderboard page is not in this build: its body is the pending view.
+      await page.getByTestId('main-tab-pending-3').waitFor();
+      expect(await page.getByTestId('wins-page').count()).toBe(0);
+      await page.getByTestId('wins-wrap').getByTestId('header-side-menu').click();
+      const drawer = page.getByTestId('home-drawer');
+      await drawer.waitFor();
+      await drawer.getByText('Wins', { exact: true }).click();
+      await expect.poll(() => topRoute(app)).toBe('/wins');
+      const standalone = page.getByTestId('wins-standalone');
+      await standalone.getByTestId('wins-page').waitFor();
+      await expect.poll(() => sectionOrder(page)).toHaveLength(4);
+      expect(await standalone.getByText('Wins', { exact: true }).first().isVisible()).toBe(true);
+      expect(requestsTo(app, LIST).every((entry) => entry.query.listType === '1')).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the wins tab on both phone sizes in both themes', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 780 },
+  ]) {
+    for (const theme of ['light', 'dark'] as const) {
+      it(`${viewport.width} x ${viewport.height}, ${theme}: skeleton, retry, sections unfolded and the video dialog, no text cut`, async () => {
+        const storage: Record<string, string> = theme === 'dark' ? { [THEME_KEY]: '2' } : {};
+        const size = `${theme}-${viewport.width}x${viewport.height}`;
+        const app = await openMain({ scenario: 'leaderboards-failing', storage, viewport });
+        const { page } = app;
+        try {
+          await page.getByTestId('main-tab-3').click();
+          await page.getByTestId('wins-wrap-retry').waitFor();
+          await app.screenshot(`wins-retry-${size}`);
+          await answerAgain(app);
+          app.platform.addFault({ path: LIST, kind: 'api', delayMs: 1500, times: 1 });
+          await page.getByTestId('wins-wrap-retry-button').click();
+          await page.getByTestId('wins-wrap-skeleton').waitFor();
+          await app.screenshot(`wins-skeleton-${size}`);
+          await page.getByTestId('wins-page').waitFor({ timeout: 10_000 });
+          await expect.poll(() => sectionOrder(page)).toHaveLength(4);
+          for (const list of ['winning-moments', 'top-winners-list', 'jackpot-winners']) {
+            await page.getByTestId(`${list}-toggle`).click();
+          }
+          expect(await clippedTexts(page)).toEqual([]);
+          await app.screenshot(`wins-sections-unfolded-${size}`);
+          await page.getByTestId('wins-section-jackpot').scrollIntoViewIfNeeded();
+          await app.screenshot(`wins-sections-unfolded-end-${size}`);
+          await page.getByTestId('winning-moment').first().click();
+          await page.getByTestId('wins-video').waitFor();
+          await app.screenshot(`wins-video-dialog-${size}`);
+          await page.getByTestId('wins-video-close').click();
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  }
+});

@@ -1,0 +1,94 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { TextEditingController } from '#/component/base/TextEditingController';
+import { showToast } from '#/component/dialog/toast';
+import { Controller } from '#/framework';
+import { MoneyText } from '#/ground/extension/MoneyText';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { userController } from '#/state/controller/UserController';
+
+/** The whole-peso part of the main-wallet balance: the most a transfer into a game may move. */
+export function transferLimit(): number {
+  return MoneyText.wholePart(userController().moneyRes).toNumber();
+}
+
+/** The typed amount as a whole number of pesos (0 when the field is empty). */
+export function typedAmount(text: string): number {
+  return StringExtensions.toIntS(text);
+}
+
+/**
+ * The transfer prompt before a game: the typed amount moves from the main wallet into the game
+ * vendor's wallet, then the game may open. One transfer runs at a time.
+ */
+export class BalanceTransferConfirmationController extends Controller {
+  amountController = new TextEditingController();
+  isLoading = false;
+  amountText = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable, amountText: observable, _setLoading: action, _copyText: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => this.amountController.text,
+        (text) => this._copyText(text),
+      ),
+    );
+    // The field starts empty again whenever the main balance changes under it.
+    this.own(
+      reaction(
+        () => userController().moneyRes,
+        () => this.amountController.clear(),
+      ),
+    );
+  }
+
+  override onClose(): void {
+    this.amountController.clear();
+    super.onClose();
+  }
+
+  _copyText(text: string): void {
+    this.amountText = text;
+  }
+
+  _setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** True while the typed amount is more than the main wallet's whole pesos. */
+  get exceedsBalance(): boolean {
+    return typedAmount(this.amountText) > transferLimit();
+  }
+
+  /**
+   * Moves the typed amount into `gameFirmType`'s wallet; true when the game may open. No amount
+   * opens the game without a transfer; an amount above the whole-peso balance sends nothing; a
+   * refusal shows the server's message and keeps the dialog. False while a transfer runs.
+   */
+  async transferIn(gameFirmType: string): Promise<boolean> {
+    if (this.isLoading) return false;
+    const amount = typedAmount(this.amountController.text);
+    if (amount < 1) return true;
+    if (amount > transferLimit()) return false;
+    this._setLoading(true);
+    try {
+      const result = await MemberResposity.transferMoney(gameFirmType, amount);
+      if (result.success) {
+        void GamesResposity.getAllBalance();
+        void MemberResposity.money();
+      } else {
+        showToast(String(result.msg ?? ''));
+      }
+      return result.success;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import { useContext, useEffect, useState } from 'react';
+import { MainTextField, TextInputType } from '#/component/base/MainTextField';
+import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
+import { assetUrl, autoThemeImage } from '#/component/assets';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { useDialogHandle } from '#/component/dialog/DialogFrame';
+import { view } from '#/framework';
+import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
+import { Strings } from '#/generated/Strings';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
+import { userController } from '#/state/controller/UserController';
+import { currentThemeType } from '#/theme/ThemeController';
+import { BalanceTransferConfirmationController } from './BalanceTransferConfirmationController';
+import styles from './BalanceTransferConfirmationDialog.module.css';
+
+/** The prompt's currency sign, fixed whatever the configuration says. */
+const PESO = '₱';
+const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
+export const TRANSFER_AMOUNT_MAX_LENGTH = 10;
+
+export interface BalanceTransferConfirmationDialogProps {
+  /** The game's vendor code: the wallet the money goes into. */
+  gameFirmType: string;
+  /** The vendor wallet's balance as the launch read it. */
+  gameBalance: number;
+}
+
+/**
+ * Shown before a game of a vendor with its own wallet opens while automatic transfers are off:
+ * both balances and a whole-peso amount to move from the main wallet into the game's wallet.
+ * Closes with true when the game may open (after the transfer, or with no amount); the close
+ * icon, a tap outside and back close it with nothing.
+ */
+export const BalanceTransferConfirmationDialog = view(
+  'BalanceTransferConfirmationDialog',
+  function BalanceTransferConfirmationDialog({ gameFirmType, gameBalance }: BalanceTransferConfirmationDialogProps) {
+    const navigator = useContext(NavigatorContext);
+    const route = useContext(RouteContext);
+    const [controller] = useState(() =>
+      navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
+        navigator.registry.put(new BalanceTransferConfirmationController()),
+      ),
+    );
+    const dialog = useDialogHandle();
+    const mainBalance = userController().moneyRes;
+    const theme = currentThemeType();
+    // A new build of the content starts with an empty field (the balance's own change is the controller's).
+    useEffect(() => controller.amountController.clear(), [controller, theme]);
+    const close = assetUrl(autoThemeImage('assets/icon/icon_close.png'));
+    const exceeds = controller.exceedsBalance;
+
+    const confirm = async () => {
+      if (controller.isLoading) return;
+      if (await controller.transferIn(gameFirmType)) dialog.close(true);
+    };
+
+    return (
+      <div className={styles.card} role="dialog" aria-label={Strings.B620} data-testid="balance-transfer-dialog">
+        <div className={styles.scroll}>
+          <div className={styles.titleRow}>
+            <span className={styles.title}>{Strings.B620}</span>
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={Strings.B630}
+              onClick={() => dialog.close()}
+              data-testid="balance-transfer-close"
+            >
+              {close ? <img src={close} alt="" /> : null}
+            </button>
+          </div>
+          <p className={styles.explain}>{Strings.B629}</p>
+          <div className={styles.row}>
+            <span className={styles.label}>{Strings.B621}</span>
+            <span className={styles.value} data-testid="balance-transfer-main">
+              {PESO}
+              {NumExtensions.formatMoney(mainBalance)}
+            </span>
+          </div>
+          <div className={styles.row}>
+            <span className={styles.label}>{Strings.B622}</span>
+            <span className={styles.value} data-testid="balance-transfer-money">
+              {PESO}
+              {NumExtensions.formatMoney(gameBalance)}
+            </span>
+          </div>
+          <div className={styles.amountLabel}>{Strings.B623}</div>
+          <MainTextField
+            controller={controller.amountController}
+            hintText={`${Strings.B623} 0~${NumExtensions.formatMoney(mainBalance)}`}
+            hintColor="var(--app-colorTextLv3)"
+            keyboardType={TextInputType.number}
+            inputFormatters={AMOUNT_FORMATTERS}
+            maxLength={TRANSFER_AMOUNT_MAX_LENGTH}
+            borderColor="var(--app-colorBorderLine)"
+            borderRadius={8}
+            height="calc(44 * var(--sw))"
+            errorText={exceeds ? Strings.C180 : undefined}
+            data-testid="balance-transfer-amount"
+          />
+          <CommonButton
+            type={CommonButtonType.text}
+            cornerType={CommonButtonCornerType.custom}
+            radius={8}
+            height={44}
+            margin={{ top: 16 }}
+            startColor="var(--app-colorButtonLv1)"
+            endColor="var(--app-colorButtonLv1)"
+            text={controller.isLoading ? Strings.P452 : Strings.B624}
+            textStyle={{ color: '#ffffff', fontSize: 'calc(15 * var(--sp))', fontWeight: 600 }}
+            onTap={confirm}
+            data-testid="balance-transfer-enter"
+          />
+        </div>
+      </div>
+    );
+  },
+);

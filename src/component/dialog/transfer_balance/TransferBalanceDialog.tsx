@@ -1,0 +1,150 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { MainTextField, TextInputType } from '#/component/base/MainTextField';
+import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
+import { assetUrl, autoThemeImage } from '#/component/assets';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { useDialogHandle } from '#/component/dialog/DialogFrame';
+import { useUpdate, view } from '#/framework';
+import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
+import { Strings } from '#/generated/Strings';
+import type { Pair } from '#/model/Pair';
+import type { GameBalance } from '#/model/res/game/GameBalance';
+import type { GameFirm } from '#/model/res/game/GameFirm';
+import { TransferBalanceDialogController } from './TransferBalanceDialogController';
+import { OptionType, optionLabel } from './transferAccounts';
+import styles from './TransferBalance.module.css';
+
+const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
+const AMOUNT_MAX_LENGTH = 10;
+
+/** The amount field's hint of the transfer screens: "B608", "P387", then " 1". */
+export function transferAmountHint(): string {
+  return `${Strings.B608}${Strings.P387} 1`;
+}
+
+/** One labelled account box of the from/to block; a tap opens the role's picker. */
+export const TransferAccountBox = view(
+  'TransferAccountBox',
+  function TransferAccountBox(props: { role: OptionType; account: GameFirm; onTap: () => void }) {
+    const arrow = assetUrl(autoThemeImage('assets/icon/icon_arrow_down.png'));
+    return (
+      <div className={styles.account}>
+        <div className={styles.accountLabel}>{optionLabel(props.role)}</div>
+        <button
+          type="button"
+          className={styles.accountBox}
+          onClick={props.onTap}
+          aria-label={`${optionLabel(props.role)}: ${props.account.firmName}`}
+          data-testid={`transfer-account-${props.role}`}
+        >
+          <span className={styles.accountName}>{props.account.firmName}</span>
+          {arrow ? <img className={styles.arrow} src={arrow} alt="" /> : null}
+        </button>
+      </div>
+    );
+  },
+);
+
+/** The switch between the two account boxes, upside down while the direction is reversed. */
+export const TransferSwitch = view(
+  'TransferSwitch',
+  function TransferSwitch(props: { size: number; reversed: boolean; onTap: () => void }) {
+    const icon = assetUrl('assets/btn/btn_switch_1.png');
+    return (
+      <button
+        type="button"
+        className={styles.switch}
+        style={{ width: `calc(${props.size} * var(--sw))`, height: `calc(${props.size} * var(--sw))` }}
+        onClick={props.onTap}
+        aria-label={Strings.a11ySwitchTransferDirection}
+        data-testid="transfer-switch"
+      >
+        {icon ? <img src={icon} alt="" style={{ transform: props.reversed ? 'rotateX(180deg)' : undefined }} /> : null}
+      </button>
+    );
+  },
+);
+
+/**
+ * The dialog that moves whole pesos between two wallets, opened for one vendor's balance pair:
+ * at first from the main wallet into the vendor; the switch reverses the direction and each
+ * box picks another account. Closes with true after a transfer went through.
+ */
+export const TransferBalanceDialog = view(
+  'TransferBalanceDialog',
+  function TransferBalanceDialog({ balancePair }: { balancePair: Pair<GameBalance, GameFirm> }) {
+    const navigator = useContext(NavigatorContext);
+    const route = useContext(RouteContext);
+    const dialog = useDialogHandle();
+    const [controller] = useState(() =>
+      navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
+        navigator.registry.put(new TransferBalanceDialogController(balancePair)),
+      ),
+    );
+    useEffect(() => {
+      controller.closeWith = (result) => dialog.close(result);
+    }, [controller, dialog]);
+    useUpdate(controller);
+    const close = assetUrl(autoThemeImage('assets/icon/icon_close.png'));
+    const reversed = !controller.flipCard.isFront;
+    const block: ReactNode = (
+      <div className={styles.block}>
+        <TransferAccountBox
+          role={OptionType.transferOut}
+          account={controller.source}
+          onTap={() => void controller.openPicker(OptionType.transferOut)}
+        />
+        <TransferSwitch size={24} reversed={reversed} onTap={() => controller.tapSwitch()} />
+        <TransferAccountBox
+          role={OptionType.transferIn}
+          account={controller.destination}
+          onTap={() => void controller.openPicker(OptionType.transferIn)}
+        />
+      </div>
+    );
+    return (
+      <div className={styles.dialog} role="dialog" aria-label={Strings.B615} data-testid="transfer-balance-dialog">
+        <div className={styles.titleRow}>
+          <span className={styles.titleSpacer} />
+          <span className={styles.title}>{Strings.B615}</span>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={Strings.B630}
+            onClick={() => controller.closeDialog()}
+            data-testid="transfer-balance-close"
+          >
+            {close ? <img src={close} alt="" /> : null}
+          </button>
+        </div>
+        <div className={styles.flip}>{controller.flipCard.buildFlipCardWidget(block, block)}</div>
+        <div className={styles.amountLabel}>{Strings.B623}</div>
+        <MainTextField
+          controller={controller.controller}
+          hintText={transferAmountHint()}
+          hintColor="var(--app-colorTextLv3)"
+          keyboardType={TextInputType.number}
+          inputFormatters={AMOUNT_FORMATTERS}
+          maxLength={AMOUNT_MAX_LENGTH}
+          borderColor="var(--app-colorBorderLine)"
+          borderRadius={8}
+          height="calc(44 * var(--sw))"
+          data-testid="transfer-amount"
+        />
+        <CommonButton
+          type={CommonButtonType.text}
+          cornerType={CommonButtonCornerType.custom}
+          radius={8}
+          height={44}
+          margin={{ top: 32 }}
+          startColor="var(--app-colorButtonLv1)"
+          endColor="var(--app-colorButtonLv1)"
+          text={Strings.B597}
+          textStyle={{ color: '#ffffff', fontSize: 'calc(15 * var(--sp))', fontWeight: 600 }}
+          onTap={() => void controller.confirmTransfer(controller.destination.firmCode, controller.source.firmCode)}
+          data-testid="transfer-confirm"
+        />
+      </div>
+    );
+  },
+);

@@ -1,0 +1,134 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TextEditingController } from '#/component/base/TextEditingController';
+import { showToast } from '#/component/dialog/toast';
+import { FlipCard } from '#/component/text/FlipCard';
+import { Controller } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
+import type { Pair } from '#/model/Pair';
+import type { GameBalance } from '#/model/res/game/GameBalance';
+import { GameFirm } from '#/model/res/game/GameFirm';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { globalController } from '#/state/controller/GlobalController';
+import { mainWalletFirm, OptionType, openFirms, pickAccount } from './transferAccounts';
+
+/**
+ * Sends one transfer of the typed whole pesos between two wallets: nothing without both codes,
+ * a toast for no amount, the server's message for a refusal. One transfer at a time: while one
+ * is answered, further calls send nothing. Answers whether the transfer went through.
+ */
+export class TransferSender {
+  isSending = false;
+
+  constructor() {
+    makeObservable(this, { isSending: observable, _setSending: action });
+  }
+
+  _setSending(sending: boolean): void {
+    this.isSending = sending;
+  }
+
+  async send(inPlat: string, outPlat: string, amountText: string): Promise<boolean> {
+    if (this.isSending || inPlat === '' || outPlat === '') return false;
+    const amount = StringExtensions.toIntS(amountText);
+    if (amount === 0) {
+      showToast(Strings.amountIsZero);
+      return false;
+    }
+    this._setSending(true);
+    try {
+      const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
+      if (!result.success) showToast(String(result.msg ?? ''));
+      return result.success;
+    } finally {
+      this._setSending(false);
+    }
+  }
+}
+
+/**
+ * The transfer dialog of one vendor: two account slots whose roles the switch swaps (at first
+ * the main wallet into the vendor), a picker per role and the amount. Closes with true after a
+ * transfer went through.
+ */
+export class TransferBalanceDialogController extends Controller {
+  readonly itemPair: Pair<GameBalance, GameFirm>;
+  firmList: GameFirm[] = [];
+  item: GameFirm = new GameFirm();
+  controller = new TextEditingController();
+  flipCard = new FlipCard();
+  readonly mainWallet = mainWalletFirm();
+  firstAccount: GameFirm = new GameFirm();
+  secondAccount: GameFirm = new GameFirm();
+  readonly sender = new TransferSender();
+  /** Closes the dialog with a result; the dialog's view sets it. */
+  closeWith: (result?: unknown) => void = () => {};
+
+  constructor(itemPair: Pair<GameBalance, GameFirm>) {
+    super();
+    this.itemPair = itemPair;
+    makeObservable(this, { firstAccount: observableRef, secondAccount: observableRef, selectPicker: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.item = this.itemPair.second;
+    this.flipCard.init();
+    this.controller = new TextEditingController();
+    this.firmList = openFirms(globalController().gameFirmsMap);
+    this.firstAccount = this.mainWallet;
+    this.secondAccount = this.item;
+  }
+
+  override onClose(): void {
+    this.flipCard.dispose();
+    this.controller.clear();
+    super.onClose();
+  }
+
+  /** The account money leaves now. */
+  get source(): GameFirm {
+    return this.flipCard.isFront ? this.firstAccount : this.secondAccount;
+  }
+
+  /** The account money goes to now. */
+  get destination(): GameFirm {
+    return this.flipCard.isFront ? this.secondAccount : this.firstAccount;
+  }
+
+  /** Turns the from/to block over (ignored while it turns); the two slots swap roles. */
+  tapSwitch(): void {
+    this.flipCard.flipCard();
+    this.update();
+  }
+
+  /** Stores the picked account in the slot that plays `role` now. */
+  selectPicker(index: number, list: readonly GameFirm[], role: OptionType): void {
+    const picked = list[index];
+    if (picked === undefined) return;
+    const sourceIsFirst = this.flipCard.isFront;
+    const intoFirst = role === OptionType.transferOut ? sourceIsFirst : !sourceIsFirst;
+    if (intoFirst) this.firstAccount = picked;
+    else this.secondAccount = picked;
+    this.update();
+  }
+
+  /** Opens the picker of a role (nothing without an open vendor). */
+  async openPicker(role: OptionType): Promise<void> {
+    const current = role === OptionType.transferOut ? this.source : this.destination;
+    const picked = await pickAccount(this.firmList, role, current);
+    if (picked !== null) this.selectPicker(this.firmList.indexOf(picked), this.firmList, role);
+  }
+
+  /** Sends the transfer; on success "P841" and the dialog closes with true. */
+  async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
+    if (!(await this.sender.send(inPlat, outPlat, this.controller.text))) return;
+    showToast(Strings.P841);
+    this.closeDialog(true);
+  }
+
+  /** Closes the dialog (with no result unless given). */
+  closeDialog(result?: unknown): void {
+    this.closeWith(result);
+  }
+}

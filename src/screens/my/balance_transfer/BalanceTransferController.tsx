@@ -1,0 +1,96 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseDialog } from '#/component/dialog/BaseDialog';
+import { showToast } from '#/component/dialog/toast';
+import { TransferBalanceDialog } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
+import { Controller } from '#/framework';
+import { controllerBinding } from '#/framework/navigation';
+import { Strings } from '#/generated/Strings';
+import { Pair } from '#/model/Pair';
+import type { GameBalance } from '#/model/res/game/GameBalance';
+import type { GameFirm } from '#/model/res/game/GameFirm';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { globalController } from '#/state/controller/GlobalController';
+
+export type BalancePair = Pair<GameBalance, GameFirm>;
+
+/**
+ * The vendor wallets' balances, one pair per open vendor of the last balance answer, in that
+ * answer's order; the transfer dialog of one vendor; all vendor balances back at once.
+ */
+export class BalanceTransferController extends Controller {
+  balancePairs: BalancePair[] = [];
+  /** True while the transfer of all balances to the main wallet is answered. */
+  transferringAll = false;
+
+  constructor() {
+    super();
+    makeObservable<BalanceTransferController, '_initBalance' | '_setTransferringAll'>(this, {
+      balancePairs: observableRef,
+      transferringAll: observable,
+      _initBalance: action,
+      _setTransferringAll: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.load();
+  }
+
+  /** The three requests one after the other, then the list from what the app holds. */
+  async load(): Promise<void> {
+    await this._initReq();
+    if (!this.isClosed) this._initBalance();
+  }
+
+  async _initReq(): Promise<void> {
+    await GamesResposity.getAllBalance();
+    await GamesResposity.thirdgames();
+    await MemberResposity.money();
+  }
+
+  /** The pairs of the held balances whose vendor is open, in the balances' order. */
+  _initBalance(): void {
+    const global = globalController();
+    const pairs: BalancePair[] = [];
+    for (const [firmType, balance] of global.allBalance) {
+      const firm = global.gameFirmsMenu.get(firmType);
+      if (firm !== undefined) pairs.push(new Pair(balance, firm));
+    }
+    this.balancePairs = pairs;
+  }
+
+  _setTransferringAll(value: boolean): void {
+    this.transferringAll = value;
+  }
+
+  /** The transfer dialog of one vendor; after a transfer the page loads again. */
+  async toDetail(pair: BalancePair): Promise<void> {
+    const done = await new BaseDialog().showTransparentDialog<boolean>(<TransferBalanceDialog balancePair={pair} />);
+    if (done === true) await this.load();
+  }
+
+  /** Every vendor balance back into the main wallet, then the page loads again; once per answer. */
+  async transferOutAll(): Promise<void> {
+    if (this.transferringAll) return;
+    this._setTransferringAll(true);
+    let moved: boolean;
+    try {
+      moved = await MemberResposity.allTransferOut();
+    } finally {
+      this._setTransferringAll(false);
+    }
+    if (!moved) {
+      showToast(Strings.transferAllFailed);
+      return;
+    }
+    showToast(Strings.B392);
+    await this.load();
+  }
+}
+
+export const BalanceTransferBinding = controllerBinding(
+  BalanceTransferController,
+  () => new BalanceTransferController(),
+);

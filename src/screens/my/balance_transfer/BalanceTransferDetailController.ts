@@ -1,0 +1,132 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TextEditingController } from '#/component/base/TextEditingController';
+import { TransferSender } from '#/component/dialog/transfer_balance/TransferBalanceDialogController';
+import {
+  mainWalletFirm,
+  OptionType,
+  openFirms,
+  pickAccount,
+} from '#/component/dialog/transfer_balance/transferAccounts';
+import { FlipCard } from '#/component/text/FlipCard';
+import { Controller } from '#/framework';
+import { controllerBinding } from '#/framework/navigation';
+import { Pair } from '#/model/Pair';
+import { GameBalance } from '#/model/res/game/GameBalance';
+import { GameFirm } from '#/model/res/game/GameFirm';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { globalController } from '#/state/controller/GlobalController';
+
+/** The vendor of the route's {"item": pair}, or null when the argument is missing or of another shape. */
+export function itemOfArguments(args: unknown): GameFirm | null {
+  if (typeof args !== 'object' || args === null || !Object.hasOwn(args, 'item')) return null;
+  const item: unknown = (args as Record<string, unknown>).item;
+  if (!(item instanceof Pair)) return null;
+  const pair = item as Pair<unknown, unknown>;
+  return pair.second instanceof GameFirm && (pair.first === null || pair.first instanceof GameBalance)
+    ? pair.second
+    : null;
+}
+
+/**
+ * The transfer page of one vendor: its wallet's balance, a source and a destination account
+ * (at first the main wallet into the vendor) with a picker each, and the amount. The page stays
+ * after a transfer and reloads both balances.
+ */
+export class BalanceTransferDetailController extends Controller {
+  vendorBalance = 0;
+  firmList: GameFirm[] = [];
+  /** The vendor; null when the page was opened without one. */
+  item: GameFirm | null = null;
+  controller = new TextEditingController();
+  flipCard = new FlipCard();
+  readonly mainWallet = mainWalletFirm();
+  outAccount: GameFirm = new GameFirm();
+  inAccount: GameFirm = new GameFirm();
+  readonly sender = new TransferSender();
+  readonly #arguments: unknown;
+
+  constructor(args?: unknown) {
+    super();
+    this.#arguments = args;
+    makeObservable<BalanceTransferDetailController, '_setVendorBalance'>(this, {
+      vendorBalance: observable,
+      outAccount: observableRef,
+      inAccount: observableRef,
+      selectPicker: action,
+      _setVendorBalance: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.item = itemOfArguments(this.#arguments);
+    this.flipCard.init();
+    this.controller = new TextEditingController();
+    if (this.item === null) return;
+    this._initGetItemList();
+    this._initTransferAccount(this.item);
+    void this._initGameBalance();
+  }
+
+  override onClose(): void {
+    this.flipCard.dispose();
+    this.controller.clear();
+    super.onClose();
+  }
+
+  _initGetItemList(): void {
+    this.firmList = openFirms(globalController().gameFirmsMenu);
+  }
+
+  _initTransferAccount(item: GameFirm): void {
+    this.outAccount = this.mainWallet;
+    this.inAccount = item;
+  }
+
+  /** The vendor's balance from a new balance answer; kept when the answer has none. */
+  async _initGameBalance(): Promise<void> {
+    const item = this.item;
+    if (item === null) return;
+    const balances = await GamesResposity.getAllBalance();
+    const entry = balances?.get(item.firmType);
+    if (entry !== undefined && !this.isClosed) this._setVendorBalance(entry.money);
+  }
+
+  _setVendorBalance(value: number): void {
+    this.vendorBalance = value;
+  }
+
+  /** Turns the from/to block over (the boxes change places on screen; the direction stays). */
+  tapSwitch(): void {
+    this.flipCard.flipCard();
+  }
+
+  /** Stores the picked account as the source or the destination. */
+  selectPicker(index: number, list: readonly GameFirm[], role: OptionType): void {
+    const picked = list[index];
+    if (picked === undefined) return;
+    if (role === OptionType.transferOut) this.outAccount = picked;
+    else this.inAccount = picked;
+  }
+
+  /** Opens the picker of a role (nothing without an open vendor). */
+  async openPicker(role: OptionType): Promise<void> {
+    const current = role === OptionType.transferOut ? this.outAccount : this.inAccount;
+    const list = this.firmList;
+    const picked = await pickAccount(list, role, current);
+    if (picked !== null) this.selectPicker(list.indexOf(picked), list, role);
+  }
+
+  /** Sends the transfer; after it went through both balances reload (the amount stays). */
+  async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
+    if (!(await this.sender.send(inPlat, outPlat, this.controller.text))) return;
+    void MemberResposity.money();
+    void this._initGameBalance();
+  }
+}
+
+/** The detail's binding: the controller reads the arguments of the route being opened. */
+export function balanceTransferDetailBinding(args: unknown) {
+  return controllerBinding(BalanceTransferDetailController, () => new BalanceTransferDetailController(args));
+}

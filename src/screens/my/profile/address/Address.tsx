@@ -1,0 +1,197 @@
+import { MainTextField, TextFieldBorderType, TextInputType } from '#/component/base/MainTextField';
+import type { TextEditingController } from '#/component/base/TextEditingController';
+import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
+import { Images } from '#/component/image/Images';
+import { autoThemeImage } from '#/component/assets';
+import { useController, view } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import { colorVar } from '#/theme/cssVariables';
+import { sp, w } from '#/theme/screenUtil';
+import { ConfirmButton, EditorPage, FieldLabel, editorStyles as styles } from '../editorParts';
+import { openSinglePicker } from '../singlePicker';
+import { AddressController, AddressPageMode, AddressPickerType, ZIP_MAX_LENGTH } from './AddressController';
+
+const CHECK = 'assets/icon/icon_checkbox_check.png';
+const UNCHECK = 'assets/icon/icon_checkbox_uncheck.png';
+
+function showSetting(controller: AddressController, label: string, type: AddressPickerType): void {
+  if (!controller.canOpenPicker(type)) return;
+  openSinglePicker({
+    title: label,
+    items: controller.pickerItems(type),
+    current: controller.pickerValue(type),
+    onConfirm: (value) => controller.onPickerSelect(value, type),
+  });
+}
+
+const PickerCell = view(
+  'AddressPickerCell',
+  function PickerCell(props: { controller: AddressController; label: string; type: AddressPickerType; value: string }) {
+    const open = props.controller.canOpenPicker(props.type);
+    return (
+      <button
+        type="button"
+        className={styles.cell}
+        style={{ minHeight: w(48), fontSize: sp(14) }}
+        aria-disabled={!open}
+        data-testid={`address-${props.type}`}
+        onClick={() => showSetting(props.controller, props.label, props.type)}
+      >
+        <FieldLabel text={props.label} required />
+        <span className={styles.cellValue} style={{ color: colorVar('colorTextLv3'), marginLeft: w(12) }}>
+          {props.value}
+        </span>
+        <span style={{ display: 'flex', marginLeft: w(4) }} aria-hidden>
+          <Images src={autoThemeImage('assets/icon/icon_next.png')} width={w(12)} height={w(12)} />
+        </span>
+      </button>
+    );
+  },
+);
+
+const TextCell = view(
+  'AddressTextCell',
+  function TextCell(props: {
+    controller: AddressController;
+    field: TextEditingController;
+    zip: boolean;
+    error: string | null;
+    testId: string;
+  }) {
+    const { controller } = props;
+    return (
+      <div style={{ paddingTop: w(12) }}>
+        <FieldLabel text={props.zip ? Strings.B504 : Strings.B503} required />
+        <MainTextField
+          controller={props.field}
+          hintText={props.zip ? Strings.B509 : Strings.B688}
+          hintColor={colorVar('colorTextLv3')}
+          borderType={TextFieldBorderType.underLine}
+          borderColor={colorVar('colorSideLv1')}
+          keyboardType={props.zip ? TextInputType.number : TextInputType.text}
+          inputFormatters={props.zip ? [FilteringTextInputFormatter.digitsOnly] : undefined}
+          maxLength={props.zip ? ZIP_MAX_LENGTH : undefined}
+          enabled={controller.getTextFieldEnable(props.field)}
+          errorText={props.error ?? undefined}
+          onChanged={() => controller.onTextFieldChange()}
+          data-testid={props.testId}
+        />
+      </div>
+    );
+  },
+);
+
+const Block = view(
+  'AddressBlock',
+  function Block({ controller, current }: { controller: AddressController; current: boolean }) {
+    const both = controller.mode === AddressPageMode.both;
+    return (
+      <div style={{ marginTop: w(12) }} data-testid={current ? 'address-current-block' : 'address-permanent-block'}>
+        {both ? (
+          <div className={styles.blockTitle} style={{ padding: `${w(4)} ${w(4)} ${w(8)}`, fontSize: sp(14) }}>
+            <span style={{ fontWeight: 600, color: colorVar('colorTextLv1') }}>
+              {current ? Strings.B500 : Strings.B505}
+            </span>
+            {current ? null : (
+              <button
+                type="button"
+                className={styles.switch}
+                style={{ fontSize: sp(12), color: colorVar('colorTextLv2') }}
+                role="checkbox"
+                aria-checked={controller.sameAsCurrent}
+                data-testid="address-same-switch"
+                onClick={() => controller.toggle()}
+              >
+                <Images src={controller.sameAsCurrent ? CHECK : UNCHECK} width={w(16)} height={w(16)} />
+                <span style={{ marginLeft: w(4) }}>{Strings.B506}</span>
+              </button>
+            )}
+          </div>
+        ) : null}
+        <div className={styles.card} style={{ borderRadius: w(8), padding: `${w(4)} ${w(16)} ${w(16)}` }}>
+          {current ? (
+            <>
+              <PickerCell
+                controller={controller}
+                label={Strings.B501}
+                type={AddressPickerType.currentProvince}
+                value={controller.currentProvince}
+              />
+              <PickerCell
+                controller={controller}
+                label={Strings.B502}
+                type={AddressPickerType.currentCity}
+                value={controller.currentCity}
+              />
+              <TextCell
+                controller={controller}
+                field={controller.currentAddressTextEditingController}
+                zip={false}
+                error={controller.currentAddressError}
+                testId="address-current-address"
+              />
+              <TextCell
+                controller={controller}
+                field={controller.currentZipCodeTextEditingController}
+                zip
+                error={controller.currentZipCodeError}
+                testId="address-current-zip"
+              />
+            </>
+          ) : (
+            <>
+              <PickerCell
+                controller={controller}
+                label={Strings.B501}
+                type={AddressPickerType.permanentProvince}
+                value={controller.permanentProvince}
+              />
+              <PickerCell
+                controller={controller}
+                label={Strings.B502}
+                type={AddressPickerType.permanentCity}
+                value={controller.permanentCity}
+              />
+              <TextCell
+                controller={controller}
+                field={controller.permanentAddressTextEditingController}
+                zip={false}
+                error={controller.permanentAddressError}
+                testId="address-permanent-address"
+              />
+              <TextCell
+                controller={controller}
+                field={controller.permanentZipCodeTextEditingController}
+                zip
+                error={controller.permanentZipCodeError}
+                testId="address-permanent-zip"
+              />
+            </>
+          )}
+        </div>
+      </div>
+    );
+  },
+);
+
+const TITLES = { current: () => Strings.B500, permanent: () => Strings.B505, both: () => Strings.B503 };
+
+/** The address editor: current and/or permanent address, closing with the entered fields. */
+export const Address = view('Address', function Address() {
+  const controller = useController(AddressController);
+  return (
+    <EditorPage title={TITLES[controller.mode]()} data-testid="address-page">
+      {controller.showsCurrent ? <Block controller={controller} current /> : null}
+      {controller.showsPermanent ? <Block controller={controller} current={false} /> : null}
+      <div style={{ marginTop: w(24) }}>
+        <ConfirmButton
+          text={Strings.B88}
+          active={controller.isComplete}
+          enable={controller.isComplete}
+          onTap={() => controller.confirm()}
+          data-testid="address-confirm"
+        />
+      </div>
+    </EditorPage>
+  );
+});

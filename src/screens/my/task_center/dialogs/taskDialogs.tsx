@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { BaseDialog } from '#/component/dialog/BaseDialog';
+import type { QuestDetailInfo } from '#/model/res/task/QuestInfoRes';
+import { TaskRulesDialog } from '../task_rules_dialog/TaskRulesDialog';
+import { DialogWrapper } from './DialogWrapper';
+import { TaskClaimAllDialog } from './TaskClaimAllDialog';
+import { TaskInfoDialog } from './TaskInfoDialog';
+import { TaskSuccessDialog } from './TaskSuccessDialog';
+
+/** Where the task center opens its dialogs; each settles when its dialog has closed. */
+export const TaskDialogs = {
+  /** The claim result; with neither amount its failure look. A barrier tap closes it. */
+  showSuccess(cashValue?: number | null, pointValue?: number | null): Promise<unknown> {
+    return new BaseDialog().showTransparentDialog(<TaskSuccessDialog cashValue={cashValue} pointValue={pointValue} />);
+  },
+
+  /** The claim-all notice; its button also runs `onConfirm` (closing the reward list beneath). */
+  showClaimAll(onConfirm?: () => void): Promise<unknown> {
+    return new BaseDialog().showTransparentDialog(<TaskClaimAllDialog onConfirm={onConfirm} />);
+  },
+
+  showInfo(quest: QuestDetailInfo): Promise<unknown> {
+    return new BaseDialog().showTransparentDialog(<TaskInfoDialog quest={quest} />);
+  },
+
+  /** The rules: a barrier tap does not close them. */
+  showRules(): Promise<unknown> {
+    return new BaseDialog().showTransparentDialog(<TaskRulesDialog />, false);
+  },
+
+  /** A form in the full-screen frame; answers what the form closes with. */
+  showWrapped<T>(child: ReactNode): Promise<T | undefined> {
+    return new BaseDialog().showTransparentDialog<T>(<DialogWrapper child={child} />, false);
+  },
+};

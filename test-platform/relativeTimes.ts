@@ -1,0 +1,25 @@
+/**
+ * Times in fixtures that follow the platform's clock: a value written as {"$fromNow": ms} is
+ * answered as the platform's now plus ms (milliseconds since the epoch), so a scenario can hold
+ * "locked for two more hours" or "ends in two hours" whatever day the test runs.
+ */
+type Json = unknown;
+
+const isFromNow = (value: Json): value is { $fromNow: number } =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length === 1 &&
+  typeof (value as { $fromNow?: unknown }).$fromNow === 'number';
+
+/** A copy of `value` with every {"$fromNow": ms} replaced by `now + ms`. */
+export function resolveRelativeTimes(value: Json, now: number): Json {
+  if (isFromNow(value)) return now + value.$fromNow;
+  if (Array.isArray(value)) return value.map((item) => resolveRelativeTimes(item, now));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, Json> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = resolveRelativeTimes(item, now);
+    return out;
+  }
+  return value;
+}
