@@ -23,6 +23,7 @@ type Flag = boolean | null;
 /** The scratch activity open, with the tier flags and the open cards (by position) given. */
 function wheel(flags: [Flag, Flag, Flag], open: number[]): Record<string, unknown> {
   return {
+    ...noUpdate,
     'activity/depositWheel': {
       ...defaultWheel,
       open: true,
@@ -33,6 +34,8 @@ function wheel(flags: [Flag, Flag, Flag], open: number[]): Record<string, unknow
     },
   };
 }
+// The version file offers no update: its prompt would cover the dialogs.
+const noUpdate = (await import('../test-platform/scenarios/launch-no-update.json', { with: { type: 'json' } })).default;
 // The platform's own fixture, read through its file.
 const defaultWheel = (await import('../test-platform/fixtures/activity/depositWheel.json', { with: { type: 'json' } }))
   .default as {
@@ -85,7 +88,7 @@ describe('the new-user scratch card', () => {
           .toBe('2ND TOP-UP 5000+ GET A PREMIUM SCRATCH CARD — EXCITING PRIZES AWAIT!');
         await dialog.getByTestId('scratch-basic').click();
         expect(await dialog.getByTestId('scratch-rub').getAttribute('data-shine')).toBe('false');
-        await dialog.getByTestId('scratch-rub').click();
+        await dialog.getByTestId('scratch-rub').click({ force: true });
         await expect.poll(() => page.getByText('Scratch card condition not met').count()).toBe(1);
         expect(app.requests({ path: WIN })).toHaveLength(0);
 
@@ -102,7 +105,7 @@ describe('the new-user scratch card', () => {
         );
 
         const now = await page.evaluate(() => Date.now());
-        await page.clock.pauseAt(now + 10);
+        await page.clock.pauseAt(now + 1000);
         await dialog.getByTestId('scratch-rub').dblclick({ force: true });
         await expect.poll(() => app.requests({ path: WIN }).length).toBe(1);
         expect(app.requests({ path: WIN })[0]!.query).toEqual({ wheelType: '1' });
@@ -181,6 +184,7 @@ describe('the new-user scratch card', () => {
 
 function egg(fields: Record<string, unknown>): Record<string, unknown> {
   return {
+    ...noUpdate,
     'activity/egg': {
       live: true,
       canDraw: true,
@@ -209,7 +213,7 @@ describe('the egg smash', () => {
       if (name === 'cash') await app.screenshot('egg-ready');
       // The draw answers late: the ninth frame stays until it comes.
       app.platform.addFault({ path: SMASH, delayMs: 1500, times: 1 });
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await dialog.getByTestId('egg-smash').dblclick({ force: true });
       const frames: string[] = [];
       for (let i = 0; i < 9; i++) {

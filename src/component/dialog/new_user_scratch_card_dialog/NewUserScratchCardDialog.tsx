@@ -49,11 +49,13 @@ const WinnerLine = view(
     const time = DateFormatUtil.formatTimestamp('HH:mm:ss', (record.drawTime ?? 0) * 1000);
     return (
       <div className={styles.winnerLine} style={{ fontSize: sp(8) }}>
-        {record.userName ?? Strings.scratchWinnerUser}
-        {Strings.scratchWinnerGet}
-        <span className={styles.winnerPrize}>{record.rewardName ?? Strings.scratchWinnerPrize}</span>
-        {WINNER_GAP}
-        {time}
+        <span>
+          {record.userName ?? Strings.scratchWinnerUser}
+          {Strings.scratchWinnerGet}
+          <span className={styles.winnerPrize}>{record.rewardName ?? Strings.scratchWinnerPrize}</span>
+          {WINNER_GAP}
+          {time}
+        </span>
       </div>
     );
   },
