@@ -109,7 +109,8 @@ describe('the new-user scratch card', () => {
         await dialog.getByTestId('scratch-rub').dblclick({ force: true });
         await expect.poll(() => app.requests({ path: WIN }).length).toBe(1);
         expect(app.requests({ path: WIN })[0]!.query).toEqual({ wheelType: '1' });
-        await page.waitForTimeout(200);
+        // The draw's answer has started the scratch: its coin is on the card.
+        await page.getByTestId('scratch-coin').waitFor({ state: 'attached' });
         // Halfway through the three seconds the eased share is 0.5: a stroke and a half.
         await page.clock.runFor(1500);
         const drawn = scratchPath(0.5, W, H);

@@ -1107,6 +1107,11 @@ export const accessorKeys = [
   'winsRetry',
   'winsRank',
   'winsPlayVideo',
+  'scratchTitle',
+  'scratchBasicLabel',
+  'scratchPremiumLabel',
+  'eggCongratulations',
+  'eggOops',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2215,6 +2220,11 @@ export interface StringAccessors {
   readonly winsRetry: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
+  readonly scratchTitle: string;
+  readonly scratchBasicLabel: string;
+  readonly scratchPremiumLabel: string;
+  readonly eggCongratulations: string;
+  readonly eggOops: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

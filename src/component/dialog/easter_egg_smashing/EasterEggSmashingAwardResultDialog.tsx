@@ -85,6 +85,9 @@ export const EasterEggSmashingAwardResultDialog = view(
           )}
           alt=""
         />
+        <div className={styles.headingText} style={{ top: w(54), height: w(82), fontSize: sp(22) }} aria-hidden>
+          {award ? Strings.eggCongratulations : Strings.eggOops}
+        </div>
         <button
           type="button"
           className={styles.awardClose}

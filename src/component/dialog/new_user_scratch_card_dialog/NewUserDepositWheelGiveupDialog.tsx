@@ -40,6 +40,7 @@ export const NewUserDepositWheelGiveupDialog = view(
         width={w(144)}
         height={w(44)}
         startColor={color}
+        endColor={color}
         isLimitClick={false}
         text={text}
         textStyle={{ color: '#fff', fontSize: sp(16), fontWeight: 400 }}

@@ -98,6 +98,7 @@ export const NewUserDepositWheelResultDialog = view(
             width={w(178)}
             height={w(42)}
             startColor="var(--app-color_025BE8)"
+            endColor="var(--app-color_025BE8)"
             text={Strings.scratchConfirm}
             textStyle={{ color: '#fff', fontSize: sp(16), fontWeight: 400 }}
             onTap={close}

@@ -61,6 +61,41 @@ const WinnerLine = view(
   },
 );
 
+/** The activity's countdown, repainted on its own each second. */
+const CountdownTiles = view(
+  'ScratchCountdownTiles',
+  function ScratchCountdownTiles({ c }: { c: NewUserScratchCardController }) {
+    const tile = (value: string, testId: string) => (
+      <div
+        className={styles.timeTile}
+        style={{
+          width: w(37),
+          height: w(23),
+          fontSize: sp(12),
+          backgroundImage: `url("${assetUrl(img('countdown.webp'))}")`,
+        }}
+        data-testid={testId}
+      >
+        {value}
+      </div>
+    );
+    return (
+      <div
+        className={styles.countdown}
+        style={{ top: w(58), right: w(33) }}
+        role="timer"
+        aria-label={Strings.scratchTimeLeft}
+      >
+        {tile(c.hours, 'scratch-hours')}
+        <span className={styles.timeColon}>:</span>
+        {tile(c.minutes, 'scratch-minutes')}
+        <span className={styles.timeColon}>:</span>
+        {tile(c.seconds, 'scratch-seconds')}
+      </div>
+    );
+  },
+);
+
 /**
  * The new-user scratch card: the activity's countdown, three tiers of a basic and a premium
  * card, the rub button that has the server draw the selected card, the rule, the card's prizes
@@ -175,20 +210,6 @@ export const NewUserScratchCardDialog = view(
       height: w(14),
       scrollDirection: 'vertical',
     });
-    const tile = (value: string, testId: string) => (
-      <div
-        className={styles.timeTile}
-        style={{
-          width: w(37),
-          height: w(23),
-          fontSize: sp(12),
-          backgroundImage: `url("${assetUrl(img('countdown.webp'))}")`,
-        }}
-        data-testid={testId}
-      >
-        {value}
-      </div>
-    );
     return (
       <div
         className={styles.dialog}
@@ -208,18 +229,7 @@ export const NewUserScratchCardDialog = view(
         >
           <img src={assetUrl(img('clode.webp'))} alt="" />
         </button>
-        <div
-          className={styles.countdown}
-          style={{ top: w(58), right: w(33) }}
-          role="timer"
-          aria-label={Strings.scratchTimeLeft}
-        >
-          {tile(c.hours, 'scratch-hours')}
-          <span className={styles.timeColon}>:</span>
-          {tile(c.minutes, 'scratch-minutes')}
-          <span className={styles.timeColon}>:</span>
-          {tile(c.seconds, 'scratch-seconds')}
-        </div>
+        <CountdownTiles c={c} />
         <div className={styles.tiers} style={{ top: w(103), gap: w(20) }}>
           {TIERS.map((tier) => (
             <TriStateImageButton
@@ -243,6 +253,9 @@ export const NewUserScratchCardDialog = view(
           alt=""
           style={{ top: w(180), width: w(200), height: w(38) }}
         />
+        <div className={styles.midTitleText} style={{ top: w(180), height: w(38), fontSize: sp(15) }} aria-hidden>
+          {Strings.scratchTitle}
+        </div>
         <div className={styles.segment} style={{ top: w(230) }}>
           <button
             type="button"
@@ -258,6 +271,9 @@ export const NewUserScratchCardDialog = view(
               alt=""
               style={c.isAdvanced ? { width: w(98), height: w(22) } : { width: w(112), height: w(30) }}
             />
+            <span className={styles.segmentLabel} style={{ fontSize: sp(c.isAdvanced ? 10 : 12) }} aria-hidden>
+              {Strings.scratchBasicLabel}
+            </span>
           </button>
           <button
             type="button"
@@ -273,6 +289,9 @@ export const NewUserScratchCardDialog = view(
               alt=""
               style={c.isAdvanced ? { width: w(134), height: w(30) } : { width: w(117), height: w(22) }}
             />
+            <span className={styles.segmentLabel} style={{ fontSize: sp(c.isAdvanced ? 12 : 10) }} aria-hidden>
+              {Strings.scratchPremiumLabel}
+            </span>
           </button>
         </div>
         <div className={styles.card} style={{ top: w(273), left: w(42), right: w(42) }} data-testid="scratch-card-slot">

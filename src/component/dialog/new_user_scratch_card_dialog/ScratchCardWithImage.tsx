@@ -136,6 +136,7 @@ export const ScratchCardWithImage = view(
     const propsRef = useRef(props);
     propsRef.current = props;
     const points = useRef<ScratchPoint[]>([]);
+    const unit = useRef<number | null>(null);
     const cover = useRef<HTMLImageElement | null>(null);
     const runs = useRef<AnimationRun[]>([]);
     const flags = useRef({ revealed: false, scratching: false, mounted: true });
@@ -158,9 +159,10 @@ export const ScratchCardWithImage = view(
       const canvas = canvasRef.current;
       const end = points.current.at(-1);
       if (!coin || !canvas || end === undefined) return;
-      const unit = canvas.clientWidth / width;
+      // Read once per scratch: a layout read in every frame would force a layout after each move.
+      unit.current ??= canvas.clientWidth / width;
       const half = propsRef.current.coinSize / 2;
-      coin.style.transform = `translate(${end.x * unit - half}px, ${end.y * unit - half}px)`;
+      coin.style.transform = `translate(${end.x * unit.current - half}px, ${end.y * unit.current - half}px)`;
       coin.style.visibility = 'visible';
     };
 
