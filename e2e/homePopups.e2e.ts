@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { logInFromHeader } from './logIn.ts';
 
 afterAll(closeBrowser);
 
@@ -78,19 +78,6 @@ async function guestPass(app: OpenApp, look: string, ageGate: boolean): Promise<
   await shown(page, 'pop-image-dialog').waitFor({ state: 'detached' });
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('welcome-page').waitFor();
-  await page.getByTestId('welcome-tab-1').click();
-  await page.getByTestId('login-account').fill(FIXTURE_ACCOUNT);
-  await page.getByTestId('login-password').fill(FIXTURE_PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('verification-code-dialog').waitFor();
-  await page.getByTestId('verification-code-image').waitFor();
-  await page.getByTestId('verification-code-input').fill(FIXTURE_CAPTCHA_TEXT);
-  await page.getByTestId('verification-code-confirm').click();
-}
-
 const looks: Array<[string, AppOptions]> = [
   ['390-light', {}],
   ['360-dark', { viewport: { width: 360, height: 780 }, storage: { 'configStorage/keyTheme': '2' } }],
@@ -119,7 +106,7 @@ describe('the home popups on the main page', () => {
         expect(await shown(page, 'twenty-one-dialog').count()).toBe(0);
 
         platform.clearLog();
-        await logIn(page);
+        await logInFromHeader(page);
         await onMain(page);
 
         const back = await dialogInSight(app, 'existing-users-back', `home-popup-userBack-${look}`);

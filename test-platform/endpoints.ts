@@ -24,6 +24,7 @@ import { register as registerPopular } from './endpoints/popular.ts';
 import { register as registerBetRecords } from './endpoints/betRecords.ts';
 import { register as registerWins } from './endpoints/wins.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
+import { register as registerScratchAndEgg } from './endpoints/scratchAndEgg.ts';
 import { register as registerJackpotLive } from './endpoints/jackpotLive.ts';
 
 /**
@@ -40,6 +41,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerMessages,
   registerGames,
   registerActivity,
+  registerScratchAndEgg,
   registerSession,
   registerTrack,
   registerUpdate,

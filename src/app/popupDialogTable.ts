@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { registerPopupDialogs, type PopupDialogTable } from '#/component/dialog/popupDialogs';
+import { registry } from '#/framework';
 
 /**
  * The dialogs opened by name (home popups, the consumption poll, push notices), each loaded at
@@ -50,6 +51,36 @@ export const popupDialogTable: PopupDialogTable = {
       ({ ChooseFreeTransferCountDialog }) =>
         ({ games, firmName, count }) =>
           createElement(ChooseFreeTransferCountDialog, { games, firmName, count }),
+    ),
+  NewUserScratchCardDialog: () =>
+    Promise.all([
+      import('#/component/dialog/new_user_scratch_card_dialog/NewUserScratchCardDialog'),
+      import('#/screens/home/HomeController'),
+    ]).then(
+      ([{ NewUserScratchCardDialog }, { HomeController }]) =>
+        ({ validTime, onClose, isCanSpin }) =>
+          createElement(NewUserScratchCardDialog, {
+            validTime,
+            onClose,
+            isCanSpin: isCanSpin ?? true,
+            refreshWheelStatus: () => {
+              if (registry.isRegistered(HomeController))
+                void registry.find(HomeController).requestNewUserDepositWheelStatus();
+            },
+          }),
+    ),
+  NewUserScratchCardController: () =>
+    import('#/component/dialog/new_user_scratch_card_dialog/NewUserScratchCardController').then(
+      ({ NewUserScratchCardController }) => ({
+        find: () =>
+          registry.isRegistered(NewUserScratchCardController) ? registry.find(NewUserScratchCardController) : null,
+      }),
+    ),
+  EasterEggSmashingActivityDialog: () =>
+    import('#/component/dialog/easter_egg_smashing/EasterEggSmashingActivityDialog').then(
+      ({ EasterEggSmashingActivityDialog }) =>
+        ({ activity }) =>
+          createElement(EasterEggSmashingActivityDialog, { activity }),
     ),
 };
 

@@ -312,6 +312,55 @@ import popRewardPoint from '../../assets/images/image/existing_user_reward_point
 import popFreeTransferBj from '../../assets/images/image/icon_free_transfer_bj.svg';
 import popFreeTransferTitleBj from '../../assets/images/image/icon_free_transfer_title_bj.svg';
 import popFreeTransferStar from '../../assets/images/icon/icon_free_transfer_star.svg';
+import promoIconNewUserScratcher1stClicked from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_1st_clicked.svg';
+import promoIconNewUserScratcher1stDefault from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_1st_default.svg';
+import promoIconNewUserScratcher1stGray from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_1st_gray.svg';
+import promoIconNewUserScratcher2ndClicked from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_2nd_clicked.svg';
+import promoIconNewUserScratcher2ndDefault from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_2nd_default.svg';
+import promoIconNewUserScratcher2ndGray from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_2nd_gray.svg';
+import promoIconNewUserScratcher3rdClicked from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_3rd_clicked.svg';
+import promoIconNewUserScratcher3rdDefault from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_3rd_default.svg';
+import promoIconNewUserScratcher3rdGray from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_3rd_gray.svg';
+import promoIconNewUserScratcherBackground from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_background.svg';
+import promoIconNewUserScratcherBasicClicked from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_basic_clicked.svg';
+import promoIconNewUserScratcherBasicDefault from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_basic_default.svg';
+import promoIconNewUserScratcherClode from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_clode.svg';
+import promoIconNewUserScratcherCoin from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_coin.svg';
+import promoIconNewUserScratcherCountdown from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_countdown.svg';
+import promoIconNewUserScratcherMaskCover from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_mask_cover.svg';
+import promoIconNewUserScratcherPlayDefault from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_play_default.svg';
+import promoIconNewUserScratcherPlayShine from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_play_shine.svg';
+import promoIconNewUserScratcherPremiumClicked from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_premium_clicked.svg';
+import promoIconNewUserScratcherPremiumDefault from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_premium_default.svg';
+import promoIconNewUserScratcherTitleBg from '../../assets/images/new_user_scratcher/icon_new_user_scratcher_title_bg.svg';
+import promoBgNewUserDepositWheelResultLight from '../../assets/images/background/bg_new_user_deposit_wheel_result_light.svg';
+import promoBgNewUserDepositWheelResult from '../../assets/images/background/bg_new_user_deposit_wheel_result.svg';
+import promoBgNewUserDepositResultText from '../../assets/images/background/bg_new_user_deposit_result_text.svg';
+import promoBgDialogEasterEggSmashingContent from '../../assets/images/background/bg_dialog_easter_egg_smashing_content.svg';
+import promoBgDialogEasterEggSmashingAwardContent from '../../assets/images/background/bg_dialog_easter_egg_smashing_award_content.svg';
+import promoImgNewUserDepositResultMark from '../../assets/images/image/img_new_user_deposit_result_mark.svg';
+import promoIcClockEasterEggSmashing from '../../assets/images/easter_egg/ic_clock_easter_egg_smashing.svg';
+import promoIcCloseEasterEggSmashing from '../../assets/images/easter_egg/ic_close_easter_egg_smashing.svg';
+import promoImgDialogEasterEggSmashingButtonDisable from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_button_disable.svg';
+import promoImgDialogEasterEggSmashingButtonEnable from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_button_enable.svg';
+import promoImgDialogEasterEggSmashingConfirmBtn from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_confirm_btn.svg';
+import promoImgDialogEasterEggSmashingCongratulations from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_congratulations.svg';
+import promoImgDialogEasterEggSmashingCountdown from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_countdown.svg';
+import promoImgDialogEasterEggSmashingFrame01 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_01.svg';
+import promoImgDialogEasterEggSmashingFrame02 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_02.svg';
+import promoImgDialogEasterEggSmashingFrame03 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_03.svg';
+import promoImgDialogEasterEggSmashingFrame04 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_04.svg';
+import promoImgDialogEasterEggSmashingFrame05 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_05.svg';
+import promoImgDialogEasterEggSmashingFrame06 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_06.svg';
+import promoImgDialogEasterEggSmashingFrame07 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_07.svg';
+import promoImgDialogEasterEggSmashingFrame08 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_08.svg';
+import promoImgDialogEasterEggSmashingFrame09 from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_frame_09.svg';
+import promoImgDialogEasterEggSmashingNoPrize from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_no_prize.svg';
+import promoImgDialogEasterEggSmashingOops from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_oops.svg';
+import promoImgDialogEasterEggSmashingPrizeCash from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_prize_cash.svg';
+import promoImgDialogEasterEggSmashingPrizeCoin from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_prize_coin.svg';
+import promoImgDialogEasterEggSmashingPrizeFreeSpin from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_prize_free_spin.svg';
+import promoImgDialogEasterEggSmashingReadyToClaim from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_ready_to_claim.svg';
 
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(recentArt, 'assets/icon/recent/'),
@@ -534,6 +583,57 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/image/icon_free_transfer_bj.webp': popFreeTransferBj,
   'assets/image/icon_free_transfer_title_bj.webp': popFreeTransferTitleBj,
   'assets/icon/icon_free_transfer_star.webp': popFreeTransferStar,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_1st_clicked.webp': promoIconNewUserScratcher1stClicked,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_1st_default.webp': promoIconNewUserScratcher1stDefault,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_1st_gray.webp': promoIconNewUserScratcher1stGray,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_2nd_clicked.webp': promoIconNewUserScratcher2ndClicked,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_2nd_default.webp': promoIconNewUserScratcher2ndDefault,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_2nd_gray.webp': promoIconNewUserScratcher2ndGray,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_3rd_clicked.webp': promoIconNewUserScratcher3rdClicked,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_3rd_default.webp': promoIconNewUserScratcher3rdDefault,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_3rd_gray.webp': promoIconNewUserScratcher3rdGray,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_background.webp': promoIconNewUserScratcherBackground,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_basic_clicked.webp': promoIconNewUserScratcherBasicClicked,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_basic_default.webp': promoIconNewUserScratcherBasicDefault,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_clode.webp': promoIconNewUserScratcherClode,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_coin.webp': promoIconNewUserScratcherCoin,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_countdown.webp': promoIconNewUserScratcherCountdown,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_mask_cover.webp': promoIconNewUserScratcherMaskCover,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_play_default.webp': promoIconNewUserScratcherPlayDefault,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_play_shine.webp': promoIconNewUserScratcherPlayShine,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_premium_clicked.webp':
+    promoIconNewUserScratcherPremiumClicked,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_premium_default.webp':
+    promoIconNewUserScratcherPremiumDefault,
+  'assets/icon/new_user_scratcher/icon_new_user_scratcher_title_bg.png': promoIconNewUserScratcherTitleBg,
+  'assets/background/bg_new_user_deposit_wheel_result_light.png': promoBgNewUserDepositWheelResultLight,
+  'assets/background/bg_new_user_deposit_wheel_result.png': promoBgNewUserDepositWheelResult,
+  'assets/background/bg_new_user_deposit_result_text.webp': promoBgNewUserDepositResultText,
+  'assets/background/bg_dialog_easter_egg_smashing_content.webp': promoBgDialogEasterEggSmashingContent,
+  'assets/background/bg_dialog_easter_egg_smashing_award_content.webp': promoBgDialogEasterEggSmashingAwardContent,
+  'assets/image/img_new_user_deposit_result_mark.webp': promoImgNewUserDepositResultMark,
+  'assets/icon/ic_clock_easter_egg_smashing.webp': promoIcClockEasterEggSmashing,
+  'assets/icon/ic_close_easter_egg_smashing.webp': promoIcCloseEasterEggSmashing,
+  'assets/image/img_dialog_easter_egg_smashing_button_disable.webp': promoImgDialogEasterEggSmashingButtonDisable,
+  'assets/image/img_dialog_easter_egg_smashing_button_enable.webp': promoImgDialogEasterEggSmashingButtonEnable,
+  'assets/image/img_dialog_easter_egg_smashing_confirm_btn.webp': promoImgDialogEasterEggSmashingConfirmBtn,
+  'assets/image/img_dialog_easter_egg_smashing_congratulations.webp': promoImgDialogEasterEggSmashingCongratulations,
+  'assets/image/img_dialog_easter_egg_smashing_countdown.webp': promoImgDialogEasterEggSmashingCountdown,
+  'assets/image/img_dialog_easter_egg_smashing_frame_01.webp': promoImgDialogEasterEggSmashingFrame01,
+  'assets/image/img_dialog_easter_egg_smashing_frame_02.webp': promoImgDialogEasterEggSmashingFrame02,
+  'assets/image/img_dialog_easter_egg_smashing_frame_03.webp': promoImgDialogEasterEggSmashingFrame03,
+  'assets/image/img_dialog_easter_egg_smashing_frame_04.webp': promoImgDialogEasterEggSmashingFrame04,
+  'assets/image/img_dialog_easter_egg_smashing_frame_05.webp': promoImgDialogEasterEggSmashingFrame05,
+  'assets/image/img_dialog_easter_egg_smashing_frame_06.webp': promoImgDialogEasterEggSmashingFrame06,
+  'assets/image/img_dialog_easter_egg_smashing_frame_07.webp': promoImgDialogEasterEggSmashingFrame07,
+  'assets/image/img_dialog_easter_egg_smashing_frame_08.webp': promoImgDialogEasterEggSmashingFrame08,
+  'assets/image/img_dialog_easter_egg_smashing_frame_09.webp': promoImgDialogEasterEggSmashingFrame09,
+  'assets/image/img_dialog_easter_egg_smashing_no_prize.webp': promoImgDialogEasterEggSmashingNoPrize,
+  'assets/image/img_dialog_easter_egg_smashing_oops.webp': promoImgDialogEasterEggSmashingOops,
+  'assets/image/img_dialog_easter_egg_smashing_prize_cash.webp': promoImgDialogEasterEggSmashingPrizeCash,
+  'assets/image/img_dialog_easter_egg_smashing_prize_coin.webp': promoImgDialogEasterEggSmashingPrizeCoin,
+  'assets/image/img_dialog_easter_egg_smashing_prize_free_spin.webp': promoImgDialogEasterEggSmashingPrizeFreeSpin,
+  'assets/image/img_dialog_easter_egg_smashing_ready_to_claim.webp': promoImgDialogEasterEggSmashingReadyToClaim,
   'assets/wins/ic_wins_jiangbei.webp': winsJiangbei,
   'assets/wins/ic_wins_xunzhang.webp': winsXunzhang,
   'assets/wins/ic_wins_mingci.webp': winsMingci,

@@ -184,7 +184,6 @@ export const accessorKeys = [
   'B381',
   'B386',
   'B388',
-  'B392',
   'B393',
   'B394',
   'B395',
@@ -318,7 +317,6 @@ export const accessorKeys = [
   'B617',
   'B618',
   'B620',
-  'B621',
   'B622',
   'B623',
   'B624',
@@ -1014,7 +1012,6 @@ export const accessorKeys = [
   'a11yShowMoreHistory',
   'a11yShowLessHistory',
   'a11yHotGames',
-  'a11ySwitchTransferDirection',
   'loginOr',
   'failToPhoneVerify',
   'noticeTabGame',
@@ -1027,6 +1024,40 @@ export const accessorKeys = [
   'freeTransferWelcome',
   'freeTransferSpins',
   'freeTransferChoose',
+  'scratchTier1',
+  'scratchTier2',
+  'scratchTier3',
+  'scratchRulePremium',
+  'scratchRuleBasic',
+  'scratchNotMet',
+  'scratchHint',
+  'scratchDrawFailed',
+  'scratchWinnerUser',
+  'scratchWinnerGet',
+  'scratchWinnerPrize',
+  'scratchCongratulations',
+  'scratchReceived',
+  'scratchConfirm',
+  'scratchGiveUpText',
+  'scratchConfirmClose',
+  'scratchCancel',
+  'scratchRub',
+  'scratchBasic',
+  'scratchPremium',
+  'scratchDialog',
+  'scratchTimeLeft',
+  'eggEnded',
+  'eggWinLine1',
+  'eggWinLine2',
+  'eggNoAward',
+  'eggFreeSpin',
+  'eggPoints',
+  'eggSmash',
+  'eggDialog',
+  'eggConfirm',
+  'B392',
+  'B621',
+  'a11ySwitchTransferDirection',
   'amountIsZero',
   'transferAllFailed',
   'promoKycTitle',
@@ -1076,6 +1107,11 @@ export const accessorKeys = [
   'winsRetry',
   'winsRank',
   'winsPlayVideo',
+  'scratchTitle',
+  'scratchBasicLabel',
+  'scratchPremiumLabel',
+  'eggCongratulations',
+  'eggOops',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -1261,7 +1297,6 @@ export interface StringAccessors {
   readonly B381: string;
   readonly B386: string;
   readonly B388: string;
-  readonly B392: string;
   readonly B393: string;
   readonly B394: string;
   readonly B395: string;
@@ -1395,7 +1430,6 @@ export interface StringAccessors {
   readonly B617: string;
   readonly B618: string;
   readonly B620: string;
-  readonly B621: string;
   readonly B622: string;
   readonly B623: string;
   readonly B624: string;
@@ -2091,7 +2125,6 @@ export interface StringAccessors {
   readonly a11yShowMoreHistory: string;
   readonly a11yShowLessHistory: string;
   readonly a11yHotGames: string;
-  readonly a11ySwitchTransferDirection: string;
   readonly loginOr: string;
   readonly failToPhoneVerify: string;
   readonly noticeTabGame: string;
@@ -2104,6 +2137,40 @@ export interface StringAccessors {
   readonly freeTransferWelcome: string;
   readonly freeTransferSpins: string;
   readonly freeTransferChoose: string;
+  readonly scratchTier1: string;
+  readonly scratchTier2: string;
+  readonly scratchTier3: string;
+  readonly scratchRulePremium: string;
+  readonly scratchRuleBasic: string;
+  readonly scratchNotMet: string;
+  readonly scratchHint: string;
+  readonly scratchDrawFailed: string;
+  readonly scratchWinnerUser: string;
+  readonly scratchWinnerGet: string;
+  readonly scratchWinnerPrize: string;
+  readonly scratchCongratulations: string;
+  readonly scratchReceived: string;
+  readonly scratchConfirm: string;
+  readonly scratchGiveUpText: string;
+  readonly scratchConfirmClose: string;
+  readonly scratchCancel: string;
+  readonly scratchRub: string;
+  readonly scratchBasic: string;
+  readonly scratchPremium: string;
+  readonly scratchDialog: string;
+  readonly scratchTimeLeft: string;
+  readonly eggEnded: string;
+  readonly eggWinLine1: string;
+  readonly eggWinLine2: string;
+  readonly eggNoAward: string;
+  readonly eggFreeSpin: string;
+  readonly eggPoints: string;
+  readonly eggSmash: string;
+  readonly eggDialog: string;
+  readonly eggConfirm: string;
+  readonly B392: string;
+  readonly B621: string;
+  readonly a11ySwitchTransferDirection: string;
   readonly amountIsZero: string;
   readonly transferAllFailed: string;
   readonly promoKycTitle: string;
@@ -2153,6 +2220,11 @@ export interface StringAccessors {
   readonly winsRetry: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
+  readonly scratchTitle: string;
+  readonly scratchBasicLabel: string;
+  readonly scratchPremiumLabel: string;
+  readonly eggCongratulations: string;
+  readonly eggOops: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -1,6 +1,6 @@
 /**
  * The promotions on the API host: the activity catalogue, first-deposit and new-user deposit
- * promotions, the deposit wheel, sign-in (which reads signed after `userSign` until the scenario is
+ * promotions (the deposit wheel and the egg smash in scratchAndEgg.ts), sign-in (which reads signed after `userSign` until the scenario is
  * reset), returning users, the campaigns, coupons, free spins, leaderboards and daily rankings.
  * Answers come from test-platform/fixtures/activity/ and coupon/; protected paths answer under both
  * variants.
@@ -49,16 +49,9 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['GET', '/api/front/fdcActivity/getActivityDetail', 'activity/fdcActivityDetail'],
   ['GET', '/api/front/fdcActivity/getPopupInfo', 'activity/fdcActivity-getPopupInfo'],
   ['GET', '/api/front/dcActivity/getActivityDetail', 'activity/dcActivity-getActivityDetail'],
-  ['GET', '/api/front/depositWheelActivity/getStatus', 'activity/depositWheelActivity-getStatus'],
-  ['GET', '/api/front/depositWheelActivity/getReward', 'activity/depositWheelActivity-getReward', 'user'],
-  ['GET', '/api/front/depositWheelActivity/winReward', 'activity/depositWheelActivity-winReward', 'user'],
-  ['GET', '/api/front/depositWheelActivity/getRewardRecord', 'activity/depositWheelActivity-getRewardRecord', 'lg'],
-  ['GET', '/api/front/depositWheelActivity/giveUpReward', 'activity/depositWheelActivity-giveUpReward', 'user'],
   ['GET', '/api/front/activity/querySignActivity', 'activity/querySignActivity'],
   ['GET', '/api/front/androidActivity/reward', 'activity/androidActivity-reward', 'user'],
   ['POST', '/api/front/oldUserBackActivity/oldUserBackConfigDetail', 'activity/oldUserBackConfigDetail'],
-  ['GET', '/api/front/trickOrTreatActivity/info', 'activity/trickOrTreatActivity-info'],
-  ['GET', '/api/front/trickOrTreatActivity/spin', 'activity/trickOrTreatActivity-spin'],
   ['GET', '/api/front/luckyBox/getActivityList', 'activity/luckyBox-getActivityList'],
   ['GET', '/api/front/dravik/status', 'activity/dravik-status'],
   ['GET', '/api/front/bacLeague/info', 'activity/bacLeague-info'],

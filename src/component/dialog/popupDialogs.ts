@@ -57,8 +57,11 @@ export interface PopupDialogKinds {
     onButton: () => void;
   }>;
   NewUserSignUpSlotMachineDialog: PopupView<Record<string, never>>;
-  /** `validTime` in ms; `onClose` runs when the card closes itself through its close button. */
-  NewUserScratchCardDialog: PopupView<{ validTime: number; onClose: () => void }>;
+  /**
+   * `validTime` in ms; `onClose` runs when the card closes itself (close button, result, give-up);
+   * `isCanSpin` (true when absent) lets a card be scratched until the card list has loaded.
+   */
+  NewUserScratchCardDialog: PopupView<{ validTime: number; onClose: () => void; isCanSpin?: boolean }>;
   /** Finds the registered scratch card's controller; null when none is open. */
   NewUserScratchCardController: { find(): ScratchCardControl | null };
   EasterEggSmashingActivityDialog: PopupView<{ activity: EasterEggSmashingActivityModel }>;

@@ -307,6 +307,19 @@ describe('back handling', () => {
     expect(minimize).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a dialog on back while its own interceptor refuses, then closes it', async () => {
+    const { nav, names } = setup();
+    nav.attach({ history: null, systemBack: { onBackButton: () => () => {}, minimize() {} } });
+    void nav.showOverlay('dialog', () => null, { name: 'busy dialog' });
+    let busy = true;
+    nav.setBackInterceptor(nav.top!.id, () => busy);
+    await expect(nav.handleBack()).resolves.toBe('intercepted');
+    expect(names()).toEqual(['/launch', 'busy dialog']);
+    busy = false;
+    await expect(nav.handleBack()).resolves.toBe('overlay');
+    expect(names()).toEqual(['/launch']);
+  });
+
   it('closes the dialog a page check opened and awaits; the page stays', async () => {
     const { nav, names } = setup();
     nav.attach({ history: null, systemBack: { onBackButton: () => () => {}, minimize() {} } });

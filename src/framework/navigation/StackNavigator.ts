@@ -290,7 +290,11 @@ export class StackNavigator {
       // Overlays come before the busy guard: a page's check may open a dialog
       // ("leave this page?") and wait for it, and back must be able to close that one.
       if (isOverlay(top)) {
-        if (top.dismissible) this.back();
+        if (!top.dismissible) return 'overlay';
+        // An overlay may refuse back for a while (its own interceptor), as a page can.
+        const interceptor = this.#interceptors.get(top.id);
+        if (interceptor && (await interceptor())) return 'intercepted';
+        if (this.top === top) this.back();
         return 'overlay';
       }
       // One check at a time for a page; a second press meanwhile is dropped.
