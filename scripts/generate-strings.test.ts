@@ -62,6 +62,9 @@ describe('translation key list', () => {
       'winsRetry',
       'winsRank',
       'winsPlayVideo',
+      'loginGoogleError',
+      'loginFbError',
+      'loginAppleError',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.

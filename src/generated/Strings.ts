@@ -1076,6 +1076,9 @@ export const accessorKeys = [
   'winsRetry',
   'winsRank',
   'winsPlayVideo',
+  'loginGoogleError',
+  'loginFbError',
+  'loginAppleError',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2153,6 +2156,9 @@ export interface StringAccessors {
   readonly winsRetry: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
+  readonly loginGoogleError: string;
+  readonly loginFbError: string;
+  readonly loginAppleError: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
