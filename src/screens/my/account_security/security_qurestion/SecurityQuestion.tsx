@@ -5,12 +5,24 @@ import { MainTextField, TextFieldBorderType } from '#/component/base/MainTextFie
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { view } from '#/framework';
-import { useNavigator, useRoute } from '#/framework/navigation';
+import { useNavigator, useRoute, type RouteEntry } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { sp, w } from '#/theme/screenUtil';
 import { ANSWER_MAX_LENGTH, SecurityQuestionController, securityQuestionTag } from './SecurityQuestionController';
 import { SelectSecurityQuestion } from './SelectSecurityQuestion';
 import styles from './SecurityQuestion.module.css';
+
+/** Each page's tag, fixed at its first build. */
+const pageTags = new WeakMap<RouteEntry, string>();
+
+function pageTag(route: RouteEntry): string {
+  let tag = pageTags.get(route);
+  if (tag === undefined) {
+    tag = securityQuestionTag(route.arguments);
+    pageTags.set(route, tag);
+  }
+  return tag;
+}
 
 /**
  * "/securityQuestion": one page per mode. The page registers its own controller under the
@@ -21,11 +33,13 @@ export const SecurityQuestion = view('SecurityQuestion', function SecurityQuesti
   const navigator = useNavigator();
   const route = useRoute();
   const [controller] = useState(() =>
-    navigator.registry.withScope(route.id, () =>
-      navigator.registry.put(new SecurityQuestionController(route.arguments), {
-        tag: securityQuestionTag(route.arguments),
-      }),
-    ),
+    navigator.registry.withScope(route.id, () => {
+      const tag = pageTag(route);
+      // A second first build of the same page (React may rehearse one) finds the page's own.
+      return navigator.registry.isRegistered(SecurityQuestionController, tag)
+        ? navigator.registry.find(SecurityQuestionController, tag)
+        : navigator.registry.put(new SecurityQuestionController(route.arguments), { tag });
+    }),
   );
   const changeable = controller.isQuestionCanBeChanged();
   const showQuestions = () =>
