@@ -10,7 +10,8 @@ describe('translation key list', () => {
     // two texts, the notice center's four literal English labels and the home popups' fixed
     // English and Filipino texts, the transfer pages' two messages, the promotions' and
     // challenge page's fixed English texts, the live draw's greeting and the limited-game jump's
-    // two notices, the wins tab's "Retry", "Rank" and video button name (each the same in every table), which have no key of the platform's tables,
+    // two notices, the wins tab's "Retry", "Rank" and video button name (each the same in every table),
+    // the linked accounts' three literal sign-in failures ("login google error", English in every table), which have no key of the platform's tables,
     // come after them. Work on several screens adds keys side by side, so the order of the list
     // is not checked.
     const ownTexts = [
