@@ -26,6 +26,7 @@ import { register as registerWins } from './endpoints/wins.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
 import { register as registerScratchAndEgg } from './endpoints/scratchAndEgg.ts';
 import { register as registerJackpotLive } from './endpoints/jackpotLive.ts';
+import { register as registerAccountSecurity } from './endpoints/accountSecurity.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -58,6 +59,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerBetRecords,
   registerJackpotLive,
   registerWins,
+  registerAccountSecurity,
   // Last: it wraps the popup endpoints of the modules above.
   registerPopups,
 ];

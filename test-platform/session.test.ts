@@ -3,7 +3,7 @@ import { httpRequest } from './client.ts';
 import { signedHeaders } from './signature.ts';
 import { startPlatform, type TestPlatform } from './server.ts';
 import { FIXTURE_TOKEN, fixtureTokens, sessions } from './session.ts';
-import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD_DIGEST } from './fixtureUser.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD_DIGEST, md5Hex } from './fixtureUser.ts';
 
 let platform: TestPlatform;
 
@@ -112,6 +112,21 @@ describe('the login time and the freeze', () => {
     expect(platform.log()[0].notes.freeze).toBe('account frozen');
     expect((await signedGet('/api/front/user/info')).status).toBe(401);
     expect((await login()).json()).toMatchObject({ success: false, code: 1010 });
+    platform.reset();
+    expect((await login()).json()).toMatchObject({ success: true });
+  });
+
+  it('an accepted removal ends the session and refuses logins; a wrong password changes nothing', async () => {
+    const remove = (password: string) =>
+      httpRequest(`${platform.origin('api')}/api/front/user/remove`, {
+        headers: { ...signedHeaders('/api/front/user/remove'), 'x-session-token': FIXTURE_TOKEN },
+        body: { password },
+      });
+    expect((await remove(md5Hex('wrong'))).json()).toMatchObject({ success: false, code: 10030 });
+    expect((await signedGet('/api/front/user/info')).status).toBe(200);
+    expect((await remove(FIXTURE_PASSWORD_DIGEST)).json()).toMatchObject({ success: true });
+    expect((await signedGet('/api/front/user/info')).status).toBe(401);
+    expect((await login()).json()).toMatchObject({ success: false, code: 1011 });
     platform.reset();
     expect((await login()).json()).toMatchObject({ success: true });
   });

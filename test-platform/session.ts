@@ -55,6 +55,8 @@ export class Sessions {
   loginAt: number | null = null;
   /** The account was frozen: logins are refused. */
   frozen = false;
+  /** The account was removed: logins are refused. */
+  removed = false;
   readonly #live = new Set<string>();
 
   constructor() {
@@ -66,6 +68,7 @@ export class Sessions {
     this.sessionExpired = false;
     this.loginAt = null;
     this.frozen = false;
+    this.removed = false;
     this.#live.clear();
     for (const token of fixtureTokens()) this.#live.add(token);
   }

@@ -250,6 +250,32 @@ builtPages.set(
     binding: m.AccountSecurityStepSuccessfulBinding,
   })),
 );
+for (const [name, pick] of [
+  [AppRoutes.securityQuestion, (m) => ({ screen: m.SecurityQuestion, binding: m.SecurityQuestionBinding })],
+  [AppRoutes.authorizationLogin, (m) => ({ screen: m.AuthorizationLogin, binding: m.AuthorizationLoginBinding })],
+  [
+    AppRoutes.passwordToggleSettings,
+    (m) => ({ screen: m.PasswordToggleSettings, binding: m.PasswordToggleSettingBinding }),
+  ],
+  [AppRoutes.fundPassword, (m) => ({ screen: m.FundPassword, binding: m.FundPasswordBinding })],
+  [
+    AppRoutes.fundPasswordForgetPassword,
+    (m) => ({ screen: m.FundPasswordForgetPassword, binding: m.FundPasswordForgetPasswordBinding }),
+  ],
+  [
+    AppRoutes.fundPasswordForgetPasswordSetting,
+    (m) => ({ screen: m.FundPasswordForgetSetting, binding: m.FundPasswordForgetSettingBinding }),
+  ],
+] as const satisfies ReadonlyArray<
+  readonly [string, (area: AccountSecurityArea) => { screen: ComponentType; binding: Binding }]
+>) {
+  builtPages.set(name, accountSecurityPage(pick));
+}
+// The account removal (no binding: the page registers its controller itself).
+builtPages.set(
+  AppRoutes.removeAccount,
+  lazyScreen(async () => ({ screen: (await profileArea()).RemoveAccount })),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

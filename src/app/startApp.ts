@@ -108,7 +108,12 @@ async function loadDeveloperPages(): Promise<{
   testPages: readonly RoutePage[];
   openTestRouteFromHash: () => Promise<void>;
 }> {
-  const [routes, opener] = await Promise.all([import('#/test-pages/testRoutes'), import('#/test-pages/openFromHash')]);
+  const [routes, opener, socialSignIn] = await Promise.all([
+    import('#/test-pages/testRoutes'),
+    import('#/test-pages/openFromHash'),
+    import('#/test-pages/socialSignInHook'),
+  ]);
+  socialSignIn.exposeSocialSignIn();
   return { testPages: routes.testPages, openTestRouteFromHash: opener.openTestRouteFromHash };
 }
 

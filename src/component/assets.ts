@@ -294,6 +294,18 @@ function artByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The fund password pages' title icons, named as ".png" under "assets/icon/".
+const fundPasswordArt = import.meta.glob<string>('../../assets/images/fund_password/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
+function artAsIconPng(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) out[`assets/icon/${/([^/]+)\.svg$/.exec(file)![1]}.png`] = url;
+  return out;
+}
+
 // The home popups.
 import popBgDialogHealth from '../../assets/images/background/bg_dialog_health.svg';
 import popBgDialogHealthDark from '../../assets/images/background/bg_dialog_health_dark.svg';
@@ -367,6 +379,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
+  ...artAsIconPng(fundPasswordArt),
   ...mallArtByPath(mallArt),
   ...artByName(taskIconArt, 'assets/icon/'),
   ...artByName(taskImageArt, 'assets/image/'),

@@ -1112,6 +1112,9 @@ export const accessorKeys = [
   'scratchPremiumLabel',
   'eggCongratulations',
   'eggOops',
+  'loginGoogleError',
+  'loginFbError',
+  'loginAppleError',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2225,6 +2228,9 @@ export interface StringAccessors {
   readonly scratchPremiumLabel: string;
   readonly eggCongratulations: string;
   readonly eggOops: string;
+  readonly loginGoogleError: string;
+  readonly loginFbError: string;
+  readonly loginAppleError: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

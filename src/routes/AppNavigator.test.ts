@@ -233,6 +233,8 @@ describe('navigation helpers', () => {
     AppNavigator.toSecurityQuestion(item, SecurityQuestionPageType.change);
     expect(stack()).toEqual(['/launch', '/securityQuestion', '/securityQuestion']);
     expect(top().arguments).toEqual({ item, pageType: 3 });
+    AppNavigator.toSecurityQuestion(item, SecurityQuestionPageType.change, { tag: 'vefifyOld' });
+    expect(top().arguments).toEqual({ item, pageType: 3, tag: 'vefifyOld' });
     AppNavigator.toProfile();
     AppNavigator.toProfile();
     expect(stack().filter((name) => name === '/profile')).toHaveLength(1);

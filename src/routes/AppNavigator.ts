@@ -426,9 +426,17 @@ export class AppNavigator {
     push(AppRoutes.accountSecurityStepSuccessful, { item });
   }
 
-  /** The one helper that may open its screen over itself. */
-  static toSecurityQuestion(item: AccountSecurityItem, pageType: SecurityQuestionPageType): void {
-    push(AppRoutes.securityQuestion, { item, pageType }, { preventDuplicates: false });
+  /**
+   * The one helper that may open its screen over itself. `tag` names the new page's controller
+   * (the change page opened over the verification page).
+   */
+  static toSecurityQuestion(
+    item: AccountSecurityItem,
+    pageType: SecurityQuestionPageType,
+    options: { tag?: string } = {},
+  ): void {
+    const args = options.tag === undefined ? { item, pageType } : { item, pageType, tag: options.tag };
+    push(AppRoutes.securityQuestion, args, { preventDuplicates: false });
   }
 
   static toPasswordToggleSettings(): void {
@@ -445,6 +453,10 @@ export class AppNavigator {
 
   static toFundPasswordForgetPasswordSetting(): void {
     push(AppRoutes.fundPasswordForgetPasswordSetting);
+  }
+
+  static toFeedbackPage(): void {
+    push(AppRoutes.feedbackPage);
   }
 
   /** Setting the fund password: straight to the new password unless one was ever set. */

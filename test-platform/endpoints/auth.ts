@@ -105,6 +105,10 @@ export function register(platform: TestPlatform): void {
 
   /** The answer of a successful login: the trusted row, or the new-device row (pending). */
   const loggedIn = async (req: PlatformRequest, newUser: LoginRow | null = null) => {
+    if (live.removed) {
+      req.note('login', 'removed');
+      return refused('This account has been deleted', 1011);
+    }
     if (live.frozen) {
       req.note('login', 'frozen');
       return refused('Your account is frozen for your well-being. Please come back later.', 1010);

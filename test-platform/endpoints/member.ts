@@ -181,9 +181,16 @@ export function register(platform: TestPlatform): void {
     state().patches.iconUrl = `${platform.origin('res')}/${path.replace(/^\//, '')}`;
     return ok();
   });
-  api('POST', '/api/front/user/remove', (req) =>
-    bodyOf(req).password === state().passwordDigest ? ok() : refused('Incorrect password', 10030),
-  );
+  // The account's removal: its session ends at once (the next request answers 401) and logins are refused.
+  api('POST', '/api/front/user/remove', (req) => {
+    if (bodyOf(req).password !== state().passwordDigest) return refused('Incorrect password', 10030);
+    const live = sessions(platform);
+    const token = live.tokenOf(req);
+    if (token !== null) live.revoke(token);
+    live.removed = true;
+    req.note('remove', 'account removed');
+    return ok();
+  });
   api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(authState(platform).kycType), true);
   api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(authState(platform).basicInfoSwitch), true);
 
@@ -310,13 +317,7 @@ export function register(platform: TestPlatform): void {
       if (body[key] === 0 || body[key] === 1) state().patches[key] = body[key];
     return ok();
   });
-  api('POST', '/api/front/user/setSafeQuestion', (req) => {
-    const { safeQuestion, safeQuestionType } = bodyOf(req);
-    if (typeof safeQuestion !== 'string' || safeQuestion === '' || safeQuestionType === undefined)
-      return refused('Question and answer are required');
-    state().patches.safeQuestionType = 1;
-    return ok();
-  });
+  // The security question: endpoints/accountSecurity.ts.
   api('GET', '/api/front/user/querySafeQuestionType', fixture('user/safeQuestionType'), true);
 
   // ---- self-limitation

@@ -34,6 +34,8 @@ export interface PasswordFieldProps {
   label?: string;
   /** A 20-unit icon before the label. */
   labelIcon?: ReactNode;
+  /** The label's colour; the theme's text colour when absent. */
+  labelColor?: string;
   hintText?: string;
   borderType?: TextFieldBorderType;
   filter?: PasswordFilter;
@@ -56,7 +58,7 @@ export const PasswordField = view('PasswordField', function PasswordField(props:
   return (
     <div className={styles.passwordField} data-testid={props['data-testid']}>
       {props.label !== undefined || props.labelIcon !== undefined ? (
-        <div className={styles.label} style={{ fontSize: sp(14) }}>
+        <div className={styles.label} style={{ fontSize: sp(14), color: props.labelColor }}>
           {props.labelIcon !== undefined ? (
             <span className={styles.labelIcon} style={{ width: w(20), height: w(20) }}>
               {props.labelIcon}

@@ -8,7 +8,8 @@ export class AppleAuthUtil {
   static async signInWithApple(): Promise<string | null> {
     try {
       const result = await socialSignInPort().appleSignIn();
-      logger.debug(`Result from iOS: ${result}`);
+      // The identity token is a credential: only the fact of an answer is logged.
+      logger.debug(`Apple sign-in answered (${result === '' ? 'empty' : 'a token'})`);
       return result;
     } catch (error) {
       if (isPlatformError(error)) {

@@ -76,7 +76,8 @@ describe('Apple sign-in', () => {
   it('answers the native text, and passes any other error on', async () => {
     port.apple.push({ kind: 'success', result: 'apple-code' });
     expect(await AppleAuthUtil.signInWithApple()).toBe('apple-code');
-    expect(lines).toEqual(['Result from iOS: apple-code']);
+    expect(lines).toEqual(['Apple sign-in answered (a token)']);
+    expect(lines.join('\n')).not.toContain('apple-code');
     port.appleSignIn = async () => Promise.reject(new TypeError('bad answer'));
     await expect(AppleAuthUtil.signInWithApple()).rejects.toThrow('bad answer');
   });

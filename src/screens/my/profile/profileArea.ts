@@ -11,3 +11,4 @@ export { IncomeRange } from './income_range/IncomeRange';
 export { IncomeRangeBinding } from './income_range/IncomeRangeBinding';
 export { SourceOfIncome } from './source_of_income/SourceOfIncome';
 export { SourceOfIncomeBinding } from './source_of_income/SourceOfIncomeBinding';
+export { RemoveAccount } from './remove_account/RemoveAccount';
