@@ -62,6 +62,13 @@ export async function startApp(): Promise<void> {
   await AppLinkService.initialize();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
+  // The floating-ad services come in their own chunk beside the start; they fetch nothing until
+  // the home page's floating layer starts them.
+  startInBackground('Registering the floating ads', () =>
+    import('#/screens/home/floating_ad/DependencyRegistration').then(({ DependencyRegistration }) =>
+      DependencyRegistration.registerFloatingAd(),
+    ),
+  );
   startInBackground('Opening the default storage box', () => DefaultStorage.init());
   await LanguageUtil.loadTranslations();
   followDocumentLanguage();

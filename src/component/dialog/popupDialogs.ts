@@ -57,8 +57,11 @@ export interface PopupDialogKinds {
     onButton: () => void;
   }>;
   NewUserSignUpSlotMachineDialog: PopupView<Record<string, never>>;
-  /** `validTime` in ms; `onClose` runs when the card closes itself through its close button. */
-  NewUserScratchCardDialog: PopupView<{ validTime: number; onClose: () => void }>;
+  /**
+   * `validTime` in ms; `onClose` runs when the card closes itself through its close button;
+   * `isCanSpin` false opens it with the wheel locked until the user joins.
+   */
+  NewUserScratchCardDialog: PopupView<{ validTime: number; onClose: () => void; isCanSpin?: boolean }>;
   /** Finds the registered scratch card's controller; null when none is open. */
   NewUserScratchCardController: { find(): ScratchCardControl | null };
   EasterEggSmashingActivityDialog: PopupView<{ activity: EasterEggSmashingActivityModel }>;
