@@ -34,7 +34,11 @@ export class DependencyRegistration {
     });
     const coordinator = registry.put(new FloatingAdApiCoordinator(context), { permanent: true });
     const autoRefresh = registry.put(new FloatingAdAutoRefreshManager(coordinator, context), { permanent: true });
-    homeHooks.refreshJackpotAd = () => coordinator.refreshCaller(JackpotActivityCaller);
-    entryHooks.refreshFloatingAds = () => autoRefresh.refreshAndReset();
+    // Both act only once the floating layer has started the auto refresh: before that no ad shows.
+    homeHooks.refreshJackpotAd = () =>
+      autoRefresh.isInitialized ? coordinator.refreshCaller(JackpotActivityCaller) : Promise.resolve(false);
+    entryHooks.refreshFloatingAds = () => {
+      if (autoRefresh.isInitialized) autoRefresh.refreshAndReset();
+    };
   }
 }

@@ -14,6 +14,7 @@ import type { UserController } from '#/state/controller/UserController';
 import type { TestPlatform } from '../../../../test-platform/server';
 import { FIXTURE_TOKEN } from '../../../../test-platform/session';
 import floatingAll from '../../../../test-platform/scenarios/floating-all.json';
+import { entryHooks, homeHooks } from '../homeHooks';
 import { DravikActivityCaller } from './activities/dravik/DravikActivity';
 import { DependencyRegistration } from './DependencyRegistration';
 import { FloatingAdApiCoordinator } from './FloatingAdApiCoordinator';
@@ -118,6 +119,8 @@ afterEach(async () => {
   for (const key of [FloatingAdAutoRefreshManager, FloatingAdApiCoordinator, FloatingAdManager]) {
     registry.delete(key, { force: true });
   }
+  homeHooks.refreshJackpotAd = null;
+  entryHooks.refreshFloatingAds = null;
   await resetTestControllers();
 });
 
@@ -179,6 +182,23 @@ describe('floating ads on the platform', () => {
     await scenario(name);
     await refreshAndReset();
     expect(eligibleIds()).toEqual(expected(byWeight(allIds)));
+  });
+
+  it('the language change and the jackpot tab refresh only once the floating layer started the auto refresh', async () => {
+    await scenario('floating-all');
+    entryHooks.refreshFloatingAds?.();
+    expect(await homeHooks.refreshJackpotAd?.()).toBe(false);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(requests()).toEqual([]);
+    registry.find(FloatingAdAutoRefreshManager).ensureInitialized();
+    await vi.waitFor(() => expect(coordinator().isRefreshing).toBe(false), { timeout: 5000 });
+    platform.clearLog();
+    expect(await homeHooks.refreshJackpotAd?.()).toBe(true);
+    expect(requests()).toEqual(['GET /api/front/jackpot/external/getActivityConfig']);
+    platform.clearLog();
+    entryHooks.refreshFloatingAds?.();
+    await vi.waitFor(() => expect(coordinator().isRefreshing).toBe(false), { timeout: 5000 });
+    expect(requests()).toHaveLength(19);
   });
 
   it('a 500 on one path clears that source only', async () => {
