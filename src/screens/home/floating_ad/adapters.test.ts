@@ -870,3 +870,19 @@ describe('adapter edge cases', () => {
     expect(await eligible(deposit)).toBe(false);
   });
 });
+
+describe('debug texts', () => {
+  it('print the page addresses of ads and taps with the session token removed', async () => {
+    const { JumpUtil } = await import('#/routes/JumpUtil');
+    const open = vi.spyOn(JumpUtil, 'toInternalWeb').mockReturnValue(null);
+    const [ad] = new DravikActivityAdapter().adapt(
+      DravikActivityModel.fromJson({ floatingSwitch: 1, status: 1 }),
+      context,
+    );
+    await ad.action.execute();
+    expect(open.mock.calls[0][1]).toContain(`token=${TOKEN}`);
+    const printed = lines.filter((l) => l.includes('/webview/m/dravik'));
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.join('\n')).not.toContain(TOKEN);
+  });
+});
