@@ -29,7 +29,7 @@ export class DailyRankingActivityAdapter extends BaseFloatingAdAdapter<Rows> {
             image: row.imgMobile,
             source: FloatingAdSource.dailyRankingActivity,
             action: webPage(
-              ConfigDataUtil._h5PageUrl('webview/daily-ranking', { activityId: String(row.id) }),
+              ConfigDataUtil._h5PageUrl('webview/daily-ranking', { activityId: String(row.id ?? '') }),
               'Leaderboard',
               true,
               { eventName: 'challengeActivity', fromBtn: '每日排行榜列表' },
