@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { FloatingAdAction } from '../models/FloatingAdAction';
 
 /**
@@ -22,6 +21,11 @@ export function webPage(
   });
 }
 
-/** The app's transparent dialog that a barrier tap does not close. */
-export const transparentDialog = (view: ReactNode): Promise<unknown> =>
-  new BaseDialog().showTransparentDialog(view, false);
+/**
+ * The app's transparent dialog that a barrier tap does not close. The dialog kit loads at the
+ * first tap: the floating ads register at start-up without view code.
+ */
+export async function transparentDialog(view: ReactNode): Promise<unknown> {
+  const { BaseDialog } = await import('#/component/dialog/BaseDialog');
+  return new BaseDialog().showTransparentDialog(view, false);
+}
