@@ -62,6 +62,14 @@ export async function startApp(): Promise<void> {
   await AppLinkService.initialize();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
+  // The floating-ad services come in their own chunk, loaded once the launch's first request is
+  // out (as the main page's code is), so the splash and the launch never wait for them; they
+  // fetch nothing until the home page's floating layer starts them.
+  startInBackground('Registering the floating ads', () =>
+    launchUnderway
+      .then(() => import('#/screens/home/floating_ad/DependencyRegistration'))
+      .then(({ DependencyRegistration }) => DependencyRegistration.registerFloatingAd()),
+  );
   startInBackground('Opening the default storage box', () => DefaultStorage.init());
   await LanguageUtil.loadTranslations();
   followDocumentLanguage();

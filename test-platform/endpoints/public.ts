@@ -43,9 +43,13 @@ export function rewritePlatformHosts<T>(value: T, port: string): T {
   return JSON.parse(text) as T;
 }
 
-const configWithOwnHosts: Handler = async (req) => ({
-  body: rewritePlatformHosts(await req.scenario.fixture('config'), portOf(req)),
-});
+/** The configuration, with the scenario's `configPatch` fields laid over its payload (none by default). */
+const configWithOwnHosts: Handler = async (req) => {
+  const answer = await req.scenario.fixture<{ t?: Record<string, unknown> | null }>('config');
+  const patch = await req.scenario.fixture<Record<string, unknown>>('configPatch');
+  if (answer.t && Object.keys(patch).length > 0) answer.t = { ...answer.t, ...patch };
+  return { body: rewritePlatformHosts(answer, portOf(req)) };
+};
 
 /** Switches of the launch answers, as fault rules (tests and the control API's POST /__platform/fault alike). */
 export const launchSwitches = {

@@ -1,0 +1,63 @@
+/**
+ * The producer of a floating ad: one value per activity caller. The order is the ads' own and
+ * differs from the callers' order in one place (the new-user deposit activity stands at 10).
+ */
+export const FloatingAdSource = Object.freeze({
+  dailyRankingActivity: 'dailyRankingActivity',
+  signInActivity: 'signInActivity',
+  oldUserReturnActivity: 'oldUserReturnActivity',
+  mayDayGoldDiggingActivity: 'mayDayGoldDiggingActivity',
+  durezerActivity: 'durezerActivity',
+  christmasActivity: 'christmasActivity',
+  newYearFireworksActivity: 'newYearFireworksActivity',
+  masterSeriesActivity: 'masterSeriesActivity',
+  slotRisingStarChallengeActivity: 'slotRisingStarChallengeActivity',
+  firstDepositRewardChallengeActivity: 'firstDepositRewardChallengeActivity',
+  newUserDepositActivity: 'newUserDepositActivity',
+  carnivalActivity: 'carnivalActivity',
+  newUserFirstDepositActivity: 'newUserFirstDepositActivity',
+  summerFestivalActivity: 'summerFestivalActivity',
+  summerFestivalActivityTwo: 'summerFestivalActivityTwo',
+  tessivaGameReservationActivity: 'tessivaGameReservationActivity',
+  newUserDepositWheelActivity: 'newUserDepositWheelActivity',
+  easterEggSmashingActivity: 'easterEggSmashingActivity',
+  luckyBoxActivity: 'luckyBoxActivity',
+  dravik: 'dravik',
+  veltroChestActivity: 'veltroChestActivity',
+  promoActivity: 'promoActivity',
+  jackpotActivity: 'jackpotActivity',
+  baccaratActivity: 'baccaratActivity',
+  qz: 'qz',
+  dailyRebateBoostActivity: 'dailyRebateBoostActivity',
+} as const);
+export type FloatingAdSource = (typeof FloatingAdSource)[keyof typeof FloatingAdSource];
+
+/** The label debug texts print for a source. */
+export const floatingAdSourceLabels: Readonly<Record<FloatingAdSource, string>> = Object.freeze({
+  dailyRankingActivity: 'daily_ranking_activity',
+  signInActivity: 'sign_in_activity',
+  oldUserReturnActivity: 'old_user_return_activity',
+  mayDayGoldDiggingActivity: 'may_day_gold_digging_activity',
+  durezerActivity: 'durezer_activity',
+  christmasActivity: 'christmas_activity',
+  newYearFireworksActivity: 'new_year_fireworks_activity',
+  masterSeriesActivity: 'master_series_activity',
+  slotRisingStarChallengeActivity: 'slot_rising_star_challenge_activity',
+  firstDepositRewardChallengeActivity: 'first_deposit_reward_challenge_activity',
+  newUserDepositActivity: 'new_user_deposit_activity',
+  carnivalActivity: 'carnival_activity',
+  newUserFirstDepositActivity: 'new_user_first_deposit_activity',
+  summerFestivalActivity: 'summer_festival_activity',
+  summerFestivalActivityTwo: 'summer_festival_activity_two',
+  tessivaGameReservationActivity: 'tessiva_game_reservation_activity',
+  newUserDepositWheelActivity: 'new_user_deposit_wheel_activity',
+  easterEggSmashingActivity: 'easter_egg_smashing_activity',
+  luckyBoxActivity: 'lucky_box_activity',
+  dravik: 'dravik',
+  veltroChestActivity: 'veltro_chest_activity',
+  promoActivity: 'promo_activity',
+  jackpotActivity: 'jackpot_activity',
+  baccaratActivity: 'baccarat_activity',
+  qz: 'qz_activity',
+  dailyRebateBoostActivity: 'daily_rebate_boost_activity',
+});
