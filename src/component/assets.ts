@@ -313,7 +313,15 @@ import popFreeTransferBj from '../../assets/images/image/icon_free_transfer_bj.s
 import popFreeTransferTitleBj from '../../assets/images/image/icon_free_transfer_title_bj.svg';
 import popFreeTransferStar from '../../assets/images/icon/icon_free_transfer_star.svg';
 
+// The activity popups (first deposit, deposit bonus, slot machine, sign-in): each drawing is named
+// by its path under "assets/", its extension included, plus ".svg".
+const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_popups/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 export const ASSETS: Readonly<Record<string, string>> = {
+  ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
