@@ -49,13 +49,83 @@ describe('isTomorrow', () => {
 describe('the claim conditions', () => {
   const yesterday = NOON - DAY;
   it.each([
-    { name: 'bets 500 of 500, deposit yesterday', status: 2, req: 500, bets: 500, rech: yesterday, reached: true, day: true, free: false, claim: true },
-    { name: 'bets 499.99 of 500', status: 2, req: 500, bets: 499.99, rech: yesterday, reached: false, day: true, free: false, claim: false },
-    { name: 'no requirement', status: 3, req: undefined, bets: 0, rech: yesterday, reached: true, day: true, free: true, claim: true },
-    { name: 'requirement 0, deposit today', status: 4, req: 0, bets: 0, rech: NOON, reached: true, day: false, free: true, claim: false },
-    { name: 'deposit two days ago', status: 5, req: 100, bets: 200, rech: NOON - 2 * DAY, reached: true, day: false, free: false, claim: false },
-    { name: 'no deposit time', status: 2, req: 100, bets: 200, rech: undefined, reached: true, day: false, free: false, claim: false },
-    { name: 'status 7 (no stage), deposit yesterday', status: 7, req: 500, bets: 0, rech: yesterday, reached: false, day: true, free: true, claim: true },
+    {
+      name: 'bets 500 of 500, deposit yesterday',
+      status: 2,
+      req: 500,
+      bets: 500,
+      rech: yesterday,
+      reached: true,
+      day: true,
+      free: false,
+      claim: true,
+    },
+    {
+      name: 'bets 499.99 of 500',
+      status: 2,
+      req: 500,
+      bets: 499.99,
+      rech: yesterday,
+      reached: false,
+      day: true,
+      free: false,
+      claim: false,
+    },
+    {
+      name: 'no requirement',
+      status: 3,
+      req: undefined,
+      bets: 0,
+      rech: yesterday,
+      reached: true,
+      day: true,
+      free: true,
+      claim: true,
+    },
+    {
+      name: 'requirement 0, deposit today',
+      status: 4,
+      req: 0,
+      bets: 0,
+      rech: NOON,
+      reached: true,
+      day: false,
+      free: true,
+      claim: false,
+    },
+    {
+      name: 'deposit two days ago',
+      status: 5,
+      req: 100,
+      bets: 200,
+      rech: NOON - 2 * DAY,
+      reached: true,
+      day: false,
+      free: false,
+      claim: false,
+    },
+    {
+      name: 'no deposit time',
+      status: 2,
+      req: 100,
+      bets: 200,
+      rech: undefined,
+      reached: true,
+      day: false,
+      free: false,
+      claim: false,
+    },
+    {
+      name: 'status 7 (no stage), deposit yesterday',
+      status: 7,
+      req: 500,
+      bets: 0,
+      rech: yesterday,
+      reached: false,
+      day: true,
+      free: true,
+      claim: true,
+    },
   ])('$name', (row) => {
     const stage = { validBetMoney: row.req };
     const c = controller({
@@ -73,7 +143,12 @@ describe('the claim conditions', () => {
   });
 
   it.each([
-    [RewardType.freeSpin, { freeSpinFirmName: 'Lucky', freeSpinCount: 10 }, 'Lucky X10', 'assets/image/currency_free_spin.webp'],
+    [
+      RewardType.freeSpin,
+      { freeSpinFirmName: 'Lucky', freeSpinCount: 10 },
+      'Lucky X10',
+      'assets/image/currency_free_spin.webp',
+    ],
     [RewardType.bonus, { rewardAmount: 1000 }, '1,000.00', 'assets/image/currency_p.webp'],
     [null, { rewardAmount: 1000 }, '', ''],
   ])('reward type %s shows "%s"', (rewardType, more, text, icon) => {
@@ -117,7 +192,11 @@ describe('the claim', () => {
 
   it("a refusal toasts the server's message and keeps the dialog", async () => {
     const { c, close, toasts, next } = claimable();
-    vi.spyOn(WalletResposity, 'firstDepositAfterDay').mockResolvedValue({ success: false, data: null, msg: 'Not yet' } as never);
+    vi.spyOn(WalletResposity, 'firstDepositAfterDay').mockResolvedValue({
+      success: false,
+      data: null,
+      msg: 'Not yet',
+    } as never);
     await c.callFirstDepositAfterDayAPI();
     expect(toasts).toHaveBeenCalledWith('Not yet');
     expect(close).not.toHaveBeenCalled();

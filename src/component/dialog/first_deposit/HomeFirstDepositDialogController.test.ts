@@ -52,7 +52,10 @@ describe('the offer getters', () => {
   it.each([
     {
       name: 'time-limited stages while status 0',
-      res: detail(0, bonus(100, 500), bonus(50, 200), { isFirstDeposit: bonus(1, 1), activityConfigAfterDay: bonus(1, 1) }),
+      res: detail(0, bonus(100, 500), bonus(50, 200), {
+        isFirstDeposit: bonus(1, 1),
+        activityConfigAfterDay: bonus(1, 1),
+      }),
       multiple: false,
       single: '700.00',
       icon: 'assets/image/currency_p.webp',
@@ -101,7 +104,11 @@ describe('the offer getters', () => {
     },
     {
       name: 'both points: one row summed',
-      res: detail(1, { rewardType: RewardType.points, limit: 1000, percent: 10 }, { rewardType: RewardType.points, limit: 500 }),
+      res: detail(
+        1,
+        { rewardType: RewardType.points, limit: 1000, percent: 10 },
+        { rewardType: RewardType.points, limit: 500 },
+      ),
       multiple: false,
       single: '1,500',
       icon: 'assets/image/currency_star.webp',

@@ -11,7 +11,14 @@ import { amountText, countdownPieces, separatorPieces } from './depositCountdown
 import { NewDepositDialog, type NewDepositDialogProps } from './NewDepositDialog';
 
 const row = (more: Partial<ConstructorParameters<typeof NewCustomerRewardItemModel>[0]> = {}) =>
-  new NewCustomerRewardItemModel({ bonusTag: '', showPlus: true, showPeso: true, amountText: '1,000.00', description: '', ...more });
+  new NewCustomerRewardItemModel({
+    bonusTag: '',
+    showPlus: true,
+    showPeso: true,
+    amountText: '1,000.00',
+    description: '',
+    ...more,
+  });
 
 function show(props: Partial<NewDepositDialogProps> = {}) {
   const events: string[] = [];
@@ -32,7 +39,9 @@ function show(props: Partial<NewDepositDialogProps> = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(ConfigDataUtil, 'getFirstDepositChallenge').mockImplementation((type) => `https://h5.test/challenge?type=${type}`);
+  vi.spyOn(ConfigDataUtil, 'getFirstDepositChallenge').mockImplementation(
+    (type) => `https://h5.test/challenge?type=${type}`,
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -44,7 +53,9 @@ describe('the countdown', () => {
   const time = () => screen.getByTestId('new-deposit-countdown').dataset.time;
 
   it('3,725 s reads 01:02:05, then 01:02:04, 00:00:00 at its end, and closes a second later', () => {
-    const refresh = vi.spyOn(ActivityResposity, 'getFirstDepositRewardChallengeActivityConfig').mockResolvedValue(undefined as never);
+    const refresh = vi
+      .spyOn(ActivityResposity, 'getFirstDepositRewardChallengeActivityConfig')
+      .mockResolvedValue(undefined as never);
     const { handle } = show({ countdownSeconds: 3725 });
     expect(time()).toBe('01:02:05');
     act(() => void vi.advanceTimersByTime(1000));
@@ -58,7 +69,9 @@ describe('the countdown', () => {
   });
 
   it('0 s shows 00:00:00 and one second later asks the challenge again and closes', () => {
-    const refresh = vi.spyOn(ActivityResposity, 'getFirstDepositRewardChallengeActivityConfig').mockResolvedValue(undefined as never);
+    const refresh = vi
+      .spyOn(ActivityResposity, 'getFirstDepositRewardChallengeActivityConfig')
+      .mockResolvedValue(undefined as never);
     const { handle } = show({ countdownSeconds: 0 });
     expect(time()).toBe('00:00:00');
     act(() => void vi.advanceTimersByTime(1000));
@@ -121,7 +134,11 @@ describe('the reward rows', () => {
 
   it('several rows scroll; a separator splits the amount into three pieces without the prefixes', () => {
     show({
-      rewards: [row({ bonusTag: 'BONUS', description: 'Earn' }), row({ amountText: 'Lucky Slots * 10', amountSeparator: '*' }), row()],
+      rewards: [
+        row({ bonusTag: 'BONUS', description: 'Earn' }),
+        row({ amountText: 'Lucky Slots * 10', amountSeparator: '*' }),
+        row(),
+      ],
     });
     expect(screen.getByTestId('new-deposit-rows').className).toMatch(/scrolling/);
     const amounts = screen.getAllByTestId('new-deposit-amount');
