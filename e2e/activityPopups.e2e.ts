@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -35,10 +36,20 @@ const calls = (app: OpenApp, path: string) =>
 const trackedButtons = (app: OpenApp) =>
   app.requests({ kind: 'track' }).map((entry) => (entry.notes.body as { buttonName?: string } | undefined)?.buttonName);
 
+/** The scenario's fixtures over the launch without an update offer. */
+async function fixturesOf(scenario: string): Promise<Record<string, unknown>> {
+  const read = async (name: string) =>
+    JSON.parse(await readFile(new URL(`../test-platform/scenarios/${name}.json`, import.meta.url), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+  return { ...(await read('launch-no-update')), ...(await read(scenario)) };
+}
+
 async function open(scenario: string, look: AppOptions, loggedIn = true): Promise<OpenApp> {
   return openApp({
     ...look,
-    scenario,
+    scenarioFixtures: await fixturesOf(scenario),
     clockAt: Date.now(),
     storage: { ...(loggedIn ? LOGGED_IN : {}), ...look.storage },
   });
@@ -239,7 +250,9 @@ describe('the sign-up slot machine', () => {
         expect(waited).toBeGreaterThan(1500);
         expect(waited).toBeLessThan(5000);
         expect(await shown(page, 'slot-machine').count()).toBe(0);
-        expect(await bonus.getByTestId('new-deposit-title').textContent()).toContain('CONGRATULATIONS ON GETTING');
+        expect(await bonus.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
+          'CONGRATULATIONS ON GETTING',
+        );
         expect(await bonus.getByTestId('new-deposit-amount').allTextContents()).toEqual([
           '₱50+3,100',
           '₱50 E-Credit',
@@ -249,7 +262,9 @@ describe('the sign-up slot machine', () => {
         expect(calls(app, '/api/front/registerGift/myRewards').length).toBe(1);
         await bonus.getByTestId('new-deposit-confirm').click();
         const firstDay = await dialogInSight(app, 'new-deposit-dialog', `first-day-deposit-${look}`);
-        expect(await firstDay.getByTestId('new-deposit-title').textContent()).toContain('FIRST DAY DEPOSIT BONUS');
+        expect(await firstDay.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
+          'FIRST DAY DEPOSIT BONUS',
+        );
         expect(await firstDay.getByTestId('new-deposit-amount').textContent()).toBe('+₱100.00');
         expect(await firstDay.getByTestId('new-deposit-confirm').textContent()).toBe('Deposit To Redeem');
         expect(await clipped(firstDay)).toEqual([]);

@@ -134,6 +134,14 @@ describe('the popular tab promotions', () => {
     const { page } = app;
     try {
       await popular(page).getByTestId('newcomer-promotions').waitFor();
+      // The home popups offer the open day's deposit bonus first.
+      const bonus = page.locator('[data-testid="new-deposit-dialog"]:not([data-closing] *)');
+      await bonus.waitFor({ timeout: 15_000 });
+      expect(await bonus.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
+        'FOURTH DAY DEPOSIT BONUS',
+      );
+      await bonus.getByTestId('new-deposit-close').click();
+      await bonus.waitFor({ state: 'detached' });
       expect(await cardTexts(promotionCards(page))).toEqual([
         ['Third Day Deposit Bonus', '₱300.00', true],
         ['Fourth Day Deposit Bonus', '₱400.00', false],

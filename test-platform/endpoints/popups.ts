@@ -1,7 +1,8 @@
 /**
  * The switches of the home popups, read from the fixture "popups/switches" (a scenario overrides
  * it): `quiet` leaves out what opens a popup by itself on the main page (the popup announcements,
- * the home and promotion pop images, the returning-user and free-spin offers), `failing` makes
+ * the home and promotion pop images, the returning-user and free-spin offers, the challenge's
+ * day-deposit popup poll), `failing` makes
  * every request of the popup queue and the reward poll fail, `signIn` lets the daily sign-in
  * open while quiet (quiet answers its status as closed). Registered after the other
  * modules: it wraps their handlers.
@@ -28,6 +29,11 @@ const quietAnswers: Record<string, (req: PlatformRequest, body: unknown, switche
     Number(((req.body ?? {}) as Json).messageType) === 2 ? { ...(body as Json), t: [], total: 0 } : body,
   'POST /api/front/oldUserBackActivity/oldUserBackConfigDetail': noPayload,
   'GET /api/front/callBackActivity/info': noPayload,
+  // The first-deposit challenge's popup poll: no day-deposit popup due.
+  'GET /api/front/fdcActivity/getPopupInfo': (_req, body) => {
+    const envelope = body as Json;
+    return envelope?.t ? { ...envelope, t: { ...(envelope.t as Json), hasPopup: 0 } } : body;
+  },
   'GET /api/front/appUserSignActivity/getAppSignStatus': (_req, body, switches) => {
     const envelope = body as Json;
     if (switches.signIn === true || !envelope?.t) return body;

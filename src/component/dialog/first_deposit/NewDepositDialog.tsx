@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
-import { GradientStrokeText } from '#/component/text/GradientStrokeText';
 import { view } from '#/framework';
+import { GradientTitle } from './GradientTitle';
 import { Strings } from '#/generated/Strings';
 import { TimerUtil } from '#/ground/CountDownUtil';
 import { logger } from '#/ground/logger';
@@ -101,7 +101,7 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
       {sun ? <img className={styles.sun} src={sun} alt="" style={{ left: w(-28), right: w(-28) }} /> : null}
       <div className={styles.column} style={{ gap: w(8) }}>
         <div style={{ padding: `0 ${w(12)}`, alignSelf: 'stretch' }} data-testid="new-deposit-title">
-          <GradientStrokeText text={props.title} fontSize={24} gradientColors={['#ff8a00', '#e52d27']} />
+          <GradientTitle text={props.title} fontSize={24} gradientColors={['#ff8a00', '#e52d27']} />
         </div>
         {counting && (
           <div

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
-import { GradientStrokeText } from '#/component/text/GradientStrokeText';
 import { SlotMachineColumn, type SlotMachineColumnState } from '#/component/text/SlotMachineColumn';
 import { view } from '#/framework';
+import { GradientTitle } from './GradientTitle';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { px, sp, w } from '#/theme/screenUtil';
@@ -52,7 +52,7 @@ export const NewUserSignUpSlotMachineDialog = view(
       <div className={styles.dialog} role="dialog" aria-label={Strings.slotMachineTitle} data-testid="slot-machine">
         {sun ? <img className={styles.sun} src={sun} alt="" style={{ left: w(-18), right: w(-18) }} /> : null}
         <div className={styles.title} style={{ padding: `0 ${w(52)}` }}>
-          <GradientStrokeText text={Strings.slotMachineTitle} fontSize={24} gradientColors={['#ff8a00', '#e52d27']} />
+          <GradientTitle text={Strings.slotMachineTitle} fontSize={24} gradientColors={['#ff8a00', '#e52d27']} />
         </div>
         <div
           className={styles.machine}
