@@ -254,10 +254,14 @@ describe('the sign-up slot machine', () => {
           'CONGRATULATIONS ON GETTING',
         );
         expect(await bonus.getByTestId('new-deposit-amount').allTextContents()).toEqual([
-          '₱50+3,100',
+          // The fixture user is fully verified: no identity bonus.
+          '₱3,100',
           '₱50 E-Credit',
           '200 Points',
           'Lucky Slots * 10',
+        ]);
+        expect(await bonus.getByTestId('new-deposit-description').allTextContents()).toEqual([
+          'Earn 3,100 By Depositing For 7 Days',
         ]);
         expect(calls(app, '/api/front/registerGift/myRewards').length).toBe(1);
         await bonus.getByTestId('new-deposit-confirm').click();

@@ -88,6 +88,7 @@ export const HomeFirstDepositDialog = view(
                   minFontSize={9}
                   textAlign="center"
                   color="#fff"
+                  style={{ width: '100%' }}
                 />
               </div>
             )}

@@ -56,7 +56,7 @@ export const NewUserSignUpSlotMachineDialog = view(
         </div>
         <div
           className={styles.machine}
-          style={{ marginTop: w(16), width: w(354), backgroundImage: machine ? `url("${machine}")` : undefined }}
+          style={{ marginTop: w(16), width: w(390), backgroundImage: machine ? `url("${machine}")` : undefined }}
         >
           <span className={styles.spinText} style={{ top: w(8), fontSize: sp(12) }}>
             {Strings.slotMachineSpin}

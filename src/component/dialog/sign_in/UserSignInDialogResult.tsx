@@ -41,7 +41,12 @@ export const UserSignInDialogResult = view(
             style={{ width: w(90), height: w(90), top: `calc(50% - ${w(65)})` }}
           />
         )}
-        <div className={styles.resultRow} style={{ top: w(140), fontSize: sp(14) }} data-testid="sign-in-result-row">
+        {/* Under the picture (which stands from 125 to 215): the row keeps clear of it. */}
+        <div
+          className={styles.resultRow}
+          style={{ top: w(large === '' ? 140 : 222), fontSize: sp(14) }}
+          data-testid="sign-in-result-row"
+        >
           <span>{Strings.signInReceived}</span>
           {small !== '' && <img src={assetUrl(small)} alt="" style={{ width: w(20), height: w(20) }} />}
           <span>{`X${plainNumber(rewardAmount)}`}</span>
