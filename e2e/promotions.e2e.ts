@@ -139,8 +139,15 @@ describe('the popular tab promotions', () => {
       expect(await bonus.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
         'FOURTH DAY DEPOSIT BONUS',
       );
-      await bonus.getByTestId('new-deposit-close').click();
-      await bonus.waitFor({ state: 'detached' });
+      // The first pass and the after-login pass of the stored login each offer it once.
+      for (let shownAgain = true; shownAgain;) {
+        await bonus.getByTestId('new-deposit-close').click();
+        await bonus.waitFor({ state: 'detached' });
+        shownAgain = await bonus.waitFor({ timeout: 2500 }).then(
+          () => true,
+          () => false,
+        );
+      }
       await page.getByTestId('home-tab-popular').click();
       await page.getByTestId('popular-content').waitFor({ timeout: 20_000 });
       await popular(page).getByTestId('newcomer-promotions').waitFor();
