@@ -139,18 +139,23 @@ describe('the popular tab promotions', () => {
       expect(await bonus.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
         'FOURTH DAY DEPOSIT BONUS',
       );
-      // The first pass and the after-login pass of the stored login each offer it once.
-      for (let shownAgain = true; shownAgain;) {
-        await bonus.getByTestId('new-deposit-close').click();
-        await bonus.waitFor({ state: 'detached' });
-        shownAgain = await bonus.waitFor({ timeout: 2500 }).then(
-          () => true,
-          () => false,
-        );
-      }
+      const closeBonus = async (waitMs: number) => {
+        while (
+          await bonus.waitFor({ timeout: waitMs }).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await bonus.getByTestId('new-deposit-close').click();
+          await bonus.waitFor({ state: 'detached' });
+        }
+      };
+      await closeBonus(8000);
       await page.getByTestId('home-tab-popular').click();
       await page.getByTestId('popular-content').waitFor({ timeout: 20_000 });
       await popular(page).getByTestId('newcomer-promotions').waitFor();
+      // It may come once more from the next pass of the home popups.
+      await closeBonus(5000);
       expect(await cardTexts(promotionCards(page))).toEqual([
         ['Third Day Deposit Bonus', '₱300.00', true],
         ['Fourth Day Deposit Bonus', '₱400.00', false],
