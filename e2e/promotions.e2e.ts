@@ -130,10 +130,32 @@ describe('the popular tab promotions', () => {
   );
 
   it('logged in with day 3 done: Third (check mark) and Fourth; the day opens the deposit entry, the chest its page', async () => {
-    const app = await openPopular({ scenario: 'promotions-day-four', storage: LOGGED_IN });
+    const app = await openApp({ path: '/#/__test/main', scenario: 'promotions-day-four', storage: LOGGED_IN });
     const { page } = app;
     try {
+      // The home popups offer the open day's deposit bonus first.
+      const bonus = page.locator('[data-testid="new-deposit-dialog"]:not([data-closing] *)');
+      await bonus.waitFor({ timeout: 20_000 });
+      expect(await bonus.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
+        'FOURTH DAY DEPOSIT BONUS',
+      );
+      const closeBonus = async (waitMs: number) => {
+        while (
+          await bonus.waitFor({ timeout: waitMs }).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await bonus.getByTestId('new-deposit-close').click();
+          await bonus.waitFor({ state: 'detached' });
+        }
+      };
+      await closeBonus(8000);
+      await page.getByTestId('home-tab-popular').click();
+      await page.getByTestId('popular-content').waitFor({ timeout: 20_000 });
       await popular(page).getByTestId('newcomer-promotions').waitFor();
+      // It may come once more from the next pass of the home popups.
+      await closeBonus(5000);
       expect(await cardTexts(promotionCards(page))).toEqual([
         ['Third Day Deposit Bonus', '₱300.00', true],
         ['Fourth Day Deposit Bonus', '₱400.00', false],

@@ -82,6 +82,36 @@ export const popupDialogTable: PopupDialogTable = {
         ({ activity }) =>
           createElement(EasterEggSmashingActivityDialog, { activity }),
     ),
+  HomeFirstDepositDialog: () =>
+    import('#/component/dialog/first_deposit/HomeFirstDepositDialog').then(
+      ({ HomeFirstDepositDialog }) =>
+        ({ detail }) =>
+          createElement(HomeFirstDepositDialog, { detail }),
+    ),
+  FirstDepositRewardDialog: () =>
+    import('#/component/dialog/first_deposit/FirstDepositRewardDialog').then(
+      ({ FirstDepositRewardDialog }) =>
+        ({ detail }) =>
+          createElement(FirstDepositRewardDialog, { detail }),
+    ),
+  NewDepositDialog: () =>
+    import('#/component/dialog/first_deposit/NewDepositDialog').then(
+      ({ NewDepositDialog }) =>
+        ({ title, rewards, buttonText, countdownSeconds, onButton }) =>
+          createElement(NewDepositDialog, { title, rewards, buttonText, countdownSeconds, onConfirm: onButton }),
+    ),
+  NewUserSignUpSlotMachineDialog: () =>
+    import('#/component/dialog/first_deposit/NewUserSignUpSlotMachineDialog').then(
+      ({ NewUserSignUpSlotMachineDialog }) =>
+        () =>
+          createElement(NewUserSignUpSlotMachineDialog),
+    ),
+  UserSignInDialog: () =>
+    import('#/component/dialog/sign_in/UserSignInDialog').then(
+      ({ UserSignInDialog }) =>
+        ({ countdown }) =>
+          createElement(UserSignInDialog, { countdown }),
+    ),
 };
 
 export function registerPopupDialogTable(): void {

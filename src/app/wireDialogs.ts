@@ -13,6 +13,10 @@ export function wireDialogs(): void {
   dialogLinks.toInternalWeb = (title, url) => void jump().then((j) => j.toInternalWeb(title, url));
   dialogLinks.onBannerClick = (source, title, url) => void jump().then((j) => j.onBannerClick(source, title, url));
   dialogLinks.jumpToMain = () => jump().then((j) => j.jumpToMain());
+  // Pushed: a dialog that leads to the deposit page has closed itself first.
+  dialogLinks.jumpToDeposit = (options = {}) =>
+    void jump().then((j) => j.jumpToDeposit({ ...options, offPage: false }));
+  dialogLinks.toMyCoupons = () => void import('#/routes/AppNavigator').then((m) => m.AppNavigator.toMyCoupons());
   CommonTipDialogUtil.bindPhoneFlow = () =>
     void import('#/routes/AppNavigator').then((m) => m.AppNavigator.toSetMobileNumPage());
   // The first start loads the controller, which then wires itself (the start and the logout's stop).

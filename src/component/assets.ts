@@ -374,7 +374,15 @@ import promoImgDialogEasterEggSmashingPrizeCoin from '../../assets/images/easter
 import promoImgDialogEasterEggSmashingPrizeFreeSpin from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_prize_free_spin.svg';
 import promoImgDialogEasterEggSmashingReadyToClaim from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_ready_to_claim.svg';
 
+// The activity popups (first deposit, deposit bonus, slot machine, sign-in): each drawing is named
+// by its path under "assets/", its extension included, plus ".svg".
+const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_popups/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 export const ASSETS: Readonly<Record<string, string>> = {
+  ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),

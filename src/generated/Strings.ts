@@ -1115,6 +1115,30 @@ export const accessorKeys = [
   'loginGoogleError',
   'loginFbError',
   'loginAppleError',
+  'depositUpto',
+  'firstDepositRewardTitle',
+  'depositBonusDetail',
+  'depositBonusGotIt',
+  'depositToRedeem',
+  'signUpBonusTitle',
+  'firstDayDepositTitle',
+  'signUpKycSentence',
+  'signUpEarnSentence',
+  'slotMachineTitle',
+  'slotMachineSpin',
+  'slotMachinePrize',
+  'signInDay',
+  'signInTargetReached',
+  'signInTipBoth',
+  'signInTipDeposit',
+  'signInTipBet',
+  'signInNow',
+  'signInComeBack',
+  'signInDepositNow',
+  'signInBetNow',
+  'signInReceived',
+  'signInConfirm',
+  'signInUseNow',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2231,6 +2255,30 @@ export interface StringAccessors {
   readonly loginGoogleError: string;
   readonly loginFbError: string;
   readonly loginAppleError: string;
+  readonly depositUpto: string;
+  readonly firstDepositRewardTitle: string;
+  readonly depositBonusDetail: string;
+  readonly depositBonusGotIt: string;
+  readonly depositToRedeem: string;
+  readonly signUpBonusTitle: string;
+  readonly firstDayDepositTitle: string;
+  readonly signUpKycSentence: string;
+  readonly signUpEarnSentence: string;
+  readonly slotMachineTitle: string;
+  readonly slotMachineSpin: string;
+  readonly slotMachinePrize: string;
+  readonly signInDay: string;
+  readonly signInTargetReached: string;
+  readonly signInTipBoth: string;
+  readonly signInTipDeposit: string;
+  readonly signInTipBet: string;
+  readonly signInNow: string;
+  readonly signInComeBack: string;
+  readonly signInDepositNow: string;
+  readonly signInBetNow: string;
+  readonly signInReceived: string;
+  readonly signInConfirm: string;
+  readonly signInUseNow: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

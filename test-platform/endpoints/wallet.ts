@@ -14,6 +14,7 @@
  * `auditUploadFails` belongs to the task module's audit upload but is set here with the others).
  */
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
+import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { memberState } from './member.ts';
 
@@ -37,6 +38,8 @@ export interface WalletState {
   withdrawals: { id: number; applyMoney: number; accountId: number; channelMode: unknown }[];
   /** Deposits registered by "onlinepayAndroidAndIos", not paid. */
   deposits: { rechCfgId: number; depositMoney: number }[];
+  /** The first deposit's next-day reward was claimed: the detail reads status 4 from then on. */
+  firstDepositClaimed: boolean;
   switches: WalletSwitches;
 }
 
@@ -47,6 +50,7 @@ export function walletState(platform: TestPlatform): WalletState {
     pending: 0,
     withdrawals: [],
     deposits: [],
+    firstDepositClaimed: false,
     switches: { bankSettingFails: false, auditUploadFails: false, unpaid: false },
   }));
 }
@@ -108,8 +112,34 @@ export function register(platform: TestPlatform): void {
     state().deposits.push({ rechCfgId: channel.id, depositMoney: amount });
     return ok(true);
   });
-  api('POST', '/api/front/activity/firstDepositDetail', fixture('wallet/firstDepositDetail'));
-  api('POST', '/api/front/activity/getFirstDepositAfterDay', () => ok(false));
+  // The first-deposit detail: its {"$fromNow": ms} times follow the platform's clock when answered.
+  const firstDepositDetail = async (req: PlatformRequest) => {
+    const answer = resolveRelativeTimes(await req.scenario.fixture('wallet/firstDepositDetail'), req.now()) as {
+      t?: Record<string, unknown> | null;
+    };
+    if (state().firstDepositClaimed && answer.t) answer.t.userStatus = 4;
+    return answer;
+  };
+  api('POST', '/api/front/activity/firstDepositDetail', async (req) => ({ body: await firstDepositDetail(req) }));
+  // The next-day claim: once, on the calendar day after the first deposit in the server's zone,
+  // with the stage's valid bets reached.
+  api('POST', '/api/front/activity/getFirstDepositAfterDay', async (req) => {
+    const detail = (await firstDepositDetail(req)).t ?? {};
+    const status = Number(detail.userStatus);
+    if (state().firstDepositClaimed || status === 4) return refused('The reward has been claimed', 30101);
+    if (![2, 3, 5].includes(status) && status < 6) return refused('No reward to claim', 30102);
+    const rechTime = typeof detail.rechTime === 'number' ? detail.rechTime : null;
+    const zone = String(((await req.scenario.fixture<{ t?: { tzdb?: string } }>('config')).t ?? {}).tzdb ?? 'UTC');
+    const day = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(ms));
+    if (rechTime === null || day(rechTime + 86_400_000) !== day(req.now())) return refused('Come back tomorrow', 30103);
+    const stageKey = status === 3 || status === 5 ? 'activityConfigAfterLimitDay' : 'activityConfigAfterDay';
+    const stage = (detail[stageKey] ?? null) as { validBetMoney?: number } | null;
+    const required = status >= 6 ? 0 : (stage?.validBetMoney ?? 0);
+    if (Number(detail.validBetMoney ?? 0) < required) return refused(`Bet ${required} first`, 30104);
+    state().firstDepositClaimed = true;
+    req.note('firstDepositAfterDay', 'claimed');
+    return ok(true);
+  });
 
   // The payment page: the browser sends no headers of the app, so its signature (checked by the
   // platform before this answers, see `signedByQuery`) and its session token are in the query.
