@@ -25,6 +25,7 @@ import { register as registerBetRecords } from './endpoints/betRecords.ts';
 import { register as registerWins } from './endpoints/wins.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
 import { register as registerJackpotLive } from './endpoints/jackpotLive.ts';
+import { register as registerRecovery } from './endpoints/recovery.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -56,6 +57,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerBetRecords,
   registerJackpotLive,
   registerWins,
+  registerRecovery,
   // Last: it wraps the popup endpoints of the modules above.
   registerPopups,
 ];

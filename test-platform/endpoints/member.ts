@@ -10,6 +10,7 @@
 import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
+import { phoneHoldsAccount } from './recovery.ts';
 import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST, FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
 
 export const MAIN_WALLET = 'CG';
@@ -289,15 +290,19 @@ export function register(platform: TestPlatform): void {
     return ok({ userName: FIXTURE_ACCOUNT, msg: null, vipType: null, firstPhoneGiveMoney: false });
   });
 
-  // A new login password after a phone check: both digests equal, the phone's code.
+  // A new login password after a phone check: both digests equal, the phone's code, and an
+  // account of that phone.
   const resetForgotPassword: Handler = (req) => {
-    const { confirmPassword, newPassword, phone, validCode } = bodyOf(req);
+    const { confirmPassword, newPassword, phone, userName, validCode } = bodyOf(req);
     if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword) || confirmPassword !== newPassword)
       return refused('The passwords do not match', 3007);
     if (typeof phone !== 'string' || !codeMatches(platform, phone, validCode))
       return refused('Incorrect verification code', 3001);
+    if (!phoneHoldsAccount(platform, phone, userName))
+      return refused('The account does not belong to this phone', 3012);
     authState(platform).smsSent.delete(phone);
-    state().passwordDigest = newPassword;
+    // The RIdav account of the phone keeps its password elsewhere.
+    if (userName === FIXTURE_ACCOUNT) state().passwordDigest = newPassword;
     state().patches.passwordSet = false;
     return ok({ userName: FIXTURE_ACCOUNT });
   };
