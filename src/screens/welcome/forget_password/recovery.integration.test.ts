@@ -22,6 +22,7 @@ import type { LoginRes } from '#/model/res/user/LoginRes';
 import { platformHarness } from '#/net/testing/platformHarness';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppConfig } from '#/state/config/AppConfig';
+import { GoogleAuthUtil } from '#/system/util/GoogleAuthUtil';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { SetLoginPasswordController } from '../set_login_password/SetLoginPasswordController';
 import { WelcomeController } from '../WelcomeController';
@@ -33,6 +34,7 @@ import { ForgotPasswordUsernameController } from './username/ForgotPasswordUsern
 // The UI kit's styles cannot load in plain Node; toasts are spied on.
 vi.mock('antd-mobile', () => ({ Toast: { show: () => undefined, clear: () => undefined } }));
 
+const QUESTION = 'What is the name of your first pet?';
 let platform: TestPlatform;
 let lines: string[];
 let toasts: string[];
@@ -58,6 +60,7 @@ afterEach(async () => {
   setLogSink(null);
   setLogSink(() => {}, 'net');
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   registry.delete(WelcomeController, { force: true });
   await resetTestControllers();
 });
@@ -287,6 +290,22 @@ describe('the password recovery over HTTP', () => {
       expectNoSecretsLogged([FIXTURE_SAFE_ANSWER, 'ticket-1']);
     },
   );
+
+  it('hands a Google login started on the question page to the welcome page, without asking for consent', async () => {
+    // The login puts the keyboard away, which asks the DOM's element class.
+    vi.stubGlobal('HTMLElement', class {});
+    vi.spyOn(GoogleAuthUtil, 'signInWithGoogle').mockResolvedValue({ accessToken: 'google-token' } as never);
+    const welcome = registry.put(new WelcomeController({ routeArguments: undefined }));
+    const handed: Array<readonly LoginRes[] | null | undefined> = [];
+    vi.spyOn(welcome, 'dealWithLoginRes').mockImplementation(async (list) => void handed.push(list));
+    const page = new ForgotPasswordQuestionController(route({ isLogin: true, question: QUESTION, userName: 'ana' }));
+    page.runInit();
+    const ownRoad = vi.spyOn(WelcomeController.prototype, 'selectAccountType');
+    expect(await page.getGoogleLogin()).toBe(true);
+    expect(handed.map((list) => list?.map((res) => res.userName))).toEqual([[FIXTURE_ACCOUNT]]);
+    expect(ownRoad).not.toHaveBeenCalled();
+    expect(bodyOf('/api/front/index/googleLogin')).toMatchObject({ token: 'google-token' });
+  });
 
   it('hides the security answer under its key in every body that carries it', () => {
     const bodies = [
