@@ -19,9 +19,17 @@ const baseConfig = JSON.parse(
   readFileSync(new URL('../test-platform/fixtures/config.json', import.meta.url), 'utf8'),
 ) as { t: Record<string, unknown> };
 
+const noUpdate = JSON.parse(
+  readFileSync(new URL('../test-platform/scenarios/launch-no-update.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+
+const DARK = { 'configStorage/keyTheme': '2' };
+const SMALL = { width: 360, height: 780 };
 const looks: Array<[string, AppOptions]> = [
   ['390-light', {}],
-  ['360-dark', { viewport: { width: 360, height: 780 }, storage: { 'configStorage/keyTheme': '2' } }],
+  ['390-dark', { storage: DARK }],
+  ['360-light', { viewport: SMALL }],
+  ['360-dark', { viewport: SMALL, storage: DARK }],
 ];
 
 const PHONE_NUMBER = `0${FIXTURE_PHONE}`;
@@ -31,6 +39,8 @@ async function openMain(options: AppOptions = {}, config: Record<string, unknown
   const app = await openApp({
     ...options,
     scenarioFixtures: {
+      // The version file offers nothing: no update prompt comes over the pages.
+      ...noUpdate,
       config: { ...baseConfig, t: { ...baseConfig.t, registerTermsDefaultCheckedSwitch: 1, ...config } },
     },
   });
@@ -274,6 +284,15 @@ describe('password recovery', () => {
     const app = await openMain({}, { googleLoginSwitch: 0, fbLoginSwitch: 0 });
     const { page } = app;
     try {
+      // The hub's "P368" goes straight to the code board.
+      await toHub(page);
+      await page.getByTestId('forget-pwd-code-login').click();
+      await expect.poll(() => routeInSight(page)).toBe('/welcome');
+      await page.getByTestId('register-account').waitFor();
+      expect(await page.getByTestId('welcome-tab-0').getAttribute('aria-selected')).toBe('true');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
       await toQuestionLogin(app, null);
       // Neither social login is switched on: no divider, no icons.
       expect(await page.getByTestId('question-or').count()).toBe(0);
