@@ -303,8 +303,13 @@ describe('password recovery', () => {
         await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route'))),
       ).toEqual(['/main', '/welcome']);
 
-      // The password board still works after the question page left.
+      // The password board still checks its fields after the question page left.
       await page.getByTestId('welcome-tab-1').click();
+      await page.getByTestId('login-account').fill(FIXTURE_ACCOUNT);
+      await page.getByTestId('login-password').fill('x');
+      await expect.poll(() => disabled(page, 'login-button')).toBe('false');
+      await page.getByTestId('login-password').fill('');
+      await expect.poll(() => disabled(page, 'login-button')).toBe('true');
       await page.getByTestId('login-forgot').click();
       await page.getByTestId('forget-pwd-question-login').click();
       await page.getByTestId('forgot-username-input').fill(FIXTURE_ACCOUNT);

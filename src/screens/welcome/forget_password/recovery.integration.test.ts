@@ -25,6 +25,7 @@ import { AppConfig } from '#/state/config/AppConfig';
 import { GoogleAuthUtil } from '#/system/util/GoogleAuthUtil';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { SetLoginPasswordController } from '../set_login_password/SetLoginPasswordController';
+import { LoginController } from '../login/LoginController';
 import { WelcomeController } from '../WelcomeController';
 import { ForgetPasswordController } from './forget_password/ForgetPasswordController';
 import type { PageRoute } from './pageRoute';
@@ -61,6 +62,7 @@ afterEach(async () => {
   setLogSink(() => {}, 'net');
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  registry.delete(LoginController, { force: true });
   registry.delete(WelcomeController, { force: true });
   await resetTestControllers();
 });
@@ -266,6 +268,7 @@ describe('the password recovery over HTTP', () => {
       authState(platform).answer = answer;
       vi.mocked(DialogUtil.showCaptchaDialog).mockResolvedValue(captcha());
       const welcome = registry.put(new WelcomeController({ routeArguments: undefined }));
+      const board = registry.put(new LoginController(welcome));
       const handed: Array<readonly LoginRes[] | null | undefined> = [];
       vi.spyOn(welcome, 'dealWithLoginRes').mockImplementation(async (list) => void handed.push(list));
       const page = new ForgotPasswordQuestionController(
@@ -285,8 +288,10 @@ describe('the password recovery over HTTP', () => {
       expect(handed.map((list) => list?.length)).toEqual([count]);
       expect(handed[0]?.[0].userName).toBe(FIXTURE_ACCOUNT);
       page.runClose();
-      // The welcome page's controller stays, and so does its password board.
+      // The welcome page beneath keeps its controller and its password board's.
       expect(registry.find(WelcomeController)).toBe(welcome);
+      expect(registry.find(LoginController)).toBe(board);
+      expect(board.isClosed).toBe(false);
       expectNoSecretsLogged([FIXTURE_SAFE_ANSWER, 'ticket-1']);
     },
   );
