@@ -111,6 +111,19 @@ async function passwordLogin(page: Page, password: string): Promise<void> {
   await page.getByTestId('main-page').waitFor();
 }
 
+/** From the hub's "P369" to the question page in login mode. */
+async function toQuestionLogin(app: OpenApp, look: string | null): Promise<void> {
+  const { page } = app;
+  await toHub(page);
+  await page.getByTestId('forget-pwd-question-login').click();
+  await page.getByTestId('forgot-username-page').waitFor();
+  await page.getByTestId('forgot-username-input').fill(FIXTURE_ACCOUNT);
+  await page.getByTestId('forgot-username-next').click();
+  await solveImageCaptcha(page);
+  await page.getByTestId('forgot-question-page').waitFor();
+  if (look) await shot(app, `recovery-question-login-${look}`);
+}
+
 describe('password recovery', () => {
   it.each(looks)(
     '%s: by phone code: the hub, the code, the new password, "P378" back on "/welcome", and the new password logs in',
@@ -245,19 +258,6 @@ describe('password recovery', () => {
     }
   });
 
-  /** From the hub's "P369" to the question page in login mode. */
-  async function toQuestionLogin(app: OpenApp, look: string | null): Promise<void> {
-    const { page } = app;
-    await toHub(page);
-    await page.getByTestId('forget-pwd-question-login').click();
-    await page.getByTestId('forgot-username-page').waitFor();
-    await page.getByTestId('forgot-username-input').fill(FIXTURE_ACCOUNT);
-    await page.getByTestId('forgot-username-next').click();
-    await solveImageCaptcha(page);
-    await page.getByTestId('forgot-question-page').waitFor();
-    if (look) await shot(app, `recovery-question-login-${look}`);
-  }
-
   it.each(looks)('%s: logs in by security question and ends on "/main"', async (look, options) => {
     const app = await openMain(options, { googleLoginSwitch: 1, fbLoginSwitch: 1 });
     const { page } = app;
@@ -321,6 +321,27 @@ describe('password recovery', () => {
         .toEqual(['/welcome']);
       await page.getByTestId('welcome-page').waitFor();
       await app.screenshot('recovery-question-restart');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('recovery texts in the five languages', () => {
+  it.each(['en', 'zh', 'ph', 'vi', 'ceb'])('%s at 360: the hub and the question login fit', async (language) => {
+    const app = await openMain({
+      viewport: SMALL,
+      storage: { 'configStorage/keyLanguage': JSON.stringify(language) },
+    });
+    try {
+      await toQuestionLogin(app, null);
+      expect(await clipped(app.page), 'question login').toEqual([]);
+      await app.page.goBack();
+      await app.page.goBack();
+      await app.page.getByTestId('forget-pwd-page').waitFor();
+      await expect.poll(() => routeInSight(app.page)).toBe('/forgetPwd');
+      expect(await clipped(app.page), 'hub').toEqual([]);
+      await app.screenshot(`recovery-hub-${language}-360`);
     } finally {
       await app.close();
     }

@@ -1,7 +1,8 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { unfocus } from '#/component/account_security';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { view } from '#/framework';
 import { sp } from '#/theme/screenUtil';
 import { HelpFooter, WelcomeFooter } from '../footer/WelcomeFooter';
@@ -27,7 +28,23 @@ export const RecoveryFrame = view('RecoveryFrame', function RecoveryFrame(props:
   };
   return (
     <div className={styles.page} data-testid={props['data-testid']}>
-      <MainAppBar title={props.title} onTap={props.onBack} />
+      <MainAppBar
+        title={props.title}
+        onTap={props.onBack}
+        titleWidget={
+          <div className={styles.title}>
+            <ShrinkToFitText
+              text={props.title}
+              fontSize={19}
+              minFontSize={14}
+              maxLines={2}
+              lineHeight={1.15}
+              textAlign="center"
+              color="inherit"
+            />
+          </div>
+        }
+      />
       <div className={styles.body} onMouseDown={onPointer}>
         <div className={styles.form}>{props.children}</div>
         <div className={styles.footer}>
@@ -48,6 +65,16 @@ export interface RecoveryButtonProps {
   'data-testid': string;
 }
 
+// A long translation wraps onto a second line rather than being cut.
+const LABEL: CSSProperties = {
+  color: '#ffffff',
+  fontSize: sp(16),
+  fontWeight: 600,
+  lineHeight: 1.15,
+  whiteSpace: 'normal',
+  textAlign: 'center',
+};
+
 /** The recovery pages' blue button: 44 high, pale while disabled, with the one-second repeat guard. */
 export const RecoveryButton = view('RecoveryButton', function RecoveryButton(props: RecoveryButtonProps) {
   const color = props.enabled ? '#025BE8' : '#74AAFF';
@@ -63,7 +90,7 @@ export const RecoveryButton = view('RecoveryButton', function RecoveryButton(pro
         endColor={color}
         enable={props.enabled && props.busy !== true}
         text={props.text}
-        textStyle={{ color: '#ffffff', fontSize: sp(16), fontWeight: 600 }}
+        textStyle={LABEL}
         onTap={props.onTap}
         data-testid={props['data-testid']}
       />
