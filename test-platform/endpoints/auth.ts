@@ -25,7 +25,7 @@ import {
   FIXTURE_SAFE_ANSWER,
   FIXTURE_SMS_CODE,
 } from '../fixtureUser.ts';
-import { memberState } from './member.ts';
+import { memberState } from './memberState.ts';
 
 /** How the next login answers are shaped (null: the plain answer of one trusted row). */
 export type LoginAnswer = 'twoAccounts' | 'createAccount' | 'deviceCheck' | 'state8' | null;

@@ -11,40 +11,10 @@ import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../endpo
 import { sessions } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
 import { phoneHoldsAccount } from './recovery.ts';
-import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST, FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
-export const MAIN_WALLET = 'CG';
-
-export interface MemberState {
-  main: number;
-  /** Vendor wallet balances by wallet code. */
-  vendors: Record<string, number>;
-  /** Fields patched into the user record. */
-  patches: Record<string, unknown>;
-  /** Personal details sent with "CompleteUserDetails", merged into what the details answer. */
-  detailPatches: Record<string, unknown>;
-  passwordDigest: string;
-  fundPasswordDigest: string | null;
-  /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
-  exactBalance: number | null;
-  /** The vendor wallets of the scenario's balance fixture, in its order, once they joined `vendors`. */
-  balanceRecords: Array<[string, Record<string, unknown>]> | null;
-}
-
-export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
-
-export function memberState(platform: TestPlatform): MemberState {
-  return platform.state<MemberState>('member', () => ({
-    main: INITIAL_BALANCES.main,
-    vendors: { ...INITIAL_BALANCES.vendors },
-    patches: {},
-    detailPatches: {},
-    passwordDigest: FIXTURE_PASSWORD_DIGEST,
-    fundPasswordDigest: null,
-    exactBalance: null,
-    balanceRecords: null,
-  }));
-}
+export { INITIAL_BALANCES, MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
 interface BalanceFixture {
   t?: Record<string, Record<string, unknown>> | null;

@@ -12,7 +12,7 @@
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { FIXTURE_ACCOUNT, FIXTURE_PHONE, FIXTURE_RIDAV_ACCOUNT, FIXTURE_SAFE_ANSWER } from '../fixtureUser.ts';
 import { captchaSolved, issueSmsCode } from './auth.ts';
-import { memberState } from './member.ts';
+import { memberState } from './memberState.ts';
 
 export interface RecoveryState {
   /** The fixture phone holds a RIdav account beside the platform account. */
