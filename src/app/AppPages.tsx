@@ -276,6 +276,48 @@ builtPages.set(
   AppRoutes.removeAccount,
   lazyScreen(async () => ({ screen: (await profileArea()).RemoveAccount })),
 );
+// The password recovery pages, in the welcome area's chunk.
+type WelcomeArea = typeof import('#/screens/welcome/welcomeArea');
+const welcomePage = (
+  pick: (area: WelcomeArea) => { screen: ComponentType; binding: Binding },
+  title: () => string = () => '',
+) => lazyScreen(async () => pick(await import('#/screens/welcome/welcomeArea')), { title });
+builtPages.set(
+  AppRoutes.forgetPwd,
+  welcomePage(
+    (m) => ({ screen: m.ForgotPasswordSelectPage, binding: m.ForgetPwdSelectBinding }),
+    () => Strings.B123,
+  ),
+);
+builtPages.set(
+  AppRoutes.forgetPassword,
+  welcomePage(
+    (m) => ({ screen: m.ForgetPassword, binding: m.ForgetPasswordBinding }),
+    () => Strings.B128,
+  ),
+);
+builtPages.set(
+  AppRoutes.forgotPasswordUsernamePage,
+  welcomePage((m) => ({ screen: m.ForgotPasswordUsernamePage, binding: m.ForgotPasswordUsernameBinding })),
+);
+builtPages.set(
+  AppRoutes.forgotPasswordQuestionPage,
+  welcomePage((m) => ({ screen: m.ForgotPasswordQuestionPage, binding: m.ForgotPasswordQuestionBinding })),
+);
+builtPages.set(
+  AppRoutes.setLoginPassword,
+  welcomePage(
+    (m) => ({ screen: m.SetLoginPassword, binding: m.SetLoginPasswordBinding }),
+    () => Strings.B166,
+  ),
+);
+builtPages.set(
+  AppRoutes.changeSuccessPage,
+  welcomePage(
+    (m) => ({ screen: m.ChangeSuccessPage, binding: m.ChangeSuccessBinding }),
+    () => Strings.P384,
+  ),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

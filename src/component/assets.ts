@@ -282,6 +282,9 @@ function artByFolderAndName(art: Record<string, string>): Record<string, string>
   return out;
 }
 
+// The password recovery pages: each drawing stands for "assets/icon/<name>.webp".
+const recoveryArt = import.meta.glob<string>('../../assets/images/recovery/*.svg', { eager: true, import: 'default' });
+
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
 
@@ -388,6 +391,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
   ...artAsIconPng(fundPasswordArt),
+  ...artByName(recoveryArt, 'assets/icon/'),
   ...mallArtByPath(mallArt),
   ...artByName(taskIconArt, 'assets/icon/'),
   ...artByName(taskImageArt, 'assets/image/'),

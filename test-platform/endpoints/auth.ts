@@ -21,10 +21,11 @@ import {
   FIXTURE_ACCOUNT,
   FIXTURE_CAPTCHA_TEXT,
   FIXTURE_DEVICE_CODE,
-  FIXTURE_PASSWORD_DIGEST,
   FIXTURE_PHONE,
+  FIXTURE_SAFE_ANSWER,
   FIXTURE_SMS_CODE,
 } from '../fixtureUser.ts';
+import { memberState } from './memberState.ts';
 
 /** How the next login answers are shaped (null: the plain answer of one trusted row). */
 export type LoginAnswer = 'twoAccounts' | 'createAccount' | 'deviceCheck' | 'state8' | null;
@@ -78,6 +79,27 @@ export function codeMatches(platform: TestPlatform, target: string, code: unknow
     typeof code === 'string' &&
     (code === FIXTURE_SMS_CODE || code === state.smsCodes.get(target))
   );
+}
+
+/** Whether a body carries a solved captcha: an image captcha handed out here, or the web pair. */
+export function captchaSolved(platform: TestPlatform, body: Record<string, unknown>): boolean {
+  const state = authState(platform);
+  return (
+    (typeof body.validCodeIdentity === 'string' &&
+      state.captchas.has(body.validCodeIdentity) &&
+      body.validCode === FIXTURE_CAPTCHA_TEXT) ||
+    (typeof body.ticket === 'string' && body.ticket !== '' && typeof body.randstr === 'string' && body.randstr !== '')
+  );
+}
+
+/** A four-digit code for an account, phone or address, readable through POST /__platform/auth/sms. */
+export function issueSmsCode(platform: TestPlatform, target: string): string {
+  const state = authState(platform);
+  const n = state.smsCodes.size + 1;
+  const code = String(1000 + ((n * 7919 + 3571) % 9000));
+  state.smsSent.add(target);
+  state.smsCodes.set(target, code);
+  return code;
 }
 
 /** The captcha image: `FIXTURE_CAPTCHA_TEXT` drawn in a grey PNG. */
@@ -161,11 +183,7 @@ export function register(platform: TestPlatform): void {
     };
   };
 
-  const captchaPassed = (body: Record<string, unknown>) =>
-    (typeof body.validCodeIdentity === 'string' &&
-      state().captchas.has(body.validCodeIdentity) &&
-      body.validCode === FIXTURE_CAPTCHA_TEXT) ||
-    (typeof body.ticket === 'string' && body.ticket !== '' && typeof body.randstr === 'string' && body.randstr !== '');
+  const captchaPassed = (body: Record<string, unknown>) => captchaSolved(platform, body);
 
   platform.control('POST', '/__platform/auth', (input) => {
     if (typeof input.wrongPassword === 'boolean') state().wrongPassword = input.wrongPassword;
@@ -185,7 +203,8 @@ export function register(platform: TestPlatform): void {
 
   platform.route('api', 'POST', '/api/front/index/loginV4', async (req) => {
     const body = bodyOf(req);
-    const passwordOk = body.password === FIXTURE_PASSWORD_DIGEST && !state().wrongPassword;
+    // The password set last (a reset changes it), as the member state keeps its digest.
+    const passwordOk = body.password === memberState(platform).passwordDigest && !state().wrongPassword;
     if (body.account !== FIXTURE_ACCOUNT || !passwordOk) {
       req.note('login', 'refused');
       return refused('Incorrect account or password', 1001);
@@ -201,6 +220,15 @@ export function register(platform: TestPlatform): void {
     if (!state().smsSent.has(account) || !codeOk) return refused('Incorrect verification code', 3001);
     const known = account === FIXTURE_PHONE || account === `0${FIXTURE_PHONE}` || account === FIXTURE_ACCOUNT;
     return loggedIn(req, known ? null : await registered(req, account));
+  });
+
+  // The login by security question: a solved captcha, the account and its answer exactly.
+  platform.route('api', 'POST', '/api/front/index/loginBySafeQuestion', async (req) => {
+    const body = bodyOf(req);
+    if (!captchaPassed(body)) return refused('Verification failed, please try again', 3003);
+    if (body.account !== FIXTURE_ACCOUNT) return refused('User does not exist', 1002);
+    if (body.safeQuestion !== FIXTURE_SAFE_ANSWER) return refused('Incorrect answer to the security question', 3010);
+    return loggedIn(req);
   });
 
   const socialLogin = async (req: PlatformRequest) => {
@@ -226,14 +254,7 @@ export function register(platform: TestPlatform): void {
     return ok({ identity, img: CAPTCHA_PNG });
   });
 
-  /** A four-digit code for an account, phone or address, readable through POST /__platform/auth/sms. */
-  const issueCode = (target: string) => {
-    const n = state().smsCodes.size + 1;
-    const code = String(1000 + ((n * 7919 + 3571) % 9000));
-    state().smsSent.add(target);
-    state().smsCodes.set(target, code);
-    return code;
-  };
+  const issueCode = (target: string) => issueSmsCode(platform, target);
 
   platform.route('api', 'POST', '/api/front/index/loginOrRegSendValidCodeV2', (req) => {
     const body = bodyOf(req);

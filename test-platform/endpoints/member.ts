@@ -10,40 +10,11 @@
 import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
-import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST, FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { phoneHoldsAccount } from './recovery.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
-export const MAIN_WALLET = 'CG';
-
-export interface MemberState {
-  main: number;
-  /** Vendor wallet balances by wallet code. */
-  vendors: Record<string, number>;
-  /** Fields patched into the user record. */
-  patches: Record<string, unknown>;
-  /** Personal details sent with "CompleteUserDetails", merged into what the details answer. */
-  detailPatches: Record<string, unknown>;
-  passwordDigest: string;
-  fundPasswordDigest: string | null;
-  /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
-  exactBalance: number | null;
-  /** The vendor wallets of the scenario's balance fixture, in its order, once they joined `vendors`. */
-  balanceRecords: Array<[string, Record<string, unknown>]> | null;
-}
-
-export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
-
-export function memberState(platform: TestPlatform): MemberState {
-  return platform.state<MemberState>('member', () => ({
-    main: INITIAL_BALANCES.main,
-    vendors: { ...INITIAL_BALANCES.vendors },
-    patches: {},
-    detailPatches: {},
-    passwordDigest: FIXTURE_PASSWORD_DIGEST,
-    fundPasswordDigest: null,
-    exactBalance: null,
-    balanceRecords: null,
-  }));
-}
+export { INITIAL_BALANCES, MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
 interface BalanceFixture {
   t?: Record<string, Record<string, unknown>> | null;
@@ -296,15 +267,19 @@ export function register(platform: TestPlatform): void {
     return ok({ userName: FIXTURE_ACCOUNT, msg: null, vipType: null, firstPhoneGiveMoney: false });
   });
 
-  // A new login password after a phone check: both digests equal, the phone's code.
+  // A new login password after a phone check: both digests equal, the phone's code, and an
+  // account of that phone.
   const resetForgotPassword: Handler = (req) => {
-    const { confirmPassword, newPassword, phone, validCode } = bodyOf(req);
+    const { confirmPassword, newPassword, phone, userName, validCode } = bodyOf(req);
     if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword) || confirmPassword !== newPassword)
       return refused('The passwords do not match', 3007);
     if (typeof phone !== 'string' || !codeMatches(platform, phone, validCode))
       return refused('Incorrect verification code', 3001);
+    if (!phoneHoldsAccount(platform, phone, userName))
+      return refused('The account does not belong to this phone', 3012);
     authState(platform).smsSent.delete(phone);
-    state().passwordDigest = newPassword;
+    // The RIdav account of the phone keeps its password elsewhere.
+    if (userName === FIXTURE_ACCOUNT) state().passwordDigest = newPassword;
     state().patches.passwordSet = false;
     return ok({ userName: FIXTURE_ACCOUNT });
   };
