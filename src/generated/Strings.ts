@@ -1076,6 +1076,11 @@ export const accessorKeys = [
   'winsRetry',
   'winsRank',
   'winsPlayVideo',
+  'taskPasscodeTitle',
+  'taskPasscodeHint',
+  'taskProofUploadFailed',
+  'taskAddPicture',
+  'taskRemovePicture',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2153,6 +2158,11 @@ export interface StringAccessors {
   readonly winsRetry: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
+  readonly taskPasscodeTitle: string;
+  readonly taskPasscodeHint: string;
+  readonly taskProofUploadFailed: string;
+  readonly taskAddPicture: string;
+  readonly taskRemovePicture: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

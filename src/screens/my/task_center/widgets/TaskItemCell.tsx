@@ -17,6 +17,8 @@ import { TaskDialogs } from '../dialogs/taskDialogs';
 import { TaskItemCellController } from './TaskItemCellController';
 import { christmasButtonLook, lookLabel, resolveLookColor, taskButtonLook, taskProgress } from './taskCellLook';
 import styles from './TaskItemCell.module.css';
+// The special tasks' dialogs fill the tap flow's slots.
+import '../dialogs/questForms';
 
 export interface TaskItemCellProps {
   quest: QuestDetailInfo;
