@@ -52,93 +52,97 @@ const Slot = view(
 );
 
 /** The Christmas proof sheet's content; the sheet closes with the quest once the proof was taken. */
-export const ChristmasTaskDialog = view('ChristmasTaskDialog', function ChristmasTaskDialog(props: {
-  controller: ChristmasTaskSubmitController;
-  quest: QuestDetailInfo;
-}) {
-  const { controller, quest } = props;
-  const [focus] = useState(() => ({ account: new FocusNode(), passcode: new FocusNode() }));
-  const dialog = useDialogHandle();
-  const context = useMountedContext();
-  const keyboard = useKeyboardInset();
-  const note = { fontSize: sp(12), color: colorVar('colorTextLv3') };
-  const slotTap = (first: boolean) => () => {
-    focus.account.unfocus();
-    focus.passcode.unfocus();
-    controller.onSlotTap(first, context);
-  };
-  const dotLine = (text: string, testId: string) => (
-    <div className={styles.dotLine} style={{ ...note, marginTop: h(4) }} data-testid={testId}>
-      <span className={styles.dot} style={{ width: w(4), height: w(4), marginRight: w(6) }} />
-      <span>{text}</span>
-    </div>
-  );
-  return (
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-label={quest.questName ?? ''}
-      data-testid="christmas-task-dialog"
-      style={{
-        background: colorVar('colorBgWhiteLv2'),
-        color: colorVar('colorTextLv1'),
-        padding: `${w(20)} ${w(16)} ${w(24)}`,
-        paddingBottom: `calc(${w(24)} + ${keyboard}px)`,
-        borderRadius: `${w(12)} ${w(12)} 0 0`,
-      }}
-    >
-      <MainTextField
-        controller={controller.passcodeController}
-        focusNode={focus.passcode}
-        hintText={Strings.Q313}
-        hintColor={colorVar('colorTextLv3')}
-        borderType={TextFieldBorderType.outLine}
-        borderRadius={8}
-        height={w(44)}
-        data-testid="christmas-passcode"
-      />
-      {controller.passcodeError !== '' && (
-        <div className={styles.error} style={{ marginTop: h(4), fontSize: sp(12), color: '#F5222D' }} data-testid="christmas-passcode-error">
-          {controller.passcodeError}
-        </div>
-      )}
-      <MainTextField
-        controller={controller.inputController}
-        focusNode={focus.account}
-        hintText={Strings.Q102}
-        hintColor={colorVar('colorTextLv3')}
-        borderType={TextFieldBorderType.outLine}
-        borderRadius={8}
-        height={w(44)}
-        marginTop={12}
-        data-testid="christmas-account"
-      />
-      <div className={styles.note} style={{ ...note, marginTop: h(12) }}>
-        {Strings.Q314}
+export const ChristmasTaskDialog = view(
+  'ChristmasTaskDialog',
+  function ChristmasTaskDialog(props: { controller: ChristmasTaskSubmitController; quest: QuestDetailInfo }) {
+    const { controller, quest } = props;
+    const [focus] = useState(() => ({ account: new FocusNode(), passcode: new FocusNode() }));
+    const dialog = useDialogHandle();
+    const context = useMountedContext();
+    const keyboard = useKeyboardInset();
+    const note = { fontSize: sp(12), color: colorVar('colorTextLv3') };
+    const slotTap = (first: boolean) => () => {
+      focus.account.unfocus();
+      focus.passcode.unfocus();
+      controller.onSlotTap(first, context);
+    };
+    const dotLine = (text: string, testId: string) => (
+      <div className={styles.dotLine} style={{ ...note, marginTop: h(4) }} data-testid={testId}>
+        <span className={styles.dot} style={{ width: w(4), height: w(4), marginRight: w(6) }} />
+        <span>{text}</span>
       </div>
-      {dotLine(Strings.Q315, 'christmas-note-2')}
-      {dotLine(Strings.Q316, 'christmas-note-3')}
-      <div className={styles.slots} style={{ marginTop: h(12), gap: w(12) }}>
-        <Slot image={controller.firstImage} first onTap={slotTap(true)} />
-        <Slot image={controller.secondImage} first={false} onTap={slotTap(false)} />
-      </div>
-      <div className={styles.note} style={{ ...note, marginTop: h(8), textAlign: 'center' }}>
-        {Strings.P734}
-      </div>
-      <div style={{ marginTop: h(16), display: 'flex' }}>
-        <ProofButton
-          enabled={controller.submitEnabled}
-          data-testid="christmas-submit"
-          onTap={() =>
-            void controller.submit(quest).then((accepted) => {
-              if (accepted) dialog.close(quest);
-            })
-          }
+    );
+    return (
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-label={quest.questName ?? ''}
+        data-testid="christmas-task-dialog"
+        style={{
+          background: colorVar('colorBgWhiteLv2'),
+          color: colorVar('colorTextLv1'),
+          padding: `${w(20)} ${w(16)} ${w(24)}`,
+          paddingBottom: `calc(${w(24)} + ${keyboard}px)`,
+          borderRadius: `${w(12)} ${w(12)} 0 0`,
+        }}
+      >
+        <MainTextField
+          controller={controller.passcodeController}
+          focusNode={focus.passcode}
+          hintText={Strings.Q313}
+          hintColor={colorVar('colorTextLv3')}
+          borderType={TextFieldBorderType.outLine}
+          borderRadius={8}
+          height={w(44)}
+          data-testid="christmas-passcode"
         />
+        {controller.passcodeError !== '' && (
+          <div
+            className={styles.error}
+            style={{ marginTop: h(4), fontSize: sp(12), color: '#F5222D' }}
+            data-testid="christmas-passcode-error"
+          >
+            {controller.passcodeError}
+          </div>
+        )}
+        <MainTextField
+          controller={controller.inputController}
+          focusNode={focus.account}
+          hintText={Strings.Q102}
+          hintColor={colorVar('colorTextLv3')}
+          borderType={TextFieldBorderType.outLine}
+          borderRadius={8}
+          height={w(44)}
+          marginTop={12}
+          data-testid="christmas-account"
+        />
+        <div className={styles.note} style={{ ...note, marginTop: h(12) }}>
+          {Strings.Q314}
+        </div>
+        {dotLine(Strings.Q315, 'christmas-note-2')}
+        {dotLine(Strings.Q316, 'christmas-note-3')}
+        <div className={styles.slots} style={{ marginTop: h(12), gap: w(12) }}>
+          <Slot image={controller.firstImage} first onTap={slotTap(true)} />
+          <Slot image={controller.secondImage} first={false} onTap={slotTap(false)} />
+        </div>
+        <div className={styles.note} style={{ ...note, marginTop: h(8), textAlign: 'center' }}>
+          {Strings.P734}
+        </div>
+        <div style={{ marginTop: h(16), display: 'flex' }}>
+          <ProofButton
+            enabled={controller.submitEnabled}
+            data-testid="christmas-submit"
+            onTap={() =>
+              void controller.submit(quest).then((accepted) => {
+                if (accepted) dialog.close(quest);
+              })
+            }
+          />
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  },
+);
 
 /**
  * Opens the Christmas proof sheet with its controller registered (kept when one already is) and

@@ -53,7 +53,12 @@ export class ChristmasTaskSubmitController extends Controller {
       ),
     );
     // Only an edit of the passcode takes its error away.
-    this.own(reaction(() => this.passcodeController.text, () => this.clearPasscodeError()));
+    this.own(
+      reaction(
+        () => this.passcodeController.text,
+        () => this.clearPasscodeError(),
+      ),
+    );
   }
 
   override onClose(): void {

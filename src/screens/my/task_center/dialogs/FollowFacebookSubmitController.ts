@@ -35,7 +35,12 @@ export class FollowFacebookSubmitController extends Controller {
   override onInit(): void {
     super.onInit();
     this.inputController = new TextEditingController();
-    this.own(reaction(() => this.inputController.text, () => this.refreshSubmitEnabled()));
+    this.own(
+      reaction(
+        () => this.inputController.text,
+        () => this.refreshSubmitEnabled(),
+      ),
+    );
   }
 
   override onClose(): void {

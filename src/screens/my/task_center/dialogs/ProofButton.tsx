@@ -18,17 +18,17 @@ export const ProofButton = view(
     return (
       <div data-testid={props['data-testid']} data-enabled={props.enabled} style={{ alignSelf: 'stretch' }}>
         <CommonButton
-        type={CommonButtonType.text}
-        cornerType={CommonButtonCornerType.custom}
-        radius={w(8)}
-        height={w(44)}
-        startColor={color}
-        endColor={color}
-        textStyle={{ color: '#ffffff', fontSize: sp(16) }}
-        text={Strings.P726}
-        isLimitClick={false}
-        onTap={props.onTap}
-      />
+          type={CommonButtonType.text}
+          cornerType={CommonButtonCornerType.custom}
+          radius={w(8)}
+          height={w(44)}
+          startColor={color}
+          endColor={color}
+          textStyle={{ color: '#ffffff', fontSize: sp(16) }}
+          text={Strings.P726}
+          isLimitClick={false}
+          onTap={props.onTap}
+        />
       </div>
     );
   },

@@ -38,19 +38,20 @@ export function limitGameName(game: LimitGameInfo): string {
 }
 
 /** The grid of a task's games; a tile tap closes it with that game. */
-export const TaskLimitedDialog = view('TaskLimitedDialog', function TaskLimitedDialog(props: {
-  limitedGame: readonly LimitGameInfo[];
-}) {
-  return (
-    <GameGridPickerDialog
-      title={Strings.A035}
-      items={props.limitedGame}
-      picture={limitGamePicture}
-      fallbackPicture={() => TASK_DEFAULT_HOLDER}
-      name={limitGameName}
-    />
-  );
-});
+export const TaskLimitedDialog = view(
+  'TaskLimitedDialog',
+  function TaskLimitedDialog(props: { limitedGame: readonly LimitGameInfo[] }) {
+    return (
+      <GameGridPickerDialog
+        title={Strings.A035}
+        items={props.limitedGame}
+        picture={limitGamePicture}
+        fallbackPicture={() => TASK_DEFAULT_HOLDER}
+        name={limitGameName}
+      />
+    );
+  },
+);
 
 /** Shows the grid (a barrier tap closes it); answers the chosen game, or nothing. */
 export function showTaskLimitedDialog(games: readonly LimitGameInfo[]): Promise<LimitGameInfo | undefined> {

@@ -73,89 +73,93 @@ export class TaskPasscodeDialogState {
  * The entry of the passcode of the day. An accepted passcode closes this dialog by its own
  * handle, so one answered after the dialog was dismissed closes nothing else.
  */
-export const TaskPasscodeDialog = view('TaskPasscodeDialog', function TaskPasscodeDialog(props: {
-  questId: number | null | undefined;
-  onSuccess: () => void;
-}) {
-  const [state] = useState(() => new TaskPasscodeDialogState(props.questId, props.onSuccess));
-  const dialog = useDialogHandle();
-  const confirm = () => {
-    if (!state.canConfirm) return;
-    void state._handleConfirm().then((accepted) => {
-      if (accepted) dialog.close();
-    });
-  };
-  return (
-    <div
-      className={styles.card}
-      role="dialog"
-      aria-label={Strings.taskPasscodeTitle}
-      data-testid="task-passcode-dialog"
-      style={{ width: w(320), padding: `${w(20)} ${w(20)} ${w(24)}`, borderRadius: w(16) }}
-    >
-      <button
-        type="button"
-        className={styles.close}
-        style={{ top: w(12), right: w(12), width: w(24), height: w(24) }}
-        aria-label={Strings.a11yClose}
-        data-testid="task-passcode-close"
-        onClick={() => dialog.close()}
+export const TaskPasscodeDialog = view(
+  'TaskPasscodeDialog',
+  function TaskPasscodeDialog(props: { questId: number | null | undefined; onSuccess: () => void }) {
+    const [state] = useState(() => new TaskPasscodeDialogState(props.questId, props.onSuccess));
+    const dialog = useDialogHandle();
+    const confirm = () => {
+      if (!state.canConfirm) return;
+      void state._handleConfirm().then((accepted) => {
+        if (accepted) dialog.close();
+      });
+    };
+    return (
+      <div
+        className={styles.card}
+        role="dialog"
+        aria-label={Strings.taskPasscodeTitle}
+        data-testid="task-passcode-dialog"
+        style={{ width: w(320), padding: `${w(20)} ${w(20)} ${w(24)}`, borderRadius: w(16) }}
       >
-        <img src={assetUrl('assets/icon/icon_close.png')} alt="" />
-      </button>
-      <img
-        className={styles.emoji}
-        src={assetUrl('assets/image/icon_emoji_picker_dialog.webp')}
-        alt=""
-        style={{ width: w(90), height: w(90) }}
-      />
-      <div className={styles.title} style={{ marginTop: h(12), fontSize: sp(18) }} data-testid="task-passcode-title">
-        {Strings.taskPasscodeTitle}
-      </div>
-      <div className={styles.field} style={{ marginTop: h(16), height: w(45), borderRadius: w(8) }}>
-        <input
-          className={styles.input}
-          style={{ fontSize: sp(20) }}
-          value={state.passcodeController.text}
-          placeholder={Strings.taskPasscodeHint}
-          aria-label={Strings.taskPasscodeHint}
-          disabled={state.isSubmitting}
-          data-testid="task-passcode-input"
-          onChange={(event) => state.onEntryChanged(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') confirm();
-          }}
+        <button
+          type="button"
+          className={styles.close}
+          style={{ top: w(12), right: w(12), width: w(24), height: w(24) }}
+          aria-label={Strings.a11yClose}
+          data-testid="task-passcode-close"
+          onClick={() => dialog.close()}
+        >
+          <img src={assetUrl('assets/icon/icon_close.png')} alt="" />
+        </button>
+        <img
+          className={styles.emoji}
+          src={assetUrl('assets/image/icon_emoji_picker_dialog.webp')}
+          alt=""
+          style={{ width: w(90), height: w(90) }}
         />
-      </div>
-      {state.errorText !== '' && (
-        <div className={styles.error} style={{ marginTop: h(6), fontSize: sp(12) }} data-testid="task-passcode-error">
-          {state.errorText}
+        <div className={styles.title} style={{ marginTop: h(12), fontSize: sp(18) }} data-testid="task-passcode-title">
+          {Strings.taskPasscodeTitle}
         </div>
-      )}
-      <button
-        type="button"
-        className={styles.confirm}
-        style={{
-          marginTop: h(20),
-          height: w(45),
-          borderRadius: w(8),
-          fontSize: sp(16),
-          background: state.canConfirm ? TASK_BUTTON_BLUE : TASK_BUTTON_PALE,
-        }}
-        aria-disabled={!state.canConfirm}
-        data-testid="task-passcode-confirm"
-        data-enabled={state.canConfirm}
-        onClick={confirm}
-      >
-        {state.isSubmitting ? (
-          <span className={styles.spinner} style={{ width: w(18), height: w(18) }} data-testid="task-passcode-spinner" />
-        ) : (
-          Strings.B88
+        <div className={styles.field} style={{ marginTop: h(16), height: w(45), borderRadius: w(8) }}>
+          <input
+            className={styles.input}
+            style={{ fontSize: sp(20) }}
+            value={state.passcodeController.text}
+            placeholder={Strings.taskPasscodeHint}
+            aria-label={Strings.taskPasscodeHint}
+            disabled={state.isSubmitting}
+            data-testid="task-passcode-input"
+            onChange={(event) => state.onEntryChanged(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') confirm();
+            }}
+          />
+        </div>
+        {state.errorText !== '' && (
+          <div className={styles.error} style={{ marginTop: h(6), fontSize: sp(12) }} data-testid="task-passcode-error">
+            {state.errorText}
+          </div>
         )}
-      </button>
-    </div>
-  );
-});
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{
+            marginTop: h(20),
+            height: w(45),
+            borderRadius: w(8),
+            fontSize: sp(16),
+            background: state.canConfirm ? TASK_BUTTON_BLUE : TASK_BUTTON_PALE,
+          }}
+          aria-disabled={!state.canConfirm}
+          data-testid="task-passcode-confirm"
+          data-enabled={state.canConfirm}
+          onClick={confirm}
+        >
+          {state.isSubmitting ? (
+            <span
+              className={styles.spinner}
+              style={{ width: w(18), height: w(18) }}
+              data-testid="task-passcode-spinner"
+            />
+          ) : (
+            Strings.B88
+          )}
+        </button>
+      </div>
+    );
+  },
+);
 
 /** Shows the passcode entry (a barrier tap closes it too), without waiting for it. */
 export function showTaskPasscodeDialog(questId: number | null | undefined, onSuccess: () => void): Promise<unknown> {

@@ -31,7 +31,10 @@ export async function fitForUpload(file: LocalFile): Promise<LocalFile | null> {
  * without a word), or from the camera offered for cropping; compressed when too large. Null when
  * nothing usable came, or when the form that asked is no longer shown.
  */
-export async function pickProofPicture(source: 'gallery' | 'camera', context: MountedContext): Promise<LocalFile | null> {
+export async function pickProofPicture(
+  source: 'gallery' | 'camera',
+  context: MountedContext,
+): Promise<LocalFile | null> {
   const file =
     source === 'gallery'
       ? await ImagePickerUtil.selectImage(false, context)

@@ -110,49 +110,58 @@ export interface BrandPasscodeBannerProps {
   onRefresh: () => void;
 }
 
-const BannerView = view('BrandPasscodeBannerWidget', function BrandPasscodeBannerWidget(props: BrandPasscodeBannerProps) {
-  const { quest } = props;
-  if (!shouldShow(quest)) return null;
-  const tap = () => void handleBannerTap(quest, props.controller, props.onRefresh);
-  return (
-    <div
-      className={styles.banner}
-      role="button"
-      tabIndex={0}
-      aria-label={quest.questName ?? Strings.taskPasscodeTitle}
-      data-testid="brand-passcode-banner"
-      style={{ height: w(140), margin: `0 ${w(12)}`, borderRadius: w(12), background: colorVar('colorBgWhiteLv2') }}
-      onClick={tap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') tap();
-      }}
-    >
-      <Images src={bannerPictureUrl(quest)} width="100%" height="100%" fit="cover" data-testid="brand-passcode-picture" />
-      {quest.isClaimable && (
-        <button
-          type="button"
-          className={styles.claim}
-          style={{
-            minWidth: w(100),
-            minHeight: w(32),
-            right: w(26),
-            bottom: w(18),
-            fontSize: sp(14),
-            padding: `0 ${w(12)}`,
-            backgroundImage: `url("${assetUrl('assets/reward_center/christmas_received.webp')}")`,
-          }}
-          data-testid="brand-passcode-claim"
-          onClick={(event) => {
-            event.stopPropagation();
-            tap();
-          }}
-        >
-          {Strings.A038}
-        </button>
-      )}
-    </div>
-  );
-});
+const BannerView = view(
+  'BrandPasscodeBannerWidget',
+  function BrandPasscodeBannerWidget(props: BrandPasscodeBannerProps) {
+    const { quest } = props;
+    if (!shouldShow(quest)) return null;
+    const tap = () => void handleBannerTap(quest, props.controller, props.onRefresh);
+    return (
+      <div
+        className={styles.banner}
+        role="button"
+        tabIndex={0}
+        aria-label={quest.questName ?? Strings.taskPasscodeTitle}
+        data-testid="brand-passcode-banner"
+        style={{ height: w(140), margin: `0 ${w(12)}`, borderRadius: w(12), background: colorVar('colorBgWhiteLv2') }}
+        onClick={tap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') tap();
+        }}
+      >
+        <Images
+          src={bannerPictureUrl(quest)}
+          width="100%"
+          height="100%"
+          fit="cover"
+          data-testid="brand-passcode-picture"
+        />
+        {quest.isClaimable && (
+          <button
+            type="button"
+            className={styles.claim}
+            style={{
+              minWidth: w(100),
+              minHeight: w(32),
+              right: w(26),
+              bottom: w(18),
+              fontSize: sp(14),
+              padding: `0 ${w(12)}`,
+              backgroundImage: `url("${assetUrl('assets/reward_center/christmas_received.webp')}")`,
+            }}
+            data-testid="brand-passcode-claim"
+            onClick={(event) => {
+              event.stopPropagation();
+              tap();
+            }}
+          >
+            {Strings.A038}
+          </button>
+        )}
+      </div>
+    );
+  },
+);
 
 /** The daily-passcode banner of the reward center's task list, and `shouldShow` to pick its quest. */
 export const BrandPasscodeBannerWidget = Object.assign(BannerView, { shouldShow });
