@@ -29,7 +29,10 @@ export const PasscodeBannerPreview = view('PasscodeBannerPreview', function Pass
     });
   };
   return (
-    <section data-testid="preview-passcode-banners" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}>
+    <section
+      data-testid="preview-passcode-banners"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}
+    >
       <strong style={{ padding: '0 12px' }}>Passcode banners</strong>
       {quests === null && <span data-testid="preview-passcode-loading">loading</span>}
       {quests?.length === 0 && <span data-testid="preview-passcode-none">none</span>}

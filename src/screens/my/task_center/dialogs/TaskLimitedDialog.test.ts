@@ -5,7 +5,8 @@ import { LimitGameInfo } from '#/model/LimitGameInfo';
 import { TASK_DEFAULT_HOLDER, applyLimitGameCovers, limitGameName, limitGamePicture } from './TaskLimitedDialog';
 
 const game = (json: Record<string, unknown>) => LimitGameInfo.fromJson({ type: 'third', ...json });
-const cover = (firmCode: string, limitGameCover: string) => FirmLimitGameCoverRes.fromJson({ firmCode, limitGameCover });
+const cover = (firmCode: string, limitGameCover: string) =>
+  FirmLimitGameCoverRes.fromJson({ firmCode, limitGameCover });
 
 describe('the limited-games covers', () => {
   it('write the first matching cover into the games themselves; others keep theirs', () => {
@@ -15,7 +16,11 @@ describe('the limited-games covers', () => {
     unknown.coverUrl = 'https://old/cover.png';
     applyLimitGameCovers(
       [kori, noCode, unknown],
-      [cover('', 'https://res/empty.png'), cover('KORI_SLOT', 'https://res/first.png'), cover('KORI_SLOT', 'https://res/second.png')],
+      [
+        cover('', 'https://res/empty.png'),
+        cover('KORI_SLOT', 'https://res/first.png'),
+        cover('KORI_SLOT', 'https://res/second.png'),
+      ],
     );
     expect([kori.coverUrl, noCode.coverUrl, unknown.coverUrl]).toEqual([
       'https://res/first.png',
@@ -35,9 +40,19 @@ describe('the limited-games covers', () => {
 
 describe('a limited game tile', () => {
   it.each([
-    ['a sport entry "BK"', { type: 'sport', gameType: 'BK' }, Strings.C157, 'assets/sport/ic_sport_task_basketball.webp'],
+    [
+      'a sport entry "BK"',
+      { type: 'sport', gameType: 'BK' },
+      Strings.C157,
+      'assets/sport/ic_sport_task_basketball.webp',
+    ],
     ['a sport entry without "gameType"', { type: 'sport' }, Strings.B12, null],
-    ['a vendor with its shown name', { firmCode: 'KORI_SLOT', firmShowName: 'Kori Games' }, 'Kori Games', TASK_DEFAULT_HOLDER],
+    [
+      'a vendor with its shown name',
+      { firmCode: 'KORI_SLOT', firmShowName: 'Kori Games' },
+      'Kori Games',
+      TASK_DEFAULT_HOLDER,
+    ],
     ['a vendor without "firmShowName"', { firmCode: 'KORI_SLOT' }, 'KORI_SLOT-gaming', TASK_DEFAULT_HOLDER],
     ['a vendor without either', {}, '-gaming', TASK_DEFAULT_HOLDER],
   ])('%s', (_name, json, name, picture) => {
