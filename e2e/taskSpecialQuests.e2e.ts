@@ -51,7 +51,7 @@ function specialQuests(patch: Record<number, Json> = {}): Json {
   const special = scenario('task-special');
   const info = (special['task/questInfo'] as { t: Record<string, Json[]> }).t;
   for (const list of ['basic', 'weekly', 'limitedTime']) {
-    info[list] = info[list].map((quest) => ({ ...quest, ...(patch[quest.questId as number] ?? {}) }));
+    info[list] = info[list].map((quest) => ({ ...quest, ...patch[quest.questId as number] }));
   }
   return special;
 }

@@ -16,12 +16,13 @@ export const ProofButton = view(
   function ProofButton(props: { enabled: boolean; onTap: () => void; 'data-testid'?: string }) {
     const color = props.enabled ? TASK_BUTTON_BLUE : TASK_BUTTON_PALE;
     return (
-      <div data-testid={props['data-testid']} data-enabled={props.enabled} style={{ alignSelf: 'stretch' }}>
+      <div data-testid={props['data-testid']} data-enabled={props.enabled} style={{ width: '100%' }}>
         <CommonButton
           type={CommonButtonType.text}
           cornerType={CommonButtonCornerType.custom}
           radius={w(8)}
           height={w(44)}
+          width="100%"
           startColor={color}
           endColor={color}
           textStyle={{ color: '#ffffff', fontSize: sp(16) }}
