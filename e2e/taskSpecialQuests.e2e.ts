@@ -406,6 +406,31 @@ describe('the daily-passcode banner', () => {
     }
   });
 
+  it('a passcode taken after the dialog was dismissed toasts and refreshes, and closes nothing else', async () => {
+    const app = await openWith({ path: PREVIEW });
+    const { page } = app;
+    try {
+      await banner(page, 7401).click();
+      await page.getByTestId('task-passcode-dialog').waitFor();
+      app.platform.addFault({ path: AUDIT, method: 'POST', answerDelayMs: 1500, times: 1 });
+      await page.getByTestId('task-passcode-input').fill('XMAS24');
+      await page.getByTestId('task-passcode-confirm').click();
+      await page.getByTestId('task-passcode-spinner').waitFor();
+      await page.mouse.click(10, 800);
+      await page.getByTestId('task-passcode-dialog').waitFor({ state: 'detached' });
+      // A dialog opened meanwhile stays where it is.
+      await banner(page, 7401).click();
+      await page.getByTestId('task-passcode-dialog').waitFor();
+      const loads = questLoads(app);
+      await page.getByText(en.T0042).waitFor({ timeout: 5000 });
+      await expect.poll(() => questLoads(app)).toBeGreaterThan(loads);
+      expect(await page.getByTestId('task-passcode-dialog').count()).toBe(1);
+      expect(await page.getByTestId('preview-passcode-banners').isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a quest that needs the identity check shows the KYC tip and joins nothing', async () => {
     const app = await openWith({
       path: PREVIEW,
