@@ -259,3 +259,19 @@ describe('the Christmas proof', () => {
     ]);
   });
 });
+
+describe('the Christmas sheet', () => {
+  it('keeps its controller registered while it is open and removes it after, with the quest as its answer', async () => {
+    const { registry } = await import('#/framework');
+    const { BaseBottomSheet } = await import('#/component/bottom_sheet/BaseBottomSheet');
+    const { showChristmasTaskSheet } = await import('./ChristmasTaskDialog');
+    const task = QuestDetailInfo.fromJson({ questId: 7301 });
+    let registeredWhileOpen = false;
+    vi.spyOn(BaseBottomSheet, 'show').mockImplementation(async () => {
+      registeredWhileOpen = registry.isRegistered(ChristmasTaskSubmitController);
+      return task as never;
+    });
+    expect(await showChristmasTaskSheet(task)).toBe(task);
+    expect([registeredWhileOpen, registry.isRegistered(ChristmasTaskSubmitController)]).toEqual([true, false]);
+  });
+});
