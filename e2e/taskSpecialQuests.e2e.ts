@@ -262,8 +262,6 @@ describe('the special quests of the task center', () => {
       expect(uploads(app)).toHaveLength(1);
       const [proof] = app.requests({ path: AUDIT });
       expect(proof.query).toEqual({ device: '3' });
-      const path = (uploads(app)[0] as unknown as { body: unknown }).body;
-      void path;
       expect(proof.body).toEqual({
         socialAccount: 'ana.reyes',
         imgUrls: [expect.stringMatching(/^upload\/qm_sports\/\d+-.*follow\.PNG$/)],
