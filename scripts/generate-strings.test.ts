@@ -127,6 +127,11 @@ describe('translation key list', () => {
       'signInReceived',
       'signInConfirm',
       'signInUseNow',
+      'taskPasscodeTitle',
+      'taskPasscodeHint',
+      'taskProofUploadFailed',
+      'taskAddPicture',
+      'taskRemovePicture',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.

@@ -223,6 +223,9 @@ const NAMED_AS_PNG: ReadonlySet<string> = new Set([
   'icon_info',
   'icon_task_center_calendar',
   'icon_task_center_calendar_dark',
+  'icon_add',
+  'icon_add_dark',
+  'ic_close16',
 ]);
 // The promotions cards and the challenge page: "<folder>.<name>.svg" stands for "assets/<folder>/<name>.webp".
 const promotionArt = import.meta.glob<string>('../../assets/images/promotions/*.svg', {

@@ -1139,6 +1139,11 @@ export const accessorKeys = [
   'signInReceived',
   'signInConfirm',
   'signInUseNow',
+  'taskPasscodeTitle',
+  'taskPasscodeHint',
+  'taskProofUploadFailed',
+  'taskAddPicture',
+  'taskRemovePicture',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2279,6 +2284,11 @@ export interface StringAccessors {
   readonly signInReceived: string;
   readonly signInConfirm: string;
   readonly signInUseNow: string;
+  readonly taskPasscodeTitle: string;
+  readonly taskPasscodeHint: string;
+  readonly taskProofUploadFailed: string;
+  readonly taskAddPicture: string;
+  readonly taskRemovePicture: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
