@@ -28,6 +28,8 @@ describe('translation key list', () => {
       'freeTransferChoose',
       'amountIsZero',
       'transferAllFailed',
+      'selectPaymentAccount',
+      'firstDepositBelowLimit',
       'promoKycTitle',
       'promoDay1Title',
       'promoDay2Title',
