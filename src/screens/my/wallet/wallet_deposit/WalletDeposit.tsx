@@ -30,7 +30,7 @@ import styles from './WalletDeposit.module.css';
 export const AMOUNT_MAX_LENGTH = 10;
 /** The whole text is counted first, then only digits are kept (the sign and commas come back with the reformatting). */
 const AMOUNT_FORMATTERS = [LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH), FilteringTextInputFormatter.digitsOnly];
-const CARD = () => AppColor.colorCardWhiteLv1;
+const cardColor = () => AppColor.colorCardWhiteLv1;
 
 /** Whether the verification status card stands in for the form. */
 export function isKycGateShown(
@@ -135,7 +135,7 @@ const BankGrid = view(
   function BankGrid(props: { title: string; banks: BankInfo[]; controller: WalletDepositController; testId: string }) {
     const selected = props.controller.state.selectedBank;
     return (
-      <div className={styles.card} style={{ background: CARD() }} data-testid={props.testId}>
+      <div className={styles.card} style={{ background: cardColor() }} data-testid={props.testId}>
         <div className={styles.sectionTitle}>{props.title}</div>
         <div className={styles.grid}>
           {props.banks.map((bank, index) => {
@@ -209,7 +209,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
   const closed = channel?.open === 2;
   return (
     <div className={styles.form} data-testid="wallet-deposit">
-      <div className={styles.card} style={{ background: CARD() }}>
+      <div className={styles.card} style={{ background: cardColor() }}>
         <div className={styles.sectionTitle}>{Strings.B286}</div>
         <div className={styles.grid} data-testid="deposit-methods">
           {methods.map((method, index) => (
@@ -224,7 +224,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
         <BankGrid title={Strings.B326} banks={wallets} controller={controller} testId="deposit-ewallets" />
       ) : null}
       {state.isAccountEnable || state.isEmailEnable ? (
-        <div className={styles.card} style={{ background: CARD() }} data-testid="deposit-account-card">
+        <div className={styles.card} style={{ background: cardColor() }} data-testid="deposit-account-card">
           {state.isAccountEnable ? (
             <>
               <div className={styles.fieldTitle}>{Strings.B338}</div>
@@ -255,7 +255,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
           ) : null}
         </div>
       ) : null}
-      <div className={styles.card} style={{ background: CARD() }} data-testid="deposit-amount-card">
+      <div className={styles.card} style={{ background: cardColor() }} data-testid="deposit-amount-card">
         <div className={styles.sectionTitle}>{Strings.B295}</div>
         {controller.amountList.length > 0 ? (
           <div className={styles.presets}>

@@ -55,9 +55,13 @@ export function fieldAmount(text: string): Decimal | null {
   return MoneyText.parse(text.split(currencySign()).join(''));
 }
 
-/** The amount field's text for an amount: the currency sign, grouped thousands, at most two decimals. */
+/**
+ * The amount field's text for an amount: the currency sign, grouped thousands, at most two
+ * decimals. The money pattern writes no whole digit below 1 (".3"); the field keeps the "0".
+ */
 export function amountFieldText(amount: Decimal): string {
-  return `${currencySign()}${formatMoneyDecimal(amount)}`;
+  const text = formatMoneyDecimal(amount);
+  return `${currencySign()}${text.startsWith('.') ? `0${text}` : text}`;
 }
 
 /**
