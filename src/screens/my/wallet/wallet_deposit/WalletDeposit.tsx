@@ -205,7 +205,12 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
   const channel = state.selectedRechargeConfig;
   const banks = controller.getBanksOfSelectMethod() ?? [];
   const wallets = controller.getEWalletOfSelectMethod() ?? [];
-  const fieldLook = { fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'), borderRadius: 8, height: 44 };
+  const fieldLook = {
+    fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'),
+    hintColor: AppColor.colorTextLv3,
+    borderRadius: 8,
+    height: 44,
+  };
   const closed = channel?.open === 2;
   return (
     <div className={styles.form} data-testid="wallet-deposit">
