@@ -252,6 +252,24 @@ describe('a deposit from the wallet page', () => {
   });
 });
 
+describe('the fund details shortcut', () => {
+  it('"B300" opens the fund details; coming back reloads the deposit promotions', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      const daily = () => app.requests().filter((entry) => entry.path.startsWith('/api/front/userrech/v3/dailyConfig'));
+      await expect.poll(() => daily().length).toBe(1);
+      await page.getByTestId('wallet-fund-detail').click();
+      await expect.poll(() => routeInSight(page)).toBe('/fundDetail');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await expect.poll(() => daily().length).toBe(2);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the new-user deposit dialog', () => {
   it.each<[string, AppOptions]>([
     ['390-light', {}],
