@@ -126,7 +126,7 @@ export const Wallet = view('Wallet', function Wallet() {
               onClick={() => void openFundDetail()}
               data-testid="wallet-fund-detail"
             >
-              {Strings.B300}
+              <ShrinkToFitText text={Strings.B300} fontSize={14} minFontSize={10} color="#025be8" textAlign="right" />
             </button>
           }
         />

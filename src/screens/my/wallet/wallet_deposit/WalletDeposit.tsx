@@ -8,6 +8,7 @@ import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { DepositInfoDialog } from '#/component/dialog/wallet/DepositInfoDialog';
 import { FirstDepositUnSuccessDialog } from '#/component/dialog/wallet/FirstDepositUnSuccessDialog';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { BANK_CARD_ICON, BankConst } from '#/constant/bank_const';
 import { PaymentMethodModel } from '#/constant/payment_method_constant';
 import { view } from '#/framework';
@@ -122,7 +123,13 @@ const MethodOption = view(
         {method.isUnderMaintenance ? (
           <span className={styles.maintenance} data-testid="deposit-method-maintenance">
             {maintenance ? <img src={maintenance} alt="" /> : null}
-            <span>{Strings.P497}</span>
+            <ShrinkToFitText
+              text={Strings.P497}
+              fontSize={11}
+              minFontSize={8}
+              color="#ffffff"
+              style={{ width: 'auto' }}
+            />
           </span>
         ) : null}
       </button>
