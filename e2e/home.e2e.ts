@@ -184,7 +184,7 @@ describe('the home tab, logged in', () => {
     const { page } = app;
     try {
       await page.getByTestId('header-deposit').dblclick();
-      await page.getByTestId('pending-route').last().waitFor();
+      await page.getByTestId('wallet-page').last().waitFor();
       const wallets = (await stack(app)).filter((entry) => entry.name.startsWith('/wallet'));
       expect(wallets).toHaveLength(1);
     } finally {

@@ -113,7 +113,8 @@ describe('the home tab inside the main page', () => {
       await page.locator('[data-route^="/wallet"]').first().waitFor({ state: 'attached' });
       await page.waitForTimeout(800);
       expect(await page.locator('[data-route^="/wallet"]').count()).toBe(1);
-      expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(1);
+      // One by the deposit entry, one by the wallet page as it opens.
+      expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(2);
     } finally {
       await app.close();
     }

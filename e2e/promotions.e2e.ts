@@ -6,6 +6,24 @@ import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } fr
 
 afterAll(closeBrowser);
 
+/**
+ * Back from the wallet page: it may first hold the user with its first-deposit reward reminder
+ * (once its promotions have loaded), whose "B445" leaves.
+ */
+async function backFromWallet(page: Page, expected: string): Promise<void> {
+  await page.goBack();
+  await expect
+    .poll(
+      async () => {
+        if (await page.getByTestId('wallet-back-reward').isVisible())
+          await page.getByTestId('tip-dialog').getByText('Cancel', { exact: true }).click();
+        return routeInSight(page);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(expected);
+}
+
 const LOGGED_IN: Record<string, string> = {
   'Tavo_UserStorage/key_login_data': JSON.stringify({
     userId: FIXTURE_USER_ID,
@@ -176,8 +194,7 @@ describe('the popular tab promotions', () => {
       expect(calls(app, '/api/front/rechcfg/mapV2').length).toBeGreaterThan(before);
       expect(page.url()).toContain('isDefaultSelectPromotion=1');
       expect(page.url()).toContain('activityType=7');
-      await page.goBack();
-      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await backFromWallet(page, '/main');
       await promotionCards(page).nth(3).click();
       const chest = await webViewPage(app, 'webview/m/lucky-chest');
       expect(chest.title).toContain('Event Details');

@@ -29,6 +29,8 @@ describe('translation key list', () => {
       'freeTransferChoose',
       'amountIsZero',
       'transferAllFailed',
+      'selectPaymentAccount',
+      'firstDepositBelowLimit',
       'promoKycTitle',
       'promoDay1Title',
       'promoDay2Title',

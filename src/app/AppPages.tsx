@@ -318,6 +318,14 @@ builtPages.set(
     () => Strings.P384,
   ),
 );
+// The wallet area: the wallet page with its deposit and withdraw forms.
+builtPages.set(
+  AppRoutes.wallet,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.Wallet, binding: area.WalletBinding };
+  }),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

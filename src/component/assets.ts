@@ -312,6 +312,15 @@ function artAsIconPng(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The wallet and deposit pictures: each drawing is named by its full asset path plus ".svg".
+const walletArt = import.meta.glob<string>('../../assets/images/wallet/**/*.svg', { eager: true, import: 'default' });
+
+function artByFullPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) out[`assets/${/images\/wallet\/(.+)\.svg$/.exec(file)![1]}`] = url;
+  return out;
+}
+
 // The home popups.
 import popBgDialogHealth from '../../assets/images/background/bg_dialog_health.svg';
 import popBgDialogHealthDark from '../../assets/images/background/bg_dialog_health_dark.svg';
@@ -400,6 +409,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(taskImageArt, 'assets/image/'),
   ...artByName(taskBackgroundArt, 'assets/background/'),
   ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
+  ...artByFullPath(walletArt),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

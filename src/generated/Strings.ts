@@ -1144,6 +1144,8 @@ export const accessorKeys = [
   'taskProofUploadFailed',
   'taskAddPicture',
   'taskRemovePicture',
+  'selectPaymentAccount',
+  'firstDepositBelowLimit',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2289,6 +2291,8 @@ export interface StringAccessors {
   readonly taskProofUploadFailed: string;
   readonly taskAddPicture: string;
   readonly taskRemovePicture: string;
+  readonly selectPaymentAccount: string;
+  readonly firstDepositBelowLimit: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

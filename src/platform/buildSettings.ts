@@ -30,6 +30,8 @@ export interface BuildSettings {
   /** The Maya wallet's app link and the GCash mini-program link that wallet tasks send the player to. */
   readonly MAYA_APP_LINK?: string;
   readonly GCASH_MINI_PROGRAM_LINK?: string;
+  /** The deposit configuration's icon key of the e-wallet written in domain form ("ewallet-" and its domain). */
+  readonly COINS_EWALLET_KEY?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -55,4 +57,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   CAPTCHA_SCRIPT_URL: text(import.meta.env.VITE_CAPTCHA_SCRIPT_URL),
   MAYA_APP_LINK: text(import.meta.env.VITE_MAYA_APP_LINK),
   GCASH_MINI_PROGRAM_LINK: text(import.meta.env.VITE_GCASH_MINI_PROGRAM_LINK),
+  COINS_EWALLET_KEY: text(import.meta.env.VITE_COINS_EWALLET_KEY),
 });

@@ -11,7 +11,9 @@
  * (`paymentPage`), and it answers a small page.
  *
  * Switches: POST /__platform/wallet {bankSettingFails?, auditUploadFails?, unpaid?} (booleans;
- * `auditUploadFails` belongs to the task module's audit upload but is set here with the others).
+ * `auditUploadFails` belongs to the task module's audit upload but is set here with the others),
+ * {refuseNextDeposit?: {code, msg?}} (the next "onlinepayAndroidAndIos" is refused with that code,
+ * once; null removes it). A dropped connection is a fault rule with `drop`.
  */
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
@@ -27,6 +29,8 @@ export interface WalletSwitches {
   auditUploadFails: boolean;
   /** The daily config's `other` says a first deposit waits unpaid. */
   unpaid: boolean;
+  /** The next deposit registration is refused with this code and message, once. */
+  refuseNextDeposit: { code: number; msg: string } | null;
 }
 
 export interface WalletState {
@@ -51,7 +55,7 @@ export function walletState(platform: TestPlatform): WalletState {
     withdrawals: [],
     deposits: [],
     firstDepositClaimed: false,
-    switches: { bankSettingFails: false, auditUploadFails: false, unpaid: false },
+    switches: { bankSettingFails: false, auditUploadFails: false, unpaid: false, refuseNextDeposit: null },
   }));
 }
 
@@ -86,6 +90,13 @@ export function register(platform: TestPlatform): void {
     const switches = state().switches;
     for (const key of ['bankSettingFails', 'auditUploadFails', 'unpaid'] as const)
       if (typeof input[key] === 'boolean') switches[key] = input[key];
+    const refuse = input.refuseNextDeposit as { code?: unknown; msg?: unknown } | null | undefined;
+    if (refuse === null) switches.refuseNextDeposit = null;
+    else if (refuse !== undefined && typeof refuse.code === 'number')
+      switches.refuseNextDeposit = {
+        code: refuse.code,
+        msg: typeof refuse.msg === 'string' ? refuse.msg : 'Payment channel is busy, please try another',
+      };
     return { ok: true, switches: { ...switches } };
   });
   platform.signedByQuery(PAYMENT_PAGE_PATH);
@@ -101,14 +112,21 @@ export function register(platform: TestPlatform): void {
   api('POST', '/api/front/userrech/v2/onlinepayAndroidAndIos', async (req) => {
     const body = bodyOf(req);
     req.note('keys', Object.keys(body));
+    const refuse = state().switches.refuseNextDeposit;
+    if (refuse !== null) {
+      state().switches.refuseNextDeposit = null;
+      return refused(refuse.msg, refuse.code);
+    }
     const config = await req.scenario.fixture<{
-      t: { rechCfgs: { id: number; minMoney: number; maxMoney: number }[] };
+      t: { rechCfgs: { id: number; minMoney?: number; maxMoney?: number; open?: number }[] };
     }>('wallet/rechargeConfig');
     const channel = config.t.rechCfgs.find((row) => row.id === body.rechCfgId);
-    if (!channel) return refused('Payment channel is closed', 2310);
+    if (!channel || channel.open === 2) return refused('Payment channel is closed', 2310);
     const amount = body.depositMoney;
-    if (typeof amount !== 'number' || amount < channel.minMoney || amount > channel.maxMoney)
-      return refused(`Deposit between ${channel.minMoney} and ${channel.maxMoney}`, 2320);
+    const min = channel.minMoney ?? 0;
+    const max = channel.maxMoney ?? 999_999;
+    if (typeof amount !== 'number' || amount < min || amount > max)
+      return refused(`Deposit between ${min} and ${max}`, 2320);
     state().deposits.push({ rechCfgId: channel.id, depositMoney: amount });
     return ok(true);
   });

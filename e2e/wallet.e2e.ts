@@ -1,0 +1,292 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { walletState } from '../test-platform/endpoints/wallet.ts';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LOGGED_IN: Record<string, string> = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: FIXTURE_USER_ID,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+const DARK = { 'configStorage/keyTheme': '2' };
+const SMALL = { width: 360, height: 780 };
+const REGISTER = '/api/front/userrech/v2/onlinepayAndroidAndIos';
+const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
+const BODY_KEYS = [
+  'rechCfgId',
+  'depositMoney',
+  'clientType',
+  'appsFlyerId',
+  'appsFlyerKey',
+  'appsFlyerPkgName',
+  'email',
+  'payer',
+];
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
+
+/** The main page, then its deposit button: the wallet page with the deposit form. */
+async function openWallet(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
+  const { page } = app;
+  await page.getByTestId('header-balance').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('header-deposit').click();
+  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+  await page.getByTestId('wallet-deposit').waitFor();
+  await page.waitForTimeout(300);
+  return app;
+}
+
+/** Text elements whose text runs past their box (nothing may be cut without an ellipsis rule). */
+async function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const root = document.querySelector('[data-route^="/wallet"]') ?? document.body;
+    const scopes = [root, ...document.querySelectorAll('[role="dialog"], [data-testid$="-dialog"]')];
+    for (const scope of scopes)
+      for (const element of scope.querySelectorAll<HTMLElement>('span, div, button, b, label')) {
+        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        if (!own || element.closest('[data-testid="wallet-notice-marquee"]')) continue;
+        const style = getComputedStyle(element);
+        if (style.textOverflow === 'ellipsis' || style.display === 'none') continue;
+        if (element.scrollWidth > element.clientWidth + 1) out.push(element.textContent!.trim().slice(0, 40));
+      }
+    return out;
+  });
+}
+
+async function methodNames(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('deposit-method')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-name')!));
+}
+
+async function typeAmount(page: Page, digits: string): Promise<void> {
+  const field = page.getByTestId('deposit-amount');
+  await field.click();
+  await field.pressSequentially(digits, { delay: 30 });
+}
+
+describe('a deposit from the wallet page', () => {
+  it('Maya: the account and e-mail, 500 and a double tap register one deposit and open one signed payment page', async () => {
+    const app = await openWallet();
+    const { page, context } = app;
+    try {
+      // The balance card and the notices of message type 5, their line breaks removed.
+      await page.getByTestId('wallet-balance-card').waitFor();
+      expect(await page.getByTestId('wallet-balance-value').textContent()).toMatch(/\d/);
+      const marquee = page.getByTestId('wallet-notice-marquee');
+      expect(await marquee.getAttribute('aria-label')).toBe(
+        'Deposit rebate - Top up before Sundayand get a 2% rebateon every GCash deposit.  Fast credit - Maya deposits are credited within 5 minutes.',
+      );
+      const notices = app.requests().filter((entry) => entry.path.startsWith('/api/front/index/promotenotice'));
+      expect(notices.some((entry) => entry.query.msgType === '5')).toBe(true);
+      // Sort 9, then 5, then the catalogue's order; the closed QRPH is covered.
+      expect(await methodNames(page)).toEqual(['Gcash', 'Maya', 'QRPH', 'GrabPay', 'Online Banking']);
+      expect(await page.getByTestId('deposit-method').nth(0).getAttribute('aria-pressed')).toBe('true');
+      expect(await page.getByTestId('deposit-method-maintenance').count()).toBe(1);
+      await app.screenshot('wallet-deposit-form-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      await page.locator('[data-testid="deposit-method"][data-name="Maya"]').click();
+      await page.getByTestId('deposit-account').fill('09171234567');
+      const email = page.getByTestId('deposit-email');
+      await email.fill('ana.reyes@');
+      await expect
+        .poll(() => page.getByTestId('deposit-account-card').textContent())
+        .toContain('Please enter a valid email address');
+      await typeAmount(page, '1000000');
+      await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe('₱1,000,000');
+      await app.screenshot('wallet-deposit-errors-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      await email.fill('ana.reyes@example.com');
+      await page.getByTestId('deposit-amount').fill('');
+      await typeAmount(page, '500');
+      await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe('₱500');
+
+      const tab = context.waitForEvent('page');
+      await page.getByTestId('deposit-submit').dblclick();
+      const paymentTab = await tab;
+      await shown(page, 'deposit-info-dialog').waitFor();
+      expect(await page.getByTestId('deposit-info-amount').textContent()).toContain('₱500');
+      await expect.poll(() => app.requests({ path: PAYMENT_PAGE }).length, { timeout: 10_000 }).toBe(1);
+      await page.waitForTimeout(1200);
+      const registered = app.requests({ path: REGISTER });
+      expect(registered).toHaveLength(1);
+      expect(registered[0].notes.keys).toEqual(BODY_KEYS);
+      expect(registered[0].body).toMatchObject({
+        rechCfgId: 14,
+        depositMoney: 500,
+        clientType: 2,
+        email: 'ana.reyes@example.com',
+        payer: '09171234567',
+      });
+      const [payment] = app.requests({ path: PAYMENT_PAGE });
+      expect(payment.notes.signature).toMatchObject({ result: 'valid' });
+      expect(payment.notes.paymentPage).toEqual({ session: 'live' });
+      expect(Object.keys(payment.query)).toEqual([
+        'x-session-token',
+        'rechCfgId',
+        'depositMoney',
+        'payer',
+        ...(payment.query.appsFlyerId === undefined ? [] : ['appsFlyerId']),
+        'clientType',
+        'appsFlyerKey',
+        'appsFlyerPkgName',
+        'email',
+        'x-key',
+        'xc-tk',
+        'x-version',
+      ]);
+      expect(payment.query).toMatchObject({ rechCfgId: '14', depositMoney: '500', 'x-session-token': FIXTURE_TOKEN });
+      expect(await paymentTab.locator('p').textContent()).toBe('Pay 500 through channel 14');
+      await paymentTab.close();
+      await app.screenshot('wallet-deposit-info-390-light');
+
+      // A second deposit asks about the unpaid one first; its close icon sends nothing.
+      await shown(page, 'deposit-info-close').click();
+      await page.waitForTimeout(1100);
+      await page.getByTestId('deposit-submit').click();
+      await shown(page, 'first-deposit-unpaid-dialog').waitFor();
+      await app.screenshot('wallet-deposit-unpaid-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      await shown(page, 'first-deposit-unpaid-close').click();
+      await shown(page, 'first-deposit-unpaid-dialog').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+      expect(app.requests({ path: PAYMENT_PAGE })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each<[string, AppOptions]>([
+    ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
+    ['390-dark', { storage: { ...LOGGED_IN, ...DARK } }],
+    ['360-light', { viewport: SMALL }],
+  ])('the form, the bank grid and the back reminder at %s', async (name, options) => {
+    const app = await openWallet(options);
+    const { page } = app;
+    try {
+      await app.screenshot(`wallet-deposit-form-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await page.locator('[data-testid="deposit-method"][data-name="Online Banking"]').click();
+      await page.getByTestId('deposit-banks').waitFor();
+      // The first bank is preselected; "bdonb" and the unknown key show the card icon.
+      expect(await page.getByTestId('deposit-bank').first().getAttribute('aria-pressed')).toBe('true');
+      expect(await page.getByTestId('deposit-bank').count()).toBe(7);
+      await page.getByTestId('deposit-banks').scrollIntoViewIfNeeded();
+      await app.screenshot(`wallet-deposit-banks-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      // The new-user reward waits: back asks first, "B544" stays, "B445" leaves.
+      await page.getByTestId('main-app-bar').locator('button, [role="button"]').first().click();
+      await shown(page, 'wallet-back-reward').waitFor();
+      expect(await shown(page, 'wallet-back-reward').textContent()).toBe('500');
+      await app.screenshot(`wallet-back-reminder-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await page.getByText('Confirm', { exact: true }).last().click();
+      await page.waitForTimeout(500);
+      expect(await routeInSight(page)).toBe('/wallet');
+      await page.goBack();
+      await shown(page, 'wallet-back-reward').waitFor();
+      await page.getByText('Cancel', { exact: true }).last().click();
+      await expect.poll(() => routeInSight(page), { timeout: 5000 }).toBe('/main');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refusals: 2320 keeps the channel, another code closes it, a dropped connection does not', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      const submit = page.getByTestId('deposit-submit');
+      await typeAmount(page, '300');
+      const state = walletState(app.platform);
+      state.switches.refuseNextDeposit = { code: 2320, msg: 'Daily deposit limit reached' };
+      await submit.click();
+      await page.getByText('Daily deposit limit reached').waitFor();
+      await app.screenshot('wallet-deposit-refused-2320-390-light');
+      await page.getByText('OK', { exact: true }).last().click();
+      await page.getByText('Daily deposit limit reached').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1200);
+      expect(await submit.textContent()).toBe('Submit');
+
+      // Chromium sends a POST again on a fresh connection when one drops: every try drops.
+      app.platform.addFault({ path: REGISTER, drop: true, times: 10 });
+      const before = app.requests({ path: REGISTER }).length;
+      await submit.click();
+      await expect
+        .poll(() => app.requests({ path: REGISTER }).filter((entry) => entry.notes.dropped === true).length, {
+          timeout: 10_000,
+        })
+        .toBeGreaterThan(0);
+      await page.waitForTimeout(1500);
+      app.platform.clearFaults();
+      expect(
+        app.requests({ path: REGISTER }).every((entry, index) => index < before || entry.notes.dropped === true),
+      ).toBe(true);
+      // The channel stays open: no closed text, the button still takes a tap.
+      expect(await submit.textContent()).toBe('Submit');
+      expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
+
+      state.switches.refuseNextDeposit = { code: 2310, msg: 'Channel closed for now' };
+      await page.waitForTimeout(1100);
+      await submit.click();
+      await page.getByText('Channel closed for now').waitFor();
+      await expect.poll(() => submit.textContent()).toBe('Under Maintenance');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      expect(app.requests({ path: PAYMENT_PAGE })).toHaveLength(0);
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('Failed to load resource')));
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the fund details shortcut', () => {
+  it('"B300" opens the fund details; coming back reloads the deposit promotions', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      const daily = () => app.requests().filter((entry) => entry.path.startsWith('/api/front/userrech/v3/dailyConfig'));
+      await expect.poll(() => daily().length).toBe(1);
+      await page.getByTestId('wallet-fund-detail').click();
+      await expect.poll(() => routeInSight(page)).toBe('/fundDetail');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await expect.poll(() => daily().length).toBe(2);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the new-user deposit dialog', () => {
+  it.each<[string, AppOptions]>([
+    ['390-light', {}],
+    ['360-dark', { viewport: SMALL, storage: DARK }],
+  ])('at %s: the picture opens the new-user page over it', async (name, options) => {
+    const app = await openApp({ path: '/#/__test/popups', popups: true, ...options });
+    const { page } = app;
+    try {
+      await page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
+      await page.getByTestId('open-newUserDeposit').click();
+      await shown(page, 'new-user-deposit-dialog').waitFor();
+      await page.waitForTimeout(400);
+      await app.screenshot(`wallet-new-user-deposit-${name}`);
+      await shown(page, 'new-user-deposit-open').click();
+      await expect.poll(() => routeInSight(page)).toBe('/commonWebView');
+    } finally {
+      await app.close();
+    }
+  });
+});

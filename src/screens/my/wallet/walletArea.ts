@@ -1,0 +1,9 @@
+// The wallet page and its deposit and withdraw forms, loaded together.
+export { Wallet, WalletBanner, buildWalletBanner } from './Wallet';
+export { WalletBinding } from './WalletBinding';
+export { WalletController } from './WalletController';
+export { WalletAccountBalanceCard } from './wallet_account_balance_card/WalletAccountBalanceCard';
+export { WalletDeposit } from './wallet_deposit/WalletDeposit';
+export { WalletDepositController } from './wallet_deposit/WalletDepositController';
+export { WalletDepositState } from './wallet_deposit/WalletDepositState';
+export { walletSlots } from './wallet_deposit/walletSlots';
