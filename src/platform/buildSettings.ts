@@ -30,6 +30,8 @@ export interface BuildSettings {
   /** The Maya wallet's app link and the GCash mini-program link that wallet tasks send the player to. */
   readonly MAYA_APP_LINK?: string;
   readonly GCASH_MINI_PROGRAM_LINK?: string;
+  /** The points-mall partner's web site, opened after a partner-code exchange and from its order. */
+  readonly PARTNER_SITE_URL?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -55,4 +57,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   CAPTCHA_SCRIPT_URL: text(import.meta.env.VITE_CAPTCHA_SCRIPT_URL),
   MAYA_APP_LINK: text(import.meta.env.VITE_MAYA_APP_LINK),
   GCASH_MINI_PROGRAM_LINK: text(import.meta.env.VITE_GCASH_MINI_PROGRAM_LINK),
+  PARTNER_SITE_URL: text(import.meta.env.VITE_PARTNER_SITE_URL),
 });
