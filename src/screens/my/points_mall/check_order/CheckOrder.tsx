@@ -28,32 +28,35 @@ const Row = ({ label, children, testId }: { label: string; children: ReactNode; 
   </div>
 );
 
-const ProductBlock = view('CheckOrderProduct', function ProductBlock({ controller }: { controller: CheckOrderController }) {
-  const { productInfo, blindBoxRedeemInfo } = controller.args;
-  if (blindBoxRedeemInfo != null) {
+const ProductBlock = view(
+  'CheckOrderProduct',
+  function ProductBlock({ controller }: { controller: CheckOrderController }) {
+    const { productInfo, blindBoxRedeemInfo } = controller.args;
+    if (blindBoxRedeemInfo != null) {
+      return (
+        <div className={styles.product} data-testid="check-order-prize">
+          {ImgUtil.loadNetImg(`${appContext.resServerHost()}${blindBoxRedeemInfo.prizeImg ?? ''}`, {
+            width: w(120),
+            height: w(120),
+            radius: w(12),
+            fit: 'cover',
+          })}
+          <div className={styles.productName}>{blindBoxRedeemInfo.prizeName}</div>
+        </div>
+      );
+    }
     return (
-      <div className={styles.product} data-testid="check-order-prize">
-        {ImgUtil.loadNetImg(`${appContext.resServerHost()}${blindBoxRedeemInfo.prizeImg ?? ''}`, {
-          width: w(120),
-          height: w(120),
-          radius: w(12),
-          fit: 'cover',
-        })}
-        <div className={styles.productName}>{blindBoxRedeemInfo.prizeName}</div>
+      <div className={styles.product} data-testid="check-order-product">
+        <ProductImage product={productInfo} size={w(120)} />
+        {productInfo.type === 1 && (
+          <div className={styles.productName} data-testid="check-order-name">
+            {productInfo.name ?? ''}
+          </div>
+        )}
       </div>
     );
-  }
-  return (
-    <div className={styles.product} data-testid="check-order-product">
-      <ProductImage product={productInfo} size={w(120)} />
-      {productInfo.type === 1 && (
-        <div className={styles.productName} data-testid="check-order-name">
-          {productInfo.name ?? ''}
-        </div>
-      )}
-    </div>
-  );
-});
+  },
+);
 
 const PhoneBlock = view('CheckOrderPhone', function PhoneBlock({ controller }: { controller: CheckOrderController }) {
   return (

@@ -62,7 +62,12 @@ export class CheckOrderController extends Controller {
     super.onInit();
     this.phoneController = new TextEditingController();
     this.canSubmit = !this.showPhoneBlock;
-    this.own(reaction(() => this.phoneController.text, (text) => this.onPhoneChanged(text)));
+    this.own(
+      reaction(
+        () => this.phoneController.text,
+        (text) => this.onPhoneChanged(text),
+      ),
+    );
   }
 
   onPhoneChanged(text: string): void {
@@ -82,7 +87,10 @@ export class CheckOrderController extends Controller {
       } else if (productInfo.isPhoneType()) {
         await this.sendRedeem(this.phoneController.text, productInfo);
       } else {
-        await this.sendRedeem(this.args.phone ?? null, productInfo, { name: this.args.name, address: this.args.address });
+        await this.sendRedeem(this.args.phone ?? null, productInfo, {
+          name: this.args.name,
+          address: this.args.address,
+        });
       }
     } finally {
       runInAction(() => (this.submitting = false));

@@ -1,4 +1,5 @@
 import { BaseDialog } from '#/component/dialog/BaseDialog';
+import { view } from '#/framework';
 import { CopyExtension } from '#/ground/CopyExtension';
 import { tr } from '#/ground/localization/translations';
 import type { RedeemListRes } from '#/model/res/product/RedeemListRes';
@@ -23,6 +24,18 @@ export type PaymentResultCase =
   | { kind: 'blindBoxPhoneFailed'; msg: string };
 
 const nothing = () => {};
+
+/** The partner code in bold blue under the title. */
+const PartnerCode = view('PartnerCode', function PartnerCode({ code }: { code: string }) {
+  return (
+    <div
+      style={{ marginTop: h(4), fontSize: sp(18), fontWeight: 700, color: AppColor.colorIconPrimary }}
+      data-testid="payment-result-code"
+    >
+      {code}
+    </div>
+  );
+});
 
 /** Copies the partner code ("P480"), then opens the partner's site (https only). */
 export async function copyCodeAndOpenPartner(code: string): Promise<void> {
@@ -67,14 +80,7 @@ export function paymentResultProps(result: PaymentResultCase): PaymentResultDial
       return {
         iconPath: PaymentResultIcons.gift,
         title: tr('T0066'),
-        midWidget: (
-          <div
-            style={{ marginTop: h(4), fontSize: sp(18), fontWeight: 700, color: AppColor.colorIconPrimary }}
-            data-testid="payment-result-code"
-          >
-            {result.code}
-          </div>
-        ),
+        midWidget: <PartnerCode code={result.code} />,
         confirmText: tr('T0067'),
         onConfirm: () => void copyCodeAndOpenPartner(result.code),
         cancelText: tr('B208'),

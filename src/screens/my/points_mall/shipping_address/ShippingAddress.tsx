@@ -136,13 +136,13 @@ const ContactForm = view(
           </div>
         </div>
         <div className={styles.buttons}>
-          <SheetButton text={tr('P276')} primary={false} onTap={() => handle.close()} testId={`${look.testId}-return`} />
           <SheetButton
-            text={tr('B530')}
-            enabled={controller.isComplete}
-            onTap={next}
-            testId={`${look.testId}-next`}
+            text={tr('P276')}
+            primary={false}
+            onTap={() => handle.close()}
+            testId={`${look.testId}-return`}
           />
+          <SheetButton text={tr('B530')} enabled={controller.isComplete} onTap={next} testId={`${look.testId}-next`} />
         </div>
       </div>
     );
@@ -150,21 +150,19 @@ const ContactForm = view(
 );
 
 /** Step 1 of 2 for physical goods: the receiver's name, phone and address. */
-export const ShippingAddress = view('ShippingAddress', function ShippingAddress({
-  productInfo,
-}: {
-  productInfo: PointsProductInfo;
-}) {
-  const controller = useFreshController(ShippingAddressController);
-  return <ContactForm product={productInfo} controller={controller} look={shippingLook} />;
-});
+export const ShippingAddress = view(
+  'ShippingAddress',
+  function ShippingAddress({ productInfo }: { productInfo: PointsProductInfo }) {
+    const controller = useFreshController(ShippingAddressController);
+    return <ContactForm product={productInfo} controller={controller} look={shippingLook} />;
+  },
+);
 
 /** Step 1 of 2 for a product that needs only a receiver: name and phone, with the rules. */
-export const ReceiverInformation = view('ReceiverInformation', function ReceiverInformation({
-  productInfo,
-}: {
-  productInfo: PointsProductInfo;
-}) {
-  const controller = useFreshController(ReceiverInformationController);
-  return <ContactForm product={productInfo} controller={controller} look={receiverLook} />;
-});
+export const ReceiverInformation = view(
+  'ReceiverInformation',
+  function ReceiverInformation({ productInfo }: { productInfo: PointsProductInfo }) {
+    const controller = useFreshController(ReceiverInformationController);
+    return <ContactForm product={productInfo} controller={controller} look={receiverLook} />;
+  },
+);

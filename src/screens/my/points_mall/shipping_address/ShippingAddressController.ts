@@ -62,12 +62,29 @@ export abstract class ContactFormController extends Controller {
     this.addressTextEditingController = new TextEditingController();
     const watch = (text: () => string, focus: FocusNode, check: () => void) => {
       this.own(reaction(text, check));
-      this.own(reaction(() => focus.hasFocus, (focused) => focused && check()));
+      this.own(
+        reaction(
+          () => focus.hasFocus,
+          (focused) => focused && check(),
+        ),
+      );
     };
-    watch(() => this.nameTextEditingController.text, this.nameFocus, () => this.checkName());
-    watch(() => this.phoneNumberTextEditingController.text, this.phoneFocus, () => this.checkPhone());
+    watch(
+      () => this.nameTextEditingController.text,
+      this.nameFocus,
+      () => this.checkName(),
+    );
+    watch(
+      () => this.phoneNumberTextEditingController.text,
+      this.phoneFocus,
+      () => this.checkPhone(),
+    );
     if (this.hasAddress) {
-      watch(() => this.addressTextEditingController.text, this.addressFocus, () => this.checkAddress());
+      watch(
+        () => this.addressTextEditingController.text,
+        this.addressFocus,
+        () => this.checkAddress(),
+      );
     }
   }
 
