@@ -8,6 +8,7 @@ import { registry, view } from '#/framework';
 import { appContext } from '#/ground/appContext';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { tr } from '#/ground/localization/translations';
+import { PRODUCT_PLACEHOLDER_PICTURE } from '#/model/res/product/pointsProductTypes';
 import { w } from '#/theme/screenUtil';
 import { ProductImage } from '../ProductImage';
 import { CheckOrderController, type CheckOrderArgs } from './CheckOrderController';
@@ -35,12 +36,16 @@ const ProductBlock = view(
     if (blindBoxRedeemInfo != null) {
       return (
         <div className={styles.product} data-testid="check-order-prize">
-          {ImgUtil.loadNetImg(`${appContext.resServerHost()}${blindBoxRedeemInfo.prizeImg ?? ''}`, {
-            width: w(120),
-            height: w(120),
-            radius: w(12),
-            fit: 'cover',
-          })}
+          {(blindBoxRedeemInfo.prizeImg ?? '') === ''
+            ? ImgUtil.buildFromImgPath(PRODUCT_PLACEHOLDER_PICTURE, { size: w(120), radius: w(12) })
+            : ImgUtil.loadNetImg(`${appContext.resServerHost()}${blindBoxRedeemInfo.prizeImg}`, {
+                width: w(120),
+                height: w(120),
+                radius: w(12),
+                fit: 'cover',
+                placeholder: PRODUCT_PLACEHOLDER_PICTURE,
+                errorHolder: PRODUCT_PLACEHOLDER_PICTURE,
+              })}
           <div className={styles.productName}>{blindBoxRedeemInfo.prizeName}</div>
         </div>
       );

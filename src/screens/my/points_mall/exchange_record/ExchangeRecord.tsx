@@ -38,6 +38,7 @@ export const ExchangeRecordCell = view(
     const [cells] = useState(() => registry.put(new ExchangeRecordCellController()));
     const button = statusButton(record);
     const placeholder = recordPlaceholder(record.productType);
+    const path = recordImagePath(record);
     const tap = () => cells.onItemTap(record);
     return (
       <div
@@ -50,14 +51,16 @@ export const ExchangeRecordCell = view(
         data-record-id={record.id ?? ''}
       >
         <div className={styles.tile}>
-          {ImgUtil.loadNetImg(`${appContext.resServerHost()}${recordImagePath(record)}`, {
-            width: w(70),
-            height: w(70),
-            radius: w(6),
-            fit: 'cover',
-            placeholder,
-            errorHolder: placeholder,
-          })}
+          {path === ''
+            ? ImgUtil.buildFromImgPath(placeholder, { size: w(70), radius: w(6) })
+            : ImgUtil.loadNetImg(`${appContext.resServerHost()}${path}`, {
+                width: w(70),
+                height: w(70),
+                radius: w(6),
+                fit: 'cover',
+                placeholder,
+                errorHolder: placeholder,
+              })}
         </div>
         <div className={styles.column}>
           <div className={styles.time}>{getOrderTime(record.addTime ?? 0)}</div>
