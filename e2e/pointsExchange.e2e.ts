@@ -319,6 +319,41 @@ describe('the exchange records', () => {
     }
   });
 
+  it('a partner-code record opens the code dialog, then its detail, where the code is copied', async () => {
+    const app = await openRecords();
+    const { page } = app;
+    try {
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+      await page.locator('[data-testid="exchange-record-cell"][data-record-id="660011"]').click();
+      const dialog = page.getByTestId('comm-dialog');
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain(
+        'Your Redeem code is ORV-7Q2K-99XZ, Please go to the order details to view it',
+      );
+      await dialog.getByText('View Records', { exact: true }).click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
+      const block = page.getByTestId('order-type-block');
+      await block.waitFor();
+      expect(await block.getByTestId('order-detail-value').textContent()).toBe('ORV-7Q2K-99XZ');
+      await block.getByTestId('order-detail-copy').click();
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ORV-7Q2K-99XZ');
+      await page.getByTestId('order-detail-partner').click();
+      await expect.poll(() => opened(page)).toEqual(['https://partner.example/']);
+      await app.screenshot('points-order-detail-partner-light-390x844');
+      // A partner record without a code goes straight to its detail.
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/pointExchangeRecord');
+      await page.locator('[data-testid="exchange-record-cell"][data-record-id="660017"]').click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
+      await page.getByTestId('order-type-block').waitFor();
+      expect(await page.getByTestId('order-type-block').getByTestId('order-detail-value').textContent()).toBe('-');
+      expect(await page.getByTestId('order-detail-copy').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each([
     ['light', 390, {}],
     ['dark', 360, DARK],
@@ -415,6 +450,13 @@ describe('the points history', () => {
       await expect.poll(() => page.getByTestId('points-history-card').count()).toBe(15);
       await tabs.getByText('Earned', { exact: true }).click();
       await expect.poll(() => bills().at(-1)!.query.pointQueryType).toBe('0');
+      expect(Object.keys(bills().at(-1)!.query)).toEqual([
+        'page',
+        'pageSize',
+        'pointQueryType',
+        'startTime',
+        'endTime',
+      ]);
       const types = bills().map((entry) => entry.query.pointQueryType ?? 'all');
       expect(types).toEqual(['all', 'all', 'all', '1', '0']);
       expect(await clippedTexts(page)).toEqual([]);
