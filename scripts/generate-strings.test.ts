@@ -146,6 +146,8 @@ describe('translation key list', () => {
       'a11yPointsCategories',
       'a11yPointsFilters',
       'a11yBlindBox',
+      // The sentence of the exchange records' partner-code dialog, which has no key of the platform's.
+      'pointsRedeemCodeSentence',
     ];
     const own = list.withAccessor.filter(
       (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),
@@ -172,6 +174,7 @@ describe('translation key list', () => {
         'a11yUnmute',
         'a11yFantasyJackpot',
         'a11yCopyUserName',
+        'a11yCopy',
         ...ownTexts,
         ...mallTexts,
       ].sort(),

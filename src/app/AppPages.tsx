@@ -169,6 +169,29 @@ builtPages.set(
   AppRoutes.balanceTransferDetail,
   lazyScreen(async () => ({ screen: (await balanceTransferArea()).BalanceTransferDetailRoute })),
 );
+// The points mall's pages: the points history, the exchange records and the order detail, one chunk.
+const pointsMallPagesArea = () => import('#/screens/my/points_mall/pointsMallPagesArea');
+builtPages.set(
+  AppRoutes.pointHistory,
+  lazyScreen(async () => {
+    const area = await pointsMallPagesArea();
+    return { screen: area.PointsHistory, binding: area.PointsHistoryBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.pointExchangeRecord,
+  lazyScreen(async () => {
+    const area = await pointsMallPagesArea();
+    return { screen: area.ExchangeRecord, binding: area.ExchangeRecordBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.pointDetail,
+  lazyScreen(async () => {
+    const area = await pointsMallPagesArea();
+    return { screen: area.OrderDetail, binding: area.OrderDetailBinding };
+  }),
+);
 // The profile area: the profile page and its personal-data editors, one chunk.
 const profileArea = () => import('#/screens/my/profile/profileArea');
 for (const [name, title, load] of [

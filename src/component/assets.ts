@@ -252,6 +252,21 @@ function mallArtByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The points orders' pictures: "<folder>/<file name>.svg" stands for "assets/<folder>/<file name>".
+const pointsOrderArt = import.meta.glob<string>('../../assets/images/points_order/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
+function pointsOrderArtByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /points_order\/([^/]+)\/([^/]+)\.svg$/.exec(file)!;
+    out[`assets/${folder}/${name}`] = url;
+  }
+  return out;
+}
+
 // The task center's pictures, one folder per asset folder.
 const taskIconArt = import.meta.glob<string>('../../assets/images/task/icon/*.svg', { eager: true, import: 'default' });
 const taskImageArt = import.meta.glob<string>('../../assets/images/task/image/*.svg', {
@@ -405,6 +420,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),
   ...mallArtByPath(mallArt),
+  ...pointsOrderArtByPath(pointsOrderArt),
   ...artByName(taskIconArt, 'assets/icon/'),
   ...artByName(taskImageArt, 'assets/image/'),
   ...artByName(taskBackgroundArt, 'assets/background/'),

@@ -1146,6 +1146,8 @@ export const accessorKeys = [
   'taskRemovePicture',
   'selectPaymentAccount',
   'firstDepositBelowLimit',
+  'a11yCopy',
+  'pointsRedeemCodeSentence',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2293,6 +2295,8 @@ export interface StringAccessors {
   readonly taskRemovePicture: string;
   readonly selectPaymentAccount: string;
   readonly firstDepositBelowLimit: string;
+  readonly a11yCopy: string;
+  readonly pointsRedeemCodeSentence: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

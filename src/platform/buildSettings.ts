@@ -32,6 +32,8 @@ export interface BuildSettings {
   readonly GCASH_MINI_PROGRAM_LINK?: string;
   /** The deposit configuration's icon key of the e-wallet written in domain form ("ewallet-" and its domain). */
   readonly COINS_EWALLET_KEY?: string;
+  /** The points-mall partner's web site, opened after a partner-code exchange and from its order. */
+  readonly PARTNER_SITE_URL?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -58,4 +60,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   MAYA_APP_LINK: text(import.meta.env.VITE_MAYA_APP_LINK),
   GCASH_MINI_PROGRAM_LINK: text(import.meta.env.VITE_GCASH_MINI_PROGRAM_LINK),
   COINS_EWALLET_KEY: text(import.meta.env.VITE_COINS_EWALLET_KEY),
+  PARTNER_SITE_URL: text(import.meta.env.VITE_PARTNER_SITE_URL),
 });
