@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Binding, RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
 import { lazyScreen, preloadScreen } from './lazyScreen';
+import type { RouteFrameLook } from '#/component/page/RouteFrame';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
 import { Strings } from '#/generated/Strings';
 
@@ -105,6 +106,45 @@ const builtPages = new Map<string, BuiltPage>([
     ),
   ],
 ]);
+
+// The account pages of the login road, in the welcome area's chunk.
+type WelcomeArea = typeof import('#/screens/welcome/welcomeArea');
+const welcomePage = (
+  pick: (area: WelcomeArea) => { screen: ComponentType; binding?: Binding },
+  look?: RouteFrameLook,
+) => lazyScreen(async () => pick(await import('#/screens/welcome/welcomeArea')), look);
+builtPages.set(
+  AppRoutes.selectAccountType,
+  welcomePage((m) => ({ screen: m.SelectAccountType, binding: m.SelectAccountBinding })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountChoose,
+  welcomePage((m) => ({ screen: m.MergeAccountChoose })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountMerge,
+  welcomePage((m) => ({ screen: m.MergeAccountMerge })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountReuslt,
+  welcomePage((m) => ({ screen: m.MergeAccountResult })),
+);
+builtPages.set(
+  AppRoutes.otpVerificationPage,
+  welcomePage((m) => ({ screen: m.OtpVerificationPage, binding: m.OptVerificationBinding })),
+);
+builtPages.set(
+  AppRoutes.phoneVerify,
+  welcomePage((m) => ({ screen: m.PhoneVerify, binding: m.PhoneVerifyBinding })),
+);
+builtPages.set(
+  AppRoutes.loginKyc,
+  welcomePage((m) => ({ screen: m.LoginKyc }), { bar: false }),
+);
+builtPages.set(
+  AppRoutes.basicInformation,
+  welcomePage((m) => ({ screen: m.BasicInformation, binding: m.BasicInformationBinding }), { bar: false }),
+);
 
 builtPages.set(
   AppRoutes.challengeView,

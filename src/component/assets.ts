@@ -294,6 +294,13 @@ function artByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The account pages of the login road (account choice, merge, basic information) and the VIP
+// level badges: each drawing is named by its path under "assets/" plus ".svg".
+const accountPagesArt = import.meta.glob<string>('../../assets/images/account_pages/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 // The home popups.
 import popBgDialogHealth from '../../assets/images/background/bg_dialog_health.svg';
 import popBgDialogHealthDark from '../../assets/images/background/bg_dialog_health_dark.svg';
@@ -318,6 +325,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
+  ...artByPath(accountPagesArt),
   ...mallArtByPath(mallArt),
   ...artByName(taskIconArt, 'assets/icon/'),
   ...artByName(taskImageArt, 'assets/image/'),

@@ -1076,6 +1076,8 @@ export const accessorKeys = [
   'winsRetry',
   'winsRank',
   'winsPlayVideo',
+  'basicInfoBirthdayHint',
+  'basicInfoStationHint',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2153,6 +2155,8 @@ export interface StringAccessors {
   readonly winsRetry: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
+  readonly basicInfoBirthdayHint: string;
+  readonly basicInfoStationHint: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
