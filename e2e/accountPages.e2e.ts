@@ -27,11 +27,12 @@ const LOOKS = [
   { width: 390, height: 844, theme: '0', tag: '390x844-light' },
   { width: 360, height: 780, theme: '2', tag: '360x780-dark' },
 ] as const;
-const OTHER_LOOKS = [
+const ALL_LOOKS = [
+  ...LOOKS,
   { width: 390, height: 844, theme: '2', tag: '390x844-dark' },
   { width: 360, height: 780, theme: '0', tag: '360x780-light' },
 ] as const;
-type Look = (typeof LOOKS)[number] | (typeof OTHER_LOOKS)[number];
+type Look = (typeof ALL_LOOKS)[number];
 
 function banner(appUrl: string | null) {
   return {
@@ -120,7 +121,7 @@ function noTokenLogged(app: OpenApp): void {
 }
 
 describe('the account choice of a two-account login', () => {
-  it.each(LOOKS)('merge off: "B140" ends on "/main" with the platform account ($tag)', async (look) => {
+  it.each(ALL_LOOKS)('merge off: "B140" ends on "/main" with the platform account ($tag)', async (look) => {
     const app = await openFromMain({ look, config: { mergeAccount: 0 } });
     const { page } = app;
     try {
@@ -142,7 +143,7 @@ describe('the account choice of a two-account login', () => {
 });
 
 describe('the account merge', () => {
-  it.each(LOOKS)('keeps card 2: totals, one merge with its token, then logged in as it ($tag)', async (look) => {
+  it.each(ALL_LOOKS)('keeps card 2: totals, one merge with its token, then logged in as it ($tag)', async (look) => {
     const app = await openFromMain({ look, config: { mergeAccount: 1 } });
     const { page } = app;
     try {
@@ -215,7 +216,7 @@ describe('the account merge', () => {
 });
 
 describe('the device check', () => {
-  it.each(LOOKS)(
+  it.each(ALL_LOOKS)(
     'a wrong code stays, the right one reaches "/main"; both requests carry the row token ($tag)',
     async (look) => {
       const app = await openFromMain({ look });
@@ -256,7 +257,7 @@ describe('the device check', () => {
 });
 
 describe('the phone check of a marked password login', () => {
-  it.each(LOOKS)('counts down on arrival; the sent code logs in by phone ($tag)', async (look) => {
+  it.each(ALL_LOOKS)('counts down on arrival; the sent code logs in by phone ($tag)', async (look) => {
     const app = await openFromMain({ look });
     const { page } = app;
     try {
@@ -284,7 +285,7 @@ describe('the phone check of a marked password login', () => {
 });
 
 describe('the identity prompt of a held-back user', () => {
-  it.each(LOOKS)('"/loginKyc" opens over "/main"; "P442" opens the KYC route and reports ($tag)', async (look) => {
+  it.each(ALL_LOOKS)('"/loginKyc" opens over "/main"; "P442" opens the KYC route and reports ($tag)', async (look) => {
     const app = await openFromMain({ look });
     const { page } = app;
     try {
@@ -342,7 +343,7 @@ async function registerNewUser(app: OpenApp, phone: string): Promise<void> {
 }
 
 describe('the basic information of a new user', () => {
-  it.each(LOOKS)(
+  it.each(ALL_LOOKS)(
     'opens over "/main": menus, date, no middle name, a tile opens the photo route ($tag)',
     async (look) => {
       const app = await openFromMain({

@@ -19,11 +19,12 @@ import {
 } from './MergeAccountControllers';
 import styles from './MergeAccount.module.css';
 
-function Page({ children, testId }: { children: ReactNode; testId: string }) {
+function Page({ bar, children, testId }: { bar: ReactNode; children: ReactNode; testId: string }) {
   const dark = themeController().themeType === AppThemeType.dark;
   return (
     <div className={styles.page} data-dark={dark} data-testid={testId}>
-      {children}
+      {bar}
+      <div className={styles.content}>{children}</div>
     </div>
   );
 }
@@ -79,8 +80,7 @@ export const MergeAccountChoose = view('MergeAccountChoose', function MergeAccou
     return true;
   });
   return (
-    <Page testId="merge-choose-page">
-      <MainAppBar title={Strings.B810} onTap={() => controller.leave()} />
+    <Page testId="merge-choose-page" bar={<MainAppBar title={Strings.B810} onTap={() => controller.leave()} />}>
       <MerageAccountProgressBar step={MerageAccountStep.chooseAccount} />
       <AccountCards
         accounts={controller.accountList}
@@ -107,8 +107,7 @@ export const MergeAccountMerge = view('MergeAccountMerge', function MergeAccount
   const controller = useOwnController(() => new MergeAccountMergeController(args));
   const kept = controller.selectedAccount;
   return (
-    <Page testId="merge-merge-page">
-      <MainAppBar title={Strings.B810} />
+    <Page testId="merge-merge-page" bar={<MainAppBar title={Strings.B810} />}>
       <MerageAccountProgressBar step={MerageAccountStep.merageAccount} />
       {kept ? (
         <MerageAccountItem
@@ -145,8 +144,10 @@ export const MergeAccountResult = view('MergeAccountResult', function MergeAccou
     return true;
   });
   return (
-    <Page testId="merge-result-page">
-      <MainAppBar title={Strings.B810} onTap={() => void controller.naviBarBackArrowOnTap()} />
+    <Page
+      testId="merge-result-page"
+      bar={<MainAppBar title={Strings.B810} onTap={() => void controller.naviBarBackArrowOnTap()} />}
+    >
       <img className={styles.resultImage} src={assetUrl(look.image)} alt="" />
       <div className={styles.resultTitle} data-testid="merge-result-title">
         {look.title}
