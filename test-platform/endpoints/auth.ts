@@ -10,20 +10,19 @@
  * new user (`ifnew` true). Google and Facebook logins take any non-empty token.
  *
  * Scenario switches: POST /__platform/auth {wrongPassword?, newDevice?, expired?, answer?,
- * basicInfoSwitch?, kycType?, userState?} (`expired` is the session check's `sessionExpired`: every
+ * basicInfoSwitch?, kycType?} (`expired` is the session check's `sessionExpired`: every
  * token answers 401; `answer` shapes the next login answers: "twoAccounts", "threeAccounts" (a
  * third member account), "createAccount", "deviceCheck" (no trusted row), "state8", "needOtp" (the
  * password login answers the row marked `needOTPLogin`, without a token; the code login then answers
- * plainly), or null for the plain answer; `userState` patches the user record's `state`).
+ * plainly), or null for the plain answer).
  *
- * The merge (POST /api/front/user/mergeAccount) takes only the token of one account of the last
+ * The merge (POST /api/front/user/mergeAccount, in the member endpoints) takes only the token of one account of the last
  * multi-account answer and the `userId` (decimal text) of another; it moves that account's balance
  * into the kept one and closes it. GET /api/front/user/money with the token of such an account
  * answers that account's balance.
  */
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { SESSION_HEADER, sessions } from '../session.ts';
-import { memberState } from './member.ts';
 import { captchaPng } from '../captchaImage.ts';
 import {
   FIXTURE_ACCOUNT,
@@ -117,7 +116,6 @@ export function codeMatches(platform: TestPlatform, target: string, code: unknow
 /** The captcha image: `FIXTURE_CAPTCHA_TEXT` drawn in a grey PNG. */
 const CAPTCHA_PNG = captchaPng(FIXTURE_CAPTCHA_TEXT);
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
 const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
 const refused = (msg: string, code: number) => ({ body: { success: false, msg, code } });
 
@@ -213,8 +211,6 @@ export function register(platform: TestPlatform): void {
       state().answer = input.answer as LoginAnswer;
     if (typeof input.basicInfoSwitch === 'boolean') state().basicInfoSwitch = input.basicInfoSwitch;
     if (typeof input.kycType === 'number') state().kycType = input.kycType;
-    // The user record's `state` (7: held back until the identity is verified).
-    if (typeof input.userState === 'number') memberState(platform).patches.state = input.userState;
     return { ok: true, wrongPassword: state().wrongPassword, newDevice: state().newDevice, answer: state().answer };
   });
 
@@ -302,35 +298,6 @@ export function register(platform: TestPlatform): void {
     const imagePair = { validCode: body.code, validCodeIdentity: body.codeIdentity };
     if (!captchaPassed({ ...body, ...imagePair })) return refused('Verification failed, please try again', 3003);
     issueCode(body.verificationMethodValue);
-    return ok();
-  });
-
-  // The merge: the token of one account of the last multi-account answer keeps, the body names
-  // another account of that answer; its balance moves into the kept account and it closes.
-  platform.route('api', 'POST', '/api/front/user/mergeAccount', (req) => {
-    const token = headerToken(req);
-    const accounts = state().multiAccounts;
-    const kept = token === null || !live.isLive(token) ? undefined : accounts.get(token);
-    if (kept === undefined) {
-      req.note('merge', 'no account to keep');
-      return refused('No account to merge into', 4003);
-    }
-    const userId = bodyOf(req).userId;
-    const merged = [...accounts].find(([, id]) => typeof userId === 'string' && String(id) === userId && id !== kept);
-    if (!merged) {
-      req.note('merge', 'no account to merge');
-      return refused('No such account to merge', 4004);
-    }
-    const [mergedToken, mergedId] = merged;
-    const money = state().accountMoney;
-    const moved = money.get(mergedToken) ?? memberState(platform).main;
-    if (money.has(token!)) money.set(token!, round2((money.get(token!) ?? 0) + moved));
-    else memberState(platform).main = round2(memberState(platform).main + moved);
-    if (money.has(mergedToken)) money.set(mergedToken, 0);
-    else memberState(platform).main = 0;
-    accounts.delete(mergedToken);
-    live.revoke(mergedToken);
-    req.note('merge', { kept, merged: mergedId, moved });
     return ok();
   });
 

@@ -194,6 +194,35 @@ export function register(platform: TestPlatform): void {
     const other = token === null ? undefined : authState(platform).accountMoney.get(token);
     return ok(other ?? state().exactBalance ?? round2(state().main));
   });
+  // The merge: the token of one account of the last multi-account answer keeps, the body names
+  // another account of that answer; its balance moves into the kept account and it closes.
+  platform.route('api', 'POST', '/api/front/user/mergeAccount', (req) => {
+    const token = sessions(platform).tokenOf(req);
+    const accounts = authState(platform).multiAccounts;
+    const kept = token === null || !sessions(platform).isLive(token) ? undefined : accounts.get(token);
+    if (kept === undefined) {
+      req.note('merge', 'no account to keep');
+      return refused('No account to merge into', 4003);
+    }
+    const userId = bodyOf(req).userId;
+    const merged = [...accounts].find(([, id]) => typeof userId === 'string' && String(id) === userId && id !== kept);
+    if (!merged) {
+      req.note('merge', 'no account to merge');
+      return refused('No such account to merge', 4004);
+    }
+    const [mergedToken, mergedId] = merged;
+    const money = authState(platform).accountMoney;
+    const moved = money.get(mergedToken) ?? memberState(platform).main;
+    if (money.has(token!)) money.set(token!, round2((money.get(token!) ?? 0) + moved));
+    else memberState(platform).main = round2(memberState(platform).main + moved);
+    if (money.has(mergedToken)) money.set(mergedToken, 0);
+    else memberState(platform).main = 0;
+    accounts.delete(mergedToken);
+    sessions(platform).revoke(mergedToken);
+    req.note('merge', { kept, merged: mergedId, moved });
+    return ok();
+  });
+
   api('GET', '/api/front/thirdapi/allTransferOut', () => {
     const wallets = state();
     for (const code of Object.keys(wallets.vendors)) {
