@@ -65,10 +65,14 @@ async function openFromMain({ look = LOOKS[0], config = {}, fixtures = {} }: Ope
       ...fixtures,
     },
   });
+  app.page.on('console', (message) => consoleLines.push(message.text()));
   await app.page.getByTestId('header-login').click();
   await app.page.getByTestId('welcome-page').waitFor();
   return app;
 }
+
+/** Everything the page printed, debug output included. */
+const consoleLines: string[] = [];
 
 async function passwordLogin(page: Page): Promise<void> {
   await page.getByTestId('welcome-tab-1').click();
@@ -116,7 +120,8 @@ const reports = (app: OpenApp) => JSON.stringify(app.requests({ kind: 'track' })
 
 /** No request carried a token the debug output could show. */
 function noTokenLogged(app: OpenApp): void {
-  const printed = app.errors.join('\n');
+  const printed = [...app.errors, ...consoleLines].join('\n');
+  expect(consoleLines.length).toBeGreaterThan(0);
   for (const token of [PLATFORM_TOKEN, MEMBER_TOKEN]) expect(printed).not.toContain(token);
 }
 
@@ -142,8 +147,36 @@ describe('the account choice of a two-account login', () => {
   });
 });
 
+describe('the account choice of a login that offers a platform account', () => {
+  it.each([
+    { button: 'select-account-quarvel', registers: 1 },
+    { button: 'select-account-ridav', registers: 0 },
+  ])('$button: registers with the answer token $registers time(s), then "/main"', async ({ button, registers }) => {
+    consoleLines.length = 0;
+    const app = await openFromMain();
+    const { page } = app;
+    try {
+      authState(app.platform).answer = 'createAccount';
+      await passwordLogin(page);
+      await page.getByTestId('select-account-page').waitFor();
+      await page.getByTestId(button).click();
+      await page.getByTestId('main-page').waitFor();
+      const reg = app.requests({ path: '/api/front/index/regPlatformUser' });
+      expect(reg).toHaveLength(registers);
+      for (const entry of reg) expect(tokenOf(entry)).toBe(PLATFORM_TOKEN);
+      expect(sessionToken(app)).toBe(
+        registers === 1 ? 'eyJhbGciOiJIUzI1NiJ9.test-session-81240001.sig' : PLATFORM_TOKEN,
+      );
+      noTokenLogged(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the account merge', () => {
   it.each(ALL_LOOKS)('keeps card 2: totals, one merge with its token, then logged in as it ($tag)', async (look) => {
+    consoleLines.length = 0;
     const app = await openFromMain({ look, config: { mergeAccount: 1 } });
     const { page } = app;
     try {
@@ -209,6 +242,32 @@ describe('the account merge', () => {
       await page.getByTestId('main-page').waitFor();
       expect(sessionToken(app)).toBe(MEMBER_TOKEN);
       expect(memberState(app.platform).main).toBe(1520.75);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a reload that fails keeps the balance and shows nothing; a slow merge takes one tap', async () => {
+    const app = await openFromMain({ config: { mergeAccount: 1 } });
+    const { page } = app;
+    try {
+      authState(app.platform).answer = 'twoAccounts';
+      await passwordLogin(page);
+      app.platform.addFault({ path: '/api/front/user/money', kind: 'api', status: 500, times: 1 });
+      await page.getByTestId('merge-card-0-reload').click();
+      await expect.poll(() => page.getByTestId('merge-card-0-reload').getAttribute('data-turning')).toBe('false');
+      expect(await text(page, 'merge-card-0-balance')).toBe('₱1,520.75');
+      expect(await page.getByTestId('tip-dialog').count()).toBe(0);
+      app.platform.addFault({ path: '/api/front/user/mergeAccount', kind: 'api', delayMs: 1500, times: 1 });
+      await page.getByTestId('merge-next').click();
+      await page.getByTestId('merge-now').click();
+      await page.getByTestId('merge-now').click({ force: true });
+      await page.getByTestId('merge-now').click({ force: true });
+      await page.getByTestId('merge-result-page').waitFor();
+      await page.waitForTimeout(300);
+      expect(app.requests({ path: '/api/front/user/mergeAccount' })).toHaveLength(1);
+      expect(await page.getByTestId('merge-result-page').count()).toBe(1);
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('500')));
     } finally {
       await app.close();
     }

@@ -119,7 +119,12 @@ function menuItems<T>(values: readonly T[], nameOf: (value: T) => string, curren
       value,
       label: name,
       child: (
-        <span style={{ color: name === current ? colorVar('colorTextLv1') : colorVar('colorTextLv3') }}>{name}</span>
+        <span
+          className={styles.menuRow}
+          style={{ color: name === current ? colorVar('colorTextLv1') : colorVar('colorTextLv3') }}
+        >
+          {name}
+        </span>
       ),
     };
   });
