@@ -5,7 +5,6 @@ import type { FocusNode, TextEditingController } from '#/component/base/TextEdit
 import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
 import { MainShowMenu, type MenuItem } from '#/component/drop_down_menu/MainShowMenu';
 import { Images } from '#/component/image/Images';
-import { PickerUtil } from '#/component/picker/PickerUtil';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { globalController } from '#/state/controller/GlobalController';
@@ -148,8 +147,10 @@ export const BasicInformation = view('BasicInformation', function BasicInformati
       menuItems(c.idTypeList, (type) => type.name ?? '', c.selectIdTextEditingController.text),
       (type) => c.chooseIdType(type),
     );
-  const openDate = () =>
-    void PickerUtil.buildDatePicker(
+  // The wheel picker loads with its first opening, so the welcome area's code stays small.
+  const openDate = async () => {
+    const { PickerUtil } = await import('#/component/picker/PickerUtil');
+    await PickerUtil.buildDatePicker(
       null,
       (date) => c.chooseBirthday(date),
       PickerUtil.getPickerStyle(colorVar('colorCardWhiteLv1'), colorVar('colorCardWhiteLv1'), undefined, {
@@ -159,6 +160,7 @@ export const BasicInformation = view('BasicInformation', function BasicInformati
       }),
       { selectDate: PickerUtil.calculateRelativeDate() },
     );
+  };
   const checkbox = c.noMiddleName
     ? 'assets/icon/ic_checkbox_blue_checked.png'
     : 'assets/icon/ic_checkbox_blue_uncheck.png';
@@ -218,7 +220,7 @@ export const BasicInformation = view('BasicInformation', function BasicInformati
           icon="assets/icon/ic_complete_date.png"
           controller={c.birthdayTextEditingController}
           hint={Strings.basicInfoBirthdayHint}
-          onOpen={openDate}
+          onOpen={() => void openDate()}
           testId="basic-birthday"
         />
         <FieldRow

@@ -309,7 +309,7 @@ describe('the birthday picker', () => {
     const picker = vi.spyOn(PickerUtil, 'buildDatePicker').mockResolvedValue();
     render(<BasicInformation />);
     fireEvent.click(screen.getByTestId('basic-birthday-row'));
-    expect(picker).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
     const [, onConfirm, , options] = picker.mock.calls[0];
     expect(options?.selectDate).toEqual(PickerUtil.calculateRelativeDate());
     act(() => onConfirm({ year: 2003, month: 3, day: 5, hour: 0, minute: 0, second: 0 }));
