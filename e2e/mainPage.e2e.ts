@@ -100,7 +100,7 @@ describe('the main page and its bottom bar', () => {
     kycStatus: 1,
     userBirthday: '1994-03-17',
     userAge: expect.any(Number),
-    userLevel: 0,
+    userLevel: 3,
     firstDepositStatus: '已首充',
     regChannel: 'Quarvel',
     regDevice: 'device_81234567',

@@ -10,7 +10,7 @@ describe('translation key list', () => {
     // two texts, the notice center's four literal English labels and the home popups' fixed
     // English and Filipino texts, the transfer pages' two messages, the promotions' and
     // challenge page's fixed English texts, the live draw's greeting and the limited-game jump's
-    // two notices, the scratch card's and egg smash's fixed English texts, the wins tab's "Retry",
+    // two notices, the scratch card's and egg smash's fixed English texts, the basic-information page's date and station hints, the wins tab's "Retry",
     // "Rank" and video button name, the linked accounts' three literal sign-in failures (each the
     // same in every table), which have no key of the platform's tables, come after them. Work on
     // several screens adds keys side by side, so the order of the list is not checked.
@@ -134,6 +134,8 @@ describe('translation key list', () => {
       'taskProofUploadFailed',
       'taskAddPicture',
       'taskRemovePicture',
+      'basicInfoBirthdayHint',
+      'basicInfoStationHint',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.

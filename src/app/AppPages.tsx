@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Binding, RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
 import { lazyScreen, preloadScreen } from './lazyScreen';
+import type { RouteFrameLook } from '#/component/page/RouteFrame';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
 import { Strings } from '#/generated/Strings';
 
@@ -105,6 +106,45 @@ const builtPages = new Map<string, BuiltPage>([
     ),
   ],
 ]);
+
+// The account pages of the login road, in the welcome area's chunk.
+type WelcomeArea = typeof import('#/screens/welcome/welcomeArea');
+const welcomePage = (
+  pick: (area: WelcomeArea) => { screen: ComponentType; binding?: Binding },
+  look?: RouteFrameLook,
+) => lazyScreen(async () => pick(await import('#/screens/welcome/welcomeArea')), look);
+builtPages.set(
+  AppRoutes.selectAccountType,
+  welcomePage((m) => ({ screen: m.SelectAccountType, binding: m.SelectAccountBinding })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountChoose,
+  welcomePage((m) => ({ screen: m.MergeAccountChoose })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountMerge,
+  welcomePage((m) => ({ screen: m.MergeAccountMerge })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountReuslt,
+  welcomePage((m) => ({ screen: m.MergeAccountResult })),
+);
+builtPages.set(
+  AppRoutes.otpVerificationPage,
+  welcomePage((m) => ({ screen: m.OtpVerificationPage, binding: m.OptVerificationBinding })),
+);
+builtPages.set(
+  AppRoutes.phoneVerify,
+  welcomePage((m) => ({ screen: m.PhoneVerify, binding: m.PhoneVerifyBinding })),
+);
+builtPages.set(
+  AppRoutes.loginKyc,
+  welcomePage((m) => ({ screen: m.LoginKyc }), { bar: false }),
+);
+builtPages.set(
+  AppRoutes.basicInformation,
+  welcomePage((m) => ({ screen: m.BasicInformation, binding: m.BasicInformationBinding }), { bar: false }),
+);
 
 builtPages.set(
   AppRoutes.challengeView,
@@ -300,24 +340,15 @@ builtPages.set(
   lazyScreen(async () => ({ screen: (await profileArea()).RemoveAccount })),
 );
 // The password recovery pages, in the welcome area's chunk.
-type WelcomeArea = typeof import('#/screens/welcome/welcomeArea');
-const welcomePage = (
-  pick: (area: WelcomeArea) => { screen: ComponentType; binding: Binding },
-  title: () => string = () => '',
-) => lazyScreen(async () => pick(await import('#/screens/welcome/welcomeArea')), { title });
 builtPages.set(
   AppRoutes.forgetPwd,
-  welcomePage(
-    (m) => ({ screen: m.ForgotPasswordSelectPage, binding: m.ForgetPwdSelectBinding }),
-    () => Strings.B123,
-  ),
+  welcomePage((m) => ({ screen: m.ForgotPasswordSelectPage, binding: m.ForgetPwdSelectBinding }), {
+    title: () => Strings.B123,
+  }),
 );
 builtPages.set(
   AppRoutes.forgetPassword,
-  welcomePage(
-    (m) => ({ screen: m.ForgetPassword, binding: m.ForgetPasswordBinding }),
-    () => Strings.B128,
-  ),
+  welcomePage((m) => ({ screen: m.ForgetPassword, binding: m.ForgetPasswordBinding }), { title: () => Strings.B128 }),
 );
 builtPages.set(
   AppRoutes.forgotPasswordUsernamePage,
@@ -329,17 +360,13 @@ builtPages.set(
 );
 builtPages.set(
   AppRoutes.setLoginPassword,
-  welcomePage(
-    (m) => ({ screen: m.SetLoginPassword, binding: m.SetLoginPasswordBinding }),
-    () => Strings.B166,
-  ),
+  welcomePage((m) => ({ screen: m.SetLoginPassword, binding: m.SetLoginPasswordBinding }), {
+    title: () => Strings.B166,
+  }),
 );
 builtPages.set(
   AppRoutes.changeSuccessPage,
-  welcomePage(
-    (m) => ({ screen: m.ChangeSuccessPage, binding: m.ChangeSuccessBinding }),
-    () => Strings.P384,
-  ),
+  welcomePage((m) => ({ screen: m.ChangeSuccessPage, binding: m.ChangeSuccessBinding }), { title: () => Strings.P384 }),
 );
 // The wallet area: the wallet page with its deposit and withdraw forms.
 builtPages.set(

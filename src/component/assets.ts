@@ -321,6 +321,13 @@ const fundPasswordArt = import.meta.glob<string>('../../assets/images/fund_passw
   import: 'default',
 });
 
+// The account pages of the login road (account choice, merge, basic information) and the VIP
+// level badges: each drawing is named by its path under "assets/" plus ".svg".
+const accountPagesArt = import.meta.glob<string>('../../assets/images/account_pages/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 function artAsIconPng(art: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) out[`assets/icon/${/([^/]+)\.svg$/.exec(file)![1]}.png`] = url;
@@ -419,6 +426,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(jackpotArt),
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),
+  ...artByPath(accountPagesArt),
   ...mallArtByPath(mallArt),
   ...pointsOrderArtByPath(pointsOrderArt),
   ...artByName(taskIconArt, 'assets/icon/'),

@@ -1148,6 +1148,8 @@ export const accessorKeys = [
   'firstDepositBelowLimit',
   'a11yCopy',
   'pointsRedeemCodeSentence',
+  'basicInfoBirthdayHint',
+  'basicInfoStationHint',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2297,6 +2299,8 @@ export interface StringAccessors {
   readonly firstDepositBelowLimit: string;
   readonly a11yCopy: string;
   readonly pointsRedeemCodeSentence: string;
+  readonly basicInfoBirthdayHint: string;
+  readonly basicInfoStationHint: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -10,9 +10,16 @@
  * new user (`ifnew` true). Google and Facebook logins take any non-empty token.
  *
  * Scenario switches: POST /__platform/auth {wrongPassword?, newDevice?, expired?, answer?,
- * basicInfoSwitch?, kycType?} (`expired` is the session check's `sessionExpired`: every token
- * answers 401; `answer` shapes the next login answers: "twoAccounts", "createAccount",
- * "deviceCheck" (no trusted row), "state8", or null for the plain answer).
+ * basicInfoSwitch?, kycType?} (`expired` is the session check's `sessionExpired`: every
+ * token answers 401; `answer` shapes the next login answers: "twoAccounts", "threeAccounts" (a
+ * third member account), "createAccount", "deviceCheck" (no trusted row), "state8", "needOtp" (the
+ * password login answers the row marked `needOTPLogin`, without a token; the code login then answers
+ * plainly), or null for the plain answer).
+ *
+ * The merge (POST /api/front/user/mergeAccount, in the member endpoints) takes only the token of one account of the last
+ * multi-account answer and the `userId` (decimal text) of another; it moves that account's balance
+ * into the kept one and closes it. GET /api/front/user/money with the token of such an account
+ * answers that account's balance.
  */
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { SESSION_HEADER, sessions } from '../session.ts';
@@ -28,8 +35,28 @@ import {
 import { memberState } from './memberState.ts';
 
 /** How the next login answers are shaped (null: the plain answer of one trusted row). */
-export type LoginAnswer = 'twoAccounts' | 'createAccount' | 'deviceCheck' | 'state8' | null;
-const LOGIN_ANSWERS: readonly string[] = ['twoAccounts', 'createAccount', 'deviceCheck', 'state8'];
+export type LoginAnswer =
+  'twoAccounts' | 'threeAccounts' | 'createAccount' | 'deviceCheck' | 'state8' | 'needOtp' | null;
+const LOGIN_ANSWERS: readonly string[] = [
+  'twoAccounts',
+  'threeAccounts',
+  'createAccount',
+  'deviceCheck',
+  'state8',
+  'needOtp',
+];
+
+/** The third account of a three-account answer: another member account of the same person. */
+const THIRD_ACCOUNT = Object.freeze({
+  uid: 81239902,
+  userId: 81239902,
+  token: 'eyJhbGciOiJIUzI1NiJ9.test-session-81239902.sig',
+  userName: 'ana_reyes88_rd',
+  vipType: 1,
+  vipCode: 'v11',
+  money: 75.5,
+  userPoint: 20,
+});
 
 export interface AuthState {
   wrongPassword: boolean;
@@ -49,6 +76,10 @@ export interface AuthState {
   kycType: number;
   /** Codes `onlyVerifySms` accepted, each good once as a security code of a password change. */
   securityCodes: Set<string>;
+  /** The accounts of the last multi-account answer: user id by token (a merged one leaves). */
+  multiAccounts: Map<string, number>;
+  /** The balances of that answer's accounts other than the fixture user's (whose is the main wallet). */
+  accountMoney: Map<string, number>;
 }
 
 export function authState(platform: TestPlatform): AuthState {
@@ -65,6 +96,8 @@ export function authState(platform: TestPlatform): AuthState {
     basicInfoSwitch: true,
     kycType: 2,
     securityCodes: new Set(),
+    multiAccounts: new Map(),
+    accountMoney: new Map(),
   }));
 }
 
@@ -137,12 +170,19 @@ export function register(platform: TestPlatform): void {
     }
     const rows = await loginRows(req);
     const answer = state().answer;
-    if (answer === 'twoAccounts') {
-      const both = rows.map((entry) => ({ ...entry, deviceValidateStatus: 1 }));
-      for (const entry of both) live.makeLive(entry.token);
+    if (answer === 'twoAccounts' || answer === 'threeAccounts') {
+      const listed: LoginRow[] = answer === 'threeAccounts' ? [...rows, { ...rows[1], ...THIRD_ACCOUNT }] : rows;
+      const all: LoginRow[] = listed.map((entry) => ({ ...entry, deviceValidateStatus: 1 }));
+      state().multiAccounts.clear();
+      state().accountMoney.clear();
+      for (const [index, entry] of all.entries()) {
+        live.makeLive(entry.token);
+        state().multiAccounts.set(entry.token, entry.userId as number);
+        if (index > 0) state().accountMoney.set(entry.token, typeof entry.money === 'number' ? entry.money : 0);
+      }
       live.loginAt = req.now();
-      req.note('login', { accounts: both.length });
-      return { body: { success: true, msg: 'success', code: 200, t: both } };
+      req.note('login', { accounts: all.length });
+      return { body: { success: true, msg: 'success', code: 200, t: all } };
     }
     const trusted = state().newDevice || answer === 'deviceCheck';
     const found =
@@ -208,6 +248,14 @@ export function register(platform: TestPlatform): void {
     if (body.account !== FIXTURE_ACCOUNT || !passwordOk) {
       req.note('login', 'refused');
       return refused('Incorrect account or password', 1001);
+    }
+    if (state().answer === 'needOtp') {
+      // The account may not log in by password alone: the phone check's code login follows.
+      const [first] = await loginRows(req);
+      // The platform sends the code of the phone check with this answer.
+      issueCode(String(first.phone));
+      req.note('login', 'needOTPLogin');
+      return ok([{ ...first, token: '', needOTPLogin: true }]);
     }
     return loggedIn(req);
   });

@@ -1,5 +1,5 @@
-// The welcome area's chunk: the page and its binding, loaded when "/welcome" first opens, and
-// the password recovery pages above it.
+// The welcome area's chunk: the page and its binding, loaded when "/welcome" first opens, the
+// password recovery pages and the account pages of the login road.
 export { WelCome } from './WelCome';
 export { WelcomeBinding } from './WelcomeBinding';
 export { ForgotPasswordSelectPage } from './forget_password/select/ForgotPasswordSelectPage';
@@ -14,3 +14,13 @@ export { SetLoginPassword } from './set_login_password/SetLoginPassword';
 export { SetLoginPasswordBinding } from './set_login_password/SetLoginPasswordBinding';
 export { ChangeSuccessPage } from './set_login_password/ChangeSuccessPage';
 export { ChangeSuccessBinding } from './set_login_password/ChangeSuccessBinding';
+export { SelectAccountType } from './select_account_type/SelectAccountType';
+export { SelectAccountBinding } from './select_account_type/SelectAccountBinding';
+export { MergeAccountChoose, MergeAccountMerge, MergeAccountResult } from './merge_account/MergeAccountPages';
+export { OtpVerificationPage } from './otp_verification_page/OtpVerificationPage';
+export { OptVerificationBinding } from './otp_verification_page/OptVerificationBinding';
+export { PhoneVerify } from './phone_verify/PhoneVerify';
+export { PhoneVerifyBinding } from './phone_verify/PhoneVerifyBinding';
+export { LoginKyc } from './login_kyc/LoginKyc';
+export { BasicInformation } from './basic_information/BasicInformation';
+export { BasicInformationBinding } from './basic_information/BasicInformationBinding';
