@@ -9,7 +9,6 @@
  */
 import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
-import { popupSwitches } from './popups.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
 
 type Json = Record<string, unknown>;
@@ -22,7 +21,7 @@ interface Card extends Json {
 }
 
 interface WheelFixture {
-  /** Open or closed; absent: as the status envelope says (closed while the home's popups are quiet). */
+  /** Open or closed (a scenario's own status envelope decides instead). */
   open?: boolean;
   validForMs?: number;
   gameFirstFlag?: boolean | null;
@@ -114,13 +113,13 @@ export function register(platform: TestPlatform): void {
     const base = await envelope(req, 'activity/depositWheelActivity-getStatus');
     if (!hasPayload(base)) return { body: base };
     const { fixture, kept } = await wheel(req);
-    // Opened by the fixture, or else by the status the envelope names; the home's quiet popups
-    // keep it closed unless the fixture opens it.
-    const quiet = (await popupSwitches(req)).quiet === true;
+    // A scenario that writes the status envelope decides by its "status"; otherwise the fixture's
+    // `open` does (closed by default, so the home's popups meet no scratch card unasked).
     const key = payloadKey(base);
-    const named = (base[key] as Json).status === true;
-    const open =
-      (fixture.open ?? (named && !quiet)) === true && openCards(fixture, kept).some((card) => card.rewardFlag);
+    const named = Object.hasOwn(req.scenario.fixtures, 'activity/depositWheelActivity-getStatus')
+      ? (base[key] as Json).status === true
+      : fixture.open === true;
+    const open = named && openCards(fixture, kept).some((card) => card.rewardFlag);
     kept.endsAt ??= req.now() + (fixture.validForMs ?? 0);
     // The activity's end, as an epoch time in ms: the app counts down to it.
     return { body: { ...base, [key]: { ...(base[key] as Json), status: open, validTime: open ? kept.endsAt : 0 } } };
