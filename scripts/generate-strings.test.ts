@@ -115,8 +115,33 @@ describe('translation key list', () => {
       'a11yPointsFilters',
       'a11yBlindBox',
     ];
+    // The blind box's fixed English texts.
+    const blindBoxTexts = [
+      'blindBoxTitle',
+      'blindBoxUnavailableTitle',
+      'blindBoxUnavailableTip',
+      'blindBoxCancel',
+      'blindBoxRetry',
+      'blindBoxLoading',
+      'blindBoxPointsInsufficient',
+      'blindBoxDrawFailed',
+      'blindBoxDraw',
+      'blindBoxCost',
+      'blindBoxMyPoints',
+      'blindBoxPointsUnit',
+      'blindBoxRecentWinners',
+      'blindBoxMyRewards',
+      'blindBoxPlease',
+      'blindBoxPleaseGoTo',
+      'blindBoxContactCs',
+      'blindBoxExchangeRecord',
+      'blindBoxMyVoucher',
+      'blindBoxCongratulations',
+      'blindBoxConfirm',
+    ];
     const own = list.withAccessor.filter(
-      (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),
+      (key) =>
+        key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key) || blindBoxTexts.includes(key),
     );
     expect([...own].sort()).toEqual(
       [
@@ -142,6 +167,7 @@ describe('translation key list', () => {
         'a11yCopyUserName',
         ...ownTexts,
         ...mallTexts,
+        ...blindBoxTexts,
       ].sort(),
     );
     expect(list.withAccessor).toHaveLength(997 + own.length);

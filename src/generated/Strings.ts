@@ -1115,6 +1115,27 @@ export const accessorKeys = [
   'loginGoogleError',
   'loginFbError',
   'loginAppleError',
+  'blindBoxTitle',
+  'blindBoxUnavailableTitle',
+  'blindBoxUnavailableTip',
+  'blindBoxCancel',
+  'blindBoxRetry',
+  'blindBoxLoading',
+  'blindBoxPointsInsufficient',
+  'blindBoxDrawFailed',
+  'blindBoxDraw',
+  'blindBoxCost',
+  'blindBoxMyPoints',
+  'blindBoxPointsUnit',
+  'blindBoxRecentWinners',
+  'blindBoxMyRewards',
+  'blindBoxPlease',
+  'blindBoxPleaseGoTo',
+  'blindBoxContactCs',
+  'blindBoxExchangeRecord',
+  'blindBoxMyVoucher',
+  'blindBoxCongratulations',
+  'blindBoxConfirm',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2231,6 +2252,27 @@ export interface StringAccessors {
   readonly loginGoogleError: string;
   readonly loginFbError: string;
   readonly loginAppleError: string;
+  readonly blindBoxTitle: string;
+  readonly blindBoxUnavailableTitle: string;
+  readonly blindBoxUnavailableTip: string;
+  readonly blindBoxCancel: string;
+  readonly blindBoxRetry: string;
+  readonly blindBoxLoading: string;
+  readonly blindBoxPointsInsufficient: string;
+  readonly blindBoxDrawFailed: string;
+  readonly blindBoxDraw: string;
+  readonly blindBoxCost: string;
+  readonly blindBoxMyPoints: string;
+  readonly blindBoxPointsUnit: string;
+  readonly blindBoxRecentWinners: string;
+  readonly blindBoxMyRewards: string;
+  readonly blindBoxPlease: string;
+  readonly blindBoxPleaseGoTo: string;
+  readonly blindBoxContactCs: string;
+  readonly blindBoxExchangeRecord: string;
+  readonly blindBoxMyVoucher: string;
+  readonly blindBoxCongratulations: string;
+  readonly blindBoxConfirm: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -31,6 +31,7 @@ import { FlashSaleCard } from './flash_sale_card/FlashSaleCard';
 import { onProductTap, openBlindBox } from './exchange_product_bottom_sheet/productTap';
 import { mallColorStyle } from './mallColors';
 import styles from './PointsMall.module.css';
+import './blind_box_dialog/installBlindBox';
 
 const PAGE_NAME = 'pointmall';
 export const BLIND_BOX_BANNER = 'assets/image/points_mall/blindbox_banner.webp';
