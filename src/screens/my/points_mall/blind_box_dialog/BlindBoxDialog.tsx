@@ -15,6 +15,7 @@ import type { BlindBoxConfigModel } from '#/model/res/blind_box/BlindBoxConfigMo
 import type { BlindBoxProductItem } from '#/model/res/blind_box/BlindBoxProductItem';
 import type { BlindBoxRewardItem } from '#/model/res/blind_box/BlindBoxRewardItem';
 import type { BlindBoxWinnerItem } from '#/model/res/blind_box/BlindBoxWinnerItem';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { px, sp, w } from '#/theme/screenUtil';
 import { BLIND_BOX_DIALOG_TAG, BlindBoxDialogController } from './BlindBoxDialogController';
@@ -249,7 +250,7 @@ const Ring = view('BlindBoxRing', function Ring({ controller }: { controller: Bl
   return (
     <div
       className={styles.machine}
-      style={{ width: w(280), height: w(242), marginLeft: w(8) }}
+      style={{ width: w(280), height: w(242) }}
       data-testid="blind-box-ring"
       data-highlight={highlight}
       data-drawing={drawing}
@@ -301,19 +302,27 @@ const DrawButton = view(
   },
 );
 
-function RollingPoints({ value, testId }: { value: number; testId: string }): ReactNode {
+/** The value rolling to its new figure in 420 ms; the first value shows at once. */
+function RollingPoints({ label, value, testId }: { label: string; value: number; testId: string }): ReactNode {
   const shown = Math.round(value);
+  const text = `${label}${NumExtensions.formatPoints(shown)}${Strings.blindBoxPointsUnit}`;
   return (
-    <span className={styles.rolling} data-testid={testId} data-value={shown}>
-      <NumberFlow
-        value={shown}
-        locales="en-US"
-        format={POINTS_FORMAT}
-        suffix={Strings.blindBoxPointsUnit}
-        transformTiming={NUMBER_ROLL}
-        spinTiming={NUMBER_ROLL}
-        opacityTiming={NUMBER_ROLL}
-      />
+    <span className={styles.pointsCell} data-testid={testId} data-value={shown} data-text={text}>
+      <span className={styles.readerText}>{text}</span>
+      <span className={styles.label} aria-hidden>
+        {label}
+      </span>
+      <span className={styles.rolling} aria-hidden>
+        <NumberFlow
+          value={shown}
+          locales="en-US"
+          format={POINTS_FORMAT}
+          suffix={Strings.blindBoxPointsUnit}
+          transformTiming={NUMBER_ROLL}
+          spinTiming={NUMBER_ROLL}
+          opacityTiming={NUMBER_ROLL}
+        />
+      </span>
     </span>
   );
 }
@@ -323,14 +332,8 @@ const PointsRow = view(
   function PointsRow({ controller }: { controller: BlindBoxDialogController }) {
     return (
       <div className={styles.pointsRow} style={{ marginTop: w(10), padding: `0 ${w(16)}`, fontSize: sp(12) }}>
-        <span className={styles.pointsCell} data-testid="blind-box-cost">
-          {Strings.blindBoxCost}
-          <RollingPoints value={controller.selectedCost} testId="blind-box-cost-value" />
-        </span>
-        <span className={styles.pointsCell} data-testid="blind-box-my-points">
-          {Strings.blindBoxMyPoints}
-          <RollingPoints value={controller.myPoints} testId="blind-box-my-points-value" />
-        </span>
+        <RollingPoints label={Strings.blindBoxCost} value={controller.selectedCost} testId="blind-box-cost" />
+        <RollingPoints label={Strings.blindBoxMyPoints} value={controller.myPoints} testId="blind-box-my-points" />
       </div>
     );
   },
