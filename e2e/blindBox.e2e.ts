@@ -69,7 +69,7 @@ async function swipeListLeft(app: OpenApp): Promise<void> {
 
 describe('the blind box from the points mall', () => {
   it('draws from the banner: the highlight stops on the named prize, the win is announced, points and lists reload', async () => {
-    const app = await openMall({ storage: loggedIn, ...pinned() });
+    const app = await openMall({ storage: loggedIn, scenario: 'blind-box-rewards-behind', ...pinned() });
     const { page } = app;
     try {
       await page.getByTestId('points-grid').waitFor();

@@ -161,9 +161,13 @@ export function register(platform: TestPlatform): void {
   platform.route('api', 'GET', '/api/front/product/blindBox/myRewards', async (req) => {
     const answer = structuredClone(await req.scenario.fixture<Json>('product/blindBoxMyRewards'));
     const t = answer.t as Json;
-    // The fixture's rows first, then the prizes drawn in this run: a won prize whose picture
-    // is already in the fixture's rows is matched there first.
-    t.rows = [...((t.rows as Json[]) ?? []), ...state(platform).won];
+    // The prizes drawn in this run come first, newest first; with the scenario switch
+    // "product/blindBoxDrawnRowsLast" they come after the fixture's rows, so that a won prize
+    // whose picture is in the fixture's rows is matched there.
+    const fixtureRows = (t.rows as Json[]) ?? [];
+    const drawn = [...state(platform).won].reverse();
+    const last = req.scenario.fixtures['product/blindBoxDrawnRowsLast'] === true;
+    t.rows = last ? [...fixtureRows, ...drawn] : [...drawn, ...fixtureRows];
     t.total = (t.rows as Json[]).length;
     return { body: answer };
   });
