@@ -94,6 +94,7 @@ describe('the blind box from the points mall', () => {
       expect(await clippedTexts(page)).toEqual([]);
 
       const indexBefore = calls(app, '/api/front/product/index').length;
+      const moneyBefore = calls(app, '/api/front/user/money').length;
       await page.getByTestId('blind-box-draw').click();
       await expect.poll(() => page.getByTestId('blind-box-ring').getAttribute('data-drawing')).toBe('true');
       expect(await page.getByTestId('blind-box-draw').isDisabled()).toBe(true);
@@ -120,9 +121,7 @@ describe('the blind box from the points mall', () => {
       await expect
         .poll(() => page.getByTestId('blind-box-my-points').getAttribute('data-text'))
         .toBe('My points: 15,180 Points');
-      expect(calls(app, '/api/front/member/money').length + calls(app, '/api/front/user/money').length).toBeGreaterThan(
-        0,
-      );
+      await expect.poll(() => calls(app, '/api/front/user/money').length).toBeGreaterThan(moneyBefore);
       await expect.poll(() => page.getByTestId('blind-box-winners-row').count()).toBe(4);
       const header = page.getByTestId('blind-box-header-card');
       await header.waitFor();
@@ -346,6 +345,7 @@ describe('the blind box from the points mall', () => {
       await app.screenshot(`blind-box-win-${size}`);
       expect(await clippedTexts(page)).toEqual([]);
       await page.getByTestId('blind-box-win-confirm').click();
+      await expect.poll(() => page.getByTestId('blind-box-win-dialog').count()).toBe(0);
       await page.getByTestId('blind-box-tab-1').click();
       await expect.poll(() => page.getByTestId('blind-box-tabs').getAttribute('data-position')).toBe('1.00');
       await expect.poll(() => page.getByTestId('blind-box-rewards-row').count()).toBe(5);
