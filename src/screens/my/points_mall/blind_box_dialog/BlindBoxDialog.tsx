@@ -1,6 +1,6 @@
 import NumberFlow from '@number-flow/react';
 import { reaction } from 'mobx';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/component/assets';
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
@@ -46,7 +46,7 @@ const POINTS_FORMAT = { maximumFractionDigits: 0, useGrouping: true } as const;
 
 // ---- header -----------------------------------------------------------------
 
-function GoToLabel({ item }: { item: BlindBoxProductItem }): ReactNode {
+const GoToLabel = view('BlindBoxGoToLabel', function GoToLabel({ item }: { item: BlindBoxProductItem }) {
   const goTo = prizeGoTo(item);
   if (goTo === null) return null;
   const [title, value, tap] =
@@ -68,9 +68,9 @@ function GoToLabel({ item }: { item: BlindBoxProductItem }): ReactNode {
       <span className={styles.goToValue} style={{ fontSize: sp(10) }}>{`"${value}"`}</span>
     </MainInkWell>
   );
-}
+});
 
-function WinCard({ item }: { item: BlindBoxProductItem }): ReactNode {
+const WinCard = view('BlindBoxWinCard', function WinCard({ item }: { item: BlindBoxProductItem }) {
   return (
     <div
       className={styles.winCard}
@@ -84,7 +84,7 @@ function WinCard({ item }: { item: BlindBoxProductItem }): ReactNode {
       <GoToLabel item={item} />
     </div>
   );
-}
+});
 
 /** The box's title, and each win rolling in, held for 3 s and rolling out, in order. */
 const Header = view('BlindBoxHeader', function Header({ controller }: { controller: BlindBoxDialogController }) {
@@ -303,29 +303,32 @@ const DrawButton = view(
 );
 
 /** The value rolling to its new figure in 420 ms; the first value shows at once. */
-function RollingPoints({ label, value, testId }: { label: string; value: number; testId: string }): ReactNode {
-  const shown = Math.round(value);
-  const text = `${label}${NumExtensions.formatPoints(shown)}${Strings.blindBoxPointsUnit}`;
-  return (
-    <span className={styles.pointsCell} data-testid={testId} data-value={shown} data-text={text}>
-      <span className={styles.readerText}>{text}</span>
-      <span className={styles.label} aria-hidden>
-        {label}
+const RollingPoints = view(
+  'BlindBoxRollingPoints',
+  function RollingPoints({ label, value, testId }: { label: string; value: number; testId: string }) {
+    const shown = Math.round(value);
+    const text = `${label}${NumExtensions.formatPoints(shown)}${Strings.blindBoxPointsUnit}`;
+    return (
+      <span className={styles.pointsCell} data-testid={testId} data-value={shown} data-text={text}>
+        <span className={styles.readerText}>{text}</span>
+        <span className={styles.label} aria-hidden>
+          {label}
+        </span>
+        <span className={styles.rolling} aria-hidden>
+          <NumberFlow
+            value={shown}
+            locales="en-US"
+            format={POINTS_FORMAT}
+            suffix={Strings.blindBoxPointsUnit}
+            transformTiming={NUMBER_ROLL}
+            spinTiming={NUMBER_ROLL}
+            opacityTiming={NUMBER_ROLL}
+          />
+        </span>
       </span>
-      <span className={styles.rolling} aria-hidden>
-        <NumberFlow
-          value={shown}
-          locales="en-US"
-          format={POINTS_FORMAT}
-          suffix={Strings.blindBoxPointsUnit}
-          transformTiming={NUMBER_ROLL}
-          spinTiming={NUMBER_ROLL}
-          opacityTiming={NUMBER_ROLL}
-        />
-      </span>
-    </span>
-  );
-}
+    );
+  },
+);
 
 const PointsRow = view(
   'BlindBoxPointsRow',
@@ -341,39 +344,47 @@ const PointsRow = view(
 
 // ---- tabs and lists ---------------------------------------------------------
 
-function Row(props: { image: string; name: string; trailing: string; onTap?: () => void }): ReactNode {
-  const body = (
-    <>
-      <PrizeImage url={props.image} size={24} />
-      <span style={{ width: w(20), flex: 'none' }} />
-      <span className={styles.rowName} style={{ width: w(140) }}>
-        {props.name}
-      </span>
-      <span style={{ width: w(4), flex: 'none' }} />
-      {props.onTap ? (
-        <span className={styles.rowTrailing}>
-          <span className={styles.badge} style={{ height: w(16), borderRadius: w(2) }}>
-            {props.trailing}
-          </span>
+const Row = view(
+  'BlindBoxRow',
+  function Row(props: { image: string; name: string; trailing: string; onTap?: () => void }) {
+    const body = (
+      <>
+        <PrizeImage url={props.image} size={24} />
+        <span style={{ width: w(20), flex: 'none' }} />
+        <span className={styles.rowName} style={{ width: w(140) }}>
+          {props.name}
         </span>
-      ) : (
-        <span className={styles.rowTrailing}>{props.trailing}</span>
-      )}
-    </>
-  );
-  if (props.onTap) {
-    return (
-      <MainInkWell className={styles.row} style={{ fontSize: sp(11) }} onTap={props.onTap} data-testid="blind-box-row">
-        {body}
-      </MainInkWell>
+        <span style={{ width: w(4), flex: 'none' }} />
+        {props.onTap ? (
+          <span className={styles.rowTrailing}>
+            <span className={styles.badge} style={{ height: w(16), borderRadius: w(2) }}>
+              {props.trailing}
+            </span>
+          </span>
+        ) : (
+          <span className={styles.rowTrailing}>{props.trailing}</span>
+        )}
+      </>
     );
-  }
-  return (
-    <div className={styles.row} style={{ fontSize: sp(11) }} data-testid="blind-box-row">
-      {body}
-    </div>
-  );
-}
+    if (props.onTap) {
+      return (
+        <MainInkWell
+          className={styles.row}
+          style={{ fontSize: sp(11) }}
+          onTap={props.onTap}
+          data-testid="blind-box-row"
+        >
+          {body}
+        </MainInkWell>
+      );
+    }
+    return (
+      <div className={styles.row} style={{ fontSize: sp(11) }} data-testid="blind-box-row">
+        {body}
+      </div>
+    );
+  },
+);
 
 const winnerRow = (item: BlindBoxWinnerItem) => (
   <Row image={item.prizeImg} name={item.displayName} trailing={item.userName} />
