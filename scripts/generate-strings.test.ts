@@ -151,8 +151,33 @@ describe('translation key list', () => {
       // The sentence of the exchange records' partner-code dialog, which has no key of the platform's.
       'pointsRedeemCodeSentence',
     ];
+    // The blind box's fixed English texts.
+    const blindBoxTexts = [
+      'blindBoxTitle',
+      'blindBoxUnavailableTitle',
+      'blindBoxUnavailableTip',
+      'blindBoxCancel',
+      'blindBoxRetry',
+      'blindBoxLoading',
+      'blindBoxPointsInsufficient',
+      'blindBoxDrawFailed',
+      'blindBoxDraw',
+      'blindBoxCost',
+      'blindBoxMyPoints',
+      'blindBoxPointsUnit',
+      'blindBoxRecentWinners',
+      'blindBoxMyRewards',
+      'blindBoxPlease',
+      'blindBoxPleaseGoTo',
+      'blindBoxContactCs',
+      'blindBoxExchangeRecord',
+      'blindBoxMyVoucher',
+      'blindBoxCongratulations',
+      'blindBoxConfirm',
+    ];
     const own = list.withAccessor.filter(
-      (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),
+      (key) =>
+        key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key) || blindBoxTexts.includes(key),
     );
     expect([...own].sort()).toEqual(
       [
@@ -179,6 +204,7 @@ describe('translation key list', () => {
         'a11yCopy',
         ...ownTexts,
         ...mallTexts,
+        ...blindBoxTexts,
       ].sort(),
     );
     expect(list.withAccessor).toHaveLength(997 + own.length);

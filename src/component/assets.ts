@@ -282,6 +282,17 @@ const taskRewardCenterArt = import.meta.glob<string>('../../assets/images/task/r
   import: 'default',
 });
 
+// The blind box's machine, named by their file name under "assets/image/blindbox/" as ".webp".
+const blindBoxArt = import.meta.glob<string>('../../assets/images/blindbox/*.svg', { eager: true, import: 'default' });
+
+function blindBoxArtByName(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    out[`assets/image/blindbox/${/([^/]+)\.svg$/.exec(file)![1]}.webp`] = url;
+  }
+  return out;
+}
+
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) {
@@ -434,6 +445,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(taskBackgroundArt, 'assets/background/'),
   ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
   ...artByFullPath(walletArt),
+  ...blindBoxArtByName(blindBoxArt),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

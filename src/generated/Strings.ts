@@ -1150,6 +1150,27 @@ export const accessorKeys = [
   'pointsRedeemCodeSentence',
   'basicInfoBirthdayHint',
   'basicInfoStationHint',
+  'blindBoxTitle',
+  'blindBoxUnavailableTitle',
+  'blindBoxUnavailableTip',
+  'blindBoxCancel',
+  'blindBoxRetry',
+  'blindBoxLoading',
+  'blindBoxPointsInsufficient',
+  'blindBoxDrawFailed',
+  'blindBoxDraw',
+  'blindBoxCost',
+  'blindBoxMyPoints',
+  'blindBoxPointsUnit',
+  'blindBoxRecentWinners',
+  'blindBoxMyRewards',
+  'blindBoxPlease',
+  'blindBoxPleaseGoTo',
+  'blindBoxContactCs',
+  'blindBoxExchangeRecord',
+  'blindBoxMyVoucher',
+  'blindBoxCongratulations',
+  'blindBoxConfirm',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2301,6 +2322,27 @@ export interface StringAccessors {
   readonly pointsRedeemCodeSentence: string;
   readonly basicInfoBirthdayHint: string;
   readonly basicInfoStationHint: string;
+  readonly blindBoxTitle: string;
+  readonly blindBoxUnavailableTitle: string;
+  readonly blindBoxUnavailableTip: string;
+  readonly blindBoxCancel: string;
+  readonly blindBoxRetry: string;
+  readonly blindBoxLoading: string;
+  readonly blindBoxPointsInsufficient: string;
+  readonly blindBoxDrawFailed: string;
+  readonly blindBoxDraw: string;
+  readonly blindBoxCost: string;
+  readonly blindBoxMyPoints: string;
+  readonly blindBoxPointsUnit: string;
+  readonly blindBoxRecentWinners: string;
+  readonly blindBoxMyRewards: string;
+  readonly blindBoxPlease: string;
+  readonly blindBoxPleaseGoTo: string;
+  readonly blindBoxContactCs: string;
+  readonly blindBoxExchangeRecord: string;
+  readonly blindBoxMyVoucher: string;
+  readonly blindBoxCongratulations: string;
+  readonly blindBoxConfirm: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -11,12 +11,13 @@ interface MallState {
   spent: number;
   draws: number;
   won: Array<Record<string, unknown>>;
+  winnerAnswers: number;
 }
 
 type Json = Record<string, unknown>;
 
 function state(platform: TestPlatform): MallState {
-  return platform.state<MallState>('mall', () => ({ spent: 0, draws: 0, won: [] }));
+  return platform.state<MallState>('mall', () => ({ spent: 0, draws: 0, won: [], winnerAnswers: 0 }));
 }
 
 /**
@@ -193,6 +194,8 @@ export function register(platform: TestPlatform): void {
     const box = await blindBox(req);
     if (id === Number(box.id)) return { body: ok(box) };
     const product = (await products(req)).find((entry) => Number(entry.id) === id);
+    // A blind-box product of the grid answers with the box, under the product's own id.
+    if (product && Number(product.type) === 9) return { body: ok({ ...box, id }) };
     return { body: product ? ok(product) : refused('Product not found') };
   });
 
@@ -282,7 +285,7 @@ export function register(platform: TestPlatform): void {
     const winner = run.draws++ % Math.max(prizes.length, 1);
     const won = prizes[winner];
     if (won) {
-      run.won.unshift({
+      run.won.push({
         redemptionId: `RD-${run.draws}`,
         prizeImg: won.img,
         addTime: Date.now(),
@@ -298,12 +301,22 @@ export function register(platform: TestPlatform): void {
   platform.route('api', 'GET', '/api/front/product/blindBox/myRewards', async (req) => {
     const answer = structuredClone(await req.scenario.fixture<Json>('product/blindBoxMyRewards'));
     const t = answer.t as Json;
-    t.rows = [...state(platform).won, ...((t.rows as Json[]) ?? [])];
+    // The prizes drawn in this run come first, newest first; with the scenario switch
+    // "product/blindBoxDrawnRowsLast" they come after the fixture's rows, so that a won prize
+    // whose picture is in the fixture's rows is matched there.
+    const fixtureRows = (t.rows as Json[]) ?? [];
+    const drawn = [...state(platform).won].reverse();
+    const last = req.scenario.fixtures['product/blindBoxDrawnRowsLast'] === true;
+    t.rows = last ? [...fixtureRows, ...drawn] : [...drawn, ...fixtureRows];
     t.total = (t.rows as Json[]).length;
     return { body: answer };
   });
   platform.route('api', 'GET', '/api/front/product/blindBox/winnerList', async (req) => {
-    const answer = await req.scenario.fixture<Json>('product/blindBoxWinners');
+    req.note('productId', req.url.searchParams.get('productId'));
+    const answer = structuredClone(await req.scenario.fixture<Json>('product/blindBoxWinners'));
+    // The first answer of a run holds one row less than the later ones: the list grows on reload.
+    const run = state(platform);
+    if (run.winnerAnswers++ === 0 && Array.isArray(answer.t) && answer.t.length > 1) answer.t = answer.t.slice(0, -1);
     const bare = req.scenario.fixtures['product/blindBoxWinnersShape'] === 'bare';
     return { body: bare ? answer.t : answer };
   });

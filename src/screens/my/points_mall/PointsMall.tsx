@@ -32,6 +32,7 @@ import { onProductTap, openBlindBox } from './exchange_product_bottom_sheet/prod
 import { mallColorStyle } from './mallColors';
 import { pointsMallServices } from './pointsMallServices';
 import styles from './PointsMall.module.css';
+import './blind_box_dialog/installBlindBox';
 
 // The forms and the order check after the exchange sheet load with their first use.
 pointsMallServices.openExchangeStep ??= (product, step) =>

@@ -19,15 +19,18 @@ import {
 } from './MergeAccountControllers';
 import styles from './MergeAccount.module.css';
 
-function Page({ bar, children, testId }: { bar: ReactNode; children: ReactNode; testId: string }) {
-  const dark = themeController().themeType === AppThemeType.dark;
-  return (
-    <div className={styles.page} data-dark={dark} data-testid={testId}>
-      {bar}
-      <div className={styles.content}>{children}</div>
-    </div>
-  );
-}
+const Page = view(
+  'Page',
+  function Page({ bar, children, testId }: { bar: ReactNode; children: ReactNode; testId: string }) {
+    const dark = themeController().themeType === AppThemeType.dark;
+    return (
+      <div className={styles.page} data-dark={dark} data-testid={testId}>
+        {bar}
+        <div className={styles.content}>{children}</div>
+      </div>
+    );
+  },
+);
 
 interface CardsProps {
   accounts: readonly LoginRes[];
@@ -58,7 +61,7 @@ const AccountCards = view(
 );
 
 /** "B814" cut at its placeholders: grey, red balance, red, red points, grey. */
-function TipLine() {
+const TipLine = view('TipLine', function TipLine() {
   const [first = '', second = '', third = ''] = StringExtensions.getTrPart(Strings.B814);
   return (
     <div>
@@ -69,7 +72,7 @@ function TipLine() {
       <span>{third}</span>
     </div>
   );
-}
+});
 
 /** "/mergeAccountChoose": step 1, the account to keep. */
 export const MergeAccountChoose = view('MergeAccountChoose', function MergeAccountChoose() {

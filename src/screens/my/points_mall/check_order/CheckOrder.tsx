@@ -18,15 +18,22 @@ import styles from './OrderSheet.module.css';
 
 const PHONE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
 
-const Coin = () => ImgUtil.buildFromImgPath('assets/icon/icon_points_coin.webp', { size: w(16) });
+const Coin = view('Coin', function Coin() {
+  return ImgUtil.buildFromImgPath('assets/icon/icon_points_coin.webp', { size: w(16) });
+});
 
-const Row = ({ label, children, testId }: { label: string; children: ReactNode; testId: string }) => (
-  <div className={styles.row} data-testid={testId}>
-    <span>{`${tr(label)} :`}</span>
-    <span className={styles.rowValue} data-testid={`${testId}-value`}>
-      {children}
-    </span>
-  </div>
+const Row = view(
+  'Row',
+  function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
+    return (
+      <div className={styles.row} data-testid={testId}>
+        <span>{`${tr(label)} :`}</span>
+        <span className={styles.rowValue} data-testid={`${testId}-value`}>
+          {children}
+        </span>
+      </div>
+    );
+  },
 );
 
 const ProductBlock = view(

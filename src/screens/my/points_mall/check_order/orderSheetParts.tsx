@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ImgUtil } from '#/component/image/ImgUtil';
@@ -57,37 +56,40 @@ export const StepProgress = view('OrderStepProgress', function StepProgress({ bo
 });
 
 /** A full blue button while enabled, pale blue while not; grey for the return button. */
-export function SheetButton({
-  text,
-  onTap,
-  enabled = true,
-  primary = true,
-  testId,
-}: {
-  text: string;
-  onTap: () => void;
-  enabled?: boolean;
-  primary?: boolean;
-  testId: string;
-}): ReactNode {
-  const fill = primary ? (enabled ? AppColor.colorButtonLv1 : AppColor.colorButtonLv2) : AppColor.colorCardGrayLv1;
-  return (
-    <CommonButton
-      type={CommonButtonType.text}
-      cornerType={CommonButtonCornerType.custom}
-      radius={w(8)}
-      height={w(44)}
-      startColor={fill}
-      endColor={fill}
-      textStyle={{ color: primary ? '#ffffff' : AppColor.colorTextLv1, fontSize: sp(16), fontWeight: 600 }}
-      text={text}
-      enable={enabled}
-      isLimitClick
-      data-testid={testId}
-      onTap={onTap}
-    />
-  );
-}
+export const SheetButton = view(
+  'SheetButton',
+  function SheetButton({
+    text,
+    onTap,
+    enabled = true,
+    primary = true,
+    testId,
+  }: {
+    text: string;
+    onTap: () => void;
+    enabled?: boolean;
+    primary?: boolean;
+    testId: string;
+  }) {
+    const fill = primary ? (enabled ? AppColor.colorButtonLv1 : AppColor.colorButtonLv2) : AppColor.colorCardGrayLv1;
+    return (
+      <CommonButton
+        type={CommonButtonType.text}
+        cornerType={CommonButtonCornerType.custom}
+        radius={w(8)}
+        height={w(44)}
+        startColor={fill}
+        endColor={fill}
+        textStyle={{ color: primary ? '#ffffff' : AppColor.colorTextLv1, fontSize: sp(16), fontWeight: 600 }}
+        text={text}
+        enable={enabled}
+        isLimitClick
+        data-testid={testId}
+        onTap={onTap}
+      />
+    );
+  },
+);
 
 /** The labels of the form fields end in a full-width colon. */
 export const fieldLabel = (key: string) => `${tr(key)}：`;

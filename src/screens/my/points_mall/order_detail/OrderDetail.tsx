@@ -121,23 +121,25 @@ const PriceCell = view('OrderPriceCell', function PriceCell({ record }: { record
   );
 });
 
-const GoToPartner = () => (
-  <div style={{ marginTop: w(45) }}>
-    <CommonButton
-      type={CommonButtonType.text}
-      cornerType={CommonButtonCornerType.custom}
-      radius={w(8)}
-      height={w(44)}
-      startColor={AppColor.colorButtonLv1}
-      endColor={AppColor.colorButtonLv1}
-      textStyle={{ color: '#ffffff', fontSize: sp(16) }}
-      text={tr('B836')}
-      isLimitClick
-      data-testid="order-detail-partner"
-      onTap={() => JumpUtil.toExternalWeb(partnerSiteUrl(), PARTNER_SITE_POLICY)}
-    />
-  </div>
-);
+const GoToPartner = view('GoToPartner', function GoToPartner() {
+  return (
+    <div style={{ marginTop: w(45) }}>
+      <CommonButton
+        type={CommonButtonType.text}
+        cornerType={CommonButtonCornerType.custom}
+        radius={w(8)}
+        height={w(44)}
+        startColor={AppColor.colorButtonLv1}
+        endColor={AppColor.colorButtonLv1}
+        textStyle={{ color: '#ffffff', fontSize: sp(16) }}
+        text={tr('B836')}
+        isLimitClick
+        data-testid="order-detail-partner"
+        onTap={() => JumpUtil.toExternalWeb(partnerSiteUrl(), PARTNER_SITE_POLICY)}
+      />
+    </div>
+  );
+});
 
 /** The order's details: number, product, points and the rows its type needs. */
 export const OrderDetailBody = view('OrderDetailBody', function OrderDetailBody({ record }: { record: RedeemListRes }) {
