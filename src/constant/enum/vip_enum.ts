@@ -202,7 +202,9 @@ export interface VipEnumMember {
 }
 
 function members<const N extends string>(names: readonly N[]): { readonly [K in N]: VipEnumMember } {
-  return Object.freeze(Object.fromEntries(names.map((name, index) => [name, Object.freeze({ name, index })]))) as {
+  return Object.freeze(
+    Object.fromEntries(names.map((name, index) => [name, Object.freeze({ name, index })])),
+  ) as unknown as {
     readonly [K in N]: VipEnumMember;
   };
 }
