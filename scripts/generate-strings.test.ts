@@ -132,6 +132,12 @@ describe('translation key list', () => {
       'taskProofUploadFailed',
       'taskAddPicture',
       'taskRemovePicture',
+      'myVersionNewTag',
+      'myLogoutNotErased',
+      'a11yCustomerService',
+      'a11yMessages',
+      'a11yCopyUserId',
+      'a11yTestMenu',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.

@@ -1144,6 +1144,12 @@ export const accessorKeys = [
   'taskProofUploadFailed',
   'taskAddPicture',
   'taskRemovePicture',
+  'myVersionNewTag',
+  'myLogoutNotErased',
+  'a11yCustomerService',
+  'a11yMessages',
+  'a11yCopyUserId',
+  'a11yTestMenu',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2289,6 +2295,12 @@ export interface StringAccessors {
   readonly taskProofUploadFailed: string;
   readonly taskAddPicture: string;
   readonly taskRemovePicture: string;
+  readonly myVersionNewTag: string;
+  readonly myLogoutNotErased: string;
+  readonly a11yCustomerService: string;
+  readonly a11yMessages: string;
+  readonly a11yCopyUserId: string;
+  readonly a11yTestMenu: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
