@@ -3,6 +3,7 @@ import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { CopyExtension } from '#/ground/CopyExtension';
+import { withImageHost } from '#/model/kit/env';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainScaffold, ScrollPhysics } from '#/component/base/MainScaffold';
 import { DebouncedInkWell, MainInkWell } from '#/component/buttons/TapAreas';
@@ -39,7 +40,10 @@ const img = (path: string, width: number, height = width) =>
 const Avatar = view('MyAvatar', function Avatar() {
   const user = userController();
   const logged = user.isLogged;
-  const url = user.userInfo.iconUrl ?? '';
+  const path = user.userInfo.iconUrl ?? '';
+  const resolved = path === '' ? '' : withImageHost(path);
+  // Until the image host is known a relative path has no address: the default avatar shows.
+  const url = /^https?:\/\//.test(resolved) ? resolved : '';
   let picture;
   if (logged && url !== '') {
     picture = ImgUtil.loadNetImg(url, {
