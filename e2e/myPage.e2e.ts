@@ -106,9 +106,12 @@ describe('the my tab logged in', () => {
   });
 
   it('copies the id, lights the message dot on a pushed notice and asks the count again after the message center', async () => {
-    const app = await openMy({ storage: loggedIn });
+    // The whole launch: it connects the push channel.
+    const app = await openApp({ scenario: 'launch-no-update', storage: loggedIn });
     const { page, platform } = app;
     try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+      await page.getByTestId('main-tab-4').click();
       await page.getByTestId('my-user-name').waitFor();
       await page.getByTestId('my-copy-id').click();
       await page.getByText('Copied').waitFor();
