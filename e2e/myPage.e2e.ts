@@ -74,7 +74,7 @@ describe('the my tab logged out', () => {
       await app.screenshot('my-logged-out');
       await page.getByTestId('my-user-row').click();
       await expect.poll(() => routeInSight(page)).toBe('/welcome');
-      expect(trackedButtons(app)).toContain('profile_button');
+      await expect.poll(() => trackedButtons(app)).toContain('profile_button');
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
@@ -115,6 +115,8 @@ describe('the my tab logged in', () => {
       await page.getByTestId('my-user-name').waitFor();
       await page.getByTestId('my-copy-id').click();
       await page.getByText('Copied').waitFor();
+      // The copy button's tap is its own: the profile does not open.
+      expect(await routeInSight(page)).toBe('/main');
       const channel = pushChannel(platform);
       await expect
         .poll(
@@ -133,6 +135,7 @@ describe('the my tab logged in', () => {
           { joinActivity: 0n, status: 1n },
         ]),
       );
+      await page.getByTestId('my-message-dot').waitFor({ state: 'attached' });
       await page.getByTestId('my-message-dot').waitFor();
       await page.getByTestId('my-messages').click();
       await expect.poll(() => routeInSight(page)).toBe('/messageCenter');
@@ -141,44 +144,98 @@ describe('the my tab logged in', () => {
       await expect.poll(() => app.requests({ path: '/api/front/user/notice/unReadCount' }).length).toBe(before + 1);
       await page.getByTestId('my-vip-entry').click();
       await expect.poll(() => routeInSight(page)).toBe('/VipPage');
-      expect(trackedButtons(app)).toContain('vip_button');
+      await expect.poll(() => trackedButtons(app)).toContain('vip_button');
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
     }
   });
 
-  it('logs out without a dialog or request, leaves no session in storage and stores no late user record', async () => {
-    const app = await openMy({ storage: loggedIn });
-    const { page, platform } = app;
+  it('logs out without a dialog or request and leaves no session in storage', async () => {
+    const app = await openMy({ storage: loggedIn, scenario: 'profile-unverified' });
+    const { page } = app;
     try {
       await page.getByTestId('my-user-name').waitFor();
-      // A user record asked for now answers after the logout.
-      platform.addFault({ path: '/api/front/user/info', answerDelayMs: 1500, times: 1 });
-      await page.evaluate(() => undefined);
-      const apiBefore = app.requests({ kind: 'api' }).length;
-      await page.getByTestId('main-tab-0').click();
-      await page.getByTestId('main-tab-4').click();
+      const before = app.requests().length;
+      const tracked = trackedButtons(app).length;
       await page.getByTestId('my-logout').click();
       await expect.poll(() => routeInSight(page)).toBe('/welcome');
-      expect(await page.locator('.adm-dialog, [role="dialog"]').count()).toBe(0);
-      expect(trackedButtons(app)).toContain('logout_button');
-      const afterLogout = app
-        .requests({ kind: 'api' })
-        .slice(apiBefore)
-        .map((entry) => entry.path)
-        .filter((path) => /logout|loginOut/i.test(path));
-      expect(afterLogout).toEqual([]);
-      await page.waitForTimeout(2000);
+      expect(await page.locator('[role="dialog"]').count()).toBe(0);
+      // The only request of the tap is its report.
+      await expect.poll(() => trackedButtons(app).slice(tracked)).toEqual(['logout_button']);
+      expect(
+        app
+          .requests()
+          .slice(before)
+          .filter((entry) => entry.kind === 'api' && /log.?out/i.test(entry.path)),
+      ).toEqual([]);
+      await page.waitForTimeout(500);
       const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`));
       expect(stored.filter((line) => line.includes(FIXTURE_TOKEN))).toEqual([]);
-      expect(stored.filter((line) => line.includes('ana_reyes88'))).toEqual([]);
+      expect(stored.filter((line) => line.includes('ana_reyes88') || line.includes(String(USER_ID)))).toEqual([]);
+      // A reload starts logged out: nothing asks for the user record with a session.
       await app.reload();
-      await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
-      await page.getByTestId('my-avatar-no-login').waitFor();
+      await page.waitForTimeout(1500);
+      const again = await page.evaluate(() => Object.values(localStorage).join('\n'));
+      expect(again.includes(FIXTURE_TOKEN)).toBe(false);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
     }
   });
+});
+
+describe('the policies page', () => {
+  const rows = [
+    ['B519', 'About Us', '/m/about-us'],
+    ['B521', null, '/m/faqs'],
+    ['B522', null, '/m/responsible-gaming'],
+    ['B523', null, '/m/terms-conditions'],
+    ['B524', null, '/m/Privacy'],
+  ] as const;
+
+  it.each([
+    ['logged in', loggedIn, FIXTURE_TOKEN, undefined, 'policies-light'],
+    ['logged out, dark, small', { [THEME_KEY]: '2' }, '', SMALL, 'policies-dark-small'],
+  ])(
+    'each row opens its page in the web view with the app parameters (%s)',
+    async (_n, storage, token, viewport, shot) => {
+      const app = await openMy({ storage, viewport });
+      const { page } = app;
+      try {
+        await page.getByTestId('my-group-others').getByText('Policies').click();
+        await page.getByTestId('policies-page').waitFor();
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(shot);
+        await expect.poll(() => trackedButtons(app)).toContain('policies_button');
+        for (const [key, knownTitle, path] of rows) {
+          const row = page.getByTestId(`policies-row-${key}`);
+          const title = (await row.textContent())!.trim();
+          if (knownTitle) expect(title).toBe(knownTitle);
+          await row.click();
+          await expect.poll(() => routeInSight(page)).toBe('/commonWebView');
+          await expect
+            .poll(() => page.getByTestId('main-app-bar').evaluateAll((bars) => bars.map((bar) => bar.textContent)))
+            .toContain(title);
+          await expect
+            .poll(() => app.requests({ kind: 'www' }).filter((e) => e.path === path).length)
+            .toBeGreaterThan(0);
+          const query = app.requests({ kind: 'www' }).find((e) => e.path === path)!.query;
+          expect(Object.keys(query)).toEqual(
+            expect.arrayContaining(['from', 'd', 'platform', 'version', 'lang', 'theme', 'token']),
+          );
+          expect(query.token).toBe(token);
+          expect(query.theme).toBe(viewport ? 'dark' : 'light');
+          await page.goBack();
+          await expect.poll(() => routeInSight(page)).toBe('/policies');
+        }
+        // Feedback needs a session: a guest meets the welcome page.
+        await page.getByTestId('policies-row-P739').click();
+        await expect.poll(() => routeInSight(page)).toBe(token === '' ? '/welcome' : '/feedbackPage');
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

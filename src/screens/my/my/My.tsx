@@ -97,6 +97,9 @@ const KycChip = view('MyKycChip', function KycChip() {
   );
 });
 
+/** The chip and the copy button sit in the user row: their taps do not open the profile too. */
+const stopHere = (event: { stopPropagation(): void }) => event.stopPropagation();
+
 const UserLines = view('MyUserLines', function UserLines() {
   const user = userController();
   if (!user.isLogged) {
@@ -115,21 +118,25 @@ const UserLines = view('MyUserLines', function UserLines() {
         <span className={styles.userName} data-testid="my-user-name">
           {info.userName ?? ''}
         </span>
-        <KycChip />
+        <span className={styles.ownTap} onClick={stopHere}>
+          <KycChip />
+        </span>
       </div>
       <div className={styles.idRow}>
         <span className={styles.userSub} data-testid="my-user-id">
           {'ID: '}
           {id}
         </span>
-        <MainInkWell
-          className={styles.copy}
-          aria-label={Strings.a11yCopyUserId}
-          onTap={() => void CopyExtension.copy(id)}
-          data-testid="my-copy-id"
-        >
-          {img('assets/icon/icon_copy.png', 14)}
-        </MainInkWell>
+        <span className={styles.ownTap} onClick={stopHere}>
+          <MainInkWell
+            className={styles.copy}
+            aria-label={Strings.a11yCopyUserId}
+            onTap={() => void CopyExtension.copy(id)}
+            data-testid="my-copy-id"
+          >
+            {img('assets/icon/icon_copy.png', 14)}
+          </MainInkWell>
+        </span>
       </div>
     </div>
   );
@@ -146,8 +153,8 @@ const MessageIcon = view('MyMessageIcon', function MessageIcon({ controller }: {
     >
       {ImgUtil.buildFromImgPath('assets/icon/icon_message.png', { size: w(24), colorFilter: AppColor.colorIconLv1 })}
       {dot ? (
-        <span className={styles.messageDot}>
-          <RedDotPainter size={6} testId="my-message-dot" />
+        <span className={styles.messageDot} data-testid="my-message-dot">
+          <RedDotPainter size={6} />
         </span>
       ) : null}
     </MainInkWell>
