@@ -105,6 +105,26 @@ describe('the my tab logged in', () => {
     }
   });
 
+  it('with every switch off: no VIP badge or bar, and the groups without the switched entries', async () => {
+    const app = await openMy({ storage: loggedIn, scenario: 'my-switches-off' });
+    const { page } = app;
+    try {
+      await page.getByTestId('my-user-name').waitFor();
+      expect(await page.getByTestId('my-vip-badge').count()).toBe(0);
+      expect(await page.getByTestId('my-vip-entry').count()).toBe(0);
+      const service = await page.getByTestId('my-group-service').textContent();
+      expect(service).toContain('Balance Transfer');
+      expect(service).not.toContain('Points Mall');
+      expect(service).not.toContain('My Coupons');
+      expect(await page.getByTestId('my-group-security').getByTestId('my-entry').count()).toBe(1);
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot('my-vip-off');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('copies the id, lights the message dot on a pushed notice and asks the count again after the message center', async () => {
     // The whole launch: it connects the push channel.
     const app = await openApp({ scenario: 'launch-no-update', storage: loggedIn });
