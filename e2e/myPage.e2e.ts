@@ -97,6 +97,17 @@ describe('the my tab logged in', () => {
       await page.getByTestId('my-logout').waitFor();
       // "VIP2" is the second level of the reward list: the badge of position 1.
       await expect.poll(() => page.getByTestId('my-vip-badge').getAttribute('data-level')).toBe('1');
+      // The type-31 banner of ad position 1 in English.
+      await page.getByTestId('my-banner').waitFor();
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('my-banner')
+            .locator('img')
+            .first()
+            .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+        )
+        .toBeGreaterThan(0);
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot(`my-logged-in-${shot}`);
       expect(app.errors).toEqual([]);

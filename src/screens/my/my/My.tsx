@@ -260,7 +260,7 @@ const Banner = view('MyBanner', function Banner() {
       <CommonBanner
         images={images}
         eventName="我的banner点击"
-        height={`${w(68)}px`}
+        height={w(68)}
         onItemClick={(index) => UserPageEvent.bannerBtnEvent(index)}
       />
     </div>
