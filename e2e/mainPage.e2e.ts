@@ -51,15 +51,17 @@ describe('the main page and its bottom bar', () => {
             ? page.getByTestId('home')
             : index === 2
               ? page.getByTestId('points-mall')
-              : page.getByTestId(`main-tab-pending-${index}`);
+              : index === 4
+                ? page.getByTestId('my-user-card')
+                : page.getByTestId(`main-tab-pending-${index}`);
         await expect.poll(() => shown.isVisible()).toBe(true);
         expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }
-      // The kept pages stay mounted (hidden) once shown; wins and my page are rebuilt.
+      // The kept pages stay mounted (hidden) once shown; the wins page is rebuilt.
       expect(await page.getByTestId('main-page-1').count()).toBe(1);
       expect(await page.getByTestId('main-page-2').count()).toBe(1);
       expect(await page.getByTestId('main-page-3').count()).toBe(0);
-      expect(await page.getByTestId('main-page-4').count()).toBe(0);
+      expect(await page.getByTestId('main-page-4').count()).toBe(1);
     } finally {
       await app.close();
     }

@@ -136,6 +136,12 @@ describe('translation key list', () => {
       'taskRemovePicture',
       'basicInfoBirthdayHint',
       'basicInfoStationHint',
+      'myVersionNewTag',
+      'myLogoutNotErased',
+      'a11yCustomerService',
+      'a11yMessages',
+      'a11yCopyUserId',
+      'a11yTestMenu',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.

@@ -50,6 +50,12 @@ const builtPages = new Map<string, BuiltPage>([
     ),
   ],
   [
+    AppRoutes.policies,
+    lazyScreen(() =>
+      import('#/screens/my/policies/policiesArea').then((m) => ({ screen: m.Policies, binding: m.PoliciesBinding })),
+    ),
+  ],
+  [
     AppRoutes.commonWebView,
     lazyScreen(() =>
       import('#/screens/webview/webviewArea').then((m) => ({

@@ -326,6 +326,9 @@ function artByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The my page and the VIP levels: each drawing is named by its path under "assets/" plus ".svg".
+const myPageArt = import.meta.glob<string>('../../assets/images/my_page/*/*.svg', { eager: true, import: 'default' });
+
 // The fund password pages' title icons, named as ".png" under "assets/icon/".
 const fundPasswordArt = import.meta.glob<string>('../../assets/images/fund_password/*.svg', {
   eager: true,
@@ -435,6 +438,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
+  ...artByPath(myPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),
   ...artByPath(accountPagesArt),

@@ -1171,6 +1171,12 @@ export const accessorKeys = [
   'blindBoxMyVoucher',
   'blindBoxCongratulations',
   'blindBoxConfirm',
+  'myVersionNewTag',
+  'myLogoutNotErased',
+  'a11yCustomerService',
+  'a11yMessages',
+  'a11yCopyUserId',
+  'a11yTestMenu',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2343,6 +2349,12 @@ export interface StringAccessors {
   readonly blindBoxMyVoucher: string;
   readonly blindBoxCongratulations: string;
   readonly blindBoxConfirm: string;
+  readonly myVersionNewTag: string;
+  readonly myLogoutNotErased: string;
+  readonly a11yCustomerService: string;
+  readonly a11yMessages: string;
+  readonly a11yCopyUserId: string;
+  readonly a11yTestMenu: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
