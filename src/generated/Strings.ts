@@ -1146,6 +1146,10 @@ export const accessorKeys = [
   'taskRemovePicture',
   'selectPaymentAccount',
   'firstDepositBelowLimit',
+  'depositDailyFirstDeposit',
+  'depositBonusUpTo',
+  'skipDepositBonusTip',
+  'depositTurnoverOfDepositAndBonus',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2293,6 +2297,10 @@ export interface StringAccessors {
   readonly taskRemovePicture: string;
   readonly selectPaymentAccount: string;
   readonly firstDepositBelowLimit: string;
+  readonly depositDailyFirstDeposit: string;
+  readonly depositBonusUpTo: string;
+  readonly skipDepositBonusTip: string;
+  readonly depositTurnoverOfDepositAndBonus: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
