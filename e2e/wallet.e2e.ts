@@ -290,3 +290,116 @@ describe('the new-user deposit dialog', () => {
     }
   });
 });
+
+describe('deposit promotions', () => {
+  const COUPONS = '/api/front/coupon-system/usable/queryList';
+  const promotionCard = (page: Page) => shown(page, 'deposit-promotions').getByTestId('deposit-coupon-item');
+
+  it('the first usable rule is offered unticked; ticked it previews the bonus, a coupon from the list goes with the deposit', async () => {
+    const app = await openWallet({ scenario: 'deposit-promotions' });
+    const { page, context } = app;
+    try {
+      const card = promotionCard(page);
+      await card.waitFor();
+      expect(await card.getAttribute('data-ticked')).toBe('false');
+      expect(await card.getByTestId('coupon-rate').textContent()).toBe('10%');
+      expect(await card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
+      await app.screenshot('wallet-promotions-unticked-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      await card.click();
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('true');
+      await typeAmount(page, '1000');
+      // 10 % of 1,000 (under the cap of 888.88) and the channel's 2 % rebate.
+      const discount = page.getByTestId('deposit-discount');
+      await expect.poll(() => discount.textContent()).toBe('You will get120');
+      const badges = page.getByTestId('deposit-add-amount-rebate');
+      await expect.poll(() => badges.count()).toBe(5);
+      expect(await badges.first().textContent()).toBe('10%');
+      await app.screenshot('wallet-promotions-ticked-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      // The list: every usable rule, then every coupon; the ticked rule is ticked there too.
+      await shown(page, 'deposit-promotions-more').click();
+      const dialog = shown(page, 'promotion-list-dialog');
+      await dialog.waitFor();
+      const entries = dialog.getByTestId('deposit-coupon-item');
+      expect(await entries.count()).toBe(7);
+      expect(await entries.evaluateAll((items) => items.map((item) => item.getAttribute('data-ticked')))).toEqual([
+        'true',
+        'false',
+        'false',
+        'false',
+        'false',
+        'false',
+        'false',
+      ]);
+      const list = dialog.getByTestId('promotion-list');
+      const { scroll, client } = await list.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
+      expect(scroll).toBeGreaterThan(client);
+      await app.screenshot('wallet-promotions-list-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      const coupon = entries.filter({ hasText: '50% Deposit Bonus' });
+      await coupon.click();
+      await coupon.click();
+      expect(await coupon.getAttribute('data-ticked')).toBe('true');
+      await shown(page, 'promotion-list-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.textContent()).toContain('50% Deposit Bonus');
+      expect(await card.getAttribute('data-ticked')).toBe('true');
+      // 50 % of 1,000 is capped at 500, plus the rebate.
+      await expect.poll(() => discount.textContent()).toBe('You will get520');
+
+      const couponCalls = app.requests({ path: COUPONS }).length;
+      const tab = context.waitForEvent('page');
+      await page.getByTestId('deposit-submit').click();
+      const paymentTab = await tab;
+      await expect.poll(() => app.requests({ path: PAYMENT_PAGE }).length, { timeout: 10_000 }).toBe(1);
+      const [registered] = app.requests({ path: REGISTER });
+      expect(registered.body).toMatchObject({ rechCfgId: 12, depositMoney: 1000, couponId: 880201 });
+      expect(registered.body).not.toHaveProperty('activityType');
+      await expect.poll(() => app.requests({ path: COUPONS }).length).toBe(couponCalls + 1);
+      await paymentTab.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("the terms show the rule's content without its script, and run none", async () => {
+    const app = await openWallet({ scenario: 'deposit-promotions' });
+    const { page } = app;
+    try {
+      await page.evaluate(() => {
+        (window as unknown as { termsMessages: unknown[] }).termsMessages = [];
+        window.addEventListener('message', (event) =>
+          (window as unknown as { termsMessages: unknown[] }).termsMessages.push(event.data),
+        );
+      });
+      const card = promotionCard(page);
+      await card.getByTestId('coupon-terms').click();
+      await shown(page, 'comm-dialog').waitFor();
+      expect(await card.getAttribute('data-ticked')).toBe('false');
+      const frameElement = page.getByTestId('promotion-terms-frame');
+      expect(await frameElement.getAttribute('sandbox')).toBe('');
+      const frame = page.frameLocator('[data-testid="promotion-terms-frame"]');
+      await expect.poll(() => frame.locator('p').textContent()).toBe('10% bonus on deposits of P500 or more.');
+      expect(await frame.locator('script').count()).toBe(0);
+      expect(await frame.locator('[onerror]').count()).toBe(0);
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => (window as unknown as { termsMessages: unknown[] }).termsMessages)).toEqual([]);
+      expect(await page.title()).not.toBe('ran');
+      await app.screenshot('wallet-promotions-terms-390-light');
+      await shown(page, 'comm-dialog-button').click();
+      await shown(page, 'comm-dialog').waitFor({ state: 'detached' });
+      // Parsing the server's HTML for sanitising meets its inline handler; the page's policy
+      // refuses it (and says so on the console) before the sanitiser drops it.
+      app.errors.splice(
+        0,
+        app.errors.length,
+        ...app.errors.filter((line) => !line.includes('Executing inline event handler violates')),
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
