@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { walletState } from '../test-platform/endpoints/wallet.ts';
@@ -402,4 +403,72 @@ describe('deposit promotions', () => {
       await app.close();
     }
   });
+});
+
+describe('the e-wallet account gates', () => {
+  const fixture = (name: string) =>
+    JSON.parse(readFileSync(new URL(`../test-platform/fixtures/${name}.json`, import.meta.url), 'utf8')) as {
+      t: Record<string, unknown>;
+    };
+  /** A user registered through GCash (source 3) while the configuration bars such accounts. */
+  function gcashMemberBarred(): Record<string, unknown> {
+    const info = fixture('user/info');
+    const config = fixture('config');
+    return {
+      'user/info': { ...info, t: { ...info.t, regSource: 3 } },
+      config: { ...config, t: { ...config.t, ridavMemberRechargeAndWithdrawal: 0 } },
+    };
+  }
+
+  it.each<[string, AppOptions]>([
+    ['390-light', {}],
+    ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
+  ])(
+    'a GCash member taps the drawer\'s deposit: the gate stays on a tap outside, "P517" opens the GCash page (%s)',
+    async (name, options) => {
+      const app = await openApp({
+        path: '/#/__test/main',
+        storage: LOGGED_IN,
+        scenarioFixtures: gcashMemberBarred(),
+        ...options,
+      });
+      const { page, context } = app;
+      try {
+        await context.route('https://gcash.quarvel.localhost/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<p>GCash member page</p>' }),
+        );
+        await page.getByTestId('header-balance').waitFor();
+        await page.waitForTimeout(300);
+        await page.getByTestId('header-side-menu').click();
+        await page.getByTestId('home-drawer').waitFor();
+        await page.waitForTimeout(400);
+        await page.getByTestId('drawer-deposit').click();
+        const dialog = shown(page, 'gcash-dialog');
+        await dialog.waitFor();
+        await page.waitForTimeout(400);
+        await app.screenshot(`wallet-gcash-gate-${name}`);
+        // The gate's own texts (the drawer underneath is checked with the home page).
+        const cut = await dialog.evaluate((root) =>
+          [...root.querySelectorAll<HTMLElement>('div, button')]
+            .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis')
+            .map((el) => el.textContent),
+        );
+        expect(cut).toEqual([]);
+        await page.mouse.click(5, 5);
+        await page.waitForTimeout(400);
+        expect(await dialog.count()).toBe(1);
+        const tab = context.waitForEvent('page');
+        await shown(page, 'gcash-dialog-link').click();
+        const opened = await tab;
+        await expect.poll(() => opened.url()).toBe('https://gcash.quarvel.localhost/mini-program/member');
+        await dialog.waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+        expect(await routeInSight(page)).not.toBe('/wallet');
+        expect(app.requests({ path: '/api/front/rechcfg/mapV2' }).length).toBeLessThanOrEqual(1);
+        await opened.close();
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
