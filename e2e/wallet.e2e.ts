@@ -366,6 +366,68 @@ describe('deposit promotions', () => {
     }
   });
 
+  it.each<[string, AppOptions]>([
+    ['390-light', {}],
+    ['390-dark', { storage: { ...LOGGED_IN, ...DARK } }],
+    ['360-light', { viewport: SMALL }],
+    ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
+  ])('the challenge from the list asks before it is skipped; a coupon card (%s)', async (name, options) => {
+    const app = await openWallet({ scenario: 'deposit-promotions', ...options });
+    const { page } = app;
+    try {
+      const card = promotionCard(page);
+      await card.waitFor();
+      await shown(page, 'deposit-promotions-more').click();
+      const dialog = shown(page, 'promotion-list-dialog');
+      await dialog.waitFor();
+      await page.waitForTimeout(400);
+      await app.screenshot(`wallet-promotions-list-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await dialog.getByTestId('deposit-coupon-item').nth(1).click();
+      await shown(page, 'promotion-list-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.textContent()).toContain('Daily First Deposit');
+      expect(await card.getAttribute('data-ticked')).toBe('true');
+      await app.screenshot(`wallet-promotions-challenge-ticked-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      // "B445" keeps the bonus, "B165" skips it.
+      await card.click();
+      const skip = shown(page, 'tip-dialog');
+      await skip.waitFor();
+      expect(await skip.textContent()).toContain('Deposit Bonus: Get 0% up to ₱1,000');
+      await page.waitForTimeout(400);
+      await app.screenshot(`wallet-promotions-skip-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await skip.getByText('Cancel').click();
+      await skip.waitFor({ state: 'detached' });
+      expect(await card.getAttribute('data-ticked')).toBe('true');
+      await card.click();
+      await shown(page, 'tip-dialog').getByText('Confirm').click();
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('false');
+
+      // A coupon from the list, then "B306" and closing: nothing applied.
+      await shown(page, 'deposit-promotions-more').click();
+      await dialog.waitFor();
+      await dialog.getByTestId('deposit-coupon-item').filter({ hasText: '30% Deposit Bonus' }).click();
+      await shown(page, 'promotion-list-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.textContent()).toContain('No bonus cap, 5x turnover');
+      await app.screenshot(`wallet-promotions-coupon-ticked-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await shown(page, 'deposit-promotions-more').click();
+      await dialog.waitFor();
+      await shown(page, 'promotion-list-skip').click();
+      expect(await dialog.locator('[data-ticked="true"]').count()).toBe(0);
+      await shown(page, 'promotion-list-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('false');
+      await app.screenshot(`wallet-promotions-coupon-unticked-${name}`);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("the terms show the rule's content without its script, and run none", async () => {
     const app = await openWallet({ scenario: 'deposit-promotions' });
     const { page } = app;
