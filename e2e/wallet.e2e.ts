@@ -388,6 +388,7 @@ describe('deposit promotions', () => {
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => card.textContent()).toContain('Daily First Deposit');
       expect(await card.getAttribute('data-ticked')).toBe('true');
+      await page.waitForTimeout(400);
       await app.screenshot(`wallet-promotions-challenge-ticked-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -405,6 +406,7 @@ describe('deposit promotions', () => {
       await card.click();
       await shown(page, 'tip-dialog').getByText('Confirm').click();
       await expect.poll(() => card.getAttribute('data-ticked')).toBe('false');
+      await shown(page, 'tip-dialog').waitFor({ state: 'detached' });
 
       // A coupon from the list, then "B306" and closing: nothing applied.
       await shown(page, 'deposit-promotions-more').click();
@@ -413,6 +415,7 @@ describe('deposit promotions', () => {
       await shown(page, 'promotion-list-confirm').click();
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => card.textContent()).toContain('No bonus cap, 5x turnover');
+      await page.waitForTimeout(400);
       await app.screenshot(`wallet-promotions-coupon-ticked-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await shown(page, 'deposit-promotions-more').click();
