@@ -360,6 +360,9 @@ describe('deposit promotions', () => {
       expect(registered.body).toMatchObject({ rechCfgId: 12, depositMoney: 1000, couponId: 880201 });
       expect(registered.body).not.toHaveProperty('activityType');
       await expect.poll(() => app.requests({ path: COUPONS }).length).toBe(couponCalls + 1);
+      // The used coupon is gone from the fresh list: the default choice falls back to the first rule.
+      await expect.poll(() => card.textContent()).toContain('Max Bonus₱888.88');
+      expect(await card.getAttribute('data-ticked')).toBe('false');
       await paymentTab.close();
     } finally {
       await app.close();
