@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { walletState } from '../test-platform/endpoints/wallet.ts';
@@ -289,4 +290,253 @@ describe('the new-user deposit dialog', () => {
       await app.close();
     }
   });
+});
+
+describe('deposit promotions', () => {
+  const COUPONS = '/api/front/coupon-system/usable/queryList';
+  const promotionCard = (page: Page) => shown(page, 'deposit-promotions').getByTestId('deposit-coupon-item');
+
+  it('the first usable rule is offered unticked; ticked it previews the bonus, a coupon from the list goes with the deposit', async () => {
+    const app = await openWallet({ scenario: 'deposit-promotions' });
+    const { page, context } = app;
+    try {
+      const card = promotionCard(page);
+      await card.waitFor();
+      expect(await card.getAttribute('data-ticked')).toBe('false');
+      expect(await card.getByTestId('coupon-rate').textContent()).toBe('10%');
+      expect(await card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
+      await app.screenshot('wallet-promotions-unticked-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      await card.click();
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('true');
+      await typeAmount(page, '1000');
+      // 10 % of 1,000 (under the cap of 888.88) and the channel's 2 % rebate.
+      const discount = page.getByTestId('deposit-discount');
+      await expect.poll(() => discount.textContent()).toBe('You will get120');
+      const badges = page.getByTestId('deposit-add-amount-rebate');
+      await expect.poll(() => badges.count()).toBe(5);
+      expect(await badges.first().textContent()).toBe('10%');
+      await app.screenshot('wallet-promotions-ticked-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      // The list: every usable rule, then every coupon; the ticked rule is ticked there too.
+      await shown(page, 'deposit-promotions-more').click();
+      const dialog = shown(page, 'promotion-list-dialog');
+      await dialog.waitFor();
+      const entries = dialog.getByTestId('deposit-coupon-item');
+      expect(await entries.count()).toBe(7);
+      expect(await entries.evaluateAll((items) => items.map((item) => item.getAttribute('data-ticked')))).toEqual([
+        'true',
+        'false',
+        'false',
+        'false',
+        'false',
+        'false',
+        'false',
+      ]);
+      const list = dialog.getByTestId('promotion-list');
+      const { scroll, client } = await list.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
+      expect(scroll).toBeGreaterThan(client);
+      await app.screenshot('wallet-promotions-list-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      const coupon = entries.filter({ hasText: '50% Deposit Bonus' });
+      await coupon.click();
+      await coupon.click();
+      expect(await coupon.getAttribute('data-ticked')).toBe('true');
+      await shown(page, 'promotion-list-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.textContent()).toContain('50% Deposit Bonus');
+      expect(await card.getAttribute('data-ticked')).toBe('true');
+      // 50 % of 1,000 is capped at 500, plus the rebate.
+      await expect.poll(() => discount.textContent()).toBe('You will get520');
+
+      const couponCalls = app.requests({ path: COUPONS }).length;
+      const tab = context.waitForEvent('page');
+      await page.getByTestId('deposit-submit').click();
+      const paymentTab = await tab;
+      await expect.poll(() => app.requests({ path: PAYMENT_PAGE }).length, { timeout: 10_000 }).toBe(1);
+      const [registered] = app.requests({ path: REGISTER });
+      expect(registered.body).toMatchObject({ rechCfgId: 12, depositMoney: 1000, couponId: 880201 });
+      expect(registered.body).not.toHaveProperty('activityType');
+      await expect.poll(() => app.requests({ path: COUPONS }).length).toBe(couponCalls + 1);
+      // The used coupon is gone from the fresh list: the default choice falls back to the first rule.
+      await expect.poll(() => card.textContent()).toContain('Max Bonus₱888.88');
+      expect(await card.getAttribute('data-ticked')).toBe('false');
+      await paymentTab.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each<[string, AppOptions]>([
+    ['390-light', {}],
+    ['390-dark', { storage: { ...LOGGED_IN, ...DARK } }],
+    ['360-light', { viewport: SMALL }],
+    ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
+  ])('the challenge from the list asks before it is skipped; a coupon card (%s)', async (name, options) => {
+    const app = await openWallet({ scenario: 'deposit-promotions', ...options });
+    const { page } = app;
+    try {
+      const card = promotionCard(page);
+      await card.waitFor();
+      await shown(page, 'deposit-promotions-more').click();
+      const dialog = shown(page, 'promotion-list-dialog');
+      await dialog.waitFor();
+      await page.waitForTimeout(400);
+      await app.screenshot(`wallet-promotions-list-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await dialog.getByTestId('deposit-coupon-item').nth(1).click();
+      await shown(page, 'promotion-list-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.textContent()).toContain('Daily First Deposit');
+      expect(await card.getAttribute('data-ticked')).toBe('true');
+      await page.waitForTimeout(400);
+      await app.screenshot(`wallet-promotions-challenge-ticked-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      // "B445" keeps the bonus, "B165" skips it.
+      await card.click();
+      const skip = shown(page, 'tip-dialog');
+      await skip.waitFor();
+      expect(await skip.textContent()).toContain('Deposit Bonus: Get 0% up to ₱1,000');
+      await page.waitForTimeout(400);
+      await app.screenshot(`wallet-promotions-skip-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await skip.getByText('Cancel').click();
+      await skip.waitFor({ state: 'detached' });
+      expect(await card.getAttribute('data-ticked')).toBe('true');
+      await card.click();
+      await shown(page, 'tip-dialog').getByText('Confirm').click();
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('false');
+      await shown(page, 'tip-dialog').waitFor({ state: 'detached' });
+
+      // A coupon from the list, then "B306" and closing: nothing applied.
+      await shown(page, 'deposit-promotions-more').click();
+      await dialog.waitFor();
+      await dialog.getByTestId('deposit-coupon-item').filter({ hasText: '30% Deposit Bonus' }).click();
+      await shown(page, 'promotion-list-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.textContent()).toContain('No bonus cap, 5x turnover');
+      await page.waitForTimeout(400);
+      await app.screenshot(`wallet-promotions-coupon-ticked-${name}`);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await shown(page, 'deposit-promotions-more').click();
+      await dialog.waitFor();
+      await shown(page, 'promotion-list-skip').click();
+      expect(await dialog.locator('[data-ticked="true"]').count()).toBe(0);
+      await shown(page, 'promotion-list-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('false');
+      await app.screenshot(`wallet-promotions-coupon-unticked-${name}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("the terms show the rule's content without its script, and run none", async () => {
+    const app = await openWallet({ scenario: 'deposit-promotions' });
+    const { page } = app;
+    try {
+      await page.evaluate(() => {
+        (window as unknown as { termsMessages: unknown[] }).termsMessages = [];
+        window.addEventListener('message', (event) =>
+          (window as unknown as { termsMessages: unknown[] }).termsMessages.push(event.data),
+        );
+      });
+      const card = promotionCard(page);
+      await card.getByTestId('coupon-terms').click();
+      await shown(page, 'comm-dialog').waitFor();
+      expect(await card.getAttribute('data-ticked')).toBe('false');
+      const frameElement = page.getByTestId('promotion-terms-frame');
+      expect(await frameElement.getAttribute('sandbox')).toBe('');
+      const frame = page.frameLocator('[data-testid="promotion-terms-frame"]');
+      await expect.poll(() => frame.locator('p').textContent()).toBe('10% bonus on deposits of P500 or more.');
+      expect(await frame.locator('script').count()).toBe(0);
+      expect(await frame.locator('[onerror]').count()).toBe(0);
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => (window as unknown as { termsMessages: unknown[] }).termsMessages)).toEqual([]);
+      expect(await page.title()).not.toBe('ran');
+      await app.screenshot('wallet-promotions-terms-390-light');
+      await shown(page, 'comm-dialog-button').click();
+      await shown(page, 'comm-dialog').waitFor({ state: 'detached' });
+      // Parsing the server's HTML for sanitising meets its inline handler; the page's policy
+      // refuses it (and says so on the console) before the sanitiser drops it.
+      app.errors.splice(
+        0,
+        app.errors.length,
+        ...app.errors.filter((line) => !line.includes('Executing inline event handler violates')),
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the e-wallet account gates', () => {
+  const fixture = (name: string) =>
+    JSON.parse(readFileSync(new URL(`../test-platform/fixtures/${name}.json`, import.meta.url), 'utf8')) as {
+      t: Record<string, unknown>;
+    };
+  /** A user registered through GCash (source 3) while the configuration bars such accounts. */
+  function gcashMemberBarred(): Record<string, unknown> {
+    const info = fixture('user/info');
+    const config = fixture('config');
+    return {
+      'user/info': { ...info, t: { ...info.t, regSource: 3 } },
+      config: { ...config, t: { ...config.t, ridavMemberRechargeAndWithdrawal: 0 } },
+    };
+  }
+
+  it.each<[string, AppOptions]>([
+    ['390-light', {}],
+    ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
+  ])(
+    'a GCash member taps the drawer\'s deposit: the gate stays on a tap outside, "P517" opens the GCash page (%s)',
+    async (name, options) => {
+      const app = await openApp({
+        path: '/#/__test/main',
+        storage: LOGGED_IN,
+        scenarioFixtures: gcashMemberBarred(),
+        ...options,
+      });
+      const { page, context } = app;
+      try {
+        await context.route('https://gcash.quarvel.localhost/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<p>GCash member page</p>' }),
+        );
+        await page.getByTestId('header-balance').waitFor();
+        await page.waitForTimeout(300);
+        await page.getByTestId('header-side-menu').click();
+        await page.getByTestId('home-drawer').waitFor();
+        await page.waitForTimeout(400);
+        await page.getByTestId('drawer-deposit').click();
+        const dialog = shown(page, 'gcash-dialog');
+        await dialog.waitFor();
+        await page.waitForTimeout(400);
+        await app.screenshot(`wallet-gcash-gate-${name}`);
+        // The gate's own texts (the drawer underneath is checked with the home page).
+        const cut = await dialog.evaluate((root) =>
+          [...root.querySelectorAll<HTMLElement>('div, button')]
+            .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis')
+            .map((el) => el.textContent),
+        );
+        expect(cut).toEqual([]);
+        await page.mouse.click(5, 5);
+        await page.waitForTimeout(400);
+        expect(await dialog.count()).toBe(1);
+        const tab = context.waitForEvent('page');
+        await shown(page, 'gcash-dialog-link').click();
+        const opened = await tab;
+        await expect.poll(() => opened.url()).toBe('https://gcash.quarvel.localhost/mini-program/member');
+        await dialog.waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+        expect(await routeInSight(page)).not.toBe('/wallet');
+        expect(app.requests({ path: '/api/front/rechcfg/mapV2' }).length).toBeLessThanOrEqual(1);
+        await opened.close();
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

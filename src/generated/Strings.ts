@@ -1177,6 +1177,10 @@ export const accessorKeys = [
   'a11yMessages',
   'a11yCopyUserId',
   'a11yTestMenu',
+  'depositDailyFirstDeposit',
+  'depositBonusUpTo',
+  'skipDepositBonusTip',
+  'depositTurnoverOfDepositAndBonus',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2355,6 +2359,10 @@ export interface StringAccessors {
   readonly a11yMessages: string;
   readonly a11yCopyUserId: string;
   readonly a11yTestMenu: string;
+  readonly depositDailyFirstDeposit: string;
+  readonly depositBonusUpTo: string;
+  readonly skipDepositBonusTip: string;
+  readonly depositTurnoverOfDepositAndBonus: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

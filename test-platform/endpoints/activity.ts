@@ -69,7 +69,6 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['GET', '/api/front/summerActivityV2/info', 'activity/summerActivityV2-info', 'lg'],
   ['GET', '/api/front/qzReservation/status', 'activity/qzReservation-status'],
   ['GET', '/api/front/coupon-system/queryAll', 'coupon/user-coupons', 'user'],
-  ['POST', '/api/front/coupon-system/usable/queryList', 'coupon/usable-queryList', 'user'],
   ['GET', '/api/front/freeSpin/queryListFront', 'coupon/freeSpin-queryListFront', 'lg'],
   ['POST', '/api/front/freeSpin/queryCouponList', 'coupon/freeSpin-queryCouponList', 'user'],
   ['GET', '/api/front/leaderboardActivity/checkReward', 'activity/leaderboard-checkReward', 'user'],

@@ -44,6 +44,8 @@ export interface WalletState {
   deposits: { rechCfgId: number; depositMoney: number }[];
   /** The first deposit's next-day reward was claimed: the detail reads status 4 from then on. */
   firstDepositClaimed: boolean;
+  /** Coupons that registered deposits used: the usable list leaves them out from then on. */
+  usedCoupons: number[];
   switches: WalletSwitches;
 }
 
@@ -55,6 +57,7 @@ export function walletState(platform: TestPlatform): WalletState {
     withdrawals: [],
     deposits: [],
     firstDepositClaimed: false,
+    usedCoupons: [],
     switches: { bankSettingFails: false, auditUploadFails: false, unpaid: false, refuseNextDeposit: null },
   }));
 }
@@ -103,6 +106,13 @@ export function register(platform: TestPlatform): void {
 
   // ---- deposit
   api('GET', '/api/front/rechcfg/mapV2', fixture('wallet/rechargeConfig'));
+  // The deposit coupons, without those a registered deposit has used (a single coupon's list is then empty).
+  api('POST', '/api/front/coupon-system/usable/queryList', async (req) => {
+    const answer = await req.scenario.fixture<{ t?: { id?: number }[] | null }>('coupon/usable-queryList');
+    const used = state().usedCoupons;
+    if (Array.isArray(answer.t)) answer.t = answer.t.filter((coupon) => !used.includes(coupon.id ?? -1));
+    return { body: answer };
+  });
   api('GET', '/api/front/userrech/v3/dailyConfig', async (req) => {
     const answer = await req.scenario.fixture<Record<string, unknown>>('wallet/dailyConfig');
     // The switch decides, whatever the fixture's "other" says.
@@ -128,6 +138,7 @@ export function register(platform: TestPlatform): void {
     if (typeof amount !== 'number' || amount < min || amount > max)
       return refused(`Deposit between ${min} and ${max}`, 2320);
     state().deposits.push({ rechCfgId: channel.id, depositMoney: amount });
+    if (typeof body.couponId === 'number') state().usedCoupons.push(body.couponId);
     return ok(true);
   });
   // The first-deposit detail: its {"$fromNow": ms} times follow the platform's clock when answered.

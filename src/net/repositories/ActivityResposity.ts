@@ -267,9 +267,10 @@ export class ActivityResposity {
     return coupons;
   }
 
-  /** The coupons usable for a deposit; an empty list on a failure too. */
-  static async getDepositCouponsList(): Promise<CouponInfoModel[]> {
-    return (await ActivityResposity.#call((api) => api.getUsableCouponsList({ body: { useType: 0 } }))).data ?? [];
+  /** The coupons usable for a deposit; null when the call failed (an answer without coupons is empty). */
+  static async getDepositCouponsList(): Promise<CouponInfoModel[] | null> {
+    const result = await ActivityResposity.#call((api) => api.getUsableCouponsList({ body: { useType: 0 } }));
+    return result.success ? (result.data ?? []) : null;
   }
 
   /** Uses a coupon on a settled bet; on success the coupon reload starts and the answer returns at once. */

@@ -220,7 +220,7 @@ const TopInfoArea = view('MyTopInfoArea', function TopInfoArea({ controller }: {
   );
 });
 
-function WalletInfo() {
+const WalletInfo = view('WalletInfo', function WalletInfo() {
   return (
     <div className={styles.wallet}>
       <AccountBalanceCard showActionButton={false} showPendingWithdrawal hideWhenWithdrawingZero />
@@ -250,7 +250,7 @@ function WalletInfo() {
       </div>
     </div>
   );
-}
+});
 
 const Banner = view('MyBanner', function Banner() {
   const images = ConfigDataUtil.bannerOfTypeAndAdPositon(1);
@@ -272,7 +272,7 @@ function openEntry(item: MyGroupItem): void {
   else if ((item.route ?? '') !== '') AppNavigator.toNamed(item.route as Parameters<typeof AppNavigator.toNamed>[0]);
 }
 
-function Group({ group }: { group: MyGroup }) {
+const Group = view('Group', function Group({ group }: { group: MyGroup }) {
   return (
     <section className={styles.group} data-testid={`my-group-${group.key}`}>
       <h3 className={styles.groupTitle}>{group.title}</h3>
@@ -285,7 +285,7 @@ function Group({ group }: { group: MyGroup }) {
       </div>
     </section>
   );
-}
+});
 
 /** The local logout: the session goes, the report follows, then the login opens. */
 export async function logoutFromMyPage(): Promise<void> {

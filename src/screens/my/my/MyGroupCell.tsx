@@ -18,7 +18,7 @@ const RowDot = view('MyRowDot', function RowDot({ item }: { item: MyGroupItem })
   return item.icon !== '' && showsRedDot(item.icon) ? <span className={styles.rowDot} /> : null;
 });
 
-function Row({ item, trailing }: { item: MyGroupItem; trailing?: React.ReactNode }) {
+const Row = view('Row', function Row({ item, trailing }: { item: MyGroupItem; trailing?: React.ReactNode }) {
   return (
     <div className={styles.row}>
       {icon(item.icon, 24)}
@@ -27,7 +27,7 @@ function Row({ item, trailing }: { item: MyGroupItem; trailing?: React.ReactNode
       <span className={styles.rowArrow}>{icon(NEXT, 12)}</span>
     </div>
   );
-}
+});
 
 /** One menu cell, drawn by the entry's layout. */
 export const MyGroupCell = view('MyGroupCell', function MyGroupCell({ item }: { item: MyGroupItem }) {

@@ -30,7 +30,9 @@ export function policyRows(): PolicyRow[] {
   ];
 }
 
-const Divider = () => <div className={styles.divider} style={{ background: colorVar('colorBorderLine') }} />;
+const Divider = view('Divider', function Divider() {
+  return <div className={styles.divider} style={{ background: colorVar('colorBorderLine') }} />;
+});
 
 /** The platform's information and legal pages, and the way into feedback. */
 export const Policies = view('Policies', function Policies() {

@@ -3,6 +3,7 @@ import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '#/component/base/textInputFormatters';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { CommonTipDialog } from '#/component/dialog/CommonTipDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { DepositInfoDialog } from '#/component/dialog/wallet/DepositInfoDialog';
@@ -24,6 +25,7 @@ import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { AppColor } from '#/theme/AppColor';
 import { WalletDepositAddAmountBtn } from './wallet_deposit_add_amount_btn/WalletDepositAddAmountBtn';
 import { WalletDepositController, type CappedCallback, type DepositDialogs } from './WalletDepositController';
+import { DepositDiscountLine, DepositPromotionSection, RebateBounce } from './DepositPromotionSection';
 import { walletSlots } from './walletSlots';
 import styles from './WalletDeposit.module.css';
 
@@ -49,6 +51,22 @@ export function isKycGateShown(
 
 /** The submission's dialogs on the app's dialog layer. */
 export const depositDialogs: DepositDialogs = {
+  async confirmSkipBonus(title, text) {
+    const answer = await showStandardDialog<boolean>(
+      <CommonTipDialog
+        topIconPath="assets/icon/icon_dialog_gift.webp"
+        isShowCloseBtn
+        title={title}
+        tip={text}
+        bottomButtonModels={[
+          { buttonText: Strings.B445, onTap: (dialog) => dialog.close(false) },
+          { buttonText: Strings.B165, onTap: (dialog) => dialog.close(true) },
+        ]}
+      />,
+      { barrierDismissible: false },
+    );
+    return answer ?? null;
+  },
   async confirmUnpaid(onGoOn) {
     let handle: { close(value: boolean): void } | null = null;
     let answered = false;
@@ -94,45 +112,47 @@ const MethodOption = view(
     const selected = state.selectedPaymentMethod === method;
     const name = method.getNameText(LanguageUtil.languageCode);
     const picture = assetUrl(method.isLogoImage === true ? autoThemeImage(method.image) : method.image);
-    const rebate = method.rebateFeeNew ?? 0;
+    const rebate = method.rebateFeeNew ?? null;
     const maintenance = assetUrl('assets/image/image_under_maintenance.png');
     return (
-      <button
-        type="button"
-        className={`${styles.option} ${selected ? styles.selected : ''}`}
-        aria-pressed={selected}
-        aria-label={name}
-        aria-disabled={method.isUnderMaintenance}
-        onClick={() => {
-          if (!method.isUnderMaintenance) controller.selectPaymentMethod(method);
-        }}
-        data-testid="deposit-method"
-        data-name={method.titleName}
-      >
-        {method.isLogoImage === true ? (
-          picture ? (
-            <img className={styles.logo} src={picture} alt="" />
-          ) : null
-        ) : (
-          <>
-            {picture ? <img className={styles.icon} src={picture} alt="" /> : null}
-            <span className={styles.name}>{name}</span>
-          </>
-        )}
-        {rebate > 0 ? <span className={styles.rebate}>{NumExtensions.format2(rebate * 100)}%</span> : null}
-        {method.isUnderMaintenance ? (
-          <span className={styles.maintenance} data-testid="deposit-method-maintenance">
-            {maintenance ? <img src={maintenance} alt="" /> : null}
-            <ShrinkToFitText
-              text={Strings.P497}
-              fontSize={11}
-              minFontSize={8}
-              color="#ffffff"
-              style={{ width: 'auto' }}
-            />
-          </span>
-        ) : null}
-      </button>
+      <div className={styles.optionCell}>
+        <button
+          type="button"
+          className={`${styles.option} ${selected ? styles.selected : ''}`}
+          aria-pressed={selected}
+          aria-label={name}
+          aria-disabled={method.isUnderMaintenance}
+          onClick={() => {
+            if (!method.isUnderMaintenance) controller.selectPaymentMethod(method);
+          }}
+          data-testid="deposit-method"
+          data-name={method.titleName}
+        >
+          {method.isLogoImage === true ? (
+            picture ? (
+              <img className={styles.logo} src={picture} alt="" />
+            ) : null
+          ) : (
+            <>
+              {picture ? <img className={styles.icon} src={picture} alt="" /> : null}
+              <span className={styles.name}>{name}</span>
+            </>
+          )}
+          {method.isUnderMaintenance ? (
+            <span className={styles.maintenance} data-testid="deposit-method-maintenance">
+              {maintenance ? <img src={maintenance} alt="" /> : null}
+              <ShrinkToFitText
+                text={Strings.P497}
+                fontSize={11}
+                minFontSize={8}
+                color="#ffffff"
+                style={{ width: 'auto' }}
+              />
+            </span>
+          ) : null}
+        </button>
+        <RebateBounce rebate={rebate} />
+      </div>
     );
   },
 );
@@ -165,6 +185,20 @@ const BankGrid = view(
             );
           })}
         </div>
+      </div>
+    );
+  },
+);
+
+/** The promotion section on a card of its own, absent when nothing is offered. */
+const PromotionCard = view(
+  'PromotionCard',
+  function PromotionCard({ controller }: { controller: WalletDepositController }) {
+    const state = controller.state;
+    if (!state.isHaveDailyPromotions() && !state.isHavePointsPromotions()) return null;
+    return (
+      <div className={styles.card} style={{ background: cardColor() }}>
+        <DepositPromotionSection controller={controller} />
       </div>
     );
   },
@@ -235,6 +269,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
       {wallets.length > 0 ? (
         <BankGrid title={Strings.B326} banks={wallets} controller={controller} testId="deposit-ewallets" />
       ) : null}
+      {state.isPromotionLoaded ? <PromotionCard controller={controller} /> : null}
       {state.isAccountEnable || state.isEmailEnable ? (
         <div className={styles.card} style={{ background: cardColor() }} data-testid="deposit-account-card">
           {state.isAccountEnable ? (
@@ -276,8 +311,8 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
                 <WalletDepositAddAmountBtn
                   text={`+ ${NumExtensions.formatMoney(Number(preset))}`}
                   duration={100}
-                  rate={0}
-                  isShowRebate={false}
+                  rate={controller.amountOptionRebateRate()}
+                  isShowRebate={controller.isShowAmounOptionRebate()}
                   onTap={() => controller.clickAddAmountItem(preset)}
                 />
               </div>
@@ -294,6 +329,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
           {...fieldLook}
           data-testid="deposit-amount"
         />
+        <DepositDiscountLine controller={controller} />
         <CommonButton
           type={CommonButtonType.text}
           cornerType={CommonButtonCornerType.custom}

@@ -58,6 +58,9 @@ function dialogs(answer: boolean): DepositDialogs & { asked: number; infos: numb
   const fake = {
     asked: 0,
     infos: [] as number[],
+    async confirmSkipBonus() {
+      return null;
+    },
     async confirmUnpaid(onGoOn: () => void) {
       fake.asked++;
       if (answer) onGoOn();

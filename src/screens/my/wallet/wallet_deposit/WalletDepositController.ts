@@ -9,14 +9,26 @@ import { formatMoneyDecimal, NumExtensions } from '#/ground/extension/NumExtensi
 import { Decimal } from '#/ground/extension/numberPattern';
 import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import { tr } from '#/ground/localization/translations';
+import { Pair } from '#/model/Pair';
+import type { DailyConfigRes } from '#/model/res/activity/DailyConfigRes';
 import { RewardType } from '#/model/res/activity/RewardType';
+import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import type { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
 import { reservePaymentPage, type PaymentPageOpener } from '#/net/paymentPage';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { StringExtensions } from '#/ground/extension/StringExtensions';
+import {
+  dailyPromotionModel,
+  DepositCouponType,
+  DepositPromotionDisplayStyle,
+  pointsCouponModel,
+  type DepositCouponModel,
+} from './deposit_coupon/DepositCouponModel';
 import { WalletDepositState } from './WalletDepositState';
 
 const ONLINE_PAYMENT = 'onlinePayment';
@@ -37,15 +49,47 @@ const REWARD_ICONS: Readonly<Record<RewardType, string>> = {
   [RewardType.freeBet]: 'assets/icon/ic_free_bet.webp',
 };
 
+/** The bonus preview under the amount: cash, points, or free spins of a firm. */
+export interface DepositDiscount {
+  cash: number;
+  points: number;
+  spins: number;
+  firm: string;
+}
+
+/** a x p / 100, at most the cap (the cap may be infinite: no cap). Exact on the decimal texts. */
+export function bonusOf(amount: number, percent: number, cap: number): Decimal {
+  const bonus = MoneyText.sum(amount).times(MoneyText.sum(percent)).div(100);
+  return Number.isFinite(cap) ? Decimal.min(bonus, MoneyText.sum(cap)) : bonus;
+}
+
+/** Soonest expiry first; among equal expiries the higher rate first. A sorted copy. */
+export function sortDepositCoupons(coupons: readonly CouponInfoModel[]): CouponInfoModel[] {
+  return [...coupons].sort((a, b) => (a.expireDate ?? 0) - (b.expireDate ?? 0) || (b.rate ?? 0) - (a.rate ?? 0));
+}
+
+/**
+ * The reminder's text of a rule: points as a whole number, free spins and free bets as the firm
+ * and " X" with the count, money (a bonus, or no kind) with its decimals.
+ */
+export function cappedText(rule: DailyConfigRes): string {
+  if (rule.rewardType === RewardType.points) return NumExtensions.formatPoints(rule.capped);
+  if (rule.rewardType === RewardType.freeSpin || rule.rewardType === RewardType.freeBet)
+    return `${rule.freeSpinFirmName ?? ''} X${rule.freeSpinCount ?? ''}`;
+  return NumExtensions.formatMoney(rule.capped);
+}
+
 /** The wallet page's reward reminder: the icon and text it offers on back; both absent clear it. */
 export type CappedCallback = (values: { icon?: string | null; capped?: string | null }) => void;
 
 /**
  * The dialogs of the submission, set by the deposit tab's view: the unpaid-first-deposit prompt
  * (answers whether to go on; `onGoOn` runs inside the tap that goes on) and the deposit
- * information shown after the payment page opened.
+ * information shown after the payment page opened, and the question before a bonus is skipped.
  */
 export interface DepositDialogs {
+  /** The skip-bonus question: true when the user skips, false or null (the close icon) keeps it. */
+  confirmSkipBonus(title: string, text: string): Promise<boolean | null>;
   confirmUnpaid(onGoOn: () => void): Promise<boolean>;
   showDepositInfo(amount: number): void;
 }
@@ -89,6 +133,8 @@ export class WalletDepositController extends Controller {
       _checkSubmitBtnEnable: action,
       _updateAllTextfieldStatus: action,
       _markChannelClosed: action,
+      initialDisplayPromotion: action,
+      onDialogCouponSelected: action,
     });
   }
 
@@ -106,18 +152,21 @@ export class WalletDepositController extends Controller {
   }
 
   /**
-   * The promotion load: the daily bonus rules and the unpaid mark. Run at start and again when
-   * the user comes back from the fund details.
+   * The promotion load: the daily bonus rules and the unpaid mark, then the deposit coupons when
+   * the coupon system is on, then the default choice. Run at start and again when the user comes
+   * back from the fund details.
    */
   async _initReq(): Promise<void> {
     const answer = await WalletResposity.getDailyConfig();
     if (this.isClosed) return;
-    this.state.update({
-      dailyPromotions: answer.configList ?? [],
-      hasUnpaidDeposit: answer.unpaid,
-      isPromotionLoaded: true,
-    });
+    this.state.update({ dailyPromotions: answer.configList ?? [], hasUnpaidDeposit: answer.unpaid });
     this._dealCapped();
+    if (config().couponSystemOpen === '1') {
+      await this.getCouponsAllList();
+      if (this.isClosed) return;
+    }
+    this.initialDisplayPromotion();
+    this.state.update({ isPromotionLoaded: true });
   }
 
   /**
@@ -130,12 +179,203 @@ export class WalletDepositController extends Controller {
     const rule = state.dailyPromotions.find((item) => item.isNewUserFirstTimeDepositActivity && item.hasCoupon);
     if (rule === undefined) return;
     const icon = rule.rewardType === null ? null : REWARD_ICONS[rule.rewardType];
-    let text: string;
-    if (rule.rewardType === RewardType.points) text = NumExtensions.formatPoints(rule.capped);
-    else if (rule.rewardType === RewardType.freeSpin || rule.rewardType === RewardType.freeBet)
-      text = `${rule.freeSpinFirmName ?? ''} X${rule.freeSpinCount ?? ''}`;
-    else text = NumExtensions.formatMoney(rule.capped);
-    this.capped({ icon, capped: text });
+    this.capped({ icon, capped: cappedText(rule) });
+  }
+
+  // ---- promotions ------------------------------------------------------------------------
+
+  /**
+   * The usable deposit coupons, soonest expiry first and the higher rate first among equal
+   * expiries. A failed call keeps the coupons on offer; an answer without coupons empties them.
+   */
+  async getCouponsAllList(): Promise<void> {
+    const coupons = await ActivityResposity.getDepositCouponsList();
+    if (coupons === null || this.isClosed) return;
+    this.state.update({ depositCoupons: sortDepositCoupons(coupons) });
+  }
+
+  /** Reloads the coupons when the coupon system is on, then makes the default choice again. */
+  async updateCouponsDisplay(): Promise<void> {
+    if (config().couponSystemOpen === '1') {
+      await this.getCouponsAllList();
+      if (this.isClosed) return;
+    }
+    this.initialDisplayPromotion();
+  }
+
+  /**
+   * The default choice: the route's activity type, else the route's coupon (tried once), else
+   * the first rule when usable, else the first coupon when displayable, else nothing. Ticked
+   * and applied when the route asked for it.
+   */
+  initialDisplayPromotion(): void {
+    const state = this.state;
+    const coupons = state.depositCouponController;
+    const ticked = state.isDefaultSelectPromotion;
+    let chosen: DepositCouponModel | null = null;
+    const byActivity =
+      state.activityType === null
+        ? undefined
+        : state.dailyPromotions.find((rule) => rule.activityType === state.activityType);
+    if (byActivity !== undefined) chosen = dailyPromotionModel(byActivity);
+    if (chosen === null && state.couponId !== null && state.couponId !== '') {
+      const id = StringExtensions.toIntS(state.couponId);
+      state.update({ couponId: null });
+      const coupon = state.depositCoupons.find((item) => item.id === id);
+      if (coupon !== undefined) chosen = pointsCouponModel(coupon);
+    }
+    const firstRule = state.dailyPromotions[0];
+    if (chosen === null && firstRule !== undefined && firstRule.hasCoupon) chosen = dailyPromotionModel(firstRule);
+    const firstCoupon = state.depositCoupons[0];
+    if (chosen === null && firstCoupon !== undefined && (firstCoupon.rate ?? 0) > 0)
+      chosen = pointsCouponModel(firstCoupon);
+    if (chosen === null) {
+      state.update({ currentPromotion: null, isDefaultSelectPromotion: false });
+      coupons.setDialogSelCoupon(null);
+      coupons.setPageSelCoupon(null);
+      return;
+    }
+    state.update({ currentPromotion: new Pair(chosen, ticked) });
+    if (ticked) coupons.setPageSelCoupon(chosen);
+  }
+
+  /** A tap on the tab's card; `select` is the opposite of the current flag. Leaving a first-deposit challenge asks first. */
+  async onCouponClick(model: DepositCouponModel, select: boolean): Promise<void> {
+    if (model.couponType === DepositCouponType.dailyPromotion && model.data.isFDCActivity && !select) {
+      const skip = await this._showDialogWhenUnSelectd(model.data);
+      if (!skip || this.isClosed) return;
+    }
+    this.state.update({ currentPromotion: new Pair(model, select) });
+    this.state.depositCouponController.setPageSelCoupon(select ? model : null);
+    this.updateCouponsDataOfWalletController(model, true, select);
+  }
+
+  /** The promotion list's answer: a model is applied; none unselects what is on offer. */
+  onDialogCouponSelected(model: DepositCouponModel | null): void {
+    const state = this.state;
+    if (model !== null) {
+      state.update({ currentPromotion: new Pair(model, true) });
+      this.updateCouponsDataOfWalletController(model, true, true);
+      state.depositCouponController.setPageSelCoupon(model);
+      return;
+    }
+    const current = state.currentPromotion;
+    if (current !== null) state.update({ currentPromotion: new Pair(current.first, false) });
+    state.depositCouponController.setPageSelCoupon(null);
+  }
+
+  /** The wallet page's reminder after a selection change. */
+  updateCouponsDataOfWalletController(model: DepositCouponModel | null, apply: boolean, select: boolean): void {
+    if (!apply || model === null) return;
+    const state = this.state;
+    const rule =
+      select && model.couponType === DepositCouponType.dailyPromotion && model.data.isNewUserFirstTimeDepositActivity
+        ? model.data
+        : state.dailyPromotions.find((item) => item.isNewUserFirstTimeDepositActivity && item.hasCoupon);
+    if (rule === undefined) {
+      this.capped({ icon: '', capped: '' });
+      return;
+    }
+    const icon = rule.rewardType === null ? REWARD_ICONS[RewardType.bonus] : REWARD_ICONS[rule.rewardType];
+    this.capped({ icon, capped: cappedText(rule) });
+  }
+
+  /** The percent a rule gives at the current amount: 0 below its minimum. */
+  #ruleRateAtAmount(rule: DailyConfigRes, amount: number): number {
+    if (rule.minimumMoney !== null && amount < rule.minimumMoney) return 0;
+    return rule.additional ?? 0;
+  }
+
+  /** The skip question before a first-deposit challenge is left; true only when the user skips. */
+  async _showDialogWhenUnSelectd(rule: DailyConfigRes): Promise<boolean> {
+    const amount = this.getCurDepositAmout();
+    const percent = this.#ruleRateAtAmount(rule, amount);
+    const bonus =
+      amount > 0
+        ? bonusOf(amount, percent, this.state.getMaxExtraAmount).plus(this.#channelRebate(amount))
+        : new Decimal(this.state.getMaxExtraAmount);
+    const percentText = `${NumExtensions.format2(percent)}%`;
+    const title = StringExtensions.formatValues(Strings.depositBonusUpTo, [
+      percentText,
+      NumExtensions.formatMoney2(MoneyText.toJsonNumber(bonus)),
+    ]);
+    const text = StringExtensions.formatAll(Strings.skipDepositBonusTip, percentText);
+    return (await this.dialogs?.confirmSkipBonus(title, text)) === true;
+  }
+
+  /** The channel rebate on an amount: amount x the chosen method's rebate, 0 when not above 0. */
+  #channelRebate(amount: number): Decimal {
+    const rebate = MoneyText.sum(amount).times(this.state.selectedPaymentMethod?.rebateFeeNew ?? 0);
+    return rebate.gt(0) ? rebate : new Decimal(0);
+  }
+
+  /** The promotion list's entries: every usable rule, then every coupon. */
+  getCouponList(): DepositCouponModel[] {
+    const state = this.state;
+    return [
+      ...state.dailyPromotions.filter((rule) => rule.hasCoupon).map(dailyPromotionModel),
+      ...state.depositCoupons.map(pointsCouponModel),
+    ];
+  }
+
+  getPromotionsDisplayStyle(): DepositPromotionDisplayStyle {
+    if (this.state.isHaveDailyPromotions() || this.state.isHavePointsPromotions())
+      return DepositPromotionDisplayStyle.ShowDailyOrPointsPomotion;
+    const current = config();
+    if (current.pointSystemOpen === '1' && current.couponSystemOpen === '1')
+      return DepositPromotionDisplayStyle.NoPromotionNeedBuy;
+    return DepositPromotionDisplayStyle.NoPromotionHide;
+  }
+
+  /** Whether the preset buttons carry the rebate badge; the current amount decides about a minimum. */
+  isShowAmounOptionRebate(): boolean {
+    const state = this.state;
+    if (state.depositCouponController.pageSelCoupon === null) return false;
+    const current = state.currentPromotion;
+    if (current === null) return false;
+    const model = current.first;
+    if (
+      model.couponType === DepositCouponType.dailyPromotion &&
+      model.data.minimumMoney !== null &&
+      this.getCurDepositAmout() < model.data.minimumMoney
+    )
+      return false;
+    if (!current.second) return false;
+    if (model.couponType === DepositCouponType.dailyPromotion) return (model.data.additional ?? 0) > 0;
+    return (model.data.rate ?? 0) > 0;
+  }
+
+  /** The percent on the preset buttons' badge. */
+  amountOptionRebateRate(): number {
+    const state = this.state;
+    return state.getSelDailyPromotionModel?.additional ?? state.getSelCouponModel?.rate ?? 0;
+  }
+
+  /** The bonus the typed amount earns with the applied promotion, plus the channel rebate. */
+  depositDiscount(): DepositDiscount {
+    const state = this.state;
+    const amount = state.depositAmount ?? 0;
+    const model = state.currentPromotion?.first;
+    let rate = state.getAditionalRate();
+    if (
+      model?.couponType === DepositCouponType.dailyPromotion &&
+      model.data.minimumMoney !== null &&
+      model.data.minimumMoney > amount
+    )
+      rate = 0;
+    const rule = state.getSelDailyPromotionModel;
+    let cash = new Decimal(0);
+    let points = new Decimal(0);
+    let spins = 0;
+    let firm = '';
+    if (rule === null || rule.rewardType === RewardType.bonus) cash = bonusOf(amount, rate, state.getMaxExtraAmount);
+    else if (rule.rewardType === RewardType.points) points = bonusOf(amount, rate, state.getMaxExtraAmount);
+    else if (rule.rewardType === RewardType.freeSpin || rule.rewardType === RewardType.freeBet) {
+      spins = rule.minimumMoney !== null && amount < rule.minimumMoney ? 0 : (rule.freeSpinCount ?? 0);
+      firm = rule.freeSpinFirmName ?? '';
+    }
+    cash = cash.plus(this.#channelRebate(amount));
+    return { cash: MoneyText.toJsonNumber(cash) ?? 0, points: MoneyText.toJsonNumber(points) ?? 0, spins, firm };
   }
 
   // ---- methods and channels ----------------------------------------------------------
@@ -457,6 +697,7 @@ export class WalletDepositController extends Controller {
     if (!opened) return;
     this.dialogs?.showDepositInfo(state.lastDepositAmount ?? 0);
     state.isPayPageLaunched = true;
+    if (coupon?.id != null) void this.updateCouponsDisplay();
   }
 
   #refused(channel: RechargeConfigInfo, code: number | null, msg: string): void {

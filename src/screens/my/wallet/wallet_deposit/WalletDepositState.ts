@@ -6,6 +6,8 @@ import type { DailyConfigRes } from '#/model/res/activity/DailyConfigRes';
 import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import type { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
+import { MoneyText } from '#/ground/extension/MoneyText';
+import { DepositCouponController } from './deposit_coupon/DepositCouponController';
 import { DepositCouponType, type DepositCouponModel } from './deposit_coupon/DepositCouponModel';
 
 /** The amount a channel without a maximum accepts. */
@@ -17,8 +19,8 @@ export const DEFAULT_MAX_MONEY = 999_999;
  * form and the submission read them.
  */
 export class WalletDepositState {
-  /** The shared selection of the promotion cards and their list; set by the promotion logic. */
-  depositCouponController: unknown = null;
+  /** The shared selection of the promotion cards and their list. */
+  readonly depositCouponController: DepositCouponController = DepositCouponController.shared();
   selectedPaymentMethod: PaymentMethodModel | null = null;
   /** The bank or e-wallet chosen (one selection serves both grids). */
   selectedBank: BankInfo | null = null;
@@ -131,5 +133,38 @@ export class WalletDepositState {
   /** The coupon applied to the deposit. */
   get getSelCouponModel(): CouponInfoModel | null {
     return this.currentPromotion?.second === true ? this.getDisplayCouponModel : null;
+  }
+
+  isHaveDailyPromotions(): boolean {
+    return this.getDisplayDailyPromotionModel !== null;
+  }
+
+  isHavePointsPromotions(): boolean {
+    return this.getDisplayCouponModel !== null;
+  }
+
+  /**
+   * The bonus cap of the applied promotion (0 when none is applied): a rule's cap, a coupon's
+   * limit (0 when absent or unreadable, no cap at all for a limit of 0).
+   */
+  get getMaxExtraAmount(): number {
+    if (this.currentPromotion?.second !== true) return 0;
+    const model = this.currentPromotion.first;
+    if (model.couponType === DepositCouponType.dailyPromotion) return model.data.capped;
+    const limit = MoneyText.parse(model.data.rewardLimit);
+    if (limit === null) return 0;
+    return limit.isZero() ? Number.POSITIVE_INFINITY : (MoneyText.toJsonNumber(limit) ?? 0);
+  }
+
+  /** The bonus percent of the applied promotion; 0 when none is applied. */
+  getAditionalRate(): number {
+    if (this.currentPromotion?.second !== true) return 0;
+    const model = this.currentPromotion.first;
+    if (model.couponType === DepositCouponType.dailyPromotion) {
+      const additional = model.data.additional ?? 0;
+      return additional > 0 ? additional : 0;
+    }
+    const rate = model.data.rate ?? 0;
+    return rate > 0 ? rate : 0;
   }
 }

@@ -15,3 +15,34 @@ export type DepositCouponType = (typeof DepositCouponType)[keyof typeof DepositC
 export type DepositCouponModel =
   | { readonly couponType: typeof DepositCouponType.dailyPromotion; readonly data: DailyConfigRes }
   | { readonly couponType: typeof DepositCouponType.pointsCoupon; readonly data: CouponInfoModel };
+
+/** Where a promotion card is shown. */
+export const DepositCouponInPage = {
+  inDepositPage: 'inDepositPage',
+  inCouponListDialog: 'inCouponListDialog',
+} as const;
+export type DepositCouponInPage = (typeof DepositCouponInPage)[keyof typeof DepositCouponInPage];
+
+/** Whether the deposit tab shows its promotion section. Only the last one shows anything. */
+export const DepositPromotionDisplayStyle = {
+  NoPromotionHide: 'NoPromotionHide',
+  NoPromotionNeedBuy: 'NoPromotionNeedBuy',
+  ShowDailyOrPointsPomotion: 'ShowDailyOrPointsPomotion',
+} as const;
+export type DepositPromotionDisplayStyle =
+  (typeof DepositPromotionDisplayStyle)[keyof typeof DepositPromotionDisplayStyle];
+
+/** A daily rule as an offered promotion. */
+export function dailyPromotionModel(data: DailyConfigRes): DepositCouponModel {
+  return { couponType: DepositCouponType.dailyPromotion, data };
+}
+
+/** A coupon as an offered promotion. */
+export function pointsCouponModel(data: CouponInfoModel): DepositCouponModel {
+  return { couponType: DepositCouponType.pointsCoupon, data };
+}
+
+/** Whether both stand for the same promotion (the same `data` object). */
+export function isSamePromotion(a: DepositCouponModel | null | undefined, b: DepositCouponModel | null | undefined) {
+  return a != null && b != null && a.data === b.data;
+}
