@@ -282,6 +282,12 @@ function artByFolderAndName(art: Record<string, string>): Record<string, string>
   return out;
 }
 
+// The leaderboard's pictures, named as ".webp" under "assets/image/wins_ranking/".
+const winsRankingArt = import.meta.glob<string>('../../assets/images/wins_ranking/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
 
@@ -384,6 +390,7 @@ const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
+  ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),

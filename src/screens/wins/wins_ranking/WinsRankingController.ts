@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { TZDate } from '@date-fns/tz';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Controller, registry } from '#/framework';
 import { appContext } from '#/ground/appContext';
@@ -60,8 +59,12 @@ export function currentPeriodRange(activity: LeaderboardActivityListModel, now: 
 export function periodLabel(activity: LeaderboardActivityListModel | null | undefined): string {
   if (activity === null || activity === undefined) return '';
   const zone = TimeUtils.timeZoneName;
-  const start = format(new TZDate(int(activity.activityStartTime), zone), LABEL_PATTERN);
-  const end = format(new TZDate(int(activity.activityEndTime), zone), LABEL_PATTERN);
+  const text = (ms: number) => {
+    const { year, month, day } = DateFormatUtil.calendarDateOf(ms, zone);
+    return format(new Date(year, month - 1, day), LABEL_PATTERN);
+  };
+  const start = text(int(activity.activityStartTime));
+  const end = text(int(activity.activityEndTime));
   return start === end ? start : `${start} - ${end}`;
 }
 
