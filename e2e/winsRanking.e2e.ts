@@ -102,6 +102,54 @@ describe('the leaderboard of the wins tab', () => {
     }
   });
 
+  it('applies only the last of a quick switch: the held answer of the tab left behind is dropped', async () => {
+    const app = await openLeaderboard({});
+    const { page } = app;
+    try {
+      const rows = page.getByTestId('ranking-row');
+      const tabs = page.getByTestId('ranking-tab');
+      await expect.poll(() => rows.count()).toBe(8);
+      app.platform.addFault({ path: RANK, kind: 'api', delayMs: 1200, times: 1 });
+      await tabs.nth(1).click({ force: true });
+      await tabs.nth(2).click({ force: true });
+      await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('ss***01')]);
+      // The held answer (five rows of the weekly board) arrives now and changes nothing.
+      await page.waitForTimeout(1500);
+      expect(await rows.count()).toBe(1);
+      expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+      const asked = requestsTo(app, RANK).sort((a, b) => a.receivedAt - b.receivedAt);
+      expect(asked.map((e) => e.query.activityId)).toEqual(['61', '62', '63']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('toasts a failed ranking and asks again on "Retry"', async () => {
+    const app = await openLeaderboard({});
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('ranking-row').count()).toBe(8);
+      app.platform.addFault({
+        path: RANK,
+        kind: 'api',
+        status: 200,
+        body: { success: false, msg: 'Ranking unavailable', code: 500 },
+        times: 1,
+      });
+      await page.getByTestId('ranking-tab').nth(1).click({ force: true });
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Ranking unavailable');
+      const retry = page.getByTestId('ranking-retry');
+      await retry.waitFor();
+      expect(await page.getByTestId('ranking-own-row').count()).toBe(0);
+      await app.screenshot('wins-ranking-failed-light-390x844');
+      await retry.click({ force: true });
+      await expect.poll(() => page.getByTestId('ranking-row').count()).toBe(5);
+      expect(requestsTo(app, RANK).map((e) => e.query.activityId)).toEqual(['61', '62', '62']);
+    } finally {
+      await app.close();
+    }
+  });
+
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 360, height: 780 },
