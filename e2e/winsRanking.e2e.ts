@@ -36,7 +36,7 @@ async function openLeaderboard(options: {
   viewport?: { width: number; height: number };
   theme?: 'light' | 'dark';
 }): Promise<OpenApp> {
-  const storage = { ...options.storage, ...(options.theme === 'dark' ? { 'configStorage/keyTheme': '"dark"' } : {}) };
+  const storage = { ...options.storage, ...(options.theme === 'dark' ? { 'configStorage/keyTheme': '2' } : {}) };
   const app = await openApp({
     path: '/#/__test/main',
     timezoneId: 'Asia/Manila',

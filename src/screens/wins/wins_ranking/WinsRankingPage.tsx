@@ -47,12 +47,6 @@ function useRankingController(): WinsRankingController {
   return controller;
 }
 
-/** The CSS pixels of one design unit (the frame's `--sw`). */
-function unitPx(element: HTMLElement): number {
-  const value = parseFloat(getComputedStyle(element).getPropertyValue('--sw'));
-  return Number.isFinite(value) && value > 0 ? value : 1;
-}
-
 /**
  * The scroll offset that shows the selected tab: moving right puts it in the left half with the
  * next tab beside it, moving left in the right half with the previous one beside it.
@@ -191,9 +185,13 @@ const RankingRows = view(
   }) {
     const rows = controller.rankedItems;
     const ref = useRef<HTMLDivElement | null>(null);
+    const probe = useRef<HTMLDivElement | null>(null);
     const [margin, setMargin] = useState(0);
-    const rowPx = scrollElement === null ? RANKING_ROW_HEIGHT : RANKING_ROW_HEIGHT * unitPx(scrollElement);
+    // A row's height in CSS pixels: the design units' size is read from the laid-out frame.
+    const [rowPx, setRowPx] = useState(RANKING_ROW_HEIGHT);
     useLayoutEffect(() => {
+      const measured = probe.current?.getBoundingClientRect().height ?? 0;
+      if (measured > 0 && Math.abs(measured - rowPx) > 0.01) setRowPx(measured);
       const element = ref.current;
       if (element === null || scrollElement === null) return;
       const top =
@@ -207,6 +205,7 @@ const RankingRows = view(
       overscan: 6,
       scrollMargin: margin,
     });
+    useLayoutEffect(() => virtualizer.measure(), [rowPx, virtualizer]);
     const last = rows.length - 1;
     return (
       <div
@@ -216,6 +215,11 @@ const RankingRows = view(
         data-count={rows.length}
         data-testid="ranking-rows"
       >
+        <div
+          ref={probe}
+          aria-hidden="true"
+          style={{ position: 'absolute', visibility: 'hidden', height: w(RANKING_ROW_HEIGHT) }}
+        />
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index]!;
           return (
