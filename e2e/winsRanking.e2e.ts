@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -97,6 +97,10 @@ describe('the leaderboard of the wins tab', () => {
       await expect.poll(() => rows.count()).toBe(5);
       expect(requestsTo(app, RANK).at(-1)?.query.activityId).toBe('62');
       expect(await overflowing(page)).toEqual([]);
+
+      // The history of the selected tab (its page is still the shared pending page).
+      await page.getByTestId('ranking-history').click({ force: true });
+      await expect.poll(() => routeInSight(page)).toBe('/winsRankingHistory');
     } finally {
       await app.close();
     }
