@@ -71,7 +71,7 @@ describe('the home tab inside the main page', () => {
       await app.screenshot('main-home-scrolled');
 
       await page.getByTestId('main-tab-3').click();
-      await expect.poll(() => page.getByTestId('main-tab-pending-3').isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId('wins-ranking').isVisible()).toBe(true);
       // Away from home the bar shows the plain home item.
       expect(await page.getByTestId('main-tab-scroll-top').count()).toBe(0);
       await page.getByTestId('main-tab-0').click();

@@ -53,7 +53,9 @@ describe('the main page and its bottom bar', () => {
               ? page.getByTestId('points-mall')
               : index === 4
                 ? page.getByTestId('my-user-card')
-                : page.getByTestId(`main-tab-pending-${index}`);
+                : index === 3
+                  ? page.getByTestId('wins-ranking')
+                  : page.getByTestId(`main-tab-pending-${index}`);
         await expect.poll(() => shown.isVisible()).toBe(true);
         expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }
@@ -78,7 +80,7 @@ describe('the main page and its bottom bar', () => {
         .toEqual(['Home', 'Promotions', 'Leaderboard', 'Me']);
       expect(await page.getByTestId('main-tab-2').count()).toBe(0);
       await page.getByTestId('main-tab-3').click();
-      await expect.poll(() => page.getByTestId('main-tab-pending-3').isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId('wins-ranking').isVisible()).toBe(true);
       expect(await page.getByTestId('main-tab-3').getAttribute('aria-selected')).toBe('true');
     } finally {
       await app.close();

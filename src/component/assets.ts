@@ -313,6 +313,11 @@ function artByFolderAndName(art: Record<string, string>): Record<string, string>
 
 // The password recovery pages: each drawing stands for "assets/icon/<name>.webp".
 const recoveryArt = import.meta.glob<string>('../../assets/images/recovery/*.svg', { eager: true, import: 'default' });
+// The leaderboard's pictures, named as ".webp" under "assets/image/wins_ranking/".
+const winsRankingArt = import.meta.glob<string>('../../assets/images/wins_ranking/*.svg', {
+  eager: true,
+  import: 'default',
+});
 
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
@@ -435,6 +440,7 @@ const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
+  ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),

@@ -1181,6 +1181,19 @@ export const accessorKeys = [
   'depositBonusUpTo',
   'skipDepositBonusTip',
   'depositTurnoverOfDepositAndBonus',
+  'rankingNoActive',
+  'rankingColRanking',
+  'rankingColAccount',
+  'rankingColBet',
+  'rankingColReward',
+  'rankingNoData',
+  'rankingRefreshNote',
+  'rankingMyself',
+  'rankingNotQualified',
+  'rankingBetPrefix',
+  'rankingToNextRank',
+  'rankingRowNo',
+  'rankingOwnNo',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2363,6 +2376,19 @@ export interface StringAccessors {
   readonly depositBonusUpTo: string;
   readonly skipDepositBonusTip: string;
   readonly depositTurnoverOfDepositAndBonus: string;
+  readonly rankingNoActive: string;
+  readonly rankingColRanking: string;
+  readonly rankingColAccount: string;
+  readonly rankingColBet: string;
+  readonly rankingColReward: string;
+  readonly rankingNoData: string;
+  readonly rankingRefreshNote: string;
+  readonly rankingMyself: string;
+  readonly rankingNotQualified: string;
+  readonly rankingBetPrefix: string;
+  readonly rankingToNextRank: string;
+  readonly rankingRowNo: string;
+  readonly rankingOwnNo: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
