@@ -28,6 +28,8 @@ describe('translation key list', () => {
       'freeTransferSpins',
       'freeTransferChoose',
       'amountIsZero',
+      'withdrawCheckPolicy',
+      'withdrawDataError',
       'transferAllFailed',
       'selectPaymentAccount',
       'firstDepositBelowLimit',

@@ -1105,6 +1105,8 @@ export const accessorKeys = [
   'taskTavoPlayClosed',
   'taskMiniGameClosed',
   'winsRetry',
+  'withdrawCheckPolicy',
+  'withdrawDataError',
   'winsRank',
   'winsPlayVideo',
   'scratchTitle',
@@ -2252,6 +2254,8 @@ export interface StringAccessors {
   readonly taskTavoPlayClosed: string;
   readonly taskMiniGameClosed: string;
   readonly winsRetry: string;
+  readonly withdrawCheckPolicy: string;
+  readonly withdrawDataError: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
   readonly scratchTitle: string;

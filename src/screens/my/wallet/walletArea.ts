@@ -7,3 +7,6 @@ export { WalletDeposit } from './wallet_deposit/WalletDeposit';
 export { WalletDepositController } from './wallet_deposit/WalletDepositController';
 export { WalletDepositState } from './wallet_deposit/WalletDepositState';
 export { walletSlots } from './wallet_deposit/walletSlots';
+import './wallet_withdraw/installWithdraw';
+export { WalletWithdraw } from './wallet_withdraw/WalletWithdraw';
+export { WalletWithdrawController } from './wallet_withdraw/WalletWithdrawController';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply, walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
+import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { WithdrawMillionPrizeModel } from '#/model/res/activity/WithdrawMillionPrizeModel';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
@@ -438,7 +439,7 @@ describe('submitWithdraw', () => {
     const controller = formReady();
     controller.onTapAgreePrivacyPolicy();
     await controller.submitWithdraw();
-    expect(toasts).toEqual([tr('Please check Policy or Select Method')]);
+    expect(toasts).toEqual([Strings.withdrawCheckPolicy]);
     expect(harness.bodies(ADD)).toHaveLength(0);
   });
 });

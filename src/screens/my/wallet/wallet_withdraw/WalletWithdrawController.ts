@@ -18,6 +18,7 @@ import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionRepos
 import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { WALLET_BALANCE_CARD_TAG } from '../wallet_account_balance_card/WalletAccountBalanceCard';
 import { amountFieldText } from '../wallet_deposit/WalletDepositController';
 import { WalletWithdrawState } from './WalletWithdrawState';
 import { WithdrawMethodType } from './WithdrawMethodType';
@@ -26,8 +27,6 @@ import { WithdrawMethodType } from './WithdrawMethodType';
 const TOP_TIP_CODE = 2501;
 /** The refusal titled like the turnover prompts. */
 const TURNOVER_CODE = 2280;
-/** The wallet page's balance card. */
-export const WALLET_BALANCE_CARD_TAG = 'wallet_balance_card';
 const GCASH_NAME = WithdrawMethodType.gcashTransfer.serverName;
 
 /** The prompts of the submission, set by the tab's view (fakes in tests). */
@@ -423,7 +422,7 @@ export class WalletWithdrawController extends Controller {
     const dialogs = this.#dialogs();
     const state = this.state;
     if (!state.isAgreePolicy || state.currentMethod === null) {
-      showToast(tr('Please check Policy or Select Method'));
+      showToast(Strings.withdrawCheckPolicy);
       return;
     }
     const total = state.uwCheck?.total;
