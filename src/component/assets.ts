@@ -396,21 +396,7 @@ const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_
   import: 'default',
 });
 
-// The withdraw pages: "<path with . for />.svg" stands for "assets/<path>" ("icon.bank.x.png" is "assets/icon/bank/x.png").
-const withdrawArt = import.meta.glob<string>('../../assets/images/withdraw/*.svg', { eager: true, import: 'default' });
-
-function withdrawArtByPath(art: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [file, url] of Object.entries(art)) {
-    const name = /([^/]+)\.svg$/.exec(file)![1];
-    const cut = name.lastIndexOf('.');
-    out[`assets/${name.slice(0, cut).split('.').join('/')}${name.slice(cut)}`] = url;
-  }
-  return out;
-}
-
 export const ASSETS: Readonly<Record<string, string>> = {
-  ...withdrawArtByPath(withdrawArt),
   ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
