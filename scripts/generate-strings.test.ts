@@ -30,6 +30,7 @@ describe('translation key list', () => {
       'amountIsZero',
       'withdrawCheckPolicy',
       'withdrawDataError',
+      'withdrawDeleteAccountAsk',
       'transferAllFailed',
       'selectPaymentAccount',
       'firstDepositBelowLimit',

@@ -326,6 +326,14 @@ builtPages.set(
     return { screen: area.Wallet, binding: area.WalletBinding };
   }),
 );
+// The withdraw accounts: the management page, part of the wallet's area.
+builtPages.set(
+  AppRoutes.withdrawEditAccount,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.WithdrawEditAccount, binding: area.WithdrawEditAccountBinding };
+  }),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

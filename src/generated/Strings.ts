@@ -1107,6 +1107,7 @@ export const accessorKeys = [
   'winsRetry',
   'withdrawCheckPolicy',
   'withdrawDataError',
+  'withdrawDeleteAccountAsk',
   'winsRank',
   'winsPlayVideo',
   'scratchTitle',
@@ -2256,6 +2257,7 @@ export interface StringAccessors {
   readonly winsRetry: string;
   readonly withdrawCheckPolicy: string;
   readonly withdrawDataError: string;
+  readonly withdrawDeleteAccountAsk: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
   readonly scratchTitle: string;

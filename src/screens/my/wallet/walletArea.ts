@@ -10,3 +10,5 @@ export { walletSlots } from './wallet_deposit/walletSlots';
 import './wallet_withdraw/installWithdraw';
 export { WalletWithdraw } from './wallet_withdraw/WalletWithdraw';
 export { WalletWithdrawController } from './wallet_withdraw/WalletWithdrawController';
+export { WithdrawEditAccount } from './wallet_withdraw/wallet_withdraw_account/withdraw_edit_account/WithdrawEditAccount';
+export { WithdrawEditAccountBinding } from './wallet_withdraw/wallet_withdraw_account/withdraw_edit_account/WithdrawEditAccountBinding';

@@ -57,12 +57,17 @@ export class WithdrawEditAccountController extends Controller {
         showToast(result.msg ?? '');
         return false;
       }
-      await WalletResposity.getBankSetting();
-      WalletWithdrawController.updateCurrentAccountList();
-      return true;
+      return await this.reloadAfterDeletion();
     } finally {
       this.isDeleting = false;
     }
+  }
+
+  /** Reloads the accounts and rebuilds the withdraw tab's list. */
+  async reloadAfterDeletion(): Promise<boolean> {
+    await WalletResposity.getBankSetting();
+    WalletWithdrawController.updateCurrentAccountList();
+    return true;
   }
 }
 
