@@ -126,6 +126,47 @@ describe('a withdrawal to a bound account', () => {
   });
 });
 
+describe('the withdraw accounts', () => {
+  it('"My Accounts" lists the accounts; deleting one asks first, sends its id as text and empties its method', async () => {
+    const app = await openWithdraw({
+      scenario: 'inline',
+      scenarioFixtures: {
+        configPatch: { isNeedOTPBank: '0' },
+        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByText('My Accounts').click();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+      const cells = page.getByTestId('withdraw-edit-account-cell');
+      await expect.poll(() => cells.count()).toBe(2);
+      await page.waitForTimeout(300);
+      await app.screenshot('withdraw-edit-account-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      await cells.first().getByTestId('withdraw-edit-account-delete').click();
+      await page.getByText('Delete this withdraw account?').waitFor();
+      await page.waitForTimeout(300);
+      await app.screenshot('withdraw-edit-account-ask-390-light');
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await expect.poll(() => cells.count()).toBe(1);
+      await page.waitForTimeout(300);
+      await app.screenshot('withdraw-edit-account-deleted-390-light');
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.waitForTimeout(500);
+      const sent = app.requests({ path: '/api/front/user/bank/delete' });
+      expect(sent.map((entry) => entry.body)).toEqual([{ id: '4401' }]);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+      await page.getByTestId('withdraw-not-bound').waitFor();
+      expect(await page.getByTestId('withdraw-bind').textContent()).toContain('Add Gcash Account');
+      await app.screenshot('wallet-withdraw-not-bound-390-light');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the withdraw tab on other sizes and themes', () => {
   it.each<[string, AppOptions]>([
     ['360-light', { viewport: SMALL }],

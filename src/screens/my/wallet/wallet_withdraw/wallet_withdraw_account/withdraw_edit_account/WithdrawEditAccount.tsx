@@ -163,10 +163,15 @@ export const WithdrawEditAccount = view('WithdrawEditAccount', function Withdraw
     );
   return (
     <MainScaffold
+      isFullScreen
+      padding={0}
       appBar={<MainAppBar title={Strings.B439} onTap={() => navigator.closeEntry(route.id, 1)} />}
       data-testid="withdraw-edit-account"
     >
-      <div className={styles.editPage} style={{ paddingTop: UIDefine.getTopPagePadding() }}>
+      <div
+        className={styles.editPage}
+        style={{ paddingTop: `calc(${UIDefine.getTopPagePadding()}px + 12 * var(--sw))` }}
+      >
         <div className={styles.sheetList} style={{ marginTop: 0 }}>
           {accounts.map((account, index) => (
             <div
