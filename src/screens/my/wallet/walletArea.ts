@@ -12,3 +12,6 @@ export { WalletWithdraw } from './wallet_withdraw/WalletWithdraw';
 export { WalletWithdrawController } from './wallet_withdraw/WalletWithdrawController';
 export { WithdrawEditAccount } from './wallet_withdraw/wallet_withdraw_account/withdraw_edit_account/WithdrawEditAccount';
 export { WithdrawEditAccountBinding } from './wallet_withdraw/wallet_withdraw_account/withdraw_edit_account/WithdrawEditAccountBinding';
+export { WithdrawCommission } from './wallet_withdraw/withdraw_commission/WithdrawCommission';
+export { WithdrawCommissionBinding } from './wallet_withdraw/withdraw_commission/WithdrawCommissionBinding';
+export { WalletWithdrawHalfVerify } from './wallet_withdraw/wallet_withdraw_half_verify/WalletWithdrawHalfVerify';
