@@ -17,6 +17,7 @@ const LOGGED_IN: Record<string, string> = {
 };
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
+const P528 = 'Please enter a valid 4-digit verification code';
 const ADD = '/api/front/userwithdraw/add';
 const BODY_KEYS = [
   'applyMoney',
@@ -161,6 +162,30 @@ describe('the withdraw accounts', () => {
       await page.getByTestId('withdraw-not-bound').waitFor();
       expect(await page.getByTestId('withdraw-bind').textContent()).toContain('Add Gcash Account');
       await app.screenshot('wallet-withdraw-not-bound-390-light');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('deleting behind a code', () => {
+  it('with "isNeedOTPBank" "1" the delete icon opens the code dialog and sends nothing until a code is confirmed', async () => {
+    const app = await openWithdraw({ scenario: 'withdraw-deduction' });
+    const { page } = app;
+    try {
+      await page.getByText('My Accounts').click();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+      await page.getByTestId('withdraw-edit-account-delete').first().click();
+      const dialog = shown(page, 'withdraw-delete-dialog');
+      await dialog.waitFor();
+      expect(await page.getByTestId('withdraw-delete-phone').inputValue()).toBe('9171***567');
+      await page.getByTestId('withdraw-delete-code').pressSequentially('12a', { delay: 30 });
+      await page.getByText(P528).waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.waitForTimeout(400);
+      await app.screenshot('withdraw-delete-dialog-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      expect(app.requests({ path: '/api/front/user/bank/delete' })).toHaveLength(0);
     } finally {
       await app.close();
     }
