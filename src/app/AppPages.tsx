@@ -382,6 +382,26 @@ builtPages.set(
     return { screen: area.Wallet, binding: area.WalletBinding };
   }),
 );
+// The withdraw accounts: the management page, part of the wallet's area.
+builtPages.set(
+  AppRoutes.withdrawEditAccount,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.WithdrawEditAccount, binding: area.WithdrawEditAccountBinding };
+  }),
+);
+// The turnover check rows and the half-verification notice, part of the wallet's area.
+builtPages.set(
+  AppRoutes.withdrawCommission,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.WithdrawCommission, binding: area.WithdrawCommissionBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.walletWithdrawHalfVerify,
+  lazyScreen(async () => ({ screen: (await import('#/screens/my/wallet/walletArea')).WalletWithdrawHalfVerify })),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

@@ -1105,6 +1105,9 @@ export const accessorKeys = [
   'taskTavoPlayClosed',
   'taskMiniGameClosed',
   'winsRetry',
+  'withdrawCheckPolicy',
+  'withdrawDataError',
+  'withdrawDeleteAccountAsk',
   'winsRank',
   'winsPlayVideo',
   'scratchTitle',
@@ -2300,6 +2303,9 @@ export interface StringAccessors {
   readonly taskTavoPlayClosed: string;
   readonly taskMiniGameClosed: string;
   readonly winsRetry: string;
+  readonly withdrawCheckPolicy: string;
+  readonly withdrawDataError: string;
+  readonly withdrawDeleteAccountAsk: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
   readonly scratchTitle: string;

@@ -328,7 +328,9 @@ export class AppNavigator {
 
   /** The developer test menu; the route exists only in builds that carry the developer pages. */
   static toTestMenu(): void {
-    push('/__test/widgets');
+    // Written out only where the developer pages are built in: a production bundle names none of them.
+    if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEVELOPER_PAGES !== 'off')
+      push('/__test/widgets');
   }
 
   /** The message center; completes when it has closed again. */

@@ -239,7 +239,12 @@ export function register(platform: TestPlatform): void {
   });
   api('POST', '/api/front/user/bank/delete', async (req) => {
     const list = await accounts(req);
-    const index = list.findIndex((row) => row.id === bodyOf(req).id);
+    const id = bodyOf(req).id;
+    req.note('keys', Object.keys(bodyOf(req)));
+    // The app sends the id as a number from the code dialog and as decimal text otherwise.
+    const index = list.findIndex(
+      (row) => (typeof id === 'number' || typeof id === 'string') && String(row.id) === String(id),
+    );
     if (index < 0) return refused('Account not found', 2403);
     list.splice(index, 1);
     return ok();
