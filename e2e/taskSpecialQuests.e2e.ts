@@ -170,6 +170,7 @@ describe('the special quests of the task center', () => {
       await toTaskCenter(app);
       await tab(page, en.A029).click();
       await task(page, 7101).getByTestId('task-action').click();
+      const firstTap = Date.now();
       const grid = page.getByTestId('game-grid-picker-dialog');
       await grid.waitFor();
       expect(await grid.getByText(en.A035).count()).toBe(1);
@@ -194,6 +195,9 @@ describe('the special quests of the task center', () => {
       await page.waitForTimeout(300);
       expect(await routeInSight(page)).toBe('/taskCenter');
 
+      // The button drops every further tap for one second after a tap (no double join); the
+      // grid's round can take less than that, so the second tap waits the second out.
+      await page.waitForTimeout(Math.max(0, firstTap + 1100 - Date.now()));
       await task(page, 7101).getByTestId('task-action').click();
       await grid.waitFor();
       await grid.getByTestId('game-grid-tile').first().click();
