@@ -25,6 +25,9 @@ function wallClock(zone: CalendarZone, year: number, monthIndex: number, day: nu
 
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
 
+/** A zone written as a fixed offset from UTC, such as "+08:00". */
+const OFFSET_ZONE = /^([+-])(\d{2}):(\d{2})$/;
+
 function zoneParts(zone: string): Intl.DateTimeFormat {
   let formatter = zoneFormats.get(zone);
   if (formatter === undefined) {
@@ -101,6 +104,13 @@ export class DateFormatUtil {
     if (zone === null) {
       const at = new Date(ms);
       return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
+    }
+    // A fixed offset ("+08:00"), which Intl does not take as a zone: the day of the shifted UTC time.
+    const offset = OFFSET_ZONE.exec(zone);
+    if (offset) {
+      const minutes = (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3]));
+      const at = new Date(ms + minutes * 60_000);
+      return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
     }
     // Read through Intl rather than a TZDate's getters: a replaced global Date (a test's fake
     // clock) hands back plain dates from subclasses, and those read in the device's zone.
