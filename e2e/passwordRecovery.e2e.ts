@@ -197,7 +197,8 @@ describe('password recovery', () => {
       await solveImageCaptcha(page);
       await expect.poll(() => routeInSight(page)).toBe('/selectAccountType');
       await app.screenshot('recovery-two-accounts-account-page');
-      await page.locator('[data-route="/selectAccountType"] [data-testid="pending-back"]').click();
+      // Back leaves the account page without a choice.
+      await page.goBack();
       await expect.poll(() => routeInSight(page)).toBe('/forgetPassword');
       await page.getByTestId('forget-password-code-input').fill(authState(platform).smsCodes.get(PHONE_NUMBER)!);
       // No account chosen: the next step stays off.
