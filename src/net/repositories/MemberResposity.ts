@@ -103,7 +103,8 @@ export class MemberResposity {
     // Identical record loads join the one in flight, so a call made meanwhile shares its number.
     const number = MemberResposity.#userInfoRunning ?? ++MemberResposity.#userInfoIssued;
     MemberResposity.#userInfoRunning = number;
-    const session = userController().sessionId;
+    const user = userController();
+    const session = user.sessionId;
     let result;
     try {
       result = await callApi(() => MemberResposity._memberApi.getUserInfo());
@@ -112,10 +113,10 @@ export class MemberResposity {
     }
     const payload = result.data;
     // An answer sent for an earlier session (a logout or another login came between) is not stored.
-    const current = session === userController().sessionId;
+    const current = session === user.sessionId;
     if (result.success && payload !== null && current && number > MemberResposity.#userInfoApplied) {
       MemberResposity.#userInfoApplied = number;
-      userController().setUserInfo(payload);
+      user.setUserInfo(payload);
     }
     return payload;
   }
@@ -206,11 +207,12 @@ export class MemberResposity {
       if (options.transOut === true) await MemberResposity.transferOut();
       else if (options.allTransOut === true) await MemberResposity.allTransferOut();
     }
-    const session = userController().sessionId;
+    const user = userController();
+    const session = user.sessionId;
     const result = await callApi(() => MemberResposity._memberApi.money({}));
     const balance = result.data;
-    if (!result.success || balance === null || session !== userController().sessionId) return false;
-    userController().setMoneyRes(Number(balance));
+    if (!result.success || balance === null || session !== user.sessionId) return false;
+    user.setMoneyRes(Number(balance));
     return true;
   }
 
@@ -380,16 +382,18 @@ export class MemberResposity {
 
   /** Stores any payload that came, whatever the success flag. */
   static async vipUser(): Promise<VipUserRes | null> {
-    const session = userController().sessionId;
+    const user = userController();
+    const session = user.sessionId;
     const payload = (await callApi(() => MemberResposity._memberApi.vipUser())).data;
-    if (payload !== null && session === userController().sessionId) userController().setVipUser(payload);
+    if (payload !== null && session === user.sessionId) user.setVipUser(payload);
     return payload;
   }
 
   static async vipDetail(): Promise<VipDetailRes | null> {
-    const session = userController().sessionId;
+    const user = userController();
+    const session = user.sessionId;
     const payload = (await callApi(() => MemberResposity._memberApi.vipDetail())).data;
-    if (payload !== null && session === userController().sessionId) userController().setVipDetail(payload);
+    if (payload !== null && session === user.sessionId) user.setVipDetail(payload);
     return payload;
   }
 
