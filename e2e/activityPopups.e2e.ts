@@ -1,25 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  FIXTURE_ACCOUNT,
-  FIXTURE_CAPTCHA_TEXT,
-  FIXTURE_PASSWORD,
-  FIXTURE_USER_ID,
-} from '../test-platform/fixtureUser.ts';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGGED_IN: Record<string, string> = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: FIXTURE_USER_ID,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 const DARK = { 'configStorage/keyTheme': '2' };
 const LOOKS: Array<[string, AppOptions]> = [
   ['390-light', { viewport: { width: 390, height: 844 } }],

@@ -2,21 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
-
-const LOGGED_IN: Record<string, string> = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: FIXTURE_USER_ID,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 
 /** The main page alone, as the launch leaves it, with the home tab's strip loaded. */
 async function openMain(options: AppOptions = {}): Promise<OpenApp> {

@@ -2,21 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { encodePng } from '../test-platform/png.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGGED_IN = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: 81234567,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
 const ZONE = 'Asia/Manila';
