@@ -76,8 +76,16 @@ export const CaptchaWebView = view('CaptchaWebView', function CaptchaWebView(pro
         data-testid="captcha-frame"
       />
       {isLoading ? (
+        // The spinner lets taps through: the provider may draw its challenge before the frame's load event.
         <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
         >
           <SpinLoading />
         </div>
