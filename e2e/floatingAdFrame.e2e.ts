@@ -69,10 +69,20 @@ describe('the floating ad frame on the home page', () => {
         await app.screenshot(`floating-minimized-${look}`);
         await restore(page).click();
         await expect.poll(() => phase(page), { timeout: 5000 }).toBe('none');
-        // Then every 3 s the group moves up one: the daily ranking (fourth) comes into view.
-        const ranking = page.getByTestId('floating-ad-daily_ranking_301');
-        expect(await ranking.count()).toBe(0);
-        await ranking.waitFor({ timeout: 6000 });
+        // Then every 3 s the group moves up one: the bottom slot's ad moves to the middle.
+        const slotsShown = () =>
+          page.getByTestId('floating-ad-vertical').evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            return [...el.querySelectorAll('[data-testid^="floating-ad-"]')]
+              .map((b) => ({ id: b.getAttribute('data-testid'), top: b.getBoundingClientRect().top - r.top }))
+              .filter((b) => b.top > -1 && b.top < r.height - 1)
+              .sort((a, b) => a.top - b.top)
+              .map((b) => b.id);
+          });
+        const group = await slotsShown();
+        expect(group).toHaveLength(3);
+        await expect.poll(slotsShown, { timeout: 4500 }).toEqual([group[1], group[2], expect.any(String)]);
+        expect((await slotsShown())[2]).not.toBe(group[2]);
         expect(app.requests({ path: SIGN_IN }).length).toBeGreaterThan(0);
       } finally {
         await app.close();
@@ -202,7 +212,7 @@ describe('the floating ad frame on the home page', () => {
   it.each(looks)(
     '%s: a guest sees only the restore button, whose tap opens the login page',
     async (look, options) => {
-      const app = await openApp({ ...options, scenario: 'floating-ads-2' });
+      const app = await openApp({ ...options, scenario: 'floating-ads-5' });
       const { page } = app;
       try {
         await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
