@@ -129,7 +129,6 @@ describe('the floating ad frame on the home page', () => {
       await ranking.waitFor({ timeout: 8000 });
       await page.waitForTimeout(400);
       await ranking.click();
-      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).not.toBe('/main');
       await expect
         .poll(
           () =>
@@ -139,6 +138,7 @@ describe('the floating ad frame on the home page', () => {
           },
         )
         .toBe(true);
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).not.toBe('/main');
     } finally {
       await app.close();
     }
@@ -152,10 +152,13 @@ describe('the floating ad frame on the home page', () => {
       await shownAgain(page);
       await app.screenshot('floating-3');
       const scrollOnce = () =>
-        page.getByTestId('home-page-0').evaluate((el) => {
-          el.scrollTop += 300;
-          el.dispatchEvent(new Event('scroll'));
-        });
+        page
+          .locator('[data-testid^="home-page-"]:not([hidden])')
+          .first()
+          .evaluate((el) => {
+            el.scrollTop += 300;
+            el.dispatchEvent(new Event('scroll'));
+          });
       await scrollOnce();
       await expect.poll(() => phase(page), { timeout: 2000 }).not.toBe('none');
       await restore(page).waitFor({ timeout: 3000 });
