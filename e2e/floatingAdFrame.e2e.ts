@@ -92,7 +92,7 @@ describe('the floating ad frame on the home page', () => {
   );
 
   it('an ad tap opens its activity page and reports "homepage_float_<event>"; collapse gives the pager', async () => {
-    const app = await openApp({ scenario: 'floating-ads-5' });
+    const app = await openApp({ scenario: 'floating-ads-3' });
     const { page } = app;
     try {
       await loggedInOnMain(app);
@@ -106,7 +106,7 @@ describe('the floating ad frame on the home page', () => {
           .boundingBox()
           .then((b) => Math.round(b!.height)),
       ).toBe(199);
-      await app.screenshot('floating-collapsed-5');
+      await app.screenshot('floating-collapsed-3');
       // A swipe to the left shows the next ad.
       const pager = await box(page.getByTestId('floating-ad-pager'));
       const visibleIds = () =>
@@ -123,8 +123,9 @@ describe('the floating ad frame on the home page', () => {
         await page.mouse.move(pager.x + pager.width - 4 - i * 10, pager.y + pager.height / 2);
       await page.mouse.up();
       await expect.poll(visibleIds, { timeout: 3000 }).not.toEqual(before);
-      // Back to the column and wait for the daily ranking to step into view, then tap it.
+      // Back to the still column of three, then tap the daily ranking.
       await page.getByTestId('floating-ad-toggle').click();
+      await page.getByTestId('floating-ad-static').waitFor();
       const ranking = page.getByTestId('floating-ad-daily_ranking_301');
       await ranking.waitFor({ timeout: 8000 });
       await page.waitForTimeout(400);
@@ -132,7 +133,9 @@ describe('the floating ad frame on the home page', () => {
       await expect
         .poll(
           () =>
-            app.requests({ kind: 'track' }).some((e) => JSON.stringify(e).includes('homepage_float_challengeActivity')),
+            app
+              .requests({ path: '/api/events/track' })
+              .some((e) => JSON.stringify(e).includes('homepage_float_challengeActivity')),
           {
             timeout: 5000,
           },
@@ -152,14 +155,25 @@ describe('the floating ad frame on the home page', () => {
       await shownAgain(page);
       await app.screenshot('floating-3');
       const scrollOnce = () =>
-        page
-          .locator('[data-testid^="home-page-"]:not([hidden])')
-          .first()
-          .evaluate((el) => {
-            el.scrollTop += 300;
-            el.dispatchEvent(new Event('scroll'));
-          });
-      await scrollOnce();
+        page.evaluate(async () => {
+          const el = [...document.querySelectorAll<HTMLElement>('[data-testid="home"] *')].find(
+            (e) =>
+              e.scrollHeight > e.clientHeight + 50 &&
+              getComputedStyle(e).overflowY !== 'visible' &&
+              e.clientHeight > 200,
+          );
+          if (!el) return 'none';
+          // A finger on the page moves it: the home counts only scrolls under a touch.
+          el.dispatchEvent(new Event('touchstart'));
+          const down = el.scrollTop < 200;
+          for (let i = 1; i <= 4; i++) {
+            el.scrollTop = down ? i * 100 : 400 - i * 100;
+            await new Promise((r) => setTimeout(r, 50));
+          }
+          el.dispatchEvent(new Event('touchend'));
+          return `${el.className}:${el.scrollTop}`;
+        });
+      expect(await scrollOnce()).toMatch(/:400$/);
       await expect.poll(() => phase(page), { timeout: 2000 }).not.toBe('none');
       await restore(page).waitFor({ timeout: 3000 });
       await expect.poll(() => phase(page), { timeout: 6000 }).toBe('none');
