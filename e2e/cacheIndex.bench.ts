@@ -4,12 +4,9 @@
  * to the worker and back per lookup); the medians per lookup, in the worker and from the page, are
  * printed at the end. Needs the test build (`npx vite build --mode test`), made here when missing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 
 type Figures = { storage: string; inWorker: number[]; roundTrip: number[] };
 
@@ -25,8 +22,7 @@ const median = (values: number[]) => {
 };
 
 async function openPage(): Promise<OpenApp> {
-  if (!existsSync(join(appDir, 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  ensureTestBuild();
   const opened = await openApp({ path: '/#/__test/images' });
   await opened.page.locator('[data-testid="cached-square"] [data-state="loaded"]').waitFor({ timeout: 20_000 });
   return opened;

@@ -103,7 +103,13 @@ describe.each(CASES)('form kit at $width x $height, $theme', ({ width, height, t
     const panel = page.getByTestId('anchored-drop-down');
     try {
       const top = page.getByTestId('preview-pill-top');
-      await top.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      // Scrolled to the top of the screen, and kept there once the preview's later content has laid out.
+      await expect
+        .poll(async () => {
+          await top.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+          return (await top.boundingBox())?.y ?? Infinity;
+        })
+        .toBeLessThan(10);
       await top.click();
       await panel.waitFor();
       expect(await panel.getAttribute('data-direction')).toBe('down');

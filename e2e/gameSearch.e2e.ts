@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
@@ -8,14 +8,6 @@ const LIST = '/api/front/gamePortal/getPageZaveZevor';
 const HALL = '/api/front/gamePortal/getHallZaveZevor';
 const HISTORY_KEY = 'defaultStorage/game_search_history';
 const SMALL = { width: 360, height: 780 };
-const LOGGED_IN = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: 81234567,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 const topRoute = (app: OpenApp) =>
   app.page.evaluate(
     () => (window as unknown as { __quarvelTopRoute: () => { path: string } | null }).__quarvelTopRoute()?.path,

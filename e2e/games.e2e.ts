@@ -1,13 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
-const LOGGED_IN = {
-  [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
-};
 const LAUNCH = '/api/front/thirdapi/login/new';
 const TRIAL = '/api/front/thirdapi/nonLoginTrial';
 const GUEST = '/api/front/thirdapi/guestLogin';

@@ -5,14 +5,11 @@
  * the longest main-thread task of each phase, without and with 4x CPU throttling (target: no
  * task over 50 ms). Needs the test build (`npx vite build --mode test`), made here when missing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import type { CDPSession } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 
 interface TraceEvent {
   name: string;
@@ -71,8 +68,7 @@ function scrollToEnd(): Promise<number> {
 }
 
 async function round(rate: number): Promise<void> {
-  if (!existsSync(join(appDir, 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  ensureTestBuild();
   let app: OpenApp | null = null;
   try {
     app = await openApp({ path: '/#/__test/home' });

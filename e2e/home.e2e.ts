@@ -1,20 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
-const LOGGED_IN: Record<string, string> = {
-  [LOGIN_DATA]: JSON.stringify({
-    userId: FIXTURE_USER_ID,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 const SMALL = { width: 360, height: 780 };
 
 async function openHome(options: AppOptions & { balance?: number } = {}): Promise<OpenApp> {
@@ -184,7 +174,7 @@ describe('the home tab, logged in', () => {
     const { page } = app;
     try {
       await page.getByTestId('header-deposit').dblclick();
-      await page.getByTestId('pending-route').last().waitFor();
+      await page.getByTestId('wallet-page').last().waitFor();
       const wallets = (await stack(app)).filter((entry) => entry.name.startsWith('/wallet'));
       expect(wallets).toHaveLength(1);
     } finally {

@@ -4,21 +4,17 @@
  * collection; the figure is printed at the end. The home tab opens on its developer route of the
  * test build until the main page hosts it (`npx vite build --mode test`, made here when missing).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 
 let app: OpenApp | null = null;
 const used: number[] = [];
 
 async function openPage(): Promise<OpenApp> {
-  if (!existsSync(join(appDir, 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  ensureTestBuild();
   const opened = await openApp({
     path: '/#/__test/home',
     storage: {

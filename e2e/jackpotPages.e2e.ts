@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGGED_IN: Record<string, string> = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: FIXTURE_USER_ID,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
 const ZONE = 'Asia/Manila';

@@ -3,13 +3,10 @@
  * thread's busy time (the sum of its top-level tasks in a Chromium trace, as a share of the 10 s)
  * and its longest task. Needs the test build (`npx vite build --mode test`, made here when missing).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
 import { browser, closeBrowser, openApp } from './harness.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 import { mainThreadTasks, type TraceEvent } from './trace.ts';
 
 const WATCH_MS = 10_000;
@@ -36,8 +33,7 @@ describe('the live-draw panel counting down', () => {
     async () => {
       if (measured) return;
       measured = true;
-      if (!existsSync(join(appDir, 'index.html')))
-        execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+      ensureTestBuild();
       const app = await openApp({
         path: '/#/__test/main',
         scenario: 'jackpot-pages',

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
+import {
+  FIXTURE_ACCOUNT,
+  FIXTURE_CAPTCHA_TEXT,
+  FIXTURE_PASSWORD,
+  FIXTURE_USER_ID,
+} from '../test-platform/fixtureUser.ts';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 
 /** Logs the fixture user in from the home header: password tab, then the picture code. */
 export async function logInFromHeader(page: Page): Promise<void> {
@@ -14,3 +20,13 @@ export async function logInFromHeader(page: Page): Promise<void> {
   await page.getByTestId('verification-code-input').fill(FIXTURE_CAPTCHA_TEXT);
   await page.getByTestId('verification-code-confirm').click();
 }
+
+/** Stored login data of the fixture user: the app starts logged in. */
+export const LOGGED_IN: Readonly<Record<string, string>> = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: FIXTURE_USER_ID,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};

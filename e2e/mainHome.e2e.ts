@@ -2,21 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
-
-const LOGGED_IN: Record<string, string> = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: FIXTURE_USER_ID,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 
 /** The main page alone, as the launch leaves it, with the home tab's strip loaded. */
 async function openMain(options: AppOptions = {}): Promise<OpenApp> {
@@ -71,7 +61,7 @@ describe('the home tab inside the main page', () => {
       await app.screenshot('main-home-scrolled');
 
       await page.getByTestId('main-tab-3').click();
-      await expect.poll(() => page.getByTestId('main-tab-pending-3').isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId('wins-ranking').isVisible()).toBe(true);
       // Away from home the bar shows the plain home item.
       expect(await page.getByTestId('main-tab-scroll-top').count()).toBe(0);
       await page.getByTestId('main-tab-0').click();
@@ -113,7 +103,8 @@ describe('the home tab inside the main page', () => {
       await page.locator('[data-route^="/wallet"]').first().waitFor({ state: 'attached' });
       await page.waitForTimeout(800);
       expect(await page.locator('[data-route^="/wallet"]').count()).toBe(1);
-      expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(1);
+      // One by the deposit entry, one by the wallet page as it opens.
+      expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(2);
     } finally {
       await app.close();
     }

@@ -51,15 +51,19 @@ describe('the main page and its bottom bar', () => {
             ? page.getByTestId('home')
             : index === 2
               ? page.getByTestId('points-mall')
-              : page.getByTestId(`main-tab-pending-${index}`);
+              : index === 4
+                ? page.getByTestId('my-user-card')
+                : index === 3
+                  ? page.getByTestId('wins-ranking')
+                  : page.getByTestId(`main-tab-pending-${index}`);
         await expect.poll(() => shown.isVisible()).toBe(true);
         expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }
-      // The kept pages stay mounted (hidden) once shown; wins and my page are rebuilt.
+      // The kept pages stay mounted (hidden) once shown; the wins page is rebuilt.
       expect(await page.getByTestId('main-page-1').count()).toBe(1);
       expect(await page.getByTestId('main-page-2').count()).toBe(1);
       expect(await page.getByTestId('main-page-3').count()).toBe(0);
-      expect(await page.getByTestId('main-page-4').count()).toBe(0);
+      expect(await page.getByTestId('main-page-4').count()).toBe(1);
     } finally {
       await app.close();
     }
@@ -76,7 +80,7 @@ describe('the main page and its bottom bar', () => {
         .toEqual(['Home', 'Promotions', 'Leaderboard', 'Me']);
       expect(await page.getByTestId('main-tab-2').count()).toBe(0);
       await page.getByTestId('main-tab-3').click();
-      await expect.poll(() => page.getByTestId('main-tab-pending-3').isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId('wins-ranking').isVisible()).toBe(true);
       expect(await page.getByTestId('main-tab-3').getAttribute('aria-selected')).toBe('true');
     } finally {
       await app.close();
@@ -100,7 +104,7 @@ describe('the main page and its bottom bar', () => {
     kycStatus: 1,
     userBirthday: '1994-03-17',
     userAge: expect.any(Number),
-    userLevel: 0,
+    userLevel: 3,
     firstDepositStatus: '已首充',
     regChannel: 'Quarvel',
     regDevice: 'device_81234567',

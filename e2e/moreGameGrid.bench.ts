@@ -5,13 +5,10 @@
  * medians over all rounds are printed at the end (target: frame work under 16 ms). Needs the test build (`npx vite build --mode
  * test`), made here when missing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 
 let app: OpenApp | null = null;
 const frames: number[] = [];
@@ -24,8 +21,7 @@ const median = (values: number[]) => {
 };
 
 async function openPage(): Promise<OpenApp> {
-  if (!existsSync(join(appDir, 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  ensureTestBuild();
   const opened = await openApp({ path: '/#/__test/games?open=new', scenario: 'catalogue-600' });
   await opened.page.getByTestId('more-game-grid').waitFor({ timeout: 20_000 });
   const cdp = await opened.context.newCDPSession(opened.page);

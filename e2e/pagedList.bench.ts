@@ -4,13 +4,10 @@
  * time to reach the end. Each figure is printed with the machine's load average. Needs the test
  * build (`npx vite build --mode test`, made here when missing).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
 import { closeBrowser, openApp } from './harness.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 
 const ROWS = 2000;
 const figures: string[] = [];
@@ -21,8 +18,7 @@ async function scrollToEnd(rate: number): Promise<void> {
   // Once for each rate, however often the runner calls it.
   if (measured.has(rate)) return;
   measured.add(rate);
-  if (!existsSync(join(appDir, 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  ensureTestBuild();
   const app = await openApp({ path: `/#/__test/components?section=paged&rows=${ROWS}` });
   const { page } = app;
   try {

@@ -4,21 +4,17 @@
  * the next frame after it, read in the page. Twenty switches; the median and the slowest are
  * printed at the end. Needs the test build (`npx vite build --mode test`, made here when missing).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 
 const SWITCHES = 20;
 let app: OpenApp | null = null;
 const figures: number[] = [];
 
 async function openPopular(): Promise<OpenApp> {
-  if (!existsSync(join(appDir, 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  ensureTestBuild();
   const opened = await openApp({ path: '/#/__test/main', scenario: 'popular-banners' });
   const { page } = opened;
   await page.getByTestId('home-strip').waitFor();

@@ -1,16 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../test-platform/png.ts';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
 const THEME_KEY = 'configStorage/keyTheme';
-const LOGGED_IN = {
-  [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
-};
 const SMALL = { width: 360, height: 780 };
 const COMPLETE = '/api/front/user/CompleteUserDetails';
 const DETAILS = '/api/front/user/queryUserInfoDetails';

@@ -1,19 +1,29 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGGED_IN: Record<string, string> = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: FIXTURE_USER_ID,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
+/**
+ * Back from the wallet page: it may first hold the user with its first-deposit reward reminder
+ * (once its promotions have loaded), whose "B445" leaves.
+ */
+async function backFromWallet(page: Page, expected: string): Promise<void> {
+  await page.goBack();
+  await expect
+    .poll(
+      async () => {
+        if (await page.getByTestId('wallet-back-reward').isVisible())
+          await page.getByTestId('tip-dialog').getByText('Cancel', { exact: true }).click();
+        return routeInSight(page);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(expected);
+}
+
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
 
@@ -130,10 +140,32 @@ describe('the popular tab promotions', () => {
   );
 
   it('logged in with day 3 done: Third (check mark) and Fourth; the day opens the deposit entry, the chest its page', async () => {
-    const app = await openPopular({ scenario: 'promotions-day-four', storage: LOGGED_IN });
+    const app = await openApp({ path: '/#/__test/main', scenario: 'promotions-day-four', storage: LOGGED_IN });
     const { page } = app;
     try {
+      // The home popups offer the open day's deposit bonus first.
+      const bonus = page.locator('[data-testid="new-deposit-dialog"]:not([data-closing] *)');
+      await bonus.waitFor({ timeout: 20_000 });
+      expect(await bonus.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
+        'FOURTH DAY DEPOSIT BONUS',
+      );
+      const closeBonus = async (waitMs: number) => {
+        while (
+          await bonus.waitFor({ timeout: waitMs }).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await bonus.getByTestId('new-deposit-close').click();
+          await bonus.waitFor({ state: 'detached' });
+        }
+      };
+      await closeBonus(8000);
+      await page.getByTestId('home-tab-popular').click();
+      await page.getByTestId('popular-content').waitFor({ timeout: 20_000 });
       await popular(page).getByTestId('newcomer-promotions').waitFor();
+      // It may come once more from the next pass of the home popups.
+      await closeBonus(5000);
       expect(await cardTexts(promotionCards(page))).toEqual([
         ['Third Day Deposit Bonus', '₱300.00', true],
         ['Fourth Day Deposit Bonus', '₱400.00', false],
@@ -154,8 +186,7 @@ describe('the popular tab promotions', () => {
       expect(calls(app, '/api/front/rechcfg/mapV2').length).toBeGreaterThan(before);
       expect(page.url()).toContain('isDefaultSelectPromotion=1');
       expect(page.url()).toContain('activityType=7');
-      await page.goBack();
-      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await backFromWallet(page, '/main');
       await promotionCards(page).nth(3).click();
       const chest = await webViewPage(app, 'webview/m/lucky-chest');
       expect(chest.title).toContain('Event Details');

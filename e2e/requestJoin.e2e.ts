@@ -9,9 +9,8 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { HostKind, LogEntry } from '../test-platform/server.ts';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
@@ -24,15 +23,6 @@ const CONFIG = '/api/front/index/config.json';
  * each report is an event of its own.
  */
 const CHECKED: ReadonlySet<HostKind> = new Set(['boot', 'download', 'www', 'api']);
-
-const LOGGED_IN: Record<string, string> = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: FIXTURE_USER_ID,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
 
 /** What makes two requests the same request. */
 const identity = (entry: LogEntry) =>

@@ -4,14 +4,11 @@
  * longest task in a trace (target: none over 50 ms). Needs the test build (`npx vite build --mode
  * test`, made here when missing).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
 import { browser, closeBrowser, openApp, routeInSight } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
-import { appDir } from './paths.ts';
+import { ensureTestBuild } from './paths.ts';
 import { mainThreadTasks, type TraceEvent } from './trace.ts';
 
 const SCRATCH_MS = 3000;
@@ -36,8 +33,7 @@ describe('the scratch card', () => {
     async () => {
       if (measured) return;
       measured = true;
-      if (!existsSync(join(appDir, 'index.html')))
-        execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+      ensureTestBuild();
       const app = await openApp({
         scenarioFixtures: { ...noUpdate, 'activity/depositWheel': { ...wheel, open: true } },
       });

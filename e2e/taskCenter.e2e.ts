@@ -2,20 +2,30 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
-const LOGGED_IN = {
-  'Tavo_UserStorage/key_login_data': JSON.stringify({
-    userId: 81234567,
-    token: FIXTURE_TOKEN,
-    userName: 'ana_reyes88',
-    nickName: '',
-  }),
-};
+/**
+ * Back from the wallet page: it may first hold the user with its first-deposit reward reminder
+ * (once its promotions have loaded), whose "B445" leaves.
+ */
+async function backFromWallet(page: Page, expected: string): Promise<void> {
+  await page.goBack();
+  await expect
+    .poll(
+      async () => {
+        if (await page.getByTestId('wallet-back-reward').isVisible())
+          await page.getByTestId('tip-dialog').getByText('Cancel', { exact: true }).click();
+        return routeInSight(page);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(expected);
+}
+
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
 /** The phone's time zone. */
@@ -177,8 +187,7 @@ describe('the task center', () => {
       await page.getByTestId('tip-dialog').getByText(en.B07, { exact: true }).click();
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       expect(bodies(app, '/api/front/quest/join')).toEqual([]);
-      await page.goBack();
-      await expect.poll(() => routeInSight(page)).toBe('/taskCenter');
+      await backFromWallet(page, '/taskCenter');
 
       await tab(page, en.A030).click();
       await task(page, 6202).getByTestId('task-action').click();

@@ -55,7 +55,7 @@ describe('remote fonts and animations', () => {
       await app.reload();
       await app.page.waitForFunction(registered, 'SFPro-regular');
       await new Promise((done) => setTimeout(done, 500));
-      expect(fontGets(app)).toHaveLength(0);
+      expect(fontGets(app).map((entry) => entry.path)).toEqual([]);
       expect(svgaGets(app)).toHaveLength(0);
     } finally {
       await app.close();

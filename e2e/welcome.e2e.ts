@@ -326,8 +326,10 @@ describe('the welcome page', () => {
       await typeInto(page, 'login-password', FIXTURE_PASSWORD);
       await page.getByTestId('login-button').click();
       await solveImageCaptcha(page);
-      await expect.poll(() => page.getByTestId('pending-route').last().textContent()).toBe('/otpVerificationPage');
-      await page.getByTestId('pending-back').last().click();
+      await page.getByTestId('otp-verification-page').waitFor();
+      await page.getByTestId('otp-code').fill('111111');
+      await page.getByTestId('main-app-bar-back').last().click();
+      await page.getByTestId('otp-verification-page').waitFor({ state: 'detached' });
       await page.getByTestId('welcome-page').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('Tavo_UserStorage/key_login_data'))).toBeNull();
       expect(app.requests({ path: '/api/front/user/info' })).toHaveLength(0);

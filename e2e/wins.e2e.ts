@@ -293,8 +293,8 @@ describe('the wins tab while a leaderboard runs', () => {
     try {
       await expect.poll(() => winsLabel(page)).toBe('Leaderboard');
       await page.getByTestId('main-tab-3').click();
-      // The leaderboard page is not in this build: its body is the pending view.
-      await page.getByTestId('main-tab-pending-3').waitFor();
+      // The tab's body is the leaderboard.
+      await page.getByTestId('wins-ranking').waitFor();
       expect(await page.getByTestId('wins-page').count()).toBe(0);
       await page.getByTestId('wins-wrap').getByTestId('header-side-menu').click();
       const drawer = page.getByTestId('home-drawer');

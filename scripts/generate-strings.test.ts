@@ -10,7 +10,7 @@ describe('translation key list', () => {
     // two texts, the notice center's four literal English labels and the home popups' fixed
     // English and Filipino texts, the transfer pages' two messages, the promotions' and
     // challenge page's fixed English texts, the live draw's greeting and the limited-game jump's
-    // two notices, the scratch card's and egg smash's fixed English texts, the wins tab's "Retry",
+    // two notices, the scratch card's and egg smash's fixed English texts, the basic-information page's date and station hints, the wins tab's "Retry",
     // "Rank" and video button name, the linked accounts' three literal sign-in failures (each the
     // same in every table), which have no key of the platform's tables, come after them. Work on
     // several screens adds keys side by side, so the order of the list is not checked.
@@ -28,7 +28,16 @@ describe('translation key list', () => {
       'freeTransferSpins',
       'freeTransferChoose',
       'amountIsZero',
+      'withdrawCheckPolicy',
+      'withdrawDataError',
+      'withdrawDeleteAccountAsk',
       'transferAllFailed',
+      'selectPaymentAccount',
+      'firstDepositBelowLimit',
+      'depositDailyFirstDeposit',
+      'depositBonusUpTo',
+      'skipDepositBonusTip',
+      'depositTurnoverOfDepositAndBonus',
       'promoKycTitle',
       'promoDay1Title',
       'promoDay2Title',
@@ -99,9 +108,61 @@ describe('translation key list', () => {
       'winsRetry',
       'winsRank',
       'winsPlayVideo',
+      // The leaderboard's fixed English texts.
+      'rankingNoActive',
+      'rankingColRanking',
+      'rankingColAccount',
+      'rankingColBet',
+      'rankingColReward',
+      'rankingNoData',
+      'rankingRefreshNote',
+      'rankingMyself',
+      'rankingNotQualified',
+      'rankingBetPrefix',
+      'rankingToNextRank',
+      'rankingRowNo',
+      'rankingOwnNo',
       'loginGoogleError',
       'loginFbError',
       'loginAppleError',
+      // The activity popups' fixed English texts and their buttons' names.
+      'depositUpto',
+      'firstDepositRewardTitle',
+      'depositBonusDetail',
+      'depositBonusGotIt',
+      'depositToRedeem',
+      'signUpBonusTitle',
+      'firstDayDepositTitle',
+      'signUpKycSentence',
+      'signUpEarnSentence',
+      'slotMachineTitle',
+      'slotMachineSpin',
+      'slotMachinePrize',
+      'signInDay',
+      'signInTargetReached',
+      'signInTipBoth',
+      'signInTipDeposit',
+      'signInTipBet',
+      'signInNow',
+      'signInComeBack',
+      'signInDepositNow',
+      'signInBetNow',
+      'signInReceived',
+      'signInConfirm',
+      'signInUseNow',
+      'taskPasscodeTitle',
+      'taskPasscodeHint',
+      'taskProofUploadFailed',
+      'taskAddPicture',
+      'taskRemovePicture',
+      'basicInfoBirthdayHint',
+      'basicInfoStationHint',
+      'myVersionNewTag',
+      'myLogoutNotErased',
+      'a11yCustomerService',
+      'a11yMessages',
+      'a11yCopyUserId',
+      'a11yTestMenu',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.
@@ -114,9 +175,36 @@ describe('translation key list', () => {
       'a11yPointsCategories',
       'a11yPointsFilters',
       'a11yBlindBox',
+      // The sentence of the exchange records' partner-code dialog, which has no key of the platform's.
+      'pointsRedeemCodeSentence',
+    ];
+    // The blind box's fixed English texts.
+    const blindBoxTexts = [
+      'blindBoxTitle',
+      'blindBoxUnavailableTitle',
+      'blindBoxUnavailableTip',
+      'blindBoxCancel',
+      'blindBoxRetry',
+      'blindBoxLoading',
+      'blindBoxPointsInsufficient',
+      'blindBoxDrawFailed',
+      'blindBoxDraw',
+      'blindBoxCost',
+      'blindBoxMyPoints',
+      'blindBoxPointsUnit',
+      'blindBoxRecentWinners',
+      'blindBoxMyRewards',
+      'blindBoxPlease',
+      'blindBoxPleaseGoTo',
+      'blindBoxContactCs',
+      'blindBoxExchangeRecord',
+      'blindBoxMyVoucher',
+      'blindBoxCongratulations',
+      'blindBoxConfirm',
     ];
     const own = list.withAccessor.filter(
-      (key) => key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key),
+      (key) =>
+        key.startsWith('a11y') || ownTexts.includes(key) || mallTexts.includes(key) || blindBoxTexts.includes(key),
     );
     expect([...own].sort()).toEqual(
       [
@@ -143,8 +231,10 @@ describe('translation key list', () => {
         'a11yFloatingAd',
         'a11yFloatingAdToggle',
         'a11yFloatingAdRestore',
+        'a11yCopy',
         ...ownTexts,
         ...mallTexts,
+        ...blindBoxTexts,
       ].sort(),
     );
     expect(list.withAccessor).toHaveLength(997 + own.length);

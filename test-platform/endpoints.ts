@@ -27,6 +27,7 @@ import { register as registerPopups } from './endpoints/popups.ts';
 import { register as registerScratchAndEgg } from './endpoints/scratchAndEgg.ts';
 import { register as registerJackpotLive } from './endpoints/jackpotLive.ts';
 import { register as registerAccountSecurity } from './endpoints/accountSecurity.ts';
+import { register as registerRecovery } from './endpoints/recovery.ts';
 
 /**
  * Every endpoint the stand-in answers. Each feature adds a module of its own
@@ -60,6 +61,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerJackpotLive,
   registerWins,
   registerAccountSecurity,
+  registerRecovery,
   // Last: it wraps the popup endpoints of the modules above.
   registerPopups,
 ];

@@ -30,3 +30,8 @@ export const FIXTURE_PHONE = '9171234567';
 
 /** The one code the e-mail flows accept (bind, change, unbind, verification, the phone step); four digits. */
 export const FIXTURE_EMAIL_CODE = '2468';
+
+/** The answer to the fixture user's security question ("What is the name of your first pet?"), exactly. */
+export const FIXTURE_SAFE_ANSWER = 'Bantay';
+/** The RIdav member account that shares the fixture user's phone when the platform says the phone holds two. */
+export const FIXTURE_RIDAV_ACCOUNT = 'ana.reyes.rd';

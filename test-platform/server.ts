@@ -382,6 +382,12 @@ export class TestPlatform implements EndpointPlatform {
     }
 
     const kind = hostKind(req.headers.host);
+    // A page the phone's browser opened on the API host (the payment page) makes the browser ask
+    // for the site's icon: browser traffic, not the app's, so it is neither checked nor logged.
+    if (kind === 'api' && path === '/favicon.ico') {
+      send(res, { status: 404, body: '' });
+      return;
+    }
     // Every request to the API host, and to the resource host's API (uploads), is checked as the
     // platform does: the result goes into its log entry, and a request with a missing or invalid
     // signature is refused with HTTP 400 before anything else answers it.

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Binding, RoutePage } from '#/framework/navigation';
 import { AuthMiddleware } from '#/routes/AuthMiddleware';
 import { lazyScreen, preloadScreen } from './lazyScreen';
+import type { RouteFrameLook } from '#/component/page/RouteFrame';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
 import { Strings } from '#/generated/Strings';
 
@@ -46,6 +47,12 @@ const builtPages = new Map<string, BuiltPage>([
     lazyScreen(
       () => import('#/screens/main/MainPage').then((m) => ({ screen: m.MainPage, binding: m.MainPageBinding })),
       { bar: false },
+    ),
+  ],
+  [
+    AppRoutes.policies,
+    lazyScreen(() =>
+      import('#/screens/my/policies/policiesArea').then((m) => ({ screen: m.Policies, binding: m.PoliciesBinding })),
     ),
   ],
   [
@@ -105,6 +112,45 @@ const builtPages = new Map<string, BuiltPage>([
     ),
   ],
 ]);
+
+// The account pages of the login road, in the welcome area's chunk.
+type WelcomeArea = typeof import('#/screens/welcome/welcomeArea');
+const welcomePage = (
+  pick: (area: WelcomeArea) => { screen: ComponentType; binding?: Binding },
+  look?: RouteFrameLook,
+) => lazyScreen(async () => pick(await import('#/screens/welcome/welcomeArea')), look);
+builtPages.set(
+  AppRoutes.selectAccountType,
+  welcomePage((m) => ({ screen: m.SelectAccountType, binding: m.SelectAccountBinding })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountChoose,
+  welcomePage((m) => ({ screen: m.MergeAccountChoose })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountMerge,
+  welcomePage((m) => ({ screen: m.MergeAccountMerge })),
+);
+builtPages.set(
+  AppRoutes.mergeAccountReuslt,
+  welcomePage((m) => ({ screen: m.MergeAccountResult })),
+);
+builtPages.set(
+  AppRoutes.otpVerificationPage,
+  welcomePage((m) => ({ screen: m.OtpVerificationPage, binding: m.OptVerificationBinding })),
+);
+builtPages.set(
+  AppRoutes.phoneVerify,
+  welcomePage((m) => ({ screen: m.PhoneVerify, binding: m.PhoneVerifyBinding })),
+);
+builtPages.set(
+  AppRoutes.loginKyc,
+  welcomePage((m) => ({ screen: m.LoginKyc }), { bar: false }),
+);
+builtPages.set(
+  AppRoutes.basicInformation,
+  welcomePage((m) => ({ screen: m.BasicInformation, binding: m.BasicInformationBinding }), { bar: false }),
+);
 
 builtPages.set(
   AppRoutes.challengeView,
@@ -168,6 +214,29 @@ builtPages.set(
 builtPages.set(
   AppRoutes.balanceTransferDetail,
   lazyScreen(async () => ({ screen: (await balanceTransferArea()).BalanceTransferDetailRoute })),
+);
+// The points mall's pages: the points history, the exchange records and the order detail, one chunk.
+const pointsMallPagesArea = () => import('#/screens/my/points_mall/pointsMallPagesArea');
+builtPages.set(
+  AppRoutes.pointHistory,
+  lazyScreen(async () => {
+    const area = await pointsMallPagesArea();
+    return { screen: area.PointsHistory, binding: area.PointsHistoryBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.pointExchangeRecord,
+  lazyScreen(async () => {
+    const area = await pointsMallPagesArea();
+    return { screen: area.ExchangeRecord, binding: area.ExchangeRecordBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.pointDetail,
+  lazyScreen(async () => {
+    const area = await pointsMallPagesArea();
+    return { screen: area.OrderDetail, binding: area.OrderDetailBinding };
+  }),
 );
 // The profile area: the profile page and its personal-data editors, one chunk.
 const profileArea = () => import('#/screens/my/profile/profileArea');
@@ -275,6 +344,63 @@ for (const [name, pick] of [
 builtPages.set(
   AppRoutes.removeAccount,
   lazyScreen(async () => ({ screen: (await profileArea()).RemoveAccount })),
+);
+// The password recovery pages, in the welcome area's chunk.
+builtPages.set(
+  AppRoutes.forgetPwd,
+  welcomePage((m) => ({ screen: m.ForgotPasswordSelectPage, binding: m.ForgetPwdSelectBinding }), {
+    title: () => Strings.B123,
+  }),
+);
+builtPages.set(
+  AppRoutes.forgetPassword,
+  welcomePage((m) => ({ screen: m.ForgetPassword, binding: m.ForgetPasswordBinding }), { title: () => Strings.B128 }),
+);
+builtPages.set(
+  AppRoutes.forgotPasswordUsernamePage,
+  welcomePage((m) => ({ screen: m.ForgotPasswordUsernamePage, binding: m.ForgotPasswordUsernameBinding })),
+);
+builtPages.set(
+  AppRoutes.forgotPasswordQuestionPage,
+  welcomePage((m) => ({ screen: m.ForgotPasswordQuestionPage, binding: m.ForgotPasswordQuestionBinding })),
+);
+builtPages.set(
+  AppRoutes.setLoginPassword,
+  welcomePage((m) => ({ screen: m.SetLoginPassword, binding: m.SetLoginPasswordBinding }), {
+    title: () => Strings.B166,
+  }),
+);
+builtPages.set(
+  AppRoutes.changeSuccessPage,
+  welcomePage((m) => ({ screen: m.ChangeSuccessPage, binding: m.ChangeSuccessBinding }), { title: () => Strings.P384 }),
+);
+// The wallet area: the wallet page with its deposit and withdraw forms.
+builtPages.set(
+  AppRoutes.wallet,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.Wallet, binding: area.WalletBinding };
+  }),
+);
+// The withdraw accounts: the management page, part of the wallet's area.
+builtPages.set(
+  AppRoutes.withdrawEditAccount,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.WithdrawEditAccount, binding: area.WithdrawEditAccountBinding };
+  }),
+);
+// The turnover check rows and the half-verification notice, part of the wallet's area.
+builtPages.set(
+  AppRoutes.withdrawCommission,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.WithdrawCommission, binding: area.WithdrawCommissionBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.walletWithdrawHalfVerify,
+  lazyScreen(async () => ({ screen: (await import('#/screens/my/wallet/walletArea')).WalletWithdrawHalfVerify })),
 );
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).

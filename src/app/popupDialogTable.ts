@@ -1,12 +1,26 @@
 import { createElement } from 'react';
 import { registerPopupDialogs, type PopupDialogTable } from '#/component/dialog/popupDialogs';
 import { registry } from '#/framework';
+import { Strings } from '#/generated/Strings';
 
 /**
  * The dialogs opened by name (home popups, the consumption poll, push notices), each loaded at
  * its first show. A dialog missing here is not shown; its opener goes on.
  */
 export const popupDialogTable: PopupDialogTable = {
+  // The picture opens the new-user deposit page over the dialog, which stays open under it.
+  NewUserDepositDialog: () =>
+    Promise.all([
+      import('#/component/dialog/wallet/NewUserDepositDialog'),
+      import('#/routes/AppNavigator'),
+      import('#/state/config/ConfigDataUtil'),
+    ]).then(
+      ([{ NewUserDepositDialog }, { AppNavigator }, { ConfigDataUtil }]) =>
+        () =>
+          createElement(NewUserDepositDialog, {
+            onOpen: () => void AppNavigator.toCommonWebView(ConfigDataUtil.getNewUserDeposit(), Strings.P1014),
+          }),
+    ),
   KYCRemindDialog: () =>
     import('#/composite/dialog/kyc_remind/KYCRemindDialog').then(
       ({ KYCRemindDialog }) =>
@@ -81,6 +95,36 @@ export const popupDialogTable: PopupDialogTable = {
       ({ EasterEggSmashingActivityDialog }) =>
         ({ activity }) =>
           createElement(EasterEggSmashingActivityDialog, { activity }),
+    ),
+  HomeFirstDepositDialog: () =>
+    import('#/component/dialog/first_deposit/HomeFirstDepositDialog').then(
+      ({ HomeFirstDepositDialog }) =>
+        ({ detail }) =>
+          createElement(HomeFirstDepositDialog, { detail }),
+    ),
+  FirstDepositRewardDialog: () =>
+    import('#/component/dialog/first_deposit/FirstDepositRewardDialog').then(
+      ({ FirstDepositRewardDialog }) =>
+        ({ detail }) =>
+          createElement(FirstDepositRewardDialog, { detail }),
+    ),
+  NewDepositDialog: () =>
+    import('#/component/dialog/first_deposit/NewDepositDialog').then(
+      ({ NewDepositDialog }) =>
+        ({ title, rewards, buttonText, countdownSeconds, onButton }) =>
+          createElement(NewDepositDialog, { title, rewards, buttonText, countdownSeconds, onConfirm: onButton }),
+    ),
+  NewUserSignUpSlotMachineDialog: () =>
+    import('#/component/dialog/first_deposit/NewUserSignUpSlotMachineDialog').then(
+      ({ NewUserSignUpSlotMachineDialog }) =>
+        () =>
+          createElement(NewUserSignUpSlotMachineDialog),
+    ),
+  UserSignInDialog: () =>
+    import('#/component/dialog/sign_in/UserSignInDialog').then(
+      ({ UserSignInDialog }) =>
+        ({ countdown }) =>
+          createElement(UserSignInDialog, { countdown }),
     ),
 };
 

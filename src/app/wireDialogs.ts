@@ -1,3 +1,4 @@
+import { setAccountTipDialogs } from '#/component/dialog/accountTipDialogs';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { dialogLinks } from '#/system/dialogLinks';
 import { mainPageServices } from '#/system/mainPageServices';
@@ -13,6 +14,16 @@ export function wireDialogs(): void {
   dialogLinks.toInternalWeb = (title, url) => void jump().then((j) => j.toInternalWeb(title, url));
   dialogLinks.onBannerClick = (source, title, url) => void jump().then((j) => j.onBannerClick(source, title, url));
   dialogLinks.jumpToMain = () => jump().then((j) => j.jumpToMain());
+  // Pushed: a dialog that leads to the deposit page has closed itself first.
+  dialogLinks.jumpToDeposit = (options = {}) =>
+    void jump().then((j) => j.jumpToDeposit({ ...options, offPage: false }));
+  dialogLinks.toMyCoupons = () => void import('#/routes/AppNavigator').then((m) => m.AppNavigator.toMyCoupons());
+  // The e-wallet account gates of the deposit and withdraw entries, loaded when first shown.
+  const gates = () => import('#/component/dialog/wallet/AccountGateDialogs').then((m) => m.accountGateDialogs);
+  setAccountTipDialogs({
+    showGCashDialog: () => void gates().then((g) => g.showGCashDialog()),
+    showMayaDialog: () => void gates().then((g) => g.showMayaDialog()),
+  });
   CommonTipDialogUtil.bindPhoneFlow = () =>
     void import('#/routes/AppNavigator').then((m) => m.AppNavigator.toSetMobileNumPage());
   // The first start loads the controller, which then wires itself (the start and the logout's stop).

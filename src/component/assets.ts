@@ -223,6 +223,9 @@ const NAMED_AS_PNG: ReadonlySet<string> = new Set([
   'icon_info',
   'icon_task_center_calendar',
   'icon_task_center_calendar_dark',
+  'icon_add',
+  'icon_add_dark',
+  'ic_close16',
 ]);
 // The promotions cards and the challenge page: "<folder>.<name>.svg" stands for "assets/<folder>/<name>.webp".
 const promotionArt = import.meta.glob<string>('../../assets/images/promotions/*.svg', {
@@ -255,6 +258,21 @@ function mallArtByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The points orders' pictures: "<folder>/<file name>.svg" stands for "assets/<folder>/<file name>".
+const pointsOrderArt = import.meta.glob<string>('../../assets/images/points_order/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
+function pointsOrderArtByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, folder, name] = /points_order\/([^/]+)\/([^/]+)\.svg$/.exec(file)!;
+    out[`assets/${folder}/${name}`] = url;
+  }
+  return out;
+}
+
 // The task center's pictures, one folder per asset folder.
 const taskIconArt = import.meta.glob<string>('../../assets/images/task/icon/*.svg', { eager: true, import: 'default' });
 const taskImageArt = import.meta.glob<string>('../../assets/images/task/image/*.svg', {
@@ -269,6 +287,17 @@ const taskRewardCenterArt = import.meta.glob<string>('../../assets/images/task/r
   eager: true,
   import: 'default',
 });
+
+// The blind box's machine, named by their file name under "assets/image/blindbox/" as ".webp".
+const blindBoxArt = import.meta.glob<string>('../../assets/images/blindbox/*.svg', { eager: true, import: 'default' });
+
+function blindBoxArtByName(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    out[`assets/image/blindbox/${/([^/]+)\.svg$/.exec(file)![1]}.webp`] = url;
+  }
+  return out;
+}
 
 function artByName(art: Record<string, string>, folder: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -288,6 +317,14 @@ function artByFolderAndName(art: Record<string, string>): Record<string, string>
   return out;
 }
 
+// The password recovery pages: each drawing stands for "assets/icon/<name>.webp".
+const recoveryArt = import.meta.glob<string>('../../assets/images/recovery/*.svg', { eager: true, import: 'default' });
+// The leaderboard's pictures, named as ".webp" under "assets/image/wins_ranking/".
+const winsRankingArt = import.meta.glob<string>('../../assets/images/wins_ranking/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
 
@@ -300,8 +337,18 @@ function artByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The my page and the VIP levels: each drawing is named by its path under "assets/" plus ".svg".
+const myPageArt = import.meta.glob<string>('../../assets/images/my_page/*/*.svg', { eager: true, import: 'default' });
+
 // The fund password pages' title icons, named as ".png" under "assets/icon/".
 const fundPasswordArt = import.meta.glob<string>('../../assets/images/fund_password/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
+// The account pages of the login road (account choice, merge, basic information) and the VIP
+// level badges: each drawing is named by its path under "assets/" plus ".svg".
+const accountPagesArt = import.meta.glob<string>('../../assets/images/account_pages/*/*.svg', {
   eager: true,
   import: 'default',
 });
@@ -309,6 +356,15 @@ const fundPasswordArt = import.meta.glob<string>('../../assets/images/fund_passw
 function artAsIconPng(art: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) out[`assets/icon/${/([^/]+)\.svg$/.exec(file)![1]}.png`] = url;
+  return out;
+}
+
+// The wallet and deposit pictures: each drawing is named by its full asset path plus ".svg".
+const walletArt = import.meta.glob<string>('../../assets/images/wallet/**/*.svg', { eager: true, import: 'default' });
+
+function artByFullPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) out[`assets/${/images\/wallet\/(.+)\.svg$/.exec(file)![1]}`] = url;
   return out;
 }
 
@@ -380,18 +436,33 @@ import promoImgDialogEasterEggSmashingPrizeCoin from '../../assets/images/easter
 import promoImgDialogEasterEggSmashingPrizeFreeSpin from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_prize_free_spin.svg';
 import promoImgDialogEasterEggSmashingReadyToClaim from '../../assets/images/easter_egg/img_dialog_easter_egg_smashing_ready_to_claim.svg';
 
+// The activity popups (first deposit, deposit bonus, slot machine, sign-in): each drawing is named
+// by its path under "assets/", its extension included, plus ".svg".
+const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_popups/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 export const ASSETS: Readonly<Record<string, string>> = {
+  ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
+  ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByName(floatingAdArt, 'assets/floating_ads/'),
   ...artByPath(jackpotArt),
+  ...artByPath(myPageArt),
   ...artAsIconPng(fundPasswordArt),
+  ...artByName(recoveryArt, 'assets/icon/'),
+  ...artByPath(accountPagesArt),
   ...mallArtByPath(mallArt),
+  ...pointsOrderArtByPath(pointsOrderArt),
   ...artByName(taskIconArt, 'assets/icon/'),
   ...artByName(taskImageArt, 'assets/image/'),
   ...artByName(taskBackgroundArt, 'assets/background/'),
   ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
+  ...artByFullPath(walletArt),
+  ...blindBoxArtByName(blindBoxArt),
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,

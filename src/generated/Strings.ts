@@ -1108,6 +1108,9 @@ export const accessorKeys = [
   'taskTavoPlayClosed',
   'taskMiniGameClosed',
   'winsRetry',
+  'withdrawCheckPolicy',
+  'withdrawDataError',
+  'withdrawDeleteAccountAsk',
   'winsRank',
   'winsPlayVideo',
   'scratchTitle',
@@ -1118,6 +1121,85 @@ export const accessorKeys = [
   'loginGoogleError',
   'loginFbError',
   'loginAppleError',
+  'depositUpto',
+  'firstDepositRewardTitle',
+  'depositBonusDetail',
+  'depositBonusGotIt',
+  'depositToRedeem',
+  'signUpBonusTitle',
+  'firstDayDepositTitle',
+  'signUpKycSentence',
+  'signUpEarnSentence',
+  'slotMachineTitle',
+  'slotMachineSpin',
+  'slotMachinePrize',
+  'signInDay',
+  'signInTargetReached',
+  'signInTipBoth',
+  'signInTipDeposit',
+  'signInTipBet',
+  'signInNow',
+  'signInComeBack',
+  'signInDepositNow',
+  'signInBetNow',
+  'signInReceived',
+  'signInConfirm',
+  'signInUseNow',
+  'taskPasscodeTitle',
+  'taskPasscodeHint',
+  'taskProofUploadFailed',
+  'taskAddPicture',
+  'taskRemovePicture',
+  'selectPaymentAccount',
+  'firstDepositBelowLimit',
+  'a11yCopy',
+  'pointsRedeemCodeSentence',
+  'basicInfoBirthdayHint',
+  'basicInfoStationHint',
+  'blindBoxTitle',
+  'blindBoxUnavailableTitle',
+  'blindBoxUnavailableTip',
+  'blindBoxCancel',
+  'blindBoxRetry',
+  'blindBoxLoading',
+  'blindBoxPointsInsufficient',
+  'blindBoxDrawFailed',
+  'blindBoxDraw',
+  'blindBoxCost',
+  'blindBoxMyPoints',
+  'blindBoxPointsUnit',
+  'blindBoxRecentWinners',
+  'blindBoxMyRewards',
+  'blindBoxPlease',
+  'blindBoxPleaseGoTo',
+  'blindBoxContactCs',
+  'blindBoxExchangeRecord',
+  'blindBoxMyVoucher',
+  'blindBoxCongratulations',
+  'blindBoxConfirm',
+  'myVersionNewTag',
+  'myLogoutNotErased',
+  'a11yCustomerService',
+  'a11yMessages',
+  'a11yCopyUserId',
+  'a11yTestMenu',
+  'depositDailyFirstDeposit',
+  'depositBonusUpTo',
+  'skipDepositBonusTip',
+  'depositTurnoverOfDepositAndBonus',
+  'rankingNoActive',
+  'rankingColRanking',
+  'rankingColAccount',
+  'rankingColBet',
+  'rankingColReward',
+  'rankingNoData',
+  'rankingRefreshNote',
+  'rankingMyself',
+  'rankingNotQualified',
+  'rankingBetPrefix',
+  'rankingToNextRank',
+  'rankingRowNo',
+  'rankingOwnNo',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2227,6 +2309,9 @@ export interface StringAccessors {
   readonly taskTavoPlayClosed: string;
   readonly taskMiniGameClosed: string;
   readonly winsRetry: string;
+  readonly withdrawCheckPolicy: string;
+  readonly withdrawDataError: string;
+  readonly withdrawDeleteAccountAsk: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;
   readonly scratchTitle: string;
@@ -2237,6 +2322,85 @@ export interface StringAccessors {
   readonly loginGoogleError: string;
   readonly loginFbError: string;
   readonly loginAppleError: string;
+  readonly depositUpto: string;
+  readonly firstDepositRewardTitle: string;
+  readonly depositBonusDetail: string;
+  readonly depositBonusGotIt: string;
+  readonly depositToRedeem: string;
+  readonly signUpBonusTitle: string;
+  readonly firstDayDepositTitle: string;
+  readonly signUpKycSentence: string;
+  readonly signUpEarnSentence: string;
+  readonly slotMachineTitle: string;
+  readonly slotMachineSpin: string;
+  readonly slotMachinePrize: string;
+  readonly signInDay: string;
+  readonly signInTargetReached: string;
+  readonly signInTipBoth: string;
+  readonly signInTipDeposit: string;
+  readonly signInTipBet: string;
+  readonly signInNow: string;
+  readonly signInComeBack: string;
+  readonly signInDepositNow: string;
+  readonly signInBetNow: string;
+  readonly signInReceived: string;
+  readonly signInConfirm: string;
+  readonly signInUseNow: string;
+  readonly taskPasscodeTitle: string;
+  readonly taskPasscodeHint: string;
+  readonly taskProofUploadFailed: string;
+  readonly taskAddPicture: string;
+  readonly taskRemovePicture: string;
+  readonly selectPaymentAccount: string;
+  readonly firstDepositBelowLimit: string;
+  readonly a11yCopy: string;
+  readonly pointsRedeemCodeSentence: string;
+  readonly basicInfoBirthdayHint: string;
+  readonly basicInfoStationHint: string;
+  readonly blindBoxTitle: string;
+  readonly blindBoxUnavailableTitle: string;
+  readonly blindBoxUnavailableTip: string;
+  readonly blindBoxCancel: string;
+  readonly blindBoxRetry: string;
+  readonly blindBoxLoading: string;
+  readonly blindBoxPointsInsufficient: string;
+  readonly blindBoxDrawFailed: string;
+  readonly blindBoxDraw: string;
+  readonly blindBoxCost: string;
+  readonly blindBoxMyPoints: string;
+  readonly blindBoxPointsUnit: string;
+  readonly blindBoxRecentWinners: string;
+  readonly blindBoxMyRewards: string;
+  readonly blindBoxPlease: string;
+  readonly blindBoxPleaseGoTo: string;
+  readonly blindBoxContactCs: string;
+  readonly blindBoxExchangeRecord: string;
+  readonly blindBoxMyVoucher: string;
+  readonly blindBoxCongratulations: string;
+  readonly blindBoxConfirm: string;
+  readonly myVersionNewTag: string;
+  readonly myLogoutNotErased: string;
+  readonly a11yCustomerService: string;
+  readonly a11yMessages: string;
+  readonly a11yCopyUserId: string;
+  readonly a11yTestMenu: string;
+  readonly depositDailyFirstDeposit: string;
+  readonly depositBonusUpTo: string;
+  readonly skipDepositBonusTip: string;
+  readonly depositTurnoverOfDepositAndBonus: string;
+  readonly rankingNoActive: string;
+  readonly rankingColRanking: string;
+  readonly rankingColAccount: string;
+  readonly rankingColBet: string;
+  readonly rankingColReward: string;
+  readonly rankingNoData: string;
+  readonly rankingRefreshNote: string;
+  readonly rankingMyself: string;
+  readonly rankingNotQualified: string;
+  readonly rankingBetPrefix: string;
+  readonly rankingToNextRank: string;
+  readonly rankingRowNo: string;
+  readonly rankingOwnNo: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -172,3 +172,16 @@ describe('TimerUtil.periodic', () => {
     expect(timer.isActive).toBe(false);
   });
 });
+
+describe('CountDownUtil', () => {
+  it('answers a timer that stops the countdown without calling onDone', () => {
+    const r = recorder();
+    const timer = CountDownUtil.countDown(r.onDone, r.onTick, r.onStart, 5);
+    vi.advanceTimersByTime(2000);
+    timer.cancel();
+    vi.advanceTimersByTime(20_000);
+    expect(r.events).toEqual(['start', '5', '4']);
+    expect(timer.isActive).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -78,10 +78,10 @@ function runCountDown(
   }, 1);
 }
 
-/** A countdown that ends only by running out. */
+/** A countdown that runs out by itself; the answered timer stops it early (without onDone). */
 export class CountDownUtil {
-  static countDown(onDone?: CountDownDone, onTick?: CountDownTick, onStart?: CountDownStart, value = 0): void {
-    runCountDown(onDone, onTick, onStart, value);
+  static countDown(onDone?: CountDownDone, onTick?: CountDownTick, onStart?: CountDownStart, value = 0): AppTimer {
+    return runCountDown(onDone, onTick, onStart, value);
   }
 }
 

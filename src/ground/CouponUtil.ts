@@ -1,3 +1,6 @@
+import { Strings } from '#/generated/Strings';
+import { formatOneDecimalAtLeast, MoneyText } from '#/ground/extension/MoneyText';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { appContext } from './appContext';
 
@@ -8,7 +11,34 @@ export interface CouponAvailability {
   readonly targetExpireHours?: number | null;
 }
 
+/** The fields of a coupon that make its condition line. */
+export interface CouponCondition {
+  readonly auditTurnoverRate?: number | null;
+  readonly rewardLimit?: string | null;
+  readonly auditMultiple?: number | null;
+}
+
 export class CouponUtil {
+  /**
+   * The turnover line of a coupon: the deposit turnover ("recharge.P278", cut to two decimals and
+   * written with at least one) and " + " when it has one, then the cap and wagering ("P672"), or
+   * "R043" when its limit reads as 0 (no cap).
+   */
+  static conditionLine(coupon: CouponCondition): string {
+    const rate = coupon.auditTurnoverRate ?? 0;
+    const turnover =
+      rate > 0
+        ? `${StringExtensions.formatAll(Strings.rechargeP278, formatOneDecimalAtLeast(NumExtensions.roundDown(rate)))} + `
+        : '';
+    const multiple = coupon.auditMultiple == null ? '' : String(coupon.auditMultiple);
+    const limit = MoneyText.parse(coupon.rewardLimit);
+    const line =
+      limit !== null && limit.isZero()
+        ? StringExtensions.formatAll(Strings.R043, multiple)
+        : StringExtensions.formatMapValues(Strings.P672, { '{{a}}': coupon.rewardLimit ?? '', '{{b}}': multiple });
+    return turnover + line;
+  }
+
   /**
    * Not available when expired, when not unused (status 0), or when it has a
    * positive "targetExpireHours" and `referenceTime` (ms as text, 0 when not a

@@ -23,6 +23,20 @@ function wallClock(zone: CalendarZone, year: number, monthIndex: number, day: nu
   return zone === null ? new Date(year, monthIndex, day).getTime() : new TZDate(year, monthIndex, day, zone).getTime();
 }
 
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A zone written as a fixed offset from UTC, such as "+08:00". */
+const OFFSET_ZONE = /^([+-])(\d{2}):(\d{2})$/;
+
+function zoneParts(zone: string): Intl.DateTimeFormat {
+  let formatter = zoneFormats.get(zone);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' });
+    zoneFormats.set(zone, formatter);
+  }
+  return formatter;
+}
+
 /** The date with the calendar's own overflow rules applied ("31 April" is 1 May). */
 function normalise(year: number, monthIndex: number, day: number): CalendarDate {
   const date = new Date(Date.UTC(year, monthIndex, day));
@@ -87,8 +101,22 @@ export class DateFormatUtil {
 
   /** The calendar day the instant falls on in the zone. */
   static calendarDateOf(ms: number, zone: CalendarZone): CalendarDate {
-    const at = zone === null ? new Date(ms) : new TZDate(ms, zone);
-    return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
+    if (zone === null) {
+      const at = new Date(ms);
+      return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
+    }
+    // A fixed offset ("+08:00"), which Intl does not take as a zone: the day of the shifted UTC time.
+    const offset = OFFSET_ZONE.exec(zone);
+    if (offset) {
+      const minutes = (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3]));
+      const at = new Date(ms + minutes * 60_000);
+      return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
+    }
+    // Read through Intl rather than a TZDate's getters: a replaced global Date (a test's fake
+    // clock) hands back plain dates from subclasses, and those read in the device's zone.
+    const parts = zoneParts(zone).formatToParts(new Date(ms));
+    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    return { year: part('year'), month: part('month'), day: part('day') };
   }
 
   /** The calendar day `days` days after the date (before it for a negative count). */

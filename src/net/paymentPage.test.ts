@@ -179,7 +179,7 @@ describe('opening the payment page', () => {
     InterceptorHostChange2.webHost = 'http://www.quarvel.test';
     const url = _buildPaymentUrl(deposit());
     expect(admitUrl(url, MONEY_POLICY, true)).toBeNull();
-    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'production');
     expect(openPaymentPage(deposit())).toBe(false);
     expect(opener.reserved[0]).toEqual({ url: null, closed: true });
     InterceptorHostChange2.webHost = 'https://www.quarvel.test';

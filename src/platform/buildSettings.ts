@@ -30,6 +30,13 @@ export interface BuildSettings {
   /** The Maya wallet's app link and the GCash mini-program link that wallet tasks send the player to. */
   readonly MAYA_APP_LINK?: string;
   readonly GCASH_MINI_PROGRAM_LINK?: string;
+  /** The pages the e-wallet account gates open: a GCash mini-program page and the Maya app's links page. */
+  readonly GCASH_LINK_URL?: string;
+  readonly MAYA_LINK_URL?: string;
+  /** The deposit configuration's icon key of the e-wallet written in domain form ("ewallet-" and its domain). */
+  readonly COINS_EWALLET_KEY?: string;
+  /** The points-mall partner's web site, opened after a partner-code exchange and from its order. */
+  readonly PARTNER_SITE_URL?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -55,4 +62,8 @@ export const buildSettings: BuildSettings = Object.freeze({
   CAPTCHA_SCRIPT_URL: text(import.meta.env.VITE_CAPTCHA_SCRIPT_URL),
   MAYA_APP_LINK: text(import.meta.env.VITE_MAYA_APP_LINK),
   GCASH_MINI_PROGRAM_LINK: text(import.meta.env.VITE_GCASH_MINI_PROGRAM_LINK),
+  GCASH_LINK_URL: text(import.meta.env.VITE_GCASH_LINK_URL),
+  MAYA_LINK_URL: text(import.meta.env.VITE_MAYA_LINK_URL),
+  COINS_EWALLET_KEY: text(import.meta.env.VITE_COINS_EWALLET_KEY),
+  PARTNER_SITE_URL: text(import.meta.env.VITE_PARTNER_SITE_URL),
 });

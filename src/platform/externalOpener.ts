@@ -43,7 +43,7 @@ function schemeOf(scheme: OpenerScheme): string {
 export function admitUrl(
   address: string,
   policy: OpenerPolicy = WEB_POLICY,
-  production: boolean = import.meta.env?.PROD === true,
+  production: boolean = import.meta.env?.MODE === 'production',
 ): URL | null {
   if (typeof address !== 'string') return null;
   const text = address.trim();

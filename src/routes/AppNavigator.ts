@@ -15,7 +15,7 @@ import { LoginPageEvent } from '#/system/analysis/LoginPageEvent';
 import { TempFreezePageEvent } from '#/system/analysis/TempFreezePageEvent';
 import { userController } from '#/state/controller/UserController';
 import { tr } from '#/ground/localization/translations';
-import { AppRoutes } from '#/routes/AppRoutes';
+import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
 
 export interface ToLoginOptions {
   /** The page reported as the login page's entry; the last recorded page when absent. */
@@ -311,6 +311,31 @@ export class AppNavigator {
 
   static toPolicies(): void {
     push(AppRoutes.policies);
+  }
+
+  static toRedemptionCode(): void {
+    push(AppRoutes.redemptionCode);
+  }
+
+  static toSelfLimitation(): void {
+    push(AppRoutes.selfLimitation);
+  }
+
+  /** Opens a route of the table by its name. */
+  static toNamed(name: AppRouteName): void {
+    push(name);
+  }
+
+  /** The developer test menu; the route exists only in builds that carry the developer pages. */
+  static toTestMenu(): void {
+    // Written out only where the developer pages are built in: a production bundle names none of them.
+    if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEVELOPER_PAGES !== 'off')
+      push('/__test/widgets');
+  }
+
+  /** The message center; completes when it has closed again. */
+  static toMessageCenter(): Promise<void> {
+    return untilEnded(push(AppRoutes.messageCenter));
   }
 
   static toProfile(): void {

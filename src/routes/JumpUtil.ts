@@ -18,7 +18,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
-import { openExternal, WEB_POLICY } from '#/platform/externalOpener';
+import { openExternal, WEB_POLICY, type OpenerPolicy } from '#/platform/externalOpener';
 import { logger } from '#/ground/logger';
 import { AppNavigator, type ToDepositOptions } from './AppNavigator';
 import { AppRoutes } from '#/routes/AppRoutes';
@@ -183,11 +183,12 @@ export class JumpUtil {
   }
 
   /**
-   * Opens a web address in the phone's browser through the guarded opener (http and https only);
+   * Opens a web address in the phone's browser through the guarded opener (http and https unless
+   * the policy says otherwise);
    * an address it refuses shows "can't open this Url " and the address. Answers whether it opened.
    */
-  static toExternalWeb(url: string): boolean {
-    if (openExternal(url, WEB_POLICY)) return true;
+  static toExternalWeb(url: string, policy: OpenerPolicy = WEB_POLICY): boolean {
+    if (openExternal(url, policy)) return true;
     // The toast module comes with the UI kit, which plain code does not load up front.
     void import('#/component/dialog/toast').then(({ showToast }) => showToast(`can't open this Url ${url}`));
     return false;

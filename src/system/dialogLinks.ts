@@ -14,6 +14,16 @@ export interface DialogLinks {
   onBannerClick: ((source: string, title: string, url: string) => void) | null;
   /** Back to the main page; completes once the main page is on the stack. */
   jumpToMain: (() => Promise<void>) | null;
+  /** The deposit entry (login and account checks first), optionally with a promotion preselected. */
+  jumpToDeposit: ((options?: DialogDepositOptions) => void) | null;
+  /** The player's coupons page. */
+  toMyCoupons: (() => void) | null;
+}
+
+/** What a dialog hands the deposit entry. */
+export interface DialogDepositOptions {
+  isDefaultSelectPromotion?: boolean;
+  activityType?: number | null;
 }
 
 export const dialogLinks: DialogLinks = {
@@ -21,6 +31,8 @@ export const dialogLinks: DialogLinks = {
   toInternalWeb: null,
   onBannerClick: null,
   jumpToMain: null,
+  jumpToDeposit: null,
+  toMyCoupons: null,
 };
 
 /** Runs one slot (answering what it answers), or logs that the app has not wired it. */

@@ -13,6 +13,10 @@ export interface HomeHost {
   isPopularTabSelected(): boolean;
   /** Switches the home page to its popular tab (without a vendor). */
   switchToPopularTab(): void;
+  /** Notes today's sign-in as done. */
+  setCanSignInToday?(value: boolean): void;
+  /** Refreshes the stored sign-in status and the home page's sign-in flags. */
+  requestUserSignInStatus?(options?: { isFirst?: boolean }): Promise<void>;
 }
 
 /** The leaderboard availability service: decides the wins item's label. */

@@ -16,6 +16,9 @@ export const PROFILE_TEST_LINK = '/__test/profile';
 /** The developer widget pages (their dialogs read the configuration). */
 const WIDGETS_TEST_LINK = '/__test/widgets';
 
+/** The component preview of the daily-passcode banners (their taps send the task requests). */
+const PASSCODE_PREVIEW_LINK = '/__test/components?section=passcode';
+
 /** The least of the launch that the main page needs: the web host from the domain list. */
 async function chooseWebHost(): Promise<void> {
   if (InterceptorHostChange2.webHost !== '') return;
@@ -50,7 +53,8 @@ export async function openTestRouteFromHash(): Promise<void> {
   }
   if (name === '/__test/localeTheme') await prepareLocaleThemeDemo();
   // The widget pages are reached from the my page after the launch: the configuration is there.
-  if (name.startsWith(WIDGETS_TEST_LINK)) {
+  // So is the daily-passcode banner's preview, which talks to the platform.
+  if (name.startsWith(WIDGETS_TEST_LINK) || name.startsWith(PASSCODE_PREVIEW_LINK)) {
     await chooseWebHost();
     await SystemResposity.getConfig();
   }

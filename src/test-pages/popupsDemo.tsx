@@ -1,3 +1,5 @@
+import { BaseDialog } from '#/component/dialog/BaseDialog';
+import { showPopupDialog } from '#/component/dialog/popupDialogs';
 import { useEffect, useState } from 'react';
 import { view } from '#/framework';
 import { useRoute } from '#/framework/navigation';
@@ -24,6 +26,8 @@ import { platformWebHost } from './demoHost';
 /** What a button of the page opens, with the platform's data, as the home's popups would. */
 const OPENERS: Record<string, () => Promise<unknown>> = {
   ageGate: () => showTwentyOneDialog(<FooterLogo />),
+  newUserDeposit: () =>
+    showPopupDialog('NewUserDepositDialog', {}, (view) => new BaseDialog().showTransparentDialog(view, false)),
   announcements: async () => {
     const type = userController().isLogged ? 2 : 3;
     const list = await MessageResposity.announcementList(1, { messageType: 2, type, pageSize: 20 });

@@ -69,11 +69,9 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['GET', '/api/front/summerActivityV2/info', 'activity/summerActivityV2-info', 'lg'],
   ['GET', '/api/front/qzReservation/status', 'activity/qzReservation-status'],
   ['GET', '/api/front/coupon-system/queryAll', 'coupon/user-coupons', 'user'],
-  ['POST', '/api/front/coupon-system/usable/queryList', 'coupon/usable-queryList', 'user'],
   ['GET', '/api/front/freeSpin/queryListFront', 'coupon/freeSpin-queryListFront', 'lg'],
   ['POST', '/api/front/freeSpin/queryCouponList', 'coupon/freeSpin-queryCouponList', 'user'],
   ['GET', '/api/front/leaderboardActivity/checkReward', 'activity/leaderboard-checkReward', 'user'],
-  ['GET', '/api/front/leaderboardActivity/getLeaderboardRank', 'activity/leaderboard-getLeaderboardRank'],
   ['GET', '/api/front/dailyRankingActivity/list', 'activity/dailyRanking-list', 'lg'],
   ['GET', '/api/front/dailyRankingActivity/checkReward', 'activity/dailyRanking-checkReward', 'user'],
   ['GET', '/api/front/callBackActivity/info', 'activity/callBackActivity-info', 'user'],
@@ -126,6 +124,19 @@ export function register(platform: TestPlatform): void {
     const listType = req.url.searchParams.get('listType');
     if (listType !== '1' && listType !== '2') return { body: { success: false, msg: 'Bad listType', code: 400 } };
     return { body: await req.scenario.fixture(`activity/leaderboard-list-${listType}`) };
+  });
+
+  // A leaderboard's ranking: the fixture's rows of the asked activity (rows without one belong to all).
+  platform.route('api', 'GET', '/api/front/leaderboardActivity/getLeaderboardRank', async (req) => {
+    const answer = await req.scenario.fixture<{ t?: { rankingList?: Array<{ activityId?: number }> } | null }>(
+      'activity/leaderboard-getLeaderboardRank',
+    );
+    const id = Number(req.url.searchParams.get('activityId'));
+    const list = answer.t?.rankingList;
+    if (answer.t && Array.isArray(list)) {
+      answer.t.rankingList = list.filter((row) => row.activityId === undefined || row.activityId === id);
+    }
+    return { body: answer };
   });
 
   // Reports and uses: accepted, nothing to read.

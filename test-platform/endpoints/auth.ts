@@ -10,9 +10,16 @@
  * new user (`ifnew` true). Google and Facebook logins take any non-empty token.
  *
  * Scenario switches: POST /__platform/auth {wrongPassword?, newDevice?, expired?, answer?,
- * basicInfoSwitch?, kycType?} (`expired` is the session check's `sessionExpired`: every token
- * answers 401; `answer` shapes the next login answers: "twoAccounts", "createAccount",
- * "deviceCheck" (no trusted row), "state8", or null for the plain answer).
+ * basicInfoSwitch?, kycType?} (`expired` is the session check's `sessionExpired`: every
+ * token answers 401; `answer` shapes the next login answers: "twoAccounts", "threeAccounts" (a
+ * third member account), "createAccount", "deviceCheck" (no trusted row), "state8", "needOtp" (the
+ * password login answers the row marked `needOTPLogin`, without a token; the code login then answers
+ * plainly), or null for the plain answer).
+ *
+ * The merge (POST /api/front/user/mergeAccount, in the member endpoints) takes only the token of one account of the last
+ * multi-account answer and the `userId` (decimal text) of another; it moves that account's balance
+ * into the kept one and closes it. GET /api/front/user/money with the token of such an account
+ * answers that account's balance.
  */
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { SESSION_HEADER, sessions } from '../session.ts';
@@ -21,14 +28,35 @@ import {
   FIXTURE_ACCOUNT,
   FIXTURE_CAPTCHA_TEXT,
   FIXTURE_DEVICE_CODE,
-  FIXTURE_PASSWORD_DIGEST,
   FIXTURE_PHONE,
+  FIXTURE_SAFE_ANSWER,
   FIXTURE_SMS_CODE,
 } from '../fixtureUser.ts';
+import { memberState } from './memberState.ts';
 
 /** How the next login answers are shaped (null: the plain answer of one trusted row). */
-export type LoginAnswer = 'twoAccounts' | 'createAccount' | 'deviceCheck' | 'state8' | null;
-const LOGIN_ANSWERS: readonly string[] = ['twoAccounts', 'createAccount', 'deviceCheck', 'state8'];
+export type LoginAnswer =
+  'twoAccounts' | 'threeAccounts' | 'createAccount' | 'deviceCheck' | 'state8' | 'needOtp' | null;
+const LOGIN_ANSWERS: readonly string[] = [
+  'twoAccounts',
+  'threeAccounts',
+  'createAccount',
+  'deviceCheck',
+  'state8',
+  'needOtp',
+];
+
+/** The third account of a three-account answer: another member account of the same person. */
+const THIRD_ACCOUNT = Object.freeze({
+  uid: 81239902,
+  userId: 81239902,
+  token: 'eyJhbGciOiJIUzI1NiJ9.test-session-81239902.sig',
+  userName: 'ana_reyes88_rd',
+  vipType: 1,
+  vipCode: 'v11',
+  money: 75.5,
+  userPoint: 20,
+});
 
 export interface AuthState {
   wrongPassword: boolean;
@@ -48,6 +76,10 @@ export interface AuthState {
   kycType: number;
   /** Codes `onlyVerifySms` accepted, each good once as a security code of a password change. */
   securityCodes: Set<string>;
+  /** The accounts of the last multi-account answer: user id by token (a merged one leaves). */
+  multiAccounts: Map<string, number>;
+  /** The balances of that answer's accounts other than the fixture user's (whose is the main wallet). */
+  accountMoney: Map<string, number>;
 }
 
 export function authState(platform: TestPlatform): AuthState {
@@ -64,6 +96,8 @@ export function authState(platform: TestPlatform): AuthState {
     basicInfoSwitch: true,
     kycType: 2,
     securityCodes: new Set(),
+    multiAccounts: new Map(),
+    accountMoney: new Map(),
   }));
 }
 
@@ -78,6 +112,27 @@ export function codeMatches(platform: TestPlatform, target: string, code: unknow
     typeof code === 'string' &&
     (code === FIXTURE_SMS_CODE || code === state.smsCodes.get(target))
   );
+}
+
+/** Whether a body carries a solved captcha: an image captcha handed out here, or the web pair. */
+export function captchaSolved(platform: TestPlatform, body: Record<string, unknown>): boolean {
+  const state = authState(platform);
+  return (
+    (typeof body.validCodeIdentity === 'string' &&
+      state.captchas.has(body.validCodeIdentity) &&
+      body.validCode === FIXTURE_CAPTCHA_TEXT) ||
+    (typeof body.ticket === 'string' && body.ticket !== '' && typeof body.randstr === 'string' && body.randstr !== '')
+  );
+}
+
+/** A four-digit code for an account, phone or address, readable through POST /__platform/auth/sms. */
+export function issueSmsCode(platform: TestPlatform, target: string): string {
+  const state = authState(platform);
+  const n = state.smsCodes.size + 1;
+  const code = String(1000 + ((n * 7919 + 3571) % 9000));
+  state.smsSent.add(target);
+  state.smsCodes.set(target, code);
+  return code;
 }
 
 /** The captcha image: `FIXTURE_CAPTCHA_TEXT` drawn in a grey PNG. */
@@ -115,12 +170,19 @@ export function register(platform: TestPlatform): void {
     }
     const rows = await loginRows(req);
     const answer = state().answer;
-    if (answer === 'twoAccounts') {
-      const both = rows.map((entry) => ({ ...entry, deviceValidateStatus: 1 }));
-      for (const entry of both) live.makeLive(entry.token);
+    if (answer === 'twoAccounts' || answer === 'threeAccounts') {
+      const listed: LoginRow[] = answer === 'threeAccounts' ? [...rows, { ...rows[1], ...THIRD_ACCOUNT }] : rows;
+      const all: LoginRow[] = listed.map((entry) => ({ ...entry, deviceValidateStatus: 1 }));
+      state().multiAccounts.clear();
+      state().accountMoney.clear();
+      for (const [index, entry] of all.entries()) {
+        live.makeLive(entry.token);
+        state().multiAccounts.set(entry.token, entry.userId as number);
+        if (index > 0) state().accountMoney.set(entry.token, typeof entry.money === 'number' ? entry.money : 0);
+      }
       live.loginAt = req.now();
-      req.note('login', { accounts: both.length });
-      return { body: { success: true, msg: 'success', code: 200, t: both } };
+      req.note('login', { accounts: all.length });
+      return { body: { success: true, msg: 'success', code: 200, t: all } };
     }
     const trusted = state().newDevice || answer === 'deviceCheck';
     const found =
@@ -161,11 +223,7 @@ export function register(platform: TestPlatform): void {
     };
   };
 
-  const captchaPassed = (body: Record<string, unknown>) =>
-    (typeof body.validCodeIdentity === 'string' &&
-      state().captchas.has(body.validCodeIdentity) &&
-      body.validCode === FIXTURE_CAPTCHA_TEXT) ||
-    (typeof body.ticket === 'string' && body.ticket !== '' && typeof body.randstr === 'string' && body.randstr !== '');
+  const captchaPassed = (body: Record<string, unknown>) => captchaSolved(platform, body);
 
   platform.control('POST', '/__platform/auth', (input) => {
     if (typeof input.wrongPassword === 'boolean') state().wrongPassword = input.wrongPassword;
@@ -185,10 +243,19 @@ export function register(platform: TestPlatform): void {
 
   platform.route('api', 'POST', '/api/front/index/loginV4', async (req) => {
     const body = bodyOf(req);
-    const passwordOk = body.password === FIXTURE_PASSWORD_DIGEST && !state().wrongPassword;
+    // The password set last (a reset changes it), as the member state keeps its digest.
+    const passwordOk = body.password === memberState(platform).passwordDigest && !state().wrongPassword;
     if (body.account !== FIXTURE_ACCOUNT || !passwordOk) {
       req.note('login', 'refused');
       return refused('Incorrect account or password', 1001);
+    }
+    if (state().answer === 'needOtp') {
+      // The account may not log in by password alone: the phone check's code login follows.
+      const [first] = await loginRows(req);
+      // The platform sends the code of the phone check with this answer.
+      issueCode(String(first.phone));
+      req.note('login', 'needOTPLogin');
+      return ok([{ ...first, token: '', needOTPLogin: true }]);
     }
     return loggedIn(req);
   });
@@ -201,6 +268,15 @@ export function register(platform: TestPlatform): void {
     if (!state().smsSent.has(account) || !codeOk) return refused('Incorrect verification code', 3001);
     const known = account === FIXTURE_PHONE || account === `0${FIXTURE_PHONE}` || account === FIXTURE_ACCOUNT;
     return loggedIn(req, known ? null : await registered(req, account));
+  });
+
+  // The login by security question: a solved captcha, the account and its answer exactly.
+  platform.route('api', 'POST', '/api/front/index/loginBySafeQuestion', async (req) => {
+    const body = bodyOf(req);
+    if (!captchaPassed(body)) return refused('Verification failed, please try again', 3003);
+    if (body.account !== FIXTURE_ACCOUNT) return refused('User does not exist', 1002);
+    if (body.safeQuestion !== FIXTURE_SAFE_ANSWER) return refused('Incorrect answer to the security question', 3010);
+    return loggedIn(req);
   });
 
   const socialLogin = async (req: PlatformRequest) => {
@@ -226,14 +302,7 @@ export function register(platform: TestPlatform): void {
     return ok({ identity, img: CAPTCHA_PNG });
   });
 
-  /** A four-digit code for an account, phone or address, readable through POST /__platform/auth/sms. */
-  const issueCode = (target: string) => {
-    const n = state().smsCodes.size + 1;
-    const code = String(1000 + ((n * 7919 + 3571) % 9000));
-    state().smsSent.add(target);
-    state().smsCodes.set(target, code);
-    return code;
-  };
+  const issueCode = (target: string) => issueSmsCode(platform, target);
 
   platform.route('api', 'POST', '/api/front/index/loginOrRegSendValidCodeV2', (req) => {
     const body = bodyOf(req);

@@ -10,40 +10,11 @@
 import type { FaultRule, Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
-import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST, FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { phoneHoldsAccount } from './recovery.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
-export const MAIN_WALLET = 'CG';
-
-export interface MemberState {
-  main: number;
-  /** Vendor wallet balances by wallet code. */
-  vendors: Record<string, number>;
-  /** Fields patched into the user record. */
-  patches: Record<string, unknown>;
-  /** Personal details sent with "CompleteUserDetails", merged into what the details answer. */
-  detailPatches: Record<string, unknown>;
-  passwordDigest: string;
-  fundPasswordDigest: string | null;
-  /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
-  exactBalance: number | null;
-  /** The vendor wallets of the scenario's balance fixture, in its order, once they joined `vendors`. */
-  balanceRecords: Array<[string, Record<string, unknown>]> | null;
-}
-
-export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
-
-export function memberState(platform: TestPlatform): MemberState {
-  return platform.state<MemberState>('member', () => ({
-    main: INITIAL_BALANCES.main,
-    vendors: { ...INITIAL_BALANCES.vendors },
-    patches: {},
-    detailPatches: {},
-    passwordDigest: FIXTURE_PASSWORD_DIGEST,
-    fundPasswordDigest: null,
-    exactBalance: null,
-    balanceRecords: null,
-  }));
-}
+export { INITIAL_BALANCES, MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
 interface BalanceFixture {
   t?: Record<string, Record<string, unknown>> | null;
@@ -195,7 +166,41 @@ export function register(platform: TestPlatform): void {
   api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(authState(platform).basicInfoSwitch), true);
 
   // ---- money and the vendor wallets
-  api('GET', '/api/front/user/money', () => ok(state().exactBalance ?? round2(state().main)));
+  // The token of another account of a multi-account login answers that account's balance.
+  api('GET', '/api/front/user/money', (req) => {
+    const token = sessions(platform).tokenOf(req);
+    const other = token === null ? undefined : authState(platform).accountMoney.get(token);
+    return ok(other ?? state().exactBalance ?? round2(state().main));
+  });
+  // The merge: the token of one account of the last multi-account answer keeps, the body names
+  // another account of that answer; its balance moves into the kept account and it closes.
+  platform.route('api', 'POST', '/api/front/user/mergeAccount', (req) => {
+    const token = sessions(platform).tokenOf(req);
+    const accounts = authState(platform).multiAccounts;
+    const kept = token === null || !sessions(platform).isLive(token) ? undefined : accounts.get(token);
+    if (kept === undefined) {
+      req.note('merge', 'no account to keep');
+      return refused('No account to merge into', 4003);
+    }
+    const userId = bodyOf(req).userId;
+    const merged = [...accounts].find(([, id]) => typeof userId === 'string' && String(id) === userId && id !== kept);
+    if (!merged) {
+      req.note('merge', 'no account to merge');
+      return refused('No such account to merge', 4004);
+    }
+    const [mergedToken, mergedId] = merged;
+    const money = authState(platform).accountMoney;
+    const moved = money.get(mergedToken) ?? memberState(platform).main;
+    if (money.has(token!)) money.set(token!, round2((money.get(token!) ?? 0) + moved));
+    else memberState(platform).main = round2(memberState(platform).main + moved);
+    if (money.has(mergedToken)) money.set(mergedToken, 0);
+    else memberState(platform).main = 0;
+    accounts.delete(mergedToken);
+    sessions(platform).revoke(mergedToken);
+    req.note('merge', { kept, merged: mergedId, moved });
+    return ok();
+  });
+
   api('GET', '/api/front/thirdapi/allTransferOut', () => {
     const wallets = state();
     for (const code of Object.keys(wallets.vendors)) {
@@ -270,19 +275,27 @@ export function register(platform: TestPlatform): void {
     return ok();
   });
   // A code of the phone on the account, checked alone: it then counts once as a security code.
-  api(
-    'POST',
-    '/api/front/index/onlyVerifySms',
-    async (req) => {
-      const { phone, securityCode } = bodyOf(req);
-      if (typeof phone !== 'string' || phone === '' || phone !== (await phoneOf(req)))
-        return refused('The phone number does not match', 3006);
+  // Before any login (the phone check of a marked account) it checks the code that the login
+  // code request sent to that phone.
+  const onlyVerifySms: Handler = async (req) => {
+    const { phone, securityCode } = bodyOf(req);
+    const live = sessions(platform);
+    if (live.tokenOf(req) === null) {
+      if (typeof phone !== 'string' || phone === '') return refused('Phone number is required', 3002);
       if (!codeMatches(platform, phone, securityCode)) return refused('Incorrect verification code', 3001);
-      authState(platform).securityCodes.add(securityCode as string);
+      req.note('onlyVerifySms', 'logged out');
       return ok();
-    },
-    true,
-  );
+    }
+    const denied = live.requireSession(req);
+    if (denied) return denied;
+    if (typeof phone !== 'string' || phone === '' || phone !== (await phoneOf(req)))
+      return refused('The phone number does not match', 3006);
+    if (!codeMatches(platform, phone, securityCode)) return refused('Incorrect verification code', 3001);
+    authState(platform).securityCodes.add(securityCode as string);
+    return ok();
+  };
+  platform.route('api', 'POST', '/api/front/index/onlyVerifySms', onlyVerifySms);
+  platform.route('api', 'POST', '/api/front/index/onlyVerifySms/lg', onlyVerifySms);
 
   // A code check of a phone or address; the reset phase binds it to the account.
   platform.route('api', 'POST', '/api/front/index/verifyOrResetInfo', (req) => {
@@ -296,15 +309,19 @@ export function register(platform: TestPlatform): void {
     return ok({ userName: FIXTURE_ACCOUNT, msg: null, vipType: null, firstPhoneGiveMoney: false });
   });
 
-  // A new login password after a phone check: both digests equal, the phone's code.
+  // A new login password after a phone check: both digests equal, the phone's code, and an
+  // account of that phone.
   const resetForgotPassword: Handler = (req) => {
-    const { confirmPassword, newPassword, phone, validCode } = bodyOf(req);
+    const { confirmPassword, newPassword, phone, userName, validCode } = bodyOf(req);
     if (typeof newPassword !== 'string' || !/^[0-9a-f]{32}$/.test(newPassword) || confirmPassword !== newPassword)
       return refused('The passwords do not match', 3007);
     if (typeof phone !== 'string' || !codeMatches(platform, phone, validCode))
       return refused('Incorrect verification code', 3001);
+    if (!phoneHoldsAccount(platform, phone, userName))
+      return refused('The account does not belong to this phone', 3012);
     authState(platform).smsSent.delete(phone);
-    state().passwordDigest = newPassword;
+    // The RIdav account of the phone keeps its password elsewhere.
+    if (userName === FIXTURE_ACCOUNT) state().passwordDigest = newPassword;
     state().patches.passwordSet = false;
     return ok({ userName: FIXTURE_ACCOUNT });
   };

@@ -1,8 +1,10 @@
 /**
  * The switches of the home popups, read from the fixture "popups/switches" (a scenario overrides
  * it): `quiet` leaves out what opens a popup by itself on the main page (the popup announcements,
- * the home and promotion pop images, the returning-user and free-spin offers), `failing` makes
- * every request of the popup queue and the reward poll fail. Registered after the other
+ * the home and promotion pop images, the returning-user and free-spin offers, the challenge's
+ * day-deposit popup poll), `failing` makes
+ * every request of the popup queue and the reward poll fail, `signIn` lets the daily sign-in
+ * open while quiet (quiet answers its status as closed). Registered after the other
  * modules: it wraps their handlers.
  */
 import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
@@ -12,6 +14,7 @@ type Json = Record<string, unknown>;
 export interface PopupSwitches {
   quiet?: boolean;
   failing?: boolean;
+  signIn?: boolean;
 }
 
 /** Image kinds the home shows as popups: promotion popups (5) and home popups (7). */
@@ -20,12 +23,22 @@ const POPUP_IMAGE_TYPES = new Set([5, 7]);
 const noPayload = (): Json => ({ success: true, msg: 'success', code: 200 });
 
 /** Quiet answers by path; the body of the real answer is passed for the ones that trim it. */
-const quietAnswers: Record<string, (req: PlatformRequest, body: unknown) => unknown> = {
+const quietAnswers: Record<string, (req: PlatformRequest, body: unknown, switches: PopupSwitches) => unknown> = {
   'GET /api/front/index/config.json': (_req, body) => withoutPopupImages(body),
   'POST /api/front/message/list/v2': (req, body) =>
     Number(((req.body ?? {}) as Json).messageType) === 2 ? { ...(body as Json), t: [], total: 0 } : body,
   'POST /api/front/oldUserBackActivity/oldUserBackConfigDetail': noPayload,
   'GET /api/front/callBackActivity/info': noPayload,
+  // The first-deposit challenge's popup poll: no day-deposit popup due.
+  'GET /api/front/fdcActivity/getPopupInfo': (_req, body) => {
+    const envelope = body as Json;
+    return envelope?.t ? { ...envelope, t: { ...(envelope.t as Json), hasPopup: 0 } } : body;
+  },
+  'GET /api/front/appUserSignActivity/getAppSignStatus': (_req, body, switches) => {
+    const envelope = body as Json;
+    if (switches.signIn === true || !envelope?.t) return body;
+    return { ...envelope, t: { ...(envelope.t as Json), isOpen: false } };
+  },
 };
 
 /** Every request of the popup queue and the reward poll (each also under "/lg"). */
@@ -73,7 +86,7 @@ function wrap(inner: Handler, method: string, path: string): Handler {
     const reply = await inner(req);
     if (quiet && switches.quiet === true) {
       req.note('popups', 'quiet');
-      return { ...reply, body: quiet(req, reply.body) };
+      return { ...reply, body: quiet(req, reply.body, switches) };
     }
     return reply;
   };

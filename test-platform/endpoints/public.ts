@@ -89,7 +89,12 @@ export function register(platform: TestPlatform): void {
   }));
   platform.route('api', 'GET', '/api/front/index/resource.json', fromFixture('sport/resource'));
   both(platform, 'GET', '/api/front/index/config.json', configWithOwnHosts);
-  both(platform, 'GET', '/api/front/index/promotenotice', fromFixture('public/promotenotice'));
+  // The wallet asks for the notices of message type 5 (its own fixture, with line breaks).
+  both(platform, 'GET', '/api/front/index/promotenotice', async (req) => ({
+    body: await req.scenario.fixture(
+      req.url.searchParams.get('msgType') === '5' ? 'public/promotenotice-wallet' : 'public/promotenotice',
+    ),
+  }));
   platform.route('api', 'GET', '/api/front/works/queryAll', fromFixture('public/works-queryAll'));
   platform.route('api', 'POST', '/api/front/area/universal', fromFixture('public/area-universal'));
   both(platform, 'GET', '/api/front/bettingStation/query', fromFixture('public/bettingStation-query'));

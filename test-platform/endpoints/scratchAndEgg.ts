@@ -9,6 +9,7 @@
  */
 import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
+import { resolveRelativeTimes } from '../relativeTimes.ts';
 
 type Json = Record<string, unknown>;
 type Envelope = { success?: boolean; msg?: string; code?: number; t?: unknown; rows?: unknown };
@@ -20,6 +21,7 @@ interface Card extends Json {
 }
 
 interface WheelFixture {
+  /** Open or closed (a scenario's own status envelope decides instead). */
   open?: boolean;
   validForMs?: number;
   gameFirstFlag?: boolean | null;
@@ -60,7 +62,14 @@ function state(scenario: Scenario): State {
 
 const ok = (t: unknown) => ({ body: { success: true, msg: 'success', code: 200, t } });
 const refused = (msg: string, code = 30002) => ({ body: { success: false, msg, code } });
+/** An older fixture's envelope, its {"$fromNow": ms} times on the platform's clock. */
+async function envelope(req: PlatformRequest, name: string): Promise<Envelope> {
+  return resolveRelativeTimes(await req.scenario.fixture<Envelope>(name), req.now()) as Envelope;
+}
+
 const hasPayload = (envelope: Envelope) => envelope.success === true && (envelope.t != null || envelope.rows != null);
+/** Where the envelope carries its payload ("t", else "rows"). */
+const payloadKey = (envelope: Envelope): 't' | 'rows' => (envelope.t != null ? 't' : 'rows');
 
 async function wheel(req: PlatformRequest): Promise<{ fixture: WheelFixture; kept: State }> {
   return { fixture: await req.scenario.fixture<WheelFixture>('activity/depositWheel'), kept: state(req.scenario) };
@@ -73,17 +82,18 @@ const openCards = (fixture: WheelFixture, kept: State) =>
   }));
 
 async function eggInfo(req: PlatformRequest): Promise<Envelope> {
-  const base = await req.scenario.fixture<Envelope>('activity/trickOrTreatActivity-info');
+  const base = await envelope(req, 'activity/trickOrTreatActivity-info');
   const egg = await req.scenario.fixture<EggFixture>('activity/egg');
   if (!hasPayload(base) || egg.live !== true) return base;
   const kept = state(req.scenario);
   kept.egg ??= { base: req.now(), smashes: 0 };
   const at = (offset: number | undefined) => (offset === undefined ? 0 : kept.egg!.base + offset);
   const smashed = kept.egg.smashes > 0;
+  const key = payloadKey(base);
   return {
     ...base,
-    t: {
-      ...(base.t as Json),
+    [key]: {
+      ...(base[key] as Json),
       activityStatus: 1,
       frontendShowStartTime: kept.egg.base - 86_400_000,
       frontendShowEndTime: kept.egg.base + 40 * 86_400_000,
@@ -100,13 +110,19 @@ export function register(platform: TestPlatform): void {
   const guard = (handler: Handler) => sessions(platform).guard(handler);
 
   platform.route('api', 'GET', '/api/front/depositWheelActivity/getStatus', async (req) => {
-    const base = await req.scenario.fixture<Envelope>('activity/depositWheelActivity-getStatus');
+    const base = await envelope(req, 'activity/depositWheelActivity-getStatus');
     if (!hasPayload(base)) return { body: base };
     const { fixture, kept } = await wheel(req);
-    const open = fixture.open === true && openCards(fixture, kept).some((card) => card.rewardFlag);
+    // A scenario that writes the status envelope decides by its "status"; otherwise the fixture's
+    // `open` does (closed by default, so the home's popups meet no scratch card unasked).
+    const key = payloadKey(base);
+    const named = Object.hasOwn(req.scenario.fixtures, 'activity/depositWheelActivity-getStatus')
+      ? (base[key] as Json).status === true
+      : fixture.open === true;
+    const open = named && openCards(fixture, kept).some((card) => card.rewardFlag);
     kept.endsAt ??= req.now() + (fixture.validForMs ?? 0);
     // The activity's end, as an epoch time in ms: the app counts down to it.
-    return ok({ ...(base.t as Json), status: open, validTime: open ? kept.endsAt : 0 });
+    return { body: { ...base, [key]: { ...(base[key] as Json), status: open, validTime: open ? kept.endsAt : 0 } } };
   });
 
   platform.route(
@@ -114,7 +130,7 @@ export function register(platform: TestPlatform): void {
     'GET',
     '/api/front/depositWheelActivity/getReward',
     guard(async (req) => {
-      const base = await req.scenario.fixture<Envelope>('activity/depositWheelActivity-getReward');
+      const base = await envelope(req, 'activity/depositWheelActivity-getReward');
       if (!hasPayload(base)) return { body: base };
       const { fixture, kept } = await wheel(req);
       return ok({
@@ -131,7 +147,7 @@ export function register(platform: TestPlatform): void {
     'GET',
     '/api/front/depositWheelActivity/winReward',
     guard(async (req) => {
-      const base = await req.scenario.fixture<Envelope>('activity/depositWheelActivity-winReward');
+      const base = await envelope(req, 'activity/depositWheelActivity-winReward');
       if (!hasPayload(base)) return { body: base };
       const { fixture, kept } = await wheel(req);
       const wheelType = Number(req.url.searchParams.get('wheelType'));
@@ -148,7 +164,7 @@ export function register(platform: TestPlatform): void {
     '/api/front/depositWheelActivity/getRewardRecord/lg',
   ]) {
     const records: Handler = async (req) => {
-      const base = await req.scenario.fixture<Envelope>('activity/depositWheelActivity-getRewardRecord');
+      const base = await envelope(req, 'activity/depositWheelActivity-getRewardRecord');
       if (!hasPayload(base)) return { body: base };
       const { fixture } = await wheel(req);
       const rows = fixture.records ?? [];
@@ -173,8 +189,9 @@ export function register(platform: TestPlatform): void {
 
   platform.route('api', 'GET', '/api/front/trickOrTreatActivity/spin', async (req) => {
     const egg = await req.scenario.fixture<EggFixture>('activity/egg');
-    if (egg.live !== true) return { body: await req.scenario.fixture('activity/trickOrTreatActivity-spin') };
-    const info = (await eggInfo(req)).t as Json | undefined;
+    if (egg.live !== true) return { body: await envelope(req, 'activity/trickOrTreatActivity-spin') };
+    const answer = await eggInfo(req);
+    const info = answer[payloadKey(answer)] as Json | undefined;
     if (info?.canDraw !== true) return refused('You have no smash left today', 30010);
     const kept = state(req.scenario);
     const prize = egg.prizes[kept.egg!.smashes % egg.prizes.length];

@@ -12,7 +12,7 @@ afterAll(() => platform.close());
 beforeEach(() => platform.reset());
 
 async function call(method: string, path: string, body?: unknown) {
-  const headers = { ...signedHeaders(path), 'x-session-token': FIXTURE_TOKEN };
+  const headers = { ...signedHeaders(path.split('?')[0]), 'x-session-token': FIXTURE_TOKEN };
   const res = await httpRequest(`${platform.origin('api')}${path}`, { method, headers, body });
   return res.json<Record<string, any>>();
 }
@@ -54,5 +54,62 @@ describe('the task center data', () => {
       expect((await call('POST', '/api/front/quest/claimReward', { rewardIdV2: 'rw6101' })).success).toBe(false);
       expect((await call('POST', '/api/front/quest/claimAllReward', { rewardIdsV2: ['rr6601'] })).success).toBe(false);
     }
+  });
+});
+
+describe('the audited proofs', () => {
+  const AUDIT = '/api/front/quest/uploadQuestAuditImg?device=3';
+  const special = async (extra: Record<string, unknown> = {}) => {
+    const scenario = (await import('../scenarios/task-special.json', { with: { type: 'json' } })).default;
+    await platform.loadScenario('inline', { ...scenario, ...extra });
+  };
+  const follow = { socialAccount: 'ana.reyes', imgUrls: ['upload/a.png'], device: 3, questId: 7202 };
+  const christmas = {
+    socialAccount: 'ana.reyes',
+    imgUrls: ['upload/a.png', 'upload/b.png'],
+    device: 3,
+    passcode: 'XMAS24',
+    questId: 7301,
+  };
+
+  it.each([
+    ['a follow proof', AUDIT, follow, true, 200],
+    ['a Christmas proof with the passcode of the day', AUDIT, christmas, true, 200],
+    ['a passcode of the day', AUDIT, { questId: 7401, passcode: 'XMAS24', device: 3 }, true, 200],
+    ['another passcode', AUDIT, { questId: 7401, passcode: 'XMAS25', device: 3 }, false, 723],
+    ['a Christmas proof with another passcode', AUDIT, { ...christmas, passcode: 'nope' }, false, 723],
+    ['a Christmas proof with one address', AUDIT, { ...christmas, imgUrls: ['upload/a.png'] }, false, 2107],
+    ['a Christmas proof with an empty address', AUDIT, { ...christmas, imgUrls: ['upload/a.png', ''] }, false, 2107],
+    ['a follow proof with an empty address', AUDIT, { ...follow, imgUrls: [''] }, false, 2106],
+    ['a body with a key too many', AUDIT, { ...follow, passcode: 'XMAS24', extra: 1 }, false, 400],
+    ['a body without "device"', AUDIT, { questId: 7401, passcode: 'XMAS24' }, false, 400],
+    ['a query without "device"', '/api/front/quest/uploadQuestAuditImg', follow, false, 400],
+  ])('%s', async (_name, path, body, success, code) => {
+    await special();
+    const answer = await call('POST', path, body);
+    expect([answer.success, answer.code]).toEqual([success, code]);
+    if (code === 723) expect(answer.msg).toBe('The passcode is incorrect');
+  });
+
+  it('the refusing switch refuses a proof that is otherwise sound; a taken proof puts the task under review', async () => {
+    await special();
+    expect((await call('POST', AUDIT, follow)).success).toBe(true);
+    const weekly = (await call('GET', '/api/front/quest/info')).t.weekly;
+    expect(weekly.find((task: any) => task.questId === 7202).auditStatus).toBe(1);
+    const refusing = (await import('../scenarios/task-proofs-refused.json', { with: { type: 'json' } })).default;
+    await special(refusing);
+    const answer = await call('POST', AUDIT, follow);
+    expect([answer.success, answer.code, answer.msg]).toEqual([false, 2108, 'The proof was not accepted']);
+  });
+
+  it('the vendor covers: rooted paths on the resource host, other addresses as they are', async () => {
+    const covers = (await call('GET', '/api/front/gamePortal/getFirmLimitGameCover/lg?platformId=1')).t;
+    const res = platform.origin('res');
+    expect(covers.map((cover: any) => [cover.firmCode, cover.limitGameCover])).toEqual([
+      ['KORI_SLOT', `${res}/upload/cover/kori_slot.png`],
+      ['MAVEL_CASINO', `${res}/upload/cover/mavel_casino.png`],
+      ['', `${res}/upload/cover/no_code.png`],
+      ['BRK_SLOT', 'https://cover.quarvel.invalid/broken.png'],
+    ]);
   });
 });

@@ -8,7 +8,13 @@
  * Times in the task data may be given from the platform's clock at the first read: a key ending in
  * "In" (such as "endDateIn": 10800000) becomes the key without it, that many ms from now. The
  * fixture "task/switches" bars the user ("blocked"), makes joins answer a status ("joinStatus")
- * or refuses every claim ("claimsFail").
+ * or refuses every claim ("claimsFail"), holds the passcode of the day ("passcodeOfTheDay") and
+ * refuses every audited proof ("proofsRefused"). An audited proof is one of three bodies with
+ * exactly their keys, "device" 3 in query and body: a passcode ({questId, passcode, device}), a
+ * follow proof ({socialAccount, imgUrls: one address, device, questId}) or a Christmas proof
+ * ({socialAccount, imgUrls: two addresses, device, passcode, questId}); a passcode other than the
+ * day's is refused with code 723. The vendor covers come from the fixture "task/firmCovers"; a
+ * rooted cover path is answered as an address on the resource host.
  */
 import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
@@ -52,7 +58,28 @@ interface TaskSwitches {
   blocked?: boolean;
   joinStatus?: number | null;
   claimsFail?: boolean;
+  passcodeOfTheDay?: string;
+  proofsRefused?: boolean;
 }
+
+/** The code of a refused passcode. */
+export const PASSCODE_REFUSED = 723;
+
+/** The keys of each audited proof body, sorted. */
+const PROOF_KEYS: Record<string, readonly string[]> = {
+  passcode: ['device', 'passcode', 'questId'],
+  follow: ['device', 'imgUrls', 'questId', 'socialAccount'],
+  christmas: ['device', 'imgUrls', 'passcode', 'questId', 'socialAccount'],
+};
+
+/** The kind of an audited proof by its keys, or null when it is none of them. */
+export function proofKind(body: Json): string | null {
+  const keys = Object.keys(body).sort().join(',');
+  return Object.keys(PROOF_KEYS).find((kind) => PROOF_KEYS[kind].join(',') === keys) ?? null;
+}
+
+const addressesOf = (body: Json): unknown[] => (Array.isArray(body.imgUrls) ? (body.imgUrls as unknown[]) : []);
+const isAddress = (value: unknown) => typeof value === 'string' && value !== '';
 
 const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
 const refused = (msg: string, code = 10020, t: unknown = null) => ({ body: { success: false, msg, code, t } });
@@ -131,8 +158,20 @@ export function register(platform: TestPlatform): void {
     req.note('keys', Object.keys(body));
     req.note('device', req.url.searchParams.get('device'));
     if (walletState(platform).switches.auditUploadFails) return refused('The proof could not be checked', 2105, false);
+    const kind = proofKind(body);
+    if (kind === null) return refused('Unexpected proof fields', 400, false);
+    if (req.url.searchParams.get('device') !== '3' || body.device !== 3) return refused('Unknown device', 400, false);
     const task = tasksOf(await info(req)).find((row) => row.questId === body.questId);
     if (!task) return refused('Task not found', 2201);
+    const addresses = addressesOf(body);
+    if (kind === 'follow' && !(addresses.length === 1 && isAddress(addresses[0])))
+      return refused('Please attach a picture', 2106, false);
+    if (kind === 'christmas' && !(addresses.length === 2 && addresses.every(isAddress)))
+      return refused('Please attach two pictures', 2107, false);
+    const rules = await switches(req);
+    if (kind !== 'follow' && body.passcode !== (rules.passcodeOfTheDay ?? ''))
+      return refused('The passcode is incorrect', PASSCODE_REFUSED, false);
+    if (rules.proofsRefused === true) return refused('The proof was not accepted', 2108, false);
     task.auditStatus = 1;
     state().proofs.push(body);
     return ok(true);
@@ -143,16 +182,17 @@ export function register(platform: TestPlatform): void {
     const timeline = (await req.scenario.fixture<{ t: Json }>('task/timeline')).t;
     return ok({ ...timeline, serverTime: req.now(), userMoney: round2(memberState(platform).main) });
   });
-  const covers: Handler = () =>
-    ok([
-      {
-        firmId: 14,
-        firmName: 'Kori Games',
-        firmType: 'KORI',
-        firmCode: 'KORI_SLOT',
-        limitGameCover: '/img/cover/kori.png',
-      },
-    ]);
+  const covers: Handler = async (req) => {
+    const { covers: rows } = await req.scenario.fixture<{ covers: Json[] }>('task/firmCovers');
+    const res = platform.origin('res');
+    return ok(
+      rows.map((row) =>
+        typeof row.limitGameCover === 'string' && row.limitGameCover.startsWith('/')
+          ? { ...row, limitGameCover: `${res}${row.limitGameCover}` }
+          : row,
+      ),
+    );
+  };
   // The protected path as the platform routes it: one slash, "/lg" while logged in.
   platform.route('api', 'GET', '/api/front/gamePortal/getFirmLimitGameCover', covers);
   api('GET', '/api/front/gamePortal/getFirmLimitGameCover/lg', covers);

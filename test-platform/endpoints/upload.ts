@@ -1,7 +1,8 @@
 /**
  * Image upload on the resource host (POST "/api/upload/image", multipart): keeps the file in
  * memory, answers the path it is kept under, and notes the form's text fields in their order
- * and the file's name, type and size in the log (never its bytes).
+ * and the file's name, type and size in the log (never its bytes). While the fixture
+ * "upload/switches" has "fails" on, every upload is refused (no path).
  */
 import type { TestPlatform } from '../endpointApi.ts';
 
@@ -46,6 +47,9 @@ export function register(platform: TestPlatform): void {
         };
     }
     req.note('fields', fields);
+    if ((await req.scenario.fixture<{ fails?: boolean }>('upload/switches')).fails === true) {
+      return { body: { success: false, msg: 'Upload failed', code: 500, t: null } };
+    }
     if (!file) return { body: { success: false, msg: 'no file', code: 400 } };
     req.note('file', { field: file.field, name: file.name, type: file.type, size: file.bytes.length });
     const project = fields.find(([name]) => name === 'projectCode')?.[1] ?? 'none';

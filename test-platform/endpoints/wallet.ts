@@ -11,9 +11,12 @@
  * (`paymentPage`), and it answers a small page.
  *
  * Switches: POST /__platform/wallet {bankSettingFails?, auditUploadFails?, unpaid?} (booleans;
- * `auditUploadFails` belongs to the task module's audit upload but is set here with the others).
+ * `auditUploadFails` belongs to the task module's audit upload but is set here with the others),
+ * {refuseNextDeposit?: {code, msg?}} (the next "onlinepayAndroidAndIos" is refused with that code,
+ * once; null removes it). A dropped connection is a fault rule with `drop`.
  */
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
+import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { memberState } from './member.ts';
 
@@ -26,6 +29,8 @@ export interface WalletSwitches {
   auditUploadFails: boolean;
   /** The daily config's `other` says a first deposit waits unpaid. */
   unpaid: boolean;
+  /** The next deposit registration is refused with this code and message, once. */
+  refuseNextDeposit: { code: number; msg: string } | null;
 }
 
 export interface WalletState {
@@ -37,6 +42,10 @@ export interface WalletState {
   withdrawals: { id: number; applyMoney: number; accountId: number; channelMode: unknown }[];
   /** Deposits registered by "onlinepayAndroidAndIos", not paid. */
   deposits: { rechCfgId: number; depositMoney: number }[];
+  /** The first deposit's next-day reward was claimed: the detail reads status 4 from then on. */
+  firstDepositClaimed: boolean;
+  /** Coupons that registered deposits used: the usable list leaves them out from then on. */
+  usedCoupons: number[];
   switches: WalletSwitches;
 }
 
@@ -47,7 +56,9 @@ export function walletState(platform: TestPlatform): WalletState {
     pending: 0,
     withdrawals: [],
     deposits: [],
-    switches: { bankSettingFails: false, auditUploadFails: false, unpaid: false },
+    firstDepositClaimed: false,
+    usedCoupons: [],
+    switches: { bankSettingFails: false, auditUploadFails: false, unpaid: false, refuseNextDeposit: null },
   }));
 }
 
@@ -82,12 +93,26 @@ export function register(platform: TestPlatform): void {
     const switches = state().switches;
     for (const key of ['bankSettingFails', 'auditUploadFails', 'unpaid'] as const)
       if (typeof input[key] === 'boolean') switches[key] = input[key];
+    const refuse = input.refuseNextDeposit as { code?: unknown; msg?: unknown } | null | undefined;
+    if (refuse === null) switches.refuseNextDeposit = null;
+    else if (refuse !== undefined && typeof refuse.code === 'number')
+      switches.refuseNextDeposit = {
+        code: refuse.code,
+        msg: typeof refuse.msg === 'string' ? refuse.msg : 'Payment channel is busy, please try another',
+      };
     return { ok: true, switches: { ...switches } };
   });
   platform.signedByQuery(PAYMENT_PAGE_PATH);
 
   // ---- deposit
   api('GET', '/api/front/rechcfg/mapV2', fixture('wallet/rechargeConfig'));
+  // The deposit coupons, without those a registered deposit has used (a single coupon's list is then empty).
+  api('POST', '/api/front/coupon-system/usable/queryList', async (req) => {
+    const answer = await req.scenario.fixture<{ t?: { id?: number }[] | null }>('coupon/usable-queryList');
+    const used = state().usedCoupons;
+    if (Array.isArray(answer.t)) answer.t = answer.t.filter((coupon) => !used.includes(coupon.id ?? -1));
+    return { body: answer };
+  });
   api('GET', '/api/front/userrech/v3/dailyConfig', async (req) => {
     const answer = await req.scenario.fixture<Record<string, unknown>>('wallet/dailyConfig');
     // The switch decides, whatever the fixture's "other" says.
@@ -97,19 +122,53 @@ export function register(platform: TestPlatform): void {
   api('POST', '/api/front/userrech/v2/onlinepayAndroidAndIos', async (req) => {
     const body = bodyOf(req);
     req.note('keys', Object.keys(body));
+    const refuse = state().switches.refuseNextDeposit;
+    if (refuse !== null) {
+      state().switches.refuseNextDeposit = null;
+      return refused(refuse.msg, refuse.code);
+    }
     const config = await req.scenario.fixture<{
-      t: { rechCfgs: { id: number; minMoney: number; maxMoney: number }[] };
+      t: { rechCfgs: { id: number; minMoney?: number; maxMoney?: number; open?: number }[] };
     }>('wallet/rechargeConfig');
     const channel = config.t.rechCfgs.find((row) => row.id === body.rechCfgId);
-    if (!channel) return refused('Payment channel is closed', 2310);
+    if (!channel || channel.open === 2) return refused('Payment channel is closed', 2310);
     const amount = body.depositMoney;
-    if (typeof amount !== 'number' || amount < channel.minMoney || amount > channel.maxMoney)
-      return refused(`Deposit between ${channel.minMoney} and ${channel.maxMoney}`, 2320);
+    const min = channel.minMoney ?? 0;
+    const max = channel.maxMoney ?? 999_999;
+    if (typeof amount !== 'number' || amount < min || amount > max)
+      return refused(`Deposit between ${min} and ${max}`, 2320);
     state().deposits.push({ rechCfgId: channel.id, depositMoney: amount });
+    if (typeof body.couponId === 'number') state().usedCoupons.push(body.couponId);
     return ok(true);
   });
-  api('POST', '/api/front/activity/firstDepositDetail', fixture('wallet/firstDepositDetail'));
-  api('POST', '/api/front/activity/getFirstDepositAfterDay', () => ok(false));
+  // The first-deposit detail: its {"$fromNow": ms} times follow the platform's clock when answered.
+  const firstDepositDetail = async (req: PlatformRequest) => {
+    const answer = resolveRelativeTimes(await req.scenario.fixture('wallet/firstDepositDetail'), req.now()) as {
+      t?: Record<string, unknown> | null;
+    };
+    if (state().firstDepositClaimed && answer.t) answer.t.userStatus = 4;
+    return answer;
+  };
+  api('POST', '/api/front/activity/firstDepositDetail', async (req) => ({ body: await firstDepositDetail(req) }));
+  // The next-day claim: once, on the calendar day after the first deposit in the server's zone,
+  // with the stage's valid bets reached.
+  api('POST', '/api/front/activity/getFirstDepositAfterDay', async (req) => {
+    const detail = (await firstDepositDetail(req)).t ?? {};
+    const status = Number(detail.userStatus);
+    if (state().firstDepositClaimed || status === 4) return refused('The reward has been claimed', 30101);
+    if (![2, 3, 5].includes(status) && status < 6) return refused('No reward to claim', 30102);
+    const rechTime = typeof detail.rechTime === 'number' ? detail.rechTime : null;
+    const zone = String(((await req.scenario.fixture<{ t?: { tzdb?: string } }>('config')).t ?? {}).tzdb ?? 'UTC');
+    const day = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(ms));
+    if (rechTime === null || day(rechTime + 86_400_000) !== day(req.now())) return refused('Come back tomorrow', 30103);
+    const stageKey = status === 3 || status === 5 ? 'activityConfigAfterLimitDay' : 'activityConfigAfterDay';
+    const stage = (detail[stageKey] ?? null) as { validBetMoney?: number } | null;
+    const required = status >= 6 ? 0 : (stage?.validBetMoney ?? 0);
+    if (Number(detail.validBetMoney ?? 0) < required) return refused(`Bet ${required} first`, 30104);
+    state().firstDepositClaimed = true;
+    req.note('firstDepositAfterDay', 'claimed');
+    return ok(true);
+  });
 
   // The payment page: the browser sends no headers of the app, so its signature (checked by the
   // platform before this answers, see `signedByQuery`) and its session token are in the query.
@@ -180,7 +239,12 @@ export function register(platform: TestPlatform): void {
   });
   api('POST', '/api/front/user/bank/delete', async (req) => {
     const list = await accounts(req);
-    const index = list.findIndex((row) => row.id === bodyOf(req).id);
+    const id = bodyOf(req).id;
+    req.note('keys', Object.keys(bodyOf(req)));
+    // The app sends the id as a number from the code dialog and as decimal text otherwise.
+    const index = list.findIndex(
+      (row) => (typeof id === 'number' || typeof id === 'string') && String(row.id) === String(id),
+    );
     if (index < 0) return refused('Account not found', 2403);
     list.splice(index, 1);
     return ok();

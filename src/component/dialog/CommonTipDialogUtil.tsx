@@ -40,12 +40,15 @@ export class CommonTipDialogUtil {
     });
   }
 
-  /** A tip with one "P755" button that closes it, then runs `onTap`. Completes when it closes. */
-  static showCommonTipDialog(tip: string, { onTap }: { onTap?: () => void } = {}): Promise<unknown> {
+  /** A tip with one button ("P755" unless given) that closes it, then runs `onTap`. Completes when it closes. */
+  static showCommonTipDialog(
+    tip: string,
+    { onTap, buttonText }: { onTap?: () => void; buttonText?: string } = {},
+  ): Promise<unknown> {
     return CommonTipDialogUtil.#show({
       dialogType: CommonTipDialogType.commonTip,
       tip,
-      bottomButtonModels: [{ buttonText: Strings.P755, onTap: closing(onTap) }],
+      bottomButtonModels: [{ buttonText: buttonText ?? Strings.P755, onTap: closing(onTap) }],
     });
   }
 

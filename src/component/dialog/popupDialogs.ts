@@ -72,6 +72,10 @@ export interface PopupDialogKinds {
     show(onResult: (value: unknown) => void, prizes: WithdrawMillionPrizeModel[]): void;
     close(): void;
   };
+  /** The red-packet join dialog; `onWithdraw` goes on with the withdrawal. */
+  MillionRedPacketsDialog1Join: PopupView<{ onWithdraw: () => Promise<void> }>;
+  /** The red-packet waiting dialog; `remainingTime` as the activity answered it. */
+  MillionRedPacketsDialog2Wait: PopupView<{ remainingTime: number; onWithdraw: () => Promise<void> }>;
   MillionRedPacketsDialog3Result: PopupView<{ value: unknown }>;
   VipLeveUpDialog: PopupView<{
     /** The level's code ("" when absent). */

@@ -4,6 +4,13 @@ import { BackBarFrame } from './BackBarFrame';
 import styles from './PendingPage.module.css';
 import { view } from '#/framework';
 
+/** The route's plain arguments (texts, numbers, flags) as JSON, for the developer; "" without any. */
+function plainArguments(args: unknown): string {
+  if (args === null || typeof args !== 'object') return '';
+  const plain = Object.entries(args).filter(([, value]) => ['string', 'number', 'boolean'].includes(typeof value));
+  return plain.length === 0 ? '' : JSON.stringify(Object.fromEntries(plain));
+}
+
 /**
  * The one page for routes whose screen is not built yet: the common empty view with a
  * back button, and the route's path for the developer.
@@ -13,7 +20,7 @@ export const PendingPage = view('PendingPage', function PendingPage() {
   return (
     <BackBarFrame testId="pending-page" backTestId="pending-back">
       <SingleEmptyView />
-      <div className={styles.route} data-testid="pending-route">
+      <div className={styles.route} data-testid="pending-route" data-arguments={plainArguments(route.arguments)}>
         {route.path}
       </div>
     </BackBarFrame>

@@ -8,7 +8,13 @@ import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { gameListHolders, type PopularGameLists } from '#/net/repositories/gameListHolders';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
-import { marqueeDurationSeconds, promoteNoticeText, PromoteNoticeMarquee } from './PromoteNoticeMarquee';
+import {
+  marqueeDurationSeconds,
+  promoteNoticeText,
+  PromoteNoticeMarquee,
+  WALLET_MARQUEE_PIXELS_PER_SECOND,
+  WalletNoticeMarquee,
+} from './PromoteNoticeMarquee';
 
 class Popular extends Controller implements PopularGameLists {
   miniGames: TavoGameBean[] | null = null;
@@ -93,5 +99,26 @@ describe('PromoteNoticeMarquee', () => {
     render(<PromoteNoticeMarquee />);
     fireEvent.click(screen.getByTestId('promote-notice-marquee'));
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wallet notice line', () => {
+  it.each<[string, PromoteNoticeRes[], string | null]>([
+    ['no notices: nothing at all', [], null],
+    ['notices without text: nothing at all', [notice(null, '  ')], null],
+    [
+      'line breaks removed, one line',
+      [notice('Rebate', 'Top up\r\nby Sunday\n!'), notice('Fast', 'Maya')],
+      'Rebate - Top upby Sunday!  Fast - Maya',
+    ],
+  ])('%s', (_, notices, text) => {
+    render(<WalletNoticeMarquee notices={notices} />);
+    const row = screen.queryByTestId('wallet-notice-marquee');
+    expect(row?.getAttribute('aria-label') ?? null).toBe(text);
+  });
+
+  it('moves at 60 pixels a second, faster than the home row', () => {
+    expect(marqueeDurationSeconds(600, WALLET_MARQUEE_PIXELS_PER_SECOND)).toBe(10);
+    expect(marqueeDurationSeconds(600)).toBe(15);
   });
 });

@@ -14,8 +14,11 @@ import styles from './PromoteNoticeMarquee.module.css';
 
 /** How fast the text moves, right to left. */
 export const MARQUEE_PIXELS_PER_SECOND = 40;
+/** The wallet's marquee moves faster. */
+export const WALLET_MARQUEE_PIXELS_PER_SECOND = 60;
 
 const TRUMPET = 'assets/icon/icon_notice_trumpet.png';
+const WALLET_ICON = 'assets/icon/icon_marquee.png';
 
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 
@@ -35,8 +38,8 @@ export function promoteNoticeText(notices: readonly PromoteNoticeRes[]): string 
 }
 
 /** Seconds one pass takes: one copy of the text and its gap at the marquee's speed. */
-export function marqueeDurationSeconds(copyWidth: number): number {
-  return copyWidth > 0 ? copyWidth / MARQUEE_PIXELS_PER_SECOND : 0;
+export function marqueeDurationSeconds(copyWidth: number, pixelsPerSecond = MARQUEE_PIXELS_PER_SECOND): number {
+  return copyWidth > 0 ? copyWidth / pixelsPerSecond : 0;
 }
 
 /** The notices of the popular tab's controller while it is registered, else null. */
@@ -44,13 +47,13 @@ function popularNotices(): readonly PromoteNoticeRes[] | null {
   return registeredHolder(gameListHolders.popular)?.promoteNotices ?? null;
 }
 
-const MarqueeText = view('MarqueeText', function MarqueeText({ text }: { text: string }) {
+const MarqueeText = view('MarqueeText', function MarqueeText({ text, speed }: { text: string; speed: number }) {
   const copy = useRef<HTMLSpanElement>(null);
   const [duration, setDuration] = useState(0);
   useLayoutEffect(() => {
     const element = copy.current;
-    if (element) setDuration(marqueeDurationSeconds(element.offsetWidth));
-  }, [text]);
+    if (element) setDuration(marqueeDurationSeconds(element.offsetWidth, speed));
+  }, [text, speed]);
   return (
     <div className={styles.window} data-testid="promote-notice-text">
       <div
@@ -95,7 +98,7 @@ export const PromoteNoticeMarquee = view('PromoteNoticeMarquee', function Promot
     >
       <Images src={autoThemeImage(TRUMPET)} width={w(20)} height={w(20)} />
       {notices !== null && notices.length > 0 ? (
-        <MarqueeText text={text} />
+        <MarqueeText text={text} speed={MARQUEE_PIXELS_PER_SECOND} />
       ) : (
         <div className={styles.skeleton}>
           <SkeletonText width="calc(var(--frame-w, 100vw) - 70 * var(--sw))" />
@@ -104,3 +107,29 @@ export const PromoteNoticeMarquee = view('PromoteNoticeMarquee', function Promot
     </MainInkWell>
   );
 });
+
+/**
+ * The wallet's notice line: the app-wide promotion notices (the wallet page loads its own kind
+ * into them) in a full-width rounded card with the marquee icon and a thin divider, with the
+ * home row's text rule. Nothing while there are no notices.
+ */
+export const WalletNoticeMarquee = view(
+  'WalletNoticeMarquee',
+  function WalletNoticeMarquee({ notices }: { notices: readonly PromoteNoticeRes[] }) {
+    const text = notices.length > 0 ? promoteNoticeText(notices) : '';
+    if (text === '') return null;
+    return (
+      <div
+        className={styles.walletRow}
+        style={{ background: AppColor.colorCardWhiteLv1 }}
+        role="marquee"
+        aria-label={text}
+        data-testid="wallet-notice-marquee"
+      >
+        <Images src={autoThemeImage(WALLET_ICON)} width={w(18)} height={w(18)} />
+        <span className={styles.divider} style={{ background: AppColor.colorTextLv3 }} />
+        <MarqueeText text={text} speed={WALLET_MARQUEE_PIXELS_PER_SECOND} />
+      </div>
+    );
+  },
+);

@@ -210,10 +210,12 @@ describe('coupons', () => {
     expect([user.allCouponsList, user.unUseCouponsList, user.isHaveMyCoupons]).toEqual([[], [], false]);
   });
 
-  it('asks for deposit coupons with useType 0, an empty list on failure', async () => {
+  it('asks for deposit coupons with useType 0: null on failure, an empty list for an answer without coupons', async () => {
     net.transport.answer(failure);
-    expect(await ActivityResposity.getDepositCouponsList()).toEqual([]);
+    expect(await ActivityResposity.getDepositCouponsList()).toBeNull();
     expect(bodyOf()).toEqual({ useType: 0 });
+    net.transport.answer(withPayload(null));
+    expect(await ActivityResposity.getDepositCouponsList()).toEqual([]);
   });
 
   it('a settled-bet coupon returns before the reload it starts has its answer', async () => {

@@ -249,9 +249,12 @@ export class ActivityResposity {
    * The coupons not yet used (status 0) and whether there is any go into the user state too.
    */
   static async getCouponsAllListNET(): Promise<CouponInfoModel[]> {
+    const session = userController().sessionId;
     const result = await ActivityResposity.#call((api) => api.getCouponsAllList());
     const coupons = result.data ?? [];
     const user = userController();
+    // The answer of an earlier session (a logout came between) is not this user's.
+    if (session !== user.sessionId) return coupons;
     user.setAllCouponsList(coupons);
     if (coupons.length > 0) {
       const unused = coupons.filter((coupon) => coupon.status === 0);
@@ -264,9 +267,10 @@ export class ActivityResposity {
     return coupons;
   }
 
-  /** The coupons usable for a deposit; an empty list on a failure too. */
-  static async getDepositCouponsList(): Promise<CouponInfoModel[]> {
-    return (await ActivityResposity.#call((api) => api.getUsableCouponsList({ body: { useType: 0 } }))).data ?? [];
+  /** The coupons usable for a deposit; null when the call failed (an answer without coupons is empty). */
+  static async getDepositCouponsList(): Promise<CouponInfoModel[] | null> {
+    const result = await ActivityResposity.#call((api) => api.getUsableCouponsList({ body: { useType: 0 } }));
+    return result.success ? (result.data ?? []) : null;
   }
 
   /** Uses a coupon on a settled bet; on success the coupon reload starts and the answer returns at once. */
@@ -287,8 +291,9 @@ export class ActivityResposity {
 
   /** Every free-spin coupon; on success those not yet received (status 0) go into the user state. */
   static async getFreeSpinList() {
+    const session = userController().sessionId;
     const result = await ActivityResposity.#call((api) => api.getFreeSpinList({ body: { page: 1, pageSize: 10000 } }));
-    if (result.success) {
+    if (result.success && session === userController().sessionId) {
       const unused: FreeSpinRes[] = (result.data ?? []).filter((spin) => spin.receiveStatus === 0);
       userController().setUnUseFreeSpinList(unused);
     }

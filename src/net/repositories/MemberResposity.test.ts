@@ -464,3 +464,51 @@ describe('overlapping loads of the record and the details', () => {
     expect(user.userInfo.nickName).toBe('Server');
   });
 });
+
+describe('answers that arrive after the session ended', () => {
+  /** Holds every answer of the given path until `release` is called. */
+  function holding(path: string, reply: ScriptedReply): () => void {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    net.transport.answer(async (request: CapturedRequest) => {
+      if (new URL(request.url).pathname.replace(/\/lg$/, '') === path) await held;
+      return new URL(request.url).pathname.replace(/\/lg$/, '') === path ? reply : ok();
+    });
+    return release;
+  }
+
+  it.each([
+    [
+      'the user record',
+      '/api/front/user/info',
+      ok({ ...INFO, userName: 'late_user' }),
+      () => MemberResposity.userInfo(),
+      () => user.userInfo.userName ?? null,
+    ],
+    ['the balance', '/api/front/user/money', ok(999), () => MemberResposity.money(), () => user.moneyRes],
+    [
+      'the VIP state',
+      '/api/front/activity/vip/user',
+      ok({ levelCode: 'VIP9' }),
+      () => MemberResposity.vipUser(),
+      () => user.vipUser.levelCode ?? null,
+    ],
+  ])('%s asked before a logout is not stored', async (_, path, reply, call, read) => {
+    const release = holding(path, reply);
+    const pending = call();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    user.onLoginData(null);
+    const cleared = read();
+    release();
+    await pending;
+    expect(read()).toEqual(cleared);
+  });
+
+  it('an answer of the running session is stored', async () => {
+    const release = holding('/api/front/user/money', ok(999));
+    const pending = MemberResposity.money();
+    release();
+    await pending;
+    expect(user.moneyRes).toBe(999);
+  });
+});

@@ -103,6 +103,8 @@ export class MemberResposity {
     // Identical record loads join the one in flight, so a call made meanwhile shares its number.
     const number = MemberResposity.#userInfoRunning ?? ++MemberResposity.#userInfoIssued;
     MemberResposity.#userInfoRunning = number;
+    const user = userController();
+    const session = user.sessionId;
     let result;
     try {
       result = await callApi(() => MemberResposity._memberApi.getUserInfo());
@@ -110,9 +112,11 @@ export class MemberResposity {
       if (MemberResposity.#userInfoRunning === number) MemberResposity.#userInfoRunning = null;
     }
     const payload = result.data;
-    if (result.success && payload !== null && number > MemberResposity.#userInfoApplied) {
+    // An answer sent for an earlier session (a logout or another login came between) is not stored.
+    const current = session === user.sessionId;
+    if (result.success && payload !== null && current && number > MemberResposity.#userInfoApplied) {
       MemberResposity.#userInfoApplied = number;
-      userController().setUserInfo(payload);
+      user.setUserInfo(payload);
     }
     return payload;
   }
@@ -203,10 +207,12 @@ export class MemberResposity {
       if (options.transOut === true) await MemberResposity.transferOut();
       else if (options.allTransOut === true) await MemberResposity.allTransferOut();
     }
+    const user = userController();
+    const session = user.sessionId;
     const result = await callApi(() => MemberResposity._memberApi.money({}));
     const balance = result.data;
-    if (!result.success || balance === null) return false;
-    userController().setMoneyRes(Number(balance));
+    if (!result.success || balance === null || session !== user.sessionId) return false;
+    user.setMoneyRes(Number(balance));
     return true;
   }
 
@@ -376,14 +382,18 @@ export class MemberResposity {
 
   /** Stores any payload that came, whatever the success flag. */
   static async vipUser(): Promise<VipUserRes | null> {
+    const user = userController();
+    const session = user.sessionId;
     const payload = (await callApi(() => MemberResposity._memberApi.vipUser())).data;
-    if (payload !== null) userController().setVipUser(payload);
+    if (payload !== null && session === user.sessionId) user.setVipUser(payload);
     return payload;
   }
 
   static async vipDetail(): Promise<VipDetailRes | null> {
+    const user = userController();
+    const session = user.sessionId;
     const payload = (await callApi(() => MemberResposity._memberApi.vipDetail())).data;
-    if (payload !== null) userController().setVipDetail(payload);
+    if (payload !== null && session === user.sessionId) user.setVipDetail(payload);
     return payload;
   }
 

@@ -67,7 +67,7 @@ export class HomeController extends HomeBaseController {
   scrollingTimer: ReturnType<typeof setTimeout> | null = null;
   showScrollTop = false;
   signInOpen = false;
-  canSignIn = true;
+  canSignInToday = true;
   showDepositWheel = false;
   depositWheelValidTime = 0;
   /** The shown tab page's scroller, set by the view. */
@@ -85,6 +85,8 @@ export class HomeController extends HomeBaseController {
     scrollToTop: () => void home.scrollToTop(),
     isPopularTabSelected: () => home.selectCategoryType === HomeTabIndex.popular,
     switchToPopularTab: () => home.showPopular(),
+    setCanSignInToday: (value) => home.#set(() => (home.canSignInToday = value)),
+    requestUserSignInStatus: (options) => home.requestUserSignInStatus(options),
   }))(this);
   readonly #enterGame = (firmType: string, gameCode: string): void =>
     void gamePlayMixin.enterGame(new TavoGameBean(firmType, gameCode));
@@ -108,7 +110,7 @@ export class HomeController extends HomeBaseController {
       isScrolling: observable,
       showScrollTop: observable,
       signInOpen: observable,
-      canSignIn: observable,
+      canSignInToday: observable,
       showDepositWheel: observable,
       depositWheelValidTime: observable,
       initTabController: action,
@@ -338,13 +340,14 @@ export class HomeController extends HomeBaseController {
     if (!status) return;
     if (options.isFirst === true && status.isOpen === true) {
       // Opened without waiting: the home popups go on while it shows.
+      // A tap on the dimmed barrier closes it.
       void showPopupDialog('UserSignInDialog', { countdown: status.countdown ?? 0 }, (view) =>
-        showStandardDialog(view, { barrierDismissible: false }),
+        showStandardDialog(view, { barrierDismissible: true }),
       ).catch((error: unknown) => logger.error('the sign-in dialog failed:', error));
     }
     this.#set(() => {
       this.signInOpen = status.isOpen ?? false;
-      this.canSignIn = status.actionType !== 2;
+      this.canSignInToday = status.actionType !== 2;
     });
   }
 

@@ -15,12 +15,14 @@ import { mainPageServices, mainTabPages } from '#/system/mainPageServices';
 import { NavigationTabs, type NavigationBean } from './NavigationTabs';
 import { Home } from '#/screens/home/Home';
 import { WinsTab } from '#/screens/wins/wins_wrap/winsTab';
+import { My } from '#/screens/my/my/My';
 import styles from './MainPage.module.css';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 
 // The home tab is the first top-level page; the others register theirs as they land.
 mainTabPages[MainPageIndex.home] ??= () => <Home />;
 mainTabPages[MainPageIndex.wins] ??= () => <WinsTab />;
+mainTabPages[MainPageIndex.my] ??= () => <My />;
 
 // The points mall's code loads when its tab is first shown.
 const PointsMall = lazy(() => import('#/screens/my/points_mall/PointsMall').then((m) => ({ default: m.PointsMall })));
@@ -41,7 +43,7 @@ function pageAt(index: number): ReactNode {
   return build ? build() : <TabPending index={index} />;
 }
 
-/** The page view: no swiping; pages 0-2 stay mounted once shown, the others are rebuilt. */
+/** The page view: no swiping; pages 0-2 and the my page stay mounted once shown, the others are rebuilt. */
 const MainPages = view('MainPages', function MainPages({ controller }: { controller: MainPageController }) {
   const current = controller.currentPageIndex;
   const pages: ReactNode[] = [];
@@ -52,7 +54,7 @@ const MainPages = view('MainPages', function MainPages({ controller }: { control
         {pageAt(index)}
       </div>
     );
-    if (index <= MainPageIndex.pointMall) {
+    if (index <= MainPageIndex.pointMall || index === MainPageIndex.my) {
       pages.push(
         <KeepAlive key={index} active={active} fill>
           {page}

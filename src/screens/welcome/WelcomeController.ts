@@ -95,8 +95,13 @@ export class WelcomeController extends Controller {
   }
 
   override onClose(): void {
-    registry.delete(LoginController, { force: true });
+    this.releaseBoards();
     super.onClose();
+  }
+
+  /** Removes the password board's controller; only the welcome page's own controller owns it. */
+  protected releaseBoards(): void {
+    registry.delete(LoginController, { force: true });
   }
 
   switchBoard(board: WelcomeBoardType): void {

@@ -2,3 +2,4 @@
 export { WinsWrap } from './wins_wrap/WinsWrap';
 export { WinsStandalonePage } from './wins_standalone/WinsStandalonePage';
 export { Wins } from './Wins';
+import './wins_ranking/winsRankingBody';

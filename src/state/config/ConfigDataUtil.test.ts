@@ -198,6 +198,27 @@ describe('appendParams', () => {
     expect(C.appendParams(url)).toBe(expected);
   });
 
+  it.each([
+    ['a test build', 'qvtest', 'tok', 'tok'],
+    ['a production build', 'rmtw', '', 'tok'],
+  ])('an http platform link in %s carries the token only when not production', (_, code, overHttp, overHttps) => {
+    const saved = AppConfig.platformCode;
+    AppConfig.platformCode = code;
+    try {
+      state.token = 'tok';
+      state.webHost = 'http://www.platform.localhost:8080/';
+      expect(C.appendParams('http://www.platform.localhost:8080/m/Privacy')).toBe(
+        `http://www.platform.localhost:8080/m/Privacy?${APP}&token=${overHttp}`,
+      );
+      expect(C.appendParams('https://www.platform.localhost:8080/m/Privacy')).toBe(
+        `https://www.platform.localhost:8080/m/Privacy?${APP}&token=${overHttps}`,
+      );
+      expect(C.getPrivacyPolicy()).toContain('/m/Privacy?');
+    } finally {
+      AppConfig.platformCode = saved;
+    }
+  });
+
   it('an http link gets the token only from a platform entry that is itself http (the test platform)', () => {
     state.token = 'tok';
     state.webHost = 'http://www.platform.localhost:8080/';

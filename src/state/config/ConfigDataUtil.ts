@@ -100,14 +100,16 @@ export class ConfigDataUtil {
   /**
    * The address with the app's parameters: device, app name, version, language, theme and the
    * session token, then `parameters` in their order. A relative address is joined to the web
-   * host. The token goes only to the platform's own hosts; any other host gets "token=" empty,
-   * as for a user who is not logged in.
+   * host. The token goes only to the platform's own hosts, and in production builds only over
+   * https; any other address gets "token=" empty, as for a user who is not logged in.
    */
   static appendParams(url: string, parameters?: UrlParameters | null): string {
     const sources = ConfigDataUtil.sources;
     const webHost = sources.webHost();
     const address = ConfigDataUtil.pingHostAndPath(webHost, url);
-    const token = PlatformHosts.isPlatformUrl(address, webHost) ? sources.sessionToken() : '';
+    // Production builds send the session only over https.
+    const secure = !AppConfig.isProd || address.toLowerCase().startsWith('https://');
+    const token = secure && PlatformHosts.isPlatformUrl(address, webHost) ? sources.sessionToken() : '';
     let result = address + (address.includes('?') ? '&' : '?');
     result += `from=${AppConfig.deviceType}`;
     result += `&d=${AppConfig.deviceType}`;

@@ -174,6 +174,7 @@ describe('checkAccount', () => {
     [4, { mayaMemberRechargeAndWithdrawal: 1 }, null],
     [2, {}, 'Maya'],
     [4, { ridavMemberRechargeAndWithdrawal: 1 }, 'Maya'],
+    [5, { ridavMemberRechargeAndWithdrawal: 0, mayaMemberRechargeAndWithdrawal: 0 }, null],
   ])('regSource %s with %j: dialog %s', (regSource, keys, dialog) => {
     logIn({ userId: 7, regSource });
     global.setConfig(configOf(keys));

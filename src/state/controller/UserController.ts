@@ -209,7 +209,8 @@ export class UserController extends Controller {
     } catch (error) {
       logger.error('UserController: the saved session cannot be restored:', error);
     }
-    if (saved === null) return;
+    // A session already running with that token goes on as it is.
+    if (saved === null || saved.token === this.#loginToken.get()) return;
     const session = saved;
     runInAction(() => {
       this.#sessionId.set(this.#sessionId.get() + 1);

@@ -32,3 +32,17 @@ export function walletLinkPolicy(setting: string): OpenerPolicy {
 export function openWalletLink(link: string): boolean {
   return LauncherManager.openBrowser(link, walletLinkPolicy(link));
 }
+
+/** Stand-ins on reserved domains until the build names the account gates' links. */
+export const GCASH_LINK_URL_PLACEHOLDER = 'https://gcash.example/member';
+export const MAYA_LINK_URL_PLACEHOLDER = 'https://maya.example/links';
+
+/** The GCash mini-program page that the GCash account gate sends the player to. */
+export function gcashLinkUrl(): string {
+  return buildSettings.GCASH_LINK_URL ?? GCASH_LINK_URL_PLACEHOLDER;
+}
+
+/** The Maya app's links page that the Maya account gate sends the player to. */
+export function mayaLinkUrl(): string {
+  return buildSettings.MAYA_LINK_URL ?? MAYA_LINK_URL_PLACEHOLDER;
+}

@@ -8,6 +8,7 @@ import { DialogsPreview } from './Dialogs';
 import { FormKitPreview } from './FormKit';
 import { HomeStripsPreview } from './HomeStrips';
 import { ListKitPreview } from './ListKit';
+import { PasscodeBannerPreview } from './PasscodeBanner';
 import { TextMeasurePreview } from './TextMeasure';
 import { view } from '#/framework';
 
@@ -16,7 +17,7 @@ import { view } from '#/framework';
  * between light and dark. Developer-only texts are not translated. "?section=composites"
  * shows only the tab bars, sheets, time displays, carousels and pickers; "?section=strips" only
  * the home page's strips; "?section=lists" only the list kit, "?section=paged&rows=N" only a paged
- * list of N rows.
+ * list of N rows, "?section=passcode" only the daily-passcode banners of the platform's tasks.
  */
 export const ComponentPreview = view('ComponentPreview', function ComponentPreview() {
   const theme = themeController();
@@ -24,6 +25,12 @@ export const ComponentPreview = view('ComponentPreview', function ComponentPrevi
   const params = useContext(RouteContext)?.params;
   const section = params?.section;
   if (section === 'lists' || section === 'paged') return <ListKitPreview only={section} rows={Number(params?.rows)} />;
+  if (section === 'passcode')
+    return (
+      <div data-testid="component-preview" data-theme={theme.themeType} style={{ height: '100%', overflowY: 'auto' }}>
+        <PasscodeBannerPreview />
+      </div>
+    );
   const onlyComposites = section === 'composites';
   const onlyStrips = section === 'strips';
   return (

@@ -1,4 +1,5 @@
 import { withImageHost } from '#/model/kit';
+import type { BlindBoxDrawModel } from './BlindBoxDrawModel';
 import { BlindBoxItemType } from './BlindBoxItemType';
 import { BlindBoxPrizeCategory } from './BlindBoxPrizeCategory';
 import { integerOf, nullableTextOf, numberOf, textOf, type JsonMap } from './tolerant';
@@ -13,7 +14,7 @@ export class BlindBoxProductItem {
   readonly subType: number | null;
   readonly prizeName: string | null;
 
-  constructor(init: Omit<BlindBoxProductItem, 'displayName' | 'prizeCategory'>) {
+  constructor(init: Omit<BlindBoxProductItem, 'displayName' | 'prizeCategory' | 'wonWith'>) {
     this.id = init.id;
     this.img = init.img;
     this.sort = init.sort;
@@ -30,6 +31,16 @@ export class BlindBoxProductItem {
       itemType: BlindBoxItemType.fromJson(map.itemType),
       subType: numberOf(map, 'subType'),
       prizeName: nullableTextOf(map, 'prizeName'),
+    });
+  }
+
+  /** This prize as a draw won it: the answer's name and sub-type where it carries them. */
+  wonWith(model: BlindBoxDrawModel | null): BlindBoxProductItem {
+    if (model === null) return this;
+    return new BlindBoxProductItem({
+      ...this,
+      subType: model.subType ?? this.subType,
+      prizeName: model.prizeName ?? this.prizeName,
     });
   }
 

@@ -11,8 +11,9 @@ describe('VipUserRes', () => {
   it('reads the hand-written answer, nested levels and rewards included', () => {
     const json = readFixture('vip/user.json').t;
     const vip = VipUserRes.fromJson(json);
+    // The fixture user's level code is the server's own ("BJ", level 3).
     expect([vip.levelCode, vip.exp, vip.historyMaxUserLevelId, vip.weekRedenpReceivedThisWeek]).toEqual([
-      'VIP2',
+      'BJ',
       18450.5,
       103,
       false,

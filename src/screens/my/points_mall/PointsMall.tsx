@@ -30,7 +30,13 @@ import { ProductCard } from './product_card/ProductCard';
 import { FlashSaleCard } from './flash_sale_card/FlashSaleCard';
 import { onProductTap, openBlindBox } from './exchange_product_bottom_sheet/productTap';
 import { mallColorStyle } from './mallColors';
+import { pointsMallServices } from './pointsMallServices';
 import styles from './PointsMall.module.css';
+import './blind_box_dialog/installBlindBox';
+
+// The forms and the order check after the exchange sheet load with their first use.
+pointsMallServices.openExchangeStep ??= (product, step) =>
+  import('./check_order/exchangeSteps').then((steps) => steps.openExchangeStep(product, step));
 
 const PAGE_NAME = 'pointmall';
 export const BLIND_BOX_BANNER = 'assets/image/points_mall/blindbox_banner.webp';

@@ -10,3 +10,5 @@ export { TaskDialogs } from './dialogs/taskDialogs';
 export { DialogWrapper } from './dialogs/DialogWrapper';
 export { TaskSuccessDialog } from './dialogs/TaskSuccessDialog';
 export { openRewardRecovery, RewardRecovery } from './reward_recovery/RewardRecovery';
+export { BrandPasscodeBannerWidget } from './widgets/BrandPasscodeBannerWidget';
+export { TaskPasscodeDialog } from './dialogs/TaskPasscodeDialog';

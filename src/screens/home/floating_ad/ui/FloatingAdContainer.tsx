@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
 import { assetUrl } from '#/component/assets';
 import { registry, view } from '#/framework';
@@ -16,13 +16,13 @@ import { FloatingAdsCarouselController, type FloatingAdChild } from './FloatingA
 import { FloatingAdSlotWidget } from './FloatingAdSlotWidget';
 import { FloatingAdUiBuilder } from './FloatingAdUiBuilder';
 
-/** One ad's slot, drawn on its own: a parent's redraw passes it by while its ad is the same. */
-const MemoSlot = memo(
+/** One ad's slot, drawn on its own: the container keeps its element while the ad is the same. */
+const MemoSlot = view(
+  'MemoSlot',
   function MemoSlot({ meta, context, size }: { meta: FloatingAdMeta; context: FloatingAdContext; size: number }) {
     const [data] = useState(() => FloatingAdDataConverter.convertToSlotData(meta, context));
     return <FloatingAdSlotWidget data={data} size={size} adId={meta.id} />;
   },
-  (a, b) => a.meta === b.meta && a.size === b.size,
 );
 
 function _precacheAdImages(ads: readonly FloatingAdMeta[]): void {

@@ -31,15 +31,20 @@ const icon = (path: string) => (
 const PRIMARY = 'var(--app-colorButtonLv1)';
 
 /** A button that does nothing yet: the form is laid out, its change goes through the security hub. */
-const InertButton = ({ text, testId }: { text: string; testId: string }) => (
-  <button
-    type="button"
-    className={styles.button}
-    style={{ height: w(44), borderRadius: w(8), fontSize: sp(16), marginTop: w(24) }}
-    data-testid={testId}
-  >
-    {text}
-  </button>
+const InertButton = view(
+  'FundPasswordInertButton',
+  function FundPasswordInertButton({ text, testId }: { text: string; testId: string }) {
+    return (
+      <button
+        type="button"
+        className={styles.button}
+        style={{ height: w(44), borderRadius: w(8), fontSize: sp(16), marginTop: w(24) }}
+        data-testid={testId}
+      >
+        {text}
+      </button>
+    );
+  },
 );
 
 /** "/fundPassword": the fund password changed with the login password (a form only). */

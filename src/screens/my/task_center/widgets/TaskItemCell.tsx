@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { h, sp, w } from '#/theme/screenUtil';
-import { view } from '#/framework';
+import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -17,6 +17,8 @@ import { TaskDialogs } from '../dialogs/taskDialogs';
 import { TaskItemCellController } from './TaskItemCellController';
 import { christmasButtonLook, lookLabel, resolveLookColor, taskButtonLook, taskProgress } from './taskCellLook';
 import styles from './TaskItemCell.module.css';
+// The special tasks' dialogs fill the tap flow's slots.
+import '../dialogs/questForms';
 
 export interface TaskItemCellProps {
   quest: QuestDetailInfo;
@@ -91,6 +93,8 @@ const EndHint = view(
 const TaskRow = view('TaskRow', function TaskRow({ cell, white }: { cell: TaskItemCellController; white: boolean }) {
   const quest = cell.quest;
   const controller = cell.taskCenterController;
+  // A task changed in place (a proof sent) is redrawn when the page's controller signals update.
+  useUpdate(controller);
   const look = taskButtonLook(quest, userController().isLogged, TaskResposity.isBlock());
   const progress = taskProgress(quest);
   // The coming-end frame counts down in its own title row.

@@ -1,0 +1,467 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
+const DARK = { 'configStorage/keyTheme': '2' };
+const SMALL = { width: 360, height: 780 };
+const loggedIn = {
+  [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
+};
+/** The phone in Manila on 11 June 2024, 20:00: the fixture's records lie in the last 30 days. */
+const NOW = Date.UTC(2024, 5, 11, 12);
+const WINDOW = 2_592_000_000;
+const pinned: AppOptions = { timezoneId: 'Asia/Manila', clockAt: NOW };
+
+async function openMall(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({
+    path: '/#/__test/main',
+    ...pinned,
+    ...options,
+    storage: { ...loggedIn, ...options.storage },
+  });
+  // Outside windows are recorded instead of opened.
+  await app.page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await app.page.getByTestId('main-tab-2').click({ timeout: 20_000 });
+  await app.page.getByTestId('points-grid').waitFor();
+  return app;
+}
+
+const cell = (page: Page, name: string) =>
+  page.getByTestId('points-grid-cell').filter({ has: page.getByText(name, { exact: true }) });
+const calls = (app: OpenApp, path: string) => app.requests({ path });
+const top = (page: Page) => page.locator('[data-overlay]').last();
+
+/** Opens the exchange sheet of a product and taps its buy button. */
+async function buy(page: Page, name: string): Promise<void> {
+  await cell(page, name).click();
+  const sheet = page.getByTestId('exchange-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('exchange-buy').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Text elements cut off horizontally (an ellipsis is a shortening by design). */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((el) => {
+        if (el.offsetParent === null) return false;
+        const own = Array.from(el.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        const style = getComputedStyle(el);
+        return (
+          own &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          style.overflowX !== 'visible' &&
+          style.textOverflow !== 'ellipsis'
+        );
+      })
+      .map((el) => `${el.textContent ?? ''} (${el.scrollWidth} > ${el.clientWidth})`),
+  );
+}
+
+/** The 30 days before the page opened, by the pinned clock (it runs on from NOW). */
+function expectWindow(query: Record<string, string | string[]>): void {
+  const end = Number(query.endTime);
+  expect(end - Number(query.startTime)).toBe(WINDOW);
+  expect(end).toBeGreaterThanOrEqual(NOW);
+  expect(end).toBeLessThan(NOW + 120_000);
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+describe('exchanging points for a product', () => {
+  it('a coupon: the check without a phone block, pay, the records with the new order first and its detail', async () => {
+    const app = await openMall();
+    const { page } = app;
+    try {
+      await buy(page, '10% deposit coupon');
+      const check = page.getByTestId('check-order');
+      await check.waitFor();
+      expect(await check.getAttribute('data-mode')).toBe('product');
+      expect(await check.getByTestId('check-order-phone-block').count()).toBe(0);
+      expect(await check.getByTestId('order-steps').count()).toBe(0);
+      expect(await check.getByTestId('check-order-return').textContent()).toBe('Back');
+      expect(await check.getByTestId('check-order-total-value').textContent()).toBe('500');
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot('points-check-order-coupon-light-390x844');
+      await check.getByTestId('check-order-pay').click();
+
+      const result = page.getByTestId('payment-result-dialog');
+      await result.waitFor();
+      expect(await check.count()).toBe(0);
+      expect(await result.getAttribute('aria-label')).toBe('Redeemed Successfully');
+      expect(await result.getByRole('button').allTextContents()).toEqual(['My Coupons', 'View Records']);
+      await app.screenshot('points-result-redeemed-light-390x844');
+      const redeem = calls(app, '/api/front/product/redeem');
+      expect(redeem.map((entry) => entry.body)).toEqual([
+        { productId: 4207, customerName: null, customerPhone: null, customerAddress: null, count: 1 },
+      ]);
+      // The mall reloads after the exchange: the points come down by the price.
+      await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,180');
+
+      await result.getByTestId('payment-result-confirm').click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointExchangeRecord');
+      const first = page.getByTestId('exchange-record-cell').first();
+      await first.waitFor();
+      expect(await first.getByTestId('exchange-record-name').textContent()).toBe('10% deposit coupon');
+      expect(await first.getByTestId('exchange-record-status').textContent()).toBe('Pending Review');
+      const list = calls(app, '/api/front/product/redeemList');
+      expectWindow(list.at(-1)!.query);
+      expect([list.at(-1)!.query.page, list.at(-1)!.query.pageSize]).toEqual(['1', '500']);
+      expect(Object.keys(list.at(-1)!.query)).toEqual(['page', 'pageSize', 'startTime', 'endTime']);
+      // The window leaves out the order of April.
+      expect(await page.getByTestId('exchange-record-list').getAttribute('data-count')).toBe('12');
+      await first.click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
+      const details = page.getByTestId('order-details');
+      await details.waitFor();
+      expect(await page.getByTestId('order-step').count()).toBe(2);
+      expect(await details.getByTestId('order-detail-value').allTextContents()).toEqual([
+        expect.stringMatching(/^PO\d+001$/),
+        '10% deposit coupon',
+        '500',
+      ]);
+      await app.screenshot('points-order-detail-coupon-light-390x844');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a physical product: the form (1 of 2) checks as typed, the check (2 of 2) sends name, ten digits and address', async () => {
+    const app = await openMall();
+    const { page } = app;
+    try {
+      await buy(page, 'Quarvel tumbler');
+      const form = page.getByTestId('shipping-address');
+      await form.waitFor();
+      expect(await form.getByTestId('order-steps').getAttribute('data-step')).toBe('1');
+      const next = form.getByTestId('shipping-address-next');
+      expect(await next.getAttribute('aria-disabled')).toBe('true');
+      expect(await form.locator('[aria-invalid="true"]').count()).toBe(0);
+      // Placing the cursor in the empty phone field shows its error.
+      await form.getByTestId('shipping-address-phone').click();
+      await expect.poll(() => form.getByText('Please enter your phone number').count()).toBe(1);
+      await form.getByTestId('shipping-address-phone').fill('917123456');
+      await expect.poll(() => form.getByText('Invalid format, please check and try again').count()).toBe(1);
+      await form.getByTestId('shipping-address-phone').fill('9171234567');
+      await form.getByTestId('shipping-address-name').fill('Ana Marie Reyes');
+      await form.getByTestId('shipping-address-address').fill('12 Mabini St.\nQuezon City');
+      await expect.poll(() => next.getAttribute('aria-disabled')).toBe(null);
+      expect(await form.getByTestId('shipping-address-prefix').textContent()).toBe('+63');
+      await app.screenshot('points-shipping-address-light-390x844');
+      await next.click();
+
+      const check = page.getByTestId('check-order');
+      await check.waitFor();
+      expect(await check.getByTestId('order-steps').getAttribute('data-step')).toBe('2');
+      await app.screenshot('points-check-order-goods-light-390x844');
+      await check.getByTestId('check-order-pay').click();
+      await page.getByTestId('payment-result-dialog').waitFor();
+      expect(calls(app, '/api/front/product/redeem').map((entry) => entry.body)).toEqual([
+        {
+          productId: 4206,
+          customerName: 'Ana Marie Reyes',
+          customerPhone: '9171234567',
+          customerAddress: '12 Mabini St.\nQuezon City',
+          count: 1,
+        },
+      ]);
+      expect(await page.getByTestId('payment-result-dialog').getByRole('button').allTextContents()).toEqual([
+        'View Records',
+      ]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a refused redemption shows its message and returns to the mall tab; a second tap while it is held sends nothing', async () => {
+    const app = await openMall();
+    const { page } = app;
+    try {
+      app.platform.addFault({
+        path: '/api/front/product/redeem',
+        method: 'POST',
+        delayMs: 2000,
+        status: 200,
+        body: { success: false, msg: 'Purchase limit reached', code: 500 },
+      });
+      await buy(page, '10% deposit coupon');
+      const pay = page.getByTestId('check-order-pay');
+      await pay.click();
+      await page.waitForTimeout(1500);
+      expect(await pay.getAttribute('aria-disabled')).toBe('true');
+      await pay.click({ force: true });
+      const result = page.getByTestId('payment-result-dialog');
+      await result.waitFor();
+      expect(calls(app, '/api/front/product/redeem')).toHaveLength(1);
+      expect(await result.getAttribute('aria-label')).toBe('Purchase limit reached');
+      expect(await result.getByRole('button').allTextContents()).toEqual(['OK']);
+      await app.screenshot('points-result-failed-light-390x844');
+      await result.getByTestId('payment-result-confirm').click();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await page.getByTestId('points-mall').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a partner code: the code and its note; the button copies it and opens the partner site', async () => {
+    const app = await openMall({ scenarioFixtures: { 'product/indexPatch': { points: 50000 } } });
+    const { page } = app;
+    try {
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+      await buy(page, 'Orvanda 200 voucher');
+      await page.getByTestId('check-order-pay').click();
+      const result = page.getByTestId('payment-result-dialog');
+      await result.waitFor();
+      expect(await result.getByTestId('payment-result-code').textContent()).toBe('ORV-5H3M-20QA');
+      expect(await result.getByTestId('payment-result-tip').textContent()).toBe(
+        "Copy the code and redeem it on the partner's website. Keep your code safe and do not share it with others.",
+      );
+      await app.screenshot('points-result-partner-light-390x844');
+      await result.getByTestId('payment-result-confirm').click();
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ORV-5H3M-20QA');
+      await expect.poll(() => opened(page)).toEqual(['https://partner.example/']);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the exchange records', () => {
+  async function openRecords(options: AppOptions = {}): Promise<OpenApp> {
+    const app = await openMall(options);
+    await app.page.getByTestId('points-records').click();
+    await app.page.getByTestId('exchange-record-cell').first().waitFor();
+    return app;
+  }
+
+  it('the filter sends "status" 3 and asks again when chosen again; the edge records show their buttons', async () => {
+    const app = await openRecords();
+    const { page } = app;
+    try {
+      const statuses = await page.getByTestId('exchange-record-status').allTextContents();
+      expect(statuses.slice(0, 4)).toEqual(['Redeem', 'Completed', 'Pending Review', 'Delivered']);
+      expect(await clippedTexts(page)).toEqual([]);
+      await app.screenshot('points-records-light-390x844');
+      for (let round = 0; round < 2; round++) {
+        await page.getByTestId('exchange-record-filter').click();
+        await page.locator('.adm-picker').waitFor();
+        const item = page.locator('.adm-picker-view-column-item', { hasText: 'Awaiting Shipment' }).last();
+        await item.dispatchEvent('click');
+        await expect.poll(() => item.getAttribute('data-selected')).toBe('true');
+        await top(page).getByTestId('record-picker-confirm').click();
+        await page.locator('.adm-picker').waitFor({ state: 'detached' });
+        await expect.poll(() => calls(app, '/api/front/product/redeemList').length).toBe(2 + round);
+      }
+      const list = calls(app, '/api/front/product/redeemList');
+      expect(list.slice(1).map((entry) => entry.query.status)).toEqual(['3', '3']);
+      expect(Object.keys(list[1].query)).toEqual(['page', 'pageSize', 'status', 'startTime', 'endTime']);
+      expect(await page.getByTestId('exchange-record-filter').textContent()).toBe('Awaiting Shipment');
+      await expect
+        .poll(() => page.getByTestId('exchange-record-name').allTextContents())
+        .toEqual(['Movie pass for two']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a blind-box prize waiting for the phone: the blind-box check, the submission, the reload and its detail', async () => {
+    const app = await openRecords();
+    const { page } = app;
+    try {
+      const prize = page.locator('[data-testid="exchange-record-cell"][data-record-id="660015"]');
+      expect(await prize.getByTestId('exchange-record-name').textContent()).toBe('100 Load');
+      await prize.getByTestId('exchange-record-status').click();
+      const check = page.getByTestId('check-order');
+      await check.waitFor();
+      expect(await check.getAttribute('data-mode')).toBe('blindBox');
+      expect(await check.getByTestId('check-order-return').count()).toBe(0);
+      const pay = check.getByTestId('check-order-pay');
+      expect([await pay.textContent(), await pay.getAttribute('aria-disabled')]).toEqual(['Redeem', 'true']);
+      await check.getByTestId('check-order-phone').fill('0917abc1234567');
+      expect(await check.getByTestId('check-order-phone').inputValue()).toBe('09171234567');
+      await expect.poll(() => pay.getAttribute('aria-disabled')).toBe(null);
+      await app.screenshot('points-check-order-blindbox-light-390x844');
+      const before = calls(app, '/api/front/product/redeemList').length;
+      await pay.click();
+      const result = page.getByTestId('payment-result-dialog');
+      await result.waitFor();
+      expect(calls(app, '/api/front/product/blindBox/submitPhone').map((entry) => entry.body)).toEqual([
+        { redemptionId: 660015, phoneNumber: '09171234567' },
+      ]);
+      expect(calls(app, '/api/front/product/redeemList')).toHaveLength(before + 1);
+      expect(await result.getAttribute('aria-label')).toBe('Submitted Successfully');
+      expect(await result.getByRole('button').allTextContents()).toEqual(['View Records', 'Back']);
+      await result.getByTestId('payment-result-cancel').click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
+      await page.getByTestId('order-details').waitFor();
+      const rows = page.getByTestId('order-type-block').getByTestId('order-detail-value');
+      expect(await rows.allTextContents()).toEqual(['09171234567']);
+      expect(await page.getByTestId('order-details').getByTestId('order-detail-value').first().textContent()).toBe(
+        'PR202406100015',
+      );
+      await app.screenshot('points-order-detail-blindbox-light-390x844');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a partner-code record opens the code dialog, then its detail, where the code is copied', async () => {
+    const app = await openRecords();
+    const { page } = app;
+    try {
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+      await page.locator('[data-testid="exchange-record-cell"][data-record-id="660011"]').click();
+      const dialog = page.getByTestId('comm-dialog');
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain(
+        'Your Redeem code is ORV-7Q2K-99XZ, Please go to the order details to view it',
+      );
+      await dialog.getByText('View Records', { exact: true }).click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
+      const block = page.getByTestId('order-type-block');
+      await block.waitFor();
+      expect(await block.getByTestId('order-detail-value').textContent()).toBe('ORV-7Q2K-99XZ');
+      await block.getByTestId('order-detail-copy').click();
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ORV-7Q2K-99XZ');
+      await page.getByTestId('order-detail-partner').click();
+      await expect.poll(() => opened(page)).toEqual(['https://partner.example/']);
+      await app.screenshot('points-order-detail-partner-light-390x844');
+      // A partner record without a code goes straight to its detail.
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/pointExchangeRecord');
+      await page.locator('[data-testid="exchange-record-cell"][data-record-id="660017"]').click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
+      await page.getByTestId('order-type-block').waitFor();
+      expect(await page.getByTestId('order-type-block').getByTestId('order-detail-value').textContent()).toBe('-');
+      expect(await page.getByTestId('order-detail-copy').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['light', 390, {}],
+    ['dark', 360, DARK],
+  ])(
+    'fits and draws in the %s theme at %i wide: records, the forms, the checks, the results and details',
+    async (theme, width, storage) => {
+      const size = width === 360 ? SMALL : { width: 390, height: 844 };
+      const tag = `${theme}-${size.width}x${size.height}`;
+      const app = await openMall({ storage, viewport: size });
+      const { page } = app;
+      try {
+        await buy(page, 'Movie pass for two');
+        const form = page.getByTestId('receiver-information');
+        await form.waitFor();
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`points-receiver-${tag}`);
+        await form.getByTestId('receiver-information-name').fill('Jose');
+        await form.getByTestId('receiver-information-phone').fill('8123456789');
+        await form.getByTestId('receiver-information-next').click();
+        await page.getByTestId('check-order').waitFor();
+        expect(await page.getByTestId('order-steps').count()).toBe(0);
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`points-check-order-receiver-${tag}`);
+        await page.getByTestId('check-order-pay').click();
+        await page.getByTestId('payment-result-dialog').waitFor();
+        expect(calls(app, '/api/front/product/redeem')[0].body).toEqual({
+          productId: 4209,
+          customerName: 'Jose',
+          customerPhone: '8123456789',
+          customerAddress: null,
+          count: 1,
+        });
+        await app.screenshot(`points-result-${tag}`);
+        await page.getByTestId('payment-result-confirm').click();
+        await page.getByTestId('exchange-record-cell').first().waitFor();
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`points-records-${tag}`);
+        await page.locator('[data-testid="exchange-record-cell"][data-record-id="660018"]').click();
+        await page.getByTestId('order-diagram').waitFor();
+        expect(
+          await page.getByTestId('order-step').evaluateAll((steps) => steps.map((s) => s.getAttribute('data-icon'))),
+        ).toEqual([
+          theme === 'dark'
+            ? 'assets/icon/icon_order_status_pending_dark.png'
+            : 'assets/icon/icon_order_status_pending.png',
+          'assets/icon/icon_order_status_reject.png',
+        ]);
+        expect(await clippedTexts(page)).toEqual([]);
+        await app.screenshot(`points-order-detail-rejected-${tag}`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
+
+describe('the points history', () => {
+  it('all without "pointQueryType", then 0 and 1; a pull-up asks page 2; a tab change after page 3 asks page 1', async () => {
+    const app = await openMall({ scenario: 'mall-point-bill-45' });
+    const { page } = app;
+    try {
+      await page.getByTestId('points-history').click();
+      await expect.poll(() => routeInSight(page)).toBe('/pointHistory');
+      await expect.poll(() => page.getByTestId('points-history-card').count()).toBeGreaterThan(0);
+      const bills = () => calls(app, '/api/front/point/pointBill');
+      expect(Object.keys(bills()[0].query)).toEqual(['page', 'pageSize', 'startTime', 'endTime']);
+      expect([bills()[0].query.page, bills()[0].query.pageSize]).toEqual(['1', '20']);
+      expectWindow(bills()[0].query);
+      expect(await page.getByTestId('points-history-points').first().textContent()).toBe('+10');
+      await app.screenshot('points-history-light-390x844');
+      const scroller = page.getByTestId('points-history-tabs-page-0').locator('[data-testid="points-history-list"]');
+      for (const wanted of [2, 3]) {
+        await scroller.evaluate((el) => {
+          const box = el.querySelector<HTMLElement>('[class*="scroller"]') ?? el;
+          box.scrollTop = box.scrollHeight;
+          box.dispatchEvent(new Event('scroll'));
+        });
+        await expect
+          .poll(() =>
+            bills()
+              .map((entry) => entry.query.page)
+              .includes(String(wanted)),
+          )
+          .toBe(true);
+        // The list draws the rows near the view only: the last one of the page is in sight.
+        await expect
+          .poll(() => page.getByText(`Movement ${Math.min(45, wanted * 20)}`, { exact: true }).count())
+          .toBe(1);
+      }
+      const tabs = page.getByTestId('points-history-tabs-bar');
+      await tabs.getByText('Spent', { exact: true }).click();
+      await expect.poll(() => bills().at(-1)!.query.pointQueryType).toBe('1');
+      expect(bills().at(-1)!.query.page).toBe('1');
+      await expect.poll(() => page.getByTestId('points-history-card').count()).toBe(15);
+      await tabs.getByText('Earned', { exact: true }).click();
+      await expect.poll(() => bills().at(-1)!.query.pointQueryType).toBe('0');
+      expect(Object.keys(bills().at(-1)!.query)).toEqual([
+        'page',
+        'pageSize',
+        'pointQueryType',
+        'startTime',
+        'endTime',
+      ]);
+      const types = bills().map((entry) => entry.query.pointQueryType ?? 'all');
+      expect(types).toEqual(['all', 'all', 'all', '1', '0']);
+      expect(await clippedTexts(page)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,174 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const RANK = '/api/front/leaderboardActivity/getLeaderboardRank';
+const CLICK = '/api/front/leaderboardActivity/getClickLeaderboard';
+const loggedIn = {
+  'Tavo_UserStorage/key_login_data': JSON.stringify({
+    userId: 81234567,
+    token: FIXTURE_TOKEN,
+    userName: 'ana_reyes88',
+    nickName: '',
+  }),
+};
+// 15:00 in New York, where the days are cut; 03:00 the next day on the phone in Manila.
+const NOW = Date.parse('2026-06-10T19:00:00Z');
+const DAY_START = Date.parse('2026-06-10T04:00:00Z');
+const DAY_END = Date.parse('2026-06-11T04:00:00Z') - 1;
+
+const requestsTo = (app: OpenApp, path: string): LogEntry[] =>
+  app.requests().filter((entry) => entry.path === path || entry.path === `${path}/lg`);
+
+const launchNoUpdate = JSON.parse(readFileSync(join(SCENARIOS_DIR, 'launch-no-update.json'), 'utf8')) as Record<
+  string,
+  unknown
+>;
+
+async function openLeaderboard(options: {
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  theme?: 'light' | 'dark';
+}): Promise<OpenApp> {
+  const storage = { ...options.storage, ...(options.theme === 'dark' ? { 'configStorage/keyTheme': '2' } : {}) };
+  const app = await openApp({
+    path: '/#/__test/main',
+    timezoneId: 'Asia/Manila',
+    clockAt: NOW,
+    scenario: 'default',
+    scenarioFixtures: launchNoUpdate,
+    storage,
+    ...(options.viewport ? { viewport: options.viewport } : {}),
+  });
+  await app.page.getByTestId('main-tab-bar').waitFor();
+  await app.page.getByTestId('main-tab-3').click({ force: true });
+  await app.page.getByTestId('wins-ranking').waitFor();
+  return app;
+}
+
+/** Text elements whose content is wider than their box. */
+const overflowing = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="wins-ranking"] *'))
+      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => getComputedStyle(el).textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent),
+  );
+
+describe('the leaderboard of the wins tab', () => {
+  it('shows the tabs, the period and the rows, and asks for the day cut in the business zone', async () => {
+    const app = await openLeaderboard({ storage: loggedIn });
+    const { page } = app;
+    try {
+      const tabs = page.getByTestId('ranking-tab');
+      await expect
+        .poll(() => tabs.allTextContents())
+        .toEqual(['Slot sprint', 'Weekly table masters', 'Season grand race']);
+      expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => page.getByTestId('ranking-period').textContent()).toBe('Nov 30 2025 - Dec 31 2026');
+      const rows = page.getByTestId('ranking-row');
+      await expect.poll(() => rows.count()).toBe(8);
+      expect(await rows.nth(3).textContent()).toContain('NO 4');
+      expect(await rows.nth(0).textContent()).toContain('₱152,000.00');
+      await page.getByTestId('ranking-own-row').waitFor();
+
+      const rank = requestsTo(app, RANK);
+      expect(rank[0]?.query).toMatchObject({
+        activityId: '61',
+        rankingStartDate: String(DAY_START),
+        rankingEndDate: String(DAY_END),
+      });
+      await expect.poll(() => requestsTo(app, CLICK).length).toBe(1);
+      expect(requestsTo(app, CLICK)[0]?.body).toMatchObject({
+        activityId: 61,
+        rankingStartDate: '2026-06-10 12:00:00',
+        rankingEndDate: '2026-06-11 11:59:59',
+        page: 1,
+        pageSize: 10,
+      });
+
+      await tabs.nth(1).click({ force: true });
+      await expect.poll(() => rows.count()).toBe(5);
+      expect(requestsTo(app, RANK).at(-1)?.query.activityId).toBe('62');
+      expect(await overflowing(page)).toEqual([]);
+
+      // The history of the selected tab (its page is still the shared pending page).
+      await page.getByTestId('ranking-history').click({ force: true });
+      await expect.poll(() => routeInSight(page)).toBe('/winsRankingHistory');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('applies only the last of a quick switch: the held answer of the tab left behind is dropped', async () => {
+    const app = await openLeaderboard({});
+    const { page } = app;
+    try {
+      const rows = page.getByTestId('ranking-row');
+      const tabs = page.getByTestId('ranking-tab');
+      await expect.poll(() => rows.count()).toBe(8);
+      app.platform.addFault({ path: RANK, kind: 'api', delayMs: 1200, times: 1 });
+      await tabs.nth(1).click({ force: true });
+      await tabs.nth(2).click({ force: true });
+      await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('ss***01')]);
+      // The held answer (five rows of the weekly board) arrives now and changes nothing.
+      await page.waitForTimeout(1500);
+      expect(await rows.count()).toBe(1);
+      expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+      const asked = requestsTo(app, RANK).sort((a, b) => a.receivedAt - b.receivedAt);
+      expect(asked.map((e) => e.query.activityId)).toEqual(['61', '62', '63']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('toasts a failed ranking and asks again on "Retry"', async () => {
+    const app = await openLeaderboard({});
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('ranking-row').count()).toBe(8);
+      app.platform.addFault({
+        path: RANK,
+        kind: 'api',
+        status: 200,
+        body: { success: false, msg: 'Ranking unavailable', code: 500 },
+        times: 1,
+      });
+      await page.getByTestId('ranking-tab').nth(1).click({ force: true });
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Ranking unavailable');
+      const retry = page.getByTestId('ranking-retry');
+      await retry.waitFor();
+      expect(await page.getByTestId('ranking-own-row').count()).toBe(0);
+      await app.screenshot('wins-ranking-failed-light-390x844');
+      await retry.click({ force: true });
+      await expect.poll(() => page.getByTestId('ranking-row').count()).toBe(5);
+      expect(requestsTo(app, RANK).map((e) => e.query.activityId)).toEqual(['61', '62', '62']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 780 },
+  ]) {
+    for (const theme of ['light', 'dark'] as const) {
+      it(`lays the page out at ${viewport.width} x ${viewport.height}, ${theme}`, async () => {
+        const app = await openLeaderboard({ viewport, theme });
+        try {
+          await expect.poll(() => app.page.getByTestId('ranking-row').count()).toBeGreaterThan(0);
+          expect(await overflowing(app.page)).toEqual([]);
+          await app.screenshot(`wins-ranking-${theme}-${viewport.width}x${viewport.height}`);
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  }
+});

@@ -1,0 +1,239 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
+
+afterAll(closeBrowser);
+
+const DARK = { 'configStorage/keyTheme': '2' };
+const SMALL = { width: 360, height: 780 };
+const P528 = 'Please enter a valid 4-digit verification code';
+const ADD = '/api/front/userwithdraw/add';
+const BODY_KEYS = [
+  'applyMoney',
+  'appsFlyerId',
+  'appsFlyerKey',
+  'appsFlyerPkgName',
+  'clientType',
+  'id',
+  'withdrawPwd',
+  'channelMode',
+];
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
+
+/** The main page, its drawer, then "withdraw": the wallet page on the withdraw tab. */
+async function openWithdraw(options: AppOptions = {}, body = 'wallet-withdraw'): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
+  const { page } = app;
+  await page.getByTestId('header-balance').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('header-side-menu').click();
+  await page.getByTestId('home-drawer').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('drawer-withdraw').click();
+  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+  await page.getByTestId(body).waitFor();
+  await page.waitForTimeout(300);
+  return app;
+}
+
+/** Text elements whose text runs past their box. */
+async function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const root = document.querySelector('[data-route^="/wallet"]') ?? document.body;
+    const scopes = [
+      root,
+      ...document.querySelectorAll('[role="dialog"], [data-testid$="-dialog"], [data-testid$="-sheet"]'),
+    ];
+    for (const scope of scopes)
+      for (const element of scope.querySelectorAll<HTMLElement>('span, div, button, b, label, p, strong')) {
+        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        if (!own || element.closest('[data-testid="wallet-notice-marquee"]')) continue;
+        const style = getComputedStyle(element);
+        if (style.textOverflow === 'ellipsis' || style.display === 'none') continue;
+        if (element.scrollWidth > element.clientWidth + 1) out.push(element.textContent!.trim().slice(0, 40));
+      }
+    return out;
+  });
+}
+
+const methodNames = (page: Page) =>
+  page.getByTestId('withdraw-method').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-name')!));
+
+describe('a withdrawal to a bound account', () => {
+  it('Gcash first, 500 to the GCash account, the deduction prompt, one request and the pending amount', async () => {
+    const app = await openWithdraw({ scenario: 'withdraw-deduction' });
+    const { page } = app;
+    try {
+      expect(await methodNames(page)).toEqual(['gcashTransfer', 'eWalletTransfer', 'bankTransfer', 'paymayaTransfer']);
+      await expect
+        .poll(() => page.getByTestId('withdraw-account').textContent())
+        .toContain('GCash (******09171234567)');
+      const submit = page.getByTestId('withdraw-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      const field = page.getByTestId('withdraw-amount');
+      await field.click();
+      await field.pressSequentially('99', { delay: 30 });
+      await page.getByText('The amount is below the minimum limit').waitFor();
+      await field.fill('');
+      await page.getByText('+ 500', { exact: true }).click();
+      await expect.poll(() => field.inputValue()).toBe('₱500');
+      await page.getByTestId('withdraw-policy').click();
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      await app.screenshot('wallet-withdraw-form-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+
+      await submit.dblclick();
+      const deduct = shown(page, 'withdraw-deduct-text');
+      await deduct.waitFor();
+      expect(await deduct.textContent()).toContain('₱50');
+      await page.waitForTimeout(400);
+      await app.screenshot('wallet-withdraw-deduct-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      expect(app.requests({ path: ADD })).toHaveLength(0);
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.getByText('Withdrawal Submitted').waitFor();
+      await page.waitForTimeout(400);
+      await app.screenshot('wallet-withdraw-done-390-light');
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+
+      const sent = app.requests({ path: ADD });
+      expect(sent).toHaveLength(1);
+      expect(sent[0].notes.keys).toEqual(BODY_KEYS);
+      expect(sent[0].body).toMatchObject({
+        applyMoney: '500',
+        clientType: 2,
+        id: 4401,
+        withdrawPwd: '',
+        channelMode: 3,
+      });
+      await expect.poll(() => page.getByTestId('wallet-balance-pending').textContent()).toContain('500');
+      await expect.poll(() => field.inputValue()).toBe('');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the withdraw accounts', () => {
+  it('"My Accounts" lists the accounts; deleting one asks first, sends its id as text and empties its method', async () => {
+    const app = await openWithdraw({
+      scenario: 'inline',
+      scenarioFixtures: {
+        configPatch: { isNeedOTPBank: '0' },
+        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByText('My Accounts').click();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+      const cells = page.getByTestId('withdraw-edit-account-cell');
+      await expect.poll(() => cells.count()).toBe(2);
+      await page.waitForTimeout(300);
+      await app.screenshot('withdraw-edit-account-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      await cells.first().getByTestId('withdraw-edit-account-delete').click();
+      await page.getByText('Delete this withdraw account?').waitFor();
+      await page.waitForTimeout(300);
+      await app.screenshot('withdraw-edit-account-ask-390-light');
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await expect.poll(() => cells.count()).toBe(1);
+      await page.waitForTimeout(300);
+      await app.screenshot('withdraw-edit-account-deleted-390-light');
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.waitForTimeout(500);
+      const sent = app.requests({ path: '/api/front/user/bank/delete' });
+      expect(sent.map((entry) => entry.body)).toEqual([{ id: '4401' }]);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+      await page.getByTestId('withdraw-not-bound').waitFor();
+      expect(await page.getByTestId('withdraw-bind').textContent()).toContain('Add Gcash Account');
+      await app.screenshot('wallet-withdraw-not-bound-390-light');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('deleting behind a code', () => {
+  it('with "isNeedOTPBank" "1" the delete icon opens the code dialog and sends nothing until a code is confirmed', async () => {
+    const app = await openWithdraw({ scenario: 'withdraw-deduction' });
+    const { page } = app;
+    try {
+      await page.getByText('My Accounts').click();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+      await page.getByTestId('withdraw-edit-account-delete').first().click();
+      const dialog = shown(page, 'withdraw-delete-dialog');
+      await dialog.waitFor();
+      expect(await page.getByTestId('withdraw-delete-phone').inputValue()).toBe('9171***567');
+      await page.getByTestId('withdraw-delete-code').pressSequentially('12a', { delay: 30 });
+      await page.getByText(P528).waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.waitForTimeout(400);
+      await app.screenshot('withdraw-delete-dialog-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+      expect(app.requests({ path: '/api/front/user/bank/delete' })).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the withdraw tab on other sizes and themes', () => {
+  it.each<[string, AppOptions]>([
+    ['360-light', { viewport: SMALL }],
+    ['390-dark', { storage: { ...LOGGED_IN, ...DARK } }],
+    ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
+  ])('%s', async (name, options) => {
+    const app = await openWithdraw({ scenario: 'withdraw-deduction', ...options });
+    try {
+      await app.screenshot(`wallet-withdraw-form-${name}`);
+      expect(await overflowingTexts(app.page)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a user without a phone sees the three conditions, the phone row not met', async () => {
+    const info = JSON.parse(readFileSync(new URL('../test-platform/fixtures/user/info.json', import.meta.url), 'utf8'));
+    const app = await openWithdraw(
+      {
+        scenarioFixtures: {
+          'user/info': {
+            ...info,
+            t: {
+              userId: FIXTURE_USER_ID,
+              userName: 'ana_reyes88',
+              phone: null,
+              verified: 1,
+              fullVerified: 1,
+              passwordSet: false,
+            },
+          },
+        },
+      },
+      'withdraw-conditions',
+    );
+    const { page } = app;
+    try {
+      const rows = page.getByTestId('withdraw-condition');
+      await expect.poll(() => rows.count()).toBe(3);
+      expect(await rows.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-condition')))).toEqual([
+        'PhoneNum',
+        'Password',
+        'Kyc',
+      ]);
+      expect(await page.getByTestId('withdraw-condition-met').count()).toBe(2);
+      expect(await rows.first().getByTestId('withdraw-condition-setup').textContent()).toContain('Set Up');
+      await app.screenshot('wallet-withdraw-conditions-390-light');
+      expect(await overflowingTexts(page)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

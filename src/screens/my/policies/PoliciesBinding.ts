@@ -1,0 +1,4 @@
+import { controllerBinding } from '#/framework/navigation';
+import { PoliciesController } from './PoliciesController';
+
+export const PoliciesBinding = controllerBinding(PoliciesController, () => new PoliciesController());

@@ -1,0 +1,3 @@
+// The policies page's chunk.
+export { Policies } from './Policies';
+export { PoliciesBinding } from './PoliciesBinding';

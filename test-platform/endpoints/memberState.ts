@@ -1,0 +1,40 @@
+/**
+ * The member state of the fixture user, per platform and dropped by `reset()`: balances, patched
+ * fields and the passwords' digests. A module of its own, so that the login and recovery
+ * endpoints read the password set last without importing the member endpoints.
+ */
+import type { TestPlatform } from '../endpointApi.ts';
+import { FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+
+export const MAIN_WALLET = 'CG';
+
+export interface MemberState {
+  main: number;
+  /** Vendor wallet balances by wallet code. */
+  vendors: Record<string, number>;
+  /** Fields patched into the user record. */
+  patches: Record<string, unknown>;
+  /** Personal details sent with "CompleteUserDetails", merged into what the details answer. */
+  detailPatches: Record<string, unknown>;
+  passwordDigest: string;
+  fundPasswordDigest: string | null;
+  /** A balance answered exactly as set, more than two decimals included (the header's truncation). */
+  exactBalance: number | null;
+  /** The vendor wallets of the scenario's balance fixture, in its order, once they joined `vendors`. */
+  balanceRecords: Array<[string, Record<string, unknown>]> | null;
+}
+
+export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
+
+export function memberState(platform: TestPlatform): MemberState {
+  return platform.state<MemberState>('member', () => ({
+    main: INITIAL_BALANCES.main,
+    vendors: { ...INITIAL_BALANCES.vendors },
+    patches: {},
+    detailPatches: {},
+    passwordDigest: FIXTURE_PASSWORD_DIGEST,
+    fundPasswordDigest: null,
+    exactBalance: null,
+    balanceRecords: null,
+  }));
+}
