@@ -147,7 +147,13 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const quiet = options.popups !== true;
   if (quiet) {
     const own = options.scenarioFixtures ?? (options.scenario ? await scenarioOverrides(options.scenario) : {});
-    await platform.loadScenario(options.scenario ?? 'popups-none', { 'popups/switches': { quiet: true }, ...own });
+    // The quiet home's own answers (no popups, no floating ads) lie under the test's scenario.
+    const base = await scenarioOverrides('popups-none');
+    await platform.loadScenario(options.scenario ?? 'popups-none', {
+      ...base,
+      'popups/switches': { quiet: true },
+      ...own,
+    });
   } else if (options.scenario || options.scenarioFixtures) {
     await platform.loadScenario(options.scenario ?? 'inline', options.scenarioFixtures);
   }

@@ -114,9 +114,17 @@ describe('the home popups on the main page', () => {
         const log = platform.log();
         const login = log.find((entry) => entry.path.endsWith('/api/front/index/loginV4'))!;
         const userBack = matching(log, USER_BACK);
-        expect(userBack).toHaveLength(1);
-        // The after-login pass waits two seconds before its first step.
-        expect(userBack[0]!.receivedAt - login.time).toBeGreaterThanOrEqual(2000);
+        // The floating ads ask once on the login itself; the popup queue's after-login pass waits
+        // two seconds before its first step and asks once.
+        const sinceLogin = userBack.map((entry) => entry.receivedAt - login.time);
+        expect(
+          sinceLogin.filter((ms) => ms >= 2000),
+          String(sinceLogin),
+        ).toHaveLength(1);
+        expect(
+          sinceLogin.filter((ms) => ms < 2000),
+          String(sinceLogin),
+        ).toHaveLength(1);
         expect(await back.getByTestId('existing-users-day').count()).toBe(5);
         await shown(page, 'existing-users-close').click();
         await shown(page, 'existing-users-back').waitFor({ state: 'detached' });

@@ -241,4 +241,12 @@ describe('request signature', () => {
     expect(ok.status).toBe(200);
     expect((await httpRequest(res('/img/a.png'))).status).toBe(200);
   });
+
+  it('merges repeated slashes on the resource host only, as its web server does', async () => {
+    platform.route('res', 'GET', '/img/a.png', () => ({ body: 'png' }));
+    platform.route('api', 'GET', '/img/a.png', () => ({ body: 'png' }));
+    expect((await httpRequest(res('//img//a.png'))).status).toBe(200);
+    expect(platform.log().at(-1)?.path).toBe('/img/a.png');
+    expect((await httpRequest(api('//img/a.png'), { headers: signedHeaders('//img/a.png') })).status).toBe(404);
+  });
 });

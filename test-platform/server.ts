@@ -356,8 +356,10 @@ export class TestPlatform implements EndpointPlatform {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     this.arrivals.set(req, Date.now());
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
-    const path = url.pathname;
+    // The request target is a path: "//a/b" is not an address of host "a".
+    const target = req.url ?? '/';
+    const url = new URL(target.startsWith('/') ? `http://${req.headers.host ?? '127.0.0.1'}${target}` : target);
+    let path = url.pathname;
     const notes: Record<string, unknown> = {};
     setCors(req, res);
 
@@ -382,6 +384,9 @@ export class TestPlatform implements EndpointPlatform {
     }
 
     const kind = hostKind(req.headers.host);
+    // The resource host's web server merges repeated slashes: the app joins the image host (ending
+    // in "/") and a picture path the server gave (often beginning with "/") as they stand.
+    if (kind === 'res') path = path.replace(/\/{2,}/g, '/');
     // A page the phone's browser opened on the API host (the payment page) makes the browser ask
     // for the site's icon: browser traffic, not the app's, so it is neither checked nor logged.
     if (kind === 'api' && path === '/favicon.ico') {

@@ -233,6 +233,12 @@ const promotionArt = import.meta.glob<string>('../../assets/images/promotions/*.
   import: 'default',
 });
 
+// The floating frame of the home page's ads (frame pieces, buttons, the restore button's strip).
+const floatingAdArt = import.meta.glob<string>('../../assets/images/floating_ads/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 // The points mall's pictures, in folders named like their paths (image/ is "assets/image/points_mall/").
 const mallArt = import.meta.glob<string>('../../assets/images/points_mall/*/*.svg', { eager: true, import: 'default' });
 const MALL_PNG: ReadonlySet<string> = new Set([
@@ -443,6 +449,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
+  ...artByName(floatingAdArt, 'assets/floating_ads/'),
   ...artByPath(jackpotArt),
   ...artByPath(myPageArt),
   ...artAsIconPng(fundPasswordArt),

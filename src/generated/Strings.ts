@@ -1102,6 +1102,9 @@ export const accessorKeys = [
   'a11yPointsCategories',
   'a11yPointsFilters',
   'a11yBlindBox',
+  'a11yFloatingAd',
+  'a11yFloatingAdToggle',
+  'a11yFloatingAdRestore',
   'taskTavoPlayClosed',
   'taskMiniGameClosed',
   'winsRetry',
@@ -2300,6 +2303,9 @@ export interface StringAccessors {
   readonly a11yPointsCategories: string;
   readonly a11yPointsFilters: string;
   readonly a11yBlindBox: string;
+  readonly a11yFloatingAd: string;
+  readonly a11yFloatingAdToggle: string;
+  readonly a11yFloatingAdRestore: string;
   readonly taskTavoPlayClosed: string;
   readonly taskMiniGameClosed: string;
   readonly winsRetry: string;

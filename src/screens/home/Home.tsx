@@ -13,6 +13,8 @@ import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { UserHeaderBar } from './header/UserHeaderBar';
 import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
+import { FloatingAdApiCoordinator } from './floating_ad/FloatingAdApiCoordinator';
+import { FloatingAdContainer } from './floating_ad/ui/FloatingAdContainer';
 import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
 import { userController } from '#/state/controller/UserController';
 import { GAME_CATEGORY_TABS, homeTabPages, homeTabStarters } from './homeTabPages';
@@ -174,6 +176,7 @@ export const Home = view('Home', function Home() {
         ))}
       </div>
       {size && <HomeCustomServiceButton isScrolling={home.isScrolling} screen={size} />}
+      {registry.isRegistered(FloatingAdApiCoordinator) && <FloatingAdContainer isScrolling={home.isScrolling} />}
     </div>
   );
 });
