@@ -30,19 +30,57 @@ const icon = (path: string) => (
 /** The title of a password input shows in the primary blue. */
 const PRIMARY = 'var(--app-colorButtonLv1)';
 
-/** A button that does nothing yet: the form is laid out, its change goes through the security hub. */
-const InertButton = view(
-  'FundPasswordInertButton',
-  function FundPasswordInertButton({ text, testId }: { text: string; testId: string }) {
+/** The form's wide button; without `onClick` it does nothing yet (the change goes through the security hub). */
+const FormButton = view(
+  'FundPasswordFormButton',
+  function FundPasswordFormButton({ text, testId, onClick }: { text: string; testId: string; onClick?: () => void }) {
     return (
       <button
         type="button"
         className={styles.button}
         style={{ height: w(44), borderRadius: w(8), fontSize: sp(16), marginTop: w(24) }}
+        onClick={onClick}
         data-testid={testId}
       >
         {text}
       </button>
+    );
+  },
+);
+
+/** The new fund password and its confirmation; `testId` prefixes both fields' test ids. */
+const NewFundPasswordFields = view(
+  'NewFundPasswordFields',
+  function NewFundPasswordFields({
+    controller,
+    testId,
+  }: {
+    controller: Pick<FundPasswordController, 'newPasswordTextController' | 'confirmPasswordTextController'>;
+    testId: string;
+  }) {
+    return (
+      <>
+        <PasswordField
+          controller={controller.newPasswordTextController}
+          labelIcon={icon(ICON_NEW)}
+          label={Strings.B531}
+          labelColor={PRIMARY}
+          hintText={Strings.B532}
+          filter={PasswordFilter.digits}
+          maxLength={FUND_PASSWORD_LENGTH}
+          data-testid={`${testId}-new`}
+        />
+        <PasswordField
+          controller={controller.confirmPasswordTextController}
+          labelIcon={icon(ICON_CONFIRM)}
+          label={Strings.B533}
+          labelColor={PRIMARY}
+          hintText={Strings.B534}
+          filter={PasswordFilter.digits}
+          maxLength={FUND_PASSWORD_LENGTH}
+          data-testid={`${testId}-confirm`}
+        />
+      </>
     );
   },
 );
@@ -62,26 +100,7 @@ export const FundPassword = view('FundPassword', function FundPassword() {
         maxLength={LOGIN_PASSWORD_MAX_LENGTH}
         data-testid="fund-password-login"
       />
-      <PasswordField
-        controller={controller.newPasswordTextController}
-        labelIcon={icon(ICON_NEW)}
-        label={Strings.B531}
-        labelColor={PRIMARY}
-        hintText={Strings.B532}
-        filter={PasswordFilter.digits}
-        maxLength={FUND_PASSWORD_LENGTH}
-        data-testid="fund-password-new"
-      />
-      <PasswordField
-        controller={controller.confirmPasswordTextController}
-        labelIcon={icon(ICON_CONFIRM)}
-        label={Strings.B533}
-        labelColor={PRIMARY}
-        hintText={Strings.B534}
-        filter={PasswordFilter.digits}
-        maxLength={FUND_PASSWORD_LENGTH}
-        data-testid="fund-password-confirm"
-      />
+      <NewFundPasswordFields controller={controller} testId="fund-password" />
       <div className={styles.linkRow} style={{ marginTop: w(12) }}>
         <button
           type="button"
@@ -93,7 +112,7 @@ export const FundPassword = view('FundPassword', function FundPassword() {
           {Strings.B537}
         </button>
       </div>
-      <InertButton text={Strings.B88} testId="fund-password-submit" />
+      <FormButton text={Strings.B88} testId="fund-password-submit" />
     </StepFrame>
   );
 });
@@ -116,15 +135,7 @@ export const FundPasswordForgetPassword = view('FundPasswordForgetPassword', fun
         errors={[errorSegment(controller.verificationError)]}
         data-testid="fund-password-code"
       />
-      <button
-        type="button"
-        className={styles.button}
-        style={{ height: w(44), borderRadius: w(8), fontSize: sp(16), marginTop: w(24) }}
-        onClick={() => controller.toSetting()}
-        data-testid="fund-password-next"
-      >
-        {Strings.B132}
-      </button>
+      <FormButton text={Strings.B132} testId="fund-password-next" onClick={() => controller.toSetting()} />
     </StepFrame>
   );
 });
@@ -134,27 +145,8 @@ export const FundPasswordForgetSetting = view('FundPasswordForgetSetting', funct
   const controller = useController(FundPasswordForgetSettingController);
   return (
     <StepFrame title={Strings.Q035} data-testid="fund-password-setting">
-      <PasswordField
-        controller={controller.newPasswordTextController}
-        labelIcon={icon(ICON_NEW)}
-        label={Strings.B531}
-        labelColor={PRIMARY}
-        hintText={Strings.B532}
-        filter={PasswordFilter.digits}
-        maxLength={FUND_PASSWORD_LENGTH}
-        data-testid="fund-password-setting-new"
-      />
-      <PasswordField
-        controller={controller.confirmPasswordTextController}
-        labelIcon={icon(ICON_CONFIRM)}
-        label={Strings.B533}
-        labelColor={PRIMARY}
-        hintText={Strings.B534}
-        filter={PasswordFilter.digits}
-        maxLength={FUND_PASSWORD_LENGTH}
-        data-testid="fund-password-setting-confirm"
-      />
-      <InertButton text={Strings.B88} testId="fund-password-setting-submit" />
+      <NewFundPasswordFields controller={controller} testId="fund-password-setting" />
+      <FormButton text={Strings.B88} testId="fund-password-setting-submit" />
     </StepFrame>
   );
 });
