@@ -4,10 +4,10 @@ import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK } from './looks.ts';
 
 afterAll(closeBrowser);
 
-const DARK = { 'configStorage/keyTheme': '2' };
 const LOOKS: Array<[string, AppOptions]> = [
   ['390-light', { viewport: { width: 390, height: 844 } }],
   ['360-dark', { viewport: { width: 360, height: 780 }, storage: DARK }],

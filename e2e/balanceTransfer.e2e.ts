@@ -7,11 +7,10 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { SCENARIOS_DIR } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 const LARGE = { width: 390, height: 844 };
 const TRANSFER = '/api/front/thirdapi/transfer';
 const BALANCE = '/api/front/thirdapi/getAllBalance';

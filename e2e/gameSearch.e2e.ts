@@ -1,13 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
 const LIST = '/api/front/gamePortal/getPageZaveZevor';
 const HALL = '/api/front/gamePortal/getHallZaveZevor';
 const HISTORY_KEY = 'defaultStorage/game_search_history';
-const SMALL = { width: 360, height: 780 };
 const topRoute = (app: OpenApp) =>
   app.page.evaluate(
     () => (window as unknown as { __quarvelTopRoute: () => { path: string } | null }).__quarvelTopRoute()?.path,

@@ -2,10 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
-
-const SMALL = { width: 360, height: 780 };
 
 async function openHome(options: AppOptions & { balance?: number } = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/home', ...options });

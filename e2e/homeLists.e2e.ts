@@ -2,11 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 const NO_FAVOURITES = { 'game/collect': { favourites: [], counts: { '10231': 12, '10232': 3 } } };
 const NOTICES = '/api/front/message/list/v2';
 const TOGGLE = '/api/front/gamePortal/collectZaveZevor';

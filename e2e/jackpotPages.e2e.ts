@@ -3,11 +3,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 const ZONE = 'Asia/Manila';
 /** Tuesday 2026-12-29 at hh:mm:ss in Manila (UTC+8). */
 const manila = (h: number, m: number, s = 0) => Date.UTC(2026, 11, 29, h - 8, m, s);

@@ -4,6 +4,7 @@ import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { encodeFrame } from '../test-platform/push/frames.ts';
 import { pushChannel } from '../test-platform/push/channel.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -13,7 +14,6 @@ const USER_ID = 81234567;
 const loggedIn = {
   [LOGIN_DATA]: JSON.stringify({ userId: USER_ID, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
 };
-const SMALL = { width: 360, height: 780 };
 
 /** The main page with the my tab shown. */
 async function openMy(options: AppOptions = {}): Promise<OpenApp> {

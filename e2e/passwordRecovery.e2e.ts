@@ -12,6 +12,7 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { recoveryState } from '../test-platform/endpoints/recovery.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -23,8 +24,6 @@ const noUpdate = JSON.parse(
   readFileSync(new URL('../test-platform/scenarios/launch-no-update.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown>;
 
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 const looks: Array<[string, AppOptions]> = [
   ['390-light', {}],
   ['390-dark', { storage: DARK }],

@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
 const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 const loggedIn = {
   [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
 };

@@ -2,11 +2,9 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
-
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 
 /** Opens the main page with its home tab and selects the popular tab. */
 async function openPopular(options: AppOptions = {}): Promise<OpenApp> {

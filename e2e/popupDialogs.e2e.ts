@@ -5,11 +5,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 const HOUR = 3_600_000;
 
 /** The configuration fixture with some fields switched. */

@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../test-platform/png.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
 const THEME_KEY = 'configStorage/keyTheme';
-const SMALL = { width: 360, height: 780 };
 const COMPLETE = '/api/front/user/CompleteUserDetails';
 const DETAILS = '/api/front/user/queryUserInfoDetails';
 const SIZES = [

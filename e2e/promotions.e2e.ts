@@ -3,29 +3,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL, backFromWallet } from './looks.ts';
 
 afterAll(closeBrowser);
-
-/**
- * Back from the wallet page: it may first hold the user with its first-deposit reward reminder
- * (once its promotions have loaded), whose "B445" leaves.
- */
-async function backFromWallet(page: Page, expected: string): Promise<void> {
-  await page.goBack();
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByTestId('wallet-back-reward').isVisible())
-          await page.getByTestId('tip-dialog').getByText('Cancel', { exact: true }).click();
-        return routeInSight(page);
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(expected);
-}
-
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 
 /** The look a screenshot is taken in: name, viewport and the storage entries it adds. */
 const LOOKS: Array<[string, { width: number; height: number } | undefined, Record<string, string>]> = [

@@ -1,123 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
-import { rootDir } from './paths.ts';
-import { LOGGED_IN } from './logIn.ts';
+import { closeBrowser, routeInSight } from './harness.ts';
+import { DARK, SMALL, backFromWallet, clipped } from './looks.ts';
+import { bodies, en, openTaskApp, questLoads, scenario, tab, task, toTaskCenter } from './taskCenterApp.ts';
 
 afterAll(closeBrowser);
 
-/**
- * Back from the wallet page: it may first hold the user with its first-deposit reward reminder
- * (once its promotions have loaded), whose "B445" leaves.
- */
-async function backFromWallet(page: Page, expected: string): Promise<void> {
-  await page.goBack();
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByTestId('wallet-back-reward').isVisible())
-          await page.getByTestId('tip-dialog').getByText('Cancel', { exact: true }).click();
-        return routeInSight(page);
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(expected);
-}
-
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
-/** The phone's time zone. */
-const ZONE = 'Asia/Manila';
-const scenario = (name: string) =>
-  JSON.parse(readFileSync(join(rootDir, `test-platform/scenarios/${name}.json`), 'utf8')) as Record<string, unknown>;
-const en = JSON.parse(readFileSync(join(rootDir, 'assets/locale/en.json'), 'utf8')) as Record<string, string>;
-
-/** The requests of the app to an API path (logged in or not), with their bodies. */
-const bodies = (app: OpenApp, path: string) =>
-  app
-    .requests({ kind: 'api' })
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
-const questLoads = (app: OpenApp) =>
-  app.requests({ kind: 'api' }).filter((e) => e.path === '/api/front/quest/info').length;
-
-/** Text elements whose text is cut (wider than their box). */
-const clipped = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-route]:not([hidden]) *, [data-overlay] *'))
-      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
-      .map((el) => el.textContent),
-  );
-
-/**
- * The main page with a home banner to the platform's promotion page, the task-center tasks and
- * `extra` fixtures, with the phone's time zone pinned. The task times come from the platform's clock.
- */
-async function openMain(
-  options: { storage?: Record<string, string>; viewport?: typeof SMALL; extra?: Record<string, unknown> } = {},
-): Promise<OpenApp> {
-  const app = await openApp({
-    path: '/#/__test/main',
-    storage: { ...LOGGED_IN, ...options.storage },
-    viewport: options.viewport,
-    timezoneId: ZONE,
-    scenario: 'task-center',
-  });
-  const www = app.platform.origin('www');
-  // The banner needs the platform's own address; the task data is read afresh after the reset.
-  app.platform.reset();
-  await app.platform.loadScenario('inline', {
-    'popups/switches': { quiet: true },
-    ...scenario('launch-no-update'),
-    ...scenario('task-center'),
-    'game/getHomepageCarousel': {
-      success: true,
-      msg: 'success',
-      code: 200,
-      t: [
-        {
-          id: 7001,
-          imageType: 2,
-          imageName1: 'images/banner.png',
-          imageText1: 'Tasks',
-          lang: 'en',
-          status: 1,
-          imageSort: 1,
-          createdAt: 1764892800000,
-          appUrl: `${www}/h5/activity.html`,
-        },
-      ],
-    },
-    ...options.extra,
-  });
-  await app.reload();
-  await app.page.getByTestId('main-tab-bar').waitFor();
-  return app;
-}
-
-/** From the main page through the promotion page's "taskCenter" bridge call. */
-async function toTaskCenter(app: OpenApp): Promise<void> {
-  const { page } = app;
-  const banner = page.getByTestId('home-page-popular').getByTestId('home-banner-page-0');
-  await page.getByTestId('home-tab-popular').click();
-  await banner.waitFor({ state: 'attached' });
-  await banner.dispatchEvent('click');
-  await page.getByTestId('common-web-view').waitFor();
-  await page.frameLocator('[data-testid="common-web-view"] iframe').locator('#taskCenter').click();
-  await page.getByTestId('task-center').waitFor();
-  await expect.poll(() => routeInSight(page)).toBe('/taskCenter');
-  await page.getByTestId('task-center-tab').first().waitFor();
-}
-
-const task = (page: Page, questId: number) => page.locator(`[data-testid="task-item"][data-quest-id="${questId}"]`);
-const tab = (page: Page, name: string) => page.getByTestId('task-center-tab').filter({ hasText: name });
-
 describe('the task center', () => {
   it('shows the tabs with their dots, the daily hint and the task about to end; a claim shows its result and fresh lists', async () => {
-    const app = await openMain();
+    const app = await openTaskApp();
     const { page } = app;
     try {
       await toTaskCenter(app);
@@ -166,7 +56,7 @@ describe('the task center', () => {
   });
 
   it('explains a missing KYC and deposit, opens the deposit, and joins a task before its redirect', async () => {
-    const app = await openMain();
+    const app = await openTaskApp();
     const { page } = app;
     try {
       await toTaskCenter(app);
@@ -199,7 +89,7 @@ describe('the task center', () => {
   });
 
   it('a limited game opens the slot tab at its vendor; the rules ignore the barrier', async () => {
-    const app = await openMain();
+    const app = await openTaskApp();
     const { page } = app;
     try {
       await toTaskCenter(app);
@@ -225,7 +115,7 @@ describe('the task center', () => {
   });
 
   it('a barred player sees grey buttons whose taps send nothing', async () => {
-    const app = await openMain({ extra: scenario('task-blocked') });
+    const app = await openTaskApp({ extra: scenario('task-blocked') });
     const { page } = app;
     try {
       await toTaskCenter(app);
@@ -244,7 +134,7 @@ describe('the task center', () => {
   });
 
   it('the unclaimed rewards: one claim, then all; the notice closes the list and the result shows over the task center', async () => {
-    const app = await openMain();
+    const app = await openTaskApp();
     const { page } = app;
     try {
       await toTaskCenter(app);
@@ -293,7 +183,7 @@ describe('the task center', () => {
     ['360-light', SMALL, {}],
     ['360-dark', SMALL, DARK],
   ])('fits at %s: page, buttons, rewards and dialogs', async (name, viewport, storage) => {
-    const app = await openMain({ viewport, storage });
+    const app = await openTaskApp({ viewport, storage });
     const { page } = app;
     try {
       await toTaskCenter(app);

@@ -3,40 +3,29 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../test-platform/png.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
-import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL, clipped } from './looks.ts';
+import {
+  bodies,
+  en,
+  openTaskApp,
+  questLoads,
+  scenario,
+  tab,
+  task,
+  toTaskCenter,
+  type TaskAppOptions,
+} from './taskCenterApp.ts';
 
 afterAll(closeBrowser);
 
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
-const ZONE = 'Asia/Manila';
 const AUDIT = '/api/front/quest/uploadQuestAuditImg';
 const UPLOAD = '/api/upload/image';
 const FACEBOOK = 'https://www.facebook.example/quarvelph';
 type Json = Record<string, unknown>;
-const scenario = (name: string) =>
-  JSON.parse(readFileSync(join(rootDir, `test-platform/scenarios/${name}.json`), 'utf8')) as Json;
-const en = JSON.parse(readFileSync(join(rootDir, 'assets/locale/en.json'), 'utf8')) as Record<string, string>;
 
-const bodies = (app: OpenApp, path: string) =>
-  app
-    .requests({ kind: 'api' })
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
 const uploads = (app: OpenApp) => app.requests({ path: UPLOAD });
-const questLoads = (app: OpenApp) =>
-  app.requests({ kind: 'api' }).filter((e) => e.path === '/api/front/quest/info').length;
-
-/** Text elements whose text is cut (wider than their box). */
-const clipped = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-route]:not([hidden]) *, [data-overlay] *'))
-      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
-      .map((el) => el.textContent),
-  );
 
 /** The special quests' data with `patch` laid over quests by id. */
 function specialQuests(patch: Record<number, Json> = {}): Json {
@@ -48,50 +37,9 @@ function specialQuests(patch: Record<number, Json> = {}): Json {
   return special;
 }
 
-interface OpenOptions {
-  storage?: Record<string, string>;
-  viewport?: typeof SMALL;
-  extra?: Json;
-  path?: string;
-}
-
 /** The app at `path` (the main page) with the special quests, the zone and the clock pinned. */
-async function openWith(options: OpenOptions = {}): Promise<OpenApp> {
-  const app = await openApp({
-    path: options.path ?? '/#/__test/main',
-    storage: { ...LOGGED_IN, ...options.storage },
-    viewport: options.viewport,
-    timezoneId: ZONE,
-    clockAt: Date.now(),
-    scenario: 'task-center',
-  });
-  const www = app.platform.origin('www');
-  app.platform.reset();
-  await app.platform.loadScenario('inline', {
-    'popups/switches': { quiet: true },
-    ...scenario('launch-no-update'),
-    ...specialQuests(),
-    'game/getHomepageCarousel': {
-      success: true,
-      msg: 'success',
-      code: 200,
-      t: [
-        {
-          id: 7001,
-          imageType: 2,
-          imageName1: 'images/banner.png',
-          imageText1: 'Tasks',
-          lang: 'en',
-          status: 1,
-          imageSort: 1,
-          createdAt: 1764892800000,
-          appUrl: `${www}/h5/activity.html`,
-        },
-      ],
-    },
-    ...options.extra,
-  });
-  await app.reload();
+async function openWith(options: Omit<TaskAppOptions, 'quests' | 'clockAt'> = {}): Promise<OpenApp> {
+  const app = await openTaskApp({ ...options, quests: specialQuests(), clockAt: Date.now() });
   // Outside windows are recorded instead of opened.
   await app.page.evaluate(() => {
     const opened: string[] = [];
@@ -104,23 +52,6 @@ async function openWith(options: OpenOptions = {}): Promise<OpenApp> {
   return app;
 }
 
-/** From the main page through the promotion page's "taskCenter" bridge call. */
-async function toTaskCenter(app: OpenApp): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('main-tab-bar').waitFor();
-  const banner = page.getByTestId('home-page-popular').getByTestId('home-banner-page-0');
-  await page.getByTestId('home-tab-popular').click();
-  await banner.waitFor({ state: 'attached' });
-  await banner.dispatchEvent('click');
-  await page.getByTestId('common-web-view').waitFor();
-  await page.frameLocator('[data-testid="common-web-view"] iframe').locator('#taskCenter').click();
-  await page.getByTestId('task-center').waitFor();
-  await expect.poll(() => routeInSight(page)).toBe('/taskCenter');
-  await page.getByTestId('task-center-tab').first().waitFor();
-}
-
-const task = (page: Page, questId: number) => page.locator(`[data-testid="task-item"][data-quest-id="${questId}"]`);
-const tab = (page: Page, name: string) => page.getByTestId('task-center-tab').filter({ hasText: name });
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const picture = (hue: number) =>
   encodePng({ width: 240, height: 160, paint: (x, y) => [(x + hue) % 256, (y * 2) % 256, hue] });

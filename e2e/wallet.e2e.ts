@@ -5,11 +5,10 @@ import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
-const DARK = { 'configStorage/keyTheme': '2' };
-const SMALL = { width: 360, height: 780 };
 const REGISTER = '/api/front/userrech/v2/onlinepayAndroidAndIos';
 const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
 const BODY_KEYS = [

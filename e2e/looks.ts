@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { routeInSight } from './harness.ts';
+
+/** Stored settings of the dark theme. */
+export const DARK: Readonly<Record<string, string>> = { 'configStorage/keyTheme': '2' };
+/** The small phone every screen is checked on (the default phone is 390 x 844). */
+export const SMALL = { width: 360, height: 780 } as const;
+
+/** Texts of the page in sight and the open overlays whose text is cut (wider than their box). */
+export const clipped = (page: Page): Promise<Array<string | null>> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-route]:not([hidden]) *, [data-overlay] *'))
+      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
+      .map((el) => el.textContent),
+  );
+
+/**
+ * Back from the wallet page: it may first hold the user with its first-deposit reward reminder
+ * (once its promotions have loaded), whose "B445" leaves.
+ */
+export async function backFromWallet(page: Page, expected: string): Promise<void> {
+  await page.goBack();
+  await expect
+    .poll(
+      async () => {
+        if (await page.getByTestId('wallet-back-reward').isVisible())
+          await page.getByTestId('tip-dialog').getByText('Cancel', { exact: true }).click();
+        return routeInSight(page);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(expected);
+}
