@@ -81,6 +81,39 @@ const TextCell = view(
   },
 );
 
+/** The province and city pickers, the address and the zip code of one of the two addresses. */
+const AddressFields = view(
+  'AddressFields',
+  function AddressFields(props: {
+    controller: AddressController;
+    province: AddressPickerType;
+    city: AddressPickerType;
+    provinceValue: string;
+    cityValue: string;
+    address: TextEditingController;
+    zip: TextEditingController;
+    addressError: string | null;
+    zipError: string | null;
+    testId: string;
+  }) {
+    const { controller } = props;
+    return (
+      <>
+        <PickerCell controller={controller} label={Strings.B501} type={props.province} value={props.provinceValue} />
+        <PickerCell controller={controller} label={Strings.B502} type={props.city} value={props.cityValue} />
+        <TextCell
+          controller={controller}
+          field={props.address}
+          zip={false}
+          error={props.addressError}
+          testId={`${props.testId}-address`}
+        />
+        <TextCell controller={controller} field={props.zip} zip error={props.zipError} testId={`${props.testId}-zip`} />
+      </>
+    );
+  },
+);
+
 const Block = view(
   'AddressBlock',
   function Block({ controller, current }: { controller: AddressController; current: boolean }) {
@@ -110,63 +143,31 @@ const Block = view(
         ) : null}
         <div className={styles.card} style={{ borderRadius: w(8), padding: `${w(4)} ${w(16)} ${w(16)}` }}>
           {current ? (
-            <>
-              <PickerCell
-                controller={controller}
-                label={Strings.B501}
-                type={AddressPickerType.currentProvince}
-                value={controller.currentProvince}
-              />
-              <PickerCell
-                controller={controller}
-                label={Strings.B502}
-                type={AddressPickerType.currentCity}
-                value={controller.currentCity}
-              />
-              <TextCell
-                controller={controller}
-                field={controller.currentAddressTextEditingController}
-                zip={false}
-                error={controller.currentAddressError}
-                testId="address-current-address"
-              />
-              <TextCell
-                controller={controller}
-                field={controller.currentZipCodeTextEditingController}
-                zip
-                error={controller.currentZipCodeError}
-                testId="address-current-zip"
-              />
-            </>
+            <AddressFields
+              controller={controller}
+              province={AddressPickerType.currentProvince}
+              city={AddressPickerType.currentCity}
+              provinceValue={controller.currentProvince}
+              cityValue={controller.currentCity}
+              address={controller.currentAddressTextEditingController}
+              zip={controller.currentZipCodeTextEditingController}
+              addressError={controller.currentAddressError}
+              zipError={controller.currentZipCodeError}
+              testId="address-current"
+            />
           ) : (
-            <>
-              <PickerCell
-                controller={controller}
-                label={Strings.B501}
-                type={AddressPickerType.permanentProvince}
-                value={controller.permanentProvince}
-              />
-              <PickerCell
-                controller={controller}
-                label={Strings.B502}
-                type={AddressPickerType.permanentCity}
-                value={controller.permanentCity}
-              />
-              <TextCell
-                controller={controller}
-                field={controller.permanentAddressTextEditingController}
-                zip={false}
-                error={controller.permanentAddressError}
-                testId="address-permanent-address"
-              />
-              <TextCell
-                controller={controller}
-                field={controller.permanentZipCodeTextEditingController}
-                zip
-                error={controller.permanentZipCodeError}
-                testId="address-permanent-zip"
-              />
-            </>
+            <AddressFields
+              controller={controller}
+              province={AddressPickerType.permanentProvince}
+              city={AddressPickerType.permanentCity}
+              provinceValue={controller.permanentProvince}
+              cityValue={controller.permanentCity}
+              address={controller.permanentAddressTextEditingController}
+              zip={controller.permanentZipCodeTextEditingController}
+              addressError={controller.permanentAddressError}
+              zipError={controller.permanentZipCodeError}
+              testId="address-permanent"
+            />
           )}
         </div>
       </div>
