@@ -11,6 +11,7 @@ import { sp, w } from '#/theme/screenUtil';
 import { FirstDepositRewardDialogController } from './FirstDepositRewardDialogController';
 import { useDialogController } from './useDialogController';
 import styles from './FirstDeposit.module.css';
+import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 
 /** One condition of the claim: its text and whether it is met. */
 export interface RewardCondition {
@@ -127,15 +128,8 @@ export const FirstDepositRewardDialog = view(
               </span>
             </div>
           </div>
-          <button
-            type="button"
+          <CircleCloseButton
             className={styles.close}
-            style={{
-              width: w(40),
-              height: w(40),
-              backgroundImage: `url("${assetUrl('assets/icon/icon_circle_white_close.png') ?? ''}")`,
-            }}
-            aria-label={Strings.a11yClose}
             onClick={() => dialog.close()}
             data-testid="first-deposit-reward-close"
           />

@@ -15,6 +15,7 @@ import { sp, w } from '#/theme/screenUtil';
 import { HomeFirstDepositDialogController } from './HomeFirstDepositDialogController';
 import { useDialogController } from './useDialogController';
 import styles from './FirstDeposit.module.css';
+import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -141,18 +142,7 @@ export const HomeFirstDepositDialog = view(
               </button>
             </div>
           </div>
-          <button
-            type="button"
-            className={styles.close}
-            style={{
-              width: w(40),
-              height: w(40),
-              backgroundImage: `url("${assetUrl('assets/icon/icon_circle_white_close.png') ?? ''}")`,
-            }}
-            aria-label={Strings.a11yClose}
-            onClick={close}
-            data-testid="first-deposit-close"
-          />
+          <CircleCloseButton className={styles.close} onClick={close} data-testid="first-deposit-close" />
         </div>
       </div>
     );

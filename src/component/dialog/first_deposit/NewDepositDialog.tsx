@@ -13,6 +13,7 @@ import { followDialogLink } from '#/system/dialogLinks';
 import { sp, w } from '#/theme/screenUtil';
 import { amountText, countdownPieces, separatorPieces } from './depositCountdown';
 import styles from './NewDepositDialog.module.css';
+import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 
 export interface NewDepositDialogProps {
   /** At least one; the first is drawn large. */
@@ -179,18 +180,10 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
             {props.buttonText}
           </button>
         </div>
-        <button
-          type="button"
-          className={styles.close}
-          style={{
-            marginTop: w(8),
-            width: w(40),
-            height: w(40),
-            backgroundImage: `url("${assetUrl('assets/icon/icon_circle_white_close.png') ?? ''}")`,
-          }}
-          aria-label={Strings.a11yClose}
-          data-testid="new-deposit-close"
+        <CircleCloseButton
+          style={{ marginTop: w(8) }}
           onClick={closeThen(props.onClose)}
+          data-testid="new-deposit-close"
         />
       </div>
     </div>

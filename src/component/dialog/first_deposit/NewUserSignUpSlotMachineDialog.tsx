@@ -10,6 +10,7 @@ import { px, sp, w } from '#/theme/screenUtil';
 import { columnConfigs, SlotMachineController } from './NewUserSignUpSlotMachineDialogController';
 import { useDialogController } from './useDialogController';
 import styles from './SlotMachine.module.css';
+import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 
 /** The reel cell's side, in design units. */
 const CELL = 76;
@@ -105,16 +106,9 @@ export const NewUserSignUpSlotMachineDialog = view(
             {tr('Q084')}
           </button>
         </div>
-        <button
-          type="button"
+        <CircleCloseButton
           className={styles.close}
-          style={{
-            marginTop: w(24),
-            width: w(40),
-            height: w(40),
-            backgroundImage: `url("${assetUrl('assets/icon/icon_circle_white_close.png') ?? ''}")`,
-          }}
-          aria-label={Strings.a11yClose}
+          style={{ marginTop: w(24) }}
           onClick={() => void c.showNewRegisterBonusDialog()}
           data-testid="slot-close"
         />
