@@ -73,7 +73,8 @@ export const memberApiAccountRows = {
   vipUser: GET('/api/front/activity/vip/user', envelope(conv.record(VipUserRes))),
   vipDetail: GET('/api/front/activity/vip/detail', envelope(conv.record(VipDetailRes))),
   vipReward: POST('/api/front/activity/vip/award', envelope(conv.untyped), withBody),
-  signActivity: GET('/api/front/activity/querySignActivity', envelope(conv.record(SignActivityRes))),
+  // Read by the sign-in dialog's owner and the floating ads at once: identical calls in flight join.
+  signActivity: GET('/api/front/activity/querySignActivity', envelope(conv.record(SignActivityRes)), { join: true }),
   paydayActivityInfo: GET('/api/front/paydayActivity/info', envelope(conv.record(PaydayActivityInfo)), { lg: true }),
   consumeActivityInfo: GET('/api/front/consumeActivity/infoV2', envelope(conv.record(ConsumeActivityInfo)), {
     lg: true,

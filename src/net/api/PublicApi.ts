@@ -167,10 +167,16 @@ export const publicApiActivityRows = {
   ),
 
   // New-user deposit wheel (the scratch card); two rows share the status path.
-  activityStatus: GET('/api/front/depositWheelActivity/getStatus', envelope(conv.record(NewUserDepositActivityStatus))),
+  // The status is read by the popup queue and the floating ads at once: identical calls in flight join.
+  activityStatus: GET(
+    '/api/front/depositWheelActivity/getStatus',
+    envelope(conv.record(NewUserDepositActivityStatus)),
+    { join: true },
+  ),
   newUserDepositWheelActivityConfig: GET(
     '/api/front/depositWheelActivity/getStatus',
     envelope(conv.record(NewUserDepositWheelActivityModel)),
+    { join: true },
   ),
   activityReward: GET(
     '/api/front/depositWheelActivity/getReward',
@@ -194,7 +200,9 @@ export const publicApiActivityRows = {
   // Sign-in and login reward.
   getAppSignStatus: GET('/api/front/appUserSignActivity/getAppSignStatus', envelope(conv.record(SignStatus))),
   userSign: POST('/api/front/appUserSignActivity/userSign', envelope(conv.record(SignRewardData))),
-  signInActivityConfig: GET('/api/front/activity/querySignActivity', envelope(conv.record(SignActivityRes))),
+  signInActivityConfig: GET('/api/front/activity/querySignActivity', envelope(conv.record(SignActivityRes)), {
+    join: true,
+  }),
   androidActivityReward: GET('/api/front/androidActivity/reward', envelope(conv.num)),
 
   // Returning user; both rows share the path.
@@ -218,13 +226,16 @@ export const publicApiActivityRows = {
   ),
 
   // Campaign status and configuration.
+  // Read by the popular tab and the floating ads at once: identical calls in flight join.
   jackpotActivityConfig: GET(
     '/api/front/jackpot/external/getActivityConfig',
     envelope(conv.record(JackpotActivityModel)),
+    { join: true },
   ),
   luckyBoxGetActivityList: GET(
     '/api/front/luckyBox/getActivityList',
     envelope(conv.record(LuckyBoxActivityListResponse)),
+    { join: true },
   ),
   dravikActivityConfig: GET('/api/front/dravik/status', envelope(conv.record(DravikActivityModel))),
   baccaratActivityConfig: GET('/api/front/bacLeague/info', envelope(conv.record(BaccaratActivityModel)), {
