@@ -36,7 +36,10 @@ function wheel(flags: [Flag, Flag, Flag], open: number[]): Record<string, unknow
 }
 // The version file offers no update: its prompt would cover the dialogs.
 const noUpdate = (await import('../test-platform/scenarios/launch-no-update.json', { with: { type: 'json' } })).default;
-// The platform's own fixture, read through its file.
+// The platform's own fixtures, read through their files.
+const eggInfo = (
+  await import('../test-platform/fixtures/activity/trickOrTreatActivity-info.json', { with: { type: 'json' } })
+).default;
 const defaultWheel = (await import('../test-platform/fixtures/activity/depositWheel.json', { with: { type: 'json' } }))
   .default as {
   cards: Array<Record<string, unknown>>;
@@ -186,6 +189,8 @@ describe('the new-user scratch card', () => {
 function egg(fields: Record<string, unknown>): Record<string, unknown> {
   return {
     ...noUpdate,
+    // The quiet home blanks the activity's answer; this test brings the platform's own.
+    'activity/trickOrTreatActivity-info': eggInfo,
     'activity/egg': {
       live: true,
       canDraw: true,
