@@ -319,6 +319,10 @@ const winsRankingArt = import.meta.glob<string>('../../assets/images/wins_rankin
   import: 'default',
 });
 
+// The vouchers' cards, the free-spin tiles and the redemption code's pictures: each drawing is
+// named by its path under "assets/" (folder, then the file name with its extension) plus ".svg".
+const couponArt = import.meta.glob<string>('../../assets/images/coupons/*/*.svg', { eager: true, import: 'default' });
+
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
 
@@ -444,6 +448,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
+  ...artByPath(couponArt),
   ...artByPath(myPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),

@@ -1197,6 +1197,8 @@ export const accessorKeys = [
   'rankingToNextRank',
   'rankingRowNo',
   'rankingOwnNo',
+  'pullUpLoad',
+  'loadFailedClickRetry',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2395,6 +2397,8 @@ export interface StringAccessors {
   readonly rankingToNextRank: string;
   readonly rankingRowNo: string;
   readonly rankingOwnNo: string;
+  readonly pullUpLoad: string;
+  readonly loadFailedClickRetry: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
