@@ -14,6 +14,11 @@ export function rulesPages(couponSystem: boolean, freeSpin: boolean): RulesPage[
   return pages;
 }
 
+/** A rules text as shown: every double line break becomes a single one. */
+export function rulesText(text: string): string {
+  return text.replaceAll('\n\n', '\n');
+}
+
 const TITLE_KEYS: Record<RulesPage, string> = { coupon: 'P664', freeSpin: 'Q084', freeBet: 'P1002' };
 
 /**

@@ -8,13 +8,8 @@ import { NavigatorContext } from '#/framework/navigation/context';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { sp, w } from '#/theme/screenUtil';
-import { MyCouponsController, type RulesPage } from './MyCouponsController';
+import { MyCouponsController, rulesText, type RulesPage } from './MyCouponsController';
 import styles from './MyCoupons.module.css';
-
-/** A rules text as shown: every double line break becomes a single one. */
-export function rulesText(text: string): string {
-  return text.replaceAll('\n\n', '\n');
-}
 
 const RulesTitle = view('RulesTitle', function RulesTitle({ text }: { text: string }) {
   return (
