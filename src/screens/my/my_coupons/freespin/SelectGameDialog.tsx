@@ -2,11 +2,12 @@ import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { GameGridPickerDialog } from '#/component/dialog/GameGridPickerDialog';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
-import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
+import { withImageHost } from '#/model/kit/env';
+import { PlatformHosts } from '#/state/config/PlatformHosts';
 
 /** The picture shown for a game whose own picture cannot be loaded: the platform's logo on the web host. */
 export function fallbackGamePicture(): string {
-  return `${InterceptorHostChange2.webHost}/logo/Tavo.png`;
+  return `${PlatformHosts.webHost}/logo/Tavo.png`;
 }
 
 /**
@@ -18,7 +19,7 @@ export function showSelectGameDialog(games: readonly TavoGameBean[]): Promise<Ta
     <GameGridPickerDialog
       title={Strings.Q091}
       items={games}
-      picture={(game) => game.h5ImgGame}
+      picture={(game) => (game.h5ImgGame === '' ? '' : withImageHost(game.h5ImgGame))}
       fallbackPicture={fallbackGamePicture}
       name={(game) => game.gameName}
       nameGap={8}
