@@ -176,7 +176,7 @@ export const RedemptionCode = view('RedemptionCode', function RedemptionCode() {
         <div className={styles.tabArea} style={{ paddingTop: w(8) }}>
           <div className={styles.tabPill} style={{ height: w(41), margin: `0 ${w(10)}` }}>
             {bar.tabBar(false, 'center', {
-              height: 41,
+              height: 33,
               padding: { left: 4, right: 4, top: 4, bottom: 4 },
               labelPadding: { left: 4, right: 4 },
               indicatorWeight: 0,
