@@ -99,8 +99,8 @@ describe('the vouchers', () => {
     }
   });
 
-  it('a free bet’s tip lists its games and terms', async () => {
-    const app = await openVouchers();
+  it.each(LOOKS)('a free bet’s tip lists its games and terms (%s)', async (look, options) => {
+    const app = await openVouchers(options);
     const { page } = app;
     try {
       await card(page, 0, 'Mavel free bet').getByTestId('freespin-tip').click();
@@ -110,7 +110,7 @@ describe('the vouchers', () => {
       expect(await dialog.getByTestId('tip-dialog-tip').innerText()).toBe(
         'Eligible Games: Basketball and football\nTerms: Minimum odds 1.50; single bets only.',
       );
-      await app.screenshot('coupons-free-bet-tip-light-390x844');
+      await app.screenshot(`coupons-free-bet-tip-${look}`);
       await dialog.getByTestId('tip-dialog-button-0').click();
       await dialog.waitFor({ state: 'detached' });
     } finally {
@@ -138,55 +138,58 @@ describe('the vouchers', () => {
     }
   });
 
-  it('a free spin with three games: the choice, the use on the second, the launch; back reloads the lists', async () => {
-    const app = await openVouchers();
-    const { page } = app;
-    try {
-      app.platform.addFault({ path: '/upload/game/kori/mini_plinko.webp', kind: 'res', status: 404 });
-      await card(page, 0, 'Kori 10 free spins').getByTestId('freespin-action').click();
-      const picker = page.getByTestId('game-grid-picker-dialog');
-      await picker.waitFor();
-      expect(await picker.getByTestId('game-grid-tile').allTextContents()).toEqual([
-        'Golden Carabao',
-        'Mango Rush',
-        'Mini Plinko',
-      ]);
-      const boxes = await Promise.all([0, 2].map((i) => picker.getByTestId('game-grid-tile').nth(i).boundingBox()));
-      expect(boxes[0]!.y).toBeCloseTo(boxes[1]!.y, 0);
-      // Each picture shows; one that cannot be had gives way to the platform's logo on the web host.
-      const pictures = picker.getByTestId('game-grid-picture');
-      await expect
-        .poll(() =>
-          pictures.evaluateAll((images) =>
-            images.map((image) => {
-              const img = image as HTMLImageElement;
-              return `${img.complete && img.naturalWidth > 0} ${img.dataset.fallback} ${new URL(img.src).pathname}`;
-            }),
-          ),
-        )
-        .toEqual([
-          'true false /upload/game/kori/golden_carabao_h5.webp',
-          'true false /upload/game/kori/mango_rush.webp',
-          'true true /logo/Tavo.png',
+  it.each(LOOKS)(
+    'a free spin with three games: the choice, the use on the second, the launch; back reloads the lists (%s)',
+    async (look, options) => {
+      const app = await openVouchers(options);
+      const { page } = app;
+      try {
+        app.platform.addFault({ path: '/upload/game/kori/mini_plinko.webp', kind: 'res', status: 404 });
+        await card(page, 0, 'Kori 10 free spins').getByTestId('freespin-action').click();
+        const picker = page.getByTestId('game-grid-picker-dialog');
+        await picker.waitFor();
+        expect(await picker.getByTestId('game-grid-tile').allTextContents()).toEqual([
+          'Golden Carabao',
+          'Mango Rush',
+          'Mini Plinko',
         ]);
-      // The refused picture is expected.
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('mini_plinko.webp')));
-      await app.screenshot('coupons-select-game-light-390x844');
-      const reloads = app.requests({ path: COUPONS }).length;
-      await picker.getByTestId('game-grid-tile').nth(1).click();
-      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/gameWebView');
-      expect(app.requests({ path: USE }).map((entry) => entry.body)).toEqual([{ recordId: 7101, gameId: '10232' }]);
-      const launches = app.requests({ path: LAUNCH, method: 'POST' });
-      expect(launches.map((entry) => (entry.body as { gameCode: string }).gameCode)).toEqual(['KR-mango-rush']);
-      await page.goBack();
-      await expect.poll(() => routeInSight(page)).toBe('/myCoupons');
-      await expect.poll(() => app.requests({ path: COUPONS }).length).toBe(reloads + 1);
-      await expect.poll(() => tabLabels(page)).toEqual(['Available(6)', 'In Use(1)', 'Used(3)', 'Expired(2)']);
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
+        const boxes = await Promise.all([0, 2].map((i) => picker.getByTestId('game-grid-tile').nth(i).boundingBox()));
+        expect(boxes[0]!.y).toBeCloseTo(boxes[1]!.y, 0);
+        // Each picture shows; one that cannot be had gives way to the platform's logo on the web host.
+        const pictures = picker.getByTestId('game-grid-picture');
+        await expect
+          .poll(() =>
+            pictures.evaluateAll((images) =>
+              images.map((image) => {
+                const img = image as HTMLImageElement;
+                return `${img.complete && img.naturalWidth > 0} ${img.dataset.fallback} ${new URL(img.src).pathname}`;
+              }),
+            ),
+          )
+          .toEqual([
+            'true false /upload/game/kori/golden_carabao_h5.webp',
+            'true false /upload/game/kori/mango_rush.webp',
+            'true true /logo/Tavo.png',
+          ]);
+        // The refused picture is expected.
+        app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('mini_plinko.webp')));
+        await app.screenshot(`coupons-select-game-${look}`);
+        const reloads = app.requests({ path: COUPONS }).length;
+        await picker.getByTestId('game-grid-tile').nth(1).click();
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/gameWebView');
+        expect(app.requests({ path: USE }).map((entry) => entry.body)).toEqual([{ recordId: 7101, gameId: '10232' }]);
+        const launches = app.requests({ path: LAUNCH, method: 'POST' });
+        expect(launches.map((entry) => (entry.body as { gameCode: string }).gameCode)).toEqual(['KR-mango-rush']);
+        await page.goBack();
+        await expect.poll(() => routeInSight(page)).toBe('/myCoupons');
+        await expect.poll(() => app.requests({ path: COUPONS }).length).toBe(reloads + 1);
+        await expect.poll(() => tabLabels(page)).toEqual(['Available(6)', 'In Use(1)', 'Used(3)', 'Expired(2)']);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   it('a refused use shows the server’s message and launches nothing', async () => {
     const app = await openVouchers();

@@ -166,4 +166,29 @@ describe('the redemption code', () => {
       await app.close();
     }
   });
+
+  it('an empty range shows the empty picture; a failed load shows the server’s message and the retry', async () => {
+    // The default history lies in 10-14 March: nothing in the first week.
+    const app = await openRedeem({ clockAt: NOW, scenario: 'default' });
+    const { page } = app;
+    try {
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      const empty = page.getByTestId('redeem-history-empty');
+      await empty.waitFor();
+      expect(await empty.textContent()).toBe('No data');
+      await app.screenshot('redeem-history-empty-light-390x844');
+      app.platform.addFault({
+        path: HISTORY,
+        status: 200,
+        body: { success: false, msg: 'History is busy', code: 500 },
+      });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByText('History is busy', { exact: true }).waitFor();
+      // With no rows held, the list's error view (with its retry) stands in for them.
+      await page.getByTestId('paged-error').waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
