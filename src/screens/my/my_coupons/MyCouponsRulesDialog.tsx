@@ -59,6 +59,9 @@ const RulesBody = view('RulesBody', function RulesBody({ page }: { page: RulesPa
   );
 });
 
+/** Openings so far: each dialog's controller is registered under a tag of its own. */
+let openings = 0;
+
 /**
  * The voucher rules: one page per kind the switches turn on, with a tab bar when there is more
  * than one. Its controller is its own, under a tag of its own; it goes when the dialog closes.
@@ -66,7 +69,7 @@ const RulesBody = view('RulesBody', function RulesBody({ page }: { page: RulesPa
 export const MyCouponsRulesDialog = view('MyCouponsRulesDialog', function MyCouponsRulesDialog() {
   const registry = useContext(NavigatorContext).registry;
   const [{ controller, tag }] = useState(() => {
-    const ownTag = `rules-${crypto.randomUUID()}`;
+    const ownTag = `rules-${++openings}`;
     return { controller: registry.put(new MyCouponsController(), { tag: ownTag }), tag: ownTag };
   });
   useEffect(() => () => void registry.delete(MyCouponsController, { tag }), [registry, tag]);
