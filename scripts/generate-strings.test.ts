@@ -201,6 +201,8 @@ describe('translation key list', () => {
       'blindBoxMyVoucher',
       'blindBoxCongratulations',
       'blindBoxConfirm',
+      'pullUpLoad',
+      'loadFailedClickRetry',
     ];
     const own = list.withAccessor.filter(
       (key) =>

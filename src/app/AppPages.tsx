@@ -402,6 +402,22 @@ builtPages.set(
   AppRoutes.walletWithdrawHalfVerify,
   lazyScreen(async () => ({ screen: (await import('#/screens/my/wallet/walletArea')).WalletWithdrawHalfVerify })),
 );
+// The vouchers: coupons and free spins in their status tabs (the binding registers the page's
+// controller at once), and the redemption code with its history.
+builtPages.set(
+  AppRoutes.myCoupons,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/my_coupons/myCouponsArea');
+    return { screen: area.MyCouponsPage, binding: area.MyCouponsBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.redemptionCode,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/redemption_code/redemptionCodeArea');
+    return { screen: area.RedemptionCode, binding: area.RedemptionCodeBinding };
+  }),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

@@ -325,6 +325,10 @@ const winsRankingArt = import.meta.glob<string>('../../assets/images/wins_rankin
   import: 'default',
 });
 
+// The vouchers' cards, the free-spin tiles and the redemption code's pictures: each drawing is
+// named by its path under "assets/" (folder, then the file name with its extension) plus ".svg".
+const couponArt = import.meta.glob<string>('../../assets/images/coupons/*/*.svg', { eager: true, import: 'default' });
+
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
 
@@ -451,6 +455,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByFolderAndName(promotionArt),
   ...artByName(floatingAdArt, 'assets/floating_ads/'),
   ...artByPath(jackpotArt),
+  ...artByPath(couponArt),
   ...artByPath(myPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),

@@ -1200,6 +1200,8 @@ export const accessorKeys = [
   'rankingToNextRank',
   'rankingRowNo',
   'rankingOwnNo',
+  'pullUpLoad',
+  'loadFailedClickRetry',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2401,6 +2403,8 @@ export interface StringAccessors {
   readonly rankingToNextRank: string;
   readonly rankingRowNo: string;
   readonly rankingOwnNo: string;
+  readonly pullUpLoad: string;
+  readonly loadFailedClickRetry: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

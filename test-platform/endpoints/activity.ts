@@ -30,6 +30,51 @@ function both(platform: TestPlatform, method: string, path: string, handler: Han
 }
 
 const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
+const refused = (msg: string) => ({ body: { success: false, msg, code: 500 } });
+
+type Json = Record<string, unknown>;
+
+/** The free-spin vouchers the run has changed: those used on a game and those a redeemed code gave. */
+interface FreeSpinState {
+  used: Set<number>;
+  given: Json[];
+}
+
+function freeSpinState(platform: TestPlatform): FreeSpinState {
+  return platform.state<FreeSpinState>('freeSpins', () => ({ used: new Set(), given: [] }));
+}
+
+/**
+ * Gives the user a new usable voucher (a redeemed spin code): listed first from then on. The
+ * voucher's fields come from the code's fixture entry; its id follows the given ones.
+ */
+export function giveFreeSpin(platform: TestPlatform, voucher: Json, now: number): Json {
+  const state = freeSpinState(platform);
+  const given = {
+    orderNo: null,
+    obtainType: 3,
+    obtainTypeDesc: 'Redemption code',
+    receiveStatus: 0,
+    addTime: now,
+    validTime: now + 7 * 86_400_000,
+    ...voucher,
+    id: Number(voucher.id ?? 0) + state.given.length,
+  };
+  state.given.unshift(given);
+  return given;
+}
+
+/** The vouchers as listed now: the given ones, then the fixture's; a used one reads receive status 1. */
+async function freeSpinList(platform: TestPlatform, req: Parameters<Handler>[0]): Promise<Json> {
+  const state = freeSpinState(platform);
+  const answer = rewritePlatformHosts(
+    resolveRelativeTimes(await req.scenario.fixture<Json>('coupon/freeSpin-queryCouponList'), req.now()),
+    req.host.split(':')[1] ?? '80',
+  ) as Json;
+  if (!Array.isArray(answer.t)) return answer;
+  const rows = [...state.given, ...(answer.t as Json[])];
+  return { ...answer, t: rows.map((row) => (state.used.has(Number(row.id)) ? { ...row, receiveStatus: 1 } : row)) };
+}
 
 /** Whether the user signed in today, per scenario: a new scenario (or a reset) starts unsigned. */
 const signedIn = new WeakSet<Scenario>();
@@ -70,7 +115,6 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['GET', '/api/front/qzReservation/status', 'activity/qzReservation-status'],
   ['GET', '/api/front/coupon-system/queryAll', 'coupon/user-coupons', 'user'],
   ['GET', '/api/front/freeSpin/queryListFront', 'coupon/freeSpin-queryListFront', 'lg'],
-  ['POST', '/api/front/freeSpin/queryCouponList', 'coupon/freeSpin-queryCouponList', 'user'],
   ['GET', '/api/front/leaderboardActivity/checkReward', 'activity/leaderboard-checkReward', 'user'],
   ['GET', '/api/front/dailyRankingActivity/list', 'activity/dailyRanking-list', 'lg'],
   ['GET', '/api/front/dailyRankingActivity/checkReward', 'activity/dailyRanking-checkReward', 'user'],
@@ -147,10 +191,34 @@ export function register(platform: TestPlatform): void {
     '/api/front/coupon-system/settledBet/use',
     guard(() => ok()),
   );
+  // The vouchers: page 1 with a page size of 10000 is all of them.
+  platform.route(
+    'api',
+    'POST',
+    '/api/front/freeSpin/queryCouponList',
+    guard(async (req) => {
+      req.note('body', req.body);
+      return { body: await freeSpinList(platform, req) };
+    }),
+  );
+  // Using a voucher on a game: {"recordId": integer, "gameId": text}; a voucher is used once.
   platform.route(
     'api',
     'POST',
     '/api/front/freeSpin/userFreeSpin',
-    guard(() => ok()),
+    guard(async (req) => {
+      const body = (req.body ?? {}) as Json;
+      req.note('body', body);
+      const keys = Object.keys(body).sort().join(',');
+      if (keys !== 'gameId,recordId' || !Number.isInteger(body.recordId) || typeof body.gameId !== 'string') {
+        return refused('Bad request');
+      }
+      const list = await freeSpinList(platform, req);
+      const voucher = ((list.t as Json[] | undefined) ?? []).find((row) => row.id === body.recordId);
+      if (!voucher) return refused('Voucher not found');
+      if (Number(voucher.receiveStatus) !== 0) return refused('This voucher has already been used');
+      freeSpinState(platform).used.add(body.recordId as number);
+      return ok();
+    }),
   );
 }

@@ -18,6 +18,8 @@ export const CAPTCHA_RAND_STR = 'rs-42';
 export const SHARE_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 export const SHARE_TEXT = 'My big win';
+/** The configuration and voucher ids the activity page's free-spin button hands the app, as texts. */
+export const H5_FREE_SPIN = ['12', '7101'] as const;
 
 const html = (body: string) => ({
   headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
@@ -40,7 +42,8 @@ const ACTIVITY = page(
 <button id="games" onclick="QuarvelBridge.callHandler('jumpToGameList', ['SLOT', '12', ''])">Slot games</button>
 <button id="wrong" onclick="QuarvelBridge.callHandler('showErrorDialog', 42)">Wrong arguments</button>
 <button id="finish" onclick="location.hash = 'step=finish'">Finish</button>
-<button id="taskCenter" onclick="QuarvelBridge.callHandler('taskCenter')">Task center</button>`,
+<button id="taskCenter" onclick="QuarvelBridge.callHandler('taskCenter')">Task center</button>
+<button id="useFreeSpin" onclick="QuarvelBridge.callHandler('useFreeSpin', ['${H5_FREE_SPIN[0]}', '${H5_FREE_SPIN[1]}'])">Use free spins</button>`,
 );
 
 const GAME = page(

@@ -188,7 +188,22 @@ function fixturePicturePng(path: string): Buffer {
   return png;
 }
 
+/** The platform's logo on the web host ("/logo/Tavo.png"): a blue ring on white, 160 x 160. */
+const LOGO: PictureSpec = {
+  width: 160,
+  height: 160,
+  paint(x, y) {
+    const r = Math.hypot(x - 80, y - 80);
+    return r > 40 && r < 64 ? [2, 91, 232] : [255, 255, 255];
+  },
+};
+let logoPng: Buffer | null = null;
+
 export function register(platform: TestPlatform): void {
+  platform.route('www', 'GET', '/logo/Tavo.png', () => {
+    logoPng ??= encodePng(LOGO);
+    return { headers: { 'content-type': 'image/png', 'cache-control': 'no-store' }, body: logoPng };
+  });
   for (const name of Object.keys(PICTURES)) {
     platform.route('res', 'GET', picturePath(name), () => ({
       // No caching by the browser: a second request in the log means the app's own cache missed.

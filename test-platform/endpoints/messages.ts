@@ -3,6 +3,7 @@
  * host. Reads, feedback and used codes are platform state: later answers show them.
  */
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
+import { giveFreeSpin } from './activity.ts';
 
 type Json = Record<string, unknown>;
 
@@ -165,12 +166,16 @@ export function register(platform: TestPlatform): void {
     const codes = await req.scenario.fixture<Record<string, Json>>('coupon/redeemCodes');
     const run = state(platform);
     if (!Object.hasOwn(codes, code)) return { body: refused('Invalid redemption code') };
+    // An entry with "refuse" is refused with that message (which may be empty).
+    if (typeof codes[code].refuse === 'string') return { body: refused(codes[code].refuse as string) };
     if (run.usedCodes.some((entry) => entry.redeemCode === code)) {
       return { body: refused('This code has already been redeemed') };
     }
-    const reward = codes[code];
+    // "voucher": the free-spin voucher the code gives; it is the platform's, not part of the answer.
+    const { voucher, ...reward } = codes[code];
+    if (voucher && typeof voucher === 'object') giveFreeSpin(platform, voucher as Json, req.now());
     run.usedCodes.unshift({
-      date: Date.now(),
+      date: req.now(),
       redeemCode: code,
       rewards: reward.rewards,
       rechType: reward.rechType,
@@ -182,7 +187,22 @@ export function register(platform: TestPlatform): void {
     const body = (req.body ?? {}) as Json;
     req.note('body', body);
     const stored = await req.scenario.fixture<Json>('coupon/redeemHistory');
-    const rows = [...state(platform).usedCodes, ...((stored.rows as Json[]) ?? [])];
+    // "coupon/redeemHistoryCount": that many more rows, an hour apart back from now.
+    const count = Number(req.scenario.fixtures['coupon/redeemHistoryCount']) || 0;
+    const made = Array.from({ length: count }, (_, i) => ({
+      date: req.now() - (i + 1) * 3_600_000,
+      redeemCode: `QVL-ROW-${String(i + 1).padStart(3, '0')}`,
+      rewards: 10 + i,
+      rechType: 1,
+      spin: null,
+    }));
+    // The range: from "startTime" on, before "endTime" when one is given (texts of epoch milliseconds).
+    const from = Number(body.startTime ?? Number.NEGATIVE_INFINITY);
+    const until = body.endTime == null ? Number.POSITIVE_INFINITY : Number(body.endTime);
+    const rows = [...state(platform).usedCodes, ...made, ...((stored.rows as Json[]) ?? [])].filter((row) => {
+      const at = Number(row.date);
+      return !(at < from) && !(at >= until);
+    });
     const page = paged(rows, body);
     return { body: { success: true, msg: 'success', code: 200, total: page.total, rows: page.rows } };
   });

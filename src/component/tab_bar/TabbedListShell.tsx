@@ -24,6 +24,8 @@ export interface TabbedListShellProps {
   swipeable?: boolean;
   /** Once per switch, with the page now shown (never for a tap on the tab already shown). */
   onChange?: (index: number) => void;
+  /** A bar of the caller's own in place of the pill-shaped one (it drives the same controller). */
+  bar?: ReactNode;
   testId?: string;
 }
 
@@ -52,6 +54,7 @@ export const TabbedListShell = view(
     pages,
     swipeable = true,
     onChange,
+    bar: ownBar,
     testId = 'tabbed-shell',
   }: TabbedListShellProps) {
     const index = controller.index;
@@ -121,17 +124,19 @@ export const TabbedListShell = view(
     const offset = dragX === null ? `${-index * 100}%` : `calc(${-index * 100}% + ${dragX}px)`;
     return (
       <div className={styles.shell} data-testid={testId}>
-        <div className={styles.bar}>
-          {bar.tabBar(false, 'fill', {
-            height: 32,
-            padding: {},
-            labelPadding: { left: 8, right: 8 },
-            indicatorWeight: 0,
-            selectTextStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
-            unSelectTextStyle: { color: '#8A94A6', fontSize: 14, fontWeight: 400 },
-            'data-testid': `${testId}-bar`,
-          })}
-        </div>
+        {ownBar ?? (
+          <div className={styles.bar}>
+            {bar.tabBar(false, 'fill', {
+              height: 32,
+              padding: {},
+              labelPadding: { left: 8, right: 8 },
+              indicatorWeight: 0,
+              selectTextStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
+              unSelectTextStyle: { color: '#8A94A6', fontSize: 14, fontWeight: 400 },
+              'data-testid': `${testId}-bar`,
+            })}
+          </div>
+        )}
         <div
           ref={viewport}
           className={styles.viewport}

@@ -33,6 +33,7 @@ import { mallColorStyle } from './mallColors';
 import { pointsMallServices } from './pointsMallServices';
 import styles from './PointsMall.module.css';
 import './blind_box_dialog/installBlindBox';
+import '#/screens/my/my_coupons/freespin/installFreeSpin';
 
 // The forms and the order check after the exchange sheet load with their first use.
 pointsMallServices.openExchangeStep ??= (product, step) =>

@@ -18,6 +18,14 @@ vi.mock('#/component/dialog/standardDialog', () => ({
   },
 }));
 
+const freeSpins = vi.hoisted(() => ({ started: [] as Array<[number, number]> }));
+vi.mock('#/screens/my/my_coupons/freespin/freeSpinEntry', () => ({
+  startRegisteredFreeSpin: (configId: number, recordId: number) => {
+    freeSpins.started.push([configId, recordId]);
+    return Promise.resolve();
+  },
+}));
+
 const app = vi.hoisted(() => ({ loginToken: '', firms: new Map<string, unknown>() }));
 vi.mock('#/state/controller/UserController', () => ({
   userController: () => ({
@@ -230,10 +238,17 @@ describe('the common web view bridge', () => {
     expect(await callHandler('showErrorDialog', 42)).toBe(false);
   });
 
-  it('"useFreeSpin" only logs the two ids', async () => {
-    expect(await callHandler('useFreeSpin', ['3', 'x'])).toBe(true);
-    expect(logLines).toContain('useFreeSpin 3 0');
+  it('"useFreeSpin" starts the free-spin flow with the two ids read as integers (0 when not a number)', async () => {
+    freeSpins.started.length = 0;
+    expect(await callHandler('useFreeSpin', ['12', 'abc'])).toBe(true);
+    expect(await callHandler('useFreeSpin', [51, '7001'])).toBe(true);
+    expect(logLines).toContain('useFreeSpin ["12","abc"]');
+    expect(freeSpins.started).toEqual([
+      [12, 0],
+      [51, 7001],
+    ]);
     expect(await callHandler('useFreeSpin', [3])).toBe(false);
+    expect(freeSpins.started).toHaveLength(2);
   });
 
   it('"toWins" reads its activity id when given', async () => {

@@ -23,6 +23,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { logger } from '#/ground/logger';
+import { startRegisteredFreeSpin } from '#/screens/my/my_coupons/freespin/freeSpinEntry';
 import { GamePlayHook } from '../gamePlayHook';
 import { HomeTabs } from '../homeTabs';
 import { WebJumps } from '../webJumps';
@@ -129,8 +130,9 @@ export function commonWebViewHandlers(host: CommonWebViewHost): Map<string, Brid
         accepts: listOf(2),
         run: (args) => {
           const list = args[0] as unknown[];
-          // The free-spin flow is not part of the app yet: the request is only noted.
-          logger.debug(`useFreeSpin ${textAsInt(list[0]) ?? 0} ${textAsInt(list[1]) ?? 0}`);
+          logger.debug(`useFreeSpin ${JSON.stringify(list)}`);
+          // Item 0 the configuration, item 1 the voucher; what is not a number counts as 0.
+          void startRegisteredFreeSpin(textAsInt(list[0]) ?? 0, textAsInt(list[1]) ?? 0);
         },
       },
     ],

@@ -1,0 +1,2 @@
+// The chunk of the redemption code page.
+export { RedemptionCode, RedemptionCodeBinding } from './RedemptionCode';
