@@ -1197,6 +1197,13 @@ export const accessorKeys = [
   'rankingToNextRank',
   'rankingRowNo',
   'rankingOwnNo',
+  'rankingRules',
+  'rankingRulesTitle',
+  'rankingUnnamedActivity',
+  'rankingRewardsPrefix',
+  'rankingRewardConfirm',
+  'rankingWageringWith',
+  'rankingWageringSuffix',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2395,6 +2402,13 @@ export interface StringAccessors {
   readonly rankingToNextRank: string;
   readonly rankingRowNo: string;
   readonly rankingOwnNo: string;
+  readonly rankingRules: string;
+  readonly rankingRulesTitle: string;
+  readonly rankingUnnamedActivity: string;
+  readonly rankingRewardsPrefix: string;
+  readonly rankingRewardConfirm: string;
+  readonly rankingWageringWith: string;
+  readonly rankingWageringSuffix: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
