@@ -70,7 +70,7 @@ export const RulesDialog = view('RulesDialog', function RulesDialog({ url }: { u
       closeSize={30}
       data-testid="rules-dialog"
     >
-      <div className={styles.rulesTitle} style={{ top: w(54), fontSize: sp(20), height: w(28) }}>
+      <div className={styles.rulesTitle} style={{ top: w(54 - 14), fontSize: sp(20), height: w(28) }}>
         <span className={styles.ellipsis}>{Strings.rankingRulesTitle}</span>
       </div>
       <div

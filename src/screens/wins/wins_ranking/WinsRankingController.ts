@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Controller, registry } from '#/framework';
 import { appContext } from '#/ground/appContext';
 import { DateFormatUtil, type CalendarDate } from '#/ground/DateFormatUtil';
@@ -105,6 +105,8 @@ export class WinsRankingController extends Controller {
       rankItems: observableRef,
       isLoading: observable,
       hasError: observable,
+      // Read by every render of the rows (each scroll frame): kept until the ranking changes.
+      rankedItems: computed,
       setActivities: action,
       selectTab: action,
       _setIndex: action,

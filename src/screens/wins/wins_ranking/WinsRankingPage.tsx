@@ -197,21 +197,33 @@ export const RankingRows = view(
     const [margin, setMargin] = useState(0);
     // A row's height in CSS pixels: the design units' size is read from the laid-out frame.
     const [rowPx, setRowPx] = useState(RANKING_ROW_HEIGHT);
+    // Measured when the rows or the scroll view change and when the view is resized, not on every
+    // scroll: a measure in each render forced a layout in every scroll frame.
+    const rowCount = rows.length;
     useLayoutEffect(() => {
-      const measured = probe.current?.getBoundingClientRect().height ?? 0;
-      if (measured > 0 && Math.abs(measured - rowPx) > 0.01) setRowPx(measured);
-      const element = ref.current;
-      if (element === null || scrollElement === null) return;
-      const top =
-        element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      if (Math.abs(top - margin) > 0.5) setMargin(top);
-    });
+      const measure = () => {
+        const measured = probe.current?.getBoundingClientRect().height ?? 0;
+        if (measured > 0) setRowPx((current) => (Math.abs(measured - current) > 0.01 ? measured : current));
+        const element = ref.current;
+        if (element === null || scrollElement === null) return;
+        const top =
+          element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+        setMargin((current) => (Math.abs(top - current) > 0.5 ? top : current));
+      };
+      measure();
+      if (scrollElement === null || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(measure);
+      observer.observe(scrollElement);
+      return () => observer.disconnect();
+    }, [rowCount, scrollElement]);
     const virtualizer = useVirtualizer({
       count: rows.length,
       getScrollElement: () => scrollElement,
       estimateSize: () => rowPx,
       overscan: 6,
       scrollMargin: margin,
+      // Scroll updates render in React's own batch instead of synchronously inside the scroll event.
+      useFlushSync: false,
     });
     useLayoutEffect(() => virtualizer.measure(), [rowPx, virtualizer]);
     const last = rows.length - 1;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '#/component/loading/PageState';
 import { LeaderboardActivityListType } from '#/constant/LeaderboardActivityListType';
 import { Controller } from '#/framework';
@@ -115,6 +115,7 @@ export class WinsRankingHistoryController extends Controller {
       isLoading: observable,
       hasError: observable,
       pageState: observable,
+      rankedItems: computed,
       _set: action,
       _generatePeriods: action,
     });

@@ -187,6 +187,7 @@ export const WinsRankingHistoryPage = view('WinsRankingHistoryPage', function Wi
       appBar={<MainAppBar title={Strings.P976} />}
       backgroundColor={AppColor.colorBgGrayLv1}
       padding={{ left: 0, top: `${UIDefine.getTopPagePadding()}px`, right: 0, bottom: 0 }}
+      needSingleScroll={false}
       data-testid="wins-ranking-history"
     >
       <LoadingContainer
