@@ -139,6 +139,40 @@ describe("the leaderboard's rules and games", () => {
   });
 });
 
+describe('a link to the wins page with an activity', () => {
+  it("selects that activity's tab when the leaderboard was not built yet", async () => {
+    // The popular tab's "wins" banner, its link naming the whole-span leaderboard.
+    const banners = JSON.parse(
+      JSON.stringify(scenarioFile('popular-banners')).replace('wins?activityId=5', 'wins?activityId=63'),
+    ) as Record<string, unknown>;
+    const app = await openApp({
+      path: '/#/__test/main',
+      scenario: 'popular-banners',
+      scenarioFixtures: { ...scenarioFile('launch-no-update'), ...banners },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('home-strip').waitFor();
+      await page.getByTestId('home-tab-popular').click();
+      await page.getByTestId('popular-content').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('wins-ranking').count()).toBe(0);
+      const banner = page.getByTestId('home-page-popular').getByTestId('home-banner-page-10');
+      await banner.waitFor({ state: 'attached' });
+      await banner.dispatchEvent('click');
+      await page.getByTestId('wins-ranking').waitFor();
+      const tabs = page.getByTestId('ranking-tab');
+      await expect.poll(() => tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+      await expect
+        .poll(() => page.getByTestId('ranking-row').allTextContents())
+        .toEqual([expect.stringContaining('ss***01')]);
+      // The first ranking asked for is already the linked one's.
+      expect(requestsTo(app, RANK).map((e) => e.query.activityId)).toEqual(['63']);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the ranking history', () => {
   it("opens on the tab's activity, and both pickers ask for the chosen period's bounds", async () => {
     const app = await openLeaderboard();
@@ -213,10 +247,25 @@ describe('the ranking history', () => {
       });
       await page.getByTestId('ranking-history').click({ force: true });
       await shown(page, 'history-error').waitFor();
+      await app.screenshot('wins-ranking-history-error-light-390x844');
       const asked = requestsTo(app, LIST).filter((e) => e.query.listType === '2').length;
       await shown(page, 'history-retry').click({ force: true });
       await shown(page, 'history-activity-pill').waitFor();
       expect(requestsTo(app, LIST).filter((e) => e.query.listType === '2').length).toBe(asked + 1);
+
+      // A period nobody ranked in: the table's "No ranking data".
+      await expect.poll(() => page.getByTestId('ranking-row').count()).toBeGreaterThan(0);
+      app.platform.addFault({
+        path: RANK,
+        kind: 'api',
+        status: 200,
+        body: { success: true, msg: 'success', code: 200, t: { rankingList: [] } },
+        times: 1,
+      });
+      await shown(page, 'history-period-pill').click({ force: true });
+      await shown(page, 'anchored-drop-down').getByTestId('drop-down-row').nth(1).click({ force: true });
+      await expect.poll(() => shown(page, 'ranking-status').textContent()).toBe('No ranking data');
+      await app.screenshot('wins-ranking-history-empty-light-390x844');
     } finally {
       await app.close();
     }
