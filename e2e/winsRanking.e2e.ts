@@ -98,9 +98,10 @@ describe('the leaderboard of the wins tab', () => {
       expect(requestsTo(app, RANK).at(-1)?.query.activityId).toBe('62');
       expect(await overflowing(page)).toEqual([]);
 
-      // The history of the selected tab (its page is still the shared pending page).
+      // The history of the selected tab.
       await page.getByTestId('ranking-history').click({ force: true });
       await expect.poll(() => routeInSight(page)).toBe('/winsRankingHistory');
+      await expect.poll(() => page.getByTestId('history-activity-pill').textContent()).toBe('Weekly table masters');
     } finally {
       await app.close();
     }

@@ -426,6 +426,17 @@ builtPages.set(
     title: () => Strings.B717,
   }),
 );
+builtPages.set(
+  AppRoutes.winsRankingHistory,
+  lazyScreen(
+    async () => ({
+      screen: (await import('#/screens/wins/wins_ranking_history/WinsRankingHistoryPage')).WinsRankingHistoryPage,
+    }),
+    {
+      title: () => Strings.P976,
+    },
+  ),
+);
 
 /**
  * The login flag of every route: true where the screen works on the logged-in user's data or

@@ -120,6 +120,12 @@ export const popupDialogTable: PopupDialogTable = {
         () =>
           createElement(NewUserSignUpSlotMachineDialog),
     ),
+  LeaderboardRewardDialog: () =>
+    import('#/component/dialog/leaderboard_reward/LeaderboardRewardDialog').then(
+      ({ LeaderboardRewardDialog }) =>
+        ({ reward }) =>
+          createElement(LeaderboardRewardDialog, { reward }),
+    ),
   UserSignInDialog: () =>
     import('#/component/dialog/sign_in/UserSignInDialog').then(
       ({ UserSignInDialog }) =>

@@ -1202,6 +1202,13 @@ export const accessorKeys = [
   'rankingOwnNo',
   'pullUpLoad',
   'loadFailedClickRetry',
+  'rankingRules',
+  'rankingRulesTitle',
+  'rankingUnnamedActivity',
+  'rankingRewardsPrefix',
+  'rankingRewardConfirm',
+  'rankingWageringWith',
+  'rankingWageringSuffix',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2405,6 +2412,13 @@ export interface StringAccessors {
   readonly rankingOwnNo: string;
   readonly pullUpLoad: string;
   readonly loadFailedClickRetry: string;
+  readonly rankingRules: string;
+  readonly rankingRulesTitle: string;
+  readonly rankingUnnamedActivity: string;
+  readonly rankingRewardsPrefix: string;
+  readonly rankingRewardConfirm: string;
+  readonly rankingWageringWith: string;
+  readonly rankingWageringSuffix: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

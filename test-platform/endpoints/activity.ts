@@ -121,6 +121,34 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['GET', '/api/front/callBackActivity/info', 'activity/callBackActivity-info', 'user'],
 ];
 
+/** `count` ranked rows of one activity, bets falling by 10 a place from 1,000,000. */
+export function generatedRanking(activityId: number, count: number): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 100_000 + i,
+    activityId,
+    userId: 500_000 + i,
+    userName: `gx***${String(i + 1).padStart(4, '0')}`,
+    nickName: i % 3 === 0 ? `Runner ${i + 1}` : '',
+    rankPosition: i + 1,
+    validBetAmount: 1_000_000 - i * 10,
+    difference: i === 0 ? 0 : 10,
+    prize: i < 10 ? `${(10 - i) * 100}` : '',
+  }));
+}
+
+/** The signed-in user's own row: ninth, 2,400 short of the eighth. */
+const ownRow = (activityId: number): Record<string, unknown> => ({
+  id: 99_999,
+  activityId,
+  userId: 81234567,
+  userName: 'MYSELF',
+  nickName: '',
+  rankPosition: 9,
+  validBetAmount: 48_600,
+  difference: 2_400,
+  prize: '',
+});
+
 export function register(platform: TestPlatform): void {
   const guard = (handler: Handler) => sessions(platform).guard(handler);
   for (const [method, path, fixture, access] of rows) {
@@ -167,18 +195,28 @@ export function register(platform: TestPlatform): void {
   platform.route('api', 'GET', '/api/front/leaderboardActivity/list', async (req) => {
     const listType = req.url.searchParams.get('listType');
     if (listType !== '1' && listType !== '2') return { body: { success: false, msg: 'Bad listType', code: 400 } };
-    return { body: await req.scenario.fixture(`activity/leaderboard-list-${listType}`) };
+    return {
+      body: resolveRelativeTimes(await req.scenario.fixture(`activity/leaderboard-list-${listType}`), req.now()),
+    };
   });
 
-  // A leaderboard's ranking: the fixture's rows of the asked activity (rows without one belong to all).
+  // A leaderboard's ranking: the fixture's rows of the asked activity (rows without one belong to
+  // all), or "generateRows" made-up rows; a live session also gets its own row, named "MYSELF".
   platform.route('api', 'GET', '/api/front/leaderboardActivity/getLeaderboardRank', async (req) => {
-    const answer = await req.scenario.fixture<{ t?: { rankingList?: Array<{ activityId?: number }> } | null }>(
-      'activity/leaderboard-getLeaderboardRank',
-    );
+    const answer = await req.scenario.fixture<{
+      t?: { rankingList?: Array<Record<string, unknown>>; generateRows?: number } | null;
+    }>('activity/leaderboard-getLeaderboardRank');
     const id = Number(req.url.searchParams.get('activityId'));
-    const list = answer.t?.rankingList;
-    if (answer.t && Array.isArray(list)) {
-      answer.t.rankingList = list.filter((row) => row.activityId === undefined || row.activityId === id);
+    const t = answer.t;
+    if (t && typeof t.generateRows === 'number') {
+      t.rankingList = generatedRanking(id, t.generateRows);
+      delete t.generateRows;
+    }
+    const list = t?.rankingList;
+    if (t && Array.isArray(list)) {
+      const rows = list.filter((row) => row.activityId === undefined || row.activityId === id);
+      if (sessions(platform).liveTokenOf(req) !== null && rows.length > 0) rows.push(ownRow(id));
+      t.rankingList = rows;
     }
     return { body: answer };
   });

@@ -164,12 +164,30 @@ function logo(hue: number): PictureSpec {
   };
 }
 
+/** A long rules sheet, 700 x 2800: a title band and paragraphs of grey "lines" on cream. */
+function rulesSheet(hue: number): PictureSpec {
+  const band = hsl(hue, 0.7, 0.45);
+  return {
+    width: 700,
+    height: 2800,
+    paint(x, y) {
+      if (y < 160) return band;
+      const line = (y - 200) % 64;
+      const paragraph = Math.floor((y - 200) / 64) % 6;
+      const end = paragraph === 5 ? 360 : 640;
+      if (y > 200 && line < 22 && x > 60 && x < end && paragraph !== 4) return [150, 140, 120];
+      return [255, 248, 231];
+    },
+  };
+}
+
 /** The picture a fixture path gets, by the folder it names. */
 export function fixturePictureSpec(path: string): PictureSpec {
   const hue = hueOf(path);
   if (/(?:^|\/)(?:carousel|splash)\//.test(path)) return poster(hue, 585, 1266);
   if (/(?:^|\/)popup\//.test(path)) return poster(hue, 560, 864);
   if (/(?:^|\/)firm\//.test(path)) return logo(hue);
+  if (/(?:^|\/)rules\//.test(path)) return rulesSheet(hue);
   if (/banner|promo/i.test(path)) return PICTURES.banner;
   if (/(?:^|\/)avatar\//.test(path)) return PICTURES.avatar;
   return tintedSquare(hue);

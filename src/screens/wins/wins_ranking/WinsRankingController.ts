@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Controller, registry } from '#/framework';
 import { appContext } from '#/ground/appContext';
-import { DateFormatUtil } from '#/ground/DateFormatUtil';
+import { DateFormatUtil, type CalendarDate } from '#/ground/DateFormatUtil';
 import { TimeUtils } from '#/ground/TimeUtils';
 import type { LeaderboardActivityListModel } from '#/model/res/rank/LeaderboardActivityListModel';
 import { LeaderboardRankItem } from '#/model/res/rank/LeaderboardDailyRankModel';
@@ -58,14 +58,24 @@ export function currentPeriodRange(activity: LeaderboardActivityListModel, now: 
  */
 export function periodLabel(activity: LeaderboardActivityListModel | null | undefined): string {
   if (activity === null || activity === undefined) return '';
-  const zone = TimeUtils.timeZoneName;
-  const text = (ms: number) => {
-    const { year, month, day } = DateFormatUtil.calendarDateOf(ms, zone);
-    return format(new Date(year, month - 1, day), LABEL_PATTERN);
-  };
-  const start = text(int(activity.activityStartTime));
-  const end = text(int(activity.activityEndTime));
+  const start = zoneDateText(int(activity.activityStartTime));
+  const end = zoneDateText(int(activity.activityEndTime));
   return start === end ? start : `${start} - ${end}`;
+}
+
+/** An instant's calendar date in the business zone, as "MMM dd yyyy". */
+export function zoneDateText(ms: number): string {
+  return calendarDateText(DateFormatUtil.calendarDateOf(ms, TimeUtils.timeZoneName));
+}
+
+/** A calendar date as "MMM dd yyyy". */
+export function calendarDateText({ year, month, day }: CalendarDate): string {
+  return format(new Date(year, month - 1, day), LABEL_PATTERN);
+}
+
+/** The ranking rows that hold a rank, without the user's own row. */
+export function rankedRows(rows: readonly LeaderboardRankItem[]): LeaderboardRankItem[] {
+  return rows.filter((row) => int(row.rankPosition) >= 1 && !isMyselfRow(row));
 }
 
 function isLoggedIn(): boolean {
@@ -95,6 +105,8 @@ export class WinsRankingController extends Controller {
       rankItems: observableRef,
       isLoading: observable,
       hasError: observable,
+      // Read by every render of the rows (each scroll frame): kept until the ranking changes.
+      rankedItems: computed,
       setActivities: action,
       selectTab: action,
       _setIndex: action,
@@ -237,7 +249,7 @@ export class WinsRankingController extends Controller {
   }
 
   get rankedItems(): LeaderboardRankItem[] {
-    return this.rankItems.filter((row) => int(row.rankPosition) >= 1 && !isMyselfRow(row));
+    return rankedRows(this.rankItems);
   }
 
   get currentUserRankItem(): LeaderboardRankItem {

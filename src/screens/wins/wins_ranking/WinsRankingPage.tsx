@@ -19,6 +19,8 @@ import {
   RefreshBadge,
   rankingDisplayName,
 } from './RankingTable';
+import { RulesButton, SportBannerOrGames } from './RulesAndGames';
+import type { LeaderboardRankItem } from '#/model/res/rank/LeaderboardDailyRankModel';
 import { WinsRankingController } from './WinsRankingController';
 import styles from './WinsRankingPage.module.css';
 
@@ -172,14 +174,20 @@ const HistoryButton = view('RankingHistoryButton', function HistoryButton({ onTa
   );
 });
 
-const RankingRows = view(
+/** What the rows read: the ranked rows of a ranking, in the server's order. */
+export interface RankedRowsSource {
+  readonly rankedItems: LeaderboardRankItem[];
+}
+
+/** The ranked rows, 40 units each, of which only those in sight (and a few around) are built. */
+export const RankingRows = view(
   'RankingRows',
   function RankingRows({
     controller,
     scrollElement,
     filler,
   }: {
-    controller: WinsRankingController;
+    controller: RankedRowsSource;
     scrollElement: HTMLElement | null;
     filler: boolean;
   }) {
@@ -189,21 +197,33 @@ const RankingRows = view(
     const [margin, setMargin] = useState(0);
     // A row's height in CSS pixels: the design units' size is read from the laid-out frame.
     const [rowPx, setRowPx] = useState(RANKING_ROW_HEIGHT);
+    // Measured when the rows or the scroll view change and when the view is resized, not on every
+    // scroll: a measure in each render forced a layout in every scroll frame.
+    const rowCount = rows.length;
     useLayoutEffect(() => {
-      const measured = probe.current?.getBoundingClientRect().height ?? 0;
-      if (measured > 0 && Math.abs(measured - rowPx) > 0.01) setRowPx(measured);
-      const element = ref.current;
-      if (element === null || scrollElement === null) return;
-      const top =
-        element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      if (Math.abs(top - margin) > 0.5) setMargin(top);
-    });
+      const measure = () => {
+        const measured = probe.current?.getBoundingClientRect().height ?? 0;
+        if (measured > 0) setRowPx((current) => (Math.abs(measured - current) > 0.01 ? measured : current));
+        const element = ref.current;
+        if (element === null || scrollElement === null) return;
+        const top =
+          element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+        setMargin((current) => (Math.abs(top - current) > 0.5 ? top : current));
+      };
+      measure();
+      if (scrollElement === null || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(measure);
+      observer.observe(scrollElement);
+      return () => observer.disconnect();
+    }, [rowCount, scrollElement]);
     const virtualizer = useVirtualizer({
       count: rows.length,
       getScrollElement: () => scrollElement,
       estimateSize: () => rowPx,
       overscan: 6,
       scrollMargin: margin,
+      // Scroll updates render in React's own batch instead of synchronously inside the scroll event.
+      useFlushSync: false,
     });
     useLayoutEffect(() => virtualizer.measure(), [rowPx, virtualizer]);
     const last = rows.length - 1;
@@ -250,6 +270,33 @@ const RankingRows = view(
   },
 );
 
+/** The table header pinned at the top of the scroll view; rows passing under it are hidden. */
+export const PinnedRankingHeader = view(
+  'PinnedRankingHeader',
+  function PinnedRankingHeader({ scrollElement }: { scrollElement: HTMLElement | null }) {
+    const [pinnedOver, setPinnedOver] = useState(false);
+    useEffect(() => {
+      if (scrollElement === null) return;
+      const onScroll = () => setPinnedOver(scrollElement.scrollTop > 0);
+      scrollElement.addEventListener('scroll', onScroll, { passive: true });
+      return () => scrollElement.removeEventListener('scroll', onScroll);
+    }, [scrollElement]);
+    return (
+      <div className={styles.pinned} style={{ height: w(RANKING_PINNED_HEADER_HEIGHT) }}>
+        {pinnedOver ? (
+          <div className={styles.pinnedBackdrop}>
+            <RankingBackground />
+          </div>
+        ) : null}
+        <RefreshBadge />
+        <div style={{ padding: `0 ${w(12)}` }}>
+          <RankingTableHeader />
+        </div>
+      </div>
+    );
+  },
+);
+
 /** Cream below the last row while the content is pulled up past its end. */
 const BottomOverscroll = view(
   'RankingBottomOverscroll',
@@ -278,13 +325,6 @@ const BottomOverscroll = view(
 export const WinsRankingPage = view('WinsRankingPage', function WinsRankingPage() {
   const controller = useRankingController();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const [pinnedOver, setPinnedOver] = useState(false);
-  useEffect(() => {
-    if (scrollElement === null) return;
-    const onScroll = () => setPinnedOver(scrollElement.scrollTop > 0);
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', onScroll);
-  }, [scrollElement]);
 
   if (controller.activities.length === 0) {
     return (
@@ -313,22 +353,14 @@ export const WinsRankingPage = view('WinsRankingPage', function WinsRankingPage(
         <div style={{ height: w(16), flex: 'none' }} />
         <RanksHeader label={activity === null ? '' : controller.periodLabel(activity)}>
           <div className={styles.headerButtons} style={{ bottom: w(6), padding: `0 ${w(4)}` }}>
-            <span />
+            <RulesButton ruleImage={activity?.ruleImage} />
             <HistoryButton onTap={openHistory} />
           </div>
         </RanksHeader>
         <div style={{ height: w(12), flex: 'none' }} />
-        <div className={styles.pinned} style={{ height: w(RANKING_PINNED_HEADER_HEIGHT) }}>
-          {pinnedOver ? (
-            <div className={styles.pinnedBackdrop}>
-              <RankingBackground />
-            </div>
-          ) : null}
-          <RefreshBadge />
-          <div style={{ padding: `0 ${w(12)}` }}>
-            <RankingTableHeader />
-          </div>
-        </div>
+        <SportBannerOrGames activity={activity} />
+        <div style={{ height: w(12), flex: 'none' }} />
+        <PinnedRankingHeader scrollElement={scrollElement} />
         {ranked.length > 0 ? (
           <>
             <RankingRows controller={controller} scrollElement={scrollElement} filler={filler} />
