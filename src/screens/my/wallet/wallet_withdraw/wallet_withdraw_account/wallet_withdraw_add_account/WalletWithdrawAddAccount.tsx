@@ -47,7 +47,12 @@ export const WalletWithdrawAddAccount = view('WalletWithdrawAddAccount', functio
   const method = controller.selectedWithdrawMethodType;
   const channel = controller.selectedChannel;
   const tip = assetUrl('assets/icon/icon_tip_gray.webp');
-  const fieldLook = { fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'), borderRadius: 8, height: 44 };
+  const fieldLook = {
+    fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'),
+    hintColor: AppColor.colorTextLv3,
+    borderRadius: 8,
+    height: 44,
+  };
   return (
     <MainScaffold
       isFullScreen

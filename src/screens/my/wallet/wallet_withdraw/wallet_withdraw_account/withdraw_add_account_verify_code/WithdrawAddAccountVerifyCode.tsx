@@ -23,7 +23,12 @@ export const WithdrawAddAccountVerifyCode = view(
     const controller = useController(WithdrawAddAccountVerifyCodeController);
     const navigator = useContext(NavigatorContext);
     const route = useRoute();
-    const fieldLook = { fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'), borderRadius: 8, height: 44 };
+    const fieldLook = {
+      fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'),
+      hintColor: AppColor.colorTextLv3,
+      borderRadius: 8,
+      height: 44,
+    };
     return (
       <MainScaffold
         isFullScreen

@@ -34,7 +34,12 @@ const WithdrawDeleteAccountDialog = view(
       phone: new TextEditingController(controller.phone),
       code: new TextEditingController(),
     }));
-    const fieldLook = { fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'), borderRadius: 8, height: 44 };
+    const fieldLook = {
+      fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'),
+      hintColor: AppColor.colorTextLv3,
+      borderRadius: 8,
+      height: 44,
+    };
     return (
       <CommonTipDialog
         isShowCloseBtn
