@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_CAPTCHA_TEXT, FIXTURE_PHONE } from '../test-platform/fixtureUser.ts';
-import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
-import { openWithdraw, overflowingTexts, shown } from './withdrawPages.ts';
+import { closeBrowser, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { OTHER_LOOKS, openWithdraw, overflowingTexts, shown } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -191,3 +191,118 @@ describe('adding a withdraw account', () => {
     }
   });
 });
+
+/** Every withdraw page, sheet and dialog of one look, the text check on each. */
+describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
+  'the withdraw pages at %s',
+  (name, options) => {
+    it('the tab, its sheets and prompts, the accounts page, the code page and the add page', async () => {
+      const app = await openWithdraw({ scenario: 'withdraw-deduction', ...options });
+      const { page } = app;
+      try {
+        await page.getByTestId('withdraw-account').click();
+        await shown(page, 'withdraw-account-sheet').waitFor();
+        await look(app, `wallet-withdraw-account-sheet-${name}`);
+        await shown(page, 'withdraw-account-sheet').getByRole('button', { name: 'Cancel' }).click();
+        await shown(page, 'withdraw-account-sheet').waitFor({ state: 'detached' });
+
+        await page.getByText('+ 500', { exact: true }).click();
+        await page.getByTestId('withdraw-policy').click();
+        await page.getByTestId('withdraw-submit').click();
+        await shown(page, 'withdraw-deduct-text').waitFor();
+        await look(app, `wallet-withdraw-deduct-${name}`);
+        await page.getByRole('button', OK).last().click();
+        await page.getByText('Withdrawal Submitted').waitFor();
+        await look(app, `wallet-withdraw-done-${name}`);
+        await page.getByRole('button', OK).last().click();
+
+        await page.getByText('My Accounts').click();
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+        await look(app, `withdraw-edit-account-${name}`);
+        await page.getByTestId('withdraw-edit-account-delete').first().click();
+        await shown(page, 'withdraw-delete-dialog').waitFor();
+        await page.getByTestId('withdraw-delete-code').pressSequentially('12', { delay: 30 });
+        await look(app, `withdraw-delete-dialog-${name}`);
+        await page.getByRole('button', { name: 'Close' }).last().click();
+        await shown(page, 'withdraw-delete-dialog').waitFor({ state: 'detached' });
+        expect(app.requests({ path: DELETE_BANK })).toHaveLength(0);
+        expect(await page.getByTestId('withdraw-edit-account-cell').count()).toBe(2);
+
+        await page.getByText('Add Account').click();
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawAddAccountVerifyCode');
+        await look(app, `withdraw-add-verify-${name}`);
+        await page.getByTestId('withdraw-add-verify-send').click();
+        await solveCaptcha(page);
+        await page.getByTestId('withdraw-add-verify-code').pressSequentially(await sentCode(app), { delay: 30 });
+        await page.getByTestId('withdraw-add-verify-confirm').click();
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/walletWithdrawAddAccount');
+        await page.getByTestId('withdraw-add-phone').pressSequentially('0', { delay: 30 });
+        await look(app, `withdraw-add-account-gcash-${name}`);
+
+        // The bank card: its first bank preselected, the account number and the branch.
+        await page.getByTestId('withdraw-add-method').click();
+        await shown(page, 'withdraw-add-sheet-row').nth(1).click();
+        await expect.poll(() => page.getByTestId('withdraw-add-channel').textContent()).toBe('BDO');
+        await page.getByTestId('withdraw-add-card-no').pressSequentially('1', { delay: 30 });
+        await page.getByTestId('withdraw-add-card-no').press('Backspace');
+        await page.getByText('This field is required').waitFor();
+        await look(app, `withdraw-add-account-bank-${name}`);
+        await page.getByTestId('withdraw-add-channel').click();
+        await expect
+          .poll(() => shown(page, 'withdraw-add-sheet-row').allTextContents())
+          .toEqual(['BDO0/5', 'BPI0/5', 'Metrobank0/5']);
+        await look(app, `withdraw-add-channel-sheet-${name}`);
+        await shown(page, 'withdraw-add-sheet-row').nth(1).click();
+        await expect.poll(() => page.getByTestId('withdraw-add-channel').textContent()).toBe('BPI');
+        await page.getByTestId('withdraw-add-name-tip').click();
+        await page.getByText('The account holder name must match', { exact: false }).waitFor();
+        await look(app, `withdraw-add-name-tip-${name}`);
+        await page.getByRole('button', OK).last().click();
+        await page.getByTestId('withdraw-add-card-no').pressSequentially('004512345678', { delay: 20 });
+        await page.getByTestId('withdraw-add-branch').pressSequentially('Ortigas Center, Pasig City!', { delay: 20 });
+        expect(await page.getByTestId('withdraw-add-branch').inputValue()).toBe('OrtigasCenterPasigCi');
+        await page.getByTestId('withdraw-add-confirm').click();
+        await page.getByText('Account Added Successfully').waitFor();
+        await look(app, `withdraw-add-success-${name}`);
+        expect(app.requests({ path: ADD_BANK }).map((entry) => entry.body)).toMatchObject([
+          { bankName: 'BPI', bankCode: 'BPI', subAddress: 'OrtigasCenterPasigCi', cardNo: '004512345678' },
+        ]);
+        await page.getByRole('button', OK).last().click();
+        await expect.poll(() => page.getByTestId('withdraw-edit-account-cell').count()).toBe(3);
+      } finally {
+        await app.close();
+      }
+    });
+
+    it.skipIf(name === '390-light')(
+      'the direct deletion, the tab without an account and the preconditions',
+      async () => {
+        const app = await openWithdraw({
+          ...options,
+          scenario: 'inline',
+          scenarioFixtures: {
+            configPatch: { isNeedOTPBank: '0' },
+            'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+          },
+        });
+        const { page } = app;
+        try {
+          await page.getByText('My Accounts').click();
+          await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+          await page.getByTestId('withdraw-edit-account-delete').first().click();
+          await page.getByText('Delete this withdraw account?').waitFor();
+          await look(app, `withdraw-edit-account-ask-${name}`);
+          await page.getByRole('button', OK).last().click();
+          await page.getByText('Your eWallet account has been deleted.').waitFor();
+          await look(app, `withdraw-edit-account-deleted-${name}`);
+          await page.getByRole('button', OK).last().click();
+          await page.goBack();
+          await page.getByTestId('withdraw-not-bound').waitFor();
+          await look(app, `wallet-withdraw-not-bound-${name}`);
+        } finally {
+          await app.close();
+        }
+      },
+    );
+  },
+);
