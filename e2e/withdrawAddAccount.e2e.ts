@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_CAPTCHA_TEXT, FIXTURE_PHONE } from '../test-platform/fixtureUser.ts';
@@ -304,5 +305,34 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
         }
       },
     );
+  },
+);
+
+const info = JSON.parse(readFileSync(new URL('../test-platform/fixtures/user/info.json', import.meta.url), 'utf8')) as {
+  t: Record<string, unknown>;
+};
+
+/** The tab's other bodies: the preconditions, and the notice that full verification is needed. */
+describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
+  'the tab without its form at %s',
+  (name, options) => {
+    it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+      ['conditions', 'withdraw-conditions', { phone: null, passwordSet: false }, {}],
+      ['half-verify', 'withdraw-half-verify', { fullVerified: 0 }, { needFullVerifyToWithdraw: 1 }],
+    ])('%s', async (body, testId, user, configPatch) => {
+      const app = await openWithdraw(
+        {
+          ...options,
+          scenario: 'inline',
+          scenarioFixtures: { 'user/info': { ...info, t: { ...info.t, ...user } }, configPatch },
+        },
+        testId,
+      );
+      try {
+        await look(app, `wallet-withdraw-${body}-${name}`);
+      } finally {
+        await app.close();
+      }
+    });
   },
 );
