@@ -336,3 +336,28 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
     });
   },
 );
+
+/** The turnover check page (opened by name: no screen opens it) and its rules dialog. */
+describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
+  'the turnover check page at %s',
+  (name, options) => {
+    it('one card per check row; the rules behind the icon', async () => {
+      const app = await openWithdraw({ scenario: 'withdraw-deduction', ...options });
+      const { page } = app;
+      try {
+        await page.evaluate(() => {
+          window.location.hash = '#/__test/withdrawCommission';
+        });
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/withdrawCommission');
+        await expect.poll(() => page.getByTestId('withdraw-commission-card').count()).toBe(2);
+        expect(await page.getByTestId('withdraw-commission-card').last().textContent()).toContain('RC20250302007');
+        await look(app, `withdraw-commission-${name}`);
+        await page.getByTestId('withdraw-commission-info').click();
+        await shown(page, 'withdraw-commission-rules').waitFor();
+        await look(app, `withdraw-commission-rules-${name}`);
+      } finally {
+        await app.close();
+      }
+    });
+  },
+);
