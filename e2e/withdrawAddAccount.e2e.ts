@@ -69,6 +69,8 @@ describe('adding a withdraw account', () => {
   it('a complete user without accounts adds a GCash account behind the SMS code, withdraws to it and deletes it', async () => {
     const app = await openWithdraw({ scenario: 'withdraw-add-account' }, 'withdraw-not-bound');
     const { page } = app;
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     try {
       // The tab asks for a Gcash account, the first method; its button leads to the accounts page.
       const bind = page.getByTestId('withdraw-bind');
@@ -187,6 +189,9 @@ describe('adding a withdraw account', () => {
       expect(deleted.notes.securityCode).toBe('verified');
       await page.getByRole('button', OK).last().click();
       await look(app, 'withdraw-edit-account-emptied-390-light');
+      // Neither code reached the console.
+      const codes = new RegExp(`\\b(${code}|${deleteCode})\\b`);
+      expect(consoleLines.filter((line) => codes.test(line))).toEqual([]);
     } finally {
       await app.close();
     }
