@@ -242,8 +242,10 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
         await page.getByTestId('withdraw-add-verify-code').pressSequentially(await sentCode(app), { delay: 30 });
         await page.getByTestId('withdraw-add-verify-confirm').click();
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/walletWithdrawAddAccount');
+        // "My Accounts" adds for the e-wallet: its first channel other than GCash and Maya.
+        await expect.poll(() => page.getByTestId('withdraw-add-channel').textContent()).toBe('GrabPay');
         await page.getByTestId('withdraw-add-phone').pressSequentially('0', { delay: 30 });
-        await look(app, `withdraw-add-account-gcash-${name}`);
+        await look(app, `withdraw-add-account-ewallet-${name}`);
 
         // The bank card: its first bank preselected, the account number and the branch.
         await page.getByTestId('withdraw-add-method').click();
