@@ -282,36 +282,33 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
       }
     });
 
-    it.skipIf(name === '390-light')(
-      'the direct deletion, the tab without an account and the preconditions',
-      async () => {
-        const app = await openWithdraw({
-          ...options,
-          scenario: 'inline',
-          scenarioFixtures: {
-            configPatch: { isNeedOTPBank: '0' },
-            'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-          },
-        });
-        const { page } = app;
-        try {
-          await page.getByText('My Accounts').click();
-          await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
-          await page.getByTestId('withdraw-edit-account-delete').first().click();
-          await page.getByText('Delete this withdraw account?').waitFor();
-          await look(app, `withdraw-edit-account-ask-${name}`);
-          await page.getByRole('button', OK).last().click();
-          await page.getByText('Your eWallet account has been deleted.').waitFor();
-          await look(app, `withdraw-edit-account-deleted-${name}`);
-          await page.getByRole('button', OK).last().click();
-          await page.goBack();
-          await page.getByTestId('withdraw-not-bound').waitFor();
-          await look(app, `wallet-withdraw-not-bound-${name}`);
-        } finally {
-          await app.close();
-        }
-      },
-    );
+    it.skipIf(name === '390-light')('the direct deletion and the tab without an account', async () => {
+      const app = await openWithdraw({
+        ...options,
+        scenario: 'inline',
+        scenarioFixtures: {
+          configPatch: { isNeedOTPBank: '0' },
+          'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+        },
+      });
+      const { page } = app;
+      try {
+        await page.getByText('My Accounts').click();
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+        await page.getByTestId('withdraw-edit-account-delete').first().click();
+        await page.getByText('Delete this withdraw account?').waitFor();
+        await look(app, `withdraw-edit-account-ask-${name}`);
+        await page.getByRole('button', OK).last().click();
+        await page.getByText('Your eWallet account has been deleted.').waitFor();
+        await look(app, `withdraw-edit-account-deleted-${name}`);
+        await page.getByRole('button', OK).last().click();
+        await page.goBack();
+        await page.getByTestId('withdraw-not-bound').waitFor();
+        await look(app, `wallet-withdraw-not-bound-${name}`);
+      } finally {
+        await app.close();
+      }
+    });
   },
 );
 
