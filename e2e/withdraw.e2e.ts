@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, routeInSight, type AppOptions } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { openWithdraw, overflowingTexts, shown } from './withdrawPages.ts';
 import { DARK, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -20,45 +21,6 @@ const BODY_KEYS = [
   'withdrawPwd',
   'channelMode',
 ];
-
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
-
-/** The main page, its drawer, then "withdraw": the wallet page on the withdraw tab. */
-async function openWithdraw(options: AppOptions = {}, body = 'wallet-withdraw'): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
-  const { page } = app;
-  await page.getByTestId('header-balance').waitFor();
-  await page.waitForTimeout(300);
-  await page.getByTestId('header-side-menu').click();
-  await page.getByTestId('home-drawer').waitFor();
-  await page.waitForTimeout(300);
-  await page.getByTestId('drawer-withdraw').click();
-  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
-  await page.getByTestId(body).waitFor();
-  await page.waitForTimeout(300);
-  return app;
-}
-
-/** Text elements whose text runs past their box. */
-async function overflowingTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const root = document.querySelector('[data-route^="/wallet"]') ?? document.body;
-    const scopes = [
-      root,
-      ...document.querySelectorAll('[role="dialog"], [data-testid$="-dialog"], [data-testid$="-sheet"]'),
-    ];
-    for (const scope of scopes)
-      for (const element of scope.querySelectorAll<HTMLElement>('span, div, button, b, label, p, strong')) {
-        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
-        if (!own || element.closest('[data-testid="wallet-notice-marquee"]')) continue;
-        const style = getComputedStyle(element);
-        if (style.textOverflow === 'ellipsis' || style.display === 'none') continue;
-        if (element.scrollWidth > element.clientWidth + 1) out.push(element.textContent!.trim().slice(0, 40));
-      }
-    return out;
-  });
-}
 
 const methodNames = (page: Page) =>
   page.getByTestId('withdraw-method').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-name')!));

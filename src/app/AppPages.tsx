@@ -390,6 +390,21 @@ builtPages.set(
     return { screen: area.WithdrawEditAccount, binding: area.WithdrawEditAccountBinding };
   }),
 );
+// Adding a withdraw account: the SMS code page and the add page, part of the wallet's area.
+builtPages.set(
+  AppRoutes.withdrawAddAccountVerifyCode,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.WithdrawAddAccountVerifyCode, binding: area.WithdrawAddAccountVerifyCodeBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.walletWithdrawAddAccount,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/walletArea');
+    return { screen: area.WalletWithdrawAddAccount, binding: area.WalletWithdrawSelectYourAccountAddAccount1Binding };
+  }),
+);
 // The turnover check rows and the half-verification notice, part of the wallet's area.
 builtPages.set(
   AppRoutes.withdrawCommission,

@@ -20,6 +20,8 @@ export interface CrashReport {
 
 export interface CrashReporterSdk {
   recordNonFatal(report: CrashReport): Promise<void>;
+  /** A text key that later reports carry. */
+  setCustomKey(key: string, value: string): Promise<void>;
 }
 
 export interface AnalyticsServices {
@@ -40,6 +42,7 @@ export const firebaseServices: AnalyticsServices = {
             message: report.message,
             keysAndValues: report.stack ? [{ key: 'stack', value: report.stack, type: 'string' }] : undefined,
           }),
+        setCustomKey: (key, value) => crashlytics.setCustomKey({ key, value, type: 'string' }),
       },
     };
   },
@@ -56,6 +59,7 @@ declare global {
 export class RecordingAnalytics implements AnalyticsServices {
   readonly events: Array<{ name: string; params?: Record<string, unknown> }> = [];
   readonly reports: CrashReport[] = [];
+  readonly customKeys = new Map<string, string>();
   initialized = 0;
   eventFailure: Error | null = null;
 
@@ -72,6 +76,9 @@ export class RecordingAnalytics implements AnalyticsServices {
         recordNonFatal: async (report: CrashReport) => {
           this.reports.push(report);
           if (typeof window !== 'undefined') window.__quarvelCrashReport?.(report);
+        },
+        setCustomKey: async (key: string, value: string) => {
+          this.customKeys.set(key, value);
         },
       },
     };

@@ -96,6 +96,13 @@ function bodyOf(req: PlatformRequest): Record<string, unknown> {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** The phone on the account now: a bound one, else the record's. */
+export async function accountPhone(platform: TestPlatform, req: PlatformRequest): Promise<string> {
+  const patched = memberState(platform).patches.phone;
+  if (typeof patched === 'string') return patched;
+  return (await req.scenario.fixture<{ t: { phone?: string | null } }>('user/info')).t.phone ?? '';
+}
+
 export function register(platform: TestPlatform): void {
   const guard = (handler: Handler) => sessions(platform).guard(handler);
   const api = (method: string, path: string, handler: Handler, lg = false) => {
@@ -106,12 +113,7 @@ export function register(platform: TestPlatform): void {
     (name: string): Handler =>
     async (req) => ({ body: await req.scenario.fixture(name) });
   const state = () => memberState(platform);
-  /** The phone on the account now: a bound one, else the record's. */
-  const phoneOf = async (req: PlatformRequest): Promise<string> => {
-    const patched = state().patches.phone;
-    if (typeof patched === 'string') return patched;
-    return (await req.scenario.fixture<{ t: { phone?: string | null } }>('user/info')).t.phone ?? '';
-  };
+  const phoneOf = (req: PlatformRequest): Promise<string> => accountPhone(platform, req);
 
   // ---- the user record and personal details
   api('GET', '/api/front/user/info', async (req) => {

@@ -18,7 +18,8 @@
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
-import { memberState } from './member.ts';
+import { authState, codeMatches } from './auth.ts';
+import { accountPhone, memberState } from './member.ts';
 
 export const PAYMENT_PAGE_PATH = '/api/front/userrech/v3/onlinepay';
 
@@ -215,9 +216,22 @@ export function register(platform: TestPlatform): void {
     if (state().switches.bankSettingFails) return refused('Service busy, please try again', 50010);
     return ok(await accounts(req));
   });
+  // With "isNeedOTPBank" "1" an addition carries a code that "onlyVerifySms" accepted (good
+  // once) and a deletion the code last sent to the account's phone.
+  const needsCode = async (req: PlatformRequest): Promise<boolean> => {
+    const answer = await req.scenario.fixture<{ t?: { isNeedOTPBank?: unknown } | null }>('config');
+    const patch = await req.scenario.fixture<{ isNeedOTPBank?: unknown }>('configPatch');
+    return ('isNeedOTPBank' in patch ? patch.isNeedOTPBank : answer.t?.isNeedOTPBank) === '1';
+  };
   api('POST', '/api/front/user/bank/add', async (req) => {
     const body = bodyOf(req);
     req.note('keys', Object.keys(body));
+    if (await needsCode(req)) {
+      const code = body.securityCode;
+      const known = typeof code === 'string' && authState(platform).securityCodes.delete(code);
+      req.note('securityCode', known ? 'verified' : 'refused');
+      if (!known) return refused('Incorrect verification code', 3001);
+    }
     if (typeof body.cardNo !== 'string' || body.cardNo === '') return refused('Account number is required');
     const list = await accounts(req);
     if (list.some((row) => row.cardNo === body.cardNo)) return refused('This account is already bound', 2402);
@@ -239,8 +253,13 @@ export function register(platform: TestPlatform): void {
   });
   api('POST', '/api/front/user/bank/delete', async (req) => {
     const list = await accounts(req);
-    const id = bodyOf(req).id;
+    const { id, securityCode } = bodyOf(req);
     req.note('keys', Object.keys(bodyOf(req)));
+    if (await needsCode(req)) {
+      const known = codeMatches(platform, await accountPhone(platform, req), securityCode);
+      req.note('securityCode', known ? 'verified' : 'refused');
+      if (!known) return refused('Incorrect verification code', 3001);
+    }
     // The app sends the id as a number from the code dialog and as decimal text otherwise.
     const index = list.findIndex(
       (row) => (typeof id === 'number' || typeof id === 'string') && String(row.id) === String(id),

@@ -80,6 +80,15 @@ export class FireBaseManager {
       .catch((failure: unknown) => logger.debug('A crash report could not be recorded', failure));
   }
 
+  /** A custom key of the crash reports that follow (redacted); before `init` nothing is set. */
+  setCustomKey(key: string, value: string): void {
+    const crashes = this.#crashes;
+    if (!crashes) return;
+    void crashes
+      .setCustomKey(key, redactText(value))
+      .catch((failure: unknown) => logger.debug('A crash report key could not be set', failure));
+  }
+
   /** Tests end the run's state. */
   reset(): void {
     this.#removeHooks?.();

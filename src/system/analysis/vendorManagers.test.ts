@@ -101,6 +101,18 @@ describe('FireBaseManager', () => {
     expect(services.reports[0].message).toBe('Render error: Error: refused, token=***');
   });
 
+  it('a custom key of the reports is set only after the start, redacted', async () => {
+    manager.setCustomKey('walletAddAccountErrorInfo', 'type:0');
+    await manager.init(target);
+    manager.setCustomKey('walletAddAccountErrorInfo', 'type:1');
+    manager.setCustomKey('lastAnswer', 'token=abc123');
+    await flush();
+    expect([...services.customKeys]).toEqual([
+      ['walletAddAccountErrorInfo', 'type:1'],
+      ['lastAnswer', 'token=***'],
+    ]);
+  });
+
   it('hears uncaught errors and rejections of the window, a cancellation excepted', async () => {
     await manager.init(target);
     const rejection = (reason: unknown) => {

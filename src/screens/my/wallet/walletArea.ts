@@ -15,3 +15,7 @@ export { WithdrawEditAccountBinding } from './wallet_withdraw/wallet_withdraw_ac
 export { WithdrawCommission } from './wallet_withdraw/withdraw_commission/WithdrawCommission';
 export { WithdrawCommissionBinding } from './wallet_withdraw/withdraw_commission/WithdrawCommissionBinding';
 export { WalletWithdrawHalfVerify } from './wallet_withdraw/wallet_withdraw_half_verify/WalletWithdrawHalfVerify';
+export { WithdrawAddAccountVerifyCode } from './wallet_withdraw/wallet_withdraw_account/withdraw_add_account_verify_code/WithdrawAddAccountVerifyCode';
+export { WithdrawAddAccountVerifyCodeBinding } from './wallet_withdraw/wallet_withdraw_account/withdraw_add_account_verify_code/WithdrawAddAccountVerifyCodeBinding';
+export { WalletWithdrawAddAccount } from './wallet_withdraw/wallet_withdraw_account/wallet_withdraw_add_account/WalletWithdrawAddAccount';
+export { WalletWithdrawSelectYourAccountAddAccount1Binding } from './wallet_withdraw/wallet_withdraw_account/wallet_withdraw_add_account/WalletWithdrawSelectYourAccountAddAccount1Binding';

@@ -7,6 +7,7 @@ import { TextEditingController } from '#/component/base/TextEditingController';
 import { CodeCountDown } from '#/component/count_down/code_count_down/CodeCountDown';
 import { showCaptchaDialog } from '#/component/dialog/authorization/captchaChoosers';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
+import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
@@ -30,17 +31,24 @@ const WithdrawDeleteAccountDialog = view(
   'WithdrawDeleteAccountDialog',
   function WithdrawDeleteAccountDialog(props: { controller: WithdrawDeleteAccountDialogController }) {
     const { controller } = props;
+    const handle = useDialogHandle();
     const [fields] = useState(() => ({
       phone: new TextEditingController(controller.phone),
       code: new TextEditingController(),
     }));
-    const fieldLook = { fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'), borderRadius: 8, height: 44 };
+    const fieldLook = {
+      fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'),
+      hintColor: AppColor.colorTextLv3,
+      borderRadius: 8,
+      height: 44,
+    };
     return (
       <CommonTipDialog
         isShowCloseBtn
         closeBtnAction={() => {
           controller.onclose();
           fields.code.clear();
+          handle.close();
         }}
         title={Strings.B308}
         tip=""

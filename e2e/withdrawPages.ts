@@ -1,0 +1,52 @@
+// The withdraw browser tests' shared steps: the road into the withdraw tab and the text check.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
+import { DARK, SMALL } from './looks.ts';
+
+/** The three looks besides 390 x 844 light. */
+export const OTHER_LOOKS: [string, AppOptions][] = [
+  ['360-light', { viewport: SMALL }],
+  ['390-dark', { storage: { ...LOGGED_IN, ...DARK } }],
+  ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
+];
+
+/** An element by test id that is not inside a closing overlay. */
+export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
+
+/** The main page, its drawer, then "withdraw": the wallet page on the withdraw tab. */
+export async function openWithdraw(options: AppOptions = {}, body = 'wallet-withdraw'): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
+  const { page } = app;
+  await page.getByTestId('header-balance').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('header-side-menu').click();
+  await page.getByTestId('home-drawer').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('drawer-withdraw').click();
+  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+  await page.getByTestId(body).waitFor();
+  await page.waitForTimeout(300);
+  return app;
+}
+
+/** Text elements of the pages in sight and the open dialogs and sheets whose text runs past their box. */
+export async function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const scopes = [
+      ...document.querySelectorAll('[data-route]:not([hidden])'),
+      ...document.querySelectorAll('[role="dialog"], [data-testid$="-dialog"], [data-testid$="-sheet"]'),
+    ];
+    for (const scope of scopes)
+      for (const element of scope.querySelectorAll<HTMLElement>('span, div, button, b, label, p, strong')) {
+        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        if (!own || element.closest('[data-testid="wallet-notice-marquee"]')) continue;
+        const style = getComputedStyle(element);
+        if (style.textOverflow === 'ellipsis' || style.display === 'none') continue;
+        if (element.scrollWidth > element.clientWidth + 1) out.push(element.textContent!.trim().slice(0, 40));
+      }
+    return [...new Set(out)];
+  });
+}
