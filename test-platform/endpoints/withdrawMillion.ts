@@ -42,7 +42,7 @@ export function register(platform: TestPlatform): void {
     const joinedAt = state().joinedAt;
     if (joinedAt === null || body.success !== true) return { body };
     const left = joinedAt + (await waitMs(req)) - platform.now();
-    const t = { ...(body.t ?? {}), participationStatus: left > 0 ? 2 : 3, remainingTime: left > 0 ? left : null };
+    const t = { ...body.t, participationStatus: left > 0 ? 2 : 3, remainingTime: left > 0 ? left : null };
     return { body: { ...body, t } };
   });
   platform.route('api', 'POST', `${BASE}/participate`, () => {

@@ -5,6 +5,16 @@ import { TimeUtils } from '#/ground/TimeUtils';
 import type { WithdrawMillionPrizeModel } from '#/model/res/activity/WithdrawMillionPrizeModel';
 import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
 
+/** What a join came to: refused (the dialog closes), joined (it closes with a toast), or neither (it stays). */
+export type JoinOutcome = 'refused' | 'joined' | 'stay';
+
+/** Joins the lottery, then reads the state: joined once it waits for the draw with a time left. */
+export async function joinLottery(): Promise<JoinOutcome> {
+  if (!(await WithdrawMillionReposity.activityParticipate())) return 'refused';
+  const info = await WithdrawMillionReposity.activityInfo();
+  return info?.participationStatus === 2 && info.remainingTime !== null ? 'joined' : 'stay';
+}
+
 /** The wheel opens only with exactly this many prizes. */
 export const WHEEL_PRIZES = 5;
 

@@ -8,9 +8,8 @@ import { view } from '#/framework';
 import { NavigatorContext, RouteContext } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
-import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
 import { w } from '#/theme/screenUtil';
-import { MillionRedPacketsController } from './MillionRedPacketsController';
+import { joinLottery, MillionRedPacketsController } from './MillionRedPacketsController';
 import { MillionRedPacketsDialogContent } from './MillionRedPacketsDialogContent';
 import styles from './MillionRedPackets.module.css';
 
@@ -75,14 +74,9 @@ export const MillionRedPacketsDialog1Join = view(
       if (joining.current) return;
       joining.current = true;
       try {
-        if (!(await WithdrawMillionReposity.activityParticipate())) {
-          dialog.close();
-          return;
-        }
-        const info = await WithdrawMillionReposity.activityInfo();
-        if (info?.participationStatus === 2 && info.remainingTime !== null) {
-          if (dialog.close()) showToast(Strings.Q132);
-        }
+        const outcome = await joinLottery();
+        if (outcome === 'refused') dialog.close();
+        else if (outcome === 'joined' && dialog.close()) showToast(Strings.Q132);
       } finally {
         joining.current = false;
       }

@@ -40,8 +40,14 @@ export const RichRouletteWheel = view('RichRouletteWheel', function RichRoulette
       if (url === undefined) return;
       const image = new Image();
       image.src = url;
-      image
-        .decode()
+      const decoded =
+        typeof image.decode === 'function'
+          ? image.decode()
+          : new Promise<void>((resolve, reject) => {
+              image.onload = () => resolve();
+              image.onerror = () => reject(new Error('not loaded'));
+            });
+      decoded
         .then(() => {
           if (live) setIcons((old) => old.map((icon, k) => (k === i ? image : icon)));
         })

@@ -63,7 +63,8 @@ export class RouteLotteryDialogManager {
         if (url === undefined) continue;
         const image = new Image();
         image.src = url;
-        image.decode().catch(() => {});
+        // A web view without decode() loads it all the same.
+        if (typeof image.decode === 'function') image.decode().catch(() => {});
       }
     }
   }
