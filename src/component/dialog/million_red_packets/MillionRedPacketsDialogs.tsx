@@ -40,22 +40,26 @@ function useOwnDialogController(): MillionRedPacketsController {
   return controller;
 }
 
-function Frame(props: { background: string; height: number; testId: string; children: ReactNode }) {
-  return (
-    <div
-      className={styles.dialog}
-      style={{
-        width: w(320),
-        height: w(props.height),
-        backgroundImage: `url("${assetUrl(autoThemeImage(props.background)) ?? ''}")`,
-      }}
-      role="dialog"
-      data-testid={props.testId}
-    >
-      {props.children}
-    </div>
-  );
-}
+/** A red-packet dialog's card: its themed background at its size. */
+const Frame = view(
+  'MillionRedPacketsFrame',
+  function MillionRedPacketsFrame(props: { background: string; height: number; testId: string; children: ReactNode }) {
+    return (
+      <div
+        className={styles.dialog}
+        style={{
+          width: w(320),
+          height: w(props.height),
+          backgroundImage: `url("${assetUrl(autoThemeImage(props.background)) ?? ''}")`,
+        }}
+        role="dialog"
+        data-testid={props.testId}
+      >
+        {props.children}
+      </div>
+    );
+  },
+);
 
 export interface MillionRedPacketsDialog1JoinProps {
   /** Goes on with the withdrawal. */
