@@ -6,7 +6,7 @@ import { w } from '#/theme/screenUtil';
 import type { RichRouletteUnit } from './RichRouletteUnit';
 import { rotationOf } from './rouletteGeometry';
 import type { RichRouletteWheelState } from './RichRouletteWheelState';
-import { paintWheel } from './wheelPainter';
+import { paintWheel, turnPicture } from './wheelPainter';
 
 export interface RichRouletteWheelProps {
   units: readonly RichRouletteUnit[];
@@ -58,6 +58,9 @@ export const RichRouletteWheel = view('RichRouletteWheel', function RichRoulette
     };
   }, [iconKey]);
 
+  // The disc at rest, painted once per size, labels and decoded icons; a frame of the spin
+  // only turns that picture.
+  const disc = useRef<{ key: string; icons: Icon[]; canvas: HTMLCanvasElement } | null>(null);
   paint.current = () => {
     const element = canvas.current;
     if (!element) return;
@@ -71,16 +74,27 @@ export const RichRouletteWheel = view('RichRouletteWheel', function RichRoulette
     }
     const ctx = element.getContext('2d');
     if (!ctx) return;
-    const unitPx = cssSize / size;
-    paintWheel(ctx, {
-      units,
-      icons,
-      rotation: rotationOf(state.angle),
-      size: cssSize,
-      cornerRadius: cornerRadius * unitPx,
-      pixelRatio: ratio,
-      fontFamily: getComputedStyle(element).fontFamily || 'sans-serif',
-    });
+    const key = `${pixels}|${units.map((unit) => `${unit.label}\u0000${unit.icon}`).join('|')}`;
+    let cached = disc.current;
+    if (cached === null || cached.key !== key || cached.icons !== icons) {
+      const picture = cached?.canvas ?? document.createElement('canvas');
+      picture.width = pixels;
+      picture.height = pixels;
+      const pictureCtx = picture.getContext('2d');
+      if (!pictureCtx) return;
+      paintWheel(pictureCtx, {
+        units,
+        icons,
+        rotation: 0,
+        size: cssSize,
+        cornerRadius: cornerRadius * (cssSize / size),
+        pixelRatio: ratio,
+        fontFamily: getComputedStyle(element).fontFamily || 'sans-serif',
+      });
+      cached = { key, icons, canvas: picture };
+      disc.current = cached;
+    }
+    turnPicture(ctx, cached.canvas, pixels, rotationOf(state.angle));
   };
 
   useEffect(() => {
