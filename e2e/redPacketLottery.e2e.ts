@@ -32,10 +32,24 @@ const hex = (color: string) => [1, 3, 5].map((i) => parseInt(color.slice(i, i + 
 
 /** The slice whose rim colours lie nearest to the pixel at the top of the disc. */
 async function sliceAtTop(page: Page): Promise<number> {
-  const pixel = await shown(page, 'route-lottery-wheel').evaluate((canvas: HTMLCanvasElement) => {
-    const data = canvas.getContext('2d')!.getImageData(canvas.width / 2, Math.round(canvas.height * 0.035), 1, 1).data;
-    return [data[0], data[1], data[2]];
+  // What the user sees: the screen's pixel just inside the rim at the top of the disc.
+  // The wheel's box, not the turning canvas (whose box grows as it turns).
+  const box = (await shown(page, 'route-lottery-wheel').locator('..').boundingBox())!;
+  const shot = await page.screenshot({
+    clip: { x: box.x + box.width / 2 - 1, y: box.y + box.height * 0.035 - 1, width: 2, height: 2 },
   });
+  const pixel = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const data = ctx.getImageData(Math.floor(image.width / 2), Math.floor(image.height / 2), 1, 1).data;
+    return [data[0], data[1], data[2]];
+  }, shot.toString('base64'));
   const distances = UNIT_COLORS.map((colors) => {
     const rim = hex(colors[2]).map((c, i) => (c + hex(colors[3])[i]) / 2);
     return rim.reduce((sum, c, i) => sum + (c - pixel[i]) ** 2, 0);

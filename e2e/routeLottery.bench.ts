@@ -15,6 +15,26 @@ import { mainThreadTasks, type TraceEvent } from './trace.ts';
 const SPIN_MS = 4000;
 let measured = false;
 
+/** The starts (ms after the first) and lengths of the busiest renderer main thread's tasks over 50 ms. */
+function longTasks(events: TraceEvent[]): string {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      mains.has(`${e.pid}:${e.tid}`) &&
+      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'),
+  );
+  const first = Math.min(...tasks.map((e) => e.ts));
+  return tasks
+    .filter((e) => (e.dur ?? 0) > 50_000)
+    .map((e) => `+${Math.round((e.ts - first) / 1000)}:${Math.round(e.dur! / 1000)}`)
+    .join(' ');
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -67,7 +87,7 @@ describe('the prize wheel', () => {
           `prize wheel, ${(spanned / 1000).toFixed(1)} s from the tap to the close (spin ${SPIN_MS / 1000} s) at 4x CPU: ` +
             `${gaps.length} frames, median frame ${median(gaps).toFixed(1)} ms, longest frame ` +
             `${Math.max(...gaps).toFixed(1)} ms; longest main-thread task ${tasks.longest.toFixed(1)} ms, ` +
-            `${tasks.long} tasks over 50 ms (load average ${loadavg()
+            `${tasks.long} tasks over 50 ms [${longTasks(trace.traceEvents)}] (load average ${loadavg()
               .map((n) => n.toFixed(1))
               .join(' / ')})`,
         );

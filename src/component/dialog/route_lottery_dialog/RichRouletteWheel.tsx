@@ -6,7 +6,7 @@ import { w } from '#/theme/screenUtil';
 import type { RichRouletteUnit } from './RichRouletteUnit';
 import { rotationOf } from './rouletteGeometry';
 import type { RichRouletteWheelState } from './RichRouletteWheelState';
-import { paintWheel, turnPicture } from './wheelPainter';
+import { paintWheel } from './wheelPainter';
 
 export interface RichRouletteWheelProps {
   units: readonly RichRouletteUnit[];
@@ -58,43 +58,33 @@ export const RichRouletteWheel = view('RichRouletteWheel', function RichRoulette
     };
   }, [iconKey]);
 
-  // The disc at rest, painted once per size, labels and decoded icons; a frame of the spin
-  // only turns that picture.
-  const disc = useRef<{ key: string; icons: Icon[]; canvas: HTMLCanvasElement } | null>(null);
+  // The disc is painted at rest once per size, labels and decoded icons; a frame of the spin
+  // only turns the canvas (a compositor transform), so the spin costs the page no repaint.
+  const painted = useRef<{ key: string; icons: Icon[] } | null>(null);
   paint.current = () => {
     const element = canvas.current;
     if (!element) return;
+    element.style.transform = `rotate(${rotationOf(state.angle)}turn)`;
+    const key = units.map((unit) => `${unit.label}\u0000${unit.icon}`).join('|');
+    if (painted.current !== null && painted.current.key === key && painted.current.icons === icons) return;
     const cssSize = element.clientWidth;
     if (cssSize === 0) return;
     const ratio = window.devicePixelRatio || 1;
     const pixels = Math.round(cssSize * ratio);
-    if (element.width !== pixels || element.height !== pixels) {
-      element.width = pixels;
-      element.height = pixels;
-    }
+    element.width = pixels;
+    element.height = pixels;
     const ctx = element.getContext('2d');
     if (!ctx) return;
-    const key = `${pixels}|${units.map((unit) => `${unit.label}\u0000${unit.icon}`).join('|')}`;
-    let cached = disc.current;
-    if (cached === null || cached.key !== key || cached.icons !== icons) {
-      const picture = cached?.canvas ?? document.createElement('canvas');
-      picture.width = pixels;
-      picture.height = pixels;
-      const pictureCtx = picture.getContext('2d');
-      if (!pictureCtx) return;
-      paintWheel(pictureCtx, {
-        units,
-        icons,
-        rotation: 0,
-        size: cssSize,
-        cornerRadius: cornerRadius * (cssSize / size),
-        pixelRatio: ratio,
-        fontFamily: getComputedStyle(element).fontFamily || 'sans-serif',
-      });
-      cached = { key, icons, canvas: picture };
-      disc.current = cached;
-    }
-    turnPicture(ctx, cached.canvas, pixels, rotationOf(state.angle));
+    paintWheel(ctx, {
+      units,
+      icons,
+      rotation: 0,
+      size: cssSize,
+      cornerRadius: cornerRadius * (cssSize / size),
+      pixelRatio: ratio,
+      fontFamily: getComputedStyle(element).fontFamily || 'sans-serif',
+    });
+    painted.current = { key, icons };
   };
 
   useEffect(() => {
@@ -103,7 +93,13 @@ export const RichRouletteWheel = view('RichRouletteWheel', function RichRoulette
   useEffect(() => {
     state.onChange = () => paint.current();
     const element = canvas.current;
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => paint.current()) : null;
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            painted.current = null;
+            paint.current();
+          })
+        : null;
     if (element && resize) resize.observe(element);
     return () => {
       state.onChange = () => {};
@@ -115,7 +111,7 @@ export const RichRouletteWheel = view('RichRouletteWheel', function RichRoulette
   return (
     <canvas
       ref={canvas}
-      style={{ width: w(size), height: w(size), display: 'block' }}
+      style={{ width: w(size), height: w(size), display: 'block', willChange: 'transform' }}
       data-testid={props['data-testid']}
     />
   );

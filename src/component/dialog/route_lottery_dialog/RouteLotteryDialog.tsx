@@ -26,6 +26,26 @@ export function unitOfDraw(units: readonly RichRouletteUnit[], result: WithdrawM
   return units.findIndex((unit) => asInteger(unit.prize?.price) === drawn);
 }
 
+/** The frame pictures, one after another every 200 ms; only this part repaints for them. */
+const LotteryFrames = view('LotteryFrames', function LotteryFrames({ frames }: { frames: readonly string[] }) {
+  const [frame, setFrame] = useState(0);
+  useEffect(() => {
+    const cycle = setInterval(() => setFrame((index) => (index + 1) % frames.length), FRAME_MS);
+    return () => clearInterval(cycle);
+  }, [frames.length]);
+  return frames.map((path, i) => (
+    <img
+      key={path}
+      className={styles.frame}
+      src={assetUrl(path)}
+      alt=""
+      hidden={i !== frame}
+      data-testid={i === frame ? 'route-lottery-frame' : undefined}
+      data-frame={i + 1}
+    />
+  ));
+});
+
 export interface RouteLotteryDialogProps {
   frames: readonly string[];
   units: readonly RichRouletteUnit[];
@@ -53,14 +73,12 @@ export const RouteLotteryDialog = view(
       ),
     );
     const [wheel] = useState(() => new RichRouletteWheelState({ count: props.units.length }));
-    const [frame, setFrame] = useState(0);
     const phase = useRef<Phase>('idle');
     const propsRef = useRef(props);
     propsRef.current = props;
 
     useEffect(() => {
       void controller.activityRecordsReq();
-      const cycle = setInterval(() => setFrame((index) => (index + 1) % 3), FRAME_MS);
       if (route) navigator.setBackInterceptor(route.id, () => phase.current !== 'idle');
       wheel.onRollEnd = (index) => {
         phase.current = 'done';
@@ -73,7 +91,6 @@ export const RouteLotteryDialog = view(
       return () => {
         // Closed from outside: a draw answering later neither spins nor hands on a value.
         phase.current = 'done';
-        clearInterval(cycle);
         wheel.dispose();
         if (route) navigator.setBackInterceptor(route.id, null);
       };
@@ -109,17 +126,7 @@ export const RouteLotteryDialog = view(
     return (
       <div className={styles.column} data-testid="route-lottery-dialog">
         <div className={styles.stage} style={{ width: w(376), height: w(504) }}>
-          {props.frames.map((path, i) => (
-            <img
-              key={path}
-              className={styles.frame}
-              src={assetUrl(path)}
-              alt=""
-              hidden={i !== frame}
-              data-testid={i === frame ? 'route-lottery-frame' : undefined}
-              data-frame={i + 1}
-            />
-          ))}
+          <LotteryFrames frames={props.frames} />
           <div className={styles.top} style={{ top: w(13) }}>
             <img
               src={assetUrl(`${DIR}/icon_lottery_wheel_title.webp`)}

@@ -89,19 +89,3 @@ export function paintWheel(ctx: CanvasRenderingContext2D, picture: WheelPicture)
   });
   ctx.restore();
 }
-
-/** Draws the disc painted at rest turned by `rotation` (a share of a turn) about its centre. */
-export function turnPicture(
-  ctx: CanvasRenderingContext2D,
-  picture: CanvasImageSource,
-  pixels: number,
-  rotation: number,
-): void {
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, pixels, pixels);
-  ctx.translate(pixels / 2, pixels / 2);
-  ctx.rotate(rotation * TAU);
-  ctx.translate(-pixels / 2, -pixels / 2);
-  ctx.drawImage(picture, 0, 0);
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-}
