@@ -18,6 +18,11 @@ const looks: Array<[string, AppOptions]> = [
   ['390-light', {}],
   ['360-dark', { viewport: SMALL, storage: DARK }],
 ];
+const allLooks: Array<[string, AppOptions]> = [
+  ...looks,
+  ['390-dark', { storage: DARK }],
+  ['360-light', { viewport: SMALL }],
+];
 
 const scenario = (name: string) =>
   JSON.parse(readFileSync(new URL(`../test-platform/scenarios/${name}.json`, import.meta.url), 'utf8')) as Record<
@@ -86,7 +91,7 @@ async function spin(app: OpenApp): Promise<number> {
 }
 
 describe('the prize wheel from the home popups', () => {
-  it.each(looks)(
+  it.each(allLooks)(
     '%s: frames cycle, the ticker rolls, the banner shows; one draw lands on the top prize',
     async (look, options) => {
       const app = await openApp({
@@ -211,6 +216,38 @@ const withdrawFixtures = () => {
   delete own['activity/withdrawRedPacket-info'];
   return own;
 };
+
+describe('a failed draw', () => {
+  it('leaves the wheel as it was; the pointer draws again', async () => {
+    const app = await openApp({
+      storage: LOGGED_IN,
+      scenario: 'inline',
+      scenarioFixtures: {
+        ...scenario('red-packet-draw'),
+        'activity/withdrawRedPacket-draw': scenario('draw-fails')['activity/withdrawRedPacket-draw'],
+      },
+    });
+    const { page } = app;
+    try {
+      await wheelInSight(app);
+      await shown(page, 'route-lottery-pointer').click();
+      await expect.poll(() => app.requests({ path: DRAW }).length).toBe(1);
+      await expect.poll(() => page.locator('[data-testid="loading-mask"]').count()).toBe(0);
+      await page.waitForTimeout(1200);
+      expect(await shown(page, 'route-lottery-dialog').count()).toBe(1);
+      expect(await page.getByTestId('million-result-dialog').count()).toBe(0);
+      await shown(page, 'route-lottery-pointer').click();
+      await expect.poll(() => app.requests({ path: DRAW }).length).toBe(2);
+      // Back is taken again once no draw runs: the wheel closes without a result.
+      await page.waitForTimeout(1200);
+      await page.goBack();
+      await shown(page, 'route-lottery-dialog').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('million-result-dialog').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
 
 describe('the red packets of the withdraw confirm', () => {
   it.each(looks)(
