@@ -211,6 +211,71 @@ describe('password recovery', () => {
     }
   });
 
+  it.each([looks[0], looks[3]])(
+    '%s: by phone code with two accounts: "B140" on the account page, back, the code, the new password for that account, and it logs in',
+    async (look, options) => {
+      const app = await openMain(options);
+      const { page, platform } = app;
+      try {
+        recoveryState(platform).twoAccounts = true;
+        await toHub(page);
+        await page.getByTestId('forget-pwd-phone').click();
+        await page.getByTestId('forget-password-phone').fill(PHONE_NUMBER);
+        await page.getByTestId('forget-password-code-send').click();
+        await solveImageCaptcha(page);
+        await expect.poll(() => routeInSight(page)).toBe('/selectAccountType');
+        const accountPage = page.getByTestId('select-account-page');
+        await shot(app, `recovery-account-page-${look}`);
+        await accountPage.getByTestId('select-account-quarvel').click();
+        // The choice is taken; the account page stays until the user goes back.
+        await expect.poll(() => accountPage.getByTestId('select-account-quarvel').getAttribute('aria-busy')).toBeNull();
+        expect(await routeInSight(page)).toBe('/selectAccountType');
+        await accountPage.getByTestId('main-app-bar-back').click();
+        await expect.poll(() => routeInSight(page)).toBe('/forgetPassword');
+        // The countdown runs on after the account page.
+        const countdown = page.getByTestId('forget-password-code-send');
+        await expect
+          .poll(async () => Number((await countdown.textContent())?.replace(/s$/, '')), { timeout: 4000 })
+          .toBeLessThan(89);
+
+        const code = authState(platform).smsCodes.get(PHONE_NUMBER)!;
+        expect(await disabled(page, 'forget-password-next')).toBe('true');
+        await page.getByTestId('forget-password-code-input').fill(code);
+        await expect.poll(() => disabled(page, 'forget-password-next')).toBeNull();
+        await shot(app, `recovery-two-accounts-phone-${look}`);
+        await page.getByTestId('forget-password-next').click();
+        await setNewPassword(app, 'Dalawa2025', look === '390-light' ? `two-accounts-${look}` : null);
+        await page.getByTestId('change-success-button').click();
+        await expect.poll(() => routeInSight(page)).toBe('/welcome');
+        await page.getByTestId('login-board').waitFor();
+        expect(
+          await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route'))),
+        ).toEqual(['/main', '/welcome']);
+
+        const send = app.requests({ path: '/api/front/index/sendSmsForgotPasswordV3' });
+        expect(send).toHaveLength(1);
+        expect(send[0].notes.sms).toMatchObject({ accounts: 2 });
+        const reset = app.requests({ path: '/api/front/index/resetForgotPassword' });
+        expect(reset.map((entry) => entry.body)).toEqual([
+          {
+            confirmPassword: md5Hex('Dalawa2025'),
+            newPassword: md5Hex('Dalawa2025'),
+            phone: PHONE_NUMBER,
+            userName: FIXTURE_ACCOUNT,
+            validCode: code,
+          },
+        ]);
+        expect(JSON.stringify(platform.log())).not.toContain('Dalawa2025');
+
+        await passwordLogin(page, 'Dalawa2025');
+        const logins = app.requests({ path: '/api/front/index/loginV4' });
+        expect(logins.map((entry) => (entry.body as Record<string, unknown>).password)).toEqual([md5Hex('Dalawa2025')]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
   it.each(looks)('%s: by security question: name, question, answer, new password', async (look, options) => {
     const app = await openMain(options);
     const { page, platform } = app;

@@ -132,6 +132,31 @@ export const popupDialogTable: PopupDialogTable = {
         ({ countdown }) =>
           createElement(UserSignInDialog, { countdown }),
     ),
+  // The withdraw red-packet lottery: the wheel (one at a time) and its three dialogs.
+  RouteLotteryDialogManager: () =>
+    import('#/component/dialog/route_lottery_dialog/RouteLotteryDialogManager').then(
+      ({ routeLotteryDialogManager }) => routeLotteryDialogManager,
+    ),
+  MillionRedPacketsDialog1Join: () =>
+    import('#/component/dialog/million_red_packets/MillionRedPacketsDialogs').then(
+      ({ MillionRedPacketsDialog1Join }) =>
+        ({ onWithdraw }) =>
+          createElement(MillionRedPacketsDialog1Join, { onWithdraw }),
+    ),
+  MillionRedPacketsDialog2Wait: () =>
+    import('#/component/dialog/million_red_packets/MillionRedPacketsDialogs').then(
+      ({ MillionRedPacketsDialog2Wait }) =>
+        ({ remainingTime, onWithdraw }) =>
+          createElement(MillionRedPacketsDialog2Wait, { remainingTime, onWithdraw }),
+    ),
+  MillionRedPacketsDialog3Result: () =>
+    import('#/component/dialog/million_red_packets/MillionRedPacketsDialogs').then(
+      ({ MillionRedPacketsDialog3Result }) =>
+        ({ value }) =>
+          createElement(MillionRedPacketsDialog3Result, {
+            amount: typeof value === 'number' ? value : Number(value) || 0,
+          }),
+    ),
 };
 
 export function registerPopupDialogTable(): void {

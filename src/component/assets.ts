@@ -239,6 +239,21 @@ const floatingAdArt = import.meta.glob<string>('../../assets/images/floating_ads
   import: 'default',
 });
 
+// The withdraw red-packet lottery and its prize wheel: "<path>.svg" under red_packet_lottery/
+// stands for "assets/<path>".
+const redPacketLotteryArt = import.meta.glob<string>('../../assets/images/red_packet_lottery/**/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
+function redPacketLotteryArtByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    out[`assets/${/red_packet_lottery\/(.+)\.svg$/.exec(file)![1]}`] = url;
+  }
+  return out;
+}
+
 // The points mall's pictures, in folders named like their paths (image/ is "assets/image/points_mall/").
 const mallArt = import.meta.glob<string>('../../assets/images/points_mall/*/*.svg', { eager: true, import: 'default' });
 const MALL_PNG: ReadonlySet<string> = new Set([
@@ -448,6 +463,7 @@ const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_
 });
 
 export const ASSETS: Readonly<Record<string, string>> = {
+  ...redPacketLotteryArtByPath(redPacketLotteryArt),
   ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),

@@ -93,11 +93,14 @@ export class CountDownUtil {
 export class CountDownUtilCanCancel {
   private static _timer: AppTimer | null = null;
 
-  static countDown(onDone?: CountDownDone, onTick?: CountDownTick, onStart?: CountDownStart, value = 0): void {
+  /** Answers the started timer, so that its starter can stop its own countdown and no other. */
+  static countDown(onDone?: CountDownDone, onTick?: CountDownTick, onStart?: CountDownStart, value = 0): AppTimer {
     CountDownUtilCanCancel.cancelTimer();
-    CountDownUtilCanCancel._timer = runCountDown(onDone, onTick, onStart, value, undefined, (timer) => {
-      if (CountDownUtilCanCancel._timer === timer) CountDownUtilCanCancel._timer = null;
+    const timer = runCountDown(onDone, onTick, onStart, value, undefined, (ended) => {
+      if (CountDownUtilCanCancel._timer === ended) CountDownUtilCanCancel._timer = null;
     });
+    CountDownUtilCanCancel._timer = timer;
+    return timer;
   }
 
   /** Cancels whatever countdown the slot holds, without calling onDone. */

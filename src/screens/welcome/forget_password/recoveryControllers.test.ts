@@ -8,6 +8,8 @@ import { AuthorizationRepository } from '#/net/repositories/AuthorizationReposit
 import { AppNavigator } from '#/routes/AppNavigator';
 import { Strings } from '#/generated/Strings';
 import { codeError, ForgetPasswordController, phoneError } from './forget_password/ForgetPasswordController';
+import { registry } from '#/framework/Registry';
+import { SelectAccountController } from '../select_account_type/SelectAccountController';
 import type { PageRoute } from './pageRoute';
 import { ForgotPasswordUsernameController } from './username/ForgotPasswordUsernameController';
 import { ForgetPwdSelectController } from './select/ForgetPwdSelectController';
@@ -161,6 +163,27 @@ describe('the phone reset', () => {
     expect(controller.selectForgetPwdRes?.userName ?? null).toBe(chosen);
     expect(controller.nextEnable).toBe(chosen !== null);
     expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('the account page of type 2 hands its choice to the registered phone reset', async () => {
+    vi.spyOn(AppNavigator, 'toSelectAccountType').mockResolvedValue(null);
+    vi.spyOn(AuthorizationRepository, 'sendSmsForgotPassword').mockResolvedValue(
+      new ApiResult({ success: true, t: [account('ana', 0), account('rd', 1)] }),
+    );
+    const controller = new ForgetPasswordController(fakeRoute().route);
+    registry.put(controller);
+    try {
+      controller.phoneNumberTextController.setText('09171234567');
+      controller.verifyCodeTextController.setText('1234');
+      await controller.sendVerification();
+      const accountPage = new SelectAccountController({ type: 2 });
+      accountPage.runInit();
+      await accountPage.selectRidavAccount();
+      expect(controller.selectForgetPwdRes?.userName).toBe('rd');
+      expect(controller.nextEnable).toBe(true);
+    } finally {
+      registry.delete(ForgetPasswordController, { force: true });
+    }
   });
 
   it('closes the account page when neither account has the chosen kind', async () => {

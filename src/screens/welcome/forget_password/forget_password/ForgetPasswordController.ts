@@ -9,6 +9,7 @@ import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import type { SendSmsForgotPasswordRes } from '#/model/res/user/AccountResults';
 import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { AppNavigator } from '#/routes/AppNavigator';
+import { selectAccountReceivers } from '../../select_account_type/SelectAccountController';
 import { PageRoute } from '../pageRoute';
 
 /** The account page's mode for a password reset. */
@@ -143,3 +144,6 @@ export class ForgetPasswordController extends Controller {
     next(account.userName ?? '');
   }
 }
+
+// The account page of a two-account answer hands its choice to the registered recovery page.
+selectAccountReceivers.forgetPassword = ForgetPasswordController;
