@@ -1197,6 +1197,24 @@ export const accessorKeys = [
   'rankingToNextRank',
   'rankingRowNo',
   'rankingOwnNo',
+  'kycIdentityTypeNotFound',
+  'kycGetVerify',
+  'kycNotApplicable',
+  'kycIdTypeHint',
+  'kycCountriesEmpty',
+  'kycProvincesEmpty',
+  'kycCitiesEmpty',
+  'kycSalaryListEmpty',
+  'kycWorksEmpty',
+  'kycRewardsWelcome',
+  'kycRewardsInviteStart',
+  'kycRewardsInviteEnd',
+  'kycRewardsClaim',
+  'rewardCardCredits',
+  'kycRewardsReadyStart',
+  'kycRewardsReadyEnd',
+  'kycRewardsCongrats',
+  'kycRewardsConfirm',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2395,6 +2413,24 @@ export interface StringAccessors {
   readonly rankingToNextRank: string;
   readonly rankingRowNo: string;
   readonly rankingOwnNo: string;
+  readonly kycIdentityTypeNotFound: string;
+  readonly kycGetVerify: string;
+  readonly kycNotApplicable: string;
+  readonly kycIdTypeHint: string;
+  readonly kycCountriesEmpty: string;
+  readonly kycProvincesEmpty: string;
+  readonly kycCitiesEmpty: string;
+  readonly kycSalaryListEmpty: string;
+  readonly kycWorksEmpty: string;
+  readonly kycRewardsWelcome: string;
+  readonly kycRewardsInviteStart: string;
+  readonly kycRewardsInviteEnd: string;
+  readonly kycRewardsClaim: string;
+  readonly rewardCardCredits: string;
+  readonly kycRewardsReadyStart: string;
+  readonly kycRewardsReadyEnd: string;
+  readonly kycRewardsCongrats: string;
+  readonly kycRewardsConfirm: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
