@@ -402,6 +402,14 @@ builtPages.set(
   AppRoutes.walletWithdrawHalfVerify,
   lazyScreen(async () => ({ screen: (await import('#/screens/my/wallet/walletArea')).WalletWithdrawHalfVerify })),
 );
+// The identity-verification area: the result page and the personal-data form.
+builtPages.set(
+  AppRoutes.kycVerifyResult,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycVerifyResult, binding: area.KycVerifyResultBinding };
+  }),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

@@ -1,0 +1,3 @@
+// The identity-verification area's chunk: the result page and the personal-data form.
+export { KycVerifyResult } from './kyc_verify_result/KycVerifyResult';
+export { KycVerifyResultBinding } from './kyc_verify_result/KycVerifyResultBinding';
