@@ -27,6 +27,21 @@ export const popupDialogTable: PopupDialogTable = {
         () =>
           createElement(KYCRemindDialog),
     ),
+  // The invitation's claim starts the verification from the route under the closed dialog.
+  KycRewardsDialog: () =>
+    Promise.all([
+      import('#/component/dialog/kyc_rewards/KycRewardsDialog'),
+      import('#/routes/JumpUtil'),
+      import('#/routes/GlobalNavigatorObserver'),
+    ]).then(
+      ([{ KycRewardsDialog }, { JumpUtil }, { GlobalNavigatorObserver }]) =>
+        ({ amount, height }) =>
+          createElement(KycRewardsDialog, {
+            amount,
+            height,
+            onClaim: () => void JumpUtil.jumpToKYC({ fromRouterName: GlobalNavigatorObserver.currentRouteName }),
+          }),
+    ),
   // The age gate carries the regulator and 21+ block of the welcome footer under its buttons.
   TwentyOneDialog: () =>
     Promise.all([

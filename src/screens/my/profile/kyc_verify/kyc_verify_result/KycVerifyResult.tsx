@@ -58,75 +58,81 @@ const RemarkLine = view('KycResultRemark', function RemarkLine({ fallback }: { f
   );
 });
 
-function Failed({ controller, rejected }: { controller: KycVerifyResultController; rejected: boolean }) {
-  return (
-    <>
-      <ResultPicture src={KYC_RESULT_FAIL} />
-      <ResultText size={16}>{Strings.B480}</ResultText>
-      <ResultText className={`${styles.text} ${styles.bold}`}>{Strings.B481}</ResultText>
-      <RemarkLine fallback={rejected} />
-      <div className={styles.row} style={{ marginTop: w(24), gap: w(12) }}>
-        <KycBlueButton
-          text={Strings.B67}
-          onTap={() => ServiceDialog.showServiceDialog()}
-          data-testid="kyc-result-contact"
-        />
-        <KycBlueButton
-          text={Strings.B483}
-          onTap={async () => {
-            await controller.reVerify();
-            AppNavigator.toKycVerify({ off: true });
-          }}
-          data-testid="kyc-result-reverify"
-        />
-      </div>
-    </>
-  );
-}
+const Failed = view(
+  'KycResultFailed',
+  function Failed({ controller, rejected }: { controller: KycVerifyResultController; rejected: boolean }) {
+    return (
+      <>
+        <ResultPicture src={KYC_RESULT_FAIL} />
+        <ResultText size={16}>{Strings.B480}</ResultText>
+        <ResultText className={`${styles.text} ${styles.bold}`}>{Strings.B481}</ResultText>
+        <RemarkLine fallback={rejected} />
+        <div className={styles.row} style={{ marginTop: w(24), gap: w(12) }}>
+          <KycBlueButton
+            text={Strings.B67}
+            onTap={() => ServiceDialog.showServiceDialog()}
+            data-testid="kyc-result-contact"
+          />
+          <KycBlueButton
+            text={Strings.B483}
+            onTap={async () => {
+              await controller.reVerify();
+              AppNavigator.toKycVerify({ off: true });
+            }}
+            data-testid="kyc-result-reverify"
+          />
+        </div>
+      </>
+    );
+  },
+);
 
-function FaceFailed({ controller }: { controller: KycVerifyResultController }) {
-  return (
-    <>
-      <ResultPicture src={KYC_RESULT_FAIL} />
-      <ResultText size={16}>{Strings.P287}</ResultText>
-      <div style={{ alignSelf: 'stretch', marginTop: w(24) }}>
-        <KycBlueButton
-          text={Strings.B684}
-          onTap={async () => {
-            await controller.reVerify();
-            AppNavigator.toKycVerify({ until: true });
-          }}
-          data-testid="kyc-result-try-again"
-        />
-      </div>
-      {controller.failSelfie ? (
-        <div className={styles.linkRow} style={{ marginTop: w(12) }}>
+const FaceFailed = view(
+  'KycResultFaceFailed',
+  function FaceFailed({ controller }: { controller: KycVerifyResultController }) {
+    return (
+      <>
+        <ResultPicture src={KYC_RESULT_FAIL} />
+        <ResultText size={16}>{Strings.P287}</ResultText>
+        <div style={{ alignSelf: 'stretch', marginTop: w(24) }}>
+          <KycBlueButton
+            text={Strings.B684}
+            onTap={async () => {
+              await controller.reVerify();
+              AppNavigator.toKycVerify({ until: true });
+            }}
+            data-testid="kyc-result-try-again"
+          />
+        </div>
+        {controller.failSelfie ? (
+          <div className={styles.linkRow} style={{ marginTop: w(12) }}>
+            <button
+              type="button"
+              className={`${styles.link} ${styles.underline}`}
+              style={{ fontSize: sp(13) }}
+              data-testid="kyc-result-handheld"
+              onClick={() => AppNavigator.toReadyHandheldVerificationPage()}
+            >
+              {Strings.P283}
+            </button>
+          </div>
+        ) : null}
+        <div className={styles.help} style={{ marginTop: w(120), fontSize: sp(13) }}>
+          <span>{Strings.B126}</span>
           <button
             type="button"
-            className={`${styles.link} ${styles.underline}`}
+            className={styles.link}
             style={{ fontSize: sp(13) }}
-            data-testid="kyc-result-handheld"
-            onClick={() => AppNavigator.toReadyHandheldVerificationPage()}
+            data-testid="kyc-result-help"
+            onClick={() => ServiceDialog.showServiceDialog()}
           >
-            {Strings.P283}
+            {Strings.B127}
           </button>
         </div>
-      ) : null}
-      <div className={styles.help} style={{ marginTop: w(120), fontSize: sp(13) }}>
-        <span>{Strings.B126}</span>
-        <button
-          type="button"
-          className={styles.link}
-          style={{ fontSize: sp(13) }}
-          data-testid="kyc-result-help"
-          onClick={() => ServiceDialog.showServiceDialog()}
-        >
-          {Strings.B127}
-        </button>
-      </div>
-    </>
-  );
-}
+      </>
+    );
+  },
+);
 
 const Content = view(
   'KycVerifyResultCardContent',
