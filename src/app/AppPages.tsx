@@ -410,6 +410,13 @@ builtPages.set(
     return { screen: area.KycVerifyResult, binding: area.KycVerifyResultBinding };
   }),
 );
+builtPages.set(
+  AppRoutes.kycFormPage,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycFormPage, binding: area.KycFormBinding };
+  }),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(
