@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { registerPopupDialogs, type PopupDialogTable } from '#/component/dialog/popupDialogs';
 import { registry } from '#/framework';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { Strings } from '#/generated/Strings';
 
 /**
@@ -29,12 +30,8 @@ export const popupDialogTable: PopupDialogTable = {
     ),
   // The invitation's claim starts the verification from the route under the closed dialog.
   KycRewardsDialog: () =>
-    Promise.all([
-      import('#/component/dialog/kyc_rewards/KycRewardsDialog'),
-      import('#/routes/JumpUtil'),
-      import('#/routes/GlobalNavigatorObserver'),
-    ]).then(
-      ([{ KycRewardsDialog }, { JumpUtil }, { GlobalNavigatorObserver }]) =>
+    Promise.all([import('#/component/dialog/kyc_rewards/KycRewardsDialog'), import('#/routes/JumpUtil')]).then(
+      ([{ KycRewardsDialog }, { JumpUtil }]) =>
         ({ amount, height }) =>
           createElement(KycRewardsDialog, {
             amount,
