@@ -370,3 +370,28 @@ describe('the reward invitation', () => {
     }
   });
 });
+
+describe('the verification reminder', () => {
+  it.each(LOOKS.slice(0, 2))(
+    'reminds a user registered today; verify starts the router (%s)',
+    async (look, viewport, storage) => {
+      const app = await openMain([], {
+        viewport,
+        storage,
+        scenarioFixtures: { 'user/infoPatch': { verified: 3, fullVerified: 0, addTime: Date.now() } },
+      });
+      const { page } = app;
+      try {
+        const dialog = page.getByTestId('kyc-remind-dialog');
+        await dialog.waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(300);
+        expect(await clipped(page)).toEqual([]);
+        await app.screenshot(`kyc-remind-${look}`);
+        await page.getByTestId('kyc-remind-verify').click();
+        await expect.poll(() => topRoute(page)).toBe('/kycVerify');
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
