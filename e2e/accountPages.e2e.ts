@@ -348,7 +348,8 @@ describe('the identity prompt of a held-back user', () => {
     const app = await openFromMain({ look });
     const { page } = app;
     try {
-      memberState(app.platform).patches.state = 7;
+      // Held back for an identity verification not started yet: the router opens the start page.
+      Object.assign(memberState(app.platform).patches, { state: 7, verified: 0, fullVerified: 0 });
       await passwordLogin(page);
       await page.getByTestId('login-kyc-page').waitFor();
       expect(await page.getByTestId('main-page').count()).toBe(1);

@@ -90,10 +90,11 @@ describe('the profile page', () => {
       await page.getByTestId('profile-copy-username').click();
       await expect.poll(() => page.getByText('Copied', { exact: true }).isVisible()).toBe(true);
       expect(await row(page, 'kycVerify').getAttribute('data-tappable')).toBe('true');
-      // The verification row leads into the KYC flow, after reloading the record.
+      // The verification row leads into the KYC flow, after reloading the record: a verified
+      // user meets the result page.
       const infos = app.requests({ path: '/api/front/user/info' }).length;
       await row(page, 'kycVerify').click();
-      await expect.poll(() => routeInSight(page)).toBe('/kycVerify');
+      await expect.poll(() => routeInSight(page)).toBe('/kycVerifyResult');
       expect(app.requests({ path: '/api/front/user/info' }).length).toBe(infos + 1);
     } finally {
       await app.close();

@@ -433,6 +433,21 @@ builtPages.set(
     return { screen: area.RedemptionCode, binding: area.RedemptionCodeBinding };
   }),
 );
+// The identity-verification area: the result page and the personal-data form.
+builtPages.set(
+  AppRoutes.kycVerifyResult,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycVerifyResult, binding: area.KycVerifyResultBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.kycFormPage,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycFormPage, binding: area.KycFormBinding };
+  }),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { registerPopupDialogs, type PopupDialogTable } from '#/component/dialog/popupDialogs';
 import { registry } from '#/framework';
+import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { Strings } from '#/generated/Strings';
 
 /**
@@ -26,6 +27,17 @@ export const popupDialogTable: PopupDialogTable = {
       ({ KYCRemindDialog }) =>
         () =>
           createElement(KYCRemindDialog),
+    ),
+  // The invitation's claim starts the verification from the route under the closed dialog.
+  KycRewardsDialog: () =>
+    Promise.all([import('#/component/dialog/kyc_rewards/KycRewardsDialog'), import('#/routes/JumpUtil')]).then(
+      ([{ KycRewardsDialog }, { JumpUtil }]) =>
+        ({ amount, height }) =>
+          createElement(KycRewardsDialog, {
+            amount,
+            height,
+            onClaim: () => void JumpUtil.jumpToKYC({ fromRouterName: GlobalNavigatorObserver.currentRouteName }),
+          }),
     ),
   // The age gate carries the regulator and 21+ block of the welcome footer under its buttons.
   TwentyOneDialog: () =>

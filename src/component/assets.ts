@@ -462,8 +462,13 @@ const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_
   import: 'default',
 });
 
+// Identity verification (result pages, the form, the reward dialogs): each drawing is named by its
+// path under "assets/", its extension included, plus ".svg".
+const kycArt = import.meta.glob<string>('../../assets/images/kyc/*/*.svg', { eager: true, import: 'default' });
+
 export const ASSETS: Readonly<Record<string, string>> = {
   ...redPacketLotteryArtByPath(redPacketLotteryArt),
+  ...artByPath(kycArt),
   ...artByPath(activityPopupArt),
   ...artByName(recentArt, 'assets/icon/recent/'),
   ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),

@@ -1209,6 +1209,24 @@ export const accessorKeys = [
   'rankingRewardConfirm',
   'rankingWageringWith',
   'rankingWageringSuffix',
+  'kycIdentityTypeNotFound',
+  'kycGetVerify',
+  'kycNotApplicable',
+  'kycIdTypeHint',
+  'kycCountriesEmpty',
+  'kycProvincesEmpty',
+  'kycCitiesEmpty',
+  'kycSalaryListEmpty',
+  'kycWorksEmpty',
+  'kycRewardsWelcome',
+  'kycRewardsInviteStart',
+  'kycRewardsInviteEnd',
+  'kycRewardsClaim',
+  'rewardCardCredits',
+  'kycRewardsReadyStart',
+  'kycRewardsReadyEnd',
+  'kycRewardsCongrats',
+  'kycRewardsConfirm',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2419,6 +2437,24 @@ export interface StringAccessors {
   readonly rankingRewardConfirm: string;
   readonly rankingWageringWith: string;
   readonly rankingWageringSuffix: string;
+  readonly kycIdentityTypeNotFound: string;
+  readonly kycGetVerify: string;
+  readonly kycNotApplicable: string;
+  readonly kycIdTypeHint: string;
+  readonly kycCountriesEmpty: string;
+  readonly kycProvincesEmpty: string;
+  readonly kycCitiesEmpty: string;
+  readonly kycSalaryListEmpty: string;
+  readonly kycWorksEmpty: string;
+  readonly kycRewardsWelcome: string;
+  readonly kycRewardsInviteStart: string;
+  readonly kycRewardsInviteEnd: string;
+  readonly kycRewardsClaim: string;
+  readonly rewardCardCredits: string;
+  readonly kycRewardsReadyStart: string;
+  readonly kycRewardsReadyEnd: string;
+  readonly kycRewardsCongrats: string;
+  readonly kycRewardsConfirm: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

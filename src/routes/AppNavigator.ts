@@ -397,6 +397,10 @@ export class AppNavigator {
     push(AppRoutes.kycLoading);
   }
 
+  static toKycVerifyAdditionalInformation(): void {
+    push(AppRoutes.kycVerifyAdditionalInformation);
+  }
+
   static async toKycVerifyTakeIdPhoto<R = unknown>(
     options: { tabType?: unknown; onlyUpload?: boolean; needCrop?: boolean } = {},
   ): Promise<R | undefined> {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
+import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { config } from '#/state/config/featureSwitches';
@@ -10,6 +11,7 @@ import { Strings } from '#/generated/Strings';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { KycResposity } from '#/net/repositories/KycResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { mainPageServices } from '#/system/mainPageServices';
 import { winsTarget } from '#/system/winsTarget';
@@ -22,6 +24,7 @@ import { openExternal, WEB_POLICY, type OpenerPolicy } from '#/platform/external
 import { logger } from '#/ground/logger';
 import { AppNavigator, type ToDepositOptions } from './AppNavigator';
 import { AppRoutes } from '#/routes/AppRoutes';
+import { KycService } from './KycService';
 
 /** What the jumps need of the main page's controller. */
 export interface MainPageTabs {
@@ -392,21 +395,85 @@ export class JumpUtil {
     }
   }
 
-  /** The KYC service's note of where the verification flow was started from. */
-  static kycFromRouterName: string | null = null;
+  static #kycBusy = false;
+
+  /** True while the verification router is working out where to go. */
+  static get kycBusy(): boolean {
+    return JumpUtil.#kycBusy;
+  }
 
   /**
-   * Opens the identity verification for the user's status: logged out, the login page; logged
-   * in, the user record refreshed first (unless `forceKyc`), then the verification screen.
+   * The way into identity verification: notes `fromRouterName` (a missing one clears the old
+   * note), then opens the screen for the user's status. Logged out, the login page opens
+   * instead. The user record is fetched again first unless `forceKyc`; a failed fetch routes on
+   * the record already held. One routing at a time: a call while one is working does nothing.
    */
   static async jumpToKYC(options: { fromRouterName?: string | null; forceKyc?: boolean } = {}): Promise<void> {
+    if (JumpUtil.#kycBusy) return;
     const forceKyc = options.forceKyc ?? false;
-    JumpUtil.kycFromRouterName = options.fromRouterName ?? null;
+    KycService.getInstance().fromRouterName = options.fromRouterName ?? null;
     if (!userController().isLogged) {
-      await AppNavigator.toLogin();
+      void AppNavigator.toLogin();
       return;
     }
-    if (!forceKyc) await MemberResposity.userInfo();
-    AppNavigator.toKycVerify({ forceKyc });
+    JumpUtil.#kycBusy = true;
+    try {
+      if (!forceKyc) await MemberResposity.userInfo();
+      await JumpUtil.#routeKyc(forceKyc);
+    } catch (error) {
+      // No identity value in the line: only the kind of failure.
+      logger.error('jumpToKYC failed:', error instanceof Error ? error.name : typeof error);
+    } finally {
+      JumpUtil.#kycBusy = false;
+    }
+  }
+
+  static async #routeKyc(forceKyc: boolean): Promise<void> {
+    const user = userController().userInfo;
+    const status = KYCStatusType.fromTypeNum(user.verified ?? 0);
+    if (user.fullVerified === 1 && status === KYCStatusType.passed) {
+      AppNavigator.toKycVerifyResult({ type: status });
+      return;
+    }
+    switch (status) {
+      case KYCStatusType.notVerified:
+      case KYCStatusType.failed:
+        AppNavigator.toKycVerify({ forceKyc });
+        return;
+      case KYCStatusType.passed:
+        AppNavigator.toKYCHalfVerify();
+        return;
+      case KYCStatusType.verifying:
+      case KYCStatusType.waitingApproved:
+      case KYCStatusType.aditonalInfoVerifying:
+      case KYCStatusType.rejected:
+        AppNavigator.toKycVerifyResult({ type: status });
+        return;
+      case KYCStatusType.needAditionalInfo:
+        AppNavigator.toKycVerifyAdditionalInformation();
+        return;
+      case KYCStatusType.faceVerified:
+        await JumpUtil.#toKycForm();
+        return;
+    }
+  }
+
+  /** A face-verified user finishes the form with the ID information on file. */
+  static async #toKycForm(): Promise<void> {
+    const answer = await KycResposity.getIdKycInformation();
+    if (!answer.success) {
+      CommonTipDialogUtil.showCommonErrorDialog(answer.msg);
+      return;
+    }
+    const info = answer.data;
+    const tabType =
+      info === null
+        ? undefined
+        : (config().identityTabTypeList ?? []).find((tab) => tab.id != null && tab.id === info.identityType);
+    if (info === null || tabType === undefined) {
+      toast(Strings.kycIdentityTypeNotFound);
+      return;
+    }
+    AppNavigator.toKycFormPage({ ocrInfo: info, tabType });
   }
 }

@@ -84,8 +84,12 @@ export function register(platform: TestPlatform): void {
 
   /** A supplier's result: the scenario's answer, whose status the member record then shows. */
   const result = async (req: PlatformRequest): Promise<PlatformReply> => {
-    const answer = await req.scenario.fixture<{ t: { verified: number } }>('kyc/liveKycVerify');
-    memberState(platform).patches.verified = answer.t.verified;
+    const answer = await req.scenario.fixture<{ success?: boolean; t?: { verified?: unknown } | null }>(
+      'kyc/liveKycVerify',
+    );
+    // A refusal or an answer without a record leaves the status as it is.
+    const status = answer.success === false ? undefined : answer.t?.verified;
+    if (typeof status === 'number') memberState(platform).patches.verified = status;
     return { body: answer };
   };
 

@@ -118,9 +118,11 @@ export function register(platform: TestPlatform): void {
   // ---- the user record and personal details
   api('GET', '/api/front/user/info', async (req) => {
     const answer = await req.scenario.fixture<{ t: Record<string, unknown> }>('user/info');
+    // A scenario's `user/infoPatch` (the verification statuses) is laid over the record.
+    const patch = await req.scenario.fixture<Record<string, unknown>>('user/infoPatch');
     const live = sessions(platform);
     live.loginAt ??= req.now();
-    answer.t = { ...answer.t, ...state().patches, loginTime: live.loginAt };
+    answer.t = { ...answer.t, ...patch, ...state().patches, loginTime: live.loginAt };
     return { body: answer };
   });
   api('GET', '/api/front/user/queryUserInfoDetails', async (req) => {

@@ -49,14 +49,17 @@ export const WidgetExtension = {
 };
 
 /** A busy button's spinner while the value is true; an empty 0 x 0 box while false. */
-export const BtnLoading = view('BtnLoading', function BtnLoading({ loading }: { loading: IObservableValue<boolean> }) {
-  if (!loading.get()) return <span className={styles.none} data-testid="btn-loading-none" />;
-  return (
-    <span className={styles.spinnerBox} data-testid="btn-loading" role="progressbar">
-      <span className={styles.spinner} />
-    </span>
-  );
-});
+export const BtnLoading = view(
+  'BtnLoading',
+  function BtnLoading({ loading }: { loading: Pick<IObservableValue<boolean>, 'get'> }) {
+    if (!loading.get()) return <span className={styles.none} data-testid="btn-loading-none" />;
+    return (
+      <span className={styles.spinnerBox} data-testid="btn-loading" role="progressbar">
+        <span className={styles.spinner} />
+      </span>
+    );
+  },
+);
 
 /** `btnLoading` of an observable flag, for chaining beside a button's label. */
 export const btnLoading = (loading: IObservableValue<boolean>) => <BtnLoading loading={loading} />;

@@ -1,39 +1,51 @@
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import { isLightMode } from '#/theme/ThemeController';
 import { tr } from '#/ground/localization/translations';
+import { Strings } from '#/generated/Strings';
 
-export interface KycStatusLook {
-  readonly label: string;
-  readonly color: string;
-  readonly textColor: string;
-}
-
+const WHITE = '#FFFFFF';
+const GREEN = '#1BC870';
 const ORANGE = '#FFA800';
+const RED = '#FF4343';
+/** The theme's third hint-text grey, taken when the record is built. */
 const grey = () => (isLightMode() ? '#9DABC9' : '#577788');
 
-/** The label and badge colour of a verification status (the text is always white). */
+/**
+ * The label and colours of a verification status: `color` where the status stands as a hint,
+ * `backgroundColor` (always `color`) and `textColor` (always white) for a status badge. Built
+ * fresh on each call, so a screen builds it again when the theme or language changes.
+ */
 export class KycStatusInfo {
-  private constructor() {}
+  readonly text: string;
+  readonly color: string;
+  readonly textColor: string;
+  readonly backgroundColor: string;
 
-  static getKycStatusInfo(status: KYCStatusType): KycStatusLook {
-    const look = (label: string, color: string): KycStatusLook => ({ label, color, textColor: '#FFFFFF' });
+  private constructor(text: string, color: string) {
+    this.text = text;
+    this.color = color;
+    this.textColor = WHITE;
+    this.backgroundColor = color;
+  }
+
+  static getKycStatusInfo(status: KYCStatusType): KycStatusInfo {
     switch (status) {
       case KYCStatusType.passed:
-        return look(tr('B48'), '#1BC870');
+        return new KycStatusInfo(tr('B48'), GREEN);
       case KYCStatusType.verifying:
       case KYCStatusType.waitingApproved:
       case KYCStatusType.aditonalInfoVerifying:
-        return look(tr('P447'), ORANGE);
+        return new KycStatusInfo(tr('P447'), ORANGE);
       case KYCStatusType.failed:
-        return look(tr('B46'), grey());
+        return new KycStatusInfo(tr('B46'), grey());
       case KYCStatusType.needAditionalInfo:
-        return look(tr('B49'), ORANGE);
+        return new KycStatusInfo(tr('B49'), ORANGE);
       case KYCStatusType.rejected:
-        return look(tr('A109'), '#FF4343');
+        return new KycStatusInfo(tr('A109'), RED);
       case KYCStatusType.faceVerified:
-        return look('Get Verify', grey());
+        return new KycStatusInfo(Strings.kycGetVerify, grey());
       default:
-        return look(tr('B45'), grey());
+        return new KycStatusInfo(tr('B45'), grey());
     }
   }
 }

@@ -84,7 +84,7 @@ describe('the drawer rows', () => {
       hasLeaderboard: true,
       vipOpened: true,
       logged: true,
-      kyc: { label: 'Verified', color: '#1BC870', textColor: '#FFFFFF' },
+      kyc: { text: 'Verified', backgroundColor: '#1BC870', textColor: '#FFFFFF' },
     });
     expect(inn.map((r) => r.homeDrawerItemType)).toEqual([
       'unknown',

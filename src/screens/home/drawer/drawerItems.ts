@@ -193,7 +193,7 @@ export interface OtherSwitches {
   vipOpened: boolean;
   logged: boolean;
   /** The verification badge of a logged-in user. */
-  kyc: { label: string; color: string; textColor: string } | null;
+  kyc: { text: string; backgroundColor: string; textColor: string } | null;
 }
 
 /** The other group's rows, each hidden by its own condition. */
@@ -230,9 +230,9 @@ export function otherItems(s: OtherSwitches): CustomExpansionTileItem[] {
       icon: autoThemeImage(`${OTHER}icon_unverified.png`),
       title: tr('B44'),
       type: 'textMore',
-      moreText: s.kyc.label,
+      moreText: s.kyc.text,
       moreTextColor: s.kyc.textColor,
-      moreBgColor: s.kyc.color,
+      moreBgColor: s.kyc.backgroundColor,
       homeDrawerItemType: 'getVerify',
     });
   } else {

@@ -31,10 +31,10 @@ import { homeHooks } from '../homeHooks';
 import { popularSlots } from '../popular/popularSlots';
 import { registry } from '#/framework/Registry';
 import { ConsumptionTaskManager } from './ConsumptionTaskManager';
+import { REWARD_DIALOG_HEIGHT } from '#/component/dialog/kyc_rewards/rewardDialogHeight';
 import { wheelDialogShowing } from './wheelDialogShowing';
 
-/** The design height of the KYC and login reward dialogs. */
-export const REWARD_DIALOG_HEIGHT = 438;
+export { REWARD_DIALOG_HEIGHT };
 /** The wait at the head of the after-login pass. */
 export const AFTER_LOGIN_DELAY_MS = 2000;
 /** After registration, the KYC reminder window runs to the end of the day this many seconds later. */

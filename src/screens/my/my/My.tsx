@@ -84,14 +84,14 @@ const KycChip = view('MyKycChip', function KycChip() {
   return (
     <MainInkWell
       className={styles.kycChip}
-      style={{ background: look.color }}
+      style={{ background: look.backgroundColor }}
       data-testid="my-kyc-chip"
       onTap={() => {
         UserPageEvent.kycBtnEvent();
         void JumpUtil.jumpToKYC({ fromRouterName: GlobalNavigatorObserver.currentRoute });
       }}
     >
-      <span>{look.label}</span>
+      <span>{look.text}</span>
       {ImgUtil.buildFromImgPath('assets/icon/icon_next.png', { size: w(10), colorFilter: '#FFFFFF' })}
     </MainInkWell>
   );

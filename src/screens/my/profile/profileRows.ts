@@ -107,7 +107,7 @@ export function profileRows(info: GetUserInfoRes, details: UserInfoDetails, list
   return [
     row(T.username, checked(info.userName), true),
     row(T.nickName, checked(info.nickName), info.setted !== 1),
-    row(T.kycVerify, kyc.label, true, kyc.color),
+    row(T.kycVerify, kyc.text, true, kyc.color),
     row(T.fullName, name !== '' ? name : Strings.B428, name === '' && modifiable),
     row(T.nationality, checked(details.nationality), modifiable),
     row(T.gender, checked(genderText(details.gender)), modifiable),

@@ -8,6 +8,7 @@ export { WalletDepositController } from './wallet_deposit/WalletDepositControlle
 export { WalletDepositState } from './wallet_deposit/WalletDepositState';
 export { walletSlots } from './wallet_deposit/walletSlots';
 import './wallet_withdraw/installWithdraw';
+import '#/screens/my/profile/kyc_verify/kyc_verify_result/installKycResultContent';
 export { WalletWithdraw } from './wallet_withdraw/WalletWithdraw';
 export { WalletWithdrawController } from './wallet_withdraw/WalletWithdrawController';
 export { WithdrawEditAccount } from './wallet_withdraw/wallet_withdraw_account/withdraw_edit_account/WithdrawEditAccount';

@@ -153,7 +153,7 @@ function kycLook() {
 }
 
 export function getOptionText(condition: WithdrawConditionType): string {
-  return condition === WithdrawConditionType.Kyc ? kycLook().label : Strings.P562;
+  return condition === WithdrawConditionType.Kyc ? kycLook().text : Strings.P562;
 }
 
 export function getOptionTextColor(condition: WithdrawConditionType): string {

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { view } from '#/framework';
+import { colorVar } from '#/theme/cssVariables';
+import { sp, w } from '#/theme/screenUtil';
+
+/** The verification pages' blue button; `icon` stands before the text. */
+export const KycBlueButton = view(
+  'KycBlueButton',
+  function KycBlueButton(props: {
+    text: string;
+    onTap: () => unknown;
+    icon?: ReactNode;
+    width?: string;
+    'data-testid': string;
+  }) {
+    return (
+      <CommonButton
+        type={props.icon ? CommonButtonType.text_icon : CommonButtonType.text}
+        cornerType={CommonButtonCornerType.custom}
+        radius={w(8)}
+        startColor={colorVar('colorButtonLv1')}
+        endColor={colorVar('colorButtonLv1')}
+        width={props.width ?? '100%'}
+        height={w(44)}
+        icon={props.icon}
+        iconSpace={w(6)}
+        text={props.text}
+        textStyle={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: 500 }}
+        onTap={props.onTap}
+        data-testid={props['data-testid']}
+      />
+    );
+  },
+);

@@ -1,0 +1,113 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '#/framework';
+import { KYCStatusType } from '#/model/res/user/KYCStatusType';
+import { KycResposity } from '#/net/repositories/KycResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { KycService } from '#/routes/KycService';
+import { argumentMap } from '../../editorRoute';
+
+/** What the result page's card holds for a status. */
+export const KycResultPageContent = {
+  success: 'success',
+  waiting: 'waiting',
+  faceFailed: 'faceFailed',
+  failed: 'failed',
+  rejected: 'rejected',
+  none: 'none',
+} as const;
+export type KycResultPageContent = (typeof KycResultPageContent)[keyof typeof KycResultPageContent];
+
+/** The page's card for a status (none: an empty card, also for a missing status). */
+export function resultPageContent(type: KYCStatusType | null, isFaceVerify: boolean): KycResultPageContent {
+  switch (type) {
+    case KYCStatusType.passed:
+      return KycResultPageContent.success;
+    case KYCStatusType.verifying:
+    case KYCStatusType.waitingApproved:
+    case KYCStatusType.aditonalInfoVerifying:
+      return KycResultPageContent.waiting;
+    case KYCStatusType.failed:
+      return isFaceVerify ? KycResultPageContent.faceFailed : KycResultPageContent.failed;
+    case KYCStatusType.rejected:
+      return KycResultPageContent.rejected;
+    default:
+      return KycResultPageContent.none;
+  }
+}
+
+function statusOf(value: unknown): KYCStatusType | null {
+  return typeof value === 'number' && (KYCStatusType.values as readonly number[]).includes(value)
+    ? (value as KYCStatusType)
+    : null;
+}
+
+/** Runs the work after the frame being drawn. */
+export type AfterFrame = (work: () => void) => void;
+
+const afterFrame: AfterFrame = (work) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => work());
+  else setTimeout(work, 0);
+};
+
+/**
+ * "/kycVerifyResult": the outcome of a verification for the status of its arguments
+ * {"type", "isFaceVerify", "failSelfie"}. Leaving it (app bar or phone back) goes back to where
+ * the verification started; after a failed face check it first resets the verification unless
+ * the handheld photo is still offered (`failSelfie`).
+ */
+export class KycVerifyResultController extends Controller {
+  type: KYCStatusType | null = null;
+  isFaceVerify = false;
+  failSelfie = false;
+  /** True while a back action runs; further ones are ignored meanwhile. */
+  isBacking = false;
+  readonly #args: unknown;
+  readonly #afterFrame: AfterFrame;
+
+  constructor(args?: unknown, options: { afterFrame?: AfterFrame } = {}) {
+    super();
+    this.#args = args;
+    this.#afterFrame = options.afterFrame ?? afterFrame;
+    makeObservable(this, { type: observable, isFaceVerify: observable, failSelfie: observable, _setBacking: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const map = argumentMap(this.#args);
+    this.type = statusOf(map?.type);
+    this.isFaceVerify = map?.isFaceVerify === true;
+    this.failSelfie = map?.failSelfie === true;
+  }
+
+  get content(): KycResultPageContent {
+    return resultPageContent(this.type, this.isFaceVerify);
+  }
+
+  /** Lets the user start again: the server resets the verification, then the user record is read again. */
+  async reVerify(): Promise<void> {
+    if (this.failSelfie) return;
+    // The answer is not looked at: the user goes on to the start page whatever it says.
+    await KycResposity.reVerify();
+    await MemberResposity.userInfo();
+  }
+
+  /** The back action of the app bar and the phone's back. */
+  async onBackPage(): Promise<void> {
+    if (this.isBacking) return;
+    this._setBacking(true);
+    try {
+      if (this.isFaceVerify && !this.failSelfie) await this.reVerify();
+    } catch {
+      this._setBacking(false);
+      return;
+    }
+    this.#afterFrame(() => {
+      KycService.getInstance().backToFrom();
+      this._setBacking(false);
+    });
+  }
+
+  _setBacking(value: boolean): void {
+    this.isBacking = value;
+  }
+}
