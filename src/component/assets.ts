@@ -322,6 +322,12 @@ const winsRankingArt = import.meta.glob<string>('../../assets/images/wins_rankin
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
 
+// The message center's and feedback pages' icons: "<folder>/<file name>.svg" stands for "assets/<folder>/<file name>".
+const messageFeedbackArt = import.meta.glob<string>('../../assets/images/message_feedback/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 function artByPath(art: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) {
@@ -444,6 +450,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(sportTaskArt, 'assets/sports/'),
   ...artByFolderAndName(promotionArt),
   ...artByPath(jackpotArt),
+  ...artByPath(messageFeedbackArt),
   ...artByPath(myPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),

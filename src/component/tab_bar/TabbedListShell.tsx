@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { reaction } from 'mobx';
 import { ShownScope, view } from '#/framework';
-import { MainTabBar } from './MainTabBar';
+import { MainTabBar, type TabTextStyle } from './MainTabBar';
 import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
 
 export interface ShellPage {
   /** The tab's title, a translated text: pages made at each render follow a language switch. */
   title: string;
+  /** What the tab shows in place of the bare title (the title with a badge, say). */
+  label?: ReactNode;
   /** Builds the page; called when the page is first shown. */
   build: () => ReactNode;
   /**
@@ -25,6 +27,8 @@ export interface TabbedListShellProps {
   /** Once per switch, with the page now shown (never for a tap on the tab already shown). */
   onChange?: (index: number) => void;
   testId?: string;
+  /** The bar's height (design units, 32 when absent) and its tabs' text styles. */
+  barStyle?: { height?: number; selected?: TabTextStyle; unselected?: TabTextStyle };
 }
 
 /** A swipe changes the page past this share of the width. */
@@ -53,6 +57,7 @@ export const TabbedListShell = view(
     swipeable = true,
     onChange,
     testId = 'tabbed-shell',
+    barStyle,
   }: TabbedListShellProps) {
     const index = controller.index;
     const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -82,7 +87,7 @@ export const TabbedListShell = view(
       () =>
         new MainTabBar(
           controller,
-          pages.map((page) => page.title),
+          pages.map((page) => page.label ?? page.title),
         ),
       [controller, pages],
     );
@@ -123,12 +128,12 @@ export const TabbedListShell = view(
       <div className={styles.shell} data-testid={testId}>
         <div className={styles.bar}>
           {bar.tabBar(false, 'fill', {
-            height: 32,
+            height: barStyle?.height ?? 32,
             padding: {},
             labelPadding: { left: 8, right: 8 },
             indicatorWeight: 0,
-            selectTextStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
-            unSelectTextStyle: { color: '#8A94A6', fontSize: 14, fontWeight: 400 },
+            selectTextStyle: barStyle?.selected ?? { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
+            unSelectTextStyle: barStyle?.unselected ?? { color: '#8A94A6', fontSize: 14, fontWeight: 400 },
             'data-testid': `${testId}-bar`,
           })}
         </div>
