@@ -7,7 +7,6 @@ import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListS
 import { useController, usePutController, view } from '#/framework';
 import { controllerBinding, navigation } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
-import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import type { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
 import type { NoticeListRes } from '#/model/res/message/NoticeListRes';
 import { AppRoutes } from '#/routes/AppRoutes';
@@ -15,6 +14,8 @@ import { w } from '#/theme/screenUtil';
 import type { MessageCenterDetailArguments } from './MessageCenterDetailController';
 import {
   isNoticeRead,
+  messageDateText,
+  unreadBadge,
   MessageCenterController,
   MessageCenterInboxController,
   MessageCenterNoticeController,
@@ -25,17 +26,6 @@ import styles from './MessageCenter.module.css';
 export const MessageCenterBinding = controllerBinding(MessageCenterController, () => new MessageCenterController());
 
 const NO_MESSAGES = 'assets/image/img_message_nodata_rj.webp';
-
-/** "yyyy-MM-dd HH:mm:ss" in local time; nothing for an entry without a date. */
-export function messageDateText(ms: number | null): string {
-  return ms === null ? '' : DateFormatUtil.formatDateTime(new Date(ms));
-}
-
-/** The unread badge's look for a count: none below 1, narrow up to 10, wide above. */
-export function unreadBadge(count: number): { text: string; wide: boolean } | null {
-  if (count < 1) return null;
-  return { text: String(count), wide: count > 10 };
-}
 
 function openDetail(args: MessageCenterDetailArguments): Promise<unknown> {
   return navigation.push(AppRoutes.messageCenterDetail, { arguments: args }) ?? Promise.resolve();

@@ -3,6 +3,7 @@ import { NO_RETRY, NoMoreRule, PagedListController, type PageAnswer } from '#/co
 import { TabController } from '#/component/tab_bar/TabController';
 import { Controller } from '#/framework';
 import { registry } from '#/framework/Registry';
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { tr } from '#/ground/localization/translations';
 import { logger } from '#/ground/logger';
 import { NoticeListRes } from '#/model/res/message/NoticeListRes';
@@ -30,6 +31,17 @@ export function sortNoticeList(entries: NoticeListRes[]): NoticeListRes[] {
 export function markedRead(entry: NoticeListRes): NoticeListRes {
   if (isNoticeRead(entry)) return entry;
   return NoticeListRes.fromJson({ ...entry.toJson(), isRead: 1 });
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time; nothing for an entry without a date. */
+export function messageDateText(ms: number | null): string {
+  return ms === null ? '' : DateFormatUtil.formatDateTime(new Date(ms));
+}
+
+/** The unread badge's look for a count: none below 1, narrow up to 10, wide above. */
+export function unreadBadge(count: number): { text: string; wide: boolean } | null {
+  if (count < 1) return null;
+  return { text: String(count), wide: count > 10 };
 }
 
 function pageAnswer<T>(answer: PagedList<T>): PageAnswer<T> {
