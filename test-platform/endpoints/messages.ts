@@ -123,6 +123,7 @@ export function register(platform: TestPlatform): void {
     return { body: ok(unread(await inbox(req, platform))) };
   });
   platform.route('api', 'POST', '/api/front/user/notice/readed', async (req) => {
+    req.note('body', req.body);
     const id = Number(((req.body ?? {}) as Json).id);
     const notices = await inbox(req, platform);
     if (!notices.some((notice) => Number(notice.id) === id)) return { body: refused('Message not found') };
