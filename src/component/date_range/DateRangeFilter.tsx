@@ -30,10 +30,10 @@ export interface DateRangeFilterProps {
   /** The caller's navigator (tests); the app's when absent. */
   navigator?: StackNavigator;
   /**
-   * One pill of this width (design units) showing "start end" with the icon after it, in place
-   * of the two cells; a day picked in its calendar goes to the policy as an end pick.
+   * One pill at least this wide (design units) showing "start end" with the icon after it, in
+   * place of the two cells; a day picked in its calendar goes to the policy as an end pick.
    */
-  pill?: { width: number; icon?: ReactNode };
+  pill?: { minWidth: number; icon?: ReactNode };
 }
 
 /**
@@ -91,7 +91,7 @@ export const DateRangeFilter = view('DateRangeFilter', function DateRangeFilter(
         onClick={() => open(RangeCell.end)}
         style={{
           height: w(30),
-          width: w(props.pill.width),
+          minWidth: w(props.pill.minWidth),
           padding: `0 ${w(8)}`,
           gap: w(4),
           borderRadius: w(24),

@@ -142,7 +142,7 @@ export const FeedbackRecordView = view('FeedbackRecordView', function FeedbackRe
           range={controller.range}
           policy={feedbackRangePolicy}
           placeholder=""
-          pill={{ width: 115, icon: filterIcon() }}
+          pill={{ minWidth: 115, icon: filterIcon() }}
           onDayPicked={(day) => controller.selectDateTime1(day)}
         />
         <StatusPill controller={controller} />
