@@ -9,7 +9,7 @@ import { userController } from '#/state/controller/UserController';
 import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { FeedbackDetailController } from './FeedbackDetailController';
-import { feedbackTimeText } from './FeedbackPage';
+import { feedbackTimeText } from './feedbackRows';
 import { FeedbackCounter } from './FeedbackSubmitPage';
 import { feedbackTextLimit } from './feedbackText';
 import styles from './Feedback.module.css';

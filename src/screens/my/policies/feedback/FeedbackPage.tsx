@@ -10,25 +10,15 @@ import { EmptyView } from '#/component/loading/EmptyView';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
 import { usePutController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { sp, w } from '#/theme/screenUtil';
 import { FeedbackController } from './FeedbackController';
 import { FeedbackRecordController, feedbackRangePolicy } from './FeedbackRecordController';
+import { feedbackStatusChip, feedbackTimeText } from './feedbackRows';
 import styles from './Feedback.module.css';
 
 const BLUE = '#025BE8';
-
-/** A feedback time as "yyyy/M/dd HH:mm:ss"; nothing for an entry without one. */
-export function feedbackTimeText(ms: number | null): string {
-  return ms === null ? '' : DateFormatUtil.formatTimestamp('yyyy/M/dd HH:mm:ss', ms);
-}
-
-/** The status chip of a record: pending (orange) for status 0, replied (green) for any other. */
-export function feedbackStatusChip(status: number | null): { key: string; color: string } {
-  return status === 0 ? { key: 'P749', color: '#FF8A00' } : { key: 'P750', color: '#1BC870' };
-}
 
 const filterIcon = () => ImgUtil.buildFromImgPath('assets/icon/my_qb_sx_rj.png', { size: w(12) });
 

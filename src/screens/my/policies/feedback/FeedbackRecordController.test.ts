@@ -7,6 +7,8 @@ import {
   feedbackRangeTimes,
   pickFeedbackRange,
 } from './FeedbackRecordController';
+import { feedbackStatusChip, feedbackTimeText } from './feedbackRows';
+import { messageDateText } from '#/screens/my/message_center/MessageCenterController';
 
 const day = (text: string): CalendarDate => {
   const [year, month, d] = text.split('-').map(Number);
@@ -57,6 +59,40 @@ describe('picking a day for the records range', () => {
     const start = defaultFeedbackRange(now);
     expect(start).toEqual(range('2024-03-09', '2024-03-15'));
     expect(feedbackRangeTimes(start)).toEqual({ startTime: '2024-03-09 00:00:00', endTime: '2024-03-15 23:59:59' });
+  });
+});
+
+describe('the seven days back', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it('count calendar days across a clock change (518,400 s would start a day early)', () => {
+    process.env.TZ = 'Europe/Berlin';
+    // 00:30 on the first day of summer time's second day: six 24-hour steps back land at 23:30 on the 25th.
+    const now = new Date(2024, 3, 1, 0, 30).getTime();
+    expect(new Date(now - 518_400_000).getDate()).toBe(25);
+    expect(defaultFeedbackRange(now)).toEqual(range('2024-03-26', '2024-04-01'));
+    expect(feedbackRangeTimes(defaultFeedbackRange(now)).startTime).toBe('2024-03-26 00:00:00');
+  });
+});
+
+describe('record and message texts', () => {
+  it.each([
+    [0, 'P749', '#FF8A00'],
+    [1, 'P750', '#1BC870'],
+    [2, 'P750', '#1BC870'],
+    [null, 'P750', '#1BC870'],
+  ])('status %s shows %s', (status, key, color) => {
+    expect(feedbackStatusChip(status)).toEqual({ key, color });
+  });
+
+  it('a missing time shows none, neither the epoch nor the present', () => {
+    expect([feedbackTimeText(null), messageDateText(null)]).toEqual(['', '']);
+    const at = new Date(2024, 2, 9, 7, 5, 3).getTime();
+    expect([feedbackTimeText(at), messageDateText(at)]).toEqual(['2024/3/09 07:05:03', '2024-03-09 07:05:03']);
   });
 });
 
