@@ -58,6 +58,11 @@ const StatusPill = view(
       const index = await AnchoredDropDown.show({
         anchor: anchor.current,
         items: controller.filters.map((filter) => filter.label),
+        itemContent: (item, index) => (
+          <span className={styles.dropDownRow} data-selected={index === selected}>
+            {item}
+          </span>
+        ),
         selectedIndex: selected,
         geometry: dropDownGeometry({
           rowHeight: 36,
