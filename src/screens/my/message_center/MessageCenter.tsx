@@ -5,7 +5,7 @@ import { PagedList } from '#/component/list/PagedList';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
 import { useController, usePutController, view } from '#/framework';
-import { controllerBinding, navigation } from '#/framework/navigation';
+import { navigation } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import type { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
 import type { NoticeListRes } from '#/model/res/message/NoticeListRes';
@@ -21,9 +21,6 @@ import {
   MessageCenterNoticeController,
 } from './MessageCenterController';
 import styles from './MessageCenter.module.css';
-
-/** The route's binding: the controller is made when the page first looks it up. */
-export const MessageCenterBinding = controllerBinding(MessageCenterController, () => new MessageCenterController());
 
 const NO_MESSAGES = 'assets/image/img_message_nodata_rj.webp';
 
@@ -83,7 +80,7 @@ export const MessageCenterInboxView = view('MessageCenterInboxView', function Me
     <PagedList
       controller={controller.list}
       renderRow={renderRow}
-      keyOf={(entry, index) => entry.id ?? `i${index}`}
+      keyOf={(entry, index) => `${entry.id ?? ''}:${index}`}
       loadOnMount={false}
       empty={<EmptyView text="" image={NO_MESSAGES} />}
       testId="inbox-list"

@@ -146,7 +146,7 @@ export const FeedbackRecordView = view('FeedbackRecordView', function FeedbackRe
         <PagedList
           controller={controller.list}
           renderRow={(record, index) => <RecordCard record={record} onTap={() => controller.navToDetail(index)} />}
-          keyOf={(record, index) => record.id ?? `i${index}`}
+          keyOf={(record, index) => `${record.id ?? ''}:${index}`}
           empty={<EmptyView text={Strings.noData} />}
           testId="feedback-record-list"
         />
