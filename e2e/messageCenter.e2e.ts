@@ -123,21 +123,32 @@ describe('the message center', () => {
     }
   });
 
-  it('a failed count shows no badge; a refused read-all changes nothing', async () => {
+  it('a failed count shows no badge; a refused read-all changes nothing; a failed page is asked again', async () => {
     const app = await openApp({ path: '/#/__test/main', scenario: 'message-center', storage: LOGGED_IN });
     const { page } = app;
     try {
       await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+      // The my tab's own count has been asked: the failure is the message center's.
+      await expect.poll(() => app.requests({ path: COUNT }).length).toBe(1);
       app.platform.addFault({ path: COUNT, status: 500, times: 1 });
       app.platform.addFault({ path: READ_ALL, status: 500, times: 1 });
       await page.getByTestId('my-messages').click();
       const inbox = page.getByTestId('inbox-list');
       await inbox.getByTestId('inbox-cell').first().waitFor();
-      await expect.poll(() => app.requests({ path: COUNT }).length).toBeGreaterThan(0);
+      await expect.poll(() => app.requests({ path: COUNT }).length).toBe(2);
       await page.getByRole('button', { name: 'Mark all as read' }).click();
       await expect.poll(() => app.requests({ path: READ_ALL }).length).toBe(1);
       expect(await page.getByTestId('message-unread-badge').count()).toBe(0);
       expect(await dots(inbox)).toBe(2);
+      // Page 2 fails: the footer says so and keeps page 1; a tap on it asks page 2 again.
+      app.platform.addFault({ path: INBOX, status: 500, times: 1 });
+      await inbox.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const footer = inbox.getByTestId('paged-footer');
+      await expect.poll(() => footer.getAttribute('data-status')).toBe('failed');
+      expect(await inbox.getByTestId('inbox-cell').count()).toBe(15);
+      await footer.click();
+      await expect.poll(() => inbox.getByTestId('inbox-cell').count()).toBe(25);
+      expect(app.requests({ path: INBOX }).map((entry) => (entry.body as { page: number }).page)).toEqual([1, 2, 2]);
       app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
     } finally {
       await app.close();
