@@ -1,5 +1,37 @@
-import { describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpRequest } from '../client.ts';
+import { startPlatform, type TestPlatform } from '../server.ts';
+import { signedHeaders } from '../signature.ts';
 import { feedbackWithin } from './messages.ts';
+
+let platform: TestPlatform;
+beforeAll(async () => {
+  platform = await startPlatform({});
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.reset());
+
+async function post(path: string, body: unknown) {
+  const res = await httpRequest(`${platform.origin('api')}${path}`, {
+    method: 'POST',
+    headers: signedHeaders(path),
+    body,
+  });
+  return res.json<Record<string, any>>();
+}
+
+describe('the message-center inbox', () => {
+  it('holds 25 messages, five unread, and its page switch refuses that page only', async () => {
+    const inbox = JSON.parse(await readFile(new URL('../scenarios/message-center.json', import.meta.url), 'utf8'));
+    await platform.loadScenario('message-center', { ...inbox, 'message/switches': { noticeListFailPage: 2 } });
+    const first = await post('/api/front/user/notice/list', { isRead: null, page: 1, pageSize: 15 });
+    expect([first.success, first.total, first.rows.length]).toEqual([true, 25, 15]);
+    expect((await post('/api/front/user/notice/unReadCount', {})).t).toBe(5);
+    expect((await post('/api/front/user/notice/list', { isRead: null, page: 2, pageSize: 15 })).success).toBe(false);
+    expect((await post('/api/front/user/notice/readed', { id: 620 })).t).toEqual({ unReadCounts: 4 });
+  });
+});
 
 describe('the feedback history filter', () => {
   // 2024-03-09 16:30 UTC is 2024-03-10 00:30 in Manila (UTC+8).
