@@ -170,9 +170,12 @@ describe('the my tab logged in', () => {
       await page.getByTestId('my-message-dot').waitFor();
       await page.getByTestId('my-messages').click();
       await expect.poll(() => routeInSight(page)).toBe('/messageCenter');
+      // The message center asks for the count of its badge once.
+      await page.getByTestId('message-center').waitFor();
+      await expect.poll(() => app.requests({ path: '/api/front/user/notice/unReadCount' }).length).toBe(before + 1);
       await page.goBack();
       await expect.poll(() => routeInSight(page)).toBe('/main');
-      await expect.poll(() => app.requests({ path: '/api/front/user/notice/unReadCount' }).length).toBe(before + 1);
+      await expect.poll(() => app.requests({ path: '/api/front/user/notice/unReadCount' }).length).toBe(before + 2);
       await page.getByTestId('my-vip-entry').click();
       await expect.poll(() => routeInSight(page)).toBe('/VipPage');
       await expect.poll(() => trackedButtons(app)).toContain('vip_button');

@@ -448,6 +448,36 @@ builtPages.set(
     return { screen: area.KycFormPage, binding: area.KycFormBinding };
   }),
 );
+// The message center and its message detail, one chunk.
+const messageCenterArea = () => import('#/screens/my/message_center/messageCenterArea');
+builtPages.set(
+  AppRoutes.messageCenter,
+  lazyScreen(async () => {
+    const area = await messageCenterArea();
+    return { screen: area.MessageCenter, binding: area.MessageCenterBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.messageCenterDetail,
+  lazyScreen(async () => {
+    const area = await messageCenterArea();
+    return { screen: area.MessageCenterMessageDetail, binding: area.MessageCenterDetailBinding };
+  }),
+);
+// The feedback pages (no bindings: each page registers its controller while it is shown), one chunk.
+const feedbackArea = () => import('#/screens/my/policies/feedback/feedbackArea');
+builtPages.set(
+  AppRoutes.feedbackPage,
+  lazyScreen(async () => ({ screen: (await feedbackArea()).FeedbackPage })),
+);
+builtPages.set(
+  AppRoutes.feedbackSubmitPage,
+  lazyScreen(async () => ({ screen: (await feedbackArea()).FeedbackSubmitPage })),
+);
+builtPages.set(
+  AppRoutes.feedbackDetailPage,
+  lazyScreen(async () => ({ screen: (await feedbackArea()).FeedbackDetailPage })),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

@@ -347,6 +347,12 @@ const couponArt = import.meta.glob<string>('../../assets/images/coupons/*/*.svg'
 // The jackpot carousel's pages: each drawing is named by its path under "assets/" plus ".svg".
 const jackpotArt = import.meta.glob<string>('../../assets/images/jackpot/*/*.svg', { eager: true, import: 'default' });
 
+// The message center's and feedback pages' icons: "<folder>/<file name>.svg" stands for "assets/<folder>/<file name>".
+const messageFeedbackArt = import.meta.glob<string>('../../assets/images/message_feedback/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 function artByPath(art: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [file, url] of Object.entries(art)) {
@@ -477,6 +483,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByName(floatingAdArt, 'assets/floating_ads/'),
   ...artByPath(jackpotArt),
   ...artByPath(couponArt),
+  ...artByPath(messageFeedbackArt),
   ...artByPath(myPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),

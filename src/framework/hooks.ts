@@ -58,3 +58,31 @@ export function useUpdate(controller: Controller, id?: string): void {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.addListener(repaint, id), [controller, id]);
 }
+
+/**
+ * A controller registered under its class for as long as the component is mounted: the one
+ * already registered stays in use, else `create` makes one (in the view's route, so it starts
+ * now and goes with the route at the latest). On unmount it is removed again, unless another
+ * instance took its place meanwhile.
+ */
+export function usePutController<T extends Controller>(key: ClassKey<T>, create: () => T): T {
+  const registry = useContext(NavigatorContext).registry;
+  const route = useContext(RouteContext);
+  const scope = route ? route.id : registry.currentScope();
+  const register = () =>
+    registry.withScope(scope, () => (registry.isRegistered(key) ? registry.find(key) : registry.put(create())));
+  const [controller, setController] = useState(register);
+  useEffect(() => {
+    let current = controller;
+    if (current.isClosed || !registry.isRegistered(key)) {
+      // Mounted again after an unmount (strict mode's rehearsal): a removed controller does not come back.
+      current = register();
+      setController(current);
+    }
+    return () => {
+      if (registry.isRegistered(key) && registry.find(key) === current) registry.delete(key);
+    };
+    // The controller belongs to this mount only.
+  }, []);
+  return controller;
+}

@@ -1150,6 +1150,9 @@ export const accessorKeys = [
   'taskProofUploadFailed',
   'taskAddPicture',
   'taskRemovePicture',
+  'a11yMarkAllRead',
+  'feedbackDefaultTitle',
+  'feedbackPictureUploadFailed',
   'selectPaymentAccount',
   'firstDepositBelowLimit',
   'a11yCopy',
@@ -2378,6 +2381,9 @@ export interface StringAccessors {
   readonly taskProofUploadFailed: string;
   readonly taskAddPicture: string;
   readonly taskRemovePicture: string;
+  readonly a11yMarkAllRead: string;
+  readonly feedbackDefaultTitle: string;
+  readonly feedbackPictureUploadFailed: string;
   readonly selectPaymentAccount: string;
   readonly firstDepositBelowLimit: string;
   readonly a11yCopy: string;

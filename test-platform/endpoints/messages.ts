@@ -4,6 +4,8 @@
  */
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { giveFreeSpin } from './activity.ts';
+import { FIXTURE_USER_ID } from '../fixtureUser.ts';
+import { resolveRelativeTimes } from '../relativeTimes.ts';
 
 type Json = Record<string, unknown>;
 
@@ -57,6 +59,39 @@ async function inbox(req: PlatformRequest, platform: TestPlatform): Promise<Json
   return notices.map((notice) => (read.has(Number(notice.id)) ? { ...notice, isRead: 1 } : notice));
 }
 
+/** "yyyy-MM-dd HH:mm:ss" of an instant in a time zone: the form the app sends its bounds in. */
+function zonedDateTime(ms: number, timeZone: string): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(ms));
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
+}
+
+/**
+ * Feedback records within the body's "startTime" and "endTime" (both "yyyy-MM-dd HH:mm:ss" in the
+ * zone of the switch `feedback/switches.timeZone`, the app's zone in a test) and of its "type"
+ * and "status" (all statuses without one). A bound that is not a text leaves that side open.
+ */
+export function feedbackWithin(rows: readonly Json[], body: Json, timeZone: string): Json[] {
+  const start = typeof body.startTime === 'string' ? body.startTime : null;
+  const end = typeof body.endTime === 'string' ? body.endTime : null;
+  return rows.filter((entry) => {
+    if (entry.type !== body.type) return false;
+    if (body.status !== undefined && entry.status !== body.status) return false;
+    if (typeof entry.addTime !== 'number') return start === null && end === null;
+    const at = zonedDateTime(entry.addTime, timeZone);
+    return (start === null || at >= start) && (end === null || at <= end);
+  });
+}
+
 const unread = (notices: readonly Json[]) => notices.filter((notice) => Number(notice.isRead) !== 1).length;
 
 export function register(platform: TestPlatform): void {
@@ -77,6 +112,10 @@ export function register(platform: TestPlatform): void {
   platform.route('api', 'POST', '/api/front/user/notice/list', async (req) => {
     const body = (req.body ?? {}) as Json;
     req.note('body', body);
+    const switches = await req.scenario.fixture<{ noticeListFailPage?: number | null }>('message/switches');
+    if (switches.noticeListFailPage != null && Number(body.page) === switches.noticeListFailPage) {
+      return { body: refused('The inbox is not available') };
+    }
     const page = paged(await inbox(req, platform), body);
     return { body: { success: true, msg: 'success', code: 200, total: page.total, rows: page.rows } };
   });
@@ -85,6 +124,7 @@ export function register(platform: TestPlatform): void {
     return { body: ok(unread(await inbox(req, platform))) };
   });
   platform.route('api', 'POST', '/api/front/user/notice/readed', async (req) => {
+    req.note('body', req.body);
     const id = Number(((req.body ?? {}) as Json).id);
     const notices = await inbox(req, platform);
     if (!notices.some((notice) => Number(notice.id) === id)) return { body: refused('Message not found') };
@@ -108,14 +148,14 @@ export function register(platform: TestPlatform): void {
     const id = 100 + run.feedback.length;
     const entry: Json = {
       id,
-      userId: 880001,
-      userName: 'quarvel_demo',
+      userId: FIXTURE_USER_ID,
+      userName: 'ana_reyes88',
       platformId: 1,
       feedbackCode: `FB-${String(id).padStart(6, '0')}`,
       type: body.type,
       content: body.content,
-      addTime: Date.now(),
-      lastFeedbackTime: Date.now(),
+      addTime: req.now(),
+      lastFeedbackTime: req.now(),
       status: 0,
       track: 0,
       fullImages: Array.isArray(body.images) ? body.images : [],
@@ -124,22 +164,29 @@ export function register(platform: TestPlatform): void {
     run.threads.set(String(id), [entry]);
     return { body: ok(null) };
   });
+  const storedHistory = async (req: PlatformRequest) =>
+    resolveRelativeTimes(await req.scenario.fixture<Json[]>('feedback/history'), req.now()) as Json[];
   platform.route('api', 'POST', '/api/front/feedback/querylist', async (req) => {
     const body = (req.body ?? {}) as Json;
     req.note('body', body);
-    const all = [...state(platform).feedback, ...(await req.scenario.fixture<Json[]>('feedback/history'))];
-    const rows = all.filter(
-      (entry) => entry.type === body.type && (body.status === undefined || entry.status === body.status),
-    );
-    const page = paged(rows, body);
+    const { timeZone } = await req.scenario.fixture<{ timeZone?: string }>('feedback/switches');
+    const all = [...state(platform).feedback, ...(await storedHistory(req))];
+    const page = paged(feedbackWithin(all, body, timeZone ?? 'UTC'), body);
     return { body: ok(page.rows, { total: page.total }) };
   });
   platform.route('api', 'POST', '/api/front/feedback/querydetail', async (req) => {
     const id = String(((req.body ?? {}) as Json).id);
+    req.note('body', req.body);
     const run = state(platform);
     if (!run.threads.has(id)) {
-      const stored = (await req.scenario.fixture<Json[]>('feedback/history')).find((entry) => String(entry.id) === id);
-      if (stored) run.threads.set(id, [stored]);
+      const threads = resolveRelativeTimes(
+        await req.scenario.fixture<Record<string, Json[]>>('feedback/threads'),
+        req.now(),
+      ) as Record<string, Json[]>;
+      const stored = Object.hasOwn(threads, id)
+        ? threads[id]
+        : (await storedHistory(req)).filter((entry) => String(entry.id) === id);
+      if (stored.length > 0) run.threads.set(id, stored);
     }
     return { body: ok(run.threads.get(id) ?? []) };
   });
@@ -153,8 +200,9 @@ export function register(platform: TestPlatform): void {
     thread.push({
       ...thread[0],
       id: Number(thread[0].id) * 100 + thread.length,
+      userId: FIXTURE_USER_ID,
       content: body.content,
-      addTime: Date.now(),
+      addTime: req.now(),
     });
     return { body: ok(null) };
   });

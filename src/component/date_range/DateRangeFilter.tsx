@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { sp, w } from '#/theme/screenUtil';
 import { CalendarDialog } from '#/component/calendar/CalendarDialog';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -19,13 +20,20 @@ export interface DateRangeFilterProps {
   range: DateRange;
   policy: RangePolicy;
   /** Called with the range after a pick and the cell it was picked in. */
-  onPicked: (range: DateRange, cell: RangeCell) => void;
+  onPicked?: (range: DateRange, cell: RangeCell) => void;
+  /** The day picked, as it was picked, for a caller with a rule of its own (then `onPicked` is not called). */
+  onDayPicked?: (day: CalendarDate) => void;
   /** The text of an unset cell, already translated. */
   placeholder: string;
   /** Cell width in design units; as wide as its text when absent. */
   cellWidth?: number;
   /** The caller's navigator (tests); the app's when absent. */
   navigator?: StackNavigator;
+  /**
+   * One pill at least this wide (design units) showing "start end" with the icon after it, in
+   * place of the two cells; a day picked in its calendar goes to the policy as an end pick.
+   */
+  pill?: { minWidth: number; icon?: ReactNode };
 }
 
 /**
@@ -44,7 +52,10 @@ export const DateRangeFilter = view('DateRangeFilter', function DateRangeFilter(
         rangeEnd={localDay(range.end)}
         firstDay={localDay(bounds.firstDay)}
         lastDay={localDay(bounds.lastDay)}
-        onSelected={(day) => props.onPicked(policy.pick(range, cell, calendarDate(day), appContext.now()), cell)}
+        onSelected={(day) => {
+          if (props.onDayPicked) props.onDayPicked(calendarDate(day));
+          else props.onPicked?.(policy.pick(range, cell, calendarDate(day), appContext.now()), cell);
+        }}
       />,
     );
   };
@@ -70,6 +81,29 @@ export const DateRangeFilter = view('DateRangeFilter', function DateRangeFilter(
       </button>
     );
   };
+  if (props.pill) {
+    const text = [RangePolicy.cellText(range.start), RangePolicy.cellText(range.end)].filter((t) => t !== null);
+    return (
+      <button
+        type="button"
+        className={`${styles.cell} ${styles.pill}`}
+        data-testid="date-range-pill"
+        onClick={() => open(RangeCell.end)}
+        style={{
+          height: w(30),
+          minWidth: w(props.pill.minWidth),
+          padding: `0 ${w(8)}`,
+          gap: w(4),
+          borderRadius: w(24),
+          borderWidth: 1,
+          fontSize: sp(12),
+        }}
+      >
+        <span className={styles.pillText}>{text.length > 0 ? text.join(' ') : props.placeholder}</span>
+        {props.pill.icon}
+      </button>
+    );
+  }
   return (
     <div className={styles.filter} data-testid="date-range-filter">
       {cell(RangeCell.start, range.start)}

@@ -52,6 +52,8 @@ export interface PagedListOptions<T> {
   /** Waits between two attempts; tests pass their own clock. */
   sleep?: (ms: number) => Promise<void>;
   refreshController?: RefreshController;
+  /** Puts all rows held in order after every page (the answer's order when absent). */
+  arrange?: (rows: T[]) => T[];
 }
 
 const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -78,6 +80,7 @@ export class PagedListController<T> {
   readonly retry: RetryPolicy;
   #load: (page: number) => Promise<PageAnswer<T>>;
   #sleep: (ms: number) => Promise<void>;
+  #arrange: (rows: T[]) => T[];
   #query = 0;
   #running: Promise<void> | null = null;
   #disposed = false;
@@ -88,6 +91,7 @@ export class PagedListController<T> {
     this.noMore = options.noMore ?? NoMoreRule.byTotal;
     this.retry = options.retry ?? DEFAULT_RETRY;
     this.#sleep = options.sleep ?? realSleep;
+    this.#arrange = options.arrange ?? ((rows) => rows);
     this.refreshController = options.refreshController ?? new RefreshController();
     makeObservable(this, {
       rows: observableRef,
@@ -97,6 +101,7 @@ export class PagedListController<T> {
       loadingMore: observable,
       refresh: action,
       loadMore: action,
+      mapRows: action,
     });
   }
 
@@ -138,6 +143,20 @@ export class PagedListController<T> {
     return run;
   }
 
+  /**
+   * Changes rows held in place (a read mark, say): `change` answers a new row for a row it
+   * changes and the row itself otherwise. The order stays; nothing is asked.
+   */
+  mapRows(change: (row: T) => T): void {
+    let changed = false;
+    const next = this.rows.map((row) => {
+      const after = change(row);
+      if (after !== row) changed = true;
+      return after;
+    });
+    if (changed) this.rows = next;
+  }
+
   /** Answers arriving later are dropped. */
   dispose(): void {
     this.#disposed = true;
@@ -174,7 +193,7 @@ export class PagedListController<T> {
         this.refreshController.finishRefresh(false);
         return;
       }
-      this.rows = [...answer.rows];
+      this.rows = this.#arrange([...answer.rows]);
       this.total = answer.total;
       this.page = 1;
       this.status = PagedStatus.ready;
@@ -187,7 +206,7 @@ export class PagedListController<T> {
       this.refreshController.finishLoad(LoadResult.failed);
       return;
     }
-    this.rows = [...this.rows, ...answer.rows];
+    this.rows = this.#arrange([...this.rows, ...answer.rows]);
     this.total = answer.total;
     this.refreshController.finishLoad(this.#more(answer, false) ? LoadResult.success : LoadResult.noMore);
   }

@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { reaction } from 'mobx';
 import { ShownScope, view } from '#/framework';
-import { MainTabBar } from './MainTabBar';
+import { MainTabBar, type TabTextStyle } from './MainTabBar';
 import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
 
 export interface ShellPage {
   /** The tab's title, a translated text: pages made at each render follow a language switch. */
   title: string;
+  /** What the tab shows in place of the bare title (the title with a badge, say). */
+  label?: ReactNode;
   /** Builds the page; called when the page is first shown. */
   build: () => ReactNode;
   /**
@@ -27,6 +29,8 @@ export interface TabbedListShellProps {
   /** A bar of the caller's own in place of the pill-shaped one (it drives the same controller). */
   bar?: ReactNode;
   testId?: string;
+  /** The bar's height (design units, 32 when absent) and its tabs' text styles. */
+  barStyle?: { height?: number; selected?: TabTextStyle; unselected?: TabTextStyle };
 }
 
 /** A swipe changes the page past this share of the width. */
@@ -56,6 +60,7 @@ export const TabbedListShell = view(
     onChange,
     bar: ownBar,
     testId = 'tabbed-shell',
+    barStyle,
   }: TabbedListShellProps) {
     const index = controller.index;
     const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -85,7 +90,7 @@ export const TabbedListShell = view(
       () =>
         new MainTabBar(
           controller,
-          pages.map((page) => page.title),
+          pages.map((page) => page.label ?? page.title),
         ),
       [controller, pages],
     );
@@ -127,12 +132,12 @@ export const TabbedListShell = view(
         {ownBar ?? (
           <div className={styles.bar}>
             {bar.tabBar(false, 'fill', {
-              height: 32,
+              height: barStyle?.height ?? 32,
               padding: {},
               labelPadding: { left: 8, right: 8 },
               indicatorWeight: 0,
-              selectTextStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
-              unSelectTextStyle: { color: '#8A94A6', fontSize: 14, fontWeight: 400 },
+              selectTextStyle: barStyle?.selected ?? { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
+              unSelectTextStyle: barStyle?.unselected ?? { color: '#8A94A6', fontSize: 14, fontWeight: 400 },
               'data-testid': `${testId}-bar`,
             })}
           </div>

@@ -1,5 +1,4 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { useEffect, useState } from 'react';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -7,9 +6,7 @@ import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { CustomIndicator } from '#/component/tab_bar/CustomIndicator';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
-import { KeepAlive, useController, view } from '#/framework';
-import { useNavigator, useRoute } from '#/framework/navigation';
-import type { ClassKey } from '#/framework/Registry';
+import { KeepAlive, useController, usePutController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -30,30 +27,6 @@ const ACCENT = '#025BE8';
 /** The cell's date line; a notice without a time shows none. */
 export function noticeDateText(addTime: number | null): string {
   return addTime === null ? '' : DateFormatUtil.formatDateTime(new Date(addTime));
-}
-
-/**
- * A tab page's own list controller: made and registered under its class when the page is first
- * built (which loads page 1), removed again when the page goes with the notice center.
- */
-function useTabListController<T extends HomeNoticeMsgCenterListController>(key: ClassKey<T>, create: () => T): T {
-  const registry = useNavigator().registry;
-  const route = useRoute();
-  const register = () => registry.withScope(route.id, () => registry.put(create()));
-  const [controller, setController] = useState(register);
-  useEffect(() => {
-    let current = controller;
-    if (current.isClosed || !registry.isRegistered(key)) {
-      // Mounted again after an unmount (strict mode's rehearsal): a removed controller does not come back.
-      current = register();
-      setController(current);
-    }
-    return () => {
-      if (registry.isRegistered(key) && registry.find(key) === current) registry.delete(key);
-    };
-    // The controller belongs to this mount only.
-  }, []);
-  return controller;
 }
 
 const NoticeCell = view('NoticeCell', function NoticeCell({ notice }: { notice: AnnouncementRes }) {
@@ -147,17 +120,14 @@ const NoticeTabList = view(
 );
 
 export const HomeNoticeMsgCenterGameView = view('HomeNoticeMsgCenterGameView', function HomeNoticeMsgCenterGameView() {
-  const controller = useTabListController(
-    HomeNoticeMsgCenterGameController,
-    () => new HomeNoticeMsgCenterGameController(),
-  );
+  const controller = usePutController(HomeNoticeMsgCenterGameController, () => new HomeNoticeMsgCenterGameController());
   return <NoticeTabList controller={controller} testId="notice-tab-game" />;
 });
 
 export const HomeNoticeMsgCenterSystemView = view(
   'HomeNoticeMsgCenterSystemView',
   function HomeNoticeMsgCenterSystemView() {
-    const controller = useTabListController(
+    const controller = usePutController(
       HomeNoticeMsgCenterSystemController,
       () => new HomeNoticeMsgCenterSystemController(),
     );
@@ -168,7 +138,7 @@ export const HomeNoticeMsgCenterSystemView = view(
 export const HomeNoticeMsgCenterPlatformView = view(
   'HomeNoticeMsgCenterPlatformView',
   function HomeNoticeMsgCenterPlatformView() {
-    const controller = useTabListController(
+    const controller = usePutController(
       HomeNoticeMsgCenterPlatformController,
       () => new HomeNoticeMsgCenterPlatformController(),
     );

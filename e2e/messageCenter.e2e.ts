@@ -1,0 +1,157 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
+
+afterAll(closeBrowser);
+
+const THEME_KEY = 'configStorage/keyTheme';
+const SMALL = { width: 360, height: 780 };
+const INBOX = '/api/front/user/notice/list';
+const NOTICES = '/api/front/message/list/v2/lg';
+const READED = '/api/front/user/notice/readed';
+const READ_ALL = '/api/front/user/notice/readAll';
+const COUNT = '/api/front/user/notice/unReadCount';
+
+const bodies = (app: OpenApp, path: string) => app.requests({ path }).map((entry) => entry.notes.body);
+/** The message center's notice pages (the home asks other kinds of announcements on the same path). */
+const noticePages = (app: OpenApp) =>
+  bodies(app, NOTICES).filter((body) => (body as { messageType?: number }).messageType === 1);
+
+/** The message center, opened from the message icon of the my tab, with the 25-message inbox. */
+async function openCenter(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({
+    path: '/#/__test/main',
+    scenario: 'message-center',
+    ...options,
+    storage: { ...LOGGED_IN, ...options.storage },
+  });
+  await app.page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+  await app.page.getByTestId('my-messages').click();
+  await expect.poll(() => routeInSight(app.page)).toBe('/messageCenter');
+  await app.page.getByTestId('inbox-cell').first().waitFor();
+  return app;
+}
+
+const titles = (list: Locator) => list.getByTestId('message-cell-title').allTextContents();
+const dots = (list: Locator) => list.getByTestId('message-unread-dot').count();
+
+describe('the message center', () => {
+  it.each([
+    ['light', 'light', {}, undefined],
+    ['dark small', 'dark-small', { [THEME_KEY]: '2' }, SMALL],
+  ])(
+    'lists the inbox with its badge; page 2 sorts its unread messages up; a detail marks one read once (%s)',
+    async (_name, shot, storage, viewport) => {
+      const app = await openCenter({ storage, viewport });
+      const { page } = app;
+      try {
+        const inbox = page.getByTestId('inbox-list');
+        expect(bodies(app, INBOX)).toEqual([{ isRead: null, page: 1, pageSize: 15 }]);
+        // Five unread: two on page 1, three on page 2 (one of them without a read state).
+        await expect.poll(() => page.getByTestId('message-unread-badge').textContent()).toBe('5');
+        expect(await dots(inbox)).toBe(2);
+        expect((await titles(inbox)).slice(0, 2)).toEqual(['Deposit received', 'Coupon unlocked']);
+        await app.screenshot(`message-center-inbox-${shot}`);
+
+        await inbox.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect.poll(() => inbox.getByTestId('inbox-cell').count()).toBe(25);
+        expect(bodies(app, INBOX).map((body) => (body as { page: number }).page)).toEqual([1, 2]);
+        // The unread messages of page 2 come right after those of page 1; the undated read one is last.
+        const sorted = await titles(inbox);
+        expect(sorted.slice(0, 5)).toEqual([
+          'Deposit received',
+          'Coupon unlocked',
+          'Voucher expiring',
+          'Account verified',
+          'Deposit failed',
+        ]);
+        expect(sorted.at(-1)).toBe('Season pass started');
+        expect(await dots(inbox)).toBe(5);
+        await expect.poll(() => inbox.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
+
+        // An unread message of page 2: its detail sends one read mark; back, it shows read.
+        await inbox.getByTestId('inbox-cell').nth(2).click();
+        await expect.poll(() => routeInSight(page)).toBe('/messageCenterDetail');
+        await expect.poll(() => page.getByTestId('message-detail-title').textContent()).toBe('Voucher expiring');
+        // Markup in a message shows as text.
+        expect(await page.getByTestId('message-detail-content').textContent()).toContain('<b>Markup</b>');
+        await expect.poll(() => bodies(app, READED)).toEqual([{ id: 618 }]);
+        await app.screenshot(`message-center-detail-${shot}`);
+        await page.goBack();
+        await expect.poll(() => routeInSight(page)).toBe('/messageCenter');
+        await expect.poll(() => page.getByTestId('message-unread-badge').textContent()).toBe('4');
+        expect(await dots(inbox)).toBe(4);
+        expect(bodies(app, READED)).toHaveLength(1);
+        // Opened again, the message is read: no request.
+        await inbox.getByTestId('inbox-cell').filter({ hasText: 'Voucher expiring' }).click();
+        await expect.poll(() => routeInSight(page)).toBe('/messageCenterDetail');
+        await page.goBack();
+        await expect.poll(() => routeInSight(page)).toBe('/messageCenter');
+        expect(bodies(app, READED)).toHaveLength(1);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it('the notices load once when their tab first shows; read-all sends one request and clears dots and badge', async () => {
+    const app = await openCenter();
+    const { page } = app;
+    try {
+      expect(noticePages(app)).toEqual([]);
+      await page.getByTestId('message-tabs-bar').getByText('Notices').click();
+      await page.getByTestId('notice-list').getByTestId('notice-cell').first().waitFor();
+      await page.getByTestId('message-tabs-bar').getByText('Inbox').click();
+      await page.getByTestId('message-tabs-bar').getByText('Notices').click();
+      expect(noticePages(app)).toEqual([{ messageType: 1, type: null, page: 1, pageSize: 15 }]);
+      expect(await page.getByTestId('notice-list').getByTestId('message-unread-dot').count()).toBe(0);
+      await page.getByTestId('message-tabs-bar').getByText('Inbox').click();
+
+      // A second tap while the answer is on its way sends nothing more.
+      app.platform.addFault({ path: READ_ALL, delayMs: 800, times: 1 });
+      await page.getByRole('button', { name: 'Mark all as read' }).click();
+      await page.getByRole('button', { name: 'Mark all as read' }).click();
+      await expect.poll(() => page.getByTestId('message-unread-badge').count()).toBe(0);
+      expect(await dots(page.getByTestId('inbox-list'))).toBe(0);
+      expect(app.requests({ path: READ_ALL })).toHaveLength(1);
+      expect(app.requests({ path: COUNT })).toHaveLength(2);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a failed count shows no badge; a refused read-all changes nothing; a failed page is asked again', async () => {
+    const app = await openApp({ path: '/#/__test/main', scenario: 'message-center', storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+      // The my tab's own count has been asked: the failure is the message center's.
+      await expect.poll(() => app.requests({ path: COUNT }).length).toBe(1);
+      app.platform.addFault({ path: COUNT, status: 500, times: 1 });
+      app.platform.addFault({ path: READ_ALL, status: 500, times: 1 });
+      await page.getByTestId('my-messages').click();
+      const inbox = page.getByTestId('inbox-list');
+      await inbox.getByTestId('inbox-cell').first().waitFor();
+      await expect.poll(() => app.requests({ path: COUNT }).length).toBe(2);
+      await page.getByRole('button', { name: 'Mark all as read' }).click();
+      await expect.poll(() => app.requests({ path: READ_ALL }).length).toBe(1);
+      expect(await page.getByTestId('message-unread-badge').count()).toBe(0);
+      expect(await dots(inbox)).toBe(2);
+      // Page 2 fails: the footer says so and keeps page 1; a tap on it asks page 2 again.
+      app.platform.addFault({ path: INBOX, status: 500, times: 1 });
+      await inbox.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const footer = inbox.getByTestId('paged-footer');
+      await expect.poll(() => footer.getAttribute('data-status')).toBe('failed');
+      expect(await inbox.getByTestId('inbox-cell').count()).toBe(15);
+      await footer.click();
+      await expect.poll(() => inbox.getByTestId('inbox-cell').count()).toBe(25);
+      expect(app.requests({ path: INBOX }).map((entry) => (entry.body as { page: number }).page)).toEqual([1, 2, 2]);
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
+    } finally {
+      await app.close();
+    }
+  });
+});

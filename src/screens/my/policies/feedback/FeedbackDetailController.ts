@@ -1,0 +1,84 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { TextEditingController } from '#/component/base/TextEditingController';
+import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
+import { showToast } from '#/component/dialog/toast';
+import { Controller } from '#/framework';
+import { tr } from '#/ground/localization/translations';
+import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
+import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
+
+/** The record id the detail page was opened with; null without a usable one. */
+export function feedbackIdOf(args: unknown): number | null {
+  const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  const id = Object.hasOwn(map, 'id') ? map.id : undefined;
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+}
+
+/**
+ * "/feedbackDetailPage": one feedback's thread, loaded once per opening, and a further reply
+ * sent with the thread's code, status and type.
+ */
+export class FeedbackDetailController extends Controller {
+  readonly id: number | null;
+  inputController = new TextEditingController();
+  thread: readonly FeedbackDetailRes[] = [];
+  #sending = false;
+
+  constructor(args: unknown) {
+    super();
+    this.id = feedbackIdOf(args);
+    makeObservable(this, { thread: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.inputController = new TextEditingController();
+    void this._queryFeedbackDetail();
+  }
+
+  override onClose(): void {
+    this.inputController.clear();
+    super.onClose();
+  }
+
+  get inputLength(): number {
+    return this.inputController.text.length;
+  }
+
+  async _queryFeedbackDetail(): Promise<void> {
+    if (this.id === null) return;
+    const thread = await FeedbackResposity.queryFeedbackDetail(this.id);
+    if (!this.isClosed) runInAction(() => (this.thread = thread));
+  }
+
+  reset(): void {
+    this.inputController.clear();
+  }
+
+  /** Sends the reply; true when the platform took it (the page then closes). The text stays otherwise. */
+  async submit(): Promise<boolean> {
+    const content = this.inputController.text.trim();
+    if (content === '') {
+      showToast(tr('P874'));
+      return false;
+    }
+    if (this.#sending) return false;
+    this.#sending = true;
+    const first = this.thread[0];
+    showLoading();
+    let outcome;
+    try {
+      outcome = await FeedbackResposity.replyFeedback({
+        content,
+        feedbackCode: first?.feedbackCode ?? null,
+        status: first?.status ?? null,
+        type: first?.type ?? null,
+      });
+    } finally {
+      hideLoading();
+      this.#sending = false;
+    }
+    showToast(outcome.ok ? tr('B392') : outcome.message);
+    return outcome.ok;
+  }
+}
