@@ -122,6 +122,12 @@ describe('translation key list', () => {
       'rankingToNextRank',
       'rankingRowNo',
       'rankingOwnNo',
+      // The VIP page's and dialogs' fixed English texts.
+      'vipMax',
+      'vipCardMax',
+      'vipGrowPoints',
+      'vipPointsSuffix',
+      'vipLevelUpIdsMissing',
       'loginGoogleError',
       'loginFbError',
       'loginAppleError',

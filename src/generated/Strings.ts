@@ -1197,6 +1197,11 @@ export const accessorKeys = [
   'rankingToNextRank',
   'rankingRowNo',
   'rankingOwnNo',
+  'vipMax',
+  'vipCardMax',
+  'vipGrowPoints',
+  'vipPointsSuffix',
+  'vipLevelUpIdsMissing',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2395,6 +2400,11 @@ export interface StringAccessors {
   readonly rankingToNextRank: string;
   readonly rankingRowNo: string;
   readonly rankingOwnNo: string;
+  readonly vipMax: string;
+  readonly vipCardMax: string;
+  readonly vipGrowPoints: string;
+  readonly vipPointsSuffix: string;
+  readonly vipLevelUpIdsMissing: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
