@@ -60,7 +60,8 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
         <div className={styles.body}>
           <div
             className={styles.title}
-            style={{ height: w(controller.getTitleHeight()) }}
+            // The level's emblem stands at the right of the title area; the title keeps clear of it.
+            style={{ height: w(controller.getTitleHeight()), paddingRight: w(130) }}
             data-testid="vip-level-up-title"
           >
             {controller.getTitle(level.level)}

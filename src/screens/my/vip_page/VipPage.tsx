@@ -6,6 +6,7 @@ import { withImageHost } from '#/model/kit/env';
 import { gradientCss, VIPDataType, VipLevelStatus } from '#/constant/enum/vip_enum';
 import { UIDefine } from '#/constant/UIDefine';
 import { userController } from '#/state/controller/UserController';
+import { colorVar } from '#/theme/cssVariables';
 import { px, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { MainScaffold } from '#/component/base/MainScaffold';
@@ -186,7 +187,7 @@ export const VipPage = view('VipPage', function VipPage() {
       isFullScreen
       needSingleScroll={false}
       padding={0}
-      backgroundColor="#F5F7FB"
+      backgroundColor={colorVar('colorBgWhiteLv1')}
       appBar={
         <MainAppBar
           title={Strings.T0117}
