@@ -191,6 +191,9 @@ export const VipPage = view('VipPage', function VipPage() {
       appBar={
         <MainAppBar
           title={Strings.T0117}
+          // White over the level's picture, in both themes.
+          titleWidget={<span className={styles.barTitle}>{Strings.T0117}</span>}
+          backArrowColor="#ffffff"
           backgroundColor="transparent"
           bottomLineColor="transparent"
           action={

@@ -87,7 +87,13 @@ const Card = view(
               ) : (
                 <div className={styles.bubbleGap} />
               )}
-              <div className={styles.barTrack} style={{ background: `${own.deepColor}33` }}>
+              <div
+                className={styles.barTrack}
+                // The level's track over a light base, so the fill shows on every card's artwork.
+                style={{
+                  background: `linear-gradient(${own.deepColor}33, ${own.deepColor}33), rgb(255 255 255 / 75%)`,
+                }}
+              >
                 <div
                   className={styles.barFill}
                   style={{ width: `${fill * 100}%`, background: own.accentColor }}
