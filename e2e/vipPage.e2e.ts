@@ -285,6 +285,83 @@ describe('the VIP page', () => {
     },
   );
 
+  it.each([
+    ['vip-up', 'assets/vip/vip_level_up.webp'],
+    ['vip-adjusted', null],
+  ])('%s: "T0118" opens the adjusted-level tip', async (scenario, icon) => {
+    for (const [look, storage, viewport] of LOOKS) {
+      const app = await openVipPage({ scenario, storage, viewport });
+      const { page } = app;
+      try {
+        await cardsInSight(page);
+        expect(await page.getByTestId('vip-nav-right').textContent()).toBe('Level Adjusted');
+        const status = page.getByTestId('vip-status-icon');
+        expect(icon === null ? await status.count() : await status.getAttribute('data-icon')).toBe(icon ?? 0);
+        await page.getByTestId('vip-nav-right').click();
+        const dialog = await tipDialog(page, 'levelAdjusted');
+        expect((await dialog.getByTestId('vip-tip-table-cell').allTextContents()).slice(6, 8)).toEqual([
+          'Vip3',
+          '10,000',
+        ]);
+        if (scenario === 'vip-adjusted') await app.screenshot(`vip-tip-levelAdjusted-${look}`);
+        await closeTip(page);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it('the buttons of the own level follow the paid birthday, the received weekly bonus, verification and rebates', async () => {
+    const cases: Array<[string, (page: Page) => Promise<void>]> = [
+      [
+        'vip-birthday-paid',
+        async (page) => {
+          expect(await page.getByTestId('vip-bonus-5-button').count()).toBe(0);
+          expect(await page.getByTestId('vip-bonus-6-button').textContent()).toBe('Not Eligible');
+        },
+      ],
+      [
+        'vip-weekly-received',
+        async (page) => {
+          expect(await page.getByTestId('vip-bonus-6-button').count()).toBe(0);
+          expect(await page.getByTestId('vip-bonus-5-button').textContent()).toBe('Not Eligible');
+        },
+      ],
+      [
+        'vip-no-rebates',
+        async (page) => {
+          expect(await page.getByTestId('vip-detail-title').textContent()).toBe('VIP Benefits');
+          expect(await page.locator('[data-testid^="vip-rebate-"]').count()).toBe(0);
+        },
+      ],
+      [
+        'vip-unverified',
+        async (page) => {
+          const birthday = page.getByTestId('vip-bonus-5-button');
+          expect([await birthday.textContent(), await birthday.getAttribute('data-enabled')]).toEqual([
+            'Verify to Claim',
+            'true',
+          ]);
+          await birthday.click();
+          await expect.poll(() => routeInSight(page)).not.toBe('/VipPage');
+        },
+      ],
+    ];
+    for (const [scenario, check] of cases) {
+      const app = await openVipPage({ scenario });
+      try {
+        await cardsInSight(app.page);
+        await check(app.page);
+        await app.screenshot(`vip-page-${scenario}`);
+        expect(matching(app, AWARD)).toEqual([]);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   it('with the VIP requests failing and no VIP data, the error view retries the loading', async () => {
     const app = await openVipPage({ scenario: 'vip-failing' });
     const { page } = app;
