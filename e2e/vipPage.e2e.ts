@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { LOGGED_IN } from './logIn.ts';
+import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 
 afterAll(closeBrowser);
 
@@ -422,6 +422,24 @@ describe('the level-up dialog', () => {
       } finally {
         await app.close();
       }
+    }
+  });
+
+  it('after a login the queue asks for the level-up check and shows the dialog', async () => {
+    const app = await openApp({ path: '/', scenario: 'vip-level-up' });
+    const { page } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+      expect(matching(app, LEVEL_UP)).toEqual([]);
+      await logInFromHeader(page);
+      await shown(page, 'vip-level-up-dialog').waitFor({ timeout: 20_000 });
+      const login = app.platform.log().find((entry) => entry.path.endsWith('/api/front/index/loginV4'))!;
+      const checks = matching(app, LEVEL_UP);
+      expect(checks).toHaveLength(1);
+      expect(checks[0]!.receivedAt).toBeGreaterThanOrEqual(login.time);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
     }
   });
 
