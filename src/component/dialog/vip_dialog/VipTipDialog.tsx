@@ -7,6 +7,7 @@ import { px, sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { FramedArtClose, FramedArtDialog } from '#/component/dialog/FramedArtDialog';
+import { MainTabBar } from '#/component/tab_bar/MainTabBar';
 import { FixedHeaderTable, type TableColumnConfig, type VipRow } from '#/component/table/FixedHeaderTable';
 import { VipTipDialogController } from './VipTipDialogController';
 import styles from './VipDialog.module.css';
@@ -79,27 +80,34 @@ const RebateBody = view(
         style={{ background: gradientCss(level.getRebateSubContentBgColor()) }}
         data-testid="vip-tip-rebate-card"
       >
-        <div className={styles.tabCapsule} style={{ background: level.tintColor }} role="tablist">
-          {controller.getRebateTabList(type).map((title, index) => {
-            const selected = index === controller.selectedTabIndex;
-            return (
-              <button
-                key={index}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={styles.rebateTab}
-                style={{
-                  background: selected ? gradientCss(level.tabGradient) : 'transparent',
-                  color: selected ? '#fff' : level.strongColor,
-                }}
-                onClick={() => controller.selectTab(index)}
-                data-testid={`vip-tip-tab-${index}`}
-              >
-                {title}
-              </button>
-            );
-          })}
+        <div className={styles.tabCapsule} style={{ background: level.tintColor }}>
+          {controller.rebateTabController !== null &&
+            new MainTabBar(
+              controller.rebateTabController,
+              controller.getRebateTabList(type).map((title, index) => {
+                const selected = index === controller.selectedTabIndex;
+                return (
+                  <span
+                    key={index}
+                    className={styles.rebateTab}
+                    style={{
+                      background: selected ? gradientCss(level.tabGradient) : 'transparent',
+                      color: selected ? '#fff' : level.strongColor,
+                    }}
+                    data-testid={`vip-tip-tab-${index}`}
+                  >
+                    {title}
+                  </span>
+                );
+              }),
+            ).tabBar(false, 'center', {
+              height: 29,
+              padding: { left: 0, right: 0 },
+              selectTextStyle: { color: '#ffffff', fontSize: 14, fontWeight: 400 },
+              unSelectTextStyle: { color: level.strongColor, fontSize: 14, fontWeight: 400 },
+              onTap: (index) => controller.selectTab(index),
+              'data-testid': 'vip-tip-tabs',
+            })}
         </div>
         {type === VipDialogType.weeklyRebate && (
           <div className={styles.weekDates} style={{ color: level.strongColor }} data-testid="vip-tip-week">
