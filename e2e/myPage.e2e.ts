@@ -95,8 +95,8 @@ describe('the my tab logged in', () => {
       await page.getByTestId('my-kyc-chip').waitFor();
       await page.getByTestId('my-vip-entry').waitFor();
       await page.getByTestId('my-logout').waitFor();
-      // "VIP2" is the second level of the reward list: the badge of position 1.
-      await expect.poll(() => page.getByTestId('my-vip-badge').getAttribute('data-level')).toBe('1');
+      // "BJ" is the fourth level of the reward list: the badge of position 3.
+      await expect.poll(() => page.getByTestId('my-vip-badge').getAttribute('data-level')).toBe('3');
       // The type-31 banner of ad position 1 in English.
       await page.getByTestId('my-banner').waitFor();
       await expect

@@ -129,6 +129,12 @@ describe('translation key list', () => {
       'rankingRewardConfirm',
       'rankingWageringWith',
       'rankingWageringSuffix',
+      // The VIP page's and dialogs' fixed English texts.
+      'vipMax',
+      'vipCardMax',
+      'vipGrowPoints',
+      'vipPointsSuffix',
+      'vipLevelUpIdsMissing',
       'loginGoogleError',
       'loginFbError',
       'loginAppleError',

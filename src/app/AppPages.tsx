@@ -56,6 +56,12 @@ const builtPages = new Map<string, BuiltPage>([
     ),
   ],
   [
+    AppRoutes.vipPage,
+    lazyScreen(() =>
+      import('#/screens/my/vip_page/vipPageArea').then((m) => ({ screen: m.VipPage, binding: m.VipPageBinding })),
+    ),
+  ],
+  [
     AppRoutes.commonWebView,
     lazyScreen(() =>
       import('#/screens/webview/webviewArea').then((m) => ({

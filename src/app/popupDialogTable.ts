@@ -22,6 +22,20 @@ export const popupDialogTable: PopupDialogTable = {
             onOpen: () => void AppNavigator.toCommonWebView(ConfigDataUtil.getNewUserDeposit(), Strings.P1014),
           }),
     ),
+  // The bottom button opens the VIP page over the dialog, which stays open beneath it.
+  VipLeveUpDialog: () =>
+    Promise.all([import('#/component/dialog/vip_dialog/VipLeveUpDialog'), import('#/routes/AppNavigator')]).then(
+      ([{ VipLeveUpDialog, levelUpDialogLevel }, { AppNavigator }]) =>
+        (args) =>
+          createElement(VipLeveUpDialog, {
+            vipDataType: levelUpDialogLevel(args.levelCode),
+            growthMoneyDetail: args.growthMoneyDetail,
+            activityId: args.activityId,
+            levelV2Id: args.levelV2Id,
+            levelUpDetailStatus: args.levelUpDetailStatus,
+            onTapBottomBtn: () => AppNavigator.toVipRewards(),
+          }),
+    ),
   KYCRemindDialog: () =>
     import('#/composite/dialog/kyc_remind/KYCRemindDialog').then(
       ({ KYCRemindDialog }) =>

@@ -365,6 +365,9 @@ function artByPath(art: Record<string, string>): Record<string, string> {
 // The my page and the VIP levels: each drawing is named by its path under "assets/" plus ".svg".
 const myPageArt = import.meta.glob<string>('../../assets/images/my_page/*/*.svg', { eager: true, import: 'default' });
 
+// The VIP page and its dialogs: each drawing is named by its path under "assets/" plus ".svg".
+const vipPageArt = import.meta.glob<string>('../../assets/images/vip_page/*/*.svg', { eager: true, import: 'default' });
+
 // The fund password pages' title icons, named as ".png" under "assets/icon/".
 const fundPasswordArt = import.meta.glob<string>('../../assets/images/fund_password/*.svg', {
   eager: true,
@@ -485,6 +488,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(couponArt),
   ...artByPath(messageFeedbackArt),
   ...artByPath(myPageArt),
+  ...artByPath(vipPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artByName(recoveryArt, 'assets/icon/'),
   ...artByPath(accountPagesArt),

@@ -1230,6 +1230,11 @@ export const accessorKeys = [
   'kycRewardsReadyEnd',
   'kycRewardsCongrats',
   'kycRewardsConfirm',
+  'vipMax',
+  'vipCardMax',
+  'vipGrowPoints',
+  'vipPointsSuffix',
+  'vipLevelUpIdsMissing',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2461,6 +2466,11 @@ export interface StringAccessors {
   readonly kycRewardsReadyEnd: string;
   readonly kycRewardsCongrats: string;
   readonly kycRewardsConfirm: string;
+  readonly vipMax: string;
+  readonly vipCardMax: string;
+  readonly vipGrowPoints: string;
+  readonly vipPointsSuffix: string;
+  readonly vipLevelUpIdsMissing: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

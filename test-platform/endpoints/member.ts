@@ -94,6 +94,19 @@ function bodyOf(req: PlatformRequest): Record<string, unknown> {
   return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
 }
 
+interface VipSwitches {
+  user?: Record<string, unknown>;
+  birthdayPaidNow?: boolean;
+  failing?: boolean;
+  awardFails?: string;
+}
+
+interface VipUserFixture {
+  lastBirthdayRewardTime?: number | null;
+  rewardInfo?: Array<{ levelV2Id?: number; rewardDetail?: Array<{ rewardType?: number; status?: number | null }> }>;
+  [key: string]: unknown;
+}
+
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 /** The phone on the account now: a bound one, else the record's. */
@@ -363,9 +376,54 @@ export function register(platform: TestPlatform): void {
   });
 
   // ---- VIP and activities
-  api('GET', '/api/front/activity/vip/user', fixture('vip/user'));
-  api('GET', '/api/front/activity/vip/detail', fixture('vip/detail'));
-  api('POST', '/api/front/activity/vip/award', () => ok());
+  // The fixture "vip/switches" lays `user` over the VIP answer, stamps the last birthday reward
+  // at the platform's clock (`birthdayPaidNow`), fails both VIP reads (`failing`) or refuses every
+  // claim with its message (`awardFails`). A claim accepted once shows status 2 in later answers.
+  const vipSwitches = (req: PlatformRequest) => req.scenario.fixture<VipSwitches>('vip/switches');
+  api('GET', '/api/front/activity/vip/user', async (req) => {
+    const switches = await vipSwitches(req);
+    if (switches.failing === true) return refused('VIP service unavailable', 500);
+    const answer = await req.scenario.fixture<{ t: VipUserFixture }>('vip/user');
+    answer.t = { ...answer.t, ...switches.user };
+    if (switches.birthdayPaidNow === true) answer.t.lastBirthdayRewardTime = req.now();
+    for (const level of answer.t.rewardInfo ?? []) {
+      for (const reward of level.rewardDetail ?? []) {
+        if (state().vipClaims.includes(`${level.levelV2Id}:${reward.rewardType}`)) reward.status = 2;
+      }
+    }
+    return { body: answer };
+  });
+  api('GET', '/api/front/activity/vip/detail', async (req) =>
+    (await vipSwitches(req)).failing === true
+      ? refused('VIP service unavailable', 500)
+      : { body: await req.scenario.fixture('vip/detail') },
+  );
+  // A claim carries exactly the three integers; the reward must be one of the level's claimable ones.
+  api('POST', '/api/front/activity/vip/award', async (req) => {
+    const body = bodyOf(req);
+    const keys = Object.keys(body).sort().join(',');
+    const { activityId, rewardType, levelV2Id } = body;
+    if (keys !== 'activityId,levelV2Id,rewardType' || ![activityId, rewardType, levelV2Id].every(Number.isInteger)) {
+      req.note('vipAward', 'malformed body');
+      return refused('Invalid request', 400);
+    }
+    const switches = await vipSwitches(req);
+    if (typeof switches.awardFails === 'string') {
+      req.note('vipAward', 'refused by switch');
+      return refused(switches.awardFails);
+    }
+    const levels = (await req.scenario.fixture<{ t: VipUserFixture }>('vip/user')).t.rewardInfo ?? [];
+    const level = levels.find((entry) => entry.levelV2Id === levelV2Id);
+    const reward = level?.rewardDetail?.find((entry) => entry.rewardType === rewardType);
+    const key = `${String(levelV2Id)}:${String(rewardType)}`;
+    if (reward === undefined || state().vipClaims.includes(key) || ![1, 7, null].includes(reward.status ?? null)) {
+      req.note('vipAward', 'nothing to claim');
+      return refused('Reward not available');
+    }
+    state().vipClaims.push(key);
+    req.note('vipAward', key);
+    return ok();
+  });
   // "querySignActivity" is served by the activity module.
   api('GET', '/api/front/paydayActivity/info', fixture('activity/paydayActivity-info'), true);
   api('GET', '/api/front/consumeActivity/infoV2', fixture('activity/consumeActivity-infoV2'), true);

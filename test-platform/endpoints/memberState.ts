@@ -22,6 +22,8 @@ export interface MemberState {
   exactBalance: number | null;
   /** The vendor wallets of the scenario's balance fixture, in its order, once they joined `vendors`. */
   balanceRecords: Array<[string, Record<string, unknown>]> | null;
+  /** VIP rewards claimed, as "levelV2Id:rewardType"; later VIP answers show them at status 2. */
+  vipClaims: string[];
 }
 
 export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
@@ -36,5 +38,6 @@ export function memberState(platform: TestPlatform): MemberState {
     fundPasswordDigest: null,
     exactBalance: null,
     balanceRecords: null,
+    vipClaims: [],
   }));
 }

@@ -196,5 +196,8 @@ export function register(platform: TestPlatform): void {
   // The protected path as the platform routes it: one slash, "/lg" while logged in.
   platform.route('api', 'GET', '/api/front/gamePortal/getFirmLimitGameCover', covers);
   api('GET', '/api/front/gamePortal/getFirmLimitGameCover/lg', covers);
-  api('GET', '/api/front/activity/vip/checkUpgradePopup', () => ok({ needShow: 0 }));
+  // The level-up popup check: needShow false by default; scenarios give a bonus and its state.
+  api('GET', '/api/front/activity/vip/checkUpgradePopup', async (req) => ({
+    body: await req.scenario.fixture('vip/checkUpgradePopup'),
+  }));
 }

@@ -13,9 +13,9 @@ export type FramedArtClose = (typeof FramedArtClose)[keyof typeof FramedArtClose
 export const DIALOG_CLOSE_WHITE = 'assets/icon/icon_dialog_close_white.png';
 
 export interface FramedArtDialogProps {
-  /** Frame width and height in design units. */
+  /** Frame width and height in design units; without a height the frame takes its content's. */
   width: number;
-  height: number;
+  height?: number;
   /** Asset path of the artwork stretched over the frame; none for a plain frame. */
   art?: string | null;
   /** CSS background under the artwork (a card colour for a plain frame). */
@@ -63,7 +63,7 @@ export const FramedArtDialog = view('FramedArtDialog', function FramedArtDialog(
         className={styles.art}
         style={{
           width: w(props.width),
-          height: w(props.height),
+          height: props.height === undefined ? undefined : w(props.height),
           borderRadius: w(props.radius ?? 0),
           padding: w(props.padding ?? 0),
           backgroundColor: props.background,

@@ -18,11 +18,26 @@ describe('VipUserRes', () => {
       103,
       false,
     ]);
-    expect(vip.rewardInfo?.map((l) => l.rewardDetail?.length)).toEqual([1, 2, 0]);
-    expect(vip.rewardInfo?.[1].rewardDetail?.[1].freeSpinName).toBe('Golden Carabao 10 spins');
+    // Eleven levels, "PT" to "v11", each with its rewards.
+    expect(vip.rewardInfo?.map((l) => l.levelCode)).toEqual([
+      'PT',
+      'BY',
+      'HJ',
+      'BJ',
+      'ZS',
+      'ZZ',
+      'v7',
+      'v8',
+      'v9',
+      'v10',
+      'v11',
+    ]);
+    expect(vip.rewardInfo?.map((l) => l.rewardDetail?.length)).toEqual([2, 3, 3, 6, 3, 2, 2, 3, 2, 3, 3]);
+    expect(vip.rewardInfo?.[2].rewardDetail?.[2].freeSpinName).toBe('Golden Carabao 10 spins');
     expect(JSON.parse(JSON.stringify(vip))).toEqual(json);
-    // Relegated from Gold (103) to Silver.
-    expect(vip.isLowerHistoryMaxLevel()).toBe(true);
+    // The highest level held (103) is the current one.
+    expect(vip.isLowerHistoryMaxLevel()).toBe(false);
+    expect(VipUserRes.fromJson({ ...json, historyMaxUserLevelId: 105 }).isLowerHistoryMaxLevel()).toBe(true);
   });
 
   it.each([

@@ -1,0 +1,504 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { LogEntry } from '../test-platform/server.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LOGGED_IN, logInFromHeader } from './logIn.ts';
+
+afterAll(closeBrowser);
+
+const SMALL = { width: 360, height: 780 };
+const DARK = { 'configStorage/keyTheme': '2' };
+const LOOKS = [
+  ['light', {}, undefined],
+  ['dark-small', DARK, SMALL],
+] as const;
+const VIP_USER = /\/api\/front\/activity\/vip\/user(\/lg)?$/;
+const VIP_DETAIL = /\/api\/front\/activity\/vip\/detail(\/lg)?$/;
+const AWARD = /\/api\/front\/activity\/vip\/award(\/lg)?$/;
+const LEVEL_UP = /\/api\/front\/activity\/vip\/checkUpgradePopup(\/lg)?$/;
+
+const matching = (app: OpenApp, pattern: RegExp): LogEntry[] =>
+  app.platform.log().filter((entry) => pattern.test(entry.path));
+
+/** A dialog in sight: not one on its way out. */
+const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
+
+/** The my tab, its VIP bar, then the VIP page. */
+async function openVipPage(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', ...options, storage: { ...LOGGED_IN, ...options.storage } });
+  const { page } = app;
+  await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+  await page.getByTestId('my-vip-entry').click();
+  await expect.poll(() => routeInSight(page)).toBe('/VipPage');
+  return app;
+}
+
+/** Waits for the cards and the end of their pictures' loading. */
+async function cardsInSight(page: Page): Promise<void> {
+  await page.getByTestId('vip-card-pager').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="vip-page"] img')).every(
+      (img) => img.complete,
+    ),
+  );
+}
+
+const pagerPage = (page: Page) => page.getByTestId('vip-card-pager').getAttribute('data-page');
+
+/** A finger swipe over the cards, `pages` cards to the left. */
+async function swipeCards(page: Page, pages: number): Promise<void> {
+  const box = (await page.getByTestId('vip-card-pager').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * 0.85);
+  const distance = box.width * 0.9 * pages;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }],
+    });
+  await touch('touchStart', from);
+  const steps = 24 * pages;
+  for (let i = 1; i <= steps; i++) await touch('touchMove', from - (distance * i) / steps);
+  await page.waitForTimeout(120);
+  await touch('touchEnd', from - distance);
+  await cdp.detach();
+}
+
+async function tipDialog(page: Page, kind: string): Promise<Locator> {
+  const dialog = shown(page, 'vip-tip-dialog');
+  await dialog.waitFor();
+  await expect.poll(() => dialog.getByTestId('vip-tip-box').getAttribute('data-kind')).toBe(kind);
+  await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+  return dialog;
+}
+
+async function closeTip(page: Page): Promise<void> {
+  await shown(page, 'vip-tip-dialog').getByTestId('framed-art-close').click();
+  await expect.poll(() => page.locator('[data-testid="vip-tip-dialog"]').count()).toBe(0);
+}
+
+describe('the VIP page', () => {
+  it.each(LOOKS)(
+    'asks for the VIP user, then the details, and shows the user card with its mark and bubble (%s)',
+    async (look, storage, viewport) => {
+      const app = await openVipPage({ storage, viewport });
+      const { page } = app;
+      try {
+        await cardsInSight(page);
+        const [user] = matching(app, VIP_USER).slice(-1);
+        const [detail] = matching(app, VIP_DETAIL).slice(-1);
+        expect(detail!.receivedAt).toBeGreaterThanOrEqual(user!.time);
+        const own = page.getByTestId('vip-card-3');
+        expect(await own.getAttribute('data-user')).toBe('true');
+        expect(await own.getByTestId('vip-card-current').textContent()).toBe('Current');
+        expect(await own.getByTestId('vip-card-bubble').textContent()).toBe('36.9%');
+        expect(await page.getByTestId('vip-card-2').getByTestId('vip-card-bubble').count()).toBe(0);
+        expect(await pagerPage(page)).toBe('3');
+        expect(await page.getByTestId('vip-tab-3').getAttribute('data-selected')).toBe('true');
+        expect(await page.getByTestId('vip-points-needed').textContent()).toBe('31,549.5');
+        expect(await page.getByTestId('vip-user-name').textContent()).toBe('ana_reyes88');
+        // The default user has no level change: no app-bar text, no notice.
+        expect(await page.getByTestId('vip-nav-right').count()).toBe(0);
+        expect(await page.getByTestId('vip-downgrade-tip').count()).toBe(0);
+        await app.screenshot(`vip-page-level-3-${look}`);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it.each([
+    ['vip-level-zero', 0, 'vip0'],
+    ['vip-last-level', 10, 'vip10'],
+  ])('%s: the own card of level %s', async (scenario, index, level) => {
+    for (const [look, storage, viewport] of LOOKS) {
+      const app = await openVipPage({ scenario, storage, viewport });
+      const { page } = app;
+      try {
+        await cardsInSight(page);
+        const own = page.getByTestId(`vip-card-${index}`);
+        expect([await own.getAttribute('data-user'), await own.getAttribute('data-level')]).toEqual(['true', level]);
+        if (index === 10) {
+          expect(await own.getByTestId('vip-card-bubble').textContent()).toBe('100%');
+          expect(await own.getByTestId('vip-card-next').textContent()).toBe('Max');
+          expect(await own.getByTestId('vip-card-figure').nth(1).textContent()).toBe('Max Level');
+          expect(await page.getByTestId('vip-points-needed').textContent()).toBe('MAX');
+        }
+        await app.screenshot(`vip-page-level-${index}-${look}`);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it('a swipe to Lv5 selects its tab and background; a tab tap jumps the cards', async () => {
+    const app = await openVipPage();
+    const { page } = app;
+    try {
+      await cardsInSight(page);
+      // One card per swipe, as a pager moves.
+      await swipeCards(page, 1);
+      await expect.poll(() => pagerPage(page)).toBe('4');
+      await swipeCards(page, 1);
+      await expect.poll(() => pagerPage(page)).toBe('5');
+      await expect.poll(() => page.getByTestId('vip-tab-5').getAttribute('data-selected')).toBe('true');
+      expect(await page.getByTestId('vip-background').getAttribute('src')).toMatch(/vip5_bg/);
+      expect(await page.getByTestId('vip-detail').getAttribute('data-index')).toBe('5');
+      await app.screenshot('vip-page-swiped-to-5');
+      await page.getByTestId('vip-tab-1').click();
+      await expect.poll(() => pagerPage(page)).toBe('1');
+      const scrolled = await page
+        .getByTestId('vip-card-pager')
+        .evaluate((el) => Math.round(el.scrollLeft / (el.clientWidth * 0.9)));
+      expect(scrolled).toBe(1);
+      expect(await page.getByTestId('vip-background').getAttribute('src')).toMatch(/vip1_bg/);
+      expect(await page.getByTestId('vip-tab-1').getAttribute('data-selected')).toBe('true');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('claims the upgrade bonus once, reloads the VIP data and shows "A047"; the button then reads claimed', async () => {
+    const app = await openVipPage({ apiLatencyMs: 300 });
+    const { page } = app;
+    try {
+      await cardsInSight(page);
+      const button = page.getByTestId('vip-bonus-4-button');
+      expect(await button.textContent()).toBe('Claim');
+      const users = matching(app, VIP_USER).length;
+      const details = matching(app, VIP_DETAIL).length;
+      await button.click();
+      // A second tap while the claim is on its way sends nothing.
+      await button.click({ force: true });
+      await shown(page, 'tip-dialog').waitFor();
+      expect(await shown(page, 'tip-dialog').getByTestId('tip-dialog-tip').textContent()).toBe('Claimed successfully');
+      const awards = matching(app, AWARD);
+      expect(awards).toHaveLength(1);
+      expect(awards[0]!.body).toEqual({ activityId: 9001, rewardType: 4, levelV2Id: 103 });
+      await expect.poll(() => matching(app, VIP_USER).length).toBe(users + 1);
+      await expect.poll(() => matching(app, VIP_DETAIL).length).toBe(details + 1);
+      expect(matching(app, VIP_USER).at(-1)!.receivedAt).toBeGreaterThanOrEqual(awards[0]!.time);
+      await app.screenshot('vip-claim-success');
+      await shown(page, 'tip-dialog').getByTestId('tip-dialog-button-0').click();
+      await expect.poll(() => button.textContent()).toBe('Claimed');
+      expect(await button.getAttribute('data-enabled')).toBe('false');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a refused claim toasts the message and opens the VIP service dialog; without both links the error tip', async () => {
+    for (const scenario of ['vip-award-fails', 'vip-award-fails-no-service']) {
+      const app = await openVipPage({ scenario });
+      const { page } = app;
+      try {
+        await cardsInSight(page);
+        await page.getByTestId('vip-bonus-4-button').click();
+        await expect
+          .poll(() => page.locator('.adm-toast-main').textContent())
+          .toBe('Reward claiming is busy, try again later');
+        if (scenario === 'vip-award-fails') {
+          await shown(page, 'vip-service-dialog').waitFor();
+        } else {
+          const tip = shown(page, 'tip-dialog');
+          await tip.waitFor();
+          expect(await tip.getByTestId('tip-dialog-buttons').textContent()).toBe('Got ItContact Us');
+          expect(await page.getByTestId('vip-service-dialog').count()).toBe(0);
+        }
+        await app.screenshot(`vip-claim-refused-${scenario}`);
+        expect(matching(app, AWARD)).toHaveLength(1);
+        expect(await page.getByTestId('vip-bonus-4-button').textContent()).toBe('Claim');
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it.each(LOOKS)(
+    'each tip icon opens its kind; the rebate tabs switch the figures (%s)',
+    async (look, storage, viewport) => {
+      const app = await openVipPage({ scenario: 'vip-down', storage, viewport });
+      const { page } = app;
+      try {
+        await cardsInSight(page);
+        expect(await page.getByTestId('vip-downgrade-tip').textContent()).toBe(
+          'Earn 11,549.5 more points to restore VIP 4.',
+        );
+        await app.screenshot(`vip-page-moved-down-${look}`);
+        const sent = app.requests().length;
+        for (const [icon, kind] of [
+          ['vip-nav-right', 'levelDowngrade'],
+          ['vip-bonus-4-tip', 'levelUp'],
+          ['vip-bonus-5-tip', 'birthdayBonus'],
+          ['vip-bonus-6-tip', 'weeklyBonus'],
+        ] as const) {
+          await page.getByTestId(icon).click();
+          const dialog = await tipDialog(page, kind);
+          await app.screenshot(`vip-tip-${kind}-${look}`);
+          if (kind === 'levelUp') {
+            const cells = await dialog.getByTestId('vip-tip-table-cell').allTextContents();
+            expect(cells.slice(0, 3)).toEqual(['Vip0', '0', '₱8.00']);
+          }
+          if (kind === 'weeklyBonus') {
+            // Level 0 has no weekly bonus worth a row; the labels keep their positions.
+            const labels = await dialog
+              .locator('[data-testid="vip-tip-table-cell"][data-column="0"]')
+              .allTextContents();
+            expect(labels).toEqual(['Vip1', 'Vip2', 'Vip3', 'Vip4', 'Vip6', 'Vip7', 'Vip9', 'Vip10']);
+          }
+          await closeTip(page);
+        }
+        for (const [icon, current, previous, note] of [
+          ['vip-rebate-daily-tip', '4.56', '76.02', 'Rebates for the previous period have been paid automatically'],
+          ['vip-rebate-weekly-tip', '9.30', '54.60', 'Rebates for the previous period have been paid automatically'],
+          ['vip-rebate-points-tip', '31.00', '182.00', 'Weekly points rebates are credited'],
+        ] as const) {
+          await page.getByTestId(icon).scrollIntoViewIfNeeded();
+          await page.getByTestId(icon).click();
+          const kind = icon === 'vip-rebate-daily-tip' ? 'dailyRebate' : 'weeklyRebate';
+          const dialog = await tipDialog(page, kind);
+          expect(await dialog.getByTestId('vip-tip-rebate').textContent()).toBe(current);
+          expect(await dialog.getByTestId('vip-tip-week').count()).toBe(kind === 'weeklyRebate' ? 1 : 0);
+          await app.screenshot(`vip-tip-${icon.slice(4, -4)}-${look}`);
+          await dialog.getByTestId('vip-tip-tab-1').click();
+          await expect.poll(() => dialog.getByTestId('vip-tip-rebate').textContent()).toBe(previous);
+          expect(await dialog.getByTestId('vip-tip-note').textContent()).toContain(note);
+          await closeTip(page);
+        }
+        // The tip dialogs send nothing.
+        expect(
+          app
+            .requests()
+            .slice(sent)
+            .filter((entry) => entry.kind === 'api'),
+        ).toEqual([]);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it.each([
+    ['vip-up', 'assets/vip/vip_level_up.webp'],
+    ['vip-adjusted', null],
+  ])('%s: "T0118" opens the adjusted-level tip', async (scenario, icon) => {
+    for (const [look, storage, viewport] of LOOKS) {
+      const app = await openVipPage({ scenario, storage, viewport });
+      const { page } = app;
+      try {
+        await cardsInSight(page);
+        expect(await page.getByTestId('vip-nav-right').textContent()).toBe('Level Adjusted');
+        const status = page.getByTestId('vip-status-icon');
+        expect(icon === null ? await status.count() : await status.getAttribute('data-icon')).toBe(icon ?? 0);
+        await page.getByTestId('vip-nav-right').click();
+        const dialog = await tipDialog(page, 'levelAdjusted');
+        expect((await dialog.getByTestId('vip-tip-table-cell').allTextContents()).slice(6, 8)).toEqual([
+          'Vip3',
+          '10,000',
+        ]);
+        if (scenario === 'vip-adjusted') await app.screenshot(`vip-tip-levelAdjusted-${look}`);
+        await closeTip(page);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it('the buttons of the own level follow the paid birthday, the received weekly bonus, verification and rebates', async () => {
+    const cases: Array<[string, (page: Page) => Promise<void>]> = [
+      [
+        'vip-birthday-paid',
+        async (page) => {
+          expect(await page.getByTestId('vip-bonus-5-button').count()).toBe(0);
+          expect(await page.getByTestId('vip-bonus-6-button').textContent()).toBe('Not Eligible');
+        },
+      ],
+      [
+        'vip-weekly-received',
+        async (page) => {
+          expect(await page.getByTestId('vip-bonus-6-button').count()).toBe(0);
+          expect(await page.getByTestId('vip-bonus-5-button').textContent()).toBe('Not Eligible');
+        },
+      ],
+      [
+        'vip-no-rebates',
+        async (page) => {
+          expect(await page.getByTestId('vip-detail-title').textContent()).toBe('VIP Benefits');
+          expect(await page.locator('[data-testid^="vip-rebate-"]').count()).toBe(0);
+        },
+      ],
+      [
+        'vip-unverified',
+        async (page) => {
+          const birthday = page.getByTestId('vip-bonus-5-button');
+          expect([await birthday.textContent(), await birthday.getAttribute('data-enabled')]).toEqual([
+            'Verify to Claim',
+            'true',
+          ]);
+          await birthday.click();
+          await expect.poll(() => routeInSight(page)).not.toBe('/VipPage');
+        },
+      ],
+    ];
+    for (const [scenario, check] of cases) {
+      const app = await openVipPage({ scenario });
+      try {
+        await cardsInSight(app.page);
+        await check(app.page);
+        await app.screenshot(`vip-page-${scenario}`);
+        expect(matching(app, AWARD)).toEqual([]);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it('with the VIP requests failing and no VIP data, the error view retries the loading', async () => {
+    const app = await openVipPage({ scenario: 'vip-failing' });
+    const { page } = app;
+    try {
+      await page.getByTestId('vip-error').waitFor({ timeout: 15_000 });
+      await app.screenshot('vip-page-error');
+      await app.platform.loadScenario('inline', { 'popups/switches': { quiet: true } });
+      await page.getByTestId('vip-error').getByRole('button').click();
+      await cardsInSight(page);
+      expect(await page.getByTestId('vip-card-3').getAttribute('data-user')).toBe('true');
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !/status of 500/.test(line)));
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the level-up dialog', () => {
+  async function openLevelUp(scenario: string, options: AppOptions = {}): Promise<OpenApp> {
+    const app = await openApp({
+      path: '/#/__test/main',
+      scenario,
+      ...options,
+      storage: { ...LOGGED_IN, ...options.storage },
+    });
+    await shown(app.page, 'vip-level-up-dialog').waitFor({ timeout: 20_000 });
+    await expect.poll(() => app.page.locator('[data-closing]').count()).toBe(0);
+    return app;
+  }
+
+  it.each([
+    ['vip-level-up', 'with bonus'],
+    ['vip-level-up-no-bonus', 'without bonus'],
+  ])('%s: %s, in both looks', async (scenario) => {
+    for (const [look, storage, viewport] of LOOKS) {
+      const app = await openLevelUp(scenario, { storage, viewport });
+      const { page } = app;
+      try {
+        expect(matching(app, LEVEL_UP).length).toBeGreaterThanOrEqual(1);
+        const dialog = shown(page, 'vip-level-up-dialog');
+        expect(await dialog.getByTestId('vip-level-up-title').textContent()).toBe(
+          "Congratulations! You've reached VIP 4",
+        );
+        expect(await dialog.getByTestId('vip-level-up-bonus').count()).toBe(scenario === 'vip-level-up' ? 1 : 0);
+        if (scenario === 'vip-level-up') {
+          expect(await dialog.getByTestId('vip-level-up-amount').textContent()).toBe('₱1,234.5');
+        }
+        await app.screenshot(`vip-level-up-${scenario}-${look}`);
+        // The barrier does not close it.
+        await page
+          .getByTestId('overlay-barrier')
+          .last()
+          .click({ position: { x: 5, y: 5 } });
+        await page.waitForTimeout(300);
+        expect(await shown(page, 'vip-level-up-dialog').count()).toBe(1);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it('after a login the queue asks for the level-up check and shows the dialog', async () => {
+    const app = await openApp({ path: '/', scenario: 'vip-level-up' });
+    const { page } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+      expect(matching(app, LEVEL_UP)).toEqual([]);
+      await logInFromHeader(page);
+      await shown(page, 'vip-level-up-dialog').waitFor({ timeout: 20_000 });
+      const login = app.platform.log().find((entry) => entry.path.endsWith('/api/front/index/loginV4'))!;
+      const checks = matching(app, LEVEL_UP);
+      expect(checks).toHaveLength(1);
+      expect(checks[0]!.receivedAt).toBeGreaterThanOrEqual(login.time);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('claims the bonus once, toasts "A047" and closes', async () => {
+    const app = await openLevelUp('vip-level-up', { apiLatencyMs: 300 });
+    const { page } = app;
+    try {
+      const claim = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-claim');
+      await claim.click();
+      await claim.click({ force: true });
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Claimed successfully');
+      await expect.poll(() => page.locator('[data-testid="vip-level-up-dialog"]').count()).toBe(0);
+      const awards = matching(app, AWARD);
+      expect(awards.map((entry) => entry.body)).toEqual([{ activityId: 9001, rewardType: 4, levelV2Id: 104 }]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a claimed bonus is dimmed and sends nothing; missing ids toast and send nothing', async () => {
+    for (const [scenario, title, toast] of [
+      ['vip-level-up-claimed', 'Claimed', null],
+      ['vip-level-up-no-ids', 'Claim Now', 'error: activityId or levelV2Id is null'],
+    ] as const) {
+      const app = await openLevelUp(scenario);
+      const { page } = app;
+      try {
+        const claim = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-claim');
+        expect(await claim.textContent()).toBe(title);
+        await claim.click({ force: true });
+        if (toast !== null) await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(toast);
+        else await page.waitForTimeout(500);
+        expect(matching(app, AWARD)).toEqual([]);
+        expect(await shown(page, 'vip-level-up-dialog').count()).toBe(1);
+        if (scenario === 'vip-level-up-claimed') await app.screenshot('vip-level-up-claimed');
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it('its button opens the VIP page over it, and back shows it again', async () => {
+    const app = await openLevelUp('vip-level-up');
+    const { page } = app;
+    try {
+      const open = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-open-page');
+      await open.click();
+      await open.click({ force: true }).catch(() => {});
+      await expect.poll(() => routeInSight(page)).toBe('/VipPage');
+      await cardsInSight(page);
+      expect(await page.locator('[data-route="/VipPage"]').count()).toBe(1);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await shown(page, 'vip-level-up-dialog').waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,4 @@
+import { controllerBinding } from '#/framework/navigation';
+import { VipPageController } from './VipPageController';
+
+export const VipPageBinding = controllerBinding(VipPageController, () => new VipPageController());

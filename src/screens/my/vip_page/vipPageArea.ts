@@ -1,0 +1,3 @@
+// The VIP page's chunk.
+export { VipPage } from './VipPage';
+export { VipPageBinding } from './VipPageBinding';
