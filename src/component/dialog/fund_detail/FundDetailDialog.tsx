@@ -98,7 +98,10 @@ export const FundDetailDialog = view('FundDetailDialog', function FundDetailDial
       <Row label={`${Strings.B379}:`} testId="fund-detail-amount">
         <span
           className={styles.amount}
-          style={{ fontSize: sp(18), color: values.amountPositive ? colorVar('colorTextGreen') : colorVar('colorRedTxt') }}
+          style={{
+            fontSize: sp(18),
+            color: values.amountPositive ? colorVar('colorTextGreen') : colorVar('colorRedTxt'),
+          }}
           data-testid="fund-detail-amount-value"
           data-tone={values.amountPositive ? 'green' : 'red'}
         >

@@ -9,9 +9,15 @@ import { WalletRecordFilterType } from './RecordType';
  */
 export class WalletRecordFilterController extends Controller {
   readonly statusOptions: readonly string[] = ['B389', 'B390', 'B391', 'B392'].map((key) => tr(key));
-  readonly typeOptions: readonly string[] = ['B389', 'ZBLX007', 'ZBLX008', 'ZBLX001', 'ZBLX003', 'ZBLX010', 'ZBLX002'].map(
-    (key) => tr(key),
-  );
+  readonly typeOptions: readonly string[] = [
+    'B389',
+    'ZBLX007',
+    'ZBLX008',
+    'ZBLX001',
+    'ZBLX003',
+    'ZBLX010',
+    'ZBLX002',
+  ].map((key) => tr(key));
   chosenStatus: string = tr('B389');
   chosenType: string = tr('B389');
 
