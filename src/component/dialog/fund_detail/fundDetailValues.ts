@@ -1,8 +1,7 @@
 import { DateFormatUtil } from '#/ground/DateFormatUtil';
-import { NumExtensions } from '#/ground/extension/NumExtensions';
+import { currencySign, NumExtensions } from '#/ground/extension/NumExtensions';
 import { tr } from '#/ground/localization/translations';
 import type { TransactionBean } from '#/model/res/record/TransactionBean';
-import { currencySign } from '#/state/config/featureSwitches';
 
 /** Which list a record comes from: it decides where the record's status is read. */
 export const FundDetailKind = { transactions: 'transactions', acctChanges: 'acctChanges' } as const;
