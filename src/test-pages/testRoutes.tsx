@@ -14,6 +14,7 @@ import { PopupsDemo } from './popupsDemo';
 import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 import { widgetTestPages } from './widgets/TestPages';
 import { BalanceTransferDetailDemo } from './balanceTransferDemo';
+import { RecordPagesDemo } from './recordPagesDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -32,5 +33,6 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/webView', page: () => <WebViewDemo /> },
   { name: '/__test/captcha', page: () => <CaptchaDemo /> },
   { name: '/__test/balanceTransferDetail', page: () => <BalanceTransferDetailDemo /> },
+  { name: '/__test/recordPage', page: () => <RecordPagesDemo /> },
   ...widgetTestPages,
 ];

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { reaction } from 'mobx';
 import { ShownScope, view } from '#/framework';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { MainTabBar } from './MainTabBar';
 import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
@@ -22,6 +23,11 @@ export interface TabbedListShellProps {
   pages: readonly ShellPage[];
   /** The pages follow a horizontal swipe (default true). */
   swipeable?: boolean;
+  /**
+   * The tabs share the bar's width equally and each title shrinks to fit its tab on one line
+   * (default false: each tab as wide as its title, the bar scrolls when they do not fit).
+   */
+  fitTitles?: boolean;
   /** Once per switch, with the page now shown (never for a tap on the tab already shown). */
   onChange?: (index: number) => void;
   testId?: string;
@@ -51,6 +57,7 @@ export const TabbedListShell = view(
     controller,
     pages,
     swipeable = true,
+    fitTitles = false,
     onChange,
     testId = 'tabbed-shell',
   }: TabbedListShellProps) {
@@ -82,9 +89,15 @@ export const TabbedListShell = view(
       () =>
         new MainTabBar(
           controller,
-          pages.map((page) => page.title),
+          pages.map((page) =>
+            fitTitles ? (
+              <ShrinkToFitText key={page.title} text={page.title} fontSize={14} minFontSize={9} textAlign="center" />
+            ) : (
+              page.title
+            ),
+          ),
         ),
-      [controller, pages],
+      [controller, pages, fitTitles],
     );
 
     const onTouchStart = (event: TouchEvent) => {
@@ -121,7 +134,7 @@ export const TabbedListShell = view(
     const offset = dragX === null ? `${-index * 100}%` : `calc(${-index * 100}% + ${dragX}px)`;
     return (
       <div className={styles.shell} data-testid={testId}>
-        <div className={styles.bar}>
+        <div className={`${styles.bar} ${fitTitles ? styles.fitted : ''}`}>
           {bar.tabBar(false, 'fill', {
             height: 32,
             padding: {},

@@ -141,6 +141,7 @@ export const FundDetailDialog = view('FundDetailDialog', function FundDetailDial
           width={272}
           height={44}
           startColor="#025be8"
+          endColor="#025be8"
           text={Strings.B88}
           textStyle={{ color: '#ffffff', fontSize: sp(16), fontWeight: 500 }}
           onTap={() => controller.closeDialog()}

@@ -25,7 +25,12 @@ export const FundDetail = view('FundDetail', function FundDetail() {
     <div className={styles.page} data-testid="fund-detail-page">
       <MainAppBar title={Strings.B340} />
       <div className={styles.shell} style={{ paddingTop: w(8) }}>
-        <TabbedListShell controller={controller.categoryTabController} pages={pages} testId="fund-detail-tabs" />
+        <TabbedListShell
+          controller={controller.categoryTabController}
+          pages={pages}
+          fitTitles
+          testId="fund-detail-tabs"
+        />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { ShortcutStrip } from '#/component/date_range/ShortcutStrip';
 import { PagedList } from '#/component/list/PagedList';
 import { LoadingDefaultView } from '#/component/loading/LoadingDefaultView';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { UIDefine } from '#/constant/UIDefine';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -26,7 +27,7 @@ export const FundFilterButton = view(
         onClick={onTap}
         data-testid={testId}
       >
-        <span className={styles.filterLabel}>{label}</span>
+        <ShrinkToFitText text={label} fontSize={12} minFontSize={8} style={{ width: 'auto', flex: '0 1 auto' }} />
         {icon ? <img src={icon} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} /> : null}
       </button>
     );
@@ -61,8 +62,7 @@ export const FundRecordList = view('FundRecordList', function FundRecordList(pro
           placeholder={Strings.P853}
           onPicked={(range, cell) => controller.applyPicked(range, cell)}
         />
-        <span className={styles.grow} />
-        {props.button}
+        <span className={styles.buttons}>{props.button}</span>
       </div>
       <div style={{ padding: `0 ${w(4)}` }}>
         <ShortcutStrip selected={controller.shortcut} onChange={(shortcut) => controller.selectShortcut(shortcut)} />

@@ -7,6 +7,7 @@ import { LoadingDefaultView } from '#/component/loading/LoadingDefaultView';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { PickerUtil } from '#/component/picker/PickerUtil';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -32,7 +33,7 @@ const HeaderButton = view(
         onClick={onTap}
         data-testid={testId}
       >
-        <span className={styles.headerLabel}>{label}</span>
+        <ShrinkToFitText text={label} fontSize={12} minFontSize={8} style={{ width: 'auto', flex: '0 1 auto' }} />
         {icon ? <img src={icon} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} /> : null}
       </button>
     );
@@ -84,19 +85,20 @@ const RecordTab = view(
             placeholder={Strings.P853}
             onPicked={(range) => controller.applyRange(tab, range)}
           />
-          <span className={styles.grow} />
-          {tab === 2 ? (
+          <span className={styles.buttons} style={{ gap: w(6) }}>
+            {tab === 2 ? (
+              <HeaderButton
+                label={state.chosenFirm === '' ? Strings.B376 : state.chosenFirm}
+                onTap={() => void pickFirm(controller)}
+                testId="wallet-record-firm"
+              />
+            ) : null}
             <HeaderButton
-              label={state.chosenFirm === '' ? Strings.B376 : state.chosenFirm}
-              onTap={() => void pickFirm(controller)}
-              testId="wallet-record-firm"
+              label={label === NO_FILTER ? Strings.B351 : label}
+              onTap={() => void showFilter(controller, tab)}
+              testId={`wallet-record-filter-${tab}`}
             />
-          ) : null}
-          <HeaderButton
-            label={label === NO_FILTER ? Strings.B351 : label}
-            onTap={() => void showFilter(controller, tab)}
-            testId={`wallet-record-filter-${tab}`}
-          />
+          </span>
         </div>
         <div className={styles.scroll} style={{ paddingTop: w(12) }}>
           {body}
@@ -118,7 +120,7 @@ export const WalletRecord = view('WalletRecord', function WalletRecord() {
     <div className={styles.page} data-testid="wallet-record-page">
       <MainAppBar title={Strings.B300} />
       <div className={styles.shell} style={{ paddingTop: w(8) }}>
-        <TabbedListShell controller={controller.tabController} pages={pages} testId="wallet-record-tabs" />
+        <TabbedListShell controller={controller.tabController} pages={pages} fitTitles testId="wallet-record-tabs" />
       </div>
     </div>
   );

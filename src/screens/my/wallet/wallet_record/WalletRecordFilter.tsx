@@ -43,7 +43,7 @@ export const WalletRecordFilter = view(
       <div
         className={styles.sheet}
         style={{
-          padding: `${w(16)} 0 ${UIDefine.bottomPadding}px`,
+          padding: `${w(16)} 0 calc(${w(16)} + ${UIDefine.bottomPadding}px)`,
           borderRadius: `${w(12)} ${w(12)} 0 0`,
           background: colorVar('colorBgWhiteLv2'),
         }}
