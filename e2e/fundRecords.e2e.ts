@@ -26,7 +26,7 @@ async function openMain(options: AppOptions = {}): Promise<OpenApp> {
     ...options,
     storage: { ...LOGGED_IN, ...options.storage },
   });
-  await app.page.getByTestId('header-balance').waitFor();
+  await app.page.getByTestId('header-balance').waitFor({ timeout: 20_000 });
   await app.page.waitForTimeout(300);
   return app;
 }
@@ -409,4 +409,47 @@ describe('the record pages in both sizes and looks', () => {
       await app.close();
     }
   });
+});
+
+describe('the record pages in the five languages at 360 x 780', () => {
+  /** Shrink-to-fit labels that had to be cut even at their smallest size. */
+  const cutLabels = (page: Page) =>
+    page
+      .locator('[data-route]:not([hidden]) [data-fit-cut="true"]')
+      .evaluateAll((labels) => labels.map((label) => label.textContent));
+
+  it.each(['en', 'zh', 'ph', 'vi', 'ceb'])(
+    '%s: tab titles, filter buttons, cards and the dialog fit',
+    async (language) => {
+      // Through the launch, which takes the stored language.
+      const app = await openRecordPage('fundDetail', 2, {
+        path: '/',
+        scenario: 'launch-no-update',
+        viewport: SMALL,
+        storage: { 'configStorage/keyLanguage': JSON.stringify(language) },
+      });
+      const { page } = app;
+      try {
+        await page.getByTestId('fund-tab-acc-changes').getByTestId('acc-change-item').first().waitFor();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        expect(await cutLabels(page)).toEqual([]);
+        expect(await overflowingTexts(page)).toEqual([]);
+        await page.getByTestId('fund-tab-acc-changes').getByTestId('acc-change-item').nth(1).click();
+        await shown(page, 'fund-detail-dialog').waitFor();
+        expect(await overflowingTexts(page)).toEqual([]);
+        await app.screenshot(`fund-detail-dialog-360-${language}`);
+        await shown(page, 'fund-detail-dialog').getByTestId('fund-detail-close').click();
+        await expect.poll(() => shown(page, 'fund-detail-dialog').count()).toBe(0);
+        await page.evaluate(() => (window.location.hash = '#/__test/recordPage?route=walletRecord&initialIndex=2'));
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/walletRecord');
+        await page.getByTestId('wallet-record-tab-2').getByTestId('wallet-record-card').first().waitFor();
+        await page.waitForTimeout(300);
+        expect(await cutLabels(page)).toEqual([]);
+        expect(await overflowingTexts(page)).toEqual([]);
+        await app.screenshot(`wallet-record-transfers-360-${language}`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

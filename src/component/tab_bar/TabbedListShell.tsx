@@ -24,8 +24,8 @@ export interface TabbedListShellProps {
   /** The pages follow a horizontal swipe (default true). */
   swipeable?: boolean;
   /**
-   * The tabs share the bar's width equally and each title shrinks to fit its tab on one line
-   * (default false: each tab as wide as its title, the bar scrolls when they do not fit).
+   * The tabs share the bar's width equally and each title shrinks to fit its tab, on a second
+   * line when one is not enough (default false: each tab as wide as its title, the bar scrolls when they do not fit).
    */
   fitTitles?: boolean;
   /** Once per switch, with the page now shown (never for a tap on the tab already shown). */
@@ -91,7 +91,15 @@ export const TabbedListShell = view(
           controller,
           pages.map((page) =>
             fitTitles ? (
-              <ShrinkToFitText key={page.title} text={page.title} fontSize={14} minFontSize={9} textAlign="center" />
+              <ShrinkToFitText
+                key={page.title}
+                text={page.title}
+                fontSize={14}
+                minFontSize={10}
+                maxLines={2}
+                lineHeight={1.1}
+                textAlign="center"
+              />
             ) : (
               page.title
             ),

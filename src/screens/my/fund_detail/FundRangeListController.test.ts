@@ -60,8 +60,9 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function started<T extends { runInit(): void }>(controller: T): Promise<T> {
+async function started<T extends { runInit(): void; start(): void }>(controller: T): Promise<T> {
   controller.runInit();
+  controller.start();
   await settle();
   return controller;
 }

@@ -75,7 +75,11 @@ export abstract class FundRangeListController extends Controller {
   override onInit(): void {
     super.onInit();
     this.own(() => this.list.dispose());
-    void this.list.refresh();
+  }
+
+  /** The first query (today, page 1); nothing once the list has asked. */
+  start(): void {
+    if (this.list.status === 'idle') void this.list.refresh();
   }
 
   /** The range's start as the decimal text of its milliseconds. */

@@ -27,7 +27,14 @@ export const FundFilterButton = view(
         onClick={onTap}
         data-testid={testId}
       >
-        <ShrinkToFitText text={label} fontSize={12} minFontSize={8} style={{ width: 'auto', flex: '0 1 auto' }} />
+        <ShrinkToFitText
+          text={label}
+          fontSize={12}
+          minFontSize={9}
+          maxLines={2}
+          lineHeight={1.1}
+          style={{ width: 'auto', flex: '0 1 auto' }}
+        />
         {icon ? <img src={icon} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} /> : null}
       </button>
     );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
 import { ProcessBottomSheet } from '#/component/bottom_sheet/ProcessBottomSheet';
 import { useOwnController, view } from '#/framework';
@@ -14,6 +15,8 @@ export const FundRecordDepositWithdraw = view(
   'FundRecordDepositWithdraw',
   function FundRecordDepositWithdraw({ tranTypeGroup }: { tranTypeGroup: FundTranTypeGroup }) {
     const controller = useOwnController(() => new FundDepositWithdrawController(tranTypeGroup));
+    // Asked once the tab is on screen, not while it renders: a render React sets aside sends nothing.
+    useEffect(() => controller.start(), [controller]);
     const label = controller.selectedStatus.name;
     const button = (
       <FundFilterButton

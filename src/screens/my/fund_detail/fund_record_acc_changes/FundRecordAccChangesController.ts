@@ -36,6 +36,12 @@ export class FundRecordAccChangesController extends FundRangeListController {
     makeObservable(this, { selectedBillType: observableRef, selectStatus: action });
   }
 
+  /** Made with the page's first build: today's account changes are asked at once, whichever tab shows. */
+  override onInit(): void {
+    super.onInit();
+    this.start();
+  }
+
   protected async queryPage(page: number): Promise<PageAnswer<TransactionBean>> {
     const type = this.selectedBillType.type;
     const result = await WalletResposity.queryAcctChanges(page, this.startText(), this.endText(), type);

@@ -23,17 +23,35 @@ import styles from './WalletRecord.module.css';
 
 const HeaderButton = view(
   'WalletRecordHeaderButton',
-  function HeaderButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  function HeaderButton({
+    label,
+    onTap,
+    testId,
+    keepWidth = false,
+  }: {
+    label: string;
+    onTap: () => void;
+    testId: string;
+    /** Kept at its label's width (up to a share of the row) while the other button gives way. */
+    keepWidth?: boolean;
+  }) {
     const icon = assetUrl('assets/icon/icon_filter.png');
     return (
       <button
         type="button"
-        className={styles.headerButton}
+        className={`${styles.headerButton} ${keepWidth ? styles.keepWidth : ''}`}
         style={{ height: w(30), padding: `0 ${w(10)}`, gap: w(4), borderRadius: w(24), fontSize: sp(12) }}
         onClick={onTap}
         data-testid={testId}
       >
-        <ShrinkToFitText text={label} fontSize={12} minFontSize={8} style={{ width: 'auto', flex: '0 1 auto' }} />
+        <ShrinkToFitText
+          text={label}
+          fontSize={12}
+          minFontSize={9}
+          maxLines={2}
+          lineHeight={1.1}
+          style={{ width: 'auto', flex: '0 1 auto' }}
+        />
         {icon ? <img src={icon} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} /> : null}
       </button>
     );
@@ -85,7 +103,7 @@ const RecordTab = view(
             placeholder={Strings.P853}
             onPicked={(range) => controller.applyRange(tab, range)}
           />
-          <span className={styles.buttons} style={{ gap: w(6) }}>
+          <span className={`${styles.buttons} ${tab === 2 ? styles.buttonsPair : ''}`} style={{ gap: w(6) }}>
             {tab === 2 ? (
               <HeaderButton
                 label={state.chosenFirm === '' ? Strings.B376 : state.chosenFirm}
@@ -97,6 +115,7 @@ const RecordTab = view(
               label={label === NO_FILTER ? Strings.B351 : label}
               onTap={() => void showFilter(controller, tab)}
               testId={`wallet-record-filter-${tab}`}
+              keepWidth
             />
           </span>
         </div>
