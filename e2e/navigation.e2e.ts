@@ -150,9 +150,9 @@ describe('a route name typed into the address', () => {
   };
 
   it.each([
-    ['a pending screen, logged out', '/walletRecord', '/welcome', {}],
+    ['the wallet record, logged out', '/walletRecord', '/welcome', {}],
     ['a built screen, logged out', '/homeFavorite', '/welcome', {}],
-    ['a pending screen, logged in', '/walletRecord', '/walletRecord', LOGGED_IN],
+    ['the wallet record, logged in', '/walletRecord', '/walletRecord', LOGGED_IN],
     ['an open screen, logged out', '/policies', '/policies', {}],
   ])('kept over the launch: %s, "%s" opens "%s" over "/main"', async (_case, name, expected, storage) => {
     const app = await openApp({ scenario: 'launch-no-update', path: `/#${name}`, storage });

@@ -179,6 +179,8 @@ describe('translation key list', () => {
       'a11yMessages',
       'a11yCopyUserId',
       'a11yTestMenu',
+      // The account changes' name of a locked amount, which the platform's tables lack.
+      'ZBLX011',
     ];
     // The points mall's update tip ("please update APP", which has no key of the platform's) and
     // the names of its icon buttons and groups.

@@ -484,6 +484,22 @@ builtPages.set(
   AppRoutes.feedbackDetailPage,
   lazyScreen(async () => ({ screen: (await feedbackArea()).FeedbackDetailPage })),
 );
+// The fund details: deposits, withdrawals and account changes, one chunk.
+builtPages.set(
+  AppRoutes.fundDetail,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/fund_detail/fundDetailArea');
+    return { screen: area.FundDetail, binding: area.FundDetailBinding };
+  }),
+);
+// The wallet record: bills, deposits and withdrawals, and transfers, one chunk.
+builtPages.set(
+  AppRoutes.walletRecord,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/wallet/wallet_record/walletRecordArea');
+    return { screen: area.WalletRecord, binding: area.WalletRecordBinding };
+  }),
+);
 // The wins area: the route "/wins" shows the wins page (no binding: its controller is the one the
 // wins tab shares).
 builtPages.set(

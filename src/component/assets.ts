@@ -396,6 +396,9 @@ function artByFullPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The record pages' filter and transfer icons, named as ".png" under "assets/icon/".
+const recordsArt = import.meta.glob<string>('../../assets/images/records/*.svg', { eager: true, import: 'default' });
+
 // The home popups.
 import popBgDialogHealth from '../../assets/images/background/bg_dialog_health.svg';
 import popBgDialogHealthDark from '../../assets/images/background/bg_dialog_health_dark.svg';
@@ -490,6 +493,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(myPageArt),
   ...artByPath(vipPageArt),
   ...artAsIconPng(fundPasswordArt),
+  ...artAsIconPng(recordsArt),
   ...artByName(recoveryArt, 'assets/icon/'),
   ...artByPath(accountPagesArt),
   ...mallArtByPath(mallArt),

@@ -1186,6 +1186,7 @@ export const accessorKeys = [
   'a11yMessages',
   'a11yCopyUserId',
   'a11yTestMenu',
+  'ZBLX011',
   'depositDailyFirstDeposit',
   'depositBonusUpTo',
   'skipDepositBonusTip',
@@ -2422,6 +2423,7 @@ export interface StringAccessors {
   readonly a11yMessages: string;
   readonly a11yCopyUserId: string;
   readonly a11yTestMenu: string;
+  readonly ZBLX011: string;
   readonly depositDailyFirstDeposit: string;
   readonly depositBonusUpTo: string;
   readonly skipDepositBonusTip: string;

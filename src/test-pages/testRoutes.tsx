@@ -15,6 +15,7 @@ import { CaptchaDemo, WebViewDemo } from './webViewDemo';
 import { widgetTestPages } from './widgets/TestPages';
 import { BalanceTransferDetailDemo } from './balanceTransferDemo';
 import { WithdrawCommissionDemo } from './withdrawCommissionDemo';
+import { RecordPagesDemo } from './recordPagesDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -34,5 +35,6 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/captcha', page: () => <CaptchaDemo /> },
   { name: '/__test/balanceTransferDetail', page: () => <BalanceTransferDetailDemo /> },
   { name: '/__test/withdrawCommission', page: () => <WithdrawCommissionDemo /> },
+  { name: '/__test/recordPage', page: () => <RecordPagesDemo /> },
   ...widgetTestPages,
 ];

@@ -16,6 +16,7 @@
  * once; null removes it). A dropped connection is a fault rule with `drop`.
  */
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
+import { pagedEnvelope, pageOfRows, type PagedRow } from '../pagedRows.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
@@ -286,8 +287,75 @@ export function register(platform: TestPlatform): void {
   });
   api('POST', '/api/front/thirdapi/queryTransfers', rows('wallet/queryTransfers'));
   api('POST', '/api/front/sportBill/query', rows('wallet/sportBill'));
-  api('POST', '/api/front/sportBill/queryAcctChanges', rows('record/queryTransactions'));
-  api('POST', '/api/front/sportBill/queryTransactions', rows('record/queryTransactions'));
+  // The fund detail lists: pages of the fixture's records (or of made-up ones), filtered by
+  // "tranTypeGroup" (the record's "tranType") and "status", ranged on "addTime".
+  const fundPage = (req: PlatformRequest, records: PagedRow[], switches: FundRecordSwitches) => {
+    const body = bodyOf(req);
+    req.note('keys', Object.keys(body));
+    const group = body.tranTypeGroup;
+    const kept = typeof group === 'string' && group !== '' ? records.filter((row) => row.tranType === group) : records;
+    const result = pageOfRows(kept, body, { filterKeys: ['status'] });
+    req.note('page', { page: result.page, pageSize: result.pageSize, rows: result.rows.length, total: result.total });
+    const answer: Record<string, unknown> = pagedEnvelope(result);
+    if (!switches.withTotal) delete answer.total;
+    return { body: answer };
+  };
+  api('POST', '/api/front/sportBill/queryAcctChanges', async (req) => {
+    const switches = await fundSwitches(req);
+    const records =
+      switches.generated > 0
+        ? madeUpRecords(req.now(), switches.generated, ACC_CHANGE_TYPES)
+        : await fundRecords(req, 'record/fundAcctChanges');
+    return fundPage(req, records, switches);
+  });
+  api('POST', '/api/front/sportBill/queryTransactions', async (req) => {
+    const switches = await fundSwitches(req);
+    const records =
+      switches.generated > 0
+        ? [
+            ...madeUpRecords(req.now(), switches.generated, ['deposit']),
+            ...madeUpRecords(req.now(), switches.generated, ['withdrawal']),
+          ]
+        : await fundRecords(req, 'record/fundTransactions');
+    return fundPage(req, records, switches);
+  });
+}
+
+/** The fund detail switches: `generated` made-up records in place of the fixture's, and whether answers carry "total". */
+interface FundRecordSwitches {
+  generated: number;
+  withTotal: boolean;
+}
+
+async function fundSwitches(req: PlatformRequest): Promise<FundRecordSwitches> {
+  const raw = await req.scenario.fixture<Partial<FundRecordSwitches>>('record/fundRecordSwitches');
+  return { generated: Number(raw.generated) || 0, withTotal: raw.withTotal !== false };
+}
+
+/** A fixture's records with their {"$fromNow": ms} times answered against the platform's clock. */
+async function fundRecords(req: PlatformRequest, name: string): Promise<PagedRow[]> {
+  const answer = resolveRelativeTimes(await req.scenario.fixture(name), req.now()) as { rows?: PagedRow[] };
+  return answer.rows ?? [];
+}
+
+const ACC_CHANGE_TYPES = ['deposit', 'bet', 'win', 'promoReceived', 'withdrawal', 'conversion'];
+
+/** `count` records of the given types, a minute apart, newest first. */
+function madeUpRecords(now: number, count: number, types: readonly string[]): PagedRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    const tranType = types[i % types.length];
+    const out = tranType === 'withdrawal' || tranType === 'bet';
+    return {
+      tranType,
+      addTime: now - (i + 1) * 60_000,
+      status: 2,
+      withdrawStatus: tranType === 'withdrawal' ? 2 : null,
+      rechStatus: tranType === 'deposit' ? 2 : null,
+      money: out ? -(10 + i) : 10 + i,
+      transactionId: `MR${String(now).slice(-6)}${String(i + 1).padStart(3, '0')}${tranType.slice(0, 2).toUpperCase()}`,
+      orderNo: null,
+    };
+  });
 }
 
 function page(text: string): string {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { reaction } from 'mobx';
 import { ShownScope, view } from '#/framework';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { MainTabBar, type TabTextStyle } from './MainTabBar';
 import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
@@ -24,6 +25,11 @@ export interface TabbedListShellProps {
   pages: readonly ShellPage[];
   /** The pages follow a horizontal swipe (default true). */
   swipeable?: boolean;
+  /**
+   * The tabs share the bar's width equally and each title shrinks to fit its tab, on a second
+   * line when one is not enough (default false: each tab as wide as its title, the bar scrolls when they do not fit).
+   */
+  fitTitles?: boolean;
   /** Once per switch, with the page now shown (never for a tap on the tab already shown). */
   onChange?: (index: number) => void;
   /** A bar of the caller's own in place of the pill-shaped one (it drives the same controller). */
@@ -57,6 +63,7 @@ export const TabbedListShell = view(
     controller,
     pages,
     swipeable = true,
+    fitTitles = false,
     onChange,
     bar: ownBar,
     testId = 'tabbed-shell',
@@ -90,9 +97,23 @@ export const TabbedListShell = view(
       () =>
         new MainTabBar(
           controller,
-          pages.map((page) => page.label ?? page.title),
+          pages.map((page) =>
+            fitTitles ? (
+              <ShrinkToFitText
+                key={page.title}
+                text={page.title}
+                fontSize={14}
+                minFontSize={10}
+                maxLines={2}
+                lineHeight={1.1}
+                textAlign="center"
+              />
+            ) : (
+              (page.label ?? page.title)
+            ),
+          ),
         ),
-      [controller, pages],
+      [controller, pages, fitTitles],
     );
 
     const onTouchStart = (event: TouchEvent) => {
@@ -130,7 +151,7 @@ export const TabbedListShell = view(
     return (
       <div className={styles.shell} data-testid={testId}>
         {ownBar ?? (
-          <div className={styles.bar}>
+          <div className={`${styles.bar} ${fitTitles ? styles.fitted : ''}`}>
             {bar.tabBar(false, 'fill', {
               height: barStyle?.height ?? 32,
               padding: {},

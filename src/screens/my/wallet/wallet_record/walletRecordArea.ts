@@ -1,0 +1,3 @@
+// The wallet record page with its filter sheet and cards, one chunk.
+export { WalletRecord } from './WalletRecord';
+export { WalletRecordBinding } from './WalletRecordController';
