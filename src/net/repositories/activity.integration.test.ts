@@ -114,7 +114,8 @@ describe('promotions on the platform', () => {
   it('answers the two leaderboard list types with different lists', async () => {
     const running = await ActivityResposity.leaderboardActivityList(LeaderboardActivityListType.activeInPeriod);
     const all = await ActivityResposity.leaderboardActivityList(LeaderboardActivityListType.allEnabled);
-    // Three leaderboards run (a daily, a weekly and a whole-span one); two are enabled in all.
-    expect([running.data?.length, all.data?.length]).toEqual([3, 2]);
+    // Three leaderboards run (a daily, a weekly and a whole-span one); the enabled list holds them
+    // and three finished ones.
+    expect([running.data?.length, all.data?.length]).toEqual([3, 6]);
   });
 });

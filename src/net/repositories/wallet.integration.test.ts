@@ -100,6 +100,9 @@ describe('the wallet repository against the test platform', () => {
     expect(rows.map((row) => [row.firmNameOut, row.firmNameIn])).toEqual([
       ['CG', 'Kori Games'],
       ['Mavel Live', 'CG'],
+      // Codes the vendor list does not name stay codes.
+      ['CG', '14'],
+      ['ZQX', 'CG'],
     ]);
   });
 
@@ -121,6 +124,8 @@ describe('the wallet repository against the test platform', () => {
   });
 
   it('withdraw accounts: add, delete, and a failing read keeps the saved list', async () => {
+    // Without the code switch: additions and deletions need no text-message code.
+    await platform.loadScenario('inline', { configPatch: { isNeedOTPBank: '0' } });
     await WalletResposity.getBankSetting();
     expect(global.bankSetting.map((bank) => bank.id)).toEqual([4401, 4402]);
     const { AddBankReq } = await import('#/model/req/wallet/AddBankReq');
