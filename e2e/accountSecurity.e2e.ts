@@ -260,6 +260,8 @@ describe('account security', () => {
         await page.getByTestId('step-one-code-input').fill(`wrong${attempt}@example.test`);
         await page.getByTestId('step-one-next').click();
         await expect.poll(() => app.requests({ path: '/api/front/email/checkHistoryEmail' }).length).toBe(attempt);
+        // The step takes the next tap once it has read the answer.
+        await expect.poll(() => page.getByTestId('step-one-next').getAttribute('aria-busy')).toBeNull();
       }
       await page.getByTestId('email-change-unbind').waitFor();
       expect(await page.getByTestId('email-change-unbind').textContent()).toContain(en.T0198);

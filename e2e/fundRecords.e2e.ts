@@ -221,11 +221,13 @@ describe('the fund detail lists by name', () => {
       const list = page.getByTestId('fund-tab-acc-changes-list');
       for (const rows of [20, 25]) {
         await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-        await expect.poll(() => list.getAttribute('data-rows')).toBe(String(rows));
+        // The next page may follow at once while the list's end is still in view.
+        await expect.poll(async () => Number(await list.getAttribute('data-rows'))).toBeGreaterThanOrEqual(rows);
       }
       await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
       await page.waitForTimeout(500);
+      expect(await list.getAttribute('data-rows')).toBe('25');
       expect(bodies(app, ACC_CHANGES).map((body) => body.page)).toEqual([1, 2, 3]);
     } finally {
       await app.close();
