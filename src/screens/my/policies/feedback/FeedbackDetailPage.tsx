@@ -1,20 +1,15 @@
 import { MainAppBar } from '#/component/base/MainAppBar';
-import { MainTextField, TextFieldBorderType, TextInputAction, TextInputType } from '#/component/base/MainTextField';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { usePutController, view } from '#/framework';
 import { useNavigator, useRouteArguments } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { userController } from '#/state/controller/UserController';
-import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { FeedbackDetailController } from './FeedbackDetailController';
 import { feedbackTimeText } from './feedbackRows';
-import { FeedbackCounter } from './FeedbackSubmitPage';
-import { feedbackTextLimit } from './feedbackText';
+import { FeedbackTextBox } from './FeedbackSubmitPage';
 import styles from './Feedback.module.css';
-
-const limit = [feedbackTextLimit()];
 
 const ThreadEntry = view('FeedbackThreadEntry', function ThreadEntry({ entry }: { entry: FeedbackDetailRes }) {
   const own = entry.userId !== null && entry.userId === userController().userId;
@@ -53,24 +48,12 @@ export const FeedbackDetailPage = view('FeedbackDetailPage', function FeedbackDe
           <div className={styles.formCard} style={{ marginTop: w(8) }}>
             <div className={styles.replyHeading}>{Strings.P757}</div>
             <div className={styles.divider} />
-            <MainTextField
+            <FeedbackTextBox
               controller={controller.inputController}
-              hintText={Strings.P743}
-              hintColor={colorVar('colorTextLv3')}
-              keyboardType={TextInputType.multiline}
-              textInputAction={TextInputAction.newline}
-              multiLine
-              maxLines={50}
-              inputFormatters={limit}
-              height={w(70)}
-              fontSize={12}
-              textAlignVertical="top"
-              borderType={TextFieldBorderType.outLine}
-              borderRadius={8}
-              fillColor={colorVar('colorCardGrayLv1')}
+              length={controller.inputLength}
+              height={70}
               data-testid="feedback-reply-text"
             />
-            <FeedbackCounter length={controller.inputLength} />
           </div>
           <div className={styles.grow} style={{ flexGrow: 124 }} />
           <div className={styles.buttons}>

@@ -1,5 +1,6 @@
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainTextField, TextFieldBorderType, TextInputAction, TextInputType } from '#/component/base/MainTextField';
+import type { TextEditingController } from '#/component/base/TextEditingController';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { assetUrl } from '#/component/assets';
 import { useMountedContext } from '#/component/image/ImagePickerUtil';
@@ -29,6 +30,41 @@ export const FeedbackCounter = view('FeedbackCounter', function FeedbackCounter(
     </div>
   );
 });
+
+/** The feedback's text (at most 500 units and 50 lines) with its counter under it. */
+export const FeedbackTextBox = view(
+  'FeedbackTextBox',
+  function FeedbackTextBox(props: {
+    controller: TextEditingController;
+    length: number;
+    /** Design height of the field. */
+    height: number;
+    'data-testid': string;
+  }) {
+    return (
+      <>
+        <MainTextField
+          controller={props.controller}
+          hintText={Strings.P743}
+          hintColor={colorVar('colorTextLv3')}
+          keyboardType={TextInputType.multiline}
+          textInputAction={TextInputAction.newline}
+          multiLine
+          maxLines={50}
+          inputFormatters={limit}
+          height={w(props.height)}
+          fontSize={12}
+          textAlignVertical="top"
+          borderType={TextFieldBorderType.outLine}
+          borderRadius={8}
+          fillColor={colorVar('colorCardGrayLv1')}
+          data-testid={props['data-testid']}
+        />
+        <FeedbackCounter length={props.length} />
+      </>
+    );
+  },
+);
 
 const PictureRow = view(
   'FeedbackPictureRow',
@@ -77,24 +113,12 @@ export const FeedbackSubmitPage = view('FeedbackSubmitPage', function FeedbackSu
       <MainAppBar title={Strings.P739} />
       <div className={styles.form}>
         <div className={styles.formCard}>
-          <MainTextField
+          <FeedbackTextBox
             controller={controller.inputController}
-            hintText={Strings.P743}
-            hintColor={colorVar('colorTextLv3')}
-            keyboardType={TextInputType.multiline}
-            textInputAction={TextInputAction.newline}
-            multiLine
-            maxLines={50}
-            inputFormatters={limit}
-            height={w(329)}
-            fontSize={12}
-            textAlignVertical="top"
-            borderType={TextFieldBorderType.outLine}
-            borderRadius={8}
-            fillColor={colorVar('colorCardGrayLv1')}
+            length={controller.inputLength}
+            height={329}
             data-testid="feedback-text"
           />
-          <FeedbackCounter length={controller.inputLength} />
         </div>
         <div className={styles.formCard} style={{ marginTop: w(8) }}>
           <div className={styles.label}>{Strings.P744}</div>
