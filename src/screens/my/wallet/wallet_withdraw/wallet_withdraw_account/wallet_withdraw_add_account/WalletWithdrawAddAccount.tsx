@@ -1,16 +1,12 @@
-import { useContext } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
-import { MainAppBar } from '#/component/base/MainAppBar';
-import { MainScaffold } from '#/component/base/MainScaffold';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
 import { FilteringTextInputFormatter, onlyLetterAndDigitFormatters } from '#/component/base/textInputFormatters';
 import { BankConst } from '#/constant/bank_const';
-import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
-import { NavigatorContext, useRoute } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { AppColor } from '#/theme/AppColor';
 import { AddAccountButton } from '../AddAccountButton';
+import { AddAccountFrame, addAccountFieldLook } from '../AddAccountFrame';
 import { showFullNameDialog } from './addAccountDialogs';
 import { getPhoneNumErrorTip, WalletWithdrawAddAccountController } from './WalletWithdrawAddAccountController';
 import styles from '../WithdrawAddAccount.module.css';
@@ -42,105 +38,93 @@ const SelectorRow = view(
 /** "/walletWithdrawAddAccount": the method, the channel, the account data and the confirm button. */
 export const WalletWithdrawAddAccount = view('WalletWithdrawAddAccount', function WalletWithdrawAddAccount() {
   const controller = useController(WalletWithdrawAddAccountController);
-  const navigator = useContext(NavigatorContext);
-  const route = useRoute();
   const method = controller.selectedWithdrawMethodType;
   const channel = controller.selectedChannel;
   const tip = assetUrl('assets/icon/icon_tip_gray.webp');
-  const fieldLook = {
-    fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'),
-    hintColor: AppColor.colorTextLv3,
-    borderRadius: 8,
-    height: 44,
-  };
+  const fieldLook = addAccountFieldLook();
   return (
-    <MainScaffold
-      isFullScreen
-      padding={0}
-      appBar={<MainAppBar title={Strings.B281} onTap={() => navigator.closeEntry(route.id)} />}
+    <AddAccountFrame
       data-testid="withdraw-add-account"
-    >
-      <div className={styles.page} style={{ paddingTop: `calc(${UIDefine.getTopPagePadding()}px + 12 * var(--sw))` }}>
-        <div className={styles.card} style={{ background: AppColor.colorCardWhiteLv1 }}>
-          {method !== null ? (
-            <SelectorRow
-              icon={method.icon}
-              text={method.displayName}
-              onTap={() => void controller.showWithdrawMethodBottomSheet()}
-              testId="withdraw-add-method"
-            />
-          ) : null}
-          {channel !== null && channel.name !== '' ? (
-            <SelectorRow
-              icon={BankConst.getlBankSmallIconByName(channel.name)}
-              text={channel.name}
-              onTap={() => void controller.showChanelBottomSheet()}
-              testId="withdraw-add-channel"
-            />
-          ) : null}
-          <MainTextField
-            controller={controller.fullNameTextEditingController}
-            hintText={Strings.B337}
-            enabled={false}
-            fontColor={AppColor.colorTextLv3}
-            inputFormatters={onlyLetterAndDigitFormatters}
-            suffixIcon={
-              <button
-                type="button"
-                className={styles.tipButton}
-                aria-label={Strings.P724}
-                onClick={() => showFullNameDialog()}
-                data-testid="withdraw-add-name-tip"
-              >
-                {tip ? <img src={tip} alt="" /> : null}
-              </button>
-            }
-            {...fieldLook}
-            data-testid="withdraw-add-name"
-          />
-          {controller.isBankType() ? (
-            <>
-              <MainTextField
-                controller={controller.bankAccountNumberTextEditingController}
-                hintText={Strings.withdrawalscardNo}
-                keyboardType={TextInputType.number}
-                inputFormatters={DIGITS}
-                errorText={controller.bankAccountNumberError ?? undefined}
-                onChanged={() => controller.onBankAccountNumberChanged()}
-                {...fieldLook}
-                data-testid="withdraw-add-card-no"
-              />
-              <MainTextField
-                controller={controller.bankBranchTextEditingController}
-                hintText={Strings.withdrawalssubAddress}
-                keyboardType={TextInputType.text}
-                onlyLetterAndDigit
-                onChanged={() => controller.onBankBranchChanged()}
-                {...fieldLook}
-                data-testid="withdraw-add-branch"
-              />
-            </>
-          ) : (
-            <MainTextField
-              controller={controller.phoneNumberTextEditingController}
-              hintText={Strings.B111}
-              keyboardType={TextInputType.number}
-              inputFormatters={DIGITS}
-              maxLength={11}
-              errorText={getPhoneNumErrorTip(controller.phoneNumberTouched, controller.phoneNumber) ?? undefined}
-              onChanged={() => controller.onPhoneNumberChanged()}
-              {...fieldLook}
-              data-testid="withdraw-add-phone"
-            />
-          )}
-        </div>
+      button={
         <AddAccountButton
           text={Strings.B333}
           enable={controller.isDataValid}
           onTap={() => void controller.submit()}
           testId="withdraw-add-confirm"
         />
-      </div>
-    </MainScaffold>
+      }
+    >
+      {method !== null ? (
+        <SelectorRow
+          icon={method.icon}
+          text={method.displayName}
+          onTap={() => void controller.showWithdrawMethodBottomSheet()}
+          testId="withdraw-add-method"
+        />
+      ) : null}
+      {channel !== null && channel.name !== '' ? (
+        <SelectorRow
+          icon={BankConst.getlBankSmallIconByName(channel.name)}
+          text={channel.name}
+          onTap={() => void controller.showChanelBottomSheet()}
+          testId="withdraw-add-channel"
+        />
+      ) : null}
+      <MainTextField
+        controller={controller.fullNameTextEditingController}
+        hintText={Strings.B337}
+        enabled={false}
+        fontColor={AppColor.colorTextLv3}
+        inputFormatters={onlyLetterAndDigitFormatters}
+        suffixIcon={
+          <button
+            type="button"
+            className={styles.tipButton}
+            aria-label={Strings.P724}
+            onClick={() => showFullNameDialog()}
+            data-testid="withdraw-add-name-tip"
+          >
+            {tip ? <img src={tip} alt="" /> : null}
+          </button>
+        }
+        {...fieldLook}
+        data-testid="withdraw-add-name"
+      />
+      {controller.isBankType() ? (
+        <>
+          <MainTextField
+            controller={controller.bankAccountNumberTextEditingController}
+            hintText={Strings.withdrawalscardNo}
+            keyboardType={TextInputType.number}
+            inputFormatters={DIGITS}
+            errorText={controller.bankAccountNumberError ?? undefined}
+            onChanged={() => controller.onBankAccountNumberChanged()}
+            {...fieldLook}
+            data-testid="withdraw-add-card-no"
+          />
+          <MainTextField
+            controller={controller.bankBranchTextEditingController}
+            hintText={Strings.withdrawalssubAddress}
+            keyboardType={TextInputType.text}
+            onlyLetterAndDigit
+            onChanged={() => controller.onBankBranchChanged()}
+            {...fieldLook}
+            data-testid="withdraw-add-branch"
+          />
+        </>
+      ) : (
+        <MainTextField
+          controller={controller.phoneNumberTextEditingController}
+          hintText={Strings.B111}
+          keyboardType={TextInputType.number}
+          inputFormatters={DIGITS}
+          maxLength={11}
+          errorText={getPhoneNumErrorTip(controller.phoneNumberTouched, controller.phoneNumber) ?? undefined}
+          onChanged={() => controller.onPhoneNumberChanged()}
+          {...fieldLook}
+          data-testid="withdraw-add-phone"
+        />
+      )}
+    </AddAccountFrame>
   );
 });

@@ -1,16 +1,11 @@
-import { useContext } from 'react';
-import { MainAppBar } from '#/component/base/MainAppBar';
-import { MainScaffold } from '#/component/base/MainScaffold';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
 import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
 import { CodeCountDown } from '#/component/count_down/code_count_down/CodeCountDown';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
-import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
-import { NavigatorContext, useRoute } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
-import { AppColor } from '#/theme/AppColor';
 import { AddAccountButton } from '../AddAccountButton';
+import { AddAccountFrame, addAccountFieldLook } from '../AddAccountFrame';
 import { WithdrawAddAccountVerifyCodeController } from './WithdrawAddAccountVerifyCodeController';
 import styles from '../WithdrawAddAccount.module.css';
 
@@ -21,72 +16,60 @@ export const WithdrawAddAccountVerifyCode = view(
   'WithdrawAddAccountVerifyCode',
   function WithdrawAddAccountVerifyCode() {
     const controller = useController(WithdrawAddAccountVerifyCodeController);
-    const navigator = useContext(NavigatorContext);
-    const route = useRoute();
-    const fieldLook = {
-      fillColor: AppColor.getThemeColor('#f4f7fc', '#0b2130'),
-      hintColor: AppColor.colorTextLv3,
-      borderRadius: 8,
-      height: 44,
-    };
+    const fieldLook = addAccountFieldLook();
     return (
-      <MainScaffold
-        isFullScreen
-        padding={0}
-        appBar={<MainAppBar title={Strings.B281} onTap={() => navigator.closeEntry(route.id)} />}
+      <AddAccountFrame
         data-testid="withdraw-add-verify"
-      >
-        <div className={styles.page} style={{ paddingTop: `calc(${UIDefine.getTopPagePadding()}px + 12 * var(--sw))` }}>
-          <div className={styles.card} style={{ background: AppColor.colorCardWhiteLv1 }}>
-            <div className={styles.codeRow}>
-              <MainTextField
-                controller={controller.phoneNumberTextEditingController}
-                hintText={Strings.B149}
-                keyboardType={TextInputType.number}
-                enabled={false}
-                {...fieldLook}
-                data-testid="withdraw-add-verify-phone"
-              />
-              <CodeCountDown
-                height={44}
-                width={96}
-                radius={8}
-                title={Strings.B113}
-                onResend={() => controller.sendVerification()}
-                data-testid="withdraw-add-verify-send"
-              />
-            </div>
-            <MainTextField
-              controller={controller.verificationCodeTextEditingController}
-              hintText={Strings.B145}
-              keyboardType={TextInputType.number}
-              inputFormatters={DIGITS}
-              maxLength={4}
-              secureText
-              errorText={controller.codeError ?? undefined}
-              onChanged={() => controller.checkDataIfValid()}
-              {...fieldLook}
-              data-testid="withdraw-add-verify-code"
-            />
-            <div className={styles.help}>
-              {Strings.B118}{' '}
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => ServiceDialog.showServiceDialog()}
-                data-testid="withdraw-add-verify-service"
-              >
-                {Strings.B647}
-              </button>
-            </div>
-          </div>
+        button={
           <AddAccountButton
             text={Strings.C098}
             onTap={() => void controller.sendConfirm()}
             testId="withdraw-add-verify-confirm"
           />
+        }
+      >
+        <div className={styles.codeRow}>
+          <MainTextField
+            controller={controller.phoneNumberTextEditingController}
+            hintText={Strings.B149}
+            keyboardType={TextInputType.number}
+            enabled={false}
+            {...fieldLook}
+            data-testid="withdraw-add-verify-phone"
+          />
+          <CodeCountDown
+            height={44}
+            width={96}
+            radius={8}
+            title={Strings.B113}
+            onResend={() => controller.sendVerification()}
+            data-testid="withdraw-add-verify-send"
+          />
         </div>
-      </MainScaffold>
+        <MainTextField
+          controller={controller.verificationCodeTextEditingController}
+          hintText={Strings.B145}
+          keyboardType={TextInputType.number}
+          inputFormatters={DIGITS}
+          maxLength={4}
+          secureText
+          errorText={controller.codeError ?? undefined}
+          onChanged={() => controller.checkDataIfValid()}
+          {...fieldLook}
+          data-testid="withdraw-add-verify-code"
+        />
+        <div className={styles.help}>
+          {Strings.B118}{' '}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => ServiceDialog.showServiceDialog()}
+            data-testid="withdraw-add-verify-service"
+          >
+            {Strings.B647}
+          </button>
+        </div>
+      </AddAccountFrame>
     );
   },
 );
