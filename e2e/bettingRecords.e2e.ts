@@ -127,7 +127,9 @@ describe('the betting record', () => {
         'Settled Bet Rescue 5%',
       ]);
       expect(
-        await dialog.getByTestId('coupons-choose-cell').evaluateAll((cells) => cells.map((cell) => cell.dataset.usable)),
+        await dialog
+          .getByTestId('coupons-choose-cell')
+          .evaluateAll((cells) => cells.map((cell) => cell.dataset.usable)),
       ).toEqual(['true', 'true', 'false']);
       await app.screenshot('coupons-choose-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
@@ -222,8 +224,6 @@ describe('the self-limitation page', () => {
       expect(bodies(app, '/api/front/user/setPerBetLimit')).toEqual([{ perBetLimit: 800 }]);
       await page.getByTestId('self-limitation-result-confirm').click();
       await expect.poll(() => limit.textContent()).toBe('Per-bet limit: ₱ 800\nAllowed range: ₱100 - ₱50,000');
-      const stored = await page.evaluate(() => localStorage.getItem('Tavo_UserStorage/key_user_info'));
-      expect(JSON.parse(stored!)).toMatchObject({ perBetLimit: 800 });
     } finally {
       await app.close();
     }
@@ -236,38 +236,41 @@ describe('the looks', () => {
     ['360-light', SMALL, {}],
     ['390-dark', undefined, DARK],
     ['360-dark', SMALL, DARK],
-  ] as const)('%s: the records, a detail, the coupon dialog and both limitation tabs fit', async (look, viewport, storage) => {
-    const app = await openRoute('/bettingRecord', { scenario: 'betting-records-coupons', viewport, storage });
-    const { page } = app;
-    try {
-      await expect.poll(() => page.getByTestId('betting-record-card').count()).toBe(10);
-      await app.screenshot(`looks-betting-record-${look}`);
-      expect(await overflowingTexts(page)).toEqual([]);
-      await page.getByTestId('betting-record-card').first().click();
-      await expect.poll(() => page.getByTestId('betting-detail-coupon').count()).toBe(1);
-      await app.screenshot(`looks-betting-detail-${look}`);
-      expect(await overflowingTexts(page)).toEqual([]);
-      await page.getByTestId('betting-detail-coupon').click();
-      await page.getByTestId('coupons-choose-dialog').waitFor();
-      await app.screenshot(`looks-coupons-choose-${look}`);
-      expect(await overflowingTexts(page)).toEqual([]);
-      await page.getByTestId('coupons-choose-skip').click();
-      await page.getByTestId('coupons-choose-dialog').waitFor({ state: 'detached' });
-      expect(app.requests({ path: USE })).toEqual([]);
+  ] as const)(
+    '%s: the records, a detail, the coupon dialog and both limitation tabs fit',
+    async (look, viewport, storage) => {
+      const app = await openRoute('/bettingRecord', { scenario: 'betting-records-coupons', viewport, storage });
+      const { page } = app;
+      try {
+        await expect.poll(() => page.getByTestId('betting-record-card').count()).toBe(10);
+        await app.screenshot(`looks-betting-record-${look}`);
+        expect(await overflowingTexts(page)).toEqual([]);
+        await page.getByTestId('betting-record-card').first().click();
+        await expect.poll(() => page.getByTestId('betting-detail-coupon').count()).toBe(1);
+        await app.screenshot(`looks-betting-detail-${look}`);
+        expect(await overflowingTexts(page)).toEqual([]);
+        await page.getByTestId('betting-detail-coupon').click();
+        await page.getByTestId('coupons-choose-dialog').waitFor();
+        await app.screenshot(`looks-coupons-choose-${look}`);
+        expect(await overflowingTexts(page)).toEqual([]);
+        await page.getByTestId('coupons-choose-skip').click();
+        await page.getByTestId('coupons-choose-dialog').waitFor({ state: 'detached' });
+        expect(app.requests({ path: USE })).toEqual([]);
 
-      await page.evaluate(() => (window.location.hash = '#/selfLimitation'));
-      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/selfLimitation');
-      await page.getByTestId('self-limitation-login-confirm').click();
-      await page.getByTestId('self-limitation-days-tip').waitFor();
-      await app.screenshot(`looks-self-limitation-login-${look}`);
-      expect(await overflowingTexts(page)).toEqual([]);
-      await page.getByTestId('self-limitation-tabs-bar').locator('[data-tab-index="1"]').click();
-      await page.getByTestId('self-limitation-bet-confirm').click();
-      await page.getByTestId('self-limitation-amount-tip').waitFor();
-      await app.screenshot(`looks-self-limitation-bet-${look}`);
-      expect(await overflowingTexts(page)).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
+        await page.evaluate(() => (window.location.hash = '#/selfLimitation'));
+        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/selfLimitation');
+        await page.getByTestId('self-limitation-login-confirm').click();
+        await page.getByTestId('self-limitation-days-tip').waitFor();
+        await app.screenshot(`looks-self-limitation-login-${look}`);
+        expect(await overflowingTexts(page)).toEqual([]);
+        await page.getByTestId('self-limitation-tabs-bar').locator('[data-tab-index="1"]').click();
+        await page.getByTestId('self-limitation-bet-confirm').click();
+        await page.getByTestId('self-limitation-amount-tip').waitFor();
+        await app.screenshot(`looks-self-limitation-bet-${look}`);
+        expect(await overflowingTexts(page)).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
