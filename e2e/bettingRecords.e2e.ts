@@ -34,6 +34,23 @@ async function openRoute(route: string, options: AppOptions = {}): Promise<OpenA
   return app;
 }
 
+/** The main page at 14:00 in New York, logged in; the my tab's entry of that name. */
+async function openFromMy(entry: string, route: string, options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({
+    path: '/#/__test/main',
+    timezoneId: ZONE,
+    clockAt: NOW,
+    ...options,
+    storage: { ...LOGGED_IN, ...options.storage },
+  });
+  await app.page.getByTestId('header-balance').waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('main-tab-4').click();
+  await app.page.getByTestId('my-user-name').waitFor();
+  await app.page.getByTestId('my-entry').filter({ hasText: entry }).first().click();
+  await expect.poll(() => routeInSight(app.page), { timeout: 10_000 }).toBe(route);
+  return app;
+}
+
 /** Text elements whose text runs past their box. */
 async function overflowingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -60,8 +77,8 @@ const yesterday = { startTime: newYork(26, 0), endTime: newYork(27, 0) };
 
 describe('the betting record', () => {
   it('today page by page, yesterday from page 1, a row opens its bets; a coupon on a losing bet', async () => {
-    const app = await openRoute('/bettingRecord', { scenario: 'betting-records-coupons' });
-    const { page } = app;
+    const app = await openFromMy('Betting Records', '/bettingRecord', { scenario: 'betting-records-coupons' });
+    const { page, context } = app;
     try {
       const cards = page.getByTestId('betting-record-card');
       await expect.poll(() => cards.count()).toBe(10);
@@ -115,6 +132,12 @@ describe('the betting record', () => {
       // Only the losing bet without a coupon offers one.
       const icons = page.getByTestId('betting-detail-coupon');
       await expect.poll(() => icons.count()).toBe(1);
+      // The copy icon copies the whole order number.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+      await page.getByTestId('betting-detail-copy').first().click();
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('EVO20261227LR000000017');
+      await page.waitForTimeout(2100);
       await app.screenshot('betting-detail-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -181,7 +204,7 @@ describe('the self-limitation page', () => {
   };
 
   it('freezes logins for 180 days and sets a per-bet limit of 800, each after the password', async () => {
-    const app = await openRoute('/selfLimitation');
+    const app = await openFromMy('Self-Limitation', '/selfLimitation');
     const { page } = app;
     try {
       const days = page.getByTestId('self-limitation-days');
