@@ -240,11 +240,24 @@ describe('the self-limitation page', () => {
       );
       await app.screenshot('self-limitation-bet-tip-390-light');
       await amount.fill('800');
+      // A refusal shows the server's message and keeps the old limit.
+      app.platform.addFault({
+        path: '/api/front/user/setPerBetLimit',
+        status: 200,
+        body: { success: false, msg: 'Limit changes are paused', code: 500 },
+        times: 1,
+      });
+      await page.waitForTimeout(1100);
+      await page.getByTestId('self-limitation-bet-confirm').click();
+      await password(page);
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Limit changes are paused');
+      expect(await page.getByTestId('self-limitation-result-dialog').count()).toBe(0);
+      expect(await limit.textContent()).toBe('Per-bet limit: ₱ 5000\nAllowed range: ₱100 - ₱50,000');
       await page.waitForTimeout(1100);
       await page.getByTestId('self-limitation-bet-confirm').click();
       await password(page);
       await page.getByTestId('self-limitation-result-dialog').waitFor();
-      expect(bodies(app, '/api/front/user/setPerBetLimit')).toEqual([{ perBetLimit: 800 }]);
+      expect(bodies(app, '/api/front/user/setPerBetLimit')).toEqual([{ perBetLimit: 800 }, { perBetLimit: 800 }]);
       await page.getByTestId('self-limitation-result-confirm').click();
       await expect.poll(() => limit.textContent()).toBe('Per-bet limit: ₱ 800\nAllowed range: ₱100 - ₱50,000');
     } finally {
