@@ -172,6 +172,27 @@ describe('the betting record', () => {
     }
   });
 
+  it('a detail whose first load fails shows the error view; its retry shows the bets', async () => {
+    const app = await openRoute('/bettingRecord');
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('betting-record-card').count()).toBeGreaterThanOrEqual(10);
+      app.platform.addFault({ path: DETAIL, status: 500, times: 4 });
+      await page.getByTestId('betting-record-card').first().click();
+      await page.getByTestId('paged-error').waitFor({ timeout: 10_000 });
+      expect(app.requests({ path: DETAIL })).toHaveLength(4);
+      await app.screenshot('betting-detail-error-390-light');
+      await page.getByTestId('paged-error').getByRole('button').click();
+      await expect.poll(() => page.getByTestId('betting-detail-card').count()).toBe(3);
+      expect(app.requests({ path: DETAIL })).toHaveLength(5);
+    } finally {
+      // The four refused requests of the test are reported on the console.
+      for (let i = app.errors.length - 1; i >= 0; i--)
+        if (app.errors[i].includes('status of 500')) app.errors.splice(i, 1);
+      await app.close();
+    }
+  });
+
   it('four answers without payload: four requests a second apart, then zero totals; three, then the rows', async () => {
     const app = await openRoute('/bettingRecord', { scenario: 'betting-records-empty-4' });
     const { page } = app;
