@@ -53,6 +53,7 @@ export const SelfLimitationAccountLoginRestriction = view(
           <MainTextField
             controller={controller.daysTextEditingController}
             hintText={tooShort}
+            hintColor="var(--app-colorTextLv3)"
             keyboardType={TextInputType.number}
             inputFormatters={onlyNumberFormatters}
             borderType={TextFieldBorderType.outLine}

@@ -49,6 +49,7 @@ export const SelfLimitationPerBetLimit = view('SelfLimitationPerBetLimit', funct
         <MainTextField
           controller={controller.limitTextEditingController}
           hintText={Strings.B609}
+          hintColor="var(--app-colorTextLv3)"
           keyboardType={TextInputType.number}
           inputFormatters={onlyNumberFormatters}
           borderType={TextFieldBorderType.outLine}
