@@ -22,6 +22,7 @@ import { register as registerPush } from './push/channel.ts';
 import { register as registerH5 } from './endpoints/h5.ts';
 import { register as registerPopular } from './endpoints/popular.ts';
 import { register as registerBetRecords } from './endpoints/betRecords.ts';
+import { register as registerBettingRecords } from './endpoints/bettingRecords.ts';
 import { register as registerWins } from './endpoints/wins.ts';
 import { register as registerPopups } from './endpoints/popups.ts';
 import { register as registerScratchAndEgg } from './endpoints/scratchAndEgg.ts';
@@ -43,6 +44,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerMessages,
   registerGames,
   registerActivity,
+  registerBettingRecords,
   registerScratchAndEgg,
   registerSession,
   registerTrack,

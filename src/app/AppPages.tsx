@@ -492,6 +492,30 @@ builtPages.set(
     return { screen: area.FundDetail, binding: area.FundDetailBinding };
   }),
 );
+// The betting record and the casino bets of one of its rows, one chunk.
+const bettingRecordArea = () => import('#/screens/my/betting_record/bettingRecordArea');
+builtPages.set(
+  AppRoutes.bettingRecord,
+  lazyScreen(async () => {
+    const area = await bettingRecordArea();
+    return { screen: area.BettingRecord, binding: area.BettingRecordBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.bettingDetailCasino,
+  lazyScreen(async () => {
+    const area = await bettingRecordArea();
+    return { screen: area.BettingDetailCasino, binding: area.BettingDetailCasinoBinding };
+  }),
+);
+// The self-limitation page: the login restriction and the per-bet limit.
+builtPages.set(
+  AppRoutes.selfLimitation,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/self_limitation/selfLimitationArea');
+    return { screen: area.SelfLimitation, binding: area.SelfLimitationBinding };
+  }),
+);
 // The wallet record: bills, deposits and withdrawals, and transfers, one chunk.
 builtPages.set(
   AppRoutes.walletRecord,

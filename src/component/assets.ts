@@ -396,6 +396,12 @@ function artByFullPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The betting records and the self-limitation page: each drawing is named by its path under "assets/" plus ".svg".
+const bettingLimitsArt = import.meta.glob<string>('../../assets/images/betting_limits/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 // The record pages' filter and transfer icons, named as ".png" under "assets/icon/".
 const recordsArt = import.meta.glob<string>('../../assets/images/records/*.svg', { eager: true, import: 'default' });
 
@@ -494,6 +500,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(vipPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artAsIconPng(recordsArt),
+  ...artByPath(bettingLimitsArt),
   ...artByName(recoveryArt, 'assets/icon/'),
   ...artByPath(accountPagesArt),
   ...mallArtByPath(mallArt),

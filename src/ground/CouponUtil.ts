@@ -19,6 +19,20 @@ export interface CouponCondition {
 }
 
 export class CouponUtil {
+  /** The kind label of a coupon by its use type (deposit, settled bet, loss rebate); empty for any other. */
+  static useTypeText(useType: number | null | undefined): string {
+    switch (useType) {
+      case 0:
+        return Strings.Q067;
+      case 1:
+        return Strings.Q068;
+      case 2:
+        return Strings.Q069;
+      default:
+        return '';
+    }
+  }
+
   /**
    * The turnover line of a coupon: the deposit turnover ("recharge.P278", cut to two decimals and
    * written with at least one) and " + " when it has one, then the cap and wagering ("P672"), or

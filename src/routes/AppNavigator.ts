@@ -295,6 +295,11 @@ export class AppNavigator {
     push(AppRoutes.bettingRecord);
   }
 
+  /** The bets of one vendor within a range of the betting record; `title` heads the page. */
+  static toBettingDetailCasino(args: { startTime: number; endTime: number; name: string; title: string }): void {
+    push(AppRoutes.bettingDetailCasino, args);
+  }
+
   // ---- promotions, points and account pages --------------------------------
 
   static toMyCoupons(): void {

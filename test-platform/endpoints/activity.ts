@@ -113,7 +113,6 @@ const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'use
   ['GET', '/api/front/summerActivity/info', 'activity/summerActivity-info', 'lg'],
   ['GET', '/api/front/summerActivityV2/info', 'activity/summerActivityV2-info', 'lg'],
   ['GET', '/api/front/qzReservation/status', 'activity/qzReservation-status'],
-  ['GET', '/api/front/coupon-system/queryAll', 'coupon/user-coupons', 'user'],
   ['GET', '/api/front/freeSpin/queryListFront', 'coupon/freeSpin-queryListFront', 'lg'],
   ['GET', '/api/front/leaderboardActivity/checkReward', 'activity/leaderboard-checkReward', 'user'],
   ['GET', '/api/front/dailyRankingActivity/list', 'activity/dailyRanking-list', 'lg'],
@@ -223,12 +222,6 @@ export function register(platform: TestPlatform): void {
 
   // Reports and uses: accepted, nothing to read.
   platform.route('api', 'POST', '/api/front/leaderboardActivity/getClickLeaderboard', () => ok());
-  platform.route(
-    'api',
-    'POST',
-    '/api/front/coupon-system/settledBet/use',
-    guard(() => ok()),
-  );
   // The vouchers: page 1 with a page size of 10000 is all of them.
   platform.route(
     'api',

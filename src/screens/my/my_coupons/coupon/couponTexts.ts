@@ -4,16 +4,7 @@ import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 
 /** The kind label of a coupon by its use type; empty for an unknown one. */
 export function couponTypeDesc(useType: number | null): string {
-  switch (useType) {
-    case 0:
-      return tr('Q067');
-    case 1:
-      return tr('Q068');
-    case 2:
-      return tr('Q069');
-    default:
-      return '';
-  }
+  return CouponUtil.useTypeText(useType);
 }
 
 /** The button label of a coupon by its status: "Use Now" for usable and unknown ones. */

@@ -1,0 +1,3 @@
+// The self-limitation page and its two tabs.
+export { SelfLimitation } from './SelfLimitation';
+export { SelfLimitationBinding } from './SelfLimitationController';
