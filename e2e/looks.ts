@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { routeInSight } from './harness.ts';
 
@@ -6,6 +6,10 @@ import { routeInSight } from './harness.ts';
 export const DARK: Readonly<Record<string, string>> = { 'configStorage/keyTheme': '2' };
 /** The small phone every screen is checked on (the default phone is 390 x 844). */
 export const SMALL = { width: 360, height: 780 } as const;
+
+/** The element with the test id outside overlays that are closing (their leave animation). */
+export const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 
 /** Texts of the page in sight and the open overlays whose text is cut (wider than their box). */
 export const clipped = (page: Page): Promise<Array<string | null>> =>

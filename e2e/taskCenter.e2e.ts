@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, routeInSight } from './harness.ts';
-import { DARK, SMALL, backFromWallet, clipped } from './looks.ts';
+import { DARK, SMALL, backFromWallet, clipped, shown } from './looks.ts';
 import { bodies, en, openTaskApp, questLoads, scenario, tab, task, toTaskCenter } from './taskCenterApp.ts';
 
 afterAll(closeBrowser);
@@ -39,13 +39,13 @@ describe('the task center', () => {
 
       const loads = questLoads(app);
       await task(page, 6101).getByTestId('task-action').click();
-      await page.getByTestId('task-success-dialog').waitFor();
+      await shown(page, 'task-success-dialog').waitFor();
       expect(bodies(app, '/api/front/quest/claimReward')).toEqual([{ rewardIdV2: 'rw6101' }]);
-      expect(await page.getByTestId('task-success-cash').textContent()).toBe('+20');
-      expect(await page.getByTestId('task-success-points').count()).toBe(0);
+      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent()).toBe('+20');
+      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-points').count()).toBe(0);
       await app.screenshot('task-success-390-light');
-      await page.getByTestId('task-success-confirm').click();
-      await page.getByTestId('task-success-dialog').waitFor({ state: 'detached' });
+      await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
+      await shown(page, 'task-success-dialog').waitFor({ state: 'detached' });
       await expect.poll(() => questLoads(app)).toBeGreaterThan(loads);
       // Delivered now: a task without status then reads as one to do, no longer claimable.
       await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A037);
@@ -153,10 +153,10 @@ describe('the task center', () => {
       await expect.poll(() => questLoads(app), { timeout: 8000 }).toBeGreaterThan(loads);
 
       await recovery.getByTestId('reward-row').nth(1).getByTestId('reward-claim').click();
-      await page.getByTestId('task-success-dialog').waitFor();
+      await shown(page, 'task-success-dialog').waitFor();
       expect(bodies(app, '/api/front/quest/claimReward')).toEqual([{ rewardIdV2: 'rr6602' }]);
-      expect(await page.getByTestId('task-success-points').textContent()).toBe('+10');
-      await page.getByTestId('task-success-confirm').click();
+      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-points').textContent()).toBe('+10');
+      await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
       await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(3);
 
       await recovery.getByTestId('reward-claim-all').click();
@@ -164,14 +164,14 @@ describe('the task center', () => {
       expect(bodies(app, '/api/front/quest/claimAllReward')).toEqual([{ rewardIdsV2: ['rr6601', 'rr6603', 'rr6604'] }]);
       await app.screenshot('task-claim-all-390-light');
       await page.getByTestId('task-claim-all-confirm').click();
-      await page.getByTestId('task-success-dialog').waitFor();
+      await shown(page, 'task-success-dialog').waitFor();
       expect(await recovery.count()).toBe(0);
       expect(await routeInSight(page)).toBe('/taskCenter');
-      expect(await page.getByTestId('task-success-cash').textContent()).toBe('+58');
-      expect(await page.getByTestId('task-success-points').textContent()).toBe('+5');
+      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent()).toBe('+58');
+      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-points').textContent()).toBe('+5');
       await page.getByTestId('task-claim-all-dialog').waitFor({ state: 'detached' });
       await app.screenshot('task-claim-all-result-390-light');
-      await page.getByTestId('task-success-confirm').click();
+      await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
       await expect.poll(() => page.getByTestId('task-center-rewards').count()).toBe(0);
     } finally {
       await app.close();
@@ -203,7 +203,7 @@ describe('the task center', () => {
       await app.screenshot(`reward-recovery-${name}`);
       await page.getByTestId('reward-claim-all').click();
       await page.getByTestId('task-claim-all-confirm').click();
-      await page.getByTestId('task-success-dialog').waitFor();
+      await shown(page, 'task-success-dialog').waitFor();
       await page.getByTestId('task-claim-all-dialog').waitFor({ state: 'detached' });
       expect(await clipped(page)).toEqual([]);
       await app.screenshot(`task-claim-all-result-${name}`);
