@@ -20,7 +20,8 @@ export const POINTS_COIN = 'assets/icon/icon_points_coin.webp';
 /** A record's time: the apply time for an "R" activity, else the add time. */
 export function recordTimeText(activityId: string, record: RewardRecord): string {
   const ms = (activityId.startsWith('R') ? record.applyTime : record.addTime) ?? 0;
-  return DateFormatUtil.timeFormat('yyyy/MM/dd\nHH:mm:ss', ms);
+  // The date formatter drops a line break inside its pattern: the two lines are formatted apart.
+  return `${DateFormatUtil.timeFormat('yyyy/MM/dd', ms)}\n${DateFormatUtil.timeFormat('HH:mm:ss', ms)}`;
 }
 
 /** The status column's text and colour class by `recordStatus`. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
@@ -137,7 +137,7 @@ const OperationCard = view(
 
 /** The rules: the server's HTML made safe (scripts, handlers and script links removed) in the column. */
 const Rules = view('ActivityRules', function Rules({ html: raw }: { html: string }) {
-  const html = sanitizeServerHtml(raw);
+  const html = useMemo(() => sanitizeServerHtml(raw), [raw]);
   return (
     <div
       className={styles.rules}
