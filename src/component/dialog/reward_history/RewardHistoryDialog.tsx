@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
+import { frameWidth } from '#/component/game/gameAutoScroll';
 import { PagedList } from '#/component/list/PagedList';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { useOwnController, view } from '#/framework';
@@ -82,7 +83,7 @@ export const RewardHistoryDialog = view(
     return (
       <div
         className={styles.card}
-        style={{ margin: `0 ${w(12)}` }}
+        style={{ width: `calc(${frameWidth()}px - ${w(24)})` }}
         role="dialog"
         aria-label={Strings.P461}
         data-testid="reward-history-dialog"

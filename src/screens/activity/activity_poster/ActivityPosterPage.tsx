@@ -2,7 +2,6 @@ import { autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { RecommendGameScroller } from '#/component/game/RecommendGameScroller';
-import { frameWidth } from '#/component/game/gameAutoScroll';
 import { AutoSizeNetworkImage } from '#/component/image/AutoSizeNetworkImage';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { ErrorRetryView } from '#/component/loading/ErrorRetryView';
@@ -12,6 +11,7 @@ import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { colorVar } from '#/theme/cssVariables';
 import { px } from '#/theme/screenUtil';
+import { useBoxWidth } from '../useBoxWidth';
 import { ActivityPosterController, POSTER_RECOMMEND_GAME } from './ActivityPosterController';
 import styles from './ActivityPosterPage.module.css';
 
@@ -21,7 +21,7 @@ const RECTANGLE_PLACEHOLDER = 'assets/image/img_placeholder_default_rectangle.we
 export const ActivityPosterContent = view(
   'ActivityPosterContent',
   function ActivityPosterContent({ controller }: { controller: ActivityPosterController }) {
-    const width = frameWidth();
+    const [box, width] = useBoxWidth<HTMLDivElement>();
     const placeholder = autoThemeImage(RECTANGLE_PLACEHOLDER);
     const tap = controller.posterTap();
     const poster = (
@@ -29,7 +29,7 @@ export const ActivityPosterContent = view(
     );
     const games = controller.state.detailRes?.recommendGameList ?? [];
     return (
-      <div className={styles.content} data-testid="activity-poster-content">
+      <div ref={box} className={styles.content} data-testid="activity-poster-content">
         {tap === null ? (
           <div className={styles.poster} data-testid="activity-poster-image" data-tappable="false">
             {poster}

@@ -5,7 +5,6 @@ import { MainScaffold } from '#/component/base/MainScaffold';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { RewardHistoryDialog } from '#/component/dialog/reward_history/RewardHistoryDialog';
 import { ActivityGameScroller } from '#/component/game/RecommendGameScroller';
-import { frameWidth } from '#/component/game/gameAutoScroll';
 import { AutoSizeNetworkImage } from '#/component/image/AutoSizeNetworkImage';
 import { sanitizeServerHtml } from '#/component/webview/SandboxedHtml';
 import { UIDefine } from '#/constant/UIDefine';
@@ -18,6 +17,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { currencySign } from '#/state/config/featureSwitches';
 import { colorVar } from '#/theme/cssVariables';
 import { px, sp, w } from '#/theme/screenUtil';
+import { useBoxWidth } from '../useBoxWidth';
 import { ActivityDetailController } from './ActivityDetailController';
 import { activityKeyOf, operationBlock, periodLine, type OperationBlock } from './activityDetailBlock';
 import styles from './ActivityDetail.module.css';
@@ -175,7 +175,7 @@ export const ActivityDetail = view('ActivityDetail', function ActivityDetail() {
     currencySign: currencySign(),
   });
   const games = controller.detailRes?.recommendGameList ?? [];
-  const width = frameWidth();
+  const [bannerBox, width] = useBoxWidth<HTMLDivElement>();
   return (
     <MainScaffold
       isFullScreen
@@ -189,7 +189,7 @@ export const ActivityDetail = view('ActivityDetail', function ActivityDetail() {
         className={styles.scroll}
         style={{ paddingTop: UIDefine.getTopPagePadding(), paddingBottom: `calc(16px + var(--safe-bottom, 0px))` }}
       >
-        <div className={styles.banner} data-testid="activity-banner">
+        <div ref={bannerBox} className={styles.banner} data-testid="activity-banner">
           <AutoSizeNetworkImage
             url={banner === '' ? '' : ConfigDataUtil.pingHostAndPath(host, banner)}
             width={width}
