@@ -151,9 +151,9 @@ const Rules = view('ActivityRules', function Rules({ html: raw }: { html: string
 
 /** "Now" for the period and the block, moving on each minute so an activity that ends does show it. */
 function useNow(): number {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(() => appContext.now());
   useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 60_000);
+    const timer = setInterval(() => setNow(appContext.now()), 60_000);
     return () => clearInterval(timer);
   }, []);
   return now;
