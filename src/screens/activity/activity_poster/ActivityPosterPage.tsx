@@ -21,11 +21,13 @@ const RECTANGLE_PLACEHOLDER = 'assets/image/img_placeholder_default_rectangle.we
 export const ActivityPosterContent = view(
   'ActivityPosterContent',
   function ActivityPosterContent({ controller }: { controller: ActivityPosterController }) {
-    const [box, width] = useBoxWidth<HTMLDivElement>();
+    const [box, boxWidth] = useBoxWidth<HTMLDivElement>();
+    // The image takes design units.
+    const width = boxWidth / px().w(1);
     const placeholder = autoThemeImage(RECTANGLE_PLACEHOLDER);
     const tap = controller.posterTap();
     const poster = (
-      <AutoSizeNetworkImage url={controller.topImgUrl} width={width} height={px().w(786)} placeholder={placeholder} />
+      <AutoSizeNetworkImage url={controller.topImgUrl} width={width} height={786} placeholder={placeholder} />
     );
     const games = controller.state.detailRes?.recommendGameList ?? [];
     return (
@@ -48,12 +50,7 @@ export const ActivityPosterContent = view(
         )}
         {controller.isShowBottom && (
           <div className={styles.bottom} data-testid="activity-poster-bottom">
-            <AutoSizeNetworkImage
-              url={controller.bottomImgUrl}
-              width={width}
-              height={px().w(195)}
-              placeholder={placeholder}
-            />
+            <AutoSizeNetworkImage url={controller.bottomImgUrl} width={width} height={195} placeholder={placeholder} />
             <div className={styles.games} style={{ top: px().w(40), left: px().w(12), right: px().w(12) }}>
               <RecommendGameScroller
                 games={games}

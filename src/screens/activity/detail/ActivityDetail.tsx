@@ -192,8 +192,8 @@ export const ActivityDetail = view('ActivityDetail', function ActivityDetail() {
         <div ref={bannerBox} className={styles.banner} data-testid="activity-banner">
           <AutoSizeNetworkImage
             url={banner === '' ? '' : ConfigDataUtil.pingHostAndPath(host, banner)}
-            width={width}
-            height={px().w(80)}
+            width={width / px().w(1)}
+            height={80}
             placeholder={autoThemeImage(RECTANGLE_PLACEHOLDER)}
           />
         </div>
