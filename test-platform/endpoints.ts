@@ -2,6 +2,7 @@ import type { TestPlatform } from './endpointApi.ts';
 import { register as registerAuth } from './endpoints/auth.ts';
 import { register as registerPreview } from './endpoints/preview.ts';
 import { register as registerActivity } from './endpoints/activity.ts';
+import { register as registerActivityDetail } from './endpoints/activityDetail.ts';
 import { register as registerMall } from './endpoints/mall.ts';
 import { register as registerMember } from './endpoints/member.ts';
 import { register as registerMessages } from './endpoints/messages.ts';
@@ -45,6 +46,7 @@ const modules: Array<(platform: TestPlatform) => void> = [
   registerGames,
   registerActivity,
   registerBettingRecords,
+  registerActivityDetail,
   registerScratchAndEgg,
   registerSession,
   registerTrack,

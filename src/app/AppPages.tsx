@@ -176,6 +176,23 @@ builtPages.set(
   ),
 );
 
+// The activity pages (detail and poster), one chunk for both.
+const activityArea = () => import('#/screens/activity/activityArea');
+builtPages.set(
+  AppRoutes.activityDetail,
+  lazyScreen(async () => {
+    const area = await activityArea();
+    return { screen: area.ActivityDetail, binding: area.ActivityDetailBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.activityDetailPoster,
+  lazyScreen(async () => {
+    const area = await activityArea();
+    return { screen: area.ActivityPosterPage, binding: area.ActivityPosterBinding };
+  }),
+);
+
 // The game area: more games and recently played (their screens register their controllers with
 // the route's arguments) and both game search pages (one renewable controller for the two).
 const gameArea = () => import('#/screens/game/gamePages');

@@ -158,6 +158,24 @@ export const popupDialogTable: PopupDialogTable = {
         ({ countdown }) =>
           createElement(UserSignInDialog, { countdown }),
     ),
+  LoginRewardsDialog: () =>
+    import('#/component/dialog/login_rewards/LoginRewardsDialog').then(
+      ({ LoginRewardsDialog }) =>
+        ({ amount, height }) =>
+          createElement(LoginRewardsDialog, { amount, height }),
+    ),
+  ConsumeActivityDialog: () =>
+    import('#/component/dialog/consume_activity/ConsumeActivityDialog').then(
+      ({ ConsumeActivityDialog }) =>
+        ({ rows }) =>
+          createElement(ConsumeActivityDialog, { rows }),
+    ),
+  PaydayActivityDialog: () =>
+    import('#/component/dialog/payday_activity/PaydayActivityDialog').then(
+      ({ PaydayActivityDialog }) =>
+        ({ info }) =>
+          createElement(PaydayActivityDialog, { info }),
+    ),
   // The withdraw red-packet lottery: the wheel (one at a time) and its three dialogs.
   RouteLotteryDialogManager: () =>
     import('#/component/dialog/route_lottery_dialog/RouteLotteryDialogManager').then(

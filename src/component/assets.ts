@@ -484,7 +484,15 @@ const activityPopupArt = import.meta.glob<string>('../../assets/images/activity_
 // path under "assets/", its extension included, plus ".svg".
 const kycArt = import.meta.glob<string>('../../assets/images/kyc/*/*.svg', { eager: true, import: 'default' });
 
+// The activity pages and the login, consumption and payday reward dialogs: each drawing is named
+// by its path under "assets/", its extension included, plus ".svg".
+const activityPageArt = import.meta.glob<string>('../../assets/images/activity_pages/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 export const ASSETS: Readonly<Record<string, string>> = {
+  ...artByPath(activityPageArt),
   ...redPacketLotteryArtByPath(redPacketLotteryArt),
   ...artByPath(kycArt),
   ...artByPath(activityPopupArt),

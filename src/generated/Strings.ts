@@ -1236,6 +1236,15 @@ export const accessorKeys = [
   'vipGrowPoints',
   'vipPointsSuffix',
   'vipLevelUpIdsMissing',
+  'activityPoints',
+  'activityCredits',
+  'activityRetry',
+  'loginRewardsThanks',
+  'loginRewardsGifts',
+  'loginRewardsConfirm',
+  'paydayTitle',
+  'paydayStartPlaying',
+  'paydayClaimNow',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2473,6 +2482,15 @@ export interface StringAccessors {
   readonly vipGrowPoints: string;
   readonly vipPointsSuffix: string;
   readonly vipLevelUpIdsMissing: string;
+  readonly activityPoints: string;
+  readonly activityCredits: string;
+  readonly activityRetry: string;
+  readonly loginRewardsThanks: string;
+  readonly loginRewardsGifts: string;
+  readonly loginRewardsConfirm: string;
+  readonly paydayTitle: string;
+  readonly paydayStartPlaying: string;
+  readonly paydayClaimNow: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

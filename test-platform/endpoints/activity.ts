@@ -1,7 +1,7 @@
 /**
  * The promotions on the API host: the activity catalogue, first-deposit and new-user deposit
  * promotions (the deposit wheel and the egg smash in scratchAndEgg.ts), sign-in (which reads signed after `userSign` until the scenario is
- * reset), returning users, the campaigns, coupons, free spins, leaderboards and daily rankings.
+ * reset), returning users (one activity's detail, apply and records in activityDetail.ts), the campaigns, coupons, free spins, leaderboards and daily rankings.
  * Answers come from test-platform/fixtures/activity/ and coupon/; protected paths answer under both
  * variants.
  */
@@ -87,9 +87,6 @@ type Envelope = { success?: boolean; t?: Record<string, unknown> | null };
  */
 const rows: [method: string, path: string, fixture: string, access?: 'lg' | 'user'][] = [
   ['GET', '/api/front/index/activityCategoryList', 'activity/activityCategoryList', 'lg'],
-  ['POST', '/api/front/agentActivity/detailH5', 'activity/detailH5'],
-  ['POST', '/api/front/agentActivity/apply', 'activity/apply', 'user'],
-  ['POST', '/api/front/index/getUserActivityRecord', 'activity/getUserActivityRecord', 'user'],
   ['GET', '/api/front/activity/index/flowing/list/h5', 'activity/flowing-list-h5'],
   ['GET', '/api/front/fdcActivity/getActivityDetail', 'activity/fdcActivityDetail'],
   ['GET', '/api/front/fdcActivity/getPopupInfo', 'activity/fdcActivity-getPopupInfo'],

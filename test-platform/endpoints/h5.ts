@@ -35,6 +35,26 @@ h1{font-size:18px}button{display:block;width:100%;margin:8px 0;padding:12px;font
 <script>document.getElementById('host').textContent = location.host;</script>
 </body></html>`;
 
+/** The activities the activity page opens by the bridge's "toActivityDetail" (see activityDetail.ts). */
+export const H5_ACTIVITY_IDS = [
+  '8101',
+  '8102',
+  '8103',
+  '8104',
+  '8105',
+  '8106',
+  '8107',
+  '8108',
+  '8109',
+  '8110',
+  '8111',
+  '8201',
+  '8202',
+  '8203',
+  '8204',
+  '8205',
+] as const;
+
 const ACTIVITY = page(
   'Weekend promotion',
   `<button id="error" onclick="QuarvelBridge.callHandler('showErrorDialog', '${encodeURIComponent(H5_ERROR_TEXT)}')">Show error</button>
@@ -43,7 +63,8 @@ const ACTIVITY = page(
 <button id="wrong" onclick="QuarvelBridge.callHandler('showErrorDialog', 42)">Wrong arguments</button>
 <button id="finish" onclick="location.hash = 'step=finish'">Finish</button>
 <button id="taskCenter" onclick="QuarvelBridge.callHandler('taskCenter')">Task center</button>
-<button id="useFreeSpin" onclick="QuarvelBridge.callHandler('useFreeSpin', ['${H5_FREE_SPIN[0]}', '${H5_FREE_SPIN[1]}'])">Use free spins</button>`,
+<button id="useFreeSpin" onclick="QuarvelBridge.callHandler('useFreeSpin', ['${H5_FREE_SPIN[0]}', '${H5_FREE_SPIN[1]}'])">Use free spins</button>
+${H5_ACTIVITY_IDS.map((id) => `<button id="detail-${id}" onclick="QuarvelBridge.callHandler('toActivityDetail', '${id}')">Activity ${id}</button>`).join('\n')}`,
 );
 
 const GAME = page(

@@ -2,9 +2,10 @@
  * The switches of the home popups, read from the fixture "popups/switches" (a scenario overrides
  * it): `quiet` leaves out what opens a popup by itself on the main page (the popup announcements,
  * the home and promotion pop images, the returning-user and free-spin offers, the challenge's
- * day-deposit popup poll), `failing` makes
+ * day-deposit popup poll, the login reward and the consumption poll's rewards), `failing` makes
  * every request of the popup queue and the reward poll fail, `signIn` lets the daily sign-in
- * open while quiet (quiet answers its status as closed). Registered after the other
+ * open while quiet (quiet answers its status as closed), `loginReward` and `consumption` let the login
+ * reward and the consumption poll's rewards through while quiet. Registered after the other
  * modules: it wraps their handlers.
  */
 import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
@@ -15,6 +16,10 @@ export interface PopupSwitches {
   quiet?: boolean;
   failing?: boolean;
   signIn?: boolean;
+  /** While quiet: the login reward is answered as the fixture has it. */
+  loginReward?: boolean;
+  /** While quiet: the consumption, payday and daily-ranking rewards are answered as the fixtures have them. */
+  consumption?: boolean;
 }
 
 /** Image kinds the home shows as popups: promotion popups (5) and home popups (7). */
@@ -34,6 +39,14 @@ const quietAnswers: Record<string, (req: PlatformRequest, body: unknown, switche
     const envelope = body as Json;
     return envelope?.t ? { ...envelope, t: { ...(envelope.t as Json), hasPopup: 0 } } : body;
   },
+  // The login reward and the consumption poll's rewards: nothing to announce unless switched on.
+  'GET /api/front/androidActivity/reward': (_req, body, switches) =>
+    switches.loginReward === true ? body : noPayload(),
+  'GET /api/front/consumeActivity/infoV2': (_req, body, switches) =>
+    switches.consumption === true ? body : noPayload(),
+  'GET /api/front/paydayActivity/info': (_req, body, switches) => (switches.consumption === true ? body : noPayload()),
+  'GET /api/front/dailyRankingActivity/checkReward': (_req, body, switches) =>
+    switches.consumption === true ? body : { ...(body as Json), t: [] },
   'GET /api/front/appUserSignActivity/getAppSignStatus': (_req, body, switches) => {
     const envelope = body as Json;
     if (switches.signIn === true || !envelope?.t) return body;

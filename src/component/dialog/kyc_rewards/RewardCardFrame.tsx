@@ -25,14 +25,26 @@ export interface RewardCardFrameProps {
   /** The column's height in design units (the card, the gap and the close button). */
   height: number;
   amount: number;
-  /** The picture in the card's top right corner and its size in design units. */
-  corner: string;
-  cornerWidth: number;
+  /** The picture in the card's top right corner and its size in design units (none when absent). */
+  corner?: string;
+  cornerWidth?: number;
   cornerHeight?: number;
   /** The first title (82 units from the top) and the second (160 units from the top). */
   title: ReactNode;
   subtitle: ReactNode;
   actionText: string;
+  /** The card's picture; the verification card's when absent. */
+  art?: string;
+  /** Distances from the card's top in design units: the titles (82 and 160) and the coin column (215). */
+  titleTop?: number;
+  subtitleTop?: number;
+  bottomTop?: number;
+  /** Sides of the titles in design units (20 and 14); the coin's height (66, as wide). */
+  titleInset?: number;
+  subtitleInset?: number;
+  coinHeight?: number;
+  /** A picture that is the whole action button (215 units wide), in place of the captioned button. */
+  actionImage?: string;
   /** The action button's tap: the dialog closes first. */
   onAction?: () => void;
   'data-testid'?: string;
@@ -51,7 +63,7 @@ export const RewardCardFrame = view('RewardCardFrame', function RewardCardFrame(
       <FramedArtDialog
         width={REWARD_CARD_WIDTH}
         height={REWARD_CARD_HEIGHT}
-        art={REWARD_CARD_BACKGROUND}
+        art={props.art ?? REWARD_CARD_BACKGROUND}
         radius={20}
         close={FramedArtClose.below}
         closeIcon={REWARD_CARD_CLOSE}
@@ -60,20 +72,31 @@ export const RewardCardFrame = view('RewardCardFrame', function RewardCardFrame(
         style={{ backgroundSize: '100% 100%' }}
       >
         <div className={styles.card}>
-          <img
-            className={styles.corner}
-            src={assetUrl(props.corner)}
-            alt=""
-            style={{ width: w(props.cornerWidth), height: props.cornerHeight ? w(props.cornerHeight) : 'auto' }}
-          />
-          <div className={styles.title} style={{ top: w(82), padding: `0 ${w(20)}` }}>
+          {props.corner !== undefined && (
+            <img
+              className={styles.corner}
+              src={assetUrl(props.corner)}
+              alt=""
+              style={{
+                width: w(props.cornerWidth ?? 0),
+                height: props.cornerHeight ? w(props.cornerHeight) : 'auto',
+              }}
+            />
+          )}
+          <div
+            className={styles.title}
+            style={{ top: w(props.titleTop ?? 82), padding: `0 ${w(props.titleInset ?? 20)}` }}
+          >
             {props.title}
           </div>
-          <div className={styles.title} style={{ top: w(160), padding: `0 ${w(14)}` }}>
+          <div
+            className={styles.title}
+            style={{ top: w(props.subtitleTop ?? 160), padding: `0 ${w(props.subtitleInset ?? 14)}` }}
+          >
             {props.subtitle}
           </div>
-          <div className={styles.bottom} style={{ top: w(215) }}>
-            <img src={assetUrl(REWARD_CARD_COIN)} alt="" style={{ width: w(66), height: w(66) }} />
+          <div className={styles.bottom} style={{ top: w(props.bottomTop ?? 215) }}>
+            <img src={assetUrl(REWARD_CARD_COIN)} alt="" style={{ width: w(66), height: w(props.coinHeight ?? 66) }} />
             <div
               className={styles.credits}
               style={{ fontSize: sp(20), WebkitTextStroke: `${w(6)} #FFFFFF` }}
@@ -82,34 +105,50 @@ export const RewardCardFrame = view('RewardCardFrame', function RewardCardFrame(
               {Strings.rewardCardCredits}
               {amount}
             </div>
-            <button
-              type="button"
-              className={styles.action}
-              style={{ width: w(215), height: w(64), marginTop: w(11) }}
-              data-testid="reward-card-action"
-              onClick={() => {
-                dialog.close();
-                props.onAction?.();
-              }}
-            >
-              <span
-                className={styles.actionFace}
-                style={{
-                  width: w(215),
-                  height: w(45),
-                  fontSize: sp(16),
-                  backgroundImage: `url("${assetUrl(REWARD_CARD_BUTTON) ?? ''}")`,
+            {props.actionImage !== undefined ? (
+              <button
+                type="button"
+                className={styles.action}
+                style={{ width: w(215), marginTop: w(11) }}
+                aria-label={props.actionText}
+                data-testid="reward-card-action"
+                onClick={() => {
+                  dialog.close();
+                  props.onAction?.();
                 }}
               >
-                {props.actionText}
-              </span>
-              <img
-                className={styles.finger}
-                src={assetUrl(REWARD_CARD_FINGER)}
-                alt=""
-                style={{ width: w(40), top: w(16), right: w(4) }}
-              />
-            </button>
+                <img src={assetUrl(props.actionImage)} alt="" style={{ width: w(215), display: 'block' }} />
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={styles.action}
+                style={{ width: w(215), height: w(64), marginTop: w(11) }}
+                data-testid="reward-card-action"
+                onClick={() => {
+                  dialog.close();
+                  props.onAction?.();
+                }}
+              >
+                <span
+                  className={styles.actionFace}
+                  style={{
+                    width: w(215),
+                    height: w(45),
+                    fontSize: sp(16),
+                    backgroundImage: `url("${assetUrl(REWARD_CARD_BUTTON) ?? ''}")`,
+                  }}
+                >
+                  {props.actionText}
+                </span>
+                <img
+                  className={styles.finger}
+                  src={assetUrl(REWARD_CARD_FINGER)}
+                  alt=""
+                  style={{ width: w(40), top: w(16), right: w(4) }}
+                />
+              </button>
+            )}
           </div>
         </div>
       </FramedArtDialog>

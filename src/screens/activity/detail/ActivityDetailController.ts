@@ -1,0 +1,97 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '#/framework';
+import { Strings } from '#/generated/Strings';
+import { logger } from '#/ground/logger';
+import type { DailyConfigRes } from '#/model/res/activity/DailyConfigRes';
+import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { WalletResposity } from '#/net/repositories/WalletResposity';
+import { GamePlayMixin } from '#/routes/GamePlayMixin';
+import { userController } from '#/state/controller/UserController';
+import { getHtmlStr } from './activityDetailBlock';
+
+/** The toast module brings the UI kit: it is loaded when a toast is due. */
+function toast(text: string): void {
+  void import('#/component/dialog/toast').then(({ showToast }) => showToast(text));
+}
+
+/** The route argument's activity; an argument without one reads as an empty activity. */
+export function activityInfoOf(args: unknown): ActivityImageListH5Res {
+  const info = (args as { activityInfo?: unknown } | null | undefined)?.activityInfo;
+  if (info instanceof ActivityImageListH5Res) return info;
+  if (typeof info === 'object' && info !== null) {
+    try {
+      return ActivityImageListH5Res.fromJson(info);
+    } catch (error) {
+      logger.warn('activity detail: unreadable activityInfo', error);
+    }
+  }
+  return new ActivityImageListH5Res();
+}
+
+/**
+ * The activity detail page's state: the route's activity, its detail as the server answers it,
+ * the deposit bonus rules (deposit promotions without a detail) and whether the apply went through.
+ */
+export class ActivityDetailController extends Controller {
+  readonly res: ActivityImageListH5Res;
+  detailRes: ActivityImageListH5Res | null = null;
+  dailyConfigResList: readonly DailyConfigRes[] = [];
+  isApplied = false;
+  /** An apply call is on its way: the button is busy and further taps are dropped. */
+  applying = false;
+  readonly gamePlay = new GamePlayMixin();
+
+  constructor(args: unknown) {
+    super();
+    this.res = activityInfoOf(args);
+    makeObservable(this, {
+      detailRes: observableRef,
+      dailyConfigResList: observableRef,
+      isApplied: observable,
+      applying: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    logger.debug('activityInfo = ', JSON.stringify(this.res.toJson()));
+    const id = this.res.id ?? '';
+    if (id !== '') {
+      void this.activityDetailH5(id).then(() => logger.debug('活动详情detailRes ', this.detailRes?.toJson()));
+    } else if ((this.res.activityType === 6 || this.res.activityType === 4) && userController().isLogged) {
+      void this.getDailyConfig();
+    }
+  }
+
+  async activityDetailH5(id: string): Promise<void> {
+    const detail = await ActivityResposity.getActivityDetail(id);
+    if (this.isClosed) return;
+    runInAction(() => (this.detailRes = detail ?? null));
+  }
+
+  async getDailyConfig(): Promise<void> {
+    const result = await WalletResposity.getDailyConfig();
+    if (this.isClosed) return;
+    runInAction(() => (this.dailyConfigResList = result.configList ?? []));
+  }
+
+  /** The apply call: the answer's success marks the activity applied; the toast tells either way. */
+  async activityApply(activityId: string): Promise<void> {
+    if (this.applying) return;
+    runInAction(() => (this.applying = true));
+    try {
+      const answer = await ActivityResposity.activityApply(activityId);
+      logger.debug('activityApply ', answer.success, answer.msg);
+      if (this.isClosed) return;
+      runInAction(() => (this.isApplied = answer.success));
+      toast(answer.success ? Strings.P772 : answer.msg);
+    } finally {
+      runInAction(() => (this.applying = false));
+    }
+  }
+
+  getHtmlStr(text: string | null | undefined): string {
+    return getHtmlStr(text);
+  }
+}
