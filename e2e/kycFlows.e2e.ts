@@ -279,3 +279,77 @@ describe('suppliers the app does not run, and the camera', () => {
     }
   });
 });
+
+describe('additional information', () => {
+  it('status 5 with two photos: both upload at once, one review, then "verifying"', async () => {
+    const app = await openMain(['kyc-status-5', 'kyc-additional-two']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.getByTestId('additional-info-page').waitFor();
+      const submit = page.getByTestId('additional-info-submit');
+      await page.getByTestId('additional-photo-selfiePicture').waitFor();
+      expect(await page.getByTestId('additional-row-fullName').textContent()).toContain('Maria Clara Santos Reyes');
+      for (const kind of ['frontOfId', 'selfiePicture']) {
+        await page.getByTestId(`additional-photo-${kind}-pick`).click();
+        await page.getByTestId('photo-bottom-sheet').waitFor();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('photo-sheet-gallery').click();
+        await (await chooser).setFiles([{ name: `${kind}.png`, mimeType: 'image/png', buffer: handheldPicture() }]);
+        await page.getByTestId('photo-bottom-sheet').waitFor({ state: 'detached' });
+      }
+      await page.waitForTimeout(400);
+      await app.screenshot('kyc-additional-two-390-light');
+      await submit.click();
+      const card = page.getByTestId('kyc-result-card');
+      await expect.poll(() => card.getAttribute('data-content'), { timeout: 15_000 }).toBe('waiting');
+      const uploads = app.requests({ kind: 'res', path: '/api/upload/image' });
+      expect(uploads).toHaveLength(2);
+      // Both were in flight together.
+      expect(uploads[1]!.receivedAt).toBeLessThan(uploads[0]!.time);
+      const review = api(app, '/api/front/user/uploadReviewPhoto');
+      expect(review).toHaveLength(1);
+      const body = review[0]!.body as Record<string, unknown>;
+      expect(Object.keys(body).sort()).toEqual(
+        ['firstName', 'identityPhoto', 'incomeRange', 'lastName', 'middleName', 'selfiePicture', 'version'].sort(),
+      );
+      expect(body).toMatchObject({ firstName: 'Maria Clara', lastName: 'Reyes', incomeRange: 3, version: 'v2' });
+      expect(String(body.identityPhoto)).toMatch(/^upload\/.*frontOfId/);
+      expect(String(body.selfiePicture)).toMatch(/^upload\/.*selfiePicture/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a second failed upload sends no review; a failed settings load shows retry', async () => {
+    const app = await openMain(['kyc-status-5', 'kyc-additional-failing']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.getByTestId('additional-info-error').waitFor();
+      await page.waitForTimeout(300);
+      await app.screenshot('kyc-additional-error-390-light');
+      await app.platform.loadScenario('inline', {
+        'popups/switches': { quiet: true },
+        ...(await scenario('kyc-status-5', 'kyc-additional-two')),
+        'upload/switches': { failNth: 2 },
+      });
+      await page.getByTestId('additional-info-error').getByRole('button').first().click();
+      await page.getByTestId('additional-photo-selfiePicture').waitFor();
+      for (const kind of ['frontOfId', 'selfiePicture']) {
+        await page.getByTestId(`additional-photo-${kind}-pick`).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('photo-sheet-gallery').click();
+        await (await chooser).setFiles([{ name: `${kind}.png`, mimeType: 'image/png', buffer: handheldPicture() }]);
+        await page.getByTestId('photo-bottom-sheet').waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('additional-info-submit').click();
+      await expect.poll(() => app.requests({ kind: 'res', path: '/api/upload/image' }).length).toBe(2);
+      await page.waitForTimeout(800);
+      expect(api(app, '/api/front/user/uploadReviewPhoto')).toHaveLength(0);
+      expect(await topRoute(page)).toBe('/kycVerifyAdditionalInformation');
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -454,7 +454,15 @@ builtPages.set(
     return { screen: area.KycFormPage, binding: area.KycFormBinding };
   }),
 );
-// The verification start page, the supplier flows, the ID photo pages and the handheld photo.
+// The verification start page, the supplier flows, the ID photo pages, the handheld photo and the
+// additional information.
+builtPages.set(
+  AppRoutes.kycVerifyAdditionalInformation,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycVerifyAdditionalInformation, binding: area.KycVerifyAdditionalInformationBinding };
+  }),
+);
 builtPages.set(
   AppRoutes.kycVerify,
   lazyScreen(async () => {

@@ -12,3 +12,5 @@ export { KycVerifyTakeIdPhoto, KycVerifyUploadIdPhoto } from './kyc_id_photo/Kyc
 export { KycVerifyTakeIdPhotoBinding, KycVerifyUploadIdPhotoBinding } from './kyc_id_photo/KycIdPhotoBinding';
 export { ReadyHandheldVerificationPage, UploadHandheldPage } from './handheld/HandheldPages';
 export { ReadyHandheldVerificationBinding, UploadHandheldBinding } from './handheld/HandheldBindings';
+export { KycVerifyAdditionalInformation } from './additional_information/KycVerifyAdditionalInformation';
+export { KycVerifyAdditionalInformationBinding } from './additional_information/KycVerifyAdditionalInformationBinding';
