@@ -1,4 +1,4 @@
-import { PickerUtil, type PickerDate } from '#/component/picker/PickerUtil';
+import { PickerUtil } from '#/component/picker/PickerUtil';
 import { GenderType } from '#/constant/GenderType';
 import { navigation } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
@@ -11,7 +11,7 @@ import { globalController } from '#/state/controller/GlobalController';
 import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { openSinglePicker } from '../../singlePicker';
-import { incomeRangeIndex, preselect } from './additionalInfoRules';
+import { birthdayStart, incomeRangeIndex, preselect } from './additionalInfoRules';
 import type { KycVerifyAdditionalInformationController } from './KycVerifyAdditionalInformationController';
 
 type Edit = KycVerifyAdditionalInformationController;
@@ -37,16 +37,6 @@ function picker(
     confirmText: Strings.B88,
     onConfirm: (value) => controller.edit(() => store(value)),
   });
-}
-
-/** The birthday text as a date the picker can start at (slashes read as dashes), or null. */
-export function birthdayStart(birthday: string | null | undefined): PickerDate | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec((birthday ?? '').replaceAll('/', '-').trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return { year, month, day, hour: 0, minute: 0, second: 0 };
 }
 
 function openBirthday(controller: Edit): void {

@@ -3,6 +3,18 @@ import type { GetAdditionalInfoConfigRes } from '#/model/res/kyc/GetAdditionalIn
 import type { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 import type { UploadImageRes } from '#/model/res/upload/UploadImageRes';
 
+/** The birthday text as a date the picker can start at (slashes read as dashes), or null. */
+export function birthdayStart(
+  birthday: string | null | undefined,
+): { year: number; month: number; day: number; hour: number; minute: number; second: number } | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec((birthday ?? '').replaceAll('/', '-').trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return { year, month, day, hour: 0, minute: 0, second: 0 };
+}
+
 /** Not null and not empty after trimming. */
 export function hasText(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value.trim() !== '';
