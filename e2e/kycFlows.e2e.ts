@@ -353,3 +353,51 @@ describe('additional information', () => {
     }
   });
 });
+
+describe('supplier 5: the web flow', () => {
+  it('its page runs the camera; Finish opens the form in place of the loading page', async () => {
+    const app = await openMain(['kyc-status-3', 'kyc-supplier-5']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.getByTestId('kyc-verify-page').waitFor();
+      await page.getByTestId('kyc-start-now').click();
+      await page.getByTestId('app-web-view').waitFor();
+      const frame = page.frameLocator('[data-testid="app-web-view"] iframe');
+      await expect.poll(() => frame.locator('#status').textContent(), { timeout: 15_000 }).toBe('Camera ready');
+      const allow = await page.locator('[data-testid="app-web-view"] iframe').getAttribute('allow');
+      expect(allow).toContain('camera');
+      expect(allow).not.toContain('microphone');
+      await page.waitForTimeout(300);
+      await app.screenshot('kyc-web-flow-390-light');
+      await frame.locator('#finish').dispatchEvent('click');
+      await page.getByTestId('kyc-form-page').waitFor({ timeout: 15_000 });
+      expect(api(app, '/idscan/api/front/ocr/jumio/createAccountRunWorkflow')).toHaveLength(1);
+      const stack = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-route]')).map((el) => el.getAttribute('data-route')),
+      );
+      expect(stack).not.toContain('/kycLoading');
+      expect(stack).not.toContain('/commonWebView');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a page left with back closes the loading page too', async () => {
+    const app = await openMain(['kyc-status-3', 'kyc-supplier-5']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.getByTestId('kyc-start-now').click();
+      await page.getByTestId('app-web-view').waitFor();
+      await page.getByTestId('main-app-bar-back').last().click();
+      await expect.poll(() => topRoute(page)).toBe('/kycVerify');
+      const stack = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-route]')).map((el) => el.getAttribute('data-route')),
+      );
+      expect(stack).not.toContain('/kycLoading');
+    } finally {
+      await app.close();
+    }
+  });
+});
