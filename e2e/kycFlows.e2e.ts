@@ -150,6 +150,25 @@ describe('supplier 1: ID photo, liveness and the form', () => {
   });
 });
 
+describe('supplier 1: a refused reading', () => {
+  it("2430 shows the server's message; the preview stays for another try", async () => {
+    const app = await openMain(['kyc-status-3', 'kyc-supplier-1', 'kyc-ocr-refused-2430']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await startWithFirstIdType(page);
+      await page.getByTestId('kyc-id-shutter').click();
+      await page.getByTestId('kyc-upload-id-button').click();
+      const dialog = page.locator('[data-overlay]').last();
+      await expect.poll(() => dialog.textContent()).toContain('The ID photo is blurry, please take it again');
+      expect(await topRoute(page)).toBe('/kycVerifyUploadIdPhoto');
+      expect(api(app, '/api/front/kyc/huaweiUpdateVerifyPhoto')).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('supplier 3, the failed selfie and the handheld photo', () => {
   it('runs the eKYC kit; verified 3 offers "P283"; a gallery handheld photo goes to the form as the selfie', async () => {
     const app = await openMain(['kyc-status-3', 'kyc-supplier-3', 'kyc-live-3']);
