@@ -3,12 +3,14 @@ import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { Strings } from '#/generated/Strings';
 import { ConfigIdentityTabType } from '#/model/config_json_model/ConfigIdentityTabType';
 import { GetOCRInfoRes } from '#/model/res/kyc/GetOCRInfoRes';
+import { BettingStationRes } from '#/model/res/betting_station/BettingStationRes';
 import { KycSupplierIdListRes } from '#/model/res/kyc/KycSupplierIdListRes';
 import { LiveKycVerifyRes } from '#/model/res/kyc/LiveKycVerifyRes';
 import { UploadImageRes } from '#/model/res/upload/UploadImageRes';
 import { ApiResult } from '#/net/ApiResult';
 import { KycResposity } from '#/net/repositories/KycResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { UploadResposity } from '#/net/repositories/UploadResposity';
 import { MemoryLocalFiles, setLocalFiles } from '#/platform/localFiles';
 import { cameraPermissionOf, setPermissionRequestPort } from '#/platform/permissions';
@@ -87,6 +89,26 @@ describe('the start page', () => {
     expect(loading).toHaveBeenCalledTimes(outcome === 'loading' ? 1 : 0);
     if (outcome === 'loading')
       expect(userController().kycIdType?.toJson()).toEqual(new ConfigIdentityTabType({}).toJson());
+  });
+
+  type StationAnswer = () => Promise<BettingStationRes[] | null>;
+  it.each<[string, StationAnswer, string[]]>([
+    ['no list', async () => null, []],
+    ['an empty list', async () => [], []],
+    ['a failure on the way', () => Promise.reject(new Error('down')), []],
+    [
+      'two stations',
+      async () => [new BettingStationRes({ name: 'A' }), new BettingStationRes({ name: 'B' })],
+      ['A', 'B'],
+    ],
+  ] as const)('the stations for %s; the first is selected', async (_name, answer, names) => {
+    vi.spyOn(SystemResposity, 'bettingStationQuery').mockImplementation(
+      answer as () => Promise<BettingStationRes[] | null>,
+    );
+    const controller = new KycVerifyController({ forceKyc: true }, vi.fn());
+    await controller.fetchBettingStations();
+    expect(controller.bettingStations.map((station) => station.name)).toEqual(names);
+    expect(controller.selectedStation?.name ?? null).toBe(names[0] ?? null);
   });
 
   it('a refusal shows its message; a success without payload shows our own message', async () => {

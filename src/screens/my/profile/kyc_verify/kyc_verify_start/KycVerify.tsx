@@ -162,7 +162,12 @@ export const KycVerify = view('KycVerify', function KycVerify() {
               testId="kyc-step-2"
             />
             <div style={{ marginTop: w(40) }}>
-              <KycBlueButton text={Strings.P549} onTap={() => controller.startNow()} data-testid="kyc-start-now" />
+              <KycBlueButton
+                text={Strings.P549}
+                enable={!controller.starting}
+                onTap={() => controller.startNow()}
+                data-testid="kyc-start-now"
+              />
             </div>
           </div>
         </div>
