@@ -420,3 +420,36 @@ describe('supplier 5: the web flow', () => {
     }
   });
 });
+
+describe('looks of the later pages', () => {
+  it.each([
+    ['360-dark', SMALL, { [THEME_KEY]: '2' }],
+    ['390-dark', undefined, { [THEME_KEY]: '2' }],
+    ['360-light', SMALL, {}],
+  ] as const)(
+    'additional information with a selfie only, and the handheld pages (%s)',
+    async (look, viewport, storage) => {
+      const app = await openMain(['kyc-status-5', 'kyc-additional-selfie'], { viewport, storage });
+      const { page } = app;
+      try {
+        await throughDrawer(page);
+        await page.getByTestId('additional-photo-selfiePicture').waitFor();
+        expect(await page.getByTestId('additional-info-details').count()).toBe(0);
+        await page.waitForTimeout(300);
+        await app.screenshot(`kyc-additional-selfie-${look}`);
+        await page.evaluate(() => {
+          location.hash = '#/readyHandheldVerificationPage';
+        });
+        await page.getByTestId('handheld-ready-page').waitFor();
+        await page.waitForTimeout(300);
+        await app.screenshot(`kyc-handheld-ready-${look}`);
+        await page.getByTestId('handheld-start').click();
+        await page.getByTestId('handheld-upload-page').waitFor();
+        await page.waitForTimeout(300);
+        await app.screenshot(`kyc-handheld-upload-${look}`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
