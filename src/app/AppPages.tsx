@@ -471,6 +471,57 @@ builtPages.set(
     return { screen: area.KycFormPage, binding: area.KycFormBinding };
   }),
 );
+// The verification start page, the supplier flows, the ID photo pages, the handheld photo and the
+// additional information.
+builtPages.set(
+  AppRoutes.kycVerifyAdditionalInformation,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycVerifyAdditionalInformation, binding: area.KycVerifyAdditionalInformationBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.kycVerify,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycVerify, binding: area.KycVerifyBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.kycLoading,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycLoadingView, binding: area.KycLoadingBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.kycVerifyTakeIdPhoto,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycVerifyTakeIdPhoto, binding: area.KycVerifyTakeIdPhotoBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.kycVerifyUploadIdPhoto,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.KycVerifyUploadIdPhoto, binding: area.KycVerifyUploadIdPhotoBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.readyHandheldVerificationPage,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.ReadyHandheldVerificationPage, binding: area.ReadyHandheldVerificationBinding };
+  }),
+);
+builtPages.set(
+  AppRoutes.uploadHandheldPage,
+  lazyScreen(async () => {
+    const area = await import('#/screens/my/profile/kyc_verify/kycArea');
+    return { screen: area.UploadHandheldPage, binding: area.UploadHandheldBinding };
+  }),
+);
 // The message center and its message detail, one chunk.
 const messageCenterArea = () => import('#/screens/my/message_center/messageCenterArea');
 builtPages.set(

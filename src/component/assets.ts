@@ -491,8 +491,26 @@ const activityPageArt = import.meta.glob<string>('../../assets/images/activity_p
   import: 'default',
 });
 
+// The verification flow (start page, ID photo pages, handheld photo, additional information): each
+// drawing is named by its path under "assets/images/kyc_flow/" with "assets/" in front, its
+// extension included, plus ".svg".
+const kycFlowArt = import.meta.glob<string>('../../assets/images/kyc_flow/**/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
+function kycFlowArtByPath(art: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [file, url] of Object.entries(art)) {
+    const [, rest] = /kyc_flow\/(.+)\.svg$/.exec(file)!;
+    out[`assets/${rest}`] = url;
+  }
+  return out;
+}
+
 export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(activityPageArt),
+  ...kycFlowArtByPath(kycFlowArt),
   ...redPacketLotteryArtByPath(redPacketLotteryArt),
   ...artByPath(kycArt),
   ...artByPath(activityPopupArt),

@@ -1222,6 +1222,12 @@ export const accessorKeys = [
   'kycCitiesEmpty',
   'kycSalaryListEmpty',
   'kycWorksEmpty',
+  'kycLoadingText',
+  'kycNotSupportInApp',
+  'kycLivenessIdNull',
+  'kycCompressFailed',
+  'kycSupplierUnavailable',
+  'kycUploadFailed',
   'kycRewardsWelcome',
   'kycRewardsInviteStart',
   'kycRewardsInviteEnd',
@@ -2468,6 +2474,12 @@ export interface StringAccessors {
   readonly kycCitiesEmpty: string;
   readonly kycSalaryListEmpty: string;
   readonly kycWorksEmpty: string;
+  readonly kycLoadingText: string;
+  readonly kycNotSupportInApp: string;
+  readonly kycLivenessIdNull: string;
+  readonly kycCompressFailed: string;
+  readonly kycSupplierUnavailable: string;
+  readonly kycUploadFailed: string;
   readonly kycRewardsWelcome: string;
   readonly kycRewardsInviteStart: string;
   readonly kycRewardsInviteEnd: string;

@@ -30,6 +30,8 @@ export interface NativeChannel {
 /** The shape of the Android plugin behind the channel. */
 export interface ZarudavChannelPlugin {
   getChannelInfo(): Promise<Record<string, unknown>>;
+  /** Opens the app's own page in the phone's settings (permissions). */
+  openAppSettings(): Promise<void>;
 }
 
 /** Copies an answer into a text-to-text map; entries whose value is not a text are left out. */
@@ -44,10 +46,15 @@ export function toChannelInfo(answer: unknown): ChannelInfo {
 
 let plugin: ZarudavChannelPlugin | null = null;
 
+/** The Android plugin behind the channel, registered once. */
+export function channelPlugin(): ZarudavChannelPlugin {
+  plugin ??= registerPlugin<ZarudavChannelPlugin>(CHANNEL_NAME);
+  return plugin;
+}
+
 export const androidChannel: NativeChannel = {
   async getChannelInfo() {
-    plugin ??= registerPlugin<ZarudavChannelPlugin>(CHANNEL_NAME);
-    return toChannelInfo(await plugin.getChannelInfo());
+    return toChannelInfo(await channelPlugin().getChannelInfo());
   },
 };
 

@@ -194,8 +194,13 @@ export class AppNavigator {
     navigation.clearAndPush(AppRoutes.commonWebView, { arguments: args });
   }
 
-  static async toCommonWebView<R = unknown>(url: string, appBar: string | null = null): Promise<R | undefined> {
+  static async toCommonWebView<R = unknown>(
+    url: string,
+    appBar: string | null = null,
+    options: { camera?: boolean } = {},
+  ): Promise<R | undefined> {
     const args: Args = { url, appBar, appBarBackgroundColor: null, bottomSafeAreaHeight: null };
+    if (options.camera === true) args.camera = true;
     const pushed = push<R>(AppRoutes.commonWebView, args);
     return pushed ? await pushed : undefined;
   }

@@ -9,7 +9,12 @@
  * name one of them), the stored ID information, the submissions in order, and the user's
  * verification status, which the member record ("user/info") then shows.
  *
- * Scenarios: "kyc-supplier-1", "kyc-supplier-3", "kyc-supplier-5" name the supplier;
+ * The web flow's page is a fake supplier page on "idv.localhost" ("/web-flow/<id>"): it opens the
+ * camera and shows "Camera ready"; Finish sends the frame to the platform's return page
+ * ("/web-flow-return#step=finish" on www, which carries the bridge script), since a foreign page
+ * cannot close the app's view itself.
+ *
+ * Scenarios: "kyc-supplier-1", "kyc-supplier-3", "kyc-supplier-4", "kyc-supplier-5" name the supplier;
  * "kyc-rejected" is a user whose verification was rejected (results refuse with status 7).
  * The default supplier is 3.
  */
@@ -216,13 +221,14 @@ export function register(platform: TestPlatform): void {
     const accountId = `jm-acc-${n}`;
     const workflowExecutionId = `jm-wf-${n}`;
     state().workflows.set(accountId, workflowExecutionId);
+    platform.route('other', 'GET', `/web-flow/${workflowExecutionId}`, webFlowPage);
     // The web flow's run is on file at once, as the supplier reports it to the platform.
     state().stored = { ...state().stored, accountId, workflowExecutionId };
     return ok({
       workflowExecutionId,
       accountId,
       sdkToken: `jm-sdk-${n}`,
-      webHref: `${platform.origin('www')}/jumio-flow/${workflowExecutionId}`,
+      webHref: `http://idv.localhost:${new URL(platform.origin('www')).port}/web-flow/${workflowExecutionId}`,
     });
   });
   api('POST', '/api/front/kyc/jumioVerifyLiveKyc', (req) => {
@@ -234,6 +240,33 @@ export function register(platform: TestPlatform): void {
     submit(req);
     return result(req);
   });
+
+  // ---- the web flow's pages
+  const page = (body: string) => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body });
+  const webFlowPage = () => {
+    const returnPage = `${platform.origin('www')}/web-flow-return#step=finish`;
+    return page(`<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Identity check</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px}video{width:100%;background:#222}
+button{margin-top:12px;padding:10px 18px;font-size:16px}</style></head>
+<body><h1>Identity check</h1><p id="status">Starting camera</p><video id="camera" autoplay muted playsinline></video>
+<button id="finish" type="button">Finish</button>
+<script>
+navigator.mediaDevices.getUserMedia({ video: true, audio: false }).then(function (stream) {
+  document.getElementById('camera').srcObject = stream;
+  document.getElementById('status').textContent = 'Camera ready';
+}, function (error) { document.getElementById('status').textContent = 'Camera refused: ' + error.name; });
+document.getElementById('finish').addEventListener('click', function () {
+  location.href = ${JSON.stringify(returnPage)};
+});
+</script></body></html>`);
+  };
+  platform.route('www', 'GET', '/web-flow-return', () =>
+    page(`<!doctype html>
+<html><head><meta charset="utf-8"><title>Done</title><script src="/h5/bridge.js"></script></head>
+<body><p>Done</p></body></html>`),
+  );
 
   // ---- submissions
   api('POST', '/api/front/kyc/uploadKycInformation', (req) => {

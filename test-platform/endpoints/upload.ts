@@ -2,7 +2,8 @@
  * Image upload on the resource host (POST "/api/upload/image", multipart): keeps the file in
  * memory, answers the path it is kept under, and notes the form's text fields in their order
  * and the file's name, type and size in the log (never its bytes). While the fixture
- * "upload/switches" has "fails" on, every upload is refused (no path).
+ * "upload/switches" has "fails" on, every upload is refused (no path); with "failNth" n, the n-th
+ * upload received (counting from 1) is refused.
  */
 import type { TestPlatform } from '../endpointApi.ts';
 
@@ -25,6 +26,7 @@ export function uploadedFile(platform: TestPlatform, path: string): UploadedFile
 export function register(platform: TestPlatform): void {
   const store = new Map<string, UploadedFile>();
   stores.set(platform, store);
+  let received = 0;
   platform.route('res', 'POST', '/api/upload/image', async (req) => {
     const contentType = String(req.headers['content-type'] ?? '');
     if (!contentType.startsWith('multipart/form-data')) {
@@ -47,7 +49,9 @@ export function register(platform: TestPlatform): void {
         };
     }
     req.note('fields', fields);
-    if ((await req.scenario.fixture<{ fails?: boolean }>('upload/switches')).fails === true) {
+    received += 1;
+    const switches = await req.scenario.fixture<{ fails?: boolean; failNth?: number }>('upload/switches');
+    if (switches.fails === true || switches.failNth === received) {
       return { body: { success: false, msg: 'Upload failed', code: 500, t: null } };
     }
     if (!file) return { body: { success: false, msg: 'no file', code: 400 } };

@@ -24,6 +24,8 @@ export interface AppWebViewProps {
   trusted?: (url: string) => boolean;
   /** The frame's accessible name. */
   title?: string;
+  /** The first page's own origin may use the camera (read once); it gets no bridge by this. */
+  camera?: boolean;
   /** Tests give a driver of their own; else the frame (browser) or the in-app browser (Android). */
   createDriver?: (container: HTMLElement, title: string) => WebViewDriver;
 }
@@ -44,7 +46,7 @@ export const AppWebView = view('AppWebView', function AppWebView(props: AppWebVi
   const latest = useRef(props);
   latest.current = props;
   const [, setRefreshing] = useState(false);
-  const [initial] = useState(() => ({ url: props.url, title: props.title ?? '' }));
+  const [initial] = useState(() => ({ url: props.url, title: props.title ?? '', camera: props.camera === true }));
 
   useEffect(() => {
     const element = container.current;
@@ -80,7 +82,7 @@ export const AppWebView = view('AppWebView', function AppWebView(props: AppWebVi
       didRemove: placeDriver,
     });
     driver.start(initial.url, core, {
-      allow: frameAllowList(trusted(initial.url)),
+      allow: frameAllowList(trusted(initial.url), initial.camera),
       injectBridge: trusted,
       shouldLoad: (url) => navigationDecision(url) === 'load',
     });

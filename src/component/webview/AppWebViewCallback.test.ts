@@ -121,6 +121,8 @@ describe('navigation and permission rules', () => {
   it('gives camera and microphone to trusted frames only, and full screen to none', () => {
     expect(frameAllowList(true)).toBe("autoplay; fullscreen 'none'; camera; microphone");
     expect(frameAllowList(false)).toBe("autoplay; fullscreen 'none'");
+    // A supplier page opened with the camera: its own origin gets the camera, never the microphone.
+    expect(frameAllowList(false, true)).toBe("autoplay; fullscreen 'none'; camera");
   });
 
   it('matches the fragment exactly', () => {

@@ -49,9 +49,11 @@ export function grantedResources(resources: readonly string[], trusted: boolean)
  * The `allow` list of a browser frame for a page: autoplay always, camera and microphone only for
  * trusted pages, full screen never.
  */
-export function frameAllowList(trusted: boolean): string {
+export function frameAllowList(trusted: boolean, camera = false): string {
   const items = ['autoplay', "fullscreen 'none'"];
   if (trusted) items.push('camera', 'microphone');
+  // The frame's own origin only: "camera" in an allow list means the origin of the frame's src.
+  else if (camera) items.push('camera');
   return items.join('; ');
 }
 

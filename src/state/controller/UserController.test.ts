@@ -219,7 +219,7 @@ describe('loginOut', () => {
     DefaultStorage.gameSearchHistory = ['mahjong'];
     user.setUserBackActivity(new UserBackConfigRes({ isOpen: true }));
     user.supplierType = 3;
-    user.selectedIdType = new ConfigIdentityTabType({ id: 5 });
+    user.kycIdType = new ConfigIdentityTabType({ id: 5 });
     UserStorage.saveVipProgressIndicatorAnimateInfo(new VipProgressStorage({ userId: 42, userExp: 80 }));
     UserStorage.setHealthState(2);
     TokenInterceptor.expiredDialogShown = true;
@@ -314,7 +314,7 @@ describe('loginOut', () => {
     });
     expect(user.pendingWithdrawlMoney).toBe(30);
     expect(user.supplierType).toBe(3);
-    expect(user.selectedIdType?.id).toBe(5);
+    expect(user.kycIdType?.id).toBe(5);
   });
 
   it('writes the emptied stored values and clears the expired-session flag', () => {

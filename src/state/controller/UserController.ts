@@ -93,8 +93,8 @@ export class UserController extends Controller {
 
   /** The identity-verification supplier the server named for this user (plain value). */
   supplierType = 1;
-  /** The ID type chosen on the KYC ID-type page (plain value). */
-  selectedIdType: ConfigIdentityTabType | null = null;
+  /** The ID type chosen on the verification start page (plain value). */
+  kycIdType: ConfigIdentityTabType | null = null;
 
   constructor() {
     super();
@@ -413,7 +413,7 @@ export function userController(): UserController {
 
 /**
  * Ends the session locally; no request is sent and nothing navigates (callers do). Leaves
- * `pendingWithdrawlMoney`, `supplierType` and `selectedIdType` as they are. The in-memory state
+ * `pendingWithdrawlMoney`, `supplierType` and `kycIdType` as they are. The in-memory state
  * changes at once; the answer completes when the saved session has been removed from storage
  * (tried a second time when the first removal fails): true when it is gone, false when it is not.
  */

@@ -49,6 +49,7 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
             onWebViewCreated={controller.onWebViewCreated}
             onProgressChanged={(percent) => controller.setProgress(percent)}
             bottomSafeAreaHeight={controller.bottomSafeAreaHeight}
+            camera={controller.camera}
           />
         )}
         {loadable && !controller.loadFailed ? (

@@ -23,6 +23,8 @@ export class CommonWebViewController extends Controller {
   appBar: string | null = null;
   popResult: string | null = null;
   appBarBackgroundColor: string | null = null;
+  /** The page's own origin may use the camera during this opening (no bridge is given to it). */
+  camera = false;
   bottomSafeAreaHeight: number | null = null;
   progress = 0;
   /** The platform answered the page with an HTTP error: the error view shows in its place. */
@@ -86,8 +88,10 @@ export class CommonWebViewController extends Controller {
       this.popResult = textOrNull(map.popResult);
       this.appBarBackgroundColor = textOrNull(map.appBarBackgroundColor);
       this.bottomSafeAreaHeight = typeof map.bottomSafeAreaHeight === 'number' ? map.bottomSafeAreaHeight : null;
+      this.camera = map.camera === true;
     }
-    logger.debug(`url= ${this.url}`);
+    // A supplier's page address carries the user's session with the supplier: never logged.
+    logger.debug(this.camera ? 'url= (supplier page)' : `url= ${this.url}`);
   }
 
   /** The page's handlers, built anew on each read. */

@@ -12,6 +12,8 @@ export const KycBlueButton = view(
     onTap: () => unknown;
     icon?: ReactNode;
     width?: string;
+    /** False while the action's answer is awaited: taps do nothing and the button is drawn pale. */
+    enable?: boolean;
     'data-testid': string;
   }) {
     return (
@@ -19,8 +21,9 @@ export const KycBlueButton = view(
         type={props.icon ? CommonButtonType.text_icon : CommonButtonType.text}
         cornerType={CommonButtonCornerType.custom}
         radius={w(8)}
-        startColor={colorVar('colorButtonLv1')}
-        endColor={colorVar('colorButtonLv1')}
+        enable={props.enable ?? true}
+        startColor={props.enable === false ? '#74AAFF' : colorVar('colorButtonLv1')}
+        endColor={props.enable === false ? '#74AAFF' : colorVar('colorButtonLv1')}
         width={props.width ?? '100%'}
         height={w(44)}
         icon={props.icon}

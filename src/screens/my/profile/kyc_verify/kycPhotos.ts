@@ -1,0 +1,40 @@
+import { logger } from '#/ground/logger';
+import { localFiles, type LocalFile } from '#/platform/localFiles';
+import type { UploadFile } from '#/net/api/endpoint';
+
+/**
+ * The identity photos a page made on the phone (captured, picked, compressed): deleted when the
+ * page closes, so no photo of an ID or a face stays behind in the app's files.
+ */
+export class KycPhotoBin {
+  readonly #paths = new Set<string>();
+
+  keep(path: string): void {
+    if (path !== '') this.#paths.add(path);
+  }
+
+  async dropAll(): Promise<void> {
+    const paths = [...this.#paths];
+    this.#paths.clear();
+    for (const path of paths) {
+      try {
+        await localFiles().delete(path);
+      } catch {
+        // The file may already be gone; its path is identity data and is not logged.
+        logger.debug('kyc photo could not be deleted');
+      }
+    }
+  }
+}
+
+/** The photo at a local path as an upload; null when it cannot be read. */
+export async function uploadFileAt(path: string): Promise<UploadFile | null> {
+  try {
+    return { path, data: await localFiles().read(path) };
+  } catch {
+    logger.debug('kyc photo not readable');
+    return null;
+  }
+}
+
+export type { LocalFile };
