@@ -150,13 +150,18 @@ export const RewardDiscountListItem = view(
         const list = controller.promotionList;
         if (list !== null) promotionController.updateCategoryState(category, list.length, controller.isExpanded);
       };
-      controller.onInit();
+      // A remount (React's strict mode does one) needs a fresh controller: closing is final.
+      if (controller.isClosed) {
+        setController(new RewardDiscountListController(category, onLoaded));
+        return;
+      }
+      controller.runInit();
       const stops = [reaction(() => controller.isExpanded, notify), reaction(() => controller.promotionList, notify)];
       userController().observerLogin(owner.current, notify);
       notify();
       return () => {
         for (const stop of stops) stop();
-        controller.onClose();
+        controller.runClose();
       };
       // The category goes with the controller.
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,7 @@ import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageLis
 
 /** A promotion card's date line: ended, its period, or a long-term event. */
 export function discountDateLine(
-  item: Pick<ActivityImageListH5Res, 'startTime' | 'endTime'>,
+  item: Partial<Pick<ActivityImageListH5Res, 'startTime' | 'endTime'>>,
   now = Date.now(),
 ): string {
   const start = item.startTime ?? 0;
