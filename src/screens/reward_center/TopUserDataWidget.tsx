@@ -1,7 +1,7 @@
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
-import { assetUrl } from '#/component/assets';
+import { assetUrl, autoThemeImage } from '#/component/assets';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { couponSystemOpened, freeSpinOpened } from '#/state/config/featureSwitches';
 import { userController } from '#/state/controller/UserController';
@@ -45,7 +45,7 @@ const Card = view(
     onTap: (() => void) | null;
     testId: string;
   }) {
-    const url = assetUrl(background);
+    const url = assetUrl(autoThemeImage(background));
     return (
       <button
         type="button"
