@@ -201,6 +201,79 @@ describe('the reward-center tab logged in', () => {
   });
 });
 
+describe('the reward-center tab over a changing server', () => {
+  const NO_CLAIM = {
+    success: true,
+    msg: 'success',
+    code: 200,
+    t: { unfinished: 1, blocked: 0, basic: [{ questId: 5501, questName: 'Play 10 rounds', status: 1 }], rewards: [] },
+  };
+  const IDS = 'configStorage/key_reward_center_promotion_ids';
+
+  it('counts the promotions added since the last visit into the badge and clamps a dropped category', async () => {
+    const app = await openMain({
+      storage: { ...LOGGED_IN, [IDS]: JSON.stringify('9101,9102,9103,9104,9105') },
+      scenarioFixtures: { ...scenario('reward-center-changed'), 'task/questInfo': NO_CLAIM },
+    });
+    const { page } = app;
+    try {
+      // Nothing to claim and no new promotion known yet: no dot.
+      await expect
+        .poll(() => app.requests({ path: `${QUESTS}/lg` }).length + app.requests({ path: QUESTS }).length)
+        .toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId('main-badge-reward').count()).toBe(0);
+      await openTab(app);
+      await page.getByTestId('main-badge-reward').waitFor();
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), IDS)).toContain('9106');
+      expect(await page.getByTestId('promotion-tab').allTextContents()).toEqual(['All (7)', 'Deposit', 'Casino']);
+
+      // Sports is gone after the next load: a selection past the end falls back to the last category.
+      await app.platform.loadScenario('reward-center', { ...scenario('reward-center'), 'task/questInfo': NO_CLAIM });
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('main-tab-1').click();
+      await expect.poll(() => page.getByTestId('promotion-tab').count()).toBe(4);
+      await page.getByTestId('promotion-tab').filter({ hasText: 'Sports' }).click();
+      await page.getByTestId('reward_promo_3').getByTestId('single-empty-view').waitFor();
+      await app.platform.loadScenario('reward-center-changed', {
+        ...scenario('reward-center-changed'),
+        'task/questInfo': NO_CLAIM,
+      });
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('main-tab-1').click();
+      await expect.poll(() => page.getByTestId('promotion-tab').count()).toBe(3);
+      expect(await page.getByTestId('promotion-tab').nth(2).getAttribute('aria-selected')).toBe('true');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('offers "All" alone when the categories fail, and the no-data view when the promotions fail', async () => {
+    const refused = (msg: string) => ({ success: false, msg, code: 500 });
+    const app = await openMain({
+      storage: LOGGED_IN,
+      scenarioFixtures: {
+        ...scenario('reward-center'),
+        'activity/activityCategoryList': refused('Categories are resting'),
+        'activity/activityImageListH5': refused('Promotions are resting'),
+      },
+    });
+    const { page } = app;
+    try {
+      await openTab(app);
+      await page0(page).getByTestId('single-empty-view').waitFor();
+      expect(await page.getByTestId('promotion-tab').allTextContents()).toEqual([
+        expect.stringMatching(/^All \(\d+\)$/),
+      ]);
+      expect(await page.getByTestId('promotion-pages').getAttribute('data-height')).toBe('270');
+      await expect
+        .poll(() => page.locator('.adm-toast-main').allTextContents())
+        .toEqual(expect.arrayContaining([expect.stringMatching(/resting/)]));
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the reward-center tab logged out', () => {
   it('shows "-" on both cards and opens the login with the card as the entry', async () => {
     const app = await openMain();
