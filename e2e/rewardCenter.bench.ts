@@ -124,7 +124,7 @@ async function round(rate: number): Promise<void> {
       undefined,
       { timeout: 20_000 },
     );
-    await all.getByTestId('promotion-view-all').click();
+    await all.getByTestId('promotion-cards-toggle').click();
     await page.getByTestId('reward-task-list').waitFor();
     await page.waitForTimeout(500);
     const cdp = await app.context.newCDPSession(page);

@@ -103,7 +103,7 @@ describe('the reward-center tab logged in', () => {
       await page.getByTestId('promotion-tab').filter({ hasText: 'Casino' }).click();
       await expect.poll(() => page.getByTestId('reward_promo_2').getByTestId('discount-item').count()).toBe(1);
       // One card: no view-all button.
-      expect(await page.getByTestId('reward_promo_2').getByTestId('promotion-view-all').count()).toBe(0);
+      expect(await page.getByTestId('reward_promo_2').getByTestId('promotion-cards-toggle').count()).toBe(0);
     } finally {
       await app.close();
     }
@@ -117,7 +117,7 @@ describe('the reward-center tab logged in', () => {
       await expect.poll(() => page0(page).getByTestId('promotion-page').getAttribute('data-count')).toBe('5');
       const pages = page.getByTestId('promotion-pages');
       expect(await pages.getAttribute('data-height')).toBe('246');
-      await page0(page).getByTestId('promotion-view-all').click();
+      await page0(page).getByTestId('promotion-cards-toggle').click();
       await expect.poll(() => pages.getAttribute('data-height')).toBe(String(170 * 5 + 12 * 4 + 52 + 24));
       expect(await page0(page).getByTestId('discount-title').allTextContents()).toEqual([
         'Weekend reload bonus',
@@ -132,14 +132,14 @@ describe('the reward-center tab logged in', () => {
       expect(dates[0]).toMatch(/^Event Period: \d{4}\/\d\d\/\d\d-\d{4}\/\d\d\/\d\d$/);
       await page.screenshot({ path: await app.screenshot('reward-center-unfolded') });
       const scroll = page.getByTestId('reward-center-scroll');
-      await page0(page).getByTestId('promotion-collapse').scrollIntoViewIfNeeded();
+      await page0(page).getByTestId('promotion-cards-toggle').scrollIntoViewIfNeeded();
       expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-      await page0(page).getByTestId('promotion-collapse').click();
+      await page0(page).getByTestId('promotion-cards-toggle').click();
       await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
       await expect.poll(() => pages.getAttribute('data-height')).toBe('246');
 
       // The third card (jumpMethod 3): the report first, then the poster page.
-      await page0(page).getByTestId('promotion-view-all').click();
+      await page0(page).getByTestId('promotion-cards-toggle').click();
       await page0(page).getByTestId('discount-item').nth(2).click();
       await expect.poll(() => trackedButtons(app).includes('banner_2')).toBe(true);
       await expect.poll(() => routeInSight(page)).toBe('/activityDetailPoster');
@@ -158,7 +158,7 @@ describe('the reward-center tab logged in', () => {
     try {
       await openTab(app);
       await expect.poll(() => page0(page).getByTestId('promotion-page').getAttribute('data-count')).toBe('5');
-      await page0(page).getByTestId('promotion-view-all').click();
+      await page0(page).getByTestId('promotion-cards-toggle').click();
       const header = page.getByTestId('promotion-header');
       const scroll = page.getByTestId('reward-center-scroll');
       expect(await header.getAttribute('data-unpinned')).toBeNull();
@@ -169,7 +169,7 @@ describe('the reward-center tab logged in', () => {
       expect(Math.abs((await header.boundingBox())!.y - scrollTop)).toBeLessThan(1);
       await page.screenshot({ path: await app.screenshot('reward-center-pinned') });
       // Folded, the box (246 units) leaves less than 150 of itself on screen at the page's end.
-      await page0(page).getByTestId('promotion-collapse').click();
+      await page0(page).getByTestId('promotion-cards-toggle').click();
       await expect.poll(() => page.getByTestId('promotion-pages').getAttribute('data-height')).toBe('246');
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect.poll(() => header.getAttribute('data-unpinned')).toBe('true');

@@ -10,6 +10,7 @@ import { assetUrl } from '#/component/assets';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { FoldableList } from '#/component/list/FoldableList';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { AppColor } from '#/theme/AppColor';
@@ -40,45 +41,32 @@ async function safeJumpToTop(from: HTMLElement | null): Promise<void> {
   }
 }
 
-const FoldButton = view(
-  'RewardFoldButton',
-  function FoldButton({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
-    const background = assetUrl('assets/image/promotion_bottom_button.webp');
-    return (
-      <button
-        type="button"
-        className={styles.foldButton}
-        style={{
-          width: w(111),
-          height: w(30),
-          margin: `${w(12)} auto ${w(10)}`,
-          gap: w(4),
-          fontSize: sp(14),
-          backgroundImage: background ? `url("${background}")` : undefined,
-        }}
-        aria-expanded={expanded}
-        data-testid={expanded ? 'promotion-collapse' : 'promotion-view-all'}
-        onClick={onTap}
-      >
-        <span className={styles.ellipsis}>{expanded ? Strings.T0062 : Strings.T0061}</span>
-        {ImgUtil.buildFromImgPath(
-          expanded ? 'assets/image/promotion_button_collapse.webp' : 'assets/image/promotion_button_expand.webp',
-          { size: w(12) },
-        )}
-      </button>
-    );
-  },
-);
+/** The fold toggle's picture, for its class. */
+function foldButtonPicture(): Record<string, string> {
+  const url = assetUrl('assets/image/promotion_bottom_button.webp');
+  return url ? { '--fold-button': `url("${url}")` } : {};
+}
+
+/** The look of the fold toggle: the label and its arrow. */
+function foldContent(folded: boolean): ReactNode {
+  return (
+    <>
+      <span className={styles.ellipsis}>{folded ? Strings.T0061 : Strings.T0062}</span>
+      {ImgUtil.buildFromImgPath(
+        folded ? 'assets/image/promotion_button_expand.webp' : 'assets/image/promotion_button_collapse.webp',
+        { size: w(12) },
+      )}
+    </>
+  );
+}
 
 const PageBody = view(
   'RewardDiscountPageBody',
   function PageBody({
     controller,
-    onFold,
     boxRef,
   }: {
     controller: RewardDiscountListController;
-    onFold: (expand: boolean) => void;
     boxRef: React.RefObject<HTMLDivElement | null>;
   }) {
     const list = controller.promotionList;
@@ -99,15 +87,17 @@ const PageBody = view(
       body = <SingleEmptyView marginTop={30} />;
     } else {
       body = (
-        <div style={{ padding: `${w(12)} ${w(10)} 0` }}>
-          {shown.map((item, index) => (
-            <div key={`${item.id ?? ''}-${index}`} style={{ marginTop: index > 0 ? w(12) : 0 }}>
-              <DiscountItemWidget item={item} index={index} />
-            </div>
-          ))}
-          {list.length >= 2 && (
-            <FoldButton expanded={controller.isExpanded} onTap={() => onFold(!controller.isExpanded)} />
-          )}
+        <div style={{ padding: `${w(12)} ${w(10)} 0`, ...foldButtonPicture() }}>
+          <FoldableList
+            controller={controller.fold}
+            itemCount={list.length}
+            foldFrom={1}
+            itemBuilder={(index) => <DiscountItemWidget item={list[index]} index={index} />}
+            separator={<div style={{ height: w(12) }} />}
+            toggleContent={foldContent}
+            toggleClassName={styles.foldButton}
+            testId="promotion-cards"
+          />
         </div>
       );
     }
@@ -156,7 +146,17 @@ export const RewardDiscountListItem = view(
         return;
       }
       controller.runInit();
-      const stops = [reaction(() => controller.isExpanded, notify), reaction(() => controller.promotionList, notify)];
+      const stops = [
+        reaction(
+          () => controller.isExpanded,
+          (expanded) => {
+            notify();
+            // Collapsing goes back to the top of the page.
+            if (!expanded) void safeJumpToTop(boxRef.current);
+          },
+        ),
+        reaction(() => controller.promotionList, notify),
+      ];
       userController().observerLogin(owner.current, notify);
       notify();
       return () => {
@@ -166,16 +166,7 @@ export const RewardDiscountListItem = view(
       // The category goes with the controller.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [controller, promotionController, owner]);
-    return (
-      <PageBody
-        controller={controller}
-        boxRef={boxRef}
-        onFold={(expand) => {
-          controller.toggleExpand();
-          if (!expand) void safeJumpToTop(boxRef.current);
-        }}
-      />
-    );
+    return <PageBody controller={controller} boxRef={boxRef} />;
   },
 );
 

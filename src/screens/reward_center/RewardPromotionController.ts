@@ -9,6 +9,7 @@ import { ConfigStorage } from '#/storage/ConfigStorage';
 import { userController } from '#/state/controller/UserController';
 import { showToast } from '#/component/dialog/toast';
 import { TabController } from '#/component/tab_bar/TabController';
+import { FoldController } from '#/component/list/FoldableList';
 
 /** The reward center's sections that carry a badge count. */
 export const TopTabType = { promotion: 'promotion' } as const;
@@ -192,7 +193,8 @@ export class RewardDiscountListController extends Controller {
   readonly category: ActivityCategoryListRes;
   readonly onLoaded: (category: ActivityCategoryListRes, promotions: ActivityImageListH5Res[]) => void;
   promotionList: ActivityImageListH5Res[] | null = null;
-  isExpanded = false;
+  /** The fold of the page's card list: folded (not expanded) at first. */
+  readonly fold = new FoldController(true);
   #load = 0;
 
   constructor(
@@ -204,8 +206,6 @@ export class RewardDiscountListController extends Controller {
     this.onLoaded = onLoaded;
     makeObservable(this, {
       promotionList: observableRef,
-      isExpanded: observable,
-      toggleExpand: action,
       _setList: action,
     });
   }
@@ -245,8 +245,13 @@ export class RewardDiscountListController extends Controller {
     this.promotionList = list;
   }
 
+  /** All cards show (observable). */
+  get isExpanded(): boolean {
+    return !this.fold.folded;
+  }
+
   toggleExpand(): void {
-    this.isExpanded = !this.isExpanded;
+    this.fold.toggle();
   }
 
   /** The cards shown: all when expanded or at most one, else the first alone. */
