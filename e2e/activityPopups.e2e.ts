@@ -128,11 +128,13 @@ describe('the first-deposit offer', () => {
     },
   );
 
-  it('an offer ending in 500 ms shows 00:00:00 and closes by itself; one already past stays', async () => {
+  it('an offer ending in 3 s counts down to 00:00:00 and closes by itself; one already past stays', async () => {
     const ending = await open('first-deposit-offer-ending', LOOKS[0][1]);
     try {
       const dialog = await dialogInSight(ending, 'first-deposit-offer', 'first-deposit-offer-ending');
-      expect(await dialog.getByTestId('first-deposit-time').textContent()).toMatch(/^00\s*:\s*00\s*:\s*00$/);
+      await expect
+        .poll(() => dialog.getByTestId('first-deposit-time').textContent(), { timeout: 5000 })
+        .toMatch(/^00\s*:\s*00\s*:\s*00$/);
       await shown(ending.page, 'first-deposit-offer').waitFor({ state: 'detached', timeout: 5000 });
       expect(await routeInSight(ending.page)).toBe('/main');
     } finally {
