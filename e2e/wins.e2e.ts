@@ -218,6 +218,21 @@ describe('the wins tab with no running leaderboard', () => {
       await retry.waitFor();
       expect(await retry.textContent()).toBe('Retry');
       expect(await page.getByTestId('wins-page').count()).toBe(0);
+      // The background checks of the tab (its switch, its showing) end first: a check in flight stands
+      // for a Retry tapped meanwhile.
+      let seen = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = requestsTo(app, LIST).length;
+            const settled = now === seen;
+            seen = now;
+            if (!settled) await page.waitForTimeout(500);
+            return settled;
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
       const before = requestsTo(app, LIST).length;
       // The platform answers again, a little late.
       await answerAgain(app);
