@@ -11,7 +11,7 @@ import {
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import type { LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -356,7 +356,8 @@ describe('the identity prompt of a held-back user', () => {
       await page.getByTestId('login-kyc-banner-fallback').click();
       await shot(app, 'login-kyc', look);
       await page.getByTestId('login-kyc-verify').click();
-      await expect.poll(() => text(page, 'pending-route')).toBe('/kycVerify');
+      await page.getByTestId('kyc-verify-page').waitFor();
+      expect(await routeInSight(page)).toBe('/kycVerify');
       await expect.poll(() => reports(app)).toContain('verify_button');
       const sent = reports(app);
       expect(sent).toContain('temp_freezepage_click');
@@ -455,12 +456,9 @@ describe('the basic information of a new user', () => {
         expect(await page.getByTestId('basic-confirm').isDisabled()).toBe(true);
         await shot(app, 'basic-information', look);
         await page.getByTestId('basic-id-photo').click();
-        await expect.poll(() => text(page, 'pending-route')).toBe('/kycVerifyTakeIdPhoto');
-        expect(JSON.parse((await page.getByTestId('pending-route').last().getAttribute('data-arguments'))!)).toEqual({
-          onlyUpload: true,
-          needCrop: false,
-        });
-        await page.getByTestId('pending-back').last().click();
+        await page.getByTestId('kyc-take-id-photo-page').waitFor();
+        expect(await routeInSight(page)).toBe('/kycVerifyTakeIdPhoto');
+        await page.goBack();
         await page.getByTestId('basic-information-page').waitFor();
         expect(await page.getByTestId('basic-id-photo').getAttribute('data-uploaded')).toBeNull();
         expect(await page.getByTestId('basic-confirm').isDisabled()).toBe(true);

@@ -300,7 +300,8 @@ describe('the looks', () => {
       const app = await openRoute('/bettingRecord', { scenario: 'betting-records-coupons', viewport, storage });
       const { page } = app;
       try {
-        await expect.poll(() => page.getByTestId('betting-record-card').count()).toBe(10);
+        // The first page (the second may follow while the list's end is in view).
+        await expect.poll(() => page.getByTestId('betting-record-card').count()).toBeGreaterThanOrEqual(10);
         await app.screenshot(`looks-betting-record-${look}`);
         expect(await overflowingTexts(page)).toEqual([]);
         await page.getByTestId('betting-record-card').first().click();
