@@ -13,6 +13,7 @@ import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { UserHeaderBar } from './header/UserHeaderBar';
 import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
+import { DependencyRegistration } from './floating_ad/DependencyRegistration';
 import { FloatingAdApiCoordinator } from './floating_ad/FloatingAdApiCoordinator';
 import { FloatingAdContainer } from './floating_ad/ui/FloatingAdContainer';
 import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
@@ -110,6 +111,11 @@ const TabPage = view(
 );
 
 /** The home tab of the main page: header bar, category strip, the selected tab's page, service button. */
+/** The floating-ad services are there: registered with the start-up (observed), or by a test directly. */
+function floatingAdsRegistered(): boolean {
+  return DependencyRegistration.registered.get() || registry.isRegistered(FloatingAdApiCoordinator);
+}
+
 export const Home = view('Home', function Home() {
   const [home] = useState(() => registry.put(new HomeController(), { permanent: true }));
   const box = useRef<HTMLDivElement>(null);
@@ -176,7 +182,7 @@ export const Home = view('Home', function Home() {
         ))}
       </div>
       {size && <HomeCustomServiceButton isScrolling={home.isScrolling} screen={size} />}
-      {registry.isRegistered(FloatingAdApiCoordinator) && <FloatingAdContainer isScrolling={home.isScrolling} />}
+      {floatingAdsRegistered() && <FloatingAdContainer isScrolling={home.isScrolling} />}
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { registry, type ClassKey } from '#/framework/Registry';
 import { GlobalController } from '#/state/controller/GlobalController';
 import { UserController } from '#/state/controller/UserController';
@@ -11,6 +12,12 @@ import { FloatingAdManager } from './FloatingAdManager';
 /** The start-up registration of the floating-ad services. */
 export class DependencyRegistration {
   private constructor() {}
+
+  /**
+   * True once the services are registered. Their module loads after the first screens, so the home
+   * page reads this (observed) to add its floating layer when they arrive.
+   */
+  static readonly registered = observable.box(false);
 
   /** The carousel controller's class, set by the carousel's module when it loads. */
   static carouselControllerClass: ClassKey<FloatingAdsCarouselControl> | null = null;
@@ -40,5 +47,6 @@ export class DependencyRegistration {
     entryHooks.refreshFloatingAds = () => {
       if (autoRefresh.isInitialized) autoRefresh.refreshAndReset();
     };
+    runInAction(() => DependencyRegistration.registered.set(true));
   }
 }
