@@ -30,7 +30,7 @@ const trackBodies = (app: OpenApp) =>
   app.requests({ kind: 'track' }).map((entry) => entry.notes.body as Record<string, unknown>);
 
 describe('the main page and its bottom bar', () => {
-  it('switches through every tab (pending pages included) and shows the points mall while its switch is on', async () => {
+  it('switches through every tab and shows the points mall while its switch is on', async () => {
     const app = await openMain();
     const { page } = app;
     try {
@@ -55,7 +55,7 @@ describe('the main page and its bottom bar', () => {
                 ? page.getByTestId('my-user-card')
                 : index === 3
                   ? page.getByTestId('wins-ranking')
-                  : page.getByTestId(`main-tab-pending-${index}`);
+                  : page.getByTestId('reward-center');
         await expect.poll(() => shown.isVisible()).toBe(true);
         expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }

@@ -362,6 +362,12 @@ function artByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// The reward-center tab: each drawing is named by its path under "assets/" plus ".svg".
+const rewardCenterArt = import.meta.glob<string>('../../assets/images/reward_center/*/*.svg', {
+  eager: true,
+  import: 'default',
+});
+
 // The my page and the VIP levels: each drawing is named by its path under "assets/" plus ".svg".
 const myPageArt = import.meta.glob<string>('../../assets/images/my_page/*/*.svg', { eager: true, import: 'default' });
 
@@ -523,6 +529,7 @@ export const ASSETS: Readonly<Record<string, string>> = {
   ...artByPath(couponArt),
   ...artByPath(messageFeedbackArt),
   ...artByPath(myPageArt),
+  ...artByPath(rewardCenterArt),
   ...artByPath(vipPageArt),
   ...artAsIconPng(fundPasswordArt),
   ...artAsIconPng(recordsArt),

@@ -42,6 +42,8 @@ export interface MainPageServices {
   removeLeaderboard: (() => void) | null;
   /** The reward center's badge flag (observable). */
   rewardBadge: (() => boolean) | null;
+  /** Starts the reward center's controller and the task lists' one, before its tab is shown. */
+  startRewardCenter: (() => void) | null;
   /** Shows the queued home popups. */
   showPopupDialogs: (() => void) | null;
   /** Starts the anti-addiction reminder timer. */
@@ -79,6 +81,7 @@ export const mainPageServices: MainPageServices = {
   createLeaderboard: null,
   removeLeaderboard: null,
   rewardBadge: null,
+  startRewardCenter: null,
   showPopupDialogs: null,
   startHealthTimer: null,
   startPopupInfoTimer: null,

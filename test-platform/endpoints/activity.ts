@@ -152,14 +152,15 @@ export function register(platform: TestPlatform): void {
     else platform.route('api', method, path, access === 'user' ? guard(fromFixture(fixture)) : fromFixture(fixture));
   }
 
-  // The whole card list, or one category's cards.
+  // The whole card list, or one category's cards: a scenario's list for that id
+  // ("activity/activityImageListH5-category-<id>"), else the one list of every category.
   both(platform, 'GET', '/api/front/index/activityImageListH5', async (req) => {
     const category = req.url.searchParams.get('activityCategoryId');
-    return {
-      body: await req.scenario.fixture(
-        category === null ? 'activity/activityImageListH5' : 'activity/activityImageListH5-category',
-      ),
-    };
+    const own = `activity/activityImageListH5-category-${category ?? ''}`;
+    let name = 'activity/activityImageListH5';
+    if (category !== null)
+      name = Object.hasOwn(req.scenario.fixtures, own) ? own : 'activity/activityImageListH5-category';
+    return { body: resolveRelativeTimes(await req.scenario.fixture<Json>(name), req.now()) };
   });
 
   // Sign-in: the status reads signed ("actionType" 2) once the user has signed today.

@@ -17,8 +17,12 @@ const withDevice = { args: args<{ device: number }>(), query: ['device'] } as co
  * to and the VIP level-up popup. "device" is the caller's device code (the app passes 3).
  */
 export const taskApiRows = {
-  questInfo: GET('/api/front/quest/info', envelope(conv.record(QuestInfoRes)), withDevice),
-  questGuestInfo: GET('/api/front/quest/guest/info', envelope(conv.record(QuestInfoRes)), withDevice),
+  // The main page and the reward center's task lists both ask at the start: one request serves both.
+  questInfo: GET('/api/front/quest/info', envelope(conv.record(QuestInfoRes)), { ...withDevice, join: true }),
+  questGuestInfo: GET('/api/front/quest/guest/info', envelope(conv.record(QuestInfoRes)), {
+    ...withDevice,
+    join: true,
+  }),
   joinQuest: POST('/api/front/quest/join', envelope(conv.record(QuestJoin)), withBody),
   questClaimReward: POST('/api/front/quest/claimReward', envelope(conv.bool), withBody),
   claimAllReward: POST('/api/front/quest/claimAllReward', envelope(conv.record(ClaimAllRewardRes)), withBody),

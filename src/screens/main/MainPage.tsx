@@ -16,6 +16,7 @@ import { NavigationTabs, type NavigationBean } from './NavigationTabs';
 import { Home } from '#/screens/home/Home';
 import { WinsTab } from '#/screens/wins/wins_wrap/winsTab';
 import { My } from '#/screens/my/my/My';
+import '#/screens/reward_center/RewardCenterV2';
 import styles from './MainPage.module.css';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 

@@ -155,6 +155,8 @@ export class MainPageController extends Base {
       stopWatch();
       if (timer !== null) clearTimeout(timer);
     });
+    // The reward center's badge and quests run before its tab is first shown.
+    mainPageServices.startRewardCenter?.();
     afterNextFrame(() => void this.afterFirstLayout());
     this._loadData();
     userController().loginStatusStream.listen((logged) => {
