@@ -81,7 +81,7 @@ describe('the betting record', () => {
     const { page, context } = app;
     try {
       const cards = page.getByTestId('betting-record-card');
-      await expect.poll(() => cards.count()).toBe(10);
+      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
       // Page 1 first (page 2 may follow at once while the list's end is in view before it is laid out).
       expect(bodies(app, RECORDS)[0]).toEqual({ ...today, firmType: null, page: 1, pageSize: 10 });
       // Both bet cells carry the one bet figure of the answer; 12 rows of today, 15 bets.

@@ -215,7 +215,8 @@ describe('the fund detail lists by name', () => {
     const { page } = app;
     try {
       const changes = page.getByTestId('fund-tab-acc-changes');
-      await expect.poll(() => changes.getByTestId('acc-change-item').count()).toBe(10);
+      // The first page (the second may follow while the list's end is in view before it is laid out).
+      await expect.poll(() => changes.getByTestId('acc-change-item').count()).toBeGreaterThanOrEqual(10);
       expect(await page.getByTestId('fund-detail-tabs-page-2').getAttribute('data-active')).toBe('true');
       expect(app.requests({ path: TRANSACTIONS })).toEqual([]);
       const list = page.getByTestId('fund-tab-acc-changes-list');
