@@ -122,7 +122,13 @@ export class TaskCenterController extends Controller {
 
   /** Reloads the task data, then rebuilds the tabs. The refresh every change of a task calls. */
   async refreshWhenItemChange(): Promise<void> {
-    await TaskResposity.questInfo();
+    try {
+      await TaskResposity.questInfo();
+    } catch (error) {
+      // A refresh nobody waits for (a timer's end, the app's start) never rejects: the next one tries again.
+      logger.debug('task center refresh failed', String(error));
+      return;
+    }
     if (this.isClosed) return;
     this._rebuildTabs();
   }
