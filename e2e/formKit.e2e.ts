@@ -26,6 +26,21 @@ async function clippedTexts(page: Page): Promise<string[]> {
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 const overlays = (page: Page) => page.locator('[data-overlay]').count();
 
+/** Waits until the preview's content height has held still for three reads 150 ms apart. */
+async function settled(page: Page) {
+  const heights: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        heights.push(await page.getByTestId('component-preview').evaluate((el) => el.scrollHeight));
+        await page.waitForTimeout(150);
+        return heights.length >= 3 && heights.slice(-3).every((h) => h === heights[heights.length - 1]);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** Back in the browser closes the top overlay and only that. */
 async function backCloses(page: Page, testId: string) {
   const before = await overlays(page);
@@ -103,12 +118,19 @@ describe.each(CASES)('form kit at $width x $height, $theme', ({ width, height, t
     const panel = page.getByTestId('anchored-drop-down');
     try {
       const top = page.getByTestId('preview-pill-top');
-      // Scrolled to the top of the screen, and kept there once the preview's later content has laid out.
+      // The preview above the pill (pictures, strips, a dark theme's repaint) has laid out: its height
+      // holds still for a while. Then the pill is scrolled to the top of the screen, and stays there.
+      await settled(page);
       await expect
-        .poll(async () => {
-          await top.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-          return (await top.boundingBox())?.y ?? Infinity;
-        })
+        .poll(
+          async () => {
+            await top.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+            const first = (await top.boundingBox())?.y ?? Infinity;
+            await page.waitForTimeout(100);
+            return Math.max(first, (await top.boundingBox())?.y ?? Infinity);
+          },
+          { timeout: 10_000 },
+        )
         .toBeLessThan(10);
       await top.click();
       await panel.waitFor();
