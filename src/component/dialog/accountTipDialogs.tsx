@@ -1,5 +1,4 @@
-import { navigation } from '#/framework/navigation';
-import { PendingPage } from '#/component/page/PendingPage';
+import { showPendingDialog } from '#/component/page/PendingPage';
 
 /**
  * The blocking tips for accounts registered through a partner platform, shown before the
@@ -13,13 +12,9 @@ export interface AccountTipDialogs {
   showMayaDialog(): void;
 }
 
-function showPending(name: string): void {
-  void navigation.showOverlay('dialog', () => <PendingPage />, { name, barrierDismissible: false });
-}
-
 const pendingDialogs: AccountTipDialogs = {
-  showGCashDialog: () => showPending('GCashDialog'),
-  showMayaDialog: () => showPending('MayaDialog'),
+  showGCashDialog: () => showPendingDialog('GCashDialog'),
+  showMayaDialog: () => showPendingDialog('MayaDialog'),
 };
 
 let installed: AccountTipDialogs = pendingDialogs;

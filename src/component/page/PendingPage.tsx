@@ -1,5 +1,5 @@
 import { SingleEmptyView } from '#/component/loading/EmptyView';
-import { useRoute, type RouteMiddleware, type RoutePage } from '#/framework/navigation';
+import { navigation, useRoute, type RouteMiddleware, type RoutePage } from '#/framework/navigation';
 import { BackBarFrame } from './BackBarFrame';
 import styles from './PendingPage.module.css';
 import { view } from '#/framework';
@@ -30,4 +30,9 @@ export const PendingPage = view('PendingPage', function PendingPage() {
 /** A route entry that opens the pending page (keeping the route's guards). */
 export function pendingRoute(name: string, middlewares?: readonly RouteMiddleware[]): RoutePage {
   return { name, page: () => <PendingPage />, middlewares };
+}
+
+/** Opens the pending page as a blocking dialog named `name`, for a dialog that is not installed. */
+export function showPendingDialog(name: string): void {
+  void navigation.showOverlay('dialog', () => <PendingPage />, { name, barrierDismissible: false });
 }

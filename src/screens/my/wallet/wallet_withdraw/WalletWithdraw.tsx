@@ -10,7 +10,7 @@ import { ObjExtensions } from '#/component/dialog/ObjExtensions';
 import { loadPopupDialog, showPopupDialog } from '#/component/dialog/popupDialogs';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { KycStatusInfo } from '#/component/kyc/KycStatusInfo';
-import { PendingPage } from '#/component/page/PendingPage';
+import { showPendingDialog } from '#/component/page/PendingPage';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { BankConst } from '#/constant/bank_const';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
@@ -40,10 +40,6 @@ import styles from './WalletWithdraw.module.css';
 /** The most characters the amount field takes by typing, sign and commas counted. */
 const AMOUNT_MAX_LENGTH = 8;
 const AMOUNT_FORMATTERS = [LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH)];
-
-function showPending(name: string): void {
-  void navigation.showOverlay('dialog', () => <PendingPage />, { name, barrierDismissible: false });
-}
 
 const closeButton = (title: string) => ({
   buttonText: title,
@@ -112,27 +108,27 @@ export const withdrawDialogs: WithdrawDialogs = {
     const shown = await showPopupDialog('MillionRedPacketsDialog1Join', { onWithdraw }, (content) =>
       showStandardDialog(content, { barrierDismissible: false }),
     );
-    if (!shown.shown) showPending('MillionRedPacketsDialog1Join');
+    if (!shown.shown) showPendingDialog('MillionRedPacketsDialog1Join');
     return shown.shown;
   },
   async waitRedPackets(remainingTime, onWithdraw) {
     const shown = await showPopupDialog('MillionRedPacketsDialog2Wait', { remainingTime, onWithdraw }, (content) =>
       showStandardDialog(content, { barrierDismissible: false }),
     );
-    if (!shown.shown) showPending('MillionRedPacketsDialog2Wait');
+    if (!shown.shown) showPendingDialog('MillionRedPacketsDialog2Wait');
     return shown.shown;
   },
   async showLottery(prizes) {
     const manager = await loadPopupDialog('RouteLotteryDialogManager');
     if (manager === null) {
-      showPending('RouteLotteryDialogManager');
+      showPendingDialog('RouteLotteryDialogManager');
       return false;
     }
     manager.show((value) => {
       void showPopupDialog('MillionRedPacketsDialog3Result', { value }, (content) =>
         showStandardDialog(content, { barrierDismissible: false }),
       ).then((shown) => {
-        if (!shown.shown) showPending('MillionRedPacketsDialog3Result');
+        if (!shown.shown) showPendingDialog('MillionRedPacketsDialog3Result');
       });
     }, prizes);
     return true;
