@@ -401,7 +401,11 @@ describe('recovery texts in the five languages', () => {
     try {
       await toQuestionLogin(app, null);
       expect(await clipped(app.page), 'question login').toEqual([]);
+      // One back at a time: a second one sent before the app has put its history entry back
+      // would leave the app.
+      const question = await routeInSight(app.page);
       await app.page.goBack();
+      await expect.poll(() => routeInSight(app.page)).not.toBe(question);
       await app.page.goBack();
       await app.page.getByTestId('forget-pwd-page').waitFor();
       await expect.poll(() => routeInSight(app.page)).toBe('/forgetPwd');
