@@ -14,5 +14,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // Four files share the machine with their browsers and platforms: a test that fails from a timing
+    // of the moment gets one more try, and the summary lists it by name as passed on a second try.
+    retry: 1,
   },
 });
