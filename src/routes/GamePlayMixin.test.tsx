@@ -288,13 +288,20 @@ describe('enterGameAfterLogin', () => {
     expect(GamePlayMixin.enteringAfterLogin).toBe(false);
   });
 
-  it('a login while the login page is open starts the game', async () => {
+  it('a login while the login page is open starts the game once the login page has gone', async () => {
+    let closeLogin: () => void = () => {};
+    spies.toLogin.mockImplementation(() => new Promise<void>((resolve) => (closeLogin = resolve)));
     const mixin = new GamePlayMixin();
     const run = mixin.enterGameAfterLogin(game());
     logIn();
+    await flush();
+    // The login road is still replacing the page stack: nothing is launched over the login page.
+    expect(spies.login).not.toHaveBeenCalled();
+    closeLogin();
     expect(await run).toBe(true);
     await flush();
     expect(spies.login).toHaveBeenCalledTimes(1);
+    expect(GamePlayMixin.enteringAfterLogin).toBe(false);
   });
 
   it('a failing login route gives false', async () => {

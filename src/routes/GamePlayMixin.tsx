@@ -81,6 +81,10 @@ export class GamePlayMixin {
       }
       const loginRoute = AppNavigator.toLogin({ fromPage: options.fromPage, fromBtn: options.fromBtn });
       if (!(await this._waitLoginOrClose(loginRoute))) return false;
+      // The login road ends by replacing the page stack with the main page, a few requests after
+      // the login itself: the game opens once the login page has gone, over the main page. A game
+      // view opened sooner would be cleared away with the login page.
+      await loginRoute.catch(() => undefined);
       void this.enterGame(game, { isRecommendGame });
       return true;
     } catch (error) {
