@@ -4,25 +4,15 @@
 // requests; and the JavaScript loaded before the launch screen shows, gzipped.
 // The app measured is the test build (minified like production, talking to the test platform)
 // built here without its developer pages, so it carries what a production build carries.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
+import { buildBenchApp } from './benchBuild.ts';
 
-const rootDir = fileURLToPath(new URL('..', import.meta.url));
-const appDir = mkdtempSync(join(tmpdir(), 'quarvel-bench-'));
-execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  cwd: rootDir,
-  stdio: 'inherit',
-  // Vitest runs with NODE_ENV=test, which would give the build React's development code.
-  env: { ...process.env, NODE_ENV: 'production', VITE_DEVELOPER_PAGES: 'off' },
-});
-// The harness serves the app directory it finds in the environment when it is first loaded.
-process.env.E2E_APP_DIR = appDir;
+const appDir = buildBenchApp();
+// Loaded after the build: the harness serves the folder the build named.
 const { closeBrowser, openApp } = await import('./harness.ts');
 
 interface Run {

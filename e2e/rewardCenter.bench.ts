@@ -5,23 +5,10 @@
  * reports the longest main-thread task, without and with 4x CPU throttling (target: no task over
  * 50 ms). Needs the test build (`npx vite build --mode test`), made here when missing.
  */
-import { loadavg } from 'node:os';
-import type { CDPSession } from 'playwright-core';
-import { bench, describe } from 'vitest';
-import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { describe } from 'vitest';
 import { LOGGED_IN } from './logIn.ts';
-import { ensureTestBuild } from './paths.ts';
+import { cpuRoundsBench, loadNote, throttle, traceRunTasks, withApp } from './trace.ts';
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-const results: string[] = [];
 const DAY = 86_400_000;
 const envelope = (t: unknown) => ({ success: true, msg: 'success', code: 200, t });
 
@@ -59,32 +46,6 @@ function fixtures(): Record<string, unknown> {
   };
 }
 
-async function trace(cdp: CDPSession, work: () => Promise<void>): Promise<{ longest: number; over50: number }> {
-  const events: TraceEvent[] = [];
-  const collect = (data: { value: object[] }) => {
-    events.push(...(data.value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
-    transferMode: 'ReportEvents',
-  });
-  await work();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  const main = new Set(
-    events
-      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const tasks = events
-    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`))
-    .map((event) => (event.dur ?? 0) / 1000);
-  return { longest: Math.max(0, ...tasks), over50: tasks.filter((ms) => ms > 50).length };
-}
-
 /** Scrolls the tab to its end and back to the top, 60 pixels a frame; answers the frames and pin flips. */
 function scrollThrough(): Promise<{ frames: number; flips: number }> {
   return new Promise((resolve) => {
@@ -108,11 +69,9 @@ function scrollThrough(): Promise<{ frames: number; flips: number }> {
   });
 }
 
-async function round(rate: number): Promise<void> {
-  ensureTestBuild();
-  let app: OpenApp | null = null;
-  try {
-    app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, scenarioFixtures: fixtures() });
+/** One round at `rate`x CPU throttling: its line of figures. */
+function round(rate: number): Promise<string> {
+  return withApp({ path: '/#/__test/main', storage: LOGGED_IN, scenarioFixtures: fixtures() }, async (app) => {
     const { page } = app;
     await page.getByTestId('main-tab-1').click({ timeout: 20_000 });
     const all = page.getByTestId('reward_promo_all');
@@ -127,42 +86,25 @@ async function round(rate: number): Promise<void> {
     await all.getByTestId('promotion-cards-toggle').click();
     await page.getByTestId('reward-task-list').waitFor();
     await page.waitForTimeout(500);
-    const cdp = await app.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const cdp = await throttle(app, rate);
     let outcome = { frames: 0, flips: 0 };
-    const scroll = await trace(cdp, async () => {
+    const scroll = await traceRunTasks(cdp, async () => {
       outcome = await page.evaluate(scrollThrough);
     });
     const quests = await page.getByTestId('reward-task-list').getByTestId('task-item').count();
-    results.push(
-      `CPU ${rate}x: scroll to the end and back (${outcome.frames} frames, ${outcome.flips} pin flips, ` +
-        `${quests} quest rows in the shown tab): longest task ${scroll.longest.toFixed(1)} ms ` +
-        `(${scroll.over50} over 50 ms) (load average ${loadavg()
-          .map((n) => n.toFixed(1))
-          .join(' / ')})`,
-    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  } finally {
-    if (app) await app.close();
-  }
+    return (
+      `CPU ${rate}x: scroll to the end and back (${outcome.frames} frames, ${outcome.flips} pin flips, ` +
+      `${quests} quest rows in the shown tab): longest task ${scroll.longest.toFixed(1)} ms ` +
+      `(${scroll.over50} over 50 ms) ${loadNote()}`
+    );
+  });
 }
 
 describe('reward-center tab, 20 promotions unfolded and 30 quests (browser)', () => {
-  bench(
+  cpuRoundsBench(
     'scroll to the end and back, CPU 1x and 4x',
-    async () => {
-      await round(1);
-      await round(4);
-    },
-    {
-      iterations: 1,
-      warmupIterations: 0,
-      time: 0,
-      teardown: async (_task, mode) => {
-        if (mode !== 'run') return;
-        console.log(`reward-center tab scroll (target: no task over 50 ms)\n  ${results.join('\n  ')}`);
-        await closeBrowser();
-      },
-    },
+    'reward-center tab scroll (target: no task over 50 ms)',
+    round,
   );
 });

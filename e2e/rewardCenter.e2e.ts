@@ -294,11 +294,15 @@ describe('the reward-center tab logged out', () => {
       await app.close();
     }
   });
+});
 
+describe('the reward-center tab on each phone and theme', () => {
+  // The light look at 390 x 844 is the first test's, logged in; the small phone's rows are logged out.
   it.each([
+    ['dark-390x844', { storage: { ...LOGGED_IN, ...DARK } }],
     ['dark-360x780', { viewport: SMALL, storage: DARK }],
     ['light-360x780', { viewport: SMALL }],
-  ] as const)('fits the small phone (%s)', async (look, options) => {
+  ] as const)('fits the phone (%s)', async (look, options) => {
     const app = await openMain(options);
     const { page } = app;
     try {

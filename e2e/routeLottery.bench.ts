@@ -5,15 +5,12 @@
  * draw is open (scenario "red-packet-draw"). Needs the test build (`npx vite build --mode test`,
  * made here when missing).
  */
-import { loadavg } from 'node:os';
-import { afterAll, bench, describe } from 'vitest';
-import { browser, closeBrowser, openApp } from './harness.ts';
+import { afterAll, describe } from 'vitest';
+import { closeBrowser } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { ensureTestBuild } from './paths.ts';
-import { mainThreadTasks, type TraceEvent } from './trace.ts';
+import { loadNote, mainThreadTasks, median, onceBench, throttledTrace, withApp, type TraceEvent } from './trace.ts';
 
 const SPIN_MS = 4000;
-let measured = false;
 
 /** The starts (ms after the first) and lengths of the busiest renderer main thread's tasks over 50 ms. */
 function longTasks(events: TraceEvent[]): string {
@@ -35,32 +32,18 @@ function longTasks(events: TraceEvent[]): string {
     .join(' ');
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-
 afterAll(async () => {
   await closeBrowser();
 });
 
 describe('the prize wheel', () => {
-  bench(
-    'a 4 s spin at 4x CPU throttling',
-    async () => {
-      if (measured) return;
-      measured = true;
-      ensureTestBuild();
-      const app = await openApp({ storage: LOGGED_IN, scenario: 'red-packet-draw' });
+  onceBench('a 4 s spin at 4x CPU throttling', () =>
+    withApp({ storage: LOGGED_IN, scenario: 'red-packet-draw' }, async (app) => {
       const { page } = app;
-      try {
-        const pointer = page.getByTestId('route-lottery-pointer');
-        await pointer.waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(1000);
-        const cdp = await app.context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const chromium = await browser();
-        await chromium.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+      const pointer = page.getByTestId('route-lottery-pointer');
+      await pointer.waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      const { result: gaps, events } = await throttledTrace(app, 4, async () => {
         // Frame times from the page itself, from the tap until the wheel has closed.
         const frames = page.evaluate(
           () =>
@@ -78,23 +61,16 @@ describe('the prize wheel', () => {
             }),
         );
         await pointer.click();
-        const gaps = await frames;
-        const trace = JSON.parse((await chromium.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        const tasks = mainThreadTasks(trace.traceEvents);
-        const spanned = gaps.reduce((sum, gap) => sum + gap, 0);
-        console.log(
-          `prize wheel, ${(spanned / 1000).toFixed(1)} s from the tap to the close (spin ${SPIN_MS / 1000} s) at 4x CPU: ` +
-            `${gaps.length} frames, median frame ${median(gaps).toFixed(1)} ms, longest frame ` +
-            `${Math.max(...gaps).toFixed(1)} ms; longest main-thread task ${tasks.longest.toFixed(1)} ms, ` +
-            `${tasks.long} tasks over 50 ms [${longTasks(trace.traceEvents)}] (load average ${loadavg()
-              .map((n) => n.toFixed(1))
-              .join(' / ')})`,
-        );
-      } finally {
-        await app.close();
-      }
-    },
-    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+        return frames;
+      });
+      const tasks = mainThreadTasks(events);
+      const spanned = gaps.reduce((sum, gap) => sum + gap, 0);
+      console.log(
+        `prize wheel, ${(spanned / 1000).toFixed(1)} s from the tap to the close (spin ${SPIN_MS / 1000} s) at 4x CPU: ` +
+          `${gaps.length} frames, median frame ${median(gaps).toFixed(1)} ms, longest frame ` +
+          `${Math.max(...gaps).toFixed(1)} ms; longest main-thread task ${tasks.longest.toFixed(1)} ms, ` +
+          `${tasks.long} tasks over 50 ms [${longTasks(events)}] ${loadNote()}`,
+      );
+    }),
   );
 });

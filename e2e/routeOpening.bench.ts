@@ -4,22 +4,13 @@
 // the home's idle period has brought the routes' code (as a user's first tap, a moment after the
 // home shows). The app measured is the test build (minified like production, talking to the test
 // platform) built here without its developer pages.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
+import { buildBenchApp } from './benchBuild.ts';
 
-const rootDir = fileURLToPath(new URL('..', import.meta.url));
-const appDir = mkdtempSync(join(tmpdir(), 'quarvel-bench-'));
-execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  cwd: rootDir,
-  stdio: 'inherit',
-  // Vitest runs with NODE_ENV=test, which would give the build React's development code.
-  env: { ...process.env, NODE_ENV: 'production', VITE_DEVELOPER_PAGES: 'off' },
-});
-process.env.E2E_APP_DIR = appDir;
+const appDir = buildBenchApp();
+// Loaded after the build: the harness serves the folder the build named.
 const { closeBrowser, openApp } = await import('./harness.ts');
 
 interface Opening {

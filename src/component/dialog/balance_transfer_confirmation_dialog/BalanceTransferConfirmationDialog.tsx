@@ -1,22 +1,18 @@
-import { useContext, useEffect, useState } from 'react';
-import { MainTextField, TextInputType } from '#/component/base/MainTextField';
-import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
+import { useEffect } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
-import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { userController } from '#/state/controller/UserController';
 import { currentThemeType } from '#/theme/ThemeController';
 import { BalanceTransferConfirmationController } from './BalanceTransferConfirmationController';
 import styles from './BalanceTransferConfirmationDialog.module.css';
+import { TransferAmountField, TransferButton } from '../transfer_balance/transferAmount';
+import { useDialogController } from '../useDialogController';
 
 /** The prompt's currency sign, fixed whatever the configuration says. */
 const PESO = '₱';
-const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
-export const TRANSFER_AMOUNT_MAX_LENGTH = 10;
 
 export interface BalanceTransferConfirmationDialogProps {
   /** The game's vendor code: the wallet the money goes into. */
@@ -34,13 +30,7 @@ export interface BalanceTransferConfirmationDialogProps {
 export const BalanceTransferConfirmationDialog = view(
   'BalanceTransferConfirmationDialog',
   function BalanceTransferConfirmationDialog({ gameFirmType, gameBalance }: BalanceTransferConfirmationDialogProps) {
-    const navigator = useContext(NavigatorContext);
-    const route = useContext(RouteContext);
-    const [controller] = useState(() =>
-      navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
-        navigator.registry.put(new BalanceTransferConfirmationController()),
-      ),
-    );
+    const controller = useDialogController(() => new BalanceTransferConfirmationController());
     const dialog = useDialogHandle();
     const mainBalance = userController().moneyRes;
     const theme = currentThemeType();
@@ -85,30 +75,16 @@ export const BalanceTransferConfirmationDialog = view(
             </span>
           </div>
           <div className={styles.amountLabel}>{Strings.B623}</div>
-          <MainTextField
+          <TransferAmountField
             controller={controller.amountController}
             hintText={`${Strings.B623} 0~${NumExtensions.formatMoney(mainBalance)}`}
-            hintColor="var(--app-colorTextLv3)"
-            keyboardType={TextInputType.number}
-            inputFormatters={AMOUNT_FORMATTERS}
-            maxLength={TRANSFER_AMOUNT_MAX_LENGTH}
-            borderColor="var(--app-colorBorderLine)"
-            borderRadius={8}
-            height="calc(44 * var(--sw))"
             errorText={exceeds ? Strings.C180 : undefined}
             data-testid="balance-transfer-amount"
           />
-          <CommonButton
-            type={CommonButtonType.text}
-            cornerType={CommonButtonCornerType.custom}
-            radius={8}
-            height={44}
-            margin={{ top: 16 }}
-            startColor="var(--app-colorButtonLv1)"
-            endColor="var(--app-colorButtonLv1)"
+          <TransferButton
             text={controller.isLoading ? Strings.P452 : Strings.B624}
-            textStyle={{ color: '#ffffff', fontSize: 'calc(15 * var(--sp))', fontWeight: 600 }}
             onTap={confirm}
+            margin={{ top: 16 }}
             data-testid="balance-transfer-enter"
           />
         </div>

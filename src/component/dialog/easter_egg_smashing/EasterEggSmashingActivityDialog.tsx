@@ -14,6 +14,7 @@ import { EasterEggSmashingActivityController } from './EasterEggSmashingActivity
 import { EasterEggSmashingAwardResultDialog } from './EasterEggSmashingAwardResultDialog';
 import { EGG_FRAMES, eggCountdownSeconds, eggCountdownStep, eggCountdownText } from './eggRules';
 import styles from './EasterEggSmashing.module.css';
+import { useDialogController } from '../useDialogController';
 
 const FRAME_MS = 100;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -55,11 +56,7 @@ export const EasterEggSmashingActivityDialog = view(
     const navigator = useContext(NavigatorContext);
     const route = useContext(RouteContext);
     const dialog = useDialogHandle();
-    useState(() =>
-      navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
-        navigator.registry.put(new EasterEggSmashingActivityController()),
-      ),
-    );
+    useDialogController(() => new EasterEggSmashingActivityController());
     const [frameIndex, setFrameIndex] = useState(-1);
     const [isSmashing, setIsSmashing] = useState(false);
     const [countdown, setCountdown] = useState('--:--:--');

@@ -9,7 +9,7 @@ import { StringExtensions } from '#/ground/extension/StringExtensions';
 import type { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDetailRes';
 import { sp, w } from '#/theme/screenUtil';
 import { FirstDepositRewardDialogController } from './FirstDepositRewardDialogController';
-import { useDialogController } from './useDialogController';
+import { useDialogController } from '../useDialogController';
 import styles from './FirstDeposit.module.css';
 import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 

@@ -13,7 +13,7 @@ import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { followDialogLink } from '#/system/dialogLinks';
 import { sp, w } from '#/theme/screenUtil';
 import { HomeFirstDepositDialogController } from './HomeFirstDepositDialogController';
-import { useDialogController } from './useDialogController';
+import { useDialogController } from '../useDialogController';
 import styles from './FirstDeposit.module.css';
 import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 

@@ -8,7 +8,7 @@ import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { px, sp, w } from '#/theme/screenUtil';
 import { columnConfigs, SlotMachineController } from './NewUserSignUpSlotMachineDialogController';
-import { useDialogController } from './useDialogController';
+import { useDialogController } from '../useDialogController';
 import styles from './SlotMachine.module.css';
 import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 

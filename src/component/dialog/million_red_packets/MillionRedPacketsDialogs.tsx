@@ -1,17 +1,17 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showToast } from '#/component/dialog/toast';
 import { routeLotteryDialogManager } from '#/component/dialog/route_lottery_dialog/RouteLotteryDialogManager';
 import { view } from '#/framework';
-import { NavigatorContext, RouteContext } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { w } from '#/theme/screenUtil';
 import { joinLottery, MillionRedPacketsController } from './MillionRedPacketsController';
 import { MillionRedPacketsDialogContent } from './MillionRedPacketsDialogContent';
 import styles from './MillionRedPackets.module.css';
+import { useDialogController } from '../useDialogController';
 
 const CHASSIS = 'assets/image/img_dialog_million_red_packets_chassis.webp';
 export const CASH_PICTURE = 'assets/image/img_dialog_million_red_packets_cash.webp';
@@ -30,14 +30,7 @@ export function resultText(amount: number): string {
 
 /** The controller of a red-packet dialog, registered for the dialog's own life. */
 function useOwnDialogController(): MillionRedPacketsController {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  const [controller] = useState(() =>
-    navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
-      navigator.registry.put(new MillionRedPacketsController()),
-    ),
-  );
-  return controller;
+  return useDialogController(() => new MillionRedPacketsController());
 }
 
 /** A red-packet dialog's card: its themed background at its size. */

@@ -5,7 +5,7 @@ import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showToast } from '#/component/dialog/toast';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { view } from '#/framework';
-import { NavigatorContext, RouteContext } from '#/framework/navigation';
+import { NavigatorContext } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { logger } from '#/ground/logger';
@@ -18,6 +18,7 @@ import { prizeImageUrl } from './prizeImage';
 import { ScratchCardWithImage, ScratchCardWithImageController } from './ScratchCardWithImage';
 import { TriStateImageButton } from './TriStateImageButton';
 import styles from './NewUserScratchCard.module.css';
+import { useDialogController } from '../useDialogController';
 
 const DIR = 'assets/icon/new_user_scratcher';
 const img = (name: string) => `${DIR}/icon_new_user_scratcher_${name}`;
@@ -105,13 +106,8 @@ export const NewUserScratchCardDialog = view(
   'NewUserScratchCardDialog',
   function NewUserScratchCardDialog(props: NewUserScratchCardDialogProps) {
     const navigator = useContext(NavigatorContext);
-    const route = useContext(RouteContext);
     const dialog = useDialogHandle();
-    const [c] = useState(() =>
-      navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
-        navigator.registry.put(new NewUserScratchCardController()),
-      ),
-    );
+    const c = useDialogController(() => new NewUserScratchCardController());
     const [scratch] = useState(() => new ScratchCardWithImageController());
     const rubbed = useRef(false);
     const children = useRef<BaseDialog[]>([]);

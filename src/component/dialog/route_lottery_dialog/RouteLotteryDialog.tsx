@@ -15,6 +15,7 @@ import { RichRouletteWheelState } from './RichRouletteWheelState';
 import { asInteger, bannerRecord, RouteLotteryDialogController, winnerText } from './RouteLotteryDialogController';
 import { VericalMarquee } from './VericalMarquee';
 import styles from './RouteLotteryDialog.module.css';
+import { useDialogController } from '../useDialogController';
 
 /** Each frame shows for a third of the 600 ms cycle. */
 export const FRAME_MS = 200;
@@ -67,11 +68,7 @@ export const RouteLotteryDialog = view(
     const navigator = useContext(NavigatorContext);
     const route = useContext(RouteContext);
     const dialog = useDialogHandle();
-    const [controller] = useState(() =>
-      navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
-        navigator.registry.put(new RouteLotteryDialogController()),
-      ),
-    );
+    const controller = useDialogController(() => new RouteLotteryDialogController());
     const [wheel] = useState(() => new RichRouletteWheelState({ count: props.units.length }));
     const phase = useRef<Phase>('idle');
     const propsRef = useRef(props);

@@ -1,26 +1,16 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { MainTextField, TextInputType } from '#/component/base/MainTextField';
-import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
+import { useEffect, type ReactNode } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { useUpdate, view } from '#/framework';
-import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
 import { Strings } from '#/generated/Strings';
 import type { Pair } from '#/model/Pair';
 import type { GameBalance } from '#/model/res/game/GameBalance';
 import type { GameFirm } from '#/model/res/game/GameFirm';
 import { TransferBalanceDialogController } from './TransferBalanceDialogController';
 import { OptionType, optionLabel } from './transferAccounts';
+import { TransferAmountField, TransferButton, transferAmountHint } from './transferAmount';
 import styles from './TransferBalance.module.css';
-
-const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
-const AMOUNT_MAX_LENGTH = 10;
-
-/** The amount field's hint of the transfer screens: "B608", "P387", then " 1". */
-export function transferAmountHint(): string {
-  return `${Strings.B608}${Strings.P387} 1`;
-}
+import { useDialogController } from '../useDialogController';
 
 /** One labelled account box of the from/to block; a tap opens the role's picker. */
 export const TransferAccountBox = view(
@@ -73,14 +63,8 @@ export const TransferSwitch = view(
 export const TransferBalanceDialog = view(
   'TransferBalanceDialog',
   function TransferBalanceDialog({ balancePair }: { balancePair: Pair<GameBalance, GameFirm> }) {
-    const navigator = useContext(NavigatorContext);
-    const route = useContext(RouteContext);
     const dialog = useDialogHandle();
-    const [controller] = useState(() =>
-      navigator.registry.withScope(route ? route.id : navigator.registry.currentScope(), () =>
-        navigator.registry.put(new TransferBalanceDialogController(balancePair)),
-      ),
-    );
+    const controller = useDialogController(() => new TransferBalanceDialogController(balancePair));
     useEffect(() => {
       controller.closeWith = (result) => dialog.close(result);
     }, [controller, dialog]);
@@ -119,29 +103,15 @@ export const TransferBalanceDialog = view(
         </div>
         <div className={styles.flip}>{controller.flipCard.buildFlipCardWidget(block, block)}</div>
         <div className={styles.amountLabel}>{Strings.B623}</div>
-        <MainTextField
+        <TransferAmountField
           controller={controller.controller}
           hintText={transferAmountHint()}
-          hintColor="var(--app-colorTextLv3)"
-          keyboardType={TextInputType.number}
-          inputFormatters={AMOUNT_FORMATTERS}
-          maxLength={AMOUNT_MAX_LENGTH}
-          borderColor="var(--app-colorBorderLine)"
-          borderRadius={8}
-          height="calc(44 * var(--sw))"
           data-testid="transfer-amount"
         />
-        <CommonButton
-          type={CommonButtonType.text}
-          cornerType={CommonButtonCornerType.custom}
-          radius={8}
-          height={44}
-          margin={{ top: 32 }}
-          startColor="var(--app-colorButtonLv1)"
-          endColor="var(--app-colorButtonLv1)"
+        <TransferButton
           text={Strings.B597}
-          textStyle={{ color: '#ffffff', fontSize: 'calc(15 * var(--sp))', fontWeight: 600 }}
           onTap={() => void controller.confirmTransfer(controller.destination.firmCode, controller.source.firmCode)}
+          margin={{ top: 32 }}
           data-testid="transfer-confirm"
         />
       </div>

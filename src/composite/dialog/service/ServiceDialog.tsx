@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, w } from '#/theme/screenUtil';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -52,30 +52,52 @@ export function showServiceOverlay(content: () => ReactNode): void {
   );
 }
 
+/** A channel's icon and name. */
+export function serviceChannelName(label: string): ReactNode {
+  return (
+    <>
+      <img src={assetUrl(SERVICE_ICON)} alt="" style={{ width: w(24), height: w(24) }} />
+      <span className={styles.label} style={{ fontSize: sp(14) }}>
+        {label}
+      </span>
+    </>
+  );
+}
+
+/** A channel's "P272" button: the dialog closes and the channel's address opens outside the app. */
+export const ServiceGoButton = view(
+  'ServiceGoButton',
+  function ServiceGoButton(props: { url: string; style: CSSProperties }) {
+    const dialog = useDialogHandle();
+    return (
+      <button
+        type="button"
+        className={styles.go}
+        style={props.style}
+        onClick={() => {
+          dialog.close();
+          JumpUtil.toExternalWeb(props.url);
+        }}
+      >
+        {Strings.P272}
+      </button>
+    );
+  },
+);
+
 export const ServiceChannelRow = view(
   'ServiceChannelRow',
   function ServiceChannelRow(props: { label: string; url: string }) {
-    const dialog = useDialogHandle();
     return (
       <div
         className={styles.row}
         style={{ height: w(51), background: '#F6F7F8', borderRadius: w(8), padding: `0 ${w(12)}`, gap: w(4) }}
       >
-        <img src={assetUrl(SERVICE_ICON)} alt="" style={{ width: w(24), height: w(24) }} />
-        <span className={styles.label} style={{ fontSize: sp(14) }}>
-          {props.label}
-        </span>
-        <button
-          type="button"
-          className={styles.go}
+        {serviceChannelName(props.label)}
+        <ServiceGoButton
+          url={props.url}
           style={{ height: w(27), borderRadius: w(4), padding: `0 ${w(10)}`, fontSize: sp(12) }}
-          onClick={() => {
-            dialog.close();
-            JumpUtil.toExternalWeb(props.url);
-          }}
-        >
-          {Strings.P272}
-        </button>
+        />
       </div>
     );
   },

@@ -1,17 +1,20 @@
 import { sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
-import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { JumpUtil } from '#/routes/JumpUtil';
 import { AppColor } from '#/theme/AppColor';
-import { openServiceChoice, SERVICE_ICON, showServiceOverlay, type ServiceDialogProps } from './ServiceDialog';
+import {
+  openServiceChoice,
+  ServiceGoButton,
+  serviceChannelName,
+  showServiceOverlay,
+  type ServiceDialogProps,
+} from './ServiceDialog';
 import styles from './ServiceDialog.module.css';
 
 const ERROR_ICON = 'assets/icon/icon_error_red.webp';
 
 const VipChannelRow = view('VipChannelRow', function VipChannelRow(props: { label: string; url: string }) {
-  const dialog = useDialogHandle();
   return (
     <div className={styles.vipRow} style={{ gap: w(8) }}>
       <div
@@ -24,22 +27,12 @@ const VipChannelRow = view('VipChannelRow', function VipChannelRow(props: { labe
           gap: w(4),
         }}
       >
-        <img src={assetUrl(SERVICE_ICON)} alt="" style={{ width: w(24), height: w(24) }} />
-        <span className={styles.label} style={{ fontSize: sp(14) }}>
-          {props.label}
-        </span>
+        {serviceChannelName(props.label)}
       </div>
-      <button
-        type="button"
-        className={styles.go}
+      <ServiceGoButton
+        url={props.url}
         style={{ height: w(44), borderRadius: w(8), padding: `0 ${w(12)}`, fontSize: sp(14) }}
-        onClick={() => {
-          dialog.close();
-          JumpUtil.toExternalWeb(props.url);
-        }}
-      >
-        {Strings.P272}
-      </button>
+      />
     </div>
   );
 });

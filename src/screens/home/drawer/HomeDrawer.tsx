@@ -157,6 +157,30 @@ function moneyBackground(type: homeDrawerBtnType): string {
   return url ? `url("${url}")` : 'none';
 }
 
+/** The deposit or withdraw button on its picture; the label shrinks to fit. */
+const MoneyButton = view(
+  'HomeDrawerMoneyButton',
+  function HomeDrawerMoneyButton(props: { type: homeDrawerBtnType; text: string; onTap: () => void; testId: string }) {
+    return (
+      <button
+        type="button"
+        className={styles.moneyButton}
+        style={{ backgroundImage: moneyBackground(props.type) }}
+        data-testid={props.testId}
+        onClick={props.onTap}
+      >
+        <ShrinkToFitText
+          text={props.text}
+          fontSize={14}
+          minFontSize={10}
+          fontWeight={700}
+          className={styles.moneyLabel}
+        />
+      </button>
+    );
+  },
+);
+
 /** The drawer's content: language and theme, money buttons, payday, the casino and other groups. */
 export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
   const [drawer] = useState(() => {
@@ -257,36 +281,13 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
         </button>
       </div>
       <div className={styles.money}>
-        <button
-          type="button"
-          className={styles.moneyButton}
-          style={{ backgroundImage: moneyBackground(homeDrawerBtnType.deposite) }}
-          data-testid="drawer-deposit"
-          onClick={jumpToDeposit}
-        >
-          <ShrinkToFitText
-            text={tr('B15')}
-            fontSize={14}
-            minFontSize={10}
-            fontWeight={700}
-            className={styles.moneyLabel}
-          />
-        </button>
-        <button
-          type="button"
-          className={styles.moneyButton}
-          style={{ backgroundImage: moneyBackground(homeDrawerBtnType.withdraw) }}
-          data-testid="drawer-withdraw"
-          onClick={jumpToWithdraw}
-        >
-          <ShrinkToFitText
-            text={tr('B16')}
-            fontSize={14}
-            minFontSize={10}
-            fontWeight={700}
-            className={styles.moneyLabel}
-          />
-        </button>
+        <MoneyButton type={homeDrawerBtnType.deposite} text={tr('B15')} onTap={jumpToDeposit} testId="drawer-deposit" />
+        <MoneyButton
+          type={homeDrawerBtnType.withdraw}
+          text={tr('B16')}
+          onTap={jumpToWithdraw}
+          testId="drawer-withdraw"
+        />
       </div>
       <div className={styles.payday}>
         {config.payDayActivityId !== null && config.payDayActivityId !== undefined && (

@@ -2,7 +2,7 @@ import { AccountBalanceCard } from '#/component/account_balance_card/AccountBala
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { TransferButton } from '#/component/dialog/transfer_balance/transferAmount';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
@@ -68,17 +68,10 @@ export const BalanceTransfer = view('BalanceTransfer', function BalanceTransfer(
             {pairs.map((pair) => (
               <VendorCell key={pair.second.firmType} pair={pair} onTap={() => void controller.toDetail(pair)} />
             ))}
-            <CommonButton
-              type={CommonButtonType.text}
-              cornerType={CommonButtonCornerType.custom}
-              radius={8}
-              height={44}
-              margin={{ top: 10 }}
-              startColor="var(--app-colorButtonLv1)"
-              endColor="var(--app-colorButtonLv1)"
+            <TransferButton
               text={Strings.B618}
-              textStyle={{ color: '#ffffff', fontSize: 'calc(15 * var(--sp))', fontWeight: 600 }}
               onTap={() => void controller.transferOutAll()}
+              margin={{ top: 10 }}
               data-testid="balance-transfer-all"
             />
             <div style={{ height: bottom }} />

@@ -2,14 +2,12 @@ import { AccountBalanceCard } from '#/component/account_balance_card/AccountBala
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
-import { MainTextField, TextInputType } from '#/component/base/MainTextField';
-import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
-import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { TransferAccountBox, TransferSwitch } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
 import {
-  TransferAccountBox,
-  TransferSwitch,
+  TransferAmountField,
+  TransferButton,
   transferAmountHint,
-} from '#/component/dialog/transfer_balance/TransferBalanceDialog';
+} from '#/component/dialog/transfer_balance/transferAmount';
 import { OptionType } from '#/component/dialog/transfer_balance/transferAccounts';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { UIDefine } from '#/constant/UIDefine';
@@ -19,8 +17,6 @@ import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { BalanceTransferDetailController } from './BalanceTransferDetailController';
 import { fundDetailActionPair } from './BalanceTransfer';
 import styles from './BalanceTransferDetail.module.css';
-
-const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
 
 /** "/balanceTransferDetail": one vendor's wallet and a transfer between any two accounts; it stays after a transfer. */
 export const BalanceTransferDetail = view('BalanceTransferDetail', function BalanceTransferDetail() {
@@ -83,30 +79,16 @@ export const BalanceTransferDetail = view('BalanceTransferDetail', function Bala
         </div>
         <div className={styles.flip}>{controller.flipCard.buildFlipCardWidget(back, front)}</div>
         <div className={styles.amountLabel}>{Strings.B623}</div>
-        <MainTextField
+        <TransferAmountField
           controller={controller.controller}
           hintText={transferAmountHint()}
-          hintColor="var(--app-colorTextLv3)"
-          keyboardType={TextInputType.number}
-          inputFormatters={AMOUNT_FORMATTERS}
-          maxLength={10}
-          borderColor="var(--app-colorBorderLine)"
-          borderRadius={8}
-          height="calc(44 * var(--sw))"
           fillColor="var(--app-colorCardWhiteLv1)"
           data-testid="transfer-amount"
         />
-        <CommonButton
-          type={CommonButtonType.text}
-          cornerType={CommonButtonCornerType.custom}
-          radius={8}
-          height={44}
-          margin={{ top: 12, bottom: 12 }}
-          startColor="var(--app-colorButtonLv1)"
-          endColor="var(--app-colorButtonLv1)"
+        <TransferButton
           text={Strings.B597}
-          textStyle={{ color: '#ffffff', fontSize: 'calc(15 * var(--sp))', fontWeight: 600 }}
           onTap={() => void controller.confirmTransfer(controller.inAccount.firmCode, controller.outAccount.firmCode)}
+          margin={{ top: 12, bottom: 12 }}
           data-testid="transfer-confirm"
         />
       </div>

@@ -77,6 +77,20 @@ const FieldRow = view('BasicInformationRow', function BasicInformationRow(props:
   );
 });
 
+type NamePart = 'firstName' | 'middleName' | 'lastName';
+
+/** A row of one part of the name: the name icon with that part's field, focus and error. */
+function nameRow(c: BasicInformationController, part: NamePart, hint: string, testId: string): RowProps {
+  return {
+    icon: 'assets/icon/ic_complete_name.png',
+    controller: c[`${part}TextEditingController`],
+    focusNode: c[`${part}FocusNode`],
+    hint,
+    error: c[`${part}Error`],
+    testId,
+  };
+}
+
 interface TileProps {
   path: string;
   caption: string;
@@ -178,22 +192,10 @@ export const BasicInformation = view('BasicInformation', function BasicInformati
           maxLength={11}
           testId="basic-phone"
         />
+        <FieldRow {...nameRow(c, 'firstName', Strings.B155, 'basic-first-name')} />
         <FieldRow
-          icon="assets/icon/ic_complete_name.png"
-          controller={c.firstNameTextEditingController}
-          focusNode={c.firstNameFocusNode}
-          hint={Strings.B155}
-          error={c.firstNameError}
-          testId="basic-first-name"
-        />
-        <FieldRow
-          icon="assets/icon/ic_complete_name.png"
-          controller={c.middleNameTextEditingController}
-          focusNode={c.middleNameFocusNode}
-          hint={Strings.B156}
-          error={c.middleNameError}
+          {...nameRow(c, 'middleName', Strings.B156, 'basic-middle-name')}
           readOnly={c.noMiddleName}
-          testId="basic-middle-name"
           trailing={
             <button
               type="button"
@@ -208,14 +210,7 @@ export const BasicInformation = view('BasicInformation', function BasicInformati
             </button>
           }
         />
-        <FieldRow
-          icon="assets/icon/ic_complete_name.png"
-          controller={c.lastNameTextEditingController}
-          focusNode={c.lastNameFocusNode}
-          hint={Strings.B157}
-          error={c.lastNameError}
-          testId="basic-last-name"
-        />
+        <FieldRow {...nameRow(c, 'lastName', Strings.B157, 'basic-last-name')} />
         <FieldRow
           icon="assets/icon/ic_complete_date.png"
           controller={c.birthdayTextEditingController}

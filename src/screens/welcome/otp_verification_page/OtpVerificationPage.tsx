@@ -4,6 +4,7 @@ import { MainTextField, TextInputType } from '#/component/base/MainTextField';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { WelcomeFooter } from '../footer/WelcomeFooter';
+import { VerifyConfirm } from '../verifyConfirm';
 import { OptVerificationController } from './OptVerificationController';
 import styles from '../welcomePages.module.css';
 
@@ -40,18 +41,13 @@ export const OtpVerificationPage = view('OtpVerificationPage', function OtpVerif
             {Strings.B146}
           </button>
         </div>
-        <button
-          type="button"
-          className={styles.confirm}
-          data-active={hasCode}
+        <VerifyConfirm
+          active={hasCode}
           disabled={busy}
-          aria-busy={busy || undefined}
+          busy={busy}
+          onTap={() => void controller.validateLoginDeviceSms(controller.loginToken)}
           data-testid="otp-confirm"
-          onClick={() => void controller.validateLoginDeviceSms(controller.loginToken)}
-        >
-          {busy ? <span className={styles.spinner} role="progressbar" /> : null}
-          <span>{Strings.B147}</span>
-        </button>
+        />
         <div className={styles.gap} />
         <div className={styles.footer}>
           <WelcomeFooter />

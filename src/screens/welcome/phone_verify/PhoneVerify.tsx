@@ -5,6 +5,7 @@ import { TextInputType } from '#/component/base/MainTextField';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { WelcomeFooter } from '../footer/WelcomeFooter';
+import { VerifyConfirm } from '../verifyConfirm';
 import { PhoneVerifyController } from './PhoneVerifyController';
 import styles from '../welcomePages.module.css';
 
@@ -33,18 +34,13 @@ export const PhoneVerify = view('PhoneVerify', function PhoneVerify() {
           errors={NO_ERRORS}
           data-testid="phone-verify-code"
         />
-        <button
-          type="button"
-          className={styles.confirm}
-          data-active={controller.loginEnable}
+        <VerifyConfirm
+          active={controller.loginEnable}
           disabled={!enabled}
-          aria-busy={busy || undefined}
+          busy={busy}
+          onTap={() => void controller.onlyVerifySms(controller.phoneNumber)}
           data-testid="phone-verify-confirm"
-          onClick={() => void controller.onlyVerifySms(controller.phoneNumber)}
-        >
-          {busy ? <span className={styles.spinner} role="progressbar" /> : null}
-          <span>{Strings.B147}</span>
-        </button>
+        />
         <div className={styles.gap} />
         <div className={styles.footer}>
           <WelcomeFooter />

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
-import { OPTION_APPLY_DELAY_MS, OptionMenu } from '#/component/drop_down/OptionMenu';
-import { Controller } from '#/framework';
+import { OptionMenu } from '#/component/drop_down/OptionMenu';
 import type { StackNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
-import { logger } from '#/ground/logger';
 import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
-import { argumentMap, type EditorRoute } from '../editorRoute';
+import type { EditorRoute } from '../editorRoute';
+import { IncomeEditorController } from '../incomeEditorController';
 
 /** Closes the keyboard: the focused input loses the focus. */
 function takeFocusAway(): void {
@@ -23,24 +22,13 @@ export type SourceOfIncomeHandler = (info: SalarySourceInfo) => Promise<unknown>
  * entry takes the user's own wording. It hands a new `SalarySourceInfo` to the opener's handler,
  * waits for it and closes with it; it sends nothing.
  */
-export class SourceOfIncomeController extends Controller {
-  selectedIndex = -1;
-  onPopHandle: SourceOfIncomeHandler | null = null;
+export class SourceOfIncomeController extends IncomeEditorController<SalarySourceInfo> {
   readonly descriptionController = new TextEditingController();
   errorText = '';
-  readonly menu: OptionMenu;
-  readonly #route: EditorRoute;
-  #applyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(route: EditorRoute, options: { navigator?: StackNavigator } = {}) {
-    super();
-    this.#route = route;
-    this.menu = new OptionMenu({ navigator: options.navigator, shadow: true });
-    makeObservable(this, { selectedIndex: observable, errorText: observable, _select: action, _setError: action });
-  }
-
-  get isExpanded(): boolean {
-    return this.menu.isExpanded;
+    super(route, new OptionMenu({ navigator: options.navigator, shadow: true }));
+    makeObservable(this, { errorText: observable, _setError: action });
   }
 
   get sources(): readonly SalarySourceInfo[] {
@@ -49,10 +37,7 @@ export class SourceOfIncomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = argumentMap(this.#route.arguments);
-    const handler = args?.onPopHandle;
-    this.onPopHandle = typeof handler === 'function' ? (handler as SourceOfIncomeHandler) : null;
-    const given = args?.currentInfo;
+    const given = this.takeArguments()?.currentInfo;
     const stored = userController().userDetailInfo.salarySource;
     const shown =
       given instanceof SalarySourceInfo && given.id !== null
@@ -76,10 +61,6 @@ export class SourceOfIncomeController extends Controller {
     );
   }
 
-  _select(index: number): void {
-    this.selectedIndex = index;
-  }
-
   _setError(text: string): void {
     this.errorText = text;
   }
@@ -97,29 +78,17 @@ export class SourceOfIncomeController extends Controller {
       : Strings.B434;
   }
 
-  toggleExpanded(anchor: HTMLElement | null): void {
+  protected override get optionNames(): readonly string[] {
+    return this.sources.map((source) => source.name ?? '');
+  }
+
+  override toggleExpanded(anchor: HTMLElement | null): void {
     takeFocusAway();
-    if (this.menu.isExpanded) void this.hideOverlay();
-    else this.showOverlay(anchor);
+    super.toggleExpanded(anchor);
   }
 
-  showOverlay(anchor: HTMLElement | null): void {
-    const names = this.sources.map((source) => source.name ?? '');
-    this.menu.show(anchor, names, this.selectedIndex, (index) => this.updateSelection(index));
-  }
-
-  hideOverlay(): Promise<void> {
-    return this.menu.hide();
-  }
-
-  updateSelection(index: number): void {
-    void this.hideOverlay();
-    if (this.#applyTimer !== null) clearTimeout(this.#applyTimer);
-    this.#applyTimer = setTimeout(() => {
-      this.#applyTimer = null;
-      this._select(index);
-      this._setError('');
-    }, OPTION_APPLY_DELAY_MS);
+  protected override choiceShown(): void {
+    this._setError('');
   }
 
   /** Checks the description, hands a new source to the opener and closes; a failing handler keeps the page open. */
@@ -133,22 +102,6 @@ export class SourceOfIncomeController extends Controller {
       return;
     }
     const entry = this.sources[this.selectedIndex];
-    const result = new SalarySourceInfo({ id: entry.id, name: other ? description : entry.name });
-    if (this.onPopHandle) {
-      try {
-        await this.onPopHandle(result);
-      } catch (error) {
-        // The opener told the user; the page stays open with the choice.
-        logger.debug('income editor handler failed', String(error));
-        return;
-      }
-    }
-    this.#route.close(result);
-  }
-
-  override onClose(): void {
-    this.menu.dispose();
-    if (this.#applyTimer !== null) clearTimeout(this.#applyTimer);
-    super.onClose();
+    await this.handOver(new SalarySourceInfo({ id: entry.id, name: other ? description : entry.name }));
   }
 }

@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Controller } from '#/framework';
 import { refValue } from '#/ground/observableValue';
 import { Strings } from '#/generated/Strings';
 import type { LocalFile } from '#/platform/localFiles';
 import type { QuestDetailInfo } from '#/model/res/task/QuestInfoRes';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { TextEditingController } from '#/component/base/TextEditingController';
-import { PhotoBottomSheet } from '#/component/bottom_sheet/PhotoBottomSheet';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showToast } from '#/component/dialog/toast';
 import type { MountedContext } from '#/component/image/ImagePickerUtil';
-import { pickProofPicture, uploadProofPicture } from './proofPictures';
+import { uploadProofPicture } from './proofPictures';
+import { ProofSubmitController } from './ProofSubmitController';
 
 /** The answer code of a refused passcode; its message goes under the passcode field. */
 export const PASSCODE_REFUSED_CODE = 723;
@@ -19,7 +18,7 @@ export const PASSCODE_REFUSED_CODE = 723;
  * The Christmas proof: a passcode, the social account and two pictures. Registered while its
  * sheet is open; nothing of the input outlives the sheet.
  */
-export class ChristmasTaskSubmitController extends Controller {
+export class ChristmasTaskSubmitController extends ProofSubmitController {
   inputController = new TextEditingController();
   passcodeController = new TextEditingController();
   readonly #firstImage = refValue<LocalFile | null>(null, 'firstImage');
@@ -99,7 +98,7 @@ export class ChristmasTaskSubmitController extends Controller {
   }
 
   /** Puts the picture into the slot last tapped. */
-  setImage(file: LocalFile): void {
+  override setImage(file: LocalFile): void {
     if (this.isFirstSlot) this.#firstImage.set(file);
     else this.#secondImage.set(file);
     this.submitEnabled = this._submitEnable;
@@ -109,24 +108,6 @@ export class ChristmasTaskSubmitController extends Controller {
   onSlotTap(first: boolean, context: MountedContext): void {
     this.isFirstSlot = first;
     this.onAddImgTap(context);
-  }
-
-  onAddImgTap(context: MountedContext): void {
-    PhotoBottomSheet.showPhotoBottomSheet(
-      () => void this._selectPicture(context),
-      () => void this._takePhoto(context),
-      { title: '' },
-    );
-  }
-
-  async _selectPicture(context: MountedContext): Promise<void> {
-    const file = await pickProofPicture('gallery', context);
-    if (file !== null) this.setImage(file);
-  }
-
-  async _takePhoto(context: MountedContext): Promise<void> {
-    const file = await pickProofPicture('camera', context);
-    if (file !== null) this.setImage(file);
   }
 
   /**

@@ -1,22 +1,20 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Controller } from '#/framework';
 import { refValue } from '#/ground/observableValue';
 import { Strings } from '#/generated/Strings';
 import type { LocalFile } from '#/platform/localFiles';
 import type { QuestDetailInfo } from '#/model/res/task/QuestInfoRes';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { TextEditingController } from '#/component/base/TextEditingController';
-import { PhotoBottomSheet } from '#/component/bottom_sheet/PhotoBottomSheet';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showToast } from '#/component/dialog/toast';
-import type { MountedContext } from '#/component/image/ImagePickerUtil';
-import { pickProofPicture, uploadProofPicture } from './proofPictures';
+import { uploadProofPicture } from './proofPictures';
+import { ProofSubmitController } from './ProofSubmitController';
 
 /**
  * The follow-Facebook proof: the account the player followed with and one picture. Owned by its
  * form alone; nothing of the input outlives it.
  */
-export class FollowFacebookSubmitController extends Controller {
+export class FollowFacebookSubmitController extends ProofSubmitController {
   inputController = new TextEditingController();
   readonly #selectedImage = refValue<LocalFile | null>(null, 'selectedImage');
   submitEnabled = false;
@@ -61,27 +59,9 @@ export class FollowFacebookSubmitController extends Controller {
     this.submitEnabled = this._submitEnable;
   }
 
-  setImage(file: LocalFile): void {
+  override setImage(file: LocalFile): void {
     this.#selectedImage.set(file);
     this.submitEnabled = this._submitEnable;
-  }
-
-  onAddImgTap(context: MountedContext): void {
-    PhotoBottomSheet.showPhotoBottomSheet(
-      () => void this._selectPicture(context),
-      () => void this._takePhoto(context),
-      { title: '' },
-    );
-  }
-
-  async _selectPicture(context: MountedContext): Promise<void> {
-    const file = await pickProofPicture('gallery', context);
-    if (file !== null) this.setImage(file);
-  }
-
-  async _takePhoto(context: MountedContext): Promise<void> {
-    const file = await pickProofPicture('camera', context);
-    if (file !== null) this.setImage(file);
   }
 
   onRemoveImg(): void {
