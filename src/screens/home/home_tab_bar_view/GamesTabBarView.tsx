@@ -30,7 +30,6 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { AppColor } from '#/theme/AppColor';
 import { HomeFooterView } from '../footer/HomeFooterView';
 import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
-import { useBuiltAfterStartFrame } from '../afterStartFrame';
 import { GameBanner } from './GameBanner';
 import { GamesTabController, gamesTabTag } from './GamesTabController';
 import styles from './GamesTabBarView.module.css';
@@ -297,8 +296,6 @@ export const GamesTabBarView = view(
       ),
     );
     useUpdate(controller, BUILD_ID_UPDATE_THEME);
-    // At start the banner comes first: what lies below it is built in a task after that frame.
-    const bodyBuilt = useBuiltAfterStartFrame();
     const venues = controller.venues;
     const categories = venues.categoryList ?? [];
     const vendors = venues.firmList ?? [];
@@ -317,39 +314,28 @@ export const GamesTabBarView = view(
               />
             </div>
           )}
-          {bodyBuilt && (
-            <>
-              <PromoteNoticeMarquee />
-              <LoadingContainer
-                state={controller.hallState}
-                height="50vh"
-                errorBuilder={() => (
-                  <SectionErrorView
-                    onRetry={() => controller.retryHall()}
-                    minHeight="50vh"
-                    testId="games-tab-hall-error"
-                  />
+          <PromoteNoticeMarquee />
+          <LoadingContainer
+            state={controller.hallState}
+            height="50vh"
+            errorBuilder={() => (
+              <SectionErrorView onRetry={() => controller.retryHall()} minHeight="50vh" testId="games-tab-hall-error" />
+            )}
+            successBuilder={() => (
+              <div className={styles.body} data-testid="games-tab-body">
+                {controller.recommendGames.length > 0 ? (
+                  <RecommendGames games={controller.recommendGames} tab={tab} />
+                ) : (
+                  controller.recommendState === PageState.error && (
+                    <SectionErrorView onRetry={() => controller.retryRecommendGames()} testId="recommend-games-error" />
+                  )
                 )}
-                successBuilder={() => (
-                  <div className={styles.body} data-testid="games-tab-body">
-                    {controller.recommendGames.length > 0 ? (
-                      <RecommendGames games={controller.recommendGames} tab={tab} />
-                    ) : (
-                      controller.recommendState === PageState.error && (
-                        <SectionErrorView
-                          onRetry={() => controller.retryRecommendGames()}
-                          testId="recommend-games-error"
-                        />
-                      )
-                    )}
-                    {buildStyleSquare(controller, firms, tabIndex, venues, tab, moreButton)}
-                    <HomeFooterView flag />
-                    <div style={{ height: w(21) }} />
-                  </div>
-                )}
-              />
-            </>
-          )}
+                {buildStyleSquare(controller, firms, tabIndex, venues, tab, moreButton)}
+                <HomeFooterView flag />
+                <div style={{ height: w(21) }} />
+              </div>
+            )}
+          />
         </div>
       </MainPullToRefresh>
     );
