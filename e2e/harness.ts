@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { SCENARIOS_DIR, startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
 import type { SignatureNote } from '../test-platform/signature.ts';
+import type { FaultRule } from '../test-platform/endpointApi.ts';
 import { appDir, artifactsDir } from './paths.ts';
 
 export function findChromium(): string {
@@ -73,6 +74,8 @@ export interface AppOptions {
   expectInvalidSignatures?: boolean;
   /** Every answer of the API host is held this long (see `TestPlatform.setApiLatency`). */
   apiLatencyMs?: number;
+  /** Fault rules in place before the page first loads (see `TestPlatform.addFault`). */
+  faults?: FaultRule[];
   /**
    * The home's automatic popups as a fresh install meets them. By default the home is quiet:
    * the age gate counts as seen and the platform's popup switch is "quiet" (scenario
@@ -157,6 +160,8 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   } else if (options.scenario || options.scenarioFixtures) {
     await platform.loadScenario(options.scenario ?? 'inline', options.scenarioFixtures);
   }
+  // After the scenario, which clears the faults it finds.
+  for (const rule of options.faults ?? []) platform.addFault(rule);
   const origin = platform.origin('app');
   const context = await (
     await browser()

@@ -4,11 +4,14 @@
 // requests; and the JavaScript loaded before the launch screen shows, gzipped.
 // The app measured is the test build (minified like production, talking to the test platform)
 // built here without its developer pages, so it carries what a production build carries.
+// The home banner's case: navigation start to the first frame that shows the banner's picture of
+// the tab the home opens on, on loopback and with the picture's host held back as a distant one.
 import { readFileSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
+import type { FaultRule } from '../test-platform/endpointApi.ts';
 import { buildBenchApp } from './benchBuild.ts';
 
 const appDir = buildBenchApp();
@@ -37,7 +40,10 @@ interface BannerRun {
   requested: number | null;
 }
 
-const bannerRuns: BannerRun[] = [];
+/** The banner's runs by case: on loopback, and with the picture's host a phone's distance away. */
+const bannerRuns = new Map<string, BannerRun[]>();
+/** How long the image host holds the banner's picture in the second case, as a distant host would. */
+const PICTURE_HOST_DELAY_MS = 150;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,20 +60,20 @@ afterAll(async () => {
   await closeBrowser();
   try {
     if (runs.length > 0) report();
-    if (bannerRuns.length > 0) reportBanner();
+    for (const [label, list] of bannerRuns) reportBanner(label, list);
   } finally {
     rmSync(appDir, { recursive: true, force: true });
   }
 });
 
-function reportBanner(): void {
+function reportBanner(label: string, bannerRuns: BannerRun[]): void {
   const figure = (label: string, values: number[]) =>
     values.length === 0
       ? `${label}: none`
       : `${label}: median ${median(values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms (${values.length} runs)`;
   console.log(
     [
-      `cold start to the home banner's picture painted (${bannerRuns.length} runs, ${load()})`,
+      `cold start to the home banner's picture painted, ${label} (${bannerRuns.length} runs, ${load()})`,
       figure(
         'painted (first frame with the picture decoded and shown)',
         bannerRuns.map((r) => r.painted),
@@ -148,55 +154,68 @@ describe('cold start', () => {
   );
 });
 
+/** One cold start to the first frame that shows the banner's picture, its figures added to `runs`. */
+async function bannerRun(runs: BannerRun[], faults: FaultRule[] = []): Promise<void> {
+  const app = await openApp({ scenario: 'launch-no-update', faults });
+  try {
+    const figures = await app.page.evaluate(
+      () =>
+        new Promise<BannerRun>((resolve) => {
+          let lcp: { at: number; element: Element | null } | null = null;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+              // The first candidate that is the banner's picture: the browser's own paint time of it.
+              if (lcp === null && entry.element?.closest('[data-testid$="banner-page-0"]'))
+                lcp = { at: entry.startTime, element: entry.element };
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          // The banner's picture, once it is decoded and not hidden; checked every frame, so the
+          // time is that of the first frame that can show it.
+          const shownPicture = () => {
+            const img = document.querySelector<HTMLImageElement>(
+              '[data-route="/main"] :is([data-testid="game-banner-page-0"], [data-testid="home-banner-page-0"]) img[data-image-kind="network"]',
+            );
+            return img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'
+              ? img
+              : null;
+          };
+          const frame = () => {
+            const img = shownPicture();
+            if (!img) return requestAnimationFrame(frame);
+            const painted = performance.now();
+            // The largest paint is reported a little after the frame that shows it.
+            setTimeout(() => {
+              const seen = lcp as { at: number } | null;
+              const source = img.currentSrc;
+              const request = source.startsWith('blob:')
+                ? undefined
+                : (performance.getEntriesByName(source)[0] as PerformanceResourceTiming | undefined);
+              resolve({ painted, lcp: seen?.at ?? null, requested: request ? request.startTime : null });
+            }, 300);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    runs.push(figures);
+  } finally {
+    await app.close();
+  }
+}
+
 describe('home banner', () => {
+  const loopback: BannerRun[] = [];
+  const distant: BannerRun[] = [];
+  bannerRuns.set('on loopback', loopback);
+  bannerRuns.set(`the picture's host ${PICTURE_HOST_DELAY_MS} ms away`, distant);
+  bench("navigation start to the home banner's picture painted", () => bannerRun(loopback), {
+    iterations: 10,
+    time: 0,
+    warmupIterations: 0,
+  });
   bench(
-    "navigation start to the home banner's picture painted",
-    async () => {
-      const app = await openApp({ scenario: 'launch-no-update' });
-      try {
-        const figures = await app.page.evaluate(
-          () =>
-            new Promise<BannerRun>((resolve) => {
-              let lcp: { at: number; element: Element | null } | null = null;
-              new PerformanceObserver((list) => {
-                for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
-                  // The first candidate that is the banner's picture: the browser's own paint time of it.
-                  if (lcp === null && entry.element?.closest('[data-testid$="banner-page-0"]'))
-                    lcp = { at: entry.startTime, element: entry.element };
-                }
-              }).observe({ type: 'largest-contentful-paint', buffered: true });
-              // The banner's picture, once it is decoded and not hidden; checked every frame, so the
-              // time is that of the first frame that can show it.
-              const shownPicture = () => {
-                const img = document.querySelector<HTMLImageElement>(
-                  '[data-route="/main"] :is([data-testid="game-banner-page-0"], [data-testid="home-banner-page-0"]) img[data-image-kind="network"]',
-                );
-                return img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'
-                  ? img
-                  : null;
-              };
-              const frame = () => {
-                const img = shownPicture();
-                if (!img) return requestAnimationFrame(frame);
-                const painted = performance.now();
-                // The largest paint is reported a little after the frame that shows it.
-                setTimeout(() => {
-                  const seen = lcp as { at: number } | null;
-                  const source = img.currentSrc;
-                  const request = source.startsWith('blob:')
-                    ? undefined
-                    : (performance.getEntriesByName(source)[0] as PerformanceResourceTiming | undefined);
-                  resolve({ painted, lcp: seen?.at ?? null, requested: request ? request.startTime : null });
-                }, 300);
-              };
-              requestAnimationFrame(frame);
-            }),
-        );
-        bannerRuns.push(figures);
-      } finally {
-        await app.close();
-      }
-    },
+    `navigation start to the home banner's picture painted, the picture's host ${PICTURE_HOST_DELAY_MS} ms away`,
+    () =>
+      bannerRun(distant, [{ path: '/upload/banner/slot_week.webp', method: 'GET', delayMs: PICTURE_HOST_DELAY_MS }]),
     { iterations: 10, time: 0, warmupIterations: 0 },
   );
 });

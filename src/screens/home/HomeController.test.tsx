@@ -18,6 +18,7 @@ import { AppThemeType } from '#/theme/AppThemeType';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
 import { mainPageServices } from '#/system/mainPageServices';
 import { HomeController } from './HomeController';
+import { startOpeningTabBanner } from './openingTab';
 import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { ScrollWidgetExtension } from './ScrollWidgetExtension';
@@ -198,6 +199,41 @@ describe("the opening tab's first banner picture", () => {
     newHome();
     global.setHomeTabIndex(new Map([[HomeTabIndex.slot, slotRow([])]]));
     expect(started).toEqual([]);
+  });
+
+  // Before any home exists: the start asks from the published list for the tab a home built now opens on.
+  it.each([
+    ['a guest: the slot tab', false, false, ['popular', 'tavowin', 'slot'], ['https://res.example/guest/slot.png']],
+    ['a guest without slot: the first tab, which draws no game banner', false, false, ['popular', 'casino'], []],
+    ['a user not yet shown TavoWin: its page draws no game banner', true, false, ['popular', 'tavowin', 'slot'], []],
+    [
+      'a user shown TavoWin before: the slot tab',
+      true,
+      true,
+      ['popular', 'tavowin', 'slot'],
+      ['https://res.example/user/slot.png'],
+    ],
+  ] as const)('is asked for by the start for %s', (_name, logged, seen, list, expected) => {
+    const started = pictures();
+    if (seen) ConfigStorage.hasShownTavoWin = true;
+    if (logged) login();
+    const rows = new Map<HomeTabIndex, GameTabIndex | null>(
+      list.map((tab) => [
+        tab,
+        tab === 'popular'
+          ? null
+          : GameTabIndex.fromJson({
+              typeCode: HomeTabIndex.codeOf(tab),
+              bannerList: [{ id: 1, imageName1: `${logged ? 'user' : 'guest'}/${tab}.png`, imageSort: 1 }],
+            }),
+      ]),
+    );
+    startOpeningTabBanner([...rows.entries()]);
+    startOpeningTabBanner([]);
+    expect(started.map((picture) => picture.src)).toEqual(expected);
+    // Choosing it stores nothing: the home records TavoWin's first showing when it is built.
+    expect(ConfigStorage.hasShownTavoWin).toBe(seen);
+    expect(registry.isRegistered(HomeController)).toBe(false);
   });
 });
 

@@ -25,11 +25,9 @@ import { HomeDrawerController } from './drawer/HomeDrawerController';
 import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { homeHooks } from './homeHooks';
 import { HomeDepWheelNoticeMixin } from './popups/HomeDepWheelNoticeMixin';
-import { GAME_CATEGORY_TABS } from './homeTabPages';
-import { firstGameBannerPicture } from './home_tab_bar_view/GameBanner';
-import { startPicture } from '#/component/image/picturePreload';
+import { openingTabPosition, startTabBanner, type HomeTabEntry } from './openingTab';
 
-export type HomeTabEntry = readonly [HomeTabIndex, GameTabIndex | null];
+export type { HomeTabEntry };
 
 /** A kept scroller per tab page; the view registers the shown page's element. */
 export interface ScrollPort {
@@ -186,25 +184,17 @@ export class HomeController extends HomeBaseController {
     if (entries.length === 0) return;
     const tabs = entries.map(([tab]) => tab);
     const logged = userController().isLogged;
-    const slotPos = tabs.indexOf(HomeTabIndex.slot);
-    const tavoPos = tabs.indexOf(HomeTabIndex.tavowin);
-    let pos: number;
-    if (logged && !ConfigStorage.hasShownTavoWin && tavoPos >= 0) {
-      ConfigStorage.hasShownTavoWin = true;
-      this.isFirstShowTavoWin = true;
-      pos = tavoPos;
-    } else if (this.isFirstShowTavoWin && tavoPos >= 0 && logged) {
-      pos = tavoPos;
-    } else {
-      this.isFirstShowTavoWin = false;
-      pos = -1;
-      const last = ConfigStorage.lastHomeTab;
-      if (this.isAfterLogin && logged && last !== null) {
-        const tab = HomeTabIndex.byName(last);
-        pos = tab === null ? -1 : tabs.indexOf(tab);
-      }
-      if (pos < 0) pos = slotPos >= 0 ? slotPos : 0;
-    }
+    const tavoWinShown = ConfigStorage.hasShownTavoWin;
+    const pos = openingTabPosition(tabs, {
+      logged,
+      tavoWinShown,
+      keepTavoWin: this.isFirstShowTavoWin,
+      lastTab: this.isAfterLogin && logged ? ConfigStorage.lastHomeTab : null,
+    });
+    // TavoWin stays first across rebuilds until a strip tap leaves it; its first showing is stored.
+    const tavoWinFirst = logged && tabs[pos] === HomeTabIndex.tavowin && (!tavoWinShown || this.isFirstShowTavoWin);
+    if (tavoWinFirst && !tavoWinShown) ConfigStorage.hasShownTavoWin = true;
+    this.isFirstShowTavoWin = tavoWinFirst;
     const chosen = tabs[pos];
     this.currentIndex = pos;
     this.selectCategoryType = chosen;
@@ -217,8 +207,7 @@ export class HomeController extends HomeBaseController {
     this.updateDrawerSelection(chosen);
     // The opening tab's first banner is the home's largest picture: its request need not wait
     // for the tab's page to be built.
-    const banners = GAME_CATEGORY_TABS.includes(chosen) ? this.tabRows.get(chosen)?.bannerList : undefined;
-    if (banners) startPicture(firstGameBannerPicture(banners));
+    startTabBanner(chosen, this.tabRows.get(chosen));
   }
 
   /** The category strip's tap. */

@@ -17,6 +17,8 @@ import { mainPageCodeLoaded, markLaunchUnderway } from '#/state/firstScreen';
 import { AppConfig } from '#/state/config/AppConfig';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { userController } from '#/state/controller/UserController';
+import { globalController } from '#/state/controller/GlobalController';
+import { startOpeningTabBanner } from '#/screens/home/openingTab';
 import { logger } from '#/ground/logger';
 
 const CONFIG_PATH = '/api/front/index/config.json';
@@ -228,7 +230,9 @@ export class LaunchController extends Controller {
     }
     void SportResposity.getIndexResourceJson().catch((error: unknown) => logger.debug('Sport resources failed', error));
     await LanguageUtil.updateByConfig();
-    void GamesResposity.getHomeGameTabIndex().catch((error: unknown) => logger.debug('Home tabs failed', error));
+    const homeTabs = GamesResposity.getHomeGameTabIndex().catch((error: unknown) =>
+      logger.debug('Home tabs failed', error),
+    );
     (await loadPushChannel()).WsClient.start();
     if (this.isClosed) return;
     const images = this._checkCarousel(config);
@@ -237,7 +241,9 @@ export class LaunchController extends Controller {
     if (config.maintainStatus === '1') AppNavigator.toSystemMaintenance(AppRoutes.launch);
     else if (images.length > 0) void AppNavigator.toCarousel(images);
     else {
-      // The main page's code has been loading since the launch got under way.
+      // The home's largest picture is asked for once its tab list is in, while the main page's
+      // code (which has been loading since the launch got under way) is still coming.
+      void homeTabs.then(() => startOpeningTabBanner([...globalController().homeTabIndex.entries()]));
       await mainPageCodeLoaded();
       if (this.isClosed) return;
       void AppNavigator.toMain();

@@ -14,6 +14,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { firstContentPicture } from '#/component/image/firstContentPicture';
+import { firstGameBannerPicture } from '../openingTab';
 import styles from './GamesTabBarView.module.css';
 
 /** The page the banner carousels of the game tabs show (the shared banner state); every banner shares the first one. */
@@ -26,12 +27,7 @@ export function onGameBannerTap(banner: ConfigImageInfo, index: number, pathName
   if (link !== null && link !== '') JumpUtil.onBannerClick('homepage', Strings.P433, link);
 }
 
-/** The picture of a game tab's first banner (as the carousel sorts them), or '' without one or without the image host. */
-export function firstGameBannerPicture(banners: readonly ConfigImageInfo[]): string {
-  const first = ConfigDataUtil.sortConfigImageList(banners)[0];
-  const host = appContext.resServerHost();
-  return first?.imageName1 && host ? ConfigDataUtil.pingHostAndPath(host, first.imageName1) : '';
-}
+export { firstGameBannerPicture };
 
 export interface GameBannerProps {
   banners: readonly ConfigImageInfo[];
