@@ -1,42 +1,24 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/component/assets';
+import { FilterPillButton } from '#/component/buttons/FilterPillButton';
 import { DateRangeFilter } from '#/component/date_range/DateRangeFilter';
 import { ShortcutStrip } from '#/component/date_range/ShortcutStrip';
 import { PagedList } from '#/component/list/PagedList';
 import { LoadingDefaultView } from '#/component/loading/LoadingDefaultView';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
-import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { UIDefine } from '#/constant/UIDefine';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { TransactionBean } from '#/model/res/record/TransactionBean';
-import { sp, w } from '#/theme/screenUtil';
+import { w } from '#/theme/screenUtil';
 import type { FundRangeListController } from './FundRangeListController';
 import styles from './FundRecordList.module.css';
 
-/** The pill that opens a list's option sheet: its label, then the filter icon. */
+/** The pill that opens a fund list's option sheet. */
 export const FundFilterButton = view(
   'FundFilterButton',
   function FundFilterButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
-    const icon = assetUrl('assets/icon/my_qb_sx_rj.png');
     return (
-      <button
-        type="button"
-        className={styles.filterButton}
-        style={{ height: w(30), padding: `0 ${w(12)}`, gap: w(4), borderRadius: w(24), fontSize: sp(12) }}
-        onClick={onTap}
-        data-testid={testId}
-      >
-        <ShrinkToFitText
-          text={label}
-          fontSize={12}
-          minFontSize={9}
-          maxLines={2}
-          lineHeight={1.1}
-          style={{ width: 'auto', flex: '0 1 auto' }}
-        />
-        {icon ? <img src={icon} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} /> : null}
-      </button>
+      <FilterPillButton label={label} icon="assets/icon/my_qb_sx_rj.png" onTap={onTap} testId={testId} paddingX={12} />
     );
   },
 );

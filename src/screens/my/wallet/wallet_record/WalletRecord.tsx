@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
+import { FilterPillButton } from '#/component/buttons/FilterPillButton';
 import { DateRangeFilter } from '#/component/date_range/DateRangeFilter';
 import { LoadingDefaultView } from '#/component/loading/LoadingDefaultView';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { PickerUtil } from '#/component/picker/PickerUtil';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
-import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -23,38 +22,8 @@ import styles from './WalletRecord.module.css';
 
 const HeaderButton = view(
   'WalletRecordHeaderButton',
-  function HeaderButton({
-    label,
-    onTap,
-    testId,
-    keepWidth = false,
-  }: {
-    label: string;
-    onTap: () => void;
-    testId: string;
-    /** Kept at its label's width (up to a share of the row) while the other button gives way. */
-    keepWidth?: boolean;
-  }) {
-    const icon = assetUrl('assets/icon/icon_filter.png');
-    return (
-      <button
-        type="button"
-        className={`${styles.headerButton} ${keepWidth ? styles.keepWidth : ''}`}
-        style={{ height: w(30), padding: `0 ${w(10)}`, gap: w(4), borderRadius: w(24), fontSize: sp(12) }}
-        onClick={onTap}
-        data-testid={testId}
-      >
-        <ShrinkToFitText
-          text={label}
-          fontSize={12}
-          minFontSize={9}
-          maxLines={2}
-          lineHeight={1.1}
-          style={{ width: 'auto', flex: '0 1 auto' }}
-        />
-        {icon ? <img src={icon} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} /> : null}
-      </button>
-    );
+  function HeaderButton(props: { label: string; onTap: () => void; testId: string; keepWidth?: boolean }) {
+    return <FilterPillButton {...props} icon="assets/icon/icon_filter.png" paddingX={10} />;
   },
 );
 
