@@ -15,6 +15,18 @@ async function waitFor(check: () => boolean, timeoutMs = 10_000): Promise<void> 
   }
 }
 
+/** Waits until no font or animation has been fetched for a second. */
+async function settledFetches(app: OpenApp): Promise<void> {
+  const count = () => fontGets(app).length + svgaGets(app).length;
+  let seen = count();
+  let quietSince = Date.now();
+  await waitFor(() => {
+    const now = count();
+    if (now !== seen) [seen, quietSince] = [now, Date.now()];
+    return Date.now() - quietSince >= 1_000;
+  });
+}
+
 describe('remote fonts and animations', () => {
   /** One face of the family, the real one (its stand-in is gone), loaded. */
   const registered = (family: string) =>
@@ -51,6 +63,9 @@ describe('remote fonts and animations', () => {
       expect(new Set(animations).size).toBe(animations.length);
       expect(animations.filter((path) => /\/svga\/(tab_|ic_float_)/.test(path))).toEqual([]);
 
+      // The first start's own late fetches (a loading view's animation, a face) are over before the
+      // log is cleared: one cut off by the reload would be asked for again, and rightly so.
+      await settledFetches(app);
       app.platform.clearLog();
       await app.reload();
       await app.page.waitForFunction(registered, 'SFPro-regular');
