@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD, md5Hex } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { overflowingTexts } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -49,27 +50,6 @@ async function openFromMy(entry: string, route: string, options: AppOptions = {}
   await app.page.getByTestId('my-entry').filter({ hasText: entry }).first().click();
   await expect.poll(() => routeInSight(app.page), { timeout: 10_000 }).toBe(route);
   return app;
-}
-
-/** Text elements whose text runs past their box. */
-async function overflowingTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const scopes = [
-      ...document.querySelectorAll('[data-route]:not([hidden])'),
-      ...document.querySelectorAll('[data-overlay]'),
-    ];
-    for (const scope of scopes)
-      for (const element of scope.querySelectorAll<HTMLElement>('span, div, button, b, label')) {
-        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
-        if (!own) continue;
-        const style = getComputedStyle(element);
-        if (style.textOverflow === 'ellipsis' || style.display === 'none' || style.visibility === 'hidden') continue;
-        if (element.closest('[aria-hidden="true"]')) continue;
-        if (element.scrollWidth > element.clientWidth + 1) out.push(element.textContent!.trim().slice(0, 40));
-      }
-    return out;
-  });
 }
 
 const today = { startTime: newYork(27, 0), endTime: newYork(28, 0) };

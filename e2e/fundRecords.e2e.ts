@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { overflowingTexts } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -52,27 +53,6 @@ async function openRecordPage(route: 'walletRecord' | 'fundDetail', index: numbe
   );
   await expect.poll(() => routeInSight(app.page), { timeout: 10_000 }).toBe(`/${route}`);
   return app;
-}
-
-/** Text elements whose text runs past their box (nothing may be cut without an ellipsis rule). */
-async function overflowingTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const scopes = [
-      ...document.querySelectorAll('[data-route]:not([hidden])'),
-      ...document.querySelectorAll('[data-overlay]'),
-    ];
-    for (const scope of scopes)
-      for (const element of scope.querySelectorAll<HTMLElement>('span, div, button, b, label')) {
-        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
-        if (!own) continue;
-        const style = getComputedStyle(element);
-        if (style.textOverflow === 'ellipsis' || style.display === 'none' || style.visibility === 'hidden') continue;
-        if (element.closest('[aria-hidden="true"]')) continue;
-        if (element.scrollWidth > element.clientWidth + 1) out.push(element.textContent!.trim().slice(0, 40));
-      }
-    return out;
-  });
 }
 
 /** The cards' texts, their times to the minute (the clock runs on while the test runs). */

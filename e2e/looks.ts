@@ -37,3 +37,27 @@ export async function backFromWallet(page: Page, expected: string): Promise<void
     )
     .toBe(expected);
 }
+
+/**
+ * Texts of the page in sight and the open overlays that run past their box, ellipsis cuts, hidden
+ * and aria-hidden elements excepted (the first 40 characters of each).
+ */
+export async function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const scopes = [
+      ...document.querySelectorAll('[data-route]:not([hidden])'),
+      ...document.querySelectorAll('[data-overlay]'),
+    ];
+    for (const scope of scopes)
+      for (const element of scope.querySelectorAll<HTMLElement>('span, div, button, b, label')) {
+        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+        if (!own) continue;
+        const style = getComputedStyle(element);
+        if (style.textOverflow === 'ellipsis' || style.display === 'none' || style.visibility === 'hidden') continue;
+        if (element.closest('[aria-hidden="true"]')) continue;
+        if (element.scrollWidth > element.clientWidth + 1) out.push(element.textContent!.trim().slice(0, 40));
+      }
+    return out;
+  });
+}
