@@ -9,16 +9,18 @@ export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   test: {
     globals: true,
-    // Rendering tests share the machine with the other test files of the run: give a busy
-    // runner room rather than failing a test that passes in two seconds on its own.
-    testTimeout: 15_000,
+    // Rendering tests share the machine with the other test files of the run (and, in CI, with
+    // other jobs): give a busy runner room rather than failing a test that passes in two seconds
+    // on its own. A test or hook that hangs still fails, after a minute.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'test-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'test-platform/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
         },
       },
       {

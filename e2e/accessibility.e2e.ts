@@ -1,14 +1,13 @@
-import { createRequire } from 'node:module';
-import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { artifactsDir } from './paths.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { axeFindings } from './routeVisit.ts';
 
 afterAll(closeBrowser);
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Screens and overlays reached by a developer page or a few taps, beside the route-wide checks
+// (routeChecks.ts), which open every route of the route list.
+
 const THEME_KEY = 'configStorage/keyTheme';
 const THEMES = [
   ['light', {}],
@@ -18,36 +17,6 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 780 },
 ] as const;
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: Array<{ target: string[]; failureSummary?: string }>;
-}
-
-/** Runs axe-core on the page as it stands; the serious and critical findings, one line each. */
-async function axeFindings(page: Page, name: string): Promise<string[]> {
-  // The app's content policy refuses inline scripts (what `addScriptTag` adds), so the source is
-  // evaluated in the page instead.
-  await page.evaluate(await readFile(AXE_SCRIPT, 'utf8'));
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Violation[] }> } }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-    }));
-  });
-  await writeFile(join(artifactsDir, `axe-${name}.json`), JSON.stringify(violations, null, 2));
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`));
-}
 
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);

@@ -12,6 +12,11 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { typeAsPerson } from './typing.ts';
+
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 
 afterAll(closeBrowser);
 
@@ -241,7 +246,11 @@ describe('the account merge', () => {
       await page.getByTestId('merge-result-button').click();
       await page.getByTestId('main-page').waitFor();
       expect(sessionToken(app)).toBe(MEMBER_TOKEN);
-      expect(memberState(app.platform).main).toBe(1520.75);
+      // Nothing was merged in: the member's money is what it was (the login's automatic transfer
+      // back from the vendors' wallets may already have moved it into the main wallet).
+      const member = memberState(app.platform);
+      const total = member.main + Object.values(member.vendors).reduce((sum, amount) => sum + amount, 0);
+      expect(total).toBeCloseTo(1866.25, 2);
     } finally {
       await app.close();
     }
@@ -267,7 +276,7 @@ describe('the account merge', () => {
       await page.waitForTimeout(300);
       expect(app.requests({ path: '/api/front/user/mergeAccount' })).toHaveLength(1);
       expect(await page.getByTestId('merge-result-page').count()).toBe(1);
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('500')));
+      app.allowErrors('500');
     } finally {
       await app.close();
     }
@@ -288,14 +297,14 @@ describe('the device check', () => {
         expect(app.requests({ path: '/api/front/index/sendLoginDeviceSms' })).toHaveLength(0);
         await page.getByTestId('otp-send').click();
         await expect.poll(() => app.requests({ path: '/api/front/index/sendLoginDeviceSms' }).length).toBe(1);
-        await page.getByTestId('otp-code').fill('111111');
+        await typeInto(page, 'otp-code', '111111');
         await shot(app, 'device-check', look);
         await page.getByTestId('otp-confirm').click();
         await expect.poll(() => app.requests({ path: '/api/front/index/validateLoginDeviceSms' }).length).toBe(1);
         await expect.poll(() => page.getByTestId('otp-confirm').getAttribute('aria-busy')).toBeNull();
         expect(await page.getByTestId('otp-verification-page').isVisible()).toBe(true);
         expect(await page.getByTestId('otp-code').inputValue()).toBe('111111');
-        await page.getByTestId('otp-code').fill(FIXTURE_DEVICE_CODE);
+        await typeInto(page, 'otp-code', FIXTURE_DEVICE_CODE);
         await page.getByTestId('otp-confirm').click();
         await page.getByTestId('main-page').waitFor();
         const checks = app.requests({ path: '/api/front/index/validateLoginDeviceSms' });
@@ -326,7 +335,7 @@ describe('the phone check of a marked password login', () => {
       await expect.poll(() => text(page, 'phone-verify-code-send')).toMatch(/^\d+s$/);
       expect(await page.getByTestId('phone-verify-confirm').isDisabled()).toBe(true);
       const code = authState(app.platform).smsCodes.get(FIXTURE_PHONE)!;
-      await page.getByTestId('phone-verify-code-input').fill(`${code}9`);
+      await typeInto(page, 'phone-verify-code-input', `${code}9`);
       expect(await page.getByTestId('phone-verify-code-input').inputValue()).toBe(code);
       await shot(app, 'phone-check', look);
       await page.getByTestId('phone-verify-confirm').click();
@@ -433,8 +442,8 @@ describe('the basic information of a new user', () => {
         await page.getByTestId('basic-information-page').waitFor();
         expect(await page.getByTestId('main-page').count()).toBe(1);
         expect(await page.getByTestId('basic-phone').inputValue()).toBe(phone);
-        await page.getByTestId('basic-first-name').fill('  Ana   Marie ');
-        await page.getByTestId('basic-last-name').fill('Reyes');
+        await typeInto(page, 'basic-first-name', '  Ana   Marie ');
+        await typeInto(page, 'basic-last-name', 'Reyes');
         await page.getByTestId('basic-first-name').blur();
         await expect.poll(() => page.getByTestId('basic-first-name').inputValue()).toBe('Ana Marie');
         await page.getByTestId('basic-no-middle-name').click();

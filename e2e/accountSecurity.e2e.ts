@@ -12,6 +12,11 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { typeAsPerson } from './typing.ts';
+
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 
 afterAll(closeBrowser);
 
@@ -86,11 +91,11 @@ describe('account security', () => {
       await page.getByTestId('security-row-0').click();
       await page.getByTestId('security-step-confirm').waitFor();
       const next = 'Bagong#Susi2025';
-      await page.getByTestId('step-confirm-old-input').fill(FIXTURE_PASSWORD);
-      await page.getByTestId('step-confirm-new-input').fill(next);
-      await page.getByTestId('step-confirm-repeat-input').fill('Bagong#Susi2026');
+      await typeInto(page, 'step-confirm-old-input', FIXTURE_PASSWORD);
+      await typeInto(page, 'step-confirm-new-input', next);
+      await typeInto(page, 'step-confirm-repeat-input', 'Bagong#Susi2026');
       expect(await page.getByTestId('step-confirm-repeat').textContent()).toContain(en.P530);
-      await page.getByTestId('step-confirm-repeat-input').fill(next);
+      await typeInto(page, 'step-confirm-repeat-input', next);
       await app.screenshot('account-security-confirm');
       // A slow answer: the second tap meanwhile sends nothing.
       app.platform.addFault({ path: '/api/front/user/updatepwd', kind: 'api', delayMs: 600, times: 1 });
@@ -127,6 +132,8 @@ describe('account security', () => {
       await page.getByTestId('security-row-1').click();
       await page.getByTestId('security-step-one').waitFor();
       expect(await page.getByTestId('step-one-target').textContent()).toBe('******4567');
+      // The help line keeps its space before the link, as its sibling pages do.
+      await expect.poll(() => page.getByTestId('security-step-one').textContent()).toContain(`${en.B142} ${en.B119}`);
       await app.screenshot('account-security-step-one');
       await page.getByTestId('step-one-code-send').click();
       await solveImageCaptcha(page);
@@ -147,13 +154,13 @@ describe('account security', () => {
         code: FIXTURE_CAPTCHA_TEXT,
       });
 
-      await page.getByTestId('step-one-code-input').fill(`${code}9`);
+      await typeInto(page, 'step-one-code-input', `${code}9`);
       expect(await page.getByTestId('step-one-code-input').inputValue()).toBe(code);
       await page.getByTestId('step-one-next').click();
       await page.getByTestId('security-step-confirm').waitFor();
       expect(await page.getByTestId('step-confirm-old').count()).toBe(0);
-      await page.getByTestId('step-confirm-new-input').fill('4826');
-      await page.getByTestId('step-confirm-repeat-input').fill('4826');
+      await typeInto(page, 'step-confirm-new-input', '4826');
+      await typeInto(page, 'step-confirm-repeat-input', '4826');
       await page.getByTestId('step-confirm-submit').click();
       await page.getByTestId('security-step-successful').waitFor();
 
@@ -180,7 +187,7 @@ describe('account security', () => {
       await page.getByRole('button', { name: en.P755 }).click();
       await page.getByTestId('security-step-verify').waitFor();
       expect(await page.getByTestId('step-verify-first-label').textContent()).toBe(en.B556);
-      await page.getByTestId('step-verify-phone-input').fill('0917123456');
+      await typeInto(page, 'step-verify-phone-input', '0917123456');
       expect(await page.getByTestId('step-verify-first-error').textContent()).toBe(en.Q129);
       await app.screenshot('account-security-verify-phone');
       expect(app.requests({ path: '/api/front/index/sendCodeV2' })).toEqual([]);
@@ -202,7 +209,7 @@ describe('account security', () => {
       await expect.poll(() => page.getByTestId('step-one-code-send').textContent()).toBe('90s');
       const [toOld] = bodyOf(app, '/api/front/email/sendChangeCodeToOld');
       expect(Object.keys(toOld).sort()).toEqual(['email', 'validCode', 'validCodeIdentity']);
-      await page.getByTestId('step-one-code-input').fill(FIXTURE_EMAIL_CODE);
+      await typeInto(page, 'step-one-code-input', FIXTURE_EMAIL_CODE);
       await page.getByTestId('step-one-next').click();
       await page.getByTestId('security-step-verify').waitFor();
       // The verify step replaced the identity check.
@@ -211,7 +218,7 @@ describe('account security', () => {
         .status;
       expect(token).toBe(200);
 
-      await page.getByTestId('step-verify-email-input').fill('ana.new@example.test');
+      await typeInto(page, 'step-verify-email-input', 'ana.new@example.test');
       await page.getByTestId('step-verify-code-input').click();
       await expect.poll(() => page.getByTestId('step-verify-first-error').textContent()).toContain(en.T0203);
       await app.screenshot('account-security-verify-unlisted');
@@ -221,7 +228,7 @@ describe('account security', () => {
       await page.getByTestId('valid-email-tips-ok').click();
       await page.getByTestId('valid-email-tips').waitFor({ state: 'detached' });
 
-      await page.getByTestId('step-verify-email-input').fill('ana.new');
+      await typeInto(page, 'step-verify-email-input', 'ana.new');
       await page.getByTestId('anchored-drop-down').waitFor();
       await app.screenshot('account-security-email-suggestions');
       const rows = page.getByTestId('drop-down-row');
@@ -236,7 +243,7 @@ describe('account security', () => {
       expect(Object.keys(toNew).sort()).toEqual(['changeToken', 'newEmail', 'validCode', 'validCodeIdentity']);
       const changeToken = toNew.changeToken as string;
       expect(changeToken).toMatch(/^ch-/);
-      await page.getByTestId('step-verify-code-input').fill(FIXTURE_EMAIL_CODE);
+      await typeInto(page, 'step-verify-code-input', FIXTURE_EMAIL_CODE);
       await page.getByTestId('step-verify-submit').click();
       await page.getByTestId('security-step-successful').waitFor();
       expect(await page.getByTestId('step-successful-result').textContent()).toBe(en.T0192);
@@ -302,11 +309,11 @@ describe('account security', () => {
       await page.getByRole('button', { name: '信息展示弹框' }).click();
       await page.getByRole('button', { name: '登录密码确认' }).click();
       await page.getByTestId('password-dialog').waitFor();
-      await page.getByTestId('password-dialog-field-input').fill('Wrong#2024');
+      await typeInto(page, 'password-dialog-field-input', 'Wrong#2024');
       await page.getByTestId('password-dialog-confirm').click();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Incorrect password');
       await app.screenshot('password-dialog');
-      await page.getByTestId('password-dialog-field-input').fill(FIXTURE_PASSWORD);
+      await typeInto(page, 'password-dialog-field-input', FIXTURE_PASSWORD);
       await page.getByTestId('password-dialog-confirm').click();
       await page.getByTestId('password-dialog').waitFor({ state: 'detached' });
       expect(bodyOf(app, '/api/front/user/passwordVerify')).toEqual([
@@ -349,12 +356,14 @@ describe('account security', () => {
       await page.getByTestId('security-row-1').click();
       await page.getByTestId('security-step-one').waitFor();
       await shot('step-one');
-      await page.getByTestId('step-one-next').click();
-      expect(await page.getByTestId('step-one-code-error').textContent()).toBe(en.P278);
+      // The pale Next is announced as unavailable, yet a tap on it still says what is missing: a
+      // person taps it all the same (the browser driver's own check would refuse the tap).
+      await page.getByTestId('step-one-next').tap({ force: true });
+      await expect.poll(() => page.getByTestId('step-one-code-error').textContent()).toBe(en.P278);
       await page.goBack();
       await page.getByTestId('security-row-0').click();
       await page.getByTestId('security-step-confirm').waitFor();
-      await page.getByTestId('step-confirm-submit').click();
+      await page.getByTestId('step-confirm-submit').tap({ force: true });
       await shot('confirm');
       await page.goBack();
       await page.getByTestId('security-row-3').click();
@@ -364,7 +373,7 @@ describe('account security', () => {
       await page.getByTestId('email-change-unbind').waitFor({ state: 'detached' });
       await page.evaluate(() => (location.hash = '#/accountSecurityStepVerify'));
       await page.getByTestId('security-step-verify').waitFor();
-      await page.getByTestId('step-verify-submit').click();
+      await page.getByTestId('step-verify-submit').tap({ force: true });
       await shot('verify');
       await page.evaluate(() => (location.hash = '#/accountSecurityStepSuccessful'));
       await page.getByTestId('security-step-successful').waitFor();

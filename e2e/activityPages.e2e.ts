@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
 import { rootDir } from './paths.ts';
@@ -97,8 +97,7 @@ async function back(app: OpenApp, testId: string): Promise<void> {
 
 const strip = (page: Page) => page.getByTestId('activity-games');
 const scrollLeft = (page: Page) => strip(page).evaluate((el) => el.scrollLeft);
-const dropExpected = (app: OpenApp, text: string) =>
-  app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes(text)));
+const dropExpected = (app: OpenApp, text: string) => app.allowErrors(text);
 
 describe('the activity detail page', () => {
   it('opens from the web page, applies once for a double tap, pages the reward history and launches a game', async () => {
@@ -184,8 +183,11 @@ describe('the activity detail page', () => {
       await dialog.getByTestId('reward-history-confirm').click({ force: true });
       await dialog.waitFor({ state: 'detached' });
 
-      // A game of the strip launches as a recommended game (by its id).
+      // A game of the strip launches as a recommended game (by its id). The strip steps on by
+      // itself: the clock stops a moment ahead, so the game stays where the tap lands.
+      await pauseClockSoon(page, 100);
       await strip(page).getByTestId('game-scroller-item').first().click({ force: true });
+      await page.clock.resume();
       await expect.poll(() => routeInSight(page)).toBe('/gameWebView');
       expect(bodies(app, LAUNCH)).toEqual([{ firmType: 'KORI', loginSrc: 2, version: '1', gameCode: '61001' }]);
     } finally {

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK } from './looks.ts';
+import { DARK, shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -16,8 +16,6 @@ const CLAIM = '/api/front/activity/getFirstDepositAfterDay';
 const SIGN = '/api/front/appUserSignActivity/userSign';
 const SIGN_STATUS = '/api/front/appUserSignActivity/getAppSignStatus';
 
-/** A dialog in sight: not one on its way out. */
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 const calls = (app: OpenApp, path: string) =>
   app.platform.log().filter((entry) => entry.path === path || entry.path === `${path}/lg`);
 const trackedButtons = (app: OpenApp) =>

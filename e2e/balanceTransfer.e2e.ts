@@ -1,21 +1,40 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { sessions } from '../test-platform/session.ts';
+import { EXPIRED_ENVELOPE } from '../test-platform/session.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
-import { SCENARIOS_DIR } from '../test-platform/server.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
+import {
+  ALL_OUT,
+  BALANCES,
+  MONEY,
+  TRANSFER,
+  openMain,
+  openMavelTransferDialog,
+  openTransferPage,
+  openTransferPrompt,
+} from './transferPages.ts';
+import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
 const LARGE = { width: 390, height: 844 };
-const TRANSFER = '/api/front/thirdapi/transfer';
-const BALANCE = '/api/front/thirdapi/getAllBalance';
-const MONEY = '/api/front/user/money';
-const ALL_OUT = '/api/front/thirdapi/allTransferOut';
+const USER_INFO = '/api/front/user/info';
+
+const THIRD_GAMES = '/api/front/index/thirdgames';
+
+/**
+ * The balance card's own balance read and the main page's start reads that a transfer reloads
+ * too (the balance, the member record after it, the vendors later), which come in idle periods,
+ * have been answered: none of them lands among the reloads a test counts.
+ */
+function startReadsIn(app: OpenApp): boolean {
+  // The start asks for the member record once its balance read is answered, and a balance read
+  // of the card in flight beside it shares that one answer: the record tells both are in.
+  const seen = paths(app, [MONEY, USER_INFO, THIRD_GAMES]);
+  return seen.includes(MONEY) && seen.includes(USER_INFO) && seen.includes(THIRD_GAMES);
+}
 
 /** Each look: the first phone size and theme, then the other size in the same theme. */
 const LOOKS: Array<[string, AppOptions['viewport'], Record<string, string>]> = [
@@ -57,31 +76,6 @@ const paths = (app: OpenApp, wanted: string[]) =>
     .map((entry) => entry.path.replace(/\/lg$/, ''))
     .filter((path) => wanted.includes(path));
 
-/** The manual-transfer configuration, and a version file that offers no update (its dialog would cover the page). */
-async function manualTransferFixtures(): Promise<Record<string, unknown>> {
-  const read = async (name: string) =>
-    JSON.parse(await readFile(join(SCENARIOS_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>;
-  return { ...(await read('launch-no-update')), ...(await read('transfer-manual')) };
-}
-
-async function openMain(options: AppOptions): Promise<OpenApp> {
-  const app = await openApp({ storage: LOGGED_IN, scenarioFixtures: await manualTransferFixtures(), ...options });
-  await expect.poll(() => routeInSight(app.page), { timeout: 20_000 }).toBe('/main');
-  await app.page.getByTestId('home-strip').waitFor();
-  return app;
-}
-
-async function tapMavelGame(app: OpenApp): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('home-tab-popular').click();
-  const card = page
-    .getByTestId('home-page-popular')
-    .getByTestId('popular-game-grid')
-    .getByTestId('game-card')
-    .filter({ has: page.getByTestId('game-card-title').getByText('Speed Baccarat 7', { exact: true }) });
-  await card.first().click();
-}
-
 describe('the transfer prompt before a game (transfers off)', () => {
   it.each(LOOKS)(
     '%s: the close icon opens nothing; 50 with a double tap moves once and opens the game',
@@ -89,15 +83,14 @@ describe('the transfer prompt before a game (transfers off)', () => {
       const app = await openMain({ viewport, storage: { ...LOGGED_IN, ...storage } });
       const { page } = app;
       try {
-        await tapMavelGame(app);
-        const dialog = page.getByTestId('balance-transfer-dialog');
-        await dialog.waitFor();
-        expect(await page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
+        const dialog = await openTransferPrompt(app);
+        // The main wallet's balance is a read of the main page's start work, which may come after the tap.
+        await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
         expect(await page.getByTestId('balance-transfer-money').textContent()).toBe('₱150.5');
         expect(await page.getByTestId('balance-transfer-enter').textContent()).toBe('Transfer and Play');
 
         // Closing with an amount typed: nothing moves and nothing opens.
-        await page.getByTestId('balance-transfer-amount').fill('20');
+        await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '20', { clear: true });
         await page.getByTestId('balance-transfer-close').click();
         await dialog.waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
@@ -105,16 +98,15 @@ describe('the transfer prompt before a game (transfers off)', () => {
         expect(app.requests({ path: TRANSFER })).toHaveLength(0);
         expect(memberState(app.platform).main).toBe(1520.75);
 
-        await tapMavelGame(app);
-        await dialog.waitFor();
+        await openTransferPrompt(app);
         // The field starts empty again; more than the main balance's whole pesos is marked.
         expect(await page.getByTestId('balance-transfer-amount').inputValue()).toBe('');
-        await page.getByTestId('balance-transfer-amount').fill('1521');
+        await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '1521', { clear: true });
         await expect.poll(() => dialog.getByText('The amount exceeds your main wallet balance').count()).toBe(1);
         await shotsAtBothSizes(app, `transfer-prompt-over-${look}`, viewport);
 
         app.platform.clearLog();
-        await page.getByTestId('balance-transfer-amount').fill('50');
+        await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '50', { clear: true });
         expect(await dialog.getByText('The amount exceeds your main wallet balance').count()).toBe(0);
         await page.getByTestId('balance-transfer-enter').dblclick();
         await expect.poll(() => routeInSight(page)).toBe('/gameWebView');
@@ -122,9 +114,9 @@ describe('the transfer prompt before a game (transfers off)', () => {
         expect(transfers).toHaveLength(1);
         expect(transfers[0]!.body).toEqual({ outPlat: 'CG', inPlat: 'MAVEL', amount: 50 });
         await expect
-          .poll(() => paths(app, [TRANSFER, BALANCE, MONEY]).slice(0, 3).sort())
-          .toEqual([TRANSFER, BALANCE, MONEY].sort());
-        expect(paths(app, [TRANSFER, BALANCE, MONEY])[0]).toBe(TRANSFER);
+          .poll(() => paths(app, [TRANSFER, BALANCES, MONEY]).slice(0, 3).sort())
+          .toEqual([TRANSFER, BALANCES, MONEY].sort());
+        expect(paths(app, [TRANSFER, BALANCES, MONEY])[0]).toBe(TRANSFER);
         expect(memberState(app.platform)).toMatchObject({ main: 1470.75, vendors: { MAVEL: 200.5 } });
         await page.getByTestId('game-web-view').waitFor();
       } finally {
@@ -145,9 +137,8 @@ describe('the transfer prompt before a game (transfers off)', () => {
         status: 200,
         body: { success: false, msg: 'Vendor wallet is under maintenance', code: 10050 },
       });
-      await tapMavelGame(app);
-      await page.getByTestId('balance-transfer-dialog').waitFor();
-      await page.getByTestId('balance-transfer-amount').fill('30');
+      await openTransferPrompt(app);
+      await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '30', { clear: true });
       await page.getByTestId('balance-transfer-enter').click();
       await page.getByText('Vendor wallet is under maintenance').waitFor();
       expect(await page.getByTestId('balance-transfer-amount').inputValue()).toBe('30');
@@ -158,15 +149,6 @@ describe('the transfer prompt before a game (transfers off)', () => {
     }
   });
 });
-
-async function openTransferPage(app: OpenApp): Promise<void> {
-  // The my tab's entry is not built yet: the route by name.
-  await app.page.evaluate(() => {
-    window.location.hash = '#/balanceTransfer';
-  });
-  await expect.poll(() => routeInSight(app.page)).toBe('/balanceTransfer');
-  await expect.poll(() => app.page.getByTestId('balance-transfer-cell').count()).toBe(3);
-}
 
 const cellTexts = (page: Page) =>
   page
@@ -192,19 +174,19 @@ describe('the balance transfer page', () => {
           ['FK Gaming', '42.25'],
         ]);
         expect(await page.getByTestId('account-balance-title').textContent()).toBe('Main Wallet Balance');
-        expect(await page.getByTestId('account-balance-value').textContent()).toBe('1,520.75');
+        // The card's balance is a read of its own, beside the vendors' balances.
+        await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,520.75');
         await shotsAtBothSizes(app, `balance-transfer-page-${look}`, viewport);
 
+        await expect.poll(() => startReadsIn(app)).toBe(true);
         // Mavel's cell, one switch, 10 from the vendor into the main wallet.
-        await page.getByTestId('balance-transfer-cell').first().click();
-        const dialog = page.getByTestId('transfer-balance-dialog');
-        await dialog.waitFor();
+        const dialog = await openMavelTransferDialog(app);
         expect(await page.getByTestId('transfer-account-transferOut').textContent()).toBe('Main Wallet');
         expect(await page.getByTestId('transfer-account-transferIn').textContent()).toBe('Mavel Live');
         await page.getByTestId('transfer-switch').click();
         await expect.poll(() => page.getByTestId('transfer-account-transferOut').textContent()).toBe('Mavel Live');
         await page.waitForTimeout(300);
-        await page.getByTestId('transfer-amount').fill('10');
+        await typeAsPerson(page, page.getByTestId('transfer-amount'), '10', { clear: true });
         await shotsAtBothSizes(app, `transfer-dialog-switched-${look}`, viewport);
         app.platform.clearLog();
         await page.getByTestId('transfer-confirm').dblclick();
@@ -220,12 +202,7 @@ describe('the balance transfer page', () => {
             ['Kori Games', '0.0'],
             ['FK Gaming', '42.25'],
           ]);
-        expect(paths(app, [TRANSFER, BALANCE, '/api/front/index/thirdgames', MONEY])).toEqual([
-          TRANSFER,
-          BALANCE,
-          '/api/front/index/thirdgames',
-          MONEY,
-        ]);
+        expect(paths(app, [TRANSFER, BALANCES, THIRD_GAMES, MONEY])).toEqual([TRANSFER, BALANCES, THIRD_GAMES, MONEY]);
         await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,530.75');
 
         app.platform.clearLog();
@@ -238,7 +215,7 @@ describe('the balance transfer page', () => {
             ['Kori Games', '0.0'],
             ['FK Gaming', '0.0'],
           ]);
-        expect(paths(app, [ALL_OUT, BALANCE, MONEY])).toEqual([ALL_OUT, BALANCE, MONEY]);
+        expect(paths(app, [ALL_OUT, BALANCES, MONEY])).toEqual([ALL_OUT, BALANCES, MONEY]);
         // Every vendor wallet of the member state comes back, the two of its own seed (PG 300, JILI 45.5) too.
         await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('2,059');
       } finally {
@@ -252,6 +229,7 @@ describe('the balance transfer page', () => {
     const { page } = app;
     try {
       await openTransferPage(app);
+      await expect.poll(() => startReadsIn(app)).toBe(true);
       app.platform.clearLog();
       app.platform.addFault({
         path: ALL_OUT,
@@ -264,7 +242,7 @@ describe('the balance transfer page', () => {
       await page.getByTestId('balance-transfer-all').click();
       await page.getByText('Could not move the balances to the main wallet. Please try again.').waitFor();
       await page.waitForTimeout(300);
-      expect(paths(app, [ALL_OUT, BALANCE, MONEY])).toEqual([ALL_OUT]);
+      expect(paths(app, [ALL_OUT, BALANCES, MONEY])).toEqual([ALL_OUT]);
     } finally {
       await app.close();
     }
@@ -306,7 +284,7 @@ describe('the balance transfer detail page', () => {
         await page.getByTestId('transfer-switch').click();
         await expect.poll(order).toEqual(['transfer-account-transferIn', 'transfer-account-transferOut']);
         await page.waitForTimeout(300);
-        await page.getByTestId('transfer-amount').fill('25');
+        await typeAsPerson(page, page.getByTestId('transfer-amount'), '25', { clear: true });
         await shotsAtBothSizes(app, `balance-transfer-detail-${look}`, viewport);
 
         app.platform.clearLog();
@@ -346,12 +324,14 @@ describe('the balance transfer detail page', () => {
     const { page } = app;
     try {
       await openTransferPage(app);
-      sessions(app.platform).sessionExpired = true;
+      // The session ends at the page's own request: the main page's start work still reads in idle
+      // periods meanwhile, and a read of it refused first would open the dialog before the tap.
+      app.platform.addFault({ path: ALL_OUT, status: 401, body: { ...EXPIRED_ENVELOPE }, times: 1 });
+      app.allowErrors('status of 401');
       await page.getByTestId('balance-transfer-all').click();
       await page.getByTestId('tip-dialog').waitFor();
       expect(await page.getByTestId('tip-dialog').textContent()).toContain('Your login session has expired');
       expect(app.requests({ path: ALL_OUT }).map((entry) => entry.status)).toEqual([401]);
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('status of 401')));
     } finally {
       await app.close();
     }

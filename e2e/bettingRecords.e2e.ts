@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD, md5Hex } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { typeAsPerson } from './typing.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { overflowingTexts } from './looks.ts';
 
@@ -74,11 +75,23 @@ describe('the betting record', () => {
       const tones = await page
         .getByTestId('betting-record-net')
         .evaluateAll((nodes) => nodes.slice(0, 3).map((node) => [node.textContent, getComputedStyle(node).color]));
+      // The theme's tones that keep 4.5:1 on the white card.
       expect(tones).toEqual([
-        ['-150.00', 'rgb(245, 34, 45)'],
-        ['+150.00', 'rgb(22, 119, 255)'],
-        ['0.00', 'rgb(250, 140, 22)'],
+        ['-150.00', 'rgb(207, 19, 34)'],
+        ['+150.00', 'rgb(2, 91, 232)'],
+        ['0.00', 'rgb(181, 71, 8)'],
       ]);
+      // One bet reads "1 Bet"; the totals' titles are whole, none cut with an ellipsis.
+      expect(
+        await page.getByTestId('betting-record-card').filter({ hasText: 'Baccarat Squeeze' }).textContent(),
+      ).toContain('1 Bet');
+      expect(
+        await page.getByTestId('betting-record-card').filter({ hasText: 'Baccarat Squeeze' }).textContent(),
+      ).not.toContain('1 Bets');
+      const titles = await page
+        .getByText('Number of Bets', { exact: true })
+        .evaluate((node) => [getComputedStyle(node).textOverflow, node.scrollWidth <= node.clientWidth]);
+      expect(titles).toEqual(['clip', true]);
       const list = page.getByTestId('betting-record-list');
 
       // A full first page keeps load-more open; the short second page ends the list.
@@ -210,15 +223,19 @@ describe('the self-limitation page', () => {
     const { page } = app;
     try {
       const days = page.getByTestId('self-limitation-days');
-      await days.fill('179');
+      await typeAsPerson(page, days, '179', { clear: true });
       await page.getByTestId('self-limitation-login-confirm').click();
       expect(await page.getByTestId('self-limitation-days-tip').textContent()).toBe('Please enter at least 180 days');
       expect(await page.getByTestId('password-dialog').count()).toBe(0);
       await app.screenshot('self-limitation-login-tip-390-light');
-      await days.fill('1800');
+      await typeAsPerson(page, days, '1800', { clear: true });
       expect(await days.inputValue()).toBe('999');
+      // Signs and exponents are refused with a hint, never dropped into another number.
+      await typeAsPerson(page, days, '-5', { clear: true });
+      expect(await days.inputValue()).toBe('');
+      expect(await page.getByTestId('text-field-refusal').textContent()).toBe('Enter the amount in digits only');
       expect(await page.getByTestId('self-limitation-days-tip').count()).toBe(0);
-      await days.fill('180');
+      await typeAsPerson(page, days, '180', { clear: true });
       await page.waitForTimeout(1100);
       await page.getByTestId('self-limitation-login-confirm').click();
       await password(page);
@@ -235,13 +252,16 @@ describe('the self-limitation page', () => {
       const limit = page.getByTestId('self-limitation-limit');
       await expect.poll(() => limit.textContent()).toBe('Per-bet limit: ₱ 5000\nAllowed range: ₱100 - ₱50,000');
       const amount = page.getByTestId('self-limitation-amount');
-      await amount.fill('50');
+      await typeAsPerson(page, amount, '100.555', { clear: true });
+      expect(await amount.inputValue()).toBe('100.55');
+      expect(await page.getByTestId('text-field-refusal').textContent()).toBe('At most two decimal places');
+      await typeAsPerson(page, amount, '50', { clear: true });
       await page.getByTestId('self-limitation-bet-confirm').click();
       expect(await page.getByTestId('self-limitation-amount-tip').textContent()).toBe(
         'Please enter an amount between ₱100 and ₱50,000',
       );
       await app.screenshot('self-limitation-bet-tip-390-light');
-      await amount.fill('800');
+      await typeAsPerson(page, amount, '800', { clear: true });
       // A refusal shows the server's message and keeps the old limit.
       app.platform.addFault({
         path: '/api/front/user/setPerBetLimit',

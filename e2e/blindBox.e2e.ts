@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -32,6 +32,23 @@ async function openFromBanner(app: OpenApp): Promise<void> {
 
 const slotStates = (page: Page) =>
   page.getByTestId('blind-box-slot').evaluateAll((slots) => slots.map((slot) => slot.getAttribute('data-state')));
+
+/**
+ * Waits until `done` holds; with `moving` (the page's clock paused by the test) the clock is moved
+ * on a tenth of a second between the looks.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, moving = true): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        if (moving) await page.clock.runFor(100);
+        return false;
+      },
+      { timeout: 20_000, interval: 20 },
+    )
+    .toBe(true);
+}
 
 /** Text elements cut off horizontally (an ellipsis is a shortening by design). */
 async function clippedTexts(page: Page): Promise<string[]> {
@@ -80,6 +97,12 @@ describe('the blind box from the points mall', () => {
         await page.getByTestId('blind-box-slot').evaluateAll((s) => s.map((e) => e.getAttribute('data-prize'))),
       ).toEqual(PRIZES);
       expect(await slotStates(page)).toEqual(['selected', ...Array(8).fill('idle')]);
+      // Each named cell is a named picture, not a plain box carrying a name.
+      expect(
+        await page
+          .getByTestId('blind-box-slot')
+          .evaluateAll((s) => s.filter((e) => e.hasAttribute('aria-label') && e.getAttribute('role') !== 'img').length),
+      ).toBe(0);
       expect(await page.getByTestId('blind-box-cost').getAttribute('data-text')).toBe('Cost: 500 Points');
       await expect
         .poll(() => page.getByTestId('blind-box-my-points').getAttribute('data-text'))
@@ -148,8 +171,10 @@ describe('the blind box from the points mall', () => {
   });
 
   it('shows the go-to label of an exchange prize in the header, which opens the exchange records', async () => {
-    // Three draws: the first, second and third prize (direct credit, voucher, exchange).
-    const app = await openMall({ storage: loggedIn, ...pinned() });
+    // Three draws: the first, second and third prize (direct credit, voucher, exchange). The header
+    // holds a win for a few seconds only: from the third draw on the page's clock moves only as the
+    // test moves it, so the last win stays in the header while the test reads and taps it.
+    const app = await openMall({ storage: loggedIn, timezoneId: 'Asia/Manila', pinnedClock: true });
     const { page } = app;
     try {
       await page.getByTestId('points-grid').waitFor();
@@ -157,32 +182,32 @@ describe('the blind box from the points mall', () => {
       await page.getByTestId('blind-box-slot').first().waitFor();
       const names: string[] = [];
       const actions: string[] = [];
+      const win = page.getByTestId('blind-box-win-dialog');
       for (let i = 0; i < 3; i++) {
         await expect.poll(() => page.getByTestId('blind-box-draw').isDisabled()).toBe(false);
+        if (i === 2) await pauseClockSoon(page, 50);
         await page.getByTestId('blind-box-draw').click();
-        const win = page.getByTestId('blind-box-win-dialog');
+        if (i === 2) await runClockUntil(page, async () => (await win.count()) > 0);
         await win.waitFor({ timeout: 10_000 });
         names.push((await win.getByTestId('blind-box-win-name').textContent()) ?? '');
-        actions.push(
-          (await win
-            .getByTestId('blind-box-win-action')
-            .textContent()
-            .catch(() => '')) ?? '',
-        );
+        // A prize without a go-to line has no such element: read what is there, without waiting.
+        actions.push((await win.getByTestId('blind-box-win-action').allTextContents()).join(''));
         if (i === 1) await app.screenshot('blind-box-win-voucher-light-390x844');
         await win.getByTestId('blind-box-win-confirm').click();
-        await expect.poll(() => win.count()).toBe(0);
+        await runClockUntil(page, async () => (await win.count()) === 0, i === 2);
       }
       expect(names).toEqual(['50 Cash', 'Deposit coupon', '10 free spins']);
       expect(actions).toEqual(['', 'Please Go To "My Voucher"', 'Please Go To "Exchange Record"']);
       expect(calls(app, '/api/front/product/blindBox/redeemMin').length).toBe(3);
       // The header shows the wins in order; the last one's label leads to the records.
       const label = page.getByTestId('blind-box-header-goto');
-      await expect
-        .poll(() => page.getByTestId('blind-box-header-name').textContent(), { timeout: 15_000 })
-        .toBe('10 free spins');
+      await runClockUntil(
+        page,
+        async () => (await page.getByTestId('blind-box-header-name').textContent()) === '10 free spins',
+      );
       expect(await label.textContent()).toBe('Please Go To"Exchange Record"');
       await label.click();
+      await page.clock.resume();
       await expect.poll(() => routeInSight(page)).toBe('/pointExchangeRecord');
     } finally {
       await app.close();

@@ -4,6 +4,11 @@ import { encodePng } from '../test-platform/png.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { typeAsPerson } from './typing.ts';
+
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 
 afterAll(closeBrowser);
 
@@ -57,9 +62,9 @@ async function fillForm(page: Page, text: string): Promise<void> {
   await page.getByTestId('feedback-add').click();
   await expect.poll(() => routeInSight(page)).toBe('/feedbackSubmitPage');
   const submit = page.getByTestId('feedback-submit-button');
-  await page.getByTestId('feedback-text').fill('    ');
+  await typeInto(page, 'feedback-text', '    ');
   expect(await submit.getAttribute('aria-disabled')).toBe('true');
-  await page.getByTestId('feedback-text').fill(text);
+  await typeInto(page, 'feedback-text', text);
   expect(await submit.getAttribute('aria-disabled')).toBeNull();
   await page.getByTestId('feedback-add-picture').click();
   await page.getByTestId('photo-bottom-sheet').waitFor();
@@ -176,7 +181,7 @@ describe('feedback', () => {
       await page.getByTestId('feedback-submit-button').click();
       await expect.poll(() => routeInSight(page), { timeout: 15_000 }).toBe('/feedbackPage');
       expect(bodies(app, SAVE).map((body) => body.content)).toEqual(['Keep me']);
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
+      app.allowErrors('status of 500');
     } finally {
       await app.close();
     }
@@ -203,7 +208,7 @@ describe('feedback', () => {
         );
         expect(await page.getByTestId('feedback-thread-answer').first().textContent()).not.toMatch(/\d\d:\d\d/);
         await app.screenshot(`feedback-thread-${shot}`);
-        await page.getByTestId('feedback-reply-text').fill('  It is fine now  ');
+        await typeInto(page, 'feedback-reply-text', '  It is fine now  ');
         await page.getByTestId('feedback-reply-submit').click();
         await expect.poll(() => routeInSight(page)).toBe('/feedbackPage');
         expect(bodies(app, REPLY)).toEqual([

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { overflowingTexts } from './looks.ts';
+import { lowContrastTexts, overflowingTexts, shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -13,8 +13,8 @@ const ZONE = 'Asia/Manila';
 const manila = (day: number, h: number, m = 0, s = 0, ms = 0) => Date.UTC(2026, 11, day, h - 8, m, s, ms);
 const TRANSACTIONS = '/api/front/sportBill/queryTransactions';
 const ACC_CHANGES = '/api/front/sportBill/queryAcctChanges';
+const VENDORS = '/api/front/index/thirdgames';
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 const bodies = (app: OpenApp, path: string) =>
   app.requests({ path }).map((entry) => entry.body as Record<string, unknown>);
 
@@ -44,9 +44,19 @@ async function openFundDetail(options: AppOptions = {}): Promise<OpenApp> {
   return app;
 }
 
-/** A record page by name with {"initialIndex": n}, over the main page. */
+/**
+ * A record page by name with {"initialIndex": n}, over the main page. The wallet record opens once
+ * the main page's start data has brought the vendor list, as a user reaches it: its transfers are
+ * named from the vendor map then (with the map still empty they would be named from the vendor
+ * menu its own vendor request returns, which is keyed by vendor type).
+ */
 async function openRecordPage(route: 'walletRecord' | 'fundDetail', index: number, options: AppOptions = {}) {
   const app = await openMain(options);
+  if (route === 'walletRecord') {
+    // The vendor answer has left the platform (logged with or without the logged-in suffix).
+    const answered = () => app.requests().filter((entry) => entry.path.startsWith(VENDORS)).length;
+    await expect.poll(answered, { timeout: 20_000 }).toBeGreaterThan(0);
+  }
   await app.page.evaluate(
     ([name, at]) => (window.location.hash = `#/__test/recordPage?route=${name}&initialIndex=${at}`),
     [route, String(index)] as const,
@@ -84,6 +94,14 @@ describe('the fund details from the wallet', () => {
       expect(await page.getByTestId('date-range-start').first().textContent()).toBe('2026/12/27');
       await app.screenshot('fund-detail-deposits-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
+      // Amounts, status chips, tabs and the list's end all read at 4.5:1; the custom-range tab is named.
+      expect(
+        await lowContrastTexts(
+          page,
+          '[data-route="/fundDetail"] [data-tab-index] span, [data-testid^="fund-record-"], [data-testid="paged-footer"] span',
+        ),
+      ).toEqual([]);
+      expect(await page.getByTestId('shortcut-3').first().getAttribute('aria-label')).toBe('Custom dates');
 
       // Yesterday: one request of yesterday's range, then today's again.
       await deposits.getByTestId('shortcut-1').click();

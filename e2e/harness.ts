@@ -12,6 +12,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { SCENARIOS_DIR, startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
 import type { SignatureNote } from '../test-platform/signature.ts';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
@@ -93,12 +94,17 @@ export interface AppOptions {
   fixedTime?: number;
   /** The page's clock is Playwright's from the first load on, for the test to pause and run. */
   pinnedClock?: boolean;
+  /** Runs on the new page before it first loads the app (a DevTools session's set-up, say). */
+  beforeLoad?: (page: Page) => Promise<void>;
+  /** `close` throws the faults it finds, also inside a test (for tests of the harness itself). */
+  closeThrows?: boolean;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
 const AGE_GATE_ENTRY = 'configStorage/key_age_verify_show';
 
-async function scenarioOverrides(name: string): Promise<Record<string, unknown>> {
+/** The fixtures a scenario of the platform overrides, by its name. */
+export async function scenarioOverrides(name: string): Promise<Record<string, unknown>> {
   if (name === 'default' || name === 'inline') return {};
   return JSON.parse(await readFile(join(SCENARIOS_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>;
 }
@@ -113,6 +119,11 @@ export interface OpenApp {
   crashReports: Array<{ message: string; stack?: string }>;
   /** The test expects this many crash reports; `close` fails on any other count (default 0). */
   expectCrashReports(count: number): void;
+  /**
+   * The test expects errors holding one of these texts (a refused answer it set up, say): `close`
+   * drops them once the page is closed, so that one reported late is dropped as well.
+   */
+  allowErrors(...texts: string[]): void;
   origin: string;
   requests(filter?: Partial<Pick<LogEntry, 'path' | 'kind' | 'method'>>): LogEntry[];
   /**
@@ -142,6 +153,40 @@ export const PHONE = {
 /** The route of the page in sight (the top page of the navigator's stack). */
 export function routeInSight(page: Page): Promise<string | null> {
   return page.locator('[data-route]:not([hidden])').last().getAttribute('data-route');
+}
+
+/**
+ * Stops a pinned page clock `aheadMs` after the page's present time. On a busy
+ * machine the page's time can pass the chosen moment before the browser gets the order (which it
+ * refuses: a clock does not go back), so the present time is read again until the order arrives first.
+ */
+export async function pauseClockSoon(page: Page, aheadMs: number): Promise<void> {
+  for (;;) {
+    const at = (await page.evaluate(() => Date.now())) + aheadMs;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * Faults that `close` finds. Inside a test they fail the test softly: `close` runs in the test's
+ * `finally`, where a thrown error would take the place of the error the test itself failed with.
+ * Outside a test (a benchmark, a hook), or when asked to, they are thrown.
+ */
+function closeFault(title: string, lines: string[], throws = false): void {
+  if (!throws) {
+    try {
+      expect.soft(lines, title).toEqual([]);
+      return;
+    } catch {
+      // No test runs: thrown below.
+    }
+  }
+  throw new Error(`${title}:\n${lines.join('\n')}`);
 }
 
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
@@ -206,6 +251,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const errors: string[] = [];
   const crashReports: Array<{ message: string; stack?: string }> = [];
   let expectedCrashReports = 0;
+  const allowedErrors: string[] = [];
   await page.exposeFunction('__quarvelCrashReport', (report: { message: string; stack?: string }) => {
     crashReports.push(report);
   });
@@ -221,6 +267,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const ready = async () => {
     await page.getByTestId('app-frame').waitFor({ state: 'attached' });
   };
+  await options.beforeLoad?.(page);
   await page.goto(`${origin}${options.path ?? '/'}`);
   await ready();
 
@@ -232,6 +279,9 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     crashReports,
     expectCrashReports: (count: number) => {
       expectedCrashReports = count;
+    },
+    allowErrors: (...texts: string[]) => {
+      allowedErrors.push(...texts);
     },
     origin,
     sentAt: (entry) => {
@@ -259,6 +309,9 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     },
     close: async () => {
       await context.close();
+      for (let i = errors.length - 1; i >= 0; i--) {
+        if (allowedErrors.some((text) => errors[i].includes(text))) errors.splice(i, 1);
+      }
       const refused = platform.log().filter((entry) => {
         const note = entry.notes.signature as SignatureNote | undefined;
         return note !== undefined && note.result !== 'valid';
@@ -276,12 +329,15 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
         });
         errors.push(...lines);
       }
-      if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+      if (errors.length > 0) closeFault('The page reported errors', errors, options.closeThrows);
       if (crashReports.length !== expectedCrashReports)
-        throw new Error(
-          `The app recorded ${crashReports.length} crash reports, the test expected ${expectedCrashReports}:\n${crashReports
-            .map((report) => report.message)
-            .join('\n')}`,
+        closeFault(
+          'The app recorded another number of crash reports than the test expected',
+          [
+            `${crashReports.length} recorded, ${expectedCrashReports} expected`,
+            ...crashReports.map((report) => report.message),
+          ],
+          options.closeThrows,
         );
     },
   };

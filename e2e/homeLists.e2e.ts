@@ -140,7 +140,7 @@ describe('the notice center', () => {
       await expect.poll(() => game.getByTestId('notice-cell').count()).toBe(15);
       expect(noticeBodies(app).map((body) => body.page)).toEqual([1, 1]);
       // The refused first request is the browser's console line, expected here.
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
+      app.allowErrors('status of 500');
     } finally {
       await app.close();
     }

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
+import { shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -12,9 +13,6 @@ const USER_BACK = /\/api\/front\/oldUserBackActivity\/oldUserBackConfigDetail(\/
 const LEVEL_UP = /\/api\/front\/activity\/vip\/checkUpgradePopup(\/lg)?$/;
 const LEADERBOARD_REWARD = /\/api\/front\/leaderboardActivity\/checkReward(\/lg)?$/;
 const LAUNCH = '/api/front/thirdapi/login/new';
-
-/** A dialog in sight: not one on its way out. */
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 
 const matching = (log: readonly LogEntry[], pattern: RegExp): LogEntry[] =>
   log.filter((entry) => pattern.test(entry.path));

@@ -58,6 +58,11 @@ describe('home list sections that fail', () => {
       expect(await slot.getByTestId('loading-container-loading').count()).toBe(0);
       await app.screenshot('home-section-hall-error');
 
+      // The TavoWin tab's page starts after the home's first content and asks the same path
+      // for its own games: the counts below are taken once it has.
+      await expect
+        .poll(() => app.requests({ path: PROMOTED }).some((entry) => entry.query.indexTypeCode === 'TavoWin'))
+        .toBe(true);
       app.platform.clearFaults();
       const promoted = count(app, PROMOTED);
       const halls = count(app, HALL);

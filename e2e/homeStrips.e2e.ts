@@ -24,7 +24,12 @@ async function clippedTexts(page: Page, within: string): Promise<string[]> {
       if (!(element instanceof HTMLElement)) continue;
       if (element.closest('[data-page-key][aria-hidden="true"]')) continue;
       const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-      if (own && element.scrollWidth > element.clientWidth + 1) cut.push(element.textContent ?? '');
+      if (!own || getComputedStyle(element).display === 'inline') continue;
+      // The text's own width, not the element's scroll width: a tap target's invisible hit area
+      // reaches past a small button without cutting anything.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      if (range.getBoundingClientRect().width > element.clientWidth + 1) cut.push(element.textContent ?? '');
     }
     return cut;
   }, within);

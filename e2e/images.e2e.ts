@@ -17,7 +17,7 @@ async function openImages(viewport?: { width: number; height: number }): Promise
 
 /** Closes the page; the browser's console line for the expected 404 of the missing picture is no fault. */
 async function closeImages(app: OpenApp): Promise<void> {
-  app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('/images/missing.png')));
+  app.allowErrors('/images/missing.png');
   await app.close();
 }
 

@@ -309,42 +309,43 @@ describe('the live-draw page', () => {
 });
 
 describe('the jackpot pages at both sizes, light and dark', () => {
+  /** Texts cut once the page's fonts have loaded; polled, so a layout still settling is waited for. */
+  const noTextCut = async (page: Page) => {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await expect.poll(() => clippedTexts(page)).toEqual([]);
+  };
+
   it.each([
-    ['390', undefined],
-    ['360', SMALL],
-  ])(
-    'at %s wide: a vendor strip and the live panel counting down and live, with no text cut off',
-    async (size, viewport) => {
-      for (const [theme, storage] of [
-        ['light', {}],
-        ['dark', DARK],
+    ['390', 'light', undefined, {}],
+    ['390', 'dark', undefined, DARK],
+    ['360', 'light', SMALL, {}],
+    ['360', 'dark', SMALL, DARK],
+  ] as const)(
+    'at %s wide, %s: a vendor strip and the live panel counting down and live, with no text cut off',
+    async (size, theme, viewport, storage) => {
+      const app = await openPopular({ viewport, storage });
+      try {
+        await strip(app.page, 'PT').getByTestId('jackpot-record').first().waitFor();
+        await noTextCut(app.page);
+        await app.screenshot(`jackpot-strip-${size}-${theme}`);
+        await carousel(app.page).screenshot({ path: await app.screenshot(`jackpot-strip-${size}-${theme}-card`) });
+      } finally {
+        await app.close();
+      }
+      for (const [stage, at] of [
+        ['countdown', manila(18, 56)],
+        ['live', manila(19, 5)],
       ] as const) {
-        const app = await openPopular({ viewport, storage });
+        const live = await openPopular({ viewport, storage, clockAt: at, before: liveOnly('page') });
         try {
-          await strip(app.page, 'PT').getByTestId('jackpot-record').first().waitFor();
-          await app.page.waitForTimeout(500);
-          expect(await clippedTexts(app.page)).toEqual([]);
-          await app.screenshot(`jackpot-strip-${size}-${theme}`);
-          await carousel(app.page).screenshot({ path: await app.screenshot(`jackpot-strip-${size}-${theme}-card`) });
+          await popular(live.page).getByTestId('home-live-panel').waitFor();
+          await noTextCut(live.page);
+          await live.screenshot(`jackpot-live-${stage}-${size}-${theme}`);
+          await carousel(live.page).screenshot({
+            path: await live.screenshot(`jackpot-live-${stage}-${size}-${theme}-card`),
+          });
         } finally {
-          await app.close();
-        }
-        for (const [stage, at] of [
-          ['countdown', manila(18, 56)],
-          ['live', manila(19, 5)],
-        ] as const) {
-          const live = await openPopular({ viewport, storage, clockAt: at, before: liveOnly('page') });
-          try {
-            await popular(live.page).getByTestId('home-live-panel').waitFor();
-            await live.page.waitForTimeout(600);
-            expect(await clippedTexts(live.page)).toEqual([]);
-            await live.screenshot(`jackpot-live-${stage}-${size}-${theme}`);
-            await carousel(live.page).screenshot({
-              path: await live.screenshot(`jackpot-live-${stage}-${size}-${theme}-card`),
-            });
-          } finally {
-            await live.close();
-          }
+          await live.close();
         }
       }
     },

@@ -4,6 +4,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { shown } from './looks.ts';
+import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
@@ -58,9 +60,10 @@ async function switchTo(app: OpenApp, ...names: string[]): Promise<void> {
 /** The drawer's verification row, as a user reaches it from the main page. */
 async function throughDrawer(page: Page): Promise<void> {
   await page.getByTestId('header-side-menu').click();
-  await page.getByTestId('home-drawer').waitFor();
-  await page.waitForTimeout(300);
-  await page.getByTestId('drawer-row-getVerify').click();
+  // A drawer left a moment ago may still be closing beside the new one: the open one is used.
+  const drawer = shown(page, 'home-drawer');
+  await drawer.waitFor();
+  await drawer.getByTestId('drawer-row-getVerify').click();
 }
 
 const topRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)).split('?')[0]);
@@ -115,6 +118,22 @@ describe('the verification status pages', () => {
       await throughDrawer(page);
       await page.getByTestId('kyc-result-card').waitFor();
       await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('/main');
+      // A wait reads as one: the text in the page's own text colour, not red, and a button back.
+      await throughDrawer(page);
+      await page.getByTestId('kyc-result-back').waitFor();
+      const colors = await page.evaluate(() => {
+        const probe = document.createElement('div');
+        probe.style.color = 'var(--app-colorRedTxt)';
+        document.body.append(probe);
+        const red = getComputedStyle(probe).color;
+        probe.remove();
+        const waiting = document.querySelector('[data-testid="kyc-result-waiting"]')!;
+        return { red, waiting: getComputedStyle(waiting).color };
+      });
+      expect(colors.waiting).not.toBe(colors.red);
+      await app.screenshot('kyc-result-waiting');
+      await page.getByTestId('kyc-result-back').tap();
       await expect.poll(() => topRoute(page)).toBe('/main');
     } finally {
       await app.close();
@@ -209,9 +228,12 @@ describe('the face-verified user', () => {
       await throughDrawer(page);
       await page.getByTestId('kyc-form-page').waitFor();
       await expect.poll(() => page.getByTestId('kyc-form-first-name').inputValue()).toBe('Lorenzo');
-      // The stored gender 1 shows as male; the birthday read from the ID wins over the stored one.
+      // The stored gender 1 shows as male; the birthday read from the ID (1990/11/5) wins over the
+      // stored one, shown as every birthday on the forms.
       await expect.poll(() => page.getByTestId('kyc-form-gender-value').textContent()).toBe('Male');
-      expect(await page.getByTestId('kyc-form-birthday').inputValue()).toBe('1990/11/5');
+      expect(await page.getByTestId('kyc-form-birthday').inputValue()).toBe('1990/11/05');
+      // The empty fields show no error before the user has been in them.
+      expect(await page.getByText('This field is required').count()).toBe(0);
       expect(await page.getByTestId('kyc-form-id-type').inputValue()).toBe("Driver's License");
       expect(await page.getByTestId('kyc-form-confirm').isDisabled()).toBe(true);
       await app.screenshot('kyc-form-empty-390-light');
@@ -227,17 +249,20 @@ describe('the face-verified user', () => {
       await pick(page, 'Salary');
 
       const address = page.getByTestId('kyc-form-curr-address');
-      await address.fill('12 Mabini');
+      await typeAsPerson(page, address, '12 Mabini');
+      // A field's error shows once the user leaves it.
+      await page.getByTestId('kyc-form-curr-zip').tap();
       await expect
         .poll(() => page.getByTestId('kyc-form-curr-block').textContent())
         .toContain('Please enter a complete address (at least 11 characters)');
-      await address.fill('12 Mabini Street');
+      await typeAsPerson(page, address, ' Street');
       const zip = page.getByTestId('kyc-form-curr-zip');
-      await zip.fill('600');
+      await typeAsPerson(page, zip, '600');
+      await address.tap();
       await expect
         .poll(() => page.getByTestId('kyc-form-curr-block').textContent())
         .toContain('Please enter a valid 4-digit zip code');
-      await zip.fill('60001');
+      await typeAsPerson(page, zip, '01');
       expect(await zip.inputValue()).toBe('6000');
       const block = await page.getByTestId('kyc-form-curr-block').textContent();
       expect(block).not.toContain('at least 11 characters');
@@ -258,7 +283,7 @@ describe('the face-verified user', () => {
         firstName: 'Lorenzo',
         middleName: 'Dimasalang',
         lastName: 'Villanueva',
-        birthday: '1990/11/5',
+        birthday: '1990/11/05',
         nationality: 'Filipino',
         work: 'Private employee',
         income: { id: 1, name: 'Salary' },

@@ -340,6 +340,30 @@ describe('additional information', () => {
     }
   });
 
+  it("shows the server's birthday (1990-11-05) as the KYC form writes birthdays", async () => {
+    const app = await openMain(['kyc-status-5']);
+    const { page } = app;
+    try {
+      await app.platform.loadScenario('inline', {
+        'popups/switches': { quiet: true },
+        ...(await scenario('kyc-status-5')),
+        'kyc/verifyConfig': {
+          success: true,
+          msg: 'success',
+          code: 200,
+          t: { requiredBirthday: 1, birthday: '1990-11-05' },
+        },
+      });
+      await throughDrawer(page);
+      const birthday = page.getByTestId('additional-row-birthday');
+      await birthday.waitFor();
+      await expect.poll(() => birthday.textContent()).toContain('1990/11/05');
+      await app.screenshot('kyc-additional-birthday-390-light');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a second failed upload sends no review; a failed settings load shows retry', async () => {
     const app = await openMain(['kyc-status-5', 'kyc-additional-failing']);
     const { page } = app;

@@ -4,6 +4,9 @@
 // requests; and the JavaScript loaded before the launch screen shows, gzipped.
 // The app measured is the test build (minified like production, talking to the test platform)
 // built here without its developer pages, so it carries what a production build carries.
+// The phone-like case: the same start with the CPU 4x slower (DevTools' throttling) and every
+// API answer 150 ms away (files from loopback), to the banner painted; and at full speed, the
+// main-thread tasks over 50 ms after the first content while the work deferred to it runs.
 // The home banner's case: navigation start to the first frame that shows the banner's picture of
 // the tab the home opens on, on loopback and with the picture's host held back as a distant one.
 import { readFileSync, rmSync } from 'node:fs';
@@ -12,7 +15,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
+import type { Page } from 'playwright-core';
 import { buildBenchApp } from './benchBuild.ts';
+import { startRecorder, type StartCounts } from './startCounts.ts';
 
 const appDir = buildBenchApp();
 // Loaded after the build: the harness serves the folder the build named.
@@ -56,11 +61,31 @@ const load = () =>
     .map((value) => value.toFixed(1))
     .join(' / ')} on the machine`;
 
+/** Each run's tasks over 50 ms (their lengths) after the first content, at full speed. */
+const longTaskRuns: number[][] = [];
+/** What each of those runs asked for before the first content. */
+const startCounts: StartCounts[] = [];
+
+function reportAfterFirstContent(): void {
+  const all = longTaskRuns.flat();
+  const counts = startCounts[0];
+  console.log(
+    [
+      `after the first content, full speed (${longTaskRuns.length} runs, ${load()})`,
+      `tasks over 50 ms: ${longTaskRuns.map((run) => run.length).join(' / ')} per run; longest ${all.length === 0 ? 'none' : `${Math.max(...all).toFixed(0)} ms`}`,
+      counts
+        ? `before the first content: ${counts.api.length} API requests, ${counts.scripts.length} scripts (${counts.scriptKbGzipped} KB gzipped), ${counts.styleSheets} style sheets, ${counts.waves} waves of scripts`
+        : '',
+    ].join('\n'),
+  );
+}
+
 afterAll(async () => {
   await closeBrowser();
   try {
     if (runs.length > 0) report();
-    for (const [label, list] of bannerRuns) reportBanner(label, list);
+    if (longTaskRuns.length > 0) reportAfterFirstContent();
+    for (const [label, list] of bannerRuns) if (list.length > 0) reportBanner(label, list);
   } finally {
     rmSync(appDir, { recursive: true, force: true });
   }
@@ -154,9 +179,29 @@ describe('cold start', () => {
   );
 });
 
+/** A phone's distance and speed: the CPU this many times slower, every API answer this far away. */
+const PHONE_CPU_SLOWDOWN = 4;
+const PHONE_API_LATENCY_MS = 150;
+
+/** A DevTools session's CPU slowdown, set before the page first loads. */
+const slowCpu =
+  (rate: number) =>
+  async (page: Page): Promise<void> => {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+
 /** One cold start to the first frame that shows the banner's picture, its figures added to `runs`. */
-async function bannerRun(runs: BannerRun[], faults: FaultRule[] = []): Promise<void> {
-  const app = await openApp({ scenario: 'launch-no-update', faults });
+async function bannerRun(
+  runs: BannerRun[],
+  faults: FaultRule[] = [],
+  phone: { cpuSlowdown: number; apiLatencyMs: number } | null = null,
+): Promise<void> {
+  const app = await openApp({
+    scenario: 'launch-no-update',
+    faults,
+    ...(phone ? { apiLatencyMs: phone.apiLatencyMs, beforeLoad: slowCpu(phone.cpuSlowdown) } : {}),
+  });
   try {
     const figures = await app.page.evaluate(
       () =>
@@ -201,6 +246,57 @@ async function bannerRun(runs: BannerRun[], faults: FaultRule[] = []): Promise<v
     await app.close();
   }
 }
+
+describe('phone-like cold start', () => {
+  const phone: BannerRun[] = [];
+  bannerRuns.set(`a phone: CPU ${PHONE_CPU_SLOWDOWN}x slower, the API ${PHONE_API_LATENCY_MS} ms away`, phone);
+  bench(
+    `navigation start to the home banner's picture painted, CPU ${PHONE_CPU_SLOWDOWN}x, API ${PHONE_API_LATENCY_MS} ms`,
+    () => bannerRun(phone, [], { cpuSlowdown: PHONE_CPU_SLOWDOWN, apiLatencyMs: PHONE_API_LATENCY_MS }),
+    { iterations: 7, time: 0, warmupIterations: 0 },
+  );
+  bench(
+    'main-thread tasks over 50 ms after the first content while the deferred work runs, full speed',
+    async () => {
+      const recorder = startRecorder(appDir);
+      const app = await openApp({
+        scenario: 'launch-no-update',
+        beforeLoad: async (page) => {
+          await page.addInitScript(() => {
+            const seen: Array<[number, number]> = [];
+            (window as unknown as { __longTasks: typeof seen }).__longTasks = seen;
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) seen.push([entry.startTime, entry.duration]);
+            }).observe({ type: 'longtask', buffered: true });
+          });
+          await recorder.beforeLoad(page);
+        },
+      });
+      try {
+        const counts = await recorder.read(app);
+        startCounts.push(counts);
+        // The deferred work is done once the platform has had no request for a second.
+        let seen = -1;
+        for (let waited = 0; waited < 20_000; waited += 1000) {
+          const now = app.platform.log().length;
+          if (now === seen) break;
+          seen = now;
+          await new Promise((done) => setTimeout(done, 1000));
+        }
+        const tasks = await app.page.evaluate(() => {
+          const mark = performance.getEntriesByName('quarvel-first-content')[0].startTime;
+          return (window as unknown as { __longTasks: Array<[number, number]> }).__longTasks
+            .filter(([start]) => start >= mark)
+            .map(([, duration]) => duration);
+        });
+        longTaskRuns.push(tasks);
+      } finally {
+        await app.close();
+      }
+    },
+    { iterations: 5, time: 0, warmupIterations: 0 },
+  );
+});
 
 describe('home banner', () => {
   const loopback: BannerRun[] = [];

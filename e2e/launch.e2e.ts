@@ -6,7 +6,7 @@ import { encodeFrame } from '../test-platform/push/frames.ts';
 import { pushChannel } from '../test-platform/push/channel.ts';
 import type { LogEntry } from '../test-platform/server.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -124,7 +124,7 @@ describe('the launch', () => {
       await until(page, '/main');
       expect(await page.getByRole('dialog').count()).toBe(0);
     } finally {
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
+      app.allowErrors('status of 500');
       await app.close();
     }
   });
@@ -143,7 +143,7 @@ describe('the launch', () => {
       await dialog.getByRole('button').last().click();
       await until(page, '/main');
     } finally {
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('ERR_')));
+      app.allowErrors('ERR_');
       await app.close();
     }
   });
@@ -308,8 +308,7 @@ describe('the launch', () => {
     return scenario;
   }
 
-  const dropMissingPictureErrors = (app: { errors: string[] }) =>
-    app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('/images/missing-')));
+  const dropMissingPictureErrors = (app: OpenApp) => app.allowErrors('/images/missing-');
 
   it.each(LOOKS)(
     'a carousel whose pictures all fail goes on to the main page at once (%s)',
@@ -414,9 +413,12 @@ describe('the launch', () => {
       const kept = await page.evaluate((key) => localStorage.getItem(key), LOGIN_DATA);
       expect(kept !== null && kept.includes(token)).toBe(stays);
       if (stays) {
-        // The main page reads the user record; the browser build keeps it out of local storage.
+        // The main page reads the user record (after the home's first content); the browser build
+        // keeps it out of local storage.
         await expect
-          .poll(() => platform.log().some((entry) => entry.path.startsWith('/api/front/user/info')))
+          .poll(() => platform.log().some((entry) => entry.path.startsWith('/api/front/user/info')), {
+            timeout: 15_000,
+          })
           .toBe(true);
         await page.waitForTimeout(300);
         const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
@@ -435,13 +437,21 @@ describe('the launch', () => {
     const { page, platform } = app;
     try {
       await until(page, '/main');
+      // The main page reads the configuration again after the home's first content: the fault
+      // is for the next start's read, so it waits for that one to be in.
+      await expect
+        .poll(() => app.requests({ path: CONFIG_PATH }).length, { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(2);
       platform.addFault({ path: CONFIG_PATH, kind: 'api', status: 403, body: { success: false } });
+      // The web view asks the web host for the refused address, which has no such page here: the
+      // view shows its error and its retry, and the browser reports the refused answers.
+      app.allowErrors(CONFIG_PATH);
       await app.reload();
       await until(page, '/commonWebView');
+      await page.getByTestId('common-web-view-error').waitFor();
       expect(await page.getByRole('dialog').count()).toBe(0);
       await app.screenshot('launch-config-403');
     } finally {
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 403')));
       await app.close();
     }
   });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, pauseClockSoon, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -219,7 +219,7 @@ describe('the list kit in the browser', () => {
       await page.getByTestId('preview-list-kit').waitFor();
       const loop = page.getByTestId('preview-ticker-loop-scroll');
       await loop.scrollIntoViewIfNeeded();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await pauseClockSoon(page, 100);
       const offset = () => loop.evaluate((el) => Math.round(el.scrollTop));
       expect(await offset()).toBe(0);
       // Find the first tick, then read each time the step has ended.

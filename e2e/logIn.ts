@@ -10,10 +10,15 @@ import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 /** Logs the fixture user in from the home header: password tab, then the picture code. */
 export async function logInFromHeader(page: Page): Promise<void> {
   await page.getByTestId('header-login').click();
+  await logInOnWelcome(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
+}
+
+/** On the welcome page: the password tab, the account and password, then the picture code. */
+export async function logInOnWelcome(page: Page, account: string, password: string): Promise<void> {
   await page.getByTestId('welcome-page').waitFor();
   await page.getByTestId('welcome-tab-1').click();
-  await page.getByTestId('login-account').fill(FIXTURE_ACCOUNT);
-  await page.getByTestId('login-password').fill(FIXTURE_PASSWORD);
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
   await page.getByTestId('verification-code-dialog').waitFor();
   await page.getByTestId('verification-code-image').waitFor();

@@ -61,3 +61,146 @@ export async function overflowingTexts(page: Page): Promise<string[]> {
     return out;
   });
 }
+
+/**
+ * Tap targets (buttons, links, tabs, checkboxes, switches) of the top overlay, or of the page in
+ * sight without one, whose area that takes a tap is under 44 px wide or high, found as a finger
+ * finds it: each scrolled to the screen's middle, the points through its middle where the page
+ * hands the tap to it (a neighbour's area over it counts against it). Each as "label: width x
+ * height", or "label: covered" when its middle goes to another element; `within` narrows the
+ * search to the first element of that selector. A link inside a sentence is not counted. The
+ * page is left scrolled.
+ */
+export function smallHitAreas(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((root) => {
+    const min = 44;
+    const selector =
+      'button, a[href], [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="link"]';
+    const scopes = [
+      ...document.querySelectorAll('[data-route]:not([hidden])'),
+      ...document.querySelectorAll('[data-overlay]:not([data-closing])'),
+    ];
+    // Only the top overlay takes taps; without one, the page.
+    const top = scopes[scopes.length - 1];
+    const scope = root === undefined ? top : top?.querySelector(root);
+    if (!scope) return [];
+    const out: string[] = [];
+    const reach = 40;
+    const hits = (el: Element, x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    for (const el of scope.querySelectorAll<HTMLElement>(selector)) {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (el.closest('[aria-hidden="true"], [inert]') || getComputedStyle(el).pointerEvents === 'none') continue;
+      // A target inside another target is reached through it; a link inside a sentence has the
+      // sentence's lines.
+      if (el.parentElement?.closest(selector) || getComputedStyle(el).display === 'inline') continue;
+      // Scrolled to the middle of the screen, clear of bars fixed at its edges.
+      el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
+      const label =
+        (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30) || el.outerHTML.slice(0, 60);
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (!hits(el, x, y)) {
+        out.push(`${label}: covered`);
+        continue;
+      }
+      let left = 0;
+      while (left < box.width / 2 + reach && hits(el, x - left - 1, y)) left++;
+      let right = 0;
+      while (right < box.width / 2 + reach && hits(el, x + right + 1, y)) right++;
+      let up = 0;
+      while (up < box.height / 2 + reach && hits(el, x, y - up - 1)) up++;
+      let down = 0;
+      while (down < box.height / 2 + reach && hits(el, x, y + down + 1)) down++;
+      const width = left + right + 1;
+      const height = up + down + 1;
+      if (width < min - 1 || height < min - 1) out.push(`${label}: ${width} x ${height}`);
+    }
+    return out;
+  }, within);
+}
+
+/**
+ * Texts cut by their box, in sight: wider or taller inside than a box that clips them, past the
+ * edge of the box that clips them, or a shrink-to-fit label that had to be cut. A title that ends
+ * in an ellipsis by design (game names) is not counted; the running notice lines (the home's and
+ * the wallet's) are not either.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (
+        !el.checkVisibility() ||
+        el.closest(
+          '[aria-hidden="true"], [hidden], [data-testid="promote-notice-marquee"], [data-testid="wallet-notice-marquee"]',
+        )
+      )
+        continue;
+      const own = [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
+      if (!own) continue;
+      const style = getComputedStyle(el);
+      const label = `${el.textContent!.trim()}`;
+      const shrinking = el.hasAttribute('data-fit-size');
+      if (el.getAttribute('data-fit-cut') === 'true') cut.push(`${label} (cut at its smallest size)`);
+      if (style.textOverflow === 'ellipsis' && !shrinking) continue;
+      if (clips(el) && el.scrollWidth > el.clientWidth + 1)
+        cut.push(`${label} (${el.scrollWidth} > ${el.clientWidth})`);
+      if (clips(el) && el.scrollHeight > el.clientHeight + 2)
+        cut.push(`${label} (height ${el.scrollHeight} > ${el.clientHeight})`);
+      // Past the box that clips it (a scrolling row scrolls it into sight: not cut).
+      let parent = el.parentElement;
+      while (parent && !clips(parent)) parent = parent.parentElement;
+      if (!parent || /auto|scroll/.test(getComputedStyle(parent).overflowX)) continue;
+      const box = el.getBoundingClientRect();
+      const room = parent.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      if (text.right > room.right + 1 || text.left < room.left - 1 || box.right > room.right + 1)
+        cut.push(`${label} (runs ${Math.round(Math.max(text.right, box.right) - room.right)} px past its box)`);
+    }
+    return cut;
+  });
+}
+
+/**
+ * Texts inside `scope` (a CSS selector) whose colour has less than 4.5:1 contrast against the
+ * first opaque background behind them (the first 40 characters and the ratio of each).
+ */
+export async function lowContrastTexts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const backgroundOf = (element: Element | null): number[] => {
+      for (let node = element; node; node = node.parentElement) {
+        const [r, g, b, a = 1] = rgb(getComputedStyle(node).backgroundColor);
+        if (a >= 0.99) return [r, g, b];
+      }
+      return [255, 255, 255];
+    };
+    const out: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if ((element.textContent ?? '').trim() === '') continue;
+      const front = luminance(rgb(getComputedStyle(element).color));
+      const back = luminance(backgroundOf(element));
+      const ratio = (Math.max(front, back) + 0.05) / (Math.min(front, back) + 0.05);
+      if (ratio < 4.5) out.push(`${(element.textContent ?? '').trim().slice(0, 40)} ${ratio.toFixed(2)}`);
+    }
+    return out;
+  }, scope);
+}

@@ -35,9 +35,10 @@ describe('the main page and its bottom bar', () => {
     const { page } = app;
     try {
       await page.getByTestId('main-tab-2').waitFor();
-      // A leaderboard runs on the platform by default: the wins item says so once the check answers.
+      // A leaderboard runs on the platform by default: the wins item says so once the check
+      // (made after the home's first content) answers.
       await expect
-        .poll(() => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents())
+        .poll(() => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents(), { timeout: 15_000 })
         .toEqual(['Home', 'Promotions', 'Points Mall', 'Leaderboard', 'Me']);
       expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => page.getByTestId('home').isVisible()).toBe(true);
@@ -76,7 +77,7 @@ describe('the main page and its bottom bar', () => {
       await expect.poll(() => app.requests({ path: '/api/front/index/config.json' }).length).toBeGreaterThan(0);
       await new Promise((done) => setTimeout(done, 300));
       await expect
-        .poll(() => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents())
+        .poll(() => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents(), { timeout: 15_000 })
         .toEqual(['Home', 'Promotions', 'Leaderboard', 'Me']);
       expect(await page.getByTestId('main-tab-2').count()).toBe(0);
       await page.getByTestId('main-tab-3').click();
@@ -116,6 +117,13 @@ describe('the main page and its bottom bar', () => {
   ])('a bar tap reports its click to the tracking host (%s)', async (_name, storage, token, user) => {
     const app = await openMain({ storage });
     try {
+      if (token !== null) {
+        // The user record the report carries loads after the home's first content.
+        await expect
+          .poll(() => app.requests({ path: '/api/front/user/info' }).length, { timeout: 15_000 })
+          .toBeGreaterThan(0);
+        await app.page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+      }
       await app.page.getByTestId('main-tab-3').click();
       await expect.poll(() => trackBodies(app).length).toBe(1);
       const port = new URL(app.origin).port;

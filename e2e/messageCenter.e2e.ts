@@ -149,7 +149,7 @@ describe('the message center', () => {
       await footer.click();
       await expect.poll(() => inbox.getByTestId('inbox-cell').count()).toBe(25);
       expect(app.requests({ path: INBOX }).map((entry) => (entry.body as { page: number }).page)).toEqual([1, 2, 2]);
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
+      app.allowErrors('status of 500');
     } finally {
       await app.close();
     }

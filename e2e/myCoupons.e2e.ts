@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { H5_FREE_SPIN } from '../test-platform/endpoints/h5.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { lowContrastTexts } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -28,6 +29,9 @@ async function openMy(options: AppOptions = {}): Promise<OpenApp> {
   });
   await app.page.getByTestId('main-tab-4').click({ timeout: 20_000 });
   await app.page.getByTestId('my-user-card').waitFor();
+  // The main page's start reads the coupons too, after the home's first content (late on a busy
+  // machine): it is in before a test counts the coupon page's own reads.
+  await expect.poll(() => app.requests({ path: COUPONS }).length).toBeGreaterThan(0);
   return app;
 }
 
@@ -79,6 +83,9 @@ describe('the vouchers', () => {
       expect(await card(page, 0, '5% General Coupon').getByText('General Coupon', { exact: true }).count()).toBe(1);
       expect(await card(page, 0, 'Mavel free bet').getByTestId('freespin-tip').count()).toBe(1);
       expect(await card(page, 0, 'Kori 10 free spins').getByTestId('freespin-tip').count()).toBe(0);
+      expect(
+        await lowContrastTexts(page, '[data-testid="coupon-time"], [data-testid="coupon-rate"], [data-tab-index] span'),
+      ).toEqual([]);
       await app.screenshot(`coupons-available-${look}`);
       for (const [index, shown] of [
         [1, ['20% Deposit Bonus']],
@@ -173,6 +180,7 @@ describe('the vouchers', () => {
           ]);
         // The refused picture is expected.
         app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('mini_plinko.webp')));
+        app.allowErrors('mini_plinko.webp');
         await app.screenshot(`coupons-select-game-${look}`);
         const reloads = app.requests({ path: COUPONS }).length;
         await picker.getByTestId('game-grid-tile').nth(1).click();

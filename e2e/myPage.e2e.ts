@@ -203,13 +203,16 @@ describe('the my tab logged in', () => {
           .slice(before)
           .filter((entry) => entry.kind === 'api' && /log.?out/i.test(entry.path)),
       ).toEqual([]);
-      await page.waitForTimeout(500);
-      const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`));
-      expect(stored.filter((line) => line.includes(FIXTURE_TOKEN))).toEqual([]);
-      expect(stored.filter((line) => line.includes('ana_reyes88') || line.includes(String(USER_ID)))).toEqual([]);
+      // The saved session is erased in the background: the storage is read until it is gone.
+      const stored = () => page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`));
+      await expect.poll(async () => (await stored()).filter((line) => line.includes(FIXTURE_TOKEN))).toEqual([]);
+      expect((await stored()).filter((line) => line.includes('ana_reyes88') || line.includes(String(USER_ID)))).toEqual(
+        [],
+      );
       // A reload starts logged out: nothing asks for the user record with a session.
       await app.reload();
-      await page.waitForTimeout(1500);
+      await expect.poll(() => routeInSight(page)).toBe('/welcome');
+      await page.getByTestId('welcome-page').waitFor();
       const again = await page.evaluate(() => Object.values(localStorage).join('\n'));
       expect(again.includes(FIXTURE_TOKEN)).toBe(false);
       expect(app.errors).toEqual([]);

@@ -171,6 +171,58 @@ describe('a route name typed into the address', () => {
     }
   });
 
+  it('opened with a guarded name on the first start, logged out: after the carousel the welcome page opens', async () => {
+    // A fresh install: the carousel of the first open, and the home's popups as they come.
+    const app = await openApp({ scenario: 'launch-carousel', path: '/#/walletRecord', popups: true });
+    const { page } = app;
+    try {
+      await page.getByTestId('carousel-screen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('carousel-skip').tap();
+      await expect.poll(() => where(page), { timeout: 20_000 }).toEqual(['/welcome', '#/welcome']);
+      await page.getByTestId('welcome-footer').waitFor();
+      expect(await page.locator('[data-route="/main"]').count()).toBe(1);
+      expect(await page.locator('[data-route="/walletRecord"]').count()).toBe(0);
+      await app.screenshot('typed-guarded-route-after-carousel');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['/sevenDaysSignIn', 'seven-days-sign-in-error', 'Try Again'],
+    ['/ambassador', 'empty-view', 'No data'],
+    ['/withdrawCommission', 'empty-view', 'No turnover checks to show'],
+    ['/balanceTransferDetail', 'empty-view', 'No game wallet was chosen for this page'],
+  ])(
+    'typed without its data, "%s" says so in "%s" and its back returns to the main page',
+    async (name, testId, text) => {
+      const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN });
+      const { page } = app;
+      try {
+        await expect.poll(() => where(page), { timeout: 20_000 }).toEqual(['/main', '#/main']);
+        await page.evaluate((hash) => (location.hash = hash), `#${name}`);
+        const layer = page.locator(`[data-route="${name}"]:not([hidden])`);
+        await layer.getByTestId(testId).waitFor();
+        await expect.poll(() => layer.getByTestId(testId).textContent()).toContain(text);
+        await app.screenshot(`typed-without-data-${name.slice(1)}`);
+        if (name === '/sevenDaysSignIn') {
+          // The retry loads the page again, which the platform still answers with its error.
+          const asked = app.requests({ path: '/m/check-7-days' }).length;
+          await layer.getByTestId('error-retry').tap();
+          await expect.poll(() => app.requests({ path: '/m/check-7-days' }).length).toBeGreaterThan(asked);
+          await layer.getByTestId(testId).waitFor();
+        }
+        await layer.getByTestId('main-app-bar-back').tap();
+        await expect.poll(() => where(page)).toEqual(['/main', '#/main']);
+      } finally {
+        // The browser reports the check-in page's 404 on the console; this test asked for it.
+        for (let i = app.errors.length - 1; i >= 0; i--)
+          if (/status of 404.*\/m\/check-7-days/.test(app.errors[i])) app.errors.splice(i, 1);
+        await app.close();
+      }
+    },
+  );
+
   it('typed after the launch while logged out: a guarded name opens the welcome page, not the screen', async () => {
     const app = await openApp({ scenario: 'launch-no-update' });
     const { page } = app;

@@ -13,6 +13,11 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { recoveryState } from '../test-platform/endpoints/recovery.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { DARK, SMALL } from './looks.ts';
+import { typeAsPerson } from './typing.ts';
+
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 
 afterAll(closeBrowser);
 
@@ -91,10 +96,10 @@ const disabled = (page: Page, testId: string) => page.getByTestId(testId).getAtt
 async function setNewPassword(app: OpenApp, password: string, look: string | null): Promise<void> {
   const { page } = app;
   await page.getByTestId('set-login-password-page').waitFor();
-  await page.getByTestId('set-password-new-input').fill(password);
-  await page.getByTestId('set-password-repeat-input').fill(`${password}x`);
+  await typeInto(page, 'set-password-new-input', password);
+  await typeInto(page, 'set-password-repeat-input', `${password}x`);
   expect(await disabled(page, 'set-password-confirm')).toBe('true');
-  await page.getByTestId('set-password-repeat-input').fill(password);
+  await typeInto(page, 'set-password-repeat-input', password);
   expect(await disabled(page, 'set-password-confirm')).toBeNull();
   if (look) await shot(app, `recovery-new-password-${look}`);
   await page.getByTestId('set-password-confirm').click();
@@ -135,15 +140,15 @@ describe('password recovery', () => {
         await page.getByTestId('forget-pwd-phone').click();
         await page.getByTestId('forget-password-page').waitFor();
         expect(await disabled(page, 'forget-password-code-send')).toBe('true');
-        await page.getByTestId('forget-password-phone').fill('0917123456');
+        await typeInto(page, 'forget-password-phone', '0917123456');
         expect(await page.getByTestId('forget-password-page').textContent()).toContain('valid');
-        await page.getByTestId('forget-password-phone').fill(PHONE_NUMBER);
-        await page.getByTestId('forget-password-code-input').fill('123');
+        await typeInto(page, 'forget-password-phone', PHONE_NUMBER);
+        await typeInto(page, 'forget-password-code-input', '123');
         await page.getByTestId('forget-password-code-send').click();
         await solveImageCaptcha(page);
         await expect.poll(() => page.getByTestId('forget-password-code-send').textContent()).toMatch(/^\d+s$/);
         const code = authState(platform).smsCodes.get(PHONE_NUMBER)!;
-        await page.getByTestId('forget-password-code-input').fill(code);
+        await typeInto(page, 'forget-password-code-input', code);
         await shot(app, `recovery-phone-${look}`);
         await page.getByTestId('forget-password-next').click();
         await setNewPassword(app, 'Bagong2025', look);
@@ -292,7 +297,7 @@ describe('password recovery', () => {
       expect(await page.getByTestId('question-question').inputValue()).toBe(QUESTION);
       expect(await page.getByTestId('question-user').inputValue()).toBe(FIXTURE_ACCOUNT);
       expect(await page.getByTestId('question-restart').count()).toBe(0);
-      await page.getByTestId('question-answer').fill(FIXTURE_SAFE_ANSWER);
+      await typeInto(page, 'question-answer', FIXTURE_SAFE_ANSWER);
       await shot(app, `recovery-question-reset-${look}`);
       await page.getByTestId('question-submit').click();
       await solveImageCaptcha(page);

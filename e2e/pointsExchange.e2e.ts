@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { DARK, SMALL } from './looks.ts';
+import { DARK, lowContrastTexts, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -148,9 +148,27 @@ describe('exchanging points for a product', () => {
       const next = form.getByTestId('shipping-address-next');
       expect(await next.getAttribute('aria-disabled')).toBe('true');
       expect(await form.locator('[aria-invalid="true"]').count()).toBe(0);
-      // Placing the cursor in the empty phone field shows its error.
-      await form.getByTestId('shipping-address-phone').click();
+      // The untouched form: grey hints, no error.
+      const hints = await form
+        .locator('input, textarea')
+        .evaluateAll((fields) => fields.map((field) => getComputedStyle(field, '::placeholder').color));
+      const red = await page.evaluate(() => {
+        const probe = document.createElement('div');
+        probe.style.color = 'var(--app-colorRedTxt)';
+        document.body.append(probe);
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      });
+      expect(hints).toHaveLength(3);
+      expect(hints.filter((color) => color === red)).toEqual([]);
+      await app.screenshot('points-shipping-address-empty-light-390x844');
+      // Entering the empty phone field shows nothing yet; leaving it shows its error.
+      await form.getByTestId('shipping-address-phone').tap();
+      expect(await form.getByText('Please enter your phone number').count()).toBe(0);
+      await form.getByTestId('shipping-address-name').tap();
       await expect.poll(() => form.getByText('Please enter your phone number').count()).toBe(1);
+      expect(await form.getByText("Please enter the recipient's name").count()).toBe(0);
       await form.getByTestId('shipping-address-phone').fill('917123456');
       await expect.poll(() => form.getByText('Invalid format, please check and try again').count()).toBe(1);
       await form.getByTestId('shipping-address-phone').fill('9171234567');
@@ -422,6 +440,12 @@ describe('the points history', () => {
       expect([bills()[0].query.page, bills()[0].query.pageSize]).toEqual(['1', '20']);
       expectWindow(bills()[0].query);
       expect(await page.getByTestId('points-history-points').first().textContent()).toBe('+10');
+      expect(
+        await lowContrastTexts(
+          page,
+          '[data-testid="points-history-points"], [data-route="/pointHistory"] [data-tab-index] span',
+        ),
+      ).toEqual([]);
       await app.screenshot('points-history-light-390x844');
       const scroller = page.getByTestId('points-history-tabs-page-0').locator('[data-testid="points-history-list"]');
       for (const wanted of [2, 3]) {

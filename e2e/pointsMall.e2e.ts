@@ -82,6 +82,13 @@ describe('the points mall tab for a visitor', () => {
       expect(await flash.count()).toBeGreaterThanOrEqual(3);
       const sale = (id: number) => page.locator(`[data-testid="flash-sale-card"][data-product-id="${id}"]`).first();
       expect(await sale(4101).getByTestId('flash-sale-view').count()).toBe(0);
+      // The ended sale is marked ended and offers nothing: no discount, stock or price.
+      expect(await sale(4101).getByTestId('flash-sale-ended').textContent()).toBe('Ended');
+      expect(await sale(4101).getByTestId('flash-sale-ended-cover').textContent()).toBe('Ended');
+      for (const offer of ['discount-tag', 'product-prices'])
+        expect(await sale(4101).getByTestId(offer).count()).toBe(0);
+      expect(await sale(4101).textContent()).not.toContain('Stock');
+      expect(await sale(4103).getByTestId('product-prices').count()).toBe(1);
       expect(await sale(4102).getByTestId('flash-sale-starts').textContent()).toMatch(
         /^\d\d\/\d\d \d\d:\d\d:\d\d Start$/,
       );

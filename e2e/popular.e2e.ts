@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
 
@@ -92,7 +92,8 @@ describe('the popular tab', () => {
       await expect.poll(() => marquee.getAttribute('aria-label')).toContain('Weekend bonus');
       const notices = (await marquee.getAttribute('aria-label')) ?? '';
       expect(notices.indexOf('Weekend bonus')).toBeLessThan(notices.indexOf('Maintenance'));
-      expect(notices).toContain('Scheduled maintenanceon Tuesday');
+      // A line break inside a notice reads as a space, not as words run together.
+      expect(notices).toContain('Scheduled maintenance on Tuesday');
       expect(notices).not.toContain('Popup only');
       expect(await popularPage(page).getByTestId('home-footer').count()).toBe(1);
       // The latest-bets strip under the all-games button fills from the platform's batches.
@@ -267,4 +268,63 @@ describe('a tapped popular banner', () => {
       }
     },
   );
+});
+
+describe('a banner whose link names another scheme', () => {
+  const banner = (id: number, imageSort: number, appUrl: string) => ({
+    id,
+    imageType: 2,
+    imageName1: 'images/banner.png',
+    imageText1: `Banner ${id}`,
+    lang: 'en',
+    status: 1,
+    imageSort,
+    createdAt: 1764892800000,
+    appUrl,
+  });
+
+  it('"javascript:" and "data:" open nothing; a web link after them opens its page alone', async () => {
+    const app = await openPopular({
+      storage: LOGGED_IN,
+      scenarioFixtures: {
+        'game/getHomepageCarousel': {
+          success: true,
+          msg: 'success',
+          code: 200,
+          t: [
+            banner(6201, 3, 'javascript:alert(document.cookie)'),
+            banner(6202, 2, 'data:text/html,<script>alert(1)</script>'),
+            banner(6203, 1, 'https://promo.quarvel.test/games-week'),
+          ],
+        },
+      },
+    });
+    const { page } = app;
+    try {
+      const page0 = popularPage(page).getByTestId('home-banner-page-0');
+      await page0.waitFor();
+      await page0.tap();
+      await expect.poll(() => trackedButtons(app)).toContain('homepage_popular_banner0');
+      for (const index of [1, 2]) {
+        const other = popularPage(page).getByTestId(`home-banner-page-${index}`);
+        await other.waitFor({ state: 'attached' });
+        await other.dispatchEvent('click');
+      }
+      // Taps are handled in order: once the web link's page is there, the two before it are done.
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/commonWebView');
+      expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
+      const frames = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('iframe')).map((frame) => {
+            const url = new URL(frame.src);
+            return url.host + url.pathname;
+          }),
+        );
+      await expect.poll(frames).toEqual(['promo.quarvel.test/games-week']);
+      await app.screenshot('banner-other-scheme-refused');
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL } from './looks.ts';
+import { DARK, SMALL, shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -23,8 +22,6 @@ async function openPopups(options: AppOptions = {}): Promise<OpenApp> {
   await app.page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
   return app;
 }
-
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 
 describe('the home popups on the developer page', () => {
   it('age gate: confirm stays off until the box is ticked, then closes the gate', async () => {

@@ -4,6 +4,11 @@ import { encodePng } from '../test-platform/png.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL } from './looks.ts';
+import { typeAsPerson } from './typing.ts';
+
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 
 afterAll(closeBrowser);
 
@@ -84,6 +89,18 @@ describe('the profile page', () => {
       for (const [option, value] of Object.entries(shown)) expect(await rowValue(page, option), option).toBe(value);
       for (const option of ['nickName', 'fullName', 'nationality', 'gender', 'birthday', 'address'])
         expect(await row(page, option).getAttribute('data-tappable'), option).toBe('false');
+      // The locked rows carry a lock mark and the page says where such details are changed; the
+      // rows that still open something do not.
+      for (const option of ['nickName', 'fullName', 'nationality', 'incomeRange', 'address'])
+        expect(await row(page, option).getByTestId('profile-row-lock').getAttribute('aria-label'), option).toBe(
+          'Locked',
+        );
+      for (const option of ['username', 'kycVerify'])
+        expect(await row(page, option).getByTestId('profile-row-lock').count(), option).toBe(0);
+      await expect
+        .poll(() => page.getByTestId('profile-locked-note').textContent())
+        .toBe('Locked details can only be changed through Customer Service.');
+      await app.screenshot('profile-verified-locked');
       // A locked row opens nothing.
       await row(page, 'nationality').click();
       expect(await page.locator('.adm-picker').count()).toBe(0);
@@ -164,6 +181,9 @@ describe('the profile page', () => {
       expect(await rowValue(page, 'address')).toBe('Not Set');
       for (const option of ['nickName', 'fullName', 'nationality', 'gender', 'address'])
         expect(await row(page, option).getAttribute('data-tappable'), option).toBe('true');
+      // Nothing is locked: no lock mark and no note.
+      expect(await page.getByTestId('profile-row-lock').count()).toBe(0);
+      expect(await page.getByTestId('profile-locked-note').count()).toBe(0);
     } finally {
       await app.close();
     }
@@ -211,7 +231,7 @@ describe('the profile page', () => {
     const { page } = app;
     try {
       await row(page, 'placeOfBirth').click();
-      await page.getByTestId('one-field-input').fill(' Cebu City ');
+      await typeInto(page, 'one-field-input', ' Cebu City ');
       await page.getByTestId('one-field-confirm').click();
       await expect.poll(() => bodies(app, COMPLETE)).toEqual([{ placeOfBirth: ' Cebu City ' }]);
       await expect.poll(() => rowValue(page, 'placeOfBirth')).toBe(' Cebu City ');
@@ -232,7 +252,7 @@ describe('the profile page', () => {
       await expect.poll(() => page.getByText('Please fill in the required information').isVisible()).toBe(true);
       await page.waitForTimeout(1100);
       await page.getByTestId('full-name-no-middle').click();
-      await page.getByTestId('full-name-last').fill('  dela   Cruz ');
+      await typeInto(page, 'full-name-last', '  dela   Cruz ');
       for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport ?? { width: 390, height: 844 });
         await app.screenshot(`profile-full-name-editor-${size}`);
@@ -256,18 +276,23 @@ describe('the profile page', () => {
     try {
       await row(page, 'address').click();
       await page.getByTestId('address-page').waitFor();
-      await expect.poll(() => page.getByText('This field is required').count()).toBe(4);
+      // The untouched form shows no error.
+      await page.getByTestId('address-current-address').waitFor();
+      expect(await page.getByText('This field is required').count()).toBe(0);
+      await app.screenshot('profile-address-untouched');
       await page.getByTestId('address-currentProvince').click();
       await pick(page, 'Cebu', 'Confirm');
       await page.getByTestId('address-currentCity').click();
       expect(await page.locator('.adm-picker-view-column-item').allTextContents()).toEqual(['Cebu City']);
       await pick(page, 'Cebu City', 'Confirm');
-      await page.getByTestId('address-current-address').fill('7 Osmena');
+      await typeInto(page, 'address-current-address', '7 Osmena');
+      // Leaving the field shows its error.
+      await page.getByTestId('address-current-zip').tap();
       await expect
         .poll(() => page.getByText('Please enter a complete address (at least 11 characters)').isVisible())
         .toBe(true);
-      await page.getByTestId('address-current-address').fill('7 Osmena Blvd, Cebu');
-      await page.getByTestId('address-current-zip').fill('60a0123');
+      await typeInto(page, 'address-current-address', '7 Osmena Blvd, Cebu');
+      await typeInto(page, 'address-current-zip', '60a0123');
       expect(await page.getByTestId('address-current-zip').inputValue()).toBe('6001');
       await page.getByTestId('address-same-switch').click();
       expect(await page.getByTestId('address-permanent-zip').inputValue()).toBe('6001');
@@ -307,6 +332,10 @@ describe('the profile page', () => {
       await row(page, 'incomeRange').click();
       await page.getByTestId('income-range-page').waitFor();
       expect(await page.getByTestId('income-range-field').textContent()).toBe('Please select your income range');
+      // Nothing chosen yet: OK is greyed out and a tap on it does nothing.
+      expect(await page.getByTestId('income-range-confirm').getAttribute('aria-disabled')).toBe('true');
+      await page.getByTestId('income-range-confirm').dispatchEvent('click');
+      expect(await routeInSight(page)).toBe('/incomeRange');
       await page.getByTestId('income-range-field').click();
       const menu = page.getByTestId('anchored-drop-down');
       await menu.waitFor();
@@ -321,6 +350,7 @@ describe('the profile page', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId('drop-down-row').nth(2).click();
       await expect.poll(() => page.getByTestId('income-range-field').textContent()).toBe('₱30,001 - ₱70,000/Month');
+      expect(await page.getByTestId('income-range-confirm').getAttribute('aria-disabled')).toBeNull();
       platform.addFault({ path: COMPLETE, kind: 'api', delayMs: 800, times: 1 });
       await page.getByTestId('income-range-confirm').click();
       await page.getByTestId('loading-mask').waitFor();
@@ -363,11 +393,11 @@ describe('the profile page', () => {
       await page.getByTestId('source-of-income-page').waitFor();
       expect(await page.getByTestId('source-of-income-field').textContent()).toBe('Others');
       expect(await page.getByTestId('source-of-income-description').inputValue()).toBe('Fishing');
-      await page.getByTestId('source-of-income-description').fill('   ');
+      await typeInto(page, 'source-of-income-description', '   ');
       await page.getByTestId('source-of-income-confirm').click();
       await expect.poll(() => page.getByText('This field is required').isVisible()).toBe(true);
       await page.waitForTimeout(1100);
-      await page.getByTestId('source-of-income-description').fill('  Online selling ');
+      await typeInto(page, 'source-of-income-description', '  Online selling ');
       expect(await page.getByText('This field is required').count()).toBe(0);
       for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport ?? { width: 390, height: 844 });
@@ -415,11 +445,12 @@ describe('the profile page', () => {
     try {
       await page.getByTestId('main-tab-bar').waitFor();
       await expect.poll(() => app.requests({ path: '/api/front/user/info' }).length).toBeGreaterThan(0);
-      platform.addFault({ path: '/api/front/user/info', kind: 'api', answerDelayMs: 2500, times: 1 });
-      platform.addFault({ path: DETAILS, kind: 'api', answerDelayMs: 2500, times: 1 });
+      platform.addFault({ path: '/api/front/user/info', kind: 'api', answerDelayMs: 6000, times: 1 });
+      platform.addFault({ path: DETAILS, kind: 'api', answerDelayMs: 6000, times: 1 });
       await page.evaluate(() => (window.location.hash = '#/profile'));
       await page.getByTestId('profile-page').waitFor();
-      // The nick name saved while the record's first load is still on its way.
+      // The nick name saved while the record's first load is still on its way (the record is held
+      // for 6 s: the save, a set-up here, goes in at once).
       await row(page, 'nickName').click();
       await page.getByTestId('one-field-input').fill('Ana2024');
       await page.getByTestId('one-field-confirm').click();
@@ -430,11 +461,11 @@ describe('the profile page', () => {
       // Every load answered, the slow record last of all: the saved values stay.
       const infos = () => app.requests({ path: '/api/front/user/info' });
       await expect
-        .poll(() => infos().filter((entry) => entry.time - entry.receivedAt >= 2400).length, { timeout: 6000 })
+        .poll(() => infos().filter((entry) => entry.time - entry.receivedAt >= 5900).length, { timeout: 20_000 })
         .toBe(1);
-      await expect.poll(() => app.requests({ path: DETAILS }).length, { timeout: 6000 }).toBe(2);
+      await expect.poll(() => app.requests({ path: DETAILS }).length, { timeout: 20_000 }).toBe(2);
       await page.waitForTimeout(500);
-      const slow = infos().find((entry) => entry.time - entry.receivedAt >= 2400)!;
+      const slow = infos().find((entry) => entry.time - entry.receivedAt >= 5900)!;
       expect(slow.time).toBeGreaterThan(app.requests({ path: '/api/front/user/editNickName' })[0].time);
       expect(await rowValue(page, 'nickName')).toBe('Ana2024');
       expect(await row(page, 'nickName').getAttribute('data-tappable')).toBe('false');

@@ -233,11 +233,14 @@ describe('the popular tab promotions', () => {
   });
 });
 
-/** Opens the challenge page from the address once the main page is in (with `ownClock`, the browser's clock in the test's hands). */
+/**
+ * Opens the challenge page from the address once the main page is in (with `ownClock`, the
+ * browser's clock in the test's hands from the first load on: a clock installed into a running
+ * page stands at 0 for a moment, and the requests the home signs in it are refused).
+ */
 async function openChallenge(options: AppOptions, ownClock = false): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/main', ...options });
+  const app = await openApp({ path: '/#/__test/main', ...options, pinnedClock: ownClock });
   await app.page.getByTestId('home-strip').waitFor();
-  if (ownClock) await app.page.clock.install();
   await app.page.evaluate(() => (location.hash = '#/challengeView'));
   await app.page.getByTestId('challenge-view').waitFor({ timeout: 10_000 });
   return app;
@@ -282,11 +285,12 @@ describe('the daily-ranking challenge page', () => {
         await page.clock.runFor(3000);
         const digits = () => items.first().getByTestId('countdown-bg-text').innerText();
         expect((await digits()).replace(/\s+/g, '')).toMatch(/^01:59:5\d$/);
-        // Five minutes at a time, the platform's clock going along, so that the signed time stamps of
-        // every request meanwhile (the reload's and the home's polls below) stay in its window.
+        // Five minutes at a time, the platform's clock going along; its signature check takes any
+        // time stamp of the two hours, as a request signed in one step may arrive in a later one
+        // on a busy machine (the reload's and the home's polls below).
         const STEP = 300_000;
         for (let ran = 3000; ran < 2 * 3_600_000; ran += STEP) {
-          app.platform.setClockAhead(ran + STEP / 2);
+          app.platform.setClockAhead(ran + STEP / 2, 2 * 3_600_000);
           await page.clock.runFor(Math.min(STEP, 2 * 3_600_000 - ran));
         }
         await expect.poll(() => calls(app, LIST).length, { timeout: 10_000 }).toBe(2);

@@ -2,15 +2,16 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { UNIT_COLORS } from '../src/component/dialog/route_lottery_dialog/RouteLotteryDialogManager.tsx';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { shown } from './looks.ts';
+import { WITHDRAW } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
 const DRAW = '/api/front/withdrawRedPacketActivity/draw';
 const INFO = '/api/front/withdrawRedPacketActivity/info';
 const JOIN = '/api/front/withdrawRedPacketActivity/participate';
-const ADD = '/api/front/userwithdraw/add';
 
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
@@ -29,9 +30,6 @@ const scenario = (name: string) =>
     string,
     unknown
   >;
-
-/** A dialog in sight: not one on its way out. */
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 
 const hex = (color: string) => [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
 
@@ -72,8 +70,7 @@ async function wheelInSight(app: OpenApp): Promise<Locator> {
 /** Pauses the clock, taps the pointer, lets the spin run to its last frames and answers the slice on top. */
 async function spin(app: OpenApp): Promise<number> {
   const { page } = app;
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
+  await pauseClockSoon(page, 500);
   await shown(page, 'route-lottery-pointer').click({ force: true });
   await expect.poll(() => app.requests({ path: DRAW }).length).toBe(1);
   await page.clock.runFor(300);
@@ -103,8 +100,7 @@ describe('the prize wheel from the home popups', () => {
       const { page } = app;
       try {
         const wheel = await wheelInSight(app);
-        const now = await page.evaluate(() => Date.now());
-        await page.clock.pauseAt(now + 300);
+        await pauseClockSoon(page, 300);
         const frames: string[] = [];
         for (let i = 0; i < 4; i++) {
           frames.push((await wheel.getByTestId('route-lottery-frame').getAttribute('data-frame'))!);
@@ -269,7 +265,7 @@ describe('the red packets of the withdraw confirm', () => {
         const joinAt = log.findIndex((entry) => entry.path === JOIN);
         expect(joinAt).toBeGreaterThanOrEqual(infoBefore);
         expect(log.slice(joinAt).map((entry) => entry.path)).toEqual([JOIN, INFO]);
-        expect(app.requests({ path: ADD })).toHaveLength(0);
+        expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
 
         await page.waitForTimeout(1100);
         await page.getByTestId('withdraw-submit').click();
@@ -282,7 +278,7 @@ describe('the red packets of the withdraw confirm', () => {
         await app.screenshot(`red-packet-wait-${look}`);
         await shown(page, 'route-lottery-dialog').waitFor({ timeout: 10_000 });
         expect(await shown(page, 'million-wait-dialog').count()).toBe(0);
-        expect(app.requests({ path: ADD })).toHaveLength(0);
+        expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
       } finally {
         await app.close();
       }
@@ -315,7 +311,7 @@ describe('the red packets of the withdraw confirm', () => {
       // Past the end of its countdown: no wheel comes.
       await page.waitForTimeout(3500);
       expect(await page.getByTestId('route-lottery-dialog').count()).toBe(0);
-      expect(app.requests({ path: ADD })).toHaveLength(0);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
 
       await page.getByTestId('withdraw-submit').click();
       await wait.waitFor();
@@ -323,7 +319,7 @@ describe('the red packets of the withdraw confirm', () => {
       await shown(page, 'withdraw-deduct-text').waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
       await page.getByText('Withdrawal Submitted').waitFor();
-      expect(app.requests({ path: ADD })).toHaveLength(1);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
       await page.waitForTimeout(2500);
       expect(await page.getByTestId('route-lottery-dialog').count()).toBe(0);
     } finally {

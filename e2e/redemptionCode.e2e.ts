@@ -2,6 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { typeAsPerson } from './typing.ts';
+
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 
 afterAll(closeBrowser);
 
@@ -49,11 +54,11 @@ describe('the redemption code', () => {
       const { page } = app;
       try {
         expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
-        await page.getByTestId('redeem-input').fill('   ');
+        await typeInto(page, 'redeem-input', '   ');
         expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
         await submit(page).click({ force: true });
         await app.screenshot(`redeem-blank-${look}`);
-        await page.getByTestId('redeem-input').fill(' QVL-SPIN-10 ');
+        await typeInto(page, 'redeem-input', ' QVL-SPIN-10 ');
         expect(await submit(page).getAttribute('aria-disabled')).toBeNull();
         // A slow answer: a second tap after the button's one-second guard still sends nothing.
         app.platform.addFault({ path: REDEEM, method: 'POST', delayMs: 2500 });
@@ -84,7 +89,7 @@ describe('the redemption code', () => {
     const app = await openRedeem();
     const { page } = app;
     try {
-      await page.getByTestId('redeem-input').fill('QVL-NEWYEAR');
+      await typeInto(page, 'redeem-input', 'QVL-NEWYEAR');
       await submit(page).click();
       const dialog = page.getByTestId('redeem-result-dialog');
       await dialog.waitFor();
@@ -101,7 +106,7 @@ describe('the redemption code', () => {
         ['QVL-BLANK', 'Invalid redemption code. Please check and try again.'],
       ]) {
         await page.waitForTimeout(1100);
-        await page.getByTestId('redeem-input').fill(code);
+        await typeInto(page, 'redeem-input', code);
         await submit(page).click();
         await dialog.waitFor();
         expect(await dialog.getAttribute('aria-label')).toBe('Redemption Failed');

@@ -105,3 +105,28 @@ describe('a cold start to the home page', () => {
     }
   });
 });
+
+describe('the my page after a start with a session', () => {
+  it('its balance and pending withdrawals are asked once while in flight (transfers of money are left out: never shared)', async () => {
+    const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN, apiLatencyMs: LATENCY_MS });
+    try {
+      await app.page.getByTestId('home-strip').waitFor({ timeout: 20_000 });
+      await untilQuiet(app);
+      const before = app.platform.log().length;
+      // The page and its balance card ask for the same values in the same step.
+      await app.page.getByTestId('main-tab-4').tap();
+      await untilQuiet(app);
+      const log = app.platform.log().slice(before);
+      const sent = (path: string) => log.filter((entry) => entry.path.startsWith(path)).length;
+      expect(sent('/api/front/userwithdraw/getUwPending')).toBe(1);
+      expect(sent('/api/front/user/money')).toBeGreaterThan(0);
+      expect(
+        overlappingDuplicates(log, app.sentAt)
+          .filter(([first]) => !first.path.startsWith('/api/front/thirdapi/'))
+          .map(([first, again]) => `${describeEntry(app, again)} while ${describeEntry(app, first)}`),
+      ).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -4,6 +4,11 @@
 // the home's idle period has brought the routes' code (as a user's first tap, a moment after the
 // home shows). The app measured is the test build (minified like production, talking to the test
 // platform) built here without its developer pages.
+//
+// Then every route of the shared route list, at 4x CPU: from the home its name typed into the
+// address (and the taps of its road), the longest main-thread task until its screen has settled,
+// the longest task of opening each of its overlays, and the share of frames over 20 ms while its
+// longest list scrolls to its end. The five worst openings are listed.
 import { rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
@@ -12,6 +17,8 @@ import { buildBenchApp } from './benchBuild.ts';
 const appDir = buildBenchApp();
 // Loaded after the build: the harness serves the folder the build named.
 const { closeBrowser, openApp } = await import('./harness.ts');
+const { ROUTE_LIST } = await import('./routeList.ts');
+const { followRoad, freshUrl, layerSettled, openOverlay, prepareVisit } = await import('./routeVisit.ts');
 
 interface Opening {
   /** Tap to the first frame showing the route's layer. */
@@ -27,6 +34,19 @@ const PAGES = [
 ] as const;
 
 const results = new Map<string, Opening[]>(PAGES.map((page) => [page.label, []]));
+
+interface RouteFigures {
+  route: string;
+  /** Typing the name (or the road's first tap) to the settled screen. */
+  settledMs: number;
+  /** The longest main-thread task meanwhile. */
+  longestTask: number;
+  /** The longest task of opening each overlay, by its name. */
+  overlays: Record<string, number>;
+  /** Frames over 20 ms while the longest list scrolled, of all its frames (null: no list to scroll). */
+  slowFrames: { over: number; of: number } | null;
+}
+const routeFigures: RouteFigures[] = [];
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,6 +66,28 @@ afterAll(async () => {
       const figure = (key: keyof Opening) =>
         `median ${median(runs.map((r) => r[key])).toFixed(0)} ms, worst ${Math.max(...runs.map((r) => r[key])).toFixed(0)} ms`;
       lines.push(`${label}: page shown ${figure('shown')}; its content ${figure('content')} (${runs.length} runs)`);
+    }
+    if (routeFigures.length > 0) {
+      lines.push(`every route's first opening from the home at 4x CPU (${routeFigures.length} routes):`);
+      const worst = [...routeFigures].sort((a, b) => b.longestTask - a.longestTask);
+      lines.push(
+        `the five worst: ${worst
+          .slice(0, 5)
+          .map((r) => `${r.route} ${r.longestTask.toFixed(0)} ms`)
+          .join(', ')}`,
+      );
+      lines.push(`over 100 ms: ${worst.filter((r) => r.longestTask > 100).length} routes`);
+      for (const r of routeFigures) {
+        const overlays = Object.entries(r.overlays)
+          .map(([name, task]) => `${name} ${task.toFixed(0)} ms`)
+          .join(', ');
+        const frames = r.slowFrames
+          ? `; list frames over 20 ms ${r.slowFrames.over}/${r.slowFrames.of} (${((100 * r.slowFrames.over) / Math.max(1, r.slowFrames.of)).toFixed(1)} %)`
+          : '';
+        lines.push(
+          `  ${r.route}: settled ${r.settledMs.toFixed(0)} ms, longest task ${r.longestTask.toFixed(0)} ms${overlays ? `; overlays ${overlays}` : ''}${frames}`,
+        );
+      }
     }
     console.log(lines.join('\n'));
   } finally {
@@ -111,3 +153,99 @@ for (const target of PAGES) {
     );
   });
 }
+
+/** Starts recording main-thread tasks (long-task entries, 50 ms and more) in the page. */
+const recordTasks = () =>
+  new Promise<void>((resolve) => {
+    const w = window as unknown as { __tasks: number[] };
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    resolve();
+  });
+/** The longest task recorded since the last call (0 when none reached 50 ms), and starts afresh. */
+const takeLongest = () => {
+  const w = window as unknown as { __tasks: number[] };
+  const longest = Math.max(0, ...w.__tasks);
+  w.__tasks = [];
+  return longest;
+};
+
+/** Scrolls the largest scroller in sight to its end in steps, one a frame; frames over 20 ms and all. */
+const scrollLongestList = () =>
+  new Promise<{ over: number; of: number } | null>((resolve) => {
+    const layers = document.querySelectorAll('[data-route]:not([hidden])');
+    const top = layers[layers.length - 1];
+    const scrollers = [...(top?.querySelectorAll<HTMLElement>('*') ?? [])].filter(
+      (el) => el.scrollHeight > el.clientHeight + 200 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+    );
+    const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) return resolve(null);
+    let over = 0;
+    let of = 0;
+    let last = performance.now();
+    const step = (now: number) => {
+      if (of > 0 && now - last > 20) over++;
+      of++;
+      last = now;
+      list.scrollTop += 40;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || of > 600) return resolve({ over, of });
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+describe('first opening of every route of the list from the home, at 4x CPU', () => {
+  bench(
+    'each route once, its overlays and its longest list',
+    async () => {
+      for (const rc of ROUTE_LIST) {
+        if (rc.route === '/launch' || rc.route === '/main') continue;
+        const app = await openApp({ scenario: 'launch-no-update' });
+        const { page } = app;
+        try {
+          await prepareVisit(app, rc, { theme: 'light' });
+          await page.goto(freshUrl(app, '/'));
+          await page
+            .locator('[data-route="/main"]:not([hidden]) [data-testid="header-search"]')
+            .waitFor({ timeout: 20_000 });
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          await page.evaluate(recordTasks);
+          const started = performance.now();
+          // Typed into the address while the app runs: the navigator opens it on top of the home.
+          await page.evaluate((hash) => (location.hash = hash), rc.link ?? rc.route);
+          const first = rc.link && rc.taps ? rc.link.split('?')[0] : (rc.lands ?? rc.route);
+          await layerSettled(page, first);
+          await followRoad(page, rc);
+          const settledMs = performance.now() - started;
+          const longestTask = await page.evaluate(takeLongest);
+          const overlays: Record<string, number> = {};
+          const slowFrames = await page.evaluate(scrollLongestList);
+          for (const overlay of rc.overlays ?? []) {
+            if (overlay.scenario) continue;
+            await page.evaluate(takeLongest);
+            await openOverlay(page, overlay).catch(() => undefined);
+            overlays[overlay.name] = await page.evaluate(takeLongest);
+            // Back closes the overlay before the next one opens.
+            await page.goBack({ waitUntil: 'commit' });
+            await page
+              .locator('[data-overlay]')
+              .first()
+              .waitFor({ state: 'detached' })
+              .catch(() => undefined);
+          }
+          routeFigures.push({ route: rc.route, settledMs, longestTask, overlays, slowFrames });
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        } catch (error) {
+          console.log(`${rc.route}: not measured (${String(error).split('\n')[0]})`);
+        } finally {
+          app.errors.length = 0;
+          await app.close().catch(() => undefined);
+        }
+      }
+    },
+    { iterations: 1, time: 0, warmupIterations: 0 },
+  );
+});

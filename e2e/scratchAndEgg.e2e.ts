@@ -1,8 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { scratchPath } from '../src/component/dialog/new_user_scratch_card_dialog/scratchGeometry.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { SCRATCH_CURVE, scratchPath } from '../src/component/dialog/new_user_scratch_card_dialog/scratchGeometry.ts';
+import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
+import { shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -11,8 +12,6 @@ const GIVE_UP = '/api/front/depositWheelActivity/giveUpReward';
 const STATUS = '/api/front/depositWheelActivity/getStatus';
 const EGG_INFO = '/api/front/trickOrTreatActivity/info';
 const SMASH = '/api/front/trickOrTreatActivity/spin';
-
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 
 const looks: Array<[string, AppOptions]> = [
   ['390-light', {}],
@@ -107,8 +106,7 @@ describe('the new-user scratch card', () => {
           alphas.every((a) => a === 255),
         );
 
-        const now = await page.evaluate(() => Date.now());
-        await page.clock.pauseAt(now + 1000);
+        await pauseClockSoon(page, 1000);
         await dialog.getByTestId('scratch-rub').dblclick({ force: true });
         await expect.poll(() => app.requests({ path: WIN }).length).toBe(1);
         expect(app.requests({ path: WIN })[0]!.query).toEqual({ wheelType: '1' });
@@ -125,8 +123,13 @@ describe('the new-user scratch card', () => {
         const coin = await page.getByTestId('scratch-coin').boundingBox();
         const card = await page.getByTestId('scratch-canvas').boundingBox();
         const unit = card!.width / W;
-        const end = scratchPath(await page.evaluate(() => 0.5), W, H).at(-1)!;
-        expect(Math.abs(coin!.x + coin!.width / 2 - (card!.x + end.x * unit))).toBeLessThan(8 * unit + 2);
+        // The last frame drawn came at most two frames before the 1.5 s: the coin is at the path's
+        // end as it stood at one of the moments in between (at the middle the path runs ~1 px a ms).
+        const ends = Array.from({ length: 33 }, (_, ms) =>
+          scratchPath(SCRATCH_CURVE((1500 - ms) / 3000), W, H).at(-1)!,
+        );
+        const off = Math.min(...ends.map((end) => Math.abs(coin!.x + coin!.width / 2 - (card!.x + end.x * unit))));
+        expect(off).toBeLessThan(4 * unit + 2);
         await app.screenshot(`scratch-card-scratching-${look}`);
 
         await page.clock.runFor(1600);
@@ -179,7 +182,7 @@ describe('the new-user scratch card', () => {
       await shown(page, 'scratch-dialog').waitFor({ state: 'detached' });
       expect(app.requests({ path: GIVE_UP })).toHaveLength(1);
       // The refused draw is the browser's console line, expected here.
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('status of 500')));
+      app.allowErrors('status of 500');
     } finally {
       await app.close();
     }
@@ -219,7 +222,7 @@ describe('the egg smash', () => {
       if (name === 'cash') await app.screenshot('egg-ready');
       // The draw answers late: the ninth frame stays until it comes.
       app.platform.addFault({ path: SMASH, delayMs: 1500, times: 1 });
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pauseClockSoon(page, 1000);
       await dialog.getByTestId('egg-smash').dblclick({ force: true });
       const frames: string[] = [];
       for (let i = 0; i < 9; i++) {

@@ -4,6 +4,7 @@ import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT } from '../test-platform/fixtureU
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { INFO_PAGES } from '../test-platform/endpoints/h5.ts';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { cutTexts } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -47,47 +48,6 @@ const shotName = (name: string, look: Look) => `fit-${name}-${look.theme}-${look
 
 /** The home tab page in sight (its own scroller). */
 const homePage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([hidden])');
-
-/**
- * Texts cut by their box, in sight: wider or taller inside than a box that clips them, past the
- * edge of the box that clips them, or a shrink-to-fit label that had to be cut. A title that ends
- * in an ellipsis by design (game names) is not counted; the running notice line is not either.
- */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const cut: string[] = [];
-    const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-      if (!el.checkVisibility() || el.closest('[aria-hidden="true"], [hidden], [data-testid="promote-notice-marquee"]'))
-        continue;
-      const own = [...el.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
-      );
-      if (!own) continue;
-      const style = getComputedStyle(el);
-      const label = `${el.textContent!.trim()}`;
-      const shrinking = el.hasAttribute('data-fit-size');
-      if (el.getAttribute('data-fit-cut') === 'true') cut.push(`${label} (cut at its smallest size)`);
-      if (style.textOverflow === 'ellipsis' && !shrinking) continue;
-      if (clips(el) && el.scrollWidth > el.clientWidth + 1)
-        cut.push(`${label} (${el.scrollWidth} > ${el.clientWidth})`);
-      if (clips(el) && el.scrollHeight > el.clientHeight + 2)
-        cut.push(`${label} (height ${el.scrollHeight} > ${el.clientHeight})`);
-      // Past the box that clips it (a scrolling row scrolls it into sight: not cut).
-      let parent = el.parentElement;
-      while (parent && !clips(parent)) parent = parent.parentElement;
-      if (!parent || /auto|scroll/.test(getComputedStyle(parent).overflowX)) continue;
-      const box = el.getBoundingClientRect();
-      const room = parent.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const text = range.getBoundingClientRect();
-      if (text.right > room.right + 1 || text.left < room.left - 1 || box.right > room.right + 1)
-        cut.push(`${label} (runs ${Math.round(Math.max(text.right, box.right) - room.right)} px past its box)`);
-    }
-    return cut;
-  });
-}
 
 describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
   it('the recommended row keeps its side margin; the footer ends clear of the service button', async () => {

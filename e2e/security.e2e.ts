@@ -37,7 +37,7 @@ async function sendBrokenSignature(app: OpenApp) {
 
 describe('request signature', () => {
   it('the platform refuses a broken signature, and the harness fails the test that sent it', async () => {
-    const app = await openApp();
+    const app = await openApp({ closeThrows: true });
     const answer = await sendBrokenSignature(app);
     expect(answer).toEqual({ status: 400, body: { success: false, code: -1, msg: 'invalid signature' } });
     // The launch asks for the configuration too (validly signed); the refused one is the test's.

@@ -7,6 +7,11 @@ import { FIXTURE_SAFE_ANSWER, accountSecurityState } from '../test-platform/endp
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { typeAsPerson } from './typing.ts';
+
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 
 afterAll(closeBrowser);
 
@@ -97,14 +102,14 @@ describe('security question', () => {
       await page.getByTestId('step-one-code-send').click();
       await solveImageCaptcha(page);
       const code = authState(app.platform).smsCodes.get(FIXTURE_PHONE)!;
-      await page.getByTestId('step-one-code-input').fill(code);
+      await typeInto(page, 'step-one-code-input', code);
       await page.getByTestId('step-one-next').click();
       await page.getByTestId('security-question').waitFor();
       expect(await page.getByTestId('security-question-heading').textContent()).toBe(en.B583);
       expect(await page.getByTestId('security-question-text').textContent()).toBe(en.B584);
       await page.getByTestId('security-question-arrow').waitFor();
       // An answer but no question: nothing happens.
-      await page.getByTestId('security-question-answer').fill('Mingming ');
+      await typeInto(page, 'security-question-answer', 'Mingming ');
       await page.getByTestId('security-question-confirm').click();
       await app.screenshot('security-question-set');
       await chooseQuestion(page, 'In which city were you born?');
@@ -289,14 +294,14 @@ describe('account removal', () => {
     try {
       await page.evaluate(() => (location.hash = '#/removeAccount'));
       await page.getByTestId('remove-account').waitFor();
-      await page.getByTestId('remove-account-password-input').fill('   ');
+      await typeInto(page, 'remove-account-password-input', '   ');
       await page.getByTestId('remove-account-submit').click();
       await expect.poll(() => toast(page).textContent()).toBe(en.P468);
       expect(await page.getByTestId('remove-account-password').textContent()).toContain(en.P468);
       await app.screenshot('remove-account-blank');
       expect(app.requests({ path: '/api/front/user/remove' })).toEqual([]);
 
-      await page.getByTestId('remove-account-password-input').fill('Wrong#2024');
+      await typeInto(page, 'remove-account-password-input', 'Wrong#2024');
       expect(await page.getByTestId('remove-account-password').textContent()).not.toContain(en.P468);
       // A slow refusal: the second tap meanwhile sends nothing.
       app.platform.addFault({ path: '/api/front/user/remove', kind: 'api', delayMs: 1300, times: 1 });
@@ -307,7 +312,7 @@ describe('account removal', () => {
       expect(app.requests({ path: '/api/front/user/remove' })).toHaveLength(1);
       expect(await routeInSight(page)).toBe('/removeAccount');
 
-      await page.getByTestId('remove-account-password-input').fill(` ${FIXTURE_PASSWORD} `);
+      await typeInto(page, 'remove-account-password-input', ` ${FIXTURE_PASSWORD} `);
       await page.getByTestId('remove-account-submit').click();
       await expect.poll(() => routeInSight(page)).toBe('/main');
       expect(bodyOf(app, '/api/front/user/remove')).toEqual([
@@ -394,7 +399,7 @@ describe('the pages fit', () => {
           await page.goBack();
           await page.getByTestId('security-question-sheet').waitFor({ state: 'detached' });
         } else if (testId === 'fund-password-forget-page') {
-          await page.getByTestId('fund-password-code-input').fill('12');
+          await typeInto(page, 'fund-password-code-input', '12');
           await shot(name);
         } else if (testId === 'remove-account') {
           await page.getByTestId('remove-account-submit').click();

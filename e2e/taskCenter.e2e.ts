@@ -30,6 +30,19 @@ describe('the task center', () => {
       expect(await comingEnd.getByTestId('task-progress').textContent()).toBe(`${en.A032} ₱250/₱1,000 (25%)`);
       await app.screenshot('task-center-390-light');
       expect(await clipped(page)).toEqual([]);
+      // Done at 100 % (sent without a status): the reward to claim, not "Go".
+      expect(await task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A038);
+      // One colour per state: the three needs are drawn like "Go".
+      const fills = async (id: number) =>
+        task(page, id)
+          .getByTestId('task-action')
+          .evaluate((el) => {
+            const style = getComputedStyle(el);
+            return `${style.backgroundImage} ${style.backgroundColor}`;
+          });
+      const toDo = await Promise.all([6102, 6103, 6104].map(fills));
+      expect(new Set(toDo).size).toBe(1);
+      expect(await fills(6101)).not.toBe(toDo[0]);
 
       await tab(page, en.A030).click();
       await page.getByTestId('task-daily-hint').waitFor();
@@ -47,8 +60,8 @@ describe('the task center', () => {
       await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
       await shown(page, 'task-success-dialog').waitFor({ state: 'detached' });
       await expect.poll(() => questLoads(app)).toBeGreaterThan(loads);
-      // Delivered now: a task without status then reads as one to do, no longer claimable.
-      await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A037);
+      // Delivered now: the finished task reads as claimed, no longer claimable.
+      await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A040);
       expect(await tab(page, en.B76).getByTestId('task-center-tab-dot').count()).toBe(0);
     } finally {
       await app.close();
@@ -173,6 +186,36 @@ describe('the task center', () => {
       await app.screenshot('task-claim-all-result-390-light');
       await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
       await expect.poll(() => page.getByTestId('task-center-rewards').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['390-light', undefined, {}],
+    ['390-dark', undefined, DARK],
+    ['360-light', SMALL, {}],
+  ])('the unclaimed rewards, all claimed one by one, leave the no-data view at %s', async (name, viewport, storage) => {
+    const app = await openTaskApp({ viewport, storage });
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      await page.getByTestId('task-center-rewards').click();
+      const recovery = page.getByTestId('reward-recovery');
+      await recovery.waitFor();
+      const rows = recovery.getByTestId('reward-row');
+      while ((await rows.count()) > 0) {
+        const before = await rows.count();
+        await rows.first().getByTestId('reward-claim').click();
+        await shown(page, 'task-success-dialog').waitFor();
+        await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
+        await shown(page, 'task-success-dialog').waitFor({ state: 'detached' });
+        await expect.poll(() => rows.count()).toBeLessThan(before);
+      }
+      await recovery.getByTestId('single-empty-view').waitFor();
+      expect(await recovery.getByTestId('reward-claim-all').count()).toBe(0);
+      expect(await clipped(page)).toEqual([]);
+      await app.screenshot(`reward-recovery-empty-${name}`);
     } finally {
       await app.close();
     }

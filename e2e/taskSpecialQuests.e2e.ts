@@ -426,7 +426,7 @@ describe('the special quests fit', () => {
       await app.screenshot(`task-passcode-dialog-${name}`);
     } finally {
       // The vendor cover that cannot be loaded (its tile shows the default holder).
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('cover.quarvel.invalid')));
+      app.allowErrors('cover.quarvel.invalid');
       await app.close();
     }
   });

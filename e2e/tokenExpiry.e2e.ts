@@ -120,7 +120,7 @@ describe('an expired session', () => {
       expect(app.requests({ kind: 'api' }).every((entry) => entry.notes.session === 'not live')).toBe(true);
       await app.screenshot('token-expired-dialog-360-dark');
     } finally {
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('status of 401')));
+      app.allowErrors('status of 401');
       await app.close();
     }
   });

@@ -1,8 +1,15 @@
+import { availableParallelism, freemem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { browserWorkers } from '../scripts/browserWorkers.ts';
+import LongestFirst from './sequencer.ts';
 
-// Browser tests: each file starts its own test platform (serving the built app)
-// and its own Chromium, so files can run side by side.
+// Browser tests: each file starts its own test platform (serving the built app) and its own
+// Chromium, so files run side by side, as many as the machine's cores and free memory carry.
+const cores = availableParallelism();
+const workers = browserWorkers({ cores, freeBytes: freemem(), configured: process.env.E2E_WORKERS });
+console.log(`browser tests: ${workers} workers (${cores} cores, ${(freemem() / 1024 ** 3).toFixed(1)} GB free)`);
+
 export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },
   test: {
@@ -13,9 +20,11 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    maxWorkers: 4,
-    // Four files share the machine with their browsers and platforms: a test that fails from a timing
-    // of the moment gets one more try, and the summary lists it by name as passed on a second try.
-    retry: 1,
+    maxWorkers: workers,
+    // The longest files first (e2e/sequencer.ts), so that no long file is the run's tail.
+    sequence: { sequencer: LongestFirst },
+    // A poll waits for what the screen shows; on a busy machine that takes longer than the second
+    // Vitest gives a poll by default, so each waits up to 20 s (still far inside a test's time).
+    expect: { poll: { timeout: 20_000 } },
   },
 });

@@ -3,13 +3,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL } from './looks.ts';
+import { DARK, SMALL, shown } from './looks.ts';
+import { REGISTER, openWallet } from './withdrawPages.ts';
+import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
-const REGISTER = '/api/front/userrech/v2/onlinepayAndroidAndIos';
 const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
 const BODY_KEYS = [
   'rechCfgId',
@@ -21,21 +22,6 @@ const BODY_KEYS = [
   'email',
   'payer',
 ];
-
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
-
-/** The main page, then its deposit button: the wallet page with the deposit form. */
-async function openWallet(options: AppOptions = {}): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
-  const { page } = app;
-  await page.getByTestId('header-balance').waitFor();
-  await page.waitForTimeout(300);
-  await page.getByTestId('header-deposit').click();
-  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
-  await page.getByTestId('wallet-deposit').waitFor();
-  await page.waitForTimeout(300);
-  return app;
-}
 
 /** Text elements whose text runs past their box (nothing may be cut without an ellipsis rule). */
 async function overflowingTexts(page: Page): Promise<string[]> {
@@ -61,10 +47,37 @@ async function methodNames(page: Page): Promise<string[]> {
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-name')!));
 }
 
+/**
+ * The method chips' faults a person would see: a chip under 44 px high, a maintenance line drawn
+ * over the channel's own name or logo, a rebate badge reaching past its chip's border.
+ */
+async function chipGeometry(page: Page): Promise<Record<string, string[]>> {
+  return page.getByTestId('deposit-method').evaluateAll((chips) => {
+    const shortChips: string[] = [];
+    const coveredNames: string[] = [];
+    const spilledBadges: string[] = [];
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    for (const chip of chips) {
+      const name = chip.getAttribute('data-name')!;
+      const box = chip.getBoundingClientRect();
+      if (box.height < 44) shortChips.push(name);
+      const channel = chip.querySelector('[data-testid="deposit-method-channel"]')!.getBoundingClientRect();
+      const state = chip.querySelector('[data-testid="deposit-method-maintenance"]');
+      if (state && overlap(state.getBoundingClientRect(), channel)) coveredNames.push(name);
+      const badge = chip.parentElement!.querySelector('[data-testid="deposit-method-rebate"]');
+      if (badge) {
+        const b = badge.getBoundingClientRect();
+        const inside = b.left >= box.left && b.right <= box.right && b.top >= box.top && b.bottom <= box.bottom;
+        if (!inside || overlap(b, channel)) spilledBadges.push(name);
+      }
+    }
+    return { shortChips, coveredNames, spilledBadges };
+  });
+}
+
 async function typeAmount(page: Page, digits: string): Promise<void> {
-  const field = page.getByTestId('deposit-amount');
-  await field.click();
-  await field.pressSequentially(digits, { delay: 30 });
+  await typeAsPerson(page, page.getByTestId('deposit-amount'), digits, { clear: true });
 }
 
 describe('a deposit from the wallet page', () => {
@@ -72,12 +85,12 @@ describe('a deposit from the wallet page', () => {
     const app = await openWallet();
     const { page, context } = app;
     try {
-      // The balance card and the notices of message type 5, their line breaks removed.
+      // The balance card and the notices of message type 5, their line breaks turned into spaces.
       await page.getByTestId('wallet-balance-card').waitFor();
       expect(await page.getByTestId('wallet-balance-value').textContent()).toMatch(/\d/);
       const marquee = page.getByTestId('wallet-notice-marquee');
       expect(await marquee.getAttribute('aria-label')).toBe(
-        'Deposit rebate - Top up before Sundayand get a 2% rebateon every GCash deposit.  Fast credit - Maya deposits are credited within 5 minutes.',
+        'Deposit rebate - Top up before Sunday and get a 2% rebate on every GCash deposit.  Fast credit - Maya deposits are credited within 5 minutes.',
       );
       const notices = app.requests().filter((entry) => entry.path.startsWith('/api/front/index/promotenotice'));
       expect(notices.some((entry) => entry.query.msgType === '5')).toBe(true);
@@ -85,6 +98,7 @@ describe('a deposit from the wallet page', () => {
       expect(await methodNames(page)).toEqual(['Gcash', 'Maya', 'QRPH', 'GrabPay', 'Online Banking']);
       expect(await page.getByTestId('deposit-method').nth(0).getAttribute('aria-pressed')).toBe('true');
       expect(await page.getByTestId('deposit-method-maintenance').count()).toBe(1);
+      expect(await chipGeometry(page)).toEqual({ shortChips: [], coveredNames: [], spilledBadges: [] });
       await app.screenshot('wallet-deposit-form-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -100,7 +114,6 @@ describe('a deposit from the wallet page', () => {
       await app.screenshot('wallet-deposit-errors-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       await email.fill('ana.reyes@example.com');
-      await page.getByTestId('deposit-amount').fill('');
       await typeAmount(page, '500');
       await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe('₱500');
 
@@ -170,6 +183,7 @@ describe('a deposit from the wallet page', () => {
     try {
       await app.screenshot(`wallet-deposit-form-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
+      expect(await chipGeometry(page)).toEqual({ shortChips: [], coveredNames: [], spilledBadges: [] });
       await page.locator('[data-testid="deposit-method"][data-name="Online Banking"]').click();
       await page.getByTestId('deposit-banks').waitFor();
       // The first bank is preselected; "bdonb" and the unknown key show the card icon.
@@ -237,7 +251,7 @@ describe('a deposit from the wallet page', () => {
       await expect.poll(() => submit.textContent()).toBe('Under Maintenance');
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
       expect(app.requests({ path: PAYMENT_PAGE })).toHaveLength(0);
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('Failed to load resource')));
+      app.allowErrors('Failed to load resource');
     } finally {
       await app.close();
     }

@@ -8,7 +8,7 @@ import {
 } from '../test-platform/endpoints/h5.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { ALL_REFUSED, captchaFrame, LOGIN_DATA_KEY, probeCaptchaFrame } from './captchaFrame.ts';
-import { closeBrowser, openApp } from './harness.ts';
+import { closeBrowser, openApp, pauseClockSoon } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -88,7 +88,7 @@ describe('web views', () => {
       await page.getByTestId('game-web-view').waitFor();
       await page.getByTestId('game-bar').waitFor();
       // The page's clock stops here, a moment after the bar's timer started, and moves only when told.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await pauseClockSoon(page, 500);
       await app.screenshot('game-web-view-bar');
       const frame = page.frameLocator('[data-testid="game-web-view"] iframe');
       await frame.locator('#share').click();

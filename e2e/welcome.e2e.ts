@@ -6,6 +6,7 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { CAPTCHA_RAND_STR, CAPTCHA_TICKET } from '../test-platform/endpoints/h5.ts';
 import { ALL_REFUSED, captchaFrame, probeCaptchaFrame } from './captchaFrame.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
@@ -30,8 +31,9 @@ async function openWelcome(options: AppOptions & { config?: Record<string, unkno
   return app;
 }
 
+/** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).fill(text);
+  await typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
 }
 
 /** No text element in the page is cut off horizontally. */
@@ -282,7 +284,7 @@ describe('the welcome page', () => {
       await page.getByTestId('main-page').waitFor();
       expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(1);
       // The refused picture request is the browser's console line, expected here.
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('getvalidatecode')));
+      app.allowErrors('getvalidatecode');
     } finally {
       await app.close();
     }
@@ -309,7 +311,7 @@ describe('the welcome page', () => {
         expect(await page.getByTestId('verification-code-retry').isVisible()).toBe(true);
         expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`welcome-image-captcha-failed-${width}x${height}-dark-${lang}`);
-        app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.includes('getvalidatecode')));
+        app.allowErrors('getvalidatecode');
       } finally {
         await app.close();
       }

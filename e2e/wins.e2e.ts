@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, pauseClockSoon, routeInSight, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -273,7 +273,7 @@ describe('the wins tab with no running leaderboard', () => {
       await page.getByTestId('main-tab-3').click();
       await page.getByTestId('big-wins-scroll').locator('div').first().waitFor({ timeout: 10_000 });
       // The strip: the middle copy's first record on top, one row on per 2 s of the pinned clock.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await pauseClockSoon(page, 100);
       const start = await topBigWin(page);
       expect(Number(start.index)).toBe(Number(await page.getByTestId('big-wins').getAttribute('data-rows')));
       expect(start.copyIndex).toBe('0');

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
+import { shown, smallHitAreas } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -26,9 +27,6 @@ const scenarioFile = (name: string) =>
 
 /** The reward check's three items (one not won), with no update on offer. */
 const rewardFixtures = () => ({ ...scenarioFile('launch-no-update'), ...scenarioFile('leaderboard-rewards') });
-
-/** Something in sight: not on its way out. */
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
 
 async function openLeaderboard(
   options: {
@@ -359,6 +357,8 @@ describe('the leaderboard reward dialogs', () => {
           await dialog.waitFor({ timeout: 20_000 });
           await expect.poll(() => app.page.locator('[data-closing]').count()).toBe(0);
           expect(await overflowing(app.page, '[data-testid="leaderboard-reward-dialog"]')).toEqual([]);
+          // Its corner close button too: a 44 px target inside the screen.
+          expect(await smallHitAreas(app.page)).toEqual([]);
           await app.screenshot(`leaderboard-reward-${theme}-${viewport.width}x${viewport.height}`);
         } finally {
           await app.close();

@@ -2,15 +2,15 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
-import { closeBrowser, routeInSight, type AppOptions } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { openWithdraw, overflowingTexts, shown } from './withdrawPages.ts';
-import { DARK, SMALL } from './looks.ts';
+import { WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
+import { DARK, SMALL, shown } from './looks.ts';
+import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
 const P528 = 'Please enter a valid 4-digit verification code';
-const ADD = '/api/front/userwithdraw/add';
 const BODY_KEYS = [
   'applyMoney',
   'appsFlyerId',
@@ -37,10 +37,10 @@ describe('a withdrawal to a bound account', () => {
       const submit = page.getByTestId('withdraw-submit');
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
       const field = page.getByTestId('withdraw-amount');
-      await field.click();
-      await field.pressSequentially('99', { delay: 30 });
+      await typeAsPerson(page, field, '99');
       await page.getByText('The amount is below the minimum limit').waitFor();
-      await field.fill('');
+      await backspaceAsPerson(page, field, 3);
+      await expect.poll(() => field.inputValue()).toBe('');
       await page.getByText('+ 500', { exact: true }).click();
       await expect.poll(() => field.inputValue()).toBe('₱500');
       await page.getByTestId('withdraw-policy').click();
@@ -55,14 +55,14 @@ describe('a withdrawal to a bound account', () => {
       await page.waitForTimeout(400);
       await app.screenshot('wallet-withdraw-deduct-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
-      expect(app.requests({ path: ADD })).toHaveLength(0);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
       await page.getByText('Withdrawal Submitted').waitFor();
       await page.waitForTimeout(400);
       await app.screenshot('wallet-withdraw-done-390-light');
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
 
-      const sent = app.requests({ path: ADD });
+      const sent = app.requests({ path: WITHDRAW });
       expect(sent).toHaveLength(1);
       expect(sent[0].notes.keys).toEqual(BODY_KEYS);
       expect(sent[0].body).toMatchObject({
@@ -193,6 +193,44 @@ describe('the withdraw tab on other sizes and themes', () => {
       expect(await rows.first().getByTestId('withdraw-condition-setup').textContent()).toContain('Set Up');
       await app.screenshot('wallet-withdraw-conditions-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a half-verified user', () => {
+  it('the withdraw entry opens the passed verification result; the verification entry opens "/walletWithdrawHalfVerify"', async () => {
+    const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, scenario: 'withdraw-half-verified' });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      // The first road: the withdraw entry. The configuration lets no half-verified user withdraw
+      // and asks for no full verification: the verification result says it passed.
+      await page.getByTestId('header-side-menu').tap();
+      await page.getByTestId('home-drawer').waitFor();
+      await page.getByTestId('drawer-withdraw').tap();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/kycVerifyResult');
+      const result = page.getByTestId('kyc-result-page');
+      await result.waitFor();
+      expect(await result.textContent()).toContain('Congratulations! Your identity has been verified.');
+      await app.screenshot('withdraw-half-verified-result');
+      expect(await overflowingTexts(page)).toEqual([]);
+      // Back: the drawer the withdraw entry was tapped in is still open.
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('home-drawer').waitFor();
+
+      // The second road: the verification entry sends a half-verified user to the
+      // half-verification page, whose button starts the full verification.
+      await page.getByTestId('drawer-row-getVerify').tap();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/walletWithdrawHalfVerify');
+      const half = page.getByTestId('withdraw-half-verify-page');
+      await half.waitFor();
+      expect(await half.textContent()).toContain('Full verification required');
+      await app.screenshot('withdraw-half-verify-page');
+      expect(await overflowingTexts(page)).toEqual([]);
+      await page.getByTestId('withdraw-half-verify-page-start').tap();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/kycVerify');
     } finally {
       await app.close();
     }

@@ -3,14 +3,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_CAPTCHA_TEXT, FIXTURE_PHONE } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { OTHER_LOOKS, openWithdraw, overflowingTexts, shown } from './withdrawPages.ts';
+import { shown } from './looks.ts';
+import { OTHER_LOOKS, WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
 const ADD_BANK = '/api/front/user/bank/add';
 const DELETE_BANK = '/api/front/user/bank/delete';
 const VERIFY = '/api/front/index/onlyVerifySms/lg';
-const WITHDRAW = '/api/front/userwithdraw/add';
 const ADD_BANK_KEYS = [
   'bankName',
   'bankCode',
@@ -72,9 +72,10 @@ describe('adding a withdraw account', () => {
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     try {
-      // The tab asks for a Gcash account, the first method; its button leads to the accounts page.
+      // The tab asks for a Gcash account, the first method (named once the withdraw methods are in);
+      // its button leads to the accounts page.
       const bind = page.getByTestId('withdraw-bind');
-      expect(await bind.textContent()).toContain('Add Gcash Account');
+      await expect.poll(() => bind.textContent()).toContain('Add Gcash Account');
       await bind.click();
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
       expect(await page.getByTestId('withdraw-edit-account-cell').count()).toBe(0);

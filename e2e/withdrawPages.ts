@@ -1,9 +1,14 @@
-// The withdraw browser tests' shared steps: the road into the withdraw tab and the text check.
-import type { Page } from 'playwright-core';
+// The wallet browser tests' shared steps: the roads into the deposit and withdraw tabs, the text
+// check, a tap that surely sends and the paths of the money requests they watch.
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
+
+/** The deposit's registration and the withdrawal request. */
+export const REGISTER = '/api/front/userrech/v2/onlinepayAndroidAndIos';
+export const WITHDRAW = '/api/front/userwithdraw/add';
 
 /** The three looks besides 390 x 844 light. */
 export const OTHER_LOOKS: [string, AppOptions][] = [
@@ -12,8 +17,18 @@ export const OTHER_LOOKS: [string, AppOptions][] = [
   ['360-dark', { viewport: SMALL, storage: { ...LOGGED_IN, ...DARK } }],
 ];
 
-/** An element by test id that is not inside a closing overlay. */
-export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([data-closing] *)`);
+/** The main page, then its deposit button: the wallet page with the deposit form. */
+export async function openWallet(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
+  const { page } = app;
+  await page.getByTestId('header-balance').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('header-deposit').click();
+  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+  await page.getByTestId('wallet-deposit').waitFor();
+  await page.waitForTimeout(300);
+  return app;
+}
 
 /** The main page, its drawer, then "withdraw": the wallet page on the withdraw tab. */
 export async function openWithdraw(options: AppOptions = {}, body = 'wallet-withdraw'): Promise<OpenApp> {
@@ -49,4 +64,18 @@ export async function overflowingTexts(page: Page): Promise<string[]> {
       }
     return [...new Set(out)];
   });
+}
+
+/** Taps the button until the platform logs one more request (its repeat guard may drop a tap). */
+export async function tapUntilSent(app: OpenApp, button: Locator, path: string): Promise<void> {
+  const before = app.requests({ path }).length;
+  await expect
+    .poll(
+      async () => {
+        if (app.requests({ path }).length === before) await button.tap();
+        return app.requests({ path }).length;
+      },
+      { timeout: 10_000, interval: 400 },
+    )
+    .toBe(before + 1);
 }

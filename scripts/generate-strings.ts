@@ -10,6 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+// Deliberate: **Activity dialogs' texts in the tables** (docs/decisions.md)
 export interface KeyList {
   /** Keys that get an accessor on `Strings`. */
   withAccessor: string[];

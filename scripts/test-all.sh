@@ -5,7 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n== %s\n' "$*"; }
+step() { printf '\n== %s (%d s in)\n' "$*" "$SECONDS"; }
 SUDO=""
 if [ "$(id -u)" != 0 ] && command -v sudo >/dev/null 2>&1; then SUDO="sudo"; fi
 
@@ -38,17 +38,33 @@ rm -rf reports && mkdir -p reports
 step "generate"
 npm run --silent generate
 
-step "type-check"
-npx tsc -p tsconfig.json --noEmit
-
-step "format"
-npx prettier --check . --log-level warn
-
-step "lint"
-npx oxlint --deny-warnings src test-platform e2e scripts
-
-step "dependencies"
-tools/layers/node_modules/.bin/depcruise src test-platform --config .dependency-cruiser.cjs --output-type err
+# The static checks run side by side (each is mostly one core); each one's output is printed
+# whole once all have ended, and the first that failed stops the run.
+step "type-check, format, lint, dependencies"
+checks_dir=$(mktemp -d)
+run_check() {
+  local name=$1
+  shift
+  (
+    rc=0
+    "$@" >"$checks_dir/$name.log" 2>&1 || rc=$?
+    echo "$rc" >"$checks_dir/$name.rc"
+  ) &
+}
+run_check type-check npx tsc -p tsconfig.json --noEmit
+run_check format npx prettier --check . --log-level warn
+run_check lint npx oxlint --deny-warnings src test-platform e2e scripts
+run_check dependencies tools/layers/node_modules/.bin/depcruise src test-platform --config .dependency-cruiser.cjs --output-type err
+wait
+checks_rc=0
+for name in type-check format lint dependencies; do
+  rc=$(cat "$checks_dir/$name.rc")
+  printf -- '-- %s: %s\n' "$name" "$([ "$rc" = 0 ] && echo passed || echo "failed ($rc)")"
+  cat "$checks_dir/$name.log"
+  if [ "$rc" != 0 ] && [ "$checks_rc" = 0 ]; then checks_rc=$rc; fi
+done
+rm -rf "$checks_dir"
+if [ "$checks_rc" != 0 ]; then exit "$checks_rc"; fi
 
 step "unit and component tests"
 unit_rc=0
@@ -60,8 +76,14 @@ npx cap sync android >/dev/null
 
 step "browser tests"
 e2e_rc=0
-npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=reports/e2e.json || e2e_rc=$?
+node scripts/memory-peak.mjs "browser tests" \
+  npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=reports/e2e.json ||
+  e2e_rc=$?
 
-node scripts/test-summary.mjs reports/unit.json reports/e2e.json
-summary_rc=$?
+# A runner can fail with every test passed (an error thrown outside the tests): said here, the
+# error itself is in the runner's output above.
+[ "$unit_rc" = 0 ] || echo "unit and component tests: the runner ended with exit code $unit_rc"
+[ "$e2e_rc" = 0 ] || echo "browser tests: the runner ended with exit code $e2e_rc"
+summary_rc=0
+node scripts/test-summary.mjs reports/unit.json reports/e2e.json || summary_rc=$?
 if [ "$unit_rc" != 0 ] || [ "$e2e_rc" != 0 ] || [ "$summary_rc" != 0 ]; then exit 1; fi

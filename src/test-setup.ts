@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { antdRootRender, installAntdRenderer } from '#/component/antdRender';
 
@@ -8,6 +8,10 @@ import { antdRootRender, installAntdRenderer } from '#/component/antdRender';
 // one): both get the renderer.
 installAntdRenderer();
 unstableSetRender(antdRootRender);
+
+// `waitFor` and `findBy…` wait for what the component shows: on a busy machine that can take
+// longer than the library's default second, so they wait up to ten.
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom lacks these browser facilities; components only need them to exist.
 class NoopObserver {

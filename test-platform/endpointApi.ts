@@ -72,7 +72,9 @@ export interface FaultRule {
   /** One host only: the first label of its name ("qvtest1", "download2"). */
   host?: string;
   method?: string;
+  /** The answer's status; 200 when only `body` is given. */
   status?: number;
+  /** The answer's body (with no status: a 200 answer); the endpoint's own answer when neither is given. */
   body?: unknown;
   delayMs?: number;
   /**
@@ -82,6 +84,12 @@ export interface FaultRule {
   answerDelayMs?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /**
+   * The platform handles the request first (the money moves, the record is written), and only
+   * then answers with `status` and `body`, or drops the connection with `drop`: an answer lost
+   * after the server took the request.
+   */
+  afterHandling?: boolean;
   /** How many requests the rule applies to; absent means until cleared. */
   times?: number;
 }
@@ -128,8 +136,18 @@ export interface TestPlatform {
   /**
    * A piece of the platform's own state (points spent, codes redeemed, messages read) that
    * endpoints change and later answers show; `init` makes it at first use and after a reset.
+   * Each fixture user has boxes of their own: a request on another user's session (see
+   * `usersBy`) reads and changes that user's, everything else the main user's.
    */
   state<T>(key: string, init: () => T): T;
+  /**
+   * Tells the platform whose session a request runs in: `resolve` answers the key of a fixture
+   * user other than the main one (their own fixtures lie in fixtures/users/<key>/ and win over
+   * the common ones and the scenario's), or null for the main user and requests without a session.
+   */
+  usersBy(resolve: (headers: IncomingMessage['headers']) => string | null): this;
+  /** The fixture user the request being answered acts for: null for the main user. */
+  user(): string | null;
   /** Switches a failure or a delay on for a path. */
   addFault(rule: FaultRule): void;
 }

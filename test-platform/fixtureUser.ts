@@ -35,3 +35,24 @@ export const FIXTURE_EMAIL_CODE = '2468';
 export const FIXTURE_SAFE_ANSWER = 'Bantay';
 /** The RIdav member account that shares the fixture user's phone when the platform says the phone holds two. */
 export const FIXTURE_RIDAV_ACCOUNT = 'ana.reyes.rd';
+
+/**
+ * The second fixture user, a different person with an account of their own: own names, balance,
+ * messages, records, coupons and verification state (fixtures/users/b/, which answer in place of
+ * the common fixtures while their session is in use). The main user above is the one every other
+ * test uses.
+ */
+export const SECOND_USER = Object.freeze({
+  /** The folder of their fixtures below fixtures/users/ and their key in the platform's state. */
+  key: 'b',
+  userId: 81239876,
+  account: 'marco_dlc',
+  password: 'Narra!Tree77',
+  phone: '9182223344',
+  nickName: 'Marco D.',
+  fullName: 'MARCO DELA CRUZ',
+  /** The main wallet and the vendor wallets at the start. */
+  balances: Object.freeze({ main: 88.4, vendors: Object.freeze({ PG: 12, JILI: 0 }) }),
+});
+
+export const SECOND_USER_PASSWORD_DIGEST = md5Hex(SECOND_USER.password);

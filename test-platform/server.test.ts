@@ -108,6 +108,18 @@ describe('test platform', () => {
     expect((await signed('/ping')).status).toBe(200);
   });
 
+  it.each([
+    ['a path with a handler', '/ping'],
+    ['a path without one', '/api/front/none'],
+  ])('answers a rule with a body and no status with 200 and that body (%s)', async (_, path) => {
+    await httpRequest(control('/fault'), { body: { path, body: { success: false, msg: 'held' }, times: 1 } });
+    const res = await signed(path);
+    expect([res.status, res.json()]).toEqual([200, { success: false, msg: 'held' }]);
+    expect(platform.log().at(-1)).toEqual(
+      expect.objectContaining({ path, status: 200, notes: expect.objectContaining({ fault: true }) }),
+    );
+  });
+
   it('applies a failure to the one host it names', async () => {
     await httpRequest(control('/fault'), { body: { path: '/echo', host: 'boot2', status: 503 } });
     const at = (label: string) => httpRequest(`${platform.origin(label)}/echo`, { body: {} });
@@ -150,6 +162,23 @@ describe('test platform', () => {
     platform.addFault({ path: '/ping', drop: true });
     await expect(signed('/ping')).rejects.toThrow();
     expect(platform.log()[0]).toMatchObject({ status: 0, notes: { dropped: true } });
+  });
+
+  it('an answer lost after handling: the handler runs, then 500 with an empty body or a dropped connection', async () => {
+    let handled = 0;
+    platform.route('api', 'POST', '/take', () => ({ body: { success: true, taken: ++handled } }));
+    platform.addFault({ path: '/take', afterHandling: true, status: 500, times: 1 });
+    const lost = await signed('/take', { method: 'POST', body: {} });
+    expect([lost.status, lost.text, handled]).toEqual([500, '', 1]);
+    platform.addFault({ path: '/take', afterHandling: true, drop: true, times: 1 });
+    await expect(signed('/take', { method: 'POST', body: {} })).rejects.toThrow();
+    expect(handled).toBe(2);
+    expect((await signed('/take', { method: 'POST', body: {} })).status).toBe(200);
+    expect(platform.log().map((entry) => [entry.status, entry.notes.handledStatus, entry.notes.dropped])).toEqual([
+      [500, 200, undefined],
+      [0, 200, true],
+      [200, undefined, undefined],
+    ]);
   });
 
   it('answers CORS preflights for the app headers', async () => {

@@ -9,6 +9,8 @@
  * under /__platform/ for tests: load a scenario, switch a failure or a delay on
  * for a path, read or clear the log.
  */
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
@@ -147,9 +149,13 @@ export class TestPlatform implements EndpointPlatform {
   private readonly stateBoxes = new Map<string, unknown>();
   private seq = 0;
   private clockAheadMs = 0;
+  private clockSpreadMs = 0;
   private apiLatencyMs = 0;
   private readonly arrivals = new WeakMap<IncomingMessage, number>();
   private scenarioState: Scenario;
+  /** Who the request being answered acts for (a fixture user's key; null: the main user). */
+  private readonly requestUser = new AsyncLocalStorage<string | null>();
+  private userOf: (headers: IncomingMessage['headers']) => string | null = () => null;
 
   constructor(options: PlatformOptions = {}) {
     this.options = {
@@ -225,9 +231,12 @@ export class TestPlatform implements EndpointPlatform {
   /**
    * Moves the platform's clock ahead of the machine's (negative: behind). Its time answer and the
    * window its signature check allows move alike, as a platform whose clock differs from the phone's.
+   * `spreadMs` widens that window by as much on each side, for a test that moves the page's clock
+   * through a stretch of time: a request signed anywhere in it is taken, however late it arrives.
    */
-  setClockAhead(ms: number): void {
+  setClockAhead(ms: number, spreadMs = 0): void {
     this.clockAheadMs = ms;
+    this.clockSpreadMs = Math.max(0, spreadMs);
   }
 
   /**
@@ -271,8 +280,45 @@ export class TestPlatform implements EndpointPlatform {
    * endpoints change and later answers show; `init` makes it at first use and after `reset()`.
    */
   state<T>(key: string, init: () => T): T {
-    if (!this.stateBoxes.has(key)) this.stateBoxes.set(key, init());
-    return this.stateBoxes.get(key) as T;
+    const user = this.user();
+    const box = user === null ? key : `users/${user}/${key}`;
+    if (!this.stateBoxes.has(box)) this.stateBoxes.set(box, init());
+    return this.stateBoxes.get(box) as T;
+  }
+
+  usersBy(resolve: (headers: IncomingMessage['headers']) => string | null): this {
+    this.userOf = resolve;
+    return this;
+  }
+
+  user(): string | null {
+    return this.requestUser.getStore() ?? null;
+  }
+
+  /** The scenario a request of a fixture user other than the main one reads: their own files first. */
+  private userScenario(user: string): Scenario {
+    const common = this.scenarioState;
+    return {
+      name: common.name,
+      fixtures: common.fixtures,
+      fixture: async <T>(fixtureName: string): Promise<T> => {
+        const own = `users/${user}/${fixtureName}`;
+        if (this.hasFixture(own)) return structuredClone(await this.readFixture(own)) as T;
+        return common.fixture<T>(fixtureName);
+      },
+    };
+  }
+
+  private readonly fixtureFiles = new Map<string, boolean>();
+
+  private hasFixture(name: string): boolean {
+    if (!/^[a-zA-Z0-9_/-]+$/.test(name) || name.includes('..')) return false;
+    let known = this.fixtureFiles.get(name);
+    if (known === undefined) {
+      known = existsSync(join(this.options.fixturesDir, `${name}.json`));
+      this.fixtureFiles.set(name, known);
+    }
+    return known;
   }
 
   /** Back to the default scenario, no faults, an empty log and fresh state. */
@@ -282,6 +328,7 @@ export class TestPlatform implements EndpointPlatform {
     this.logEntries = [];
     this.stateBoxes.clear();
     this.clockAheadMs = 0;
+    this.clockSpreadMs = 0;
     this.apiLatencyMs = 0;
     for (const hook of this.resetHooks) hook();
   }
@@ -399,7 +446,7 @@ export class TestPlatform implements EndpointPlatform {
     if (kind === 'api' || (kind === 'res' && path.startsWith('/api/'))) {
       const signed = this.queryPaths.has(path) ? signatureFromQuery(url) : req.headers;
       const signature = checkSignature(path, signed, undefined, {
-        maxSkewMs: SIGNATURE_MAX_SKEW_MS,
+        maxSkewMs: SIGNATURE_MAX_SKEW_MS + this.clockSpreadMs,
         now: () => this.now(),
       });
       notes.signature = signature;
@@ -416,14 +463,16 @@ export class TestPlatform implements EndpointPlatform {
     if (kind === 'api' && this.apiLatencyMs > 0) await sleep(this.apiLatencyMs);
     const fault = this.takeFault(kind, hostLabel(req.headers.host), req.method ?? 'GET', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
+    if (fault?.drop && !fault.afterHandling) {
       this.record(req, path, queryOf(url), body, 0, { ...notes, dropped: true });
       req.socket.destroy();
       return;
     }
-    if (fault && fault.status !== undefined) {
-      this.record(req, path, queryOf(url), body, fault.status, { ...notes, fault: true });
-      send(res, { status: fault.status, body: fault.body ?? '' });
+    // A rule with a body and no status answers 200 with that body.
+    if (fault && !fault.afterHandling && (fault.status !== undefined || fault.body !== undefined)) {
+      const status = fault.status ?? 200;
+      this.record(req, path, queryOf(url), body, status, { ...notes, fault: true });
+      send(res, { status, body: fault.body ?? '' });
       return;
     }
 
@@ -432,22 +481,26 @@ export class TestPlatform implements EndpointPlatform {
       this.routes.get(routeId({ kind: '*', method: req.method ?? 'GET', path }));
     let reply: PlatformReply;
     if (handler) {
+      const user = this.userOf(req.headers);
+      if (user !== null) notes.user = user;
       try {
-        reply = await handler({
-          method: req.method ?? 'GET',
-          host: req.headers.host ?? '',
-          kind,
-          path,
-          url,
-          headers: req.headers,
-          body,
-          rawBody,
-          scenario: this.scenarioState,
-          now: () => this.now(),
-          note: (key, value) => {
-            notes[key] = value;
-          },
-        });
+        reply = await this.requestUser.run(user, () =>
+          handler({
+            method: req.method ?? 'GET',
+            host: req.headers.host ?? '',
+            kind,
+            path,
+            url,
+            headers: req.headers,
+            body,
+            rawBody,
+            scenario: user === null ? this.scenarioState : this.userScenario(user),
+            now: () => this.now(),
+            note: (key, value) => {
+              notes[key] = value;
+            },
+          }),
+        );
       } catch (error) {
         notes.error = String(error);
         reply = { status: 500, body: { success: false, msg: 'test platform handler failed', code: 500 } };
@@ -458,6 +511,18 @@ export class TestPlatform implements EndpointPlatform {
       reply = { status: 404, body: { success: false, msg: 'Not Found', code: 404 } };
     }
     if (fault?.answerDelayMs) await sleep(fault.answerDelayMs);
+    if (fault?.afterHandling) {
+      // The request was taken; its answer is lost on the way back.
+      const lost = { ...notes, fault: true, handledStatus: reply.status ?? 200 };
+      if (fault.drop) {
+        this.record(req, path, queryOf(url), body, 0, { ...lost, dropped: true });
+        req.socket.destroy();
+        return;
+      }
+      this.record(req, path, queryOf(url), body, fault.status ?? 500, lost);
+      send(res, { status: fault.status ?? 500, body: fault.body ?? '' });
+      return;
+    }
     const status = reply.status ?? 200;
     this.record(req, path, queryOf(url), body, status, notes);
     send(res, reply);

@@ -2,8 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { httpRequest } from './client.ts';
 import { signedHeaders } from './signature.ts';
 import { startPlatform, type TestPlatform } from './server.ts';
-import { FIXTURE_TOKEN, fixtureTokens, sessions } from './session.ts';
-import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD_DIGEST, md5Hex } from './fixtureUser.ts';
+import { FIXTURE_TOKEN, SECOND_USER_TOKEN, fixtureTokens, sessions } from './session.ts';
+import {
+  FIXTURE_ACCOUNT,
+  FIXTURE_PASSWORD_DIGEST,
+  SECOND_USER,
+  SECOND_USER_PASSWORD_DIGEST,
+  md5Hex,
+} from './fixtureUser.ts';
 
 let platform: TestPlatform;
 
@@ -129,5 +135,55 @@ describe('the login time and the freeze', () => {
     expect((await login()).json()).toMatchObject({ success: false, code: 1011 });
     platform.reset();
     expect((await login()).json()).toMatchObject({ success: true });
+  });
+});
+
+describe('the second fixture user', () => {
+  const signedGet = (path: string, token: string) =>
+    httpRequest(`${platform.origin('api')}${path}`, {
+      headers: { ...signedHeaders(path), 'x-session-token': token },
+    });
+  const login = (account: string, password: string) =>
+    httpRequest(`${platform.origin('api')}/api/front/index/loginV4`, {
+      headers: signedHeaders('/api/front/index/loginV4'),
+      body: { account, password },
+    });
+  const record = async (token: string) =>
+    ((await signedGet('/api/front/user/info', token)).json() as { t: Record<string, unknown> }).t;
+  const money = async (token: string) => ((await signedGet('/api/front/user/money', token)).json() as { t: number }).t;
+
+  it('logs in with their own password only, and their token is not live before', async () => {
+    expect((await signedGet('/api/front/user/info', SECOND_USER_TOKEN)).status).toBe(401);
+    expect((await login(SECOND_USER.account, FIXTURE_PASSWORD_DIGEST)).json()).toMatchObject({ code: 1001 });
+    const answer = (await login(SECOND_USER.account, SECOND_USER_PASSWORD_DIGEST)).json() as {
+      t: Array<{ token: string; userId: number; userName: string }>;
+    };
+    expect(answer.t).toEqual([
+      expect.objectContaining({ token: SECOND_USER_TOKEN, userId: SECOND_USER.userId, userName: SECOND_USER.account }),
+    ]);
+    expect(platform.log().at(-1)?.notes.user).toBeUndefined();
+  });
+
+  it("answers each session with its own user's record, balance and changes", async () => {
+    await login(SECOND_USER.account, SECOND_USER_PASSWORD_DIGEST);
+    expect(await record(FIXTURE_TOKEN)).toMatchObject({ userId: 81234567, userName: FIXTURE_ACCOUNT, verified: 1 });
+    expect(await record(SECOND_USER_TOKEN)).toMatchObject({
+      userId: SECOND_USER.userId,
+      userName: SECOND_USER.account,
+      nickName: SECOND_USER.nickName,
+      verified: 0,
+    });
+    expect(platform.log().at(-1)?.notes.user).toBe(SECOND_USER.key);
+    expect([await money(FIXTURE_TOKEN), await money(SECOND_USER_TOKEN)]).toEqual([1520.75, SECOND_USER.balances.main]);
+    // A change on one session stays with its user.
+    const rename = await httpRequest(`${platform.origin('api')}/api/front/user/editNickName`, {
+      headers: { ...signedHeaders('/api/front/user/editNickName'), 'x-session-token': SECOND_USER_TOKEN },
+      body: { nickName: 'Marco' },
+    });
+    expect(rename.json()).toMatchObject({ success: true });
+    expect((await record(SECOND_USER_TOKEN)).nickName).toBe('Marco');
+    expect((await record(FIXTURE_TOKEN)).nickName).toBe('Ana R.');
+    platform.reset();
+    expect((await signedGet('/api/front/user/info', SECOND_USER_TOKEN)).status).toBe(401);
   });
 });

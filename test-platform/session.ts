@@ -1,6 +1,8 @@
 /**
  * The platform's session check. Live tokens start as those of the fixture user's login rows
- * (fixtures/user/loginV4.json); a login adds its token, a revocation removes one. Endpoint modules
+ * (fixtures/user/loginV4.json); a login adds its token, a revocation removes one. The second
+ * fixture user's token (fixtures/users/b/user/loginV4.json) becomes live at their login, and the
+ * platform then answers its requests with that user's own fixtures and state. Endpoint modules
  * that answer only for a logged-in user call `requireSession` first:
  *
  *   const denied = sessions(platform).requireSession(req);
@@ -26,16 +28,21 @@ import {
   type TestPlatform,
   type Handler,
 } from './endpointApi.ts';
+import { SECOND_USER } from './fixtureUser.ts';
 
 export const SESSION_HEADER = 'x-session-token';
 
-/** The tokens of the fixture user's login rows. */
-export function fixtureTokens(): string[] {
-  const answer = JSON.parse(readFileSync(join(FIXTURES_DIR, 'user/loginV4.json'), 'utf8')) as {
+/** The tokens of the fixture user's login rows (of another fixture user's, by their key). */
+export function fixtureTokens(user: string | null = null): string[] {
+  const file = user === null ? 'user/loginV4.json' : `users/${user}/user/loginV4.json`;
+  const answer = JSON.parse(readFileSync(join(FIXTURES_DIR, file), 'utf8')) as {
     t?: Array<{ token?: unknown }>;
   };
   return (answer.t ?? []).map((row) => row.token).filter((token): token is string => typeof token === 'string');
 }
+
+/** The second fixture user's token (their only login row); not live until they log in. */
+export const SECOND_USER_TOKEN = fixtureTokens(SECOND_USER.key)[0];
 
 /** The main fixture user's token (the first login row). */
 export const FIXTURE_TOKEN = fixtureTokens()[0];
@@ -71,6 +78,14 @@ export class Sessions {
     this.removed = false;
     this.#live.clear();
     for (const token of fixtureTokens()) this.#live.add(token);
+  }
+
+  /**
+   * The fixture user a token belongs to, when it is live and not the main user's: the platform
+   * answers its requests with that user's fixtures and state.
+   */
+  userOf(token: string | null | undefined): string | null {
+    return this.isLive(token) && token === SECOND_USER_TOKEN ? SECOND_USER.key : null;
   }
 
   isLive(token: string | null | undefined): boolean {
@@ -130,6 +145,10 @@ export function sessions(platform: TestPlatform): Sessions {
   state = created;
   bySession.set(platform, created);
   platform.onReset(() => created.reset());
+  platform.usersBy((headers) => {
+    const value = headers[SESSION_HEADER];
+    return created.userOf(Array.isArray(value) ? value[0] : value);
+  });
   platform.control('POST', '/__platform/session', (input) => {
     if (typeof input.sessionExpired === 'boolean') created.sessionExpired = input.sessionExpired;
     for (const token of Array.isArray(input.live) ? input.live : [])

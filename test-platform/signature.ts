@@ -65,8 +65,10 @@ export function checkSignature(
   }
   if (window.maxSkewMs !== undefined) {
     const now = (window.now ?? Date.now)();
-    if (Math.abs(now - Number(timestamp)) > window.maxSkewMs) {
-      return { result: 'invalid', path, reason: 'time stamp outside the allowed window' };
+    const offMs = Number(timestamp) - now;
+    if (Math.abs(offMs) > window.maxSkewMs) {
+      const off = `${offMs > 0 ? 'ahead' : 'behind'} by ${Math.round(Math.abs(offMs) / 1000)} s`;
+      return { result: 'invalid', path, reason: `time stamp outside the allowed window (${off})` };
     }
   }
   // The client sends lower-case hex; anything else is a different token.

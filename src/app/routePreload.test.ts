@@ -10,7 +10,7 @@ function manualScheduler() {
   const timers: Array<() => void> = [];
   const scheduler: FirstContentScheduler = {
     frame: (task) => frames.push(task),
-    idle: (task) => idles.push(task),
+    idle: (task) => idles.push(() => task(() => 0)),
     later: (task) => timers.push(task),
   };
   const flushFrames = () => {

@@ -62,11 +62,12 @@ export async function startApp(): Promise<void> {
   await AppLinkService.initialize();
   await Promise.all([ConfigStorage.init(), UserStorage.init()]);
   registerGlobalControllers();
-  // The floating-ad services come in their own chunk, loaded once the launch's first request is
-  // out (as the main page's code is), so the splash and the launch never wait for them; they
-  // fetch nothing until the home page's floating layer starts them.
+  // Main page starts after the first content: the floating-ad services come in their own chunk,
+  // loaded in an idle period after the home's first content, so neither the launch nor the first
+  // screen waits for them; they fetch nothing until the home page's floating layer starts them.
   startInBackground('Registering the floating ads', () =>
     launchUnderway
+      .then(() => firstContent.afterContent())
       .then(() => import('#/screens/home/floating_ad/DependencyRegistration'))
       .then(({ DependencyRegistration }) => DependencyRegistration.registerFloatingAd()),
   );

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TokenExpiredDialog } from '#/composite/dialog/TokenExpiredDialog';
+import { TokenExpirdDialogContent, TokenExpiredDialog } from '#/composite/dialog/TokenExpiredDialog';
 import { navigation, NavigatorHost, RouteTable } from '#/framework/navigation';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { _PublicApi } from '#/net/api/PublicApi';
@@ -187,6 +187,18 @@ describe('the token-expired dialog', () => {
 
     await expire();
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('the button of a session no longer held leaves the new session alone and only closes', async () => {
+    logIn('tok-A');
+    const expired = user.sessionId;
+    render(<TokenExpirdDialogContent session={expired} />);
+    logIn('tok-B');
+    const close = vi.spyOn(TokenExpiredDialog, 'close');
+    await userEvent.setup().click(screen.getByTestId('tip-dialog-button-0'));
+    expect(close).toHaveBeenCalled();
+    expect([user.isLogged, user.loginToken, UserStorage.userData?.token]).toEqual([true, 'tok-B', 'tok-B']);
+    expect(names()).toEqual([AppRoutes.launch]);
   });
 
   it('a 401 while logged out opens nothing and leaves the storage alone', async () => {

@@ -12,6 +12,8 @@ export class UIDefine {
   static bottomPadding = 0;
   /** Height of the main page's bottom navigation bar. */
   static navBarHeight = 0;
+  /** The home page's floating customer-service button: its size and its first place's inset from the right edge, design units. */
+  static readonly homeServiceButton = { size: 40, rightInset: 12 } as const;
 
   static initialSize(insets: SafeAreaInsets): void {
     UIDefine.topPadding = insets.top;

@@ -1251,6 +1251,18 @@ export const accessorKeys = [
   'paydayTitle',
   'paydayStartPlaying',
   'paydayClaimNow',
+  'accountDetailsLoadFailed',
+  'moneyDigitsOnly',
+  'moneyWholePesos',
+  'moneyTwoDecimals',
+  'moneyNotConfirmed',
+  'a11yCustomRange',
+  'bettingOneBet',
+  'profileLockedNote',
+  'a11yLocked',
+  'a11yLanguages',
+  'withdrawCommissionEmpty',
+  'balanceTransferNoWallet',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2503,6 +2515,18 @@ export interface StringAccessors {
   readonly paydayTitle: string;
   readonly paydayStartPlaying: string;
   readonly paydayClaimNow: string;
+  readonly accountDetailsLoadFailed: string;
+  readonly moneyDigitsOnly: string;
+  readonly moneyWholePesos: string;
+  readonly moneyTwoDecimals: string;
+  readonly moneyNotConfirmed: string;
+  readonly a11yCustomRange: string;
+  readonly bettingOneBet: string;
+  readonly profileLockedNote: string;
+  readonly a11yLocked: string;
+  readonly a11yLanguages: string;
+  readonly withdrawCommissionEmpty: string;
+  readonly balanceTransferNoWallet: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -59,6 +59,33 @@ export class DateFormatUtil {
     return format(new Date(ms), pattern);
   }
 
+  /**
+   * The local date-time of a record's time in the pattern, or an empty text when the record has
+   * none (missing or 0): a record without a time never shows the epoch's start
+   * (**Records without a time leave the time out**).
+   */
+  static formatRecordTime(pattern: string, ms: number | null | undefined): string {
+    return ms == null || ms === 0 || !Number.isFinite(ms) ? '' : DateFormatUtil.formatTimestamp(pattern, ms);
+  }
+
+  /** A picked birthday as the forms write it: four-digit year, two-digit month and day, "/" between. */
+  static pickedBirthday(date: { year: number; month: number; day: number }): string {
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${String(date.year).padStart(4, '0')}/${two(date.month)}/${two(date.day)}`;
+  }
+
+  /**
+   * A birthday text in the one form the forms show ("1990/11/05"): a year, month and day joined
+   * by "-" or "/" are written as `pickedBirthday` does; any other text stays as it is
+   * (**One birthday format on the forms**).
+   */
+  static birthdayText(text: string | null | undefined): string {
+    const raw = (text ?? '').trim();
+    const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(raw);
+    if (!match) return text ?? '';
+    return DateFormatUtil.pickedBirthday({ year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) });
+  }
+
   static timeFormat(pattern: string, ms: number): string {
     return DateFormatUtil.formatTimestamp(pattern, ms);
   }

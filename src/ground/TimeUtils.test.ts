@@ -158,6 +158,28 @@ describe('formatting', () => {
     expect(run()).toBe(expected);
   });
 
+  it.each([
+    [NOW, '2024-03-13 15:04:05'],
+    [null, ''],
+    [undefined, ''],
+    [0, ''],
+    [Number.NaN, ''],
+  ])('a record time %s reads "%s" (never the epoch)', (ms, expected) => {
+    expect(DateFormatUtil.formatRecordTime('yyyy-MM-dd HH:mm:ss', ms)).toBe(expected);
+  });
+
+  it.each([
+    ['1990-11-05', '1990/11/05'],
+    ['1990/11/5', '1990/11/05'],
+    ['1990-1-2', '1990/01/02'],
+    [' 1990/11/05 ', '1990/11/05'],
+    ['05/11/1990', '05/11/1990'],
+    ['', ''],
+    [null, ''],
+  ])('the birthday "%s" is shown as "%s"', (text, expected) => {
+    expect(DateFormatUtil.birthdayText(text)).toBe(expected);
+  });
+
   it('toSecondsDuration gives milliseconds', () => {
     expect(IntExtensions.toSecondsDuration(90)).toBe(90_000);
   });

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FirstContentSignal, type FirstContentScheduler } from './firstContent';
 
+let timeLeft = 0;
+
 function setUp() {
+  timeLeft = 0;
   const log: string[] = [];
   const queues = { frame: [] as Array<() => void>, idle: [] as Array<() => void>, later: [] as Array<() => void> };
   const scheduler: FirstContentScheduler = {
     frame: (task) => queues.frame.push(task),
-    idle: (task) => queues.idle.push(task),
+    idle: (task) => queues.idle.push(() => task(() => timeLeft)),
     later: (task) => queues.later.push(task),
   };
   /** Runs what is queued now (not what it queues in turn). */
@@ -31,7 +34,10 @@ describe('FirstContentSignal', () => {
     await Promise.resolve();
     expect(painted).toBe(true);
     expect(log).toEqual([]);
-    expect(queues.idle).toHaveLength(2);
+    // One idle period asked at a time; a period with little time left runs one task.
+    expect(queues.idle).toHaveLength(1);
+    step('idle');
+    expect(log).toEqual(['index']);
     step('idle');
     expect(log).toEqual(['index', 'fonts']);
 
@@ -39,6 +45,44 @@ describe('FirstContentSignal', () => {
     signal.whenIdle(() => log.push('late'));
     step('idle');
     expect(log).toEqual(['index', 'fonts', 'late']);
+  });
+
+  it('runs queued tasks in the order asked, several in a long idle period, and goes on past a failing one', () => {
+    const { signal, log, queues, step } = setUp();
+    const thrown: unknown[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    globalThis.setTimeout = ((task: () => void) => {
+      try {
+        task();
+      } catch (error) {
+        thrown.push(error);
+      }
+      return 0;
+    }) as typeof setTimeout;
+    try {
+      signal.mark();
+      step('frame');
+      step('frame');
+      timeLeft = 40;
+      for (const name of ['a', 'b', 'c']) signal.whenIdle(() => log.push(name));
+      signal.whenIdle(() => {
+        throw new Error('broken task');
+      });
+      signal.whenIdle(() => {
+        log.push('e');
+        timeLeft = 5;
+      });
+      signal.whenIdle(() => log.push('f'));
+      step('idle');
+      expect(log).toEqual(['a', 'b', 'c', 'e']);
+      expect(thrown).toEqual([new Error('broken task')]);
+      expect(queues.idle).toHaveLength(1);
+      step('idle');
+      expect(log).toEqual(['a', 'b', 'c', 'e', 'f']);
+      expect(queues.idle).toHaveLength(0);
+    } finally {
+      globalThis.setTimeout = realSetTimeout;
+    }
   });
 
   it('without a mark the deadline lets the waiting work go; a mark after it changes nothing', () => {

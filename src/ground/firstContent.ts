@@ -1,22 +1,32 @@
 /**
  * The moment the home has painted its first content, and the work that waits for it. Work that
- * the first screen does not need (the image cache's index, the remote fonts) asks `whenIdle` and
- * runs in an idle period after that paint, one task per idle period, so it neither holds up nor
- * competes with the first picture. The home marks the moment when its banner's first picture has
- * shown; a start that never reaches the home (a screen of its own, a page that fails) gets there
- * by the deadline instead, so the deferred work is never lost.
+ * the first screen does not need (the image cache's index, the remote fonts, the main page's
+ * badges, polls, popups and preloads) asks `whenIdle` and runs in idle periods after that paint:
+ * one queue, in the order asked, as many small tasks in an idle period as fit in its time left
+ * and at least one, so it neither holds up nor competes with the first picture and no period
+ * runs long. The home marks the moment when its banner's first picture has shown (or, for a
+ * first screen with no banner, its first section); a start that never reaches the home (a
+ * screen of its own, a page that fails) gets there by the deadline instead, so the deferred
+ * work is never lost.
  */
 
 export interface FirstContentScheduler {
   /** Runs `task` before the next frame is painted. */
   frame(task: () => void): void;
-  /** Runs `task` when the page is idle (or after `timeoutMs` at the latest). */
-  idle(task: () => void, timeoutMs: number): void;
+  /**
+   * Runs `task` when the page is idle (or after `timeoutMs` at the latest); `timeLeft` tells
+   * how many milliseconds of that idle period remain.
+   */
+  idle(task: (timeLeft: () => number) => void, timeoutMs: number): void;
   later(task: () => void, ms: number): void;
 }
 
 /** An idle period is waited for this long at most before the task runs anyway. */
 const IDLE_TIMEOUT_MS = 2_000;
+/** Another queued task starts in the same idle period only while this much of it is left. */
+const ROOM_FOR_ANOTHER_MS = 12;
+/** The performance mark set when the first content counts as painted. */
+export const FIRST_CONTENT_MARK = 'quarvel-first-content';
 /** A start that shows no home content by then lets the deferred work run. */
 export const FIRST_CONTENT_DEADLINE_MS = 6_000;
 
@@ -28,6 +38,9 @@ export class FirstContentSignal {
   #deadlineSet = false;
   readonly #waiting: Array<() => void> = [];
   readonly #paintedListeners: Array<() => void> = [];
+  /** Tasks due in the coming idle periods, in the order asked. */
+  readonly #idleQueue: Array<() => void> = [];
+  #idleAsked = false;
 
   constructor(scheduler: FirstContentScheduler, deadlineMs = FIRST_CONTENT_DEADLINE_MS) {
     this.#scheduler = scheduler;
@@ -56,11 +69,42 @@ export class FirstContentSignal {
   /** Runs `task` in an idle period after the first content has painted. */
   whenIdle(task: () => void): void {
     if (this.#painted) {
-      this.#scheduler.idle(task, IDLE_TIMEOUT_MS);
+      this.#queueIdle(task);
       return;
     }
     this.#waiting.push(task);
     this.#startDeadline();
+  }
+
+  /** Resolves in an idle period after the first content has painted. */
+  afterContent(): Promise<void> {
+    return new Promise((resolve) => this.whenIdle(resolve));
+  }
+
+  #queueIdle(task: () => void): void {
+    this.#idleQueue.push(task);
+    this.#askIdle();
+  }
+
+  #askIdle(): void {
+    if (this.#idleAsked || this.#idleQueue.length === 0) return;
+    this.#idleAsked = true;
+    this.#scheduler.idle((timeLeft) => {
+      this.#idleAsked = false;
+      do {
+        const task = this.#idleQueue.shift();
+        if (task === undefined) break;
+        try {
+          task();
+        } catch (error) {
+          // One failing task must not hold up the others; the failure still reaches the console.
+          setTimeout(() => {
+            throw error;
+          });
+        }
+      } while (timeLeft() >= ROOM_FOR_ANOTHER_MS);
+      this.#askIdle();
+    }, IDLE_TIMEOUT_MS);
   }
 
   #startDeadline(): void {
@@ -75,8 +119,11 @@ export class FirstContentSignal {
   #reach(): void {
     if (this.#painted) return;
     this.#painted = true;
+    // The moment the start-up benchmarks and the start's budget test count up to.
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+      performance.mark(FIRST_CONTENT_MARK);
     for (const listener of this.#paintedListeners.splice(0)) listener();
-    for (const task of this.#waiting.splice(0)) this.#scheduler.idle(task, IDLE_TIMEOUT_MS);
+    for (const task of this.#waiting.splice(0)) this.#queueIdle(task);
   }
 }
 
@@ -86,8 +133,12 @@ const browserScheduler: FirstContentScheduler = {
     else setTimeout(task, 16);
   },
   idle(task, timeoutMs) {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-    else setTimeout(task, 1);
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: timeoutMs });
+      return;
+    }
+    // Without idle callbacks (Safari): a short pause after the frame, one task at a time.
+    setTimeout(() => task(() => 0), 16);
   },
   later(task, ms) {
     setTimeout(task, ms);

@@ -11,6 +11,7 @@ export interface ApiResultInit<T> {
   rows?: T | null;
   total?: number;
   other?: unknown;
+  unconfirmed?: boolean;
 }
 
 function optional<K extends string>(json: JsonObject, key: K, kind: 'boolean' | 'string' | 'number'): unknown {
@@ -45,6 +46,13 @@ export class ApiResult<T> {
   total: number;
   /** Side data of some endpoints, as decoded. */
   other: unknown;
+  /**
+   * The server may have carried out the request all the same: no answer reached the app (no
+   * connection, a dropped one, a timeout, an unreadable answer), or the answer came with a server
+   * error status (5xx), whatever its body. Only an answer of the server that is no server error
+   * is a refusal; a money request that is unconfirmed is reported as such, never as failed.
+   */
+  unconfirmed: boolean;
 
   constructor(init: ApiResultInit<T> = {}) {
     this.success = init.success ?? false;
@@ -54,6 +62,7 @@ export class ApiResult<T> {
     this.rows = init.rows ?? null;
     this.total = init.total ?? 0;
     this.other = init.other ?? null;
+    this.unconfirmed = init.unconfirmed ?? false;
   }
 
   /** The payload: `t` when the server sent one, else `rows`. */
@@ -62,7 +71,7 @@ export class ApiResult<T> {
   }
 
   /** Reads a decoded envelope; a key of the wrong JSON type, or a payload the converter refuses, throws. */
-  static fromJson<T>(json: JsonObject, convert: Converter<T>): ApiResult<T> {
+  static fromJson<T>(json: JsonObject, convert: Converter<T>, answeredStatus = 200): ApiResult<T> {
     const success = optional(json, 'success', 'boolean') as boolean | null;
     const msg = optional(json, 'msg', 'string') as string | null;
     const code = optional(json, 'code', 'number') as number | null;
@@ -79,12 +88,13 @@ export class ApiResult<T> {
       rows,
       total: total === null ? 0 : Math.trunc(total),
       other,
+      unconfirmed: answeredStatus >= 500,
     });
   }
 
   /** A failure of the call itself: no answer reached the app, or it could not be read. */
   static ofFailed<T>(code: number): ApiResult<T> {
-    return new ApiResult<T>({ success: false, msg: 'Network Error', code, total: 0 });
+    return new ApiResult<T>({ success: false, msg: 'Network Error', code, total: 0, unconfirmed: true });
   }
 
   static ofUnknownFailed<T>(): ApiResult<T> {

@@ -17,4 +17,9 @@ declare module 'axios' {
     /** Never send the stored session token with this request (static files on other hosts). */
     withoutSessionToken?: boolean;
   }
+
+  interface AxiosResponse {
+    /** The status the server answered with, where a step read an error status as an answer (400, 500). */
+    answeredStatus?: number;
+  }
 }

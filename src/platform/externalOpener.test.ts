@@ -7,6 +7,7 @@ import {
   RecordingOpener,
   WEB_POLICY,
   admitUrl,
+  isAdmittedJump,
   reserveExternal,
   setOpenerPort,
   type OpenerPolicy,
@@ -69,6 +70,26 @@ describe('the guarded opener', () => {
       { url: null, closed: true },
       { url: null, closed: true },
     ]);
+  });
+});
+
+describe('jump addresses', () => {
+  it.each<[string, boolean]>([
+    ['mobile/user/vipCenter', true],
+    ['/promo/A123?x=1', true],
+    ['https://www.p.test/news/1', true],
+    ['HTTP://www.p.test/news/1', true],
+    ['quarvel://wallet/deposit', true],
+    ['javascript:alert(document.cookie)', false],
+    ['  JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['intent://scan/#Intent;end', false],
+    ['mailto:help@example.com', false],
+    ['tel:+15551234', false],
+  ])('%s may be followed: %s', (address, admitted) => {
+    expect(isAdmittedJump(address)).toBe(admitted);
   });
 });
 

@@ -25,6 +25,7 @@ export interface OpenerPolicy {
 /** The app's own link scheme (deep links into the app). */
 export const APP_LINK_SCHEME = 'quarvel';
 
+// Deliberate: **Outside addresses through one guarded opener** (docs/decisions.md)
 /** Schemes no policy can admit. */
 const NEVER = new Set(['javascript:', 'file:', 'intent:', 'data:', 'blob:', 'vbscript:', 'content:']);
 
@@ -32,8 +33,30 @@ export const WEB_POLICY: OpenerPolicy = Object.freeze({ schemes: ['http', 'https
 export const MONEY_POLICY: OpenerPolicy = Object.freeze({ schemes: ['http', 'https'] as const, sensitive: true });
 export const MAIL_POLICY: OpenerPolicy = Object.freeze({ schemes: ['mailto'] as const });
 
+/** The web's schemes and the app's own: what an in-app jump address (a banner's, a message's) may name. */
+export const JUMP_POLICY: OpenerPolicy = Object.freeze({ schemes: ['http', 'https', 'app'] as const });
+
 function schemeOf(scheme: OpenerScheme): string {
   return scheme === 'app' ? `${APP_LINK_SCHEME}:` : `${scheme}:`;
+}
+
+/** The schemes (with their colon, lower case) a policy admits; never one of `NEVER`. */
+function admittedSchemes(policy: OpenerPolicy): string[] {
+  return [
+    ...(policy.schemes ?? WEB_POLICY.schemes ?? []).map(schemeOf),
+    ...(policy.appSchemes ?? []).map((scheme) => `${scheme.toLowerCase()}:`),
+  ].filter((scheme) => !NEVER.has(scheme));
+}
+
+/**
+ * Whether a jump address may be followed: a path (no scheme of its own, joined to the web host
+ * later) or an address whose scheme the policy admits. One that names any other scheme
+ * ("javascript:", "data:") is refused before an address is built from it.
+ */
+export function isAdmittedJump(address: string, policy: OpenerPolicy = JUMP_POLICY): boolean {
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address);
+  if (scheme === null) return true;
+  return admittedSchemes(policy).includes(`${scheme[1].toLowerCase()}:`);
 }
 
 /**
@@ -57,12 +80,7 @@ export function admitUrl(
     return null;
   }
   const protocol = url.protocol.toLowerCase();
-  if (NEVER.has(protocol)) return null;
-  const admitted = [
-    ...(policy.schemes ?? WEB_POLICY.schemes ?? []).map(schemeOf),
-    ...(policy.appSchemes ?? []).map((scheme) => `${scheme.toLowerCase()}:`),
-  ];
-  if (!admitted.includes(protocol)) return null;
+  if (!admittedSchemes(policy).includes(protocol)) return null;
   if ((protocol === 'http:' || protocol === 'https:') && url.hostname === '') return null;
   if (protocol === 'mailto:' && url.pathname === '') return null;
   if (policy.sensitive && production && protocol !== 'https:') return null;

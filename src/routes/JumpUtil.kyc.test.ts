@@ -132,7 +132,7 @@ describe('the verification router', () => {
     expect(KycService.getInstance().fromRouterName).toBeNull();
   });
 
-  it('ignores a second call while the first one waits for the record', async () => {
+  it('routes once for a second call while the first one waits, back to the latest caller', async () => {
     logIn({ verified: 2 });
     let answer: (value: null) => void = () => {};
     const fetch = vi.spyOn(MemberResposity, 'userInfo').mockImplementation(() => new Promise((r) => (answer = r)));
@@ -143,7 +143,7 @@ describe('the verification router', () => {
     await first;
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(navigation.getStack().filter((entry) => entry.name === AppRoutes.kycVerifyResult)).toHaveLength(1);
-    expect(KycService.getInstance().fromRouterName).toBe(AppRoutes.main);
+    expect(KycService.getInstance().fromRouterName).toBe(AppRoutes.profile);
     // Free again afterwards.
     await JumpUtil.jumpToKYC({ fromRouterName: AppRoutes.main, forceKyc: true });
     expect(JumpUtil.kycBusy).toBe(false);

@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainPageServices, type HomeHost } from '#/system/mainPageServices';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
+import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
 import { AppNavigator } from './AppNavigator';
 import { winsTarget } from '#/system/winsTarget';
+import { navigation } from '#/framework/navigation';
 import { JumpUtil, type MainPageTabs } from './JumpUtil';
 
+/** When the test's person tapped the bar, or null. */
+let tappedAt: number | null = null;
 const tabs = {
   changePage: vi.fn<(index: number, fromBtn?: string | null) => void>(),
   updateTabSelected: vi.fn<(index: number) => void>(),
   currentPageIndex: 0,
+  tappedSince: (since: number) => tappedAt !== null && tappedAt >= since,
 } satisfies MainPageTabs;
 const defaultMainPage = JumpUtil.mainPage;
 
@@ -20,6 +25,7 @@ beforeEach(async () => {
   registerTestControllers();
   JumpUtil.mainPage = () => tabs;
   tabs.changePage.mockClear();
+  tappedAt = null;
   vi.spyOn(ConfigDataUtil, 'appendParams').mockImplementation((url) => `${url}?from=android`);
   vi.spyOn(ConfigDataUtil, 'getSummerActivity2').mockReturnValue('https://www.p.test/m/summer2');
   vi.spyOn(ConfigDataUtil, 'getJointChallengeActivity').mockReturnValue('https://www.p.test/m/joint-challenge');
@@ -83,6 +89,22 @@ describe('the link table', () => {
     expect(jumps.join(';') || 'nothing').toBe(jump);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' data:text/html,<script>alert(1)</script>',
+    'JavaScript://x/%0aalert(1)/vipCenter',
+  ])('a jump address of another scheme (%s) opens nothing and builds no address', async (url) => {
+    const web = vi.spyOn(AppNavigator, 'toCommonWebView').mockResolvedValue(undefined as never);
+    const vip = vi.spyOn(AppNavigator, 'toVipRewards').mockImplementation(() => {});
+    const build = vi.spyOn(ConfigDataUtil, 'appendParams');
+    vi.spyOn(await import('#/state/controller/UserController'), 'userController').mockReturnValue({
+      isLogged: true,
+    } as never);
+    expect(JumpUtil.toInternalWeb('T', url)).toBeNull();
+    await JumpUtil.jumpPromoDetailFrom(ActivityImageListH5Res.fromJson({ activityId: '5', imageLink: url }));
+    expect([web, vip, build].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('keeps the wins activity picked before the wins page starts until the page takes it', () => {
     JumpUtil.toWins(7);
     expect(tabs.changePage).toHaveBeenCalledWith(3, 'toNews');
@@ -120,6 +142,32 @@ describe('the link table', () => {
       setLogSink(null);
     }
   });
+});
+
+describe('jumpToMain', () => {
+  it.each([true, false])(
+    'changes the tab 200 ms later, unless a person tapped the bar meanwhile (off the main page: %s)',
+    async (offMainPage) => {
+      // The navigator's stack moves are not this test's: only the tab change after them.
+      vi.spyOn(navigation, 'clearAndPush').mockResolvedValue(undefined as never);
+      vi.spyOn(navigation, 'popUntil').mockImplementation(() => {});
+      vi.spyOn(navigation, 'getStack').mockReturnValue([{ name: '/main' }] as never);
+      const delay = vi.fn();
+      JumpUtil.jumpToMain({ pageIndex: 4, offMainPage, delay });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(tabs.changePage.mock.calls).toEqual([[4, offMainPage ? null : 'jumpToMain']]);
+      expect(delay).toHaveBeenCalledTimes(1);
+
+      tabs.changePage.mockClear();
+      JumpUtil.jumpToMain({ pageIndex: 0, offMainPage, delay });
+      await vi.advanceTimersByTimeAsync(50);
+      tappedAt = performance.now();
+      await vi.advanceTimersByTimeAsync(500);
+      // The tapped page stays; what was to follow the change still runs.
+      expect(tabs.changePage).not.toHaveBeenCalled();
+      expect(delay).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('jumpToHomeTab', () => {

@@ -20,7 +20,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
-import { openExternal, WEB_POLICY, type OpenerPolicy } from '#/platform/externalOpener';
+import { isAdmittedJump, openExternal, WEB_POLICY, type OpenerPolicy } from '#/platform/externalOpener';
 import { logger } from '#/ground/logger';
 import { AppNavigator, type ToDepositOptions } from './AppNavigator';
 import { AppRoutes } from '#/routes/AppRoutes';
@@ -34,6 +34,8 @@ export interface MainPageTabs {
   updateTabSelected(index: number): void;
   /** The index of the page now shown. */
   readonly currentPageIndex: number;
+  /** Whether a person tapped a bar item at or after `since` (`performance.now()`). */
+  tappedSince?(since: number): boolean;
 }
 
 export interface JumpToMainOptions {
@@ -207,22 +209,22 @@ export class JumpUtil {
   static jumpToMain(options: JumpToMainOptions = {}): void {
     const pageIndex = options.pageIndex ?? 0;
     const rebuild = options.offMainPage === true || !navigation.getStack().some(withName(AppRoutes.main));
+    // A person's tap on the bar wins over the delayed change (decision row "A tab tapped while the
+    // app returns to the main page stands"): the page they chose stays, `delay` still runs.
+    const requestedAt = performance.now();
+    const change = (fromBtn: string | null) => {
+      const main = JumpUtil.mainPage();
+      if (main !== null && main.tappedSince?.(requestedAt) !== true) main.changePage(pageIndex, fromBtn);
+      options.delay?.();
+    };
     if (rebuild) {
       void navigation.clearAndPush(AppRoutes.main);
       JumpUtil.mainPage()?.updateTabSelected(pageIndex);
-      afterNextPaint(() =>
-        setTimeout(() => {
-          JumpUtil.mainPage()?.changePage(pageIndex);
-          options.delay?.();
-        }, TAB_CHANGE_DELAY_MS),
-      );
+      afterNextPaint(() => setTimeout(() => change(null), TAB_CHANGE_DELAY_MS));
       return;
     }
     navigation.popUntil(withName(AppRoutes.main));
-    setTimeout(() => {
-      JumpUtil.mainPage()?.changePage(pageIndex, 'jumpToMain');
-      options.delay?.();
-    }, TAB_CHANGE_DELAY_MS);
+    setTimeout(() => change('jumpToMain'), TAB_CHANGE_DELAY_MS);
   }
 
   static toRewardCenter(options: { backToMain?: boolean } = {}): void {
@@ -290,6 +292,8 @@ export class JumpUtil {
    * the jump taken, or null for the web-view fallback and links that do nothing.
    */
   static toInternalWeb(title: string | null, url: string, options: { requireLogin?: boolean } = {}): string | null {
+    // Row "**Jump addresses of other schemes**": refused before any address is built from them.
+    if (!JumpUtil.#admitted(url)) return null;
     const requireLogin = options.requireLogin ?? true;
     const path = JumpUtil.getUrlPathExcludeHost(url);
     logger.debug('toInternalWeb url=', url, ' title=', title, ' path=', path);
@@ -378,12 +382,24 @@ export class JumpUtil {
         requireLogin: false,
       });
     } else if (activity.imageLink != null && activity.imageLink !== '') {
-      JumpUtil.toInternalWeb(Strings.B274, ConfigDataUtil.appendParams(activity.imageLink));
+      if (JumpUtil.#admitted(activity.imageLink))
+        JumpUtil.toInternalWeb(Strings.B274, ConfigDataUtil.appendParams(activity.imageLink));
     } else if (activity.isPoster) {
       AppNavigator.toActivityDetailPoster(activity.id ?? '');
     } else {
       AppNavigator.toActivityDetail(activity);
     }
+  }
+
+  /**
+   * A jump address is followed only when it is a path or names the web's or the app's own scheme;
+   * any other ("javascript:", "data:") opens nothing.
+   */
+  static #admitted(url: string): boolean {
+    if (isAdmittedJump(url)) return true;
+    // No address in the line: only that one was refused.
+    logger.warn('[JumpUtil] a jump address of another scheme was refused');
+    return false;
   }
 
   /** A banner's tap: the link's jump, noted as the login page's entry when it took one. */
@@ -406,12 +422,16 @@ export class JumpUtil {
    * The way into identity verification: notes `fromRouterName` (a missing one clears the old
    * note), then opens the screen for the user's status. Logged out, the login page opens
    * instead. The user record is fetched again first unless `forceKyc`; a failed fetch routes on
-   * the record already held. One routing at a time: a call while one is working does nothing.
+   * the record already held. One routing at a time: a call while one is working only notes its
+   * return route.
    */
   static async jumpToKYC(options: { fromRouterName?: string | null; forceKyc?: boolean } = {}): Promise<void> {
+    // One routing at a time (row "**One verification routing at a time**"): a call while one runs
+    // opens nothing more, but its return route stands, so the last verification screen goes
+    // back to the latest caller.
+    KycService.getInstance().fromRouterName = options.fromRouterName ?? null;
     if (JumpUtil.#kycBusy) return;
     const forceKyc = options.forceKyc ?? false;
-    KycService.getInstance().fromRouterName = options.fromRouterName ?? null;
     if (!userController().isLogged) {
       void AppNavigator.toLogin();
       return;

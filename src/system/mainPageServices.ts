@@ -31,7 +31,7 @@ export interface LeaderboardHost {
  * Services of the app's top-level pages that the main page coordinates. Each page's screen
  * puts its service here when its controller is registered and takes it away when it closes;
  * a missing service means the page has not started, and the main page skips its step.
- * `home` is observable.
+ * `home`, `leaderboard` and `rewardBadge` are observable.
  */
 export interface MainPageServices {
   home: HomeHost | null;
@@ -65,10 +65,16 @@ export interface MainPageServices {
   showFirstDayDepositDialog: ((day: unknown, countdownSeconds: number | null) => Promise<void>) | null;
   /** Starts a game from an in-app link. */
   enterGame: ((firmType: string, gameCode: string) => void) | null;
+  /** Loads the code of the bottom tabs other than the home (their services register as it lands). */
+  loadTabPages: (() => Promise<void>) | null;
 }
 
 // Observable: the bar swaps its home item for the scroll-to-top button of the home page once it starts.
 const homeBox = observable.box<HomeHost | null>(null, { deep: false });
+// Observable: the wins item's label follows the leaderboard service, which starts after the home's first content.
+const leaderboardBox = observable.box<LeaderboardHost | null>(null, { deep: false });
+// Observable: the reward center's code, which brings its badge, lands after the bar has been drawn.
+const rewardBadgeBox = observable.box<(() => boolean) | null>(null, { deep: false });
 
 export const mainPageServices: MainPageServices = {
   get home(): HomeHost | null {
@@ -77,10 +83,20 @@ export const mainPageServices: MainPageServices = {
   set home(value: HomeHost | null) {
     runInAction(() => homeBox.set(value));
   },
-  leaderboard: null,
+  get leaderboard(): LeaderboardHost | null {
+    return leaderboardBox.get();
+  },
+  set leaderboard(value: LeaderboardHost | null) {
+    runInAction(() => leaderboardBox.set(value));
+  },
   createLeaderboard: null,
   removeLeaderboard: null,
-  rewardBadge: null,
+  get rewardBadge(): (() => boolean) | null {
+    return rewardBadgeBox.get();
+  },
+  set rewardBadge(value: (() => boolean) | null) {
+    runInAction(() => rewardBadgeBox.set(value));
+  },
   startRewardCenter: null,
   showPopupDialogs: null,
   startHealthTimer: null,
@@ -91,6 +107,7 @@ export const mainPageServices: MainPageServices = {
   setTargetActivityId: null,
   showFirstDayDepositDialog: null,
   enterGame: null,
+  loadTabPages: null,
 };
 
 /**

@@ -41,6 +41,9 @@ export async function openTestRouteFromHash(): Promise<void> {
   if (name !== MAIN_TEST_LINK) firstContent.mark();
   if (name === MAIN_TEST_LINK) {
     await chooseWebHost();
+    // As the launch does: the main page's own read of the configuration comes after the home's
+    // first content, and the home's pictures need its image host.
+    await SystemResposity.getConfig();
     void navigation.clearAndPush(AppRoutes.main);
     return;
   }

@@ -43,6 +43,15 @@ export class AppColor {
   static get colorRedTxt(): string {
     return themed('colorRedTxt');
   }
+  static get colorTextGain(): string {
+    return themed('colorTextGain');
+  }
+  static get colorTextLoss(): string {
+    return themed('colorTextLoss');
+  }
+  static get colorTextPending(): string {
+    return themed('colorTextPending');
+  }
   static get colorTextGreen(): string {
     return themed('colorTextGreen');
   }

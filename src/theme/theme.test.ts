@@ -40,10 +40,10 @@ function controller(stored?: unknown) {
 }
 
 describe('colour tables', () => {
-  it('hold 43 light and 33 dark entries, 41 theme colours and 72 fixed ones', () => {
+  it('hold 43 light and 33 dark entries, 44 theme colours and 72 fixed ones', () => {
     expect(Object.keys(LightColors)).toHaveLength(43);
     expect(Object.keys(DarkColors)).toHaveLength(33);
-    expect(Object.keys(THEME_COLORS)).toHaveLength(41);
+    expect(Object.keys(THEME_COLORS)).toHaveLength(44);
     expect(Object.keys(FIXED_COLORS)).toHaveLength(72);
   });
 
@@ -111,7 +111,7 @@ describe('theme colours follow the theme type', () => {
 
   it.each<[ThemeColorName, number, number]>([
     ['colorTextLv1', 0xff0d2245, 0xffffffff],
-    ['colorTextPrimary', 0xff025be8, 0xff5597ff],
+    ['colorTextPrimary', 0xff025be8, 0xff6aa5ff],
     ['colorBgWhiteLv2', 0xffffffff, 0xff0b283a],
     ['colorBgGrayLv1', 0xfff6f7f8, 0xff081f2d],
     ['colorSpaceGap', 0xfff1f1f1, 0xff071a26],

@@ -7,12 +7,19 @@ export const THEME_COLORS = Object.freeze({
   colorTextLv2: [L.subtitleTextLv2, D.subtitleTextLv2],
   colorTextLv3: [L.hintTextLv3, D.hintTextLv3],
   colorTextLv4: [L.hintTextLv4, D.hintTextLv4],
-  colorTextPrimary: [L.themeTextPrimary, 0xff5597ff],
+  // The dark member reads 4.5:1 on every dark card, the grey-blue one (#14384D) too.
+  colorTextPrimary: [L.themeTextPrimary, 0xff6aa5ff],
   colorTextWhiteLv1: [L.primaryTextWhiteLv1, 0xffffffff],
   colorRedTxt: [L.redText, D.redText],
   colorTextGreen: [L.greenText, D.greenText],
   colorTextYellow: [L.huangseText, D.huangseText],
   colorTextBlueLv2: [L.textBlueLv2, D.textBlueLv2],
+  // Gains, losses and pending states written as small text on the record cards: the same hues as
+  // the green, red and orange marks, dark enough on the light cards and light enough on the dark
+  // ones to keep a 4.5:1 contrast.
+  colorTextGain: [0xff0f7b45, D.greenText],
+  colorTextLoss: [0xffcf1322, 0xffff7875],
+  colorTextPending: [0xffb54708, 0xffff9c6e],
   link: [L.link, D.link],
   colorSportsTextLv2: [L.subtitleSportsTextLv2, D.subtitleSportsTextLv2],
   colorSportsTextLv3: [L.hintSportsTextLv3, D.hintSportsTextLv3],

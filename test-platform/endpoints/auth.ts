@@ -31,6 +31,8 @@ import {
   FIXTURE_PHONE,
   FIXTURE_SAFE_ANSWER,
   FIXTURE_SMS_CODE,
+  SECOND_USER,
+  SECOND_USER_PASSWORD_DIGEST,
 } from '../fixtureUser.ts';
 import { memberState } from './memberState.ts';
 
@@ -245,6 +247,14 @@ export function register(platform: TestPlatform): void {
     const body = bodyOf(req);
     // The password set last (a reset changes it), as the member state keeps its digest.
     const passwordOk = body.password === memberState(platform).passwordDigest && !state().wrongPassword;
+    if (body.account === SECOND_USER.account && body.password === SECOND_USER_PASSWORD_DIGEST) {
+      // The second fixture user: a plain login on a trusted device, their own row and token.
+      const [row] = (await req.scenario.fixture<{ t: LoginRow[] }>(`users/${SECOND_USER.key}/user/loginV4`)).t;
+      live.makeLive(row.token);
+      live.loginAt = req.now();
+      req.note('login', { userId: row.userId, deviceValidateStatus: row.deviceValidateStatus, ifnew: row.ifnew });
+      return { body: { success: true, msg: 'success', code: 200, t: [row] } };
+    }
     if (body.account !== FIXTURE_ACCOUNT || !passwordOk) {
       req.note('login', 'refused');
       return refused('Incorrect account or password', 1001);

@@ -4,7 +4,7 @@
  * endpoints read the password set last without importing the member endpoints.
  */
 import type { TestPlatform } from '../endpointApi.ts';
-import { FIXTURE_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { FIXTURE_PASSWORD_DIGEST, SECOND_USER, SECOND_USER_PASSWORD_DIGEST } from '../fixtureUser.ts';
 
 export const MAIN_WALLET = 'CG';
 
@@ -28,13 +28,16 @@ export interface MemberState {
 
 export const INITIAL_BALANCES = Object.freeze({ main: 1520.75, vendors: Object.freeze({ PG: 300, JILI: 45.5 }) });
 
+/** The member state of the user the request acts for (the second fixture user's starts at theirs). */
 export function memberState(platform: TestPlatform): MemberState {
+  const second = platform.user() === SECOND_USER.key;
+  const balances = second ? SECOND_USER.balances : INITIAL_BALANCES;
   return platform.state<MemberState>('member', () => ({
-    main: INITIAL_BALANCES.main,
-    vendors: { ...INITIAL_BALANCES.vendors },
+    main: balances.main,
+    vendors: { ...balances.vendors },
     patches: {},
     detailPatches: {},
-    passwordDigest: FIXTURE_PASSWORD_DIGEST,
+    passwordDigest: second ? SECOND_USER_PASSWORD_DIGEST : FIXTURE_PASSWORD_DIGEST,
     fundPasswordDigest: null,
     exactBalance: null,
     balanceRecords: null,

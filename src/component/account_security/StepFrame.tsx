@@ -97,6 +97,21 @@ export interface StepButtonProps {
   'data-testid'?: string;
 }
 
+/**
+ * The props of a step's button that takes no tap while its request runs. It is marked, not
+ * disabled: a disabled button loses the keyboard focus, and after a failed step the next key
+ * press would only bring the focus back instead of trying again.
+ */
+export function busyButtonProps(busy: boolean | undefined, onTap: () => void) {
+  return {
+    'aria-busy': busy || undefined,
+    'aria-disabled': busy || undefined,
+    onClick: () => {
+      if (!busy) onTap();
+    },
+  };
+}
+
 /** The main button of a step: strong or pale blue; while its request runs it takes no tap. */
 export const StepButton = view('StepButton', function StepButton(props: StepButtonProps) {
   return (
@@ -104,10 +119,10 @@ export const StepButton = view('StepButton', function StepButton(props: StepButt
       type="button"
       className={styles.mainButton}
       data-active={props.active}
-      aria-busy={props.busy || undefined}
-      disabled={props.busy}
+      {...busyButtonProps(props.busy, props.onTap)}
+      // Pale while the step is not complete: announced as unavailable (a tap still says why).
+      aria-disabled={!props.active || props.busy || undefined}
       style={{ height: w(44), borderRadius: w(8), fontSize: sp(16), margin: `${w(24)} ${w(12)}` }}
-      onClick={props.onTap}
       data-testid={props['data-testid']}
     >
       {props.text}

@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountSecurityItem } from '#/constant/AccountSecurityItem';
 import { applyFormatters } from '#/component/base/textInputFormatters';
@@ -5,7 +7,7 @@ import { DialogUtil } from '#/component/dialog/authorization/captchaChoosers';
 import * as toast from '#/component/dialog/toast';
 import { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import { ApiResult } from '#/net/ApiResult';
-import { PasswordFilter, SingleRun, passwordFormatters, sendCodeAfterCaptcha, stepItemOf } from './index';
+import { PasswordFilter, SingleRun, StepButton, passwordFormatters, sendCodeAfterCaptcha, stepItemOf } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,6 +37,28 @@ describe('SingleRun', () => {
     expect(run.busy).toBe(false);
     expect(await run.run(() => 'next')).toBe('next');
     expect(calls).toEqual([]);
+  });
+});
+
+describe('StepButton', () => {
+  it('keeps the keyboard focus while its request runs, takes no tap then, and the next Enter tries again', async () => {
+    const onTap = vi.fn();
+    const keys = userEvent.setup();
+    const { rerender } = render(<StepButton text="Next" active busy={false} onTap={onTap} data-testid="next" />);
+    const button = screen.getByTestId('next');
+    button.focus();
+    await keys.keyboard('{Enter}');
+    rerender(<StepButton text="Next" active busy onTap={onTap} data-testid="next" />);
+    expect(button).not.toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    await keys.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // The step failed: the button is free again and still holds the focus.
+    rerender(<StepButton text="Next" active busy={false} onTap={onTap} data-testid="next" />);
+    expect(document.activeElement).toBe(button);
+    await keys.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

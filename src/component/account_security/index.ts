@@ -1,6 +1,6 @@
 export { PasswordField, PasswordFilter, passwordFormatters, type PasswordFieldProps } from './PasswordField';
 export { VerificationCodeRow, sendCodeAfterCaptcha, type VerificationCodeRowProps } from './VerificationCodeRow';
-export { StepFrame, HelpLine, StepButton, type HelpSpan, type StepFrameProps } from './StepFrame';
+export { StepFrame, HelpLine, StepButton, busyButtonProps, type HelpSpan, type StepFrameProps } from './StepFrame';
 export { SingleRun } from './SingleRun';
 export {
   stepItemOf,

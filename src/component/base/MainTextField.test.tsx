@@ -8,6 +8,7 @@ import { closeAll, configureStorage } from '#/storage/store';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { themeController } from '#/theme/ThemeController';
 import { ASSETS } from '#/component/assets';
+import { Strings } from '#/generated/Strings';
 import {
   MainTextField,
   TextFieldBorderType,
@@ -111,6 +112,50 @@ describe('MainTextField filters', () => {
     fireEvent.compositionEnd(field);
     expect(controller.text).toBe('abc');
     expect(field.value).toBe('abc');
+  });
+});
+
+describe('MainTextField money mode', () => {
+  const money = { prefix: '₱' };
+
+  it.each<[string, string, string, string | null, string[]]>([
+    ['1234 grouped as typed', '1234', '₱1,234', null, ['₱1', '₱12', '₱123', '₱1,234']],
+    ['15000', '15000', '₱15,000', null, ['₱1', '₱15', '₱150', '₱1,500', '₱15,000']],
+    ['99.99 keeps "₱99." and says why', '99.99', '₱99.', Strings.moneyWholePesos, ['₱9', '₱99', '₱99.']],
+    ['1e9 stops at the exponent', '1e9', '₱1', Strings.moneyDigitsOnly, ['₱1']],
+    ['-500 takes nothing', '-500', '', Strings.moneyDigitsOnly, []],
+  ])('%s', async (_name, typed, shown, hint, changes) => {
+    const user = userEvent.setup();
+    const { controller, field, onChanged } = renderField({ money });
+    await user.type(field, typed);
+    expect([field.value, controller.text]).toEqual([shown, shown]);
+    expect(screen.queryByTestId('text-field-refusal')?.textContent ?? null).toBe(hint);
+    expect(onChanged.mock.calls.map((call) => call[0])).toEqual(changes);
+  });
+
+  it('a backspace answers the hint; the next digits go in again', async () => {
+    const user = userEvent.setup();
+    const { field } = renderField({ money });
+    await user.type(field, '12a3');
+    expect(field.value).toBe('₱12');
+    await user.type(field, '{Backspace}45');
+    expect(field.value).toBe('₱145');
+    expect(screen.queryByTestId('text-field-refusal')).toBeNull();
+  });
+
+  it('a text the controller writes is shown formatted, and onChanged hears only the user', () => {
+    const { controller, field, onChanged } = renderField({ money });
+    act(() => controller.setText('₱2500'));
+    expect(field.value).toBe('₱2,500');
+    expect(controller.text).toBe('₱2,500');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('maxLength counts the shown text, sign and commas included', async () => {
+    const user = userEvent.setup();
+    const { field } = renderField({ money, maxLength: 8 }, '');
+    await user.type(field, '12345678');
+    expect(field.value).toBe('₱123,456');
   });
 });
 

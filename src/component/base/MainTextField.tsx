@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -16,12 +17,15 @@ import type { FocusNode, TextEditingController } from './TextEditingController';
 import {
   LengthLimitingTextInputFormatter,
   applyFormatters,
+  characterLength,
   onlyLetterAndDigitFormatters,
   onlyNumberFormatters,
   type TextInputFormatter,
 } from './textInputFormatters';
+import { NumericFormat, type NumberFormatValues, type SourceInfo } from 'react-number-format';
 import styles from './MainTextField.module.css';
 import { view } from '#/framework';
+import { judgeMoneyEdit, WHOLE_FIELD_ZEROS, type MoneyFieldOptions, type MoneyRefusal } from './moneyInput';
 
 /** Outline box or underline. */
 export const TextFieldBorderType = {
@@ -101,6 +105,12 @@ export interface MainTextFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** Hard limit on the number of characters, without a counter. */
   maxLength?: number;
+  /**
+   * An amount field: the amount is shown with its sign and grouping as typed, key by key, the caret
+   * staying after the digit it followed; text that is no plain amount is refused with a hint under
+   * the field. The filter flags and `inputFormatters` are ignored; `maxLength` counts the shown text.
+   */
+  money?: MoneyFieldOptions;
   multiLine?: boolean;
   maxLines?: number;
   /** Font size in design font units. */
@@ -127,6 +137,8 @@ export interface MainTextFieldProps {
   /** Border line width in CSS pixels. */
   borderWidth?: number;
   borderRadius?: number;
+  /** The field's name for screen readers where no hint or label on screen names it. */
+  'aria-label'?: string;
   'data-testid'?: string;
 }
 
@@ -172,6 +184,15 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
   const text = controller.text;
   const formatters = effectiveFormatters(props);
   const focusNode = props.focusNode;
+  const money = props.money;
+  const moneyOptions = useRef(money);
+  moneyOptions.current = money;
+  const [refusal, setRefusal] = useState<MoneyRefusal | null>(null);
+  const refused = useRef<MoneyRefusal | null>(null);
+  const refuse = useCallback((reason: MoneyRefusal | null) => {
+    refused.current = reason;
+    setRefusal(reason);
+  }, []);
 
   // One callback per focus node: a new one each render would make React detach the field
   // (attach(null) clears the focus flag) on every keystroke while it keeps the focus.
@@ -182,6 +203,55 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     },
     [focusNode],
   );
+
+  // A money field judges each insertion on the browser's own input event, before anything
+  // changes, so a refused edit leaves the text and the caret as they were. See "Refused amount
+  // text" in docs/decisions.md: after a refusal the field takes no more insertions until the user
+  // deletes (or the text is set from outside), so "1e9" typed key by key never becomes 19.
+  const isMoney = money !== undefined;
+  useEffect(() => {
+    const field = fieldRef.current;
+    if (!isMoney || !(field instanceof HTMLInputElement)) return;
+    const onBeforeInput = (event: InputEvent) => {
+      const options = moneyOptions.current;
+      if (options === undefined) return;
+      if (event.inputType.startsWith('delete')) {
+        refuse(null);
+        return;
+      }
+      if (!MONEY_INSERTS.has(event.inputType)) return;
+      if (refused.current !== null) {
+        event.preventDefault();
+        return;
+      }
+      const inserted = event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
+      const start = field.selectionStart ?? field.value.length;
+      const verdict = judgeMoneyEdit(field.value, start, field.selectionEnd ?? start, inserted, options);
+      if (verdict.kind === 'take') return;
+      event.preventDefault();
+      if (verdict.kind === 'refuse') refuse(verdict.reason);
+      else if (verdict.kind === 'insert') insertByHand(field, verdict.text, verdict.start, verdict.end);
+    };
+    // A backspace on an empty field deletes nothing, yet it is the user's answer to the hint.
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Backspace' || event.key === 'Delete') refuse(null);
+    };
+    field.addEventListener('beforeinput', onBeforeInput);
+    field.addEventListener('keydown', onKeyDown);
+    return () => {
+      field.removeEventListener('beforeinput', onBeforeInput);
+      field.removeEventListener('keydown', onKeyDown);
+    };
+  }, [isMoney, refuse]);
+
+  /** A money field's edit as the formatter shows it; the caller hears only of the user's edits. */
+  const onMoneyChange = (values: NumberFormatValues, info: SourceInfo) => {
+    refuse(null);
+    const next = values.formattedValue;
+    if (next === controller.text) return;
+    controller.setText(next);
+    if (String(info.source) === 'event') props.onChanged?.(next);
+  };
 
   // Put the caret back where the edit left it once the filtered text is shown.
   useLayoutEffect(() => {
@@ -248,7 +318,8 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     lastCaret.current = event.currentTarget.selectionStart ?? 0;
   };
 
-  const error = props.errorText !== undefined && props.errorText !== null;
+  const errorText = refusal !== null ? refusalHint(refusal) : props.errorText;
+  const error = errorText !== undefined && errorText !== null;
   const borderColor =
     error && showErrorBorder ? 'var(--app-colorRedTxt)' : (props.borderColor ?? 'var(--app-input-border, transparent)');
   const border = `${borderWidth}px solid ${borderColor}`;
@@ -298,6 +369,7 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     autoCapitalize: 'off',
     autoCorrect: 'on',
     'aria-invalid': error || undefined,
+    'aria-label': props['aria-label'],
     'data-testid': props['data-testid'],
     onChange,
     onKeyDown,
@@ -340,7 +412,9 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
               {props.prefixIcon}
             </span>
           ) : null}
-          {multiLine ? (
+          {money !== undefined && !multiLine ? (
+            <MoneyInput common={common} money={money} maxLength={props.maxLength} onChange={onMoneyChange} />
+          ) : multiLine ? (
             <textarea {...common} rows={1} />
           ) : (
             <input {...common} type={secureText && obscured ? 'password' : 'text'} />
@@ -353,10 +427,88 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
           </div>
         ) : null}
       </div>
-      {error ? <div className={styles.error}>{props.errorText}</div> : null}
+      {error ? (
+        <div className={styles.error} data-testid={refusal !== null ? 'text-field-refusal' : undefined}>
+          {errorText}
+        </div>
+      ) : null}
     </div>
   );
 });
+
+/** The insertions a money field judges; deletions and the input method's composing pass. */
+const MONEY_INSERTS = new Set(['insertText', 'insertFromPaste', 'insertFromDrop', 'insertReplacementText']);
+
+/**
+ * Puts `text` over `start`..`end` of the field as the browser would and reports it with the input
+ * event the formatter listens to, so it formats and places the caret as for a keystroke.
+ */
+function insertByHand(field: HTMLInputElement, text: string, start: number, end: number): void {
+  const next = field.value.slice(0, start) + text + field.value.slice(end);
+  // The prototype's setter, so that React sees the change as the browser's own.
+  const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  if (valueSetter) valueSetter.call(field, next);
+  else field.value = next;
+  field.setSelectionRange(start + text.length, start + text.length);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+function refusalHint(reason: MoneyRefusal): string {
+  switch (reason) {
+    case 'notAnAmount':
+      return Strings.moneyDigitsOnly;
+    case 'wholePesos':
+      return Strings.moneyWholePesos;
+    case 'tooManyDecimals':
+      return Strings.moneyTwoDecimals;
+  }
+}
+
+type CommonProps = Record<string, unknown> & { ref: (element: FieldElement | null) => void };
+
+/** The money field's input: react-number-format's with the field's own attributes and handlers. */
+const MoneyInput = view(
+  'MoneyInput',
+  function MoneyInput({
+    common,
+    money,
+    maxLength,
+    onChange,
+  }: {
+    common: CommonProps;
+    money: MoneyFieldOptions;
+    maxLength: number | undefined;
+    onChange: (values: NumberFormatValues, info: SourceInfo) => void;
+  }) {
+    // The field's own edit steps (filters, caret, composition) are the formatter's here.
+    const {
+      ref,
+      value,
+      onChange: _onChange,
+      onSelect: _onSelect,
+      onKeyUp: _onKeyUp,
+      onCompositionStart: _start,
+      onCompositionEnd: _end,
+      ...attributes
+    } = common;
+    return (
+      <NumericFormat
+        {...attributes}
+        type="text"
+        getInputRef={ref}
+        value={value as string}
+        valueIsNumericString={false}
+        prefix={money.prefix ?? ''}
+        thousandSeparator={money.grouping === false ? false : ','}
+        decimalScale={Math.max(money.decimals ?? 0, WHOLE_FIELD_ZEROS)}
+        allowNegative={false}
+        allowedDecimalSeparators={['.']}
+        isAllowed={(values) => maxLength === undefined || characterLength(values.formattedValue) <= maxLength}
+        onValueChange={onChange}
+      />
+    );
+  },
+);
 
 const EyeToggle = view(
   'EyeToggle',

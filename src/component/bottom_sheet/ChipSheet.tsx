@@ -74,7 +74,7 @@ function ChipSheetView<T extends Markable>(props: ChipSheetProps<T>) {
         <button
           type="button"
           className={styles.headerButton}
-          style={{ fontSize: sp(16), color: colorVar('colorButtonLv1') }}
+          style={{ fontSize: sp(16), color: colorVar('colorTextPrimary') }}
           data-testid="chip-sheet-confirm"
           onClick={confirm}
         >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { sp } from '#/theme/screenUtil';
 import { localizationLog } from '#/ground/logger';
 import {
@@ -160,79 +160,117 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
     'data-testid': props['data-testid'],
   } as const;
 
-  if (type === CommonButtonType.custom) {
-    return <div {...tapProps} className={`${styles.custom} ${props.className ?? ''}`} />;
-  }
-
-  const isIcon = type === CommonButtonType.icon;
-  const fill = isIcon ? TRANSPARENT : WHITE;
-  const mainAxisSize = props.mainAxisSize ?? MainAxisSize.max;
-  const boxStyle: CSSProperties = {
-    // The defaults are plain pixels, not design units; sizes callers give are design units.
-    margin: cssInsets(props.margin ?? '2px'),
-    padding: cssInsets(props.padding ?? '2px'),
-    width: cssLength(props.width ?? (isIcon ? '30px' : undefined)),
-    height: cssLength(props.height ?? (isIcon ? '30px' : '48px')),
-    border: props.border,
-    borderRadius: cssLength(cornerRadius(props.cornerType, props.radius)),
-    backgroundImage: linearGradient(props.begin ?? Alignment.topCenter, props.end ?? Alignment.bottomCenter, [
-      props.startColor ?? fill,
-      props.endColor ?? fill,
-    ]),
-    // Without a width, a row that takes all the room makes the box as wide as its parent allows.
-    display: props.width === undefined && mainAxisSize === MainAxisSize.min ? 'inline-flex' : 'flex',
-    ...constraintStyle(props.constraints),
-  };
-
+  if (type === CommonButtonType.custom) return <CustomBaseButton tap={tapProps} className={props.className} />;
   return (
-    <div {...tapProps} className={`${styles.box} ${props.className ?? ''}`} style={boxStyle} data-button-type={type}>
-      {buildContent(props, mainAxisSize)}
+    <BaseButton button={props} tap={tapProps}>
+      {buildContent(props)}
+    </BaseButton>
+  );
+});
+
+/** The tap side of a button's box: role, focus, the guarded tap and the names tests and readers use. */
+type TapProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
+
+/**
+ * The button box of every kind but `custom`: outer and inner space, size (48 high, or a 30 square
+ * for an icon, when not given), constraints, border, corners and the gradient of the two colours
+ * (white, or transparent for an icon, when absent), around the content. The whole box takes the tap.
+ */
+export const BaseButton = view(
+  'BaseButton',
+  function BaseButton({ button, tap, children }: { button: CommonButtonProps; tap: TapProps; children: ReactNode }) {
+    const isIcon = button.type === CommonButtonType.icon;
+    const fill = isIcon ? TRANSPARENT : WHITE;
+    const mainAxisSize = button.mainAxisSize ?? MainAxisSize.max;
+    const boxStyle: CSSProperties = {
+      // The defaults are plain pixels, not design units; sizes callers give are design units.
+      margin: cssInsets(button.margin ?? '2px'),
+      padding: cssInsets(button.padding ?? '2px'),
+      width: cssLength(button.width ?? (isIcon ? '30px' : undefined)),
+      height: cssLength(button.height ?? (isIcon ? '30px' : '48px')),
+      border: button.border,
+      borderRadius: cssLength(cornerRadius(button.cornerType, button.radius)),
+      backgroundImage: linearGradient(button.begin ?? Alignment.topCenter, button.end ?? Alignment.bottomCenter, [
+        button.startColor ?? fill,
+        button.endColor ?? fill,
+      ]),
+      // Without a width, a row that takes all the room makes the box as wide as its parent allows.
+      display: button.width === undefined && mainAxisSize === MainAxisSize.min ? 'inline-flex' : 'flex',
+      ...constraintStyle(button.constraints),
+    };
+    return (
+      <div
+        {...tap}
+        className={`${styles.box} ${button.className ?? ''}`}
+        style={boxStyle}
+        data-button-type={button.type}
+      >
+        {children}
+      </div>
+    );
+  },
+);
+
+/** The `text` and `text_icon` kinds: a row of the icon (with its gap) and the one-line label. */
+export const TextBaseButton = view(
+  'TextBaseButton',
+  function TextBaseButton({ button, withIcon }: { button: CommonButtonProps; withIcon: boolean }) {
+    const mainAxisSize = button.mainAxisSize ?? MainAxisSize.max;
+    const rowStyle: CSSProperties = {
+      justifyContent: justifyContent(button.mainAxisAlignment ?? MainAxisAlignment.center),
+      width: mainAxisSize === MainAxisSize.max ? '100%' : undefined,
+    };
+    const hasIcon = withIcon && button.icon !== undefined && button.icon !== null;
+    return (
+      <div className={styles.row} style={rowStyle}>
+        {hasIcon ? button.icon : null}
+        {hasIcon ? <span className={styles.gap} style={{ width: cssLength(button.iconSpace ?? '4px') }} /> : null}
+        <span className={styles.label} style={{ ...DEFAULT_TEXT_STYLE, ...button.textStyle }}>
+          {button.text ?? ''}
+        </span>
+      </div>
+    );
+  },
+);
+
+/** The `icon` kind: the icon alone (nothing when absent). */
+export const IconBaseButton = view('IconBaseButton', function IconBaseButton({ icon }: { icon: ReactNode }) {
+  return <div className={styles.iconBox}>{icon ?? null}</div>;
+});
+
+/** The `layout` kind: a frame without content of its own. */
+export const LayoutBaseButton = view('LayoutBaseButton', function LayoutBaseButton() {
+  return (
+    <div className={styles.layout}>
+      <span />
+      <span className={styles.layoutColumn}>
+        <span />
+        <span />
+        <span />
+      </span>
+      <span />
     </div>
   );
 });
 
-function buildContent(props: CommonButtonProps, mainAxisSize: MainAxisSize): ReactNode {
-  const rowStyle: CSSProperties = {
-    justifyContent: justifyContent(props.mainAxisAlignment ?? MainAxisAlignment.center),
-    width: mainAxisSize === MainAxisSize.max ? '100%' : undefined,
-  };
-  const label = (
-    <span className={styles.label} style={{ ...DEFAULT_TEXT_STYLE, ...props.textStyle }}>
-      {props.text ?? ''}
-    </span>
-  );
+/** The `custom` kind: an undecorated, empty tap area that fills the room its parent gives it. */
+export const CustomBaseButton = view(
+  'CustomBaseButton',
+  function CustomBaseButton({ tap, className }: { tap: TapProps; className: string | undefined }) {
+    return <div {...tap} className={`${styles.custom} ${className ?? ''}`} />;
+  },
+);
+
+function buildContent(props: CommonButtonProps): ReactNode {
   switch (props.type) {
     case CommonButtonType.text:
-      return (
-        <div className={styles.row} style={rowStyle}>
-          {label}
-        </div>
-      );
-    case CommonButtonType.text_icon: {
-      const hasIcon = props.icon !== undefined && props.icon !== null;
-      return (
-        <div className={styles.row} style={rowStyle}>
-          {hasIcon ? props.icon : null}
-          {hasIcon ? <span className={styles.gap} style={{ width: cssLength(props.iconSpace ?? '4px') }} /> : null}
-          {label}
-        </div>
-      );
-    }
+      return <TextBaseButton button={props} withIcon={false} />;
+    case CommonButtonType.text_icon:
+      return <TextBaseButton button={props} withIcon />;
     case CommonButtonType.icon:
-      return <div className={styles.iconBox}>{props.icon ?? null}</div>;
+      return <IconBaseButton icon={props.icon} />;
     case CommonButtonType.layout:
-      // A frame without content of its own.
-      return (
-        <div className={styles.layout}>
-          <span />
-          <span className={styles.layoutColumn}>
-            <span />
-            <span />
-            <span />
-          </span>
-          <span />
-        </div>
-      );
+      return <LayoutBaseButton />;
     default:
       return null;
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/component/assets';
+import { assetUrl, autoThemeImage } from '#/component/assets';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { DateFormatUtil } from '#/ground/DateFormatUtil';
@@ -26,8 +26,8 @@ export interface CouponCardHalvesProps {
  * unticked grounds, split by a dashed divider.
  */
 export const CouponCardHalves = view('CouponCardHalves', function CouponCardHalves(props: CouponCardHalvesProps) {
-  const left = assetUrl(props.ticked ? LEFT_BG_TICKED : LEFT_BG);
-  const right = assetUrl(props.ticked ? RIGHT_BG_TICKED : RIGHT_BG);
+  const left = assetUrl(autoThemeImage(props.ticked ? LEFT_BG_TICKED : LEFT_BG));
+  const right = assetUrl(autoThemeImage(props.ticked ? RIGHT_BG_TICKED : RIGHT_BG));
   return (
     <div className={styles.card} data-testid={props.testId} data-ticked={props.ticked}>
       <div className={styles.left} style={{ backgroundImage: left ? `url("${left}")` : undefined }}>

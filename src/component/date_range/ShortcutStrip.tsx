@@ -1,6 +1,7 @@
 import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { tr } from '#/ground/localization/translations';
+import { Strings } from '#/generated/Strings';
 import { RangeShortcut } from './RangePolicy';
 import styles from './DateRange.module.css';
 
@@ -27,7 +28,7 @@ export const ShortcutStrip = view('ShortcutStrip', function ShortcutStrip({ sele
       role="tab"
       className={styles.tab}
       aria-selected={selected === shortcut}
-      aria-label={text === '' ? undefined : text}
+      aria-label={text === '' ? Strings.a11yCustomRange : text}
       data-testid={`shortcut-${shortcut}`}
       onClick={() => shortcut !== selected && onChange(shortcut)}
       style={{ padding: `0 ${w(shortcut === RangeShortcut.none ? 6 : 8)}`, fontSize: sp(14) }}

@@ -25,7 +25,8 @@ export const OptionMenuField = view(
         type="button"
         className={styles.field}
         style={{ height: w(44), padding: `0 ${w(12)}`, borderRadius: w(8), fontSize: sp(14) }}
-        aria-label={props['aria-label']}
+        // The field's name, then the chosen text it shows (what a voice user reads off the screen).
+        aria-label={props.text === '' ? props['aria-label'] : `${props['aria-label']}: ${props.text}`}
         aria-expanded={props.open}
         aria-haspopup="listbox"
         data-testid={props['data-testid']}

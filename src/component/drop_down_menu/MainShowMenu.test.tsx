@@ -57,4 +57,14 @@ describe('MainShowMenu', () => {
       expect(screen.queryByTestId('main-show-menu')).toBeNull();
     },
   );
+
+  it('names the menu and its overlay by its label, for assistive technology', async () => {
+    await act(
+      async () =>
+        void new MainShowMenu(anchor, navigator).showCustomMenu('#fff', items, vi.fn(), { label: 'Languages' }),
+    );
+    expect(screen.getByRole('dialog', { name: 'Languages' })).toContainElement(
+      screen.getByRole('menu', { name: 'Languages' }),
+    );
+  });
 });

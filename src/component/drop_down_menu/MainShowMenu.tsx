@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { px, sp } from '#/theme/screenUtil';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
-import { navigation, type StackNavigator } from '#/framework/navigation';
+import { navigation, useOverlayTitleId, type StackNavigator } from '#/framework/navigation';
 import { colorVar } from '#/theme/cssVariables';
 import styles from './MainShowMenu.module.css';
 
@@ -74,13 +74,16 @@ interface MenuViewProps<T> {
   className: string;
   /** The anchor's top edge: a menu that does not fit below it goes above it. */
   anchorTop: number;
+  /** What the menu offers, for assistive technology (it also names the overlay). */
+  label?: string;
 }
 
 /** Space kept between a menu and the edges of the screen, CSS pixels. */
 const SCREEN_MARGIN = 8;
 
-function MenuView<T>({ items, style, className, anchorTop }: MenuViewProps<T>) {
+function MenuView<T>({ items, style, className, anchorTop, label }: MenuViewProps<T>) {
   const handle = useDialogHandle();
+  const titleId = useOverlayTitleId();
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   // Kept inside the screen: moved above the anchor, or left, when it would leave it.
@@ -106,6 +109,8 @@ function MenuView<T>({ items, style, className, anchorTop }: MenuViewProps<T>) {
     <div
       ref={menu}
       role="menu"
+      id={label === undefined ? undefined : titleId}
+      aria-label={label}
       className={className}
       style={{ ...style, ...place, visibility: place ? 'visible' : 'hidden' }}
       data-testid="main-show-menu"
@@ -133,7 +138,7 @@ export class MainShowMenu extends BaseShowMenu {
     color: string,
     items: readonly MenuItem<T>[],
     onSelected: (value: T) => void,
-    options: { constraints?: MenuConstraints } = {},
+    options: { constraints?: MenuConstraints; label?: string } = {},
   ): Promise<void> {
     const position = await this.getPosition();
     const c = options.constraints;
@@ -146,7 +151,7 @@ export class MainShowMenu extends BaseShowMenu {
       background: color,
       borderRadius: `calc(8 * var(--sp))`,
     };
-    await this.#open(items, onSelected, style, styles.menu, this.#anchorTop());
+    await this.#open(items, onSelected, style, styles.menu, this.#anchorTop(), options.label);
   }
 
   /** A list right under the anchor with a thin border, scrolling past 160 units. */
@@ -181,10 +186,11 @@ export class MainShowMenu extends BaseShowMenu {
     style: CSSProperties & { left: number; top: number },
     className: string,
     anchorTop: number,
+    label?: string,
   ): Promise<void> {
     const chosen = await this.navigator.showOverlay<{ value: T }>(
       'menu',
-      () => <MenuView items={items} style={style} className={className} anchorTop={anchorTop} />,
+      () => <MenuView items={items} style={style} className={className} anchorTop={anchorTop} label={label} />,
       { dismissible: true },
     );
     if (chosen !== undefined) onSelected(chosen.value);

@@ -65,7 +65,7 @@ const GameItem = view('GameItem', function GameItem({ game, props }: { game: Tav
         })}
       </span>
       {props.showGameName && (
-        <span className={styles.name} style={{ fontSize: sp(10), color: colorVar('colorButtonLv1') }}>
+        <span className={styles.name} style={{ fontSize: sp(10), color: colorVar('colorTextPrimary') }}>
           {game.gameName}
         </span>
       )}

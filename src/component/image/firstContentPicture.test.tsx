@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstContent } from '#/ground/firstContent';
-import { firstContentPicture } from './firstContentPicture';
+import { view } from '#/framework';
+import { firstContentPicture, useMarkFirstContent } from './firstContentPicture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,5 +22,20 @@ describe('firstContentPicture', () => {
     if (event === 'load') fireEvent.load(img);
     else fireEvent.error(img);
     expect(mark).toHaveBeenCalledTimes(marks);
+  });
+});
+
+describe('useMarkFirstContent', () => {
+  const Section = view('TestFirstSection', function TestFirstSection({ shown }: { shown: boolean }) {
+    useMarkFirstContent(shown);
+    return null;
+  });
+
+  it('a first screen without a banner marks the first content once its first section shows, not before', () => {
+    const mark = vi.spyOn(firstContent, 'mark').mockImplementation(() => {});
+    const { rerender } = render(<Section shown={false} />);
+    expect(mark).not.toHaveBeenCalled();
+    rerender(<Section shown />);
+    expect(mark).toHaveBeenCalledTimes(1);
   });
 });

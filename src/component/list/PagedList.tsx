@@ -373,6 +373,8 @@ function PagedListBody<T>({
     <div
       ref={scroller}
       className={styles.scroller}
+      // Reachable by keyboard, so a list of plain rows can be scrolled without a pointer.
+      tabIndex={0}
       data-testid={testId}
       data-status={controller.status}
       data-rows={controller.rows.length}

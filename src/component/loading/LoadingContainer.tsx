@@ -33,7 +33,7 @@ export const PageLoadingAnimation = view('PageLoadingAnimation', function PageLo
       {url ? (
         <SinglePlaySVGA assetName={url} width={70} height={70} spinnerOnFailure />
       ) : (
-        <span className={styles.spinner} role="progressbar" />
+        <span className={styles.spinner} role="progressbar" aria-label={Strings.P452} />
       )}
     </div>
   );

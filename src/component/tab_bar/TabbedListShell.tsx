@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent }
 import { reaction } from 'mobx';
 import { ShownScope, view } from '#/framework';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
+import { colorVar } from '#/theme/cssVariables';
 import { MainTabBar, type TabTextStyle } from './MainTabBar';
 import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
@@ -158,7 +159,12 @@ export const TabbedListShell = view(
               labelPadding: { left: 8, right: 8 },
               indicatorWeight: 0,
               selectTextStyle: barStyle?.selected ?? { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
-              unSelectTextStyle: barStyle?.unselected ?? { color: '#8A94A6', fontSize: 14, fontWeight: 400 },
+              // Text colours that read: the theme's third text grey, legible on the bar in both themes.
+              unSelectTextStyle: barStyle?.unselected ?? {
+                color: colorVar('colorTextLv3'),
+                fontSize: 14,
+                fontWeight: 400,
+              },
               'data-testid': `${testId}-bar`,
             })}
           </div>

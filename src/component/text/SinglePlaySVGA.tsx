@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Strings } from '#/generated/Strings';
 import { localizationLog } from '#/ground/logger';
 import { defaultFileCache } from '#/platform/fileCache';
 import { assetUrl } from '#/component/assets';
@@ -145,7 +146,9 @@ export const SinglePlaySVGA = view(
           className={styles.player}
           style={{ visibility: state === 'playing' ? 'visible' : 'hidden' }}
         />
-        {state === 'failed' && spinnerOnFailure ? <span className={styles.spinner} role="progressbar" /> : null}
+        {state === 'failed' && spinnerOnFailure ? (
+          <span className={styles.spinner} role="progressbar" aria-label={Strings.P452} />
+        ) : null}
       </div>
     );
   },

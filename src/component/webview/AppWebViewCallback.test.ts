@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/ground/logger';
-import { AppWebViewCallback, BridgeAudit, type AppWebViewHost } from './AppWebViewCallback';
+import { AppWebViewCallback, BridgeAudit, type AppWebViewState } from './AppWebViewCallback';
 import type { WebViewDriver } from './WebViewDriver';
 import { frameAllowList, grantedResources, isStepFinish, navigationDecision } from './webViewRules';
 
@@ -32,7 +32,7 @@ function setup() {
     onWebViewCreated: vi.fn(),
     onProgressChanged: vi.fn(),
     endRefresh: vi.fn(),
-  } satisfies AppWebViewHost;
+  } satisfies AppWebViewState;
   const core = new AppWebViewCallback(host, driver);
   return { driver, host, core };
 }

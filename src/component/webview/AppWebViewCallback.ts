@@ -78,8 +78,8 @@ export class AppWebViewController {
   }
 }
 
-/** What the event core needs of the component that holds it. */
-export interface AppWebViewHost {
+/** The state of the web view component that holds the event core, as the core sees it. */
+export interface AppWebViewState {
   /** Pages whose bridge calls, camera and microphone are admitted. */
   trusted(url: string): boolean;
   /** Goes back one route with a result (the "step=finish" close and the window close). */
@@ -115,10 +115,10 @@ export class AppWebViewCallback implements WebViewDriverEvents {
   isClosed = false;
   isFinished = false;
   readonly controller: AppWebViewController;
-  readonly #host: AppWebViewHost;
+  readonly #host: AppWebViewState;
   readonly #driver: WebViewDriver;
 
-  constructor(host: AppWebViewHost, driver: WebViewDriver) {
+  constructor(host: AppWebViewState, driver: WebViewDriver) {
     this.#host = host;
     this.#driver = driver;
     this.controller = new AppWebViewController(driver);
@@ -162,6 +162,7 @@ export class AppWebViewCallback implements WebViewDriverEvents {
     }
     const name = message.kind === 'call' ? String(message.name) : message.kind;
     if (!sender.ownFrame) return BridgeAudit.record({ name, reason: 'other frame', url: sender.url });
+    // Deliberate: **Only platform pages reach the bridge** (docs/decisions.md)
     if (!this.#host.trusted(sender.url)) return BridgeAudit.record({ name, reason: 'foreign page', url: sender.url });
     switch (message.kind) {
       case 'url':

@@ -4,6 +4,7 @@ import { StringExtensions } from '#/ground/extension/StringExtensions';
 
 /** Server HTML made safe to show: scripts, handlers and frames removed. */
 export function sanitizeServerHtml(html: string): string {
+  // Deliberate: **Server HTML is cleaned and boxed** (docs/decisions.md)
   return DOMPurify.sanitize(html, { FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'form'] });
 }
 

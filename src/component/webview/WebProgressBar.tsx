@@ -1,4 +1,5 @@
 import { view } from '#/framework';
+import { Strings } from '#/generated/Strings';
 import { w } from '#/theme/screenUtil';
 
 /** A thin load-progress bar over the top of a web view; nothing at 1.0. */
@@ -9,6 +10,7 @@ export const WebProgressBar = view(
     return (
       <div
         role="progressbar"
+        aria-label={Strings.P452}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(props.progress * 100)}

@@ -2,7 +2,7 @@ import { createContext, runInContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/ground/logger';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
-import { AppWebViewCallback, BridgeAudit, type AppWebViewHost } from './AppWebViewCallback';
+import { AppWebViewCallback, BridgeAudit, type AppWebViewState } from './AppWebViewCallback';
 import type { WebViewDriverEvents } from './WebViewDriver';
 import { isPlatformPage } from './webViewRules';
 
@@ -156,7 +156,7 @@ describe('the Android bridge: a page load token and the address', () => {
         controller.addJavaScriptHandler('toDeposit', { accepts: (args) => Array.isArray(args[0]), run }),
       onProgressChanged: vi.fn(),
       endRefresh: vi.fn(),
-    } satisfies AppWebViewHost;
+    } satisfies AppWebViewState;
     const driver = new InAppBrowserDriver();
     (globalThis as { window?: unknown }).window = { innerWidth: 390, innerHeight: 844, devicePixelRatio: 1 };
     const core = new AppWebViewCallback(host, driver);

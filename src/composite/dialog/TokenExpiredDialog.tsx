@@ -4,7 +4,7 @@ import { Strings } from '#/generated/Strings';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { loginOut } from '#/state/controller/UserController';
+import { loginOut, userController } from '#/state/controller/UserController';
 import { logger } from '#/ground/logger';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { DialogFrame, DialogTransition } from '#/component/dialog/DialogFrame';
@@ -20,8 +20,12 @@ async function logOutToMain(): Promise<void> {
   });
 }
 
-/** The content of the token-expired dialog: the tip icon, "P821" and one button, "B498". */
-export const TokenExpirdDialogContent = view('TokenExpirdDialogContent', () => (
+/**
+ * The content of the token-expired dialog: the tip icon, "P821" and one button, "B498". The button
+ * logs out only the session the dialog was opened for (`session`); once another session is held
+ * it only closes the dialog (row "**The expired session's button**").
+ */
+export const TokenExpirdDialogContent = view('TokenExpirdDialogContent', ({ session }: { session: number }) => (
   <CommonTipDialog
     dialogType={CommonTipDialogType.commonTip}
     tip={Strings.P821}
@@ -29,6 +33,10 @@ export const TokenExpirdDialogContent = view('TokenExpirdDialogContent', () => (
       {
         buttonText: Strings.B498,
         onTap: () => {
+          if (userController().sessionId !== session) {
+            TokenExpiredDialog.close();
+            return;
+          }
           logOutToMain().catch((error: unknown) => logger.error('TokenExpiredDialog: logout failed:', error));
         },
       },
@@ -47,6 +55,8 @@ export class TokenExpiredDialog {
   static #navigator: StackNavigator = navigation;
   static #handle: OverlayHandle | null = null;
   static #unsubscribe: (() => void) | null = null;
+  /** The session that expired: the one the button may log out. */
+  static #session = 0;
 
   /** True while the dialog is on the stack. */
   static get isShowing(): boolean {
@@ -57,6 +67,7 @@ export class TokenExpiredDialog {
   static show(navigator: StackNavigator = navigation): void {
     if (TokenExpiredDialog.isShowing) return;
     TokenExpiredDialog.#navigator = navigator;
+    TokenExpiredDialog.#session = userController().sessionId;
     TokenExpiredDialog.#open();
     TokenExpiredDialog.#unsubscribe ??= navigator.subscribe(TokenExpiredDialog.#onStackChange);
   }
@@ -75,7 +86,7 @@ export class TokenExpiredDialog {
       'dialog',
       () => (
         <DialogFrame transition={DialogTransition.fadeScale} durationMs={TRANSITION_MS}>
-          <TokenExpirdDialogContent />
+          <TokenExpirdDialogContent session={TokenExpiredDialog.#session} />
         </DialogFrame>
       ),
       { name: 'dialog_tokenExpired', dismissible: false, barrierColor: BARRIER },

@@ -51,7 +51,12 @@ describe('promoteNoticeText', () => {
     ['a missing message leaves out its dash', [notice('only the title', null)], 'only the title'],
     ['an empty title counts as missing', [notice('', 'message')], 'message'],
     ['a notice with neither adds nothing', [notice(null, null), notice('X', 'y')], 'X - y'],
-    ['line breaks are removed, the ends trimmed', [notice('\nNew\n\ngames', 'every\r\nday\n')], 'Newgames - everyday'],
+    [
+      'each run of line breaks becomes one space, the ends trimmed',
+      [notice('\nNew\n\ngames', 'every\r\nday\n')],
+      'New games - every day',
+    ],
+    ['a title and message of the word "null" stay as typed', [notice('null', 'x')], 'null - x'],
     ['no notices', [], ''],
   ])('%s', (_case, notices, expected) => {
     expect(promoteNoticeText(notices)).toBe(expected);
@@ -107,9 +112,9 @@ describe('the wallet notice line', () => {
     ['no notices: nothing at all', [], null],
     ['notices without text: nothing at all', [notice(null, '  ')], null],
     [
-      'line breaks removed, one line',
-      [notice('Rebate', 'Top up\r\nby Sunday\n!'), notice('Fast', 'Maya')],
-      'Rebate - Top upby Sunday!  Fast - Maya',
+      'line breaks turned to spaces, one line; a missing title leaves no "null"',
+      [notice('Rebate', 'Top up\r\nby Sunday\n!'), notice(null, 'Maya')],
+      'Rebate - Top up by Sunday !  Maya',
     ],
   ])('%s', (_, notices, text) => {
     render(<WalletNoticeMarquee notices={notices} />);

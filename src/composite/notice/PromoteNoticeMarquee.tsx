@@ -24,7 +24,9 @@ const present = (text: string | null): text is string => text !== null && text.t
 
 /**
  * The line the marquee scrolls: each notice as "title - message" followed by two spaces, a part
- * the notice lacks left out (with its dash); line breaks removed and the ends trimmed.
+ * the notice lacks left out (with its dash), never written as "null"; each run of line breaks
+ * becomes one space so the words on either side stay apart, and the ends are trimmed
+ * (**Notice line keeps words apart and writes no "null"**).
  */
 export function promoteNoticeText(notices: readonly PromoteNoticeRes[]): string {
   return notices
@@ -33,7 +35,7 @@ export function promoteNoticeText(notices: readonly PromoteNoticeRes[]): string 
       return parts.length === 0 ? '' : `${parts.join(' - ')}  `;
     })
     .join('')
-    .replace(/[\r\n]+/g, '')
+    .replace(/[\r\n]+/g, ' ')
     .trim();
 }
 

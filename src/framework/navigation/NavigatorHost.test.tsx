@@ -196,6 +196,58 @@ describe('overlays for the keyboard and screen readers', () => {
     expect(opener).toHaveFocus();
   });
 
+  it.each([
+    [
+      'its first heading',
+      () => (
+        <div>
+          <button type="button">Close</button>
+          <h3>Rules</h3>
+          <p>Play daily.</p>
+        </div>
+      ),
+      'Rules',
+    ],
+    [
+      'its first text outside its controls',
+      () => (
+        <div>
+          <button type="button">OK</button>
+          <span> Bonus won </span>
+        </div>
+      ),
+      'Bonus won',
+    ],
+    [
+      'its picture when it shows no text',
+      () => (
+        <div>
+          <img alt="Blind box" src="x.png" />
+          <button type="button" />
+        </div>
+      ),
+      'Blind box',
+    ],
+  ])('a dialog whose view marks no title is named by %s', (_, build, name) => {
+    const { navigator } = setup();
+    act(() => void navigator.showOverlay('sheet', build));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a dialog whose text comes later gets its name then', async () => {
+    const { navigator } = setup();
+    let fill: (text: string) => void = () => {};
+    function Later() {
+      const [text, setText] = useState('');
+      fill = setText;
+      return <div>{text === '' ? null : <span>{text}</span>}</div>;
+    }
+    act(() => void navigator.showOverlay('dialog', () => <Later />));
+    expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-label');
+    act(() => fill('Daily Rebate'));
+    expect(await screen.findByRole('dialog', { name: 'Daily Rebate' })).toBeInTheDocument();
+  });
+
   it('a dialog with a closing time stays for it, inert, then leaves; its result is there at once', async () => {
     vi.useFakeTimers();
     try {

@@ -130,10 +130,23 @@ const OverlayLayer = view(
   function OverlayLayer({ entry, covered, isTop, closing, navigator }: EntryLayerProps) {
     const panel = useRef<HTMLDivElement>(null);
     const titleId = `overlay-title-${entry.id}`;
+    // The title its view marks; else the dialog is named by its first heading or text (see `fallbackName`).
     const [labelled, setLabelled] = useState(false);
+    const [fallback, setFallback] = useState<string | undefined>(undefined);
 
     useLayoutEffect(() => {
-      setLabelled(document.getElementById(titleId) !== null);
+      const root = panel.current;
+      if (!root) return;
+      const name = () => {
+        const marked = document.getElementById(titleId) !== null;
+        setLabelled(marked);
+        setFallback(marked ? undefined : fallbackName(root));
+      };
+      name();
+      // Views fill in their texts after their data arrive (and again at a change of language).
+      const observer = new MutationObserver(name);
+      observer.observe(root, { subtree: true, childList: true, characterData: true });
+      return () => observer.disconnect();
     }, [titleId]);
 
     const returnFocus = useRef<Element | null>(null);
@@ -172,6 +185,7 @@ const OverlayLayer = view(
           role="dialog"
           aria-modal="true"
           aria-labelledby={labelled ? titleId : undefined}
+          aria-label={labelled ? undefined : fallback}
           tabIndex={-1}
           onClick={(event) => {
             if (event.target === event.currentTarget) onBarrier();
@@ -185,6 +199,25 @@ const OverlayLayer = view(
     );
   },
 );
+
+/**
+ * The name of an overlay whose view marks no title: its first heading, else its first text that
+ * is not a control's, else the first picture's description. Undefined when it shows none of them.
+ */
+function fallbackName(root: HTMLElement): string | undefined {
+  const heading = root.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent?.trim();
+  if (heading) return heading;
+  const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+    const text = node.textContent?.trim() ?? '';
+    const owner = node.parentElement;
+    if (text === '' || !owner) continue;
+    if (owner.closest('button, a, input, textarea, select, label, [role="button"], [aria-hidden="true"], [hidden]'))
+      continue;
+    return text.length > 80 ? `${text.slice(0, 80)}…` : text;
+  }
+  return root.querySelector('img[alt]:not([alt=""])')?.getAttribute('alt') ?? undefined;
+}
 
 /** Gives focus back to what had it before the overlay opened, if focus is still in the overlay (or nowhere). */
 function restoreFocus(target: Element | null, panel: HTMLElement | null): void {

@@ -49,11 +49,16 @@ export const memberApiAccountRows = {
   getUserBasicInfoSwitch: GET('/api/front/index/getUserBasicInfoSwitch', envelope(conv.bool), { lg: true }),
 
   // An explicit token reads another account's balance (the account merge); none adds no header here.
-  money: GET('/api/front/user/money', envelope(conv.num), {
+  // A plain read that the header, the balance cards and the main page ask for within one step:
+  // identical calls in flight join (the token is part of the key).
+  // Deliberate: **A balance as numeric text** (docs/decisions.md)
+  money: GET('/api/front/user/money', envelope(conv.numeric), {
     args: args<{ token?: string | null }>(),
     token: 'token',
+    join: true,
   }),
   allTransferOut: GET('/api/front/thirdapi/allTransferOut', envelope(conv.untyped)),
+  // Money moves are never joined: each transfer goes out on its own, even beside an identical one.
   thirdAutoTransferIn: POST('/api/front/thirdapi/autoTransfer', envelope(conv.untyped), withBody),
   moneyTransfer: POST('/api/front/thirdapi/transfer', envelope(conv.untyped), withBody),
 

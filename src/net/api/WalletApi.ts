@@ -27,12 +27,18 @@ export const walletApiRows = {
   // The envelope's "other" may carry "unpaid".
   getDailyConfig: GET('/api/front/userrech/v3/dailyConfig', envelope(conv.list(DailyConfigRes))),
   onlinePayCheck: POST('/api/front/userrech/v2/onlinepayAndroidAndIos', envelope(conv.untyped), withBody),
-  firstDepositDetail: POST('/api/front/activity/firstDepositDetail', envelope(conv.record(FirstDepositDetailRes))),
+  // A read (sent as POST), asked by the home's popups and the first-deposit floating ad at the
+  // start, side by side on a busy phone: identical calls in flight join.
+  firstDepositDetail: POST('/api/front/activity/firstDepositDetail', envelope(conv.record(FirstDepositDetailRes)), {
+    join: true,
+  }),
   firstDepositAfterDay: POST('/api/front/activity/getFirstDepositAfterDay', envelope(conv.bool)),
 
   // Withdraw.
   getUwCheck: GET('/api/front/userwithdraw/getUwCheck', envelope(conv.record(GetUwCheckRes))),
-  getUwPending: POST('/api/front/userwithdraw/getUwPending', envelope(conv.untyped)),
+  // A read of the withdrawals under way (sent as POST), asked by the my page and its balance card
+  // at once: identical calls in flight join.
+  getUwPending: POST('/api/front/userwithdraw/getUwPending', envelope(conv.untyped), { join: true }),
   addUserWithdraw: POST('/api/front/userwithdraw/add', envelope(conv.record(AddUserWithdrawRes)), withBody),
 
   // Withdraw accounts.

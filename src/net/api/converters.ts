@@ -15,6 +15,15 @@ const isNumber = (v: unknown) => typeof v === 'number';
 const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const isBool = (v: unknown) => typeof v === 'boolean';
 
+/** A number, or a text that reads as a finite number (a balance some servers send as "12.5"). */
+function numeric(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const text = typeof value === 'string' ? value.trim() : '';
+  const read = text === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(read)) throw new JsonReadError(`expected a number, got ${describeValue(value)}`);
+  return read;
+}
+
 function record<T>(reader: Reader<T>): Converter<T> {
   const read = readerOf(reader);
   return (value) => {
@@ -53,6 +62,8 @@ export const conv = {
   text: cast<string>('a text', isText),
   int: cast<number>('an integer', isInteger),
   num: cast<number>('a number', isNumber),
+  /** A number, also when it comes as numeric text. */
+  numeric,
   bool: cast<boolean>('true or false', isBool),
   /** A page of records. */
   page:

@@ -78,7 +78,10 @@ function jsonObjectOf(data: unknown): JsonObject {
 
 /** The answer is an envelope whose payload `convert` reads. */
 export function envelope<T>(convert: Converter<T>): AnswerReader<ApiResult<T>> {
-  return { kind: 'envelope', read: (data) => ApiResult.fromJson(jsonObjectOf(data), convert) };
+  return {
+    kind: 'envelope',
+    read: (data, response) => ApiResult.fromJson(jsonObjectOf(data), convert, response?.answeredStatus ?? 200),
+  };
 }
 
 /** The answer is no envelope: the whole body is one record. */

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
+import '#/net/requestConfig';
 import { netLog } from '#/ground/logger';
 import type { ResponseHandler } from './types';
 
@@ -13,7 +14,10 @@ export class Interceptor400or500 implements ResponseHandler {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     // Reached only by requests that accept every status (the configuration request).
-    if (readAsAnswer(response.status)) response.status = 200;
+    if (readAsAnswer(response.status)) {
+      response.answeredStatus = response.status;
+      response.status = 200;
+    }
     return response;
   }
 
@@ -21,6 +25,7 @@ export class Interceptor400or500 implements ResponseHandler {
     logFailure(error);
     const response = isAxiosError(error) ? error.response : undefined;
     if (!response || !readAsAnswer(response.status)) throw error;
+    response.answeredStatus = response.status;
     response.status = 200;
     if (typeof response.data === 'string') {
       try {

@@ -53,8 +53,13 @@ export class FeedbackResposity {
   }
 
   /** The thread's messages; empty after a failure, as for a thread without messages. */
-  static async queryFeedbackDetail(id: number | string): Promise<FeedbackDetailRes[]> {
-    return (await callApi(() => FeedbackResposity._feedbackApi.queryFeedbackDetail({ body: { id } }))).data ?? [];
+  /**
+   * One feedback's thread: the answer's entries (none: an empty list). A failed call answers null,
+   * so the page can tell it from a thread without entries (row "**A thread that fails to load**").
+   */
+  static async queryFeedbackDetail(id: number | string): Promise<FeedbackDetailRes[] | null> {
+    const result = await callApi(() => FeedbackResposity._feedbackApi.queryFeedbackDetail({ body: { id } }));
+    return result.success ? (result.data ?? []) : null;
   }
 
   static async replyFeedback(options: {

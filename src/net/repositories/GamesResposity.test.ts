@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { Controller } from '#/framework/Controller';
 import { registry } from '#/framework/Registry';
@@ -14,6 +14,7 @@ import { repositoryHarness, type RepositoryHarness } from '#/net/testing/reposit
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { ConfigStorage } from '#/storage/ConfigStorage';
 import { GamesResposity } from './GamesResposity';
 import { gameListHolders, type GamesTabGameLists } from './gameListHolders';
 
@@ -386,14 +387,32 @@ describe('answers and what is kept app-wide', () => {
     expect(global.gamesCollectNum.get('10231')).toBe('4');
   });
 
-  it('recent games: ids come from the codes; a failure leaves the list empty', async () => {
+  it('recent games: ids come from the codes; an answer without games empties the list', async () => {
     net.transport.answer(ok([{ id: 1, gameCode: 'KR-1', gameId: '' }]));
     const games = await GamesResposity.getRecentZaveZevor();
     expect(games?.[0].gameId).toBe('KR-1');
     expect(user.recentZaveZevor).toBe(games);
-    net.transport.answer({ status: 500, body: 'x' });
+    net.transport.answer(ok(null));
     expect(await GamesResposity.getRecentZaveZevor()).toBeNull();
     expect(user.recentZaveZevor).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a server error', () => net.transport.answer({ status: 500, body: 'x' })],
+    ['a refusal', () => net.transport.answer({ body: { success: false, code: 10030, msg: 'busy' } })],
+    [
+      'a dropped connection',
+      () =>
+        net.transport.answer(() => {
+          throw new Error('offline');
+        }),
+    ],
+  ])('recent games: %s is no answer and keeps the list held', async (_, fail) => {
+    net.transport.answer(ok([{ id: 1, gameCode: 'KR-1', gameId: '' }]));
+    const games = await GamesResposity.getRecentZaveZevor();
+    fail();
+    expect(await GamesResposity.getRecentZaveZevor()).toBeNull();
+    expect(user.recentZaveZevor).toBe(games);
   });
 
   it('new games are kept only from the home page load with games', async () => {
@@ -470,6 +489,35 @@ describe('home tab layout', () => {
     global.setHomeTabIndex(new Map());
     await GamesResposity.getHomeGameTabIndexOffline();
     expect([...global.homeTabIndex.keys()]).toEqual(['popular', 'casino']);
+  });
+
+  it.each([
+    ['the stored layout read finishes after the answer', ['server', 'offline'], ['popular', 'casino']],
+    ['the answer comes after the stored layout read', ['offline', 'server'], ['popular', 'casino']],
+  ])('the newest layout wins: %s', async (_, finishOrder, tabs) => {
+    let storedRead: (rows: GameTabIndex[]) => void = () => {};
+    vi.spyOn(ConfigStorage, 'getHomeTabsData').mockImplementation(() => new Promise((done) => (storedRead = done)));
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    net.transport.answer(async () => {
+      await answered;
+      return ok([{ typeCode: 'CASINO', state: 1 }]);
+    });
+    const offline = GamesResposity.getHomeGameTabIndexOffline();
+    const server = GamesResposity.getHomeGameTabIndex();
+    const finish = {
+      offline: async () => {
+        storedRead([row('SLOT'), row('PERYA')]);
+        await offline;
+      },
+      server: async () => {
+        answer();
+        await server;
+      },
+    };
+    for (const which of finishOrder) await finish[which as keyof typeof finish]();
+    expect([...global.homeTabIndex.keys()]).toEqual(tabs);
+    vi.restoreAllMocks();
   });
 });
 

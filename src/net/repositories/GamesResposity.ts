@@ -188,12 +188,17 @@ export class GamesResposity {
     return games;
   }
 
-  /** Recently played games, with each game's id taken from its code; written app-wide after every call. */
+  /**
+   * Recently played games, with each game's id taken from its code; written app-wide after every
+   * answer (an answer without games empties the list). A failed call is no answer: the list held
+   * stays as it is (row "**A failed call keeps the recent games**").
+   */
   static async getRecentZaveZevor(): Promise<Games | null> {
-    const games = (await callApi(() => GamesResposity._gamesApi.getRecentGames({ body: { device: 2 } }))).data;
+    const result = await callApi(() => GamesResposity._gamesApi.getRecentGames({ body: { device: 2 } }));
+    const games = result.data;
     GamesResposity.patchRecentGameId(games);
     netLog.debug(`getRecentZaveZevor = length=${games?.length ?? 0} first=${games?.[0]?.gameName ?? ''}`);
-    userController().setRecentlyZaveZevor(games ?? []);
+    if (result.success) userController().setRecentlyZaveZevor(games ?? []);
     return games;
   }
 
@@ -269,8 +274,9 @@ export class GamesResposity {
   /** Fetches the tab layout; a non-empty answer is stored and published. */
   static async getHomeGameTabIndex(options: { forceRefresh?: boolean } = {}): Promise<GameTabIndex[] | null> {
     const body = { imageType: 2 };
+    const ticket = ++GamesResposity.#tabLayoutTicket;
     const rows = (await callApi(() => GamesResposity._gamesApi.getHomeGameTabIndex({ body }))).data;
-    if (isNonEmpty(rows)) {
+    if (isNonEmpty(rows) && GamesResposity.#mayPublishTabLayout(ticket)) {
       ConfigStorage.saveHomeTabsData(rows.map((row) => row.toJson()));
       GamesResposity.onHomeTabIndex(rows, options.forceRefresh ?? false);
     }
@@ -279,9 +285,26 @@ export class GamesResposity {
 
   /** Publishes the stored layout (or the built-in one) without force. */
   static async getHomeGameTabIndexOffline(): Promise<GameTabIndex[]> {
+    const ticket = ++GamesResposity.#tabLayoutTicket;
     const rows = await ConfigStorage.getHomeTabsData();
-    if (rows.length > 0) GamesResposity.onHomeTabIndex(rows, false);
+    if (rows.length > 0 && GamesResposity.#mayPublishTabLayout(ticket)) GamesResposity.onHomeTabIndex(rows, false);
     return rows;
+  }
+
+  /** Each read of the tab layout (stored or fetched) draws a ticket when it starts. */
+  static #tabLayoutTicket = 0;
+  /** The ticket of the layout published last. */
+  static #publishedTabLayout = 0;
+
+  /**
+   * The newest layout wins: a read that finishes after a later-started one has published (the
+   * stored layout read after the server's answer, or an older request's answer) publishes nothing
+   * (row "**The newest home layout wins**").
+   */
+  static #mayPublishTabLayout(ticket: number): boolean {
+    if (ticket < GamesResposity.#publishedTabLayout) return false;
+    GamesResposity.#publishedTabLayout = ticket;
+    return true;
   }
 
   /**

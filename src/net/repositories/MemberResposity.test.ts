@@ -297,7 +297,7 @@ describe('answers on a network error', () => {
     expect(await MemberResposity.getUserBasicInfoSwitch()).toBe(false);
     expect(await MemberResposity.newRegisterReward()).toEqual([]);
     expect(await MemberResposity.money({ transOut: true })).toBe(false);
-    expect(await MemberResposity.allTransferOut()).toBe(false);
+    expect((await MemberResposity.allTransferOut()).success).toBe(false);
     expect(await MemberResposity.transferIn('PG')).toBe(false);
     expect(await MemberResposity.editNickName('n')).toBe(false);
     expect(await MemberResposity.editAvatar('p')).toBe(false);

@@ -216,10 +216,11 @@ export class MemberResposity {
     return true;
   }
 
-  static async allTransferOut(): Promise<boolean> {
+  /** Every vendor balance back into the main wallet; the whole envelope (an unclear answer is not a refusal). */
+  static async allTransferOut(): Promise<ApiResult<unknown>> {
     const result = await callApi(() => MemberResposity._memberApi.allTransferOut());
     logger.debug(`allTransferOut ${envelopeLine(result)}`);
-    return result.success;
+    return result;
   }
 
   /** The automatic transfer of the vendors' balances into the main wallet. */

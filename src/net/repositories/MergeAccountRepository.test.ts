@@ -18,6 +18,10 @@ describe('MergeAccountRepository', () => {
     [{ success: true, code: 200, t: 0 }, 0],
     [{ success: true, code: 200, t: null, rows: 12 }, 12],
     [{ success: true, code: 200, t: null }, null],
+    [{ success: true, code: 200, t: '12.5' }, 12.5],
+    [{ success: true, code: 200, t: ' 300 ' }, 300],
+    [{ success: true, code: 200, t: '12,5' }, null],
+    [{ success: true, code: 200, t: '' }, null],
     [{ success: false, code: 401, msg: 'Login expired' }, null],
   ])('the balance of %j is %j, asked with the account token', async (body, balance) => {
     net.transport.answer({ body });

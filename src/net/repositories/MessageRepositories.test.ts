@@ -147,10 +147,10 @@ describe('what they hand back', () => {
     expect(await FeedbackResposity.replyFeedback({ content: 'x', feedbackCode: 'F' })).toEqual(outcome);
   });
 
-  it('a thrown call: feedback (false, "Network Error"), the thread empty, the code envelope failed', async () => {
+  it('a thrown call: feedback (false, "Network Error"), no thread, the code envelope failed', async () => {
     offline();
     expect(await FeedbackResposity.submitFeedback('x', [])).toEqual({ ok: false, message: 'Network Error' });
-    expect(await FeedbackResposity.queryFeedbackDetail(1)).toEqual([]);
+    expect(await FeedbackResposity.queryFeedbackDetail(1)).toBeNull();
     const code = await RedemptionCodeReposity.requestRedeemCode('x');
     expect([code.success, code.code, code.msg]).toEqual([false, -1, 'Network Error']);
     net.transport.answer({ body: { success: true, t: { id: 1 } } });

@@ -165,6 +165,7 @@ export class WalletResposity {
    * as having none. Observers are told even when nothing changed.
    */
   static async getBankSetting(): Promise<ApiResult<BankSettingRes[]>> {
+    // Deliberate: **Failed account list keeps the accounts** (docs/decisions.md)
     const result = await callApi(() => WalletResposity._walletApi.getBankSetting());
     const global = globalController();
     if (result.success || result.data !== null) global.setBankSetting(result.data ?? []);

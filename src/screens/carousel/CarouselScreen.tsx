@@ -68,7 +68,7 @@ export const CarouselScreen = view('CarouselScreen', function CarouselScreen() {
 
   return (
     <div className={styles.page} data-testid="carousel-screen">
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="carousel-pager">
+      <div ref={pager} className={styles.pager} onScroll={onScroll} tabIndex={0} data-testid="carousel-pager">
         {images.map((image, index) => (
           <div className={styles.slide} key={`${index}-${image.imageName1 ?? ''}`} aria-hidden={index !== visible}>
             <CachedNetworkImage

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ShownScope, keptPageStyle, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
@@ -7,18 +7,16 @@ import { globalController } from '#/state/controller/GlobalController';
 import { tr } from '#/ground/localization/translations';
 import { AppColor } from '#/theme/AppColor';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
+import { firstContent } from '#/ground/firstContent';
 import { CategoryCell } from './CategoryCell';
 import { HomeController, HomeResumed, type ScrollPort } from './HomeController';
 import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { UserHeaderBar } from './header/UserHeaderBar';
-import { openLeftSideDrawer } from './drawer/HomeDrawer';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
-import { DependencyRegistration } from './floating_ad/DependencyRegistration';
-import { FloatingAdApiCoordinator } from './floating_ad/FloatingAdApiCoordinator';
-import { FloatingAdContainer } from './floating_ad/ui/FloatingAdContainer';
 import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
 import { userController } from '#/state/controller/UserController';
 import { GAME_CATEGORY_TABS, homeTabPages, homeTabStarters } from './homeTabPages';
+import { floatingAdsRegisteredBox } from './homeHooks';
 import './popular/registerPopularTabs';
 import styles from './Home.module.css';
 
@@ -111,29 +109,57 @@ const TabPage = view(
 );
 
 /** The home tab of the main page: header bar, category strip, the selected tab's page, service button. */
-/** The floating-ad services are there: registered with the start-up (observed), or by a test directly. */
+/** Less code before the first content: the drawer's code loads in an idle period after it (or on the first tap). */
+const loadDrawer = () => import('./drawer/HomeDrawer');
+firstContent.whenIdle(() => void loadDrawer());
+
+/** The floating-ad services are there: registered after the home's first content (observed). */
 function floatingAdsRegistered(): boolean {
-  return DependencyRegistration.registered.get() || registry.isRegistered(FloatingAdApiCoordinator);
+  return floatingAdsRegisteredBox.get();
 }
+
+// Less code before the first content: the floating layer's code comes with its services, after it.
+const FloatingAdContainer = lazy(() =>
+  import('./floating_ad/ui/FloatingAdContainer').then((m) => ({ default: m.FloatingAdContainer })),
+);
 
 export const Home = view('Home', function Home() {
   const [home] = useState(() => registry.put(new HomeController(), { permanent: true }));
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   useEffect(() => {
-    HomeResumed.onResume();
+    // Main page starts after the first content: the sign-in and deposit-wheel flags and the
+    // withdraw notice are not on the first screen. A home gone by then asks for none of them.
+    let shown = true;
+    firstContent.whenIdle(() => {
+      if (shown) HomeResumed.onResume();
+    });
     const element = box.current;
-    if (!element) return;
-    const read = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    let observer: ResizeObserver | null = null;
+    if (element) {
+      const read = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+      read();
+      if (typeof ResizeObserver !== 'undefined') {
+        observer = new ResizeObserver(read);
+        observer.observe(element);
+      }
+    }
+    return () => {
+      shown = false;
+      observer?.disconnect();
+    };
   }, []);
   const pages = home.tabPages;
+  const opening = home.selectCategoryType;
   useEffect(() => {
-    for (const tab of pages) homeTabStarters[tab]?.();
+    // The opening tab's page loads at once; the other tabs' (their preloads) after the first content.
+    for (const tab of pages) {
+      const start = homeTabStarters[tab];
+      if (!start) continue;
+      if (tab === opening || firstContent.painted) start();
+      else firstContent.whenIdle(start);
+    }
+    // The opening tab is read when the tab list changes, not on each tab switch.
   }, [pages]);
   const map = globalController().homeTabIndex;
   const entries = [...map.entries()];
@@ -147,7 +173,10 @@ export const Home = view('Home', function Home() {
         <Images src="assets/background/bg_home_top_image.png" width="100%" height="100%" fit="cover" />
       </div>
       <div className={styles.header} style={{ backgroundImage: toolbar ? `url("${toolbar}")` : undefined }}>
-        <UserHeaderBar pageName="homepage" onSideMenuTap={() => openLeftSideDrawer('homepage')} />
+        <UserHeaderBar
+          pageName="homepage"
+          onSideMenuTap={() => void loadDrawer().then((m) => m.openLeftSideDrawer('homepage'))}
+        />
       </div>
       <div className={styles.stripBox}>
         {entries.length === 0 || home.tabIndexList.length === 0 ? (
@@ -182,7 +211,11 @@ export const Home = view('Home', function Home() {
         ))}
       </div>
       {size && <HomeCustomServiceButton isScrolling={home.isScrolling} screen={size} />}
-      {floatingAdsRegistered() && <FloatingAdContainer isScrolling={home.isScrolling} />}
+      {floatingAdsRegistered() && (
+        <Suspense fallback={null}>
+          <FloatingAdContainer isScrolling={home.isScrolling} />
+        </Suspense>
+      )}
     </div>
   );
 });

@@ -4,6 +4,12 @@ import { observable } from 'mobx';
 export const mainTabIndexBox = observable.box(0);
 
 /**
+ * True once the floating-ad services are registered. Their module loads after the home's first
+ * content, so the home page reads this (observed) to add its floating layer when they arrive.
+ */
+export const floatingAdsRegisteredBox = observable.box(false);
+
+/**
  * What the home page needs of pieces that register themselves: the main page (its current
  * bottom tab and its first-day deposit check), the home popups (the withdraw-million notice) and
  * the floating-ad coordinator. Each is wired by its owner when it starts; while one is absent the

@@ -3,7 +3,7 @@ import { view } from '#/framework';
 import { useNavigator, useRoute } from '#/framework/navigation';
 import { useState } from 'react';
 import { HomeNoticeMsgDetail } from './notice/HomeNoticeMsgDetail';
-import { homeNoticeMsgDetailBinding } from './notice/HomeNoticeMsgDetailController';
+import { HomeNoticeMsgDetailBinding } from './notice/HomeNoticeMsgDetailController';
 
 export { HomeFavoritePage, HomeFavoritePageBinding } from './favorite/HomeFavoritePage';
 export { HomeNoticeMsgCenter } from './notice/HomeNoticeMsgCenter';
@@ -15,7 +15,7 @@ export const HomeNoticeMsgDetailRoute = view('HomeNoticeMsgDetailRoute', functio
   const route = useRoute();
   useState(() =>
     navigator.registry.withScope(route.id, () =>
-      homeNoticeMsgDetailBinding(route.arguments).dependencies(navigator.registry),
+      HomeNoticeMsgDetailBinding(route.arguments).dependencies(navigator.registry),
     ),
   );
   return <HomeNoticeMsgDetail />;

@@ -10,6 +10,8 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
+import { firstContent } from '#/ground/firstContent';
+import { HomeResumed } from '#/screens/home/HomeController';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 import { mainPageServices } from '#/system/mainPageServices';
@@ -88,4 +90,14 @@ it('back does nothing on the main page (not even minimising the app)', async () 
   });
   expect(outcome).toBe('intercepted');
   expect(screen.getByTestId('main-page')).toBeInTheDocument();
+});
+
+it("a home gone before the first content's idle period asks for none of its start flags", async () => {
+  const resumed = vi.spyOn(HomeResumed, 'onResume').mockImplementation(() => {});
+  openMain();
+  expect(screen.getByTestId('main-page')).toBeInTheDocument();
+  cleanup();
+  firstContent.mark();
+  await firstContent.afterContent();
+  expect(resumed).not.toHaveBeenCalled();
 });

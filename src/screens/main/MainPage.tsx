@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { TabPending } from '#/component/page/TabPending';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
@@ -14,16 +14,61 @@ import { MAIN_PAGE_COUNT, MainPageIndex, mainController, type MainPageController
 import { mainPageServices, mainTabPages } from '#/system/mainPageServices';
 import { NavigationTabs, type NavigationBean } from './NavigationTabs';
 import { Home } from '#/screens/home/Home';
-import { WinsTab } from '#/screens/wins/wins_wrap/winsTab';
-import { My } from '#/screens/my/my/My';
-import '#/screens/reward_center/RewardCenterV2';
 import styles from './MainPage.module.css';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
+import { useFirstContentPainted } from '#/component/image/firstContentPicture';
+import { firstContent } from '#/ground/firstContent';
+
+/**
+ * A bottom tab whose code loads on its first showing, or ahead of it (`preload`, in an idle
+ * period after the home's first content); once loaded it is built at once, with no loading pass.
+ */
+function lazyTab(load: () => Promise<ComponentType>, testId: string) {
+  let ready: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const preload = (): Promise<ComponentType> =>
+    (loading ??= load().then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        // A failed load (a dropped connection) is tried again at the next showing.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Loaded = lazy(async () => ({ default: await preload() }));
+  const Tab = view('MainLazyTab', function MainLazyTab() {
+    const [Shown] = useState<ComponentType>(() => ready ?? Loaded);
+    return <Shown />;
+  });
+  const build = () => (
+    <Suspense fallback={<div className={styles.pending} data-testid={testId} />}>
+      <Tab />
+    </Suspense>
+  );
+  return { build, preload };
+}
+
+// Less code before the first content: only the home tab's code comes with the main page; the
+// reward center, wins and my tabs (with their controllers and services) load after it.
+const rewardCenterTab = lazyTab(
+  () => import('#/screens/reward_center/RewardCenterV2').then((m) => m.RewardCenterV2),
+  'reward-center-loading',
+);
+const winsTab = lazyTab(() => import('#/screens/wins/wins_wrap/winsTab').then((m) => m.WinsTab), 'wins-loading');
+const myTab = lazyTab(() => import('#/screens/my/my/My').then((m) => m.My), 'my-loading');
 
 // The home tab is the first top-level page; the others register theirs as they land.
 mainTabPages[MainPageIndex.home] ??= () => <Home />;
-mainTabPages[MainPageIndex.wins] ??= () => <WinsTab />;
-mainTabPages[MainPageIndex.my] ??= () => <My />;
+mainTabPages[MainPageIndex.rewardCenter] ??= rewardCenterTab.build;
+mainTabPages[MainPageIndex.wins] ??= winsTab.build;
+mainTabPages[MainPageIndex.my] ??= myTab.build;
+// One tab's code at a time, so that no single task evaluates all three.
+mainPageServices.loadTabPages = async () => {
+  for (const tab of [rewardCenterTab, winsTab, myTab]) {
+    await firstContent.afterContent();
+    await tab.preload();
+  }
+};
 
 // The points mall's code loads when its tab is first shown.
 const PointsMall = lazy(() => import('#/screens/my/points_mall/PointsMall').then((m) => ({ default: m.PointsMall })));
@@ -76,10 +121,18 @@ const Badge = view('MainTabBadge', function MainTabBadge({ show, testId }: { sho
   return show ? <span className={styles.badge} data-testid={testId} /> : null;
 });
 
+/**
+ * The reward center's badge. Main page starts after the first content: its controller (and the
+ * promotions and quests it loads) starts in an idle period after the home's first content, so the
+ * badge reads it only from then on.
+ */
+const RewardBadge = view('MainRewardBadge', function MainRewardBadge() {
+  const painted = useFirstContentPainted();
+  return <Badge show={painted && mainPageServices.rewardBadge?.() === true} testId="main-badge-reward" />;
+});
+
 function badgeOf(bean: NavigationBean): ReactNode {
-  if (bean === NavigationTabs.tabActivity) {
-    return <Badge show={mainPageServices.rewardBadge?.() === true} testId="main-badge-reward" />;
-  }
+  if (bean === NavigationTabs.tabActivity) return <RewardBadge />;
   if (bean === NavigationTabs.tabMy) {
     return <Badge show={globalController().needUpdate} testId="main-badge-version" />;
   }
@@ -146,7 +199,7 @@ const MainNavigation = view(
                 aria-selected={highlighted}
                 className={`${styles.item} ${highlighted ? styles.highlighted : ''}`}
                 data-testid={`main-tab-${pageIndex}`}
-                onClick={() => controller.changePage(pageIndex)}
+                onClick={() => controller.tapTab(pageIndex)}
               >
                 <span className={styles.icon}>
                   {ImgUtil.buildFromImgPath(icon, { size: w(24) })}

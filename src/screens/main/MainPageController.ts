@@ -23,6 +23,7 @@ import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager
 import { homeHooks, mainTabIndexBox } from '#/screens/home/homeHooks';
 import { welcomeHooks } from '#/screens/welcome/welcomeHooks';
 import { mainPageServices } from '#/system/mainPageServices';
+import { firstContent } from '#/ground/firstContent';
 import type { NavigationBean } from './NavigationTabs';
 import type { DailyConfig } from '#/model/res/activity/NewFirstDepositActivityDetail';
 
@@ -104,6 +105,8 @@ export class MainPageController extends Base {
   tabItems: Array<readonly [NavigationBean, number]> = [];
   /** Where the page view is told to show a page (set by the page's build). */
   pageJump: ((index: number) => void) | null = null;
+  /** When a person last tapped a bar item (`performance.now()`), or null. */
+  lastTabTapAt: number | null = null;
 
   constructor() {
     super();
@@ -133,7 +136,14 @@ export class MainPageController extends Base {
       void this.checkAndShowFirstDayDepositDialog(outsidePopularTab).catch((error: unknown) =>
         logger.error('MainPage: the deposit dialog check failed:', error),
       );
-    afterNextFrame(() => void this._requestTrackingPermission());
+    // A main page made once the home's first content has painted (again after a login or a
+    // logout) has no first content to wait for: its start work, the popups and the badges among
+    // it, runs at once, as it did before the wait (row "**Main page starts after the first content**").
+    this.#startShowingDue = !firstContent.painted;
+    const start = firstContent.painted
+      ? (task: () => void) => task()
+      : (task: () => void) => this.#afterFirstContent(task);
+    start(() => void this._requestTrackingPermission());
     // Route return: a settled change back to "/main" that was not a dialog opening or closing.
     let timer: ReturnType<typeof setTimeout> | null = null;
     const stopWatch = reaction(
@@ -155,18 +165,40 @@ export class MainPageController extends Base {
       stopWatch();
       if (timer !== null) clearTimeout(timer);
     });
-    // The reward center's badge and quests run before its tab is first shown.
-    mainPageServices.startRewardCenter?.();
     afterNextFrame(() => void this.afterFirstLayout());
-    this._loadData();
+    // A login's own change only: the start's data already reads the balance of a stored login.
+    let wasLogged = userController().isLogged;
     userController().loginStatusStream.listen((logged) => {
+      const loggedIn = logged && !wasLogged;
+      wasLogged = logged;
       if (!logged) return;
+      // The new user's balance at once: the refresh of a return to this page comes only once the
+      // route has settled, and a person may be on another page by then.
+      if (loggedIn) void this._reloadBalance();
       void this._ensureLeaderboardService()?.refresh(true);
     });
-    afterNextFrame(() => this.initTaskManager());
     this.bindListener();
     this.wirePopups();
-    mainPageServices.showPopupDialogs?.();
+    // Main page starts after the first content: the work below shows nothing of the home's first
+    // screen, so it waits until that has painted, then runs in idle periods in this order, one
+    // small step per idle task. The reward center's badge and quests and the leaderboard check
+    // start as soon as their tabs' code (loading meanwhile) is in.
+    start(() => {
+      const loading = mainPageServices.loadTabPages?.() ?? Promise.resolve();
+      void loading
+        .catch((error: unknown) => logger.warn('MainPage: the tabs could not be loaded:', error))
+        .then(() => {
+          if (this.isClosed) return;
+          mainPageServices.startRewardCenter?.();
+          void this._ensureLeaderboardService()?.refresh(true);
+        });
+      const steps = [
+        ...this._loadDataSteps({ leaderboard: false }),
+        () => this.initTaskManager(),
+        () => mainPageServices.showPopupDialogs?.(),
+      ];
+      for (const step of steps) start(step);
+    });
     const global = globalController();
     global.onConfigChanged(this.lifecycleOwner, () => {
       if (!ConfigSwitches.pointShopOpened(global.config) && this.currentPageIndex === MainPageIndex.pointMall)
@@ -174,6 +206,16 @@ export class MainPageController extends Base {
     });
     global.onDetailChanged(this.lifecycleOwner, (detail) => {
       if (detail.isCompletedSevenDayDeposit && !detail.isCompletedAllActivity) mainPageServices.stopPopupInfoTimer?.();
+    });
+  }
+
+  /** The popups have not been shown on this page since its start waited for the home's first content. */
+  #startShowingDue = false;
+
+  /** Runs `task` in an idle period after the home's first content, unless this page has closed by then. */
+  #afterFirstContent(task: () => void): void {
+    firstContent.whenIdle(() => {
+      if (!this.isClosed) task();
     });
   }
 
@@ -197,7 +239,19 @@ export class MainPageController extends Base {
         .catch((error: unknown) => logger.error(`MainPage: ${name} failed:`, error));
     // Off the main page there is nothing to start (and nothing to load yet).
     mainPageServices.showPopupDialogs = () => {
-      if (this.isMainPage) later('showPopupDialogs', (m) => m.showPopupDialogs());
+      if (!this.isMainPage) return;
+      later('showPopupDialogs', (m) => {
+        if (!m.isMainPage) return;
+        // The start's showing waits for the home's first content: a login (from a page opened
+        // before it came) may have armed the after-login pass before the first showing on the
+        // main page, which then takes the after-login pass in place of the start's first pass
+        // (row "**Main page starts after the first content**").
+        if (this.#startShowingDue) {
+          this.#startShowingDue = false;
+          m.takeLoginPassFirst();
+        }
+        m.showPopupDialogs();
+      });
     };
     mainPageServices.showFirstDayDepositDialog = (day, secondsLeft) =>
       homePopups()
@@ -262,25 +316,42 @@ export class MainPageController extends Base {
 
   /** The start-of-run data, every request side by side. */
   _loadData(): void {
-    fire('getConfig', () => SystemResposity.getConfig());
+    for (const step of this._loadDataSteps()) step();
+  }
+
+  /** The start-of-run data's requests in their order, one step each (the idle queue runs them in turn). */
+  _loadDataSteps(options: { leaderboard?: boolean } = {}): Array<() => void> {
+    const steps: Array<() => void> = [() => fire('getConfig', () => SystemResposity.getConfig())];
     if (userController().isLogged) {
-      fire('getBaseUserInfo', () => MemberResposity.getBaseUserInfo());
-      fire('vipUser', () => MemberResposity.vipUser());
-      fire('signActivity', () => MemberResposity.signActivity());
-      fire('getCouponsAllListNET', () => ActivityResposity.getCouponsAllListNET());
-      fire('getFreeSpinList', () => ActivityResposity.getFreeSpinList());
-      this.checkAntiAddiction();
+      // The idle queue may run a step after a logout: a user's own read then stays unsent.
+      const whileLogged = (step: () => void) => () => {
+        if (userController().isLogged) step();
+      };
+      steps.push(
+        ...[
+          () => fire('getBaseUserInfo', () => MemberResposity.getBaseUserInfo()),
+          () => fire('vipUser', () => MemberResposity.vipUser()),
+          () => fire('signActivity', () => MemberResposity.signActivity()),
+          () => fire('getCouponsAllListNET', () => ActivityResposity.getCouponsAllListNET()),
+          () => fire('getFreeSpinList', () => ActivityResposity.getFreeSpinList()),
+          () => this.checkAntiAddiction(),
+        ].map(whileLogged),
+      );
     }
-    fire('getActivityImageListH5', () => ActivityResposity.getActivityImageListH5());
-    fire('thirdgames', () => GamesResposity.thirdgames());
-    fire('getHallTavoSport', () => GamesResposity.getHallTavoSport());
-    fire('firmLimitGameCover', () => TaskResposity.firmLimitGameCover());
-    fire('questInfo', () => TaskResposity.questInfo());
-    fire('getFirstDepositRewardChallengeActivityConfig', () =>
-      ActivityResposity.getFirstDepositRewardChallengeActivityConfig(),
+    steps.push(
+      () => fire('getActivityImageListH5', () => ActivityResposity.getActivityImageListH5()),
+      () => fire('thirdgames', () => GamesResposity.thirdgames()),
+      () => fire('getHallTavoSport', () => GamesResposity.getHallTavoSport()),
+      () => fire('firmLimitGameCover', () => TaskResposity.firmLimitGameCover()),
+      () => fire('questInfo', () => TaskResposity.questInfo()),
+      () =>
+        fire('getFirstDepositRewardChallengeActivityConfig', () =>
+          ActivityResposity.getFirstDepositRewardChallengeActivityConfig(),
+        ),
+      () => fire('getNewUserDepositActivityConfig', () => ActivityResposity.getNewUserDepositActivityConfig()),
     );
-    fire('getNewUserDepositActivityConfig', () => ActivityResposity.getNewUserDepositActivityConfig());
-    void this._ensureLeaderboardService()?.refresh(true);
+    if (options.leaderboard !== false) steps.push(() => void this._ensureLeaderboardService()?.refresh(true));
+    return steps;
   }
 
   _ensureLeaderboardService() {
@@ -294,9 +365,24 @@ export class MainPageController extends Base {
     if (ConfigSwitches.enableAntiAddictionSwitch(globalController().config)) mainPageServices.startHealthTimer?.();
   }
 
+  /** A person tapped the bar item of `index`: a tab change the app scheduled before gives way to it. */
+  tapTab(index: number): void {
+    this.lastTabTapAt = performance.now();
+    this.changePage(index);
+  }
+
+  /** Whether a person tapped a bar item after `since` (`performance.now()`). */
+  tappedSince(since: number): boolean {
+    return this.lastTabTapAt !== null && this.lastTabTapAt >= since;
+  }
+
   changePage(index: number, fromBtn: string | null = null): void {
     if (index === this.currentPageIndex) {
       logger.debug('changePage same index ', index);
+      // The bar may mark another item while this page still shows (a return to the main page
+      // marks its tab at once and changes the page later): the item of the page shown is marked
+      // (row "**A tap on the tab shown marks it**").
+      this.updateTabSelected(index);
       return;
     }
     const leftIndex = this.currentPageIndex;

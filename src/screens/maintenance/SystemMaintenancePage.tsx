@@ -33,7 +33,7 @@ export const SystemMaintenancePage = view('SystemMaintenancePage', function Syst
         style={{
           margin: `${w(8)} ${w(24)} ${w(16)}`,
           fontSize: sp(14),
-          color: AppColor.getThemeColor('#025BE8', '#2D7EFF'),
+          color: AppColor.getThemeColor('#025BE8', '#5597FF'),
         }}
       >
         {message}

@@ -25,7 +25,11 @@ const TaskListTitle = view('RewardTaskListTitle', function TaskListTitle({ contr
     <div className={styles.taskTitle} style={{ height: w(25), margin: `${w(16)} ${w(10)} ${w(10)}` }}>
       <div className={styles.row} style={{ gap: w(4) }}>
         {ImgUtil.buildFromImgPath('assets/image/rewards_task_list.webp', { size: w(21) })}
-        <span className={styles.title} style={{ fontSize: sp(18), color: AppColor.colorTextLv1 }}>
+        <span
+          className={styles.title}
+          style={{ fontSize: sp(18), color: AppColor.colorTextLv1 }}
+          data-testid="reward-task-title"
+        >
           {Strings.A120}
         </span>
         {rewards.length > 0 && (

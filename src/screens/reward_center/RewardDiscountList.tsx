@@ -7,6 +7,7 @@ import { tr } from '#/ground/localization/translations';
 import type { ActivityCategoryListRes } from '#/model/res/public/ActivityCategoryListRes';
 import type { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
 import { assetUrl } from '#/component/assets';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
@@ -51,7 +52,13 @@ function foldButtonPicture(): Record<string, string> {
 function foldContent(folded: boolean): ReactNode {
   return (
     <>
-      <span className={styles.ellipsis}>{folded ? Strings.T0061 : Strings.T0062}</span>
+      <ShrinkToFitText
+        text={folded ? Strings.T0061 : Strings.T0062}
+        fontSize={14}
+        minFontSize={10}
+        fontWeight={600}
+        className={styles.foldLabel}
+      />
       {ImgUtil.buildFromImgPath(
         folded ? 'assets/image/promotion_button_expand.webp' : 'assets/image/promotion_button_collapse.webp',
         { size: w(12) },

@@ -156,12 +156,25 @@ const SignInIcons = view('WelcomeSignIn', function WelcomeSignIn({ controller }:
 
 /**
  * A number that changes whenever the board's column must start over: a board switch, a theme
- * switch or a new server configuration.
+ * switch or a server configuration that says something new. The configuration read again with
+ * the same content (the main page's start data does so while this page may be open) keeps the
+ * board and what a person has typed into it; a changed one waits while a login runs, which a new
+ * board would cancel, and starts the board over when it has ended.
  */
 function useBoardGeneration(controller: WelcomeController): string {
   const config = globalController().config;
-  const configs = useRef<{ config: unknown; generation: number }>({ config, generation: 0 });
-  if (configs.current.config !== config) configs.current = { config, generation: configs.current.generation + 1 };
+  const configs = useRef<{ config: typeof config; content: string | null; generation: number }>({
+    config,
+    content: null,
+    generation: 0,
+  });
+  const held = configs.current;
+  // The content is compared only when another configuration object has come.
+  if (held.config !== config && !controller.isLoggingIn) {
+    held.content ??= JSON.stringify(held.config.toJson());
+    const content = JSON.stringify(config.toJson());
+    configs.current = { config, content, generation: held.generation + (content === held.content ? 0 : 1) };
+  }
   return `${controller.boardType}/${currentThemeType()}/${configs.current.generation}`;
 }
 

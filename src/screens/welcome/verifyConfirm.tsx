@@ -17,12 +17,14 @@ export const VerifyConfirm = view(
         type="button"
         className={styles.confirm}
         data-active={props.active}
+        // Pale: not ready yet (a tap still reaches the controller, which checks what is missing).
+        aria-disabled={!props.active || undefined}
         disabled={props.disabled}
         aria-busy={props.busy || undefined}
         data-testid={props['data-testid']}
         onClick={props.onTap}
       >
-        {props.busy ? <span className={styles.spinner} role="progressbar" /> : null}
+        {props.busy ? <span className={styles.spinner} role="progressbar" aria-label={Strings.P452} /> : null}
         <span>{Strings.B147}</span>
       </button>
     );

@@ -107,6 +107,7 @@ export class ConfigDataUtil {
     const sources = ConfigDataUtil.sources;
     const webHost = sources.webHost();
     const address = ConfigDataUtil.pingHostAndPath(webHost, url);
+    // Deliberate: **Session token only to the platform over https** (docs/decisions.md)
     // Production builds send the session only over https.
     const secure = !AppConfig.isProd || address.toLowerCase().startsWith('https://');
     const token = secure && PlatformHosts.isPlatformUrl(address, webHost) ? sources.sessionToken() : '';

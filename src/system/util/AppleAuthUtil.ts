@@ -8,6 +8,7 @@ export class AppleAuthUtil {
   static async signInWithApple(): Promise<string | null> {
     try {
       const result = await socialSignInPort().appleSignIn();
+      // Deliberate: **Credentials stay out of the logs** (docs/decisions.md)
       // The identity token is a credential: only the fact of an answer is logged.
       logger.debug(`Apple sign-in answered (${result === '' ? 'empty' : 'a token'})`);
       return result;

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
+import { wholePesosOf } from '#/component/base/moneyInput';
+import { settleUnconfirmedTransfer, walletsPicture } from '../transfer_balance/unconfirmedTransfer';
 import { showToast } from '#/component/dialog/toast';
 import { Controller } from '#/framework';
 import { MoneyText } from '#/ground/extension/MoneyText';
-import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 
 /** The whole-peso part of the main-wallet balance: the most a transfer into a game may move. */
@@ -13,9 +15,9 @@ export function transferLimit(): number {
   return MoneyText.wholePart(userController().moneyRes).toNumber();
 }
 
-/** The typed amount as a whole number of pesos (0 when the field is empty). */
+/** The typed amount as a whole number of pesos (0 when the field is empty); "100.00" is 100. */
 export function typedAmount(text: string): number {
-  return StringExtensions.toIntS(text);
+  return wholePesosOf(text);
 }
 
 /**
@@ -26,10 +28,23 @@ export class BalanceTransferConfirmationController extends Controller {
   amountController = new TextEditingController();
   isLoading = false;
   amountText = '';
+  /** The vendor wallet's balance as loaded after an unclear answer; null: as the launch read it. */
+  reloadedGameBalance: number | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, amountText: observable, _setLoading: action, _copyText: action });
+    makeObservable(this, {
+      isLoading: observable,
+      amountText: observable,
+      reloadedGameBalance: observable,
+      _setLoading: action,
+      _copyText: action,
+      _setReloadedGameBalance: action,
+    });
+  }
+
+  _setReloadedGameBalance(balance: number | null): void {
+    this.reloadedGameBalance = balance;
   }
 
   override onInit(): void {
@@ -73,16 +88,25 @@ export class BalanceTransferConfirmationController extends Controller {
    * refusal shows the server's message and keeps the dialog. False while a transfer runs.
    */
   async transferIn(gameFirmType: string): Promise<boolean> {
+    // Deliberate: **Transfer above the balance is not sent** (docs/decisions.md)
+    // Deliberate: **Refused transfer says why** (docs/decisions.md)
     if (this.isLoading) return false;
     const amount = typedAmount(this.amountController.text);
     if (amount < 1) return true;
     if (amount > transferLimit()) return false;
     this._setLoading(true);
     try {
+      const before = walletsPicture();
       const result = await MemberResposity.transferMoney(gameFirmType, amount);
       if (result.success) {
         void GamesResposity.getAllBalance();
         void MemberResposity.money();
+      } else if (result.unconfirmed) {
+        // Both balances are loaded again before the button takes another tap; a main balance
+        // that changed empties the field (the reaction above), so a second tap moves nothing.
+        await settleUnconfirmedTransfer(before);
+        const vendor = globalController().allBalance.get(gameFirmType);
+        if (vendor !== undefined) this._setReloadedGameBalance(vendor.money);
       } else {
         showToast(String(result.msg ?? ''));
       }

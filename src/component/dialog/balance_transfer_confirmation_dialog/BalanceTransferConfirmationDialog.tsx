@@ -71,7 +71,7 @@ export const BalanceTransferConfirmationDialog = view(
             <span className={styles.label}>{Strings.B622}</span>
             <span className={styles.value} data-testid="balance-transfer-money">
               {PESO}
-              {NumExtensions.formatMoney(gameBalance)}
+              {NumExtensions.formatMoney(controller.reloadedGameBalance ?? gameBalance)}
             </span>
           </div>
           <div className={styles.amountLabel}>{Strings.B623}</div>

@@ -2,7 +2,7 @@ import { assetUrl, autoThemeImage } from '#/component/assets';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ImgUtil } from '#/component/image/ImgUtil';
-import { view } from '#/framework';
+import { Controller, view } from '#/framework';
 import type { StackNavigator } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
@@ -18,6 +18,9 @@ export function popImageAddress(imageInfo: ConfigImageInfo, resServerHost: strin
   const name = imageInfo.imageType === 5 ? imageInfo.imageName3 : imageInfo.imageName1;
   return `${resServerHost ?? ''}${name ?? ''}`;
 }
+
+/** The image popup's controller: it holds nothing, does nothing and is never made; the popup needs none. */
+export class PopImageDialogController extends Controller {}
 
 export interface PopImageDialogProps {
   imageInfo: ConfigImageInfo;

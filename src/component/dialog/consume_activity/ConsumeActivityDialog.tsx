@@ -1,8 +1,10 @@
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
+import { useDialogController } from '#/component/dialog/useDialogController';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { sp, w } from '#/theme/screenUtil';
+import { ConsumeActivityController } from './ConsumeActivityController';
 import type { ConsumerRewardModel } from './ConsumerRewardModel';
 import styles from './ConsumeActivityDialog.module.css';
 
@@ -86,6 +88,7 @@ export const ConsumeActivityDialog = view(
   'ConsumeActivityDialog',
   function ConsumeActivityDialog({ rows }: { rows: readonly ConsumerRewardModel[] }) {
     const dialog = useDialogHandle();
+    useDialogController(() => new ConsumeActivityController());
     const sizes = consumeDialogSizes(rows.length);
     return (
       <div

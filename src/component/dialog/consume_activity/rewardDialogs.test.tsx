@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { LoginRewardsDialog } from '#/component/dialog/login_rewards/LoginRewardsDialog';
 import { paydaySizes } from '#/component/dialog/payday_activity/PaydayActivityDialog';
+import { registry } from '#/framework';
 import { navigation, NavigatorHost } from '#/framework/navigation';
 import { locale } from '#/ground/localization/locale';
 import { translations } from '#/ground/localization/translations';
@@ -12,9 +13,11 @@ import {
   CONSUME_BG_SINGLE,
   CONSUME_CASH,
   CONSUME_POINT,
+  ConsumeActivityDialog,
   consumeDialogSizes,
   consumeRowFigures,
 } from './ConsumeActivityDialog';
+import { ConsumeActivityController } from './ConsumeActivityController';
 import { ConsumerRewardModel } from './ConsumerRewardModel';
 
 beforeAll(async () => {
@@ -49,6 +52,21 @@ describe('the consumption dialog', () => {
     const row = consumeRowFigures(new ConsumerRewardModel({ name: 'Daily Rebate', ...fields }));
     expect(row.figures.map((figure) => [figure.icon, figure.text])).toEqual(figures);
     expect(row.iconSize).toBe(size);
+  });
+
+  it('keeps its controller registered while it is open', async () => {
+    navigation.start({ name: '/main', page: () => <div data-testid="under" /> });
+    render(<NavigatorHost />);
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = new BaseDialog().showTransparentDialog(
+        <ConsumeActivityDialog rows={[new ConsumerRewardModel({ name: 'Daily Rebate', cash: '8.25' })]} />,
+      );
+    });
+    expect(registry.isRegistered(ConsumeActivityController)).toBe(true);
+    act(() => screen.getByTestId('consume-confirm').click());
+    await closed;
+    expect(registry.isRegistered(ConsumeActivityController)).toBe(false);
   });
 });
 

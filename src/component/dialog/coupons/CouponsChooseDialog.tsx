@@ -44,6 +44,7 @@ export const CouponsChooseDialog = view(
     const [{ sorted, selectedIndex: first }] = useState(() => sortCouponsForBet(props.coupons, props.betTime));
     const [selectedIndex, setSelectedIndex] = useState(first);
     const selected = selectedIndex >= 0 ? (sorted[selectedIndex] ?? null) : null;
+    // Deliberate: **No usable coupon, no confirm** (docs/decisions.md)
     return (
       <div
         className={styles.box}

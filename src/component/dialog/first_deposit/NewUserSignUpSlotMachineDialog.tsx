@@ -34,18 +34,19 @@ export const NewUserSignUpSlotMachineDialog = view(
       for (const column of columns) column.current?.spin();
     };
     const cell = px().w(CELL);
+    // A tap on the reels spins them too; for the keyboard and screen readers the spin button is
+    // the one control, so the symbols are pictures only.
     const buildCell = (image: string) => (
-      <button
-        type="button"
+      <div
         className={styles.cell}
         style={{ width: w(CELL), height: w(CELL), borderRadius: w(8) }}
         onClick={spin}
         data-testid="slot-cell"
         data-image={image}
-        tabIndex={-1}
+        aria-hidden="true"
       >
         <img src={assetUrl(image)} alt="" style={{ width: w(54), height: w(54) }} />
-      </button>
+      </div>
     );
     const machine = assetUrl('assets/background/bg_dialog_slot_machine.webp');
     const sun = assetUrl('assets/background/bg_sun_shine_star.webp');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '#/component/assets';
 import { showToast } from '#/component/dialog/toast';
 import { animate, cubicBezier, type AnimationRun } from '#/component/text/animation';
@@ -6,30 +6,36 @@ import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { logger } from '#/ground/logger';
 import { w } from '#/theme/screenUtil';
-import { fitRect, scratchPath, scratchProgress, type ImageFit, type ScratchPoint } from './scratchGeometry';
+import {
+  SCRATCH_CURVE,
+  fitRect,
+  scratchPath,
+  scratchProgress,
+  type ImageFit,
+  type ScratchPoint,
+} from './scratchGeometry';
 import styles from './NewUserScratchCard.module.css';
 
-const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
 const FADE_MS = 300;
 /** Pointer travel, in CSS pixels, that counts as a drag on the cover. */
 const DRAG_SLOP = 6;
 
-/** What a mounted card offers its owner. */
-export interface ScratchCardHandle {
+/** The mounted card as its controller sees it: what the card offers its owner. */
+export interface ScratchCardWithImageState {
   startAutoScratch(): void;
 }
 
 /** Lets the owner start the card's automatic scratch; does nothing while no card is mounted. */
 export class ScratchCardWithImageController {
-  #card: ScratchCardHandle | null = null;
+  #card: ScratchCardWithImageState | null = null;
 
   /** The mounted card, or null. */
-  get state(): ScratchCardHandle | null {
+  get state(): ScratchCardWithImageState | null {
     return this.#card;
   }
 
-  attach(card: ScratchCardHandle | null): void {
+  attach(card: ScratchCardWithImageState | null): void {
     this.#card = card;
   }
 
@@ -38,50 +44,74 @@ export class ScratchCardWithImageController {
   }
 }
 
-/** Paints the cover into a card-sized context and erases it along the path (the card's own units). */
-export function paintScratchCover(
-  ctx: CanvasRenderingContext2D,
-  size: { width: number; height: number },
-  points: readonly ScratchPoint[],
-  brushSize: number,
-  image: HTMLImageElement | null,
-  fit: ImageFit,
-): void {
-  ctx.save();
-  ctx.globalCompositeOperation = 'source-over';
-  ctx.clearRect(0, 0, size.width, size.height);
-  if (image !== null) {
-    const rect = fitRect(fit, image.naturalWidth, image.naturalHeight, size.width, size.height);
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(image, rect.left, rect.top, rect.width, rect.height);
-  } else {
-    ctx.fillStyle = '#9e9e9e';
-    ctx.fillRect(0, 0, size.width, size.height);
-  }
-  if (points.length > 0) {
-    ctx.globalCompositeOperation = 'destination-out';
-    ctx.strokeStyle = '#000';
-    ctx.lineWidth = brushSize;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.beginPath();
-    ctx.moveTo(points[0].x, points[0].y);
-    for (let i = 1; i < points.length - 1; i++) {
-      const control = points[i];
-      const next = points[i + 1];
-      ctx.quadraticCurveTo(control.x, control.y, (control.x + next.x) / 2, (control.y + next.y) / 2);
+/** The cover's painter. */
+export const RealImageScratchPainter = {
+  /** Paints the cover into a card-sized context and erases it along the path (the card's own units). */
+  paint(
+    ctx: CanvasRenderingContext2D,
+    size: { width: number; height: number },
+    points: readonly ScratchPoint[],
+    brushSize: number,
+    image: HTMLImageElement | null,
+    fit: ImageFit,
+  ): void {
+    ctx.save();
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.clearRect(0, 0, size.width, size.height);
+    if (image !== null) {
+      const rect = fitRect(fit, image.naturalWidth, image.naturalHeight, size.width, size.height);
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(image, rect.left, rect.top, rect.width, rect.height);
+    } else {
+      ctx.fillStyle = '#9e9e9e';
+      ctx.fillRect(0, 0, size.width, size.height);
     }
-    if (points.length > 1) ctx.lineTo(points[points.length - 1].x, points[points.length - 1].y);
-    ctx.stroke();
-    // A disc around every point: a ring of the brush's width around a half-brush radius clears it whole.
-    for (const point of points) {
+    if (points.length > 0) {
+      ctx.globalCompositeOperation = 'destination-out';
+      ctx.strokeStyle = '#000';
+      ctx.lineWidth = brushSize;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
       ctx.beginPath();
-      ctx.arc(point.x, point.y, brushSize / 2, 0, Math.PI * 2);
+      ctx.moveTo(points[0].x, points[0].y);
+      for (let i = 1; i < points.length - 1; i++) {
+        const control = points[i];
+        const next = points[i + 1];
+        ctx.quadraticCurveTo(control.x, control.y, (control.x + next.x) / 2, (control.y + next.y) / 2);
+      }
+      if (points.length > 1) ctx.lineTo(points[points.length - 1].x, points[points.length - 1].y);
       ctx.stroke();
+      // A disc around every point: a ring of the brush's width around a half-brush radius clears it whole.
+      for (const point of points) {
+        ctx.beginPath();
+        ctx.arc(point.x, point.y, brushSize / 2, 0, Math.PI * 2);
+        ctx.stroke();
+      }
     }
-  }
-  ctx.restore();
-}
+    ctx.restore();
+  },
+};
+
+/**
+ * The coin that rides at the end of the scratch path: nothing without its image, else the image
+ * filling a `size` square. The card places it and shows it once the path has a point.
+ */
+export const CoinPainter = view(
+  'CoinPainter',
+  function CoinPainter({ url, size, ref }: { url: string | undefined; size: number; ref: Ref<HTMLImageElement> }) {
+    if (url === undefined) return null;
+    return (
+      <img
+        ref={ref}
+        src={url}
+        alt=""
+        className={styles.scratchCoin}
+        style={{ width: size, height: size, visibility: 'hidden' }}
+        data-testid="scratch-coin"
+      />
+    );
+  },
+);
 
 function loadImage(path: string, what: string): Promise<HTMLImageElement | null> {
   const url = assetUrl(path);
@@ -151,7 +181,7 @@ export const ScratchCardWithImage = view(
       const scale = canvas.width / width;
       ctx.setTransform(scale, 0, 0, scale, 0, 0);
       const p = propsRef.current;
-      paintScratchCover(ctx, { width, height }, points.current, p.brushSize, cover.current, p.fit);
+      RealImageScratchPainter.paint(ctx, { width, height }, points.current, p.brushSize, cover.current, p.fit);
     };
 
     const placeCoin = () => {
@@ -211,7 +241,7 @@ export const ScratchCardWithImage = view(
         cover.current = image;
         paint();
       });
-      const handle: ScratchCardHandle = {
+      const handle: ScratchCardWithImageState = {
         startAutoScratch: () => {
           if (flags.current.revealed || flags.current.scratching) return;
           flags.current.scratching = true;
@@ -221,7 +251,7 @@ export const ScratchCardWithImage = view(
           runs.current.push(
             animate({
               durationMs: propsRef.current.durationMs,
-              curve: EASE_IN_OUT,
+              curve: SCRATCH_CURVE,
               onFrame: frame,
               onDone: () => {
                 if (flags.current.mounted && flags.current.scratching) reveal();
@@ -264,16 +294,7 @@ export const ScratchCardWithImage = view(
             <canvas ref={canvasRef} className={styles.scratchCanvas} data-testid="scratch-canvas" />
           </div>
         )}
-        {scratching && coinUrl !== undefined && (
-          <img
-            ref={coinRef}
-            src={coinUrl}
-            alt=""
-            className={styles.scratchCoin}
-            style={{ width: props.coinSize, height: props.coinSize, visibility: 'hidden' }}
-            data-testid="scratch-coin"
-          />
-        )}
+        {scratching && <CoinPainter url={coinUrl} size={props.coinSize} ref={coinRef} />}
       </div>
     );
   },

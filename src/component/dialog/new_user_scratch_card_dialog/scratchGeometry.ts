@@ -1,3 +1,5 @@
+import { cubicBezier } from '#/component/text/animation';
+
 /** A point of the scratch path, in card coordinates. */
 export interface ScratchPoint {
   readonly x: number;
@@ -15,6 +17,9 @@ export function mulberry32(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** The timing curve of the automatic scratch over its duration (the path eases again inside). */
+export const SCRATCH_CURVE = cubicBezier(0.42, 0, 0.58, 1);
 
 /** The seed of every frame's jitter: each frame, and each run, draws the same path. */
 export const SCRATCH_SEED = 42;

@@ -1,6 +1,6 @@
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
-import { view } from '#/framework';
+import { Controller, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import type { PaydayActivityInfo } from '#/model/res/activity/RebateActivityInfo';
@@ -13,6 +13,9 @@ export const PAYDAY_UNIT = 'assets/icon/icon_payday_unit.webp';
 export const PAYDAY_ADD = 'assets/icon/icon_payday_add.webp';
 export const PAYDAY_SCORE = 'assets/icon/icon_payday_score.webp';
 export const PAYDAY_BUTTON = 'assets/btn/btn_payday.webp';
+
+/** The payday dialog's controller: it holds nothing and is never made; the dialog needs none. */
+export class PaydayActivityController extends Controller {}
 
 /** The dialog's measures for credits `credits` and points `points` (a missing figure counts as 0). */
 export function paydaySizes(credits: number, points: number): { topSpace: number; iconSize: number; font: number } {

@@ -1,21 +1,23 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
+import { wholePesosOf } from '#/component/base/moneyInput';
 import { showToast } from '#/component/dialog/toast';
 import { FlipCard } from '#/component/text/FlipCard';
 import { Controller } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { StringExtensions } from '#/ground/extension/StringExtensions';
 import type { Pair } from '#/model/Pair';
 import type { GameBalance } from '#/model/res/game/GameBalance';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { mainWalletFirm, OptionType, openFirms, pickAccount } from './transferAccounts';
+import { settleUnconfirmedTransfer, walletsPicture, type TransferOutcome } from './unconfirmedTransfer';
 
 /**
  * Sends one transfer of the typed whole pesos between two wallets: nothing without both codes,
- * a toast for no amount, the server's message for a refusal. One transfer at a time: while one
- * is answered, further calls send nothing. Answers whether the transfer went through.
+ * a toast for no amount, the server's message for a refusal, "not confirmed" and the balances
+ * again for no clear answer. One transfer at a time: until it is answered (and an unclear answer
+ * settled), further calls send nothing. Answers what the transfer came to (null: nothing sent).
  */
 export class TransferSender {
   isSending = false;
@@ -28,18 +30,22 @@ export class TransferSender {
     this.isSending = sending;
   }
 
-  async send(inPlat: string, outPlat: string, amountText: string): Promise<boolean> {
-    if (this.isSending || inPlat === '' || outPlat === '') return false;
-    const amount = StringExtensions.toIntS(amountText);
+  async send(inPlat: string, outPlat: string, amountText: string): Promise<TransferOutcome | null> {
+    // Deliberate: **One transfer at a time** (docs/decisions.md)
+    if (this.isSending || inPlat === '' || outPlat === '') return null;
+    const amount = wholePesosOf(amountText);
     if (amount === 0) {
       showToast(Strings.amountIsZero);
-      return false;
+      return null;
     }
     this._setSending(true);
     try {
+      const before = walletsPicture();
       const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
-      if (!result.success) showToast(String(result.msg ?? ''));
-      return result.success;
+      if (result.success) return 'moved';
+      if (result.unconfirmed) return await settleUnconfirmedTransfer(before);
+      showToast(String(result.msg ?? ''));
+      return 'refused';
     } finally {
       this._setSending(false);
     }
@@ -120,11 +126,14 @@ export class TransferBalanceDialogController extends Controller {
     if (picked !== null) this.selectPicker(this.firmList.indexOf(picked), this.firmList, role);
   }
 
-  /** Sends the transfer; on success "P841" and the dialog closes with true. */
+  /**
+   * Sends the transfer; on success "P841" and the dialog closes with true, as it does when an
+   * unclear answer turned out to have moved the money (the page then loads its balances again).
+   */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
-    if (!(await this.sender.send(inPlat, outPlat, this.controller.text))) return;
-    showToast(Strings.P841);
-    this.closeDialog(true);
+    const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
+    if (outcome === 'moved') showToast(Strings.P841);
+    if (outcome === 'moved' || outcome === 'taken') this.closeDialog(true);
   }
 
   /** Closes the dialog (with no result unless given). */

@@ -1,13 +1,13 @@
 import type { Insets } from '#/component/base/layout';
 import { MainTextField, TextInputType, type MainTextFieldProps } from '#/component/base/MainTextField';
-import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 
 /** A transfer's amount: whole pesos, at most ten digits. */
 export const TRANSFER_AMOUNT_MAX_LENGTH = 10;
-const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
+/** Whole pesos as typed, with neither sign nor grouping (the money field's rule without its look). */
+const TRANSFER_AMOUNT = { grouping: false } as const;
 
 /** The amount field's hint of the transfer screens: "B608", "P387", then " 1". */
 export function transferAmountHint(): string {
@@ -26,7 +26,7 @@ export const TransferAmountField = view(
         hintText={props.hintText}
         hintColor="var(--app-colorTextLv3)"
         keyboardType={TextInputType.number}
-        inputFormatters={AMOUNT_FORMATTERS}
+        money={TRANSFER_AMOUNT}
         maxLength={TRANSFER_AMOUNT_MAX_LENGTH}
         borderColor="var(--app-colorBorderLine)"
         borderRadius={8}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useOwnController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -66,15 +67,21 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
           >
             {controller.getTitle(level.level)}
           </div>
-          <div className={styles.levelCard} style={{ background: gradientCss(level.getRebateSubContentBgColor()) }}>
+          <div
+            className={styles.levelCard}
+            style={
+              {
+                '--vip-card': gradientCss(level.getRebateSubContentBgColor()),
+                '--vip-cell': gradientCss(level.cellGradient),
+                '--vip-border': level.borderColor,
+                '--vip-strong': level.strongColor,
+              } as CSSProperties
+            }
+          >
             <div className={styles.levelBlock}>
               <div
                 className={styles.rebatePanel}
-                style={{
-                  background: gradientCss(level.cellGradient),
-                  border: `0.5px solid ${level.borderColor}`,
-                  borderRadius: hasBonus ? `${radius} 0 0 ${radius}` : radius,
-                }}
+                style={{ borderRadius: hasBonus ? `${radius} 0 0 ${radius}` : radius }}
                 data-testid="vip-level-up-rebate"
               >
                 {controller.getRebateLevelText(level.level)}

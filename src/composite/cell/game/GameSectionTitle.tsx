@@ -12,17 +12,20 @@ export const GameSectionTitle = view(
     title,
     onMore,
     leading = 0,
+    trailing = 0,
     testId,
   }: {
     title: string;
     onMore?: (() => void) | null;
     /** Leading space, CSS length. */
     leading?: string | number;
+    /** Trailing space, CSS length. */
+    trailing?: string | number;
     testId?: string;
   }) {
     const next = assetUrl(autoThemeImage(NEXT_ICON));
     return (
-      <div className={styles.titleRow} style={{ paddingLeft: leading }}>
+      <div className={styles.titleRow} style={{ paddingLeft: leading, paddingRight: trailing }}>
         <span className={styles.sectionTitle}>{title}</span>
         {onMore && (
           <button type="button" className={styles.more} onClick={onMore} data-testid={testId ?? 'game-section-more'}>

@@ -9,7 +9,7 @@ import { JumpUtil } from '#/routes/JumpUtil';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
-import { firstContentPicture } from '#/component/image/firstContentPicture';
+import { firstContentPicture, useMarkFirstContent } from '#/component/image/firstContentPicture';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { homeBannerController } from './HomeBannerController';
 import styles from './HomeBanner.module.css';
@@ -62,6 +62,8 @@ export const HomeBanner = view('HomeBanner', function HomeBanner({ banners }: { 
   const lists = useRef<{ list: readonly ConfigImageInfo[]; generation: number }>({ list: banners, generation: 0 });
   if (lists.current.list !== banners) lists.current = { list: banners, generation: lists.current.generation + 1 };
   const count = banners.length;
+  // With no banner to show, this (empty) first section is the tab's first content.
+  useMarkFirstContent(count === 0);
   // Until the configuration names the image host, the placeholders show.
   const host = appContext.resServerHost();
   const swiper = new MainSwiper({

@@ -128,8 +128,8 @@ describe('RedeemModel', () => {
 
   it('names theme colours with the light and dark members of the history row', () => {
     // The cells keep a name, not a colour, so the view resolves it in the theme it draws in.
-    expect(THEME_COLORS.colorTextLv2).toEqual([0xff6d7693, 0xffb7d0de]);
-    expect(THEME_COLORS.colorTextPrimary).toEqual([0xff025be8, 0xff5597ff]);
+    expect(THEME_COLORS.colorTextLv2).toEqual([0xff636c8a, 0xffb7d0de]);
+    expect(THEME_COLORS.colorTextPrimary).toEqual([0xff025be8, 0xff6aa5ff]);
   });
 
   it('shows empty texts without date and code, and does not write its cells', () => {

@@ -10,7 +10,7 @@ import { userController } from '#/state/controller/UserController';
 export class RecentlyPlayController extends Controller {
   /** The strip's scroll offset, CSS pixels. */
   scrollLeft = 0;
-  /** The last load's state: a failure shows the strip's error view (the failed answer empties the list). */
+  /** The last load's state: a failure with no games held shows the strip's error view. */
   state: PageState = PageState.loading;
 
   constructor() {

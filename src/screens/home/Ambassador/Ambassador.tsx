@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { AppWebView } from '#/component/webview/AppWebView';
-import { WidgetValue } from '#/constant/UIDefine';
 import { view, useController } from '#/framework';
 import { useNavigator, useRouteArguments } from '#/framework/navigation';
 import { AppColor } from '#/theme/AppColor';
@@ -14,9 +13,8 @@ export const Ambassador = view('Ambassador', function Ambassador() {
   const args = useRouteArguments<unknown>();
   useState(() => controller.readArguments(args));
   const navigator = useNavigator();
-  const hasBar = controller.appBar !== null;
-  // With the title bar the body starts below it (the top safe area plus 50), else below the status bar.
-  const top = hasBar ? 0 : WidgetValue.topPadding;
+  // The title bar with its back button is always there, titled when the opener gave a title, so
+  // the page can always be left (**Ambassador page always has a way back**).
   return (
     <div
       data-testid="ambassador"
@@ -28,10 +26,8 @@ export const Ambassador = view('Ambassador', function Ambassador() {
         flexDirection: 'column',
       }}
     >
-      {hasBar ? (
-        <MainAppBar title={controller.appBar ?? ''} onTap={() => navigator.back(controller.popResult ?? null)} />
-      ) : null}
-      <div style={{ flex: 1, minHeight: 0, marginTop: top, position: 'relative' }}>
+      <MainAppBar title={controller.appBar ?? ''} onTap={() => navigator.back(controller.popResult ?? null)} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {controller.url === '' ? (
           <EmptyView />
         ) : (

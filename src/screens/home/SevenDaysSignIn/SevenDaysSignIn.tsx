@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { AppWebView } from '#/component/webview/AppWebView';
+import { platformPageFails } from '#/component/webview/pageStatus';
 import type { AppWebViewController } from '#/component/webview/AppWebViewCallback';
-import { WidgetValue } from '#/constant/UIDefine';
+import { UIDefine, WidgetValue } from '#/constant/UIDefine';
+import { AppColor } from '#/theme/AppColor';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
@@ -19,13 +22,47 @@ export function addSevenCheckInChannel(controller: AppWebViewController): void {
   });
 }
 
-/** "/sevenDaysSignIn": the platform's seven-day check-in page under a transparent title bar. */
+/**
+ * "/sevenDaysSignIn": the platform's seven-day check-in page under a transparent title bar. A page
+ * the platform answers with an error shows the error view with a retry under the usual title bar
+ * (**Seven-day page error with a retry**).
+ */
 export const SevenDaysSignIn = view('SevenDaysSignIn', function SevenDaysSignIn() {
   const [url] = useState(() => ConfigDataUtil.getSevenCheckIn());
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  useEffect(() => {
+    let current = true;
+    void platformPageFails(url).then((fails) => {
+      if (fails && current) setFailedAttempt(attempt);
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, attempt]);
+  const failed = failedAttempt === attempt;
+  if (failed) {
+    return (
+      <div
+        data-testid="seven-days-sign-in"
+        style={{ position: 'absolute', inset: 0, background: AppColor.colorBgWhiteLv1 }}
+      >
+        <MainAppBar title={Strings.P835} />
+        <div style={{ position: 'absolute', inset: 0, top: UIDefine.getTopPagePadding() }}>
+          <SectionErrorView
+            minHeight="100%"
+            onRetry={() => setAttempt((n) => n + 1)}
+            testId="seven-days-sign-in-error"
+          />
+        </div>
+      </div>
+    );
+  }
   return (
     <div data-testid="seven-days-sign-in" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <div style={{ position: 'absolute', inset: 0, top: WidgetValue.topPadding }}>
         <AppWebView
+          key={attempt}
           url={url}
           title={Strings.P835}
           onWebViewCreated={addSevenCheckInChannel}

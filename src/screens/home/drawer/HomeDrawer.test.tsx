@@ -13,6 +13,10 @@ import { CustomExpansionTile, CustomExpansionTileCell } from './CustomExpansionT
 import { HomeDrawerController } from './HomeDrawerController';
 import { casinoItems, languageMenu, otherItems, type DrawerSwitches } from './drawerItems';
 import { mainTabIndexBox } from '../homeHooks';
+import { navigation } from '#/framework/navigation';
+import { globalController } from '#/state/controller/GlobalController';
+import { HomeController } from '../HomeController';
+import { runDrawerRow } from './HomeDrawer';
 
 const on: DrawerSwitches = {
   logged: true,
@@ -123,6 +127,30 @@ describe('the drawer controller', () => {
     }
     drawer.updateSelectedPromotionByTabIndex();
     expect([...drawer.selectionState.entries()].filter(([, v]) => v).map(([k]) => k)).toEqual(['promotions']);
+  });
+
+  it('favourites open their page and the row of the tab shown stays marked', () => {
+    user.onLoginData(LoginRes.fromJson({ token: 't', userId: 1 }));
+    const drawer = registry.put(new HomeDrawerController(), { permanent: true });
+    const showFavorite = vi.fn();
+    const home = Object.assign(Object.create(HomeController.prototype) as HomeController, { showFavorite });
+    const [isRegistered, find] = [registry.isRegistered.bind(registry), registry.find.bind(registry)];
+    vi.spyOn(registry, 'isRegistered').mockImplementation(
+      (key, tag) => key === HomeController || isRegistered(key, tag),
+    );
+    vi.spyOn(registry, 'find').mockImplementation(((key: never, tag?: string) =>
+      key === HomeController ? home : find(key, tag)) as never);
+    vi.spyOn(navigation, 'back').mockImplementation(() => true as never);
+    drawer.updateSelectedHomeByTabIndex();
+    const favorite = casinoItems(map('popular', 'slot'), on, (type) => drawer.isSelected(type)).find(
+      (row) => row.homeDrawerItemType === 'favorite',
+    )!;
+    runDrawerRow(favorite, drawer);
+    expect(showFavorite).toHaveBeenCalledTimes(1);
+    expect(globalController().homeTabSelectedIndex).toBe('popular');
+    // Back on the home: its sync marks the tab it shows.
+    drawer.updateSelectedHomeByTabIndex();
+    expect([...drawer.selectionState.entries()].filter(([, v]) => v).map(([k]) => k)).toEqual(['popular']);
   });
 
   it('opens the casino group again at the next main-page change, and marks the sports page', () => {

@@ -87,12 +87,19 @@ function closeDrawer(): void {
   navigation.back();
 }
 
-function runRow(item: CustomExpansionTileItem, drawer: HomeDrawerController): void {
+/** A drawer row's tap: closes the drawer and does what the row stands for. */
+export function runDrawerRow(item: CustomExpansionTileItem, drawer: HomeDrawerController): void {
   if (isSelectableRow(item.homeDrawerItemType)) drawer.select(item.homeDrawerItemType);
   closeDrawer();
   const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : null;
   const toHome = (fromBtn: string | undefined) => JumpUtil.mainPage()?.changePage(0, fromBtn ?? null);
   switch (item.homeDrawerItemType) {
+    case 'favorite':
+      // The favourites open as a page over the home, whose tab stays the one shown (row
+      // "**The drawer marks the shown tab**").
+      toHome(item.fromBtn);
+      home?.showFavorite();
+      return;
     case 'recentlyPlay':
       toHome(item.fromBtn);
       AppNavigator.toRecentlyPlayMore();
@@ -126,7 +133,6 @@ function runRow(item: CustomExpansionTileItem, drawer: HomeDrawerController): vo
   toHome(item.fromBtn);
   if (home === null) return;
   const operations: Partial<Record<HomeTabIndex, () => void>> = {
-    favorite: () => home.showFavorite(),
     popular: () => home.showPopular(),
     perya: () => home.showPerya(),
     slot: () => home.showSlot(),
@@ -242,6 +248,7 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
         ),
       })),
       (chosen) => void drawer.selectLanguage(chosen),
+      { label: tr('a11yLanguages') },
     );
   };
 
@@ -319,7 +326,7 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
             key={item.homeDrawerItemType}
             item={item}
             isSelected={drawer.isSelected(item.homeDrawerItemType)}
-            onTap={() => runRow(item, drawer)}
+            onTap={() => runDrawerRow(item, drawer)}
           />
         ))}
       </CustomExpansionTile>
@@ -329,7 +336,7 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
             key={item.homeDrawerItemType}
             item={item}
             isSelected={isSelectableRow(item.homeDrawerItemType) && drawer.isSelected(item.homeDrawerItemType)}
-            onTap={() => runRow(item, drawer)}
+            onTap={() => runDrawerRow(item, drawer)}
           />
         ))}
       </CustomExpansionTile>

@@ -1,3 +1,4 @@
+import { firstContent } from '#/ground/firstContent';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { isEnableOfMiniGame, isEnableOfTavoGame, isEnableOfTavoLive } from '#/state/config/featureSwitches';
@@ -82,7 +83,10 @@ export class HomeDrawerController extends HomeBaseController {
 
   override onReady(): void {
     super.onReady();
-    this.initDataWhenOpenDrawer();
+    // Main page starts after the first content: the drawer (and its sport menu) is not on the first screen.
+    firstContent.whenIdle(() => {
+      if (!this.isClosed) this.initDataWhenOpenDrawer();
+    });
   }
 
   isSelected(type: HomeDrawerItemType): boolean {

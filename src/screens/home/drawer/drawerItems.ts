@@ -263,7 +263,8 @@ export function otherItems(s: OtherSwitches): CustomExpansionTileItem[] {
 
 /** The rows that can be drawn selected: the casino group's and promotions. */
 export function isSelectableRow(type: HomeDrawerItemType): boolean {
-  return !['unknown', 'vipClub', 'getVerify', 'customService', 'aboutUs'].includes(type);
+  // Favourites open a page, not a home tab: the row of the tab shown stays marked.
+  return !['unknown', 'favorite', 'vipClub', 'getVerify', 'customService', 'aboutUs'].includes(type);
 }
 
 /**

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { TimeLine } from '#/model/res/task/TimeLine';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
-import type { UserController } from '#/state/controller/UserController';
+import { loginOut, type UserController } from '#/state/controller/UserController';
+import { tokenExpiry } from '#/state/session';
 import { FloatingTaskManager, type TaskStripLayer } from './FloatingTaskManager';
 
 let user: UserController;
@@ -81,6 +82,22 @@ describe('the floating task strip', () => {
     user.onLoginData(null);
     await tick();
     expect(shown.at(-1)).toBe('hide');
+  });
+
+  it('sends nothing while the session is known to have expired, and polls again after the next login', async () => {
+    manager();
+    await tick();
+    expect(source.timeLine).toHaveBeenCalledTimes(1);
+    // A 401 answer opened the expired-session dialog; the token stays until its button logs out.
+    tokenExpiry.dialogShown = true;
+    await tick();
+    await tick();
+    expect(source.timeLine).toHaveBeenCalledTimes(1);
+    expect(source.questCheck).toHaveBeenCalledTimes(1);
+    await loginOut();
+    user.onLoginData(LoginRes.fromJson({ token: 'u', userId: 1 }));
+    await tick();
+    expect(source.timeLine).toHaveBeenCalledTimes(2);
   });
 
   it.each(['/welcome', '/gameWebView'])('withholds the strip on %s', async (name) => {

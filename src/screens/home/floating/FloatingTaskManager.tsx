@@ -5,6 +5,7 @@ import { AppRoutes } from '#/routes/AppRoutes';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
 import { userController } from '#/state/controller/UserController';
+import { tokenExpiry } from '#/state/session';
 import { FloatingTaskButton } from './FloatingTaskButton';
 
 /** What the manager asks of the task repository. */
@@ -48,7 +49,8 @@ export function bodyTaskStripLayer(): TaskStripLayer {
 
 /**
  * While a user is logged in, polls the timeline every 10 seconds (and asks for a quest check
- * every tenth minute) and shows a strip for the first new task completion.
+ * every tenth minute) and shows a strip for the first new task completion. A session the
+ * platform has refused as expired is not polled with.
  */
 export class FloatingTaskManager {
   static #instance: FloatingTaskManager | null = null;
@@ -110,6 +112,9 @@ export class FloatingTaskManager {
       this.tickCount = 0;
       return;
     }
+    // The platform has answered that the session expired: its token stays in memory until the
+    // person confirms the expired-session dialog, but every poll with it would only be refused.
+    if (tokenExpiry.dialogShown) return;
     void this.getTimeLine();
     if (this.tickCount % QUEST_CHECK_EVERY === 0) {
       void this.source.questCheck().catch(() => undefined);

@@ -21,7 +21,7 @@ export const HomeCustomServiceButton = view(
   'HomeCustomServiceButton',
   function HomeCustomServiceButton({ isScrolling, screen }: HomeCustomServiceButtonProps) {
     const { w } = px();
-    const size = w(40);
+    const size = w(UIDefine.homeServiceButton.size);
     return (
       <div
         style={{
@@ -45,7 +45,7 @@ export const HomeCustomServiceButton = view(
             </button>
           }
           initialOffset={{
-            x: screen.width - w(12) - size,
+            x: screen.width - w(UIDefine.homeServiceButton.rightInset) - size,
             y: screen.height - UIDefine.getBottomNavBarAndSafeAreaHeight() - w(12) - size,
           }}
           childSize={{ width: size, height: size }}

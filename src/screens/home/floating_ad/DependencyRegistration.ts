@@ -1,8 +1,8 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { registry, type ClassKey } from '#/framework/Registry';
 import { GlobalController } from '#/state/controller/GlobalController';
 import { UserController } from '#/state/controller/UserController';
-import { entryHooks, homeHooks, mainTabIndexBox } from '../homeHooks';
+import { entryHooks, floatingAdsRegisteredBox, homeHooks, mainTabIndexBox } from '../homeHooks';
 import { JackpotActivityCaller } from './activities/jackpot/JackpotActivity';
 import { FloatingAdApiCoordinator } from './FloatingAdApiCoordinator';
 import { FloatingAdAutoRefreshManager } from './FloatingAdAutoRefreshManager';
@@ -13,11 +13,8 @@ import { FloatingAdManager } from './FloatingAdManager';
 export class DependencyRegistration {
   private constructor() {}
 
-  /**
-   * True once the services are registered. Their module loads after the first screens, so the home
-   * page reads this (observed) to add its floating layer when they arrive.
-   */
-  static readonly registered = observable.box(false);
+  /** True once the services are registered (observed by the home page). */
+  static readonly registered = floatingAdsRegisteredBox;
 
   /** The carousel controller's class, set by the carousel's module when it loads. */
   static carouselControllerClass: ClassKey<FloatingAdsCarouselControl> | null = null;

@@ -101,7 +101,7 @@ const WebButton = view(
         startColor="transparent"
         endColor="transparent"
         height="auto"
-        constraints={{ minHeight: 32 }}
+        constraints={{ minHeight: '44px' }}
         padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
         margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
         mainAxisAlignment="start"
@@ -238,7 +238,11 @@ export const HomeFooterView = view('HomeFooterView', function HomeFooterView(_pr
             <div className={styles.rgLabel} style={{ color: AppColor.colorTextLv3 }}>
               {link.label}
             </div>
-            <MainInkWell onTap={() => openRegulatorAddress(link.address)} data-testid={link.testId}>
+            <MainInkWell
+              className={styles.rgTap}
+              onTap={() => openRegulatorAddress(link.address)}
+              data-testid={link.testId}
+            >
               <div className={styles.rgAddress} style={{ color: AppColor.link }}>
                 {link.address}
               </div>

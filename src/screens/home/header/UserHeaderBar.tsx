@@ -65,7 +65,7 @@ export const UserHeaderBar = view(
       <div className={styles.bar} style={{ color: AppColor.colorTextLv1 }} data-testid="user-header-bar">
         <button
           type="button"
-          className={styles.tap}
+          className={`${styles.tap} ${styles.menu}`}
           aria-label={tr('a11ySideMenu')}
           onClick={onSideMenuTap}
           data-testid="header-side-menu"
@@ -104,21 +104,17 @@ export const UserHeaderBar = view(
         {logged && (
           <div className={styles.balance}>
             <Images src="assets/icon/icon_activity_capped.webp" width={w(16)} height={w(16)} />
+            {/* Amount and spinner are one tap target: both reload the balance. */}
             <button
               type="button"
-              className={`${styles.tap} ${styles.amount}`}
-              data-testid="header-balance"
-              onClick={() => refreshMoney(controller, pageName)}
-            >
-              {headerBalanceText(user.moneyRes)}
-            </button>
-            <button
-              type="button"
-              className={styles.tap}
-              aria-label={tr('a11yRefreshBalance')}
+              className={`${styles.tap} ${styles.refreshTap}`}
+              aria-label={`${headerBalanceText(user.moneyRes)}, ${tr('a11yRefreshBalance')}`}
               data-testid="header-refresh"
               onClick={() => refreshMoney(controller, pageName)}
             >
+              <span className={styles.amount} data-testid="header-balance">
+                {headerBalanceText(user.moneyRes)}
+              </span>
               <span
                 key={controller.spinRun}
                 className={controller.spinning ? styles.spin : undefined}
@@ -178,7 +174,7 @@ export const UserHeaderBar = view(
         </button>
         <button
           type="button"
-          className={styles.tap}
+          className={`${styles.tap} ${styles.search}`}
           aria-label={tr('C195')}
           data-testid="header-search"
           onClick={() => {

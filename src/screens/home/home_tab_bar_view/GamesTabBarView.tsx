@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useMarkFirstContent } from '#/component/image/firstContentPicture';
 import { w } from '#/theme/screenUtil';
 import { Alignment } from '#/component/base/layout';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -301,6 +302,8 @@ export const GamesTabBarView = view(
     const vendors = venues.firmList ?? [];
     const firms = categories.length > 0 ? [controller.hotFirm, ...vendors] : vendors;
     const banners = tabIndex?.bannerList ?? [];
+    // A tab with no banner: its hall (the first section) shown, loaded or failed, is the first content.
+    useMarkFirstContent(banners.length === 0 && controller.hallState !== PageState.loading);
     const code = (HomeTabIndex.codeOf(tab) ?? tab).toLowerCase();
     return (
       <MainPullToRefresh onRefresh={() => controller.refreshController.pull(() => controller.refreshAll())}>

@@ -32,6 +32,6 @@ export class HomeNoticeMsgDetailController extends Controller {
 }
 
 /** The detail's binding: the controller reads the arguments of the route being opened. */
-export function homeNoticeMsgDetailBinding(args: unknown) {
+export function HomeNoticeMsgDetailBinding(args: unknown) {
   return controllerBinding(HomeNoticeMsgDetailController, () => new HomeNoticeMsgDetailController(args));
 }

@@ -135,6 +135,42 @@ describe('the sections of the first loads', () => {
   });
 });
 
+describe('the notices, the carousel and the mini games', () => {
+  it('failed notices and a failed carousel with nothing held show their errors; each retry loads its own again', async () => {
+    m.notices.mockResolvedValue(null);
+    m.carousel.mockResolvedValue(failed());
+    const controller = await started();
+    expect([controller.noticeState, controller.carouselState]).toEqual([PageState.error, PageState.error]);
+
+    m.notices.mockResolvedValue([PromoteNoticeRes.fromJson({ id: 3, type: 1, title: 'Hi' })]);
+    const notices = controller._loadpPromoteNotice();
+    expect(controller.noticeState).toBe(PageState.loading);
+    await notices;
+    m.carousel.mockResolvedValue(carousel({ carouselGameType: 3 }));
+    await controller._getCarouselGame();
+    expect([controller.noticeState, controller.carouselState]).toEqual([PageState.success, PageState.success]);
+    expect(m.notices).toHaveBeenCalledTimes(2);
+    expect(m.carousel).toHaveBeenCalledTimes(2);
+
+    // A failed reload keeps what is held and shown.
+    m.notices.mockResolvedValue(null);
+    m.carousel.mockResolvedValue(failed());
+    await controller._loadpPromoteNotice();
+    await controller._getCarouselGame();
+    expect(controller.promoteNotices.map((notice) => notice.id)).toEqual([3]);
+    expect([controller.noticeState, controller.carouselState]).toEqual([PageState.success, PageState.success]);
+  });
+
+  it('a failed mini-games load keeps the list held', async () => {
+    const games = [TavoGameBean.fromJson({ id: 8 })];
+    m.mini.mockResolvedValue(games);
+    const controller = await started();
+    m.mini.mockResolvedValue(null);
+    await controller.getMiniGames();
+    expect(controller.miniGames).toBe(games);
+  });
+});
+
 describe('_getCarouselGame', () => {
   it('an answer equal entry by entry loads no jackpot; a changed one loads the shown firms', async () => {
     m.carousel.mockResolvedValue(carousel({ carouselGameType: 1, firmId: 180, sort: 1 }, { carouselGameType: 3 }));

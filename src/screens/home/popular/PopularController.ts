@@ -70,6 +70,10 @@ export class PopularController extends HomeBaseController {
   popularGamesState: PageState = PageState.loading;
   /** The app-wide new games' load (the strip's section). */
   newGamesState: PageState = PageState.loading;
+  /** The notices' load: a failure with no notices held shows the notice bar's error view. */
+  noticeState: PageState = PageState.loading;
+  /** The carousel configuration's load: a failure with none held shows the carousel's error view. */
+  carouselState: PageState = PageState.loading;
   ptJackpot = new GameFirmJackPot();
   opJackpot = new GameFirmJackPot();
   fcJackpot = new GameFirmJackPot();
@@ -104,6 +108,8 @@ export class PopularController extends HomeBaseController {
       bannerState: observable,
       popularGamesState: observable,
       newGamesState: observable,
+      noticeState: observable,
+      carouselState: observable,
       ptJackpot: observableRef,
       opJackpot: observableRef,
       fcJackpot: observableRef,
@@ -260,21 +266,45 @@ export class PopularController extends HomeBaseController {
     }
   }
 
+  /**
+   * The mini games (patched by the maintenance push; the tab shows no section of them). A failed
+   * load keeps the list held (row "**Popular sections say they failed**").
+   */
   async getMiniGames(): Promise<void> {
-    this._set('miniGames', (await GamesResposity.getNewMiniGameList()) ?? []);
+    const games = await GamesResposity.getNewMiniGameList();
+    if (games !== null) this._set('miniGames', games);
   }
 
+  /** The marquee's notices. A failed load keeps those held; with none the bar shows its error view. */
   async _loadpPromoteNotice(): Promise<void> {
-    const list = (await SystemResposity.promoteNotice([1, 2, 3])) ?? [];
-    this._set(
-      'promoteNotices',
-      ConfigDataUtil.sortPromoteNoticeList(list).filter((notice) => notice.type === 1),
-    );
+    if (this.promoteNotices.length === 0) this._set('noticeState', PageState.loading);
+    let list: PromoteNoticeRes[] | null = null;
+    try {
+      list = await SystemResposity.promoteNotice([1, 2, 3]);
+    } finally {
+      if (list !== null) {
+        this._set(
+          'promoteNotices',
+          ConfigDataUtil.sortPromoteNoticeList(list).filter((notice) => notice.type === 1),
+        );
+      }
+      this._set('noticeState', stateAfterLoad(list !== null, this.promoteNotices.length > 0));
+    }
   }
 
+  /**
+   * The carousel configuration. A failure switches off the pages of the vendors' jackpots and
+   * sport; with no configuration held the carousel shows its error view, whose retry calls this.
+   */
   async _getCarouselGame(): Promise<void> {
-    const result = await GamesResposity.getCarouselGame();
-    const list = result.success ? result.data : null;
+    if (this.carouselGames.length === 0) this._set('carouselState', PageState.loading);
+    let list: CarouselGameModel[] | null = null;
+    try {
+      const result = await GamesResposity.getCarouselGame();
+      list = result.success ? result.data : null;
+    } finally {
+      this._set('carouselState', stateAfterLoad(list !== null, this.carouselGames.length > 0));
+    }
     if (list === null) {
       runInAction(() => {
         this.isShowOPJackpot = false;

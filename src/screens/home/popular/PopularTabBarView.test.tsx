@@ -40,6 +40,15 @@ function withConfig(entries: Array<Record<string, unknown>>, switches: Partial<P
 }
 
 describe('the jackpot carousel', () => {
+  it('a failed configuration with none held shows the section error, whose retry loads it again', async () => {
+    const controller = withConfig([], { carouselState: 'error' });
+    const retry = vi.spyOn(controller, '_getCarouselGame').mockResolvedValue();
+    render(<JackpotCarousel controller={controller} />);
+    screen.getByTestId('jackpot-carousel-error').querySelector('button')!.click();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('jackpot-carousel')).toBeNull();
+  });
+
   it('one page: no arrows; two pages: both arrows', () => {
     const entries = [
       { carouselGameType: 1, firmId: 233, sort: 2 },

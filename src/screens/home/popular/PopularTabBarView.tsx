@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { HOME_BANNER_HEIGHT, HomeBanner } from '#/composite/cell/home/HomeBanner';
+import { useMarkFirstContent } from '#/component/image/firstContentPicture';
 import { NewGame } from '#/composite/cell/game/NewGame';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
@@ -73,6 +74,15 @@ export const JackpotCarousel = view(
   'JackpotCarousel',
   function JackpotCarousel({ controller }: { controller: PopularController }) {
     const pages = popularCarouselPages(controller);
+    if (controller.carouselState === PageState.error) {
+      return (
+        <SectionErrorView
+          onRetry={() => void controller._getCarouselGame()}
+          minHeight={w(JACKPOT_CAROUSEL_HEIGHT)}
+          testId="jackpot-carousel-error"
+        />
+      );
+    }
     if (pages.length === 0) return <div data-testid="jackpot-carousel" data-empty="true" />;
     return (
       <div className={styles.jackpot} data-testid="jackpot-carousel" data-pages={pages.length}>
@@ -95,6 +105,8 @@ export const JackpotCarousel = view(
 );
 
 const BannerCard = view('PopularBannerCard', function BannerCard({ controller }: { controller: PopularController }) {
+  // A banner list that failed is the tab's first section shown: the first content.
+  useMarkFirstContent(controller.bannerState === PageState.error);
   return (
     <div className={styles.card} style={{ background: AppColor.colorCardWhiteLv1 }} data-testid="popular-banner-card">
       {controller.bannerState === PageState.error ? (
@@ -108,7 +120,11 @@ const BannerCard = view('PopularBannerCard', function BannerCard({ controller }:
       ) : (
         <HomeBanner banners={controller.banners} />
       )}
-      <PromoteNoticeMarquee />
+      {controller.noticeState === PageState.error ? (
+        <SectionErrorView onRetry={() => void controller._loadpPromoteNotice()} testId="popular-notice-error" />
+      ) : (
+        <PromoteNoticeMarquee />
+      )}
     </div>
   );
 });

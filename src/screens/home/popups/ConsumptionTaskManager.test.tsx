@@ -74,7 +74,7 @@ afterEach(async () => {
 describe('the consumption rows', () => {
   it.each([
     ['nothing to claim', { reward: 0, point: 0 }, [], []],
-    ['points only', { point: 1500.7 }, [], [{ name: 'Daliy Rebate', cash: null, point: '1,500' }]],
+    ['points only', { point: 1500.7 }, [], [{ name: 'Daily Rebate', cash: null, point: '1,500' }]],
     [
       'cash, then the ranking rows with a claim',
       { reward: 12.5 },
@@ -84,7 +84,7 @@ describe('the consumption rows', () => {
         { activityName: 'off', hasReward: false, claimableAmount: 5 },
       ],
       [
-        { name: 'Daliy Rebate', cash: '12.5', point: null },
+        { name: 'Daily Rebate', cash: '12.5', point: null },
         { name: 'Top slots', cash: '1,000', point: null },
       ],
     ],

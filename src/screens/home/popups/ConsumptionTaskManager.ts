@@ -14,8 +14,11 @@ import { userController } from '#/state/controller/UserController';
 
 export const CONSUME_POLL_MS = 60_000;
 
-/** The title of the daily rebate row (the server's activity has no name of its own). */
-export const DAILY_REBATE_TITLE = 'Daliy Rebate';
+/**
+ * The title of the daily rebate row (the server's activity has no name of its own), spelt
+ * correctly (**"Daily Rebate" spelt right**).
+ */
+export const DAILY_REBATE_TITLE = 'Daily Rebate';
 
 type Show = (context: StackNavigator) => Promise<unknown>;
 

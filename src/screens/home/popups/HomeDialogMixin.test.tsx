@@ -31,6 +31,7 @@ import { ChooseFreeTransferCountStatus } from '#/model/res/home/ChooseFreeTransf
 import { FreeSpinConfigRes } from '#/model/res/activity/FreeSpinConfigRes';
 import { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
+import { updateController } from '#/system/version/UpdateController';
 import { ConsumptionTaskManager } from './ConsumptionTaskManager';
 import { HomeDialogMixin, dayDepositTitle } from './HomeDialogMixin';
 import { wheelDialogShowing } from './wheelDialogShowing';
@@ -213,6 +214,69 @@ describe('the passes', () => {
     ]);
     expect(ran.slice(13)).toHaveLength(18);
     expect(ran[13]).toBe('delayCheckMainPage');
+  });
+
+  it.each([
+    ['a logout, back on the main page as a guest', 'guest'],
+    ["another user's login", 'other'],
+  ])('a logged-in pass left off the main page is dropped after %s', async (_, then) => {
+    const { ran, release } = recordTasks('showPopImageDialogs');
+    HomeDialogMixin.firstPassPending = false;
+    login();
+    HomeDialogMixin.resetAfterLogin();
+    HomeDialogMixin._afterFrame();
+    await drain();
+    expect(ran.at(-1)).toBe('showPopImageDialogs');
+    // The user leaves the main page from the popup, then the session ends.
+    onMain = false;
+    release();
+    await drain();
+    const leftover = HomeDialogMixin.dialogShowQuene.length;
+    expect(leftover).toBe(8);
+    user.onLoginData(null);
+    if (then === 'other') {
+      user.onLoginData(LoginRes.fromJson({ token: 'tok-2', userId: 81234568 }));
+      HomeDialogMixin.resetAfterLogin();
+    }
+    const before = ran.length;
+    onMain = true;
+    HomeDialogMixin._afterFrame();
+    await drain();
+    // Only the new session's own pass runs (none for a guest).
+    expect(ran.slice(before)).toHaveLength(then === 'other' ? 18 : 0);
+    expect(ran[before] ?? 'delayCheckMainPage').toBe('delayCheckMainPage');
+    expect(HomeDialogMixin.dialogShowQuene.length).toBe(0);
+  });
+
+  it('the login reward is not asked without a session', async () => {
+    const reward = vi.spyOn(ActivityResposity, 'androidActivityReward').mockResolvedValue(5);
+    await HomeDialogMixin.showLoginRewards();
+    expect(reward).not.toHaveBeenCalled();
+    login();
+    await HomeDialogMixin.showLoginRewards();
+    expect(reward).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the pass', null],
+    ['while a dialog is open', 'showFirstDepositDialog'],
+  ])('wait while the update prompt shows (%s) and go on when it closes', async (_, block) => {
+    const { ran, release } = recordTasks(block ?? undefined);
+    const update = updateController();
+    if (block === null) update.showDialog(false);
+    HomeDialogMixin._afterFrame();
+    await drain();
+    const before = block === null ? 0 : 5;
+    expect(ran).toHaveLength(before);
+    if (block !== null) {
+      update.showDialog(false);
+      release();
+      await drain();
+      expect(ran).toHaveLength(5);
+    }
+    update.closeDialog();
+    await drain();
+    expect(ran).toHaveLength(13);
   });
 
   it('a login off the main page does not arm the after-login pass for a guest; a throwing task lets the pass go on', async () => {

@@ -1,4 +1,5 @@
 import { addSeconds, endOfDay } from 'date-fns';
+import { when } from 'mobx';
 import type { ReactNode } from 'react';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { loadPopupDialog, popupCallbacks, showPopupDialog } from '#/component/dialog/popupDialogs';
@@ -27,6 +28,7 @@ import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { mainPageServices } from '#/system/mainPageServices';
+import { updateController } from '#/system/version/UpdateController';
 import { homeHooks } from '../homeHooks';
 import { popularSlots } from '../popular/popularSlots';
 import { registry } from '#/framework/Registry';
@@ -116,13 +118,34 @@ export class HomeDialogMixin {
     }
     const queue = HomeDialogMixin.dialogShowQuene;
     logger.debug(`startTask _isProcessing =${queue.processing} length =${queue.length}`);
-    void queue.startTask(() => !HomeDialogMixin.isMainPage);
+    void queue.startTask(async () => {
+      await HomeDialogMixin.updatePromptClosed();
+      return !HomeDialogMixin.isMainPage;
+    });
+  }
+
+  /**
+   * The popups never stand over the update prompt: before each task the queue waits while it
+   * shows (a forced update's prompt never closes; row "**Popups wait for the update prompt**").
+   */
+  static async updatePromptClosed(): Promise<void> {
+    const update = updateController();
+    if (update.isShow) await when(() => !update.isShow);
   }
 
   static #queue(tasks: ReadonlyArray<readonly [string, QueuedTask]>): void {
+    // A pass queued for a logged-in user belongs to that session: once it ends (logout, another
+    // login) its tasks left in the queue are dropped unrun, never sent without the session or
+    // under the next one (row "**Home popups end with their session**"). A guest's leftovers go on.
+    const session = userController().sessionId;
+    const loggedIn = isLogged();
     for (const [name, task] of tasks) {
       // A failing task is logged; the pass goes on with the next one.
       HomeDialogMixin.dialogShowQuene.addTask(async () => {
+        if (loggedIn && userController().sessionId !== session) {
+          logger.debug(`home popup ${name} dropped: its session ended`);
+          return;
+        }
         try {
           await task();
         } catch (error) {
@@ -175,6 +198,15 @@ export class HomeDialogMixin {
       ['showNewDepositBonusDialog', m.showNewDepositBonusDialog],
       ['showLeaderboardRewardDialog', m.showLeaderboardRewardDialog],
     ];
+  }
+
+  /**
+   * The main page's first showing came after a login: the after-login pass, which holds every
+   * popup of the first pass a logged-in user sees, stands for it, so none comes twice.
+   */
+  static takeLoginPassFirst(): void {
+    if (HomeDialogMixin.firstPassPending && HomeDialogMixin.afterLoginPassPending)
+      HomeDialogMixin.firstPassPending = false;
   }
 
   /** A login happened: the next showing of the main page queues the after-login pass. */
@@ -374,6 +406,7 @@ export class HomeDialogMixin {
   }
 
   static async showLoginRewards(): Promise<void> {
+    if (!isLogged()) return;
     const amount = await ActivityResposity.androidActivityReward();
     if (amount === null || !(amount > 0)) return;
     await showPopupDialog('LoginRewardsDialog', { amount, height: REWARD_DIALOG_HEIGHT }, plain);

@@ -71,19 +71,28 @@ export class BalanceTransferController extends Controller {
     if (done === true) await this.load();
   }
 
-  /** Every vendor balance back into the main wallet, then the page loads again; once per answer. */
+  /**
+   * Every vendor balance back into the main wallet, then the page loads again; once per answer.
+   * An unclear answer is "not confirmed" and the page loads again before the button takes
+   * another tap ("Unconfirmed money requests" in docs/decisions.md).
+   */
   async transferOutAll(): Promise<void> {
+    // Deliberate: **All balances back once per answer** (docs/decisions.md)
     if (this.transferringAll) return;
     this._setTransferringAll(true);
-    let moved: boolean;
     try {
-      moved = await MemberResposity.allTransferOut();
+      const result = await MemberResposity.allTransferOut();
+      if (!result.success && result.unconfirmed) {
+        showToast(Strings.moneyNotConfirmed);
+        await this.load();
+        return;
+      }
+      if (!result.success) {
+        showToast(Strings.transferAllFailed);
+        return;
+      }
     } finally {
       this._setTransferringAll(false);
-    }
-    if (!moved) {
-      showToast(Strings.transferAllFailed);
-      return;
     }
     showToast(Strings.B392);
     await this.load();

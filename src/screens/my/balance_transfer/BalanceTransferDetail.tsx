@@ -27,7 +27,7 @@ export const BalanceTransferDetail = view('BalanceTransferDetail', function Bala
     return (
       <MainScaffold isFullScreen padding={0} appBar={appBar} data-testid="balance-transfer-detail-page">
         <div className={styles.empty} style={{ paddingTop: UIDefine.getTopPagePadding() }}>
-          <EmptyView />
+          <EmptyView text={Strings.balanceTransferNoWallet} />
         </div>
       </MainScaffold>
     );

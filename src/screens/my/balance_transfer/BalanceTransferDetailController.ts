@@ -118,15 +118,23 @@ export class BalanceTransferDetailController extends Controller {
     if (picked !== null) this.selectPicker(list.indexOf(picked), list, role);
   }
 
-  /** Sends the transfer; after it went through both balances reload (the amount stays). */
+  /**
+   * Sends the transfer; after it went through both balances reload (the amount stays). An unclear
+   * answer has reloaded them already; when they show the money moved, the amount is cleared.
+   */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
-    if (!(await this.sender.send(inPlat, outPlat, this.controller.text))) return;
-    void MemberResposity.money();
-    void this._initGameBalance();
+    const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
+    if (outcome === 'moved') {
+      void MemberResposity.money();
+      void this._initGameBalance();
+    } else if (outcome === 'taken') {
+      this.controller.clear();
+      await this._initGameBalance();
+    }
   }
 }
 
 /** The detail's binding: the controller reads the arguments of the route being opened. */
-export function balanceTransferDetailBinding(args: unknown) {
+export function BalanceTransferDetailBinding(args: unknown) {
   return controllerBinding(BalanceTransferDetailController, () => new BalanceTransferDetailController(args));
 }

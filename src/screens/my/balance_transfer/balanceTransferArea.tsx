@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { view } from '#/framework';
 import { useNavigator, useRoute } from '#/framework/navigation';
 import { BalanceTransferDetail } from './BalanceTransferDetail';
-import { balanceTransferDetailBinding } from './BalanceTransferDetailController';
+import { BalanceTransferDetailBinding } from './BalanceTransferDetailController';
 
 export { BalanceTransfer } from './BalanceTransfer';
 export { BalanceTransferBinding } from './BalanceTransferController';
@@ -14,7 +14,7 @@ export const BalanceTransferDetailRoute = view('BalanceTransferDetailRoute', fun
   const route = useRoute();
   useState(() =>
     navigator.registry.withScope(route.id, () =>
-      balanceTransferDetailBinding(route.arguments).dependencies(navigator.registry),
+      BalanceTransferDetailBinding(route.arguments).dependencies(navigator.registry),
     ),
   );
   return <BalanceTransferDetail />;

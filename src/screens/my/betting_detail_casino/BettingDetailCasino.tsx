@@ -15,7 +15,7 @@ import type { CasinoItemDatum } from '#/model/res/game/casino/CasinoDetailRes';
 import { couponSystemOpened } from '#/state/config/featureSwitches';
 import { sp, w } from '#/theme/screenUtil';
 import { BettingRecordController } from '../betting_record/BettingRecordController';
-import { NET_COLORS, netLook, orderNoShown } from '../betting_record/bettingRecordLooks';
+import { netColor, netLook, orderNoShown } from '../betting_record/bettingRecordLooks';
 import { BettingDetailCasinoController } from './BettingDetailCasinoController';
 import { offersCoupon } from './casinoBetLooks';
 import styles from './BettingDetailCasino.module.css';
@@ -77,7 +77,7 @@ const BetCard = view(
             {`${Strings.B232}: `}
             <span
               className={styles.amount}
-              style={{ color: NET_COLORS[net.tone] }}
+              style={{ color: netColor(net.tone) }}
               data-testid="betting-detail-net"
               data-tone={net.tone}
             >

@@ -5,7 +5,7 @@ import { FormatToMoney } from '#/ground/extension/StringExtensions';
 import type { OrderList } from '#/model/res/record/GetBetHistoryRes';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { sp, w } from '#/theme/screenUtil';
-import { NET_COLORS, netLook } from './bettingRecordLooks';
+import { betCountText, netColor, netLook } from './bettingRecordLooks';
 import styles from './BettingRecord.module.css';
 
 export interface BettingRecordCasinoCardProps {
@@ -40,7 +40,7 @@ export const BettingRecordCasinoCard = view(
             {name}
           </span>
           <span className={styles.count} style={{ fontSize: sp(12), gap: w(2) }} data-testid="betting-record-count">
-            {`${order.betCount ?? 0} ${Strings.P809}`}
+            {betCountText(order.betCount)}
             {arrow ? <img src={arrow} alt="" style={{ width: w(14), height: w(14) }} /> : null}
           </span>
         </span>
@@ -55,7 +55,7 @@ export const BettingRecordCasinoCard = view(
             {`${Strings.P808}: `}
             <span
               className={styles.amount}
-              style={{ color: NET_COLORS[net.tone] }}
+              style={{ color: netColor(net.tone) }}
               data-testid="betting-record-net"
               data-tone={net.tone}
             >

@@ -6,7 +6,7 @@ import type { CapturedRequest, ScriptedReply } from '#/net/testTransport';
 import { repositoryHarness, sent, type RepositoryHarness } from '#/net/testing/repositoryHarness';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { BettingRecordController } from './BettingRecordController';
-import { netLook, orderNoShown, rangeOfTab, totalsValueText } from './bettingRecordLooks';
+import { betCountText, netLook, orderNoShown, rangeOfTab, totalsValueText } from './bettingRecordLooks';
 import { CasinoRecordController } from './CasinoRecordController';
 
 beforeAll(loadEnglishTable);
@@ -40,6 +40,16 @@ describe('the ranges of the time strip in the configured zone', () => {
 });
 
 describe('the figures of the records', () => {
+  it.each([
+    [1, '1 Bet'],
+    [0, '0 Bets'],
+    [null, '0 Bets'],
+    [2, '2 Bets'],
+    [15, '15 Bets'],
+  ])('a bet count of %s reads "%s"', (count, text) => {
+    expect(betCountText(count)).toBe(text);
+  });
+
   it.each([
     [0, '0.00', 'even'],
     [-150, '-150.00', 'loss'],

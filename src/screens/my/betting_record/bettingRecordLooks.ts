@@ -1,3 +1,5 @@
+import { Strings } from '#/generated/Strings';
+import { colorVar } from '#/theme/cssVariables';
 import { RangeEndForm, RangePickRule, RangePolicy, RangeShortcut, RangeZone } from '#/component/date_range/RangePolicy';
 import { FormatToMoney } from '#/ground/extension/StringExtensions';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -24,11 +26,17 @@ export function rangeOfTab(tab: number, now: number): [number, number] {
 export const NetTone = { win: 'win', loss: 'loss', even: 'even' } as const;
 export type NetTone = (typeof NetTone)[keyof typeof NetTone];
 
+/** The theme's text tones that stay readable on the cards (**Record figures readable**). */
 export const NET_COLORS: Readonly<Record<NetTone, string>> = {
-  win: '#1677ff',
-  loss: '#f5222d',
-  even: '#fa8c16',
+  win: colorVar('colorTextPrimary'),
+  loss: colorVar('colorTextLoss'),
+  even: colorVar('colorTextPending'),
 };
+
+/** The colour of a net figure in the theme shown. */
+export function netColor(tone: NetTone): string {
+  return NET_COLORS[tone];
+}
 
 /**
  * A net amount as the records show it: "+" in front from 1 up, blue from 1, red below 0, orange
@@ -57,4 +65,13 @@ export function totalsValueText(value: string, isCount: boolean): string {
 /** An order number cut at 19 characters ("..." after them); the copy takes the whole one. */
 export function orderNoShown(orderNo: string): string {
   return orderNo.length > 19 ? `${orderNo.slice(0, 19)}...` : orderNo;
+}
+
+/**
+ * A game's bet count: the number, a blank and the word, singular for one bet ("1 Bet", not
+ * "1 Bets"; **One bet, not "1 Bets"**). A missing count is 0.
+ */
+export function betCountText(count: number | null | undefined): string {
+  const n = count ?? 0;
+  return `${n} ${n === 1 ? Strings.bettingOneBet : Strings.P809}`;
 }

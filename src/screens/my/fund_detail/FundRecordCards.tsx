@@ -3,7 +3,6 @@ import { FundDetailDialog } from '#/component/dialog/fund_detail/FundDetailDialo
 import { FundDetailKind } from '#/component/dialog/fund_detail/fundDetailValues';
 import { view } from '#/framework';
 import type { TransactionBean } from '#/model/res/record/TransactionBean';
-import { AppColor } from '#/theme/AppColor';
 import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import {
@@ -17,12 +16,13 @@ import styles from './FundRecordList.module.css';
 
 export function toneColor(tone: FundTone): string {
   switch (tone) {
+    // The theme's text tones that stay readable on the cards (**Record figures readable**).
     case 'green':
-      return colorVar('colorTextGreen');
+      return colorVar('colorTextGain');
     case 'red':
-      return colorVar('colorRedTxt');
+      return colorVar('colorTextLoss');
     case 'orange':
-      return AppColor.color_ORANGE_TXT;
+      return colorVar('colorTextPending');
   }
 }
 

@@ -26,9 +26,9 @@ export const ACC_CHANGES_TYPE_KEYS: ReadonlyMap<string, string> = new Map([
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
-/** A record's time on its card: local, "yyyy/MM/dd HH:mm:ss"; a missing time is the epoch's start. */
+/** A record's time on its card: local, "yyyy/MM/dd HH:mm:ss"; none for a record without one. */
 export function recordCardTime(bean: TransactionBean): string {
-  return DateFormatUtil.getDateWith24HourFormat(new Date(bean.addTime ?? 0), 'yyyy/MM/dd HH:mm:ss');
+  return DateFormatUtil.formatRecordTime('yyyy/MM/dd HH:mm:ss', bean.addTime);
 }
 
 /** The tone of a status text: green for success ("B346"), red for failure ("B345"), else orange. */

@@ -59,6 +59,7 @@ export class MessageCenterMessageDetailController extends Controller {
 
   async readedId(id: number, isInBox: boolean): Promise<void> {
     if (!(await MessageResposity.readedId(id)) || !isInBox) return;
+    // Deliberate: **A late read mark still counts** (docs/decisions.md)
     // The request goes out only for a message that was unread when opened, so its success is
     // one message fewer, whether or not the list marked the entry on the way back meanwhile.
     // Once the message center is gone there is no list or badge left to follow it: nothing is

@@ -161,6 +161,11 @@ const MessageIcon = view('MyMessageIcon', function MessageIcon({ controller }: {
   );
 });
 
+const openProfile = () => {
+  UserPageEvent.profileBtnEvent();
+  AppNavigator.toProfile();
+};
+
 const TopInfoArea = view('MyTopInfoArea', function TopInfoArea({ controller }: { controller: MyController }) {
   const showVip = vipOpened() && userController().isLogged;
   const light = isLightMode();
@@ -169,20 +174,26 @@ const TopInfoArea = view('MyTopInfoArea', function TopInfoArea({ controller }: {
     <div className={light ? styles.userCard : `${styles.userCard} ${styles.userCardDark}`} data-testid="my-user-card">
       {mask ? <img className={styles.userCardMask} src={mask} alt="" /> : null}
       <div className={styles.userTop}>
-        <MainInkWell
-          className={styles.userRow}
-          data-testid="my-user-row"
-          onTap={() => {
-            UserPageEvent.profileBtnEvent();
-            AppNavigator.toProfile();
-          }}
-        >
-          <span className={styles.avatarBox}>
+        {/* The whole row opens the profile at a tap. It holds controls of its own (the verification
+            chip, the copy button), so it is no button itself: the avatar is the profile's control
+            for the keyboard and screen readers, and its taps reach the row. */}
+        <div className={styles.userRow} data-testid="my-user-row" onClick={openProfile}>
+          <span
+            className={styles.avatarBox}
+            role="button"
+            tabIndex={0}
+            aria-label={Strings.B425}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              openProfile();
+            }}
+          >
             <Avatar />
             {showVip ? <VipLevelIcon controller={controller} /> : null}
           </span>
           <UserLines />
-        </MainInkWell>
+        </div>
         <div className={styles.topActions}>
           <div className={styles.topIcons}>
             <MainInkWell
@@ -294,6 +305,7 @@ export async function logoutFromMyPage(): Promise<void> {
     erased = await loginOut();
   });
   UserPageEvent.logoutBtnEvent();
+  // Deliberate: **Logout says when the login stays stored** (docs/decisions.md)
   if (!erased) showToast(Strings.myLogoutNotErased);
   void AppNavigator.toLogin({ fromPage: 'user', fromBtn: 'logoutBtnEvent' });
 }
@@ -328,12 +340,9 @@ const Body = view('MyBody', function Body({ controller }: { controller: MyContro
         ) : null}
       </div>
       {AppConfig.isProd ? null : (
-        <MainInkWell
-          className={styles.testEntry}
-          aria-label={Strings.a11yTestMenu}
-          onTap={() => AppNavigator.toTestMenu()}
-        >
-          测试
+        // Developer test entry: in the band above the user card, never over it (decisions: "Developer test entry").
+        <MainInkWell className={styles.testEntry} data-testid="my-test-entry" onTap={() => AppNavigator.toTestMenu()}>
+          <span lang="zh">测试</span>
         </MainInkWell>
       )}
     </div>

@@ -3,7 +3,6 @@ import { registry } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { logger } from '#/ground/logger';
-import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { AccountSecurityCellType, AccountSecurityItem } from '#/constant/AccountSecurityItem';
 import { VIPDataType } from '#/constant/enum/vip_enum';
 import type { UserNoticeEvent } from '#/generated/proto/events_pb';
@@ -48,6 +47,7 @@ export class MyController extends HomeBaseController {
     super.onInit();
     const user = userController();
     if (user.isLogged) void this.updateMessageCount();
+    // Deliberate: **Unread count follows the user** (docs/decisions.md)
     // The count belongs to one user: it goes with the logout and is asked again at each login.
     this.own(
       reaction(
@@ -82,6 +82,7 @@ export class MyController extends HomeBaseController {
     } catch (error) {
       logger.debug('MyController: the unread count could not be loaded:', error);
     }
+    // Deliberate: **Unread count follows the user** (docs/decisions.md)
     // A count asked for another session (a logout came between) is not this user's.
     if (count === -1 || session !== userController().sessionId) return;
     this.#setMessageCount(count);
@@ -189,7 +190,8 @@ export class MyController extends HomeBaseController {
           void AppNavigator.toLogin();
           return;
         }
-        globalController().setHomeTabSelectedIndex(HomeTabIndex.favorite);
+        // The favourites page opens over the home; the home's selected tab stays the one shown
+        // (row "**The drawer marks the shown tab**").
         JumpUtil.mainPage()?.changePage(0, 'my_page_favorite');
         if (registry.isRegistered(HomeController)) registry.find(HomeController).showFavorite();
       },

@@ -97,7 +97,7 @@ export const MyCouponsRulesDialog = view('MyCouponsRulesDialog', function MyCoup
                   labelPadding: { left: 4, right: 4 },
                   indicatorWeight: 0,
                   selectTextStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 500 },
-                  unSelectTextStyle: { color: 'var(--app-colorTextLv2)', fontSize: 14, fontWeight: 400 },
+                  unSelectTextStyle: { color: 'var(--app-colorTextLv3)', fontSize: 14, fontWeight: 400 },
                   'data-testid': 'coupon-rules-tab-bar',
                 })}
               </div>

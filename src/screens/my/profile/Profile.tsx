@@ -61,6 +61,16 @@ const AvatarBlock = view('ProfileAvatarBlock', function AvatarBlock({ controller
   );
 });
 
+/** A small padlock in the current text colour. */
+const LockMark = view('ProfileLockMark', function LockMark({ size }: { size: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden focusable="false">
+      <path d="M3.5 5V3.6a2.5 2.5 0 0 1 5 0V5" fill="none" stroke="currentColor" strokeWidth="1.2" />
+      <rect x="2" y="5" width="8" height="6" rx="1.2" fill="currentColor" />
+    </svg>
+  );
+});
+
 const Row = view('ProfileRow', function Row({ row, controller }: { row: ProfileRow; controller: ProfileController }) {
   const isUserName = row.option === PersonalSettingOptionType.username;
   const tapRow = row.tappable && !isUserName;
@@ -84,6 +94,17 @@ const Row = view('ProfileRow', function Row({ row, controller }: { row: ProfileR
         >
           <Images src={ICON_COPY} width={w(16)} height={w(16)} />
         </button>
+      ) : null}
+      {row.locked ? (
+        <span
+          className={styles.icon}
+          style={{ width: w(16), height: w(16), marginLeft: w(4), color: colorVar('colorTextLv3') }}
+          role="img"
+          aria-label={Strings.a11yLocked}
+          data-testid="profile-row-lock"
+        >
+          <LockMark size={w(12)} />
+        </span>
       ) : null}
       {tapRow ? (
         <span className={styles.icon} style={{ width: w(16), height: w(16), marginLeft: w(4) }} aria-hidden>
@@ -133,6 +154,15 @@ export const Profile = view('Profile', function Profile() {
         </div>
         {block(0, 3)}
         {block(3, rows.length)}
+        {rows.some((row) => row.locked) ? (
+          <p
+            className={styles.lockedNote}
+            style={{ margin: `${w(12)} ${w(4)} 0`, fontSize: sp(12), color: colorVar('colorTextLv3') }}
+            data-testid="profile-locked-note"
+          >
+            {Strings.profileLockedNote}
+          </p>
+        ) : null}
       </div>
     </MainScaffold>
   );

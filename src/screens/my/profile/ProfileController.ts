@@ -186,6 +186,7 @@ export class ProfileController extends Controller {
 
   /** Sends the given details; a refusal or a dropped connection is told with "B91". */
   async _sendCompleteReq(details: CompleteUserDetailsArgs): Promise<boolean> {
+    // Deliberate: **Failed profile save says so** (docs/decisions.md)
     const saved = await MemberResposity.completeUserDetails(details);
     if (!saved) showToast(Strings.B91);
     return saved;

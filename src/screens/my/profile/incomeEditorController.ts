@@ -25,6 +25,11 @@ export abstract class IncomeEditorController<R> extends Controller {
   /** The menu's rows. */
   protected abstract get optionNames(): readonly string[];
 
+  /** An entry of the list is chosen: until then the confirm button is greyed out and ignores taps. */
+  get hasChoice(): boolean {
+    return this.selectedIndex >= 0 && this.selectedIndex < this.optionNames.length;
+  }
+
   get isExpanded(): boolean {
     return this.menu.isExpanded;
   }

@@ -15,6 +15,12 @@ export interface ProfileRow {
   readonly value: string;
   /** Tappable rows end with an icon; the others ignore taps. */
   readonly tappable: boolean;
+  /**
+   * A row that is set and may no longer be changed here (a verified user's details, a nick name
+   * once set): it shows a lock mark, and the page says where such details are changed
+   * (**Locked profile rows show why**).
+   */
+  readonly locked: boolean;
   /** The value's own colour (the KYC status); the theme's hint colour otherwise. */
   readonly valueColor: string | null;
 }
@@ -100,6 +106,7 @@ export function profileRows(info: GetUserInfoRes, details: UserInfoDetails, list
     title: profileRowTitle(option),
     value,
     tappable,
+    locked: !tappable,
     valueColor,
   });
   const checked = (value: string | null | undefined) => info.checkStr(value);

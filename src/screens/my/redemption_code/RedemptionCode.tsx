@@ -182,7 +182,7 @@ export const RedemptionCode = view('RedemptionCode', function RedemptionCode() {
               indicatorWeight: 0,
               onTap: (index) => controller.selectTab(index),
               selectTextStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 500 },
-              unSelectTextStyle: { color: 'var(--app-colorIconLv2)', fontSize: 14, fontWeight: 400 },
+              unSelectTextStyle: { color: 'var(--app-colorTextLv3)', fontSize: 14, fontWeight: 400 },
               'data-testid': 'redeem-tab-bar',
             })}
           </div>

@@ -68,6 +68,10 @@ export function redeemOutcome(result: {
   return null;
 }
 
+/** Which date chip of the history is meant: the start or the end (the date filter's cells). */
+export const TimePivkerType = RangeCell;
+export type TimePivkerType = RangeCell;
+
 /** The history's date filter: the device's days, the end sent as the next midnight, a new start clears the end. */
 export const HISTORY_RANGE_POLICY = new RangePolicy({
   zone: RangeZone.device,
@@ -140,6 +144,7 @@ export class RedemptionCodeController extends Controller {
 
   /** Redeem is offered while the field holds more than blanks. */
   get hasInput(): boolean {
+    // Deliberate: **Blank code keeps Redeem off** (docs/decisions.md)
     return this.code.trim() !== '';
   }
 
@@ -164,9 +169,9 @@ export class RedemptionCodeController extends Controller {
   }
 
   /** A day picked in a chip: a new start clears the end and loads nothing; a new end reloads. */
-  onPicked(range: DateRange, cell: RangeCell): void {
+  onPicked(range: DateRange, cell: TimePivkerType): void {
     this.range = range;
-    if (cell === RangeCell.end) void this.onRefresh();
+    if (cell === TimePivkerType.end) void this.onRefresh();
   }
 
   onRefresh(): Promise<void> {

@@ -3,10 +3,12 @@ import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/compon
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ResultDialog } from '#/component/dialog/ResultDialog';
+import { useDialogController } from '#/component/dialog/useDialogController';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { sp, w } from '#/theme/screenUtil';
+import { SelfLimitationAccountLoginRestrictionDialogController } from './SelfLimitationAccountLoginRestrictionDialogController';
 import styles from './SelfLimitation.module.css';
 
 const blueButton = (text: string, onTap: () => void, testId: string) => (
@@ -60,21 +62,31 @@ const NoticeDialog = view(
 );
 
 /** The login restriction's notice. */
-export function showLoginRestrictionNotice(): Promise<unknown> {
-  const text = ['B599', 'B600', 'B601', 'B602', 'B603', 'B604'].map((key) => tr(key)).join('\n');
-  return new BaseDialog().showTransparentDialog(
-    <NoticeDialog title={Strings.B598} text={text} testId="self-limitation-login-notice" />,
-  );
-}
+export const SelfLimitationAccountLoginRestrictionDialog = view(
+  'SelfLimitationAccountLoginRestrictionDialog',
+  function SelfLimitationAccountLoginRestrictionDialog() {
+    useDialogController(() => new SelfLimitationAccountLoginRestrictionDialogController());
+    const text = ['B599', 'B600', 'B601', 'B602', 'B603', 'B604'].map((key) => tr(key)).join('\n');
+    return <NoticeDialog title={Strings.B598} text={text} testId="self-limitation-login-notice" />;
+  },
+);
 
 /** The per-bet limit's notice. */
-export function showPerBetLimitNotice(): Promise<unknown> {
-  return new BaseDialog().showTransparentDialog(
-    <NoticeDialog title={Strings.B613} text={Strings.B614} testId="self-limitation-bet-notice" />,
-  );
+export const SelfLimitationPerBetLimitDialog = view(
+  'SelfLimitationPerBetLimitDialog',
+  function SelfLimitationPerBetLimitDialog() {
+    return <NoticeDialog title={Strings.B613} text={Strings.B614} testId="self-limitation-bet-notice" />;
+  },
+);
+
+export function showLoginRestrictionNotice(): Promise<unknown> {
+  return new BaseDialog().showTransparentDialog(<SelfLimitationAccountLoginRestrictionDialog />);
 }
 
-/** The success of either tab: the picture, "effective.s" and the "B88" button, which also drops the keyboard focus. */
+export function showPerBetLimitNotice(): Promise<unknown> {
+  return new BaseDialog().showTransparentDialog(<SelfLimitationPerBetLimitDialog />);
+}
+
 export const SelfLimitationResultDialog = view('SelfLimitationResultDialog', function SelfLimitationResultDialog() {
   return (
     <ResultDialog

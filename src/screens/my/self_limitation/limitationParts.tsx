@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '#/component/assets';
 import { MainTextField, TextFieldBorderType, TextInputType } from '#/component/base/MainTextField';
 import type { TextEditingController } from '#/component/base/TextEditingController';
-import { onlyNumberFormatters } from '#/component/base/textInputFormatters';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { PasswordDialog } from '#/component/dialog/password_dialog/PasswordDialog';
@@ -79,6 +78,12 @@ export const LimitationFieldCard = view(
   },
 );
 
+/**
+ * Digits and one point as typed, neither sign nor grouping; minus signs, letters and exponents are
+ * refused with a hint rather than dropped, so "1e9" never becomes 19.
+ */
+const LIMIT_AMOUNT = { grouping: false, decimals: 2 } as const;
+
 /** A tab's number field, red-edged while `invalid`, with the tip (when there is one) under it. */
 export const LimitationNumberField = view(
   'LimitationNumberField',
@@ -97,7 +102,7 @@ export const LimitationNumberField = view(
           hintText={props.hintText}
           hintColor="var(--app-colorTextLv3)"
           keyboardType={TextInputType.number}
-          inputFormatters={onlyNumberFormatters}
+          money={LIMIT_AMOUNT}
           borderType={TextFieldBorderType.outLine}
           borderColor={props.invalid ? 'var(--app-colorRedTxt, #f5222d)' : 'var(--app-colorSideLv1)'}
           borderRadius={8}

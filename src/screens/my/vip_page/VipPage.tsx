@@ -89,7 +89,8 @@ const UserRow = view('VipUserRow', function UserRow({ controller }: { controller
             className={styles.levelBadge}
             data-testid="vip-level-badge"
           />
-          {icon !== null && (
+          {/* A level without a status mark ("") shows none, not the empty picture's placeholder. */}
+          {icon !== null && icon !== '' && (
             <span className={styles.statusIcon} data-testid="vip-status-icon" data-icon={icon}>
               {ImgUtil.buildFromImgPath(icon, { size: w(12) })}
             </span>

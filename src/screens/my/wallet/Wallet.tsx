@@ -7,6 +7,7 @@ import { CommonTipDialog } from '#/component/dialog/CommonTipDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
+import { colorVar } from '#/theme/cssVariables';
 import { UIDefine } from '#/constant/UIDefine';
 import { KeepAlive, registry, useController, view } from '#/framework';
 import { navigation, useBackInterceptor, useNavigator, useRoute } from '#/framework/navigation';
@@ -126,7 +127,14 @@ export const Wallet = view('Wallet', function Wallet() {
               onClick={() => void openFundDetail()}
               data-testid="wallet-fund-detail"
             >
-              <ShrinkToFitText text={Strings.B300} fontSize={14} minFontSize={10} color="#025be8" textAlign="right" />
+              <ShrinkToFitText
+                text={Strings.B300}
+                fontSize={14}
+                minFontSize={10}
+                maxLines={2}
+                color={colorVar('colorTextPrimary')}
+                textAlign="right"
+              />
             </button>
           }
         />

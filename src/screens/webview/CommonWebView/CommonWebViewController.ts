@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '#/framework';
 import { navigation } from '#/framework/navigation';
 import type { AppWebViewController, BridgeHandler } from '#/component/webview/AppWebViewCallback';
-import { isPlatformPage } from '#/component/webview/webViewRules';
+import { platformPageFails } from '#/component/webview/pageStatus';
 import { logger } from '#/ground/logger';
 import { commonWebViewHandlers } from './commonWebViewHandlers';
 
@@ -47,26 +47,14 @@ export class CommonWebViewController extends Controller {
     });
   }
 
-  /**
-   * Asks the platform for the page's status beside the view's own load: a web view reports no
-   * HTTP status, and a page answered with an error (a missing page answers a JSON 404) would show
-   * as raw text. Only the platform's own pages are asked, without cookies; an answer that cannot
-   * be read (no network, no CORS) leaves the page as the view shows it.
-   */
+  /** Asks the platform for the page's status beside the view's own load (see `platformPageFails`). */
   async checkPage(fetcher: typeof fetch = fetch): Promise<void> {
     const url = this.url;
     const attempt = this.attempt;
-    if (url === '' || !isPlatformPage(url)) return;
-    const abort = new AbortController();
-    try {
-      const answer = await fetcher(url, { credentials: 'omit', cache: 'no-store', signal: abort.signal });
-      abort.abort();
-      if (answer.status >= 400 && attempt === this.attempt && url === this.url) {
-        logger.debug(`[WebView] the page answered ${answer.status}`);
-        runInAction(() => (this.loadFailed = true));
-      }
-    } catch {
-      // Unreadable: the view shows whatever the page is.
+    if (!(await platformPageFails(url, fetcher))) return;
+    if (attempt === this.attempt && url === this.url) {
+      logger.debug('[WebView] the page answered an error');
+      runInAction(() => (this.loadFailed = true));
     }
   }
 

@@ -1,3 +1,4 @@
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { SingleRun } from '#/component/account_security';
 import { FocusNode, TextEditingController } from '#/component/base/TextEditingController';
@@ -22,8 +23,7 @@ export const DEFAULT_SUPPLIER_TYPE = 2;
 
 /** The birthday as the form writes it: four-digit year, month and day of two digits, "/" between. */
 export function birthdayText(date: Pick<PickerDate, 'year' | 'month' | 'day'>): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.year).padStart(4, '0')}/${two(date.month)}/${two(date.day)}`;
+  return DateFormatUtil.pickedBirthday(date);
 }
 
 /** The phone field's error: "Q170" when empty, none for 08/09 and nine digits, "B197" otherwise. */

@@ -1,5 +1,6 @@
 /** Only web addresses play: anything else (script, data or file addresses) is dropped. */
 export function playableUrl(url: string | null | undefined): string {
+  // Deliberate: **Streams and videos from http(s) only** (docs/decisions.md)
   if (typeof url !== 'string' || url === '') return '';
   try {
     const parsed = new URL(url);

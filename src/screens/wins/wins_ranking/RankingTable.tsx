@@ -4,6 +4,7 @@ import { fmtMoney } from '#/ground/extension/MoneyText';
 import { Strings } from '#/generated/Strings';
 import type { LeaderboardRankItem } from '#/model/res/rank/LeaderboardDailyRankModel';
 import { AppColor } from '#/theme/AppColor';
+import { isLightMode } from '#/theme/ThemeController';
 import { sp, w } from '#/theme/screenUtil';
 import styles from './RankingTable.module.css';
 
@@ -21,8 +22,26 @@ export function rankingDisplayName(row: LeaderboardRankItem): string {
   return row.userName ?? '';
 }
 
+/**
+ * The board's colours: its own warm and blue ones on the light page; on the dark page the theme's
+ * card, line and text colours, so the board does not stay a bright sheet over a dark app
+ * (decisions: "Dark leaderboard").
+ */
+export function rankingColors() {
+  const light = isLightMode();
+  return {
+    text: light ? AppColor.color_3757B2 : AppColor.colorTextLv1,
+    reward: light ? AppColor.color_265DFF : AppColor.colorTextPrimary,
+    head: light ? AppColor.color_754C00 : AppColor.color_E6B47B,
+    surface: light ? AppColor.color_FFF8E7 : AppColor.colorCardWhiteLv1,
+    line: `1px solid ${light ? AppColor.color_FFE9B9 : AppColor.colorBorderLine}`,
+    top: light ? AppColor.color_0062FF : '#0b3a8c',
+    fade: light ? '#ffffff' : AppColor.colorBgGrayLv1,
+  };
+}
+
 export function rewardTextColor(_prize: string): string {
-  return AppColor.color_265DFF;
+  return rankingColors().reward;
 }
 
 export function medalAsset(rank: number): string | null {
@@ -71,14 +90,12 @@ export function currentUserRowTexts(item: LeaderboardRankItem, amountToNextRank:
   };
 }
 
-const line = `1px solid ${AppColor.color_FFE9B9}`;
-
 export const RankingHeaderCell = view(
   'RankingHeaderCell',
   function RankingHeaderCell({ width, title }: { width: number; title: string }) {
     return (
-      <div className={styles.cell} style={{ width: w(width), borderRight: line }}>
-        <span className={styles.ellipsis} style={{ fontSize: sp(14), fontWeight: 600, color: AppColor.color_754C00 }}>
+      <div className={styles.cell} style={{ width: w(width), borderRight: rankingColors().line }}>
+        <span className={styles.ellipsis} style={{ fontSize: sp(14), fontWeight: 600, color: rankingColors().head }}>
           {title}
         </span>
       </div>
@@ -94,7 +111,7 @@ export const RankingTableHeader = view('RankingTableHeader', function RankingTab
       <RankingHeaderCell width={RANKING_COLUMNS.amount} title={Strings.rankingColBet} />
       <div className={`${styles.cell} ${styles.rest}`}>
         {/* This title keeps its size whatever the font scaling. */}
-        <span className={styles.ellipsis} style={{ fontSize: '14px', fontWeight: 600, color: AppColor.color_754C00 }}>
+        <span className={styles.ellipsis} style={{ fontSize: '14px', fontWeight: 600, color: rankingColors().head }}>
           {Strings.rankingColReward}
         </span>
       </div>
@@ -105,11 +122,11 @@ export const RankingTableHeader = view('RankingTableHeader', function RankingTab
 export const RankingRankCell = view('RankingRankCell', function RankingRankCell({ rank }: { rank: number }) {
   const medal = medalAsset(rank);
   return (
-    <div className={styles.cell} style={{ width: w(RANKING_COLUMNS.rank), borderRight: line }}>
+    <div className={styles.cell} style={{ width: w(RANKING_COLUMNS.rank), borderRight: rankingColors().line }}>
       {medal !== null ? (
         <img src={assetUrl(medal)} alt={`${Strings.rankingRowNo}${rank}`} style={{ width: w(32), height: w(32) }} />
       ) : (
-        <span className={styles.ellipsis} style={{ fontSize: sp(14), color: AppColor.color_3757B2 }}>
+        <span className={styles.ellipsis} style={{ fontSize: sp(14), color: rankingColors().text }}>
           {`${Strings.rankingRowNo}${rank}`}
         </span>
       )}
@@ -121,8 +138,8 @@ export const RankingBodyCell = view(
   'RankingBodyCell',
   function RankingBodyCell({ width, text }: { width: number; text: string }) {
     return (
-      <div className={styles.cell} style={{ width: w(width), borderRight: line, padding: `0 ${w(4)}` }}>
-        <span className={styles.ellipsis} style={{ fontSize: sp(14), color: AppColor.color_3757B2 }}>
+      <div className={styles.cell} style={{ width: w(width), borderRight: rankingColors().line, padding: `0 ${w(4)}` }}>
+        <span className={styles.ellipsis} style={{ fontSize: sp(14), color: rankingColors().text }}>
           {text}
         </span>
       </div>
@@ -134,7 +151,7 @@ export const RankingRewardCell = view('RankingRewardCell', function RankingRewar
   return (
     <div className={`${styles.cell} ${styles.rest}`} style={{ padding: `0 ${w(6)}` }}>
       <span
-        className={styles.twoLines}
+        className={styles.prize}
         style={{ fontSize: sp(14), fontWeight: 500, lineHeight: 1.1, color: rewardTextColor(text) }}
       >
         {text}
@@ -163,10 +180,10 @@ export const RankingTableRow = view(
       <div
         className={styles.row}
         style={{
-          height: w(RANKING_ROW_HEIGHT),
-          borderLeft: line,
-          borderRight: line,
-          borderBottom: line,
+          minHeight: w(RANKING_ROW_HEIGHT),
+          borderLeft: rankingColors().line,
+          borderRight: rankingColors().line,
+          borderBottom: rankingColors().line,
           borderRadius: radius,
         }}
         data-testid="ranking-row"
@@ -188,10 +205,10 @@ const RankingTableStatusBox = view(
         className={styles.statusBox}
         style={{
           height: w(44),
-          background: AppColor.color_FFF8E7,
-          borderLeft: line,
-          borderRight: line,
-          borderBottom: line,
+          background: rankingColors().surface,
+          borderLeft: rankingColors().line,
+          borderRight: rankingColors().line,
+          borderBottom: rankingColors().line,
           borderRadius: `0 0 ${w(12)} ${w(12)}`,
         }}
         data-testid="ranking-status"
@@ -224,7 +241,8 @@ export const RankingTable = view(
             <span
               className={styles.spinner}
               role="progressbar"
-              style={{ width: w(18), height: w(18), borderWidth: w(2.2), borderColor: AppColor.color_3757B2 }}
+              aria-label={Strings.P452}
+              style={{ width: w(18), height: w(18), borderWidth: w(2.2), borderColor: rankingColors().text }}
               data-testid="ranking-loading"
             />
           ) : status === 'retry' ? (
@@ -234,8 +252,8 @@ export const RankingTable = view(
               style={{
                 height: w(28),
                 borderRadius: w(14),
-                borderColor: AppColor.color_3757B2,
-                color: AppColor.color_3757B2,
+                borderColor: rankingColors().text,
+                color: rankingColors().text,
                 fontSize: sp(14),
                 fontWeight: 500,
               }}
@@ -245,7 +263,7 @@ export const RankingTable = view(
               {Strings.winsRetry}
             </button>
           ) : (
-            <span style={{ fontSize: sp(16), fontWeight: 500, color: AppColor.color_3757B2 }}>
+            <span style={{ fontSize: sp(16), fontWeight: 500, color: rankingColors().text }}>
               {Strings.rankingNoData}
             </span>
           )}
@@ -273,7 +291,7 @@ export const RankingBackground = view('RankingBackground', function RankingBackg
     <div
       className={styles.background}
       style={{
-        backgroundImage: `url("${assetUrl('assets/image/wins_ranking/bg.webp') ?? ''}"), linear-gradient(180deg, ${AppColor.color_0062FF} 0%, #ffffff 60%)`,
+        backgroundImage: `url("${assetUrl('assets/image/wins_ranking/bg.webp') ?? ''}"), linear-gradient(180deg, ${rankingColors().top} 0%, ${rankingColors().fade} 60%)`,
         backgroundSize: '100% auto, 100% 100%',
       }}
     />

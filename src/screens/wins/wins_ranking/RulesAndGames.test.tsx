@@ -1,11 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, NavigatorHost } from '#/framework/navigation';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { LeaderboardActivityListModel } from '#/model/res/rank/LeaderboardActivityListModel';
 import { LeaderboardRecommendGame } from '#/model/res/rank/LeaderboardRecommendGame';
 import { GamePlayMixin } from '#/routes/GamePlayMixin';
+import { MemoryBackend } from '#/storage/backend';
+import { ConfigStorage } from '#/storage/ConfigStorage';
+import { closeAll, configureStorage } from '#/storage/store';
 import { RECOMMEND_GAME_LOGIN, RulesButton, SportBannerOrGames, toFullUrl, toTavoGameBean } from './RulesAndGames';
 
 const game = (n: number, fields: Partial<Record<keyof LeaderboardRecommendGame, unknown>> = {}) =>
@@ -20,6 +23,12 @@ const game = (n: number, fields: Partial<Record<keyof LeaderboardRecommendGame, 
 const activity = (fields: Partial<Record<keyof LeaderboardActivityListModel, unknown>>) =>
   new LeaderboardActivityListModel(fields as never);
 
+// The game pictures follow the theme, which is read from the stored settings.
+beforeAll(async () => {
+  configureStorage({ plain: new MemoryBackend() });
+  await ConfigStorage.init();
+});
+afterAll(() => closeAll());
 beforeEach(() => {
   navigation.start({ name: '/main', page: () => <div data-testid="under" /> });
   render(<NavigatorHost />);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '#/component/assets';
+import { assetUrl, autoThemeImage } from '#/component/assets';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { FramedArtClose, FramedArtDialog } from '#/component/dialog/FramedArtDialog';
 import { DEFAULT_SQUARE_PLACEHOLDER, ImgUtil } from '#/component/image/ImgUtil';
@@ -125,16 +125,18 @@ export const RecommendGameItem = view(
   'RecommendGameItem',
   function RecommendGameItem({ game, url }: { game: LeaderboardRecommendGame | null; url: string }) {
     const size = w(60);
+    // The theme's own placeholder, so an empty slot is no light square on the dark page.
+    const holder = autoThemeImage(DEFAULT_SQUARE_PLACEHOLDER);
     const picture =
       url === ''
-        ? ImgUtil.loadImg(DEFAULT_SQUARE_PLACEHOLDER, size, size, { radius: w(6) })
+        ? ImgUtil.loadImg(holder, size, size, { radius: w(6) })
         : ImgUtil.loadNetImg(url, {
             fit: 'cover',
             width: size,
             height: size,
             radius: w(6),
-            placeholder: DEFAULT_SQUARE_PLACEHOLDER,
-            errorHolder: DEFAULT_SQUARE_PLACEHOLDER,
+            placeholder: holder,
+            errorHolder: holder,
           });
     if (game === null) {
       return (

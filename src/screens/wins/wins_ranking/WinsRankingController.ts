@@ -30,6 +30,7 @@ export function isMyselfRow(row: LeaderboardRankItem): boolean {
  * zone and counted on its calendar, so a day on which the clock changes lasts 23 or 25 hours.
  */
 export function currentPeriodRange(activity: LeaderboardActivityListModel, now: number): [number, number] {
+  // Deliberate: **Leaderboard periods on the business calendar** (docs/decisions.md)
   const a = int(activity.activityStartTime);
   const b = int(activity.activityEndTime);
   const zone = TimeUtils.timeZoneName;
@@ -57,6 +58,7 @@ export function currentPeriodRange(activity: LeaderboardActivityListModel, now: 
  * on Monday east of it.
  */
 export function periodLabel(activity: LeaderboardActivityListModel | null | undefined): string {
+  // Deliberate: **Leaderboard periods on the business calendar** (docs/decisions.md)
   if (activity === null || activity === undefined) return '';
   const start = zoneDateText(int(activity.activityStartTime));
   const end = zoneDateText(int(activity.activityEndTime));

@@ -18,6 +18,7 @@ import {
   RankingTableRow,
   RefreshBadge,
   rankingDisplayName,
+  rankingColors,
 } from './RankingTable';
 import { RulesButton, SportBannerOrGames } from './RulesAndGames';
 import type { LeaderboardRankItem } from '#/model/res/rank/LeaderboardDailyRankModel';
@@ -179,7 +180,10 @@ export interface RankedRowsSource {
   readonly rankedItems: LeaderboardRankItem[];
 }
 
-/** The ranked rows, 40 units each, of which only those in sight (and a few around) are built. */
+/**
+ * The ranked rows, 40 units each (a prize name longer than two lines makes its row taller: built rows
+ * are measured), of which only those in sight (and a few around) are built.
+ */
 export const RankingRows = view(
   'RankingRows',
   function RankingRows({
@@ -225,7 +229,12 @@ export const RankingRows = view(
       // Scroll updates render in React's own batch instead of synchronously inside the scroll event.
       useFlushSync: false,
     });
-    useLayoutEffect(() => virtualizer.measure(), [rowPx, virtualizer]);
+    useLayoutEffect(() => {
+      // A new row height drops every measure: the rows already built are measured again at once.
+      virtualizer.measure();
+      for (const row of ref.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? [])
+        virtualizer.measureElement(row);
+    }, [rowPx, virtualizer]);
     const last = rows.length - 1;
     return (
       <div
@@ -245,14 +254,15 @@ export const RankingRows = view(
           return (
             <div
               key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
               style={{
                 position: 'absolute',
                 top: 0,
                 left: 0,
                 right: 0,
                 transform: `translateY(${item.start - margin}px)`,
-                contain: 'strict',
-                height: rowPx,
+                contain: 'layout paint',
               }}
             >
               <RankingTableRow
@@ -315,7 +325,7 @@ const BottomOverscroll = view(
     return (
       <div
         className={styles.overscroll}
-        style={{ left: w(12), right: w(12), height, background: AppColor.color_FFF8E7 }}
+        style={{ left: w(12), right: w(12), height, background: rankingColors().surface }}
       />
     );
   },
@@ -365,7 +375,7 @@ export const WinsRankingPage = view('WinsRankingPage', function WinsRankingPage(
           <>
             <RankingRows controller={controller} scrollElement={scrollElement} filler={filler} />
             {filler ? (
-              <div className={styles.filler} style={{ margin: `0 ${w(12)}`, background: AppColor.color_FFF8E7 }} />
+              <div className={styles.filler} style={{ margin: `0 ${w(12)}`, background: rankingColors().surface }} />
             ) : null}
           </>
         ) : (

@@ -41,6 +41,7 @@ export function generatePeriods(activity: LeaderboardActivityListModel | null, n
   if (activity === null) return [];
   const s = int(activity.activityStartTime);
   const e = int(activity.activityEndTime);
+  // Deliberate: **Leaderboard periods on the business calendar** (docs/decisions.md)
   const zone = TimeUtils.timeZoneName;
   const out: RankingPeriod[] = [];
   switch (int(activity.leaderboardType)) {

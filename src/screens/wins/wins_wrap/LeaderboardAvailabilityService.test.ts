@@ -124,19 +124,23 @@ describe('LeaderboardAvailabilityService.refresh', () => {
     expect(spy).toHaveBeenCalledWith('activeInPeriod');
   });
 
-  it('makes one request of two calls at the same time, and the second returns at once', async () => {
+  it.each([
+    ['fails', failed(), S.error],
+    ['succeeds', ok([activity]), S.success],
+  ])('a retry while a background check runs: one request, shown busy, answered when it %s', async (_, answer, end) => {
     const service = new LeaderboardAvailabilityService();
-    const { spy, release } = scriptList(ok([activity]));
-    const first = service.refresh(true);
-    let secondDone = false;
-    void service.refresh(false).then(() => (secondDone = true));
+    service.setStatus(S.error);
+    const { spy, release } = scriptList(answer);
+    const background = service.refresh(true);
+    expect(service.status).toBe(S.error);
+    let retried = false;
+    const retry = service.refresh(false).then(() => (retried = true));
+    expect(service.status).toBe(S.loading);
     await Promise.resolve();
-    await Promise.resolve();
-    expect(secondDone).toBe(true);
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(retried).toBe(false);
     release();
-    await first;
-    expect(service.isRefreshing).toBe(false);
+    await Promise.all([background, retry]);
+    expect([spy.mock.calls.length, service.status, service.isRefreshing]).toEqual([1, end, false]);
   });
 
   it('clears the in-flight flag when the request throws, so the next check runs', async () => {

@@ -58,19 +58,41 @@ export class LeaderboardAvailabilityService extends Controller implements Leader
   /**
    * One availability check. `quiet` is true for background re-checks: those show `loading` only as
    * the very first check, and their failure shows `error` only while no check has succeeded. A call
-   * while a check is in flight returns at once; that check stands for both.
+   * while a check is in flight starts none; that check stands for both and ends for both. A call
+   * that is not quiet makes it a shown one: `loading` at once, and its failure shows `error` (a
+   * retry while a background check runs shows busy and is answered when that check ends: row
+   * "**A retry during a background check**").
    */
-  async refresh(quiet: boolean): Promise<void> {
-    if (this.#isRefreshing) return;
+  refresh(quiet: boolean): Promise<void> {
+    if (this.#inFlight !== null) {
+      if (!quiet && this.#quiet) {
+        this.#quiet = false;
+        this.#showLoading(false);
+      }
+      return this.#inFlight;
+    }
+    this.#quiet = quiet;
+    this.#inFlight = this.#check().finally(() => (this.#inFlight = null));
+    return this.#inFlight;
+  }
+
+  #inFlight: Promise<void> | null = null;
+  /** Whether the check in flight is a background one (no caller waits to see it). */
+  #quiet = false;
+
+  #showLoading(idle: boolean): void {
+    if ((!this.#quiet || idle) && this.status !== LeaderboardAvailabilityStatus.success) {
+      this.setStatus(LeaderboardAvailabilityStatus.loading);
+    }
+  }
+
+  async #check(): Promise<void> {
     this.#isRefreshing = true;
     try {
-      const idle = this.status === LeaderboardAvailabilityStatus.idle;
-      if ((!quiet || idle) && this.status !== LeaderboardAvailabilityStatus.success) {
-        this.setStatus(LeaderboardAvailabilityStatus.loading);
-      }
+      this.#showLoading(this.status === LeaderboardAvailabilityStatus.idle);
       const result = await ActivityResposity.leaderboardActivityList(LeaderboardActivityListType.activeInPeriod);
       if (result.success !== true) {
-        if (!quiet || this.hasLeaderboard === null) this.setStatus(LeaderboardAvailabilityStatus.error);
+        if (!this.#quiet || this.hasLeaderboard === null) this.setStatus(LeaderboardAvailabilityStatus.error);
         return;
       }
       this.applyList(result.t ?? result.rows ?? []);

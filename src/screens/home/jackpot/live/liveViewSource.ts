@@ -13,6 +13,7 @@ export function liveViewKind(
   httpsOnly: boolean = import.meta.env.MODE === 'production',
 ): LiveViewKind | null {
   const text = url.trim();
+  // Deliberate: **Streams and videos from http(s) only** (docs/decisions.md)
   const scheme = httpsOnly ? /^https:\/\//i : /^https?:\/\//i;
   if (!scheme.test(text)) return null;
   const lower = text.toLowerCase();

@@ -27,8 +27,8 @@ const icon = (path: string) => (
   <img src={assetUrl(path)} alt="" data-asset={path} style={{ width: w(20), height: w(20) }} />
 );
 
-/** The title of a password input shows in the primary blue. */
-const PRIMARY = 'var(--app-colorButtonLv1)';
+/** The title of a password input shows in the primary blue (the theme's blue text, readable on the dark card). */
+const PRIMARY = 'var(--app-colorTextPrimary)';
 
 /** The form's wide button; without `onClick` it does nothing yet (the change goes through the security hub). */
 const FormButton = view(

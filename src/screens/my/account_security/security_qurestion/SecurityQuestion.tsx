@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { HelpLine, StepFrame } from '#/component/account_security';
+import { HelpLine, StepFrame, busyButtonProps } from '#/component/account_security';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextFieldBorderType } from '#/component/base/MainTextField';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
@@ -63,15 +63,13 @@ export const SecurityQuestion = view('SecurityQuestion', function SecurityQuesti
           <button
             type="button"
             className={styles.confirm}
-            disabled={controller.confirming.busy}
-            aria-busy={controller.confirming.busy || undefined}
+            {...busyButtonProps(controller.confirming.busy, () => void controller.onClickConfirm())}
             style={{
               height: w(44),
               borderRadius: w(8),
               fontSize: sp(18),
               margin: `${w(21)} ${w(12)} ${w(15)}`,
             }}
-            onClick={() => void controller.onClickConfirm()}
             data-testid="security-question-confirm"
           >
             {Strings.B581}

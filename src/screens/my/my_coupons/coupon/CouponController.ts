@@ -54,6 +54,7 @@ export class CouponController extends Controller {
 
   /** Loads both kinds of voucher, merges and sorts them and fills the tabs. */
   async getCouponsAllList(): Promise<void> {
+    // Deliberate: **Newest answer wins** (docs/decisions.md)
     const load = ++this.#loads;
     const [coupons, spins] = await Promise.all([
       ActivityResposity.getCouponsAllListNET(),

@@ -99,7 +99,7 @@ export const CouponPage = view('CouponPage', function CouponPage() {
               indicator,
               indicatorSize: 'label',
               selectTextStyle: { color: 'var(--app-colorTextPrimary)', fontSize: 14, fontWeight: 500 },
-              unSelectTextStyle: { color: 'var(--app-colorTextLv2)', fontSize: 14, fontWeight: 400 },
+              unSelectTextStyle: { color: 'var(--app-colorTextLv3)', fontSize: 14, fontWeight: 400 },
               'data-testid': 'coupon-tab-bar',
             })}
           </div>

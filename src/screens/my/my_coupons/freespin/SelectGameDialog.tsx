@@ -1,5 +1,6 @@
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { GameGridPickerDialog } from '#/component/dialog/GameGridPickerDialog';
+import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { withImageHost } from '#/model/kit/env';
@@ -10,19 +11,24 @@ export function fallbackGamePicture(): string {
   return `${PlatformHosts.webHost}/logo/Tavo.png`;
 }
 
-/**
- * The choice of the game a free-spin voucher is used on: three games a row, each with its
- * picture and name. Resolves with the tapped game, or none when the choice was closed.
- */
+/** The choice of the game a free-spin voucher is used on: three games a row, each with its picture and name. */
+export const SelectGameDialog = view(
+  'SelectGameDialog',
+  function SelectGameDialog({ games }: { games: readonly TavoGameBean[] }) {
+    return (
+      <GameGridPickerDialog
+        title={Strings.Q091}
+        items={games}
+        picture={(game) => (game.h5ImgGame === '' ? '' : withImageHost(game.h5ImgGame))}
+        fallbackPicture={fallbackGamePicture}
+        name={(game) => game.gameName}
+        nameGap={8}
+      />
+    );
+  },
+);
+
+/** Shows the game choice; resolves with the tapped game, or none when the choice was closed. */
 export function showSelectGameDialog(games: readonly TavoGameBean[]): Promise<TavoGameBean | undefined> {
-  return new BaseDialog().showTransparentDialog<TavoGameBean>(
-    <GameGridPickerDialog
-      title={Strings.Q091}
-      items={games}
-      picture={(game) => (game.h5ImgGame === '' ? '' : withImageHost(game.h5ImgGame))}
-      fallbackPicture={fallbackGamePicture}
-      name={(game) => game.gameName}
-      nameGap={8}
-    />,
-  );
+  return new BaseDialog().showTransparentDialog<TavoGameBean>(<SelectGameDialog games={games} />);
 }

@@ -231,6 +231,8 @@ const PrizeSlot = view(
         data-index={props.index}
         data-state={props.state}
         data-prize={product?.id ?? ''}
+        // A prize tile reads as one picture with the prize's name (a name needs a role to carry it).
+        role={product?.displayName ? 'img' : undefined}
         aria-label={product?.displayName || undefined}
       >
         {product && (

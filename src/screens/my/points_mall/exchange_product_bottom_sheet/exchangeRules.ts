@@ -11,6 +11,7 @@ const LIMIT_LABELS: Readonly<Record<number, string>> = { 1: 'T0043', 2: 'T0044',
  * changes its clock is 23 or 25 hours long. Null for any other period.
  */
 export function limitResetAt(byDate: number | null | undefined, now: number, zone: CalendarZone): number | null {
+  // Deliberate: **Purchase limits reset on the business calendar** (docs/decisions.md)
   switch (byDate) {
     case 1:
       return DateFormatUtil.nextMidnightIn(DateFormatUtil.calendarDateOf(now, zone), zone);

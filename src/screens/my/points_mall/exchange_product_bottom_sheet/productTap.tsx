@@ -26,6 +26,7 @@ export async function onProductTap(product: PointsProductInfo): Promise<void> {
     await CommonTipDialogUtil.showCommonTipDialog(tr('pointsMallUpdateApp'));
     return;
   }
+  // Deliberate: **One product tap at a time** (docs/decisions.md)
   if (product.id == null || busy) return;
   busy = true;
   let fetched: PointsProductInfo | null;

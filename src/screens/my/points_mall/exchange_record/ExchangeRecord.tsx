@@ -8,7 +8,6 @@ import { UIDefine } from '#/constant/UIDefine';
 import { registry, useController, view } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
 import { appContext } from '#/ground/appContext';
-import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { tr } from '#/ground/localization/translations';
 import type { RedeemListRes } from '#/model/res/product/RedeemListRes';
@@ -19,14 +18,11 @@ import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { ExchangeRecordCellController } from './ExchangeRecordCellController';
 import { ExchangeRecordController } from './ExchangeRecordController';
-import { recordImagePath, recordName, recordPlaceholder, statusButton } from './exchangeRecordRules';
+import { getOrderTime, recordImagePath, recordName, recordPlaceholder, statusButton } from './exchangeRecordRules';
 import styles from './ExchangeRecord.module.css';
 
 /** The route's binding: the controller is made when the page first looks it up. */
 export const ExchangeRecordBinding = controllerBinding(ExchangeRecordController, () => new ExchangeRecordController());
-
-/** The order time as the phone's local time. */
-export const getOrderTime = (ms: number) => DateFormatUtil.formatTimestamp('yyyy-MM-dd HH:mm:ss', ms);
 
 /** The estimated height of a cell with its 10-unit gap, in CSS pixels (measured once shown). */
 const estimateCell = () => (window.innerWidth / 390) * 112;
@@ -41,15 +37,9 @@ export const ExchangeRecordCell = view(
     const path = recordImagePath(record);
     const tap = () => cells.onItemTap(record);
     return (
-      <div
-        className={styles.cell}
-        role="button"
-        tabIndex={0}
-        onClick={tap}
-        onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && tap()}
-        data-testid="exchange-record-cell"
-        data-record-id={record.id ?? ''}
-      >
+      // The whole card answers a tap; its status button, which does the same, is the one control
+      // for the keyboard and screen readers (a button inside a button is announced as neither).
+      <div className={styles.cell} onClick={tap} data-testid="exchange-record-cell" data-record-id={record.id ?? ''}>
         <div className={styles.tile}>
           {path === ''
             ? ImgUtil.buildFromImgPath(placeholder, { size: w(70), radius: w(6) })
@@ -63,7 +53,7 @@ export const ExchangeRecordCell = view(
               })}
         </div>
         <div className={styles.column}>
-          <div className={styles.time}>{getOrderTime(record.addTime ?? 0)}</div>
+          <div className={styles.time}>{getOrderTime(record.addTime)}</div>
           <div className={styles.name} data-testid="exchange-record-name">
             {recordName(record)}
           </div>
@@ -163,7 +153,8 @@ export const ExchangeRecord = view('ExchangeRecord', function ExchangeRecord() {
       style={
         {
           '--record-grey-fill': dark ? '#14384D' : '#F6F7F8',
-          '--record-grey-text': dark ? '#577788' : '#9DABC9',
+          // Text colours that read: greys legible on the grey fill (the theme's icon greys are not).
+          '--record-grey-text': dark ? '#90AAB8' : '#606F8F',
         } as CSSProperties
       }
       data-testid="exchange-record"

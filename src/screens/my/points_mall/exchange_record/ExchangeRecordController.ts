@@ -37,6 +37,7 @@ export class ExchangeRecordController extends Controller {
 
   /** Asks for the records of the current filter; an answer that a later request superseded is dropped. */
   async refreshList(): Promise<void> {
+    // Deliberate: **Newest answer wins** (docs/decisions.md)
     const request = ++this.#request;
     const rows = await ProductResposity.redeemList({
       status: this.filter.status,

@@ -3,7 +3,14 @@ import { ExchangeRecordStatusType } from '#/constant/enum/point_mall_record';
 import { RedeemListRes } from '#/model/res/product/RedeemListRes';
 import { ProductResposity } from '#/net/repositories/ProductResposity';
 import { ExchangeRecordController, RECORD_WINDOW_MS } from './ExchangeRecordController';
-import { recordImagePath, recordName, recordPlaceholder, recordTapTarget, statusButton } from './exchangeRecordRules';
+import {
+  getOrderTime,
+  recordImagePath,
+  recordName,
+  recordPlaceholder,
+  recordTapTarget,
+  statusButton,
+} from './exchangeRecordRules';
 
 const record = (json: Record<string, unknown>) => RedeemListRes.fromJson(json);
 
@@ -37,6 +44,15 @@ describe('ExchangeRecordStatusType', () => {
 });
 
 describe('the record cell', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, ''],
+    [new Date(2026, 0, 2, 3, 4, 5).getTime(), '2026-01-02 03:04:05'],
+  ])('an order time %s reads "%s"', (ms, text) => {
+    expect(getOrderTime(ms)).toBe(text);
+  });
+
   it.each([
     ['status 7', { status: 7 }, 'B76', true],
     ['pending', { status: 0 }, 'A105', false],

@@ -1,3 +1,4 @@
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { ExchangeRecordStatusType } from '#/constant/enum/point_mall_record';
 import type { RedeemListRes } from '#/model/res/product/RedeemListRes';
 
@@ -54,3 +55,7 @@ export function recordName(record: RedeemListRes): string {
   if (record.productType === 9 && notEmpty(record.boxPrizeName)) return record.boxPrizeName;
   return record.productName ?? '';
 }
+
+/** The order time as the phone's local time; empty for a record without one. */
+export const getOrderTime = (ms: number | null | undefined): string =>
+  DateFormatUtil.formatRecordTime('yyyy-MM-dd HH:mm:ss', ms);

@@ -11,7 +11,7 @@ import { sp, w } from '#/theme/screenUtil';
 import { ProductImage } from '../ProductImage';
 import { DiscountTag, ProductPrices, SoldOutCover } from '../product_card/ProductCard';
 import { onProductTap } from '../exchange_product_bottom_sheet/productTap';
-import { isSoldOut, saleTimer, viewButtonColor } from './flashSaleRules';
+import { isSaleEnded, isSoldOut, saleTimer, viewButtonColor } from './flashSaleRules';
 import styles from './FlashSaleCard.module.css';
 
 /** The sale timer: the start time before the sale, a countdown while it runs, nothing after. */
@@ -50,6 +50,55 @@ const ViewButton = view('FlashSaleViewButton', function ViewButton({ product }: 
   );
 });
 
+/**
+ * The product's picture, name and offer. An ended flash sale is marked ended on its picture and
+ * in place of its offer: no discount, stock or price is shown for what can no longer be bought.
+ */
+const FlashSaleBody = view(
+  'FlashSaleBody',
+  function FlashSaleBody({
+    product,
+    discount,
+    ended,
+  }: {
+    product: PointsProductInfo;
+    discount: number;
+    ended: boolean;
+  }) {
+    return (
+      <div className={styles.body} data-ended={ended || undefined}>
+        <div className={styles.picture}>
+          <ProductImage product={product} size={w(146)} />
+          {ended ? (
+            <SoldOutCover labelKey="B272" testId="flash-sale-ended-cover" />
+          ) : (
+            isSoldOut(product) && <SoldOutCover />
+          )}
+        </div>
+        <div className={styles.column}>
+          {!ended && discount !== 0 && <DiscountTag discount={discount} inline />}
+          <div className={styles.name}>{product.name ?? ''}</div>
+          {!ended && product.type !== 9 && <div className={styles.stock}>{`${tr('A060')} ${product.stock ?? 0}`}</div>}
+          <div className={styles.action}>
+            {ended ? (
+              <span className={styles.ended} data-testid="flash-sale-ended">
+                {tr('B272')}
+              </span>
+            ) : (
+              <>
+                <div className={styles.priceBlock}>
+                  <ProductPrices product={product} stacked />
+                </div>
+                <ViewButton product={product} />
+              </>
+            )}
+          </div>
+        </div>
+      </div>
+    );
+  },
+);
+
 /** The flash-sale product at `index` of the mall's data, read anew on each build. */
 export const FlashSaleCard = view('FlashSaleCard', function FlashSaleCard({ index }: { index: number }) {
   const list = globalController().productInfo.limitProducts;
@@ -71,23 +120,7 @@ export const FlashSaleCard = view('FlashSaleCard', function FlashSaleCard({ inde
         )}
       </div>
       {product && (
-        <div className={styles.body}>
-          <div className={styles.picture}>
-            <ProductImage product={product} size={w(146)} />
-            {isSoldOut(product) && <SoldOutCover />}
-          </div>
-          <div className={styles.column}>
-            {discount !== 0 && <DiscountTag discount={discount} inline />}
-            <div className={styles.name}>{product.name ?? ''}</div>
-            {product.type !== 9 && <div className={styles.stock}>{`${tr('A060')} ${product.stock ?? 0}`}</div>}
-            <div className={styles.action}>
-              <div className={styles.priceBlock}>
-                <ProductPrices product={product} stacked />
-              </div>
-              <ViewButton product={product} />
-            </div>
-          </div>
-        </div>
+        <FlashSaleBody product={product} discount={discount} ended={isSaleEnded(product, appContext.now())} />
       )}
     </div>
   );

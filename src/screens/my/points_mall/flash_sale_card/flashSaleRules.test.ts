@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PointsProductInfo } from '#/model/res/product/PointsProductInfo';
-import { VIEW_BUTTON_COLORS, isSoldOut, saleTimer, viewButtonColor } from './flashSaleRules';
+import { VIEW_BUTTON_COLORS, isSaleEnded, isSoldOut, saleTimer, viewButtonColor } from './flashSaleRules';
 
 const NOW = 1_000_000;
 const product = (init: Parameters<typeof PointsProductInfo.fromJson>[0]) => PointsProductInfo.fromJson(init);
@@ -56,5 +56,7 @@ describe('the flash-sale card', () => {
   ])('%s', (_, init, timer, color) => {
     expect(saleTimer(product(init), NOW)).toEqual(timer);
     expect(viewButtonColor(product(init), NOW)).toBe(color);
+    // Marked ended exactly when no view button is offered.
+    expect(isSaleEnded(product(init), NOW)).toBe(color === null);
   });
 });

@@ -27,10 +27,15 @@ export const VIEW_BUTTON_COLORS = {
   soldOut: '#74aaff',
 } as const;
 
+/** The sale has ended (or has no end): the card is marked ended and offers nothing to buy. */
+export function isSaleEnded(product: PointsProductInfo, now: number): boolean {
+  return now >= saleTimes(product).end;
+}
+
 /** The view button's colour, or null once the sale has ended (or has no end). */
 export function viewButtonColor(product: PointsProductInfo, now: number): string | null {
-  const { start, end } = saleTimes(product);
-  if (now >= end) return null;
+  const { start } = saleTimes(product);
+  if (isSaleEnded(product, now)) return null;
   const inStock = product.type === 9 || product.stock !== 0;
   if (!inStock) return VIEW_BUTTON_COLORS.soldOut;
   return start < now ? VIEW_BUTTON_COLORS.started : VIEW_BUTTON_COLORS.coming;

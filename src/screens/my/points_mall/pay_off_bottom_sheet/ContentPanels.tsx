@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { view } from '#/framework';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { useBottomBounce } from '#/component/scroll/BottomBouncingScrollPhysics';
@@ -7,7 +7,7 @@ import type { PointsProductInfo } from '#/model/res/product/PointsProductInfo';
 import { currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
 import { w } from '#/theme/screenUtil';
-import { panelContent, type PanelContent, type Shown } from './panelContent';
+import { panelContentOf, type FigurePanel, type PanelContent, type PanelEnvironment, type Shown } from './panelContent';
 import styles from './ContentPanels.module.css';
 
 const shownText = (shown: Shown): string => ('key' in shown ? tr(shown.key) : shown.text);
@@ -56,20 +56,46 @@ const Introduction = view('ProductIntroduction', function Introduction({ text }:
   );
 });
 
-/**
- * The content panel of a product's type, from the product and the app's vendors, free-spin
- * configurations and currency sign as they are when the sheet opens.
- */
-export const ProductContent = view(
-  'ProductContent',
-  function ProductContent({ product }: { product: PointsProductInfo }) {
-    if (product.typeEntry.panel === 'introduction') return <Introduction text={product.desc ?? ''} />;
-    const global = globalController();
-    const content = panelContent(product, {
-      gameFirms: global.gameFirmsMap,
-      freeSpinConfigs: global.freeSpinConfigs,
-      currencySign: currencySign(),
-    });
-    return content === null ? null : <PanelView content={content} />;
-  },
-);
+/** What the panels read of the app, as it is when the sheet opens (they do not follow later changes). */
+function panelEnvironment(): PanelEnvironment {
+  const global = globalController();
+  return { gameFirms: global.gameFirmsMap, freeSpinConfigs: global.freeSpinConfigs, currencySign: currencySign() };
+}
+
+interface PanelProps {
+  product: PointsProductInfo;
+}
+
+function figurePanel(name: string, panel: FigurePanel) {
+  return view(name, function FigurePanelView({ product }: PanelProps) {
+    return <PanelView content={panelContentOf[panel](product, panelEnvironment())} />;
+  });
+}
+
+/** The cash dividend (type 1): the amount and its turnover multiple. */
+export const CashContent = figurePanel('CashContent', 'cash');
+/** The coupon (type 3): its use and reward cap, its rate and turnover multiple. */
+export const CouponContent = figurePanel('CouponContent', 'coupon');
+/** Free spins, free bets and free features (types 4, 10, 12): vendor, games, count and validity. */
+export const FreespinContent = figurePanel('FreespinContent', 'freeSpin');
+/** The phone load or data package (types 5, 6). */
+export const PhoneContent = figurePanel('PhoneContent', 'phone');
+/** The partner product (type 7): its nominal value. */
+export const RedemptionContent = figurePanel('RedemptionContent', 'redemption');
+
+const panels: Readonly<Record<FigurePanel, ComponentType<PanelProps>>> = {
+  cash: CashContent,
+  coupon: CouponContent,
+  freeSpin: FreespinContent,
+  phone: PhoneContent,
+  redemption: RedemptionContent,
+};
+
+/** The content of a product's exchange sheet by its type: one of the panels, the introduction or nothing. */
+export const ProductContent = view('ProductContent', function ProductContent({ product }: PanelProps) {
+  const panel = product.typeEntry.panel;
+  if (panel === 'introduction') return <Introduction text={product.desc ?? ''} />;
+  if (panel === 'none') return null;
+  const Panel = panels[panel];
+  return <Panel product={product} />;
+});

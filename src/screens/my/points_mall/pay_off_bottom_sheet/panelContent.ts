@@ -4,7 +4,7 @@ import { StringExtensions } from '#/ground/extension/StringExtensions';
 import type { FreeSpinConfigRes } from '#/model/res/activity/FreeSpinConfigRes';
 import type { GameFirm } from '#/model/res/game/GameFirm';
 import type { PointsProductInfo } from '#/model/res/product/PointsProductInfo';
-import { ORVANDA_REDEEM_CODE } from '#/model/res/product/pointsProductTypes';
+import { ORVANDA_REDEEM_CODE, type ProductPanel } from '#/model/res/product/pointsProductTypes';
 
 /** A text to show: a translation key, or a text as it stands. */
 export type Shown = { key: string } | { text: string };
@@ -85,72 +85,84 @@ function couponLimit(product: PointsProductInfo, env: PanelEnvironment): Shown {
   return text(`${env.currencySign}${StringExtensions.formatMoney(product.couponRewardLimit)}`);
 }
 
+function cashContent(product: PointsProductInfo): PanelContent {
+  return {
+    rows: [],
+    box: null,
+    tiles: [
+      tile(text(NumExtensions.formatMoney(product.price ?? 0)), 'A076', {
+        path: 'assets/icon/icon_money.webp',
+        size: 16,
+      }),
+      tile(
+        text(withUnit(product.validCheckPercentage == null ? null : plainNumber(product.validCheckPercentage), 'x')),
+        'A077',
+      ),
+    ],
+  };
+}
+
+function couponContent(product: PointsProductInfo, env: PanelEnvironment): PanelContent {
+  const use = product.couponUseType == null ? undefined : COUPON_USE[product.couponUseType];
+  return {
+    rows: [
+      { labelKey: 'P665', value: use === undefined ? null : key(use) },
+      { labelKey: 'P666', value: couponLimit(product, env) },
+    ],
+    box: null,
+    tiles: [
+      tile(text(withUnit(product.couponRate, '%')), 'P667'),
+      tile(text(withUnit(product.couponAuditMultiple, 'x')), 'A077'),
+    ],
+  };
+}
+
+function phoneContent(product: PointsProductInfo): PanelContent {
+  const load = product.type === 5;
+  const value = load
+    ? StringExtensions.formatMoney(product.phoneProductDisplay ?? '0')
+    : (product.phoneProductDisplay ?? '');
+  return {
+    rows: [],
+    box: null,
+    tiles: [
+      tile(text(value), 'A075', load ? { path: 'assets/icon/icon_cash_light.webp', size: 22 } : null),
+      tile(key('Q139'), 'Q140'),
+    ],
+  };
+}
+
+function redemptionContent(product: PointsProductInfo): PanelContent {
+  const code = product.orvandaInfo?.orvandaType === ORVANDA_REDEEM_CODE;
+  const icon = code ? 'assets/icon/ic_orvanda_redemption.webp' : 'assets/icon/icon_cash_light.webp';
+  return {
+    rows: [],
+    box: null,
+    tiles: [
+      tile(text(plainNumber(product.orvandaInfo?.orvandaNominalValue)), 'A075', { path: icon, size: 16 }),
+      tile(key('T0066'), 'T0069'),
+    ],
+  };
+}
+
+/** The panels that show figures, by the product type's panel; each builds its content from the product. */
+export type FigurePanel = Exclude<ProductPanel, 'introduction' | 'none'>;
+
+export const panelContentOf: Readonly<
+  Record<FigurePanel, (product: PointsProductInfo, env: PanelEnvironment) => PanelContent>
+> = {
+  cash: cashContent,
+  coupon: couponContent,
+  freeSpin: freeSpinContent,
+  phone: phoneContent,
+  redemption: redemptionContent,
+};
+
 /**
  * The content panel of a product's exchange sheet, by its type; null for the types without
  * one (2 and 8 show their introduction instead).
  */
 export function panelContent(product: PointsProductInfo, env: PanelEnvironment): PanelContent | null {
-  switch (product.typeEntry.panel) {
-    case 'cash':
-      return {
-        rows: [],
-        box: null,
-        tiles: [
-          tile(text(NumExtensions.formatMoney(product.price ?? 0)), 'A076', {
-            path: 'assets/icon/icon_money.webp',
-            size: 16,
-          }),
-          tile(
-            text(
-              withUnit(product.validCheckPercentage == null ? null : plainNumber(product.validCheckPercentage), 'x'),
-            ),
-            'A077',
-          ),
-        ],
-      };
-    case 'coupon': {
-      const use = product.couponUseType == null ? undefined : COUPON_USE[product.couponUseType];
-      return {
-        rows: [
-          { labelKey: 'P665', value: use === undefined ? null : key(use) },
-          { labelKey: 'P666', value: couponLimit(product, env) },
-        ],
-        box: null,
-        tiles: [
-          tile(text(withUnit(product.couponRate, '%')), 'P667'),
-          tile(text(withUnit(product.couponAuditMultiple, 'x')), 'A077'),
-        ],
-      };
-    }
-    case 'freeSpin':
-      return freeSpinContent(product, env);
-    case 'phone': {
-      const load = product.type === 5;
-      const value = load
-        ? StringExtensions.formatMoney(product.phoneProductDisplay ?? '0')
-        : (product.phoneProductDisplay ?? '');
-      return {
-        rows: [],
-        box: null,
-        tiles: [
-          tile(text(value), 'A075', load ? { path: 'assets/icon/icon_cash_light.webp', size: 22 } : null),
-          tile(key('Q139'), 'Q140'),
-        ],
-      };
-    }
-    case 'redemption': {
-      const code = product.orvandaInfo?.orvandaType === ORVANDA_REDEEM_CODE;
-      const icon = code ? 'assets/icon/ic_orvanda_redemption.webp' : 'assets/icon/icon_cash_light.webp';
-      return {
-        rows: [],
-        box: null,
-        tiles: [
-          tile(text(plainNumber(product.orvandaInfo?.orvandaNominalValue)), 'A075', { path: icon, size: 16 }),
-          tile(key('T0066'), 'T0069'),
-        ],
-      };
-    }
-    default:
-      return null;
-  }
+  const panel = product.typeEntry.panel;
+  return panel === 'introduction' || panel === 'none' ? null : panelContentOf[panel](product, env);
 }

@@ -20,10 +20,14 @@ describe('a points history row', () => {
     expect([row.points, row.color]).toEqual([points, color]);
   });
 
-  it('a row without reason or time shows "" and the epoch in local time', () => {
-    const row = pointsHistoryRow(bill({}));
+  it.each([
+    [{}, ''],
+    [{ addTime: 0 }, ''],
+    [{ addTime: Date.UTC(2026, 1, 3, 4, 5, 6) }, /^2026-02-0[34] \d\d:\d\d:06$/],
+  ])('a row %j shows no reason and the time %s (never the epoch)', (json, time) => {
+    const row = pointsHistoryRow(bill(json));
     expect(row.title).toBe('');
-    expect(row.time).toMatch(/^19(69-12-31|70-01-01) \d\d:\d\d:\d\d$/);
+    expect(row.time).toMatch(time === '' ? /^$/ : time);
   });
 });
 

@@ -9,13 +9,16 @@ import { isSoldOut } from '../flash_sale_card/flashSaleRules';
 import styles from './ProductCard.module.css';
 
 /** The sold-out cover over a product's picture. */
-export const SoldOutCover = view('SoldOutCover', function SoldOutCover() {
-  return (
-    <div className={styles.cover} data-testid="sold-out-cover">
-      <span className={styles.coverPill}>{tr('A062')}</span>
-    </div>
-  );
-});
+export const SoldOutCover = view(
+  'SoldOutCover',
+  function SoldOutCover({ labelKey = 'A062', testId = 'sold-out-cover' }: { labelKey?: string; testId?: string }) {
+    return (
+      <div className={styles.cover} data-testid={testId}>
+        <span className={styles.coverPill}>{tr(labelKey)}</span>
+      </div>
+    );
+  },
+);
 
 /** The purple discount label: "-15%". */
 export const DiscountTag = view(

@@ -1,3 +1,4 @@
+import { colorVar } from '#/theme/cssVariables';
 import { useState } from 'react';
 import { MainTextField, TextInputAction, TextInputType } from '#/component/base/MainTextField';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
@@ -86,6 +87,7 @@ const ContactForm = view(
               controller={controller.nameTextEditingController}
               focusNode={controller.nameFocus}
               hintText={tr('B205')}
+              hintColor={colorVar('colorTextLv3')}
               textInputAction={look.action}
               errorText={controller.nameError ?? undefined}
               data-testid={`${look.testId}-name`}
@@ -100,6 +102,7 @@ const ContactForm = view(
                 controller={controller.phoneNumberTextEditingController}
                 focusNode={controller.phoneFocus}
                 hintText={tr('B111')}
+                hintColor={colorVar('colorTextLv3')}
                 keyboardType={look.phoneKeyboard}
                 textInputAction={look.action}
                 maxLength={10}
@@ -114,6 +117,7 @@ const ContactForm = view(
                   controller={controller.addressTextEditingController}
                   focusNode={controller.addressFocus}
                   hintText={tr('B206')}
+                  hintColor={colorVar('colorTextLv3')}
                   keyboardType={TextInputType.multiline}
                   multiLine
                   maxLines={50}

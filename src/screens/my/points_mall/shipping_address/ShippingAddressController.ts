@@ -19,11 +19,13 @@ export function contactPhoneError(text: string): string | null {
   return VerifyConstUtil.verifyPhoneByLength10(text) ? null : tr('B197');
 }
 
+type ContactField = 'name' | 'phone' | 'address';
+
 /**
- * The shared logic of the receiver forms: each field is checked whenever its text changes and
- * when it takes the focus (so placing the cursor in an empty field already shows its error),
- * and the next step opens only while every field is filled and has no error. A field never
- * touched keeps no error.
+ * The shared logic of the receiver forms: each field is checked whenever its text changes, and
+ * the next step opens only while every field is filled and has no error. A field shows its error
+ * only once the user has left it: from then on the error follows the typing. A field never left
+ * shows none, so an untouched form opens clean (**Form errors wait until a field is left**).
  */
 export abstract class ContactFormController extends Controller {
   /** The form has an address field. */
@@ -40,6 +42,8 @@ export abstract class ContactFormController extends Controller {
   phoneError: string | null = null;
   addressError: string | null = null;
   isComplete = false;
+  /** The fields the user has left at least once. */
+  readonly #left: Record<ContactField, boolean> = { name: false, phone: false, address: false };
 
   constructor() {
     super();
@@ -60,27 +64,34 @@ export abstract class ContactFormController extends Controller {
     this.nameTextEditingController = new TextEditingController();
     this.phoneNumberTextEditingController = new TextEditingController();
     this.addressTextEditingController = new TextEditingController();
-    const watch = (text: () => string, focus: FocusNode, check: () => void) => {
+    const watch = (field: ContactField, text: () => string, focus: FocusNode, check: () => void) => {
       this.own(reaction(text, check));
       this.own(
         reaction(
           () => focus.hasFocus,
-          (focused) => focused && check(),
+          (focused) => {
+            if (focused) return;
+            this.#left[field] = true;
+            check();
+          },
         ),
       );
     };
     watch(
+      'name',
       () => this.nameTextEditingController.text,
       this.nameFocus,
       () => this.checkName(),
     );
     watch(
+      'phone',
       () => this.phoneNumberTextEditingController.text,
       this.phoneFocus,
       () => this.checkPhone(),
     );
     if (this.hasAddress) {
       watch(
+        'address',
         () => this.addressTextEditingController.text,
         this.addressFocus,
         () => this.checkAddress(),
@@ -88,27 +99,38 @@ export abstract class ContactFormController extends Controller {
     }
   }
 
+  #nameProblem(): string | null {
+    return this.nameTextEditingController.text === '' ? tr('A087') : null;
+  }
+
+  #phoneProblem(): string | null {
+    return contactPhoneError(this.phoneNumberTextEditingController.text);
+  }
+
+  #addressProblem(): string | null {
+    return this.addressTextEditingController.text === '' ? tr('B206') : null;
+  }
+
   checkName(): void {
-    this.nameError = this.nameTextEditingController.text === '' ? tr('A087') : null;
+    this.nameError = this.#left.name ? this.#nameProblem() : null;
     this.checkComplete();
   }
 
   checkPhone(): void {
-    this.phoneError = contactPhoneError(this.phoneNumberTextEditingController.text);
+    this.phoneError = this.#left.phone ? this.#phoneProblem() : null;
     this.checkComplete();
   }
 
   checkAddress(): void {
-    this.addressError = this.addressTextEditingController.text === '' ? tr('B206') : null;
+    this.addressError = this.#left.address ? this.#addressProblem() : null;
     this.checkComplete();
   }
 
   checkComplete(): void {
-    const filled = (text: string, error: string | null) => text !== '' && error === null;
     this.isComplete =
-      filled(this.nameTextEditingController.text, this.nameError) &&
-      filled(this.phoneNumberTextEditingController.text, this.phoneError) &&
-      (!this.hasAddress || filled(this.addressTextEditingController.text, this.addressError));
+      this.#nameProblem() === null &&
+      this.#phoneProblem() === null &&
+      (!this.hasAddress || this.#addressProblem() === null);
   }
 
   /** The values for the order check, as typed. */

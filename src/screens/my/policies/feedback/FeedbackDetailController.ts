@@ -1,7 +1,8 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showToast } from '#/component/dialog/toast';
+import { PageState } from '#/component/loading/PageState';
 import { Controller } from '#/framework';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
@@ -22,12 +23,17 @@ export class FeedbackDetailController extends Controller {
   readonly id: number | null;
   inputController = new TextEditingController();
   thread: readonly FeedbackDetailRes[] = [];
+  /**
+   * The thread's load: a failed one shows the error view, whose retry loads it again (row
+   * "**A thread that fails to load**").
+   */
+  pageState: PageState = PageState.loading;
   #sending = false;
 
   constructor(args: unknown) {
     super();
     this.id = feedbackIdOf(args);
-    makeObservable(this, { thread: observableRef });
+    makeObservable(this, { thread: observableRef, pageState: observable });
   }
 
   override onInit(): void {
@@ -46,9 +52,17 @@ export class FeedbackDetailController extends Controller {
   }
 
   async _queryFeedbackDetail(): Promise<void> {
-    if (this.id === null) return;
+    if (this.id === null) {
+      runInAction(() => (this.pageState = PageState.empty));
+      return;
+    }
+    runInAction(() => (this.pageState = PageState.loading));
     const thread = await FeedbackResposity.queryFeedbackDetail(this.id);
-    if (!this.isClosed) runInAction(() => (this.thread = thread));
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (thread !== null) this.thread = thread;
+      this.pageState = thread === null ? PageState.error : PageState.success;
+    });
   }
 
   reset(): void {

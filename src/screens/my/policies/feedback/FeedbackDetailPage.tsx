@@ -1,5 +1,7 @@
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { PageState } from '#/component/loading/PageState';
 import { usePutController, view } from '#/framework';
 import { useNavigator, useRouteArguments } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
@@ -38,7 +40,13 @@ export const FeedbackDetailPage = view('FeedbackDetailPage', function FeedbackDe
   return (
     <div className={styles.page} data-testid="feedback-detail">
       <MainAppBar title={Strings.P739} />
-      {thread.length === 0 ? null : (
+      {controller.pageState !== PageState.success ? (
+        <LoadingContainer
+          state={controller.pageState}
+          successBuilder={() => null}
+          onRetry={() => void controller._queryFeedbackDetail()}
+        />
+      ) : thread.length === 0 ? null : (
         <div className={styles.detailBody}>
           <div className={styles.threadCard} style={{ height: w(361) }} data-testid="feedback-thread">
             {thread.map((entry, index) => (

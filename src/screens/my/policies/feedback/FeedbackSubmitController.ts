@@ -129,6 +129,7 @@ export class FeedbackSubmitController extends Controller {
     try {
       const paths = await Promise.all(this.pictures.map((file) => this._handleWithAvatarImageFile(file)));
       logger.debug(`pathes: ${paths.length}`);
+      // Deliberate: **Feedback waits for every picture** (docs/decisions.md)
       if (paths.some((path) => path === '')) {
         showToast(Strings.feedbackPictureUploadFailed);
         return false;

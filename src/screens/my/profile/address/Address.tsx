@@ -1,3 +1,4 @@
+import { useErrorOnceLeft } from '#/component/base/errorOnceLeft';
 import { MainTextField, TextFieldBorderType, TextInputType } from '#/component/base/MainTextField';
 import type { TextEditingController } from '#/component/base/TextEditingController';
 import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
@@ -59,11 +60,13 @@ const TextCell = view(
     testId: string;
   }) {
     const { controller } = props;
+    const shown = useErrorOnceLeft();
     return (
       <div style={{ paddingTop: w(12) }}>
         <FieldLabel text={props.zip ? Strings.B504 : Strings.B503} required />
         <MainTextField
           controller={props.field}
+          focusNode={shown.focusNode}
           hintText={props.zip ? Strings.B509 : Strings.B688}
           hintColor={colorVar('colorTextLv3')}
           borderType={TextFieldBorderType.underLine}
@@ -72,7 +75,7 @@ const TextCell = view(
           inputFormatters={props.zip ? [FilteringTextInputFormatter.digitsOnly] : undefined}
           maxLength={props.zip ? ZIP_MAX_LENGTH : undefined}
           enabled={controller.getTextFieldEnable(props.field)}
-          errorText={props.error ?? undefined}
+          errorText={shown.errorText(props.error)}
           onChanged={() => controller.onTextFieldChange()}
           data-testid={props.testId}
         />

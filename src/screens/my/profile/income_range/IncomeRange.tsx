@@ -22,7 +22,13 @@ export const IncomeRange = view('IncomeRange', function IncomeRange() {
           />
         </div>
         <div style={{ marginTop: w(12) }}>
-          <ConfirmButton text={Strings.B88} onTap={() => controller.confirm()} data-testid="income-range-confirm" />
+          <ConfirmButton
+            text={Strings.B88}
+            active={controller.hasChoice}
+            enable={controller.hasChoice}
+            onTap={() => controller.confirm()}
+            data-testid="income-range-confirm"
+          />
         </div>
       </div>
     </EditorPage>

@@ -7,6 +7,7 @@ import type { UploadFile } from '#/net/api/endpoint';
  * page closes, so no photo of an ID or a face stays behind in the app's files.
  */
 export class KycPhotoBin {
+  // Deliberate: **Identity photos do not stay on the phone** (docs/decisions.md)
   readonly #paths = new Set<string>();
 
   keep(path: string): void {
@@ -20,6 +21,7 @@ export class KycPhotoBin {
       try {
         await localFiles().delete(path);
       } catch {
+        // Deliberate: **Credentials stay out of the logs** (docs/decisions.md)
         // The file may already be gone; its path is identity data and is not logged.
         logger.debug('kyc photo could not be deleted');
       }

@@ -46,7 +46,13 @@ export const SourceOfIncome = view('SourceOfIncome', function SourceOfIncome() {
           </div>
         ) : null}
         <div style={{ margin: `${w(36)} 0 ${w(24)}` }}>
-          <ConfirmButton text={Strings.B88} onTap={() => controller.confirm()} data-testid="source-of-income-confirm" />
+          <ConfirmButton
+            text={Strings.B88}
+            active={controller.hasChoice}
+            enable={controller.hasChoice}
+            onTap={() => controller.confirm()}
+            data-testid="source-of-income-confirm"
+          />
         </div>
       </div>
     </EditorPage>

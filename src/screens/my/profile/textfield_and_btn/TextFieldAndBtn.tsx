@@ -24,6 +24,7 @@ export const TextFieldAndBtn = view('TextFieldAndBtn', function TextFieldAndBtn(
           errorText={controller.errorText ?? undefined}
           onChanged={(text) => controller.onChanged(text)}
           marginTop={8}
+          aria-label={controller.title || undefined}
           data-testid="one-field-input"
         />
       </div>

@@ -1,3 +1,4 @@
+import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { useState } from 'react';
 import { h, sp, w } from '#/theme/screenUtil';
 import { Controller, view } from '#/framework';
@@ -165,6 +166,8 @@ export const RewardRecovery = view('RewardRecovery', function RewardRecovery({ c
           <div className={styles.hint} style={{ fontSize: sp(12), marginBottom: h(10) }}>
             {Strings.B172}
           </div>
+          {/* Empty task lists show the no-data view: every reward claimed. */}
+          {rewards.length === 0 && <SingleEmptyView marginTop={h(20)} />}
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
             {rewards.map((reward, index) => (
               <RewardTaskItemCell
@@ -177,19 +180,21 @@ export const RewardRecovery = view('RewardRecovery', function RewardRecovery({ c
           </div>
         </div>
         <Totals rewards={rewards} />
-        <CommonButton
-          type={CommonButtonType.text}
-          cornerType={CommonButtonCornerType.custom}
-          radius={w(8)}
-          height={44}
-          startColor="#025BE8"
-          endColor="#025BE8"
-          textStyle={{ color: '#ffffff', fontSize: sp(16) }}
-          text={Strings.B173}
-          isLimitClick
-          data-testid="reward-claim-all"
-          onTap={() => controller.claimAllReward(claimAllIds(rewards), close)}
-        />
+        {rewards.length > 0 && (
+          <CommonButton
+            type={CommonButtonType.text}
+            cornerType={CommonButtonCornerType.custom}
+            radius={w(8)}
+            height={44}
+            startColor="#025BE8"
+            endColor="#025BE8"
+            textStyle={{ color: '#ffffff', fontSize: sp(16) }}
+            text={Strings.B173}
+            isLimitClick
+            data-testid="reward-claim-all"
+            onTap={() => controller.claimAllReward(claimAllIds(rewards), close)}
+          />
+        )}
         <div style={{ height: UIDefine.bottomPadding + h(10) }} />
       </div>
     </div>

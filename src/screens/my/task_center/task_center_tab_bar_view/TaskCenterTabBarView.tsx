@@ -5,6 +5,7 @@ import { UIDefine } from '#/constant/UIDefine';
 import type { QuestDetailInfo } from '#/model/res/task/QuestInfoRes';
 import type { TaskCenterController } from '../TaskCenterController';
 import { TaskItemCell } from '../widgets/TaskItemCell';
+import { SingleEmptyView } from '#/component/loading/EmptyView';
 
 export interface TaskCenterTabBarViewProps {
   controller: TaskCenterController;
@@ -35,6 +36,8 @@ export const TaskCenterTabBarView = view(
             {Strings.P436}
           </div>
         )}
+        {/* Empty task lists show the no-data view (claimed all, or nothing in this tab). */}
+        {kept.length === 0 && <SingleEmptyView marginTop={h(30)} />}
         {/* Built afresh when a task is delivered or done. */}
         <div key={`${delivered}, ${done}`} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           {kept.map((quest, index) => (

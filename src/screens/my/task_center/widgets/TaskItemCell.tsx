@@ -61,7 +61,7 @@ const RewardLine = view(
     return (
       <div className={styles.reward} style={{ marginTop: h(6), fontSize: sp(14) }} data-testid="task-reward">
         <img src={assetUrl(icon)} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />
-        <span style={{ color: white ? '#ffffff' : '#FF4343' }}>
+        <span style={{ color: white ? '#ffffff' : colorVar('colorRedTxt') }}>
           {NumExtensions.formatMoney(quest.rewardValue ?? 0)}
         </span>
       </div>

@@ -22,8 +22,11 @@ export const LookColor = {
   disabled: 'disabled',
 } as const;
 
+// One colour per state of the button: blue for a task to do (whatever it asks first), orange for
+// a reward to claim, grey for one that waits or is over.
 const GREY: readonly [string, string] = [LookColor.grey, LookColor.grey];
 const BLUE: readonly [string, string] = [LookColor.blue, LookColor.blue];
+const CLAIM: readonly [string, string] = ['#FFA533', '#FF5813'];
 
 /** A look colour as CSS: the named ones follow the theme, the rest are as written. */
 export function resolveLookColor(color: string): string {
@@ -44,7 +47,7 @@ function completedLook(deliver: TaskDeliverStatusType): TaskButtonLook {
     case TaskDeliverStatusType.pending:
       return { labelKey: 'B344', colors: GREY };
     case TaskDeliverStatusType.claimable:
-      return { labelKey: 'A038', colors: ['#FFA533', '#FF5813'] };
+      return { labelKey: 'A038', colors: CLAIM };
     case TaskDeliverStatusType.rejected:
       return { labelKey: 'A042', colors: GREY };
     case TaskDeliverStatusType.expired:
@@ -52,6 +55,17 @@ function completedLook(deliver: TaskDeliverStatusType): TaskButtonLook {
     default:
       return { labelKey: 'A040', colors: GREY };
   }
+}
+
+/**
+ * The status the button shows. A finished task without a status: a task the server sends without
+ * "status" but with a reward state past pending (claimable, delivered, rejected, expired) is
+ * finished, as the claim reads it, and shows that state rather than "Go".
+ */
+function buttonStatus(quest: QuestDetailInfo): TaskStatusType {
+  if (quest.status == null && quest.deliverStatus != null && quest.deliverStatusType !== TaskDeliverStatusType.pending)
+    return TaskStatusType.completed;
+  return quest.statusType;
 }
 
 const needNone = (quest: QuestDetailInfo) => !quest.isNeedKYC && !quest.isNeedRechAmount && !quest.isNeedBetAmount;
@@ -62,13 +76,14 @@ const needNone = (quest: QuestDetailInfo) => !quest.isNeedKYC && !quest.isNeedRe
  * disabled grey of a blocked player.
  */
 export function taskButtonLook(quest: QuestDetailInfo, isLogged: boolean, blocked: boolean): TaskButtonLook {
-  const status = quest.statusType;
+  const status = buttonStatus(quest);
   let look: TaskButtonLook;
+  // One task button colour per state: the three needs are tasks to do, drawn like "Go".
   if (status === TaskStatusType.completed) look = completedLook(quest.deliverStatusType);
   else if (!isLogged) look = { labelKey: 'A037', colors: BLUE };
-  else if (quest.isNeedKYC) look = { labelKey: 'Q214', colors: ['#78E9EE', '#49B2B2'] };
-  else if (quest.isNeedRechAmount) look = { labelKey: 'B07', colors: ['#EE78D8', '#B24999'] };
-  else if (quest.isNeedBetAmount) look = { labelKey: 'P693', colors: ['#94EE78', '#65B249'] };
+  else if (quest.isNeedKYC) look = { labelKey: 'Q214', colors: BLUE };
+  else if (quest.isNeedRechAmount) look = { labelKey: 'B07', colors: BLUE };
+  else if (quest.isNeedBetAmount) look = { labelKey: 'P693', colors: BLUE };
   else look = { labelKey: 'A037', colors: BLUE };
 
   if (quest.isFollowFB && status === TaskStatusType.inProgress && needNone(quest)) {

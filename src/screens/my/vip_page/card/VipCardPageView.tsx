@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -71,17 +71,19 @@ const Card = view(
             <img src={assetUrl(art.levelTextImage)} alt="" className={styles.levelText} />
           </div>
           <div className={styles.progressBlock}>
-            <span className={styles.progressLabel} style={{ color: own.labelColor }}>{`Vip${own.level}`}</span>
+            {/* Legible VIP labels (decisions: "Legible VIP labels"): the level's deep colour on a pale pill. */}
+            <span className={styles.progressLabel} style={{ color: own.deepColor }}>{`Vip${own.level}`}</span>
             <div className={styles.barBox}>
               {isUser ? (
                 <div className={styles.bubbleArea}>
                   <div
                     className={styles.bubble}
-                    style={{ left: `calc(${bubbleCentre(progress)} * var(--sw))`, background: own.accentColor }}
+                    // The level's deep colour: white reads on it at every level (not on the accent).
+                    style={{ left: `calc(${bubbleCentre(progress)} * var(--sw))`, background: own.deepColor }}
                     data-testid="vip-card-bubble"
                   >
                     <span>{bubble}</span>
-                    <span className={styles.bubbleArrow} style={{ borderTopColor: own.accentColor }} />
+                    <span className={styles.bubbleArrow} style={{ borderTopColor: own.deepColor }} />
                   </div>
                 </div>
               ) : (
@@ -102,25 +104,26 @@ const Card = view(
                 />
               </div>
             </div>
-            <span className={styles.progressLabel} style={{ color: own.labelColor }} data-testid="vip-card-next">
+            <span className={styles.progressLabel} style={{ color: own.deepColor }} data-testid="vip-card-next">
               {nextLabel}
             </span>
           </div>
-          <div className={styles.pointsRow}>
+          <div
+            className={styles.pointsRow}
+            style={{ '--vip-accent': own.accentColor, '--vip-deep': own.deepColor } as CSSProperties}
+          >
             {[
               [earned, Strings.T0123],
               [next, Strings.T0124],
               [keep, Strings.T0125],
             ].map(([value, caption], i) => (
               <div key={i} className={styles.pointsColumnWrap}>
-                {i > 0 && <span className={styles.pointsLine} style={{ background: `${own.deepColor}80` }} />}
+                {i > 0 && <span className={styles.pointsLine} />}
                 <div className={styles.pointsColumn}>
-                  <span className={styles.pointsValue} style={{ color: own.accentColor }} data-testid="vip-card-figure">
+                  <span className={styles.pointsValue} data-testid="vip-card-figure">
                     {value}
                   </span>
-                  <span className={styles.pointsCaption} style={{ color: own.deepColor }}>
-                    {caption}
-                  </span>
+                  <span className={styles.pointsCaption}>{caption}</span>
                 </div>
               </div>
             ))}
@@ -171,7 +174,13 @@ export const VipCardPageView = view(
       };
     }, [controller]);
     return (
-      <div className={styles.pager} ref={scroller} data-testid="vip-card-pager" data-page={controller.curPageIndex}>
+      <div
+        className={styles.pager}
+        ref={scroller}
+        tabIndex={0}
+        data-testid="vip-card-pager"
+        data-page={controller.curPageIndex}
+      >
         {list.map((level, index) => (
           <Card key={index} controller={controller} level={level} index={index} />
         ))}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useOwnController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
@@ -44,7 +45,14 @@ export const VipCardDetailBonusCell = view(
     return (
       <div
         className={`${styles.bonusCell} ${text === null ? styles.bonusCentred : ''}`}
-        style={{ background: gradientCss(type.cellGradient), border: `0.5px solid ${type.borderColor}` }}
+        style={
+          {
+            '--vip-cell': gradientCss(type.cellGradient),
+            '--vip-border': type.borderColor,
+            '--vip-strong': type.strongColor,
+            '--vip-deep': type.deepColor,
+          } as CSSProperties
+        }
         data-testid={`vip-bonus-${reward.rewardType ?? 0}`}
       >
         <MainInkWell
@@ -73,8 +81,10 @@ export const VipCardDetailBonusCell = view(
         {text !== null && (
           <button
             type="button"
-            className={styles.claim}
-            style={{ background: gradientCss(type.tabGradient), opacity: fill.opacity }}
+            // Legible VIP labels (decisions: "Legible VIP labels"): a disabled button is a pale pill with the level's deep
+            // colour for its text, not white on its gradient at 60 %.
+            className={fill.opacity === 1 ? styles.claim : `${styles.claim} ${styles.palePill}`}
+            style={fill.opacity === 1 ? { background: gradientCss(type.tabGradient) } : undefined}
             aria-disabled={!enabled}
             onClick={() => void controller.onTapButton()}
             data-testid={`vip-bonus-${reward.rewardType ?? 0}-button`}

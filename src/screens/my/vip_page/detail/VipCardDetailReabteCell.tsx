@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Controller, useOwnController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
@@ -78,7 +79,14 @@ export const VipCardDetailReabteCell = view(
     return (
       <div
         className={styles.rebateCell}
-        style={{ border: `1px solid ${level.borderColor}`, background: gradientCss(level.cellGradient) }}
+        style={
+          {
+            '--vip-cell': gradientCss(level.cellGradient),
+            '--vip-border': level.borderColor,
+            '--vip-strong': level.strongColor,
+            '--vip-deep': level.deepColor,
+          } as CSSProperties
+        }
         data-testid={`vip-rebate-${variant}`}
       >
         <div className={styles.periodTag} style={{ background: gradientCss(level.tabGradient) }}>
@@ -103,12 +111,8 @@ export const VipCardDetailReabteCell = view(
               </span>
             </div>
           </div>
-          <div
-            className={styles.autoPill}
-            style={{ background: `linear-gradient(to bottom, ${level.softColor}99, ${level.strongColor}99)` }}
-          >
-            {Strings.T0159}
-          </div>
+          {/* Legible VIP labels (decisions: "Legible VIP labels"): the level's deep colour on a pale pill. */}
+          <div className={`${styles.autoPill} ${styles.palePill}`}>{Strings.T0159}</div>
         </div>
         <MainInkWell
           className={styles.tipButton}

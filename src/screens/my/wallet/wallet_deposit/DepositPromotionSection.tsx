@@ -1,5 +1,6 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -112,7 +113,17 @@ export const RebateBounce = view('RebateBounce', function RebateBounce({ rebate 
       style={{ backgroundImage: background ? `url("${background}")` : undefined }}
     >
       <span className={styles.rebateValue}>{`${NumExtensions.formatMoney(NumExtensions.multi(rebate))}%`}</span>
-      <span className={styles.rebateLabel}>{Strings.B367}</span>
+      {/* Rebate word inside its circle: smaller, or on two lines, where a language's word is long. */}
+      <span className={styles.rebateLabel}>
+        <ShrinkToFitText
+          text={Strings.B367}
+          fontSize={7}
+          minFontSize={4}
+          maxLines={2}
+          lineHeight={1}
+          textAlign="center"
+        />
+      </span>
     </span>
   );
 });

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '#/component/base/textInputFormatters';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { CommonTipDialog } from '#/component/dialog/CommonTipDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
@@ -19,7 +18,7 @@ import { NumExtensions } from '#/ground/extension/NumExtensions';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { config } from '#/state/config/featureSwitches';
+import { config, currencySign } from '#/state/config/featureSwitches';
 import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { AppColor } from '#/theme/AppColor';
@@ -28,11 +27,10 @@ import { WalletDepositController, type CappedCallback, type DepositDialogs } fro
 import { DepositDiscountLine, DepositPromotionSection, RebateBounce } from './DepositPromotionSection';
 import { walletSlots } from './walletSlots';
 import styles from './WalletDeposit.module.css';
+import { walletButtonFill } from '../walletButtonFill';
 
 /** The most characters the amount field holds, sign and commas counted. */
 export const AMOUNT_MAX_LENGTH = 10;
-/** The whole text is counted first, then only digits are kept (the sign and commas come back with the reformatting). */
-const AMOUNT_FORMATTERS = [LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH), FilteringTextInputFormatter.digitsOnly];
 const cardColor = () => AppColor.colorCardWhiteLv1;
 
 /** Whether the verification status card stands in for the form. */
@@ -113,14 +111,22 @@ const MethodOption = view(
     const name = method.getNameText(LanguageUtil.languageCode);
     const picture = assetUrl(method.isLogoImage === true ? autoThemeImage(method.image) : method.image);
     const rebate = method.rebateFeeNew ?? null;
+    const hasRebate = rebate !== null && rebate > 0;
     const maintenance = assetUrl('assets/image/image_under_maintenance.png');
     return (
       <div className={styles.optionCell}>
+        {/* Maintenance beside the name: the state sits on its own line and covers nothing. */}
         <button
           type="button"
-          className={`${styles.option} ${selected ? styles.selected : ''}`}
+          className={[
+            styles.option,
+            selected ? styles.selected : '',
+            method.isUnderMaintenance ? styles.closed : '',
+            hasRebate ? styles.withRebate : '',
+          ].join(' ')}
           aria-pressed={selected}
-          aria-label={name}
+          // Named by what it shows (the logo's description or the name); a logo that failed leaves the name here.
+          aria-label={method.isLogoImage === true && !picture ? name : undefined}
           aria-disabled={method.isUnderMaintenance}
           onClick={() => {
             if (!method.isUnderMaintenance) controller.selectPaymentMethod(method);
@@ -128,24 +134,27 @@ const MethodOption = view(
           data-testid="deposit-method"
           data-name={method.titleName}
         >
-          {method.isLogoImage === true ? (
-            picture ? (
-              <img className={styles.logo} src={picture} alt="" />
-            ) : null
-          ) : (
-            <>
-              {picture ? <img className={styles.icon} src={picture} alt="" /> : null}
-              <span className={styles.name}>{name}</span>
-            </>
-          )}
+          <span className={styles.channel} data-testid="deposit-method-channel">
+            {method.isLogoImage === true ? (
+              picture ? (
+                // The channel's name is its logo's: the button is named by what it shows.
+                <img className={styles.logo} src={picture} alt={name} />
+              ) : null
+            ) : (
+              <>
+                {picture ? <img className={styles.icon} src={picture} alt="" /> : null}
+                <span className={styles.name}>{name}</span>
+              </>
+            )}
+          </span>
           {method.isUnderMaintenance ? (
             <span className={styles.maintenance} data-testid="deposit-method-maintenance">
               {maintenance ? <img src={maintenance} alt="" /> : null}
               <ShrinkToFitText
                 text={Strings.P497}
-                fontSize={11}
-                minFontSize={8}
-                color="#ffffff"
+                fontSize={10}
+                minFontSize={7}
+                color="var(--app-colorTextLv1)"
                 style={{ width: 'auto' }}
               />
             </span>
@@ -323,7 +332,8 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
           controller={state.amountTextEditingController}
           hintText={`${Strings.B296} : ₱${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
           keyboardType={TextInputType.number}
-          inputFormatters={AMOUNT_FORMATTERS}
+          money={{ prefix: currencySign() }}
+          maxLength={AMOUNT_MAX_LENGTH}
           errorText={state.amountErrorText ?? undefined}
           onChanged={() => controller.onAmountTextFieldChange()}
           {...fieldLook}
@@ -338,8 +348,8 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
           margin={{ top: 16 }}
           isLimitClick
           enable={state.isSubmitEnable}
-          startColor={state.isSubmitEnable ? '#025be8' : '#9dbcf3'}
-          endColor={state.isSubmitEnable ? '#025be8' : '#9dbcf3'}
+          startColor={walletButtonFill(state.isSubmitEnable)}
+          endColor={walletButtonFill(state.isSubmitEnable)}
           text={closed ? Strings.P497 : Strings.B153}
           textStyle={{ color: '#ffffff', fontSize: 'calc(16 * var(--sp))', fontWeight: 600 }}
           onTap={() => void controller.sendDeposit()}

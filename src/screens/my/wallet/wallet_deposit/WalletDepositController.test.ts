@@ -193,12 +193,15 @@ describe('the offered methods', () => {
 
 describe('the amount field', () => {
   it.each<[string, Channel, string[], string, string | null, boolean]>([
-    ['1234 is written with the sign and a group comma', {}, ['1234'], '₱1,234', null, true],
-    ['emptied: empty, no error', {}, ['1234', ''], '', null, false],
-    ['999,999 is accepted without a maximum', { maxMoney: null }, ['999999'], '₱999,999', null, true],
-    ['1,000,000 is over', { maxMoney: null }, ['1000000'], '₱1,000,000', 'amountOver', false],
-    ['the minimum itself is accepted', { minMoney: 100 }, ['100'], '₱100', null, true],
-    ['below the minimum', { minMoney: 100 }, ['99'], '₱99', 'amountMin', false],
+    // The field writes the sign and the grouping; the controller reads what it shows and never rewrites it.
+    ['₱1,234 is read as 1,234', {}, ['₱1,234'], '₱1,234', null, true],
+    ['emptied: empty, no error', {}, ['₱1,234', ''], '', null, false],
+    ['999,999 is accepted without a maximum', { maxMoney: null }, ['₱999,999'], '₱999,999', null, true],
+    ['1,000,000 is over', { maxMoney: null }, ['₱1,000,000'], '₱1,000,000', 'amountOver', false],
+    ['the minimum itself is accepted', { minMoney: 100 }, ['₱100'], '₱100', null, true],
+    ['zero centavos are the whole amount', { minMoney: 100 }, ['₱100.00'], '₱100.00', null, true],
+    ['a point still being typed stays', { minMoney: 100 }, ['₱100.'], '₱100.', null, true],
+    ['below the minimum', { minMoney: 100 }, ['₱99'], '₱99', 'amountMin', false],
   ])('%s', (_, extra, typed, text, error, enabled) => {
     recharge([channel(12, 204, extra)]);
     const controller = start();
@@ -347,7 +350,23 @@ describe('the deposit', () => {
       false,
       false,
     ],
-    ['no answer (-1): the toast, the channel stays open', dropped, ['*'], 1, true, false],
+    ['no answer: "not confirmed", the channel stays open', dropped, [Strings.moneyNotConfirmed], 1, true, false],
+    [
+      'HTTP 500 with an envelope: "not confirmed", the channel stays open',
+      { status: 500, body: { success: false, code: 500, msg: 'Internal error' } },
+      [Strings.moneyNotConfirmed],
+      1,
+      true,
+      false,
+    ],
+    [
+      'HTTP 500 with an empty body: "not confirmed", the channel stays open',
+      { status: 500, body: '' },
+      [Strings.moneyNotConfirmed],
+      1,
+      true,
+      false,
+    ],
   ])('a refusal, %s', async (_, reply, toast, open, enabled, tip) => {
     const tipDialog = vi.spyOn(CommonTipDialogUtil, 'showCommonTopIconTipDialog').mockResolvedValue(undefined);
     answers[REGISTER] = reply;

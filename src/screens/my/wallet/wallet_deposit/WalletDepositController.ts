@@ -17,6 +17,7 @@ import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import type { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
 import { reservePaymentPage, type PaymentPageOpener } from '#/net/paymentPage';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
@@ -38,8 +39,6 @@ const WITHDRAW_ONLINE_TYPE = 202;
 const CLOSED = 2;
 /** The server's code of a refusal shown in a tip dialog rather than a toast. */
 const TIP_DIALOG_CODE = 2320;
-/** The code of a request that never got an answer. */
-const NO_ANSWER_CODE = -1;
 
 /** The reminder's icon of each reward kind. */
 const REWARD_ICONS: Readonly<Record<RewardType, string>> = {
@@ -70,10 +69,13 @@ export function sortDepositCoupons(coupons: readonly CouponInfoModel[]): CouponI
 
 /**
  * The reminder's text of a rule: points as a whole number, free spins and free bets as the firm
- * and " X" with the count, money (a bonus, or no kind) with its decimals.
+ * and " X" with the count, money (a bonus, or no kind) with its decimals. After a selection
+ * change (`wholeBonus`) a bonus cap is written as a whole number too; only a rule of no kind keeps
+ * its decimals there.
  */
-export function cappedText(rule: DailyConfigRes): string {
-  if (rule.rewardType === RewardType.points) return NumExtensions.formatPoints(rule.capped);
+export function cappedText(rule: DailyConfigRes, wholeBonus = false): string {
+  if (rule.rewardType === RewardType.points || (wholeBonus && rule.rewardType === RewardType.bonus))
+    return NumExtensions.formatPoints(rule.capped);
   if (rule.rewardType === RewardType.freeSpin || rule.rewardType === RewardType.freeBet)
     return `${rule.freeSpinFirmName ?? ''} X${rule.freeSpinCount ?? ''}`;
   return NumExtensions.formatMoney(rule.capped);
@@ -189,6 +191,7 @@ export class WalletDepositController extends Controller {
    * expiries. A failed call keeps the coupons on offer; an answer without coupons empties them.
    */
   async getCouponsAllList(): Promise<void> {
+    // Deliberate: **Empty coupon answer empties the offer** (docs/decisions.md)
     const coupons = await ActivityResposity.getDepositCouponsList();
     if (coupons === null || this.isClosed) return;
     this.state.update({ depositCoupons: sortDepositCoupons(coupons) });
@@ -277,7 +280,7 @@ export class WalletDepositController extends Controller {
       return;
     }
     const icon = rule.rewardType === null ? REWARD_ICONS[RewardType.bonus] : REWARD_ICONS[rule.rewardType];
-    this.capped({ icon, capped: cappedText(rule) });
+    this.capped({ icon, capped: cappedText(rule, true) });
   }
 
   /** The percent a rule gives at the current amount: 0 below its minimum. */
@@ -494,19 +497,16 @@ export class WalletDepositController extends Controller {
     return MoneyText.toJsonNumber(fieldAmount(this.state.amountTextEditingController.text)) ?? 0;
   }
 
-  /** Reformats the amount field (sign, grouped thousands) and checks it against the limits. */
+  /**
+   * Reads the amount field and checks the amount against the limits. The field writes the sign
+   * and the grouping itself, key by key with the caret in place (its money mode): this handler
+   * never writes the text back, which would move the caret and scramble the digits typed next.
+   */
   onAmountTextFieldChange(): void {
-    const field = this.state.amountTextEditingController;
-    const amount = fieldAmount(field.text);
+    const amount = fieldAmount(this.state.amountTextEditingController.text);
     this.state.update({ depositAmount: MoneyText.toJsonNumber(amount) });
-    if (field.text.split(currencySign()).join('').trim() !== '' && amount !== null) {
-      const text = amountFieldText(amount);
-      if (text !== field.text) field.setText(text);
-      this._checkMoneyLimit(amount);
-    } else {
-      if (field.text !== '') field.setText('');
-      this.state.update({ amountErrorText: null });
-    }
+    if (amount !== null) this._checkMoneyLimit(amount);
+    else this.state.update({ amountErrorText: null });
     this._checkSubmitBtnEnable();
   }
 
@@ -685,6 +685,10 @@ export class WalletDepositController extends Controller {
     };
     const result = await WalletResposity.onlinePayCheck(values);
     if (this.isClosed) return;
+    if (!result.success && result.unconfirmed) {
+      await this.#unconfirmed();
+      return;
+    }
     if (!result.success) {
       this.#refused(channel, result.code, String(result.msg ?? ''));
       return;
@@ -700,15 +704,33 @@ export class WalletDepositController extends Controller {
     if (coupon?.id != null) void this.updateCouponsDisplay();
   }
 
+  /**
+   * A registration the server may have taken (no answer, a dropped connection, a server error):
+   * "not confirmed", never a refusal, and the channel stays open ("Unconfirmed money requests" in
+   * docs/decisions.md). The balance and the unpaid-deposit record are loaded again before the
+   * button takes another tap (the submission holds it meanwhile); the amount is cleared when the
+   * record shows the deposit waiting.
+   */
+  async #unconfirmed(): Promise<void> {
+    showToast(Strings.moneyNotConfirmed);
+    this.state.lastDepositAmount = null;
+    await Promise.all([this._initReq(), MemberResposity.money()]);
+    if (!this.isClosed && this.state.hasUnpaidDeposit) {
+      this.state.amountTextEditingController.clear();
+      this.onAmountTextFieldChange();
+    }
+  }
+
+  /** A refusal by the server: an answer that is no server error, with a failure code. */
   #refused(channel: RechargeConfigInfo, code: number | null, msg: string): void {
+    // Deliberate: **Unanswered deposit keeps the channel** (docs/decisions.md)
     if (code === TIP_DIALOG_CODE) {
       void CommonTipDialogUtil.showCommonTopIconTipDialog(Strings.B88, msg, Strings.P813, { width: 60, height: 60 });
       return;
     }
     showToast(msg);
     this.state.lastDepositAmount = null;
-    // Only the server's refusal says the channel is closed; a request that got no answer does not.
-    if (code !== NO_ANSWER_CODE) this._markChannelClosed(channel);
+    this._markChannelClosed(channel);
   }
 
   _markChannelClosed(channel: RechargeConfigInfo): void {

@@ -392,12 +392,30 @@ describe('the capped label', () => {
     expect(capped).toHaveBeenCalledWith(expected);
   });
 
-  it('after a selection a bonus cap keeps its decimals, and without a first-deposit rule it is emptied', async () => {
-    const controller = await start([firstDeposit(), rule(4)], [coupon(1)]);
+  it.each<[string, Json, { icon: string; capped: string }]>([
+    [
+      'a bonus as a whole number',
+      { rewardType: 0, capped: 1234.5 },
+      { icon: 'assets/image/currency_p.webp', capped: '1,235' },
+    ],
+    ['points as a whole number', { rewardType: 1 }, { icon: 'assets/image/currency_star.webp', capped: '889' }],
+    [
+      'no kind: the bonus icon, the decimals kept',
+      { rewardType: null },
+      { icon: 'assets/image/currency_p.webp', capped: '888.88' },
+    ],
+  ])('after a selection: %s', async (_, extra, expected) => {
+    const controller = await start([firstDeposit(extra), rule(4)], [coupon(1)]);
     const capped = vi.fn();
     controller.capped = capped;
     controller.onDialogCouponSelected(pointsCouponModel(controller.state.depositCoupons[0]));
-    expect(capped).toHaveBeenLastCalledWith({ icon: 'assets/image/currency_p.webp', capped: '888.88' });
+    expect(capped).toHaveBeenLastCalledWith(expected);
+  });
+
+  it('after a selection without a first-deposit rule the label is emptied', async () => {
+    const controller = await start([firstDeposit(), rule(4)], [coupon(1)]);
+    const capped = vi.fn();
+    controller.capped = capped;
     controller.state.update({ dailyPromotions: [DailyConfigRes.fromJson(rule(4))] });
     await controller.onCouponClick(dailyPromotionModel(controller.state.dailyPromotions[0]), true);
     expect(capped).toHaveBeenLastCalledWith({ icon: '', capped: '' });

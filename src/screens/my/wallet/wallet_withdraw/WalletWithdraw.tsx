@@ -1,7 +1,6 @@
 import { useContext, useState } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
-import { LengthLimitingTextInputFormatter } from '#/component/base/textInputFormatters';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
@@ -36,10 +35,10 @@ import { WalletWithdrawController, type WithdrawDialogs } from './WalletWithdraw
 import { WithdrawConditionType, WithdrawMethodType } from './WithdrawMethodType';
 import { WithdrawSelectAccountBottomSheet } from './wallet_withdraw_account/WithdrawSelectAccountBottomSheet';
 import styles from './WalletWithdraw.module.css';
+import { walletButtonFill } from '../walletButtonFill';
 
 /** The most characters the amount field takes by typing, sign and commas counted. */
 const AMOUNT_MAX_LENGTH = 8;
-const AMOUNT_FORMATTERS = [LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH)];
 
 const closeButton = (title: string) => ({
   buttonText: title,
@@ -48,9 +47,13 @@ const closeButton = (title: string) => ({
 
 /** The submission's prompts on the app's dialog layer. */
 export const withdrawDialogs: WithdrawDialogs = {
+  // The prompts take no tap outside them ("Withdraw prompts answer only their buttons" in
+  // docs/decisions.md): a double tap on Confirm lands its second tap where the prompt's backdrop
+  // now lies, and must neither close the prompt nor answer it.
   async prompt(title, tip) {
     await showStandardDialog(
       <CommonTipDialog isShowCloseBtn title={title} tip={tip} bottomButtonModels={[closeButton(Strings.P755)]} />,
+      { barrierDismissible: false },
     );
   },
   async deductPrompt(title, deductMoney, unFinishValidAmount) {
@@ -75,6 +78,7 @@ export const withdrawDialogs: WithdrawDialogs = {
           { buttonText: Strings.P755, onTap: (dialog) => dialog.close(true) },
         ]}
       />,
+      { barrierDismissible: false },
     );
     return answer === true;
   },
@@ -252,7 +256,7 @@ export const WalletWithdrawHalfVerifyContent = view(
           style={{ background: AppColor.colorCardWhiteLv1 }}
           data-testid="withdraw-half-verify"
         >
-          <div className={styles.notice} style={{ color: '#e5484d' }}>
+          <div className={styles.notice} style={{ color: 'var(--app-colorRedTxt)' }}>
             {Strings.P309}
           </div>
           <div className={styles.noticeText}>{Strings.P438}</div>
@@ -308,8 +312,8 @@ const BlueButton = view(
         margin={{ top: 12 }}
         isLimitClick
         enable={enable}
-        startColor={enable ? '#025be8' : '#9dbcf3'}
-        endColor={enable ? '#025be8' : '#9dbcf3'}
+        startColor={walletButtonFill(enable)}
+        endColor={walletButtonFill(enable)}
         text={props.text}
         textStyle={{ color: '#ffffff', fontSize: 'calc(16 * var(--sp))', fontWeight: 600 }}
         onTap={props.onTap}
@@ -423,7 +427,8 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
               controller={state.withdrawTextEditingController}
               hintText={controller.getWithdrawHint()}
               keyboardType={TextInputType.number}
-              inputFormatters={AMOUNT_FORMATTERS}
+              money={{ prefix: currencySign() }}
+              maxLength={AMOUNT_MAX_LENGTH}
               errorText={state.amountErrorText ?? undefined}
               onChanged={() => controller.onAmountTextFieldValueChanged()}
               fillColor={AppColor.getThemeColor('#f4f7fc', '#0b2130')}

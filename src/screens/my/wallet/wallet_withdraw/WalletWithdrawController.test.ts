@@ -230,19 +230,20 @@ describe('accounts per method', () => {
 });
 
 describe('the amount', () => {
-  it.each<[string, string, boolean, string | null]>([
-    ['99', '₱99', false, 'amountMin'],
-    ['100', '₱100', true, null],
-    ['50000', '₱50,000', true, null],
-    ['50001', '₱50,001', false, 'amountOver'],
-    ['100.5', '₱100.5', false, null],
-    ['0', '₱0', false, 'amountMin'],
-    ['abc', '', false, null],
-  ])('%s with limits 100 and 50,000', (typed, shown, enabled, error) => {
+  // The field shows the sign and the grouping itself; the controller reads what it shows and never rewrites it.
+  it.each<[string, boolean, string | null]>([
+    ['₱99', false, 'amountMin'],
+    ['₱100', true, null],
+    ['₱100.00', true, null],
+    ['₱50,000', true, null],
+    ['₱50,001', false, 'amountOver'],
+    ['₱100.5', false, null],
+    ['₱0', false, 'amountMin'],
+  ])('%s with limits 100 and 50,000', (shown, enabled, error) => {
     setUp([uw('bankTransfer', '银行卡提款')], [account(5, 'bankTransfer', 'BDO')]);
     const controller = ready(M.bankTransfer);
     controller.onTapAgreePrivacyPolicy();
-    type(controller, typed);
+    type(controller, shown);
     expect(controller.state.withdrawTextEditingController.text).toBe(shown);
     expect(controller.state.isSubmitEnabled).toBe(enabled);
     expect(controller.state.amountErrorText).toBe(error === null ? null : tr(error));
@@ -252,9 +253,9 @@ describe('the amount', () => {
     setUp([uw('bankTransfer', '银行卡提款', { detailList: [] })], [account(5, 'bankTransfer', 'BDO')]);
     const controller = ready(M.bankTransfer);
     controller.onTapAgreePrivacyPolicy();
-    type(controller, '5');
+    type(controller, '₱5');
     expect(controller.state.amountErrorText).toBe(tr('amountOver'));
-    type(controller, '0');
+    type(controller, '₱0');
     expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([false, null]);
   });
 
@@ -262,7 +263,7 @@ describe('the amount', () => {
     setUp([uw('bankTransfer', '银行卡提款')], [account(5, 'bankTransfer', 'BDO')]);
     const controller = ready(M.bankTransfer);
     controller.onTapAgreePrivacyPolicy();
-    type(controller, '500');
+    type(controller, '₱500');
     expect(controller.state.isSubmitEnabled).toBe(true);
     controller.onTapAgreePrivacyPolicy();
     expect(controller.state.isSubmitEnabled).toBe(false);
@@ -288,6 +289,17 @@ describe('the amount', () => {
     controller.clickAddAmountItem('100');
     controller.clickAddAmountItem('100');
     expect(controller.state.withdrawTextEditingController.text).toBe('₱200');
+  });
+
+  it('reads the field with the configured sign removed: PHP100 and a preset of 100 give PHP200', () => {
+    setUp([uw('bankTransfer', '银行卡提款')], [account(5, 'bankTransfer', 'BDO')], [], { systemCurrencySign: 'PHP' });
+    const controller = ready(M.bankTransfer);
+    controller.clickAddAmountItem('100');
+    controller.clickAddAmountItem('100');
+    expect(controller.state.withdrawTextEditingController.text).toBe('PHP200');
+    controller.onTapAgreePrivacyPolicy();
+    expect(controller.getPureIntWithdrawAmount()).toBe('200');
+    expect(controller.state.isSubmitEnabled).toBe(true);
   });
 });
 
@@ -346,7 +358,7 @@ describe('submitWithdraw', () => {
     const controller = ready(M.gcashTransfer);
     controller.state.update({ uwCheck: uwCheck === null ? null : GetUwCheckRes.fromJson(uwCheck) });
     controller.onTapAgreePrivacyPolicy();
-    type(controller, '500');
+    type(controller, '₱500');
     return controller;
   }
   const log = (controller: WalletWithdrawController) => (controller.dialogs as FakeDialogs).log;
@@ -421,6 +433,24 @@ describe('submitWithdraw', () => {
     expect(controller.state.withdrawTextEditingController.text).toBe('₱500');
   });
 
+  // Only an answer that is no server error refuses; anything else may have been taken.
+  it.each<[string, ScriptedReply]>([
+    ['HTTP 500 with an empty body', { status: 500, body: '' }],
+    ['HTTP 500 with a failure envelope', { status: 500, body: { success: false, msg: 'Internal error', code: 500 } }],
+    ['HTTP 502', { status: 502, body: '' }],
+  ])(
+    '%s is "not confirmed": the balance is loaded again first and the amount stays while it is unchanged',
+    async (_name, reply) => {
+      answers[ADD] = reply;
+      const controller = formReady();
+      await controller.submitWithdraw();
+      expect(log(controller)).toEqual([`prompt ${tr('P813')} | ${tr('moneyNotConfirmed')}`]);
+      expect(harness.paths().some((path) => path.includes('/api/front/user/money'))).toBe(true);
+      expect(controller.state.withdrawTextEditingController.text).toBe('₱500');
+      expect(controller.state.isSubmitting).toBe(false);
+    },
+  );
+
   it('opens the authorisation page and closes the prompt a second later', async () => {
     answers[ADD] = okReply({ authorizeUrl: 'https://pay.quarvel.test/auth' });
     const controller = formReady();
@@ -474,7 +504,7 @@ describe('the red-packet check', () => {
     controller.dialogs = fakeDialogs({ goOn: true });
     controller.prizeList = prizes(prizeCount);
     controller.onTapAgreePrivacyPolicy();
-    type(controller, '500');
+    type(controller, '₱500');
     await controller.checkMillionRed();
     expect((controller.dialogs as FakeDialogs).log).toEqual(expected);
     expect(harness.bodies(ADD)).toHaveLength(requests);
@@ -487,7 +517,7 @@ describe('the red-packet check', () => {
     setUp([uw('bankTransfer', '银行卡提款')], [account(5, 'bankTransfer', 'BDO')]);
     const controller = ready(M.bankTransfer);
     controller.onTapAgreePrivacyPolicy();
-    type(controller, '500');
+    type(controller, '₱500');
     const first = controller.checkMillionRed();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await controller.checkMillionRed();

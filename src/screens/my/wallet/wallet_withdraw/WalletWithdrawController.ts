@@ -12,6 +12,7 @@ import type { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
 import { UwTypeInfo } from '#/model/res/withdraw/UwTypeInfo';
 import type { WithdrawMillionPrizeModel } from '#/model/res/activity/WithdrawMillionPrizeModel';
 import type { WithdrawMillionDrawInfo } from '#/model/res/activity/WithdrawMillionDrawInfo';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
@@ -19,7 +20,7 @@ import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitc
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { WALLET_BALANCE_CARD_TAG } from '../wallet_account_balance_card/WalletAccountBalanceCard';
-import { amountFieldText } from '../wallet_deposit/WalletDepositController';
+import { amountFieldText, fieldAmount } from '../wallet_deposit/WalletDepositController';
 import { WalletWithdrawState } from './WalletWithdrawState';
 import { WithdrawMethodType } from './WithdrawMethodType';
 
@@ -266,19 +267,19 @@ export class WalletWithdrawController extends Controller {
     this.state.update({ currentAccountIndex: index, currentAccount: account });
   }
 
+  /** Adds a preset to the field's amount, read with the configured sign removed as the deposit form does. */
   clickAddAmountItem(preset: string): void {
     const field = this.state.withdrawTextEditingController;
-    const sum = MoneyText.sum(MoneyText.parse(field.text) ?? 0, MoneyText.parse(preset) ?? 0);
+    const sum = MoneyText.sum(fieldAmount(field.text), MoneyText.parse(preset));
     field.setText(amountFieldText(sum));
     this.onAmountTextFieldValueChanged();
   }
 
+  /**
+   * Rechecks the amount. The field writes the sign and the grouping itself, key by key with the
+   * caret in place (its money mode), so the text is never written back from here.
+   */
   onAmountTextFieldValueChanged(): void {
-    const field = this.state.withdrawTextEditingController;
-    const bare = field.text.split(currencySign()).join('').replace(/[,\s]/g, '');
-    const amount = bare === '' ? null : MoneyText.parse(bare);
-    const next = amount === null ? '' : amountFieldText(amount);
-    if (next !== field.text) field.setText(next);
     this.updateSubmitButtonStatus();
   }
 
@@ -290,8 +291,9 @@ export class WalletWithdrawController extends Controller {
     this.onAmountTextFieldValueChanged();
   }
 
+  /** The amount text of the request; a decimal part of zeros ("100.00") is the whole amount, "100". */
   getPureIntWithdrawAmount(): string {
-    return pureAmountText(this.state.withdrawTextEditingController.text);
+    return pureAmountText(this.state.withdrawTextEditingController.text).replace(/\.0*$/, '');
   }
 
   /**
@@ -299,6 +301,7 @@ export class WalletWithdrawController extends Controller {
    * 0 is never accepted (the button stays disabled without a message).
    */
   _checkMoneyLimit(): boolean {
+    // Deliberate: **No withdrawal of 0** (docs/decisions.md)
     const text = this.getPureIntWithdrawAmount();
     const amount = /^\d+$/.test(text) ? Number(text) : null;
     const state = this.state;
@@ -356,9 +359,25 @@ export class WalletWithdrawController extends Controller {
     this.state.withdrawTextEditingController.setText('');
   }
 
-  _updatePendingWithdrawAmount(): void {
+  async _updatePendingWithdrawAmount(): Promise<void> {
     if (registry.isRegistered(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG))
-      void registry.find(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG).getUwPending();
+      await registry.find(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG).getUwPending();
+  }
+
+  /**
+   * A withdrawal the server may have taken (no answer, a dropped connection, a server error) is
+   * "not confirmed", never a failure ("Unconfirmed money requests" in docs/decisions.md): the
+   * balance and the pending amount are loaded again under the loading mask before the confirm
+   * button takes another tap (the submission holds it meanwhile), and when the pending amount has
+   * changed the withdrawal was taken and the form is cleared.
+   */
+  async #unconfirmed(dialogs: WithdrawDialogs): Promise<void> {
+    const pendingBefore = userController().pendingWithdrawlMoney;
+    const balanceBefore = userController().moneyRes;
+    await dialogs.withLoading(() => Promise.all([MemberResposity.money(), this._updatePendingWithdrawAmount()]));
+    const user = userController();
+    if (user.pendingWithdrawlMoney !== pendingBefore || user.moneyRes !== balanceBefore) this.clearWithdrawData();
+    await dialogs.prompt(Strings.P813, Strings.moneyNotConfirmed);
   }
 
   /**
@@ -445,9 +464,13 @@ export class WalletWithdrawController extends Controller {
         channelMode === null || channelMode === undefined ? null : Math.trunc(channelMode),
       ),
     );
+    if (!result.success && result.unconfirmed) {
+      await this.#unconfirmed(dialogs);
+      return;
+    }
     if (result.success) {
       this.clearWithdrawData();
-      this._updatePendingWithdrawAmount();
+      void this._updatePendingWithdrawAmount();
       const url = result.data?.authorizeUrl ?? '';
       await dialogs.awaitPrompt(tr('withdrawalDOne'), (close) => {
         if (typeof url === 'string' && url !== '') {

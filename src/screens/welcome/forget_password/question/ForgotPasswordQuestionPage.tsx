@@ -72,12 +72,14 @@ export const ForgotPasswordQuestionPage = view('ForgotPasswordQuestionPage', fun
         {...field}
         controller={controller.usernameTextController}
         enabled={false}
+        aria-label={Strings.B427}
         data-testid="question-user"
       />
       <MainTextField
         {...field}
         controller={controller.questionTextController}
         enabled={false}
+        aria-label={Strings.B576}
         data-testid="question-question"
       />
       <MainTextField

@@ -111,7 +111,7 @@ describe('the input and its error line', () => {
     expect(controller.item.isChange).toBe(false);
     expect(controller.textNextStepBtn).toBe(Strings.B562);
     expect(controller.helpTips.map((span) => [span.text, span.link ?? false])).toEqual([
-      [Strings.B142, false],
+      [`${Strings.B142} `, false],
       [Strings.B119, true],
     ]);
     type(controller, '1234');

@@ -142,7 +142,8 @@ export class AccountSecurityStepOneController extends Controller {
       this.helpTips = [{ text: Strings.T0172, link: true }];
     } else {
       this.helpTips = [
-        { text: Strings.B142, color: 'var(--app-colorTextLv1)' },
+        // A space before the link, as on the sibling pages.
+        { text: `${Strings.B142} `, color: 'var(--app-colorTextLv1)' },
         { text: Strings.B119, link: true },
       ];
     }

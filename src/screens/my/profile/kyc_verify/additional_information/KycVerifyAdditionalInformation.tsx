@@ -1,3 +1,4 @@
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { PhotoBottomSheet } from '#/component/bottom_sheet/PhotoBottomSheet';
@@ -205,7 +206,8 @@ export const KycVerifyAdditionalInformation = view(
       {
         visible: c.requiredBirthday,
         label: Strings.B432,
-        value: c.birthday,
+        // Shown as every birthday on the forms (**One birthday format on the forms**).
+        value: c.birthday === null ? null : DateFormatUtil.birthdayText(c.birthday),
         onTap: () => additionalInfoEdits.birthday(controller),
         testId: 'additional-row-birthday',
       },

@@ -150,6 +150,7 @@ export class KycVerifyAdditionalInformationController extends Controller {
     showLoading({ msg: Strings.P452 });
     try {
       const photos = await this.#uploadPhotos();
+      // Deliberate: **Failed photo upload says so** (docs/decisions.md)
       if (photos === null) {
         showToast(Strings.kycUploadFailed);
         return;

@@ -96,6 +96,7 @@ export const UploadHandheldPage = view('UploadHandheldPage', function UploadHand
             className={styles.photoArea}
             style={{ padding: w(14) }}
             onClick={openSheet}
+            aria-label={Strings.P283}
             data-testid="handheld-photo"
           >
             <Images

@@ -128,7 +128,7 @@ describe('the start', () => {
     });
     expect(state.idTypeController.text).toBe('UMID');
     expect(state.firstNameController.text).toBe(' Ana  Marie ');
-    expect(state.birthdayController.text).toBe('1994/3/17');
+    expect(state.birthdayController.text).toBe('1994/03/17');
     expect([state.gender, state.genderCode]).toEqual(['B706', 1]);
     expect(state.sourceOfIncome.name).toBe('Others');
     expect(state.otherIncomeController.text).toBe('Fishing');
@@ -326,10 +326,15 @@ describe('the pickers', () => {
     expect(controller.convertBirthdayDateToPDuration(text)).toEqual(date);
   });
 
-  it('writes a picked birthday without leading zeros', async () => {
+  it('writes a picked birthday as every birthday on the forms, with leading zeros', async () => {
     const { controller, state } = await formWith();
     controller.setBirthday({ year: 1990, month: 3, day: 7 });
-    expect(state.birthdayController.text).toBe('1990/3/7');
+    expect(state.birthdayController.text).toBe('1990/03/07');
+    expect(controller.convertBirthdayDateToPDuration(state.birthdayController.text)).toEqual({
+      year: 1990,
+      month: 3,
+      day: 7,
+    });
   });
 });
 
@@ -380,7 +385,7 @@ describe('the submission', () => {
       identityType: 4,
       firstName: 'Ana Marie',
       middleName: 'N/A',
-      birthday: '1994/3/17',
+      birthday: '1994/03/17',
       work: 'Clerk',
       gender: 1,
       permanentProvince: 'Cebu',
@@ -466,7 +471,7 @@ describe('the submission', () => {
     expect([state.isLoading, state.firstNameController.text, state.birthdayController.text]).toEqual([
       false,
       ' Ana  Marie ',
-      '1994/3/17',
+      '1994/03/17',
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { action, makeObservable, reaction, runInAction } from 'mobx';
 import { FocusNode, type TextEditingController } from '#/component/base/TextEditingController';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
@@ -109,7 +110,7 @@ export class KycFormController extends Controller {
     });
     state.idTypeController.setText(state.tabType.name ?? '');
     state.firstNameController.setText(state.ocrInfo.firstName ?? '');
-    state.birthdayController.setText(state.ocrInfo.birthday ?? '');
+    state.birthdayController.setText(DateFormatUtil.birthdayText(state.ocrInfo.birthday));
     state.middleNameController.setText(state.ocrInfo.middleName ?? '');
     state.lastNameController.setText(state.ocrInfo.lastName ?? '');
     state.firstNameFocusNode = this.#cleaningNode(state.firstNameController);
@@ -180,7 +181,8 @@ export class KycFormController extends Controller {
     state.permanentProvince = details.permanentProvince ?? '';
     state.permanentCity = details.permanentCity ?? '';
     // A birthday read from the ID wins.
-    if (state.birthdayController.text === '') state.birthdayController.setText(details.birthday ?? '');
+    if (state.birthdayController.text === '')
+      state.birthdayController.setText(DateFormatUtil.birthdayText(details.birthday));
     state.currAddressController.setText(details.address ?? '');
     state.currZipCodeController.setText(details.zipCode ?? '');
     state.permanentAddressController.setText(details.permanentAddress ?? '');
@@ -235,9 +237,12 @@ export class KycFormController extends Controller {
     return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
   }
 
-  /** A date from the picker, written without leading zeros (1990/3/7). */
+  /**
+   * A date from the picker, written as every birthday on the forms (1990/03/07); a birthday read
+   * from the ID or the stored details is shown the same way (**One birthday format on the forms**).
+   */
   setBirthday(date: { year: number; month: number; day: number }): void {
-    this.state.birthdayController.setText(`${date.year}/${date.month}/${date.day}`);
+    this.state.birthdayController.setText(DateFormatUtil.pickedBirthday(date));
     this.checkEnable();
   }
 

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useErrorOnceLeft } from '#/component/base/errorOnceLeft';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { BtnLoading } from '#/component/base/WidgetExtension';
@@ -54,6 +55,7 @@ const Field = view(
     maxlength?: number;
     testId: string;
   }) {
+    const shown = useErrorOnceLeft(props.focusNode);
     return (
       <MainTextField
         controller={props.field}
@@ -61,9 +63,9 @@ const Field = view(
         hintColor={colorVar('colorTextLv3')}
         borderType={TextFieldBorderType.underLine}
         borderColor={colorVar('colorSideLv1')}
-        errorText={props.errorText ?? undefined}
+        errorText={shown.errorText(props.errorText)}
         extraSuffixIcon={props.extraSuffixIcon}
-        focusNode={props.focusNode ?? undefined}
+        focusNode={shown.focusNode}
         enabled={props.isEnable ?? true}
         readOnly={props.readOnly}
         keyboardType={props.numeric ? TextInputType.number : TextInputType.text}
@@ -120,6 +122,8 @@ const SelectItem = view(
     testId: string;
   }) {
     const { state } = useController(KycFormController);
+    // Its "required" note waits until the user has opened the choice once (**Form errors wait until a field is left**).
+    const [visited, setVisited] = useState(false);
     if (!props.shown) return null;
     const empty = props.value === '';
     return (
@@ -134,7 +138,10 @@ const SelectItem = view(
             className={styles.selectValue}
             style={{ fontSize: sp(14), gap: w(4) }}
             data-testid={`${props.testId}-value`}
-            onClick={props.onTap}
+            onClick={() => {
+              setVisited(true);
+              props.onTap();
+            }}
           >
             <span className={styles.selectText} style={{ color: empty ? state.hintColor : state.textColor }}>
               {empty ? Strings.P562 : props.value}
@@ -142,7 +149,7 @@ const SelectItem = view(
             <Images src={NEXT} width={w(12)} height={w(12)} color={state.hintColor} />
           </button>
         </div>
-        {props.required && empty ? (
+        {props.required && empty && visited ? (
           <div className={styles.required} style={{ fontSize: sp(12), paddingBottom: w(6) }}>
             {Strings.P559}
           </div>

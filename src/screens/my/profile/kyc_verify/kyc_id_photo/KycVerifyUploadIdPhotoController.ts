@@ -87,6 +87,7 @@ export class KycVerifyUploadIdPhotoController extends Controller {
     this._setUploading(false);
     const path = result?.path ?? '';
     globalController().setUploadIdUrl(path);
+    // Deliberate: **Failed photo upload says so** (docs/decisions.md)
     // The camera page stays open for another try; the user is told why the page closed.
     if (path === '') showToast(Strings.kycUploadFailed);
     if (!this.#closed) this.#route.close(path === '' ? undefined : path);

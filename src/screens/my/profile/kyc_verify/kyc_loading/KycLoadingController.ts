@@ -204,6 +204,7 @@ export class KycLoadingController extends Controller {
   async #zoloz(): Promise<void> {
     const kit = ekycKit();
     const { metaInfo } = await kit.getMetaInfo();
+    // Deliberate: **Unavailable verification kit says so** (docs/decisions.md)
     // A kit that cannot run answers no meta information: say so rather than spin for ever.
     if (metaInfo === null || metaInfo === undefined || metaInfo === '') {
       this._showErrorMsg(Strings.kycSupplierUnavailable);

@@ -25,7 +25,12 @@ export const KycLoadingView = view('KycLoadingView', function KycLoadingView() {
         className={styles.card}
         style={{ margin: w(12), padding: `${w(40)} ${w(20)} ${w(24)}`, borderRadius: w(12) }}
       >
-        <div className={styles.spinner} style={{ width: w(40), height: w(40), borderWidth: w(4) }} role="progressbar" />
+        <div
+          className={styles.spinner}
+          style={{ width: w(40), height: w(40), borderWidth: w(4) }}
+          role="progressbar"
+          aria-label={Strings.kycLoadingText}
+        />
         <div className={styles.text} style={{ marginTop: w(16), fontSize: sp(14) }}>
           {Strings.kycLoadingText}
         </div>

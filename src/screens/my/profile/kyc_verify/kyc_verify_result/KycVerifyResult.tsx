@@ -159,10 +159,18 @@ const Content = view(
       case KycResultPageContent.waiting:
         return (
           <>
+            {/* A wait is no failure: neutral text and a way back (**KYC review wait reads as a wait**). */}
             <ResultPicture src={KYC_RESULT_WAITING} />
-            <ResultText className={styles.red} size={15}>
+            <ResultText className={styles.text} size={15} testId="kyc-result-waiting">
               {Strings.P596}
             </ResultText>
+            <div style={{ alignSelf: 'stretch', marginTop: w(24) }}>
+              <KycBlueButton
+                text={Strings.P276}
+                onTap={() => void controller.onBackPage()}
+                data-testid="kyc-result-back"
+              />
+            </div>
           </>
         );
       case KycResultPageContent.failed:

@@ -25,25 +25,25 @@ export interface CouponItemProps {
   isShowSelectBox?: boolean;
 }
 
-/** The card's frame: the check box when asked for, the halves, one tap target. */
+/**
+ * The card's frame: the check box when asked for, the halves, one tap target. The target is a
+ * button laid over the whole card, beside its content rather than around it, so the terms button
+ * on the card stays a control of its own (a button inside a button is announced as neither).
+ */
 const CouponRow = view(
   'CouponRow',
   function CouponRow(props: CouponItemProps & { ticked: boolean; children: ReactNode; label: string }) {
     const box = assetUrl(props.ticked ? CHECKED : UNCHECKED);
     return (
-      <div
-        role="button"
-        tabIndex={0}
-        aria-pressed={props.ticked}
-        aria-label={props.label}
-        className={styles.row}
-        data-testid="deposit-coupon-item"
-        data-ticked={props.ticked}
-        onClick={() => props.onTap(props.model)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') props.onTap(props.model);
-        }}
-      >
+      <div className={styles.row} data-testid="deposit-coupon-item" data-ticked={props.ticked}>
+        <button
+          type="button"
+          className={styles.rowTarget}
+          aria-pressed={props.ticked}
+          aria-label={props.label}
+          data-testid="deposit-coupon-target"
+          onClick={() => props.onTap(props.model)}
+        />
         {props.isShowSelectBox === true ? (
           <span className={styles.check} data-testid="deposit-coupon-check">
             {box ? <img src={box} alt="" /> : null}
@@ -94,11 +94,16 @@ export const DailyCouponItem = view('DailyCouponItem', function DailyCouponItem(
         right={
           <>
             <div className={styles.cappedRow}>
+              {/* The label gives way (ellipsis) before the amount, which is never cut. */}
               <span className={styles.capped} data-testid="coupon-capped">
-                {texts.cappedLead}
-                {reward === RewardType.points && star ? <img className={styles.star} src={star} alt="" /> : null}
-                {reward === RewardType.bonus ? <b className={styles.amount}>₱</b> : null}
-                <b className={styles.amount}>{texts.cappedAmount}</b>
+                <span className={styles.cappedLead} data-testid="coupon-capped-lead">
+                  {texts.cappedLead}
+                </span>
+                <span className={styles.cappedAmount}>
+                  {reward === RewardType.points && star ? <img className={styles.star} src={star} alt="" /> : null}
+                  {reward === RewardType.bonus ? <b className={styles.amount}>₱</b> : null}
+                  <b className={styles.amount}>{texts.cappedAmount}</b>
+                </span>
               </span>
               {texts.showTerms ? (
                 <button

@@ -1,5 +1,5 @@
 import { assetUrl } from '#/component/assets';
-import { useDialogHandle } from '#/component/dialog/DialogFrame';
+import { useDialogHandle, type DialogHandle } from '#/component/dialog/DialogFrame';
 import { BankConst } from '#/constant/bank_const';
 import { view } from '#/framework';
 import { navigation } from '#/framework/navigation';
@@ -30,6 +30,24 @@ export const WithdrawAccountLine = view(
   },
 );
 
+/** The picker's two ways out: an account's index, or the add page with no result. */
+export class WithdrawSelectAccountBottomSheetController {
+  readonly #dialog: DialogHandle;
+
+  constructor(dialog: DialogHandle) {
+    this.#dialog = dialog;
+  }
+
+  selectAccount(index: number): void {
+    this.#dialog.close(index);
+  }
+
+  selectAddAccount(type: WithdrawMethodType): void {
+    this.#dialog.close();
+    void navigation.push(AppRoutes.withdrawEditAccount, { arguments: { type } });
+  }
+}
+
 /**
  * The account picker of the withdraw tab: closes with the chosen account's index in the given
  * list; a maintained account cannot be chosen. Its add button closes it and opens the accounts.
@@ -38,6 +56,7 @@ export const WithdrawSelectAccountBottomSheet = view(
   'WithdrawSelectAccountBottomSheet',
   function WithdrawSelectAccountBottomSheet(props: { accounts: readonly BankSettingRes[]; type: WithdrawMethodType }) {
     const dialog = useDialogHandle();
+    const controller = new WithdrawSelectAccountBottomSheetController(dialog);
     const close = assetUrl('assets/icon/icon_close.png');
     const add = assetUrl('assets/icon/icon_add.png');
     return (
@@ -61,7 +80,7 @@ export const WithdrawSelectAccountBottomSheet = view(
               style={{ background: AppColor.getThemeColor('#f4f7fc', '#0b2130') }}
               aria-disabled={account.isMaintained === true}
               onClick={() => {
-                if (account.isMaintained !== true) dialog.close(index);
+                if (account.isMaintained !== true) controller.selectAccount(index);
               }}
               data-testid="withdraw-account-option"
             >
@@ -74,8 +93,7 @@ export const WithdrawSelectAccountBottomSheet = view(
           type="button"
           className={styles.addAccount}
           onClick={() => {
-            dialog.close();
-            void navigation.push(AppRoutes.withdrawEditAccount, { arguments: { type: props.type } });
+            controller.selectAddAccount(props.type);
           }}
           data-testid="withdraw-account-add"
         >

@@ -38,7 +38,7 @@ export const WalletWithdrawHalfVerify = view('WalletWithdrawHalfVerify', functio
               alt=""
             />
           ) : null}
-          <div className={styles.notice} style={{ color: '#e5484d' }}>
+          <div className={styles.notice} style={{ color: 'var(--app-colorRedTxt)' }}>
             {Strings.P582}
           </div>
           <div className={styles.noticeText}>{Strings.P583}</div>

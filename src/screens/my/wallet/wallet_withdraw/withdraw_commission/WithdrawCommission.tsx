@@ -4,6 +4,7 @@ import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { CommonTipDialog } from '#/component/dialog/CommonTipDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { EmptyView } from '#/component/loading/EmptyView';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -20,7 +21,8 @@ import {
 } from './WithdrawCommissionController';
 import styles from '../WalletWithdraw.module.css';
 
-const RED = '#e5484d';
+/** The theme's red text. */
+const RED = 'var(--app-colorRedTxt)';
 const GREEN = '#1bb55c';
 
 function showInstruction(): void {
@@ -73,6 +75,10 @@ export const WithdrawCommission = view('WithdrawCommission', function WithdrawCo
             {tip ? <img src={tip} alt="" /> : null}
           </button>
         </div>
+        {controller.checkList.length === 0 ? (
+          // An opening without rows says so (**Turnover check page says when it has no rows**).
+          <EmptyView text={Strings.withdrawCommissionEmpty} />
+        ) : null}
         <div className={styles.sheetList} style={{ marginTop: 'calc(10 * var(--sw))', gap: 'calc(10 * var(--sw))' }}>
           {controller.checkList.map((row, index) => {
             const pass = passText(row);

@@ -186,18 +186,37 @@ describe('the confirm button', () => {
 
   it('never sends a made-up user id: without one the record is loaded first; still none sends nothing', async () => {
     const updatePwd = vi.spyOn(MemberResposity, 'updatePwd').mockResolvedValue(ok());
-    const load = vi
-      .spyOn(MemberResposity, 'userInfo')
-      .mockResolvedValueOnce(new GetUserInfoRes({ userId: 92 } as never));
+    vi.spyOn(MemberResposity, 'userInfo').mockResolvedValueOnce(new GetUserInfoRes({ userId: 92 } as never));
     const controller = page(C.password, { passwordSet: false, userId: null });
     fill(controller, 'x', 'abcd1234', 'abcd1234');
     await controller.onConfirm();
     expect(updatePwd.mock.calls[0][0].userId).toBe(92);
-    load.mockResolvedValueOnce(null);
-    await controller.onConfirm();
-    expect(updatePwd).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['successful', 'toast Network Error']);
   });
+
+  it.each([
+    ['login', C.password, { passwordSet: false }, 'updatePwd', ['old1pass', 'abcd1234', 'abcd1234']],
+    ['fund', C.fundPassword, { updatePayPw: 0 }, 'updateFundPwd', ['1111', '2222', '2222']],
+  ] as const)(
+    'no user id after the reload (%s): says the details could not be loaded, keeps the inputs, the next tap tries again',
+    async (_, type, fields, method, typed) => {
+      const send = vi.spyOn(MemberResposity, method).mockResolvedValue(ok());
+      const load = vi.spyOn(MemberResposity, 'userInfo').mockResolvedValueOnce(null);
+      const controller = page(type, { ...fields, userId: null }, '4821');
+      fill(controller, typed[0], typed[1], typed[2]);
+      await controller.onConfirm();
+      expect(send).not.toHaveBeenCalled();
+      expect(events).toEqual([`toast ${Strings.accountDetailsLoadFailed}`]);
+      expect([
+        controller.oldPasswordTextController.text,
+        controller.newPasswordTextController.text,
+        controller.confirmPasswordTextController.text,
+      ]).toEqual(typed);
+      load.mockResolvedValueOnce(new GetUserInfoRes({ userId: 92 } as never));
+      await controller.onConfirm();
+      expect(send.mock.calls.map(([body]) => body.userId)).toEqual([92]);
+      expect(events.at(-1)).toBe('successful');
+    },
+  );
 
   it('one request per tap while it runs', async () => {
     let answer: (value: ApiResult<unknown>) => void = () => {};

@@ -269,8 +269,14 @@ export class AccountSecurityStepConfirmController extends Controller {
   async #send(request: (userId: number) => Promise<ApiResult<unknown>>): Promise<boolean> {
     const userId = await this.#userId();
     if (this.isClosed) return false;
-    const result = userId === null ? ApiResult.ofFailed<unknown>(-1) : await request(userId);
-    if (userId === null) logger.debug('[AccountSecurityStepConfirm] no user id: nothing sent');
+    if (userId === null) {
+      // No user id, no request (row "**No made-up user id**"): the page says the account details
+      // could not be loaded and keeps what was typed; the next tap loads the record again.
+      logger.debug('[AccountSecurityStepConfirm] no user id: nothing sent');
+      showToast(Strings.accountDetailsLoadFailed);
+      return false;
+    }
+    const result = await request(userId);
     if (this.isClosed) return false;
     if (result.success) return true;
     showToast(result.msg);

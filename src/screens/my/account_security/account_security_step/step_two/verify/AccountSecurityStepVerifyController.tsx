@@ -192,7 +192,8 @@ export class AccountSecurityStepVerifyController extends Controller {
       this.helpTips = [{ text: Strings.T0172, link: true }];
     } else if (type !== AccountSecurityCellType.emailVerification) {
       this.helpTips = [
-        { text: Strings.B142, color: 'var(--app-colorTextLv1)' },
+        // A space before the link, as on the sibling pages.
+        { text: `${Strings.B142} `, color: 'var(--app-colorTextLv1)' },
         { text: Strings.B143, link: true },
       ];
     }

@@ -119,6 +119,7 @@ async function showSuccess(account: BankSettingRes): Promise<void> {
 
 /** Asks before a deletion that needs no code. */
 async function confirmDelete(): Promise<boolean> {
+  // Deliberate: **Deleting an account asks first** (docs/decisions.md)
   const answer = await showStandardDialog<boolean>(
     <CommonTipDialog
       title={Strings.withdrawDeleteAccountAsk}

@@ -23,6 +23,8 @@ import { MainPageController, mainController } from './MainPageController';
 import { mainPageServices } from '#/system/mainPageServices';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { NavigationTabs } from './NavigationTabs';
+import { firstContent } from '#/ground/firstContent';
+import { HomeDialogMixin } from '#/screens/home/popups/HomeDialogMixin';
 
 const page = (name: string) => ({ name, kind: 'page' }) as unknown as RouteEntry;
 const dialog = (name: string) => ({ name, kind: 'dialog' }) as unknown as RouteEntry;
@@ -109,6 +111,17 @@ describe('changePage', () => {
     controller.changePage(0);
     expect(controller.currentPageIndex).toBe(0);
     expect(home).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the tab of the page shown while the bar marks another (a return to the main page) marks that tab', () => {
+    const controller = started();
+    controller.changePage(4);
+    const my = vi.spyOn(MainPageEvent, 'bottomMyEvent');
+    // The return to the main page marks home at once; the page changes 200 ms later.
+    controller.updateTabSelected(0);
+    controller.tapTab(4);
+    expect([controller.currentPageIndex, controller.selectedTabIndex]).toEqual([4, 3]);
+    expect(my).not.toHaveBeenCalled();
   });
 
   it('reports the new tab on the left page, with the given or the default button entry', () => {
@@ -209,13 +222,152 @@ describe('the maintenance push events', () => {
   });
 });
 
+/** Runs the waiting work, and the work it queues in turn, as the idle periods would. */
+function runAll(waiting: Array<() => void>): void {
+  while (waiting.length > 0) waiting.shift()!();
+}
+
 describe('start of the run', () => {
-  it('loads the start data side by side; logged out without the member requests', () => {
+  it('waits for the home first content, then loads the start data side by side; logged out without the member requests', async () => {
+    const waiting: Array<() => void> = [];
+    const whenIdle = vi.spyOn(firstContent, 'whenIdle').mockImplementation((task) => void waiting.push(task));
+    try {
+      const startRewardCenter = vi.fn();
+      mainPageServices.startRewardCenter = startRewardCenter;
+      started();
+      vi.advanceTimersByTime(100);
+      expect(SystemResposity.getConfig).not.toHaveBeenCalled();
+      expect(GamesResposity.thirdgames).not.toHaveBeenCalled();
+      expect(startRewardCenter).not.toHaveBeenCalled();
+      runAll(waiting);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(startRewardCenter).toHaveBeenCalledTimes(1);
+      expect(SystemResposity.getConfig).toHaveBeenCalled();
+      expect(GamesResposity.thirdgames).toHaveBeenCalled();
+      expect(ActivityResposity.getNewUserDepositActivityConfig).toHaveBeenCalled();
+      expect(MemberResposity.vipUser).not.toHaveBeenCalled();
+    } finally {
+      whenIdle.mockRestore();
+      mainPageServices.startRewardCenter = null;
+    }
+  });
+
+  it("a login reads the new user's balance at once, whatever page is on top", async () => {
     started();
-    expect(SystemResposity.getConfig).toHaveBeenCalled();
-    expect(GamesResposity.thirdgames).toHaveBeenCalled();
-    expect(ActivityResposity.getNewUserDepositActivityConfig).toHaveBeenCalled();
-    expect(MemberResposity.vipUser).not.toHaveBeenCalled();
+    vi.mocked(MemberResposity.money).mockClear();
+    user.onLoginData(LoginRes.fromJson({ token: 'tok-login', userId: 81234567 }));
+    await vi.waitFor(() => expect(MemberResposity.money).toHaveBeenCalledTimes(1));
+    expect(MemberResposity.money).toHaveBeenCalledWith({ transOut: true });
+    user.onLoginData(null);
+    await Promise.resolve();
+    expect(MemberResposity.money).toHaveBeenCalledTimes(1);
+  });
+
+  it('a user who logs out while the start data waits for idle periods sends none of their own reads', () => {
+    const waiting: Array<() => void> = [];
+    const whenIdle = vi.spyOn(firstContent, 'whenIdle').mockImplementation((task) => void waiting.push(task));
+    try {
+      user.onLoginData(LoginRes.fromJson({ token: 'tok-start', userId: 81234567 }));
+      started();
+      vi.mocked(MemberResposity.getBaseUserInfo).mockClear();
+      vi.mocked(MemberResposity.vipUser).mockClear();
+      // The idle periods run the start's steps one by one: the logout comes after the first.
+      while (waiting.length > 0 && vi.mocked(SystemResposity.getConfig).mock.calls.length === 0) waiting.shift()!();
+      user.onLoginData(null);
+      runAll(waiting);
+      expect(ActivityResposity.getNewUserDepositActivityConfig).toHaveBeenCalled();
+      expect(MemberResposity.getBaseUserInfo).not.toHaveBeenCalled();
+      expect(MemberResposity.vipUser).not.toHaveBeenCalled();
+    } finally {
+      whenIdle.mockRestore();
+      user.onLoginData(null);
+    }
+  });
+
+  it('a main page closed before the first content starts none of its waiting work', () => {
+    const waiting: Array<() => void> = [];
+    const whenIdle = vi.spyOn(firstContent, 'whenIdle').mockImplementation((task) => void waiting.push(task));
+    try {
+      started();
+      registry.delete(MainPageController, { force: true });
+      runAll(waiting);
+      expect(SystemResposity.getConfig).not.toHaveBeenCalled();
+    } finally {
+      whenIdle.mockRestore();
+    }
+  });
+});
+
+type PopupStep = 'firstContent' | 'away' | 'back' | 'login' | 'showing';
+
+describe('the home popups of the start', () => {
+  // The passes the main page's showings queue: the start's showing (in the work after the first
+  // content), a route return's showing, and a login between them.
+  it.each<[string, PopupStep[], string[]]>([
+    ['a guest stays on the main page', ['firstContent'], ['first']],
+    [
+      'the first content comes while the login page is on top; the login returns to the main page',
+      ['away', 'firstContent', 'login', 'back', 'showing'],
+      ['after login'],
+    ],
+    [
+      'the login returns to the main page before the first content came',
+      ['away', 'login', 'back', 'showing', 'firstContent'],
+      ['after login'],
+    ],
+    [
+      'a login after the start showed its popups',
+      ['firstContent', 'away', 'login', 'back', 'showing'],
+      ['first', 'after login'],
+    ],
+    ['a guest back from another page', ['away', 'firstContent', 'back', 'showing'], ['first']],
+  ])('%s', async (_name, steps, passes) => {
+    const waiting: Array<() => void> = [];
+    vi.spyOn(firstContent, 'whenIdle').mockImplementation((task) => void waiting.push(task));
+    let onMain = true;
+    vi.spyOn(MainPageController.prototype, 'isMainPage', 'get').mockImplementation(() => onMain);
+    vi.spyOn(HomeDialogMixin, 'isMainPage', 'get').mockImplementation(() => onMain);
+    HomeDialogMixin._reset();
+    const queued: string[] = [];
+    vi.spyOn(HomeDialogMixin, 'firstPass').mockImplementation(() => (queued.push('first'), []));
+    vi.spyOn(HomeDialogMixin, 'afterLoginPass').mockImplementation(() => (queued.push('after login'), []));
+    // The frame after the showing, at once.
+    vi.spyOn(HomeDialogMixin, 'showPopupDialogs').mockImplementation(() => HomeDialogMixin._afterFrame());
+    try {
+      started();
+      for (const step of steps) {
+        if (step === 'firstContent') runAll(waiting);
+        else if (step === 'away') onMain = false;
+        else if (step === 'back') onMain = true;
+        else if (step === 'login') HomeDialogMixin.afterLoginPassPending = true;
+        else mainPageServices.showPopupDialogs?.();
+        await vi.dynamicImportSettled();
+      }
+      expect(queued).toEqual(passes);
+    } finally {
+      HomeDialogMixin._reset();
+    }
+  });
+
+  it('a main page made after the first content starts its work, popups and reward center at once', async () => {
+    vi.spyOn(firstContent, 'painted', 'get').mockReturnValue(true);
+    const whenIdle = vi.spyOn(firstContent, 'whenIdle');
+    const startRewardCenter = vi.fn();
+    mainPageServices.startRewardCenter = startRewardCenter;
+    const showPopupDialogs = vi.spyOn(HomeDialogMixin, 'showPopupDialogs').mockImplementation(() => undefined);
+    vi.spyOn(MainPageController.prototype, 'isMainPage', 'get').mockReturnValue(true);
+    vi.spyOn(HomeDialogMixin, 'isMainPage', 'get').mockReturnValue(true);
+    try {
+      started();
+      expect(SystemResposity.getConfig).toHaveBeenCalled();
+      await vi.dynamicImportSettled();
+      expect(startRewardCenter).toHaveBeenCalledTimes(1);
+      expect(showPopupDialogs).toHaveBeenCalledTimes(1);
+      expect(whenIdle).not.toHaveBeenCalled();
+    } finally {
+      mainPageServices.startRewardCenter = null;
+    }
   });
 });
 
@@ -232,19 +384,23 @@ describe('what the home page reads of the main page', () => {
     expect(homeHooks.checkAndShowFirstDayDepositDialog).toBeNull();
   });
 
-  it('creates the floating task manager once, after its first frame', () => {
+  it('creates the floating task manager once, after the first content', () => {
     FloatingTaskManager._reset();
+    const waiting: Array<() => void> = [];
+    const whenIdle = vi.spyOn(firstContent, 'whenIdle').mockImplementation((task) => void waiting.push(task));
     try {
       started();
-      expect(FloatingTaskManager.instance).toBeNull();
       vi.advanceTimersByTime(50);
+      expect(FloatingTaskManager.instance).toBeNull();
+      runAll(waiting);
       const manager = FloatingTaskManager.instance;
       expect(manager).not.toBeNull();
       registry.delete(MainPageController, { force: true });
       started();
-      vi.advanceTimersByTime(50);
+      runAll(waiting);
       expect(FloatingTaskManager.instance).toBe(manager);
     } finally {
+      whenIdle.mockRestore();
       FloatingTaskManager._reset();
     }
   });

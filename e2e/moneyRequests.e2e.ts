@@ -1,0 +1,222 @@
+// Money requests whose answer is lost after the platform took them: the screen says "not
+// confirmed", loads what tells the outcome again, and no second request leaves.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, type OpenApp } from './harness.ts';
+import {
+  ALL_OUT,
+  BALANCES,
+  MONEY,
+  TRANSFER,
+  openMain,
+  openMavelTransferDialog,
+  openTransferPage,
+  openTransferPrompt,
+} from './transferPages.ts';
+import { typeAsPerson } from './typing.ts';
+import { shown } from './looks.ts';
+import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
+
+afterAll(closeBrowser);
+
+const DAILY = '/api/front/userrech/v3/dailyConfig';
+const PENDING = '/api/front/userwithdraw/getUwPending';
+const AUTO_TRANSFER = '/api/front/thirdapi/autoTransfer';
+const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
+
+/** The platform handles the next request to `path`, then answers 500 with an empty body. */
+const loseAnswer = (app: OpenApp, path: string) =>
+  app.platform.addFault({ path, afterHandling: true, status: 500, times: 1 });
+
+/** The paths of the requests logged after the `index`-th one, without the "/lg" mark. */
+const pathsAfter = (app: OpenApp, index: number) =>
+  app
+    .requests()
+    .slice(index)
+    .map((entry) => entry.path.replace(/\/lg$/, '').split('?')[0]);
+
+/** Takes the browser's report of the answers the test lost on purpose, once it has come in. */
+async function dropLostAnswers(app: OpenApp, count = 1): Promise<void> {
+  await expect
+    .poll(() => app.errors.filter((line) => line.includes('status of 500')).length)
+    .toBeGreaterThanOrEqual(count);
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('status of 500')));
+  app.allowErrors('status of 500');
+}
+
+describe('a money request whose answer is lost after the platform took it', () => {
+  it('withdrawal: "not confirmed", balance and pending amount again, the form cleared; a second tap sends nothing', async () => {
+    const app = await openWithdraw({
+      scenario: 'inline',
+      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+    });
+    const { page } = app;
+    try {
+      const field = page.getByTestId('withdraw-amount');
+      const submit = page.getByTestId('withdraw-submit');
+      await typeAsPerson(page, field, '500');
+      await page.getByTestId('withdraw-policy').tap();
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      // The main page's start data (after the home's first content) brings the vendors' balances
+      // back into the main wallet first: 1,520.75 + 300 + 45.50.
+      await expect.poll(() => app.requests({ path: AUTO_TRANSFER }).length).toBeGreaterThan(0);
+      loseAnswer(app, WITHDRAW);
+      const start = app.requests().length;
+      await submit.tap();
+      const prompt = shown(page, 'tip-dialog');
+      await prompt.getByText(NOT_CONFIRMED).waitFor();
+      const after = pathsAfter(app, start);
+      expect(after.indexOf(WITHDRAW)).toBeLessThan(after.lastIndexOf(MONEY));
+      expect(after.indexOf(WITHDRAW)).toBeLessThan(after.lastIndexOf(PENDING));
+      await expect.poll(() => page.getByTestId('wallet-balance-pending').textContent()).toContain('500');
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      await expect.poll(() => field.inputValue()).toBe('');
+      await app.screenshot('money-withdraw-not-confirmed-390-light');
+      await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
+      await prompt.waitFor({ state: 'detached' });
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await submit.tap({ force: true });
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+      await dropLostAnswers(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('deposit registration: "not confirmed", the channel stays open; one server error with an envelope closes nothing', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      const submit = page.getByTestId('deposit-submit');
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      loseAnswer(app, REGISTER);
+      const start = app.requests().length;
+      await submit.tap();
+      await page.getByText(NOT_CONFIRMED).waitFor();
+      await expect.poll(() => pathsAfter(app, start)).toEqual(expect.arrayContaining([REGISTER, DAILY, MONEY]));
+      expect(app.requests({ path: '/api/front/userrech/v3/onlinepay' })).toHaveLength(0);
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      expect(await submit.textContent()).toBe('Submit');
+      await app.screenshot('money-deposit-not-confirmed-390-light');
+
+      // One HTTP 500 carrying the platform's failure envelope: still no "Under Maintenance".
+      app.platform.addFault({
+        path: REGISTER,
+        status: 500,
+        body: { success: false, code: 500, msg: 'Internal server error' },
+        times: 1,
+      });
+      await tapUntilSent(app, submit, REGISTER);
+      await expect.poll(() => page.getByText(NOT_CONFIRMED).count()).toBeGreaterThan(0);
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      expect(await submit.textContent()).toBe('Submit');
+      await dropLostAnswers(app, 2);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the prompt before a game: "not confirmed", both balances again, the field emptied; a second tap moves nothing', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      const dialog = await openTransferPrompt(app);
+      // The main balance is the start data's read, which may still be on its way.
+      await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
+      await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '50');
+      loseAnswer(app, TRANSFER);
+      const start = app.requests().length;
+      await page.getByTestId('balance-transfer-enter').tap();
+      await page.getByText(NOT_CONFIRMED).waitFor();
+      await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,470.75');
+      await expect.poll(() => page.getByTestId('balance-transfer-money').textContent()).toBe('₱200.5');
+      expect(pathsAfter(app, start)).toEqual(expect.arrayContaining([TRANSFER, BALANCES, MONEY]));
+      await expect.poll(() => page.getByTestId('balance-transfer-amount').inputValue()).toBe('');
+      await expect.poll(() => page.getByTestId('balance-transfer-enter').textContent()).toBe('Transfer and Play');
+      await app.screenshot('money-transfer-prompt-not-confirmed-390-light');
+      // The field is empty: the next tap, once the message has been read (the button drops a tap
+      // within a second of the one before), opens the game and moves nothing more.
+      await page.getByText(NOT_CONFIRMED).waitFor({ state: 'detached' });
+      await page.getByTestId('balance-transfer-enter').tap();
+      await dialog.waitFor({ state: 'detached' });
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+      await dropLostAnswers(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the transfer dialog: "not confirmed", the balances again, the dialog closes on the page showing them', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '10');
+      loseAnswer(app, TRANSFER);
+      await page.getByTestId('transfer-confirm').tap();
+      await page.getByText(NOT_CONFIRMED).waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('balance-transfer-cell').first().textContent()).toContain('160.5');
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,510.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+      await app.screenshot('money-transfer-dialog-not-confirmed-390-light');
+      await dropLostAnswers(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('transfer all: "not confirmed", the page loads again; a tap meanwhile sends nothing', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      loseAnswer(app, ALL_OUT);
+      // The reload after the lost answer is slow, so a second tap lands while it runs.
+      app.platform.addFault({ path: '/api/front/index/thirdgames', delayMs: 1500, times: 1 });
+      const all = page.getByTestId('balance-transfer-all');
+      await all.tap();
+      await page.getByText(NOT_CONFIRMED).waitFor();
+      await all.tap();
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('balance-transfer-cell')
+            .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
+        )
+        .toEqual(['MavelLive0.0', 'KoriGames0.0', 'FKGaming0.0']);
+      expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
+      await dropLostAnswers(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the withdraw prompt while it is shown', () => {
+  it('a triple tap on Confirm leaves the deduction prompt up; its own button sends one withdrawal', async () => {
+    const app = await openWithdraw({ scenario: 'withdraw-deduction' });
+    const { page } = app;
+    try {
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      const submit = page.getByTestId('withdraw-submit');
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      const box = (await submit.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      for (let i = 0; i < 3; i++) await page.touchscreen.tap(x, y);
+      const deduct = shown(page, 'withdraw-deduct-text');
+      await deduct.waitFor();
+      // More taps where Confirm stood reach neither the button nor the prompt.
+      for (let i = 0; i < 2; i++) await page.touchscreen.tap(x, y);
+      expect(await deduct.isVisible()).toBe(true);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
+      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
+      await page.getByText('Withdrawal Submitted').waitFor();
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,125 @@
+// The route-wide checks, run over a share of the route list by each of the files
+// `routeChecks.<n>.e2e.ts` (so several workers share them): on every route and every overlay it
+// opens, light and dark at 390 x 844 and 360 x 780, no serious or critical axe finding; in the dark
+// theme no light surface; at 360 x 780 no text cut or running past its box in the five languages.
+// Each file reuses one browser page for all of its routes.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { OpenApp } from './harness.ts';
+import { closeBrowser } from './harness.ts';
+import { cutTexts, SMALL } from './looks.ts';
+import { ROUTE_LIST, type RouteCase } from './routeList.ts';
+import { KNOWN_FINDINGS } from './routeFindings.ts';
+import { axeFindings, lightSurfaces, openOverlay, openRouteHost, visitRoute, type RouteLook } from './routeVisit.ts';
+
+const PHONE_SIZE = { width: 390, height: 844 } as const;
+const LANGUAGES = ['zh', 'ph', 'vi', 'ceb'] as const;
+
+/** The page errors and console errors the route's opening does not log by design. */
+const unexpectedErrors = (app: OpenApp, rc: RouteCase) =>
+  app.errors.filter(
+    // The plain file a visit passes through between two loads has the browser ask for its icon.
+    (error) => !rc.consoleErrors?.test(error) && !/status of 404 .*\/favicon\.ico\)/.test(error),
+  );
+
+/** The check a finding line belongs to: the axe rule, "light-surface" or "cut-text". */
+const checkOf = (line: string) => line.split(' ')[0];
+
+/**
+ * One app page for the routes of a block: opened by its first test at `size`, its error log
+ * emptied for each route, closed after the block. Called inside the block.
+ */
+function routeHost(size: { width: number; height: number }): () => Promise<OpenApp> {
+  let app: OpenApp | undefined;
+  afterAll(async () => {
+    if (app === undefined) return;
+    app.errors.length = 0;
+    await app.close();
+  });
+  return async () => {
+    app ??= await openRouteHost(size);
+    app.errors.length = 0;
+    return app;
+  };
+}
+
+export function describeRouteChecks(share: number, shares: number): void {
+  const routes = ROUTE_LIST.filter((_, index) => index % shares === share);
+  /** The findings not known for the route. */
+  const unknown = (rc: RouteCase, lines: string[]) => {
+    const known = new Set(KNOWN_FINDINGS[rc.route] ?? []);
+    return lines.filter((line) => !known.has(checkOf(line)));
+  };
+  /** The texts cut on the page as finding lines ("cut-text " and `label` before each), the known ones left out. */
+  const cutFindings = async (rc: RouteCase, page: Page, label = '') =>
+    unknown(
+      rc,
+      (await cutTexts(page)).map((text) => `cut-text ${label}${text}`),
+    );
+  const cases = routes.map((rc) => [rc.route, rc] as const);
+
+  afterAll(closeBrowser);
+
+  for (const theme of ['light', 'dark'] as const) {
+    describe(`every route in the ${theme} theme at both sizes`, () => {
+      const host = routeHost(PHONE_SIZE);
+      const look: RouteLook = { theme };
+
+      it.each(cases)(
+        '%s: no serious or critical axe finding, no light surface in the dark',
+        async (_, rc) => {
+          const app = await host();
+          const { page } = app;
+          const name = `${rc.route.slice(1)}-${theme}`;
+          const check = async (stage: string) => {
+            const lines = [...(await axeFindings(page, `${name}-${stage}`))];
+            if (theme === 'dark') lines.push(...(await lightSurfaces(page)).map((box) => `light-surface ${box}`));
+            return unknown(rc, lines);
+          };
+          const findings: string[] = [];
+          await page.setViewportSize(PHONE_SIZE);
+          await visitRoute(app, rc, look);
+          await app.screenshot(`routes-${name}-390`);
+          findings.push(...(await check('390')));
+          await page.setViewportSize(SMALL);
+          findings.push(...(await check('360')));
+          if (theme === 'light') findings.push(...(await cutFindings(rc, page)));
+          await app.screenshot(`routes-${name}-360`);
+          for (const overlay of rc.overlays ?? []) {
+            await page.setViewportSize(PHONE_SIZE);
+            await visitRoute(app, overlay.scenario ? { ...rc, scenario: overlay.scenario } : rc, look);
+            await openOverlay(page, overlay);
+            await app.screenshot(`routes-${name}-${overlay.name}-390`);
+            findings.push(...(await check(`${overlay.name}-390`)).map((line) => `${overlay.name}: ${line}`));
+            await page.setViewportSize(SMALL);
+            findings.push(...(await check(`${overlay.name}-360`)).map((line) => `${overlay.name}: ${line}`));
+          }
+          // The app logs nothing it did not expect; a page error would be a finding of its own.
+          expect(unexpectedErrors(app, rc)).toEqual([]);
+          expect(findings).toEqual([]);
+        },
+        90_000,
+      );
+    });
+  }
+
+  describe('every route at 360 x 780 in the other four languages', () => {
+    const host = routeHost(SMALL);
+
+    it.each(cases)(
+      '%s: no text cut',
+      async (_, rc) => {
+        const app = await host();
+        const findings: string[] = [];
+        for (const [index, language] of LANGUAGES.entries()) {
+          await visitRoute(app, rc, { theme: index % 2 === 0 ? 'dark' : 'light', language });
+          await app.screenshot(`routes-${rc.route.slice(1)}-${language}-360`);
+          findings.push(...(await cutFindings(rc, app.page, `${language}: `)));
+        }
+        expect(unexpectedErrors(app, rc)).toEqual([]);
+        expect(findings).toEqual([]);
+      },
+      90_000,
+    );
+  });
+}

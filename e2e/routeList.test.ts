@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { AppRoutes } from '#/routes/AppRoutes';
+import { ROUTE_LIST } from './routeList.ts';
+
+describe('the shared route list of the browser tests', () => {
+  it('holds every route of the route table once, in its order', () => {
+    expect(ROUTE_LIST.map((rc) => rc.route)).toEqual(Object.values(AppRoutes));
+  });
+
+  it('names for each overlay what opens it and what it shows', () => {
+    for (const rc of ROUTE_LIST)
+      for (const overlay of rc.overlays ?? []) {
+        // Opened by taps, or by the screen itself under a scenario of its own.
+        expect(overlay.taps.length > 0 || overlay.scenario !== undefined, `${rc.route} ${overlay.name}`).toBe(true);
+        expect(overlay.shows, `${rc.route} ${overlay.name}`).not.toBe('');
+      }
+    const names = ROUTE_LIST.flatMap((rc) => (rc.overlays ?? []).map((overlay) => `${rc.route} ${overlay.name}`));
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

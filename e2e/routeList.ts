@@ -1,0 +1,203 @@
+// Every route of the app's route table with what fills its screen on the test platform and the
+// road to open it, for the browser tests and benchmarks that go over all screens (accessibility,
+// texts that fit, dark surfaces, first openings). A unit test fails when a route of the table is
+// missing here, so a new screen joins them all at once.
+import type { AppRouteName } from '#/routes/AppRoutes';
+
+/** A dialog, sheet or menu that a route's screen opens, and how a person opens it there. */
+export interface RouteOverlay {
+  /** Short name, used in test names and screenshots. */
+  name: string;
+  /**
+   * Test ids tapped in order on the route's screen (the first of each that shows); none when it
+   * opens by itself. "press:" before an id: a control that answers the finger going down (a menu
+   * that follows the finger), pressed rather than tapped.
+   */
+  taps: readonly string[];
+  /** The platform's scenario under which the screen opens the overlay (the route's own when absent). */
+  scenario?: string;
+  /** The test id the overlay shows once it is open. */
+  shows: string;
+  /**
+   * A read whose answer the screen's taps need and that nothing on the screen shows (the member
+   * record behind a row that does nothing until it is in): its answer is in before the first tap.
+   */
+  afterRead?: string;
+}
+
+export interface RouteCase {
+  route: AppRouteName;
+  /** Opened with the fixture user's stored session. */
+  loggedIn: boolean;
+  /** The test platform's scenario that fills the screen (the platform's fixtures when absent). */
+  scenario?: string;
+  /**
+   * The name typed into the address once the launch has ended (the route and its query), when the
+   * screen needs more than its name. Routes reached from another page by taps name that page here
+   * and the taps in `taps`.
+   */
+  link?: string;
+  /** Test ids tapped in order after `link` shows, to reach the route (a screen that needs arguments). */
+  taps?: readonly string[];
+  /** A test id of the screen's own content, waited for before anything is checked. */
+  content?: string;
+  /** The route's layer differs from `route` (the screen a bare opening redirects to). */
+  lands?: string;
+  /** Long lists of the screen, scrolled by the first-opening benchmark (test ids of their scrollers). */
+  lists?: readonly string[];
+  overlays?: readonly RouteOverlay[];
+  /** Why the screen is opened as it is (a screen that needs arguments nobody can type). */
+  note?: string;
+  /** Console errors the screen's opening logs by design (the browser reporting a page's HTTP error). */
+  consoleErrors?: RegExp;
+}
+
+const MY_TAB = ['main-tab-4'] as const;
+
+/** An editor of the profile, opened from its row (the row gives the editor its title and value). */
+const fromProfile = (option: string) => ({ link: '/profile', taps: [`profile-row-${option}`] });
+
+/** In the route table's order. */
+export const ROUTE_LIST: readonly RouteCase[] = [
+  { route: '/launch', loggedIn: false, scenario: 'launch-no-update', lands: '/main' },
+  { route: '/carousel', loggedIn: false, scenario: 'launch-carousel' },
+  {
+    route: '/welcome',
+    loggedIn: false,
+    content: 'welcome-page',
+    overlays: [{ name: 'login-tab', taps: ['welcome-tab-1'], shows: 'login-account' }],
+  },
+  { route: '/gameSearch', loggedIn: false, scenario: 'game-search' },
+  { route: '/gameSearchV2', loggedIn: false, scenario: 'game-search', content: 'game-search-v2-page' },
+  { route: '/commonWebView', loggedIn: false, note: 'without a page to show: its error view' },
+  { route: '/gameWebView', loggedIn: true, note: 'without a game: its error view' },
+  { route: '/selectAccountType', loggedIn: false },
+  { route: '/mergeAccountChoose', loggedIn: false },
+  { route: '/mergeAccountMerge', loggedIn: false },
+  { route: '/mergeAccountReuslt', loggedIn: false },
+  { route: '/forgetPwd', loggedIn: false },
+  { route: '/otpVerificationPage', loggedIn: false },
+  { route: '/basicInformation', loggedIn: true },
+  { route: '/bettingRecord', loggedIn: true, scenario: 'betting-records-coupons' },
+  { route: '/bettingDetailCasino', loggedIn: true },
+  {
+    route: '/profile',
+    loggedIn: true,
+    scenario: 'profile-unverified',
+    content: 'profile-page',
+    overlays: [{ name: 'photo-sheet', taps: ['profile-avatar-block'], shows: 'photo-bottom-sheet' }],
+  },
+  { route: '/textFieldAndBtn', loggedIn: true, scenario: 'profile-unverified', ...fromProfile('nickName') },
+  { route: '/fullName', loggedIn: true, scenario: 'profile-unverified', ...fromProfile('fullName') },
+  { route: '/incomeRange', loggedIn: true, scenario: 'profile-unverified', ...fromProfile('incomeRange') },
+  { route: '/sourceOfIncome', loggedIn: true, scenario: 'profile-unverified', ...fromProfile('sourceOfIncome') },
+  { route: '/removeAccount', loggedIn: true },
+  { route: '/address', loggedIn: true, scenario: 'profile-unverified', ...fromProfile('address') },
+  { route: '/kycFormPage', loggedIn: true, scenario: 'kyc-form-settings-full' },
+  { route: '/kycLoading', loggedIn: true, lands: '/kycVerifyTakeIdPhoto' },
+  {
+    route: '/uploadHandheldPage',
+    loggedIn: true,
+    overlays: [{ name: 'photo-sheet', taps: ['handheld-photo'], shows: 'photo-bottom-sheet' }],
+  },
+  { route: '/readyHandheldVerificationPage', loggedIn: true },
+  { route: '/kycVerifyResult', loggedIn: true, scenario: 'kyc-status-3' },
+  { route: '/kycVerify', loggedIn: true, scenario: 'kyc-status-0' },
+  { route: '/kycVerifyAdditionalInformation', loggedIn: true, scenario: 'kyc-additional-two' },
+  { route: '/fundDetail', loggedIn: true, scenario: 'fund-records-25' },
+  { route: '/redemptionCode', loggedIn: true },
+  { route: '/challengeView', loggedIn: false, scenario: 'challenge-list' },
+  { route: '/VipPage', loggedIn: true },
+  {
+    route: '/main',
+    loggedIn: true,
+    content: 'main-tab-bar',
+    overlays: [
+      { name: 'drawer', taps: ['header-side-menu'], shows: 'home-drawer' },
+      { name: 'language-menu', taps: ['header-side-menu', 'press:drawer-language'], shows: 'language-philippines' },
+      { name: 'my-tab', taps: MY_TAB, shows: 'my-user-card' },
+      { name: 'points-mall', taps: ['main-tab-2'], shows: 'points-grid' },
+      { name: 'blind-box', taps: ['main-tab-2', 'points-banner-blind-box'], shows: 'blind-box-dialog' },
+      { name: 'first-deposit-reward', taps: [], scenario: 'first-deposit-reward', shows: 'first-deposit-reward' },
+    ],
+  },
+  {
+    route: '/accountSecurity',
+    loggedIn: true,
+    overlays: [
+      {
+        name: 'bind-phone',
+        taps: ['security-row-0'],
+        scenario: 'security-bare',
+        shows: 'tip-dialog',
+        afterRead: '/api/front/user/info',
+      },
+    ],
+  },
+  { route: '/accountSecurityStepOne', loggedIn: true },
+  { route: '/accountSecurityStepConfirm', loggedIn: true },
+  { route: '/accountSecurityStepVerify', loggedIn: true },
+  { route: '/securityQuestion', loggedIn: true },
+  { route: '/accountSecurityStepSuccessful', loggedIn: true },
+  { route: '/authorizationLogin', loggedIn: true },
+  { route: '/passwordToggleSettings', loggedIn: true },
+  { route: '/fundPasswordForgetPasswordSetting', loggedIn: true },
+  { route: '/fundPasswordForgetPassword', loggedIn: true },
+  { route: '/fundPassword', loggedIn: true },
+  { route: '/messageCenter', loggedIn: true, scenario: 'message-center' },
+  { route: '/homeNoticeMsgCenter', loggedIn: false, content: 'notice-center' },
+  { route: '/messageCenterDetail', loggedIn: true, scenario: 'message-center' },
+  { route: '/homeNoticeMsgDetail', loggedIn: false },
+  {
+    route: '/taskCenter',
+    loggedIn: true,
+    scenario: 'task-center',
+    overlays: [{ name: 'rules', taps: ['task-center-rules'], shows: 'task-rules-dialog' }],
+  },
+  { route: '/pointHistory', loggedIn: true, scenario: 'mall-point-bill-45' },
+  { route: '/pointExchangeRecord', loggedIn: true, scenario: 'mall-records-500' },
+  { route: '/pointDetail', loggedIn: true },
+  { route: '/wallet', loggedIn: true, scenario: 'deposit-promotions' },
+  { route: '/walletRecord', loggedIn: true },
+  { route: '/WithdrawAddAccountVerifyCode', loggedIn: true, scenario: 'withdraw-add-account' },
+  { route: '/walletWithdrawHalfVerify', loggedIn: true },
+  { route: '/walletWithdrawAddAccount', loggedIn: true, scenario: 'withdraw-add-account' },
+  { route: '/WithdrawEditAccount', loggedIn: true },
+  { route: '/balanceTransfer', loggedIn: true },
+  { route: '/balanceTransferDetail', loggedIn: true },
+  { route: '/selfLimitation', loggedIn: true },
+  { route: '/changeSuccessPage', loggedIn: false },
+  { route: '/forgotPasswordUsernamePage', loggedIn: false },
+  { route: '/forgetPassword', loggedIn: false },
+  { route: '/phoneVerify', loggedIn: false },
+  { route: '/forgotPasswordQuestionPage', loggedIn: false },
+  { route: '/setLoginPassword', loggedIn: false },
+  { route: '/policies', loggedIn: false },
+  { route: '/recentlyPlayMore', loggedIn: true },
+  { route: '/homeFavorite', loggedIn: true },
+  { route: '/moreGamePlay', loggedIn: false },
+  { route: '/kycVerifyTakeIdPhoto', loggedIn: true },
+  { route: '/kycVerifyUploadIdPhoto', loggedIn: true },
+  { route: '/systemMaintenancePage', loggedIn: false },
+  { route: '/withdrawCommission', loggedIn: true },
+  { route: '/activityDetail', loggedIn: false, scenario: 'reward-center' },
+  { route: '/activityDetailPoster', loggedIn: false, scenario: 'reward-center' },
+  { route: '/loginKyc', loggedIn: false },
+  { route: '/feedbackPage', loggedIn: true },
+  {
+    route: '/feedbackSubmitPage',
+    loggedIn: true,
+    overlays: [{ name: 'photo-sheet', taps: ['feedback-add-picture'], shows: 'photo-bottom-sheet' }],
+  },
+  { route: '/feedbackDetailPage', loggedIn: true },
+  {
+    route: '/sevenDaysSignIn',
+    loggedIn: false,
+    note: 'without its arguments: the platform answers its page with a 404',
+    consoleErrors: /status of 404 .*\/m\/check-7-days/,
+  },
+  { route: '/ambassador', loggedIn: false },
+  { route: '/myCoupons', loggedIn: true, scenario: 'my-coupons' },
+  { route: '/winsRankingHistory', loggedIn: false },
+  { route: '/wins', loggedIn: false },
+];

@@ -1,0 +1,202 @@
+// Opening the routes of the shared route list one after the other in one browser page, with the
+// checks the route-wide tests run on each screen (axe, light surfaces in the dark theme).
+import { createRequire } from 'node:module';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { artifactsDir } from './paths.ts';
+import { openApp, scenarioOverrides, type OpenApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
+import type { RouteCase, RouteOverlay } from './routeList.ts';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const THEME_KEY = 'configStorage/keyTheme';
+const LANGUAGE_KEY = 'configStorage/keyLanguage';
+const [LOGIN_KEY, LOGIN_DATA] = Object.entries(LOGGED_IN)[0];
+
+export interface RouteLook {
+  theme: 'light' | 'dark';
+  /** One of the app's five language codes; English when absent. */
+  language?: string;
+}
+
+/** One app (platform, context, page) that the routes are opened in one after the other. */
+export function openRouteHost(viewport: { width: number; height: number }): Promise<OpenApp> {
+  return openApp({ path: '/#/__test/home', viewport });
+}
+
+let loads = 0;
+
+/** The app's address with `hash`, a new query each time: a fresh load of the page, not a move of its hash. */
+export const freshUrl = (app: OpenApp, hash: string): string => `${app.origin}/?visit=${++loads}#${hash}`;
+
+/**
+ * Opens `rc` as a cold start would: its scenario on the platform, the session and look stored,
+ * then a fresh load of the app with the route's name in the address (it opens once the launch has
+ * ended), the taps of its road, and waits until its screen has settled.
+ */
+export async function visitRoute(app: OpenApp, rc: RouteCase, look: RouteLook): Promise<void> {
+  const { page } = app;
+  await prepareVisit(app, rc, look);
+  // The page before is gone first (its picture cache's worker lets go of its files), as when the
+  // app is closed and opened again: a plain file of the app's own host stands between the two.
+  await page.goto(`${app.origin}/favicon.svg`);
+  await page.goto(freshUrl(app, rc.link ?? rc.route));
+  const start = rc.link && rc.taps ? rc.link.split('?')[0] : (rc.lands ?? rc.route);
+  await layerSettled(page, rc.route === '/launch' ? '/main' : start);
+  await followRoad(page, rc);
+}
+
+/** The taps of the route's road once its link has opened, then its content. */
+export async function followRoad(page: Page, rc: RouteCase): Promise<void> {
+  for (const id of rc.taps ?? []) await tapShown(page, id);
+  if (rc.taps) await layerSettled(page, rc.lands ?? rc.route);
+  if (rc.content) await inLayer(page, rc.content).first().waitFor();
+}
+
+/** The route's scenario on the platform, and the session and look it opens with in the page's storage. */
+export async function prepareVisit(app: OpenApp, rc: RouteCase, look: RouteLook): Promise<void> {
+  const { page, platform } = app;
+  await platform.loadScenario(rc.scenario ?? 'launch-no-update', {
+    ...(await scenarioOverrides('popups-none')),
+    ...(await scenarioOverrides('launch-no-update')),
+    'popups/switches': { quiet: true },
+    ...(rc.scenario ? await scenarioOverrides(rc.scenario) : {}),
+  });
+  await page.evaluate(
+    ({ login, theme, language }) => {
+      // The harness's start script marks the home's age gate seen again at the load.
+      localStorage.clear();
+      if (login) localStorage.setItem(login[0], login[1]);
+      localStorage.setItem(theme[0], theme[1]);
+      localStorage.setItem(language[0], language[1]);
+    },
+    {
+      login: rc.loggedIn ? ([LOGIN_KEY, LOGIN_DATA] as const) : null,
+      theme: [THEME_KEY, look.theme === 'dark' ? '2' : '1'] as const,
+      language: [LANGUAGE_KEY, JSON.stringify(look.language ?? 'en')] as const,
+    },
+  );
+}
+
+const inLayer = (page: Page, testId: string) =>
+  page.locator(`[data-route]:not([hidden]) [data-testid="${testId}"], [data-overlay] [data-testid="${testId}"]`);
+
+async function tapShown(page: Page, step: string): Promise<void> {
+  const pressed = step.startsWith('press:');
+  const target = inLayer(page, pressed ? step.slice('press:'.length) : step).first();
+  await target.waitFor();
+  if (pressed) await target.dispatchEvent('pointerdown');
+  else await target.tap();
+}
+
+/** The route's layer is the one in sight, its screen is built and no loading card shows in it. */
+export async function layerSettled(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((route) => {
+          const layers = document.querySelectorAll('[data-route]:not([hidden])');
+          const top = layers[layers.length - 1];
+          if (!top || top.getAttribute('data-route') !== route) return `in sight: ${top?.getAttribute('data-route')}`;
+          if (top.querySelector('[data-testid="route-frame"], [data-testid="loading-widget"]')) return 'loading';
+          return 'settled';
+        }, route),
+      { timeout: 20_000 },
+    )
+    .toBe('settled');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * The page has had the whole answer of a read of `path` (the browser's own record of what it
+ * loaded), and the task that takes it in, and the frames after, have run.
+ */
+async function readAnswered(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (path) =>
+          performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.startsWith(path)),
+        path,
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Opens one of a route's overlays on its screen. */
+export async function openOverlay(page: Page, overlay: RouteOverlay): Promise<void> {
+  if (overlay.afterRead) await readAnswered(page, overlay.afterRead);
+  for (const id of overlay.taps) await tapShown(page, id);
+  await inLayer(page, overlay.shows).first().waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: Array<{ target: string[]; failureSummary?: string }>;
+}
+
+/** Runs axe-core on the page as it stands; the serious and critical findings, one line each. */
+export async function axeFindings(page: Page, name: string): Promise<string[]> {
+  // The app's content policy refuses inline scripts (what `addScriptTag` adds), so the source is
+  // evaluated in the page instead.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(await readFile(AXE_SCRIPT, 'utf8'));
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Violation[] }> } }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    }));
+  });
+  await writeFile(join(artifactsDir, `axe-${name}.json`), JSON.stringify(violations, null, 2));
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`));
+}
+
+/**
+ * In the dark theme: the boxes of the screen in sight (and its open overlays) painted with a light
+ * ground, larger than a badge (pictures and their frames aside). Each as its test id or tag and size.
+ */
+export function lightSurfaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const layers = document.querySelectorAll('[data-route]:not([hidden])');
+    const scopes = [layers[layers.length - 1], ...document.querySelectorAll('[data-overlay]')].filter(Boolean);
+    const probe = document.createElement('canvas').getContext('2d')!;
+    const lightness = (color: string) => {
+      probe.clearRect(0, 0, 1, 1);
+      probe.fillStyle = color;
+      probe.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
+      return { luminance: (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255, alpha: a / 255 };
+    };
+    for (const scope of scopes)
+      for (const el of scope.querySelectorAll<HTMLElement>('*')) {
+        if (el instanceof HTMLImageElement || el.closest('svg, canvas, iframe, [aria-hidden="true"]')) continue;
+        if (!el.checkVisibility()) continue;
+        const style = getComputedStyle(el);
+        if (style.backgroundImage !== 'none') continue;
+        const { luminance, alpha } = lightness(style.backgroundColor);
+        if (alpha < 0.6 || luminance < 0.75) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width * box.height < 40 * 40 || box.bottom < 0 || box.top > innerHeight) continue;
+        found.push(
+          `${el.dataset.testid ?? el.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)} (${style.backgroundColor})`,
+        );
+      }
+    return found;
+  });
+}
