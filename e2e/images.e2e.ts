@@ -162,6 +162,46 @@ describe('pictures in the browser', () => {
     }
   });
 
+  it('an index whose first start was cut short while it made its files still opens on its file and writes', async () => {
+    const app = await openImages();
+    const { page } = app;
+    try {
+      expect(await page.getByTestId('images-cache-state').textContent()).toBe('open opfs-sahpool');
+      // The app is closed; what is left of its index is a pool of one file, as when the first start
+      // was ended after the first of the pool's files was made.
+      app.allowErrors('/favicon.ico');
+      await page.goto(`${app.origin}/favicon.svg`);
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            try {
+              const root = await navigator.storage.getDirectory();
+              await root.removeEntry('quarvel-cache-index', { recursive: true });
+              const home = await root.getDirectoryHandle('quarvel-cache-index', { create: true });
+              const files = await home.getDirectoryHandle('.opaque', { create: true });
+              await files.getFileHandle('slot', { create: true });
+              return 'left with one file';
+            } catch (error) {
+              // The closed page's worker may hold its files a moment longer.
+              return String(error);
+            }
+          }),
+        )
+        .toBe('left with one file');
+      await page.goto(`${app.origin}${PAGE}`);
+      await expect
+        .poll(() => page.getByTestId('images-cache-state').textContent(), { timeout: 20_000 })
+        .toBe('open opfs-sahpool');
+      expect(
+        await page.evaluate(() =>
+          (window as unknown as { __cacheIndexCheck(): Promise<string[]> }).__cacheIndexCheck(),
+        ),
+      ).toEqual([]);
+    } finally {
+      await closeImages(app);
+    }
+  });
+
   it("takes a JPEG from Chromium's fake camera", async () => {
     const app = await openImages();
     const { page } = app;

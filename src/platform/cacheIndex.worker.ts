@@ -9,6 +9,9 @@ import { CacheIndexSql, rowValues, toRow, type CacheIndexRequest, type CacheInde
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Database = InstanceType<Sqlite['oo1']['DB']>;
 
+/** The database, its journal and room for SQLite's temporary files (the pool's own first count). */
+const POOL_FILES = 6;
+
 let db: Database | null = null;
 let getStatement: ReturnType<Database['prepare']> | null = null;
 
@@ -20,6 +23,10 @@ async function open(name: string, memory: boolean): Promise<string> {
   try {
     if (memory) throw new Error('memory asked for');
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', directory: '/quarvel-cache-index' });
+    // The pool's files are made once, at the first start. A start cut short while it made them
+    // (the app closed early) leaves fewer, and the pool never grows by itself: the database and
+    // its journal then no longer both fit, and every write fails. Top it up to the full count.
+    await pool.reserveMinimumCapacity(POOL_FILES);
     db = new pool.OpfsSAHPoolDb(file);
     storage = 'opfs-sahpool';
   } catch {
