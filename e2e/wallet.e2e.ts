@@ -442,6 +442,10 @@ describe('deposit promotions', () => {
   it("the terms show the rule's content without its script, and run none", async () => {
     const app = await openWallet({ scenario: 'deposit-promotions' });
     const { page } = app;
+    // The frame may run no script, and the browser says so on the console when one is tried there
+    // (seen at times, with no script left in the frame's page): the checks below find no script in
+    // the frame and nothing one would have done.
+    app.allowErrors("Blocked script execution in 'about:srcdoc'");
     try {
       await page.evaluate(() => {
         (window as unknown as { termsMessages: unknown[] }).termsMessages = [];

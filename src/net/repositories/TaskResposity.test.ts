@@ -219,3 +219,57 @@ describe('claims and audit uploads', () => {
     if (!okay) expect(result).toMatchObject({ message: 'Proof rejected', code: 2101 });
   });
 });
+
+describe('a follow proof taken while the task data is being read', () => {
+  beforeEach(logIn);
+
+  const quest = (auditStatus: number) => ({ blocked: 0, limitedTime: [{ questId: 7202, auditStatus }] });
+  const stored = () => global.questInfo.limitedTime?.[0]?.auditStatus;
+
+  it('stays processing over the answer of a read sent before it, and the next read has the last word', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    net.transport.answer(async (request) => {
+      const path = new URL(request.url).pathname;
+      if (path === '/api/front/quest/uploadQuestAuditImg') return ok(true);
+      await held;
+      return ok(quest(2));
+    });
+    const before = TaskResposity.questInfo();
+    await vi.waitFor(() => expect(paths()).toEqual(['GET /api/front/quest/info?device=3']));
+    expect((await TaskResposity.followTaskCommitInfomation(7202, 'ana.reyes', 'upload/a.png')).ok).toBe(true);
+    release();
+    await before;
+    expect(stored()).toBe(0);
+
+    // A read sent after the proof answers for it: a refusal the platform made since shows.
+    await TaskResposity.questInfo();
+    expect(stored()).toBe(2);
+  });
+
+  it('shows processing on the task data a read brought while the form was open', async () => {
+    answerBy({
+      '/api/front/quest/info': ok(quest(2)),
+      '/api/front/quest/uploadQuestAuditImg': ok(true),
+    });
+    await TaskResposity.questInfo();
+    expect(stored()).toBe(2);
+    expect((await TaskResposity.followTaskCommitInfomation(7202, 'ana.reyes', 'upload/a.png')).ok).toBe(true);
+    expect(stored()).toBe(0);
+  });
+
+  it('a refused proof leaves the answer as it came', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    net.transport.answer(async (request) => {
+      if (new URL(request.url).pathname === '/api/front/quest/uploadQuestAuditImg') return failed();
+      await held;
+      return ok(quest(2));
+    });
+    const before = TaskResposity.questInfo();
+    expect((await TaskResposity.followTaskCommitInfomation(7202, 'ana.reyes', 'upload/a.png')).ok).toBe(false);
+    release();
+    await before;
+    expect(stored()).toBe(2);
+  });
+});

@@ -58,6 +58,7 @@ export class TaskResposity {
    * the claimable flag from it; without payload the flag goes off and the stored data stays.
    */
   static async questInfo(): Promise<QuestInfoRes | null> {
+    const read = ++TaskResposity.#reads;
     const logged = userController().isLogged;
     const result = await callApi(() =>
       logged
@@ -70,9 +71,29 @@ export class TaskResposity {
       user.setQuestClaimable(false);
       return null;
     }
+    TaskResposity.#keepTakenProofs(info, read);
     globalController().setQuestInfo(info);
     user.setQuestClaimable(info.blocked === 0 && hasClaimableReward(info));
     return info;
+  }
+
+  /** Each read of the task data takes the next number when it is sent. */
+  static #reads = 0;
+  /**
+   * The follow proofs the platform took, each with the number of the last read sent before it.
+   * A read sent before a proof was taken answers that task as it stood before (a proof to send
+   * again): the proof's "processing" goes over such an answer, until a read sent after it answers.
+   */
+  static #takenProofs: { questId: number; read: number }[] = [];
+
+  static #keepTakenProofs(info: QuestInfoRes, read: number): void {
+    TaskResposity.#takenProofs = TaskResposity.#takenProofs.filter((proof) => proof.read >= read);
+    for (const proof of TaskResposity.#takenProofs) TaskResposity.#markProcessing(info, proof.questId);
+  }
+
+  static #markProcessing(info: QuestInfoRes, questId: number): void {
+    const lists = [info.topPicks, info.daily, info.limitedTime, info.basic, info.weekly];
+    for (const list of lists) for (const quest of list ?? []) if (quest.questId === questId) quest.auditStatus = 0;
   }
 
   /** The stored task data bars the user from tasks. */
@@ -122,7 +143,13 @@ export class TaskResposity {
     socialAccount: string,
     imgUrl: string,
   ): Promise<TaskAuditResult> {
-    return TaskResposity.#upload({ socialAccount, imgUrls: [imgUrl], device: DEVICE, questId });
+    const result = await TaskResposity.#upload({ socialAccount, imgUrls: [imgUrl], device: DEVICE, questId });
+    if (result.ok) {
+      TaskResposity.#takenProofs.push({ questId, read: TaskResposity.#reads });
+      // The form may have been opened on an earlier copy of the task than the one stored now.
+      TaskResposity.#markProcessing(globalController().questInfo, questId);
+    }
+    return result;
   }
 
   static async #upload(body: Record<string, unknown>): Promise<TaskAuditResult> {
