@@ -306,7 +306,7 @@ describe.each([
   { language: 'vi', verified: 'Đã xác minh' },
 ])('texts in $language at 360', ({ language, verified }) => {
   const look = LOOKS[2];
-  it('the verification chip, the tab bar, the reward center and the deposit promotion read whole', async () => {
+  it('the verification chip, the tab bar, the reward center, the deposit promotion and a closed channel read whole', async () => {
     const app = await openMain(look, { language, scenario: 'deposit-promotions' });
     const { page } = app;
     try {
@@ -379,6 +379,10 @@ describe.each([
           return { cut: badge.querySelector('[data-fit-cut="true"]') !== null, outside };
         });
       expect(spill).toEqual({ cut: false, outside: [] });
+      // A channel under maintenance says so whole.
+      const maintenance = page.getByTestId('deposit-method-maintenance');
+      expect(await maintenance.count()).toBeGreaterThan(0);
+      expect(await maintenance.locator('[data-fit-cut="true"]').count()).toBe(0);
     } finally {
       await app.close();
     }

@@ -96,7 +96,11 @@ async function backAfterLogout(app: OpenApp, steps: number): Promise<void> {
 
 describe('two users on one phone', () => {
   it("logs out one user, logs the other in, and shows none of the first user's data on any page", async () => {
-    const app = await openApp({ path: '/#/__test/main' });
+    // Noon in Manila today: the fund details list today's records, which the platform dates a few
+    // hours before its clock (at another hour of the real day they would fall on the day before).
+    const noon = new Date();
+    noon.setUTCHours(4, 0, 0, 0);
+    const app = await openApp({ path: '/#/__test/main', timezoneId: 'Asia/Manila', clockAt: noon.getTime() });
     const { page } = app;
     try {
       await myTab(page);

@@ -37,10 +37,15 @@ describe('the withdraw red-packet activity', () => {
     expect((await call('GET', 'info')).t).toMatchObject({ participationStatus: 3, remainingTime: null });
   });
 
-  it('answers the draw once; a second draw is refused, and "draw-fails" refuses the first', async () => {
+  it('answers the draw once, then offers the next round; a second draw is refused, and "draw-fails" refuses the first', async () => {
     await platform.loadScenario('red-packet-draw-match');
+    expect((await call('GET', 'info')).t).toMatchObject({ participationStatus: 3 });
     expect((await call('POST', 'draw')).t.prizeValue).toBe(10.4);
     expect(await call('POST', 'draw')).toMatchObject({ success: false, msg: 'You have already drawn this time' });
+    // The drawn round is over: the wheel is not offered again, and the next round may be joined.
+    expect((await call('GET', 'info')).t).toMatchObject({ participationStatus: 1, remainingTime: null });
+    expect(await call('POST', 'participate')).toMatchObject({ success: true });
+    expect((await call('GET', 'info')).t.participationStatus).toBe(2);
     platform.reset();
     await platform.loadScenario('draw-fails');
     expect(await call('POST', 'draw')).toMatchObject({ success: false, msg: 'The draw is closed' });

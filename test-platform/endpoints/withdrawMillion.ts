@@ -3,7 +3,8 @@
  * Joining is kept: after "participate" the state reads status 2 with the time left to the draw by
  * the platform's clock (the fixture "activity/withdrawRedPacket-wait" {waitMs}, 90 minutes unless a
  * scenario says otherwise), then status 3 once the draw opens. A second join and a second draw are
- * refused. Delays and 500s are fault rules on the paths.
+ * refused; once drawn, the state reads status 1 (the next round may be joined). Delays and 500s
+ * are fault rules on the paths.
  */
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 
@@ -39,6 +40,9 @@ export function register(platform: TestPlatform): void {
 
   platform.route('api', 'GET', `${BASE}/info`, async (req) => {
     const body = await req.scenario.fixture<Envelope>('activity/withdrawRedPacket-info');
+    // A drawn round is over: the next one may be joined (the wheel is not offered again).
+    if (state().drawn && body.success === true)
+      return { body: { ...body, t: { ...body.t, participationStatus: 1, remainingTime: null } } };
     const joinedAt = state().joinedAt;
     if (joinedAt === null || body.success !== true) return { body };
     const left = joinedAt + (await waitMs(req)) - platform.now();
@@ -46,8 +50,9 @@ export function register(platform: TestPlatform): void {
     return { body: { ...body, t } };
   });
   platform.route('api', 'POST', `${BASE}/participate`, () => {
-    if (state().joinedAt !== null) return refused('You have already joined the lottery');
+    if (state().joinedAt !== null && !state().drawn) return refused('You have already joined the lottery');
     state().joinedAt = platform.now();
+    state().drawn = false;
     return { body: { success: true, msg: 'success', code: 200, t: true } };
   });
   platform.route('api', 'POST', `${BASE}/draw`, async (req) => {

@@ -87,6 +87,7 @@ export class TaskResposity {
   static #takenProofs: { questId: number; read: number }[] = [];
 
   static #keepTakenProofs(info: QuestInfoRes, read: number): void {
+    // Deliberate: **A sent proof stays processing** (docs/decisions.md)
     TaskResposity.#takenProofs = TaskResposity.#takenProofs.filter((proof) => proof.read >= read);
     for (const proof of TaskResposity.#takenProofs) TaskResposity.#markProcessing(info, proof.questId);
   }

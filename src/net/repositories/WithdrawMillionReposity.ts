@@ -30,8 +30,17 @@ export class WithdrawMillionReposity {
     return (await callApi(() => WithdrawMillionReposity._withdrawMillionApi.activityParticipate())).success;
   }
 
+  static #drawsAnswered = 0;
+
+  /** Draws answered with a result in this run: a state read before one is from before that draw. */
+  static get drawsAnswered(): number {
+    return WithdrawMillionReposity.#drawsAnswered;
+  }
+
   static async activityDraw(): Promise<WithdrawMillionDrawResult | null> {
-    return (await callApi(() => WithdrawMillionReposity._withdrawMillionApi.activityDraw())).data;
+    const result = (await callApi(() => WithdrawMillionReposity._withdrawMillionApi.activityDraw())).data;
+    if (result !== null) WithdrawMillionReposity.#drawsAnswered++;
+    return result;
   }
 
   static async activityRecords(): Promise<WithdrawMilionWinnerModele[] | null> {

@@ -424,6 +424,21 @@ describe('windows and counts', () => {
     expect(show).toHaveBeenCalledTimes(count === 5 ? 1 : 0);
   });
 
+  it('opens no wheel when a draw was answered while its state was read (a second check of one round)', async () => {
+    const show = vi.fn();
+    registerPopupDialogs({ RouteLotteryDialogManager: async () => ({ show, close: vi.fn() }) });
+    login();
+    vi.spyOn(WithdrawMillionReposity, 'activityInfo').mockResolvedValue(
+      WithdrawMillionDrawInfo.fromJson({ participationStatus: 3 }),
+    );
+    vi.spyOn(WithdrawMillionReposity, 'activityWheelConfig').mockResolvedValue(
+      Array.from({ length: 5 }, () => WithdrawMillionPrizeModel.fromJson({})),
+    );
+    vi.spyOn(WithdrawMillionReposity, 'drawsAnswered', 'get').mockReturnValueOnce(0).mockReturnValue(1);
+    await HomeDialogMixin.showWithdrawMillionInfo();
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('the lottery result closes the wheel and opens the result dialog', async () => {
     const close = vi.fn();
     let onResult: (value: unknown) => void = () => {};

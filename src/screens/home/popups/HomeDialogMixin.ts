@@ -334,12 +334,16 @@ export class HomeDialogMixin {
   /** The withdraw-million lottery wheel for exactly five prizes; not waited for. */
   static async showWithdrawMillionInfo(): Promise<void> {
     if (!isLogged()) return;
+    const draws = WithdrawMillionReposity.drawsAnswered;
     const info = await WithdrawMillionReposity.activityInfo();
     if (info === null || info.participationStatus !== 3) return;
     const prizes = await WithdrawMillionReposity.activityWheelConfig();
     if (prizes === null || prizes.length !== 5) return;
     const manager = await loadPopupDialog('RouteLotteryDialogManager');
     if (manager === null) return;
+    // Deliberate: **No second wheel for one draw** (docs/decisions.md)
+    // The wheel of another check was drawn meanwhile: this "may draw" is from before that draw.
+    if (WithdrawMillionReposity.drawsAnswered !== draws) return;
     manager.show((value) => {
       manager.close();
       void showPopupDialog('MillionRedPacketsDialog3Result', { value }, plain).catch((error: unknown) =>

@@ -154,6 +154,7 @@ const MethodOption = view(
                 text={Strings.P497}
                 fontSize={10}
                 minFontSize={7}
+                maxLines={2}
                 color="var(--app-colorTextLv1)"
                 style={{ width: 'auto' }}
               />
