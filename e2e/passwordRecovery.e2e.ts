@@ -92,10 +92,25 @@ async function shot(app: OpenApp, name: string): Promise<void> {
 
 const disabled = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-disabled');
 
+/** How a field of the page is drawn: "box" (a border all round), "line" (only under it) or "none". */
+const fieldFrame = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((field) => {
+    for (let node: Element | null = field; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (parseFloat(style.borderBottomWidth) > 0) return parseFloat(style.borderTopWidth) > 0 ? 'box' : 'line';
+    }
+    return 'none';
+  });
+
 /** The new password twice, then the success page and back to "/welcome" by `leave`. */
 async function setNewPassword(app: OpenApp, password: string, look: string | null): Promise<void> {
   const { page } = app;
   await page.getByTestId('set-login-password-page').waitFor();
+  // Drawn as the fields of the recovery pages before it.
+  expect([
+    await fieldFrame(page, 'set-password-new-input'),
+    await fieldFrame(page, 'set-password-repeat-input'),
+  ]).toEqual(['box', 'box']);
   await typeInto(page, 'set-password-new-input', password);
   await typeInto(page, 'set-password-repeat-input', `${password}x`);
   expect(await disabled(page, 'set-password-confirm')).toBe('true');
@@ -149,6 +164,7 @@ describe('password recovery', () => {
         await expect.poll(() => page.getByTestId('forget-password-code-send').textContent()).toMatch(/^\d+s$/);
         const code = authState(platform).smsCodes.get(PHONE_NUMBER)!;
         await typeInto(page, 'forget-password-code-input', code);
+        expect(await fieldFrame(page, 'forget-password-phone')).toBe('box');
         await shot(app, `recovery-phone-${look}`);
         await page.getByTestId('forget-password-next').click();
         await setNewPassword(app, 'Bagong2025', look);

@@ -1,4 +1,5 @@
 import { PasswordField, PasswordFilter } from '#/component/account_security';
+import { TextFieldBorderType } from '#/component/base/MainTextField';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
@@ -15,6 +16,8 @@ export const SetLoginPassword = view('SetLoginPassword', function SetLoginPasswo
         hintText={Strings.B167}
         filter={PasswordFilter.lettersAndDigits}
         maxLength={NEW_PASSWORD_MAX_LENGTH}
+        // Boxed, as the fields of the recovery pages before it.
+        borderType={TextFieldBorderType.outLine}
         errorText={controller.passwordError}
         onChanged={() => controller.checkPwdEnable()}
         data-testid="set-password-new"
@@ -24,6 +27,7 @@ export const SetLoginPassword = view('SetLoginPassword', function SetLoginPasswo
         hintText={Strings.B168}
         filter={PasswordFilter.lettersAndDigits}
         maxLength={NEW_PASSWORD_MAX_LENGTH}
+        borderType={TextFieldBorderType.outLine}
         errorText={controller.confirmError}
         onChanged={() => controller.checkPwdConfirmEnable()}
         data-testid="set-password-repeat"
