@@ -10,7 +10,15 @@ import { closeBrowser } from './harness.ts';
 import { cutTexts, SMALL } from './looks.ts';
 import { ROUTE_LIST, type RouteCase } from './routeList.ts';
 import { KNOWN_FINDINGS } from './routeFindings.ts';
-import { axeFindings, lightSurfaces, openOverlay, openRouteHost, visitRoute, type RouteLook } from './routeVisit.ts';
+import {
+  axeFindings,
+  lightSurfaces,
+  openOverlay,
+  openRouteHost,
+  overlayCovers,
+  visitRoute,
+  type RouteLook,
+} from './routeVisit.ts';
 
 const PHONE_SIZE = { width: 390, height: 844 } as const;
 const LANGUAGES = ['zh', 'ph', 'vi', 'ceb'] as const;
@@ -91,6 +99,9 @@ export function describeRouteChecks(share: number, shares: number): void {
             await openOverlay(page, overlay);
             await app.screenshot(`routes-${name}-${overlay.name}-390`);
             findings.push(...(await check(`${overlay.name}-390`)).map((line) => `${overlay.name}: ${line}`));
+            findings.push(
+              ...unknown(rc, await overlayCovers(page, overlay.shows)).map((line) => `${overlay.name}: ${line}`),
+            );
             await page.setViewportSize(SMALL);
             findings.push(...(await check(`${overlay.name}-360`)).map((line) => `${overlay.name}: ${line}`));
           }

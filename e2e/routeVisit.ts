@@ -136,6 +136,27 @@ export async function openOverlay(page: Page, overlay: RouteOverlay): Promise<vo
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/**
+ * An overlay lies over the whole screen, the page's own bars too: the point at the top middle of
+ * the screen is the overlay's (its scrim or its panel). A finding line when it is not; nothing for
+ * what is not an overlay (a tab of the page).
+ */
+export async function overlayCovers(page: Page, shows: string): Promise<string[]> {
+  return page.evaluate((testId) => {
+    const layer = document.querySelector(`[data-overlay] [data-testid="${testId}"]`)?.closest('[data-overlay]');
+    if (!layer) return [];
+    // Hit-testing skips inert layers (the pages under an overlay): for the moment of the test the
+    // point is asked of what is painted there.
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const element of inert) element.removeAttribute('inert');
+    const hit = document.elementFromPoint(window.innerWidth / 2, 8);
+    for (const element of inert) element.setAttribute('inert', '');
+    if (hit !== null && layer.contains(hit)) return [];
+    const what = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+    return [`overlay-uncovered ${what} over the overlay at the top`];
+  }, shows);
+}
+
 interface Violation {
   id: string;
   impact: string | null;
