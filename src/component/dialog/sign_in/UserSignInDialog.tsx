@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '#/component/assets';
+import { assetUrl, autoThemeImage } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { showToast } from '#/component/dialog/toast';
@@ -102,7 +102,8 @@ export const UserSignInDialog = view(
     const cells = signInCells(status);
     const tips = signInTips(status);
     const boxes = countdownBoxes(countDownText);
-    const back = assetUrl('assets/image/bg_sign_in_main.png');
+    // Deliberate: **Dark daily sign-in** (docs/decisions.md)
+    const back = assetUrl(autoThemeImage('assets/image/bg_sign_in_main.png'));
     return (
       <div
         className={styles.dialog}
@@ -162,7 +163,7 @@ export const UserSignInDialog = view(
                   style={{
                     width: w(cell.wide ? 302 : 94),
                     height: w(100),
-                    backgroundImage: `url("${assetUrl(cell.background) ?? ''}")`,
+                    backgroundImage: `url("${assetUrl(cell.highlighted ? cell.background : autoThemeImage(cell.background)) ?? ''}")`,
                   }}
                   data-testid="sign-in-day"
                   data-highlighted={cell.highlighted}
