@@ -179,8 +179,15 @@ describe('the ranking history', () => {
       await page.getByTestId('ranking-tab').nth(1).click({ force: true });
       await expect.poll(() => requestsTo(app, RANK).at(-1)?.query.activityId).toBe('62');
       const before = requestsTo(app, RANK).length;
+      const listsBefore = requestsTo(app, LIST).length;
       await openHistory(app);
-      expect(requestsTo(app, LIST).at(-1)?.query.listType).toBe('2');
+      // The history asks for every enabled activity (the start's availability check, which asks for
+      // the running ones, may come late on a busy machine).
+      expect(
+        requestsTo(app, LIST)
+          .slice(listsBefore)
+          .map((entry) => entry.query.listType),
+      ).toContain('2');
       const activityPill = shown(page, 'history-activity-pill');
       const periodPill = shown(page, 'history-period-pill');
       expect(await activityPill.textContent()).toBe('Weekly table masters');
