@@ -3,7 +3,6 @@
 import { createRequire } from 'node:module';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { artifactsDir } from './paths.ts';
 import { openApp, scenarioOverrides, type OpenApp } from './harness.ts';
@@ -91,21 +90,34 @@ async function tapShown(page: Page, step: string): Promise<void> {
   else await target.tap();
 }
 
+/**
+ * Reads until the page shows `wanted` (every 50 ms, at most 20 s, as the browser tests' polls do).
+ * Not `expect.poll`: the route benchmark visits the routes outside any test.
+ */
+async function pollFor<T>(what: string, read: () => Promise<T>, wanted: T): Promise<void> {
+  const end = Date.now() + 20_000;
+  for (;;) {
+    const seen = await read();
+    if (seen === wanted) return;
+    if (Date.now() > end) throw new Error(`${what}: ${String(seen)} after 20 s, waiting for ${String(wanted)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The route's layer is the one in sight, its screen is built and no loading card shows in it. */
 export async function layerSettled(page: Page, route: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate((route) => {
-          const layers = document.querySelectorAll('[data-route]:not([hidden])');
-          const top = layers[layers.length - 1];
-          if (!top || top.getAttribute('data-route') !== route) return `in sight: ${top?.getAttribute('data-route')}`;
-          if (top.querySelector('[data-testid="route-frame"], [data-testid="loading-widget"]')) return 'loading';
-          return 'settled';
-        }, route),
-      { timeout: 20_000 },
-    )
-    .toBe('settled');
+  await pollFor(
+    `the layer of ${route}`,
+    () =>
+      page.evaluate((route) => {
+        const layers = document.querySelectorAll('[data-route]:not([hidden])');
+        const top = layers[layers.length - 1];
+        if (!top || top.getAttribute('data-route') !== route) return `in sight: ${top?.getAttribute('data-route')}`;
+        if (top.querySelector('[data-testid="route-frame"], [data-testid="loading-widget"]')) return 'loading';
+        return 'settled';
+      }, route),
+    'settled',
+  );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
@@ -115,15 +127,16 @@ export async function layerSettled(page: Page, route: string): Promise<void> {
  * loaded), and the task that takes it in, and the frames after, have run.
  */
 async function readAnswered(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(() =>
+  await pollFor(
+    `the answer of ${path}`,
+    () =>
       page.evaluate(
         (path) =>
           performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.startsWith(path)),
         path,
       ),
-    )
-    .toBe(true);
+    true,
+  );
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
