@@ -410,16 +410,21 @@ describe('windows and counts', () => {
     }
   });
 
-  it.each([4, 5, 6])('the withdraw-million lottery with %s prizes opens only for 5', async (count) => {
-    const show = vi.fn();
-    registerPopupDialogs({ RouteLotteryDialogManager: async () => ({ show, close: vi.fn() }) });
-    login();
+  /** The withdraw-million state says "may draw", with a wheel of `prizes` prizes. */
+  function mayDraw(prizes: number): void {
     vi.spyOn(WithdrawMillionReposity, 'activityInfo').mockResolvedValue(
       WithdrawMillionDrawInfo.fromJson({ participationStatus: 3 }),
     );
     vi.spyOn(WithdrawMillionReposity, 'activityWheelConfig').mockResolvedValue(
-      Array.from({ length: count }, () => WithdrawMillionPrizeModel.fromJson({})),
+      Array.from({ length: prizes }, () => WithdrawMillionPrizeModel.fromJson({})),
     );
+  }
+
+  it.each([4, 5, 6])('the withdraw-million lottery with %s prizes opens only for 5', async (count) => {
+    const show = vi.fn();
+    registerPopupDialogs({ RouteLotteryDialogManager: async () => ({ show, close: vi.fn() }) });
+    login();
+    mayDraw(count);
     await HomeDialogMixin.showWithdrawMillionInfo();
     expect(show).toHaveBeenCalledTimes(count === 5 ? 1 : 0);
   });
@@ -428,12 +433,7 @@ describe('windows and counts', () => {
     const show = vi.fn();
     registerPopupDialogs({ RouteLotteryDialogManager: async () => ({ show, close: vi.fn() }) });
     login();
-    vi.spyOn(WithdrawMillionReposity, 'activityInfo').mockResolvedValue(
-      WithdrawMillionDrawInfo.fromJson({ participationStatus: 3 }),
-    );
-    vi.spyOn(WithdrawMillionReposity, 'activityWheelConfig').mockResolvedValue(
-      Array.from({ length: 5 }, () => WithdrawMillionPrizeModel.fromJson({})),
-    );
+    mayDraw(5);
     vi.spyOn(WithdrawMillionReposity, 'drawsAnswered', 'get').mockReturnValueOnce(0).mockReturnValue(1);
     await HomeDialogMixin.showWithdrawMillionInfo();
     expect(show).not.toHaveBeenCalled();
@@ -447,12 +447,7 @@ describe('windows and counts', () => {
       ...fakeLines(['MillionRedPacketsDialog3Result']),
     });
     login();
-    vi.spyOn(WithdrawMillionReposity, 'activityInfo').mockResolvedValue(
-      WithdrawMillionDrawInfo.fromJson({ participationStatus: 3 }),
-    );
-    vi.spyOn(WithdrawMillionReposity, 'activityWheelConfig').mockResolvedValue(
-      Array.from({ length: 5 }, () => WithdrawMillionPrizeModel.fromJson({})),
-    );
+    mayDraw(5);
     await HomeDialogMixin.showWithdrawMillionInfo();
     onResult(88);
     await drain();
