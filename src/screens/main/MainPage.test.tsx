@@ -15,6 +15,7 @@ import { HomeResumed } from '#/screens/home/HomeController';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 import { mainPageServices } from '#/system/mainPageServices';
+import { fakeHomeHost } from './testing';
 
 let global: GlobalController;
 
@@ -64,15 +65,7 @@ it('shows the my item version badge while a newer version exists, and the points
 });
 
 it('with the home list scrolled, the home item scrolls it to the top without changing the page', async () => {
-  const home = {
-    showScrollTopButton: true,
-    setShowScrollTopButton: vi.fn(),
-    setHeaderVisible: vi.fn(),
-    checkScrollTopStatus: vi.fn(),
-    scrollToTop: vi.fn(),
-    isPopularTabSelected: () => true,
-    switchToPopularTab: vi.fn(),
-  };
+  const home = fakeHomeHost();
   mainPageServices.home = home;
   const report = vi.spyOn(HomePageEvent, 'topButtonEvent').mockImplementation(() => {});
   openMain();

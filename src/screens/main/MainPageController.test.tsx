@@ -21,6 +21,7 @@ import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager
 import { homeHooks } from '#/screens/home/homeHooks';
 import { MainPageController, mainController } from './MainPageController';
 import { mainPageServices } from '#/system/mainPageServices';
+import { fakeHomeHost } from './testing';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { NavigationTabs } from './NavigationTabs';
 import { firstContent } from '#/ground/firstContent';
@@ -185,15 +186,7 @@ describe('changePage', () => {
   });
 
   it('hides the home page scroll-to-top button on any other page', () => {
-    const home = {
-      showScrollTopButton: true,
-      setShowScrollTopButton: vi.fn(),
-      setHeaderVisible: vi.fn(),
-      checkScrollTopStatus: vi.fn(),
-      scrollToTop: vi.fn(),
-      isPopularTabSelected: () => true,
-      switchToPopularTab: vi.fn(),
-    };
+    const home = fakeHomeHost();
     mainPageServices.home = home;
     try {
       const controller = started();
