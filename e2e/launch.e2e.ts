@@ -188,6 +188,22 @@ describe('the launch', () => {
       await page.getByTestId('maintenance-page').waitFor({ timeout: 10_000 });
       const button = await page.getByTestId('maintenance-service').boundingBox();
       expect(button?.width).toBeCloseTo((168 * 360) / 390, 0);
+      // Its words (two lines in English at this width) stay inside the button.
+      const words = await page.getByTestId('maintenance-service').evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        // The text's box is the font's full height per line: half a pixel of it may stand out.
+        const slack = 0.5;
+        return (
+          text.top >= box.top - slack &&
+          text.bottom <= box.bottom + slack &&
+          text.left >= box.left &&
+          text.right <= box.right
+        );
+      });
+      expect(words).toBe(true);
       await page.getByTestId('maintenance-service').click();
       const dialog = page.getByTestId('service-dialog');
       await dialog.waitFor();
