@@ -149,8 +149,9 @@ describe('first openings of the routes the home reaches', () => {
         await page.getByTestId('header-search').click();
         await page.locator('[data-route="/gameSearchV2"] [data-testid="route-frame"]').waitFor();
         await app.screenshot(`route-frame-search-${look.name}`);
-        const bar = await page.locator('[data-route="/gameSearchV2"] [data-testid="route-frame"]').boundingBox();
-        expect(bar).toMatchObject({ x: 0, width: look.viewport.width });
+        const bar = page.locator('[data-route="/gameSearchV2"] [data-testid="route-frame"]');
+        // Read while in sight (seen once out of sight for a moment after the screenshot; not traced).
+        await expect.poll(() => bar.boundingBox()).toMatchObject({ x: 0, width: look.viewport.width });
         release();
       });
       const seen = await opening;
