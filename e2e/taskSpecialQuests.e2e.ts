@@ -85,12 +85,25 @@ async function fillChristmas(page: Page, passcode: string): Promise<void> {
   await page.getByTestId('christmas-picture-right').waitFor();
 }
 
+/**
+ * Waits until the vendors' covers, one of the start-of-run reads, have reached the page: the grid
+ * takes the covers the app holds when it opens, and on a loaded machine the home's idle queue can
+ * send that read after a quick person has already reached the task center.
+ */
+async function coversIn(app: OpenApp): Promise<void> {
+  const path = '/api/front/gamePortal/getFirmLimitGameCover';
+  await expect
+    .poll(() => app.requests({ kind: 'api' }).some((entry) => entry.path.startsWith(path) && entry.status === 200))
+    .toBe(true);
+}
+
 describe('the special quests of the task center', () => {
   it('a quest of three games opens the grid; the close button goes nowhere, a vendor tile opens its slot tab', async () => {
     const app = await openWith();
     const { page } = app;
     try {
       await toTaskCenter(app);
+      await coversIn(app);
       await tab(page, en.A029).click();
       await task(page, 7101).getByTestId('task-action').click();
       const firstTap = Date.now();
@@ -386,6 +399,7 @@ describe('the special quests fit', () => {
     const { page } = app;
     try {
       await toTaskCenter(app);
+      await coversIn(app);
       await tab(page, en.A029).click();
       await task(page, 7102).getByTestId('task-action').click();
       await page.getByTestId('game-grid-picker-dialog').waitFor();
