@@ -4,14 +4,16 @@ import { closeBrowser, openApp, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
-/** The home as a cold start leaves it: the launch has run and the home's header is in. */
+/**
+ * The home as a cold start leaves it: the launch has run and the home's header is in.
+ * `beforeLoad` runs before the page's first request (a hold on a chunk must be in place before
+ * the home's idle preloading can ask for it).
+ */
 async function startOnHome(
   options: Parameters<typeof openApp>[0] = {},
-  beforeHome: (page: Page) => Promise<unknown> = async () => undefined,
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<OpenApp> {
-  const app = await openApp({ scenario: 'launch-no-update', ...options });
-  // Before the launch is through (the home's idle preloading waits for its first content).
-  await beforeHome(app.page);
+  const app = await openApp({ scenario: 'launch-no-update', ...options, beforeLoad });
   await app.page.locator('[data-route="/main"]:not([hidden]) [data-testid="header-search"]').waitFor();
   return app;
 }
@@ -137,21 +139,28 @@ describe('first openings of the routes the home reaches', () => {
   ])('a route whose code is still loading shows its own frame, never a loading card ($name)', async (look) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const app = await startOnHome({ viewport: look.viewport, storage: look.storage }, (page) =>
-      page.route(/\/gamePages-[^/]*\.js$/, async (route) => {
+    const app = await startOnHome({ viewport: look.viewport, storage: look.storage }, async (page) => {
+      await page.route(/\/gamePages-[^/]*\.js$/, async (route) => {
         await held;
         await route.continue();
-      }),
-    );
+      });
+    });
     const { page } = app;
     try {
+      // The hold is on: the script chunk has not come (its style sheet is not held).
+      expect(
+        await page.evaluate(() =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+            (entry) => /\/gamePages-[^/]*\.js$/.test(entry.name) && entry.responseEnd > 0,
+          ),
+        ),
+      ).toBe(false);
       const opening = watchOpening(page, '/gameSearchV2', 'game-search-v2-page', async () => {
         await page.getByTestId('header-search').click();
         await page.locator('[data-route="/gameSearchV2"] [data-testid="route-frame"]').waitFor();
         await app.screenshot(`route-frame-search-${look.name}`);
         const bar = page.locator('[data-route="/gameSearchV2"] [data-testid="route-frame"]');
-        // Read while in sight (seen once out of sight for a moment after the screenshot; not traced).
-        await expect.poll(() => bar.boundingBox()).toMatchObject({ x: 0, width: look.viewport.width });
+        expect(await bar.boundingBox()).toMatchObject({ x: 0, width: look.viewport.width });
         release();
       });
       const seen = await opening;
