@@ -17,6 +17,7 @@ import { afterAll, bench, describe } from 'vitest';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
 import type { Page } from 'playwright-core';
 import { buildBenchApp } from './benchBuild.ts';
+import { platformQuiet } from './platformQuiet.ts';
 import { startRecorder, type StartCounts } from './startCounts.ts';
 
 const appDir = buildBenchApp();
@@ -276,13 +277,7 @@ describe('phone-like cold start', () => {
         const counts = await recorder.read(app);
         startCounts.push(counts);
         // The deferred work is done once the platform has had no request for a second.
-        let seen = -1;
-        for (let waited = 0; waited < 20_000; waited += 1000) {
-          const now = app.platform.log().length;
-          if (now === seen) break;
-          seen = now;
-          await new Promise((done) => setTimeout(done, 1000));
-        }
+        await platformQuiet(app, 1000);
         const tasks = await app.page.evaluate(() => {
           const mark = performance.getEntriesByName('quarvel-first-content')[0].startTime;
           return (window as unknown as { __longTasks: Array<[number, number]> }).__longTasks

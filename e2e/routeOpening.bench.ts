@@ -5,14 +5,15 @@
 // home shows). The app measured is the test build (minified like production, talking to the test
 // platform) built here without its developer pages.
 //
-// Then every route of the shared route list, at 4x CPU: from the home its name typed into the
-// address (and the taps of its road), the longest main-thread task until its screen has settled,
-// the longest task of opening each of its overlays, and the share of frames over 20 ms while its
-// longest list scrolls to its end. The five worst openings are listed.
+// Then every route of the shared route list, at 4x CPU: once the home is at rest, its name typed
+// into the address (and the taps of its road), the longest main-thread task until its screen has
+// settled, the longest task of opening each of its overlays, and the share of frames over 20 ms
+// while its longest list scrolls to its end. The five worst openings are listed.
 import { rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
 import { buildBenchApp } from './benchBuild.ts';
+import { platformQuiet } from './platformQuiet.ts';
 
 const appDir = buildBenchApp();
 // Loaded after the build: the harness serves the folder the build named.
@@ -154,6 +155,15 @@ for (const target of PAGES) {
   });
 }
 
+/**
+ * Waits until the platform has had no request for 1.5 s (20 s at most) and the page has had an
+ * idle period: the home's deferred start work is through.
+ */
+async function homeAtRest(app: Awaited<ReturnType<typeof openApp>>): Promise<void> {
+  await platformQuiet(app, 1500);
+  await app.page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })));
+}
+
 /** Starts recording main-thread tasks (long-task entries, 50 ms and more) in the page. */
 const recordTasks = () =>
   new Promise<void>((resolve) => {
@@ -210,6 +220,9 @@ describe('first opening of every route of the list from the home, at 4x CPU', ()
           await page
             .locator('[data-route="/main"]:not([hidden]) [data-testid="header-search"]')
             .waitFor({ timeout: 20_000 });
+          // Opened from a home at rest, as a person does who looks at the home first: the home's
+          // deferred start work (its idle slices) is not the route's.
+          await homeAtRest(app);
           const cdp = await page.context().newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
           await page.evaluate(recordTasks);
