@@ -71,6 +71,23 @@ export async function startApp(): Promise<void> {
       .then(() => import('#/screens/home/floating_ad/DependencyRegistration'))
       .then(({ DependencyRegistration }) => DependencyRegistration.registerFloatingAd()),
   );
+  // The first conversion into the business time zone loads the engine's zone data (tens of
+  // milliseconds on a slow phone): done in an idle period once the home shows, so the first page
+  // that counts days in that zone (a ranking's periods, a date range) does not pay for it.
+  startInBackground('Loading the business time zone', () =>
+    launchUnderway
+      .then(() => firstContent.afterContent())
+      .then(() => import('#/ground/TimeUtils'))
+      .then(
+        ({ TimeUtils }) =>
+          new Promise<void>((done) =>
+            firstContent.whenIdle(() => {
+              void TimeUtils.timeZoneName;
+              done();
+            }),
+          ),
+      ),
+  );
   startInBackground('Opening the default storage box', () => DefaultStorage.init());
   await LanguageUtil.loadTranslations();
   followDocumentLanguage();

@@ -25,6 +25,27 @@ function wallClock(zone: CalendarZone, year: number, monthIndex: number, day: nu
 
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
 
+const zoneClocks = new Map<string, Intl.DateTimeFormat>();
+
+/** The zone's wall clock to the second, written "M/D/YYYY, HH:MM:SS" (hours 00 to 23). */
+function zoneClock(zone: string): Intl.DateTimeFormat {
+  let formatter = zoneClocks.get(zone);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    zoneClocks.set(zone, formatter);
+  }
+  return formatter;
+}
+
 /** A zone written as a fixed offset from UTC, such as "+08:00". */
 const OFFSET_ZONE = /^([+-])(\d{2}):(\d{2})$/;
 
@@ -164,6 +185,21 @@ export class DateFormatUtil {
   /** 00:00 of the calendar day after the date in the zone: the day's exclusive end. */
   static nextMidnightIn(date: CalendarDate, zone: CalendarZone): number {
     return wallClock(zone, date.year, date.month - 1, date.day + 1);
+  }
+
+  /**
+   * 00:00 of the calendar day after `date` in the zone, given 00:00 of `date` (`dayStart`, as
+   * `dayStartIn` answers it): the instant `nextMidnightIn` answers. A day of 24 hours needs one
+   * read of the zone's clock instead of a full conversion; a day the clock changes takes the
+   * conversion. For walking a run of days, as a daily board's periods do.
+   */
+  static nextMidnightAfter(date: CalendarDate, dayStart: number, zone: CalendarZone): number {
+    if (zone !== null && !OFFSET_ZONE.test(zone) && Number.isFinite(dayStart)) {
+      const candidate = dayStart + 86_400_000;
+      const next = DateFormatUtil.addCalendarDays(date, 1);
+      if (zoneClock(zone).format(candidate) === `${next.month}/${next.day}/${next.year}, 00:00:00`) return candidate;
+    }
+    return DateFormatUtil.nextMidnightIn(date, zone);
   }
 
   /**

@@ -32,12 +32,23 @@ interface ResolvedStyle {
   letterSpacing: number;
 }
 
+// Families read from the document in the current task: the labels a render measures read each
+// variable once (a computed-style read after a measure would bring the page's style up to date
+// again). Dropped at the next microtask, so a changed variable is read afresh.
+const familyReads = new Map<string, string>();
+
 // Canvas fonts take no CSS variables: a `var(--name)` family is read from the document.
 function resolveFamily(family: string): string {
   const variable = /^var\(\s*(--[\w-]+)\s*\)$/.exec(family.trim());
   if (!variable) return family;
   if (typeof document === 'undefined') return FALLBACK_FAMILY;
-  return getComputedStyle(document.documentElement).getPropertyValue(variable[1]).trim() || FALLBACK_FAMILY;
+  let value = familyReads.get(variable[1]);
+  if (value === undefined) {
+    if (familyReads.size === 0) queueMicrotask(() => familyReads.clear());
+    value = getComputedStyle(document.documentElement).getPropertyValue(variable[1]).trim() || FALLBACK_FAMILY;
+    familyReads.set(variable[1], value);
+  }
+  return value;
 }
 
 function resolve(style: TextMeasureStyle): ResolvedStyle {
@@ -68,14 +79,26 @@ let measurer: HTMLDivElement | null = null;
 function measuringElement(): HTMLDivElement | null {
   if (typeof document === 'undefined' || !document.body) return null;
   if (!measurer || !measurer.isConnected) {
+    // The element sits in a box of its own that the page's layout never waits on (contained and
+    // of no size): laying a text out in it, and taking it out again, leaves the rest of the page
+    // laid out, so the page's next measure does not lay the whole page out again.
+    const frame = document.createElement('div');
+    frame.setAttribute('aria-hidden', 'true');
+    Object.assign(frame.style, {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      width: '0',
+      height: '0',
+      contain: 'strict',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+    } satisfies Partial<CSSStyleDeclaration>);
     measurer = document.createElement('div');
-    measurer.setAttribute('aria-hidden', 'true');
     Object.assign(measurer.style, {
       position: 'absolute',
       top: '0',
       left: '0',
-      visibility: 'hidden',
-      pointerEvents: 'none',
       margin: '0',
       padding: '0',
       border: '0',
@@ -85,7 +108,8 @@ function measuringElement(): HTMLDivElement | null {
       // Like the app's text: spaces and line breaks are kept, a word longer than the width breaks.
       overflowWrap: 'break-word',
     } satisfies Partial<CSSStyleDeclaration>);
-    document.body.appendChild(measurer);
+    frame.appendChild(measurer);
+    document.body.appendChild(frame);
   }
   return measurer;
 }

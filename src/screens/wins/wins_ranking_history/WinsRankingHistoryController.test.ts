@@ -217,7 +217,10 @@ function scriptRank() {
 }
 const rank = (rows: LeaderboardRankItem[]) =>
   new ApiResult({ success: true, t: new LeaderboardDailyRankModel({ rankingList: rows } as never) });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** A few tasks on: the controller builds the period table and the page in tasks of their own. */
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const daily = activity({
   id: 57,

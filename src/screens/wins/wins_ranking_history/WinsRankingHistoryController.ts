@@ -29,6 +29,9 @@ function int(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
+/** Resolves in a later task: what follows runs after the browser has had the main thread. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const before = (a: CalendarDate, b: CalendarDate) => DateFormatUtil.compareCalendarDates(a, b) < 0;
 
 /**
@@ -47,11 +50,15 @@ export function generatePeriods(activity: LeaderboardActivityListModel | null, n
   switch (int(activity.leaderboardType)) {
     case 1: {
       const today = DateFormatUtil.calendarDateOf(now, zone);
-      for (let d = DateFormatUtil.calendarDateOf(s, zone); before(d, today); d = DateFormatUtil.addCalendarDays(d, 1)) {
-        const start = DateFormatUtil.dayStartIn(d, zone);
-        if (start > e) break;
-        const end = DateFormatUtil.nextMidnightIn(d, zone) - 1;
-        out.push(new RankingPeriod(calendarDateText(d), Math.max(start, s), Math.min(e, end)));
+      let d = DateFormatUtil.calendarDateOf(s, zone);
+      // A day's next midnight is the next day's start: each midnight is found once, from the one
+      // before (a year of a daily board is hundreds of zone conversions).
+      let start = DateFormatUtil.dayStartIn(d, zone);
+      while (before(d, today) && start <= e) {
+        const next = DateFormatUtil.nextMidnightAfter(d, start, zone);
+        out.push(new RankingPeriod(calendarDateText(d), Math.max(start, s), Math.min(e, next - 1)));
+        d = DateFormatUtil.addCalendarDays(d, 1);
+        start = next;
       }
       break;
     }
@@ -142,8 +149,15 @@ export class WinsRankingHistoryController extends Controller {
     }
     const wanted = wantedActivityId(this.#arguments);
     const index = this.activities.findIndex((activity) => int(activity.id) === wanted);
-    this._set({ currentActivityIndex: Math.max(index, 0), pageState: PageState.success });
+    this._set({ currentActivityIndex: Math.max(index, 0) });
+    // A daily board of a year has hundreds of periods: its table is built in a task of its own,
+    // and the page is built in the next, so neither holds the screen for long.
+    await nextTask();
+    if (this.isClosed) return;
     this._generatePeriods();
+    await nextTask();
+    if (this.isClosed) return;
+    this._set({ pageState: PageState.success });
     void this.loadDailyRank();
   }
 
