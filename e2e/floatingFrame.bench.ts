@@ -132,7 +132,9 @@ function round(rate: number): Promise<string> {
         await frameStepping(app);
         const cdp = await throttle(app, rate);
         const read = () =>
-          app.page.evaluate(() => ({ ...(window as unknown as { __renderCounts: { commits: number; renders: number } }).__renderCounts }));
+          app.page.evaluate(() => ({
+            ...(window as unknown as { __renderCounts: { commits: number; renders: number } }).__renderCounts,
+          }));
         const start = await read();
         for (let i = 0; i < STEPS; i++) await nextStep(app.page);
         const end = await read();
