@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { slotsInSight } from './floatingSlots.ts';
 import { logInFromHeader } from './logIn.ts';
 
 afterAll(closeBrowser);
@@ -70,15 +71,7 @@ describe('the floating ad frame on the home page', () => {
         await restore(page).click();
         await expect.poll(() => phase(page), { timeout: 5000 }).toBe('none');
         // Then every 3 s the group moves up one: the bottom slot's ad moves to the middle.
-        const slotsShown = () =>
-          page.getByTestId('floating-ad-vertical').evaluate((el) => {
-            const r = el.getBoundingClientRect();
-            return [...el.querySelectorAll('[data-testid^="floating-ad-"]')]
-              .map((b) => ({ id: b.getAttribute('data-testid'), top: b.getBoundingClientRect().top - r.top }))
-              .filter((b) => b.top > -1 && b.top < r.height - 1)
-              .sort((a, b) => a.top - b.top)
-              .map((b) => b.id);
-          });
+        const slotsShown = () => page.getByTestId('floating-ad-vertical').evaluate(slotsInSight);
         const group = await slotsShown();
         expect(group).toHaveLength(3);
         await expect.poll(slotsShown, { timeout: 4500 }).toEqual([group[1], group[2], expect.any(String)]);

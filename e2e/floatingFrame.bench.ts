@@ -9,6 +9,7 @@
 import { describe } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { OpenApp } from './harness.ts';
+import { slotsInSight } from './floatingSlots.ts';
 import { logInFromHeader } from './logIn.ts';
 import { cpuRoundsBench, loadNote, throttle, traceRunTasks, withApp } from './trace.ts';
 
@@ -60,41 +61,23 @@ function installRenderCounter(): void {
   } as { renderers: Map<number, unknown> } & Record<string, unknown>;
 }
 
-/** The slots in sight in the vertical carousel, top to bottom, as one text (empty: none). */
-function slotsShown(): string {
-  const carousel = document.querySelector('[data-testid="floating-ad-vertical"]');
-  if (!carousel) return '';
-  const r = carousel.getBoundingClientRect();
-  const shown = [...carousel.querySelectorAll('[data-testid^="floating-ad-"]')]
-    .map((b) => ({ id: b.getAttribute('data-testid') ?? '', top: b.getBoundingClientRect().top - r.top }))
-    .filter((b) => b.top > -1 && b.top < r.height - 1)
-    .sort((a, b) => a.top - b.top)
-    .map((b) => b.id);
+/** The three slots in sight, top to bottom, as one text (empty while a slide is under way). */
+async function slotsShown(page: Page): Promise<string> {
+  const shown = await page.getByTestId('floating-ad-vertical').evaluate(slotsInSight);
+  // Mid-slide a fourth slot is partly in sight.
   return shown.length === 3 ? shown.join(' ') : '';
 }
 
 /** Waits for the carousel's next step to have landed (three other slots in sight, standing still). */
 async function nextStep(page: Page): Promise<void> {
-  const before = await page.evaluate(slotsShown);
-  await page.waitForFunction(
-    (before) => {
-      const carousel = document.querySelector('[data-testid="floating-ad-vertical"]');
-      if (!carousel) return false;
-      const r = carousel.getBoundingClientRect();
-      const shown = [...carousel.querySelectorAll('[data-testid^="floating-ad-"]')]
-        .map((b) => ({ id: b.getAttribute('data-testid') ?? '', top: b.getBoundingClientRect().top - r.top }))
-        .filter((b) => b.top > -1 && b.top < r.height - 1);
-      // Mid-slide a fourth slot is partly in sight.
-      if (shown.length !== 3) return false;
-      const now = shown
-        .sort((a, b) => a.top - b.top)
-        .map((b) => b.id)
-        .join(' ');
-      return now !== before;
-    },
-    before,
-    { polling: 250, timeout: 10_000 },
-  );
+  const before = await slotsShown(page);
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const now = await slotsShown(page);
+    if (now !== '' && now !== before) return;
+    if (Date.now() > end) throw new Error(`the carousel did not step from "${before}" in 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 /** Logged in on the home, the frame shown in full after the reset's slide-out, and its first step done. */

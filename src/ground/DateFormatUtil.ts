@@ -23,11 +23,12 @@ function wallClock(zone: CalendarZone, year: number, monthIndex: number, day: nu
   return zone === null ? new Date(year, monthIndex, day).getTime() : new TZDate(year, monthIndex, day, zone).getTime();
 }
 
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-
 const zoneClocks = new Map<string, Intl.DateTimeFormat>();
 
-/** The zone's wall clock to the second, written "M/D/YYYY, HH:MM:SS" (hours 00 to 23). */
+/**
+ * The zone's wall clock to the second, written "M/D/YYYY, HH:MM:SS" (hours 00 to 23); its parts
+ * give the calendar day.
+ */
 function zoneClock(zone: string): Intl.DateTimeFormat {
   let formatter = zoneClocks.get(zone);
   if (formatter === undefined) {
@@ -48,15 +49,6 @@ function zoneClock(zone: string): Intl.DateTimeFormat {
 
 /** A zone written as a fixed offset from UTC, such as "+08:00". */
 const OFFSET_ZONE = /^([+-])(\d{2}):(\d{2})$/;
-
-function zoneParts(zone: string): Intl.DateTimeFormat {
-  let formatter = zoneFormats.get(zone);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' });
-    zoneFormats.set(zone, formatter);
-  }
-  return formatter;
-}
 
 /** The date with the calendar's own overflow rules applied ("31 April" is 1 May). */
 function normalise(year: number, monthIndex: number, day: number): CalendarDate {
@@ -162,7 +154,7 @@ export class DateFormatUtil {
     }
     // Read through Intl rather than a TZDate's getters: a replaced global Date (a test's fake
     // clock) hands back plain dates from subclasses, and those read in the device's zone.
-    const parts = zoneParts(zone).formatToParts(new Date(ms));
+    const parts = zoneClock(zone).formatToParts(new Date(ms));
     const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
     return { year: part('year'), month: part('month'), day: part('day') };
   }
