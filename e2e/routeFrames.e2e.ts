@@ -61,18 +61,11 @@ async function watchOpening(page: Page, route: string, contentId: string, tap: (
   return page.evaluate(() => (window as unknown as { __opening: Opening }).__opening);
 }
 
-/** The area chunks the home's idle preloading brings, once all are in. */
-async function preloadedAreas(page: Page): Promise<void> {
+/** The home's idle preloading has brought the code of every route it reaches (the app marks each). */
+async function preloadedRoutes(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => {
-      const names = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.responseEnd > 0)
-        .map((entry) => new URL(entry.name).pathname);
-      return ['gamePages-', 'homeListArea-', 'welcomeArea-'].every((area) =>
-        names.some((name) => name.includes(`/${area}`) && name.endsWith('.js')),
-      );
-    },
-    undefined,
+    (routes) => routes.every((route) => performance.getEntriesByName(`quarvel-preloaded:${route}`).length > 0),
+    ['/gameSearch', '/homeNoticeMsgCenter', '/welcome', '/moreGamePlay', '/gameSearchV2'],
     { timeout: 15_000 },
   );
 }
@@ -110,7 +103,7 @@ describe('first openings of the routes the home reaches', () => {
     const app = await startOnHome();
     const { page } = app;
     try {
-      await preloadedAreas(page);
+      await preloadedRoutes(page);
       const search = await watchOpening(page, '/gameSearchV2', 'game-search-v2-page', () =>
         page.getByTestId('header-search').click(),
       );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from '#/framework/navigation';
 import { FirstContentSignal, type FirstContentScheduler } from '#/ground/firstContent';
-import { RoutePreloader } from './routePreload';
+import { ROUTE_PRELOADED_MARK, RoutePreloader } from './routePreload';
 
 /** A scheduler run by hand: frames, idle periods and timers wait until the test lets them run. */
 function manualScheduler() {
@@ -91,7 +91,8 @@ describe('RoutePreloader', () => {
     expect(loaded).toEqual(['/gameSearch', '/homeNoticeMsgCenter', '/welcome', '/commonWebView']);
   });
 
-  it('goes on past a route whose code fails to load', async () => {
+  it('goes on past a route whose code fails to load, and marks only the routes whose code came', async () => {
+    performance.clearMarks();
     const { clock, signal, loaded, preloader } = setUp((name) =>
       name === '/gameSearch' ? Promise.reject(new Error('offline')) : Promise.resolve(),
     );
@@ -101,6 +102,10 @@ describe('RoutePreloader', () => {
     await clock.idle();
     await clock.idle();
     expect(loaded).toEqual(['/gameSearch', '/homeNoticeMsgCenter']);
+    const marks = performance.getEntriesByType('mark').map((mark) => mark.name);
+    expect(marks.filter((name) => name.startsWith(ROUTE_PRELOADED_MARK))).toEqual([
+      `${ROUTE_PRELOADED_MARK}/homeNoticeMsgCenter`,
+    ]);
   });
 
   it('starts after the deadline when no first content is marked', async () => {

@@ -20,6 +20,17 @@ export const reachableRoutes: Readonly<Partial<Record<AppRouteName, readonly App
 };
 
 /**
+ * The performance mark set, with the route's name after it, once a route's screen code is in
+ * ahead of its opening (the route then opens built, without its frame).
+ */
+export const ROUTE_PRELOADED_MARK = 'quarvel-preloaded:';
+
+function markPreloaded(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+    performance.mark(ROUTE_PRELOADED_MARK + name);
+}
+
+/**
  * Loads the screens of the routes the visible page reaches, one route per idle period after the
  * home's first content (so it never competes with the first picture). Each period takes the next
  * route of the page visible then: a page that was left stops bringing its routes. Overlays
@@ -90,7 +101,10 @@ export class RoutePreloader implements NavigatorObserver {
       this.#done.add(name);
       // A route that failed to load loads at its opening instead.
       void this.#preload(name)
-        .catch(() => undefined)
+        .then(
+          () => markPreloaded(name),
+          () => undefined,
+        )
         .then(() => this.#next());
     });
   }
