@@ -8,7 +8,8 @@
 // Then every route of the shared route list, at 4x CPU: once the home is at rest, its name typed
 // into the address (and the taps of its road), the longest main-thread task until its screen has
 // settled, the longest task of opening each of its overlays, and the share of frames over 20 ms
-// while its longest list scrolls to its end. The five worst openings are listed.
+// while its longest list scrolls to its end. The five worst openings are listed. `BENCH_ROUTES`
+// (names separated by commas) measures those routes of the list only.
 import { rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
@@ -106,16 +107,12 @@ for (const target of PAGES) {
         try {
           const button = page.locator(`[data-route="/main"]:not([hidden]) [data-testid="${target.tap}"]`).first();
           await button.waitFor({ timeout: 20_000 });
-          // The home's idle period has brought the areas' code (or the test build lacks it).
+          // The home's idle period has brought the routes' code (the app marks each; the test build
+          // without them waits in vain and goes on).
           await page
             .waitForFunction(
-              () =>
-                ['gamePages-', 'homeListArea-', 'welcomeArea-'].every((area) =>
-                  (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-                    (entry) => entry.name.includes(`/${area}`) && entry.name.endsWith('.js') && entry.responseEnd > 0,
-                  ),
-                ),
-              undefined,
+              (route) => performance.getEntriesByName(`quarvel-preloaded:${route}`).length > 0,
+              target.route,
               { timeout: 10_000 },
             )
             .catch(() => undefined);
@@ -210,8 +207,10 @@ describe('first opening of every route of the list from the home, at 4x CPU', ()
   bench(
     'each route once, its overlays and its longest list',
     async () => {
+      const only = process.env.BENCH_ROUTES?.split(',').filter((name) => name !== '');
       for (const rc of ROUTE_LIST) {
         if (rc.route === '/launch' || rc.route === '/main') continue;
+        if (only && !only.includes(rc.route)) continue;
         const app = await openApp({ scenario: 'launch-no-update' });
         const { page } = app;
         try {

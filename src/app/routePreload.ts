@@ -4,7 +4,8 @@ import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
 
 /**
  * The routes a page opens with one tap, whose screens load while the page is idle: the home's
- * search, announcements, login and game lists; the welcome page's terms (the web view). Several share an
+ * search, announcements, login, game lists and wallet (its header's deposit); the welcome page's
+ * terms (the web view). Several share an
  * area's chunk (the game pages, the home's lists), so the table costs a few chunks, not one per
  * route.
  */
@@ -15,6 +16,7 @@ export const reachableRoutes: Readonly<Partial<Record<AppRouteName, readonly App
     AppRoutes.welcome,
     AppRoutes.moreGamePlay,
     AppRoutes.gameSearchV2,
+    AppRoutes.wallet,
   ],
   [AppRoutes.welcome]: [AppRoutes.commonWebView],
 };

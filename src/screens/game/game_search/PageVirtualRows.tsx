@@ -35,16 +35,6 @@ export const PageVirtualRows = view(
     const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
     const [margin, setMargin] = useState(0);
     const rows = Math.ceil(count / columns);
-    // Where the list starts in its scroll view changes with what is above it (the history, the
-    // vendor bar): read it after every render, and only store a change.
-    useLayoutEffect(() => {
-      const element = ref.current;
-      const parent = element?.closest<HTMLElement>(SCROLL_VIEW) ?? null;
-      if (parent !== scrollElement) setScrollElement(parent);
-      if (element === null || parent === null) return;
-      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      if (Math.abs(top - margin) > 0.5) setMargin(top);
-    });
     const virtualizer = useVirtualizer({
       count: rows,
       getScrollElement: () => scrollElement,
@@ -52,6 +42,27 @@ export const PageVirtualRows = view(
       gap,
       overscan: 3,
       scrollMargin: margin,
+      // A row's height comes from the resize observer, after the page's own layout: a row that
+      // mounts keeps its known (or estimated) height until then, so mounting rows while the list
+      // scrolls never makes the page lay itself out in the middle of a render.
+      measureElement: (element, entry, instance) => {
+        const box = entry?.borderBoxSize?.[0];
+        if (box) return Math.round(box.blockSize);
+        const index = instance.indexFromElement(element);
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateRowHeight;
+      },
+    });
+    // Where the list starts in its scroll view changes with what is above it (the history, the
+    // vendor bar): read after a render, and only store a change. A scroll moves nothing above
+    // the list, so the renders of a scroll leave it be (the render when it ends reads it again).
+    const scrolling = virtualizer.isScrolling;
+    useLayoutEffect(() => {
+      const element = ref.current;
+      const parent = element?.closest<HTMLElement>(SCROLL_VIEW) ?? null;
+      if (parent !== scrollElement) setScrollElement(parent);
+      if (element === null || parent === null || (scrolling && parent === scrollElement)) return;
+      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      if (Math.abs(top - margin) > 0.5) setMargin(top);
     });
     const items = virtualizer.getVirtualItems();
     return (
