@@ -189,6 +189,48 @@ function closeFault(title: string, lines: string[], throws = false): void {
   throw new Error(`${title}:\n${lines.join('\n')}`);
 }
 
+/** How long a screenshot waits at most for a settled screen before it shoots anyway. */
+const SETTLE_MS = 5_000;
+
+/**
+ * Waits for a settled screen: the fonts loaded, each picture in sight with a source loaded and
+ * decoded (a broken one counts as settled), then two frames drawn. Bounded, so a picture that never
+ * comes holds the screenshot back at most `SETTLE_MS`. Under an installed page clock the frames are
+ * skipped: its stand-in `requestAnimationFrame` runs only as far as the test lets the clock go.
+ */
+export async function settled(page: Page): Promise<void> {
+  const inPage = page
+    .evaluate(async () => {
+      await document.fonts.ready;
+      const inSight = [...document.images].filter((img) => {
+        if (!img.currentSrc && !img.getAttribute('src')) return false;
+        const box = img.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < innerHeight &&
+          box.left < innerWidth
+        );
+      });
+      await Promise.all(inSight.map((img) => img.decode().catch(() => undefined)));
+      if (!String(requestAnimationFrame).includes('[native code]')) return;
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    })
+    // A page that navigates or closes meanwhile is shot (or fails) as it is.
+    .catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SETTLE_MS);
+  });
+  try {
+    await Promise.race([inPage, bound]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const platform = await startPlatform({ appDir });
   if (options.apiLatencyMs) platform.setApiLatency(options.apiLatencyMs);
@@ -300,6 +342,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     screenshot: async (name: string) => {
       mkdirSync(artifactsDir, { recursive: true });
       const file = join(artifactsDir, `${name}.png`);
+      await settled(page);
       await page.screenshot({ path: file });
       return file;
     },
