@@ -156,9 +156,8 @@ describe('the verification status pages', () => {
         await throughDrawer(page);
         const card = page.getByTestId('kyc-result-card');
         await expect.poll(() => card.getAttribute('data-content')).toBe(content);
-        await page.waitForTimeout(200);
-        expect(await clipped(page)).toEqual([]);
         await app.screenshot(`kyc-result-${name}-${look}`);
+        expect(await clipped(page)).toEqual([]);
         await page.getByTestId('main-app-bar-back').click();
         await expect.poll(() => topRoute(page)).toBe('/main');
       }
@@ -182,9 +181,8 @@ describe('the verification status pages', () => {
         const card = page.getByTestId('kyc-result-content');
         await expect.poll(() => card.getAttribute('data-content')).toBe('notFullyVerified');
         expect(await card.textContent()).toContain('Your account is not fully verified');
-        await page.waitForTimeout(200);
-        expect(await clipped(page)).toEqual([]);
         await app.screenshot(`kyc-deposit-card-${look}`);
+        expect(await clipped(page)).toEqual([]);
         await page.getByTestId('kyc-result-content-continue').click();
         await expect.poll(() => topRoute(page)).toBe('/kycVerify');
       } finally {
@@ -268,9 +266,8 @@ describe('the face-verified user', () => {
       expect(block).not.toContain('at least 11 characters');
       expect(block).not.toContain('4-digit');
       await expect.poll(() => page.getByTestId('kyc-form-confirm').isDisabled()).toBe(false);
-      await page.waitForTimeout(200);
-      expect(await clipped(page)).toEqual([]);
       await app.screenshot('kyc-form-full-390-light');
+      expect(await clipped(page)).toEqual([]);
 
       await page.getByTestId('kyc-form-confirm').click();
       await expect.poll(() => topRoute(page)).toBe('/kycVerifyResult');
@@ -307,7 +304,6 @@ describe('the face-verified user', () => {
       expect(Date.now() - shownAt).toBeGreaterThan(500);
       expect(await dialog.textContent()).toContain('Your ₱50 is');
       expect(await dialog.getByTestId('reward-card-credits').textContent()).toBe('Credits ₱50');
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-rewards-success-390-light');
       await dialog.getByTestId('reward-card-action').click();
       await dialog.waitFor({ state: 'detached' });
@@ -356,9 +352,8 @@ describe('the face-verified user', () => {
       await page.getByTestId('kyc-form-page').waitFor();
       await page.getByTestId('kyc-form-same-address').click();
       await page.getByTestId('kyc-form-permanent-block').waitFor();
-      await page.waitForTimeout(200);
-      expect(await clipped(page)).toEqual([]);
       await app.screenshot(`kyc-form-${look}`);
+      expect(await clipped(page)).toEqual([]);
     } finally {
       await app.close();
     }
@@ -385,9 +380,8 @@ describe('the reward invitation', () => {
       const dialog = page.getByTestId('kyc-rewards-dialog');
       await dialog.waitFor({ timeout: 15_000 });
       expect(await dialog.getByTestId('reward-card-action').textContent()).toBe('Claim My ₱50');
-      await page.waitForTimeout(300);
-      expect(await clipped(page)).toEqual([]);
       await app.screenshot(`kyc-rewards-invite-${look}`);
+      expect(await clipped(page)).toEqual([]);
       await dialog.getByTestId('reward-card-action').click();
       await expect.poll(() => topRoute(page)).toBe('/kycVerify');
     } finally {
@@ -409,9 +403,8 @@ describe('the verification reminder', () => {
       try {
         const dialog = page.getByTestId('kyc-remind-dialog');
         await dialog.waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(300);
-        expect(await clipped(page)).toEqual([]);
         await app.screenshot(`kyc-remind-${look}`);
+        expect(await clipped(page)).toEqual([]);
         await page.getByTestId('kyc-remind-verify').click();
         await expect.poll(() => topRoute(page)).toBe('/kycVerify');
       } finally {

@@ -42,6 +42,14 @@ async function openMain(
   return Object.assign(app, { consoleLines });
 }
 
+/** Waits until the camera page shows the camera's picture under its painted mask. */
+async function cameraInSight(page: Page): Promise<void> {
+  const preview = page.getByTestId('kyc-id-preview').locator('video');
+  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.readyState >= 2)).toBe(true);
+  const mask = page.getByTestId('kyc-id-mask');
+  await expect.poll(() => mask.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+}
+
 async function throughDrawer(page: Page): Promise<void> {
   await page.getByTestId('header-side-menu').click();
   await page.getByTestId('home-drawer').waitFor();
@@ -84,7 +92,6 @@ describe('supplier 1: ID photo, liveness and the form', () => {
     try {
       await throughDrawer(page);
       await page.getByTestId('kyc-verify-page').waitFor();
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-start-390-light');
       await scriptLiveness(page, { livenessId: 'lv-e2e-1', message: 'ok' });
       await page.getByTestId('kyc-start-now').click();
@@ -94,11 +101,10 @@ describe('supplier 1: ID photo, liveness and the form', () => {
         "Driver's License",
         'Philippine Passport',
       ]);
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-select-id-390-light');
       await page.getByTestId('kyc-id-type-row').first().click();
       await page.getByTestId('kyc-id-shutter').waitFor();
-      await page.waitForTimeout(600);
+      await cameraInSight(page);
       await app.screenshot('kyc-take-id-photo-390-light');
       // The mask: the window's middle is clear, the corner dimmed to about 60 % black.
       const pixels = await page.getByTestId('kyc-id-mask').evaluate((canvas: HTMLCanvasElement) => {
@@ -113,7 +119,6 @@ describe('supplier 1: ID photo, liveness and the form', () => {
       await page.getByTestId('kyc-id-shutter').click();
       await page.getByTestId('kyc-upload-id-photo-page').waitFor();
       await page.getByTestId('kyc-upload-id-photo').waitFor();
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-upload-id-photo-390-light');
       await page.getByTestId('kyc-upload-id-button').click();
 
@@ -195,7 +200,6 @@ describe('supplier 3, the failed selfie and the handheld photo', () => {
 
       await page.getByTestId('kyc-result-handheld').click();
       await page.getByTestId('handheld-ready-page').waitFor();
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-handheld-ready-390-light');
       await page.getByTestId('handheld-start').click();
       await page.getByTestId('handheld-upload-page').waitFor();
@@ -209,7 +213,6 @@ describe('supplier 3, the failed selfie and the handheld photo', () => {
       await expect.poll(() => submit.getAttribute('aria-disabled'), { timeout: 15_000 }).toBeNull();
       const uploads = app.requests({ kind: 'res', path: '/api/upload/image' });
       expect(uploads).toHaveLength(1);
-      await page.waitForTimeout(400);
       await app.screenshot('kyc-handheld-uploaded-390-light');
       const sources = await page
         .getByTestId('handheld-photo')
@@ -240,7 +243,6 @@ describe('suppliers the app does not run, and the camera', () => {
       await page.getByTestId('kyc-start-now').click();
       const dialog = page.locator('[data-overlay]').last();
       await expect.poll(() => dialog.textContent()).toContain('not support in APP, please use website to try again');
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-supplier-4-390-light');
       expect(await topRoute(page)).toBe('/kycVerify');
     } finally {
@@ -283,15 +285,13 @@ describe('suppliers the app does not run, and the camera', () => {
     try {
       await throughDrawer(page);
       await page.getByTestId('kyc-verify-page').waitFor();
-      await page.waitForTimeout(300);
       await app.screenshot(`kyc-start-${look}`);
       await page.getByTestId('kyc-start-now').click();
       await page.getByTestId('kyc-select-id').waitFor();
-      await page.waitForTimeout(300);
       await app.screenshot(`kyc-select-id-${look}`);
       await page.getByTestId('kyc-id-type-row').first().click();
       await page.getByTestId('kyc-id-shutter').waitFor();
-      await page.waitForTimeout(500);
+      await cameraInSight(page);
       await app.screenshot(`kyc-take-id-photo-${look}`);
     } finally {
       await app.close();
@@ -317,7 +317,6 @@ describe('additional information', () => {
         await (await chooser).setFiles([{ name: `${kind}.png`, mimeType: 'image/png', buffer: handheldPicture() }]);
         await page.getByTestId('photo-bottom-sheet').waitFor({ state: 'detached' });
       }
-      await page.waitForTimeout(400);
       await app.screenshot('kyc-additional-two-390-light');
       await submit.click();
       const card = page.getByTestId('kyc-result-card');
@@ -370,7 +369,6 @@ describe('additional information', () => {
     try {
       await throughDrawer(page);
       await page.getByTestId('additional-info-error').waitFor();
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-additional-error-390-light');
       await app.platform.loadScenario('inline', {
         'popups/switches': { quiet: true },
@@ -411,7 +409,6 @@ describe('supplier 5: the web flow', () => {
       const allow = await page.locator('[data-testid="app-web-view"] iframe').getAttribute('allow');
       expect(allow).toContain('camera');
       expect(allow).not.toContain('microphone');
-      await page.waitForTimeout(300);
       await app.screenshot('kyc-web-flow-390-light');
       await frame.locator('#finish').dispatchEvent('click');
       await page.getByTestId('kyc-form-page').waitFor({ timeout: 15_000 });
@@ -459,17 +456,14 @@ describe('looks of the later pages', () => {
         await throughDrawer(page);
         await page.getByTestId('additional-photo-selfiePicture').waitFor();
         expect(await page.getByTestId('additional-info-details').count()).toBe(0);
-        await page.waitForTimeout(300);
         await app.screenshot(`kyc-additional-selfie-${look}`);
         await page.evaluate(() => {
           location.hash = '#/readyHandheldVerificationPage';
         });
         await page.getByTestId('handheld-ready-page').waitFor();
-        await page.waitForTimeout(300);
         await app.screenshot(`kyc-handheld-ready-${look}`);
         await page.getByTestId('handheld-start').click();
         await page.getByTestId('handheld-upload-page').waitFor();
-        await page.waitForTimeout(300);
         await app.screenshot(`kyc-handheld-upload-${look}`);
       } finally {
         await app.close();
