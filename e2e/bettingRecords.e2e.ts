@@ -131,7 +131,7 @@ describe('the betting record', () => {
       await page.getByTestId('betting-detail-copy').first().click();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('EVO20261227LR000000017');
-      await page.waitForTimeout(2100);
+      await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
       await app.screenshot('betting-detail-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
 

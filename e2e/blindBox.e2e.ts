@@ -124,8 +124,7 @@ describe('the blind box from the points mall', () => {
       const draws = calls(app, '/api/front/product/blindBox/redeemMin');
       expect(draws.length).toBe(1);
       expect(draws[0].body ?? null).toBeNull();
-      await page.waitForTimeout(600);
-      expect(await slotStates(page)).toContain('highlight');
+      await expect.poll(() => slotStates(page)).toContain('highlight');
       await app.screenshot('blind-box-mid-draw-light-390x844');
 
       // The platform's first draw wins the first prize: the large slot.
@@ -364,7 +363,7 @@ describe('the blind box from the points mall', () => {
       await app.screenshot(`blind-box-idle-${size}`);
       expect(await clippedTexts(page)).toEqual([]);
       await page.getByTestId('blind-box-draw').click();
-      await page.waitForTimeout(600);
+      await expect.poll(() => slotStates(page)).toContain('highlight');
       await app.screenshot(`blind-box-mid-draw-${size}`);
       await page.getByTestId('blind-box-win-dialog').waitFor({ timeout: 10_000 });
       await app.screenshot(`blind-box-win-${size}`);

@@ -398,7 +398,6 @@ describe('the record pages in both sizes and looks', () => {
       for (const tab of [0, 1, 2]) {
         await bar.locator(`[data-tab-index="${tab}"]`).click();
         await page.getByTestId(`wallet-record-tab-${tab}`).getByTestId('wallet-record-card').first().waitFor();
-        await page.waitForTimeout(300);
         await app.screenshot(`wallet-record-tab-${tab}-${look}`);
         expect(await overflowingTexts(page)).toEqual([]);
       }

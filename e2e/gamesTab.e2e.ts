@@ -160,7 +160,6 @@ describe('the game tab pages', () => {
                 ),
             )
             .toEqual([]);
-          await page.waitForTimeout(300);
           await app.screenshot(`games-tab-${tab}-default-${theme}-${width}`);
           // A vendor shows its own games.
           await hall.getByRole('tab', { name: vendor }).click();
@@ -291,20 +290,19 @@ describe('the game tab pages', () => {
     const { page } = app;
     const slot = page$(app, 'slot');
     try {
-      await page.waitForTimeout(400);
-      expect(await clippedTexts(page)).toEqual([]);
+      await slot.getByTestId('game-groups').waitFor();
+      await slot.getByTestId('recommend-game-card').first().waitFor();
       await app.screenshot(`games-tab-hot-${theme}-${width}`);
+      expect(await clippedTexts(page)).toEqual([]);
       await slot.getByRole('tab', { name: 'Kori Games' }).click();
       await expect.poll(() => slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('999');
-      await page.waitForTimeout(300);
-      expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot(`games-tab-vendor-${theme}-${width}`);
+      expect(await clippedTexts(page)).toEqual([]);
       await slot.getByTestId('vendor-pill').first().click();
       await slot.getByTestId('home-footer').scrollIntoViewIfNeeded();
       await slot.getByTestId('footer-legal').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot(`games-tab-footer-${theme}-${width}`);
+      expect(await clippedTexts(page)).toEqual([]);
     } finally {
       await app.close();
     }

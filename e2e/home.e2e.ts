@@ -216,7 +216,7 @@ describe("the home's pictures", () => {
         expect(tabs).toEqual(expect.arrayContaining(['popular', 'slot', 'casino', 'perya']));
         for (const tab of tabs) {
           await page.getByTestId(`home-tab-${tab}`).click();
-          await page.waitForTimeout(400);
+          await expect.poll(() => page.getByTestId(`home-tab-${tab}`).getAttribute('aria-selected')).toBe('true');
           await app.screenshot(`home-pictures-${tab}-${look}`);
           await scrollThrough(app);
           await expect.poll(() => undecoded(app), { timeout: 10_000 }).toEqual([]);
