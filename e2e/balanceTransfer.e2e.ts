@@ -63,9 +63,9 @@ async function shotsAtBothSizes(app: OpenApp, name: string, first: AppOptions['v
   const sizes = first === SMALL ? [SMALL, LARGE] : [LARGE, SMALL];
   for (const size of sizes) {
     await app.page.setViewportSize(size);
-    await app.page.waitForTimeout(250);
-    expect(await clippedTexts(app.page)).toEqual([]);
+    // The screenshot waits for the frames drawn at the new size, which the check then measures.
     await app.screenshot(`${name}-${size.width}`);
+    expect(await clippedTexts(app.page)).toEqual([]);
   }
   await app.page.setViewportSize(first ?? LARGE);
 }

@@ -130,7 +130,6 @@ describe('the prize wheel from the home popups', () => {
           'Congratulations to ma***01 for winning ₱1,000,000!',
         );
         await page.clock.resume();
-        await page.waitForTimeout(300);
         await app.screenshot(`red-packet-wheel-${look}`);
 
         expect(await spin(app)).toBe(0);
@@ -141,7 +140,6 @@ describe('the prize wheel from the home popups', () => {
         expect(await result.getByTestId('million-red-packets-logo').getAttribute('data-logo')).toBe(
           'assets/image/img_dialog_million_red_packets_cash.webp',
         );
-        await page.waitForTimeout(400);
         await app.screenshot(`red-packet-result-${look}`);
         await result.getByTestId('million-red-packets-btn1').click();
         await result.waitFor({ state: 'detached' });
@@ -255,7 +253,6 @@ describe('the red packets of the withdraw confirm', () => {
         await page.getByTestId('withdraw-submit').click();
         const join = shown(page, 'million-join-dialog');
         await join.waitFor();
-        await page.waitForTimeout(400);
         await app.screenshot(`red-packet-join-${look}`);
         const infoBefore = app.requests({ path: INFO }).length;
         await join.getByTestId('million-red-packets-btn1').click();
@@ -274,7 +271,6 @@ describe('the red packets of the withdraw confirm', () => {
         expect(await wait.getByTestId('million-wait-hours').textContent()).toBe('00');
         expect(await wait.getByTestId('million-wait-minutes').textContent()).toBe('00');
         expect(Number(await wait.getByTestId('million-wait-seconds').textContent())).toBeLessThanOrEqual(3);
-        await page.waitForTimeout(300);
         await app.screenshot(`red-packet-wait-${look}`);
         await shown(page, 'route-lottery-dialog').waitFor({ timeout: 10_000 });
         expect(await shown(page, 'million-wait-dialog').count()).toBe(0);

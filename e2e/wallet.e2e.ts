@@ -287,7 +287,6 @@ describe('the new-user deposit dialog', () => {
       await page.locator('[data-testid="popups-demo"][data-ready="true"]').waitFor();
       await page.getByTestId('open-newUserDeposit').click();
       await shown(page, 'new-user-deposit-dialog').waitFor();
-      await page.waitForTimeout(400);
       await app.screenshot(`wallet-new-user-deposit-${name}`);
       await shown(page, 'new-user-deposit-open').click();
       await expect.poll(() => routeInSight(page)).toBe('/commonWebView');
@@ -388,7 +387,6 @@ describe('deposit promotions', () => {
       await shown(page, 'deposit-promotions-more').click();
       const dialog = shown(page, 'promotion-list-dialog');
       await dialog.waitFor();
-      await page.waitForTimeout(400);
       await app.screenshot(`wallet-promotions-list-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await dialog.getByTestId('deposit-coupon-item').nth(1).click();
@@ -396,7 +394,6 @@ describe('deposit promotions', () => {
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => card.textContent()).toContain('Daily First Deposit');
       expect(await card.getAttribute('data-ticked')).toBe('true');
-      await page.waitForTimeout(400);
       await app.screenshot(`wallet-promotions-challenge-ticked-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -405,7 +402,6 @@ describe('deposit promotions', () => {
       const skip = shown(page, 'tip-dialog');
       await skip.waitFor();
       expect(await skip.textContent()).toContain('Deposit Bonus: Get 0% up to ₱1,000');
-      await page.waitForTimeout(400);
       await app.screenshot(`wallet-promotions-skip-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await skip.getByText('Cancel').click();
@@ -423,7 +419,6 @@ describe('deposit promotions', () => {
       await shown(page, 'promotion-list-confirm').click();
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => card.textContent()).toContain('No bonus cap, 5x turnover');
-      await page.waitForTimeout(400);
       await app.screenshot(`wallet-promotions-coupon-ticked-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await shown(page, 'deposit-promotions-more').click();
@@ -522,7 +517,6 @@ describe('the e-wallet account gates', () => {
         await page.getByTestId('drawer-deposit').click();
         const dialog = shown(page, 'gcash-dialog');
         await dialog.waitFor();
-        await page.waitForTimeout(400);
         await app.screenshot(`wallet-gcash-gate-${name}`);
         // The gate's own texts (the drawer underneath is checked with the home page).
         const cut = await dialog.evaluate((root) =>

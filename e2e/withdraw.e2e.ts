@@ -52,13 +52,11 @@ describe('a withdrawal to a bound account', () => {
       const deduct = shown(page, 'withdraw-deduct-text');
       await deduct.waitFor();
       expect(await deduct.textContent()).toContain('₱50');
-      await page.waitForTimeout(400);
       await app.screenshot('wallet-withdraw-deduct-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
       await page.getByText('Withdrawal Submitted').waitFor();
-      await page.waitForTimeout(400);
       await app.screenshot('wallet-withdraw-done-390-light');
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
 
@@ -95,16 +93,16 @@ describe('the withdraw accounts', () => {
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
       const cells = page.getByTestId('withdraw-edit-account-cell');
       await expect.poll(() => cells.count()).toBe(2);
-      await page.waitForTimeout(300);
       await app.screenshot('withdraw-edit-account-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       await cells.first().getByTestId('withdraw-edit-account-delete').click();
       await page.getByText('Delete this withdraw account?').waitFor();
-      await page.waitForTimeout(300);
       await app.screenshot('withdraw-edit-account-ask-390-light');
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
       await expect.poll(() => cells.count()).toBe(1);
-      await page.waitForTimeout(300);
+      // The question closed before the deletion; the OK in sight now is the notice that it is done.
+      await page.getByText('Delete this withdraw account?').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'OK', exact: true }).last().waitFor();
       await app.screenshot('withdraw-edit-account-deleted-390-light');
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
       await page.waitForTimeout(500);
@@ -135,7 +133,8 @@ describe('deleting behind a code', () => {
       await page.getByTestId('withdraw-delete-code').pressSequentially('12a', { delay: 30 });
       await page.getByText(P528).waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-      await page.waitForTimeout(400);
+      // The confirm's own check of the code replaces the typing one's text.
+      await page.getByText('Incorrect format, please check and try again').waitFor();
       await app.screenshot('withdraw-delete-dialog-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       expect(app.requests({ path: '/api/front/user/bank/delete' })).toHaveLength(0);

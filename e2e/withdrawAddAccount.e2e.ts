@@ -60,7 +60,6 @@ async function solveCaptcha(page: Page): Promise<void> {
 }
 
 async function look(app: OpenApp, name: string): Promise<void> {
-  await app.page.waitForTimeout(400);
   await app.screenshot(name);
   expect(await overflowingTexts(app.page)).toEqual([]);
 }
@@ -87,6 +86,7 @@ describe('adding a withdraw account', () => {
       expect(await page.getByTestId('withdraw-add-verify-phone').inputValue()).toBe(FIXTURE_PHONE);
       await look(app, 'withdraw-add-verify-390-light');
       await page.getByTestId('withdraw-add-verify-confirm').click();
+      const firstConfirm = Date.now();
       await page.getByText('Please enter a valid 4-digit verification code').waitFor();
       expect(app.requests({ path: VERIFY })).toHaveLength(0);
 
@@ -96,6 +96,8 @@ describe('adding a withdraw account', () => {
       const code = await sentCode(app);
       await page.getByTestId('withdraw-add-verify-code').pressSequentially(code, { delay: 30 });
       await look(app, 'withdraw-add-verify-filled-390-light');
+      // The button drops taps for a second after the last one, and shows nothing of it.
+      await page.waitForTimeout(Math.max(0, firstConfirm + 1100 - Date.now()));
       await page.getByTestId('withdraw-add-verify-confirm').click();
 
       // The add page takes the code page's place; the code is in neither the address nor the history.
@@ -189,6 +191,7 @@ describe('adding a withdraw account', () => {
       expect(deleted.body).toEqual({ id: 4501, securityCode: deleteCode });
       expect(deleted.notes.securityCode).toBe('verified');
       await page.getByRole('button', OK).last().click();
+      await expect.poll(() => page.getByRole('button', OK).count()).toBe(0);
       await look(app, 'withdraw-edit-account-emptied-390-light');
       // Neither code reached the console.
       const codes = new RegExp(`\\b(${code}|${deleteCode})\\b`);
