@@ -443,10 +443,9 @@ describe('the record pages in the five languages at 360 x 780', () => {
         await page.evaluate(() => (window.location.hash = '#/__test/recordPage?route=walletRecord&initialIndex=2'));
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/walletRecord');
         await page.getByTestId('wallet-record-tab-2').getByTestId('wallet-record-card').first().waitFor();
-        await page.waitForTimeout(300);
+        await app.screenshot(`wallet-record-transfers-360-${language}`);
         expect(await cutLabels(page)).toEqual([]);
         expect(await overflowingTexts(page)).toEqual([]);
-        await app.screenshot(`wallet-record-transfers-360-${language}`);
       } finally {
         await app.close();
       }

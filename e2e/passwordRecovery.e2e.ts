@@ -85,7 +85,6 @@ async function clipped(page: Page): Promise<string[]> {
 }
 
 async function shot(app: OpenApp, name: string): Promise<void> {
-  await app.page.waitForTimeout(150);
   await app.screenshot(name);
   expect(await clipped(app.page), name).toEqual([]);
 }

@@ -298,7 +298,6 @@ describe('the points mall at both phone sizes in both themes', () => {
             const sheet = page.getByTestId('exchange-sheet');
             await sheet.waitFor();
             expect(await sheet.getAttribute('data-product-type')).toBe(type);
-            await page.waitForTimeout(300);
             await app.screenshot(`points-mall-sheet-type${type}-${theme}-${size}`);
             expect(await clippedTexts(page)).toEqual([]);
             await sheet.getByTestId('exchange-close').click();
@@ -334,9 +333,8 @@ describe('the points mall in the five languages', () => {
         await app.screenshot(`points-mall-top-${language}-360x780`);
         await cell(page, 'Free bet 50').click();
         await page.getByTestId('exchange-sheet').waitFor();
-        await page.waitForTimeout(300);
-        expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`points-mall-sheet-type10-${language}-360x780`);
+        expect(await clippedTexts(page)).toEqual([]);
       } finally {
         await app.close();
       }

@@ -196,25 +196,27 @@ describe('the popular tab', () => {
       const app = await openPopular({ viewport, storage });
       const { page } = app;
       try {
-        await popularPage(page).getByTestId('popular-game-grid').waitFor();
-        await page.waitForTimeout(800);
-        expect(await clippedTexts(page)).toEqual([]);
+        await expect.poll(() => popularPage(page).getByTestId('home-banner').getAttribute('data-count')).toBe('13');
+        await expect
+          .poll(() => popularPage(page).getByTestId('popular-game-grid').getByTestId('game-card').count())
+          .toBe(4);
+        const marquee = popularPage(page).getByTestId('promote-notice-marquee');
+        await expect.poll(() => marquee.getAttribute('aria-label')).toContain('Weekend bonus');
         await app.screenshot(`popular-tab-${size}-${theme}`);
+        expect(await clippedTexts(page)).toEqual([]);
         await popularPage(page)
           .getByTestId('popular-all-games')
           .evaluate((element) => element.scrollIntoView());
         await popularPage(page).getByTestId('latest-bet-row').first().waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(300);
         await app.screenshot(`popular-tab-bets-${size}-${theme}`);
         await popularPage(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
-        await page.waitForTimeout(300);
+        await popularPage(page).getByTestId('home-footer').waitFor();
         await app.screenshot(`popular-tab-end-${size}-${theme}`);
         await popularPage(page).evaluate((element) => (element.scrollTop = 0));
         await page.getByTestId('home-tab-tavowin').click();
-        await tavoWinPage(page).getByTestId('tavowin-game-grid').waitFor();
-        await page.waitForTimeout(800);
-        expect(await clippedTexts(page)).toEqual([]);
+        await tavoWinPage(page).getByTestId('tavowin-game-grid').getByTestId('game-card').first().waitFor();
         await app.screenshot(`tavowin-tab-${size}-${theme}`);
+        expect(await clippedTexts(page)).toEqual([]);
       } finally {
         await app.close();
       }

@@ -82,7 +82,6 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       await frame.locator('#title').waitFor();
       expect(await frame.locator('#title').textContent()).toBe(INFO_PAGES['/m/Privacy'].title);
       expect(await frame.locator('body').textContent()).not.toContain('"success"');
-      await page.waitForTimeout(300);
       await app.screenshot(shotName('privacy', look));
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('home').waitFor();
@@ -106,7 +105,6 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       expect(picture.src).toMatch(/sy_sports_/);
       // The count badge has a ground of its own.
       expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toMatch(/rgba\(0, 0, 0, 0\)/);
-      await page.waitForTimeout(300);
       await app.screenshot(shotName('all-games-sport', look));
     } finally {
       await app.close();
@@ -226,18 +224,17 @@ describe('texts that fit, in the five languages', () => {
         const tabs = page.getByTestId('home-strip').getByRole('tab');
         for (let i = 0; i < (await tabs.count()); i++) {
           await tabs.nth(i).click();
-          await page.waitForTimeout(150);
+          await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true');
           expect(await cutTexts(page)).toEqual([]);
         }
         await tabs.first().click();
-        await page.waitForTimeout(300);
+        await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
         await app.screenshot(shotName(`top-${language}`, look));
 
         await homePage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         await homePage(page).getByTestId('footer-terms').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(300);
-        expect(await cutTexts(page)).toEqual([]);
         await app.screenshot(shotName(`footer-${language}`, look));
+        expect(await cutTexts(page)).toEqual([]);
 
         await page.getByTestId('header-side-menu').click();
         await page.getByTestId('home-drawer').waitFor();

@@ -234,7 +234,7 @@ describe('the task center', () => {
       await app.screenshot(`task-center-${name}`);
       for (const title of [en.Q200, en.A031, en.A029]) {
         await tab(page, title).click();
-        await page.waitForTimeout(150);
+        await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
         expect(await clipped(page)).toEqual([]);
       }
       await app.screenshot(`task-center-basic-${name}`);
