@@ -141,6 +141,13 @@ describe('the prize wheel from the home popups', () => {
           'assets/image/img_dialog_million_red_packets_cash.webp',
         );
         await app.screenshot(`red-packet-result-${look}`);
+        // The card has a fixed height: its last line (the tip) ends inside it at either width.
+        const tipEnd = await result.evaluate((card) => {
+          const text = document.createRange();
+          text.selectNodeContents(card.querySelector('[data-testid="million-red-packets-tip"]')!);
+          return card.getBoundingClientRect().bottom - text.getBoundingClientRect().bottom;
+        });
+        expect(tipEnd).toBeGreaterThanOrEqual(0);
         await result.getByTestId('million-red-packets-btn1').click();
         await result.waitFor({ state: 'detached' });
         expect(await routeInSight(page)).toBe('/main');

@@ -39,7 +39,7 @@ export const MillionRedPacketsDialogContent = view(
         <div className={styles.contentColumn} style={{ top: w(double ? 159 : 170) }}>
           <div
             className={styles.contentText}
-            style={{ width: w(280), fontSize: double ? 13 : 16, fontWeight: double ? 400 : 600 }}
+            style={{ width: w(280), fontSize: sp(double ? 13 : 16), fontWeight: double ? 400 : 600 }}
             data-testid="million-red-packets-text"
           >
             {props.contentText}
@@ -78,7 +78,7 @@ export const MillionRedPacketsDialogContent = view(
           {props.tip === undefined ? null : (
             <div
               className={styles.tip}
-              style={{ marginTop: double ? 4 : 18, color: double ? '#e53935' : 'var(--app-colorTextLv1)' }}
+              style={{ marginTop: w(double ? 4 : 18), color: double ? '#e53935' : 'var(--app-colorTextLv1)' }}
               data-testid="million-red-packets-tip"
             >
               {props.tip}
