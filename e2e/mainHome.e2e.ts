@@ -78,6 +78,23 @@ describe('the home tab inside the main page', () => {
     }
   });
 
+  it("a home opening on a game tab shows the popular notices in that tab's row once the start has read them", async () => {
+    // The popular tab's controller, which holds the notices, is made in an idle period after the
+    // first content, after the opening tab's row was built.
+    const app = await openApp({ scenario: 'launch-no-update' });
+    const { page } = app;
+    try {
+      const opening = page.locator('[data-route="/main"]:not([hidden]) [data-testid^="home-page-"]:not([hidden])');
+      await opening.getByTestId('promote-notice-marquee').waitFor();
+      expect(await opening.getAttribute('data-testid')).not.toBe('home-page-popular');
+      await opening.getByTestId('promote-notice-text').waitFor();
+      expect(await opening.getByTestId('promote-notice-marquee').getAttribute('aria-label')).toMatch(/^.+: .+/);
+      expect(app.requests({ kind: 'api', path: '/api/front/index/promotenotice' })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the service button ("Customer Service") opens the service dialog with both channels', async () => {
     const app = await openMain();
     const { page } = app;

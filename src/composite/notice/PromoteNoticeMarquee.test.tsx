@@ -5,7 +5,7 @@ import { loadEnglishTable } from '#/component/testing/testEnv';
 import { Controller, registry } from '#/framework';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
-import { gameListHolders, type PopularGameLists } from '#/net/repositories/gameListHolders';
+import { gameListHolders, holderRegistered, type PopularGameLists } from '#/net/repositories/gameListHolders';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import {
@@ -97,6 +97,17 @@ describe('PromoteNoticeMarquee', () => {
     registry.put(popular);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('promote-notice-text').textContent).toContain('Late - arrival');
+  });
+
+  it('picks up a controller made long after it was built, once the controller says so', async () => {
+    render(<PromoteNoticeMarquee />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const popular = new Popular();
+    popular.promoteNotices = [notice('Idle', 'start')];
+    registry.put(popular);
+    expect(screen.queryByTestId('promote-notice-text')).toBeNull();
+    act(() => holderRegistered());
+    expect(screen.getByTestId('promote-notice-text').textContent).toContain('Idle - start');
   });
 
   it('a tap opens the notice center, with or without notices', () => {

@@ -4,6 +4,7 @@
  * itself in its slot here when its module loads, and the repository patches it only while an
  * instance is registered in the app's registry.
  */
+import { observable, runInAction } from 'mobx';
 import type { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { registry, type ClassKey } from '#/framework/Registry';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
@@ -59,8 +60,24 @@ export const gameListHolders: {
   moreGame: ClassKey<MoreGameLists> | null;
 } = { popular: null, tavoWin: null, gamesTab: null, gameSearch: null, moreGame: null };
 
-/** The registered instance of a slot's class, or null when the class is unknown or not registered. */
+/** Counts the holders registered after a view may have looked for them (see `holderRegistered`). */
+const registrations = observable.box(0);
+
+/**
+ * A holder made later than the views that read it (the popular tab's controller, made in an idle
+ * period after the home's first content) says so here: a view that found no holder when it was
+ * built looks again.
+ */
+export function holderRegistered(): void {
+  runInAction(() => registrations.set(registrations.get() + 1));
+}
+
+/**
+ * The registered instance of a slot's class, or null when the class is unknown or not registered.
+ * A view that reads it is built again when a holder is registered later (`holderRegistered`).
+ */
 export function registeredHolder<T>(key: ClassKey<T> | null, tag?: string): T | null {
+  registrations.get();
   if (key === null || !registry.isRegistered(key, tag)) return null;
   return registry.find(key, tag);
 }

@@ -11,7 +11,7 @@ import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
+import { gameListHolders, holderRegistered, registeredHolder } from '#/net/repositories/gameListHolders';
 import { recentlyPlayController } from '#/screens/game/recently_play/RecentlyPlayController';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { GlobalController, globalController } from '#/state/controller/GlobalController';
@@ -470,5 +470,8 @@ gameListHolders.popular = PopularController;
 /** The registered popular controller, made and registered for the whole run when absent. */
 export function popularController(): PopularController {
   if (registry.isRegistered(PopularController)) return registry.find(PopularController);
-  return registry.put(new PopularController(), { permanent: true });
+  const made = registry.put(new PopularController(), { permanent: true });
+  // The notice rows of tabs built before it look again (after the render that may be making it).
+  queueMicrotask(holderRegistered);
+  return made;
 }
