@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { H5_FREE_SPIN } from '../test-platform/endpoints/h5.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { lowContrastTexts } from './looks.ts';
+import { lowContrastTexts, shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -134,7 +134,13 @@ describe('the vouchers', () => {
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
       expect(page.url()).toContain('isDefaultSelectPromotion=1');
       expect(page.url()).toContain('couponId=880301');
+      // Back once the deposit form shows (the wallet's loading mask holds back while it loads):
+      // this user's first-deposit reward asks first, and its "Cancel" leaves.
+      await page.locator('[data-route="/wallet"]:not([hidden]) [data-testid="wallet-deposit"]').waitFor();
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
       await page.goBack();
+      await shown(page, 'wallet-back-reward').waitFor();
+      await page.getByText('Cancel', { exact: true }).last().click();
       await expect.poll(() => routeInSight(page)).toBe('/myCoupons');
       await expect
         .poll(() => [app.requests({ path: COUPONS }).length, app.requests({ path: FREE_SPINS }).length])
