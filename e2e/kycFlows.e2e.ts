@@ -318,13 +318,16 @@ describe('additional information', () => {
         await page.getByTestId('photo-bottom-sheet').waitFor({ state: 'detached' });
       }
       await app.screenshot('kyc-additional-two-390-light');
+      // Each upload is answered 800 ms after it arrives: sent together, both arrive before either
+      // is answered; sent one after the other, the second would arrive after the first's answer.
+      app.platform.addFault({ path: '/api/upload/image', kind: 'res', delayMs: 800, times: 2 });
       await submit.click();
       const card = page.getByTestId('kyc-result-card');
       await expect.poll(() => card.getAttribute('data-content'), { timeout: 15_000 }).toBe('waiting');
       const uploads = app.requests({ kind: 'res', path: '/api/upload/image' });
       expect(uploads).toHaveLength(2);
       // Both were in flight together.
-      expect(uploads[1]!.receivedAt).toBeLessThan(uploads[0]!.time);
+      expect(Math.max(...uploads.map((u) => u.receivedAt))).toBeLessThan(Math.min(...uploads.map((u) => u.time)));
       const review = api(app, '/api/front/user/uploadReviewPhoto');
       expect(review).toHaveLength(1);
       const body = review[0]!.body as Record<string, unknown>;

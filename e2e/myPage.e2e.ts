@@ -186,7 +186,13 @@ describe('the my tab logged in', () => {
   });
 
   it('logs out without a dialog or request and leaves no session in storage', async () => {
-    const app = await openMy({ storage: loggedIn, scenario: 'profile-unverified' });
+    // The vendors' balances come back slowly, so the tab's balance reloads are still on their way
+    // at the tap: what they would ask next stays unsent once the session ended.
+    const app = await openMy({
+      storage: loggedIn,
+      scenario: 'profile-unverified',
+      faults: [{ path: '/api/front/thirdapi/autoTransfer', kind: 'api', delayMs: 1500 }],
+    });
     const { page } = app;
     try {
       await page.getByTestId('my-user-name').waitFor();
@@ -209,6 +215,15 @@ describe('the my tab logged in', () => {
       expect((await stored()).filter((line) => line.includes('ana_reyes88') || line.includes(String(USER_ID)))).toEqual(
         [],
       );
+      // The reloads that were on their way end with their transfer.
+      await expect.poll(() => app.platform.inFlight().filter((path) => path.includes('autoTransfer'))).toEqual([]);
+      expect(
+        app
+          .requests()
+          .slice(before)
+          .filter((entry) => entry.status === 401)
+          .map((entry) => entry.path),
+      ).toEqual([]);
       // A reload starts logged out: nothing asks for the user record with a session.
       await app.reload();
       await expect.poll(() => routeInSight(page)).toBe('/welcome');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -131,7 +131,10 @@ describe('test platform', () => {
   it('holds API answers for the latency set through the control API; the log shows each request in flight', async () => {
     expect((await httpRequest(control('/latency'), { body: { ms: 120 } })).status).toBe(200);
     // Two requests at once are in flight together; the web host is not held.
-    await Promise.all([signed('/ping'), signed('/echo', { body: { n: 1 } })]);
+    const both = Promise.all([signed('/ping'), signed('/echo', { body: { n: 1 } })]);
+    await vi.waitFor(() => expect(platform.inFlight().sort()).toEqual(['/echo', '/ping']));
+    await both;
+    expect(platform.inFlight()).toEqual([]);
     await httpRequest(`${platform.origin('www')}/echo`, { body: {} });
     const [ping, echo, web] = platform.log().sort((a, b) => a.seq - b.seq);
     for (const held of [ping, echo]) expect(held.time - held.receivedAt).toBeGreaterThanOrEqual(115);

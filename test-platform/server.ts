@@ -152,6 +152,8 @@ export class TestPlatform implements EndpointPlatform {
   private clockSpreadMs = 0;
   private apiLatencyMs = 0;
   private readonly arrivals = new WeakMap<IncomingMessage, number>();
+  /** The requests received and not answered (or dropped) yet, with the path they asked for. */
+  private readonly unanswered = new Map<IncomingMessage, string>();
   private scenarioState: Scenario;
   /** Who the request being answered acts for (a fixture user's key; null: the main user). */
   private readonly requestUser = new AsyncLocalStorage<string | null>();
@@ -222,6 +224,11 @@ export class TestPlatform implements EndpointPlatform {
 
   log(): LogEntry[] {
     return this.logEntries.slice();
+  }
+
+  /** The paths of the requests on their way: received and not answered yet (held by a delay, say). */
+  inFlight(): string[] {
+    return [...this.unanswered.values()];
   }
 
   clearLog(): void {
@@ -407,6 +414,8 @@ export class TestPlatform implements EndpointPlatform {
     const target = req.url ?? '/';
     const url = new URL(target.startsWith('/') ? `http://${req.headers.host ?? '127.0.0.1'}${target}` : target);
     let path = url.pathname;
+    this.unanswered.set(req, path);
+    res.on('close', () => this.unanswered.delete(req));
     const notes: Record<string, unknown> = {};
     setCors(req, res);
 

@@ -504,6 +504,27 @@ describe('answers that arrive after the session ended', () => {
     expect(read()).toEqual(cleared);
   });
 
+  it.each([
+    [
+      'the balance after its transfer',
+      () => MemberResposity.money({ transOut: true }),
+      ['/api/front/thirdapi/autoTransfer'],
+    ],
+    [
+      'the record after the balance',
+      () => MemberResposity.getBaseUserInfo(),
+      ['/api/front/thirdapi/autoTransfer', '/api/front/user/money'],
+    ],
+  ])('%s is not asked for once the session ended meanwhile', async (_, call, expected) => {
+    const release = holding(expected.at(-1)!, ok(5));
+    const pending = call();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    user.onLoginData(null);
+    release();
+    expect(await pending).toBe(false);
+    expect(net.transport.requests.map((request) => sent(request).path.replace(/\/lg$/, ''))).toEqual(expected);
+  });
+
   it('an answer of the running session is stored', async () => {
     const release = holding('/api/front/user/money', ok(999));
     const pending = MemberResposity.money();

@@ -163,9 +163,14 @@ export class MemberResposity {
     return true;
   }
 
-  /** The balance with an automatic transfer-back, then the user record. */
+  /**
+   * The balance with an automatic transfer-back, then the user record. A session that ends on the
+   * way (a logout while the balance loads) asks for no record: answers false then.
+   */
   static async getBaseUserInfo(): Promise<boolean> {
+    const session = userController().sessionId;
     await MemberResposity.money({ transOut: true });
+    if (session !== userController().sessionId) return false;
     await MemberResposity.userInfo();
     return true;
   }
@@ -203,12 +208,14 @@ export class MemberResposity {
    * payload; answers whether it was.
    */
   static async money(options: { allTransOut?: boolean; transOut?: boolean } = {}): Promise<boolean> {
+    const user = userController();
+    const session = user.sessionId;
     if (isThirdTransferOpen()) {
       if (options.transOut === true) await MemberResposity.transferOut();
       else if (options.allTransOut === true) await MemberResposity.allTransferOut();
+      // The balance of a session that ended during the transfer is not asked for.
+      if (session !== user.sessionId) return false;
     }
-    const user = userController();
-    const session = user.sessionId;
     const result = await callApi(() => MemberResposity._memberApi.money({}));
     const balance = result.data;
     if (!result.success || balance === null || session !== user.sessionId) return false;
