@@ -27,16 +27,40 @@ export interface CachedNetworkImageProps {
 
 type Shown = { src: string | null; failed: boolean; loaded: boolean };
 
+/** How many of the pictures loaded in this run are remembered (the latest ones). */
+const REMEMBERED_PICTURES = 600;
+/**
+ * The pictures loaded in this run, by their address, with the address each was shown from;
+ * oldest first. Shown again (the same cover in another list, a row scrolled back into sight),
+ * such a picture comes from the browser's memory in the first frame: it shows at once, without
+ * its placeholder drawn under it first.
+ */
+const loadedPictures = new Map<string, string>();
+
+function rememberLoaded(url: string, src: string): void {
+  loadedPictures.delete(url);
+  loadedPictures.set(url, src);
+  if (loadedPictures.size > REMEMBERED_PICTURES) loadedPictures.delete(loadedPictures.keys().next().value!);
+}
+
+const shownFor = (url: string, src: string | null): Shown => ({
+  src,
+  failed: false,
+  loaded: src !== null && loadedPictures.get(url) === src,
+});
+
 /** A network image through the app's image cache, clipped to its radius. */
 export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetworkImageProps) => {
   const { url, cacheManager } = props;
-  // While the cache's index is not open the picture's own address shows in the first frame.
-  const [shown, setShown] = useState<Shown>(() => ({
-    src: cacheManager.shownAtOnce(url),
-    failed: false,
-    loaded: false,
-  }));
-  const firstSrc = useRef(shown.src);
+  // While the cache's index is not open the picture's own address shows in the first frame; a
+  // picture loaded before shows from where it was shown then while the cache looks it up.
+  const firstSrc = useRef<string | null>(null);
+  const [shown, setShown] = useState<Shown>(() => {
+    firstSrc.current = cacheManager.shownAtOnce(url);
+    return shownFor(url, firstSrc.current ?? loadedPictures.get(url) ?? null);
+  });
+  // The cache is looking the picture up: what shows meanwhile is where it was shown before.
+  const lookingUp = useRef(false);
   // The latest callbacks, so that a caller's new closures do not restart the lookup.
   const onErrorRef = useRef(props.onError);
   const onLoadRef = useRef(props.onLoad);
@@ -50,14 +74,21 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
     const atOnce = firstSrc.current ?? cacheManager.shownAtOnce(url);
     firstSrc.current = null;
     if (atOnce !== null) {
-      setShown((now) => (now.src === atOnce ? now : { src: atOnce, failed: false, loaded: false }));
+      setShown((now) => (now.src === atOnce ? now : shownFor(url, atOnce)));
       return;
     }
-    setShown({ src: null, failed: false, loaded: false });
+    const known = loadedPictures.get(url) ?? null;
+    setShown((now) => (known !== null && now.src === known ? now : shownFor(url, known)));
+    lookingUp.current = true;
     cacheManager.getImageUrl(url).then(
-      (src) => live && setShown({ src, failed: false, loaded: false }),
+      (src) => {
+        if (!live) return;
+        lookingUp.current = false;
+        setShown((now) => (now.src === src && !now.failed ? now : shownFor(url, src)));
+      },
       () => {
         if (!live) return;
+        lookingUp.current = false;
         setShown({ src: null, failed: true, loaded: false });
         onErrorRef.current?.();
       },
@@ -67,6 +98,7 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
     };
   }, [url, cacheManager]);
 
+  const picture = shown.failed || !shown.src ? null : shown.src;
   const box = {
     width: cssLength(props.width),
     height: cssLength(props.height),
@@ -82,10 +114,10 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
     >
       {shown.failed ? props.errorWidget : null}
       {!shown.failed && !shown.loaded ? props.placeholder : null}
-      {shown.src && !shown.failed ? (
+      {picture !== null ? (
         <span className={styles.fill}>
           <ImageBox
-            src={shown.src}
+            src={picture}
             kind="network"
             width="100%"
             height="100%"
@@ -94,10 +126,17 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
             // Over its placeholder and not hidden while it loads: the browser paints the picture
             // as soon as it is decoded, without waiting for a render of the page.
             onLoad={() => {
-              setShown((now) => ({ ...now, loaded: true }));
+              rememberLoaded(url, picture);
+              setShown((now) => (now.loaded ? now : { ...now, loaded: true }));
               onLoadRef.current?.();
             }}
             onError={() => {
+              if (loadedPictures.get(url) === picture) loadedPictures.delete(url);
+              // Where it was shown before is gone (its file left the cache): the lookup decides.
+              if (lookingUp.current) {
+                setShown(shownFor(url, null));
+                return;
+              }
               setShown({ src: null, failed: true, loaded: false });
               onErrorRef.current?.();
             }}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ASSETS } from '#/component/assets';
 import { MemoryLocalFiles, setLocalFiles } from '#/platform/localFiles';
@@ -165,13 +165,14 @@ describe('CachedNetworkImage', () => {
   it.each([
     ['loads', 'load', 'loaded', 'onLoad'],
     ['fails', 'error', 'error', 'onError'],
-  ] as const)('a picture that %s is told once and shows its state', (_case, event, state, told) => {
+  ] as const)('a picture that %s is told once and shows its state', (outcome, event, state, told) => {
     const manager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
     const onLoad = vi.fn();
     const onError = vi.fn();
+    // An address of its own: a picture loaded earlier in the run would show at once.
     const { container } = render(
       <CachedNetworkImage
-        url="https://res.test/images/a.png"
+        url={`https://res.test/images/${outcome}.png`}
         cacheManager={manager}
         placeholder={<span data-testid="waiting" />}
         errorWidget={<span data-testid="broken" />}
@@ -192,6 +193,60 @@ describe('CachedNetworkImage', () => {
       expect(container.querySelector('img')).toBeNull();
       expect(screen.getByTestId('broken')).toBeInTheDocument();
     }
+  });
+
+  it('a picture loaded before shows at once without its placeholder; one that failed since waits again', () => {
+    const manager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    const url = 'https://res.test/images/seen-before.png';
+    const view = () =>
+      render(<CachedNetworkImage url={url} cacheManager={manager} placeholder={<span data-testid="waiting" />} />);
+    const first = view();
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    fireEvent(first.container.querySelector('img')!, new Event('load'));
+    first.unmount();
+    const again = view();
+    expect((again.container.firstElementChild as HTMLElement).dataset.state).toBe('loaded');
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    // Gone from the browser's memory and not to be had: the next showing starts from its placeholder.
+    fireEvent(again.container.querySelector('img')!, new Event('error'));
+    again.unmount();
+    view();
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+  });
+});
+
+describe('CachedNetworkImage with the cache open', () => {
+  it('a picture loaded before shows from where it was shown while the cache looks it up; gone from there, it waits for the lookup', async () => {
+    const url = 'https://res.test/images/kept.png';
+    const lookups: Array<(src: string) => void> = [];
+    const manager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    manager.shownAtOnce = () => null;
+    manager.getImageUrl = () => new Promise((resolve) => lookups.push(resolve));
+    const view = () =>
+      render(
+        <CachedNetworkImage
+          url={url}
+          cacheManager={manager}
+          placeholder={<span data-testid="waiting" />}
+          errorWidget={<span data-testid="broken" />}
+        />,
+      );
+    const first = view();
+    expect(first.container.querySelector('img')).toBeNull();
+    await act(async () => lookups[0]!('blob:kept-1'));
+    fireEvent(first.container.querySelector('img')!, new Event('load'));
+    first.unmount();
+
+    const again = view();
+    // The first frame already has the picture, with no placeholder and before any lookup answered.
+    expect(again.container.querySelector('img')?.getAttribute('src')).toBe('blob:kept-1');
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    // Its file left the cache meanwhile: no error view, the placeholder until the lookup answers.
+    fireEvent(again.container.querySelector('img')!, new Event('error'));
+    expect(screen.queryByTestId('broken')).toBeNull();
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    await act(async () => lookups[1]!('blob:kept-2'));
+    expect(again.container.querySelector('img')?.getAttribute('src')).toBe('blob:kept-2');
   });
 });
 

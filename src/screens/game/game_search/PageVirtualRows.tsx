@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { view } from '#/framework';
 
 /** The page frame's scroll view that holds an element (the list scrolls with the whole page). */
@@ -34,13 +34,16 @@ export const PageVirtualRows = view(
     const ref = useRef<HTMLDivElement | null>(null);
     const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
     const [margin, setMargin] = useState(0);
+    // The first rows come alone, the rows beyond the visible part once they are on screen: the
+    // list's first render builds only what shows.
+    const [ahead, setAhead] = useState(false);
     const rows = Math.ceil(count / columns);
     const virtualizer = useVirtualizer({
       count: rows,
       getScrollElement: () => scrollElement,
       estimateSize: () => estimateRowHeight,
       gap,
-      overscan: 3,
+      overscan: ahead ? 3 : 0,
       scrollMargin: margin,
       // A row's height comes from the resize observer, after the page's own layout: a row that
       // mounts keeps its known (or estimated) height until then, so mounting rows while the list
@@ -52,19 +55,45 @@ export const PageVirtualRows = view(
         return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateRowHeight;
       },
     });
-    // Where the list starts in its scroll view changes with what is above it (the history, the
-    // vendor bar): read after a render, and only store a change. A scroll moves nothing above
-    // the list, so the renders of a scroll leave it be (the render when it ends reads it again).
-    const scrolling = virtualizer.isScrolling;
     useLayoutEffect(() => {
-      const element = ref.current;
-      const parent = element?.closest<HTMLElement>(SCROLL_VIEW) ?? null;
+      const parent = ref.current?.closest<HTMLElement>(SCROLL_VIEW) ?? null;
       if (parent !== scrollElement) setScrollElement(parent);
-      if (element === null || parent === null || (scrolling && parent === scrollElement)) return;
-      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      if (Math.abs(top - margin) > 0.5) setMargin(top);
     });
-    const items = virtualizer.getVirtualItems();
+    // Where the list starts in its scroll view changes with what is above it (the history, the
+    // vendor bar), and each such change resizes the scroll view's content. It is read when the
+    // content or the list has been resized, after the page's layout (a read then costs nothing),
+    // never in the middle of a render. Until the first read the list counts from the top of its
+    // scroll view: its rows stand where they belong, and a few more of them are built.
+    useEffect(() => {
+      const element = ref.current;
+      const parent = scrollElement;
+      if (element === null || parent === null || typeof ResizeObserver === 'undefined') return;
+      const read = () => {
+        const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+        setMargin((now) => (Math.abs(top - now) > 0.5 ? top : now));
+      };
+      const observer = new ResizeObserver(read);
+      observer.observe(element);
+      if (parent.firstElementChild) observer.observe(parent.firstElementChild);
+      return () => observer.disconnect();
+    }, [scrollElement]);
+    const shown = count > 0 && scrollElement !== null;
+    useEffect(() => {
+      if (!shown || ahead) return;
+      // After the frame that shows the first rows has been drawn.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setAhead(true), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [shown, ahead]);
+    // The rows a scroll brings into reach are built in the background, in slices between frames:
+    // a scroll frame moves the rows already built, and the new ones come a frame or two later,
+    // still ahead of sight (the rows beyond the visible part).
+    const items = useDeferredValue(virtualizer.getVirtualItems());
     return (
       <div
         ref={ref}
