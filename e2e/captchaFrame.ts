@@ -53,3 +53,18 @@ export const ALL_REFUSED = {
   parentEval: 'refused',
   parentLocation: 'refused',
 };
+
+/**
+ * Waits until the dialog holding the captcha has grown to its size. Only then does a tap inside
+ * the frame land where the screen shows its target: the frame's own layout stays still while its
+ * dialog scales up, so the tap's aim cannot see the growth.
+ */
+export async function captchaDialogOpened(page: Page): Promise<void> {
+  await page.getByTestId('captcha-dialog').evaluate(async (dialog) => {
+    const growing = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target instanceof Element && target.contains(dialog);
+    });
+    await Promise.all(growing.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}

@@ -230,11 +230,13 @@ describe('the game tab pages', () => {
     try {
       await slot.getByRole('tab', { name: 'Luna Play' }).click();
       await expect.poll(() => slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('3');
+      // The slot tab's own promoted games (the TavoWin tab loads its own whenever the home lists it).
+      const slotPromoted = () => calls(app, PROMOTED).filter((entry) => entry.query.indexTypeCode === 'SLOT').length;
       const halls = calls(app, HALL).length;
-      const promoted = calls(app, PROMOTED).length;
+      const promoted = slotPromoted();
       await pullDown(app, 'slot');
       await expect.poll(() => calls(app, HALL).length).toBe(halls + 1);
-      await expect.poll(() => calls(app, PROMOTED).length).toBe(promoted + 1);
+      await expect.poll(slotPromoted).toBe(promoted + 1);
       await app.page.waitForTimeout(500);
       expect(firmRequests(app)).toHaveLength(1);
       expect(await slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('3');

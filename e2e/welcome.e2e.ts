@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD, md5Hex } from '../test-platform/fixtureUser.ts';
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { CAPTCHA_RAND_STR, CAPTCHA_TICKET } from '../test-platform/endpoints/h5.ts';
-import { ALL_REFUSED, captchaFrame, probeCaptchaFrame } from './captchaFrame.ts';
+import { ALL_REFUSED, captchaDialogOpened, captchaFrame, probeCaptchaFrame } from './captchaFrame.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
 
@@ -238,6 +238,7 @@ describe('the welcome page', () => {
       await typeInto(page, 'login-password', FIXTURE_PASSWORD);
       await page.getByTestId('login-button').click();
       const frame = page.frameLocator('[data-testid="captcha-frame"]');
+      await captchaDialogOpened(page);
       await frame.locator('#close').click();
       await page.getByTestId('captcha-dialog').waitFor({ state: 'detached' });
       expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(0);
@@ -248,6 +249,7 @@ describe('the welcome page', () => {
       await app.screenshot('welcome-web-captcha');
       // The provider's script runs in a frame of its own opaque origin: no app storage, no app globals.
       expect(await probeCaptchaFrame(await captchaFrame(page))).toEqual(ALL_REFUSED);
+      await captchaDialogOpened(page);
       await frame.locator('#solve').click();
       await page.getByTestId('main-page').waitFor();
       const [login] = app.requests({ path: '/api/front/index/loginV4' });
