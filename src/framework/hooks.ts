@@ -86,3 +86,24 @@ export function usePutController<T extends Controller>(key: ClassKey<T>, create:
   }, []);
   return controller;
 }
+
+/**
+ * False until the first frame that shows the component has been drawn, true from then on (from
+ * the first frame after `ready` turns true). What only this brings in is built a frame later, in
+ * a task of its own: the page's first frame is not held back by it.
+ */
+export function useAfterFirstFrame(ready = true): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!ready || drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, drawn]);
+  return drawn;
+}

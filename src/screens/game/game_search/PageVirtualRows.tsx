@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { view } from '#/framework';
+import { useAfterFirstFrame, view } from '#/framework';
 
 /** The page frame's scroll view that holds an element (the list scrolls with the whole page). */
 const SCROLL_VIEW = '[data-testid="main-scaffold-scroll"]';
@@ -34,15 +34,15 @@ export const PageVirtualRows = view(
     const ref = useRef<HTMLDivElement | null>(null);
     const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
     const [margin, setMargin] = useState(0);
-    // The first rows come alone, the rows beyond the visible part once they are on screen: the
-    // list's first render builds only what shows.
-    const [ahead, setAhead] = useState(false);
+    const ahead = useAfterFirstFrame(count > 0 && scrollElement !== null);
     const rows = Math.ceil(count / columns);
     const virtualizer = useVirtualizer({
       count: rows,
       getScrollElement: () => scrollElement,
       estimateSize: () => estimateRowHeight,
       gap,
+      // The first rows come alone, the rows beyond the visible part once they are on screen: the
+      // list's first render builds only what shows.
       overscan: ahead ? 3 : 0,
       scrollMargin: margin,
       // A row's height comes from the resize observer, after the page's own layout: a row that
@@ -77,19 +77,6 @@ export const PageVirtualRows = view(
       if (parent.firstElementChild) observer.observe(parent.firstElementChild);
       return () => observer.disconnect();
     }, [scrollElement]);
-    const shown = count > 0 && scrollElement !== null;
-    useEffect(() => {
-      if (!shown || ahead) return;
-      // After the frame that shows the first rows has been drawn.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setAhead(true), 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        if (timer !== undefined) clearTimeout(timer);
-      };
-    }, [shown, ahead]);
     // The rows a scroll brings into reach are built in the background, in slices between frames:
     // a scroll frame moves the rows already built, and the new ones come a frame or two later,
     // still ahead of sight (the rows beyond the visible part).
