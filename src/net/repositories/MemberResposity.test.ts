@@ -509,19 +509,21 @@ describe('answers that arrive after the session ended', () => {
       'the balance after its transfer',
       () => MemberResposity.money({ transOut: true }),
       ['/api/front/thirdapi/autoTransfer'],
+      false,
     ],
     [
       'the record after the balance',
       () => MemberResposity.getBaseUserInfo(),
       ['/api/front/thirdapi/autoTransfer', '/api/front/user/money'],
+      true,
     ],
-  ])('%s is not asked for once the session ended meanwhile', async (_, call, expected) => {
+  ])('%s is not asked for once the session ended meanwhile', async (_, call, expected, answer) => {
     const release = holding(expected.at(-1)!, ok(5));
     const pending = call();
     await new Promise((resolve) => setTimeout(resolve, 0));
     user.onLoginData(null);
     release();
-    expect(await pending).toBe(false);
+    expect(await pending).toBe(answer);
     expect(net.transport.requests.map((request) => sent(request).path.replace(/\/lg$/, ''))).toEqual(expected);
   });
 

@@ -165,12 +165,12 @@ export class MemberResposity {
 
   /**
    * The balance with an automatic transfer-back, then the user record. A session that ends on the
-   * way (a logout while the balance loads) asks for no record: answers false then.
+   * way (a logout while the balance loads) asks for no record. Answers true.
    */
   static async getBaseUserInfo(): Promise<boolean> {
     const session = userController().sessionId;
     await MemberResposity.money({ transOut: true });
-    if (session !== userController().sessionId) return false;
+    if (session !== userController().sessionId) return true;
     await MemberResposity.userInfo();
     return true;
   }
