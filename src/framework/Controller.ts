@@ -132,11 +132,21 @@ export class Controller {
   }
 }
 
-/** Schedules work for after the next rendered frame (a plain task where nothing renders). */
-export function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
+/**
+ * Schedules work for after the next rendered frame (a plain task where nothing renders). Answers
+ * a canceller: called before the work has run, the work does not run.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
   }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import type { Controller } from './Controller';
+import { afterNextFrame, type Controller } from './Controller';
 import type { ClassKey } from './Registry';
 import { NavigatorContext, RouteContext } from './navigation/context';
 
@@ -96,14 +96,7 @@ export function useAfterFirstFrame(ready = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!ready || drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextFrame(() => setDrawn(true));
   }, [ready, drawn]);
   return drawn;
 }
