@@ -107,7 +107,7 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/fundDetail', loggedIn: true, scenario: 'fund-records-25' },
   { route: '/redemptionCode', loggedIn: true },
   { route: '/challengeView', loggedIn: false, scenario: 'challenge-list' },
-  { route: '/VipPage', loggedIn: true },
+  { route: '/VipPage', loggedIn: true, content: 'vip-detail' },
   {
     route: '/main',
     loggedIn: true,

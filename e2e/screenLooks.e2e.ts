@@ -174,6 +174,8 @@ describe.each(LOOKS)('at $name', (look) => {
       await page.getByTestId('my-vip-entry').click();
       await expect.poll(() => routeInSight(page)).toBe('/VipPage');
       await page.getByTestId('vip-card-pager').waitFor({ timeout: 15_000 });
+      // The tabs and the benefits come a frame after the cards.
+      await page.getByTestId('vip-detail').waitFor();
       await picturesSettled(page);
       await app.screenshot(`looks-vip-${look.name}`);
       const card = page.locator('[data-testid^="vip-card-"][data-user="true"]');

@@ -34,6 +34,8 @@ async function openVipPage(options: AppOptions = {}): Promise<OpenApp> {
 /** Waits for the cards and the end of their pictures' loading. */
 async function cardsInSight(page: Page): Promise<void> {
   await page.getByTestId('vip-card-pager').waitFor({ timeout: 15_000 });
+  // The tabs and the benefits come a frame after the cards.
+  await page.getByTestId('vip-detail').waitFor();
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="vip-page"] img')).every(
       (img) => img.complete,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, view } from '#/framework';
+import { useAfterFirstFrame, useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { CopyExtension } from '#/ground/CopyExtension';
 import { withImageHost } from '#/model/kit/env';
@@ -155,6 +155,11 @@ export const VipPage = view('VipPage', function VipPage() {
   const background = (controller.getDataTypeFromSelectIndex(controller.selectIndex) ?? VIPDataType.vip0).pageBackground;
   const rightTitle = controller.getNavBarRightTitle();
   const card = controller.vipCardPageViewController;
+  // The level tabs are built a frame after the user's row and the cards, the benefits a frame
+  // after the tabs: the page's first frame with the answer waits for neither (an empty panel
+  // stands in meanwhile), and each part's build and layout comes as a task of its own.
+  const tabsIn = useAfterFirstFrame(loaded && card !== null);
+  const detailIn = useAfterFirstFrame(tabsIn);
   let content;
   if (loaded && card !== null) {
     content = (
@@ -168,10 +173,14 @@ export const VipPage = view('VipPage', function VipPage() {
           <div className={styles.downgradeGap} />
         )}
         <VipCardPageView controller={card} onPageChanged={(index) => controller.changeLevel(index)} />
-        <LevelTabs controller={controller} />
-        <div className={styles.panel}>
-          <VipCardDetail index={controller.selectIndex} />
-        </div>
+        {tabsIn ? <LevelTabs controller={controller} /> : <div className={styles.tabs} />}
+        {detailIn ? (
+          <div className={styles.panel}>
+            <VipCardDetail index={controller.selectIndex} />
+          </div>
+        ) : (
+          <div className={styles.panel} data-testid="vip-detail-pending" />
+        )}
       </>
     );
   } else if (controller.loadFailed) {
