@@ -48,7 +48,23 @@ export function px(viewport: Viewport = currentViewport()) {
   };
 }
 
+/** The window's size as last read; dropped when the window is resized. */
+let knownViewport: Viewport | null = null;
+let watchingResize = false;
+
+/**
+ * The window's size. Reading it from the window makes the browser lay the page out first when
+ * anything changed since the last layout (a forced layout in the middle of a render), so it is
+ * read once and again only after a resize.
+ */
 function currentViewport(): Viewport {
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (!watchingResize) {
+    watchingResize = true;
+    window.addEventListener('resize', () => {
+      knownViewport = null;
+    });
+  }
+  knownViewport ??= { width: window.innerWidth, height: window.innerHeight };
+  return knownViewport;
 }

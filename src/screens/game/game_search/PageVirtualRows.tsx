@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAfterFirstFrame, view } from '#/framework';
+import { observedRowSize } from '#/component/list/observedRowSize';
 
 /** The page frame's scroll view that holds an element (the list scrolls with the whole page). */
 const SCROLL_VIEW = '[data-testid="main-scaffold-scroll"]';
@@ -45,15 +46,8 @@ export const PageVirtualRows = view(
       // list's first render builds only what shows.
       overscan: ahead ? 3 : 0,
       scrollMargin: margin,
-      // A row's height comes from the resize observer, after the page's own layout: a row that
-      // mounts keeps its known (or estimated) height until then, so mounting rows while the list
-      // scrolls never makes the page lay itself out in the middle of a render.
-      measureElement: (element, entry, instance) => {
-        const box = entry?.borderBoxSize?.[0];
-        if (box) return Math.round(box.blockSize);
-        const index = instance.indexFromElement(element);
-        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateRowHeight;
-      },
+      // A row's height comes from the resize observer, after the page's own layout.
+      measureElement: observedRowSize(() => estimateRowHeight),
     });
     useLayoutEffect(() => {
       const parent = ref.current?.closest<HTMLElement>(SCROLL_VIEW) ?? null;

@@ -2,10 +2,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type CSSProperties } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { ImgUtil } from '#/component/image/ImgUtil';
+import { observedRowSize } from '#/component/list/observedRowSize';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { PickerUtil } from '#/component/picker/PickerUtil';
 import { UIDefine } from '#/constant/UIDefine';
-import { registry, useController, view } from '#/framework';
+import { registry, useAfterFirstFrame, useController, view } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
 import { appContext } from '#/ground/appContext';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -15,7 +16,7 @@ import { AppThemeType } from '#/theme/AppThemeType';
 import { currentThemeType } from '#/theme/ThemeController';
 import { AppColor } from '#/theme/AppColor';
 import { colorVar } from '#/theme/cssVariables';
-import { sp, w } from '#/theme/screenUtil';
+import { px, sp, w } from '#/theme/screenUtil';
 import { ExchangeRecordCellController } from './ExchangeRecordCellController';
 import { ExchangeRecordController } from './ExchangeRecordController';
 import { getOrderTime, recordImagePath, recordName, recordPlaceholder, statusButton } from './exchangeRecordRules';
@@ -25,7 +26,7 @@ import styles from './ExchangeRecord.module.css';
 export const ExchangeRecordBinding = controllerBinding(ExchangeRecordController, () => new ExchangeRecordController());
 
 /** The estimated height of a cell with its 10-unit gap, in CSS pixels (measured once shown). */
-const estimateCell = () => (window.innerWidth / 390) * 112;
+const estimateCell = () => px().w(112);
 
 export const ExchangeRecordCell = view(
   'ExchangeRecordCell',
@@ -83,12 +84,16 @@ export const ExchangeRecordCell = view(
 
 const RecordList = view('ExchangeRecordList', function RecordList({ records }: { records: readonly RedeemListRes[] }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const ahead = useAfterFirstFrame(records.length > 0);
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => scroller.current,
     estimateSize: estimateCell,
-    overscan: 4,
+    // The first cells come alone, the cells beyond the visible part once they are on screen.
+    overscan: ahead ? 4 : 0,
     paddingEnd: 0,
+    // A cell's height comes from the resize observer, after the page's own layout.
+    measureElement: observedRowSize(estimateCell),
   });
   return (
     <div ref={scroller} className={styles.scroll} data-testid="exchange-record-scroll">
