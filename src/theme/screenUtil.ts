@@ -57,7 +57,7 @@ let watchingResize = false;
  * anything changed since the last layout (a forced layout in the middle of a render), so it is
  * read once and again only after a resize.
  */
-function currentViewport(): Viewport {
+export function currentViewport(): Viewport {
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   if (!watchingResize) {
     watchingResize = true;
@@ -67,4 +67,9 @@ function currentViewport(): Viewport {
   }
   knownViewport ??= { width: window.innerWidth, height: window.innerHeight };
   return knownViewport;
+}
+
+/** The app frame's width in CSS pixels. */
+export function frameWidth(): number {
+  return Math.min(currentViewport().width, MAX_FRAME_WIDTH);
 }

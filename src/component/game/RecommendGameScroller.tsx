@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { px, sp } from '#/theme/screenUtil';
+import { frameWidth, px, sp } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
@@ -8,7 +8,6 @@ import { ImgUtil } from '#/component/image/ImgUtil';
 import { colorVar } from '#/theme/cssVariables';
 import {
   DEFAULT_AUTO_SCROLL,
-  frameWidth,
   needsScrolling,
   useStepAutoScroll,
   type RecommendGameAutoScrollConfig,

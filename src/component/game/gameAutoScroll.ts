@@ -31,11 +31,6 @@ export function needsScrolling(
   return count > maxStatic || count * itemWidth + (count - 1) * spacing > available;
 }
 
-/** The app frame's width in CSS pixels. */
-export function frameWidth(): number {
-  return Math.min(window.innerWidth, 480);
-}
-
 export interface StepScrollerState {
   /** Called by the list on every update of a finger drag. */
   onUserDrag(): void;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryBackend } from '#/storage/backend';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
@@ -69,5 +69,46 @@ describe('what the paged list shows in place of rows', () => {
     await act(async () => footer.click());
     expect(held()).toBe(4);
     expect(screen.getByTestId('paged-footer').dataset.status).toBe('more');
+  });
+});
+
+describe('a page that comes into a list on screen', () => {
+  it('is built a few rows a frame in a box of its reserved height; the first page comes whole', async () => {
+    // No layout here: a view 800 pixels high holds the first chunks at their estimated height.
+    const height = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+    Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      Object.defineProperty(Element.prototype, 'clientHeight', height);
+    });
+    const frame = () => act(() => void vi.advanceTimersByTime(17));
+    const controller = new PagedListController<number>({
+      load: async (page) => ({ ok: true, rows: Array.from({ length: 10 }, (_, i) => page * 100 + i), total: 20 }),
+      pageSize: 10,
+      retry: NO_RETRY,
+    });
+    await act(async () => {
+      render(<PagedList controller={controller} renderRow={renderRow} keyOf={keyOf} />);
+    });
+    await frame();
+    const chunk = (index: number) => document.querySelector<HTMLElement>(`[data-chunk="${index}"]`)!;
+    const rowsOf = (index: number) => chunk(index).querySelectorAll('[data-testid="row"]').length;
+    expect([rowsOf(0), chunk(0).dataset.building]).toEqual([10, undefined]);
+    await act(() => controller.loadMore());
+    // The window takes the new chunk in at the next frame.
+    await frame();
+    expect(rowsOf(1)).toBe(4);
+    expect(chunk(1).dataset.building).toBe('true');
+    // Nothing measured here: the reserve is the first estimate of a chunk's height.
+    expect(chunk(1).style.minHeight).toBe('480px');
+    await frame();
+    expect(rowsOf(1)).toBe(8);
+    await frame();
+    expect([rowsOf(1), chunk(1).dataset.building, chunk(1).style.minHeight]).toEqual([10, undefined, '']);
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `row ${100 + i}`),
+      ...Array.from({ length: 10 }, (_, i) => `row ${200 + i}`),
+    ]);
   });
 });

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { view } from '#/framework';
+import { afterNextFrame, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { w } from '#/theme/screenUtil';
 import { EmptyView } from '#/component/loading/EmptyView';
@@ -64,23 +64,52 @@ interface ChunkProps<T> {
   keyOf: (row: T, index: number) => string | number;
   /** Hands the chunk's element to the list's size watcher (null when it goes). */
   track: (index: number, element: HTMLDivElement | null) => void;
+  /**
+   * The chunk comes into a list already on screen (a page appended, or the window moved): its
+   * rows are built a few a frame, in a box of `reserve` CSS pixels until all are in.
+   */
+  inSlices: boolean;
+  reserve: number;
 }
 
-function ChunkBody<T>({ rows, index, size, renderRow, keyOf, track }: ChunkProps<T>) {
+/** Rows a chunk that comes into a list on screen builds per frame. */
+const ROWS_PER_SLICE = 4;
+
+function ChunkBody<T>({ rows, index, size, renderRow, keyOf, track, inSlices, reserve }: ChunkProps<T>) {
   const ref = useCallback((element: HTMLDivElement | null) => track(index, element), [track, index]);
+  const start = index * size;
+  const count = Math.max(0, Math.min(rows.length, start + size) - start);
+  // A chunk on its way in (a view's height ahead of sight) lays out a few rows a frame instead of
+  // a page of them in one: a scroll that brings it in keeps its frames short. Its box keeps its
+  // known (or estimated) height meanwhile, so nothing below it moves and the list's end stays
+  // where the next page's ask expects it.
+  const [built, setBuilt] = useState(() => (inSlices ? Math.min(ROWS_PER_SLICE, count) : count));
+  const whole = built >= count;
+  useEffect(() => {
+    if (whole) return;
+    return afterNextFrame(() => setBuilt((was) => was + ROWS_PER_SLICE));
+  }, [built, whole]);
   const out: ReactNode[] = [];
-  const end = Math.min(rows.length, (index + 1) * size);
-  for (let i = index * size; i < end; i++) {
+  const end = start + Math.min(built, count);
+  for (let i = start; i < end; i++) {
     out.push(<Fragment key={keyOf(rows[i], i)}>{renderRow(rows[i], i)}</Fragment>);
   }
   return (
-    <div ref={ref} data-chunk={index}>
+    <div
+      ref={ref}
+      data-chunk={index}
+      data-building={whole ? undefined : 'true'}
+      style={whole ? undefined : { minHeight: reserve }}
+    >
       {out}
     </div>
   );
 }
 
-/** The same rows in the same places: a chunk already shown is not drawn again when a page is appended. */
+/**
+ * The same rows in the same places: a chunk already shown is not drawn again when a page is
+ * appended (how it is built and its reserved height matter at its start only).
+ */
 function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
   if (a.index !== b.index || a.size !== b.size || a.renderRow !== b.renderRow || a.keyOf !== b.keyOf) return false;
   if (a.track !== b.track) return false;
@@ -109,6 +138,7 @@ function useChunkWindow(
   scroller: RefObject<HTMLDivElement | null>,
   rowsBox: RefObject<HTMLDivElement | null>,
   chunkCount: number,
+  onResized: RefObject<() => void>,
 ) {
   const heights = useRef<number[]>([]);
   const [shown, setShown] = useState<ChunkWindow>({ first: 0, last: 2 });
@@ -167,6 +197,7 @@ function useChunkWindow(
             heights.current[index] = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
           }
           place(true);
+          onResized.current();
         }),
   );
   const watched = useRef(new Map<number, HTMLDivElement>());
@@ -201,7 +232,8 @@ function useChunkWindow(
     for (let i = from; i < to; i++) total += heights.current[i] ?? guess;
     return total;
   };
-  return { first, last, spacer, track, place };
+  const heightOf = (index: number) => heights.current[index] ?? estimate();
+  return { first, last, spacer, track, place, heightOf };
 }
 
 /** A spinner turned by the style sheet alone: no script runs for it frame by frame. */
@@ -269,7 +301,16 @@ const PagedRows = view('PagedRows', function PagedRows<
   const { status, rows } = controller;
   const size = Math.max(1, controller.pageSize);
   const chunkCount = Math.ceil(rows.length / size);
-  const { first, last, spacer, track, place } = useChunkWindow(scroller, rowsBox, chunkCount);
+  // A chunk built a few rows a frame changes the list's height as it fills: the end is looked at
+  // again then (a last page shorter than its reserved box may leave the view unfilled).
+  const resized = useRef(() => {});
+  const { first, last, spacer, track, place, heightOf } = useChunkWindow(scroller, rowsBox, chunkCount, resized);
+  // Chunks that come once the list's first rows are on screen are built in slices; the first
+  // ones come whole, with the list.
+  const onScreen = useRef(false);
+  useEffect(() => {
+    onScreen.current = rows.length > 0;
+  }, [rows.length]);
 
   // Asks for the next page while the end of the rows is within `loadAhead` of the view.
   const checkEnd = useCallback(() => {
@@ -278,6 +319,7 @@ const PagedRows = view('PagedRows', function PagedRows<
     if (!controller.hasMore || controller.loadFailed) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadAhead) void controller.loadMore();
   }, [controller, scroller, loadAhead]);
+  resized.current = checkEnd;
 
   useEffect(() => {
     const el = scroller.current;
@@ -318,7 +360,17 @@ const PagedRows = view('PagedRows', function PagedRows<
       <div ref={rowsBox}>
         <div style={{ height: spacer(0, first) }} />
         {chunkIndexes(first, last).map((i) => (
-          <Chunk key={i} rows={rows} index={i} size={size} renderRow={renderRow} keyOf={keyOf} track={track} />
+          <Chunk
+            key={i}
+            rows={rows}
+            index={i}
+            size={size}
+            renderRow={renderRow}
+            keyOf={keyOf}
+            track={track}
+            inSlices={onScreen.current}
+            reserve={heightOf(i)}
+          />
         ))}
         <div style={{ height: spacer(last + 1, chunkCount) }} />
       </div>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { frameWidth } from '#/component/game/gameAutoScroll';
+import { frameWidth } from '#/theme/screenUtil';
 
 /** A box's own width in CSS pixels, following its size (the frame's width until measured). */
 export function useBoxWidth<E extends HTMLElement>() {

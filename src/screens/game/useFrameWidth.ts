@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MAX_FRAME_WIDTH } from '#/theme/screenUtil';
-
-const current = () => (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, MAX_FRAME_WIDTH));
+import { frameWidth as current } from '#/theme/screenUtil';
 
 /** The app frame's width in CSS pixels, following window resizes. */
 export function useFrameWidth(): number {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
-import { frameWidth } from '#/component/game/gameAutoScroll';
+import { frameWidth } from '#/theme/screenUtil';
 import { PagedList } from '#/component/list/PagedList';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { useOwnController, view } from '#/framework';

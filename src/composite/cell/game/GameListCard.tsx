@@ -1,5 +1,5 @@
 import { closeKeyBoard } from '#/state/config/featureSwitches';
-import { w } from '#/theme/screenUtil';
+import { frameWidth, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { ImgUtil } from '#/component/image/ImgUtil';
@@ -29,7 +29,7 @@ export const GameListCard = view(
       closeKeyBoard();
       if (isThirdGameData(game) && game.maintain !== 1) void controller.enterGame(game);
     };
-    const available = (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 480)) * 0.5;
+    const available = frameWidth() * 0.5;
     return (
       <button type="button" className={styles.listCard} onClick={_onTap} data-testid="game-list-card">
         {ImgUtil.loadImg(gameImagePath(info.imageUrl), w(56), w(56), {
