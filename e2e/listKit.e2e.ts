@@ -83,7 +83,8 @@ describe('the list kit in the browser', () => {
       await expect.poll(() => rowsOf(list)).toBe(25);
       await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
       expect(await list.getByTestId('paged-footer').textContent()).toBe('No more data');
-      expect(await list.getByTestId('preview-paged-row').last().textContent()).toBe('Record 25');
+      // The last page's rows come a few a frame.
+      await expect.poll(() => list.getByTestId('preview-paged-row').last().textContent()).toBe('Record 25');
 
       // Every try of the refresh fails (four again): the rows stay as they were.
       await page.getByTestId('preview-paged-fail').click();
@@ -128,7 +129,8 @@ describe('the list kit in the browser', () => {
       const drawn = await list.getByTestId('preview-paged-row').count();
       expect(drawn).toBeLessThan(120);
       const last = list.getByTestId('preview-paged-row').last();
-      expect(await last.textContent()).toBe('Record 300');
+      // The last page's rows come a few a frame.
+      await expect.poll(() => last.textContent()).toBe('Record 300');
       expect(await last.isVisible()).toBe(true);
 
       const rowTop = () =>

@@ -150,6 +150,8 @@ describe('the redemption code', () => {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect.poll(() => page.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
       expect(await page.getByTestId('paged-footer').textContent()).toBe('No more data');
+      // The last page's rows come a few a frame.
+      await expect.poll(() => list.locator('[data-building]').count()).toBe(0);
       await app.screenshot(`redeem-history-end-${look}`);
 
       // A new start clears the end; the next load sends the end as null.

@@ -72,8 +72,9 @@ interface ChunkProps<T> {
   reserve: number;
 }
 
-/** Rows a chunk that comes into a list on screen builds per frame. */
-const ROWS_PER_SLICE = 4;
+/** Frames a chunk that comes into a list on screen is built over, and its fewest rows a frame. */
+const SLICES = 3;
+const FEWEST_PER_SLICE = 4;
 
 function ChunkBody<T>({ rows, index, size, renderRow, keyOf, track, inSlices, reserve }: ChunkProps<T>) {
   const ref = useCallback((element: HTMLDivElement | null) => track(index, element), [track, index]);
@@ -83,12 +84,13 @@ function ChunkBody<T>({ rows, index, size, renderRow, keyOf, track, inSlices, re
   // a page of them in one: a scroll that brings it in keeps its frames short. Its box keeps its
   // known (or estimated) height meanwhile, so nothing below it moves and the list's end stays
   // where the next page's ask expects it.
-  const [built, setBuilt] = useState(() => (inSlices ? Math.min(ROWS_PER_SLICE, count) : count));
+  const perSlice = Math.max(FEWEST_PER_SLICE, Math.ceil(count / SLICES));
+  const [built, setBuilt] = useState(() => (inSlices ? Math.min(perSlice, count) : count));
   const whole = built >= count;
   useEffect(() => {
     if (whole) return;
-    return afterNextFrame(() => setBuilt((was) => was + ROWS_PER_SLICE));
-  }, [built, whole]);
+    return afterNextFrame(() => setBuilt((was) => was + perSlice));
+  }, [built, whole, perSlice]);
   const out: ReactNode[] = [];
   const end = start + Math.min(built, count);
   for (let i = start; i < end; i++) {
@@ -232,7 +234,8 @@ function useChunkWindow(
     for (let i = from; i < to; i++) total += heights.current[i] ?? guess;
     return total;
   };
-  const heightOf = (index: number) => heights.current[index] ?? estimate();
+  /** A chunk's measured height, or the estimate for a chunk of `share` of a page's rows. */
+  const heightOf = (index: number, share: number) => heights.current[index] ?? estimate() * share;
   return { first, last, spacer, track, place, heightOf };
 }
 
@@ -369,7 +372,7 @@ const PagedRows = view('PagedRows', function PagedRows<
             keyOf={keyOf}
             track={track}
             inSlices={onScreen.current}
-            reserve={heightOf(i)}
+            reserve={heightOf(i, Math.min(1, (rows.length - i * size) / size))}
           />
         ))}
         <div style={{ height: spacer(last + 1, chunkCount) }} />
