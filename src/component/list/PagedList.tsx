@@ -42,7 +42,8 @@ const defaultFooterTexts = (): PagedFooterTexts => ({
 export interface PagedListProps<T> {
   controller: PagedListController<T>;
   renderRow: (row: T, index: number) => ReactNode;
-  keyOf: (row: T, index: number) => string | number;
+  /** A row's key; `rows` is the whole list the row is in. */
+  keyOf: (row: T, index: number, rows: readonly T[]) => string | number;
   /** Shown for an answered empty list; default the shared empty view. */
   empty?: ReactNode;
   /** Shown when the first load failed; default the section error view, whose button retries. */
@@ -61,7 +62,7 @@ interface ChunkProps<T> {
   index: number;
   size: number;
   renderRow: (row: T, index: number) => ReactNode;
-  keyOf: (row: T, index: number) => string | number;
+  keyOf: (row: T, index: number, rows: readonly T[]) => string | number;
   /** Hands the chunk's element to the list's size watcher (null when it goes). */
   track: (index: number, element: HTMLDivElement | null) => void;
   /**
@@ -94,7 +95,7 @@ function ChunkBody<T>({ rows, index, size, renderRow, keyOf, track, inSlices, re
   const out: ReactNode[] = [];
   const end = start + Math.min(built, count);
   for (let i = start; i < end; i++) {
-    out.push(<Fragment key={keyOf(rows[i], i)}>{renderRow(rows[i], i)}</Fragment>);
+    out.push(<Fragment key={keyOf(rows[i], i, rows)}>{renderRow(rows[i], i)}</Fragment>);
   }
   return (
     <div

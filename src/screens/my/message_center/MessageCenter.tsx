@@ -13,6 +13,7 @@ import { AppRoutes } from '#/routes/AppRoutes';
 import { w } from '#/theme/screenUtil';
 import type { MessageCenterDetailArguments } from './MessageCenterDetailController';
 import {
+  inboxKeys,
   isNoticeRead,
   messageDateText,
   unreadBadge,
@@ -23,6 +24,7 @@ import {
 import styles from './MessageCenter.module.css';
 
 const NO_MESSAGES = 'assets/image/img_message_nodata_rj.webp';
+const inboxKey = (_entry: NoticeListRes, index: number, rows: readonly NoticeListRes[]) => inboxKeys(rows)[index];
 
 function openDetail(args: MessageCenterDetailArguments): Promise<unknown> {
   return navigation.push(AppRoutes.messageCenterDetail, { arguments: args }) ?? Promise.resolve();
@@ -80,7 +82,7 @@ export const MessageCenterInboxView = view('MessageCenterInboxView', function Me
     <PagedList
       controller={controller.list}
       renderRow={renderRow}
-      keyOf={(entry, index) => `${entry.id ?? ''}:${index}`}
+      keyOf={inboxKey}
       loadOnMount={false}
       empty={<EmptyView text="" image={NO_MESSAGES} />}
       testId="inbox-list"

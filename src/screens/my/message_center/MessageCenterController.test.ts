@@ -9,6 +9,7 @@ import {
   MessageCenterController,
   MessageCenterInboxController,
   MessageCenterNoticeController,
+  inboxKeys,
   sortNoticeList,
   unreadBadge,
 } from './MessageCenterController';
@@ -67,6 +68,17 @@ describe('the inbox order', () => {
     expect(inbox.list.hasMore).toBe(false);
     await inbox.onLoad();
     expect(MessageResposity.noticeList).toHaveBeenCalledTimes(2);
+  });
+
+  it('keys a row by its message, so a message the order moves keeps its row; repeated or missing ids stay apart', () => {
+    const first = [notice({ id: 1, isRead: 1, addDate: 3 }), notice({ id: 2, isRead: 1, addDate: 2 })];
+    const before = inboxKeys(first);
+    const after = sortNoticeList([...first, notice({ id: 3, isRead: 0, addDate: 1 })]);
+    expect(ids(after)).toEqual([3, 1, 2]);
+    const keys = inboxKeys(after);
+    expect(keys.slice(1)).toEqual(before);
+    const odd = [notice({ id: 4 }), notice({ id: 4 }), notice({}), notice({})];
+    expect(new Set(inboxKeys(odd)).size).toBe(4);
   });
 });
 

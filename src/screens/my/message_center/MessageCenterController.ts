@@ -38,6 +38,28 @@ export function messageDateText(ms: number | null): string {
   return ms === null ? '' : DateFormatUtil.formatDateTime(new Date(ms));
 }
 
+const keysByList = new WeakMap<readonly NoticeListRes[], string[]>();
+
+/**
+ * The inbox rows' keys: a message's id, so that a message the inbox's order moves (an unread one
+ * of a later page sorted up) keeps its row; an id met before in the list, or none, is told apart by
+ * which time it is met.
+ */
+export function inboxKeys(rows: readonly NoticeListRes[]): string[] {
+  let keys = keysByList.get(rows);
+  if (keys === undefined) {
+    const seen = new Map<string, number>();
+    keys = rows.map((entry) => {
+      const id = String(entry.id ?? '');
+      const time = seen.get(id) ?? 0;
+      seen.set(id, time + 1);
+      return `${id}#${time}`;
+    });
+    keysByList.set(rows, keys);
+  }
+  return keys;
+}
+
 /** The unread badge's look for a count: none below 1, narrow up to 10, wide above. */
 export function unreadBadge(count: number): { text: string; wide: boolean } | null {
   if (count < 1) return null;
