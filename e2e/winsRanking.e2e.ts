@@ -31,6 +31,28 @@ const launchNoUpdate = JSON.parse(readFileSync(join(SCENARIOS_DIR, 'launch-no-up
   unknown
 >;
 
+/** The ranking tab `index` lies wholly inside the tab strip, and the strip has stopped sliding. */
+async function tabInSightAtRest(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (index) =>
+      new Promise<boolean>((resolve) => {
+        const strip = document.querySelector<HTMLElement>('[data-testid="ranking-tabs"] [role="tablist"]');
+        const tab = document.querySelectorAll('[data-testid="ranking-tab"]')[index];
+        if (!strip || !tab) return resolve(false);
+        const before = strip.scrollLeft;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const box = strip.getBoundingClientRect();
+            const own = tab.getBoundingClientRect();
+            const inside = own.left >= box.left - 0.5 && own.right <= box.right + 0.5;
+            resolve(inside && strip.scrollLeft === before);
+          }),
+        );
+      }),
+    index,
+  );
+}
+
 async function openLeaderboard(options: {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
@@ -116,6 +138,9 @@ describe('the leaderboard of the wins tab', () => {
       await expect.poll(() => rows.count()).toBe(8);
       app.platform.addFault({ path: RANK, kind: 'api', delayMs: 1200, times: 1 });
       await tabs.nth(1).click({ force: true });
+      // The strip slides the tabs along after the first tap; the second goes where the third tab
+      // then shows, as a finger would (a tap during the slide can land on the tab before it).
+      await tabInSightAtRest(page, 2);
       await tabs.nth(2).click({ force: true });
       await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('ss***01')]);
       // The held answer (five rows of the weekly board) arrives now and changes nothing.
