@@ -66,12 +66,20 @@ describe('remote fonts and animations', () => {
       // The first start's own late fetches (a loading view's animation, a face) are over before the
       // log is cleared: one cut off by the reload would be asked for again, and rightly so.
       await settledFetches(app);
+      // A downloaded animation is written to the file cache after its answer came; the reload
+      // waits for the write, which a loaded machine can hold up past the quiet second.
+      const fetched = svgaGets(app).map((entry) => entry.path);
+      await app.page.waitForFunction(async (paths) => {
+        const files = await caches.open('quarvel-files');
+        const kept = (await files.keys()).map((request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/'));
+        return paths.every((path) => kept.includes(path));
+      }, fetched);
       app.platform.clearLog();
       await app.reload();
       await app.page.waitForFunction(registered, 'SFPro-regular');
       await new Promise((done) => setTimeout(done, 500));
       expect(fontGets(app).map((entry) => entry.path)).toEqual([]);
-      expect(svgaGets(app)).toHaveLength(0);
+      expect(svgaGets(app).map((entry) => entry.path)).toEqual([]);
     } finally {
       await app.close();
     }

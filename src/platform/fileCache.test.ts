@@ -48,6 +48,27 @@ describe('file cache', () => {
     expect(await cache.getFileFromCache('https://res.example.test/x.svga')).toBeNull();
   });
 
+  it.each([
+    ['memory', () => new MemoryFileCache()],
+    ['Cache Storage', () => new CacheStorageFileCache(fakeCacheStorage().storage)],
+  ])('%s: two views asking during one download share it; a later failure is asked anew', async (_name, make) => {
+    let answer = () => new Response(bytesOf('movie'));
+    const fetch = vi.fn(async () => answer());
+    vi.stubGlobal('fetch', fetch);
+    const cache = make();
+    const url = 'https://res.example.test/svga/a.svga';
+    const [first, second] = await Promise.all([cache.downloadFile(url), cache.downloadFile(url)]);
+    expect([textOf(first), textOf(second)]).toEqual(['movie', 'movie']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    answer = () => new Response('busy', { status: 503 });
+    const other = 'https://res.example.test/svga/b.svga';
+    await expect(cache.downloadFile(other)).rejects.toThrow('503');
+    answer = () => new Response(bytesOf('later'));
+    expect(textOf(await cache.downloadFile(other))).toBe('later');
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
   it('a cache that refuses to store still hands over the downloaded file', async () => {
     vi.stubGlobal(
       'fetch',

@@ -19,29 +19,54 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/**
+ * Joins downloads of one address: a second view that asks while the first download is still on
+ * its way waits for it instead of fetching the file again.
+ */
+function joinedDownloads(download: (url: string) => Promise<Uint8Array>): (url: string) => Promise<Uint8Array> {
+  const pending = new Map<string, Promise<Uint8Array>>();
+  return (url) => {
+    let running = pending.get(url);
+    if (!running) {
+      running = download(url).finally(() => pending.delete(url));
+      pending.set(url, running);
+    }
+    return running;
+  };
+}
+
 /** Files held in memory for the run. */
 export class MemoryFileCache implements FileCache {
   readonly #files = new Map<string, Uint8Array>();
   readonly #download: (url: string) => Promise<Uint8Array>;
 
   constructor(download: (url: string) => Promise<Uint8Array> = fetchBytes) {
-    this.#download = download;
+    this.#download = joinedDownloads(async (url) => {
+      const bytes = await download(url);
+      this.#files.set(url, bytes);
+      return bytes;
+    });
   }
 
   async getFileFromCache(url: string): Promise<Uint8Array | null> {
     return this.#files.get(url) ?? null;
   }
 
-  async downloadFile(url: string): Promise<Uint8Array> {
-    const bytes = await this.#download(url);
-    this.#files.set(url, bytes);
-    return bytes;
+  downloadFile(url: string): Promise<Uint8Array> {
+    return this.#download(url);
   }
 }
 
 /** Files kept in the origin's Cache Storage. */
 export class CacheStorageFileCache implements FileCache {
   readonly #storage: CacheStorage;
+  readonly #download = joinedDownloads(async (url) => {
+    const bytes = await fetchBytes(url);
+    const cache = await this.#storage.open(CACHE_NAME);
+    // A full or refused cache must not fail the download itself.
+    await cache.put(url, new Response(bytes.slice().buffer)).catch(() => undefined);
+    return bytes;
+  });
 
   constructor(storage: CacheStorage) {
     this.#storage = storage;
@@ -53,12 +78,8 @@ export class CacheStorageFileCache implements FileCache {
     return hit ? new Uint8Array(await hit.arrayBuffer()) : null;
   }
 
-  async downloadFile(url: string): Promise<Uint8Array> {
-    const bytes = await fetchBytes(url);
-    const cache = await this.#storage.open(CACHE_NAME);
-    // A full or refused cache must not fail the download itself.
-    await cache.put(url, new Response(bytes.slice().buffer)).catch(() => undefined);
-    return bytes;
+  downloadFile(url: string): Promise<Uint8Array> {
+    return this.#download(url);
   }
 }
 
