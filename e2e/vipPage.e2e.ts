@@ -375,6 +375,43 @@ describe('the VIP page', () => {
     }
   });
 
+  it('at 360 x 780 in every language each benefit button stays inside its cell, its label whole', async () => {
+    // An unverified user: the birthday bonus reads its longest label, "verify to claim".
+    const scenarioFixtures = {
+      ...(await scenarioOverrides('launch-no-update')),
+      ...(await scenarioOverrides('vip-unverified')),
+    };
+    for (const language of ['en', 'zh', 'ph', 'vi', 'ceb']) {
+      // The language is taken at the launch.
+      const app = await openVipPage({
+        path: '/',
+        scenario: 'launch-no-update',
+        scenarioFixtures,
+        viewport: SMALL,
+        storage: { 'configStorage/keyLanguage': JSON.stringify(language) },
+      });
+      try {
+        await cardsInSight(app.page);
+        const overruns = await app.page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid^="vip-bonus-"][data-enabled]')].flatMap((button) => {
+            const cell = button.parentElement!.getBoundingClientRect();
+            const box = button.getBoundingClientRect();
+            const inside = box.left >= cell.left - 0.5 && box.right <= cell.right + 0.5;
+            const whole = button.scrollWidth <= button.clientWidth + 1;
+            return inside && whole
+              ? []
+              : [`${button.textContent} (${box.left}-${box.right} in ${cell.left}-${cell.right})`];
+          }),
+        );
+        expect(overruns, language).toEqual([]);
+        await app.screenshot(`vip-page-benefits-${language}-360`);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   it('with the VIP requests failing and no VIP data, the error view retries the loading', async () => {
     const app = await openVipPage({ scenario: 'vip-failing' });
     const { page } = app;
