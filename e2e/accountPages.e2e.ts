@@ -273,6 +273,7 @@ describe('the account merge', () => {
       await page.getByTestId('merge-now').click({ force: true });
       await page.getByTestId('merge-now').click({ force: true });
       await page.getByTestId('merge-result-page').waitFor();
+      // A window for a second merge the later taps might send: none may.
       await page.waitForTimeout(300);
       expect(app.requests({ path: '/api/front/user/mergeAccount' })).toHaveLength(1);
       expect(await page.getByTestId('merge-result-page').count()).toBe(1);

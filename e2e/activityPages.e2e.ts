@@ -427,6 +427,7 @@ describe('the reward dialogs', () => {
           timeout: 20_000,
         })
         .toBe(true);
+      // A while for the dialog, which a reward of 0 must not bring.
       await app.page.waitForTimeout(500);
       expect(await app.page.getByTestId('login-rewards-dialog').count()).toBe(0);
     } finally {

@@ -141,6 +141,7 @@ describe('the first-deposit offer', () => {
     const past = await open('first-deposit-offer-past', LOOKS[0][1]);
     try {
       const dialog = await dialogInSight(past, 'first-deposit-offer', 'first-deposit-offer-past');
+      // An offer already past has no countdown to end: a few seconds on it is still up.
       await past.page.waitForTimeout(3000);
       expect(await dialog.isVisible()).toBe(true);
       expect(await dialog.getByTestId('first-deposit-time').textContent()).toMatch(/^00\s*:\s*00\s*:\s*00$/);
@@ -165,6 +166,7 @@ describe('the first-deposit reward', () => {
         await dialog.getByTestId('first-deposit-claim').dblclick();
         await page.getByText('Claimed successfully').waitFor();
         await shown(page, 'first-deposit-reward').waitFor({ state: 'detached' });
+        // A while for a second claim or a further dialog of the queue, which must not come.
         await page.waitForTimeout(1500);
         expect(calls(app, CLAIM).length).toBe(1);
         expect(calls(app, CLAIM)[0].method).toBe('POST');

@@ -17,6 +17,16 @@ import {
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
 
+/** Waits until the flip card has turned over: the switch's turn has ended with its back up. */
+const turnedOver = (page: Page) =>
+  expect
+    .poll(() =>
+      page
+        .getByTestId('flip-card')
+        .evaluate((card) => Number(/rotateX\(([-\d.e]+)rad\)/.exec(card.style.transform)?.[1] ?? 0)),
+    )
+    .toBeCloseTo(Math.PI, 4);
+
 afterAll(closeBrowser);
 
 const LARGE = { width: 390, height: 844 };
@@ -93,6 +103,7 @@ describe('the transfer prompt before a game (transfers off)', () => {
         await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '20', { clear: true });
         await page.getByTestId('balance-transfer-close').click();
         await dialog.waitFor({ state: 'detached' });
+        // A window for a transfer or a page the close might start: none may.
         await page.waitForTimeout(300);
         expect(await routeInSight(page)).toBe('/main');
         expect(app.requests({ path: TRANSFER })).toHaveLength(0);
@@ -185,7 +196,7 @@ describe('the balance transfer page', () => {
         expect(await page.getByTestId('transfer-account-transferIn').textContent()).toBe('Mavel Live');
         await page.getByTestId('transfer-switch').click();
         await expect.poll(() => page.getByTestId('transfer-account-transferOut').textContent()).toBe('Mavel Live');
-        await page.waitForTimeout(300);
+        await turnedOver(page);
         await typeAsPerson(page, page.getByTestId('transfer-amount'), '10', { clear: true });
         await shotsAtBothSizes(app, `transfer-dialog-switched-${look}`, viewport);
         app.platform.clearLog();
@@ -241,6 +252,7 @@ describe('the balance transfer page', () => {
       });
       await page.getByTestId('balance-transfer-all').click();
       await page.getByText('Could not move the balances to the main wallet. Please try again.').waitFor();
+      // A window for a reload of the balances after the refusal: none may come.
       await page.waitForTimeout(300);
       expect(paths(app, [ALL_OUT, BALANCES, MONEY])).toEqual([ALL_OUT]);
     } finally {
@@ -283,7 +295,7 @@ describe('the balance transfer detail page', () => {
         await page.locator('.adm-picker').waitFor({ state: 'detached' });
         await page.getByTestId('transfer-switch').click();
         await expect.poll(order).toEqual(['transfer-account-transferIn', 'transfer-account-transferOut']);
-        await page.waitForTimeout(300);
+        await turnedOver(page);
         await typeAsPerson(page, page.getByTestId('transfer-amount'), '25', { clear: true });
         await shotsAtBothSizes(app, `balance-transfer-detail-${look}`, viewport);
 

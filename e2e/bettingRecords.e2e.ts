@@ -236,6 +236,7 @@ describe('the self-limitation page', () => {
       expect(await page.getByTestId('text-field-refusal').textContent()).toBe('Enter the amount in digits only');
       expect(await page.getByTestId('self-limitation-days-tip').count()).toBe(0);
       await typeAsPerson(page, days, '180', { clear: true });
+      // The button drops taps for a second after the last one, and shows nothing of it.
       await page.waitForTimeout(1100);
       await page.getByTestId('self-limitation-login-confirm').click();
       await password(page);
@@ -269,12 +270,14 @@ describe('the self-limitation page', () => {
         body: { success: false, msg: 'Limit changes are paused', code: 500 },
         times: 1,
       });
+      // The button drops taps for a second after the last one, and shows nothing of it.
       await page.waitForTimeout(1100);
       await page.getByTestId('self-limitation-bet-confirm').click();
       await password(page);
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Limit changes are paused');
       expect(await page.getByTestId('self-limitation-result-dialog').count()).toBe(0);
       expect(await limit.textContent()).toBe('Per-bet limit: ₱ 5000\nAllowed range: ₱100 - ₱50,000');
+      // The button drops taps for a second after the last one, and shows nothing of it.
       await page.waitForTimeout(1100);
       await page.getByTestId('self-limitation-bet-confirm').click();
       await password(page);

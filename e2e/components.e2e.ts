@@ -24,6 +24,7 @@ describe('dialog kit and components in the browser', () => {
       await page.getByTestId('loading-mask').waitFor();
       await app.screenshot('components-loading-mask');
       await page.goBack({ waitUntil: 'commit' });
+      // Time for a back the mask took: nothing to wait for when it stays.
       await page.waitForTimeout(200);
       expect(await page.getByTestId('loading-mask').isVisible()).toBe(true);
       expect(await page.getByTestId('component-preview').isVisible()).toBe(true);

@@ -177,7 +177,8 @@ describe('feedback', () => {
       expect(await routeInSight(page)).toBe('/feedbackSubmitPage');
       expect(await page.getByTestId('feedback-text').inputValue()).toBe('Keep me');
       expect(await page.getByTestId('feedback-picture').count()).toBe(2);
-      await page.waitForTimeout(1100);
+      // The submission has ended: the loading mask is gone.
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
       await page.getByTestId('feedback-submit-button').click();
       await expect.poll(() => routeInSight(page), { timeout: 15_000 }).toBe('/feedbackPage');
       expect(bodies(app, SAVE).map((body) => body.content)).toEqual(['Keep me']);

@@ -208,6 +208,7 @@ describe('the floating ad frame on the home page', () => {
       await page.mouse.down();
       for (let i = 1; i <= 10; i++) {
         await page.mouse.move(zone.x + zone.width / 2, zone.y + zone.height - 10 - i * 9);
+        // Paces the drag, as a finger moves.
         await page.waitForTimeout(30);
       }
       await page.mouse.up();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { lowContrastTexts, overflowingTexts, shown } from './looks.ts';
+import { lowContrastTexts, overflowingTexts, shown, transitionsEnded } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -28,7 +28,7 @@ async function openMain(options: AppOptions = {}): Promise<OpenApp> {
     storage: { ...LOGGED_IN, ...options.storage },
   });
   await app.page.getByTestId('header-balance').waitFor({ timeout: 20_000 });
-  await app.page.waitForTimeout(300);
+  await transitionsEnded(app.page);
   return app;
 }
 
@@ -225,6 +225,7 @@ describe('the fund detail lists by name', () => {
       }
       await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
+      // A window for a fourth page the end of the list might ask for: none may.
       await page.waitForTimeout(500);
       expect(await list.getAttribute('data-rows')).toBe('25');
       expect(bodies(app, ACC_CHANGES).map((body) => body.page)).toEqual([1, 2, 3]);

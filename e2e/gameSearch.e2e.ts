@@ -92,6 +92,7 @@ async function idsByPlace(app: OpenApp, testId: string): Promise<Map<string, str
       return end;
     });
     if (done) break;
+    // Paces the scroll steps, as a finger flicks through the list.
     await app.page.waitForTimeout(50);
   }
   return places;
@@ -143,9 +144,11 @@ describe('the game search page', () => {
 
       // Scrolling to the end: page 3 of 30, then page 4 and the short page 5; no game twice.
       for (let i = 0; i < 3; i++) {
+        const shownBefore = await shownCount(app, 'game-search-results');
         await scrollToEnd(app);
         await expect.poll(() => searches(app).length).toBeGreaterThan(i + 1);
-        await page.waitForTimeout(200);
+        // The page's games are in the list, so its end lies further down.
+        await expect.poll(() => shownCount(app, 'game-search-results')).toBeGreaterThan(shownBefore);
       }
       await expect.poll(() => shownCount(app, 'game-search-results')).toBe(137);
       expect(searches(app).map((body) => [body.page, body.pageSize])).toEqual([
@@ -241,6 +244,8 @@ describe('the game search page', () => {
       await page.getByTestId('game-search-field').fill('');
       await typeText(app, 'qqq');
       await page.getByTestId('game-search-submit').click();
+      await expect.poll(() => searches(app).some((body) => body.gameName === 'qqq')).toBe(true);
+      // Past the 500 ms typing pause: the search it would have sent does not come.
       await page.waitForTimeout(900);
       expect(searches(app).filter((body) => body.gameName === 'qqq')).toEqual([
         { device: 2, page: 1, pageSize: 30, gameName: 'qqq' },
@@ -344,6 +349,7 @@ describe('the all-games page', () => {
       expect(await clippedTexts(app)).toEqual([]);
       for (let i = 0; i < 6 && (await page.getByTestId('game-search-footer').textContent()) !== 'No more data'; i++) {
         await scrollToEnd(app);
+        // Time for the next page to come: the footer marks no load under way.
         await page.waitForTimeout(300);
       }
       await expect.poll(() => page.getByTestId('game-search-footer').textContent()).toBe('No more data');
@@ -416,11 +422,15 @@ describe('the all-games page', () => {
       await app.screenshot('all-games-vendors-360');
       expect(await clippedTexts(app)).toEqual([]);
 
+      const halls = app.requests({ path: HALL }).length;
       app.platform.addFault({ path: HALL, delayMs: 800, times: 1 });
       await tab('Casino').click();
       await tab('Perya').click();
       await expect.poll(() => page.locator('[data-testid="game-card"]').count()).toBe(3);
-      await page.waitForTimeout(1000);
+      // The late answer of the first tab has come (the log holds an answer once it is sent).
+      await expect.poll(() => app.requests({ path: HALL }).length).toBeGreaterThanOrEqual(halls + 2);
+      // Time for that answer to reach the grid, had it been taken: nothing shows it dropped.
+      await page.waitForTimeout(300);
       const names = await page.getByTestId('game-card-title').allTextContents();
       expect(names).toEqual(['Barrio Bingo', 'Fiesta Wheel', 'Color Game Plaza']);
       expect(await page.getByTestId('vendor-selection-bar').count()).toBe(0);

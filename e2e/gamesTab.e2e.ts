@@ -60,6 +60,7 @@ async function pullDown(app: OpenApp, tab: string): Promise<void> {
   for (let i = 0; i < 12; i++) {
     y += 20;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // Paces the finger: one move a frame.
     await app.page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -190,6 +191,7 @@ describe('the game tab pages', () => {
       await slot.getByRole('tab', { name: 'Luna Play' }).click();
       await slot.getByTestId('vendor-pill').first().click();
       await slot.getByTestId('game-groups').waitFor();
+      // Time for a request the taps should not send: there is nothing to wait for when none comes.
       await app.page.waitForTimeout(300);
       expect(firmRequests(app)).toHaveLength(2);
       // A vendor without games shows the empty view.
@@ -213,6 +215,7 @@ describe('the game tab pages', () => {
       await expect
         .poll(() => firmRequests(app).filter((entry) => entry.status === 200).length, { timeout: 5000 })
         .toBe(2);
+      // Time for the late answer to reach the grid, had it been taken: nothing shows it dropped.
       await app.page.waitForTimeout(300);
       expect(await grid.getAttribute('data-count')).toBe('3');
       expect(await slot.getByTestId('firm-games').getAttribute('data-firm-id')).toBe('15');
@@ -237,6 +240,7 @@ describe('the game tab pages', () => {
       await pullDown(app, 'slot');
       await expect.poll(() => calls(app, HALL).length).toBe(halls + 1);
       await expect.poll(slotPromoted).toBe(promoted + 1);
+      // Time for a vendor request the refresh should not send: nothing to wait for when none comes.
       await app.page.waitForTimeout(500);
       expect(firmRequests(app)).toHaveLength(1);
       expect(await slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('3');

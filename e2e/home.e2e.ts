@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { SMALL } from './looks.ts';
+import { heldStill, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -13,7 +13,8 @@ async function openHome(options: AppOptions & { balance?: number } = {}): Promis
     await app.reload();
   }
   await app.page.getByTestId('home-strip').waitFor();
-  await app.page.waitForTimeout(300);
+  // The home has marked its first content: the work it defers until then is on its way.
+  await app.page.waitForFunction(() => performance.getEntriesByName('quarvel-first-content').length > 0);
   return app;
 }
 
@@ -32,7 +33,12 @@ const calls = (app: OpenApp, method: string, path: string) =>
 async function openDrawer(app: OpenApp): Promise<void> {
   await app.page.getByTestId('header-side-menu').click();
   await app.page.getByTestId('home-drawer').waitFor();
-  await app.page.waitForTimeout(300);
+  // Its slide-in has ended.
+  await app.page
+    .getByTestId('home-drawer')
+    .evaluate((panel) =>
+      Promise.all(panel.getAnimations().map((animation) => animation.finished)).then(() => undefined),
+    );
 }
 
 describe('the home tab, logged out', () => {
@@ -120,7 +126,7 @@ describe('the home tab, logged out', () => {
       await button.dispatchEvent('pointermove', at(150, 400));
       await button.dispatchEvent('pointermove', at(120, 400));
       await button.dispatchEvent('pointerup', at(120, 400));
-      await page.waitForTimeout(500);
+      await heldStill(button, 'place');
       const end = (await button.boundingBox())!;
       expect(Math.round(end.x)).toBe(10);
       expect(Math.abs(end.y + 20 - 400)).toBeLessThan(2);
@@ -156,12 +162,15 @@ describe('the home tab, logged in', () => {
     const { page } = app;
     try {
       await page.getByTestId('header-balance').waitFor();
-      await page.waitForTimeout(300);
       const money = () => calls(app, 'GET', '/api/front/user/money');
+      // The start's own balance request is in.
+      await expect.poll(money).toBeGreaterThan(0);
       const before = money();
       await page.getByTestId('header-refresh').click();
       await page.getByTestId('header-refresh').click();
-      await page.waitForTimeout(800);
+      await expect.poll(money).toBeGreaterThan(before);
+      // A second reload, had the spin let it through, would have sent its request alongside the first.
+      await page.waitForTimeout(500);
       expect(money()).toBe(before + 1);
     } finally {
       await app.close();
@@ -195,6 +204,7 @@ describe("the home's pictures", () => {
   async function scrollThrough(app: OpenApp): Promise<void> {
     for (let i = 0; i < 12; i++) {
       await app.page.mouse.wheel(0, 600);
+      // Paces the wheel steps, as a hand turns it.
       await app.page.waitForTimeout(120);
     }
   }

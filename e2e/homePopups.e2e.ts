@@ -150,6 +150,7 @@ describe('the home popups on the main page', () => {
         expect(launches).toHaveLength(1);
         expect(launches[0]!.body).toMatchObject({ gameCode: 'KR-mango-rush' });
         await page.getByTestId('game-web-view').waitFor();
+        // Time for the held steps to ask, had they not held: nothing to wait for when none asks.
         await page.waitForTimeout(1500);
         expect(matching(platform.log(), LEVEL_UP)).toHaveLength(0);
         expect(matching(platform.log(), LEADERBOARD_REWARD)).toHaveLength(0);

@@ -54,13 +54,13 @@ describe('jackpot carousel in the component preview', () => {
       for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.08), y);
       await page.mouse.up();
       await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 3');
-      // Stopped by the swipe: no turn in the next 6 s.
+      // Stopped by the swipe: no turn in the next 6 s (a running carousel turns every 5 s).
       await page.waitForTimeout(6000);
       expect(await text(page, 'preview-auto-scroll-page')).toBe('page 3');
 
       await page.getByRole('button', { name: 'previous page' }).click();
       await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 2');
-      // A request while a move is under way is ignored: let the move end first.
+      // A request while a move is under way is ignored: let the move (500 ms, it marks no end) end first.
       await page.waitForTimeout(600);
       await page.getByTestId('preview-auto-scroll-go').click();
       await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 3');
@@ -92,6 +92,7 @@ describe('latest bets card in the component preview', () => {
       // Another tab in front: nothing drips.
       await page.getByTestId('preview-latest-bets-other').click();
       const before = await players(page);
+      // Two drips' time and more (one comes at most 3 s after the last): none may come.
       await page.waitForTimeout(6500);
       await page.getByTestId('preview-latest-bets-other').click();
       expect(await players(page)).toEqual(before);
@@ -101,6 +102,7 @@ describe('latest bets card in the component preview', () => {
       await page.getByTestId('preview-latest-bets-cover').click();
       await expect.poll(() => page.getByTestId('component-preview').isVisible()).toBe(false);
       const covered = await players(page);
+      // Two drips' time and more (one comes at most 3 s after the last): none may come.
       await page.waitForTimeout(6500);
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('component-preview').waitFor();
@@ -171,7 +173,7 @@ describe.each([
     try {
       // Three rows: at most 3 s each after the first batch (more on a loaded machine).
       await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 20000 }).toBeGreaterThan(2);
-      // Wait for a page turn of the carousel to end.
+      // Wait for a page turn of the carousel (500 ms, it marks no end) to end.
       await page.waitForTimeout(700);
       for (const theme of ['light', 'dark']) {
         if (theme === 'dark') await page.getByTestId('preview-theme-toggle').click();

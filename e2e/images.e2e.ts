@@ -64,6 +64,7 @@ describe('pictures in the browser', () => {
         .poll(() => page.locator('[data-testid="cached-square"] [data-state]').first().getAttribute('data-state'))
         .toBe('loaded');
       await page.locator('[data-testid="cached-missing"] [data-state="error"]').waitFor();
+      // Time for a request the cache should not send: nothing to wait for when none comes.
       await page.waitForTimeout(200);
       // Only the missing picture is asked again: the cached ones come from the cache.
       expect(app.requests({ kind: 'res' }).map((entry) => entry.path)).toEqual([
@@ -209,7 +210,14 @@ describe('pictures in the browser', () => {
       await page.getByTestId('images-camera').click();
       await expect.poll(() => page.getByTestId('images-camera-status').textContent()).toBe('on');
       await page.getByTestId('images-camera-preview').waitFor();
-      await page.waitForTimeout(300);
+      // The preview shows the camera's pictures.
+      await page
+        .getByTestId('images-camera-preview')
+        .evaluate(
+          (video: HTMLVideoElement) =>
+            video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA ||
+            new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true })),
+        );
       await page.getByTestId('images-shoot').click();
       const result = page.getByTestId('images-camera-result');
       await result.waitFor();

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL } from './looks.ts';
+import { DARK, heldStill, SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -59,8 +59,11 @@ async function turnTo(page: Page, target: ReturnType<Page['locator']>): Promise<
       if (box && box.x >= 0 && box.x < 30) return;
     }
     // The pages move by themselves: a click would wait for them to stand still.
+    const track = carousel(page).locator('[data-testid="auto-horizontal-scroll"] > div[style*="transform"]');
+    // The arrow slides the track a page along; it has come to rest when it holds for five frames.
+    const from = await track.evaluate((el) => el.style.transform);
     await carousel(page).getByTestId('jackpot-arrow-right').dispatchEvent('click');
-    await page.waitForTimeout(700);
+    await heldStill(track, 'transform', from);
   }
   throw new Error('the carousel never showed the page');
 }
@@ -274,6 +277,7 @@ describe('the live-draw page', () => {
     try {
       const panel = popular(page).getByTestId('home-live-jackpot');
       await panel.getByTestId('home-live-play').dispatchEvent('click');
+      // A while for a player to come, which a "javascript:" address never brings.
       await page.waitForTimeout(800);
       expect(await panel.getByTestId('home-live-view').getAttribute('data-kind')).toBe('none');
       expect(await panel.locator('iframe, video').count()).toBe(0);

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { shown } from './looks.ts';
+import { shown, transitionsEnded } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -48,7 +48,7 @@ async function openMain(names: string[], options: AppOptions = {}): Promise<Open
   const consoleLines: string[] = [];
   app.page.on('console', (message) => consoleLines.push(message.text()));
   await app.page.getByTestId('main-tab-bar').waitFor();
-  await app.page.waitForTimeout(300);
+  await transitionsEnded(app.page);
   return Object.assign(app, { consoleLines });
 }
 

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { transitionsEnded } from './looks.ts';
 import { encodePng } from '../test-platform/png.ts';
 
 afterAll(closeBrowser);
@@ -38,7 +39,7 @@ async function openMain(
   const consoleLines: string[] = [];
   app.page.on('console', (message) => consoleLines.push(message.text()));
   await app.page.getByTestId('main-tab-bar').waitFor();
-  await app.page.waitForTimeout(300);
+  await transitionsEnded(app.page);
   return Object.assign(app, { consoleLines });
 }
 
@@ -53,7 +54,8 @@ async function cameraInSight(page: Page): Promise<void> {
 async function throughDrawer(page: Page): Promise<void> {
   await page.getByTestId('header-side-menu').click();
   await page.getByTestId('home-drawer').waitFor();
-  await page.waitForTimeout(300);
+  // The drawer slides in from the left.
+  await transitionsEnded(page);
   await page.getByTestId('drawer-row-getVerify').click();
 }
 
@@ -267,6 +269,7 @@ describe('suppliers the app does not run, and the camera', () => {
       await expect
         .poll(() => page.evaluate(() => (window as { __quarvelAppSettingsOpened?: number }).__quarvelAppSettingsOpened))
         .toBe(1);
+      // A window for a page the refused camera might open after the settings: none may.
       await page.waitForTimeout(300);
       expect(await topRoute(page)).toBe('/kycLoading');
       await app.screenshot('kyc-loading-390-light');
@@ -389,6 +392,7 @@ describe('additional information', () => {
       }
       await page.getByTestId('additional-info-submit').click();
       await expect.poll(() => app.requests({ kind: 'res', path: '/api/upload/image' }).length).toBe(2);
+      // A window for a review request after the failed upload: none may go out.
       await page.waitForTimeout(800);
       expect(api(app, '/api/front/user/uploadReviewPhoto')).toHaveLength(0);
       expect(await topRoute(page)).toBe('/kycVerifyAdditionalInformation');

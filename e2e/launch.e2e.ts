@@ -117,6 +117,7 @@ describe('the launch', () => {
       await app.screenshot('launch-bootstrap-failed');
       // It cannot be dismissed: back leaves it in place.
       await page.goBack({ waitUntil: 'commit' });
+      // Time for a back the app took to close it: there is nothing to wait for when nothing closes.
       await page.waitForTimeout(300);
       expect(await dialog.isVisible()).toBe(true);
       platform.clearFaults();
@@ -353,6 +354,7 @@ describe('the launch', () => {
         // Not after its first interval of 2 s (nor the three of them): right after the last failure.
         const lastFailure = Math.max(...[...firstAsked.values()].map((entry) => entry.time));
         expect(seenAt - lastFailure).toBeLessThan(1500);
+        // Past the carousel's 2 s interval: nothing comes to take the main page's place.
         await page.waitForTimeout(2500);
         expect(await routeInSight(page)).toBe('/main');
         await app.screenshot(`launch-carousel-all-failed-main-${look}`);
@@ -397,6 +399,7 @@ describe('the launch', () => {
     try {
       await page.getByTestId('update-layer').waitFor({ timeout: 15_000 });
       await page.goBack({ waitUntil: 'commit' });
+      // Time for a back the app took to close it: there is nothing to wait for when nothing closes.
       await page.waitForTimeout(300);
       expect(await page.getByTestId('update-layer').isVisible()).toBe(true);
       expect(await routeInSight(page)).toBe('/launch');
@@ -436,6 +439,7 @@ describe('the launch', () => {
             timeout: 15_000,
           })
           .toBe(true);
+        // Time for the answer to be stored, had the build kept it: nothing shows it is handled.
         await page.waitForTimeout(300);
         const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
         expect(stored).not.toContain('key_user_info');

@@ -89,6 +89,8 @@ describe('the list kit in the browser', () => {
       // Every try of the refresh fails (four again): the rows stay as they were.
       await page.getByTestId('preview-paged-fail').click();
       await page.getByTestId('preview-paged-refresh').click();
+      // Four answers of 150 ms and three retries 300 ms apart end within 1.5 s; a refresh that keeps
+      // its rows shows nothing while it runs.
       await page.waitForTimeout(2000);
       expect(await rowsOf(list)).toBe(25);
       expect(await list.getAttribute('data-status')).toBe('ready');
@@ -185,6 +187,7 @@ describe('the list kit in the browser', () => {
       expect(await changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
       // A short swipe stays.
       await drag(app, { x, y }, { x: x - 20, y });
+      // A while for a page change, which the short swipe must not make.
       await page.waitForTimeout(300);
       expect(await changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
       await app.screenshot('list-kit-shell');

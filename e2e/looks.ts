@@ -204,3 +204,55 @@ export async function lowContrastTexts(page: Page, scope: string): Promise<strin
     return out;
   }, scope);
 }
+
+/**
+ * Waits until no animation or transition that comes to an end still runs (a drawer's slide, a
+ * dialog's entrance); looping ones (spinners) go on and are not waited for.
+ */
+export const transitionsEnded = (page: Page): Promise<unknown> =>
+  page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    // Timed polls: under an installed page clock, frames come only as far as the test runs it.
+    { polling: 100 },
+  );
+
+/** What `heldStill` watches of an element: its scroll offset, its place on screen, its transform. */
+export type StillReading = 'scroll' | 'place' | 'transform';
+
+/**
+ * Waits until the element holds still for five frames in a row: its glide, fling or slide is over.
+ * With `movedFrom` (an earlier reading of the same kind), it must first have moved away from it.
+ */
+export function heldStill(target: Locator, reading: StillReading, movedFrom?: string): Promise<void> {
+  return target.evaluate(
+    (element, [kind, from]) =>
+      new Promise<void>((resolve) => {
+        const read = () => {
+          if (kind === 'scroll') return String(element.scrollTop);
+          if (kind === 'transform') return (element as HTMLElement).style.transform;
+          const box = element.getBoundingClientRect();
+          return `${box.x},${box.y}`;
+        };
+        let last = read();
+        let moved = from === null || last !== from;
+        let still = 0;
+        const frame = () => {
+          const now = read();
+          moved ||= now !== from;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (moved && still >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [reading, movedFrom ?? null] as const,
+  );
+}

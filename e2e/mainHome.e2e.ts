@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -13,7 +14,8 @@ async function openMain(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/main', ...options });
   await app.page.getByTestId('main-tab-bar').waitFor();
   await app.page.getByTestId('home-strip').waitFor();
-  await app.page.waitForTimeout(300);
+  // The home has marked its first content: the work it defers until then is on its way.
+  await app.page.waitForFunction(() => performance.getEntriesByName('quarvel-first-content').length > 0);
   return app;
 }
 
@@ -43,8 +45,8 @@ async function touchScroll(app: OpenApp, testId: string, distance: number): Prom
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  // The fling settles.
-  await app.page.waitForTimeout(600);
+  // The fling settles: the offset stays put for five frames in a row.
+  await heldStill(app.page.getByTestId(testId), 'scroll');
 }
 
 describe('the home tab inside the main page', () => {
@@ -115,9 +117,12 @@ describe('the home tab inside the main page', () => {
     const { page } = app;
     try {
       await page.getByTestId('header-balance').waitFor();
-      await page.waitForTimeout(300);
+      // The start's own balance request is in.
+      await expect.poll(() => app.requests({ path: '/api/front/user/money' }).length).toBeGreaterThan(0);
       await page.getByTestId('header-deposit').dblclick();
       await page.locator('[data-route^="/wallet"]').first().waitFor({ state: 'attached' });
+      await expect.poll(() => app.requests({ path: '/api/front/rechcfg/mapV2' }).length).toBeGreaterThan(1);
+      // A second deposit entry, had the first let it through, would have pushed its wallet page by now.
       await page.waitForTimeout(800);
       expect(await page.locator('[data-route^="/wallet"]').count()).toBe(1);
       // One by the deposit entry, one by the wallet page as it opens.

@@ -75,6 +75,7 @@ describe('the main page and its bottom bar', () => {
     const { page } = app;
     try {
       await expect.poll(() => app.requests({ path: '/api/front/index/config.json' }).length).toBeGreaterThan(0);
+      // Time for the answer to reach the bar, whose items may already read the same before it.
       await new Promise((done) => setTimeout(done, 300));
       await expect
         .poll(() => page.getByTestId('main-tab-bar').getByRole('tab').allTextContents(), { timeout: 15_000 })
@@ -145,6 +146,7 @@ describe('the main page and its bottom bar', () => {
       await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
       await expect.poll(() => app.requests().some((e) => e.path.endsWith('version-Android-zavezevor.json'))).toBe(true);
       await page.getByTestId('main-tab-4').waitFor();
+      // Time for the version check to reach the item: nothing marks it done when no badge comes.
       await page.waitForTimeout(300);
       const shown = page.getByTestId('main-tab-4').getByTestId('main-badge-version');
       expect(await shown.count()).toBe(badge ? 1 : 0);

@@ -59,12 +59,14 @@ describe('overlays in the browser', () => {
 
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+      // Time for a back that went further: nothing to wait for when the dialog stays.
       await page.waitForTimeout(150);
       expect(await page.getByTestId('demo-dialog').isVisible()).toBe(true);
       expect(await page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: none');
 
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('demo-dialog').waitFor({ state: 'detached' });
+      // Time for a back that went further: nothing to wait for when the page stays.
       await page.waitForTimeout(150);
       expect(await page.getByTestId('demo-b').isVisible()).toBe(true);
       expect(await page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: dismissed');

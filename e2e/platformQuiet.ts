@@ -12,6 +12,7 @@ export async function platformQuiet(
     const now = app.platform.log().length;
     if (now === seen) return;
     seen = now;
+    // The quiet window itself: a request in it shows as a longer log.
     await new Promise((done) => setTimeout(done, quietMs));
   }
 }

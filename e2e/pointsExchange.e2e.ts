@@ -216,6 +216,7 @@ describe('exchanging points for a product', () => {
       await buy(page, '10% deposit coupon');
       const pay = page.getByTestId('check-order-pay');
       await pay.click();
+      // Inside the answer's two seconds: the button stays dimmed while the purchase is on its way.
       await page.waitForTimeout(1500);
       expect(await pay.getAttribute('aria-disabled')).toBe('true');
       await pay.click({ force: true });

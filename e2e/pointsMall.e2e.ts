@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -64,7 +65,8 @@ async function swipeUp(app: OpenApp, distance: number): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await app.page.waitForTimeout(250);
+  // The page glides on after the finger lifts: it has come to rest when its offset holds for a few frames.
+  await heldStill(app.page.getByTestId('points-mall-scroll'), 'scroll');
 }
 
 describe('the points mall tab for a visitor', () => {
@@ -164,6 +166,7 @@ describe('the points mall tab for a member', () => {
       await cell(page, 'New kind of reward').click();
       await expect.poll(() => page.getByText('please update APP').isVisible()).toBe(true);
       await page.getByRole('button', { name: 'OK' }).click();
+      // A while for a detail request or a sheet, which neither cell may bring.
       await new Promise((done) => setTimeout(done, 300));
       expect(detailIds(app)).toEqual([]);
       expect(await page.getByTestId('exchange-sheet').count()).toBe(0);
@@ -262,6 +265,7 @@ describe('the points mall tab for a member', () => {
     const { page } = app;
     try {
       await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,680');
+      // A while for tabs or product pages to show, which a mall without categories never gets.
       await new Promise((done) => setTimeout(done, 300));
       expect(await page.getByTestId('points-category-tabs').count()).toBe(0);
       expect(await page.getByTestId('points-category-page').count()).toBe(0);

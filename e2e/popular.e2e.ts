@@ -131,7 +131,8 @@ describe('the popular tab', () => {
     const app = await openPopular();
     const { page } = app;
     try {
-      await page.waitForTimeout(500);
+      // The first open's loads are all in.
+      await expect.poll(() => loadCounts(app).every((count) => count > 0)).toBe(true);
       const before = loadCounts(app);
       const cdp = await app.context.newCDPSession(page);
       const box = (await popularPage(page).getByTestId('popular-banner-card').boundingBox())!;
@@ -146,7 +147,8 @@ describe('the popular tab', () => {
     const app = await openPopular();
     const { page } = app;
     try {
-      await page.waitForTimeout(500);
+      // The first open's loads are all in.
+      await expect.poll(() => loadCounts(app).every((count) => count > 0)).toBe(true);
       const promoted = () => calls(app, 'GET', '/api/front/gamePortal/getMainPromotedGame');
       const beforeTavo = promoted();
       await page.getByTestId('home-tab-tavowin').click();
@@ -170,6 +172,7 @@ describe('the popular tab', () => {
       await page.getByTestId('home-tab-tavowin').click();
       await expect.poll(() => swiper.getAttribute('data-autoplay')).toBe('false');
       const held = await swiper.getAttribute('data-index');
+      // Longer than the banner's 3 s autoplay step: a banner still running would have turned.
       await page.waitForTimeout(4000);
       expect(await swiper.getAttribute('data-index')).toBe(held);
       // The other bottom tab hides the whole home page: no banner of either tab moves.
@@ -178,6 +181,7 @@ describe('the popular tab', () => {
       await page.getByTestId('main-tab-3').click();
       await expect.poll(() => tavoSwiper.getAttribute('data-autoplay')).toBe('false');
       const tavoHeld = await tavoSwiper.getAttribute('data-index');
+      // Longer than the banner's 3 s autoplay step: a banner still running would have turned.
       await page.waitForTimeout(4000);
       expect(await tavoSwiper.getAttribute('data-index')).toBe(tavoHeld);
     } finally {

@@ -250,6 +250,7 @@ describe('the profile page', () => {
       expect(await page.getByTestId('full-name-first').inputValue()).toBe('Ana');
       await page.getByTestId('full-name-confirm').click();
       await expect.poll(() => page.getByText('Please fill in the required information').isVisible()).toBe(true);
+      // The confirm button drops taps for a second after one.
       await page.waitForTimeout(1100);
       await page.getByTestId('full-name-no-middle').click();
       await typeInto(page, 'full-name-last', '  dela   Cruz ');
@@ -396,6 +397,7 @@ describe('the profile page', () => {
       await typeInto(page, 'source-of-income-description', '   ');
       await page.getByTestId('source-of-income-confirm').click();
       await expect.poll(() => page.getByText('This field is required').isVisible()).toBe(true);
+      // The confirm button drops taps for a second after one.
       await page.waitForTimeout(1100);
       await typeInto(page, 'source-of-income-description', '  Online selling ');
       expect(await page.getByText('This field is required').count()).toBe(0);
@@ -464,6 +466,7 @@ describe('the profile page', () => {
         .poll(() => infos().filter((entry) => entry.time - entry.receivedAt >= 5900).length, { timeout: 20_000 })
         .toBe(1);
       await expect.poll(() => app.requests({ path: DETAILS }).length, { timeout: 20_000 }).toBe(2);
+      // A window for the late answers to reach the page, which shows nothing of them.
       await page.waitForTimeout(500);
       const slow = infos().find((entry) => entry.time - entry.receivedAt >= 5900)!;
       expect(slow.time).toBeGreaterThan(app.requests({ path: '/api/front/user/editNickName' })[0].time);

@@ -224,6 +224,7 @@ describe('the popular tab promotions', () => {
     const app = await openPopular({ scenario: 'promotions-closed', storage: LOGGED_IN });
     try {
       await expect.poll(() => calls(app, '/api/front/luckyBox/getActivityList').length).toBeGreaterThan(0);
+      // A while for a section to show from the answers, which none must.
       await app.page.waitForTimeout(300);
       expect(await popular(app.page).getByTestId('newcomer-promotions').count()).toBe(0);
       expect(await popular(app.page).getByTestId('thirty-day-promotions').count()).toBe(0);

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { UNIT_COLORS } from '../src/component/dialog/route_lottery_dialog/RouteLotteryDialogManager.tsx';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { shown } from './looks.ts';
+import { shown, transitionsEnded } from './looks.ts';
 import { WITHDRAW } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -198,10 +198,11 @@ async function withdrawForm(options: AppOptions, fixtures: Record<string, unknow
   });
   const { page } = app;
   await page.getByTestId('header-balance').waitFor();
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
   await page.getByTestId('header-side-menu').click();
   await page.getByTestId('home-drawer').waitFor();
-  await page.waitForTimeout(300);
+  // The drawer slides in from the left.
+  await transitionsEnded(page);
   await page.getByTestId('drawer-withdraw').click();
   await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
   await page.getByTestId('wallet-withdraw').waitFor();
@@ -234,13 +235,15 @@ describe('a failed draw', () => {
       await shown(page, 'route-lottery-pointer').click();
       await expect.poll(() => app.requests({ path: DRAW }).length).toBe(1);
       await expect.poll(() => page.locator('[data-testid="loading-mask"]').count()).toBe(0);
+      // A failed draw neither spins nor closes the wheel: a while later it is still up, with no result.
       await page.waitForTimeout(1200);
       expect(await shown(page, 'route-lottery-dialog').count()).toBe(1);
       expect(await page.getByTestId('million-result-dialog').count()).toBe(0);
       await shown(page, 'route-lottery-pointer').click();
       await expect.poll(() => app.requests({ path: DRAW }).length).toBe(2);
-      // Back is taken again once no draw runs: the wheel closes without a result.
-      await page.waitForTimeout(1200);
+      // Back is taken again once no draw runs (the loading mask goes with the draw's answer): the
+      // wheel closes without a result.
+      await expect.poll(() => page.locator('[data-testid="loading-mask"]').count()).toBe(0);
       await page.goBack();
       await shown(page, 'route-lottery-dialog').waitFor({ state: 'detached' });
       expect(await page.getByTestId('million-result-dialog').count()).toBe(0);
@@ -271,6 +274,7 @@ describe('the red packets of the withdraw confirm', () => {
         expect(log.slice(joinAt).map((entry) => entry.path)).toEqual([JOIN, INFO]);
         expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
 
+        // The submit button drops taps for a second after one, and shows nothing while it does.
         await page.waitForTimeout(1100);
         await page.getByTestId('withdraw-submit').click();
         const wait = shown(page, 'million-wait-dialog');
@@ -323,6 +327,7 @@ describe('the red packets of the withdraw confirm', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
       await page.getByText('Withdrawal Submitted').waitFor();
       expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+      // A while after the withdrawal still no wheel: nothing is left that could open one.
       await page.waitForTimeout(2500);
       expect(await page.getByTestId('route-lottery-dialog').count()).toBe(0);
     } finally {

@@ -105,6 +105,7 @@ describe('the redemption code', () => {
         ['NOPE-0000', 'Invalid redemption code'],
         ['QVL-BLANK', 'Invalid redemption code. Please check and try again.'],
       ]) {
+        // The button drops taps for a second after the last one, and shows nothing of it.
         await page.waitForTimeout(1100);
         await typeInto(page, 'redeem-input', code);
         await submit(page).click();

@@ -40,8 +40,44 @@ async function openMain(look: Look, language = 'en'): Promise<OpenApp> {
   await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
   await app.page.getByTestId('home-strip').waitFor();
   await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await app.page.waitForTimeout(500);
+  await atRest(app.page);
   return app;
+}
+
+/**
+ * Waits until the screen holds still: for five frames in a row no scroll offset or content height of
+ * the page in sight changes and no animation or transition that comes to an end runs (looping ones
+ * go on).
+ */
+function atRest(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const reading = () => {
+          const pages = [...document.querySelectorAll('[data-route]:not([hidden]) *')].filter(
+            (el) => el.scrollHeight > el.clientHeight,
+          );
+          return JSON.stringify(pages.map((el) => [el.scrollTop, el.scrollHeight]));
+        };
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+            );
+        let last = reading();
+        let still = 0;
+        const frame = () => {
+          const now = reading();
+          still = now === last && !moving() ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 const shotName = (name: string, look: Look) => `fit-${name}-${look.theme}-${look.width}`;
@@ -61,7 +97,7 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       await app.screenshot(shotName('recommended', look));
 
       await homePage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(400);
+      await atRest(page);
       const legal = (await homePage(page).getByTestId('footer-legal').boundingBox())!;
       const button = (await page.getByTestId('home-cs-button').boundingBox())!;
       expect(legal.y + legal.height).toBeLessThanOrEqual(button.y);
@@ -154,6 +190,8 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       const rowsBefore = await rows.count();
       const offsets: number[] = [];
       const end = Date.now() + 10_000;
+      // Ten seconds of rows dripping in, the page's offset read four times a second: nothing marks
+      // a jump that did not happen, so the whole stretch is watched.
       while (Date.now() < end) {
         offsets.push(await scroller.evaluate((el) => el.scrollTop));
         await page.waitForTimeout(250);
@@ -238,7 +276,8 @@ describe('texts that fit, in the five languages', () => {
 
         await page.getByTestId('header-side-menu').click();
         await page.getByTestId('home-drawer').waitFor();
-        await page.waitForTimeout(400);
+        // The drawer slides in from the left.
+        await atRest(page);
         expect(await cutTexts(page)).toEqual([]);
         // The money buttons stay on one line each.
         for (const id of ['drawer-deposit', 'drawer-withdraw']) {

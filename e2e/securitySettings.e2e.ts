@@ -306,7 +306,7 @@ describe('account removal', () => {
       // A slow refusal: the second tap meanwhile sends nothing.
       app.platform.addFault({ path: '/api/front/user/remove', kind: 'api', delayMs: 1300, times: 1 });
       await page.getByTestId('remove-account-submit').click();
-      await page.waitForTimeout(1100);
+      await expect.poll(() => page.getByTestId('remove-account-submit').getAttribute('aria-busy')).toBe('true');
       await page.getByTestId('remove-account-submit').click({ force: true });
       await expect.poll(() => toast(page).textContent()).toBe('Incorrect password');
       expect(app.requests({ path: '/api/front/user/remove' })).toHaveLength(1);
@@ -325,6 +325,7 @@ describe('account removal', () => {
       ]);
       await app.screenshot('remove-account-done');
       await page.goBack();
+      // A window for a page back might bring again after the removal: none may.
       await page.waitForTimeout(300);
       expect(await routeInSight(page)).toBe('/main');
       // The platform: the token is dead and the login refused.

@@ -109,6 +109,7 @@ describe('the task center', () => {
       await page.getByTestId('task-center-rules').click();
       await page.getByTestId('task-rules-dialog').waitFor();
       await page.mouse.click(10, 10);
+      // A while for the rules to close, which the barrier must not do.
       await page.waitForTimeout(400);
       expect(await page.getByTestId('task-rules-dialog').count()).toBe(1);
       await app.screenshot('task-rules-390-light');
@@ -135,6 +136,7 @@ describe('the task center', () => {
       for (const id of [6101, 6102]) await task(page, id).getByTestId('task-action').click();
       await tab(page, en.A030).click();
       await task(page, 6202).getByTestId('task-action').click();
+      // Grey buttons show nothing: a while for a request or a dialog, which must not come.
       await page.waitForTimeout(600);
       expect(bodies(app, '/api/front/quest/claimReward')).toEqual([]);
       expect(bodies(app, '/api/front/quest/join')).toEqual([]);

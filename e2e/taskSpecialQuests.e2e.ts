@@ -128,6 +128,7 @@ describe('the special quests of the task center', () => {
 
       await page.getByTestId('framed-art-close').click();
       await grid.waitFor({ state: 'detached' });
+      // A while for a page to open, which the close must not do.
       await page.waitForTimeout(300);
       expect(await routeInSight(page)).toBe('/taskCenter');
 
@@ -210,6 +211,7 @@ describe('the special quests of the task center', () => {
       });
       expect(Object.keys(proof.body as Json)).toEqual(['socialAccount', 'imgUrls', 'device', 'questId']);
       await expect.poll(() => task(page, 7202).getByTestId('task-action').textContent()).toBe(en.B176);
+      // A while for a reload of the quests, which the sent proof must not bring.
       await page.waitForTimeout(300);
       expect(questLoads(app)).toBe(loads);
     } finally {

@@ -100,6 +100,7 @@ describe('the showcase dialogs and the preset button page', () => {
         .toContain(today);
       // Not dismissible by a tap outside.
       await page.mouse.click(10, 830);
+      // Time for the tap to close it, had it taken it: nothing to wait for when it stays.
       await page.waitForTimeout(300);
       expect(await page.getByTestId('kyc-remind-dialog').isVisible()).toBe(true);
       await page.getByRole('button', { name: 'Verify Now' }).click();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { sessions, FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
+import { platformQuiet } from './platformQuiet.ts';
 
 afterAll(closeBrowser);
 
@@ -42,6 +43,7 @@ describe('an expired session', () => {
 
       // Back does not leave the dialog.
       await page.goBack();
+      // Time for a back the app took to close it: there is nothing to wait for when nothing closes.
       await page.waitForTimeout(300);
       expect(await dialog.isVisible()).toBe(true);
 
@@ -51,7 +53,7 @@ describe('an expired session', () => {
       expect(await page.getByTestId('pending-route').count()).toBe(0);
       // The main page's start requests settle before the log is cleared.
       await expect.poll(() => app.requests({ path: '/api/front/index/thirdgames' }).length).toBeGreaterThan(0);
-      await page.waitForTimeout(500);
+      await platformQuiet(app, 300);
 
       // A reload starts logged out: the same requests go out as a visitor's, without a token.
       // The log is cleared once the reloaded page is up, so nothing the page before the reload

@@ -77,6 +77,7 @@ describe('remote fonts and animations', () => {
       app.platform.clearLog();
       await app.reload();
       await app.page.waitForFunction(registered, 'SFPro-regular');
+      // Time for a fetch of any other family, which the file cache must spare.
       await new Promise((done) => setTimeout(done, 500));
       expect(fontGets(app).map((entry) => entry.path)).toEqual([]);
       expect(svgaGets(app).map((entry) => entry.path)).toEqual([]);
@@ -100,6 +101,7 @@ describe('self-update from the developer page', () => {
 
       // Back does not close it.
       await app.page.evaluate(() => history.back());
+      // A while for it to close, which it must not.
       await new Promise((done) => setTimeout(done, 300));
       expect(await dialog.isVisible()).toBe(true);
       await app.page.getByTestId('update-install').click();
@@ -164,6 +166,7 @@ describe('self-update from the developer page', () => {
     });
     try {
       await app.page.getByTestId('update-demo-forced').click();
+      // Inside the download's 1.5 s: no dialog yet, and nothing on the screen marks the download.
       await new Promise((done) => setTimeout(done, 500));
       expect(await app.page.getByTestId('update-dialog').count()).toBe(0);
       await app.page.getByTestId('update-dialog').waitFor();
@@ -180,6 +183,7 @@ describe('self-update from the developer page', () => {
       await app.page.getByTestId('page-error').waitFor();
       await expect(app.page.getByText('Something went wrong. Please try again later.').isVisible()).resolves.toBe(true);
       await waitFor(() => app.crashReports.length >= 1);
+      // A while for a second report, which must not come.
       await new Promise((done) => setTimeout(done, 300));
       expect(app.crashReports).toHaveLength(1);
       expect(app.crashReports[0].message).toContain('failed on purpose');

@@ -466,6 +466,7 @@ describe('the level-up dialog', () => {
           .getByTestId('overlay-barrier')
           .last()
           .click({ position: { x: 5, y: 5 } });
+        // A while for it to close, which it must not.
         await page.waitForTimeout(300);
         expect(await shown(page, 'vip-level-up-dialog').count()).toBe(1);
         expect(app.errors).toEqual([]);
@@ -529,6 +530,7 @@ describe('the level-up dialog', () => {
         expect(await claim.textContent()).toBe(title);
         await claim.click({ force: true });
         if (toast !== null) await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(toast);
+        // A claimed bonus shows nothing: a while for a request, which must not come.
         else await page.waitForTimeout(500);
         expect(matching(app, AWARD)).toEqual([]);
         expect(await shown(page, 'vip-level-up-dialog').count()).toBe(1);

@@ -5,13 +5,16 @@ import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, shown } from './looks.ts';
+import { DARK, SMALL, shown, transitionsEnded } from './looks.ts';
 import { REGISTER, openWallet } from './withdrawPages.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
 const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
+const MONEY = '/api/front/user/money';
+/** The toast of a deposit whose registration got no answer. */
+const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
 const BODY_KEYS = [
   'rechCfgId',
   'depositMoney',
@@ -123,6 +126,7 @@ describe('a deposit from the wallet page', () => {
       await shown(page, 'deposit-info-dialog').waitFor();
       expect(await page.getByTestId('deposit-info-amount').textContent()).toContain('₱500');
       await expect.poll(() => app.requests({ path: PAYMENT_PAGE }).length, { timeout: 10_000 }).toBe(1);
+      // A window for a second registration of the double tap, past the button's one-second guard: none may come.
       await page.waitForTimeout(1200);
       const registered = app.requests({ path: REGISTER });
       expect(registered).toHaveLength(1);
@@ -158,13 +162,14 @@ describe('a deposit from the wallet page', () => {
 
       // A second deposit asks about the unpaid one first; its close icon sends nothing.
       await shown(page, 'deposit-info-close').click();
-      await page.waitForTimeout(1100);
+      await page.getByTestId('deposit-info-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('deposit-submit').click();
       await shown(page, 'first-deposit-unpaid-dialog').waitFor();
       await app.screenshot('wallet-deposit-unpaid-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       await shown(page, 'first-deposit-unpaid-close').click();
       await shown(page, 'first-deposit-unpaid-dialog').waitFor({ state: 'detached' });
+      // A window for a request the close icon might send: none may come.
       await page.waitForTimeout(300);
       expect(app.requests({ path: REGISTER })).toHaveLength(1);
       expect(app.requests({ path: PAYMENT_PAGE })).toHaveLength(1);
@@ -199,7 +204,7 @@ describe('a deposit from the wallet page', () => {
       await app.screenshot(`wallet-back-reminder-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await page.getByText('Confirm', { exact: true }).last().click();
-      await page.waitForTimeout(500);
+      await page.getByTestId('wallet-back-reward').waitFor({ state: 'detached' });
       expect(await routeInSight(page)).toBe('/wallet');
       await page.goBack();
       await shown(page, 'wallet-back-reward').waitFor();
@@ -223,19 +228,23 @@ describe('a deposit from the wallet page', () => {
       await app.screenshot('wallet-deposit-refused-2320-390-light');
       await page.getByText('OK', { exact: true }).last().click();
       await page.getByText('Daily deposit limit reached').waitFor({ state: 'detached' });
+      // The button drops taps for a second after the last one, and shows nothing of it.
       await page.waitForTimeout(1200);
       expect(await submit.textContent()).toBe('Submit');
 
       // Chromium sends a POST again on a fresh connection when one drops: every try drops.
       app.platform.addFault({ path: REGISTER, drop: true, times: 10 });
       const before = app.requests({ path: REGISTER }).length;
+      const balanceReads = app.requests({ path: MONEY }).length;
       await submit.click();
       await expect
         .poll(() => app.requests({ path: REGISTER }).filter((entry) => entry.notes.dropped === true).length, {
           timeout: 10_000,
         })
         .toBeGreaterThan(0);
-      await page.waitForTimeout(1500);
+      // The browser has given up: the app says the deposit is not confirmed and reads the balance again.
+      await page.getByText(NOT_CONFIRMED).waitFor();
+      await expect.poll(() => app.requests({ path: MONEY }).length, { timeout: 10_000 }).toBeGreaterThan(balanceReads);
       app.platform.clearFaults();
       expect(
         app.requests({ path: REGISTER }).every((entry, index) => index < before || entry.notes.dropped === true),
@@ -245,6 +254,7 @@ describe('a deposit from the wallet page', () => {
       expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
 
       state.switches.refuseNextDeposit = { code: 2310, msg: 'Channel closed for now' };
+      // The button drops taps for a second after the last one, and shows nothing of it.
       await page.waitForTimeout(1100);
       await submit.click();
       await page.getByText('Channel closed for now').waitFor();
@@ -458,6 +468,7 @@ describe('deposit promotions', () => {
       await expect.poll(() => frame.locator('p').textContent()).toBe('10% bonus on deposits of P500 or more.');
       expect(await frame.locator('script').count()).toBe(0);
       expect(await frame.locator('[onerror]').count()).toBe(0);
+      // A window for a message or a title a script in the frame would send: none may come.
       await page.waitForTimeout(500);
       expect(await page.evaluate(() => (window as unknown as { termsMessages: unknown[] }).termsMessages)).toEqual([]);
       expect(await page.title()).not.toBe('ran');
@@ -510,10 +521,11 @@ describe('the e-wallet account gates', () => {
           route.fulfill({ status: 200, contentType: 'text/html', body: '<p>GCash member page</p>' }),
         );
         await page.getByTestId('header-balance').waitFor();
-        await page.waitForTimeout(300);
+        await transitionsEnded(page);
         await page.getByTestId('header-side-menu').click();
         await page.getByTestId('home-drawer').waitFor();
-        await page.waitForTimeout(400);
+        // The drawer slides in from the left.
+        await transitionsEnded(page);
         await page.getByTestId('drawer-deposit').click();
         const dialog = shown(page, 'gcash-dialog');
         await dialog.waitFor();
@@ -526,6 +538,7 @@ describe('the e-wallet account gates', () => {
         );
         expect(cut).toEqual([]);
         await page.mouse.click(5, 5);
+        // A window for the gate to close on the tap outside: it must stay.
         await page.waitForTimeout(400);
         expect(await dialog.count()).toBe(1);
         const tab = context.waitForEvent('page');
@@ -533,6 +546,7 @@ describe('the e-wallet account gates', () => {
         const opened = await tab;
         await expect.poll(() => opened.url()).toBe('https://gcash.quarvel.localhost/mini-program/member');
         await dialog.waitFor({ state: 'detached' });
+        // A window for a wallet page the link might open as well: none may.
         await page.waitForTimeout(300);
         expect(await routeInSight(page)).not.toBe('/wallet');
         expect(app.requests({ path: '/api/front/rechcfg/mapV2' }).length).toBeLessThanOrEqual(1);

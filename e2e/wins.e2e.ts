@@ -227,6 +227,7 @@ describe('the wins tab with no running leaderboard', () => {
             const now = requestsTo(app, LIST).length;
             const settled = now === seen;
             seen = now;
+            // Settled: no further check in half a second between two reads.
             if (!settled) await page.waitForTimeout(500);
             return settled;
           },
@@ -257,6 +258,7 @@ describe('the wins tab with no running leaderboard', () => {
         await page.getByTestId('wins-page').waitFor();
         await expect.poll(() => requestsTo(app, MOMENTS).length).toBe(1);
         await expect.poll(() => requestsTo(app, JACKPOTS).length).toBe(1);
+        // A while for a section to show from the answers, which none must.
         await new Promise((done) => setTimeout(done, 300));
         expect(await sectionOrder(page)).toEqual([]);
         expect((await page.getByTestId('wins-page').textContent())?.trim()).toBe('');

@@ -340,6 +340,7 @@ describe('the leaderboard reward dialogs', () => {
       await app.screenshot('leaderboard-reward-freespin-light-390x844');
       await second.getByTestId('framed-art-close').click();
       await second.waitFor({ state: 'detached' });
+      // A while for a third reward, which must not come.
       await page.waitForTimeout(800);
       expect(await shown(page, 'leaderboard-reward-dialog').count()).toBe(0);
     } finally {

@@ -105,6 +105,7 @@ describe('the withdraw accounts', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).last().waitFor();
       await app.screenshot('withdraw-edit-account-deleted-390-light');
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      // A window for a second deletion the notice's OK might send: none may.
       await page.waitForTimeout(500);
       const sent = app.requests({ path: '/api/front/user/bank/delete' });
       expect(sent.map((entry) => entry.body)).toEqual([{ id: '4401' }]);

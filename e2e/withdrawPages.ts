@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL } from './looks.ts';
+import { DARK, SMALL, transitionsEnded } from './looks.ts';
 
 /** The deposit's registration and the withdrawal request. */
 export const REGISTER = '/api/front/userrech/v2/onlinepayAndroidAndIos';
@@ -22,11 +22,11 @@ export async function openWallet(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
   const { page } = app;
   await page.getByTestId('header-balance').waitFor();
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
   await page.getByTestId('header-deposit').click();
   await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
   await page.getByTestId('wallet-deposit').waitFor();
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
   return app;
 }
 
@@ -35,14 +35,15 @@ export async function openWithdraw(options: AppOptions = {}, body = 'wallet-with
   const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, ...options });
   const { page } = app;
   await page.getByTestId('header-balance').waitFor();
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
   await page.getByTestId('header-side-menu').click();
   await page.getByTestId('home-drawer').waitFor();
-  await page.waitForTimeout(300);
+  // The drawer slides in from the left.
+  await transitionsEnded(page);
   await page.getByTestId('drawer-withdraw').click();
   await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
   await page.getByTestId(body).waitFor();
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
   return app;
 }
 
