@@ -2,7 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { heldStill, SMALL } from './looks.ts';
+import { firstContentShown } from './firstContent.ts';
+import { heldStill, SMALL, transitionsEnded } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -13,8 +14,7 @@ async function openHome(options: AppOptions & { balance?: number } = {}): Promis
     await app.reload();
   }
   await app.page.getByTestId('home-strip').waitFor();
-  // The home has marked its first content: the work it defers until then is on its way.
-  await app.page.waitForFunction(() => performance.getEntriesByName('quarvel-first-content').length > 0);
+  await firstContentShown(app.page);
   return app;
 }
 
@@ -34,11 +34,7 @@ async function openDrawer(app: OpenApp): Promise<void> {
   await app.page.getByTestId('header-side-menu').click();
   await app.page.getByTestId('home-drawer').waitFor();
   // Its slide-in has ended.
-  await app.page
-    .getByTestId('home-drawer')
-    .evaluate((panel) =>
-      Promise.all(panel.getAnimations().map((animation) => animation.finished)).then(() => undefined),
-    );
+  await transitionsEnded(app.page);
 }
 
 describe('the home tab, logged out', () => {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { firstContentShown } from './firstContent.ts';
 import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -14,8 +15,7 @@ async function openMain(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/main', ...options });
   await app.page.getByTestId('main-tab-bar').waitFor();
   await app.page.getByTestId('home-strip').waitFor();
-  // The home has marked its first content: the work it defers until then is on its way.
-  await app.page.waitForFunction(() => performance.getEntriesByName('quarvel-first-content').length > 0);
+  await firstContentShown(app.page);
   return app;
 }
 

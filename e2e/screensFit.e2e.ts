@@ -4,7 +4,7 @@ import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT } from '../test-platform/fixtureU
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { INFO_PAGES } from '../test-platform/endpoints/h5.ts';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
-import { cutTexts } from './looks.ts';
+import { cutTexts, transitionsEnded } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -45,12 +45,13 @@ async function openMain(look: Look, language = 'en'): Promise<OpenApp> {
 }
 
 /**
- * Waits until the screen holds still: for five frames in a row no scroll offset or content height of
- * the page in sight changes and no animation or transition that comes to an end runs (looping ones
- * go on).
+ * Waits until the screen holds still: no animation or transition that comes to an end runs (looping
+ * ones go on), then for five frames in a row no scroll offset or content height of the page in sight
+ * changes.
  */
-function atRest(page: Page): Promise<void> {
-  return page.evaluate(
+async function atRest(page: Page): Promise<void> {
+  await transitionsEnded(page);
+  await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
         const reading = () => {
@@ -59,18 +60,11 @@ function atRest(page: Page): Promise<void> {
           );
           return JSON.stringify(pages.map((el) => [el.scrollTop, el.scrollHeight]));
         };
-        const moving = () =>
-          document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
-            );
         let last = reading();
         let still = 0;
         const frame = () => {
           const now = reading();
-          still = now === last && !moving() ? still + 1 : 0;
+          still = now === last ? still + 1 : 0;
           last = now;
           if (still >= 5) resolve();
           else requestAnimationFrame(frame);

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import type { AppOptions, OpenApp } from './harness.ts';
+import { FIRST_CONTENT_MARK, firstContentShown } from './firstContent.ts';
 
 export interface StartCounts {
   /** API requests ("METHOD host path"), in the order sent. */
@@ -36,8 +37,6 @@ interface Sent {
   type: string;
   wallMs: number;
 }
-
-const FIRST_CONTENT_MARK = 'quarvel-first-content';
 
 /** The number of stretches in which at least one of `loads` was on its way. */
 function wavesOf(loads: ReadonlyArray<{ at: number; done: number }>): number {
@@ -75,9 +74,7 @@ export function startRecorder(appDir: string) {
 
   /** Waits for the first content and counts what was asked for before it. */
   const read = async (app: OpenApp): Promise<StartCounts> => {
-    await app.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_CONTENT_MARK, {
-      timeout: 30_000,
-    });
+    await firstContentShown(app.page, 30_000);
     const markMs = await app.page.evaluate(
       (mark) => performance.timeOrigin + performance.getEntriesByName(mark)[0].startTime,
       FIRST_CONTENT_MARK,

@@ -1,0 +1,10 @@
+// The home's first-content mark, read by the browser tests and the start's counts. Kept free of the
+// harness, which the start's budget test may only load once its own build is made.
+import type { Page } from 'playwright-core';
+
+/** The performance mark the home sets when its first content has painted. */
+export const FIRST_CONTENT_MARK = 'quarvel-first-content';
+
+/** Waits until the home has marked its first content (the work it defers until then is on its way). */
+export const firstContentShown = (page: Page, timeout?: number): Promise<unknown> =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_CONTENT_MARK, { timeout });
