@@ -66,6 +66,8 @@ export interface AppOptions {
   scenario?: string;
   scenarioFixtures?: Record<string, unknown>;
   viewport?: { width: number; height: number };
+  /** CSS pixels to a device pixel; the phone's 2 when absent (the approved looks are shot at 1). */
+  deviceScaleFactor?: number;
   /** localStorage entries to set before the app starts. */
   storage?: Record<string, string>;
   /**
@@ -255,6 +257,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   ).newContext({
     ...PHONE,
     viewport: options.viewport ?? PHONE.viewport,
+    deviceScaleFactor: options.deviceScaleFactor ?? PHONE.deviceScaleFactor,
     reducedMotion: 'reduce',
     locale: 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
@@ -264,7 +267,11 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     // The platform's clock goes along, so signed requests stay inside its window.
     platform.setClockAhead(options.clockAt - Date.now());
   }
-  if (options.fixedTime !== undefined) await context.clock.setFixedTime(options.fixedTime);
+  if (options.fixedTime !== undefined) {
+    await context.clock.setFixedTime(options.fixedTime);
+    // The platform's clock starts there too, so the page's signed requests fall inside its window.
+    platform.setClockAhead(options.fixedTime - Date.now());
+  }
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // The app's own page only: the pages of its web-view frames keep their storage to themselves.

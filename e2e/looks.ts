@@ -256,3 +256,218 @@ export function heldStill(target: Locator, reading: StillReading, movedFrom?: st
     [reading, movedFrom ?? null] as const,
   );
 }
+
+/**
+ * The route-wide layout check, on the screen in sight and its open overlays, each finding a line
+ * that starts with its rule:
+ * - "narrow-text": a text box narrower than two of its characters while it holds more;
+ * - "dialog-frame": a dialog, sheet or menu whose frame is under 120 x 120, or whose content lies
+ *   outside its frame;
+ * - "control-overlap": a control lying in another's box while it is not its child;
+ * - "empty-region": a band of the screen over 150 px high that holds nothing but ground, with more
+ *   of the screen's content below it.
+ */
+export function layoutFindings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const layers = document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])');
+    const screen = layers[layers.length - 1];
+    const overlays = [...document.querySelectorAll<HTMLElement>('[data-overlay]:not([data-closing])')];
+    const name = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
+      return `${id ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.closest('[aria-hidden="true"], [inert]:not([data-route]):not([data-overlay])') === null;
+    const ownText = (el: Element) =>
+      [...el.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+    const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
+    /** The part of the element's box that shows: inside the boxes that clip it and the screen. */
+    const visibleBox = (el: Element, upTo?: Element) => {
+      const box = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let at = el.parentElement; at && at !== upTo; at = at.parentElement) {
+        if (!clips(at)) continue;
+        const room = at.getBoundingClientRect();
+        left = Math.max(left, room.left);
+        top = Math.max(top, room.top);
+        right = Math.min(right, room.right);
+        bottom = Math.min(bottom, room.bottom);
+      }
+      if (upTo === undefined) {
+        left = Math.max(left, 0);
+        top = Math.max(top, 0);
+        right = Math.min(right, innerWidth);
+        bottom = Math.min(bottom, innerHeight);
+      }
+      return { left, top, right, bottom, width: right - left, height: bottom - top };
+    };
+    const scopes = [screen, ...overlays].filter(Boolean);
+    const canvas = document.createElement('canvas').getContext('2d')!;
+
+    // Narrow texts. A box with nothing in sight (1 px visually hidden labels for readers) and
+    // upright-in-column writing are left alone; the width is the box's inside, where text goes.
+    for (const scope of scopes)
+      for (const el of scope.querySelectorAll<HTMLElement>('*')) {
+        const text = ownText(el);
+        if ([...text].length < 3 || !shown(el)) continue;
+        const style = getComputedStyle(el);
+        if (style.writingMode !== 'horizontal-tb') continue;
+        const box = el.getBoundingClientRect();
+        if (box.width <= 1 && box.height <= 1) continue;
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const two = canvas.measureText([...text].slice(0, 2).join('')).width;
+        const inside =
+          box.width -
+          ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'].reduce(
+            (sum, side) => sum + parseFloat(style[side as 'paddingLeft']),
+            0,
+          );
+        if (inside + 0.5 < two)
+          found.push(`narrow-text ${name(el)} ${inside.toFixed(1)} px wide, two characters ${two.toFixed(1)} px`);
+      }
+
+    // Dialog frames. An overlay's panel and the boxes that only place or scale what they hold
+    // (nothing painted of their own, one child) are not the frame: the first box inside that paints
+    // a ground, a border or a shadow (or holds more than one box) is. A menu is as large as its
+    // entries (a short list is a small menu), so only its content is checked. What a box inside the
+    // frame clips does not lie outside it (a cut text is the cut-text check's).
+    const paints = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        style.backgroundImage !== 'none' ||
+        !/^(rgba\(0, 0, 0, 0\)|transparent)$/.test(style.backgroundColor) ||
+        style.boxShadow !== 'none' ||
+        parseFloat(style.borderTopWidth) + parseFloat(style.borderLeftWidth) > 0
+      );
+    };
+    for (const layer of overlays) {
+      const panel = layer.querySelector<HTMLElement>(':scope > [role="dialog"]');
+      if (!panel) continue;
+      let frame: Element = panel;
+      for (;;) {
+        const children = [...frame.children].filter((child) => shown(child));
+        if (paints(frame) || children.length !== 1) break;
+        frame = children[0];
+      }
+      const room = frame.getBoundingClientRect();
+      if (layer.getAttribute('data-overlay') !== 'menu' && (room.width < 120 || room.height < 120))
+        found.push(
+          `dialog-frame ${name(frame)} ${Math.round(room.width)} x ${Math.round(room.height)} under 120 x 120`,
+        );
+      const outside: string[] = [];
+      for (const el of frame.querySelectorAll('*')) {
+        const painted =
+          ownText(el) !== '' || el.matches('img, svg, canvas, video, input, textarea, select, button, [role="button"]');
+        if (!painted || !shown(el) || el.parentElement?.closest('svg')) continue;
+        const box = visibleBox(el, frame);
+        if (box.width <= 0 || box.height <= 0) continue;
+        if (
+          box.left < room.left - 2 ||
+          box.right > room.right + 2 ||
+          box.top < room.top - 2 ||
+          box.bottom > room.bottom + 2
+        )
+          outside.push(name(el));
+      }
+      if (outside.length > 0)
+        found.push(`dialog-frame ${name(frame)}: ${outside.slice(0, 3).join(', ')} outside its frame`);
+    }
+
+    // Controls in another control's box. Each scope apart (an overlay lies over the page by
+    // design); a field's own buttons (clear, show the password) lie in its box by design; a
+    // control of a bar fixed over the content passes over the content scrolled under it.
+    const controlSelector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="menuitem"], [role="option"]';
+    const pinned = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const position = getComputedStyle(at).position;
+        if (position === 'fixed' || position === 'sticky') return at;
+      }
+      return null;
+    };
+    // Hit-testing skips inert layers (the page under an overlay): for the moment of the check the
+    // points are asked of what is painted there.
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const element of inert) element.removeAttribute('inert');
+    for (const scope of scopes) {
+      const controls = [...scope.querySelectorAll(controlSelector)]
+        .filter((el) => shown(el) && getComputedStyle(el).pointerEvents !== 'none')
+        .map((el) => ({ el, box: visibleBox(el), pinned: pinned(el) }))
+        .filter(({ box }) => box.width > 0 && box.height > 0);
+      for (const a of controls)
+        for (const b of controls) {
+          if (a === b || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (b.el.matches('input, textarea, select')) continue;
+          if (a.pinned !== b.pinned) continue;
+          const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+          const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+          if (width <= 0 || height <= 0) continue;
+          // `a` lies in `b`'s box: most of `a` (not a shared edge or a rounding).
+          if (width * height < 0.5 * a.box.width * a.box.height || width <= 2 || height <= 2) continue;
+          // A small control set on a larger one by design (a card's favourite heart, a picture's
+          // remove cross): wholly inside it, a quarter of its size at most and on top of it where
+          // it lies, so that a finger on it reaches it and not the card.
+          const x = (a.box.left + a.box.right) / 2;
+          const y = (a.box.top + a.box.bottom) / 2;
+          // On top among its own layer's boxes (an open overlay over the page aside).
+          const hit = document.elementsFromPoint(x, y).find((el) => scope.contains(el));
+          const onTop = hit !== undefined && a.el.contains(hit);
+          const inside = width * height >= a.box.width * a.box.height - 1;
+          if (onTop && inside && a.box.width * a.box.height * 4 <= b.box.width * b.box.height) continue;
+          found.push(`control-overlap ${name(a.el)} in the box of ${name(b.el)}`);
+        }
+    }
+    for (const element of inert) element.setAttribute('inert', '');
+
+    // Empty regions of the screen: its content boxes (texts, pictures, fields, and grounds of
+    // boxes that hold nothing else, such as a banner or a bar) laid on the screen's height; a gap
+    // of more than 150 px between two of them, in sight, is a band that shows only ground. Only on
+    // a screen with more to show than it has room for (it scrolls on by 150 px more): a short form's room
+    // above its button at the foot, or a short list's above the tab bar, is no fault. Not counted
+    // either: a gap whose content below is only pinned bars, or an empty state's own box (it stands
+    // in the middle by design).
+    const scrollsOn = (root: Element) =>
+      [root, ...root.querySelectorAll('*')].some((el) => {
+        if (el.scrollHeight <= el.clientHeight + 1 || !/auto|scroll/.test(getComputedStyle(el).overflowY)) return false;
+        return el.scrollTop + el.clientHeight < el.scrollHeight - 150 && el.getBoundingClientRect().height > 150;
+      }) || document.scrollingElement!.scrollTop + innerHeight < document.scrollingElement!.scrollHeight - 150;
+    if (screen && scrollsOn(screen)) {
+      const spans: Array<{ top: number; bottom: number; flows: boolean; empty: boolean }> = [];
+      for (const el of screen.querySelectorAll<HTMLElement>('*')) {
+        if (!shown(el) || el.parentElement?.closest('svg')) continue;
+        const style = getComputedStyle(el);
+        const leaf = el.childElementCount === 0 || el.matches('svg, picture');
+        const ground =
+          leaf &&
+          (style.backgroundImage !== 'none' ||
+            (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent'));
+        const content =
+          ownText(el) !== '' || el.matches('img, svg, canvas, video, input, textarea, select, iframe') || ground;
+        if (!content) continue;
+        const box = visibleBox(el);
+        if (box.width <= 0 || box.height <= 0) continue;
+        spans.push({
+          top: box.top,
+          bottom: box.bottom,
+          flows: pinned(el) === null,
+          empty: el.closest('[data-testid*="empty"]') !== null,
+        });
+      }
+      spans.sort((a, b) => a.top - b.top);
+      let reached = 0;
+      for (const span of spans) {
+        if (span.top - reached > 150 && span.flows && !span.empty)
+          found.push(`empty-region ${Math.round(reached)}-${Math.round(span.top)} px holds nothing`);
+        reached = Math.max(reached, span.bottom);
+      }
+    }
+    return found;
+  });
+}

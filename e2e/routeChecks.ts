@@ -1,14 +1,16 @@
 // The route-wide checks, run over a share of the route list by each of the files
 // `routeChecks.<n>.e2e.ts` (so several workers share them): on every route and every overlay it
 // opens, light and dark at 390 x 844 and 360 x 780, no serious or critical axe finding; in the dark
-// theme no light surface; at 360 x 780 no text cut or running past its box in the five languages.
+// theme no light surface; at 360 x 780 no text cut or running past its box in the five languages;
+// the approved look, light at 390 x 844 and dark at 360 x 780 (e2e/approvedLooks.ts).
 // Each file reuses one browser page for all of its routes.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { OpenApp } from './harness.ts';
 import { closeBrowser } from './harness.ts';
-import { cutTexts, SMALL } from './looks.ts';
-import { ROUTE_LIST, type RouteCase } from './routeList.ts';
+import { lookFindings } from './approvedLooks.ts';
+import { cutTexts, layoutFindings, SMALL } from './looks.ts';
+import { lookName, ROUTE_LIST, type RouteCase } from './routeList.ts';
 import { KNOWN_FINDINGS } from './routeFindings.ts';
 import {
   axeFindings,
@@ -37,7 +39,7 @@ const checkOf = (line: string) => line.split(' ')[0];
  * One app page for the routes of a block: opened by its first test at `size`, its error log
  * emptied for each route, closed after the block. Called inside the block.
  */
-function routeHost(size: { width: number; height: number }): () => Promise<OpenApp> {
+function routeHost(size: { width: number; height: number }, looks = false): () => Promise<OpenApp> {
   let app: OpenApp | undefined;
   afterAll(async () => {
     if (app === undefined) return;
@@ -45,7 +47,7 @@ function routeHost(size: { width: number; height: number }): () => Promise<OpenA
     await app.close();
   });
   return async () => {
-    app ??= await openRouteHost(size);
+    app ??= await openRouteHost(size, { looks });
     app.errors.length = 0;
     return app;
   };
@@ -70,11 +72,11 @@ export function describeRouteChecks(share: number, shares: number): void {
 
   for (const theme of ['light', 'dark'] as const) {
     describe(`every route in the ${theme} theme at both sizes`, () => {
-      const host = routeHost(PHONE_SIZE);
+      const host = routeHost(PHONE_SIZE, true);
       const look: RouteLook = { theme };
 
       it.each(cases)(
-        '%s: no serious or critical axe finding, no light surface in the dark',
+        '%s: no serious or critical axe finding, no light surface in the dark, the approved look',
         async (_, rc) => {
           const app = await host();
           const { page } = app;
@@ -82,14 +84,23 @@ export function describeRouteChecks(share: number, shares: number): void {
           const check = async (stage: string) => {
             const lines = [...(await axeFindings(page, `${name}-${stage}`))];
             if (theme === 'dark') lines.push(...(await lightSurfaces(page)).map((box) => `light-surface ${box}`));
+            // The layout check in the two looks: light at 390 x 844, dark at 360 x 780.
+            if (stage.endsWith(theme === 'light' ? '390' : '360')) lines.push(...(await layoutFindings(page)));
             return unknown(rc, lines);
           };
+          /** The approved look of the screen as it stands, light at 390 x 844 and dark at 360 x 780. */
+          const approved = async (overlay?: string) =>
+            unknown(rc, await lookFindings(page, lookName(rc.route, overlay, theme)));
           const findings: string[] = [];
           await page.setViewportSize(PHONE_SIZE);
           await visitRoute(app, rc, look);
           await app.screenshot(`routes-${name}-390`);
           findings.push(...(await check('390')));
+          // After the checks: the screen's last reads (the app spreads its start's reads over a
+          // second or two) have mostly ended by then, which the look waits for.
+          if (theme === 'light') findings.push(...(await approved()));
           await page.setViewportSize(SMALL);
+          if (theme === 'dark') findings.push(...(await approved()));
           findings.push(...(await check('360')));
           if (theme === 'light') findings.push(...(await cutFindings(rc, page)));
           await app.screenshot(`routes-${name}-360`);
@@ -99,10 +110,12 @@ export function describeRouteChecks(share: number, shares: number): void {
             await openOverlay(page, overlay);
             await app.screenshot(`routes-${name}-${overlay.name}-390`);
             findings.push(...(await check(`${overlay.name}-390`)).map((line) => `${overlay.name}: ${line}`));
+            if (theme === 'light') findings.push(...(await approved(overlay.name)));
             findings.push(
               ...unknown(rc, await overlayCovers(page, overlay.shows)).map((line) => `${overlay.name}: ${line}`),
             );
             await page.setViewportSize(SMALL);
+            if (theme === 'dark') findings.push(...(await approved(overlay.name)));
             findings.push(...(await check(`${overlay.name}-360`)).map((line) => `${overlay.name}: ${line}`));
           }
           // The app logs nothing it did not expect; a page error would be a finding of its own.

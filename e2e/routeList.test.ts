@@ -1,6 +1,7 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '#/routes/AppRoutes';
-import { ROUTE_LIST } from './routeList.ts';
+import { lookName, ROUTE_LIST } from './routeList.ts';
 
 describe('the shared route list of the browser tests', () => {
   it('holds every route of the route table once, in its order', () => {
@@ -16,5 +17,16 @@ describe('the shared route list of the browser tests', () => {
       }
     const names = ROUTE_LIST.flatMap((rc) => (rc.overlays ?? []).map((overlay) => `${rc.route} ${overlay.name}`));
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('has an approved look for each route and overlay, light and dark, and no picture beside them', () => {
+    const names = ROUTE_LIST.flatMap((rc) =>
+      [undefined, ...(rc.overlays ?? []).map((overlay) => overlay.name)].flatMap((overlay) =>
+        (['light', 'dark'] as const).map((theme) => `${lookName(rc.route, overlay, theme)}.png`),
+      ),
+    );
+    expect(new Set(names).size).toBe(names.length);
+    const pictures = readdirSync(new URL('./looks/approved/', import.meta.url));
+    expect(pictures.sort()).toEqual(names.sort());
   });
 });

@@ -201,3 +201,10 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/winsRankingHistory', loggedIn: false },
   { route: '/wins', loggedIn: false },
 ];
+
+/**
+ * The name of a route's approved look (of one of its overlays when given): light at 390 x 844,
+ * dark at 360 x 780. Also its picture's file name in e2e/looks/approved/.
+ */
+export const lookName = (route: string, overlay: string | undefined, theme: 'light' | 'dark'): string =>
+  `${route.slice(1)}${overlay ? `-${overlay}` : ''}-${theme === 'light' ? 'light-390' : 'dark-360'}`;

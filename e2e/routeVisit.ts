@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { hasAnswered, LOOK_TIME, LOOK_TIME_ZONE, watchRequests } from './approvedLooks.ts';
 import { artifactsDir } from './paths.ts';
 import { openApp, scenarioOverrides, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
@@ -20,9 +21,25 @@ export interface RouteLook {
   language?: string;
 }
 
-/** One app (platform, context, page) that the routes are opened in one after the other. */
-export function openRouteHost(viewport: { width: number; height: number }): Promise<OpenApp> {
-  return openApp({ path: '/#/__test/home', viewport });
+/**
+ * One app (platform, context, page) that the routes are opened in one after the other. With
+ * `looks`, as the approved looks are shot: device scale 1, Manila's time zone, the page's clock
+ * and the platform's fixed at `LOOK_TIME` (the page's timers run on). The page's requests are followed from its first load.
+ */
+export async function openRouteHost(
+  viewport: { width: number; height: number },
+  options: { looks?: boolean } = {},
+): Promise<OpenApp> {
+  const app = await openApp({
+    path: '/#/__test/home',
+    viewport,
+    ...(options.looks ? { deviceScaleFactor: 1, fixedTime: LOOK_TIME, timezoneId: LOOK_TIME_ZONE } : {}),
+    beforeLoad: async (page) => watchRequests(page),
+  });
+  // The platform's clock stands at the page's: the times its answers give from now (a record
+  // made a minute ago, a race that ends in two hours) are the same on every run.
+  if (options.looks) app.platform.holdClock(LOOK_TIME);
+  return app;
 }
 
 let loads = 0;
@@ -123,20 +140,11 @@ export async function layerSettled(page: Page, route: string): Promise<void> {
 }
 
 /**
- * The page has had the whole answer of a read of `path` (the browser's own record of what it
- * loaded), and the task that takes it in, and the frames after, have run.
+ * The page has had the whole answer of a read of `path` (as the test saw the browser take it in),
+ * and the task that takes it in, and the frames after, have run.
  */
 async function readAnswered(page: Page, path: string): Promise<void> {
-  await pollFor(
-    `the answer of ${path}`,
-    () =>
-      page.evaluate(
-        (path) =>
-          performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.startsWith(path)),
-        path,
-      ),
-    true,
-  );
+  await pollFor(`the answer of ${path}`, async () => hasAnswered(page, path), true);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }

@@ -149,6 +149,7 @@ export class TestPlatform implements EndpointPlatform {
   private readonly stateBoxes = new Map<string, unknown>();
   private seq = 0;
   private clockAheadMs = 0;
+  private heldClock: number | null = null;
   private clockSpreadMs = 0;
   private apiLatencyMs = 0;
   private readonly arrivals = new WeakMap<IncomingMessage, number>();
@@ -255,9 +256,17 @@ export class TestPlatform implements EndpointPlatform {
     this.apiLatencyMs = Math.max(0, ms);
   }
 
+  /**
+   * Holds the platform's clock at `at` (ms since the epoch) until it is let go (null), as a phone
+   * whose clock a test fixes: every "now" of its answers is the same on each run.
+   */
+  holdClock(at: number | null): void {
+    this.heldClock = at;
+  }
+
   /** The platform's clock. */
   now(): number {
-    return Date.now() + this.clockAheadMs;
+    return this.heldClock ?? Date.now() + this.clockAheadMs;
   }
 
   addFault(rule: FaultRule): void {
@@ -335,6 +344,7 @@ export class TestPlatform implements EndpointPlatform {
     this.logEntries = [];
     this.stateBoxes.clear();
     this.clockAheadMs = 0;
+    this.heldClock = null;
     this.clockSpreadMs = 0;
     this.apiLatencyMs = 0;
     for (const hook of this.resetHooks) hook();

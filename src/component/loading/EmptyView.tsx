@@ -10,12 +10,14 @@ import { view } from '#/framework';
 const NO_DATA = 'assets/image/img_default_nodata.webp';
 const NO_DATA_DARK = 'assets/image/img_default_nodata_dark.webp';
 
-/** An asset drawn at scale 3: a 3x image shows at a third of its pixel size. */
+/**
+ * An asset drawn at scale 3: a 3x image shows at a third of its pixel size on every screen. Its
+ * only source is the 3x one: a `src` beside it would be taken for a 1x source, which a screen of
+ * density 1 picks and shows three times too large.
+ */
 const NoDataPicture = view('NoDataPicture', function NoDataPicture({ path }: { path: string }) {
   const url = assetUrl(path) ?? path;
-  return (
-    <img className={styles.image} src={url} srcSet={`${url} 3x`} alt="" data-asset={path} data-testid="empty-image" />
-  );
+  return <img className={styles.image} srcSet={`${url} 3x`} alt="" data-asset={path} data-testid="empty-image" />;
 });
 
 const NoDataText = view('NoDataText', function NoDataText({ text }: { text: string }) {
