@@ -32,7 +32,7 @@ const MAX_DIFFERENT_PIXELS = 8;
 /**
  * What changes from one run to the next by its nature, hidden (its room kept) while a look is shot:
  * countdowns and clocks, running notices and tickers, carousels that turn by themselves, rows of
- * games that scroll by themselves, the camera's and live shows' video. Which page a carousel or
+ * games and wins that scroll by themselves, the camera's and live shows' video. Which page a carousel or
  * ticker shows depends on how long the screen has been open.
  */
 export const LIVE_CONTENT = [
@@ -40,13 +40,19 @@ export const LIVE_CONTENT = [
   '[data-autoplay]',
   '[data-looping]',
   '[data-layout="scrolling"]',
+  '[data-testid="big-wins-scroll"]',
   '[data-testid*="countdown"]',
   '[data-testid="time-display"]',
   '[data-testid$="-marquee"]',
   '[data-testid$="-ticker"]',
   '[data-testid="preview-ticker-change"]',
 ] as const;
-const HIDE_LIVE = `${LIVE_CONTENT.join(', ')} { visibility: hidden !important; }`;
+/** Live texts on a ground of their own (a send-code button counting down): the text alone is hidden. */
+export const LIVE_TEXT = ['[data-counting="true"]'] as const;
+const HIDE_LIVE = [
+  `${LIVE_CONTENT.join(', ')} { visibility: hidden !important; }`,
+  `${LIVE_TEXT.join(', ')} { color: transparent !important; }`,
+].join('\n');
 
 /**
  * How long the page must have had no request open and no push message before a look is shot: an

@@ -288,17 +288,22 @@ export function layoutFindings(page: Page): Promise<string[]> {
         .join('')
         .trim();
     const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
-    /** The part of the element's box that shows: inside the boxes that clip it and the screen. */
+    /**
+     * The part of the element's box that shows: inside the boxes that clip it (up to `upTo` and
+     * its own clip) and, without `upTo`, the screen.
+     */
     const visibleBox = (el: Element, upTo?: Element) => {
       const box = el.getBoundingClientRect();
       let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
-      for (let at = el.parentElement; at && at !== upTo; at = at.parentElement) {
-        if (!clips(at)) continue;
-        const room = at.getBoundingClientRect();
-        left = Math.max(left, room.left);
-        top = Math.max(top, room.top);
-        right = Math.min(right, room.right);
-        bottom = Math.min(bottom, room.bottom);
+      for (let at = el.parentElement; at; at = at.parentElement) {
+        if (clips(at)) {
+          const room = at.getBoundingClientRect();
+          left = Math.max(left, room.left);
+          top = Math.max(top, room.top);
+          right = Math.min(right, room.right);
+          bottom = Math.min(bottom, room.bottom);
+        }
+        if (at === upTo) break;
       }
       if (upTo === undefined) {
         left = Math.max(left, 0);

@@ -75,6 +75,7 @@ export const CodeCountDown = view('CodeCountDown', function CodeCountDown(props:
       type="button"
       className={styles.button}
       data-testid={props['data-testid'] ?? 'code-count-down'}
+      data-counting={state.counting}
       aria-disabled={!state.pressable}
       style={{
         margin: props.margin,
