@@ -202,6 +202,8 @@ function LoopTickerListBody<T>({
         onTouchStart={draggable ? onTouchStart : undefined}
         onTouchEnd={draggable ? onTouchEnd : undefined}
         onTouchCancel={draggable ? onTouchEnd : undefined}
+        // A list the user scrolls is reached by the keyboard too.
+        tabIndex={draggable ? 0 : undefined}
         data-testid={`${testId}-scroll`}
       >
         {rows}

@@ -475,6 +475,8 @@ const Tabs = view('BlindBoxTabs', function Tabs({ controller }: { controller: Bl
             className={styles.tab}
             style={{ width: w(104), fontSize: sp(12), color: tabTextColor(p, 0) }}
             onClick={() => tap(0)}
+            id="blind-box-tab-0"
+            aria-controls="blind-box-page-0"
             data-testid="blind-box-tab-0"
           >
             {Strings.blindBoxRecentWinners}
@@ -487,6 +489,8 @@ const Tabs = view('BlindBoxTabs', function Tabs({ controller }: { controller: Bl
             className={styles.tab}
             style={{ width: w(86), marginLeft: w(3), fontSize: sp(12), color: tabTextColor(p, 1) }}
             onClick={() => tap(1)}
+            id="blind-box-tab-1"
+            aria-controls="blind-box-page-1"
             data-testid="blind-box-tab-1"
           >
             {Strings.blindBoxMyRewards}
@@ -497,8 +501,17 @@ const Tabs = view('BlindBoxTabs', function Tabs({ controller }: { controller: Bl
         className={styles.listArea}
         style={{ width: w(330), height: w(116), marginTop: w(5), backgroundImage: list ? `url("${list}")` : undefined }}
       >
+        {/* The pages are the tabs' panels, the shown one reachable by the keyboard (a list of rows
+            without a control of its own would leave the pager, which scrolls, out of its reach). */}
         <div ref={pager} className={styles.pager} style={{ top: w(2), bottom: w(2) }} data-testid="blind-box-pager">
-          <div className={styles.page} data-testid="blind-box-page-0">
+          <div
+            className={styles.page}
+            id="blind-box-page-0"
+            role="tabpanel"
+            aria-labelledby="blind-box-tab-0"
+            tabIndex={controller.tabIndex === 0 ? 0 : -1}
+            data-testid="blind-box-page-0"
+          >
             <LoopTickerList
               key={`recent_${controller.recentWinners.length}`}
               items={controller.recentWinners}
@@ -513,7 +526,14 @@ const Tabs = view('BlindBoxTabs', function Tabs({ controller }: { controller: Bl
               testId="blind-box-winners"
             />
           </div>
-          <div className={styles.page} data-testid="blind-box-page-1">
+          <div
+            className={styles.page}
+            id="blind-box-page-1"
+            role="tabpanel"
+            aria-labelledby="blind-box-tab-1"
+            tabIndex={controller.tabIndex === 1 ? 0 : -1}
+            data-testid="blind-box-page-1"
+          >
             <LoopTickerList
               key={`reward_${controller.myRewards.length}`}
               items={controller.myRewards}
