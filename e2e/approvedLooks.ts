@@ -1,6 +1,6 @@
 // The approved looks of the route list: each route and overlay shot light at 390 x 844 and dark at
-// 360 x 780 (device scale 1, the page's clock fixed, animations and carets stilled, live texts
-// masked) and compared with its picture in e2e/looks/approved/. A difference beyond a few pixels
+// 360 x 780 (device scale 1, the page's clock fixed, animations and carets stilled, live content
+// hidden) and compared with its picture in e2e/looks/approved/. A difference beyond a few pixels
 // is a finding; the actual picture and the difference are written to e2e/artifacts/looks/.
 // With LOOKS_UPDATE=1 (`npm run looks:update`) the pictures that differ are written over instead.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -32,8 +32,8 @@ const MAX_DIFFERENT_PIXELS = 8;
 /**
  * What changes from one run to the next by its nature, hidden (its room kept) while a look is shot:
  * countdowns and clocks, running notices and tickers, carousels that turn by themselves, rows of
- * games and wins that scroll by themselves, the camera's and live shows' video. Which page a carousel or
- * ticker shows depends on how long the screen has been open.
+ * games and wins that scroll by themselves, the camera's and live shows' video. Which page a
+ * carousel or ticker shows depends on how long the screen has been open.
  */
 export const LIVE_CONTENT = [
   'video',
@@ -189,9 +189,17 @@ const encode = (png: PNG): Buffer =>
  * written instead (only when it differs, so an unchanged look keeps its file).
  */
 export async function lookFindings(page: Page, name: string): Promise<string[]> {
-  const t0 = Date.now();
+  const start = Date.now();
   const shot = await steadyShot(page);
-  if (process.env.LOOKS_TIMING) console.log(`TIMING ${name} ${Date.now() - t0} ms`);
+  const shotAt = Date.now();
+  const lines = compared(shot, name);
+  if (process.env.LOOKS_TIMING)
+    console.log(`look ${name}: ${shotAt - start} ms to a steady shot, ${Date.now() - shotAt} ms to compare`);
+  return lines;
+}
+
+/** The finding lines of the shot against its approved look (see `lookFindings`). */
+function compared(shot: Buffer, name: string): string[] {
   const actual = PNG.sync.read(shot);
   const approvedFile = join(APPROVED_DIR, `${name}.png`);
   const approved = existsSync(approvedFile) ? PNG.sync.read(readFileSync(approvedFile)) : null;
@@ -201,11 +209,14 @@ export async function lookFindings(page: Page, name: string): Promise<string[]> 
   else if (approved.width !== actual.width || approved.height !== actual.height)
     problem = `${actual.width} x ${actual.height}, approved ${approved.width} x ${approved.height}`;
   else {
-    difference = new PNG({ width: actual.width, height: actual.height });
-    const count = pixelmatch(approved.data, actual.data, difference.data, actual.width, actual.height, {
-      threshold: PIXEL_THRESHOLD,
-    });
-    if (count > MAX_DIFFERENT_PIXELS) problem = `${count} pixels differ`;
+    const options = { threshold: PIXEL_THRESHOLD };
+    const count = pixelmatch(approved.data, actual.data, undefined, actual.width, actual.height, options);
+    if (count > MAX_DIFFERENT_PIXELS) {
+      problem = `${count} pixels differ`;
+      // The picture of the difference only for a look that failed.
+      difference = new PNG({ width: actual.width, height: actual.height });
+      pixelmatch(approved.data, actual.data, difference.data, actual.width, actual.height, options);
+    }
   }
   if (problem === null) return [];
   if (UPDATING) {
