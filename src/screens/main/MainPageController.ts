@@ -172,8 +172,8 @@ export class MainPageController extends Base {
       const loggedIn = logged && !wasLogged;
       wasLogged = logged;
       if (!logged) return;
-      // The new user's balance at once: the refresh of a return to this page comes only once the
-      // route has settled, and a person may be on another page by then.
+      // Balance read at login: the new user's balance at once, since the refresh of a return to
+      // this page comes only once the route has settled, and a person may be on another page by then.
       if (loggedIn) void this._reloadBalance();
       void this._ensureLeaderboardService()?.refresh(true);
     });
@@ -323,7 +323,8 @@ export class MainPageController extends Base {
   _loadDataSteps(options: { leaderboard?: boolean } = {}): Array<() => void> {
     const steps: Array<() => void> = [() => fire('getConfig', () => SystemResposity.getConfig())];
     if (userController().isLogged) {
-      // The idle queue may run a step after a logout: a user's own read then stays unsent.
+      // The idle queue may run a step after a logout: a user's own read then stays unsent (row
+      // "**Balance read at login**").
       const whileLogged = (step: () => void) => () => {
         if (userController().isLogged) step();
       };
