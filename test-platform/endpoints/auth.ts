@@ -86,6 +86,11 @@ export interface AuthState {
   accountMoney: Map<string, number>;
 }
 
+/**
+ * The login state of the user the request acts for (codes and captchas of a logged-in user are
+ * their own). The switches of POST /__platform/auth live in the main user's, which the logins
+ * (sent without a session) and the switch reads use.
+ */
 export function authState(platform: TestPlatform): AuthState {
   return platform.state<AuthState>('auth', () => ({
     wrongPassword: false,

@@ -180,8 +180,10 @@ export function register(platform: TestPlatform): void {
     req.note('remove', 'account removed');
     return ok();
   });
-  api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(authState(platform).kycType), true);
-  api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(authState(platform).basicInfoSwitch), true);
+  // The platform's switches (POST /__platform/auth), the same for every user.
+  const switches = () => platform.asUser(null, () => authState(platform));
+  api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(switches().kycType), true);
+  api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(switches().basicInfoSwitch), true);
 
   // ---- money and the vendor wallets
   // The token of another account of a multi-account login answers that account's balance.
