@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { DARK, lowContrastTexts, SMALL } from './looks.ts';
+import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
@@ -169,11 +170,15 @@ describe('exchanging points for a product', () => {
       await form.getByTestId('shipping-address-name').tap();
       await expect.poll(() => form.getByText('Please enter your phone number').count()).toBe(1);
       expect(await form.getByText("Please enter the recipient's name").count()).toBe(0);
-      await form.getByTestId('shipping-address-phone').fill('917123456');
+      // Nine digits, one left out before the last: the format error; the caret put back there mends it.
+      const phone = form.getByTestId('shipping-address-phone');
+      await typeAsPerson(page, phone, '917123457');
       await expect.poll(() => form.getByText('Invalid format, please check and try again').count()).toBe(1);
-      await form.getByTestId('shipping-address-phone').fill('9171234567');
-      await form.getByTestId('shipping-address-name').fill('Ana Marie Reyes');
-      await form.getByTestId('shipping-address-address').fill('12 Mabini St.\nQuezon City');
+      await typeAsPerson(page, phone, '6', { caret: 8 });
+      expect(await shownText(phone)).toBe('9171234567');
+      await typeAsPerson(page, form.getByTestId('shipping-address-name'), 'Ana Marie Reyes');
+      await typeAsPerson(page, form.getByTestId('shipping-address-address'), '12 Mabini St.\nQuezon City');
+      await expect.poll(() => form.getByText('Invalid format, please check and try again').count()).toBe(0);
       await expect.poll(() => next.getAttribute('aria-disabled')).toBe(null);
       expect(await form.getByTestId('shipping-address-prefix').textContent()).toBe('+63');
       await app.screenshot('points-shipping-address-light-390x844');
@@ -309,7 +314,7 @@ describe('the exchange records', () => {
       expect(await check.getByTestId('check-order-return').count()).toBe(0);
       const pay = check.getByTestId('check-order-pay');
       expect([await pay.textContent(), await pay.getAttribute('aria-disabled')]).toEqual(['Redeem', 'true']);
-      await check.getByTestId('check-order-phone').fill('0917abc1234567');
+      await typeAsPerson(page, check.getByTestId('check-order-phone'), '0917abc1234567');
       expect(await check.getByTestId('check-order-phone').inputValue()).toBe('09171234567');
       await expect.poll(() => pay.getAttribute('aria-disabled')).toBe(null);
       await app.screenshot('points-check-order-blindbox-light-390x844');
@@ -388,8 +393,10 @@ describe('the exchange records', () => {
         await form.waitFor();
         expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`points-receiver-${tag}`);
-        await form.getByTestId('receiver-information-name').fill('Jose');
-        await form.getByTestId('receiver-information-phone').fill('8123456789');
+        await typeAsPerson(page, form.getByTestId('receiver-information-name'), 'Jose');
+        // The number pasted from elsewhere goes in whole.
+        await pasteAsPerson(page, form.getByTestId('receiver-information-phone'), '8123456789');
+        expect(await shownText(form.getByTestId('receiver-information-phone'))).toBe('8123456789');
         await form.getByTestId('receiver-information-next').click();
         await page.getByTestId('check-order').waitFor();
         expect(await page.getByTestId('order-steps').count()).toBe(0);
