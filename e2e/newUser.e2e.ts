@@ -1,14 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import {
-  FIXTURE_ACCOUNT,
-  FIXTURE_CAPTCHA_TEXT,
-  FIXTURE_SMS_CODE,
-  FIXTURE_USER_ID,
-  SECOND_USER,
-} from '../test-platform/fixtureUser.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_SMS_CODE, FIXTURE_USER_ID, SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { solveImageCaptcha } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -30,15 +25,6 @@ async function myTab(page: Page): Promise<void> {
   await tab.click();
   await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
   await page.getByTestId('my-user-card').waitFor();
-}
-
-async function solveImageCaptcha(page: Page): Promise<void> {
-  const dialog = page.getByTestId('verification-code-dialog');
-  await dialog.waitFor();
-  await page.getByTestId('verification-code-image').waitFor();
-  await typeInto(page, 'verification-code-input', FIXTURE_CAPTCHA_TEXT);
-  await page.getByTestId('verification-code-confirm').click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /**
