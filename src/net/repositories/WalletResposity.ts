@@ -78,7 +78,7 @@ export class WalletResposity {
   /** The deposit bonus rules and whether a first deposit waits unpaid ("unpaid" of `other`). */
   static async getDailyConfig(): Promise<DailyConfigResult> {
     const result = await callApi(() => WalletResposity._walletApi.getDailyConfig());
-    return new DailyConfigResult(result.data, DailyConfigResult.unpaidOf(result.other));
+    return new DailyConfigResult(result.data, DailyConfigResult.unpaidOf(result.other), result.success);
   }
 
   /**

@@ -42,9 +42,16 @@ export const TransferAmountField = view(
 /** The full-width button of the transfer screens and dialogs: white text on the first button colour, 44 high. */
 export const TransferButton = view(
   'TransferButton',
-  function TransferButton(props: { text: string; onTap: () => unknown; margin: Insets; 'data-testid': string }) {
+  function TransferButton(props: {
+    text: string;
+    onTap: () => unknown;
+    margin: Insets;
+    enable?: boolean;
+    'data-testid': string;
+  }) {
     return (
       <CommonButton
+        enable={props.enable ?? true}
         type={CommonButtonType.text}
         cornerType={CommonButtonCornerType.custom}
         radius={8}

@@ -14,7 +14,6 @@ import { Pair } from '#/model/Pair';
 import { GameBalance } from '#/model/res/game/GameBalance';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 
 /** The vendor of the route's {"item": pair}, or null when the argument is missing or of another shape. */
@@ -63,6 +62,11 @@ export class BalanceTransferDetailController extends Controller {
     this.item = itemOfArguments(this.#arguments);
     this.flipCard.init();
     this.controller = new TextEditingController();
+    // An unclear answer found to have moved the money (at once or on a later check) empties the amount.
+    this.sender.onTaken = () => {
+      this.controller.clear();
+      void this._initGameBalance();
+    };
     if (this.item === null) return;
     this._initGetItemList();
     this._initTransferAccount(this.item);
@@ -124,13 +128,7 @@ export class BalanceTransferDetailController extends Controller {
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
-    if (outcome === 'moved') {
-      void MemberResposity.money();
-      void this._initGameBalance();
-    } else if (outcome === 'taken') {
-      this.controller.clear();
-      await this._initGameBalance();
-    }
+    if (outcome === 'moved') void this._initGameBalance();
   }
 }
 
