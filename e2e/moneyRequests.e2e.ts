@@ -232,9 +232,9 @@ describe('a money request whose answer is lost while the reload that tells its o
       await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
       await prompt.waitFor({ state: 'detached' });
       // Nothing tells whether the money left: the amount stays as typed, the button closed.
+      await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
       await page.getByTestId('money-not-confirmed').getByText(NOT_CONFIRMED).waitFor();
       expect(await field.inputValue()).toBe('₱500');
-      expect(await submit.getAttribute('aria-disabled')).toBe('true');
       await submit.tap({ force: true });
       await app.screenshot('money-withdraw-reload-failed-390-light');
 
@@ -268,8 +268,8 @@ describe('a money request whose answer is lost while the reload that tells its o
       await page.getByText(NOT_CONFIRMED).first().waitFor();
       await expect.poll(() => pathsAfter(app, start)).toEqual(expect.arrayContaining([REGISTER, DAILY, MONEY]));
       if (failing) {
+        await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
         await page.getByTestId('money-not-confirmed').waitFor();
-        expect(await submit.getAttribute('aria-disabled')).toBe('true');
         await submit.tap({ force: true });
         await app.screenshot('money-deposit-reload-failed-390-light');
         await checkAgain(app);
@@ -300,9 +300,9 @@ describe('a money request whose answer is lost while the reload that tells its o
       failReloads(app, [BALANCES, MONEY]);
       const enter = page.getByTestId('balance-transfer-enter');
       await enter.tap();
+      await expect.poll(() => enter.getAttribute('aria-disabled')).toBe('true');
       await page.getByTestId('money-not-confirmed').waitFor();
       expect(await field.inputValue()).toBe('50');
-      await expect.poll(() => enter.getAttribute('aria-disabled')).toBe('true');
       await enter.tap({ force: true });
       await app.screenshot('money-transfer-prompt-reload-failed-390-light');
 
@@ -328,8 +328,8 @@ describe('a money request whose answer is lost while the reload that tells its o
       failReloads(app, [BALANCES, MONEY]);
       const confirm = page.getByTestId('transfer-confirm');
       await confirm.tap();
-      await dialog.getByTestId('money-not-confirmed').waitFor();
       await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('true');
+      await dialog.getByTestId('money-not-confirmed').waitFor();
       await confirm.tap({ force: true });
       await app.screenshot('money-transfer-dialog-reload-failed-390-light');
 
@@ -353,8 +353,8 @@ describe('a money request whose answer is lost while the reload that tells its o
       failReloads(app, [BALANCES, MONEY]);
       const all = page.getByTestId('balance-transfer-all');
       await all.tap();
-      await page.getByTestId('money-not-confirmed').waitFor();
       await expect.poll(() => all.getAttribute('aria-disabled')).toBe('true');
+      await page.getByTestId('money-not-confirmed').waitFor();
       await all.tap({ force: true });
 
       await checkAgain(app);

@@ -53,11 +53,7 @@ export class TransferSender {
     try {
       const before = walletsPicture();
       const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
-      if (result.success) {
-        // The header and the cards show what the server holds now.
-        void MemberResposity.money();
-        return 'moved';
-      }
+      if (result.success) return 'moved';
       if (result.unconfirmed)
         return await settleUnconfirmedTransfer(before, this.outcome, (moved) => {
           if (moved) this.onTaken();

@@ -14,6 +14,7 @@ import { Pair } from '#/model/Pair';
 import { GameBalance } from '#/model/res/game/GameBalance';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 
 /** The vendor of the route's {"item": pair}, or null when the argument is missing or of another shape. */
@@ -128,7 +129,10 @@ export class BalanceTransferDetailController extends Controller {
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
-    if (outcome === 'moved') void this._initGameBalance();
+    if (outcome === 'moved') {
+      void MemberResposity.money();
+      void this._initGameBalance();
+    }
   }
 }
 
