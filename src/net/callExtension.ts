@@ -28,6 +28,7 @@ export async function callApi<T>(call: () => Promise<ApiResult<T>>): Promise<Api
     return await call();
   } catch (error) {
     netLog.debug(stackOf(error));
+    // Deliberate: **An error status is a refusal** (docs/decisions.md)
     const status = answeredStatusOf(error);
     return status === null ? ApiResult.ofUnknownFailed<T>() : ApiResult.ofStatus<T>(status);
   }

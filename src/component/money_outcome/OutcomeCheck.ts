@@ -8,6 +8,7 @@ import { action, makeObservable, observable } from 'mobx';
  * again, and its button sends nothing while `holds` is true.
  */
 export class OutcomeCheck {
+  // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
   /** A reload after an unclear answer failed; "not confirmed" stays until one answers. */
   unknown = false;
   /** A reload runs. */

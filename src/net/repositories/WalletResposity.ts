@@ -140,7 +140,12 @@ export class WalletResposity {
     return result;
   }
 
-  /** `applyMoney`: the typed amount without currency sign and thousands commas; `id`: the withdraw account's. */
+  /**
+   * `applyMoney`: the typed amount without currency sign and thousands commas; `id`: the withdraw
+   * account's. The body carries no request id: a repeat the browser sends on its own after a
+   * dropped connection cannot be told apart by the server.
+   */
+  // Deliberate: **A repeated request the app cannot see** (docs/decisions.md)
   static addUserWithdraw(
     applyMoney: string,
     id: number | null,

@@ -294,6 +294,7 @@ export class UserController extends Controller {
    * balance is shown as unknown, never as 0.
    */
   get balanceKnown(): boolean {
+    // Deliberate: **No balance before its answer** (docs/decisions.md)
     return this.#balanceSession.get() === this.#sessionId.get();
   }
   /** Withdrawals not yet settled, in pesos. */

@@ -729,6 +729,7 @@ export class WalletDepositController extends Controller {
    * Until both reloads have answered the outcome stays unknown and the button sends nothing.
    */
   async #unconfirmed(): Promise<void> {
+    // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
     showToast(Strings.moneyNotConfirmed);
     this.state.lastDepositAmount = null;
     await this.outcome.settle(async () => {
@@ -749,6 +750,7 @@ export class WalletDepositController extends Controller {
    */
   #refused(channel: RechargeConfigInfo, result: ApiResult<unknown>, msg: string): void {
     // Deliberate: **Unanswered deposit keeps the channel** (docs/decisions.md)
+    // Deliberate: **An error status is a refusal** (docs/decisions.md)
     if (result.code === TIP_DIALOG_CODE) {
       void CommonTipDialogUtil.showCommonTopIconTipDialog(Strings.B88, msg, Strings.P813, { width: 60, height: 60 });
       return;

@@ -483,7 +483,7 @@ export class WalletWithdrawController extends Controller {
     if (result.sessionExpired) return;
     if (result.success) {
       this.clearWithdrawData();
-      // The card and the header show the balance the server holds now, beside the pending amount.
+      // Deliberate: **Balance after a withdrawal** (docs/decisions.md)
       void this._updatePendingWithdrawAmount();
       void MemberResposity.money();
       const url = result.data?.authorizeUrl ?? '';
