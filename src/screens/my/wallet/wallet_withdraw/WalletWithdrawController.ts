@@ -362,10 +362,13 @@ export class WalletWithdrawController extends Controller {
     this.state.withdrawTextEditingController.setText('');
   }
 
-  /** The pending withdrawals again through the wallet's balance card; true when they answered (or no card asks). */
-  async _updatePendingWithdrawAmount(): Promise<boolean> {
+  /**
+   * The pending withdrawals again through the wallet's balance card; true when they answered (or
+   * no card asks). `quiet`: a failure shows no message of its own.
+   */
+  async _updatePendingWithdrawAmount(quiet = false): Promise<boolean> {
     if (!registry.isRegistered(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG)) return true;
-    return registry.find(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG).getUwPending();
+    return registry.find(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG).getUwPending({ quiet });
   }
 
   /**
@@ -381,7 +384,8 @@ export class WalletWithdrawController extends Controller {
     const balanceBefore = userController().moneyRes;
     await this.outcome.settle(async () => {
       const [money, pending] = await dialogs.withLoading(() =>
-        Promise.all([MemberResposity.money(), this._updatePendingWithdrawAmount()]),
+        // "Not confirmed" says what a failure means here: no toast of its own.
+        Promise.all([MemberResposity.money(), this._updatePendingWithdrawAmount(true)]),
       );
       if (!money || !pending) return false;
       const user = userController();
