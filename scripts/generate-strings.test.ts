@@ -153,6 +153,7 @@ describe('translation key list', () => {
       'moneyWholePesos',
       'moneyTwoDecimals',
       'moneyNotConfirmed',
+      'moneyCheckAgain',
       'loginGoogleError',
       'loginFbError',
       'loginAppleError',

@@ -1256,6 +1256,7 @@ export const accessorKeys = [
   'moneyWholePesos',
   'moneyTwoDecimals',
   'moneyNotConfirmed',
+  'moneyCheckAgain',
   'a11yCustomRange',
   'bettingOneBet',
   'profileLockedNote',
@@ -2520,6 +2521,7 @@ export interface StringAccessors {
   readonly moneyWholePesos: string;
   readonly moneyTwoDecimals: string;
   readonly moneyNotConfirmed: string;
+  readonly moneyCheckAgain: string;
   readonly a11yCustomRange: string;
   readonly bettingOneBet: string;
   readonly profileLockedNote: string;

@@ -78,7 +78,7 @@ export class WalletResposity {
   /** The deposit bonus rules and whether a first deposit waits unpaid ("unpaid" of `other`). */
   static async getDailyConfig(): Promise<DailyConfigResult> {
     const result = await callApi(() => WalletResposity._walletApi.getDailyConfig());
-    return new DailyConfigResult(result.data, DailyConfigResult.unpaidOf(result.other));
+    return new DailyConfigResult(result.data, DailyConfigResult.unpaidOf(result.other), result.success);
   }
 
   /**
@@ -140,7 +140,12 @@ export class WalletResposity {
     return result;
   }
 
-  /** `applyMoney`: the typed amount without currency sign and thousands commas; `id`: the withdraw account's. */
+  /**
+   * `applyMoney`: the typed amount without currency sign and thousands commas; `id`: the withdraw
+   * account's. The body carries no request id: a repeat the browser sends on its own after a
+   * dropped connection cannot be told apart by the server.
+   */
+  // Deliberate: **A repeated request the app cannot see** (docs/decisions.md)
   static addUserWithdraw(
     applyMoney: string,
     id: number | null,

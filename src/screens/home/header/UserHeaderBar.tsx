@@ -53,6 +53,7 @@ export const UserHeaderBar = view(
     const [controller] = useState(headerBarController);
     useUpdate(controller, BUILD_ID_UPDATE_THEME);
     const user = userController();
+    const shownBalance = user.balanceKnown ? user.moneyRes : null;
     const logged = user.isLogged;
     const iconPath = user.userInfo.iconUrl ?? '';
     const resolved = iconPath === '' ? '' : withImageHost(iconPath);
@@ -108,12 +109,12 @@ export const UserHeaderBar = view(
             <button
               type="button"
               className={`${styles.tap} ${styles.refreshTap}`}
-              aria-label={`${headerBalanceText(user.moneyRes)}, ${tr('a11yRefreshBalance')}`}
+              aria-label={`${headerBalanceText(shownBalance)}, ${tr('a11yRefreshBalance')}`}
               data-testid="header-refresh"
               onClick={() => refreshMoney(controller, pageName)}
             >
-              <span className={styles.amount} data-testid="header-balance">
-                {headerBalanceText(user.moneyRes)}
+              <span className={styles.amount} data-testid="header-balance" aria-busy={shownBalance === null}>
+                {headerBalanceText(shownBalance)}
               </span>
               <span
                 key={controller.spinRun}

@@ -8,6 +8,7 @@ import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { DepositInfoDialog } from '#/component/dialog/wallet/DepositInfoDialog';
 import { FirstDepositUnSuccessDialog } from '#/component/dialog/wallet/FirstDepositUnSuccessDialog';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { BANK_CARD_ICON, BankConst } from '#/constant/bank_const';
 import { PaymentMethodModel } from '#/constant/payment_method_constant';
@@ -263,6 +264,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
     height: 44,
   };
   const closed = channel?.open === 2;
+  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds;
   return (
     <div className={styles.form} data-testid="wallet-deposit">
       <div className={styles.card} style={{ background: cardColor() }}>
@@ -348,14 +350,15 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
           height={46}
           margin={{ top: 16 }}
           isLimitClick
-          enable={state.isSubmitEnable}
-          startColor={walletButtonFill(state.isSubmitEnable)}
-          endColor={walletButtonFill(state.isSubmitEnable)}
+          enable={submitEnabled}
+          startColor={walletButtonFill(submitEnabled)}
+          endColor={walletButtonFill(submitEnabled)}
           text={closed ? Strings.P497 : Strings.B153}
           textStyle={{ color: '#ffffff', fontSize: 'calc(16 * var(--sp))', fontWeight: 600 }}
           onTap={() => void controller.sendDeposit()}
           data-testid="deposit-submit"
         />
+        <NotConfirmedNotice check={controller.outcome} />
       </div>
       {props.banner}
     </div>

@@ -384,6 +384,29 @@ describe('the deposit', () => {
     expect(state.lastDepositAmount).toBeNull();
   });
 
+  it('no answer, and the reload fails: the rules and the unpaid mark stay, nothing is sent until a reload answers', async () => {
+    const unpaid = {
+      body: { success: true, msg: 'success', code: 200, t: [{ activityType: 4, type: 2 }], other: { unpaid: true } },
+    };
+    answers[DAILY] = unpaid;
+    answers['/api/front/user/money'] = okReply(1000);
+    const controller = ready();
+    await vi.waitFor(() => expect(controller.state.hasUnpaidDeposit).toBe(true));
+    answers[REGISTER] = dropped;
+    answers[DAILY] = dropped;
+    await controller.sendDeposit();
+    const state = controller.state;
+    expect([state.dailyPromotions.length, state.hasUnpaidDeposit, controller.outcome.unknown]).toEqual([1, true, true]);
+    await controller.sendDeposit();
+    expect(registerBodies()).toHaveLength(1);
+    expect(state.amountTextEditingController.text).toBe('500');
+
+    answers[DAILY] = unpaid;
+    expect(await controller.outcome.checkAgain()).toBe(true);
+    // The record shows the deposit waiting: the amount goes, and the button is free again.
+    expect([controller.outcome.holds, state.amountTextEditingController.text]).toEqual([false, '']);
+  });
+
   it('one deposit per tap: taps while the answer is on its way do nothing', async () => {
     let release: (reply: ScriptedReply) => void = () => {};
     answers[REGISTER] = () => new Promise<ScriptedReply>((resolve) => (release = resolve));

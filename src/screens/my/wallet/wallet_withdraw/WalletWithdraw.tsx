@@ -9,6 +9,7 @@ import { ObjExtensions } from '#/component/dialog/ObjExtensions';
 import { loadPopupDialog, showPopupDialog } from '#/component/dialog/popupDialogs';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { KycStatusInfo } from '#/component/kyc/KycStatusInfo';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
 import { showPendingDialog } from '#/component/page/PendingPage';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { BankConst } from '#/constant/bank_const';
@@ -453,10 +454,11 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
           </div>
           <BlueButton
             text={Strings.B169}
-            enable={state.isSubmitEnabled}
+            enable={state.isSubmitEnabled && !controller.outcome.holds}
             onTap={() => void controller.checkMillionRed()}
             testId="withdraw-submit"
           />
+          <NotConfirmedNotice check={controller.outcome} />
           <button
             type="button"
             className={styles.policy}
