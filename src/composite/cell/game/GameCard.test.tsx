@@ -173,7 +173,7 @@ describe('the game picture and the image host', () => {
     async (_name, indexOpen) => {
       // The host as the running app reads it: from the configuration, which loads after the lists may.
       configureAppContext({ resServerHost: () => global.config.resServerHost });
-      const fetch = vi.fn(async () => ({ bytes: new Uint8Array([1]), mimeType: 'image/png' }));
+      const fetch = vi.fn(async (_url: string) => ({ bytes: new Uint8Array([1]), mimeType: 'image/png' }));
       const manager = new CustomCacheManager({
         openIndex: indexOpen ? async () => new MemoryCacheIndex() : () => new Promise(() => {}),
         files: new MemoryFileStore(),
