@@ -2,7 +2,7 @@
  * How many browser-test files run side by side. Each file starts its own test platform and its own
  * Chromium, which together keep about one and a half cores busy while a page renders and take up to
  * about two gigabytes at their peak (resident, measured with six files side by side); the count follows the cores the run may use (its CPU affinity, so
- * `taskset` counts) and stays inside the memory the machine has free, with room left for the rest.
+ * `taskset` counts), the work the machine is already doing (its load) and the memory it has free, with room left for the rest.
  * E2E_WORKERS sets the count outright.
  */
 export interface Machine {
@@ -10,6 +10,10 @@ export interface Machine {
   cores: number;
   /** Memory the machine can still give, in bytes (`os.freemem()`, MemAvailable on Linux). */
   freeBytes: number;
+  /** The machine's 1-minute load average (`os.loadavg()[0]`): processes running or waiting for a core. */
+  load?: number;
+  /** All the machine's cores (`os.cpus().length`); its load spreads over them. `cores` when absent. */
+  machineCores?: number;
   /** E2E_WORKERS, when set. */
   configured?: string;
 }
@@ -21,14 +25,25 @@ export const BYTES_PER_WORKER = 2 * 1024 ** 3;
 /** Left over for the test runner, the build's leftovers and the machine's other work. */
 export const RESERVED_BYTES = 2 * 1024 ** 3;
 
-export function browserWorkers({ cores, freeBytes, configured }: Machine): number {
+/**
+ * The count. On an idle machine one file per one and a half cores. Beside other work the cores are
+ * shared out among everything that wants one: with a load of L on the run's cores, N files get
+ * `cores × CORES_PER_WORKER / (L + N × CORES_PER_WORKER)` cores each, and N is kept to where that is
+ * still at least one core per file, `cores − L / CORES_PER_WORKER`: a file slowed to two thirds of
+ * its pace still keeps inside its waits, a file on a fraction of a core does not. Load is counted on
+ * the run's share of the machine's cores (a run under `taskset` sees its part of it).
+ */
+export function browserWorkers({ cores, freeBytes, load = 0, machineCores = cores, configured }: Machine): number {
   if (configured !== undefined && configured !== '') {
     const count = Number(configured);
     if (!Number.isInteger(count) || count < 1)
       throw new Error(`E2E_WORKERS must be a whole number of 1 or more, not "${configured}"`);
     return count;
   }
-  const byCores = Math.floor(cores / CORES_PER_WORKER);
+  const idle = Math.floor(cores / CORES_PER_WORKER);
+  // A load average is never below 0; a machine's own count of cores is at least the run's.
+  const loadHere = (Math.max(0, load) * cores) / Math.max(cores, machineCores);
+  const besideLoad = Math.floor(cores - loadHere / CORES_PER_WORKER);
   const byMemory = Math.floor((freeBytes - RESERVED_BYTES) / BYTES_PER_WORKER);
-  return Math.max(1, Math.min(byCores, byMemory));
+  return Math.max(1, Math.min(idle, besideLoad, byMemory));
 }
