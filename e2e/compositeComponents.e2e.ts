@@ -116,8 +116,10 @@ describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) 
     try {
       await show(page, 'preview-countdowns');
       await expect.poll(() => result(page, 'countdown-screen')).toMatch(/^1D:02:0[23]:\d\d$/);
-      expect(await page.getByTestId('countdown-bg-text').first().textContent()).toMatch(/^26:0[23]:\d\d$/);
-      expect(await page.getByTestId('countdown-red-text').first().textContent()).toMatch(/^1d02:0[23]:\d\d$/);
+      await expect.poll(() => page.getByTestId('countdown-bg-text').first().textContent()).toMatch(/^26:0[23]:\d\d$/);
+      await expect
+        .poll(() => page.getByTestId('countdown-red-text').first().textContent())
+        .toMatch(/^1d02:0[23]:\d\d$/);
       // The 3.5 s display ends after 4 s and tells its screen.
       await expect.poll(() => result(page, 'preview-countdown-ended'), { timeout: 8000 }).toContain('bg-short');
       await shot(app, 'countdowns');

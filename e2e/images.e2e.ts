@@ -167,7 +167,7 @@ describe('pictures in the browser', () => {
     const app = await openImages();
     const { page } = app;
     try {
-      expect(await page.getByTestId('images-cache-state').textContent()).toBe('open opfs-sahpool');
+      await expect.poll(() => page.getByTestId('images-cache-state').textContent()).toBe('open opfs-sahpool');
       // The app is closed; what is left of its index is a pool of one file, as when the first start
       // was ended after the first of the pool's files was made.
       app.allowErrors('/favicon.ico');

@@ -95,7 +95,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await expect.poll(() => pathsAfter(app, start)).toEqual(expect.arrayContaining([REGISTER, DAILY, MONEY]));
       expect(app.requests({ path: '/api/front/userrech/v3/onlinepay' })).toHaveLength(0);
       await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
       await app.screenshot('money-deposit-not-confirmed-390-light');
 
       // One HTTP 500 carrying the platform's failure envelope: still no "Under Maintenance".
@@ -108,7 +108,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await tapUntilSent(app, submit, REGISTER);
       await expect.poll(() => page.getByText(NOT_CONFIRMED).count()).toBeGreaterThan(0);
       await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
       await dropLostAnswers(app, 2);
     } finally {
       await app.close();

@@ -155,7 +155,7 @@ describe('password recovery', () => {
         await page.getByTestId('forget-password-page').waitFor();
         expect(await disabled(page, 'forget-password-code-send')).toBe('true');
         await typeInto(page, 'forget-password-phone', '0917123456');
-        expect(await page.getByTestId('forget-password-page').textContent()).toContain('valid');
+        await expect.poll(() => page.getByTestId('forget-password-page').textContent()).toContain('valid');
         await typeInto(page, 'forget-password-phone', PHONE_NUMBER);
         await typeInto(page, 'forget-password-code-input', '123');
         await page.getByTestId('forget-password-code-send').click();
@@ -348,8 +348,8 @@ describe('password recovery', () => {
     const { page } = app;
     try {
       await toQuestionLogin(app, look);
-      expect(await page.getByTestId('question-google').count()).toBe(1);
-      expect(await page.getByTestId('question-facebook').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('question-google').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('question-facebook').count()).toBe(1);
       await page.getByTestId('question-answer').fill(FIXTURE_SAFE_ANSWER);
       await page.getByTestId('question-submit').click();
       await solveImageCaptcha(page);

@@ -69,9 +69,9 @@ describe('the redemption code', () => {
         await dialog.waitFor({ timeout: 10_000 });
         expect(bodies(app, REDEEM)).toEqual([{ redeemCode: 'QVL-SPIN-10' }]);
         expect(await dialog.getAttribute('aria-label')).toBe('Redeemed Successfully');
-        expect(await dialog.getByTestId('redeem-result-text').textContent()).toBe('x10');
+        await expect.poll(() => dialog.getByTestId('redeem-result-text').textContent()).toBe('x10');
         expect(await dialog.getByTestId('redeem-result-icon').getAttribute('data-icon')).toBe('spin');
-        expect(await dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
+        await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
         await app.screenshot(`redeem-spins-${look}`);
         await dialog.getByTestId('redeem-result-confirm').click();
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/myCoupons');
@@ -93,9 +93,9 @@ describe('the redemption code', () => {
       await submit(page).click();
       const dialog = page.getByTestId('redeem-result-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByTestId('redeem-result-text').textContent()).toBe('88');
+      await expect.poll(() => dialog.getByTestId('redeem-result-text').textContent()).toBe('88');
       expect(await dialog.getByTestId('redeem-result-icon').getAttribute('data-icon')).toBe('money');
-      expect(await dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Got It');
+      await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Got It');
       await app.screenshot('redeem-money-light-390x844');
       await dialog.getByTestId('redeem-result-confirm').click();
       await dialog.waitFor({ state: 'detached' });
@@ -111,8 +111,8 @@ describe('the redemption code', () => {
         await submit(page).click();
         await dialog.waitFor();
         expect(await dialog.getAttribute('aria-label')).toBe('Redemption Failed');
-        expect(await dialog.getByTestId('redeem-result-reason').textContent()).toBe(reason);
-        expect(await dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
+        await expect.poll(() => dialog.getByTestId('redeem-result-reason').textContent()).toBe(reason);
+        await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
         if (code === 'NOPE-0000') await app.screenshot('redeem-refused-light-390x844');
         await dialog.getByTestId('redeem-result-confirm').click();
         await dialog.waitFor({ state: 'detached' });
@@ -134,8 +134,8 @@ describe('the redemption code', () => {
       await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
       const list = page.getByTestId('redeem-history-list');
       await expect.poll(() => list.getAttribute('data-rows')).toBe('100');
-      expect(await page.getByTestId('date-range-start').textContent()).toBe('2025/3/1');
-      expect(await page.getByTestId('date-range-end').textContent()).toBe('2025/3/7');
+      await expect.poll(() => page.getByTestId('date-range-start').textContent()).toBe('2025/3/1');
+      await expect.poll(() => page.getByTestId('date-range-end').textContent()).toBe('2025/3/7');
       expect(bodies(app, HISTORY)).toEqual([
         { page: 1, pageSize: 100, startTime: manilaMidnight(1), endTime: manilaMidnight(8) },
       ]);
@@ -150,7 +150,7 @@ describe('the redemption code', () => {
       expect(bodies(app, HISTORY).map((body) => body.page)).toEqual([1, 2]);
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect.poll(() => page.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
-      expect(await page.getByTestId('paged-footer').textContent()).toBe('No more data');
+      await expect.poll(() => page.getByTestId('paged-footer').textContent()).toBe('No more data');
       // The last page's rows come a few a frame.
       await expect.poll(() => list.locator('[data-building]').count()).toBe(0);
       await app.screenshot(`redeem-history-end-${look}`);
@@ -183,7 +183,7 @@ describe('the redemption code', () => {
       await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
       const empty = page.getByTestId('redeem-history-empty');
       await empty.waitFor();
-      expect(await empty.textContent()).toBe('No data');
+      await expect.poll(() => empty.textContent()).toBe('No data');
       await app.screenshot('redeem-history-empty-light-390x844');
       app.platform.addFault({
         path: HISTORY,

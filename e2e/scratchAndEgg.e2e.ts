@@ -80,7 +80,7 @@ describe('the new-user scratch card', () => {
         expect(await dialog.getByTestId('scratch-tier-1').getAttribute('data-state')).toBe('clicked');
         expect(await dialog.getByTestId('scratch-tier-2').getAttribute('data-state')).toBe('default');
         expect(await dialog.getByTestId('scratch-tier-3').getAttribute('data-state')).toBe('gray');
-        expect(await dialog.getByTestId('scratch-hours').textContent()).toMatch(/^0[12]$/);
+        await expect.poll(() => dialog.getByTestId('scratch-hours').textContent()).toMatch(/^0[12]$/);
         await app.screenshot(`scratch-card-${look}`);
 
         // Tier 2 opens its premium card; its basic card is closed: the rub turns plain.
@@ -138,7 +138,7 @@ describe('the new-user scratch card', () => {
         await page.clock.runFor(600);
         const result = shown(page, 'scratch-result-dialog');
         await result.waitFor();
-        expect(await result.getByTestId('scratch-result-amount').textContent()).toBe('YOU RECEIVED: 100P');
+        await expect.poll(() => result.getByTestId('scratch-result-amount').textContent()).toBe('YOU RECEIVED: 100P');
         await page.clock.resume();
         await app.screenshot(`scratch-card-result-${look}`);
 

@@ -96,8 +96,8 @@ describe('the leaderboard of the wins tab', () => {
       await expect.poll(() => page.getByTestId('ranking-period').textContent()).toBe('Nov 30 2025 - Dec 31 2026');
       const rows = page.getByTestId('ranking-row');
       await expect.poll(() => rows.count()).toBe(8);
-      expect(await rows.nth(3).textContent()).toContain('NO 4');
-      expect(await rows.nth(0).textContent()).toContain('₱152,000.00');
+      await expect.poll(() => rows.nth(3).textContent()).toContain('NO 4');
+      await expect.poll(() => rows.nth(0).textContent()).toContain('₱152,000.00');
       await page.getByTestId('ranking-own-row').waitFor();
 
       const rank = requestsTo(app, RANK);
@@ -145,7 +145,7 @@ describe('the leaderboard of the wins tab', () => {
       await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('ss***01')]);
       // The held answer (five rows of the weekly board) arrives now and changes nothing.
       await page.waitForTimeout(1500);
-      expect(await rows.count()).toBe(1);
+      await expect.poll(() => rows.count()).toBe(1);
       expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
       const asked = requestsTo(app, RANK).sort((a, b) => a.receivedAt - b.receivedAt);
       expect(asked.map((e) => e.query.activityId)).toEqual(['61', '62', '63']);

@@ -326,11 +326,11 @@ describe('the leaderboard reward dialogs', () => {
       await dialog.waitFor({ timeout: 20_000 });
       expect(requestsTo(app, CHECK_REWARD)).toHaveLength(1);
       await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
-      expect(await dialog.getByTestId('leaderboard-reward-title').textContent()).toBe('Slot sprint #3');
-      expect(await dialog.getByTestId('leaderboard-reward-description').textContent()).toBe(
-        '(with 10x wagering requirement)',
-      );
-      expect(await page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
+      await expect.poll(() => dialog.getByTestId('leaderboard-reward-title').textContent()).toBe('Slot sprint #3');
+      await expect
+        .poll(() => dialog.getByTestId('leaderboard-reward-description').textContent())
+        .toBe('(with 10x wagering requirement)');
+      await expect.poll(() => page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
       await app.screenshot('leaderboard-reward-bonus-light-390x844');
       await dialog.getByTestId('leaderboard-reward-confirm').click();
       // The second won reward; the one not won between them never shows.
