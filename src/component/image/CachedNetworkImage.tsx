@@ -75,6 +75,7 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
   });
 
   useEffect(() => {
+    // Deliberate: **Pictures wait for the image host** (docs/decisions.md)
     // An address that names no picture yet (a server path before the image host is known) is
     // asked of nobody: the placeholder shows until the address is whole.
     if (!isPictureAddress(url)) {

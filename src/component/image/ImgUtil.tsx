@@ -78,6 +78,7 @@ export class ImgUtil {
     const box = { width, height, fit: options.fit ?? 'fill', radius: options.radius ?? 0, color: options.colorFilter };
     if (path === '') return asset(options.placeholder ?? DEFAULT_SQUARE_PLACEHOLDER, box);
     if (path.includes('assets/')) return asset(path, box);
+    // Deliberate: **Pictures wait for the image host** (docs/decisions.md)
     // A file's path is absolute ("/…", "file://…"); a relative one is a server path that has not
     // been joined to the image host yet, and would be asked of the app's own host.
     if (!path.startsWith('/') && !isPictureAddress(path))
