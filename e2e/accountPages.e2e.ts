@@ -13,6 +13,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -270,8 +271,8 @@ describe('the account merge', () => {
       app.platform.addFault({ path: '/api/front/user/mergeAccount', kind: 'api', delayMs: 1500, times: 1 });
       await page.getByTestId('merge-next').click();
       await page.getByTestId('merge-now').click();
-      await page.getByTestId('merge-now').click({ force: true });
-      await page.getByTestId('merge-now').click({ force: true });
+      await tapWhileOff(page.getByTestId('merge-now'));
+      await tapWhileOff(page.getByTestId('merge-now'));
       await page.getByTestId('merge-result-page').waitFor();
       // A window for a second merge the later taps might send: none may.
       await page.waitForTimeout(300);

@@ -13,6 +13,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -100,7 +101,7 @@ describe('account security', () => {
       // A slow answer: the second tap meanwhile sends nothing.
       app.platform.addFault({ path: '/api/front/user/updatepwd', kind: 'api', delayMs: 600, times: 1 });
       await page.getByTestId('step-confirm-submit').click();
-      await page.getByTestId('step-confirm-submit').click({ force: true });
+      await tapWhileOff(page.getByTestId('step-confirm-submit'));
       await page.getByTestId('security-step-successful').waitFor();
       await expect.poll(() => page.getByTestId('step-successful-result').textContent()).toBe(en.B541);
       await expect.poll(() => page.getByTestId('step-successful-hint').textContent()).toBe(en.B542);
@@ -358,12 +359,12 @@ describe('account security', () => {
       await shot('step-one');
       // The pale Next is announced as unavailable, yet a tap on it still says what is missing: a
       // person taps it all the same (the browser driver's own check would refuse the tap).
-      await page.getByTestId('step-one-next').tap({ force: true });
+      await tapWhileOff(page.getByTestId('step-one-next'));
       await expect.poll(() => page.getByTestId('step-one-code-error').textContent()).toBe(en.P278);
       await page.goBack();
       await page.getByTestId('security-row-0').click();
       await page.getByTestId('security-step-confirm').waitFor();
-      await page.getByTestId('step-confirm-submit').tap({ force: true });
+      await tapWhileOff(page.getByTestId('step-confirm-submit'));
       await shot('confirm');
       await page.goBack();
       await page.getByTestId('security-row-3').click();
@@ -373,7 +374,7 @@ describe('account security', () => {
       await page.getByTestId('email-change-unbind').waitFor({ state: 'detached' });
       await page.evaluate(() => (location.hash = '#/accountSecurityStepVerify'));
       await page.getByTestId('security-step-verify').waitFor();
-      await page.getByTestId('step-verify-submit').tap({ force: true });
+      await tapWhileOff(page.getByTestId('step-verify-submit'));
       await shot('verify');
       await page.evaluate(() => (location.hash = '#/accountSecurityStepSuccessful'));
       await page.getByTestId('security-step-successful').waitFor();

@@ -129,7 +129,7 @@ describe('the activity detail page', () => {
       expect(await rules.locator('script').count()).toBe(0);
       expect(await rules.locator('[onerror]').count()).toBe(0);
       expect(await rules.locator('#rules-link').getAttribute('href')).toBeNull();
-      await rules.locator('#rules-link').click({ force: true });
+      await rules.locator('#rules-link').tap();
       expect(
         await page.evaluate(() => {
           const w = window as unknown as Record<string, unknown>;
@@ -149,7 +149,7 @@ describe('the activity detail page', () => {
       await app.screenshot('activity-detail-390-light');
 
       // A double tap sends one apply; its success zeroes the figures and disables the button.
-      await page.getByTestId('activity-apply').dblclick({ force: true });
+      await page.getByTestId('activity-apply').dblclick();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Success');
       expect(bodies(app, APPLY)).toEqual([{ activityId: 'A8101' }]);
       await expect.poll(() => page.getByTestId('activity-left-value').textContent()).toBe('0');
@@ -157,7 +157,7 @@ describe('the activity detail page', () => {
       expect(await page.getByTestId('activity-apply').isDisabled()).toBe(true);
 
       // The history: 20, 20 and 5 records, then "No more data" and no further request.
-      await page.getByTestId('activity-history').click({ force: true });
+      await page.getByTestId('activity-history').tap();
       const dialog = page.getByTestId('reward-history-dialog');
       await dialog.waitFor();
       const rows = dialog.getByTestId('reward-history-row');
@@ -180,13 +180,13 @@ describe('the activity detail page', () => {
       // A tap outside leaves it; its confirm button closes it.
       await page.mouse.click(6, 6);
       expect(await dialog.isVisible()).toBe(true);
-      await dialog.getByTestId('reward-history-confirm').click({ force: true });
+      await dialog.getByTestId('reward-history-confirm').tap();
       await dialog.waitFor({ state: 'detached' });
 
       // A game of the strip launches as a recommended game (by its id). The strip steps on by
       // itself: the clock stops a moment ahead, so the game stays where the tap lands.
       await pauseClockSoon(page, 100);
-      await strip(page).getByTestId('game-scroller-item').first().click({ force: true });
+      await strip(page).getByTestId('game-scroller-item').first().tap();
       await page.clock.resume();
       await expect.poll(() => routeInSight(page)).toBe('/gameWebView');
       expect(bodies(app, LAUNCH)).toEqual([{ firmType: 'KORI', loginSrc: 2, version: '1', gameCode: '61001' }]);

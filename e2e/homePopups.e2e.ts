@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -47,7 +47,7 @@ async function guestPass(app: OpenApp, look: string, ageGate: boolean): Promise<
     await aloneInSight(page);
     const confirm = shown(page, 'age-confirm');
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
-    await confirm.click({ force: true });
+    await tapWhileOff(confirm);
     expect(await shown(page, 'twenty-one-dialog').isVisible()).toBe(true);
     // Nothing else comes while the gate waits.
     expect(await shown(page, 'announcement-dialog').count()).toBe(0);

@@ -256,3 +256,23 @@ export function heldStill(target: Locator, reading: StillReading, movedFrom?: st
     [reading, movedFrom ?? null] as const,
   );
 }
+
+/**
+ * A person's tap on a control that is off or busy (pale, or still answering a first tap): the tap
+ * lands all the same, where the browser driver's readiness check would refuse it. So the control is
+ * first waited for in sight and holding its place, read from here (a pinned page clock stops no
+ * reading), and only then tapped.
+ */
+export async function tapWhileOff(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  let last: string | null = null;
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  await target.tap({ force: true });
+}

@@ -13,7 +13,7 @@ import {
   openTransferPrompt,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
 import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -74,7 +74,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
       await prompt.waitFor({ state: 'detached' });
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
-      await submit.tap({ force: true });
+      await tapWhileOff(submit);
       expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
       await dropLostAnswers(app);
     } finally {

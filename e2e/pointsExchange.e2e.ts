@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { DARK, lowContrastTexts, SMALL } from './looks.ts';
+import { DARK, lowContrastTexts, SMALL, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -217,7 +217,7 @@ describe('exchanging points for a product', () => {
       // Inside the answer's two seconds: the button stays dimmed while the purchase is on its way.
       await page.waitForTimeout(1500);
       expect(await pay.getAttribute('aria-disabled')).toBe('true');
-      await pay.click({ force: true });
+      await tapWhileOff(pay);
       const result = page.getByTestId('payment-result-dialog');
       await result.waitFor();
       expect(calls(app, '/api/front/product/redeem')).toHaveLength(1);

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, shown } from './looks.ts';
+import { DARK, SMALL, shown, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -32,7 +32,7 @@ describe('the home popups on the developer page', () => {
       const confirm = shown(page, 'age-confirm');
       await confirm.waitFor();
       expect(await confirm.getAttribute('aria-disabled')).toBe('true');
-      await confirm.click({ force: true });
+      await tapWhileOff(confirm);
       expect(await shown(page, 'twenty-one-dialog').isVisible()).toBe(true);
       await shown(page, 'age-agree-box').click();
       expect(await confirm.getAttribute('aria-disabled')).toBeNull();

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { UNIT_COLORS } from '../src/component/dialog/route_lottery_dialog/RouteLotteryDialogManager.tsx';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { shown, transitionsEnded } from './looks.ts';
+import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
 import { WITHDRAW } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -71,11 +71,11 @@ async function wheelInSight(app: OpenApp): Promise<Locator> {
 async function spin(app: OpenApp): Promise<number> {
   const { page } = app;
   await pauseClockSoon(page, 500);
-  await shown(page, 'route-lottery-pointer').click({ force: true });
+  await shown(page, 'route-lottery-pointer').tap();
   await expect.poll(() => app.requests({ path: DRAW }).length).toBe(1);
   await page.clock.runFor(300);
   // Taps and back while the wheel turns are refused: one draw, the wheel stays.
-  await shown(page, 'route-lottery-pointer').click({ force: true });
+  await tapWhileOff(shown(page, 'route-lottery-pointer'));
   await page.goBack();
   await page.clock.runFor(1000);
   await expect.poll(() => shown(page, 'route-lottery-dialog').count()).toBe(1);

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -56,7 +57,7 @@ describe('the redemption code', () => {
         expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
         await typeInto(page, 'redeem-input', '   ');
         expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
-        await submit(page).click({ force: true });
+        await tapWhileOff(submit(page));
         await app.screenshot(`redeem-blank-${look}`);
         await typeInto(page, 'redeem-input', ' QVL-SPIN-10 ');
         expect(await submit(page).getAttribute('aria-disabled')).toBeNull();
@@ -64,7 +65,7 @@ describe('the redemption code', () => {
         app.platform.addFault({ path: REDEEM, method: 'POST', delayMs: 2500 });
         await submit(page).click();
         await page.waitForTimeout(1300);
-        await submit(page).click({ force: true });
+        await tapWhileOff(submit(page));
         const dialog = page.getByTestId('redeem-result-dialog');
         await dialog.waitFor({ timeout: 10_000 });
         expect(bodies(app, REDEEM)).toEqual([{ redeemCode: 'QVL-SPIN-10' }]);
@@ -131,7 +132,7 @@ describe('the redemption code', () => {
     const app = await openRedeem({ clockAt: NOW, ...options });
     const { page } = app;
     try {
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       const list = page.getByTestId('redeem-history-list');
       await expect.poll(() => list.getAttribute('data-rows')).toBe('100');
       await expect.poll(() => page.getByTestId('date-range-start').textContent()).toBe('2025/3/1');
@@ -156,16 +157,16 @@ describe('the redemption code', () => {
       await app.screenshot(`redeem-history-end-${look}`);
 
       // A new start clears the end; the next load sends the end as null.
-      await page.getByTestId('date-range-start').click({ force: true });
+      await page.getByTestId('date-range-start').tap();
       const calendar = page.getByTestId('calendar-dialog');
       await calendar.waitFor();
       await calendar
         .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
         .getByText('3', { exact: true })
-        .click({ force: true });
+        .tap();
       await expect.poll(() => page.getByTestId('date-range-end').textContent()).toBe('Select Date');
       expect(bodies(app, HISTORY)).toHaveLength(2);
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       // (The list may go on to page 2 at once: its scroll still stands at the end.)
       await expect.poll(() => bodies(app, HISTORY).length).toBeGreaterThanOrEqual(3);
       expect(bodies(app, HISTORY)[2]).toEqual({ page: 1, pageSize: 100, startTime: manilaMidnight(3), endTime: null });
@@ -180,7 +181,7 @@ describe('the redemption code', () => {
     const app = await openRedeem({ clockAt: NOW, scenario: 'default' });
     const { page } = app;
     try {
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       const empty = page.getByTestId('redeem-history-empty');
       await empty.waitFor();
       await expect.poll(() => empty.textContent()).toBe('No data');
@@ -190,7 +191,7 @@ describe('the redemption code', () => {
         status: 200,
         body: { success: false, msg: 'History is busy', code: 500 },
       });
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       await page.getByText('History is busy', { exact: true }).waitFor();
       // With no rows held, the list's error view (with its retry) stands in for them.
       await page.getByTestId('paged-error').waitFor();

@@ -222,7 +222,7 @@ describe.each(LOOKS)('at $name', (look) => {
     const app = await openMain(look);
     const { page } = app;
     try {
-      await page.getByTestId('main-tab-3').click({ force: true });
+      await page.getByTestId('main-tab-3').tap();
       const board = page.getByTestId('wins-ranking');
       await board.waitFor();
       await expect.poll(() => page.getByTestId('ranking-row').count()).toBeGreaterThan(0);
@@ -237,7 +237,7 @@ describe.each(LOOKS)('at $name', (look) => {
       else expect(luminance(row)).toBeGreaterThan(0.8);
       expect(await smallHitAreas(page, '[data-testid="ranking-tabs"]')).toEqual([]);
 
-      await page.getByTestId('ranking-history').click({ force: true });
+      await page.getByTestId('ranking-history').tap();
       await expect.poll(() => routeInSight(page)).toBe('/winsRankingHistory');
       await page.locator('[data-testid="history-activity-pill"]:not([data-closing] *)').waitFor();
       await picturesSettled(page);

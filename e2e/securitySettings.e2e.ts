@@ -8,6 +8,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -309,7 +310,7 @@ describe('account removal', () => {
       app.platform.addFault({ path: '/api/front/user/remove', kind: 'api', delayMs: 1300, times: 1 });
       await page.getByTestId('remove-account-submit').click();
       await expect.poll(() => page.getByTestId('remove-account-submit').getAttribute('aria-busy')).toBe('true');
-      await page.getByTestId('remove-account-submit').click({ force: true });
+      await tapWhileOff(page.getByTestId('remove-account-submit'));
       await expect.poll(() => toast(page).textContent()).toBe('Incorrect password');
       expect(app.requests({ path: '/api/front/user/remove' })).toHaveLength(1);
       expect(await routeInSight(page)).toBe('/removeAccount');

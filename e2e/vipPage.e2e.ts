@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, scenarioOverrides, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -177,7 +177,7 @@ describe('the VIP page', () => {
       const details = matching(app, VIP_DETAIL).length;
       await button.click();
       // A second tap while the claim is on its way sends nothing.
-      await button.click({ force: true });
+      await tapWhileOff(button);
       await shown(page, 'tip-dialog').waitFor();
       await expect
         .poll(() => shown(page, 'tip-dialog').getByTestId('tip-dialog-tip').textContent())
@@ -511,7 +511,7 @@ describe('the level-up dialog', () => {
     try {
       const claim = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-claim');
       await claim.click();
-      await claim.click({ force: true });
+      await tapWhileOff(claim);
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Claimed successfully');
       await expect.poll(() => page.locator('[data-testid="vip-level-up-dialog"]').count()).toBe(0);
       const awards = matching(app, AWARD);
@@ -532,7 +532,7 @@ describe('the level-up dialog', () => {
       try {
         const claim = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-claim');
         await expect.poll(() => claim.textContent()).toBe(title);
-        await claim.click({ force: true });
+        await tapWhileOff(claim);
         if (toast !== null) await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(toast);
         // A claimed bonus shows nothing: a while for a request, which must not come.
         else await page.waitForTimeout(500);
@@ -552,7 +552,7 @@ describe('the level-up dialog', () => {
     try {
       const open = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-open-page');
       await open.click();
-      await open.click({ force: true }).catch(() => {});
+      await tapWhileOff(open).catch(() => {});
       await expect.poll(() => routeInSight(page)).toBe('/VipPage');
       await cardsInSight(page);
       await expect.poll(() => page.locator('[data-route="/VipPage"]').count()).toBe(1);
