@@ -1,13 +1,17 @@
 import { availableParallelism, cpus, freemem, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { browserWorkers } from '../scripts/browserWorkers.ts';
+import { browserWorkers, machineLoad } from '../scripts/browserWorkers.ts';
 import LongestFirst from './sequencer.ts';
 
 // Browser tests: each file starts its own test platform (serving the built app) and its own
 // Chromium, so files run side by side, as many as the machine's cores, load and free memory carry.
 const cores = availableParallelism();
-const [load] = loadavg();
+const load = await machineLoad({
+  loadAverage: () => loadavg()[0],
+  cpuTimes: cpus,
+  wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+});
 const workers = browserWorkers({
   cores,
   freeBytes: freemem(),

@@ -10,7 +10,10 @@ export interface Machine {
   cores: number;
   /** Memory the machine can still give, in bytes (`os.freemem()`, MemAvailable on Linux). */
   freeBytes: number;
-  /** The machine's 1-minute load average (`os.loadavg()[0]`): processes running or waiting for a core. */
+  /**
+   * The work already on the machine, in cores: the lower of the 1-minute load average and the
+   * cores busy just now (`machineLoad`). 0 when absent.
+   */
   load?: number;
   /** All the machine's cores (`os.cpus().length`); its load spreads over them. `cores` when absent. */
   machineCores?: number;
@@ -46,4 +49,37 @@ export function browserWorkers({ cores, freeBytes, load = 0, machineCores = core
   const besideLoad = Math.floor(cores - loadHere / CORES_PER_WORKER);
   const byMemory = Math.floor((freeBytes - RESERVED_BYTES) / BYTES_PER_WORKER);
   return Math.max(1, Math.min(idle, besideLoad, byMemory));
+}
+
+/** What `machineLoad` reads of the machine (its own by default). */
+export interface LoadSources {
+  /** The 1-minute load average (`os.loadavg()[0]`). */
+  loadAverage: () => number;
+  /** Each core's time counters so far (`os.cpus()`). */
+  cpuTimes: () => ReadonlyArray<{ times: { user: number; nice: number; sys: number; idle: number; irq: number } }>;
+  wait: (ms: number) => Promise<void>;
+}
+
+/**
+ * The work already on the machine, in cores: the lower of the 1-minute load average and the cores
+ * busy over the next `sampleMs`. The average alone still counts, for a minute, the run's own unit
+ * tests and build that have just ended; the sample alone may catch a moment's lull of a steady load.
+ */
+export async function machineLoad(sources: LoadSources, sampleMs = 500): Promise<number> {
+  const total = () => {
+    let busy = 0;
+    let all = 0;
+    for (const { times } of sources.cpuTimes()) {
+      const spent = times.user + times.nice + times.sys + times.irq;
+      busy += spent;
+      all += spent + times.idle;
+    }
+    return { busy, all, cores: sources.cpuTimes().length };
+  };
+  const before = total();
+  await sources.wait(sampleMs);
+  const after = total();
+  const span = after.all - before.all;
+  const busyNow = span > 0 ? ((after.busy - before.busy) / span) * after.cores : 0;
+  return Math.min(sources.loadAverage(), busyNow);
 }
