@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -247,7 +248,7 @@ describe('the code button and the dark theme', () => {
       await app.screenshot('comps-390-code-count-down');
       // While counting the button is marked disabled; a tap on it sends nothing.
       expect(await button.getAttribute('aria-disabled')).toBe('true');
-      await button.dispatchEvent('click');
+      await tapWhileOff(button);
       expect(await result(page, 'preview-code-sent')).toBe('sent 1');
       await page.clock.runFor(86_000);
       await expect.poll(() => button.textContent()).toBe('Get Code');

@@ -270,8 +270,10 @@ describe('the exchange records', () => {
     const app = await openRecords();
     const { page } = app;
     try {
-      const statuses = await page.getByTestId('exchange-record-status').allTextContents();
-      expect(statuses.slice(0, 4)).toEqual(['Redeem', 'Completed', 'Pending Review', 'Delivered']);
+      const statuses = page.getByTestId('exchange-record-status');
+      await expect
+        .poll(async () => (await statuses.allTextContents()).slice(0, 4))
+        .toEqual(['Redeem', 'Completed', 'Pending Review', 'Delivered']);
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('points-records-light-390x844');
       for (let round = 0; round < 2; round++) {

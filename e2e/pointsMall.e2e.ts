@@ -99,8 +99,8 @@ describe('the points mall tab for a visitor', () => {
       await expect.poll(() => sale(4103).getByTestId('countdown-screen').count()).toBe(1);
       await expect.poll(() => sale(4102).getByTestId('flash-sale-view').count()).toBe(1);
       await expect.poll(() => sale(4102).getByTestId('flash-sale-counter').textContent()).toBe('2/3');
-      const tabs = await page.getByTestId('points-category-tabs').locator('[data-tab-index]').allTextContents();
-      expect(tabs).toEqual(['All', 'Cash & spins', 'Load & boxes']);
+      const tabs = page.getByTestId('points-category-tabs').locator('[data-tab-index]');
+      await expect.poll(() => tabs.allTextContents()).toEqual(['All', 'Cash & spins', 'Load & boxes']);
       await app.screenshot('points-mall-guest-light-390x844');
 
       const price = page.getByTestId('points-filter-price');
@@ -254,8 +254,8 @@ describe('the points mall tab for a member', () => {
     const { page } = app;
     try {
       await page.getByTestId('points-grid').waitFor();
-      const tabs = await page.getByTestId('points-category-tabs').locator('[data-tab-index]').allTextContents();
-      expect(tabs).toEqual(['Load & boxes', 'Everything']);
+      const tabs = page.getByTestId('points-category-tabs').locator('[data-tab-index]');
+      await expect.poll(() => tabs.allTextContents()).toEqual(['Load & boxes', 'Everything']);
       await expect.poll(() => page.getByTestId('points-grid-cell').count()).toBe(7);
       await page.getByTestId('points-category-tabs').getByText('Everything').click();
       await expect.poll(() => page.getByTestId('points-grid-cell').count()).toBe(17);

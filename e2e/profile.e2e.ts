@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../test-platform/png.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { SMALL } from './looks.ts';
+import { SMALL, tapWhileOff } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
@@ -337,7 +337,7 @@ describe('the profile page', () => {
         .toBe('Please select your income range');
       // Nothing chosen yet: OK is greyed out and a tap on it does nothing.
       expect(await page.getByTestId('income-range-confirm').getAttribute('aria-disabled')).toBe('true');
-      await page.getByTestId('income-range-confirm').dispatchEvent('click');
+      await tapWhileOff(page.getByTestId('income-range-confirm'));
       expect(await routeInSight(page)).toBe('/incomeRange');
       await page.getByTestId('income-range-field').click();
       const menu = page.getByTestId('anchored-drop-down');

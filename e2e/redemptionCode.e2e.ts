@@ -142,9 +142,11 @@ describe('the redemption code', () => {
       ]);
       const first = page.getByTestId('redeem-history-row').first();
       // The rows lie an hour apart back from the platform's clock, which runs on from NOW.
+      await expect
+        .poll(async () => (await first.locator('span').allTextContents()).slice(1))
+        .toEqual(['QVL-ROW-001', '10']);
       const cells = await first.locator('span').allTextContents();
       expect(cells[0]).toMatch(/^2025-03-07 11:0\d:\d\d$/);
-      expect(cells.slice(1)).toEqual(['QVL-ROW-001', '10']);
       await app.screenshot(`redeem-history-${look}`);
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect.poll(() => list.getAttribute('data-rows'), { timeout: 10_000 }).toBe('150');

@@ -248,8 +248,8 @@ describe('the VIP page', () => {
           const dialog = await tipDialog(page, kind);
           await app.screenshot(`vip-tip-${kind}-${look}`);
           if (kind === 'levelUp') {
-            const cells = await dialog.getByTestId('vip-tip-table-cell').allTextContents();
-            expect(cells.slice(0, 3)).toEqual(['Vip0', '0', '₱8.00']);
+            const cells = dialog.getByTestId('vip-tip-table-cell');
+            await expect.poll(async () => (await cells.allTextContents()).slice(0, 3)).toEqual(['Vip0', '0', '₱8.00']);
           }
           if (kind === 'weeklyBonus') {
             // Level 0 has no weekly bonus worth a row; the labels keep their positions.
