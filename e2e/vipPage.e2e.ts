@@ -4,6 +4,7 @@ import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, scenarioOverrides, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { shown, tapWhileOff } from './looks.ts';
+import { platformQuiet } from './platformQuiet.ts';
 
 afterAll(closeBrowser);
 
@@ -237,6 +238,9 @@ describe('the VIP page', () => {
           .poll(() => page.getByTestId('vip-downgrade-tip').textContent())
           .toBe('Earn 11,549.5 more points to restore VIP 4.');
         await app.screenshot(`vip-page-moved-down-${look}`);
+        // The main page's deferred start reads (configuration, balance, the user's lists) have gone
+        // out: on a busy machine they may come while the dialogs are open.
+        await platformQuiet(app, 1000);
         const sent = app.requests().length;
         for (const [icon, kind] of [
           ['vip-nav-right', 'levelDowngrade'],
@@ -253,10 +257,10 @@ describe('the VIP page', () => {
           }
           if (kind === 'weeklyBonus') {
             // Level 0 has no weekly bonus worth a row; the labels keep their positions.
-            const labels = await dialog
-              .locator('[data-testid="vip-tip-table-cell"][data-column="0"]')
-              .allTextContents();
-            expect(labels).toEqual(['Vip1', 'Vip2', 'Vip3', 'Vip4', 'Vip6', 'Vip7', 'Vip9', 'Vip10']);
+            const labels = dialog.locator('[data-testid="vip-tip-table-cell"][data-column="0"]');
+            await expect
+              .poll(() => labels.allTextContents())
+              .toEqual(['Vip1', 'Vip2', 'Vip3', 'Vip4', 'Vip6', 'Vip7', 'Vip9', 'Vip10']);
           }
           await closeTip(page);
         }
@@ -552,7 +556,8 @@ describe('the level-up dialog', () => {
     try {
       const open = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-open-page');
       await open.click();
-      await tapWhileOff(open).catch(() => {});
+      // A quick second tap, while the page opens over the dialog (when the button is still there).
+      await tapWhileOff(open, { timeout: 1000 }).catch(() => {});
       await expect.poll(() => routeInSight(page)).toBe('/VipPage');
       await cardsInSight(page);
       await expect.poll(() => page.locator('[data-route="/VipPage"]').count()).toBe(1);
