@@ -13,7 +13,7 @@ import {
   openTransferPrompt,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
 import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -75,7 +75,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
       await prompt.waitFor({ state: 'detached' });
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
-      await submit.tap({ force: true });
+      await tapWhileOff(submit);
       expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
       await dropLostAnswers(app);
     } finally {
@@ -96,7 +96,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await expect.poll(() => pathsAfter(app, start)).toEqual(expect.arrayContaining([REGISTER, DAILY, MONEY]));
       expect(app.requests({ path: '/api/front/userrech/v3/onlinepay' })).toHaveLength(0);
       await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
       await app.screenshot('money-deposit-not-confirmed-390-light');
 
       // One HTTP 500 carrying the platform's failure envelope: still no "Under Maintenance".
@@ -109,7 +109,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await tapUntilSent(app, submit, REGISTER);
       await expect.poll(() => page.getByText(NOT_CONFIRMED).count()).toBeGreaterThan(0);
       await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
       await dropLostAnswers(app, 2);
     } finally {
       await app.close();

@@ -82,11 +82,13 @@ describe('the popular tab', () => {
       const banner = popularPage(page).getByTestId('home-banner');
       // Thirteen English banners; the Filipino one is left out.
       await expect.poll(() => banner.getAttribute('data-count')).toBe('13');
-      expect(await popularPage(page).getByTestId('swiper-dots').count()).toBe(1);
-      expect(await popularPage(page).getByTestId('new-game').getByTestId('game-card').count()).toBeGreaterThan(0);
+      await expect.poll(() => popularPage(page).getByTestId('swiper-dots').count()).toBe(1);
+      await expect
+        .poll(() => popularPage(page).getByTestId('new-game').getByTestId('game-card').count())
+        .toBeGreaterThan(0);
       const popular = popularPage(page).getByTestId('popular-game-grid').getByTestId('game-card');
       await expect.poll(() => popular.count()).toBe(4);
-      expect(await popularPage(page).getByTestId('popular-all-games').textContent()).toBe('All Games');
+      await expect.poll(() => popularPage(page).getByTestId('popular-all-games').textContent()).toBe('All Games');
       // The marquee: the type-1 notices by time, as one line; the type-2 one is left out.
       const marquee = popularPage(page).getByTestId('promote-notice-marquee');
       await expect.poll(() => marquee.getAttribute('aria-label')).toContain('Weekend bonus');
@@ -95,7 +97,7 @@ describe('the popular tab', () => {
       // A line break inside a notice reads as a space, not as words run together.
       expect(notices).toContain('Scheduled maintenance on Tuesday');
       expect(notices).not.toContain('Popup only');
-      expect(await popularPage(page).getByTestId('home-footer').count()).toBe(1);
+      await expect.poll(() => popularPage(page).getByTestId('home-footer').count()).toBe(1);
       // The latest-bets strip under the all-games button fills from the platform's batches.
       const bets = popularPage(page).getByTestId('latest-bets');
       await expect.poll(() => bets.getByTestId('latest-bet-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -318,7 +320,7 @@ describe('a banner whose link names another scheme', () => {
       }
       // Taps are handled in order: once the web link's page is there, the two before it are done.
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/commonWebView');
-      expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
+      await expect.poll(() => page.locator('[data-route="/commonWebView"]').count()).toBe(1);
       const frames = () =>
         page.evaluate(() =>
           Array.from(document.querySelectorAll('iframe')).map((frame) => {

@@ -267,7 +267,7 @@ describe('the welcome page', () => {
       await page.getByTestId('login-button').click();
       const error = page.getByTestId('verification-code-error');
       await error.waitFor();
-      expect(await error.textContent()).toContain('Something went wrong');
+      await expect.poll(() => error.textContent()).toContain('Something went wrong');
       expect(await page.getByTestId('verification-code-image').count()).toBe(0);
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('welcome-image-captcha-failed');
@@ -395,7 +395,7 @@ describe('the welcome page', () => {
         await typeInto(page, 'verification-code-input', '1111');
         await page.getByTestId('verification-code-confirm').click();
         await page.getByTestId('tip-dialog').waitFor();
-        expect(await page.getByTestId('tip-dialog').textContent()).toContain('Verification failed');
+        await expect.poll(() => page.getByTestId('tip-dialog').textContent()).toContain('Verification failed');
         expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`welcome-send-error-${tag}`);
       } finally {

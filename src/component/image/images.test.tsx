@@ -43,6 +43,7 @@ describe('ImgUtil.loadImg', () => {
     ['null itself', null, { kind: 'placeholder', src: SQUARE }],
     ['an asset', 'assets/icon/icon_back.png', { kind: 'asset', src: BACK }],
     ['a network address', 'https://res.test/images/a.png', { kind: 'network', src: null }],
+    ['a server path not joined to an image host', 'upload/firm/a.webp', { kind: 'placeholder', src: SQUARE }],
   ])('%s', (_name, path, expected) => {
     // The cache's index is not open: network images would come straight from the network.
     CachedNetworkImageUtil.customCacheManager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
