@@ -1256,6 +1256,8 @@ export const accessorKeys = [
   'moneyWholePesos',
   'moneyTwoDecimals',
   'moneyNotConfirmed',
+  'moneyTooLong',
+  'passwordSameAsOld',
   'a11yCustomRange',
   'bettingOneBet',
   'profileLockedNote',
@@ -2520,6 +2522,8 @@ export interface StringAccessors {
   readonly moneyWholePesos: string;
   readonly moneyTwoDecimals: string;
   readonly moneyNotConfirmed: string;
+  readonly moneyTooLong: string;
+  readonly passwordSameAsOld: string;
   readonly a11yCustomRange: string;
   readonly bettingOneBet: string;
   readonly profileLockedNote: string;

@@ -85,6 +85,7 @@ export const BalanceTransferConfirmationDialog = view(
             text={controller.isLoading ? Strings.P452 : Strings.B624}
             onTap={confirm}
             margin={{ top: 16 }}
+            enable={!controller.amountController.refused}
             data-testid="balance-transfer-enter"
           />
         </div>

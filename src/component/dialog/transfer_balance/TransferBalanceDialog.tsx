@@ -112,6 +112,7 @@ export const TransferBalanceDialog = view(
           text={Strings.B597}
           onTap={() => void controller.confirmTransfer(controller.destination.firmCode, controller.source.firmCode)}
           margin={{ top: 32 }}
+          enable={!controller.controller.refused}
           data-testid="transfer-confirm"
         />
       </div>

@@ -42,10 +42,18 @@ export const TransferAmountField = view(
 /** The full-width button of the transfer screens and dialogs: white text on the first button colour, 44 high. */
 export const TransferButton = view(
   'TransferButton',
-  function TransferButton(props: { text: string; onTap: () => unknown; margin: Insets; 'data-testid': string }) {
+  function TransferButton(props: {
+    text: string;
+    onTap: () => unknown;
+    margin: Insets;
+    /** False while the amount field shows a refusal: the kept text is not the amount the user meant. */
+    enable?: boolean;
+    'data-testid': string;
+  }) {
     return (
       <CommonButton
         type={CommonButtonType.text}
+        enable={props.enable}
         cornerType={CommonButtonCornerType.custom}
         radius={8}
         height={44}

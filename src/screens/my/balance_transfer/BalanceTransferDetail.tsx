@@ -89,6 +89,7 @@ export const BalanceTransferDetail = view('BalanceTransferDetail', function Bala
           text={Strings.B597}
           onTap={() => void controller.confirmTransfer(controller.inAccount.firmCode, controller.outAccount.firmCode)}
           margin={{ top: 12, bottom: 12 }}
+          enable={!controller.controller.refused}
           data-testid="transfer-confirm"
         />
       </div>

@@ -29,8 +29,11 @@ import { walletSlots } from './walletSlots';
 import styles from './WalletDeposit.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
-/** The most characters the amount field holds, sign and commas counted. */
-export const AMOUNT_MAX_LENGTH = 10;
+/**
+ * The most digits the amount field takes by typing: ₱9,999,999, whatever the sign's length (the
+ * field counts digits, not its sign and commas).
+ */
+export const AMOUNT_MAX_LENGTH = 7;
 const cardColor = () => AppColor.colorCardWhiteLv1;
 
 /** Whether the verification status card stands in for the form. */
@@ -331,7 +334,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
         ) : null}
         <MainTextField
           controller={state.amountTextEditingController}
-          hintText={`${Strings.B296} : ₱${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
+          hintText={`${Strings.B296} : ${currencySign()}${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
           keyboardType={TextInputType.number}
           money={{ prefix: currencySign() }}
           maxLength={AMOUNT_MAX_LENGTH}
@@ -348,9 +351,9 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
           height={46}
           margin={{ top: 16 }}
           isLimitClick
-          enable={state.isSubmitEnable}
-          startColor={walletButtonFill(state.isSubmitEnable)}
-          endColor={walletButtonFill(state.isSubmitEnable)}
+          enable={state.isSubmitEnable && !state.amountTextEditingController.refused}
+          startColor={walletButtonFill(state.isSubmitEnable && !state.amountTextEditingController.refused)}
+          endColor={walletButtonFill(state.isSubmitEnable && !state.amountTextEditingController.refused)}
           text={closed ? Strings.P497 : Strings.B153}
           textStyle={{ color: '#ffffff', fontSize: 'calc(16 * var(--sp))', fontWeight: 600 }}
           onTap={() => void controller.sendDeposit()}
