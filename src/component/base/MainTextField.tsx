@@ -197,6 +197,13 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     },
     [controller],
   );
+  // A text set from outside (the form cleared, a preset) ends a refusal; the field's own writes do not.
+  const ownText = useRef(controller.text);
+  useEffect(() => {
+    if (money === undefined || controller.text === ownText.current) return;
+    ownText.current = controller.text;
+    refuse(null);
+  });
   // The text shown once more when the caller rewrote it inside its change handler: see `onMoneyChange`.
   const [echo, setEcho] = useState<string | null>(null);
   useLayoutEffect(() => {
@@ -295,8 +302,13 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
 
   /** A money field's edit as the formatter shows it; the caller hears only of the user's edits. */
   const onMoneyChange = (values: NumberFormatValues, info: SourceInfo) => {
-    refuse(null);
     const next = values.formattedValue;
+    // Only the user's edits answer a refusal. The formatter also tidies the text when the field
+    // loses the focus ("99." becomes "99"; React reports it as "focusout"), and a tap on the
+    // form's button takes the focus first: it must still find the button closed.
+    const type = info.event?.type;
+    if (String(info.source) === 'event' && type !== 'blur' && type !== 'focusout') refuse(null);
+    ownText.current = next;
     if (next === controller.text) return;
     const shownBefore = controller.text;
     controller.setText(next);
@@ -500,6 +512,11 @@ const MONEY_INSERTS = new Set(['insertText', 'insertFromPaste', 'insertFromDrop'
  * event the formatter listens to, so it formats and places the caret as for a keystroke.
  */
 function insertByHand(field: HTMLInputElement, text: string, start: number, end: number): void {
+  // The formatter reads what an edit replaced from the selection it noted at the last key
+  // press; the edit here may replace another range (a digit typed inside the sign goes after
+  // it), so the range is selected and noted the way a key press notes it.
+  field.setSelectionRange(start, end);
+  field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Unidentified', bubbles: true }));
   setFieldValue(field, field.value.slice(0, start) + text + field.value.slice(end));
   field.setSelectionRange(start + text.length, start + text.length);
   field.dispatchEvent(new Event('input', { bubbles: true }));
