@@ -333,4 +333,53 @@ describe('a banner whose link names another scheme', () => {
       await app.close();
     }
   });
+
+  it('schemes disguised by tabs, line breaks or controls open nothing; a path naming a host stays on the web host', async () => {
+    const app = await openPopular({
+      storage: LOGGED_IN,
+      scenarioFixtures: {
+        'game/getHomepageCarousel': {
+          success: true,
+          msg: 'success',
+          code: 200,
+          t: [
+            banner(6211, 4, 'java\tscript:alert(document.cookie)'),
+            banner(6212, 3, 'java\nscript:alert(document.cookie)'),
+            banner(6213, 2, '\x01javascript:alert(document.cookie)'),
+            banner(6214, 1, '@evil.example.com/steal'),
+          ],
+        },
+      },
+    });
+    const { page } = app;
+    try {
+      const page0 = popularPage(page).getByTestId('home-banner-page-0');
+      await page0.waitFor();
+      await page0.tap();
+      await expect.poll(() => trackedButtons(app)).toContain('homepage_popular_banner0');
+      for (const index of [1, 2, 3]) {
+        const other = popularPage(page).getByTestId(`home-banner-page-${index}`);
+        await other.waitFor({ state: 'attached' });
+        await other.dispatchEvent('click');
+      }
+      // Taps are handled in order: once the last one's page is there, the three before it are done.
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/commonWebView');
+      const frames = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('iframe')).map((frame) => {
+            const url = new URL(frame.src);
+            return { host: url.host, path: url.pathname };
+          }),
+        );
+      // The web host, which has no such page (its 404 is expected).
+      app.allowErrors('/@evil.example.com/steal');
+      await expect
+        .poll(frames)
+        .toEqual([{ host: expect.stringMatching(/^www\.quarvel\.localhost:/), path: '/@evil.example.com/steal' }]);
+      expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
