@@ -63,6 +63,7 @@ export function asBrowsersRead(address: string): string {
  * ("javascript:", "data:") is refused before an address is built from it.
  */
 export function isAdmittedJump(address: string, policy: OpenerPolicy = JUMP_POLICY): boolean {
+  // Deliberate: **Jump schemes read as browsers read them** (docs/decisions.md)
   // Judged as a browser reads it: "java\tscript:" and "\x01javascript:" are "javascript:".
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(asBrowsersRead(address));
   if (scheme === null) return true;

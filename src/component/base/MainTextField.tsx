@@ -254,6 +254,7 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     const onKeyDown = (event: globalThis.KeyboardEvent) => {
       if (event.key === 'Backspace' || event.key === 'Delete') refuse(null);
     };
+    // Deliberate: **Composed amounts as committed** (docs/decisions.md)
     // A keyboard that composes (predictive keyboards, input methods) writes its text into the
     // field while the composition runs and may rewrite it until it commits. The formatter must
     // not see those steps: writing the sign or a comma inside a running composition makes the
@@ -303,6 +304,7 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
   /** A money field's edit as the formatter shows it; the caller hears only of the user's edits. */
   const onMoneyChange = (values: NumberFormatValues, info: SourceInfo) => {
     const next = values.formattedValue;
+    // Deliberate: **A refusal closes the button** (docs/decisions.md)
     // Only the user's edits answer a refusal. The formatter also tidies the text when the field
     // loses the focus ("99." becomes "99"; React reports it as "focusout"), and a tap on the
     // form's button takes the focus first: it must still find the button closed.

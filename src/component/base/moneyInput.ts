@@ -106,6 +106,7 @@ export function judgeMoneyEdit(
   } else if (fraction.length > decimals) {
     return { kind: 'refuse', reason: 'tooManyDecimals' };
   }
+  // Deliberate: **Amount length in digits** (docs/decisions.md)
   if (options.maxDigits !== undefined && result.replace('.', '').length > options.maxDigits)
     return { kind: 'refuse', reason: 'tooLong' };
   return text === inserted && from === start && to === end

@@ -332,6 +332,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
             ))}
           </div>
         ) : null}
+        {/* Deliberate: **Deposit hint with the configured sign** (docs/decisions.md) */}
         <MainTextField
           controller={state.amountTextEditingController}
           hintText={`${Strings.B296} : ${currencySign()}${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
