@@ -24,7 +24,13 @@ import {
 import { NumericFormat, type NumberFormatValues, type SourceInfo } from 'react-number-format';
 import styles from './MainTextField.module.css';
 import { view } from '#/framework';
-import { judgeMoneyEdit, WHOLE_FIELD_ZEROS, type MoneyFieldOptions, type MoneyRefusal } from './moneyInput';
+import {
+  judgeMoneyEdit,
+  tooManyDigits,
+  WHOLE_FIELD_ZEROS,
+  type MoneyFieldOptions,
+  type MoneyRefusal,
+} from './moneyInput';
 
 /** Outline box or underline. */
 export const TextFieldBorderType = {
@@ -483,7 +489,12 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
             </span>
           ) : null}
           {money !== undefined && !multiLine ? (
-            <MoneyInput common={{ ...common, value: echo ?? text }} money={money} onChange={onMoneyChange} />
+            <MoneyInput
+              common={{ ...common, value: echo ?? text }}
+              money={money}
+              maxDigits={props.maxLength}
+              onChange={onMoneyChange}
+            />
           ) : multiLine ? (
             <textarea {...common} rows={1} />
           ) : (
@@ -552,10 +563,12 @@ const MoneyInput = view(
   function MoneyInput({
     common,
     money,
+    maxDigits,
     onChange,
   }: {
     common: CommonProps;
     money: MoneyFieldOptions;
+    maxDigits: number | undefined;
     onChange: (values: NumberFormatValues, info: SourceInfo) => void;
   }) {
     // The field's own edit steps (filters, caret, composition) are the formatter's here.
@@ -581,6 +594,9 @@ const MoneyInput = view(
         decimalScale={Math.max(money.decimals ?? 0, WHOLE_FIELD_ZEROS)}
         allowNegative={false}
         allowedDecimalSeparators={['.']}
+        // The amount rule refuses a longer edit with a hint before it happens; this holds an edit
+        // that came without an input event to judge.
+        isAllowed={(values) => !tooManyDigits(values.value, maxDigits)}
         onValueChange={onChange}
       />
     );

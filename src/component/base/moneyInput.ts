@@ -107,11 +107,15 @@ export function judgeMoneyEdit(
     return { kind: 'refuse', reason: 'tooManyDecimals' };
   }
   // Deliberate: **Amount length in digits** (docs/decisions.md)
-  if (options.maxDigits !== undefined && result.replace('.', '').length > options.maxDigits)
-    return { kind: 'refuse', reason: 'tooLong' };
+  if (tooManyDigits(result, options.maxDigits)) return { kind: 'refuse', reason: 'tooLong' };
   return text === inserted && from === start && to === end
     ? { kind: 'take' }
     : { kind: 'insert', text, start: from, end: to };
+}
+
+/** Whether an amount's digits (before and after the point) are more than `maxDigits`; never without a limit. */
+export function tooManyDigits(amount: string, maxDigits: number | undefined): boolean {
+  return maxDigits !== undefined && amount.replace(/\D/g, '').length > maxDigits;
 }
 
 /**
