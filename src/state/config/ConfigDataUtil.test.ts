@@ -155,6 +155,7 @@ describe('pingHostAndPath', () => {
     ['https://h/', 'https://other/x', 'https://other/x'],
     ['https://h/', 'HTTP://other/x', 'HTTP://other/x'],
     ['', '/p', '/p'],
+    ['https://h', '', 'https://h'],
     // A path stays a path on the web host, whatever it holds.
     ['https://h', '@evil.example.com/steal', 'https://h/@evil.example.com/steal'],
     ['https://h', 'https:evil.example.com', 'https://h/https:evil.example.com'],

@@ -95,7 +95,7 @@ export class ConfigDataUtil {
   static pingHostAndPath(host: string, path: string): string {
     // Deliberate: **Paths joined to the web host** (docs/decisions.md)
     if (/^https?:\/\//i.test(path)) return path;
-    if (host === '') return path;
+    if (host === '' || path === '') return host + path;
     return `${host.replace(/\/$/, '')}/${path.replace(/^\//, '')}`;
   }
 
