@@ -352,6 +352,8 @@ describe('a banner whose link names another scheme', () => {
       },
     });
     const { page } = app;
+    // The web host has no such page: its 404 is expected.
+    app.allowErrors('/@evil.example.com/steal');
     try {
       const page0 = popularPage(page).getByTestId('home-banner-page-0');
       await page0.waitFor();
@@ -364,18 +366,10 @@ describe('a banner whose link names another scheme', () => {
       }
       // Taps are handled in order: once the last one's page is there, the three before it are done.
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/commonWebView');
-      const frames = () =>
-        page.evaluate(() =>
-          Array.from(document.querySelectorAll('iframe')).map((frame) => {
-            const url = new URL(frame.src);
-            return { host: url.host, path: url.pathname };
-          }),
-        );
-      // The web host, which has no such page (its 404 is expected).
-      app.allowErrors('/@evil.example.com/steal');
-      await expect
-        .poll(frames)
-        .toEqual([{ host: expect.stringMatching(/^www\.quarvel\.localhost:/), path: '/@evil.example.com/steal' }]);
+      // The web view asks the web host for the path.
+      const hosts = () => app.requests({ path: '/@evil.example.com/steal' }).map((entry) => entry.host.split(':')[0]);
+      await expect.poll(() => hosts().length).toBeGreaterThan(0);
+      expect(new Set(hosts())).toEqual(new Set(['www.quarvel.localhost']));
       expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
     } finally {
