@@ -125,6 +125,47 @@ describe('account security', () => {
     }
   });
 
+  it('before the user record the rows show their loading state; a tap on Login Password opens it once the record is in', async () => {
+    // The record's answer is slow: the hub is up before it.
+    const app = await openApp({
+      faults: [{ path: '/api/front/user/info', kind: 'api', delayMs: 5000 }],
+      storage: {
+        [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-page').waitFor();
+      await page.evaluate(() => (location.hash = '#/__test/widgets'));
+      await page.getByRole('button', { name: '账户安全' }).click();
+      await page.getByTestId('security-loading-0').waitFor();
+      expect(await page.getByText(en.B428, { exact: true }).count()).toBe(0);
+      expect(app.requests({ path: '/api/front/user/info' })).toHaveLength(0);
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor({ timeout: 15_000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a new login password equal to the old one is refused with a message and not sent', async () => {
+    const session = await openHub();
+    const { app, page } = session;
+    try {
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor();
+      await typeInto(page, 'step-confirm-old-input', FIXTURE_PASSWORD);
+      await typeInto(page, 'step-confirm-new-input', FIXTURE_PASSWORD);
+      await typeInto(page, 'step-confirm-repeat-input', FIXTURE_PASSWORD);
+      await page.getByText(en.passwordSameAsOld).waitFor();
+      await page.getByTestId('step-confirm-submit').tap();
+      expect(app.requests({ path: '/api/front/user/updatepwd' })).toHaveLength(0);
+      expect(await routeInSight(page)).toBe('/accountSecurityStepConfirm');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('sets a first fund password after the phone code: captcha, "90s", the code as security code', async () => {
     const session = await openHub({ scenarioFixtures: withUser({ updatePayPw: 1 }) });
     const { app, page } = session;

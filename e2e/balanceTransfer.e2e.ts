@@ -149,6 +149,9 @@ describe('the transfer prompt before a game (transfers off)', () => {
         body: { success: false, msg: 'Vendor wallet is under maintenance', code: 10050 },
       });
       await openTransferPrompt(app);
+      // The main balance is the start data's read, which may still be on its way: an amount typed
+      // before it is above a balance of 0, and is held back.
+      await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
       await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '30', { clear: true });
       await page.getByTestId('balance-transfer-enter').click();
       await page.getByText('Vendor wallet is under maintenance').waitFor();

@@ -335,4 +335,47 @@ describe('a banner whose link names another scheme', () => {
       await app.close();
     }
   });
+
+  it('schemes disguised by tabs, line breaks or controls open nothing; a path naming a host stays on the web host', async () => {
+    const app = await openPopular({
+      storage: LOGGED_IN,
+      scenarioFixtures: {
+        'game/getHomepageCarousel': {
+          success: true,
+          msg: 'success',
+          code: 200,
+          t: [
+            banner(6211, 4, 'java\tscript:alert(document.cookie)'),
+            banner(6212, 3, 'java\nscript:alert(document.cookie)'),
+            banner(6213, 2, '\x01javascript:alert(document.cookie)'),
+            banner(6214, 1, '@evil.example.com/steal'),
+          ],
+        },
+      },
+    });
+    const { page } = app;
+    // The web host has no such page: its 404 is expected.
+    app.allowErrors('/@evil.example.com/steal');
+    try {
+      const page0 = popularPage(page).getByTestId('home-banner-page-0');
+      await page0.waitFor();
+      await page0.tap();
+      await expect.poll(() => trackedButtons(app)).toContain('homepage_popular_banner0');
+      for (const index of [1, 2, 3]) {
+        const other = popularPage(page).getByTestId(`home-banner-page-${index}`);
+        await other.waitFor({ state: 'attached' });
+        await other.dispatchEvent('click');
+      }
+      // Taps are handled in order: once the last one's page is there, the three before it are done.
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/commonWebView');
+      // The web view asks the web host for the path.
+      const hosts = () => app.requests({ path: '/@evil.example.com/steal' }).map((entry) => entry.host.split(':')[0]);
+      await expect.poll(() => hosts().length).toBeGreaterThan(0);
+      expect(new Set(hosts())).toEqual(new Set(['www.quarvel.localhost']));
+      expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -154,6 +154,8 @@ describe('translation key list', () => {
       'moneyTwoDecimals',
       'moneyNotConfirmed',
       'moneyCheckAgain',
+      'moneyTooLong',
+      'passwordSameAsOld',
       'loginGoogleError',
       'loginFbError',
       'loginAppleError',

@@ -1257,6 +1257,8 @@ export const accessorKeys = [
   'moneyTwoDecimals',
   'moneyNotConfirmed',
   'moneyCheckAgain',
+  'moneyTooLong',
+  'passwordSameAsOld',
   'a11yCustomRange',
   'bettingOneBet',
   'profileLockedNote',
@@ -2522,6 +2524,8 @@ export interface StringAccessors {
   readonly moneyTwoDecimals: string;
   readonly moneyNotConfirmed: string;
   readonly moneyCheckAgain: string;
+  readonly moneyTooLong: string;
+  readonly passwordSameAsOld: string;
   readonly a11yCustomRange: string;
   readonly bettingOneBet: string;
   readonly profileLockedNote: string;

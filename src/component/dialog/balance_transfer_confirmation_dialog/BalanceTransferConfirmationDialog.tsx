@@ -91,7 +91,7 @@ export const BalanceTransferConfirmationDialog = view(
             text={controller.isLoading ? Strings.P452 : Strings.B624}
             onTap={confirm}
             margin={{ top: 16 }}
-            enable={!controller.outcome.holds}
+            enable={!controller.outcome.holds && !controller.amountController.refused}
             data-testid="balance-transfer-enter"
           />
           <NotConfirmedNotice check={controller.outcome} />

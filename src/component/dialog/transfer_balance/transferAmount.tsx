@@ -46,6 +46,7 @@ export const TransferButton = view(
     text: string;
     onTap: () => unknown;
     margin: Insets;
+    /** False while the amount field shows a refusal or an earlier move's outcome is still unknown. */
     enable?: boolean;
     'data-testid': string;
   }) {

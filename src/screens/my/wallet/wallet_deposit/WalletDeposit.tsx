@@ -30,8 +30,11 @@ import { walletSlots } from './walletSlots';
 import styles from './WalletDeposit.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
-/** The most characters the amount field holds, sign and commas counted. */
-export const AMOUNT_MAX_LENGTH = 10;
+/**
+ * The most digits the amount field takes by typing: ₱9,999,999, whatever the sign's length (the
+ * field counts digits, not its sign and commas).
+ */
+export const AMOUNT_MAX_LENGTH = 7;
 const cardColor = () => AppColor.colorCardWhiteLv1;
 
 /** Whether the verification status card stands in for the form. */
@@ -264,7 +267,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
     height: 44,
   };
   const closed = channel?.open === 2;
-  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds;
+  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds && !state.amountTextEditingController.refused;
   return (
     <div className={styles.form} data-testid="wallet-deposit">
       <div className={styles.card} style={{ background: cardColor() }}>
@@ -331,9 +334,10 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
             ))}
           </div>
         ) : null}
+        {/* Deliberate: **Deposit hint with the configured sign** (docs/decisions.md) */}
         <MainTextField
           controller={state.amountTextEditingController}
-          hintText={`${Strings.B296} : ₱${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
+          hintText={`${Strings.B296} : ${currencySign()}${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
           keyboardType={TextInputType.number}
           money={{ prefix: currencySign() }}
           maxLength={AMOUNT_MAX_LENGTH}

@@ -38,8 +38,11 @@ import { WithdrawSelectAccountBottomSheet } from './wallet_withdraw_account/With
 import styles from './WalletWithdraw.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
-/** The most characters the amount field takes by typing, sign and commas counted. */
-const AMOUNT_MAX_LENGTH = 8;
+/**
+ * The most digits the amount field takes by typing: ₱999,999, whatever the sign's length (the
+ * field counts digits, not its sign and commas).
+ */
+const AMOUNT_MAX_LENGTH = 6;
 
 const closeButton = (title: string) => ({
   buttonText: title,
@@ -454,7 +457,7 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
           </div>
           <BlueButton
             text={Strings.B169}
-            enable={state.isSubmitEnabled && !controller.outcome.holds}
+            enable={state.isSubmitEnabled && !controller.outcome.holds && !state.withdrawTextEditingController.refused}
             onTap={() => void controller.checkMillionRed()}
             testId="withdraw-submit"
           />

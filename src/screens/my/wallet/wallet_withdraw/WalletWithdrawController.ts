@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, reaction } from 'mobx';
 import { AccountBalanceCardController } from '#/component/account_balance_card/AccountBalanceCardController';
 import { showToast } from '#/component/dialog/toast';
 import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
@@ -155,6 +155,14 @@ export class WalletWithdrawController extends Controller {
   override onInit(): void {
     super.onInit();
     this.state.update({ amountList: this.getAmountList() });
+    // The amount is checked against the balance too: a balance that comes in or changes after
+    // the amount was typed checks it again.
+    this.own(
+      reaction(
+        () => userController().moneyRes,
+        () => this.updateSubmitButtonStatus(),
+      ),
+    );
     void this._initReq();
   }
 
@@ -300,8 +308,9 @@ export class WalletWithdrawController extends Controller {
   }
 
   /**
-   * True when the amount is not acceptable. An empty or fractional amount sets no error text;
-   * 0 is never accepted (the button stays disabled without a message).
+   * True when the amount is not acceptable: below or above the method's limits, or above the
+   * balance. An empty or fractional amount sets no error text; 0 is never accepted (the button
+   * stays disabled without a message).
    */
   _checkMoneyLimit(): boolean {
     // Deliberate: **No withdrawal of 0** (docs/decisions.md)
@@ -318,6 +327,11 @@ export class WalletWithdrawController extends Controller {
     }
     if (state.maxWithdrawLimit < amount) {
       state.update({ amountErrorText: tr('amountOver') });
+      return true;
+    }
+    // Deliberate: **Withdrawals within the balance** (docs/decisions.md)
+    if (amount > userController().moneyRes) {
+      state.update({ amountErrorText: tr('C180') });
       return true;
     }
     state.update({ amountErrorText: null });
