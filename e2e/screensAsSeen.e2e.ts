@@ -131,6 +131,53 @@ describe('a page opened without the start-up data it needs', () => {
   });
 });
 
+describe('a page opened without its item', () => {
+  it.each([
+    ['/feedbackDetailPage', true],
+    ['/messageCenterDetail', true],
+    ['/homeNoticeMsgDetail', false],
+    ['/gameWebView', true],
+    ['/activityDetail', false],
+    ['/forgotPasswordQuestionPage', false],
+  ])('%s says so and leads back', async (route, loggedIn) => {
+    const app = await openApp({ path: `/#${route}`, ...(loggedIn ? { storage: LOGGED_IN } : {}) });
+    const { page } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe(route);
+      const missing = shown(page, 'item-missing');
+      await missing.waitFor();
+      // The no-data picture and its text in sight, not a blank or black screen.
+      expect((await box(missing.getByTestId('single-empty-view'))).height).toBeGreaterThan(80);
+      expect((await missing.innerText()).trim()).not.toBe('');
+      await page.touchscreen.tap(...(await centre(missing.getByTestId('item-missing-back'))));
+      await expect.poll(() => routeInSight(page)).not.toBe(route);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the coupon tabs', () => {
+  it.each(LOOKS)("%s: the selected tab's indicator lies under its text, not through it", async (_, options) => {
+    const app = await coldStart('/myCoupons', options, { scenario: 'my-coupons' });
+    const { page } = app;
+    try {
+      const bar = shown(page, 'coupon-tab-bar');
+      await bar.waitFor({ timeout: 20_000 });
+      const indicator = bar.getByTestId('tab-indicator').locator('span');
+      await indicator.waitFor();
+      const text = await bar.locator('[data-selected="true"]').evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title.firstElementChild!.firstChild!);
+        return range.getBoundingClientRect().bottom;
+      });
+      expect((await box(indicator)).y).toBeGreaterThanOrEqual(text);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 /** The centre of an element on screen, for a tap. */
 async function centre(target: Locator): Promise<[number, number]> {
   const { x, y, width, height } = await box(target);
