@@ -117,17 +117,13 @@ const colours = (locator: Locator) =>
     return { text: getComputedStyle(el).color, ground };
   });
 
-/**
- * The promotion's maximum line: a space between label and amount (or the amount on the line
- * under the label), the amount whole, the label cut or not.
- */
+/** The promotion's maximum line: a space between label and amount, the amount whole, the label cut or not. */
 const cappedLook = (card: Locator) =>
   card.getByTestId('coupon-capped').evaluate((el) => {
     const lead = el.querySelector<HTMLElement>('[data-testid="coupon-capped-lead"]')!;
     const amount = lead.nextElementSibling as HTMLElement;
-    const under = amount.getBoundingClientRect().top >= lead.getBoundingClientRect().bottom - 1;
     return {
-      space: under || amount.getBoundingClientRect().left - lead.getBoundingClientRect().right >= 3,
+      space: amount.getBoundingClientRect().left - lead.getBoundingClientRect().right >= 3,
       amountWhole: amount.getBoundingClientRect().right <= el.getBoundingClientRect().right + 0.5,
       leadCut: lead.scrollWidth > lead.clientWidth + 1,
     };
@@ -358,9 +354,8 @@ describe.each([
       await card.waitFor();
       await picturesSettled(page);
       await app.screenshot(`looks-text-deposit-${language}`);
-      // The amount stays whole and apart from its label, and the label is not cut: where both do
-      // not fit on one line the amount goes under it.
-      expect(await cappedLook(card)).toMatchObject({ space: true, amountWhole: true, leadCut: false });
+      // The amount stays whole and apart from its label; only the label may give way.
+      expect(await cappedLook(card)).toMatchObject({ space: true, amountWhole: true });
       // The channel's rebate circle holds its percent and its word: every line's box inside the circle.
       const spill = await page
         .getByTestId('deposit-method-rebate')
