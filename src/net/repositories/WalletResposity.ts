@@ -68,11 +68,23 @@ export class WalletResposity {
 
   // ---- deposit ---------------------------------------------------------------
 
-  /** Stores a payload that came, whatever the success flag; answers it or null. */
-  static async getRechargeConfig(): Promise<RechargeConfigRes | null> {
-    const payload = (await callApi(() => WalletResposity._walletApi.getRechargeConfig())).data;
-    if (payload !== null) globalController().setRechargeConfig(payload);
-    return payload;
+  static #rechargeConfigLoad: Promise<RechargeConfigRes | null> | null = null;
+
+  /**
+   * Stores a payload that came, whatever the success flag; answers it or null. A call while one
+   * is on its way joins it (the wallet page and its deposit form both ask at a cold start).
+   */
+  static getRechargeConfig(): Promise<RechargeConfigRes | null> {
+    WalletResposity.#rechargeConfigLoad ??= (async () => {
+      try {
+        const payload = (await callApi(() => WalletResposity._walletApi.getRechargeConfig())).data;
+        if (payload !== null) globalController().setRechargeConfig(payload);
+        return payload;
+      } finally {
+        WalletResposity.#rechargeConfigLoad = null;
+      }
+    })();
+    return WalletResposity.#rechargeConfigLoad;
   }
 
   /** The deposit bonus rules and whether a first deposit waits unpaid ("unpaid" of `other`). */

@@ -9,6 +9,9 @@ import { DepositInfoDialog } from '#/component/dialog/wallet/DepositInfoDialog';
 import { FirstDepositUnSuccessDialog } from '#/component/dialog/wallet/FirstDepositUnSuccessDialog';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { PageState } from '#/component/loading/PageState';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { BANK_CARD_ICON, BankConst } from '#/constant/bank_const';
 import { PaymentMethodModel } from '#/constant/payment_method_constant';
@@ -18,11 +21,12 @@ import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
-import { JumpUtil } from '#/routes/JumpUtil';
+import { DEPOSIT_UPGRADE_TIP, JumpUtil } from '#/routes/JumpUtil';
 import { config, currencySign } from '#/state/config/featureSwitches';
 import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { AppColor } from '#/theme/AppColor';
+import { h } from '#/theme/screenUtil';
 import { WalletDepositAddAmountBtn } from './wallet_deposit_add_amount_btn/WalletDepositAddAmountBtn';
 import { WalletDepositController, type CappedCallback, type DepositDialogs } from './WalletDepositController';
 import { DepositDiscountLine, DepositPromotionSection, RebateBounce } from './DepositPromotionSection';
@@ -243,8 +247,23 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
   });
   const state = controller.state;
   const methods = state.onlinePaymentMethods;
+  if (state.configState === PageState.loading)
+    return <LoadingContainer state={PageState.loading} successBuilder={() => null} height={h(240)} />;
+  if (state.configState === PageState.error)
+    return (
+      <SectionErrorView
+        onRetry={() => void controller.loadRechargeConfig()}
+        minHeight={h(240)}
+        testId="wallet-deposit-error"
+      />
+    );
   if (methods.length === 0 || (methods.length === 1 && methods[0].rechType === PaymentMethodModel.redeemModel.rechType))
-    return <div data-testid="wallet-deposit-empty" />;
+    return (
+      <div data-testid="wallet-deposit-empty">
+        <SingleEmptyView text={DEPOSIT_UPGRADE_TIP} marginTop={h(40)} />
+        {props.banner}
+      </div>
+    );
   const cfg = config();
   const user = userController().userInfo;
   if (isKycGateShown(cfg.realNameRechargeVerified, user.fullVerified, user.verified)) {

@@ -151,6 +151,27 @@ describe('the offered methods', () => {
     expect(controller.state.selectedPaymentMethod?.titleName ?? null).toBe(selected);
   });
 
+  it('a form started without a stored configuration loads it: a failure offers a retry, the answer builds the methods', async () => {
+    const RECHARGE = '/api/front/rechcfg/mapV2';
+    const replies: ScriptedReply[] = [
+      { status: 500 },
+      okReply({ rechCfgs: [channel(12, 204)], rechTypes: [{ name: ONLINE, value: ONLINE }], rechSort: [] }),
+    ];
+    answers[RECHARGE] = () => replies.shift()!;
+    const controller = start();
+    expect(controller.state.configState).toBe('loading');
+    await vi.waitFor(() => expect(controller.state.configState).toBe('error'));
+    expect(names(controller)).toEqual([]);
+    await controller.loadRechargeConfig();
+    expect(controller.state.configState).toBe('success');
+    expect(names(controller)).toEqual(['Gcash']);
+    expect(controller.state.selectedPaymentMethod?.titleName).toBe('Gcash');
+    // A configuration stored later leaves the built form as it is.
+    recharge([channel(14, 206)]);
+    expect(names(controller)).toEqual(['Gcash']);
+    expect(harness.paths().filter((path) => path.endsWith(RECHARGE))).toHaveLength(2);
+  });
+
   it('copies the first channel of a type into the shared entry: rebate and maintenance', () => {
     recharge([channel(12, 204, { rebateFeeNew: 0.02 }), channel(13, 204, { rebateFeeNew: 0.05, open: 2 })]);
     const [gcash] = start().state.onlinePaymentMethods;

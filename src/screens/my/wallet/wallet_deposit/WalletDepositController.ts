@@ -17,6 +17,8 @@ import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import type { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
 import type { ApiResult } from '#/net/ApiResult';
+import type { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
+import { PageState } from '#/component/loading/PageState';
 import { reservePaymentPage, type PaymentPageOpener } from '#/net/paymentPage';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
@@ -35,6 +37,11 @@ import {
 import { WalletDepositState } from './WalletDepositState';
 
 const ONLINE_PAYMENT = 'onlinePayment';
+
+/** Whether a recharge configuration holds channels and types to build the methods from. */
+function hasDepositChannels(recharge: RechargeConfigRes): boolean {
+  return recharge.rechCfgs !== null && recharge.rechTypes !== null;
+}
 /** The online type of withdraw channels; never a deposit method. */
 const WITHDRAW_ONLINE_TYPE = 202;
 /** A channel marked closed. */
@@ -153,8 +160,25 @@ export class WalletDepositController extends Controller {
       couponId: params.couponId ?? null,
       activityType: activity === undefined ? null : /^[+-]?\d+$/.test(activity) ? Number.parseInt(activity, 10) : 0,
     });
-    this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods() });
+    if (hasDepositChannels(globalController().rechargeConfig))
+      this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods() });
+    else void this.loadRechargeConfig();
     void this._initReq();
+  }
+
+  /**
+   * A form opened without a stored recharge configuration (a cold start straight into the
+   * wallet) loads it and builds its methods from the answer; a failed load shows its retry.
+   */
+  async loadRechargeConfig(): Promise<void> {
+    this.state.update({ configState: PageState.loading });
+    const answer = await WalletResposity.getRechargeConfig();
+    if (this.isClosed) return;
+    if (answer === null) {
+      this.state.update({ configState: PageState.error });
+      return;
+    }
+    this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods(), configState: PageState.success });
   }
 
   /**
