@@ -6,6 +6,7 @@ import { requireEnv } from './scripts/requireEnv.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { captchaPageClassicScript } from './scripts/captchaPage.ts';
 import { launchPreloadPlugin } from './scripts/launchPreload.ts';
+import { startChunkGroups } from './scripts/startChunks.ts';
 
 /**
  * The SQLite WebAssembly module finds "sqlite3.wasm" next to its own script, by that name: the build
@@ -61,15 +62,8 @@ export default defineConfig(({ mode }) => ({
         // Everything the entry imports statically is fetched at once anyway: one file instead of
         // about fifty small shared ones (each its own request and round trip on a slow link).
         // The entry keeps a chunk of its own (the launch preloads and the bundle checks find it).
-        codeSplitting: {
-          groups: [
-            {
-              name: 'shell',
-              tags: ['$initial'],
-              test: (id: string) => !id.includes('/assets/html/') && !/(src\/main\.tsx|index\.html)$/.test(id),
-            },
-          ],
-        },
+        // The launch screen, the launch and the main page come as a few large files alike.
+        codeSplitting: { groups: startChunkGroups(fileURLToPath(new URL('.', import.meta.url))) },
       },
       onwarn(warning, warn) {
         // The SVGA player bundles protobufjs, whose optional-module probe uses a constant eval; no data is evaluated.
