@@ -49,9 +49,10 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app runs in (Chromium, Android's web view) preloads modules itself; the
     // polyfill would also be an import of the captcha page's script, which runs as a classic script.
     modulePreload: { polyfill: false },
-    // Our SVG art stays in files of its own: inlined, every picture of the asset manifest would
-    // ride in the JavaScript the first screen waits for.
-    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    // Our SVG art, and the PNGs drawn from it, stay in files of their own: inlined, every picture
+    // of the asset manifest would ride in the JavaScript the first screen waits for.
+    assetsInlineLimit: (file: string) =>
+      file.endsWith('.svg') || file.includes('/assets/images/raster/') ? false : undefined,
     rollupOptions: {
       // The captcha page is an app asset of its own, served beside the app as "assets/html/captcha.html".
       input: {

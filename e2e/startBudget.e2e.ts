@@ -54,7 +54,7 @@ async function coldStart(): Promise<StartCounts> {
 }
 
 describe('a cold start before the home first content', () => {
-  it('stays within the pinned budget of requests, scripts and waves', async () => {
+  it('stays within the pinned budget of requests, scripts and waves, with no SVG picture', async () => {
     const counts = await coldStart();
     const figures = {
       apiRequests: counts.api.length,
@@ -72,5 +72,8 @@ describe('a cold start before the home first content', () => {
     expect(figures.scriptKbGzipped).toBeLessThanOrEqual(BUDGET.scriptKbGzipped);
     expect(figures.styleSheets).toBeLessThanOrEqual(BUDGET.styleSheets);
     expect(figures.waves).toBeLessThanOrEqual(BUDGET.waves);
+    // No SVG file before the first content: each would be an SVG document the main thread builds
+    // (the page's icon, which the browser draws itself, aside).
+    expect(counts.svgFiles.filter((path) => path !== 'favicon.svg')).toEqual([]);
   });
 });
