@@ -514,36 +514,11 @@ function kycFlowArtByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
-export const ASSETS: Readonly<Record<string, string>> = {
-  ...artByPath(activityPageArt),
-  ...kycFlowArtByPath(kycFlowArt),
-  ...redPacketLotteryArtByPath(redPacketLotteryArt),
-  ...artByPath(kycArt),
-  ...artByPath(activityPopupArt),
-  ...artByName(recentArt, 'assets/icon/recent/'),
-  ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
-  ...artByName(sportTaskArt, 'assets/sports/'),
-  ...artByFolderAndName(promotionArt),
-  ...artByName(floatingAdArt, 'assets/floating_ads/'),
-  ...artByPath(jackpotArt),
-  ...artByPath(couponArt),
-  ...artByPath(messageFeedbackArt),
-  ...artByPath(myPageArt),
-  ...artByPath(rewardCenterArt),
-  ...artByPath(vipPageArt),
-  ...artAsIconPng(fundPasswordArt),
-  ...artAsIconPng(recordsArt),
-  ...artByPath(bettingLimitsArt),
-  ...artByName(recoveryArt, 'assets/icon/'),
-  ...artByPath(accountPagesArt),
-  ...mallArtByPath(mallArt),
-  ...pointsOrderArtByPath(pointsOrderArt),
-  ...artByName(taskIconArt, 'assets/icon/'),
-  ...artByName(taskImageArt, 'assets/image/'),
-  ...artByName(taskBackgroundArt, 'assets/background/'),
-  ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
-  ...artByFullPath(walletArt),
-  ...blindBoxArtByName(blindBoxArt),
+/**
+ * The art named one by one: a literal of addresses, cheap to build as the app starts, and what the
+ * first screen draws. Over the art of the folders below where a name is in both.
+ */
+const NAMED_ART: Readonly<Record<string, string>> = {
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,
@@ -822,9 +797,53 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/wins/ic_wins_close.png': winsClose,
 };
 
+let table: Readonly<Record<string, string>> | null = null;
+
+/**
+ * The whole manifest, the folders' art with the named art over it: built on first use (about a
+ * thousand names, each folder's worked out from its files), not as the app starts.
+ */
+export function assetTable(): Readonly<Record<string, string>> {
+  table ??= {
+    ...artByPath(activityPageArt),
+    ...kycFlowArtByPath(kycFlowArt),
+    ...redPacketLotteryArtByPath(redPacketLotteryArt),
+    ...artByPath(kycArt),
+    ...artByPath(activityPopupArt),
+    ...artByName(recentArt, 'assets/icon/recent/'),
+    ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
+    ...artByName(sportTaskArt, 'assets/sports/'),
+    ...artByFolderAndName(promotionArt),
+    ...artByName(floatingAdArt, 'assets/floating_ads/'),
+    ...artByPath(jackpotArt),
+    ...artByPath(couponArt),
+    ...artByPath(messageFeedbackArt),
+    ...artByPath(myPageArt),
+    ...artByPath(rewardCenterArt),
+    ...artByPath(vipPageArt),
+    ...artAsIconPng(fundPasswordArt),
+    ...artAsIconPng(recordsArt),
+    ...artByPath(bettingLimitsArt),
+    ...artByName(recoveryArt, 'assets/icon/'),
+    ...artByPath(accountPagesArt),
+    ...mallArtByPath(mallArt),
+    ...pointsOrderArtByPath(pointsOrderArt),
+    ...artByName(taskIconArt, 'assets/icon/'),
+    ...artByName(taskImageArt, 'assets/image/'),
+    ...artByName(taskBackgroundArt, 'assets/background/'),
+    ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
+    ...artByFullPath(walletArt),
+    ...blindBoxArtByName(blindBoxArt),
+    ...NAMED_ART,
+  };
+  return table;
+}
+
 /** The URL of an asset path, or undefined when the manifest has no image for it. */
 export function assetUrl(path: string): string | undefined {
-  return Object.hasOwn(ASSETS, path) ? ASSETS[path] : undefined;
+  if (Object.hasOwn(NAMED_ART, path)) return NAMED_ART[path];
+  const all = assetTable();
+  return Object.hasOwn(all, path) ? all[path] : undefined;
 }
 
 const EXTENSION = /(.+)(\.[a-zA-Z]+)$/;

@@ -88,7 +88,8 @@ export interface ShrinkToFitTextProps {
  * A label that fits the width of its box: it fills its parent's width and sets its text at the
  * largest size from `fontSize` down to `minFontSize` that fits on `maxLines` lines (breaking only
  * at spaces); when even the smallest does not fit, the text is cut with an ellipsis. It measures
- * again when its box is resized, its text changes or the web fonts arrive.
+ * when its box is first laid out and again when it is resized, its text changes or the web fonts
+ * arrive.
  */
 export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(props: ShrinkToFitTextProps) {
   const { text, fontSize, fontWeight, fontFamily, letterSpacing } = props;
@@ -110,11 +111,16 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
         element.clientWidth,
         { maxLines, minFontSize },
       );
+      // Set on the element at once as well: the observer reports before the frame is painted,
+      // and the render for the new state would come after it.
+      element.style.fontSize = sp(next.fontSize);
       setFit((current) => (current.fontSize === next.fontSize && current.ellipsis === next.ellipsis ? current : next));
     };
-    update();
+    // The observer's first report comes once the layout is done, so the width is read without
+    // forcing a layout in the middle of the page's commit; without an observer it is read now.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else update();
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     void fonts?.ready.then(update);
     fonts?.addEventListener?.('loadingdone', update);

@@ -70,8 +70,12 @@ export const DraggableFloatingButton = view(
       const element = layer.current;
       if (!element) return;
       const read = () => setLayoutSize({ width: element.clientWidth, height: element.clientHeight });
-      read();
-      if (typeof ResizeObserver === 'undefined') return;
+      // The observer reports the first size once the layout is done (read here, the size would
+      // force a layout of the page in the middle of its first commit).
+      if (typeof ResizeObserver === 'undefined') {
+        read();
+        return;
+      }
       const observer = new ResizeObserver(read);
       observer.observe(element);
       return () => observer.disconnect();
