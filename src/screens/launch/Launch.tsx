@@ -22,7 +22,7 @@ export const LaunchBinding = controllerBinding(LaunchController, () => new Launc
  * its own before the first frame): the brand's blue, a magnifier and two faint circles, stretched
  * to the screen like the design's 390 x 844 frame.
  */
-function SplashArt() {
+const SplashArt = view('SplashArt', function SplashArt() {
   return (
     <svg className={styles.splash} viewBox="0 0 390 844" preserveAspectRatio="none" aria-hidden="true">
       <defs>
@@ -38,7 +38,7 @@ function SplashArt() {
       <circle cx="340" cy="700" r="70" fill="#fff" opacity=".06" />
     </svg>
   );
-}
+});
 
 /** Once the splash has drawn its first frame, takes the native splash away and sets the status bar. */
 async function afterSplashDrawn(): Promise<void> {
