@@ -320,7 +320,7 @@ describe('phone-like cold start', () => {
     { iterations: Number(process.env.BENCH_PHONE_RUNS ?? 7), time: 0, warmupIterations: 0 },
   );
   bench(
-    'main-thread tasks over 50 ms after the first content while the deferred work runs, full speed',
+    'main-thread tasks over 50 ms after the first content while the deferred and settled work runs, full speed',
     async () => {
       const recorder = startRecorder(appDir);
       const app = await openApp({
@@ -339,7 +339,11 @@ describe('phone-like cold start', () => {
       try {
         const counts = await recorder.read(app);
         startCounts.push(counts);
-        // The deferred work is done once the platform has had no request for a second.
+        // The deferred work is done once the page has settled (the first touch, or a quiet while
+        // after the first content: none here) and the platform has then had no request for a second.
+        await app.page.waitForFunction(() => performance.getEntriesByName('quarvel-settled').length > 0, null, {
+          timeout: 30_000,
+        });
         await platformQuiet(app, 1000);
         const tasks = await app.page.evaluate(() => {
           const mark = performance.getEntriesByName('quarvel-first-content')[0].startTime;

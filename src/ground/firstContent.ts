@@ -38,6 +38,8 @@ export const FIRST_CONTENT_DEADLINE_MS = 6_000;
  * this long without one: a page left alone this long is taken as settled.
  */
 export const SETTLED_QUIET_MS = 5_000;
+/** The performance mark set when the page counts as settled (the start-up benchmarks read it). */
+export const SETTLED_MARK = 'quarvel-settled';
 
 export class FirstContentSignal {
   readonly #scheduler: FirstContentScheduler;
@@ -127,6 +129,7 @@ export class FirstContentSignal {
   #settle(): void {
     if (this.#settled) return;
     this.#settled = true;
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(SETTLED_MARK);
     for (const task of this.#waitingSettled.splice(0)) this.#queueIdle(task);
   }
 
