@@ -191,6 +191,9 @@ export const DraggableFloatingButton = view(
       last.current.delete(event.pointerId);
     };
 
+    // A button placed from the layer's size stays hidden until that size is in: shown at its
+    // first place, it would jump (and shift the page's layout) once placed.
+    const placing = (props.bottomOffset !== undefined || props.rightOffset !== undefined) && !flexiblePlaced.current;
     return (
       <div ref={layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <div
@@ -200,6 +203,7 @@ export const DraggableFloatingButton = view(
             position: 'absolute',
             left: position.x,
             top: position.y,
+            visibility: placing ? 'hidden' : undefined,
             pointerEvents: 'auto',
             touchAction: 'none',
           }}
