@@ -4,19 +4,23 @@ import { join } from 'node:path';
 export const RASTER_SCALE = 3;
 
 /**
- * The art the first screen draws, under "assets/images/": the bottom navigation whole, the home's
- * header and category strip (every category's icon: the server chooses which the strip shows),
- * its customer-service button, the picture placeholder and the notice marquee's trumpet, each
- * with its dark theme's file where there is one (see scripts/raster-art.ts).
+ * The art the first screen draws, under "assets/images/": the bottom navigation and the home
+ * footer's social icons whole, the home's header and category strip (every category's icon: the
+ * server chooses which the strip shows), its customer-service button, the picture placeholders,
+ * the notice marquee's trumpet, the game cards' marks and the footer's badges and logos, each with
+ * its dark theme's file where there is one (see scripts/raster-art.ts).
  */
-export const RASTER_FOLDERS = ['bottom_navigation'] as const;
+export const RASTER_FOLDERS = ['bottom_navigation', 'home_footer'] as const;
 export const RASTER_FILES: ReadonlyArray<readonly [folder: string, names: RegExp]> = [
   ['home', /^background_bg_home_top_(content|image|toolbar)\.svg$/],
   ['home', /^btn_home_tab_selected_bg_one\.svg$/],
   ['home', /^icon_icon_category_\w+\.svg$/],
   ['home', /^icon_icon_(home_cs|quarvel_logo|search|search_dark|top_side_new)\.svg$/],
-  ['image', /^img_placeholder_default_rectangle(_dark)?\.svg$/],
+  ['image', /^img_placeholder_default_(rectangle|square)(_dark)?\.svg$/],
+  ['image', /^image_under_maintenance\.svg$/],
   ['icon', /^icon_notice_trumpet(_dark)?\.svg$/],
+  ['icon', /^icon_(manufacturer_hot|like_count|unlike|like|about_us_partner|data_privacy_act)(_dark)?\.svg$/],
+  ['icon', /^icon_logo_[123](_dark)?\.svg$/],
 ];
 
 /** The SVG files drawn as PNGs, as paths from the project's root; `list` names a folder's files. */
