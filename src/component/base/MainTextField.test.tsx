@@ -7,7 +7,7 @@ import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { themeController } from '#/theme/ThemeController';
-import { ASSETS } from '#/component/assets';
+import { assetTable } from '#/component/assets';
 import { Strings } from '#/generated/Strings';
 import {
   MainTextField,
@@ -187,7 +187,7 @@ describe('MainTextField look', () => {
     fireEvent.click(eye);
     expect(field.type).toBe('text');
     expect(eye.querySelector('img')).toHaveAttribute('data-asset', 'assets/icon/icon_visibility_new.png');
-    expect(eye.querySelector('img')!.getAttribute('src')).toBe(ASSETS['assets/icon/icon_visibility_new.png']);
+    expect(eye.querySelector('img')!.getAttribute('src')).toBe(assetTable()['assets/icon/icon_visibility_new.png']);
     fireEvent.click(eye);
     expect(field.type).toBe('password');
   });
@@ -326,7 +326,7 @@ describe('buildClearButton', () => {
     render(<WithClear controller={new TextEditingController('x')} />);
     const img = screen.getByTestId('text-field-clear').querySelector('img')!;
     expect(img).toHaveAttribute('data-asset', 'assets/icon/ic_edit_clear_dark.png');
-    expect(img.getAttribute('src')).toBe(ASSETS['assets/icon/ic_edit_clear_dark.png']);
+    expect(img.getAttribute('src')).toBe(assetTable()['assets/icon/ic_edit_clear_dark.png']);
   });
 
   it('changes its picture when the theme switches while it is shown', async () => {

@@ -283,7 +283,7 @@ export class MainPageController extends Base {
 
   /** The two push listeners: a vendor's maintenance switch and the platform's. */
   bindListener(): void {
-    this.receiver.bindListener(
+    void this.receiver.bindListener(
       (event) => this._gameFirmMaintainEvent(event),
       (event) => this._sysMaintain(event),
     );
