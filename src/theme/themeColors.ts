@@ -48,6 +48,7 @@ export const THEME_COLORS = Object.freeze({
   colorIconWhiteLv2: [L.iconWhiteLv2, D.iconWhiteLv2],
   colorButtonLv1: [L.blueButtonLv1, 0xff025be8],
   // A closed button: pale blue on the light pages, the blue dimmed into the dark cards on the dark ones.
+  // Deliberate: **Closed buttons dimmed in the dark** (docs/decisions.md)
   colorButtonLv2: [L.disableBlueButtonLv2, 0xff083b7c],
   colorBlackLv1: [L.blackLv1, D.blackLv1],
   color_E6B47B: [L.color_E6B47B, D.color_E6B47B],

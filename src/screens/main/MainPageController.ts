@@ -245,7 +245,7 @@ export class MainPageController extends Base {
         // The start's showing waits for the home's first content: a login (from a page opened
         // before it came) may have armed the after-login pass before the first showing on the
         // main page, which then takes the after-login pass in place of the start's first pass
-        // (row "**Main page starts after the first content**").
+        // (row "**A login before the start's popups**").
         if (this.#startShowingDue) {
           this.#startShowingDue = false;
           m.takeLoginPassFirst();

@@ -160,6 +160,7 @@ export class WalletDepositController extends Controller {
       couponId: params.couponId ?? null,
       activityType: activity === undefined ? null : /^[+-]?\d+$/.test(activity) ? Number.parseInt(activity, 10) : 0,
     });
+    // Deliberate: **A cold wallet loads its channels** (docs/decisions.md)
     if (hasDepositChannels(globalController().rechargeConfig))
       this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods() });
     else void this.loadRechargeConfig();

@@ -88,6 +88,7 @@ export class KycVerifyResultController extends Controller {
     this.type = statusOf(map?.type);
     this.isFaceVerify = map?.isFaceVerify === true;
     this.failSelfie = map?.failSelfie === true;
+    // Deliberate: **A result page without its status** (docs/decisions.md)
     if (this.type === null) void this.loadStatus();
   }
 
