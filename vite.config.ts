@@ -6,6 +6,7 @@ import { requireEnv } from './scripts/requireEnv.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { captchaPageClassicScript } from './scripts/captchaPage.ts';
 import { launchPreloadPlugin } from './scripts/launchPreload.ts';
+import { startChunkGroups } from './scripts/startChunks.ts';
 
 /**
  * The SQLite WebAssembly module finds "sqlite3.wasm" next to its own script, by that name: the build
@@ -48,9 +49,10 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app runs in (Chromium, Android's web view) preloads modules itself; the
     // polyfill would also be an import of the captcha page's script, which runs as a classic script.
     modulePreload: { polyfill: false },
-    // Our SVG art stays in files of its own: inlined, every picture of the asset manifest would
-    // ride in the JavaScript the first screen waits for.
-    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    // Our SVG art, and the PNGs drawn from it, stay in files of their own: inlined, every picture
+    // of the asset manifest would ride in the JavaScript the first screen waits for.
+    assetsInlineLimit: (file: string) =>
+      file.endsWith('.svg') || file.includes('/assets/images/raster/') ? false : undefined,
     rollupOptions: {
       // The captcha page is an app asset of its own, served beside the app as "assets/html/captcha.html".
       input: {
@@ -61,15 +63,8 @@ export default defineConfig(({ mode }) => ({
         // Everything the entry imports statically is fetched at once anyway: one file instead of
         // about fifty small shared ones (each its own request and round trip on a slow link).
         // The entry keeps a chunk of its own (the launch preloads and the bundle checks find it).
-        codeSplitting: {
-          groups: [
-            {
-              name: 'shell',
-              tags: ['$initial'],
-              test: (id: string) => !id.includes('/assets/html/') && !/(src\/main\.tsx|index\.html)$/.test(id),
-            },
-          ],
-        },
+        // The launch screen, the launch and the main page come as a few large files alike.
+        codeSplitting: { groups: startChunkGroups(fileURLToPath(new URL('.', import.meta.url))) },
       },
       onwarn(warning, warn) {
         // The SVGA player bundles protobufjs, whose optional-module probe uses a constant eval; no data is evaluated.

@@ -13,6 +13,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -270,13 +271,13 @@ describe('the account merge', () => {
       app.platform.addFault({ path: '/api/front/user/mergeAccount', kind: 'api', delayMs: 1500, times: 1 });
       await page.getByTestId('merge-next').click();
       await page.getByTestId('merge-now').click();
-      await page.getByTestId('merge-now').click({ force: true });
-      await page.getByTestId('merge-now').click({ force: true });
+      await tapWhileOff(page.getByTestId('merge-now'));
+      await tapWhileOff(page.getByTestId('merge-now'));
       await page.getByTestId('merge-result-page').waitFor();
       // A window for a second merge the later taps might send: none may.
       await page.waitForTimeout(300);
       expect(app.requests({ path: '/api/front/user/mergeAccount' })).toHaveLength(1);
-      expect(await page.getByTestId('merge-result-page').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('merge-result-page').count()).toBe(1);
       app.allowErrors('500');
     } finally {
       await app.close();
@@ -362,7 +363,7 @@ describe('the identity prompt of a held-back user', () => {
       Object.assign(memberState(app.platform).patches, { state: 7, verified: 0, fullVerified: 0 });
       await passwordLogin(page);
       await page.getByTestId('login-kyc-page').waitFor();
-      expect(await page.getByTestId('main-page').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('main-page').count()).toBe(1);
       await page.getByTestId('login-kyc-banner-fallback').click();
       await shot(app, 'login-kyc', look);
       await page.getByTestId('login-kyc-verify').click();
@@ -441,7 +442,7 @@ describe('the basic information of a new user', () => {
         const phone = '09175550123';
         await registerNewUser(app, phone);
         await page.getByTestId('basic-information-page').waitFor();
-        expect(await page.getByTestId('main-page').count()).toBe(1);
+        await expect.poll(() => page.getByTestId('main-page').count()).toBe(1);
         expect(await page.getByTestId('basic-phone').inputValue()).toBe(phone);
         await typeInto(page, 'basic-first-name', '  Ana   Marie ');
         await typeInto(page, 'basic-last-name', 'Reyes');
@@ -460,7 +461,9 @@ describe('the basic information of a new user', () => {
         expect(await page.getByTestId('basic-station').inputValue()).toBe('Quarvel Station Cubao');
         await page.getByTestId('basic-id-type-row').click();
         const idMenu = page.getByTestId('main-show-menu');
-        expect(await idMenu.getByRole('menuitem').allTextContents()).toEqual(['UMID', 'Philippine Passport']);
+        await expect
+          .poll(() => idMenu.getByRole('menuitem').allTextContents())
+          .toEqual(['UMID', 'Philippine Passport']);
         await shot(app, 'basic-information-menu', look);
         await idMenu.getByRole('menuitem', { name: 'UMID' }).click();
         expect(await page.getByTestId('basic-confirm').isDisabled()).toBe(true);

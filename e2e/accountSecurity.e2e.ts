@@ -13,6 +13,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -86,7 +87,7 @@ describe('account security', () => {
     const session = await openHub();
     const { app, page } = session;
     try {
-      expect(await page.getByTestId('security-trailing-0').textContent()).toBe(en.B526);
+      await expect.poll(() => page.getByTestId('security-trailing-0').textContent()).toBe(en.B526);
       await app.screenshot('account-security-hub');
       await page.getByTestId('security-row-0').click();
       await page.getByTestId('security-step-confirm').waitFor();
@@ -94,16 +95,16 @@ describe('account security', () => {
       await typeInto(page, 'step-confirm-old-input', FIXTURE_PASSWORD);
       await typeInto(page, 'step-confirm-new-input', next);
       await typeInto(page, 'step-confirm-repeat-input', 'Bagong#Susi2026');
-      expect(await page.getByTestId('step-confirm-repeat').textContent()).toContain(en.P530);
+      await expect.poll(() => page.getByTestId('step-confirm-repeat').textContent()).toContain(en.P530);
       await typeInto(page, 'step-confirm-repeat-input', next);
       await app.screenshot('account-security-confirm');
       // A slow answer: the second tap meanwhile sends nothing.
       app.platform.addFault({ path: '/api/front/user/updatepwd', kind: 'api', delayMs: 600, times: 1 });
       await page.getByTestId('step-confirm-submit').click();
-      await page.getByTestId('step-confirm-submit').click({ force: true });
+      await tapWhileOff(page.getByTestId('step-confirm-submit'));
       await page.getByTestId('security-step-successful').waitFor();
-      expect(await page.getByTestId('step-successful-result').textContent()).toBe(en.B541);
-      expect(await page.getByTestId('step-successful-hint').textContent()).toBe(en.B542);
+      await expect.poll(() => page.getByTestId('step-successful-result').textContent()).toBe(en.B541);
+      await expect.poll(() => page.getByTestId('step-successful-hint').textContent()).toBe(en.B542);
       await app.screenshot('account-security-successful');
 
       const sent = bodyOf(app, '/api/front/user/updatepwd');
@@ -124,14 +125,55 @@ describe('account security', () => {
     }
   });
 
+  it('before the user record the rows show their loading state; a tap on Login Password opens it once the record is in', async () => {
+    // The record's answer is slow: the hub is up before it.
+    const app = await openApp({
+      faults: [{ path: '/api/front/user/info', kind: 'api', delayMs: 5000 }],
+      storage: {
+        [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-page').waitFor();
+      await page.evaluate(() => (location.hash = '#/__test/widgets'));
+      await page.getByRole('button', { name: '账户安全' }).click();
+      await page.getByTestId('security-loading-0').waitFor();
+      expect(await page.getByText(en.B428, { exact: true }).count()).toBe(0);
+      expect(app.requests({ path: '/api/front/user/info' })).toHaveLength(0);
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor({ timeout: 15_000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a new login password equal to the old one is refused with a message and not sent', async () => {
+    const session = await openHub();
+    const { app, page } = session;
+    try {
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor();
+      await typeInto(page, 'step-confirm-old-input', FIXTURE_PASSWORD);
+      await typeInto(page, 'step-confirm-new-input', FIXTURE_PASSWORD);
+      await typeInto(page, 'step-confirm-repeat-input', FIXTURE_PASSWORD);
+      await page.getByText(en.passwordSameAsOld).waitFor();
+      await page.getByTestId('step-confirm-submit').tap();
+      expect(app.requests({ path: '/api/front/user/updatepwd' })).toHaveLength(0);
+      expect(await routeInSight(page)).toBe('/accountSecurityStepConfirm');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('sets a first fund password after the phone code: captcha, "90s", the code as security code', async () => {
     const session = await openHub({ scenarioFixtures: withUser({ updatePayPw: 1 }) });
     const { app, page } = session;
     try {
-      expect(await page.getByTestId('security-trailing-1').textContent()).toBe(en.B428);
+      await expect.poll(() => page.getByTestId('security-trailing-1').textContent()).toBe(en.B428);
       await page.getByTestId('security-row-1').click();
       await page.getByTestId('security-step-one').waitFor();
-      expect(await page.getByTestId('step-one-target').textContent()).toBe('******4567');
+      await expect.poll(() => page.getByTestId('step-one-target').textContent()).toBe('******4567');
       // The help line keeps its space before the link, as its sibling pages do.
       await expect.poll(() => page.getByTestId('security-step-one').textContent()).toContain(`${en.B142} ${en.B119}`);
       await app.screenshot('account-security-step-one');
@@ -182,13 +224,13 @@ describe('account security', () => {
     try {
       await page.getByTestId('security-row-0').click();
       await page.getByTestId('tip-dialog').waitFor();
-      expect(await page.getByTestId('tip-dialog').textContent()).toContain(en.P662);
+      await expect.poll(() => page.getByTestId('tip-dialog').textContent()).toContain(en.P662);
       await app.screenshot('account-security-bind-phone-prompt');
       await page.getByRole('button', { name: en.P755 }).click();
       await page.getByTestId('security-step-verify').waitFor();
-      expect(await page.getByTestId('step-verify-first-label').textContent()).toBe(en.B556);
+      await expect.poll(() => page.getByTestId('step-verify-first-label').textContent()).toBe(en.B556);
       await typeInto(page, 'step-verify-phone-input', '0917123456');
-      expect(await page.getByTestId('step-verify-first-error').textContent()).toBe(en.Q129);
+      await expect.poll(() => page.getByTestId('step-verify-first-error').textContent()).toBe(en.Q129);
       await app.screenshot('account-security-verify-phone');
       expect(app.requests({ path: '/api/front/index/sendCodeV2' })).toEqual([]);
     } finally {
@@ -200,10 +242,10 @@ describe('account security', () => {
     const session = await openHub();
     const { app, page } = session;
     try {
-      expect(await page.getByTestId('security-trailing-3').textContent()).toBe(en.T0211);
+      await expect.poll(() => page.getByTestId('security-trailing-3').textContent()).toBe(en.T0211);
       await page.getByTestId('security-row-3').click();
       await page.getByTestId('security-step-one').waitFor();
-      expect(await page.getByTestId('step-one-target').textContent()).toBe('a***8@example.test');
+      await expect.poll(() => page.getByTestId('step-one-target').textContent()).toBe('a***8@example.test');
       await page.getByTestId('step-one-code-send').click();
       await solveImageCaptcha(page);
       await expect.poll(() => page.getByTestId('step-one-code-send').textContent()).toBe('90s');
@@ -246,7 +288,7 @@ describe('account security', () => {
       await typeInto(page, 'step-verify-code-input', FIXTURE_EMAIL_CODE);
       await page.getByTestId('step-verify-submit').click();
       await page.getByTestId('security-step-successful').waitFor();
-      expect(await page.getByTestId('step-successful-result').textContent()).toBe(en.T0192);
+      await expect.poll(() => page.getByTestId('step-successful-result').textContent()).toBe(en.T0192);
       expect(bodyOf(app, '/api/front/email/change')).toEqual([
         { newEmail: picked, verifyCode: FIXTURE_EMAIL_CODE, changeToken },
       ]);
@@ -259,7 +301,7 @@ describe('account security', () => {
   it('three wrong addresses in the verification open the error dialog', async () => {
     const { app, page } = await openHub({ scenarioFixtures: scenario('security-email-unverified') });
     try {
-      expect(await page.getByTestId('security-trailing-3').textContent()).toBe(en.T0216);
+      await expect.poll(() => page.getByTestId('security-trailing-3').textContent()).toBe(en.T0216);
       await page.getByTestId('security-row-3').click();
       await page.getByTestId('security-step-one').waitFor();
       expect(await page.getByTestId('step-one-code-send').count()).toBe(0);
@@ -271,11 +313,11 @@ describe('account security', () => {
         await expect.poll(() => page.getByTestId('step-one-next').getAttribute('aria-busy')).toBeNull();
       }
       await page.getByTestId('email-change-unbind').waitFor();
-      expect(await page.getByTestId('email-change-unbind').textContent()).toContain(en.T0198);
+      await expect.poll(() => page.getByTestId('email-change-unbind').textContent()).toContain(en.T0198);
       await app.screenshot('account-security-email-error-dialog');
       await page.getByTestId('email-dialog-right').click();
       await page.getByTestId('security-step-verify').waitFor();
-      expect(await page.getByTestId('step-verify-first-label').textContent()).toBe(en.B149);
+      await expect.poll(() => page.getByTestId('step-verify-first-label').textContent()).toBe(en.B149);
     } finally {
       await app.close();
     }
@@ -290,9 +332,9 @@ describe('account security', () => {
       await page.getByTestId('step-one-code-input').fill('1234');
       await page.getByTestId('step-one-next').click();
       await page.getByTestId('tip-dialog').waitFor();
-      expect(await page.getByTestId('tip-dialog-tip').textContent()).toBe(
-        'Your login session has expired. Please log in again.',
-      );
+      await expect
+        .poll(() => page.getByTestId('tip-dialog-tip').textContent())
+        .toBe('Your login session has expired. Please log in again.');
       expect(app.requests({ path: '/api/front/index/onlyVerifySms/lg' }).map((entry) => entry.status)).toEqual([401]);
     } finally {
       // The browser reports each 401 of the expired session on the console: the test asked for them.
@@ -358,12 +400,12 @@ describe('account security', () => {
       await shot('step-one');
       // The pale Next is announced as unavailable, yet a tap on it still says what is missing: a
       // person taps it all the same (the browser driver's own check would refuse the tap).
-      await page.getByTestId('step-one-next').tap({ force: true });
+      await tapWhileOff(page.getByTestId('step-one-next'));
       await expect.poll(() => page.getByTestId('step-one-code-error').textContent()).toBe(en.P278);
       await page.goBack();
       await page.getByTestId('security-row-0').click();
       await page.getByTestId('security-step-confirm').waitFor();
-      await page.getByTestId('step-confirm-submit').tap({ force: true });
+      await tapWhileOff(page.getByTestId('step-confirm-submit'));
       await shot('confirm');
       await page.goBack();
       await page.getByTestId('security-row-3').click();
@@ -373,7 +415,7 @@ describe('account security', () => {
       await page.getByTestId('email-change-unbind').waitFor({ state: 'detached' });
       await page.evaluate(() => (location.hash = '#/accountSecurityStepVerify'));
       await page.getByTestId('security-step-verify').waitFor();
-      await page.getByTestId('step-verify-submit').tap({ force: true });
+      await tapWhileOff(page.getByTestId('step-verify-submit'));
       await shot('verify');
       await page.evaluate(() => (location.hash = '#/accountSecurityStepSuccessful'));
       await page.getByTestId('security-step-successful').waitFor();

@@ -115,13 +115,13 @@ describe('the activity detail page', () => {
         expect(entry.query).toMatchObject({ version: '1' });
       }
       await expect.poll(() => page.getByTestId('activity-left-value').textContent()).toBe('500');
-      expect(await page.getByTestId('activity-right-value').textContent()).toBe('200');
-      expect(await page.getByTestId('activity-subtitle').textContent()).toBe(
-        'Deposit this week and get up to 200 back',
-      );
-      expect(await page.getByTestId('activity-period').textContent()).toMatch(
-        /^Activity Period: \d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}$/,
-      );
+      await expect.poll(() => page.getByTestId('activity-right-value').textContent()).toBe('200');
+      await expect
+        .poll(() => page.getByTestId('activity-subtitle').textContent())
+        .toBe('Deposit this week and get up to 200 back');
+      await expect
+        .poll(() => page.getByTestId('activity-period').textContent())
+        .toMatch(/^Activity Period: \d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}$/);
 
       // The rules show, and nothing of their script, handler or script link runs.
       const rules = page.getByTestId('activity-rules');
@@ -129,7 +129,7 @@ describe('the activity detail page', () => {
       expect(await rules.locator('script').count()).toBe(0);
       expect(await rules.locator('[onerror]').count()).toBe(0);
       expect(await rules.locator('#rules-link').getAttribute('href')).toBeNull();
-      await rules.locator('#rules-link').click({ force: true });
+      await rules.locator('#rules-link').tap();
       expect(
         await page.evaluate(() => {
           const w = window as unknown as Record<string, unknown>;
@@ -139,7 +139,7 @@ describe('the activity detail page', () => {
 
       // Five games scroll and step forward every 2 seconds.
       await expect.poll(() => strip(page).getAttribute('data-layout')).toBe('scrolling');
-      expect(await strip(page).getByTestId('game-scroller-item').count()).toBe(10);
+      await expect.poll(() => strip(page).getByTestId('game-scroller-item').count()).toBe(10);
       const start = await scrollLeft(page);
       await page.clock.runFor(2100);
       await expect.poll(() => scrollLeft(page)).toBeGreaterThan(start);
@@ -149,15 +149,15 @@ describe('the activity detail page', () => {
       await app.screenshot('activity-detail-390-light');
 
       // A double tap sends one apply; its success zeroes the figures and disables the button.
-      await page.getByTestId('activity-apply').dblclick({ force: true });
+      await page.getByTestId('activity-apply').dblclick();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Success');
       expect(bodies(app, APPLY)).toEqual([{ activityId: 'A8101' }]);
-      expect(await page.getByTestId('activity-left-value').textContent()).toBe('0');
-      expect(await page.getByTestId('activity-right-value').textContent()).toBe('0');
+      await expect.poll(() => page.getByTestId('activity-left-value').textContent()).toBe('0');
+      await expect.poll(() => page.getByTestId('activity-right-value').textContent()).toBe('0');
       expect(await page.getByTestId('activity-apply').isDisabled()).toBe(true);
 
       // The history: 20, 20 and 5 records, then "No more data" and no further request.
-      await page.getByTestId('activity-history').click({ force: true });
+      await page.getByTestId('activity-history').tap();
       const dialog = page.getByTestId('reward-history-dialog');
       await dialog.waitFor();
       const rows = dialog.getByTestId('reward-history-row');
@@ -180,13 +180,13 @@ describe('the activity detail page', () => {
       // A tap outside leaves it; its confirm button closes it.
       await page.mouse.click(6, 6);
       expect(await dialog.isVisible()).toBe(true);
-      await dialog.getByTestId('reward-history-confirm').click({ force: true });
+      await dialog.getByTestId('reward-history-confirm').tap();
       await dialog.waitFor({ state: 'detached' });
 
       // A game of the strip launches as a recommended game (by its id). The strip steps on by
       // itself: the clock stops a moment ahead, so the game stays where the tap lands.
       await pauseClockSoon(page, 100);
-      await strip(page).getByTestId('game-scroller-item').first().click({ force: true });
+      await strip(page).getByTestId('game-scroller-item').first().tap();
       await page.clock.resume();
       await expect.poll(() => routeInSight(page)).toBe('/gameWebView');
       expect(bodies(app, LAUNCH)).toEqual([{ firmType: 'KORI', loginSrc: 2, version: '1', gameCode: '61001' }]);
@@ -207,8 +207,8 @@ describe('the activity detail page', () => {
       await page.getByTestId('activity-apply').click();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Success');
       // A loss rebate keeps its left figure after the apply.
-      expect(await page.getByTestId('activity-left-value').textContent()).toBe('3,000');
-      expect(await page.getByTestId('activity-right-value').textContent()).toBe('0');
+      await expect.poll(() => page.getByTestId('activity-left-value').textContent()).toBe('3,000');
+      await expect.poll(() => page.getByTestId('activity-right-value').textContent()).toBe('0');
       await back(app, 'activity-detail');
       await fromWebPage(app, '8103');
       await expect.poll(() => routeInSight(page)).toBe('/activityDetail');
@@ -216,7 +216,7 @@ describe('the activity detail page', () => {
       await page.getByTestId('activity-apply').click();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('You have already applied');
       expect(await page.getByTestId('activity-apply').isEnabled()).toBe(true);
-      expect(await page.getByTestId('activity-left-value').textContent()).toBe('3,000');
+      await expect.poll(() => page.getByTestId('activity-left-value').textContent()).toBe('3,000');
     } finally {
       await app.close();
     }
@@ -231,14 +231,11 @@ describe('the activity detail page', () => {
       const rows = page.getByTestId('reward-history-row');
       await expect.poll(() => rows.count()).toBe(4);
       // Apply times (two hours after the add times), statuses 1 to 4 (4 empty), points on two rows.
-      expect(await rows.first().locator('span').first().textContent()).toBe('2026/12/01\n14:00:00');
-      expect(await page.getByTestId('reward-history-status').allTextContents()).toEqual([
-        'Received',
-        'Pending',
-        'Rejected',
-        '',
-      ]);
-      expect(await page.getByTestId('reward-history-points').count()).toBe(2);
+      await expect.poll(() => rows.first().locator('span').first().textContent()).toBe('2026/12/01\n14:00:00');
+      await expect
+        .poll(() => page.getByTestId('reward-history-status').allTextContents())
+        .toEqual(['Received', 'Pending', 'Rejected', '']);
+      await expect.poll(() => page.getByTestId('reward-history-points').count()).toBe(2);
       await page.getByTestId('reward-history-close').click();
       await page.getByTestId('reward-history-dialog').waitFor({ state: 'detached' });
 
@@ -249,7 +246,7 @@ describe('the activity detail page', () => {
       // Four games fit: a still row.
       expect(await strip(page).getAttribute('data-layout')).toBe('static');
       const apply = page.getByTestId('activity-apply');
-      expect(await apply.textContent()).toBe('Deposit Now');
+      await expect.poll(() => apply.textContent()).toBe('Deposit Now');
       await apply.click();
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       expect(bodies(app, APPLY)).toEqual([]);
@@ -271,11 +268,11 @@ describe('the activity detail page', () => {
       try {
         await openActivity(app, '8107');
         await expect.poll(() => page.getByTestId('activity-payday-points').textContent()).toBe('300 Points');
-        expect(await page.getByTestId('activity-payday-credits').textContent()).toBe('150 Credits');
+        await expect.poll(() => page.getByTestId('activity-payday-credits').textContent()).toBe('150 Credits');
         await app.screenshot(`activity-detail-payday-${look}`);
         await page.getByTestId('activity-apply').click();
         await expect.poll(() => page.getByTestId('activity-payday-points').textContent()).toBe('0 Points');
-        expect(await page.getByTestId('activity-payday-credits').textContent()).toBe('0 Credits');
+        await expect.poll(() => page.getByTestId('activity-payday-credits').textContent()).toBe('0 Credits');
         await page.getByTestId('activity-history').click();
         await expect.poll(() => page.getByTestId('reward-history-row').count()).toBe(1);
         await app.screenshot(`activity-history-${look}`);
@@ -335,14 +332,16 @@ describe('the activity poster page', () => {
       await openActivity(app, '8204');
       await page.getByTestId('activity-poster-bottom').waitFor();
       expect(await poster.getAttribute('data-tappable')).toBe('false');
-      expect(await page.getByTestId('activity-poster-games').getByTestId('game-scroller-item').count()).toBe(2);
+      await expect
+        .poll(() => page.getByTestId('activity-poster-games').getByTestId('game-scroller-item').count())
+        .toBe(2);
       await app.screenshot('activity-poster-bottom-360-light');
 
       // The page's own request finds no detail: the error view; its Retry asks again.
       await back(app, 'activity-poster');
       await fromWebPage(app, '8205');
       await page.getByTestId('error-retry-view').waitFor();
-      expect(await page.getByTestId('error-retry').textContent()).toBe('Retry');
+      await expect.poll(() => page.getByTestId('error-retry').textContent()).toBe('Retry');
       await app.screenshot('activity-poster-error-360-light');
       const lost = () => bodies(app, DETAIL).filter((body) => (body as Json).activityId === '8299').length;
       const before = lost();
@@ -404,8 +403,8 @@ describe('the reward dialogs', () => {
         await logInFromHeader(page);
         const dialog = page.getByTestId('login-rewards-dialog');
         await dialog.waitFor({ timeout: 20_000 });
-        expect(await dialog.getByTestId('reward-card-credits').textContent()).toBe('Credits ₱1234.5');
-        expect(await dialog.textContent()).toContain('Thank you for using');
+        await expect.poll(() => dialog.getByTestId('reward-card-credits').textContent()).toBe('Credits ₱1234.5');
+        await expect.poll(() => dialog.textContent()).toContain('Thank you for using');
         await app.screenshot(`login-rewards-${look}`);
         await page.mouse.click(6, 6);
         expect(await dialog.isVisible()).toBe(true);
@@ -450,14 +449,14 @@ describe('the reward dialogs', () => {
       await consume.waitFor({ timeout: 20_000 });
       expect(await consume.getAttribute('data-rows')).toBe('1');
       expect(await consume.getByTestId('consume-list').getAttribute('data-scrolls')).toBe('false');
-      expect(await consume.getByTestId('consume-cash').textContent()).toBe('₱8.25');
+      await expect.poll(() => consume.getByTestId('consume-cash').textContent()).toBe('₱8.25');
       await app.screenshot('consume-one-row-390-light');
       app.platform.clearLog();
       await consume.getByTestId('consume-confirm').click();
       await consume.waitFor({ state: 'detached' });
       const payday = page.getByTestId('payday-activity-dialog');
       await payday.waitFor();
-      expect(await payday.getByTestId('payday-credits').textContent()).toBe('Credits ₱12.5');
+      await expect.poll(() => payday.getByTestId('payday-credits').textContent()).toBe('Credits ₱12.5');
       expect(await payday.getByTestId('payday-points').count()).toBe(0);
       expect(await payday.getByTestId('payday-icon-add').count()).toBe(0);
       await app.screenshot('payday-credits-390-light');
@@ -523,8 +522,8 @@ describe('the reward dialogs', () => {
         'payday-credits',
         'payday-points',
       ])
-        expect(await payday.getByTestId(id).count(), id).toBe(1);
-      expect(await payday.getByTestId('payday-points').textContent()).toBe('Points 30');
+        await expect.poll(() => payday.getByTestId(id).count(), { message: id }).toBe(1);
+      await expect.poll(() => payday.getByTestId('payday-points').textContent()).toBe('Points 30');
       await app.screenshot('payday-both-360-dark');
       await payday.getByTestId('payday-close').click();
       await payday.waitFor({ state: 'detached' });

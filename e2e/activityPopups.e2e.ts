@@ -91,9 +91,9 @@ describe('the first-deposit offer', () => {
           .poll(() => dialog.getByTestId('first-deposit-time').textContent())
           .toMatch(/^25\s*:\s*0[01]\s*:\s*\d\d$/);
         expect(await clipped(dialog)).toEqual([]);
-        expect(await dialog.getByTestId('first-deposit-percent').textContent()).toBe('150.0% UPTO');
-        expect(await dialog.getByTestId('first-deposit-amount').allTextContents()).toEqual(['700.00']);
-        expect(await dialog.getByTestId('first-deposit-minimum').textContent()).toContain('100');
+        await expect.poll(() => dialog.getByTestId('first-deposit-percent').textContent()).toBe('150.0% UPTO');
+        await expect.poll(() => dialog.getByTestId('first-deposit-amount').allTextContents()).toEqual(['700.00']);
+        await expect.poll(() => dialog.getByTestId('first-deposit-minimum').textContent()).toContain('100');
         await dialog.getByTestId('first-deposit-rules').click();
         await expect.poll(() => routeInSight(page)).toBe('/commonWebView');
         await page.goBack();
@@ -144,7 +144,7 @@ describe('the first-deposit offer', () => {
       // An offer already past has no countdown to end: a few seconds on it is still up.
       await past.page.waitForTimeout(3000);
       expect(await dialog.isVisible()).toBe(true);
-      expect(await dialog.getByTestId('first-deposit-time').textContent()).toMatch(/^00\s*:\s*00\s*:\s*00$/);
+      await expect.poll(() => dialog.getByTestId('first-deposit-time').textContent()).toMatch(/^00\s*:\s*00\s*:\s*00$/);
     } finally {
       await past.close();
     }
@@ -187,7 +187,7 @@ describe('the first-deposit reward', () => {
       expect(
         await dialog.getByTestId('reward-condition').evaluateAll((els) => els.map((e) => e.getAttribute('data-met'))),
       ).toEqual(['true', 'false', 'true']);
-      expect(await dialog.getByTestId('reward-condition').nth(1).textContent()).toContain('500');
+      await expect.poll(() => dialog.getByTestId('reward-condition').nth(1).textContent()).toContain('500');
       expect(await dialog.getByTestId('first-deposit-claim').isDisabled()).toBe(true);
     } finally {
       await short.close();
@@ -233,7 +233,9 @@ describe('the sign-up slot machine', () => {
           ),
         );
         expect(resting).toEqual(Array(9).fill('assets/image/img_slot_machine2.webp'));
-        expect(await machine.getByTestId('slot-column-2').locator('[data-testid="slot-cell"]').count()).toBe(17);
+        await expect
+          .poll(() => machine.getByTestId('slot-column-2').locator('[data-testid="slot-cell"]').count())
+          .toBe(17);
         const bonus = await dialogInSight(app, 'new-deposit-dialog', `slot-machine-bonus-${look}`);
         const waited = Date.now() - tapped;
         expect(waited).toBeGreaterThan(1500);
@@ -242,24 +244,26 @@ describe('the sign-up slot machine', () => {
         expect(await bonus.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
           'CONGRATULATIONS ON GETTING',
         );
-        expect(await bonus.getByTestId('new-deposit-amount').allTextContents()).toEqual([
-          // The fixture user is fully verified: no identity bonus.
-          '₱3,100',
-          '₱50 E-Credit',
-          '200 Points',
-          'Lucky Slots * 10',
-        ]);
-        expect(await bonus.getByTestId('new-deposit-description').allTextContents()).toEqual([
-          'Earn 3,100 By Depositing For 7 Days',
-        ]);
+        await expect
+          .poll(() => bonus.getByTestId('new-deposit-amount').allTextContents())
+          .toEqual([
+            // The fixture user is fully verified: no identity bonus.
+            '₱3,100',
+            '₱50 E-Credit',
+            '200 Points',
+            'Lucky Slots * 10',
+          ]);
+        await expect
+          .poll(() => bonus.getByTestId('new-deposit-description').allTextContents())
+          .toEqual(['Earn 3,100 By Depositing For 7 Days']);
         expect(calls(app, '/api/front/registerGift/myRewards').length).toBe(1);
         await bonus.getByTestId('new-deposit-confirm').click();
         const firstDay = await dialogInSight(app, 'new-deposit-dialog', `first-day-deposit-${look}`);
         expect(await firstDay.getByTestId('new-deposit-title').locator('[data-text]').getAttribute('data-text')).toBe(
           'FIRST DAY DEPOSIT BONUS',
         );
-        expect(await firstDay.getByTestId('new-deposit-amount').textContent()).toBe('+₱100.00');
-        expect(await firstDay.getByTestId('new-deposit-confirm').textContent()).toBe('Deposit To Redeem');
+        await expect.poll(() => firstDay.getByTestId('new-deposit-amount').textContent()).toBe('+₱100.00');
+        await expect.poll(() => firstDay.getByTestId('new-deposit-confirm').textContent()).toBe('Deposit To Redeem');
         expect(await clipped(firstDay)).toEqual([]);
         await firstDay.getByTestId('new-deposit-confirm').click();
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
@@ -281,7 +285,7 @@ describe('the daily sign-in', () => {
         const dialog = await dialogInSight(app, 'sign-in-dialog', `sign-in-${look}`);
         expect(await clipped(dialog)).toEqual([]);
         const days = dialog.getByTestId('sign-in-day');
-        expect(await days.count()).toBe(7);
+        await expect.poll(() => days.count()).toBe(7);
         expect(await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-highlighted')))).toEqual([
           'false',
           'false',
@@ -301,17 +305,17 @@ describe('the daily sign-in', () => {
           'false',
         ]);
         expect(await dialog.getByTestId('sign-in-countdown').getAttribute('data-time')).toMatch(/^01D:02:0[23]:\d\d$/);
-        expect(await dialog.getByTestId('sign-in-tips').textContent()).toBe(
-          "The Target Has Been Reached, You Can Claim Today's Reward",
-        );
+        await expect
+          .poll(() => dialog.getByTestId('sign-in-tips').textContent())
+          .toBe("The Target Has Been Reached, You Can Claim Today's Reward");
         const before = calls(app, SIGN_STATUS).length;
         await dialog.getByTestId('sign-in-signInNow').dblclick();
         const result = await dialogInSight(app, 'sign-in-result', `sign-in-result-${look}`);
         expect(calls(app, SIGN).length).toBe(1);
         expect(await shown(page, 'sign-in-dialog').count()).toBe(0);
-        expect(await result.getByTestId('sign-in-result-row').textContent()).toBe('You have receivedX2');
+        await expect.poll(() => result.getByTestId('sign-in-result-row').textContent()).toBe('You have receivedX2');
         await expect.poll(() => calls(app, SIGN_STATUS).length).toBe(before + 1);
-        expect(await result.getByTestId('sign-in-result-confirm').textContent()).toBe('Use now');
+        await expect.poll(() => result.getByTestId('sign-in-result-confirm').textContent()).toBe('Use now');
         await result.getByTestId('sign-in-result-confirm').click();
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/myCoupons');
       } finally {
@@ -325,9 +329,9 @@ describe('the daily sign-in', () => {
     const { page } = app;
     try {
       const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-target-open');
-      expect(await dialog.getByTestId('sign-in-tips').textContent()).toBe(
-        "Today's accumulated recharge ₱100 + bet ₱49.5 can be redeemed",
-      );
+      await expect
+        .poll(() => dialog.getByTestId('sign-in-tips').textContent())
+        .toBe("Today's accumulated recharge ₱100 + bet ₱49.5 can be redeemed");
       expect(
         await dialog
           .locator('button[data-testid^="sign-in-"]')

@@ -96,8 +96,8 @@ describe('the transfer prompt before a game (transfers off)', () => {
         const dialog = await openTransferPrompt(app);
         // The main wallet's balance is a read of the main page's start work, which may come after the tap.
         await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
-        expect(await page.getByTestId('balance-transfer-money').textContent()).toBe('₱150.5');
-        expect(await page.getByTestId('balance-transfer-enter').textContent()).toBe('Transfer and Play');
+        await expect.poll(() => page.getByTestId('balance-transfer-money').textContent()).toBe('₱150.5');
+        await expect.poll(() => page.getByTestId('balance-transfer-enter').textContent()).toBe('Transfer and Play');
 
         // Closing with an amount typed: nothing moves and nothing opens.
         await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '20', { clear: true });
@@ -149,11 +149,14 @@ describe('the transfer prompt before a game (transfers off)', () => {
         body: { success: false, msg: 'Vendor wallet is under maintenance', code: 10050 },
       });
       await openTransferPrompt(app);
+      // The main balance is the start data's read, which may still be on its way: an amount typed
+      // before it is above a balance of 0, and is held back.
+      await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
       await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '30', { clear: true });
       await page.getByTestId('balance-transfer-enter').click();
       await page.getByText('Vendor wallet is under maintenance').waitFor();
       expect(await page.getByTestId('balance-transfer-amount').inputValue()).toBe('30');
-      expect(await page.getByTestId('balance-transfer-enter').textContent()).toBe('Transfer and Play');
+      await expect.poll(() => page.getByTestId('balance-transfer-enter').textContent()).toBe('Transfer and Play');
       expect(await routeInSight(page)).toBe('/main');
     } finally {
       await app.close();
@@ -184,7 +187,7 @@ describe('the balance transfer page', () => {
           ['Kori Games', '0.0'],
           ['FK Gaming', '42.25'],
         ]);
-        expect(await page.getByTestId('account-balance-title').textContent()).toBe('Main Wallet Balance');
+        await expect.poll(() => page.getByTestId('account-balance-title').textContent()).toBe('Main Wallet Balance');
         // The card's balance is a read of its own, beside the vendors' balances.
         await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,520.75');
         await shotsAtBothSizes(app, `balance-transfer-page-${look}`, viewport);
@@ -192,8 +195,8 @@ describe('the balance transfer page', () => {
         await expect.poll(() => startReadsIn(app)).toBe(true);
         // Mavel's cell, one switch, 10 from the vendor into the main wallet.
         const dialog = await openMavelTransferDialog(app);
-        expect(await page.getByTestId('transfer-account-transferOut').textContent()).toBe('Main Wallet');
-        expect(await page.getByTestId('transfer-account-transferIn').textContent()).toBe('Mavel Live');
+        await expect.poll(() => page.getByTestId('transfer-account-transferOut').textContent()).toBe('Main Wallet');
+        await expect.poll(() => page.getByTestId('transfer-account-transferIn').textContent()).toBe('Mavel Live');
         await page.getByTestId('transfer-switch').click();
         await expect.poll(() => page.getByTestId('transfer-account-transferOut').textContent()).toBe('Mavel Live');
         await turnedOver(page);
@@ -275,7 +278,7 @@ describe('the balance transfer detail page', () => {
         await expect.poll(() => routeInSight(page)).toBe('/balanceTransferDetail');
         const money = page.getByTestId('balance-transfer-detail-money');
         await expect.poll(() => money.textContent()).toBe('150.5');
-        expect(await page.getByTestId('account-balance-title').textContent()).toBe('Account Balance');
+        await expect.poll(() => page.getByTestId('account-balance-title').textContent()).toBe('Account Balance');
         const order = () =>
           page.locator('[data-testid^="transfer-account-"]').evaluateAll((boxes) => boxes.map((b) => b.dataset.testid));
         expect(await order()).toEqual(['transfer-account-transferOut', 'transfer-account-transferIn']);
@@ -283,14 +286,10 @@ describe('the balance transfer detail page', () => {
         await page.getByTestId('transfer-account-transferOut').click();
         const picker = page.locator('[data-overlay]').last();
         await picker.locator('.adm-picker').waitFor();
-        expect(await picker.getByText('Transfer From', { exact: true }).count()).toBe(1);
-        expect(await picker.locator('.adm-picker-view-column-item').allTextContents()).toEqual([
-          'Main Wallet',
-          'Kori Games',
-          'Mavel Live',
-          'Perya 8',
-          'FK Gaming',
-        ]);
+        await expect.poll(() => picker.getByText('Transfer From', { exact: true }).count()).toBe(1);
+        await expect
+          .poll(() => picker.locator('.adm-picker-view-column-item').allTextContents())
+          .toEqual(['Main Wallet', 'Kori Games', 'Mavel Live', 'Perya 8', 'FK Gaming']);
         await picker.getByText('Cancel', { exact: true }).click();
         await page.locator('.adm-picker').waitFor({ state: 'detached' });
         await page.getByTestId('transfer-switch').click();
@@ -342,7 +341,7 @@ describe('the balance transfer detail page', () => {
       app.allowErrors('status of 401');
       await page.getByTestId('balance-transfer-all').click();
       await page.getByTestId('tip-dialog').waitFor();
-      expect(await page.getByTestId('tip-dialog').textContent()).toContain('Your login session has expired');
+      await expect.poll(() => page.getByTestId('tip-dialog').textContent()).toContain('Your login session has expired');
       expect(app.requests({ path: ALL_OUT }).map((entry) => entry.status)).toEqual([401]);
     } finally {
       await app.close();

@@ -69,9 +69,9 @@ describe('the betting record', () => {
       await expect
         .poll(() => page.getByTestId('betting-record-total-value').allTextContents())
         .toEqual(['780.00', '780.00', '15', '-5.00']);
-      expect(await page.getByTestId('betting-record-net').allTextContents()).toEqual(
-        expect.arrayContaining(['-150.00', '+150.00', '0.00']),
-      );
+      await expect
+        .poll(() => page.getByTestId('betting-record-net').allTextContents())
+        .toEqual(expect.arrayContaining(['-150.00', '+150.00', '0.00']));
       const tones = await page
         .getByTestId('betting-record-net')
         .evaluateAll((nodes) => nodes.slice(0, 3).map((node) => [node.textContent, getComputedStyle(node).color]));
@@ -104,7 +104,7 @@ describe('the betting record', () => {
       await page.getByTestId('betting-record-strip').locator('[data-tab-index="1"]').click();
       await expect.poll(() => cards.count()).toBe(1);
       expect(bodies(app, RECORDS)[2]).toEqual({ ...yesterday, firmType: null, page: 1, pageSize: 10 });
-      expect(await page.getByTestId('betting-record-name').allTextContents()).toEqual(['Fortune Gems']);
+      await expect.poll(() => page.getByTestId('betting-record-name').allTextContents()).toEqual(['Fortune Gems']);
 
       // Back to today; the first row's bets of its vendor and range.
       await page.getByTestId('betting-record-strip').locator('[data-tab-index="0"]').click();
@@ -117,12 +117,10 @@ describe('the betting record', () => {
       // The vendor's bets of the range, whichever game.
       await expect.poll(() => bets.count()).toBe(3);
       expect(bodies(app, DETAIL)).toEqual([{ ...today, page: 1, pageSize: 10, firmType: 'EVO' }]);
-      expect(await page.getByTestId('betting-detail-order').allTextContents()).toEqual([
-        'EVO20261227LR000000...',
-        'EVO2026122701',
-        'EVO2026122703',
-      ]);
-      expect(await page.getByTestId('betting-detail-total-count').textContent()).toBe('3');
+      await expect
+        .poll(() => page.getByTestId('betting-detail-order').allTextContents())
+        .toEqual(['EVO20261227LR000000...', 'EVO2026122701', 'EVO2026122703']);
+      await expect.poll(() => page.getByTestId('betting-detail-total-count').textContent()).toBe('3');
       // Only the losing bet without a coupon offers one.
       const icons = page.getByTestId('betting-detail-coupon');
       await expect.poll(() => icons.count()).toBe(1);
@@ -138,11 +136,9 @@ describe('the betting record', () => {
       await icons.click();
       const dialog = page.getByTestId('coupons-choose-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByTestId('coupons-choose-name').allTextContents()).toEqual([
-        'Settled Bet Rescue 20%',
-        'Settled Bet Rescue 10%',
-        'Settled Bet Rescue 5%',
-      ]);
+      await expect
+        .poll(() => dialog.getByTestId('coupons-choose-name').allTextContents())
+        .toEqual(['Settled Bet Rescue 20%', 'Settled Bet Rescue 10%', 'Settled Bet Rescue 5%']);
       expect(
         await dialog
           .getByTestId('coupons-choose-cell')
@@ -225,7 +221,9 @@ describe('the self-limitation page', () => {
       const days = page.getByTestId('self-limitation-days');
       await typeAsPerson(page, days, '179', { clear: true });
       await page.getByTestId('self-limitation-login-confirm').click();
-      expect(await page.getByTestId('self-limitation-days-tip').textContent()).toBe('Please enter at least 180 days');
+      await expect
+        .poll(() => page.getByTestId('self-limitation-days-tip').textContent())
+        .toBe('Please enter at least 180 days');
       expect(await page.getByTestId('password-dialog').count()).toBe(0);
       await app.screenshot('self-limitation-login-tip-390-light');
       await typeAsPerson(page, days, '1800', { clear: true });
@@ -233,7 +231,9 @@ describe('the self-limitation page', () => {
       // Signs and exponents are refused with a hint, never dropped into another number.
       await typeAsPerson(page, days, '-5', { clear: true });
       expect(await days.inputValue()).toBe('');
-      expect(await page.getByTestId('text-field-refusal').textContent()).toBe('Enter the amount in digits only');
+      await expect
+        .poll(() => page.getByTestId('text-field-refusal').textContent())
+        .toBe('Enter the amount in digits only');
       expect(await page.getByTestId('self-limitation-days-tip').count()).toBe(0);
       await typeAsPerson(page, days, '180', { clear: true });
       // The button drops taps for a second after the last one, and shows nothing of it.
@@ -255,12 +255,12 @@ describe('the self-limitation page', () => {
       const amount = page.getByTestId('self-limitation-amount');
       await typeAsPerson(page, amount, '100.555', { clear: true });
       expect(await amount.inputValue()).toBe('100.55');
-      expect(await page.getByTestId('text-field-refusal').textContent()).toBe('At most two decimal places');
+      await expect.poll(() => page.getByTestId('text-field-refusal').textContent()).toBe('At most two decimal places');
       await typeAsPerson(page, amount, '50', { clear: true });
       await page.getByTestId('self-limitation-bet-confirm').click();
-      expect(await page.getByTestId('self-limitation-amount-tip').textContent()).toBe(
-        'Please enter an amount between ₱100 and ₱50,000',
-      );
+      await expect
+        .poll(() => page.getByTestId('self-limitation-amount-tip').textContent())
+        .toBe('Please enter an amount between ₱100 and ₱50,000');
       await app.screenshot('self-limitation-bet-tip-390-light');
       await typeAsPerson(page, amount, '800', { clear: true });
       // A refusal shows the server's message and keeps the old limit.
@@ -276,7 +276,7 @@ describe('the self-limitation page', () => {
       await password(page);
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Limit changes are paused');
       expect(await page.getByTestId('self-limitation-result-dialog').count()).toBe(0);
-      expect(await limit.textContent()).toBe('Per-bet limit: ₱ 5000\nAllowed range: ₱100 - ₱50,000');
+      await expect.poll(() => limit.textContent()).toBe('Per-bet limit: ₱ 5000\nAllowed range: ₱100 - ₱50,000');
       // The button drops taps for a second after the last one, and shows nothing of it.
       await page.waitForTimeout(1100);
       await page.getByTestId('self-limitation-bet-confirm').click();

@@ -131,12 +131,12 @@ describe('the blind box from the points mall', () => {
       const win = page.getByTestId('blind-box-win-dialog');
       await win.waitFor({ timeout: 10_000 });
       expect(await slotStates(page)).toEqual(['selected', ...Array(8).fill('idle')]);
-      expect(await win.getByTestId('blind-box-win-name').textContent()).toBe('50 Cash');
+      await expect.poll(() => win.getByTestId('blind-box-win-name').textContent()).toBe('50 Cash');
       expect(await win.getByTestId('blind-box-win-action').count()).toBe(0);
       await app.screenshot('blind-box-win-light-390x844');
       await win.getByTestId('blind-box-win-confirm').click();
       await expect.poll(() => win.count()).toBe(0);
-      expect(await dialog.count()).toBe(1);
+      await expect.poll(() => dialog.count()).toBe(1);
 
       // The points after the index reload; the winners grow to 4 rows; the won prize's reward first.
       await expect.poll(() => calls(app, '/api/front/product/index').length).toBeGreaterThan(indexBefore);
@@ -147,12 +147,12 @@ describe('the blind box from the points mall', () => {
       await expect.poll(() => page.getByTestId('blind-box-winners-row').count()).toBe(4);
       const header = page.getByTestId('blind-box-header-card');
       await header.waitFor();
-      expect(await header.getByTestId('blind-box-header-name').textContent()).toBe('50 Cash');
+      await expect.poll(() => header.getByTestId('blind-box-header-name').textContent()).toBe('50 Cash');
 
       // The fixture's third row has the won prize's picture: after the win's reload it comes first.
       const rows = page.getByTestId('blind-box-rewards-row');
       await expect.poll(() => rows.count()).toBe(5);
-      expect(await rows.first().textContent()).toContain('50 Cash');
+      await expect.poll(() => rows.first().textContent()).toContain('50 Cash');
       const rewardsBefore = calls(app, '/api/front/product/blindBox/myRewards').length;
       await swipeListLeft(app);
       await expect.poll(() => page.getByTestId('blind-box-tab-1').getAttribute('aria-selected')).toBe('true');
@@ -204,7 +204,7 @@ describe('the blind box from the points mall', () => {
         page,
         async () => (await page.getByTestId('blind-box-header-name').textContent()) === '10 free spins',
       );
-      expect(await label.textContent()).toBe('Please Go To"Exchange Record"');
+      await expect.poll(() => label.textContent()).toBe('Please Go To"Exchange Record"');
       await label.click();
       await page.clock.resume();
       await expect.poll(() => routeInSight(page)).toBe('/pointExchangeRecord');
@@ -233,9 +233,11 @@ describe('the blind box from the points mall', () => {
       expect(calls(app, '/api/front/product/blindBox/redeem')[0].body).toEqual({ productId: 4204, count: 1 });
       // The highlight stopped on some slot, but the dialog names the server's prize over the placeholder.
       expect((await slotStates(page)).filter((state) => state === 'selected').length).toBe(1);
-      expect(await win.getByTestId('blind-box-win-name').textContent()).toBe('Retired mug');
-      expect(await win.getByTestId('blind-box-win-action').textContent()).toBe('Please Go To "Exchange Record"');
-      expect(await win.getByTestId('blind-box-prize-placeholder').count()).toBe(1);
+      await expect.poll(() => win.getByTestId('blind-box-win-name').textContent()).toBe('Retired mug');
+      await expect
+        .poll(() => win.getByTestId('blind-box-win-action').textContent())
+        .toBe('Please Go To "Exchange Record"');
+      await expect.poll(() => win.getByTestId('blind-box-prize-placeholder').count()).toBe(1);
       await win.getByTestId('blind-box-win-close').click();
       await expect
         .poll(() => page.getByTestId('blind-box-header-name').textContent(), { timeout: 5_000 })
@@ -284,7 +286,7 @@ describe('the blind box from the points mall', () => {
       await page.waitForTimeout(3300);
       expect(await page.getByTestId('blind-box-ring').getAttribute('data-drawing')).toBe('true');
       await page.getByTestId('blind-box-win-dialog').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('blind-box-win-name').textContent()).toBe('50 Cash');
+      await expect.poll(() => page.getByTestId('blind-box-win-name').textContent()).toBe('50 Cash');
     } finally {
       await app.close();
     }

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -116,8 +117,10 @@ describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) 
     try {
       await show(page, 'preview-countdowns');
       await expect.poll(() => result(page, 'countdown-screen')).toMatch(/^1D:02:0[23]:\d\d$/);
-      expect(await page.getByTestId('countdown-bg-text').first().textContent()).toMatch(/^26:0[23]:\d\d$/);
-      expect(await page.getByTestId('countdown-red-text').first().textContent()).toMatch(/^1d02:0[23]:\d\d$/);
+      await expect.poll(() => page.getByTestId('countdown-bg-text').first().textContent()).toMatch(/^26:0[23]:\d\d$/);
+      await expect
+        .poll(() => page.getByTestId('countdown-red-text').first().textContent())
+        .toMatch(/^1d02:0[23]:\d\d$/);
       // The 3.5 s display ends after 4 s and tells its screen.
       await expect.poll(() => result(page, 'preview-countdown-ended'), { timeout: 8000 }).toContain('bg-short');
       await shot(app, 'countdowns');
@@ -245,7 +248,7 @@ describe('the code button and the dark theme', () => {
       await app.screenshot('comps-390-code-count-down');
       // While counting the button is marked disabled; a tap on it sends nothing.
       expect(await button.getAttribute('aria-disabled')).toBe('true');
-      await button.dispatchEvent('click');
+      await tapWhileOff(button);
       expect(await result(page, 'preview-code-sent')).toBe('sent 1');
       await page.clock.runFor(86_000);
       await expect.poll(() => button.textContent()).toBe('Get Code');

@@ -95,7 +95,7 @@ describe('feedback', () => {
       try {
         await app.screenshot(`feedback-intro-${shot}`);
         await fillForm(page, '  The wheel froze  ');
-        expect(await page.getByTestId('feedback-counter').textContent()).toBe('19/500');
+        await expect.poll(() => page.getByTestId('feedback-counter').textContent()).toBe('19/500');
         await app.screenshot(`feedback-form-${shot}`);
         await page.getByTestId('feedback-submit-button').click();
         await expect.poll(() => routeInSight(page), { timeout: 15_000 }).toBe('/feedbackPage');
@@ -137,7 +137,7 @@ describe('feedback', () => {
           endTime: '2026-03-18 23:59:59',
           type: 3,
         });
-        expect(await page.getByTestId('date-range-pill').textContent()).toBe('2026/3/12 2026/3/18');
+        await expect.poll(() => page.getByTestId('date-range-pill').textContent()).toBe('2026/3/12 2026/3/18');
 
         await page.getByTestId('feedback-status-pill').click();
         await page.getByTestId('anchored-drop-down').waitFor();
@@ -155,7 +155,7 @@ describe('feedback', () => {
         await expect
           .poll(() => bodies(app, HISTORY).at(-1))
           .toMatchObject({ page: 1, status: 0, startTime: '2026-03-12 00:00:00', endTime: '2026-03-14 23:59:59' });
-        expect(await page.getByTestId('date-range-pill').textContent()).toBe('2026/3/12 2026/3/14');
+        await expect.poll(() => page.getByTestId('date-range-pill').textContent()).toBe('2026/3/12 2026/3/14');
         expect(app.errors).toEqual([]);
       } finally {
         await app.close();
@@ -176,7 +176,7 @@ describe('feedback', () => {
       expect(app.requests({ path: SAVE })).toHaveLength(0);
       expect(await routeInSight(page)).toBe('/feedbackSubmitPage');
       expect(await page.getByTestId('feedback-text').inputValue()).toBe('Keep me');
-      expect(await page.getByTestId('feedback-picture').count()).toBe(2);
+      await expect.poll(() => page.getByTestId('feedback-picture').count()).toBe(2);
       // The submission has ended: the loading mask is gone.
       await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
       await page.getByTestId('feedback-submit-button').click();
@@ -202,12 +202,14 @@ describe('feedback', () => {
         await record.click();
         await expect.poll(() => routeInSight(page)).toBe('/feedbackDetailPage');
         await page.getByTestId('feedback-thread').waitFor();
-        expect(await page.getByTestId('feedback-thread-own').count()).toBe(2);
-        expect(await page.getByTestId('feedback-thread-answer').count()).toBe(2);
-        expect(await page.getByTestId('feedback-thread-own').first().textContent()).toMatch(
-          /Submitted：2026\/3\/18 08:0\d:\d\d$/,
-        );
-        expect(await page.getByTestId('feedback-thread-answer').first().textContent()).not.toMatch(/\d\d:\d\d/);
+        await expect.poll(() => page.getByTestId('feedback-thread-own').count()).toBe(2);
+        await expect.poll(() => page.getByTestId('feedback-thread-answer').count()).toBe(2);
+        await expect
+          .poll(() => page.getByTestId('feedback-thread-own').first().textContent())
+          .toMatch(/Submitted：2026\/3\/18 08:0\d:\d\d$/);
+        await expect
+          .poll(() => page.getByTestId('feedback-thread-answer').first().textContent())
+          .not.toMatch(/\d\d:\d\d/);
         await app.screenshot(`feedback-thread-${shot}`);
         await typeInto(page, 'feedback-reply-text', '  It is fine now  ');
         await page.getByTestId('feedback-reply-submit').click();

@@ -253,7 +253,7 @@ describe('the floating ad frame on the home page', () => {
             (await box(frame(page))).height / ((await box(page.getByTestId('home'))).width / 390),
           );
           expect(height).toBe(n === 1 ? 180 : 285);
-          expect(await page.getByTestId('floating-ad-toggle').count()).toBe(n === 1 ? 0 : 1);
+          await expect.poll(() => page.getByTestId('floating-ad-toggle').count()).toBe(n === 1 ? 0 : 1);
           await app.screenshot(`floating-${n}-${look}`);
           if (n === 2) {
             await page.getByTestId('floating-ad-toggle').click();

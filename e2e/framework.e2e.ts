@@ -14,16 +14,16 @@ describe('navigator in the browser', () => {
 
       await page.getByTestId('demo-a-push-b').click();
       await expect.poll(() => page.getByTestId('demo-b-argument').textContent()).toBe('argument: hello from A');
-      expect(await page.getByTestId('demo-b-argument-date').textContent()).toBe('date argument: yes');
+      await expect.poll(() => page.getByTestId('demo-b-argument-date').textContent()).toBe('date argument: yes');
       // Covered, not unmounted: page A is still in the document, hidden.
-      expect(await page.getByTestId('demo-a').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('demo-a').count()).toBe(1);
       expect(await page.getByTestId('demo-a').isVisible()).toBe(false);
       // Arguments stay in memory: the address does not carry them.
       expect(page.url()).not.toContain('hello');
 
       await page.getByTestId('demo-b-pop').click();
       await expect.poll(() => page.getByTestId('demo-a-result').textContent()).toBe('result: picked on B');
-      expect(await page.getByTestId('demo-a-count').textContent()).toBe('count: 2');
+      await expect.poll(() => page.getByTestId('demo-a-count').textContent()).toBe('count: 2');
     } finally {
       await app.close();
     }

@@ -91,7 +91,7 @@ describe('the fund details from the wallet', () => {
         'Deposit1,200.5Deposit2026/12/27 11:00Processing',
         'Deposit-502026/12/27 10:00Successful',
       ]);
-      expect(await page.getByTestId('date-range-start').first().textContent()).toBe('2026/12/27');
+      await expect.poll(() => page.getByTestId('date-range-start').first().textContent()).toBe('2026/12/27');
       await app.screenshot('fund-detail-deposits-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       // Amounts, status chips, tabs and the list's end all read at 4.5:1; the custom-range tab is named.
@@ -143,7 +143,7 @@ describe('the fund details from the wallet', () => {
       await sheet.getByTestId('chip-sheet-confirm').click();
       await expect.poll(() => bodies(app, TRANSACTIONS).at(-1)).toMatchObject({ status: 1, page: 1 });
       await expect.poll(() => deposits.getByTestId('fund-record-item').count()).toBe(1);
-      expect(await page.getByTestId('fund-status-button-deposit').textContent()).toBe('Processing');
+      await expect.poll(() => page.getByTestId('fund-status-button-deposit').textContent()).toBe('Processing');
 
       // The withdrawals: their first request, today, no status.
       await page.getByTestId('fund-detail-tabs-bar').getByText('Withdrawal', { exact: true }).click();
@@ -151,12 +151,9 @@ describe('the fund details from the wallet', () => {
       await withdrawals.getByTestId('fund-record-item').first().waitFor();
       const withdrawalBodies = bodies(app, TRANSACTIONS).filter((body) => body.tranTypeGroup === 'withdrawal');
       expect(withdrawalBodies).toEqual([{ page: 1, pageSize: 10, ...today, tranTypeGroup: 'withdrawal' }]);
-      expect(await withdrawals.getByTestId('fund-record-status').allTextContents()).toEqual([
-        'Successful',
-        'Processing',
-        'Failed',
-        'Processing',
-      ]);
+      await expect
+        .poll(() => withdrawals.getByTestId('fund-record-status').allTextContents())
+        .toEqual(['Successful', 'Processing', 'Failed', 'Processing']);
       await app.screenshot('fund-detail-withdrawals-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -170,30 +167,24 @@ describe('the fund details from the wallet', () => {
       await page.getByTestId('fund-bill-type-button').click();
       const types = shown(page, 'bill-type-bottom-sheet');
       await types.waitFor();
-      expect(await types.getByTestId('chip').allTextContents()).toEqual([
-        'All',
-        'Deposit',
-        'Withdrawal',
-        'Bonus',
-        'Win',
-        'Conversion',
-        'Bet',
-      ]);
+      await expect
+        .poll(() => types.getByTestId('chip').allTextContents())
+        .toEqual(['All', 'Deposit', 'Withdrawal', 'Bonus', 'Win', 'Conversion', 'Bet']);
       await app.screenshot('fund-detail-bill-type-sheet-390-light');
       await types.getByText('Bet', { exact: true }).click();
       await types.getByTestId('chip-sheet-confirm').click();
       await expect.poll(() => bodies(app, ACC_CHANGES).at(-1)).toMatchObject({ tranTypeGroup: 'bet', page: 1 });
       await expect.poll(() => changes.getByTestId('acc-change-item').count()).toBe(1);
-      expect(await page.getByTestId('fund-bill-type-button').textContent()).toBe('Bet');
+      await expect.poll(() => page.getByTestId('fund-bill-type-button').textContent()).toBe('Bet');
 
       // A card opens its record; the id copies with "Copied".
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
       await changes.getByTestId('acc-change-item').first().click();
       const dialog = shown(page, 'fund-detail-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByTestId('fund-detail-type-value').textContent()).toBe('Bet');
-      expect(await dialog.getByTestId('fund-detail-amount-value').textContent()).toBe('-20');
-      expect(await dialog.getByTestId('fund-detail-id-value').textContent()).toBe('BT20261227083000203');
+      await expect.poll(() => dialog.getByTestId('fund-detail-type-value').textContent()).toBe('Bet');
+      await expect.poll(() => dialog.getByTestId('fund-detail-amount-value').textContent()).toBe('-20');
+      await expect.poll(() => dialog.getByTestId('fund-detail-id-value').textContent()).toBe('BT20261227083000203');
       await app.screenshot('fund-detail-dialog-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       await dialog.getByTestId('fund-detail-copy').click();
@@ -284,19 +275,15 @@ describe('the wallet record by name', () => {
         { page: 1, pageSize: 10, ...week },
         { page: 1, pageSize: 100, ...week },
       ]);
-      expect(await transfers.getByTestId('wallet-record-wallets').allTextContents()).toEqual([
-        'Main WalletKORI',
-        'MAVELMain Wallet',
-        'Main WalletKori Games',
-        'ZQXMain Wallet',
-      ]);
-      expect(await transfers.getByTestId('wallet-record-status').allTextContents()).toEqual([
-        'Successful',
-        'Processing',
-        'Processing',
-        'Abnormal',
-      ]);
-      expect(await transfers.getByTestId('wallet-record-card').first().textContent()).toContain('2025-04-01 18:15:00');
+      await expect
+        .poll(() => transfers.getByTestId('wallet-record-wallets').allTextContents())
+        .toEqual(['Main WalletKORI', 'MAVELMain Wallet', 'Main WalletKori Games', 'ZQXMain Wallet']);
+      await expect
+        .poll(() => transfers.getByTestId('wallet-record-status').allTextContents())
+        .toEqual(['Successful', 'Processing', 'Processing', 'Abnormal']);
+      await expect
+        .poll(() => transfers.getByTestId('wallet-record-card').first().textContent())
+        .toContain('2025-04-01 18:15:00');
       await app.screenshot('wallet-record-transfers-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -316,7 +303,7 @@ describe('the wallet record by name', () => {
       await app.screenshot('wallet-record-status-sheet-390-light');
       await sheet.getByTestId('wallet-filter-confirm').click();
       await expect.poll(() => page.getByTestId('wallet-record-filter-2').textContent()).toBe('Failed');
-      expect(await transfers.getByTestId('wallet-record-card').count()).toBe(4);
+      await expect.poll(() => transfers.getByTestId('wallet-record-card').count()).toBe(4);
 
       // Deposits and withdrawals: the deposits first; "Withdrawal" keeps the status -1 rows.
       await page.getByTestId('wallet-record-tabs-bar').getByText('Deposits & Withdrawals', { exact: true }).click();
@@ -373,7 +360,9 @@ describe('the record pages in both sizes and looks', () => {
       expect(await overflowingTexts(page)).toEqual([]);
       await page.getByTestId('fund-tab-withdrawal').getByTestId('fund-record-item').first().click();
       await shown(page, 'fund-detail-dialog').waitFor();
-      expect(await shown(page, 'fund-detail-dialog').getByTestId('fund-detail-fee-value').textContent()).toBe('₱ 5');
+      await expect
+        .poll(() => shown(page, 'fund-detail-dialog').getByTestId('fund-detail-fee-value').textContent())
+        .toBe('₱ 5');
       await app.screenshot(`fund-detail-dialog-${look}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await shown(page, 'fund-detail-dialog').getByTestId('fund-detail-close').click();

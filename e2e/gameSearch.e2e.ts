@@ -167,7 +167,7 @@ describe('the game search page', () => {
       // The submitted text is there after a reload.
       await app.reload();
       await page.getByTestId('game-search-history').waitFor();
-      expect(await page.getByTestId('game-search-history-tag').allTextContents()).toEqual(['lucky']);
+      await expect.poll(() => page.getByTestId('game-search-history-tag').allTextContents()).toEqual(['lucky']);
     } finally {
       await app.close();
     }
@@ -211,7 +211,7 @@ describe('the game search page', () => {
       await page.getByTestId('game-search-rows').waitFor();
       expect(await page.getByTestId('game-search-field').inputValue()).toBe('sunset roulette');
       expect(searches(app).at(-1)).toEqual({ device: 2, page: 1, pageSize: 30, gameName: 'sunset roulette' });
-      expect(await page.getByTestId('game-list-card').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('game-list-card').count()).toBe(1);
 
       await page.getByTestId('game-search-clear').click();
       await page.getByTestId('game-search-history-delete').click();
@@ -236,8 +236,8 @@ describe('the game search page', () => {
       expect(await page.getByTestId('single-empty-view').first().isVisible()).toBe(true);
       const block = page.getByTestId('home-favorite-in-search');
       await block.getByTestId('favorite-recommend-grid').waitFor();
-      expect(await block.getByRole('heading').textContent()).toBe('Recommended Games');
-      expect(await block.getByTestId('game-card').count()).toBeGreaterThan(0);
+      await expect.poll(() => block.getByRole('heading').textContent()).toBe('Recommended Games');
+      await expect.poll(() => block.getByTestId('game-card').count()).toBeGreaterThan(0);
       await app.screenshot('game-search-no-results-360-dark');
 
       // "Search" pressed before the typing pause ends: one request, and the submitted view stays.
@@ -343,7 +343,7 @@ describe('the all-games page', () => {
     const { page } = app;
     try {
       const selected = page.locator('[data-testid="game-search-tabs"] [data-selected="true"]');
-      expect(await selected.textContent()).toBe('All');
+      await expect.poll(() => selected.textContent()).toBe('All');
       expect(await page.getByTestId('vendor-selection-bar').count()).toBe(0);
       await app.screenshot('all-games-390');
       expect(await clippedTexts(app)).toEqual([]);

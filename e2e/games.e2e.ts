@@ -95,7 +95,7 @@ describe('the more-games page in new-games mode', () => {
       await card(app, 'Lucky Mango').dblclick();
       const dialog = page.getByTestId('login-play-dialog');
       await dialog.waitFor();
-      expect(await dialog.count()).toBe(1);
+      await expect.poll(() => dialog.count()).toBe(1);
       expect(app.requests({ path: TRIAL })).toHaveLength(1);
       expect(app.requests({ path: GUEST })).toHaveLength(0);
       await app.screenshot('login-play-dialog-390');
@@ -160,7 +160,7 @@ describe('the more-games page in new-games mode', () => {
       await card(app, 'Speed Baccarat 7').click();
       const dialog = page.getByTestId('balance-transfer-dialog');
       await dialog.waitFor();
-      expect(await page.getByTestId('balance-transfer-money').textContent()).toBe('₱150.5');
+      await expect.poll(() => page.getByTestId('balance-transfer-money').textContent()).toBe('₱150.5');
       // The game code is empty: its game id goes instead.
       expect(app.requests({ path: LAUNCH })[0].body).toMatchObject({ firmType: 'MAVEL', gameCode: 'gid-11001' });
       expect(app.requests({ path: '/api/front/thirdapi/autoTransfer' })).toHaveLength(0);
@@ -178,7 +178,7 @@ describe('the more-games page in new-games mode', () => {
       const { page } = app;
       await card(app, 'Lucky Mango').click();
       await page.getByTestId('tip-dialog').waitFor();
-      expect(await page.getByTestId('tip-dialog-tip').textContent()).toBe('The vendor is under maintenance');
+      await expect.poll(() => page.getByTestId('tip-dialog-tip').textContent()).toBe('The vendor is under maintenance');
       await app.screenshot('maintenance-tip-390');
       await page.getByTestId('tip-dialog-button-0').click();
       await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });

@@ -76,17 +76,17 @@ describe('the game tab pages', () => {
       const slot = page$(app, 'slot');
       // Groups and vendors: the hot entry first and pressed, then the three vendors; the groups show.
       const pills = slot.getByTestId('vendor-pill');
-      expect(await pills.count()).toBe(4);
+      await expect.poll(() => pills.count()).toBe(4);
       expect(await pills.nth(0).getAttribute('data-selected')).toBe('true');
-      expect(await slot.getByTestId('game-group').count()).toBe(2);
-      expect(await slot.getByTestId('recommend-game-card').count()).toBe(3);
-      expect(await slot.getByTestId('recommend-game-jackpot').first().textContent()).toBe('₱1,234.5');
+      await expect.poll(() => slot.getByTestId('game-group').count()).toBe(2);
+      await expect.poll(() => slot.getByTestId('recommend-game-card').count()).toBe(3);
+      await expect.poll(() => slot.getByTestId('recommend-game-jackpot').first().textContent()).toBe('₱1,234.5');
 
       await page.getByTestId('home-tab-casino').click();
       const casino = page$(app, 'casino');
       await casino.getByTestId('games-tab-body').waitFor();
       // Vendors only: the hot entry is selected but not listed, so no vendor is marked and no games show.
-      expect(await casino.getByTestId('vendor-pill').count()).toBe(2);
+      await expect.poll(() => casino.getByTestId('vendor-pill').count()).toBe(2);
       expect(await casino.locator('[data-testid="vendor-pill"][data-selected="true"]').count()).toBe(0);
       expect(await casino.getByTestId('firm-games').count()).toBe(0);
       expect(await casino.getByTestId('game-group').count()).toBe(0);
@@ -95,7 +95,7 @@ describe('the game tab pages', () => {
       const perya = page$(app, 'perya');
       await perya.getByTestId('games-tab-body').waitFor();
       // Neither groups nor vendors: the six skeleton cells.
-      expect(await perya.getByTestId('vendor-skeleton').getByTestId('skeleton-card').count()).toBe(6);
+      await expect.poll(() => perya.getByTestId('vendor-skeleton').getByTestId('skeleton-card').count()).toBe(6);
 
       const halls = calls(app, HALL).map((entry) => (entry.body as { indexTypeCode?: string }).indexTypeCode);
       expect(halls).toEqual(['SLOT', 'CASINO', 'PERYA']);
@@ -108,7 +108,7 @@ describe('the game tab pages', () => {
       // Back to the slot tab: its page reloads (and keeps its data meanwhile).
       await page.getByTestId('home-tab-slot').click();
       await expect.poll(() => calls(app, HALL).length).toBe(4);
-      expect(await slot.getByTestId('game-group').count()).toBe(2);
+      await expect.poll(() => slot.getByTestId('game-group').count()).toBe(2);
     } finally {
       await app.close();
     }
@@ -144,8 +144,8 @@ describe('the game tab pages', () => {
             .getByTestId('game-group')
             .evaluateAll((all) => all.map((group) => group.firstElementChild?.textContent ?? ''));
           expect(titles.map((title) => title.trim())).toEqual(groups);
-          expect(await hall.getByTestId('game-group').first().getByTestId('game-card').count()).toBe(3);
-          expect(await hall.getByTestId('recommend-game-card').count()).toBeGreaterThan(0);
+          await expect.poll(() => hall.getByTestId('game-group').first().getByTestId('game-card').count()).toBe(3);
+          await expect.poll(() => hall.getByTestId('recommend-game-card').count()).toBeGreaterThan(0);
           // Every picture of the hall decoded: vendor logos, game pictures and recommended games.
           await expect
             .poll(() =>
@@ -180,7 +180,7 @@ describe('the game tab pages', () => {
       const grid = slot.getByTestId('firm-game-grid');
       await expect.poll(() => grid.getAttribute('data-count')).toBe('999');
       // Only the rows near the screen are built.
-      expect(await grid.getByTestId('game-card').count()).toBeLessThan(60);
+      await expect.poll(() => grid.getByTestId('game-card').count()).toBeLessThan(60);
       await slot.getByRole('tab', { name: 'Luna Play' }).click();
       await expect.poll(() => grid.getAttribute('data-count')).toBe('3');
       expect(firmRequests(app).map((entry) => entry.body)).toEqual([

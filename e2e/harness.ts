@@ -100,6 +100,8 @@ export interface AppOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** `close` throws the faults it finds, also inside a test (for tests of the harness itself). */
   closeThrows?: boolean;
+  /** The built app to serve, when not the one the environment names (a benchmark's second build). */
+  appDir?: string;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -234,7 +236,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
-  const platform = await startPlatform({ appDir });
+  const platform = await startPlatform({ appDir: options.appDir ?? appDir });
   if (options.apiLatencyMs) platform.setApiLatency(options.apiLatencyMs);
   const quiet = options.popups !== true;
   if (quiet) {

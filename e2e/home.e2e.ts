@@ -46,9 +46,9 @@ describe('the home tab, logged out', () => {
     const { page } = app;
     try {
       expect(await page.getByTestId('header-logo').isVisible()).toBe(true);
-      expect(await page.getByTestId('header-login').textContent()).toBe('Log In');
+      await expect.poll(() => page.getByTestId('header-login').textContent()).toBe('Log In');
       expect(await page.getByTestId('header-balance').count()).toBe(0);
-      expect(await page.getByTestId('header-deposit').textContent()).toMatch(/Deposit|BONUS/);
+      await expect.poll(() => page.getByTestId('header-deposit').textContent()).toMatch(/Deposit|BONUS/);
       await app.screenshot(`home-guest-${size}`);
       await openDrawer(app);
       expect(await page.getByTestId('drawer-row-favorite').count()).toBe(0);
@@ -103,7 +103,7 @@ describe('the home tab, logged out', () => {
       await expect.poll(() => page.getByTestId('drawer-language').textContent()).toContain('Filipino');
       await expect.poll(configs).toBe(before + 1);
       expect(await page.getByTestId('home-drawer').isVisible()).toBe(true);
-      expect(await page.getByTestId('drawer-casino').textContent()).not.toContain('Casino Games');
+      await expect.poll(() => page.getByTestId('drawer-casino').textContent()).not.toContain('Casino Games');
       const labels = await page.getByTestId('drawer-other').textContent();
       expect(labels).not.toContain('Others');
     } finally {
@@ -146,7 +146,7 @@ describe('the home tab, logged in', () => {
       expect(calls(app, 'GET', '/api/front/user/money')).toBeGreaterThan(0);
       await app.screenshot(`home-user-${size}`);
       await openDrawer(app);
-      expect(await page.getByTestId('drawer-row-favorite').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('drawer-row-favorite').count()).toBe(1);
       await app.screenshot(`home-drawer-user-${size}`);
     } finally {
       await app.close();

@@ -86,9 +86,9 @@ describe('the notice center', () => {
       const { page } = app;
       expect(await topRoute(app)).toBe('/homeNoticeMsgCenter');
       expect(noticeBodies(app)).toEqual([{ messageType: 3, type: null, page: 1, pageSize: 15 }]);
-      expect(await page.getByTestId('notice-tab-game').getByTestId('notice-cell').first().textContent()).toContain(
-        'Game news #1',
-      );
+      await expect
+        .poll(() => page.getByTestId('notice-tab-game').getByTestId('notice-cell').first().textContent())
+        .toContain('Game news #1');
       await app.screenshot('notice-center-390');
 
       await scrollToEnd(page, 'notice-tab-game');
@@ -115,10 +115,10 @@ describe('the notice center', () => {
       await page.getByTestId('notice-tab-system').getByTestId('notice-cell').first().click();
       await page.getByTestId('notice-detail').waitFor();
       expect(await topRoute(app)).toBe('/homeNoticeMsgDetail');
-      expect(await page.getByTestId('notice-detail-title').textContent()).toBe('System maintenance');
-      expect(await page.getByTestId('notice-detail-content').textContent()).toBe(
-        'Scheduled maintenance on Tuesday 02:00-04:00.',
-      );
+      await expect.poll(() => page.getByTestId('notice-detail-title').textContent()).toBe('System maintenance');
+      await expect
+        .poll(() => page.getByTestId('notice-detail-content').textContent())
+        .toBe('Scheduled maintenance on Tuesday 02:00-04:00.');
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('notice-detail-390');
     } finally {
@@ -185,7 +185,7 @@ describe('the favourites page', () => {
       expect(calls(app, TOGGLE)[0].body).toEqual({ id: 10232, markCollect: true, gameEntryType: 'TAVO_GAMES' });
       const favourites = page.getByTestId('favorite-grid').getByTestId('game-card');
       await expect.poll(() => favourites.count()).toBe(1);
-      expect(await favourites.first().getByTestId('game-card-title').textContent()).toBe('Mango Rush');
+      await expect.poll(() => favourites.first().getByTestId('game-card-title').textContent()).toBe('Mango Rush');
       await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
 
       // The platform keeps it for this session: a fresh start lists it again.
@@ -194,9 +194,9 @@ describe('the favourites page', () => {
       await expect.poll(() => page.getByTestId('home-lists-demo-ready').textContent()).toBe('ready');
       await page.getByRole('button', { name: 'Favourites' }).click();
       await expect.poll(() => page.getByTestId('favorite-grid').getByTestId('game-card').count()).toBe(1);
-      expect(await page.getByTestId('favorite-grid').getByTestId('game-card-title').first().textContent()).toBe(
-        'Mango Rush',
-      );
+      await expect
+        .poll(() => page.getByTestId('favorite-grid').getByTestId('game-card-title').first().textContent())
+        .toBe('Mango Rush');
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('favorites-filled-390');
     } finally {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -36,7 +36,7 @@ async function dialogInSight(app: OpenApp, testId: string, shot: string): Promis
 
 /** Exactly one dialog of the home is up at a time. */
 async function aloneInSight(page: Page): Promise<void> {
-  expect(await page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
+  await expect.poll(() => page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
 }
 
 /** The guest's first pass: the age gate, the announcements, the home image, then the promotion image. */
@@ -47,7 +47,7 @@ async function guestPass(app: OpenApp, look: string, ageGate: boolean): Promise<
     await aloneInSight(page);
     const confirm = shown(page, 'age-confirm');
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
-    await confirm.click({ force: true });
+    await tapWhileOff(confirm);
     expect(await shown(page, 'twenty-one-dialog').isVisible()).toBe(true);
     // Nothing else comes while the gate waits.
     expect(await shown(page, 'announcement-dialog').count()).toBe(0);
@@ -59,7 +59,7 @@ async function guestPass(app: OpenApp, look: string, ageGate: boolean): Promise<
 
   await dialogInSight(app, 'announcement-dialog', `home-popup-announcements-${look}`);
   await aloneInSight(page);
-  expect(await shown(page, 'announcement-detail-title').textContent()).toBe('Welcome bonus for new players');
+  await expect.poll(() => shown(page, 'announcement-detail-title').textContent()).toBe('Welcome bonus for new players');
   // A tap beside the card closes it.
   await page.mouse.click(8, 8);
   await shown(page, 'announcement-dialog').waitFor({ state: 'detached' });
@@ -123,7 +123,7 @@ describe('the home popups on the main page', () => {
           sinceLogin.filter((ms) => ms < 2000),
           String(sinceLogin),
         ).toHaveLength(1);
-        expect(await back.getByTestId('existing-users-day').count()).toBe(5);
+        await expect.poll(() => back.getByTestId('existing-users-day').count()).toBe(5);
         await shown(page, 'existing-users-close').click();
         await shown(page, 'existing-users-back').waitFor({ state: 'detached' });
 
@@ -139,9 +139,11 @@ describe('the home popups on the main page', () => {
 
         const freeSpin = await dialogInSight(app, 'free-transfer-dialog', `home-popup-freeSpin-${look}`);
         await aloneInSight(page);
-        expect(await freeSpin.getByTestId('free-transfer-label').textContent()).toBe('Kori Games FREE Spin X10');
+        await expect
+          .poll(() => freeSpin.getByTestId('free-transfer-label').textContent())
+          .toBe('Kori Games FREE Spin X10');
         const games = freeSpin.getByTestId('free-transfer-game');
-        expect(await games.count()).toBe(4);
+        await expect.poll(() => games.count()).toBe(4);
         await games.nth(1).click();
 
         // The chosen game opens; the pass holds its last steps while the game is on top.

@@ -39,9 +39,9 @@ const count = (app: OpenApp, path: string) => app.requests({ kind: 'api' }).filt
 /** The section's error view: the common message and its retry button. */
 async function expectErrorView(section: Locator): Promise<void> {
   await section.waitFor({ timeout: 15_000 });
-  expect(await section.getByTestId('error-retry-view').textContent()).toContain(
-    'Something went wrong. Please try again later.',
-  );
+  await expect
+    .poll(() => section.getByTestId('error-retry-view').textContent())
+    .toContain('Something went wrong. Please try again later.');
   expect(await section.getByRole('button', { name: 'Try Again' }).isVisible()).toBe(true);
 }
 
@@ -176,7 +176,7 @@ describe('home list sections that fail', () => {
         const views = popular.getByTestId('error-retry-view');
         await expect.poll(() => views.count(), { timeout: 20_000 }).toBe(3);
         for (const view of await views.all()) {
-          expect(await view.textContent()).toContain(message);
+          await expect.poll(() => view.textContent()).toContain(message);
           expect(await view.getByRole('button', { name: retry }).isVisible()).toBe(true);
           // Nothing of the message or the button is cut or runs past the screen's edge.
           const fits = await view.evaluate((element, screenWidth) => {

@@ -45,7 +45,7 @@ describe('jackpot carousel in the component preview', () => {
       expect(await text(page, 'preview-auto-scroll-page')).toBe('page 1');
       await expect.poll(() => text(page, 'preview-auto-scroll-page'), { timeout: 8000 }).toBe('page 2');
       // Only the page in sight and its neighbours exist.
-      expect(await pages.locator('[data-page-key]').count()).toBe(3);
+      await expect.poll(() => pages.locator('[data-page-key]').count()).toBe(3);
 
       const box = (await pages.boundingBox())!;
       const y = box.y + box.height / 2;
@@ -115,7 +115,7 @@ describe('latest bets card in the component preview', () => {
       await top.click();
       const dialog = page.getByTestId('check-bets-dialog');
       await dialog.waitFor();
-      expect(await dialog.textContent()).toContain(name!);
+      await expect.poll(() => dialog.textContent()).toContain(name!);
       expect((await dialog.getByTestId('check-bets-win').textContent())!.replace('₱', '')).toBe(
         win!.replace(/^\+/, ''),
       );

@@ -89,6 +89,31 @@ describe('pictures in the browser', () => {
     }
   });
 
+  it("the home's pictures wait for a configuration that comes late: none is asked of the app's own host", async () => {
+    const app = await openApp({ path: '/#/__test/home' });
+    const { page } = app;
+    try {
+      await page.getByTestId('home-demo').waitFor();
+      // The configuration that names the image host answers late, as on a busy machine: the home's
+      // lists come first.
+      app.platform.addFault({ path: '/api/front/index/config.json', delayMs: 1500, times: 1 });
+      const from = app.requests().length;
+      await app.reload();
+      const since = () => app.requests().slice(from);
+      await expect.poll(() => since().some((entry) => entry.path === '/api/front/index/config.json')).toBe(true);
+      // Once it is in, the banners, vendor covers and game squares show from the image host.
+      const pictures = page.locator('[data-testid="home-demo"] img[data-image-kind="network"]');
+      await expect.poll(() => pictures.count()).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('[data-image-kind="network"][data-state="loading"]').count()).toBe(0);
+      const notWhole = (images: HTMLImageElement[]) =>
+        images.map((image) => image.src).filter((src) => !/^(https?|blob):/.test(src));
+      expect(await pictures.evaluateAll(notWhole)).toEqual([]);
+      expect(since().filter((entry) => entry.kind === 'app' && /^\/(images|upload)\//.test(entry.path))).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a generated 3,000 KB photo picked, cropped square and compressed stays under 2048 KB and 1920 wide', async () => {
     const app = await openImages();
     const { page } = app;
@@ -167,7 +192,7 @@ describe('pictures in the browser', () => {
     const app = await openImages();
     const { page } = app;
     try {
-      expect(await page.getByTestId('images-cache-state').textContent()).toBe('open opfs-sahpool');
+      await expect.poll(() => page.getByTestId('images-cache-state').textContent()).toBe('open opfs-sahpool');
       // The app is closed; what is left of its index is a pool of one file, as when the first start
       // was ended after the first of the pool's files was made.
       app.allowErrors('/favicon.ico');

@@ -94,8 +94,8 @@ describe('the vendor jackpot pages', () => {
       await expect.poll(() => pt.getByTestId('jackpot-amount').getAttribute('data-amount')).toBe('1,234,567.89');
       expect(await pt.getByTestId('jackpot-games').getAttribute('data-page')).toBe('4');
       const record = pt.getByTestId('jackpot-record').first();
-      expect(await record.getByTestId('jackpot-record-time').textContent()).toBe('19:05 pm');
-      expect(await record.getByTestId('jackpot-record-win').textContent()).toBe('1,500.00');
+      await expect.poll(() => record.getByTestId('jackpot-record-time').textContent()).toBe('19:05 pm');
+      await expect.poll(() => record.getByTestId('jackpot-record-win').textContent()).toBe('1,500.00');
       const wins = await pt.getByTestId('jackpot-record-win').allTextContents();
       expect(wins).toContain('-20.00');
       for (const [key, amount] of [
@@ -222,7 +222,7 @@ describe('the live-draw page', () => {
 
       await play.dispatchEvent('click');
       await panel.getByTestId('home-live-spinner').waitFor();
-      expect(await panel.getByTestId('home-live-background').count()).toBe(1);
+      await expect.poll(() => panel.getByTestId('home-live-background').count()).toBe(1);
       await expect.poll(() => app.requests({ path: '/live/jackpot/room.html' }).length).toBe(1);
       const frame = panel.getByTestId('home-live-frame');
       expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
@@ -232,7 +232,7 @@ describe('the live-draw page', () => {
       await expect.poll(() => panel.getByTestId('home-live-spinner').count()).toBe(0);
       expect(await panel.getByTestId('home-live-background').count()).toBe(0);
       const inner = page.frameLocator('[data-testid="home-live-frame"]');
-      expect(await inner.locator('#live-title').textContent()).toBe('Live draw on air');
+      await expect.poll(() => inner.locator('#live-title').textContent()).toBe('Live draw on air');
       await carousel(page).screenshot({ path: await app.screenshot('jackpot-live-stream') });
     } finally {
       await app.close();

@@ -109,7 +109,9 @@ describe('the verification status pages', () => {
       await throughDrawer(page);
       const card = page.getByTestId('kyc-result-card');
       await expect.poll(() => card.getAttribute('data-content')).toBe('waiting');
-      expect(await card.textContent()).toContain('Your verification is under review. Please wait patiently.');
+      await expect
+        .poll(() => card.textContent())
+        .toContain('Your verification is under review. Please wait patiently.');
       expect(await topRoute(page)).toBe('/kycVerifyResult');
       await page.getByTestId('main-app-bar-back').click();
       await expect.poll(() => topRoute(page)).toBe('/main');
@@ -180,7 +182,7 @@ describe('the verification status pages', () => {
         await page.getByTestId('header-deposit').click();
         const card = page.getByTestId('kyc-result-content');
         await expect.poll(() => card.getAttribute('data-content')).toBe('notFullyVerified');
-        expect(await card.textContent()).toContain('Your account is not fully verified');
+        await expect.poll(() => card.textContent()).toContain('Your account is not fully verified');
         await app.screenshot(`kyc-deposit-card-${look}`);
         expect(await clipped(page)).toEqual([]);
         await page.getByTestId('kyc-result-content-continue').click();
@@ -302,8 +304,8 @@ describe('the face-verified user', () => {
       const dialog = page.getByTestId('kyc-rewards-success-dialog');
       await dialog.waitFor();
       expect(Date.now() - shownAt).toBeGreaterThan(500);
-      expect(await dialog.textContent()).toContain('Your ₱50 is');
-      expect(await dialog.getByTestId('reward-card-credits').textContent()).toBe('Credits ₱50');
+      await expect.poll(() => dialog.textContent()).toContain('Your ₱50 is');
+      await expect.poll(() => dialog.getByTestId('reward-card-credits').textContent()).toBe('Credits ₱50');
       await app.screenshot('kyc-rewards-success-390-light');
       await dialog.getByTestId('reward-card-action').click();
       await dialog.waitFor({ state: 'detached' });
@@ -379,7 +381,7 @@ describe('the reward invitation', () => {
     try {
       const dialog = page.getByTestId('kyc-rewards-dialog');
       await dialog.waitFor({ timeout: 15_000 });
-      expect(await dialog.getByTestId('reward-card-action').textContent()).toBe('Claim My ₱50');
+      await expect.poll(() => dialog.getByTestId('reward-card-action').textContent()).toBe('Claim My ₱50');
       await app.screenshot(`kyc-rewards-invite-${look}`);
       expect(await clipped(page)).toEqual([]);
       await dialog.getByTestId('reward-card-action').click();

@@ -98,11 +98,9 @@ describe('supplier 1: ID photo, liveness and the form', () => {
       await scriptLiveness(page, { livenessId: 'lv-e2e-1', message: 'ok' });
       await page.getByTestId('kyc-start-now').click();
       await page.getByTestId('kyc-select-id').waitFor();
-      expect(await page.getByTestId('kyc-id-type-row').allTextContents()).toEqual([
-        'UMID',
-        "Driver's License",
-        'Philippine Passport',
-      ]);
+      await expect
+        .poll(() => page.getByTestId('kyc-id-type-row').allTextContents())
+        .toEqual(['UMID', "Driver's License", 'Philippine Passport']);
       await app.screenshot('kyc-select-id-390-light');
       await page.getByTestId('kyc-id-type-row').first().click();
       await page.getByTestId('kyc-id-shutter').waitFor();
@@ -311,7 +309,9 @@ describe('additional information', () => {
       await page.getByTestId('additional-info-page').waitFor();
       const submit = page.getByTestId('additional-info-submit');
       await page.getByTestId('additional-photo-selfiePicture').waitFor();
-      expect(await page.getByTestId('additional-row-fullName').textContent()).toContain('Maria Clara Santos Reyes');
+      await expect
+        .poll(() => page.getByTestId('additional-row-fullName').textContent())
+        .toContain('Maria Clara Santos Reyes');
       for (const kind of ['frontOfId', 'selfiePicture']) {
         await page.getByTestId(`additional-photo-${kind}-pick`).click();
         await page.getByTestId('photo-bottom-sheet').waitFor();

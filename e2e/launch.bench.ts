@@ -16,11 +16,15 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
 import type { Page } from 'playwright-core';
-import { buildBenchApp } from './benchBuild.ts';
+import { besideBuild, buildBenchApp } from './benchBuild.ts';
 import { platformQuiet } from './platformQuiet.ts';
 import { startRecorder, type StartCounts } from './startCounts.ts';
 
 const appDir = buildBenchApp();
+// BENCH_BESIDE names a second build for the phone-like case (a built folder, or a commit to
+// build): the two run alternately, and the report gives each one's figures and their paired
+// difference.
+const beside = process.env.BENCH_BESIDE ? besideBuild(process.env.BENCH_BESIDE) : null;
 // Loaded after the build: the harness serves the folder the build named.
 const { closeBrowser, openApp } = await import('./harness.ts');
 
@@ -44,6 +48,8 @@ interface BannerRun {
   lcp: number | null;
   /** Navigation start to the picture's request (null when it was not read from the network). */
   requested: number | null;
+  /** Navigation start to the first frame of "/main". */
+  main: number;
 }
 
 /** The banner's runs by case: on loopback, and with the picture's host a phone's distance away. */
@@ -87,8 +93,10 @@ afterAll(async () => {
     if (runs.length > 0) report();
     if (longTaskRuns.length > 0) reportAfterFirstContent();
     for (const [label, list] of bannerRuns) if (list.length > 0) reportBanner(label, list);
+    if (beside && besideRuns.length > 0) reportPairs();
   } finally {
     rmSync(appDir, { recursive: true, force: true });
+    beside?.remove();
   }
 });
 
@@ -111,6 +119,10 @@ function reportBanner(label: string, bannerRuns: BannerRun[]): void {
       figure(
         'picture requested',
         bannerRuns.flatMap((r) => (r.requested === null ? [] : [r.requested])),
+      ),
+      figure(
+        'first frame of "/main"',
+        bannerRuns.map((r) => r.main),
       ),
     ].join('\n'),
   );
@@ -197,10 +209,12 @@ async function bannerRun(
   runs: BannerRun[],
   faults: FaultRule[] = [],
   phone: { cpuSlowdown: number; apiLatencyMs: number } | null = null,
+  servedDir?: string,
 ): Promise<void> {
   const app = await openApp({
     scenario: 'launch-no-update',
     faults,
+    ...(servedDir ? { appDir: servedDir } : {}),
     ...(phone ? { apiLatencyMs: phone.apiLatencyMs, beforeLoad: slowCpu(phone.cpuSlowdown) } : {}),
   });
   try {
@@ -208,6 +222,7 @@ async function bannerRun(
       () =>
         new Promise<BannerRun>((resolve) => {
           let lcp: { at: number; element: Element | null } | null = null;
+          let main: number | null = null;
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
               // The first candidate that is the banner's picture: the browser's own paint time of it.
@@ -226,6 +241,7 @@ async function bannerRun(
               : null;
           };
           const frame = () => {
+            if (main === null && document.querySelector('[data-route="/main"]:not([hidden])')) main = performance.now();
             const img = shownPicture();
             if (!img) return requestAnimationFrame(frame);
             const painted = performance.now();
@@ -236,7 +252,12 @@ async function bannerRun(
               const request = source.startsWith('blob:')
                 ? undefined
                 : (performance.getEntriesByName(source)[0] as PerformanceResourceTiming | undefined);
-              resolve({ painted, lcp: seen?.at ?? null, requested: request ? request.startTime : null });
+              resolve({
+                painted,
+                lcp: seen?.at ?? null,
+                requested: request ? request.startTime : null,
+                main: main ?? painted,
+              });
             }, 300);
           };
           requestAnimationFrame(frame);
@@ -248,16 +269,58 @@ async function bannerRun(
   }
 }
 
+/** The phone-like runs of the current build that were paired with the second build's. */
+const pairedRuns: BannerRun[] = [];
+/** The second build's phone-like runs, one for each of `pairedRuns`, in the same order. */
+const besideRuns: BannerRun[] = [];
+
+/** Each build's phone-like figures, and the paired differences (this build's minus the other's). */
+function reportPairs(): void {
+  const line = (label: string, values: number[]) =>
+    `${label}: median ${median(values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms`;
+  const lines = [`phone-like cold start, ${besideRuns.length} alternating pairs (${load()})`];
+  for (const key of ['painted', 'main'] as const) {
+    const name = key === 'painted' ? "banner's picture painted" : 'first frame of "/main"';
+    const ours = pairedRuns.map((run) => run[key]);
+    const theirs = besideRuns.map((run) => run[key]);
+    const differences = ours.map((value, index) => value - theirs[index]);
+    lines.push(
+      `${name}:`,
+      `  ${line('this build', ours)}`,
+      `  ${line(beside?.label ?? 'beside', theirs)}`,
+      `  paired difference: median ${median(differences).toFixed(0)} ms (from ${Math.min(...differences).toFixed(0)} to ${Math.max(...differences).toFixed(0)}); ` +
+        `medians ${(median(ours) / median(theirs)).toFixed(2)} of the other's, worst ${(Math.max(...ours) / Math.max(...theirs)).toFixed(2)}`,
+    );
+  }
+  console.log(lines.join('\n'));
+}
+
 describe('phone-like cold start', () => {
   const phone: BannerRun[] = [];
+  const phoneLike = { cpuSlowdown: PHONE_CPU_SLOWDOWN, apiLatencyMs: PHONE_API_LATENCY_MS };
   bannerRuns.set(`a phone: CPU ${PHONE_CPU_SLOWDOWN}x slower, the API ${PHONE_API_LATENCY_MS} ms away`, phone);
+  if (beside) bannerRuns.set(`a phone, ${beside.label}`, besideRuns);
+  let pair = 0;
   bench(
     `navigation start to the home banner's picture painted, CPU ${PHONE_CPU_SLOWDOWN}x, API ${PHONE_API_LATENCY_MS} ms`,
-    () => bannerRun(phone, [], { cpuSlowdown: PHONE_CPU_SLOWDOWN, apiLatencyMs: PHONE_API_LATENCY_MS }),
-    { iterations: 7, time: 0, warmupIterations: 0 },
+    async () => {
+      if (!beside) return bannerRun(phone, [], phoneLike);
+      // One start of each build, the one going first taking turns, so both meet the same load.
+      const ours: BannerRun[] = [];
+      const theirs: BannerRun[] = [];
+      const order = pair++ % 2 === 0 ? ['ours', 'theirs'] : ['theirs', 'ours'];
+      for (const which of order) {
+        if (which === 'ours') await bannerRun(ours, [], phoneLike);
+        else await bannerRun(theirs, [], phoneLike, beside.appDir);
+      }
+      phone.push(...ours);
+      pairedRuns.push(...ours);
+      besideRuns.push(...theirs);
+    },
+    { iterations: Number(process.env.BENCH_PHONE_RUNS ?? 7), time: 0, warmupIterations: 0 },
   );
   bench(
-    'main-thread tasks over 50 ms after the first content while the deferred work runs, full speed',
+    'main-thread tasks over 50 ms after the first content while the deferred and settled work runs, full speed',
     async () => {
       const recorder = startRecorder(appDir);
       const app = await openApp({
@@ -276,7 +339,11 @@ describe('phone-like cold start', () => {
       try {
         const counts = await recorder.read(app);
         startCounts.push(counts);
-        // The deferred work is done once the platform has had no request for a second.
+        // The deferred work is done once the page has settled (the first touch, or a quiet while
+        // after the first content: none here) and the platform has then had no request for a second.
+        await app.page.waitForFunction(() => performance.getEntriesByName('quarvel-settled').length > 0, null, {
+          timeout: 30_000,
+        });
         await platformQuiet(app, 1000);
         const tasks = await app.page.evaluate(() => {
           const mark = performance.getEntriesByName('quarvel-first-content')[0].startTime;

@@ -154,7 +154,9 @@ describe('the launch', () => {
     const { page, platform } = app;
     try {
       await page.getByTestId('maintenance-page').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('maintenance-message').textContent()).toBe('Scheduled upgrade: back at 18:00');
+      await expect
+        .poll(() => page.getByTestId('maintenance-message').textContent())
+        .toBe('Scheduled upgrade: back at 18:00');
       await app.screenshot('launch-maintenance');
       const channel = pushChannel(platform);
       await expect.poll(() => channel.openConnections().length, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -208,7 +210,7 @@ describe('the launch', () => {
       await page.getByTestId('maintenance-service').click();
       const dialog = page.getByTestId('service-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByRole('button', { name: /.+/ }).count()).toBe(3);
+      await expect.poll(() => dialog.getByRole('button', { name: /.+/ }).count()).toBe(3);
       const box = await dialog.boundingBox();
       expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
       await app.screenshot('launch-maintenance-service-360-dark');
@@ -256,7 +258,7 @@ describe('the launch', () => {
       expect(box?.width).toBeCloseTo((56 * 360) / 390, 0);
       expect(box && box.x + box.width).toBeCloseTo(360 - (10 * 360) / 390, 0);
       expect(box?.y).toBeCloseTo((60 * 780) / 844, 0);
-      expect(await skip.textContent()).toBe('Skip');
+      await expect.poll(() => skip.textContent()).toBe('Skip');
       // Both themes keep the skip button on its light plate, readable over any picture.
       expect(await page.evaluate(() => document.documentElement.dataset.theme ?? '')).toBe('dark');
       await app.screenshot('launch-carousel-360-dark');

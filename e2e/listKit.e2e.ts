@@ -76,13 +76,13 @@ describe('the list kit in the browser', () => {
       await scrollToEnd(list);
       const footer = list.getByTestId('paged-footer');
       await expect.poll(() => footer.getAttribute('data-status'), { timeout: 6000 }).toBe('failed');
-      expect(await footer.textContent()).toBe('FailedTry Again');
+      await expect.poll(() => footer.textContent()).toBe('FailedTry Again');
       expect(await rowsOf(list)).toBe(20);
       await app.screenshot('list-kit-paged-failed-footer');
       await footer.click();
       await expect.poll(() => rowsOf(list)).toBe(25);
       await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
-      expect(await list.getByTestId('paged-footer').textContent()).toBe('No more data');
+      await expect.poll(() => list.getByTestId('paged-footer').textContent()).toBe('No more data');
       // The last page's rows come a few a frame.
       await expect.poll(() => list.getByTestId('preview-paged-row').last().textContent()).toBe('Record 25');
 
@@ -178,18 +178,18 @@ describe('the list kit in the browser', () => {
       await expect.poll(() => page.getByTestId('preview-shell-optout').textContent()).toBe('built 2 times');
       // A tap on the tab shown changes nothing.
       await tab(2).click();
-      expect(await changes.textContent()).toBe('changes: 1,0,1,2,0,2');
+      await expect.poll(() => changes.textContent()).toBe('changes: 1,0,1,2,0,2');
 
       // A swipe to the right goes back one page.
       const { x, y, box } = await centre(page.getByTestId('preview-shell-tabs-page-2'));
       await drag(app, { x: x - box.width / 4, y }, { x: x + box.width / 3, y });
       await expect.poll(() => page.getByTestId('preview-shell-tabs-page-1').getAttribute('data-active')).toBe('true');
-      expect(await changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
+      await expect.poll(() => changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
       // A short swipe stays.
       await drag(app, { x, y }, { x: x - 20, y });
       // A while for a page change, which the short swipe must not make.
       await page.waitForTimeout(300);
-      expect(await changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
+      await expect.poll(() => changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
       await app.screenshot('list-kit-shell');
     } finally {
       await app.close();
@@ -203,13 +203,13 @@ describe('the list kit in the browser', () => {
       const rows = page.getByTestId('preview-fold-row');
       const toggle = page.getByTestId('preview-fold-toggle');
       await toggle.scrollIntoViewIfNeeded();
-      expect(await rows.count()).toBe(3);
-      expect(await toggle.textContent()).toBe('View All');
+      await expect.poll(() => rows.count()).toBe(3);
+      await expect.poll(() => toggle.textContent()).toBe('View All');
       await toggle.click();
-      expect(await rows.count()).toBe(8);
-      expect(await toggle.textContent()).toBe('Collapse');
+      await expect.poll(() => rows.count()).toBe(8);
+      await expect.poll(() => toggle.textContent()).toBe('Collapse');
       await toggle.click();
-      expect(await rows.count()).toBe(3);
+      await expect.poll(() => rows.count()).toBe(3);
     } finally {
       await app.close();
     }

@@ -27,7 +27,7 @@ describe('language and theme in the browser', () => {
       await page.reload();
       await page.getByTestId('demo-text').waitFor();
       await expect.poll(() => page.getByTestId('demo-language-code').textContent()).toBe('zh');
-      expect(await page.getByTestId('demo-text').textContent()).not.toBe(english);
+      await expect.poll(() => page.getByTestId('demo-text').textContent()).not.toBe(english);
       expect(await panelBackground()).toBe(darkPanel);
     } finally {
       await app.close();

@@ -6,6 +6,7 @@ import {
   FIXTURE_USER_ID,
 } from '../test-platform/fixtureUser.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { typeAsPerson } from './typing.ts';
 
 /** Logs the fixture user in from the home header: password tab, then the picture code. */
 export async function logInFromHeader(page: Page): Promise<void> {
@@ -24,6 +25,16 @@ export async function logInOnWelcome(page: Page, account: string, password: stri
   await page.getByTestId('verification-code-image').waitFor();
   await page.getByTestId('verification-code-input').fill(FIXTURE_CAPTCHA_TEXT);
   await page.getByTestId('verification-code-confirm').click();
+}
+
+/** The picture-code dialog: its picture in, the code typed key by key, confirmed, and the dialog gone. */
+export async function solveImageCaptcha(page: Page): Promise<void> {
+  const dialog = page.getByTestId('verification-code-dialog');
+  await dialog.waitFor();
+  await page.getByTestId('verification-code-image').waitFor();
+  await typeAsPerson(page, page.getByTestId('verification-code-input'), FIXTURE_CAPTCHA_TEXT, { clear: true });
+  await page.getByTestId('verification-code-confirm').click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Stored login data of the fixture user: the app starts logged in. */

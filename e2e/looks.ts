@@ -476,3 +476,28 @@ export function layoutFindings(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * A person's tap on a control that is off or busy (pale, or still answering a first tap): the tap
+ * lands all the same, where the browser driver's readiness check would refuse it. So the control is
+ * first waited for in sight and holding its place, read from here (a pinned page clock stops no
+ * reading), and only then tapped. With `timeout`, a control that is not in sight and still by then
+ * fails the call (a quick second tap on a control that goes away).
+ */
+export async function tapWhileOff(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const { timeout } = options;
+  await target.waitFor({ state: 'visible', timeout });
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox({ timeout }));
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      timeout === undefined ? undefined : { timeout },
+    )
+    .toBe(true);
+  await target.tap({ force: true, timeout });
+}

@@ -104,7 +104,7 @@ describe('the home tab inside the main page', () => {
       await page.getByRole('button', { name: 'Customer Service' }).click();
       const dialog = page.getByTestId('service-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByRole('button').allTextContents()).toHaveLength(3);
+      await expect.poll(() => dialog.getByRole('button').allTextContents()).toHaveLength(3);
       await expect.poll(() => app.requests({ kind: 'track' }).length).toBeGreaterThan(0);
       await app.screenshot('main-home-service-dialog');
     } finally {
@@ -124,7 +124,7 @@ describe('the home tab inside the main page', () => {
       await expect.poll(() => app.requests({ path: '/api/front/rechcfg/mapV2' }).length).toBeGreaterThan(1);
       // A second deposit entry, had the first let it through, would have pushed its wallet page by now.
       await page.waitForTimeout(800);
-      expect(await page.locator('[data-route^="/wallet"]').count()).toBe(1);
+      await expect.poll(() => page.locator('[data-route^="/wallet"]').count()).toBe(1);
       // One by the deposit entry, one by the wallet page as it opens.
       expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(2);
     } finally {
@@ -160,8 +160,8 @@ describe('the home tab inside the main page', () => {
     try {
       const strip = page.getByTestId('floating-task');
       await strip.waitFor({ timeout: 20_000 });
-      expect(await strip.textContent()).toContain('Complete "First Deposit" to get 20');
-      expect(await strip.textContent()).not.toContain('Daily Spin');
+      await expect.poll(() => strip.textContent()).toContain('Complete "First Deposit" to get 20');
+      await expect.poll(() => strip.textContent()).not.toContain('Daily Spin');
       const bar = (await page.getByTestId('main-tab-bar').boundingBox())!;
       const box = (await strip.boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(bar.y);

@@ -58,13 +58,13 @@ describe('the main page and its bottom bar', () => {
                   ? page.getByTestId('wins-ranking')
                   : page.getByTestId('reward-center');
         await expect.poll(() => shown.isVisible()).toBe(true);
-        expect(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
+        await expect.poll(() => page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).count()).toBe(1);
       }
       // The kept pages stay mounted (hidden) once shown; the wins page is rebuilt.
-      expect(await page.getByTestId('main-page-1').count()).toBe(1);
-      expect(await page.getByTestId('main-page-2').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('main-page-1').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('main-page-2').count()).toBe(1);
       expect(await page.getByTestId('main-page-3').count()).toBe(0);
-      expect(await page.getByTestId('main-page-4').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('main-page-4').count()).toBe(1);
     } finally {
       await app.close();
     }
@@ -149,13 +149,13 @@ describe('the main page and its bottom bar', () => {
       // Time for the version check to reach the item: nothing marks it done when no badge comes.
       await page.waitForTimeout(300);
       const shown = page.getByTestId('main-tab-4').getByTestId('main-badge-version');
-      expect(await shown.count()).toBe(badge ? 1 : 0);
+      await expect.poll(() => shown.count()).toBe(badge ? 1 : 0);
       if (!badge) return;
       await app.screenshot('main-page-version-badge');
       // Skipping the optional update leaves the badge.
       await page.getByRole('button', { name: 'Skip' }).click();
       await page.getByTestId('update-layer').waitFor({ state: 'detached' });
-      expect(await shown.count()).toBe(1);
+      await expect.poll(() => shown.count()).toBe(1);
     } finally {
       await app.close();
     }

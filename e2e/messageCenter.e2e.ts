@@ -75,7 +75,7 @@ describe('the message center', () => {
         await expect.poll(() => routeInSight(page)).toBe('/messageCenterDetail');
         await expect.poll(() => page.getByTestId('message-detail-title').textContent()).toBe('Voucher expiring');
         // Markup in a message shows as text.
-        expect(await page.getByTestId('message-detail-content').textContent()).toContain('<b>Markup</b>');
+        await expect.poll(() => page.getByTestId('message-detail-content').textContent()).toContain('<b>Markup</b>');
         await expect.poll(() => bodies(app, READED)).toEqual([{ id: 618 }]);
         await app.screenshot(`message-center-detail-${shot}`);
         await page.goBack();
@@ -145,7 +145,7 @@ describe('the message center', () => {
       await inbox.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const footer = inbox.getByTestId('paged-footer');
       await expect.poll(() => footer.getAttribute('data-status')).toBe('failed');
-      expect(await inbox.getByTestId('inbox-cell').count()).toBe(15);
+      await expect.poll(() => inbox.getByTestId('inbox-cell').count()).toBe(15);
       await footer.click();
       await expect.poll(() => inbox.getByTestId('inbox-cell').count()).toBe(25);
       expect(app.requests({ path: INBOX }).map((entry) => (entry.body as { page: number }).page)).toEqual([1, 2, 2]);

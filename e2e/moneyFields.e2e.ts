@@ -2,6 +2,7 @@
 // and the amount the platform received when the form was sent.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { memberState } from '../test-platform/endpoints/memberState.ts';
 import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
 import { TRANSFER, openMain } from './transferPages.ts';
@@ -139,6 +140,15 @@ const FORMS: MoneyForm[] = [
         scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
       });
       await app.page.getByTestId('withdraw-policy').tap();
+      // A withdrawal stays within the balance: a balance above the method's maximum, so that the
+      // limits alone decide what may be sent.
+      memberState(app.platform).main = 1_000_000;
+      await expect
+        .poll(async () => {
+          await app.page.getByTestId('wallet-balance-refresh').tap();
+          return app.page.getByTestId('wallet-balance-value').textContent();
+        })
+        .toMatch(/1,000,/);
       return app;
     },
     async send(app) {
@@ -192,7 +202,9 @@ describe('amount fields take what a person types', () => {
           if (sequence.name === '99.99') await app.screenshot(`money-field-${form.name}-refused-390-light`);
           if (sequence.caret) row.caret = (await caretOf(field)).start;
           const amount = amountOf(text);
-          if (amount !== null && amount >= form.limits[0] && amount <= form.limits[1]) row.sent = await form.send(app);
+          // A refusal's hint closes the button: what the field kept is not the amount typed.
+          if (hint === null && amount !== null && amount >= form.limits[0] && amount <= form.limits[1])
+            row.sent = await form.send(app);
           seen.push(row);
         }
         const expected = SEQUENCES.map((sequence) => {
@@ -200,7 +212,7 @@ describe('amount fields take what a person types', () => {
           const row: Record<string, unknown> = { name: sequence.name, text, hint: sequence.hint ?? null };
           if (sequence.caret) row.caret = sequence.caret[form.signed ? 0 : 1];
           const amount = amountOf(text);
-          if (amount !== null && amount >= form.limits[0] && amount <= form.limits[1])
+          if (sequence.hint === undefined && amount !== null && amount >= form.limits[0] && amount <= form.limits[1])
             row.sent = form.name === 'withdraw' ? String(amount) : amount;
           return row;
         });

@@ -13,7 +13,7 @@ import {
   openTransferPrompt,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
 import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -22,6 +22,7 @@ const DAILY = '/api/front/userrech/v3/dailyConfig';
 const PENDING = '/api/front/userwithdraw/getUwPending';
 const AUTO_TRANSFER = '/api/front/thirdapi/autoTransfer';
 const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
+const REFUSAL = { success: false, code: 2310, msg: 'Refused' };
 
 /** The platform handles the next request to `path`, then answers 500 with an empty body. */
 const loseAnswer = (app: OpenApp, path: string) =>
@@ -74,7 +75,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
       await prompt.waitFor({ state: 'detached' });
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
-      await submit.tap({ force: true });
+      await tapWhileOff(submit);
       expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
       await dropLostAnswers(app);
     } finally {
@@ -95,7 +96,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await expect.poll(() => pathsAfter(app, start)).toEqual(expect.arrayContaining([REGISTER, DAILY, MONEY]));
       expect(app.requests({ path: '/api/front/userrech/v3/onlinepay' })).toHaveLength(0);
       await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
       await app.screenshot('money-deposit-not-confirmed-390-light');
 
       // One HTTP 500 carrying the platform's failure envelope: still no "Under Maintenance".
@@ -108,7 +109,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await tapUntilSent(app, submit, REGISTER);
       await expect.poll(() => page.getByText(NOT_CONFIRMED).count()).toBeGreaterThan(0);
       await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
       await dropLostAnswers(app, 2);
     } finally {
       await app.close();
@@ -187,6 +188,257 @@ describe('a money request whose answer is lost after the platform took it', () =
         .toEqual(['MavelLive0.0', 'KoriGames0.0', 'FKGaming0.0']);
       expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
       await dropLostAnswers(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** The platform answers 500 to every request to these paths until the faults are cleared. */
+function failReloads(app: OpenApp, paths: readonly string[]): void {
+  for (const path of paths) app.platform.addFault({ path, status: 500 });
+}
+
+/**
+ * The reloads answer again and "Check again" is tapped: the notice goes once they have answered.
+ * The lost answer's rule was used up already.
+ */
+async function checkAgain(app: OpenApp): Promise<void> {
+  app.platform.clearFaults();
+  const notice = app.page.getByTestId('money-not-confirmed');
+  await notice.getByTestId('money-check-again').tap();
+  await notice.waitFor({ state: 'detached' });
+}
+
+describe('a money request whose answer is lost while the reload that tells its outcome fails too', () => {
+  it('withdrawal: "not confirmed" stays with Confirm closed until "Check again" has answered', async () => {
+    const app = await openWithdraw({
+      scenario: 'inline',
+      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+    });
+    const { page } = app;
+    try {
+      const field = page.getByTestId('withdraw-amount');
+      const submit = page.getByTestId('withdraw-submit');
+      await typeAsPerson(page, field, '500');
+      await page.getByTestId('withdraw-policy').tap();
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      await expect.poll(() => app.requests({ path: AUTO_TRANSFER }).length).toBeGreaterThan(0);
+      loseAnswer(app, WITHDRAW);
+      failReloads(app, [MONEY, PENDING]);
+      await submit.tap();
+      const prompt = shown(page, 'tip-dialog');
+      await prompt.getByText(NOT_CONFIRMED).waitFor();
+      await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
+      await prompt.waitFor({ state: 'detached' });
+      // Nothing tells whether the money left: the amount stays as typed, the button closed.
+      await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
+      await page.getByTestId('money-not-confirmed').getByText(NOT_CONFIRMED).waitFor();
+      expect(await field.inputValue()).toBe('₱500');
+      await submit.tap({ force: true });
+      await app.screenshot('money-withdraw-reload-failed-390-light');
+
+      await checkAgain(app);
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      await expect.poll(() => field.inputValue()).toBe('');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+      await dropLostAnswers(app, 2);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['the reload answers', false],
+    ['the reload fails until "Check again"', true],
+  ])('deposit: the retry registers with the ticked promotion; %s', async (_, failing) => {
+    const app = await openWallet({ scenario: 'deposit-promotions' });
+    const { page } = app;
+    try {
+      const card = shown(page, 'deposit-promotions').getByTestId('deposit-coupon-item');
+      await card.tap();
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('true');
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '1000');
+      const submit = page.getByTestId('deposit-submit');
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      loseAnswer(app, REGISTER);
+      if (failing) failReloads(app, [DAILY, MONEY]);
+      const start = app.requests().length;
+      await submit.tap();
+      await page.getByText(NOT_CONFIRMED).first().waitFor();
+      await expect.poll(() => pathsAfter(app, start)).toEqual(expect.arrayContaining([REGISTER, DAILY, MONEY]));
+      if (failing) {
+        await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
+        await page.getByTestId('money-not-confirmed').waitFor();
+        await submit.tap({ force: true });
+        await app.screenshot('money-deposit-reload-failed-390-light');
+        await checkAgain(app);
+      }
+      // The rules and the choice stay: the same promotion goes with the retry.
+      expect(await card.getAttribute('data-ticked')).toBe('true');
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      await tapUntilSent(app, submit, REGISTER);
+      const [first, retry] = app.requests({ path: REGISTER }).map((entry) => entry.body as Record<string, unknown>);
+      expect(first).toMatchObject({ depositMoney: 1000, activityType: 4, type: 2 });
+      expect(retry).toMatchObject({ depositMoney: 1000, activityType: 4, type: 2, rechCfgId: first.rechCfgId });
+      await dropLostAnswers(app, failing ? 3 : 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the prompt before a game: "Transfer and Play" stays closed until the balances answer, then the field empties', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPrompt(app);
+      await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
+      const field = page.getByTestId('balance-transfer-amount');
+      await typeAsPerson(page, field, '50');
+      loseAnswer(app, TRANSFER);
+      failReloads(app, [BALANCES, MONEY]);
+      const enter = page.getByTestId('balance-transfer-enter');
+      await enter.tap();
+      await expect.poll(() => enter.getAttribute('aria-disabled')).toBe('true');
+      await page.getByTestId('money-not-confirmed').waitFor();
+      expect(await field.inputValue()).toBe('50');
+      await enter.tap({ force: true });
+      await app.screenshot('money-transfer-prompt-reload-failed-390-light');
+
+      await checkAgain(app);
+      await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,470.75');
+      await expect.poll(() => field.inputValue()).toBe('');
+      expect(await enter.getAttribute('aria-disabled')).not.toBe('true');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+      await dropLostAnswers(app, 2);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the transfer dialog: Confirm stays closed until the balances answer, then the dialog closes on them', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '10');
+      loseAnswer(app, TRANSFER);
+      failReloads(app, [BALANCES, MONEY]);
+      const confirm = page.getByTestId('transfer-confirm');
+      await confirm.tap();
+      await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('true');
+      await dialog.getByTestId('money-not-confirmed').waitFor();
+      await confirm.tap({ force: true });
+      await app.screenshot('money-transfer-dialog-reload-failed-390-light');
+
+      await checkAgain(app);
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('balance-transfer-cell').first().textContent()).toContain('160.5');
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,510.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+      await dropLostAnswers(app, 2);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('transfer all: the button stays closed until the page has loaded again', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      loseAnswer(app, ALL_OUT);
+      failReloads(app, [BALANCES, MONEY]);
+      const all = page.getByTestId('balance-transfer-all');
+      await all.tap();
+      await expect.poll(() => all.getAttribute('aria-disabled')).toBe('true');
+      await page.getByTestId('money-not-confirmed').waitFor();
+      await all.tap({ force: true });
+
+      await checkAgain(app);
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('balance-transfer-cell')
+            .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
+        )
+        .toEqual(['MavelLive0.0', 'KoriGames0.0', 'FKGaming0.0']);
+      expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
+      await dropLostAnswers(app, 2);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('answers that are no unclear outcome', () => {
+  it('a withdrawal the server answers shows the balance it holds on the card and in the header', async () => {
+    const app = await openWithdraw({
+      scenario: 'inline',
+      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+    });
+    const { page } = app;
+    try {
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,866.25');
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      const submit = page.getByTestId('withdraw-submit');
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      const moneyReads = app.requests({ path: MONEY }).length;
+      await submit.tap();
+      await page.getByText('Withdrawal Submitted').waitFor();
+      // The balance is asked again at once, beside the pending withdrawals.
+      await expect.poll(() => app.requests({ path: MONEY }).length).toBeGreaterThan(moneyReads);
+      await expect.poll(() => page.getByTestId('wallet-balance-pending').textContent()).toContain('500');
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      await expect.poll(() => page.getByTestId('header-balance').textContent()).toBe('1,366.25');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, string]>([
+    ['a 400 refusal: its message, the channel stays open', { status: 400, body: REFUSAL }, 'Submit'],
+    ['a refusal in a 200 answer: the channel closes', { body: REFUSAL }, 'Under Maintenance'],
+    ['a 401: the session dialog alone, the channel stays open', { status: 401 }, 'Submit'],
+  ])('a deposit registration answered with %s', async (_, answer, button) => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      const submit = page.getByTestId('deposit-submit');
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      app.platform.addFault({ path: REGISTER, times: 1, ...answer });
+      await tapUntilSent(app, submit, REGISTER);
+      if (answer.status === 401) {
+        const tip = shown(page, 'tip-dialog').getByTestId('tip-dialog-tip');
+        await expect.poll(() => tip.textContent()).toBe('Your login session has expired. Please log in again.');
+      } else {
+        await page.getByText(REFUSAL.msg).first().waitFor();
+      }
+      await expect.poll(() => submit.textContent()).toBe(button);
+      expect(await page.getByText(NOT_CONFIRMED).count()).toBe(0);
+      if (answer.status !== undefined) app.allowErrors(`status of ${answer.status}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('before the first balance answer the header shows no ₱0, and the prompt before a game neither 0 nor "exceeds"', async () => {
+    const app = await openMain({ faults: [{ path: MONEY, delayMs: 8000 }] });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      expect(await page.getByTestId('header-balance').textContent()).toBe('--');
+      const dialog = await openTransferPrompt(app);
+      expect(await dialog.getByTestId('balance-transfer-main').textContent()).not.toBe('₱0');
+      await expect.poll(() => dialog.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
+      const field = page.getByTestId('balance-transfer-amount');
+      await typeAsPerson(page, field, '50');
+      expect(await dialog.getByText('The amount exceeds your main wallet balance').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('header-balance').textContent()).toBe('1,520.75');
+      expect(await field.inputValue()).toBe('50');
     } finally {
       await app.close();
     }

@@ -72,16 +72,19 @@ describe('the vouchers', () => {
         '50% Deposit Bonus',
       ]);
       const deposit = card(page, 0, '50% Deposit Bonus');
-      expect(await deposit.getByTestId('coupon-desc').textContent()).toBe('Max bonus ₱500.00, 10x wagering required');
-      expect(await card(page, 0, '10% Bet Bonus').getByTestId('coupon-desc').textContent()).toBe(
-        'No bonus cap, 3x turnover',
-      );
-      expect(await deposit.getByTestId('coupon-time').allTextContents()).toEqual([
-        'Received 03/09/2025 14:00:00',
-        'Expires 12/31/2025 23:59:59',
-      ]);
-      expect(await card(page, 0, '5% General Coupon').getByText('General Coupon', { exact: true }).count()).toBe(1);
-      expect(await card(page, 0, 'Mavel free bet').getByTestId('freespin-tip').count()).toBe(1);
+      await expect
+        .poll(() => deposit.getByTestId('coupon-desc').textContent())
+        .toBe('Max bonus ₱500.00, 10x wagering required');
+      await expect
+        .poll(() => card(page, 0, '10% Bet Bonus').getByTestId('coupon-desc').textContent())
+        .toBe('No bonus cap, 3x turnover');
+      await expect
+        .poll(() => deposit.getByTestId('coupon-time').allTextContents())
+        .toEqual(['Received 03/09/2025 14:00:00', 'Expires 12/31/2025 23:59:59']);
+      await expect
+        .poll(() => card(page, 0, '5% General Coupon').getByText('General Coupon', { exact: true }).count())
+        .toBe(1);
+      await expect.poll(() => card(page, 0, 'Mavel free bet').getByTestId('freespin-tip').count()).toBe(1);
       expect(await card(page, 0, 'Kori 10 free spins').getByTestId('freespin-tip').count()).toBe(0);
       expect(
         await lowContrastTexts(page, '[data-testid="coupon-time"], [data-testid="coupon-rate"], [data-tab-index] span'),
@@ -113,7 +116,7 @@ describe('the vouchers', () => {
       await card(page, 0, 'Mavel free bet').getByTestId('freespin-tip').click();
       const dialog = page.getByTestId('tip-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByTestId('tip-dialog-title').textContent()).toBe('Free Bet Rules');
+      await expect.poll(() => dialog.getByTestId('tip-dialog-title').textContent()).toBe('Free Bet Rules');
       expect(await dialog.getByTestId('tip-dialog-tip').innerText()).toBe(
         'Eligible Games: Basketball and football\nTerms: Minimum odds 1.50; single bets only.',
       );
@@ -161,11 +164,9 @@ describe('the vouchers', () => {
         await card(page, 0, 'Kori 10 free spins').getByTestId('freespin-action').click();
         const picker = page.getByTestId('game-grid-picker-dialog');
         await picker.waitFor();
-        expect(await picker.getByTestId('game-grid-tile').allTextContents()).toEqual([
-          'Golden Carabao',
-          'Mango Rush',
-          'Mini Plinko',
-        ]);
+        await expect
+          .poll(() => picker.getByTestId('game-grid-tile').allTextContents())
+          .toEqual(['Golden Carabao', 'Mango Rush', 'Mini Plinko']);
         const boxes = await Promise.all([0, 2].map((i) => picker.getByTestId('game-grid-tile').nth(i).boundingBox()));
         expect(boxes[0]!.y).toBeCloseTo(boxes[1]!.y, 0);
         // Each picture shows; one that cannot be had gives way to the platform's logo on the web host.
@@ -217,7 +218,9 @@ describe('the vouchers', () => {
       await picker.getByTestId('game-grid-tile').first().click();
       const dialog = page.getByTestId('tip-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByTestId('tip-dialog-tip').textContent()).toBe('This voucher has already been used');
+      await expect
+        .poll(() => dialog.getByTestId('tip-dialog-tip').textContent())
+        .toBe('This voucher has already been used');
       expect(app.requests({ path: LAUNCH })).toHaveLength(0);
       expect(app.errors).toEqual([]);
     } finally {
@@ -232,13 +235,11 @@ describe('the vouchers', () => {
       await page.getByTestId('my-coupons-rules').click();
       const dialog = page.getByTestId('tip-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByTestId('tip-dialog-title').textContent()).toBe('Rules');
-      expect(await dialog.getByTestId('coupon-rules-tab-bar').locator('[data-tab-index]').allTextContents()).toEqual([
-        'Coupons',
-        'Free Spins',
-        'Free Bet',
-      ]);
-      expect(await dialog.getByTestId('coupon-rules-coupon').textContent()).toContain('How to Get Coupons');
+      await expect.poll(() => dialog.getByTestId('tip-dialog-title').textContent()).toBe('Rules');
+      await expect
+        .poll(() => dialog.getByTestId('coupon-rules-tab-bar').locator('[data-tab-index]').allTextContents())
+        .toEqual(['Coupons', 'Free Spins', 'Free Bet']);
+      await expect.poll(() => dialog.getByTestId('coupon-rules-coupon').textContent()).toContain('How to Get Coupons');
       await app.screenshot(`coupons-rules-${look}`);
       await dialog.getByTestId('coupon-rules-tab-bar').locator('[data-tab-index="1"]').click();
       await expect.poll(() => dialog.getByTestId('coupon-rules-freeSpin').isVisible()).toBe(true);

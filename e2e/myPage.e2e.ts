@@ -62,14 +62,14 @@ describe('the my tab logged out', () => {
     try {
       await page.getByTestId('my-avatar-no-login').waitFor();
       const card = page.getByTestId('my-user-card');
-      expect(await card.textContent()).toContain('Log In / Register');
-      expect(await card.textContent()).toContain('Log in to enjoy more features');
+      await expect.poll(() => card.textContent()).toContain('Log In / Register');
+      await expect.poll(() => card.textContent()).toContain('Log in to enjoy more features');
       for (const id of ['my-kyc-chip', 'my-user-id', 'my-vip-badge', 'my-vip-entry', 'my-message-dot', 'my-logout']) {
         expect(await page.getByTestId(id).count(), id).toBe(0);
       }
       // Three groups; the service group holds its entries for a guest (recently played included).
-      expect(await page.getByTestId('my-group-service').getByTestId('my-entry').count()).toBeGreaterThan(0);
-      expect(await page.getByTestId('my-group-others').textContent()).toContain('Policies');
+      await expect.poll(() => page.getByTestId('my-group-service').getByTestId('my-entry').count()).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId('my-group-others').textContent()).toContain('Policies');
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('my-logged-out');
       await page.getByTestId('my-user-row').click();
@@ -91,7 +91,7 @@ describe('the my tab logged in', () => {
     const { page } = app;
     try {
       await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe('ana_reyes88');
-      expect(await page.getByTestId('my-user-id').textContent()).toBe(`ID: ${USER_ID}`);
+      await expect.poll(() => page.getByTestId('my-user-id').textContent()).toBe(`ID: ${USER_ID}`);
       await page.getByTestId('my-kyc-chip').waitFor();
       await page.getByTestId('my-vip-entry').waitFor();
       await page.getByTestId('my-logout').waitFor();
@@ -127,7 +127,7 @@ describe('the my tab logged in', () => {
       expect(service).toContain('Balance Transfer');
       expect(service).not.toContain('Points Mall');
       expect(service).not.toContain('My Coupons');
-      expect(await page.getByTestId('my-group-security').getByTestId('my-entry').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('my-group-security').getByTestId('my-entry').count()).toBe(1);
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('my-vip-off');
       expect(app.errors).toEqual([]);

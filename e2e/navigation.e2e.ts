@@ -62,14 +62,14 @@ describe('overlays in the browser', () => {
       // Time for a back that went further: nothing to wait for when the dialog stays.
       await page.waitForTimeout(150);
       expect(await page.getByTestId('demo-dialog').isVisible()).toBe(true);
-      expect(await page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: none');
+      await expect.poll(() => page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: none');
 
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('demo-dialog').waitFor({ state: 'detached' });
       // Time for a back that went further: nothing to wait for when the page stays.
       await page.waitForTimeout(150);
       expect(await page.getByTestId('demo-b').isVisible()).toBe(true);
-      expect(await page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: dismissed');
+      await expect.poll(() => page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: dismissed');
     } finally {
       await app.close();
     }
@@ -119,8 +119,8 @@ describe('language switch in the browser', () => {
       await page.route(/\/assets\/zh-[^/]*\.js(\?.*)?$/, (route) => route.abort());
       await page.getByTestId('demo-language-zh').click();
       await page.getByTestId('demo-language-failed').waitFor();
-      expect(await page.getByTestId('demo-text').textContent()).toBe(english);
-      expect(await page.getByTestId('demo-language-code').textContent()).toBe('en');
+      await expect.poll(() => page.getByTestId('demo-text').textContent()).toBe(english);
+      await expect.poll(() => page.getByTestId('demo-language-code').textContent()).toBe('en');
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
       await app.screenshot('language-table-failed');
 
@@ -128,7 +128,7 @@ describe('language switch in the browser', () => {
       await page.reload();
       await page.getByTestId('demo-text').waitFor();
       await expect.poll(() => page.getByTestId('demo-language-code').textContent()).toBe('en');
-      expect(await page.getByTestId('demo-text').textContent()).toBe(english);
+      await expect.poll(() => page.getByTestId('demo-text').textContent()).toBe(english);
     } finally {
       // The aborted chunk is reported by the browser as a console error; the test expects exactly that one.
       app.errors.splice(
@@ -162,7 +162,7 @@ describe('a route name typed into the address', () => {
     try {
       await expect.poll(() => where(page), { timeout: 20_000 }).toEqual([expected, `#${expected}`]);
       // The launch's main page lies beneath it.
-      expect(await page.locator('[data-route="/main"]').count()).toBe(1);
+      await expect.poll(() => page.locator('[data-route="/main"]').count()).toBe(1);
       if (expected === '/welcome') {
         await page.getByTestId('welcome-page').waitFor();
         await page.getByTestId('welcome-footer').waitFor();
@@ -182,7 +182,7 @@ describe('a route name typed into the address', () => {
       await page.getByTestId('carousel-skip').tap();
       await expect.poll(() => where(page), { timeout: 20_000 }).toEqual(['/welcome', '#/welcome']);
       await page.getByTestId('welcome-footer').waitFor();
-      expect(await page.locator('[data-route="/main"]').count()).toBe(1);
+      await expect.poll(() => page.locator('[data-route="/main"]').count()).toBe(1);
       expect(await page.locator('[data-route="/walletRecord"]').count()).toBe(0);
       await app.screenshot('typed-guarded-route-after-carousel');
     } finally {

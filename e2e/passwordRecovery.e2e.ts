@@ -12,7 +12,7 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { recoveryState } from '../test-platform/endpoints/recovery.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { DARK, SMALL } from './looks.ts';
+import { DARK, SMALL, tapWhileOff } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
@@ -155,7 +155,7 @@ describe('password recovery', () => {
         await page.getByTestId('forget-password-page').waitFor();
         expect(await disabled(page, 'forget-password-code-send')).toBe('true');
         await typeInto(page, 'forget-password-phone', '0917123456');
-        expect(await page.getByTestId('forget-password-page').textContent()).toContain('valid');
+        await expect.poll(() => page.getByTestId('forget-password-page').textContent()).toContain('valid');
         await typeInto(page, 'forget-password-phone', PHONE_NUMBER);
         await typeInto(page, 'forget-password-code-input', '123');
         await page.getByTestId('forget-password-code-send').click();
@@ -222,7 +222,7 @@ describe('password recovery', () => {
       await page.getByTestId('forget-password-code-input').fill(authState(platform).smsCodes.get(PHONE_NUMBER)!);
       // No account chosen: the next step stays off.
       expect(await disabled(page, 'forget-password-next')).toBe('true');
-      await page.getByTestId('forget-password-next').click({ force: true });
+      await tapWhileOff(page.getByTestId('forget-password-next'));
       expect(await routeInSight(page)).toBe('/forgetPassword');
       const [send] = app.requests({ path: '/api/front/index/sendSmsForgotPasswordV3' });
       expect(send.notes.sms).toMatchObject({ accounts: 2 });
@@ -348,8 +348,8 @@ describe('password recovery', () => {
     const { page } = app;
     try {
       await toQuestionLogin(app, look);
-      expect(await page.getByTestId('question-google').count()).toBe(1);
-      expect(await page.getByTestId('question-facebook').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('question-google').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('question-facebook').count()).toBe(1);
       await page.getByTestId('question-answer').fill(FIXTURE_SAFE_ANSWER);
       await page.getByTestId('question-submit').click();
       await solveImageCaptcha(page);

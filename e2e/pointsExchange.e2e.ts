@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { DARK, lowContrastTexts, SMALL } from './looks.ts';
+import { DARK, lowContrastTexts, SMALL, tapWhileOff } from './looks.ts';
+import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
@@ -90,8 +91,8 @@ describe('exchanging points for a product', () => {
       expect(await check.getAttribute('data-mode')).toBe('product');
       expect(await check.getByTestId('check-order-phone-block').count()).toBe(0);
       expect(await check.getByTestId('order-steps').count()).toBe(0);
-      expect(await check.getByTestId('check-order-return').textContent()).toBe('Back');
-      expect(await check.getByTestId('check-order-total-value').textContent()).toBe('500');
+      await expect.poll(() => check.getByTestId('check-order-return').textContent()).toBe('Back');
+      await expect.poll(() => check.getByTestId('check-order-total-value').textContent()).toBe('500');
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('points-check-order-coupon-light-390x844');
       await check.getByTestId('check-order-pay').click();
@@ -100,7 +101,7 @@ describe('exchanging points for a product', () => {
       await result.waitFor();
       expect(await check.count()).toBe(0);
       expect(await result.getAttribute('aria-label')).toBe('Redeemed Successfully');
-      expect(await result.getByRole('button').allTextContents()).toEqual(['My Coupons', 'View Records']);
+      await expect.poll(() => result.getByRole('button').allTextContents()).toEqual(['My Coupons', 'View Records']);
       await app.screenshot('points-result-redeemed-light-390x844');
       const redeem = calls(app, '/api/front/product/redeem');
       expect(redeem.map((entry) => entry.body)).toEqual([
@@ -113,8 +114,8 @@ describe('exchanging points for a product', () => {
       await expect.poll(() => routeInSight(page)).toBe('/pointExchangeRecord');
       const first = page.getByTestId('exchange-record-cell').first();
       await first.waitFor();
-      expect(await first.getByTestId('exchange-record-name').textContent()).toBe('10% deposit coupon');
-      expect(await first.getByTestId('exchange-record-status').textContent()).toBe('Pending Review');
+      await expect.poll(() => first.getByTestId('exchange-record-name').textContent()).toBe('10% deposit coupon');
+      await expect.poll(() => first.getByTestId('exchange-record-status').textContent()).toBe('Pending Review');
       const list = calls(app, '/api/front/product/redeemList');
       expectWindow(list.at(-1)!.query);
       expect([list.at(-1)!.query.page, list.at(-1)!.query.pageSize]).toEqual(['1', '500']);
@@ -125,12 +126,10 @@ describe('exchanging points for a product', () => {
       await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
       const details = page.getByTestId('order-details');
       await details.waitFor();
-      expect(await page.getByTestId('order-step').count()).toBe(2);
-      expect(await details.getByTestId('order-detail-value').allTextContents()).toEqual([
-        expect.stringMatching(/^PO\d+001$/),
-        '10% deposit coupon',
-        '500',
-      ]);
+      await expect.poll(() => page.getByTestId('order-step').count()).toBe(2);
+      await expect
+        .poll(() => details.getByTestId('order-detail-value').allTextContents())
+        .toEqual([expect.stringMatching(/^PO\d+001$/), '10% deposit coupon', '500']);
       await app.screenshot('points-order-detail-coupon-light-390x844');
     } finally {
       await app.close();
@@ -169,13 +168,17 @@ describe('exchanging points for a product', () => {
       await form.getByTestId('shipping-address-name').tap();
       await expect.poll(() => form.getByText('Please enter your phone number').count()).toBe(1);
       expect(await form.getByText("Please enter the recipient's name").count()).toBe(0);
-      await form.getByTestId('shipping-address-phone').fill('917123456');
+      // Nine digits, one left out before the last: the format error; the caret put back there mends it.
+      const phone = form.getByTestId('shipping-address-phone');
+      await typeAsPerson(page, phone, '917123457');
       await expect.poll(() => form.getByText('Invalid format, please check and try again').count()).toBe(1);
-      await form.getByTestId('shipping-address-phone').fill('9171234567');
-      await form.getByTestId('shipping-address-name').fill('Ana Marie Reyes');
-      await form.getByTestId('shipping-address-address').fill('12 Mabini St.\nQuezon City');
+      await typeAsPerson(page, phone, '6', { caret: 8 });
+      expect(await shownText(phone)).toBe('9171234567');
+      await typeAsPerson(page, form.getByTestId('shipping-address-name'), 'Ana Marie Reyes');
+      await typeAsPerson(page, form.getByTestId('shipping-address-address'), '12 Mabini St.\nQuezon City');
+      await expect.poll(() => form.getByText('Invalid format, please check and try again').count()).toBe(0);
       await expect.poll(() => next.getAttribute('aria-disabled')).toBe(null);
-      expect(await form.getByTestId('shipping-address-prefix').textContent()).toBe('+63');
+      await expect.poll(() => form.getByTestId('shipping-address-prefix').textContent()).toBe('+63');
       await app.screenshot('points-shipping-address-light-390x844');
       await next.click();
 
@@ -194,9 +197,9 @@ describe('exchanging points for a product', () => {
           count: 1,
         },
       ]);
-      expect(await page.getByTestId('payment-result-dialog').getByRole('button').allTextContents()).toEqual([
-        'View Records',
-      ]);
+      await expect
+        .poll(() => page.getByTestId('payment-result-dialog').getByRole('button').allTextContents())
+        .toEqual(['View Records']);
     } finally {
       await app.close();
     }
@@ -219,12 +222,12 @@ describe('exchanging points for a product', () => {
       // Inside the answer's two seconds: the button stays dimmed while the purchase is on its way.
       await page.waitForTimeout(1500);
       expect(await pay.getAttribute('aria-disabled')).toBe('true');
-      await pay.click({ force: true });
+      await tapWhileOff(pay);
       const result = page.getByTestId('payment-result-dialog');
       await result.waitFor();
       expect(calls(app, '/api/front/product/redeem')).toHaveLength(1);
       expect(await result.getAttribute('aria-label')).toBe('Purchase limit reached');
-      expect(await result.getByRole('button').allTextContents()).toEqual(['OK']);
+      await expect.poll(() => result.getByRole('button').allTextContents()).toEqual(['OK']);
       await app.screenshot('points-result-failed-light-390x844');
       await result.getByTestId('payment-result-confirm').click();
       await expect.poll(() => routeInSight(page)).toBe('/main');
@@ -243,10 +246,12 @@ describe('exchanging points for a product', () => {
       await page.getByTestId('check-order-pay').click();
       const result = page.getByTestId('payment-result-dialog');
       await result.waitFor();
-      expect(await result.getByTestId('payment-result-code').textContent()).toBe('ORV-5H3M-20QA');
-      expect(await result.getByTestId('payment-result-tip').textContent()).toBe(
-        "Copy the code and redeem it on the partner's website. Keep your code safe and do not share it with others.",
-      );
+      await expect.poll(() => result.getByTestId('payment-result-code').textContent()).toBe('ORV-5H3M-20QA');
+      await expect
+        .poll(() => result.getByTestId('payment-result-tip').textContent())
+        .toBe(
+          "Copy the code and redeem it on the partner's website. Keep your code safe and do not share it with others.",
+        );
       await app.screenshot('points-result-partner-light-390x844');
       await result.getByTestId('payment-result-confirm').click();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
@@ -270,8 +275,10 @@ describe('the exchange records', () => {
     const app = await openRecords();
     const { page } = app;
     try {
-      const statuses = await page.getByTestId('exchange-record-status').allTextContents();
-      expect(statuses.slice(0, 4)).toEqual(['Redeem', 'Completed', 'Pending Review', 'Delivered']);
+      const statuses = page.getByTestId('exchange-record-status');
+      await expect
+        .poll(async () => (await statuses.allTextContents()).slice(0, 4))
+        .toEqual(['Redeem', 'Completed', 'Pending Review', 'Delivered']);
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('points-records-light-390x844');
       for (let round = 0; round < 2; round++) {
@@ -287,7 +294,7 @@ describe('the exchange records', () => {
       const list = calls(app, '/api/front/product/redeemList');
       expect(list.slice(1).map((entry) => entry.query.status)).toEqual(['3', '3']);
       expect(Object.keys(list[1].query)).toEqual(['page', 'pageSize', 'status', 'startTime', 'endTime']);
-      expect(await page.getByTestId('exchange-record-filter').textContent()).toBe('Awaiting Shipment');
+      await expect.poll(() => page.getByTestId('exchange-record-filter').textContent()).toBe('Awaiting Shipment');
       await expect
         .poll(() => page.getByTestId('exchange-record-name').allTextContents())
         .toEqual(['Movie pass for two']);
@@ -301,7 +308,7 @@ describe('the exchange records', () => {
     const { page } = app;
     try {
       const prize = page.locator('[data-testid="exchange-record-cell"][data-record-id="660015"]');
-      expect(await prize.getByTestId('exchange-record-name').textContent()).toBe('100 Load');
+      await expect.poll(() => prize.getByTestId('exchange-record-name').textContent()).toBe('100 Load');
       await prize.getByTestId('exchange-record-status').click();
       const check = page.getByTestId('check-order');
       await check.waitFor();
@@ -309,7 +316,7 @@ describe('the exchange records', () => {
       expect(await check.getByTestId('check-order-return').count()).toBe(0);
       const pay = check.getByTestId('check-order-pay');
       expect([await pay.textContent(), await pay.getAttribute('aria-disabled')]).toEqual(['Redeem', 'true']);
-      await check.getByTestId('check-order-phone').fill('0917abc1234567');
+      await typeAsPerson(page, check.getByTestId('check-order-phone'), '0917abc1234567');
       expect(await check.getByTestId('check-order-phone').inputValue()).toBe('09171234567');
       await expect.poll(() => pay.getAttribute('aria-disabled')).toBe(null);
       await app.screenshot('points-check-order-blindbox-light-390x844');
@@ -322,15 +329,15 @@ describe('the exchange records', () => {
       ]);
       expect(calls(app, '/api/front/product/redeemList')).toHaveLength(before + 1);
       expect(await result.getAttribute('aria-label')).toBe('Submitted Successfully');
-      expect(await result.getByRole('button').allTextContents()).toEqual(['View Records', 'Back']);
+      await expect.poll(() => result.getByRole('button').allTextContents()).toEqual(['View Records', 'Back']);
       await result.getByTestId('payment-result-cancel').click();
       await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
       await page.getByTestId('order-details').waitFor();
       const rows = page.getByTestId('order-type-block').getByTestId('order-detail-value');
-      expect(await rows.allTextContents()).toEqual(['09171234567']);
-      expect(await page.getByTestId('order-details').getByTestId('order-detail-value').first().textContent()).toBe(
-        'PR202406100015',
-      );
+      await expect.poll(() => rows.allTextContents()).toEqual(['09171234567']);
+      await expect
+        .poll(() => page.getByTestId('order-details').getByTestId('order-detail-value').first().textContent())
+        .toBe('PR202406100015');
       await app.screenshot('points-order-detail-blindbox-light-390x844');
     } finally {
       await app.close();
@@ -345,14 +352,14 @@ describe('the exchange records', () => {
       await page.locator('[data-testid="exchange-record-cell"][data-record-id="660011"]').click();
       const dialog = page.getByTestId('comm-dialog');
       await dialog.waitFor();
-      expect(await dialog.textContent()).toContain(
-        'Your Redeem code is ORV-7Q2K-99XZ, Please go to the order details to view it',
-      );
+      await expect
+        .poll(() => dialog.textContent())
+        .toContain('Your Redeem code is ORV-7Q2K-99XZ, Please go to the order details to view it');
       await dialog.getByText('View Records', { exact: true }).click();
       await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
       const block = page.getByTestId('order-type-block');
       await block.waitFor();
-      expect(await block.getByTestId('order-detail-value').textContent()).toBe('ORV-7Q2K-99XZ');
+      await expect.poll(() => block.getByTestId('order-detail-value').textContent()).toBe('ORV-7Q2K-99XZ');
       await block.getByTestId('order-detail-copy').click();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ORV-7Q2K-99XZ');
@@ -365,7 +372,9 @@ describe('the exchange records', () => {
       await page.locator('[data-testid="exchange-record-cell"][data-record-id="660017"]').click();
       await expect.poll(() => routeInSight(page)).toBe('/pointDetail');
       await page.getByTestId('order-type-block').waitFor();
-      expect(await page.getByTestId('order-type-block').getByTestId('order-detail-value').textContent()).toBe('-');
+      await expect
+        .poll(() => page.getByTestId('order-type-block').getByTestId('order-detail-value').textContent())
+        .toBe('-');
       expect(await page.getByTestId('order-detail-copy').count()).toBe(0);
     } finally {
       await app.close();
@@ -388,8 +397,10 @@ describe('the exchange records', () => {
         await form.waitFor();
         expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`points-receiver-${tag}`);
-        await form.getByTestId('receiver-information-name').fill('Jose');
-        await form.getByTestId('receiver-information-phone').fill('8123456789');
+        await typeAsPerson(page, form.getByTestId('receiver-information-name'), 'Jose');
+        // The number pasted from elsewhere goes in whole.
+        await pasteAsPerson(page, form.getByTestId('receiver-information-phone'), '8123456789');
+        expect(await shownText(form.getByTestId('receiver-information-phone'))).toBe('8123456789');
         await form.getByTestId('receiver-information-next').click();
         await page.getByTestId('check-order').waitFor();
         expect(await page.getByTestId('order-steps').count()).toBe(0);
@@ -440,7 +451,7 @@ describe('the points history', () => {
       expect(Object.keys(bills()[0].query)).toEqual(['page', 'pageSize', 'startTime', 'endTime']);
       expect([bills()[0].query.page, bills()[0].query.pageSize]).toEqual(['1', '20']);
       expectWindow(bills()[0].query);
-      expect(await page.getByTestId('points-history-points').first().textContent()).toBe('+10');
+      await expect.poll(() => page.getByTestId('points-history-points').first().textContent()).toBe('+10');
       expect(
         await lowContrastTexts(
           page,

@@ -78,27 +78,29 @@ describe('the points mall tab for a visitor', () => {
       await expect.poll(() => page.getByTestId('points-login').textContent()).toBe('Log In to View');
       // The blind-box entry first, then the two server pictures (the empty path is left out).
       expect(await page.getByTestId('points-banner').getAttribute('data-count')).toBe('3');
-      expect(await page.getByTestId('points-broadcast-row').first().textContent()).toContain('an***88 just redeemed');
+      await expect
+        .poll(() => page.getByTestId('points-broadcast-row').first().textContent())
+        .toContain('an***88 just redeemed');
       // Ended, not yet started and running flash sales: no timer and no button, the start, a countdown.
       const flash = page.getByTestId('flash-sale-card');
-      expect(await flash.count()).toBeGreaterThanOrEqual(3);
+      await expect.poll(() => flash.count()).toBeGreaterThanOrEqual(3);
       const sale = (id: number) => page.locator(`[data-testid="flash-sale-card"][data-product-id="${id}"]`).first();
       expect(await sale(4101).getByTestId('flash-sale-view').count()).toBe(0);
       // The ended sale is marked ended and offers nothing: no discount, stock or price.
-      expect(await sale(4101).getByTestId('flash-sale-ended').textContent()).toBe('Ended');
-      expect(await sale(4101).getByTestId('flash-sale-ended-cover').textContent()).toBe('Ended');
+      await expect.poll(() => sale(4101).getByTestId('flash-sale-ended').textContent()).toBe('Ended');
+      await expect.poll(() => sale(4101).getByTestId('flash-sale-ended-cover').textContent()).toBe('Ended');
       for (const offer of ['discount-tag', 'product-prices'])
         expect(await sale(4101).getByTestId(offer).count()).toBe(0);
-      expect(await sale(4101).textContent()).not.toContain('Stock');
-      expect(await sale(4103).getByTestId('product-prices').count()).toBe(1);
-      expect(await sale(4102).getByTestId('flash-sale-starts').textContent()).toMatch(
-        /^\d\d\/\d\d \d\d:\d\d:\d\d Start$/,
-      );
-      expect(await sale(4103).getByTestId('countdown-screen').count()).toBe(1);
-      expect(await sale(4102).getByTestId('flash-sale-view').count()).toBe(1);
-      expect(await sale(4102).getByTestId('flash-sale-counter').textContent()).toBe('2/3');
-      const tabs = await page.getByTestId('points-category-tabs').locator('[data-tab-index]').allTextContents();
-      expect(tabs).toEqual(['All', 'Cash & spins', 'Load & boxes']);
+      await expect.poll(() => sale(4101).textContent()).not.toContain('Stock');
+      await expect.poll(() => sale(4103).getByTestId('product-prices').count()).toBe(1);
+      await expect
+        .poll(() => sale(4102).getByTestId('flash-sale-starts').textContent())
+        .toMatch(/^\d\d\/\d\d \d\d:\d\d:\d\d Start$/);
+      await expect.poll(() => sale(4103).getByTestId('countdown-screen').count()).toBe(1);
+      await expect.poll(() => sale(4102).getByTestId('flash-sale-view').count()).toBe(1);
+      await expect.poll(() => sale(4102).getByTestId('flash-sale-counter').textContent()).toBe('2/3');
+      const tabs = page.getByTestId('points-category-tabs').locator('[data-tab-index]');
+      await expect.poll(() => tabs.allTextContents()).toEqual(['All', 'Cash & spins', 'Load & boxes']);
       await app.screenshot('points-mall-guest-light-390x844');
 
       const price = page.getByTestId('points-filter-price');
@@ -126,12 +128,12 @@ describe('the points mall tab for a visitor', () => {
       const sheet = page.getByTestId('exchange-sheet');
       await sheet.waitFor();
       expect(detailIds(app)).toEqual(['4205']);
-      expect(await sheet.getByTestId('exchange-title').textContent()).toBe('Cash Bonus');
-      expect(await sheet.getByTestId('exchange-page').count()).toBe(3);
-      expect(await sheet.getByTestId('exchange-buy').textContent()).toBe('Redeem Now1,000');
+      await expect.poll(() => sheet.getByTestId('exchange-title').textContent()).toBe('Cash Bonus');
+      await expect.poll(() => sheet.getByTestId('exchange-page').count()).toBe(3);
+      await expect.poll(() => sheet.getByTestId('exchange-buy').textContent()).toBe('Redeem Now1,000');
       await sheet.getByTestId('exchange-buy').click();
       await expect.poll(() => routeInSight(page)).toBe('/welcome');
-      expect(await page.getByTestId('exchange-sheet').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('exchange-sheet').count()).toBe(1);
 
       const guest = calls(app, '/api/front/product/guest/index');
       expect(guest.length).toBeGreaterThan(0);
@@ -150,12 +152,14 @@ describe('the points mall tab for a member', () => {
     try {
       await page.getByTestId('points-grid').waitFor();
       await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,680');
-      expect(await page.getByTestId('points-expiry').textContent()).toMatch(/^1,200 points will expire on \d\d\/\d\d$/);
+      await expect
+        .poll(() => page.getByTestId('points-expiry').textContent())
+        .toMatch(/^1,200 points will expire on \d\d\/\d\d$/);
       expect(await page.getByTestId('points-float-bar').getAttribute('data-pinned')).toBe('false');
 
       await swipeUp(app, 700);
       await expect.poll(() => page.getByTestId('points-float-bar').getAttribute('data-pinned')).toBe('true');
-      expect(await page.getByTestId('points-float-value').textContent()).toBe('15,680');
+      await expect.poll(() => page.getByTestId('points-float-value').textContent()).toBe('15,680');
       expect(await page.getByTestId('points-app-bar').getAttribute('data-plain')).toBe('true');
       await swipeUp(app, 300);
       await expect.poll(() => page.getByTestId('points-section-header').getAttribute('data-visible')).toBe('false');
@@ -200,7 +204,7 @@ describe('the points mall tab for a member', () => {
       expect(detailIds(app)).toEqual(['4214']);
       const buy = sheet.getByTestId('exchange-buy');
       expect([await buy.textContent(), await buy.isDisabled()]).toEqual(['Limit Reached', true]);
-      expect(await sheet.getByTestId('exchange-limit').textContent()).toContain('Daily Limit:0/2');
+      await expect.poll(() => sheet.getByTestId('exchange-limit').textContent()).toContain('Daily Limit:0/2');
       // The configuration's zone is New York: the allowance returns at its next midnight.
       const zoneDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(fixedTime);
       const [y, m, d] = zoneDay.split('-').map(Number);
@@ -239,7 +243,7 @@ describe('the points mall tab for a member', () => {
       expect(detailIds(app)).toEqual(['4207']);
       const buy = sheet.getByTestId('exchange-buy');
       expect([await buy.textContent(), await buy.isDisabled()]).toEqual(['Redeem Now', true]);
-      expect(await sheet.getByTestId('exchange-title').textContent()).toBe('Coupons');
+      await expect.poll(() => sheet.getByTestId('exchange-title').textContent()).toBe('Coupons');
     } finally {
       await app.close();
     }
@@ -250,9 +254,9 @@ describe('the points mall tab for a member', () => {
     const { page } = app;
     try {
       await page.getByTestId('points-grid').waitFor();
-      const tabs = await page.getByTestId('points-category-tabs').locator('[data-tab-index]').allTextContents();
-      expect(tabs).toEqual(['Load & boxes', 'Everything']);
-      expect(await page.getByTestId('points-grid-cell').count()).toBe(7);
+      const tabs = page.getByTestId('points-category-tabs').locator('[data-tab-index]');
+      await expect.poll(() => tabs.allTextContents()).toEqual(['Load & boxes', 'Everything']);
+      await expect.poll(() => page.getByTestId('points-grid-cell').count()).toBe(7);
       await page.getByTestId('points-category-tabs').getByText('Everything').click();
       await expect.poll(() => page.getByTestId('points-grid-cell').count()).toBe(17);
     } finally {

@@ -82,11 +82,13 @@ describe('the popular tab', () => {
       const banner = popularPage(page).getByTestId('home-banner');
       // Thirteen English banners; the Filipino one is left out.
       await expect.poll(() => banner.getAttribute('data-count')).toBe('13');
-      expect(await popularPage(page).getByTestId('swiper-dots').count()).toBe(1);
-      expect(await popularPage(page).getByTestId('new-game').getByTestId('game-card').count()).toBeGreaterThan(0);
+      await expect.poll(() => popularPage(page).getByTestId('swiper-dots').count()).toBe(1);
+      await expect
+        .poll(() => popularPage(page).getByTestId('new-game').getByTestId('game-card').count())
+        .toBeGreaterThan(0);
       const popular = popularPage(page).getByTestId('popular-game-grid').getByTestId('game-card');
       await expect.poll(() => popular.count()).toBe(4);
-      expect(await popularPage(page).getByTestId('popular-all-games').textContent()).toBe('All Games');
+      await expect.poll(() => popularPage(page).getByTestId('popular-all-games').textContent()).toBe('All Games');
       // The marquee: the type-1 notices by time, as one line; the type-2 one is left out.
       const marquee = popularPage(page).getByTestId('promote-notice-marquee');
       await expect.poll(() => marquee.getAttribute('aria-label')).toContain('Weekend bonus');
@@ -95,7 +97,7 @@ describe('the popular tab', () => {
       // A line break inside a notice reads as a space, not as words run together.
       expect(notices).toContain('Scheduled maintenance on Tuesday');
       expect(notices).not.toContain('Popup only');
-      expect(await popularPage(page).getByTestId('home-footer').count()).toBe(1);
+      await expect.poll(() => popularPage(page).getByTestId('home-footer').count()).toBe(1);
       // The latest-bets strip under the all-games button fills from the platform's batches.
       const bets = popularPage(page).getByTestId('latest-bets');
       await expect.poll(() => bets.getByTestId('latest-bet-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -318,7 +320,7 @@ describe('a banner whose link names another scheme', () => {
       }
       // Taps are handled in order: once the web link's page is there, the two before it are done.
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/commonWebView');
-      expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
+      await expect.poll(() => page.locator('[data-route="/commonWebView"]').count()).toBe(1);
       const frames = () =>
         page.evaluate(() =>
           Array.from(document.querySelectorAll('iframe')).map((frame) => {
@@ -328,6 +330,49 @@ describe('a banner whose link names another scheme', () => {
         );
       await expect.poll(frames).toEqual(['promo.quarvel.test/games-week']);
       await app.screenshot('banner-other-scheme-refused');
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('schemes disguised by tabs, line breaks or controls open nothing; a path naming a host stays on the web host', async () => {
+    const app = await openPopular({
+      storage: LOGGED_IN,
+      scenarioFixtures: {
+        'game/getHomepageCarousel': {
+          success: true,
+          msg: 'success',
+          code: 200,
+          t: [
+            banner(6211, 4, 'java\tscript:alert(document.cookie)'),
+            banner(6212, 3, 'java\nscript:alert(document.cookie)'),
+            banner(6213, 2, '\x01javascript:alert(document.cookie)'),
+            banner(6214, 1, '@evil.example.com/steal'),
+          ],
+        },
+      },
+    });
+    const { page } = app;
+    // The web host has no such page: its 404 is expected.
+    app.allowErrors('/@evil.example.com/steal');
+    try {
+      const page0 = popularPage(page).getByTestId('home-banner-page-0');
+      await page0.waitFor();
+      await page0.tap();
+      await expect.poll(() => trackedButtons(app)).toContain('homepage_popular_banner0');
+      for (const index of [1, 2, 3]) {
+        const other = popularPage(page).getByTestId(`home-banner-page-${index}`);
+        await other.waitFor({ state: 'attached' });
+        await other.dispatchEvent('click');
+      }
+      // Taps are handled in order: once the last one's page is there, the three before it are done.
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/commonWebView');
+      // The web view asks the web host for the path.
+      const hosts = () => app.requests({ path: '/@evil.example.com/steal' }).map((entry) => entry.host.split(':')[0]);
+      await expect.poll(() => hosts().length).toBeGreaterThan(0);
+      expect(new Set(hosts())).toEqual(new Set(['www.quarvel.localhost']));
+      expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
     } finally {
       await app.close();

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, shown } from './looks.ts';
+import { DARK, SMALL, shown, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -32,7 +32,7 @@ describe('the home popups on the developer page', () => {
       const confirm = shown(page, 'age-confirm');
       await confirm.waitFor();
       expect(await confirm.getAttribute('aria-disabled')).toBe('true');
-      await confirm.click({ force: true });
+      await tapWhileOff(confirm);
       expect(await shown(page, 'twenty-one-dialog').isVisible()).toBe(true);
       await shown(page, 'age-agree-box').click();
       expect(await confirm.getAttribute('aria-disabled')).toBeNull();
@@ -51,9 +51,11 @@ describe('the home popups on the developer page', () => {
       await shown(page, 'announcement-dialog').waitFor();
       const bodies = app.requests({ path: '/api/front/message/list/v2' }).map((entry) => entry.notes.body);
       expect(bodies).toEqual([{ messageType: 2, type: 3, page: 1, pageSize: 20 }]);
-      expect(await shown(page, 'announcement-detail-title').textContent()).toBe('Welcome bonus for new players');
+      await expect
+        .poll(() => shown(page, 'announcement-detail-title').textContent())
+        .toBe('Welcome bonus for new players');
       await shown(page, 'announcement-title-1').click();
-      expect(await shown(page, 'announcement-detail-title').textContent()).toBe('Maintenance window');
+      await expect.poll(() => shown(page, 'announcement-detail-title').textContent()).toBe('Maintenance window');
     } finally {
       await app.close();
     }
@@ -68,7 +70,7 @@ describe('the home popups on the developer page', () => {
       await image.waitFor();
       expect(await image.evaluate((el) => el.tagName)).toBe('DIV');
       await image.click();
-      expect(await shown(page, 'pop-image-dialog').count()).toBe(1);
+      await expect.poll(() => shown(page, 'pop-image-dialog').count()).toBe(1);
       await shown(page, 'pop-image-close').click();
       await expect.poll(() => shown(page, 'pop-image').evaluate((el) => el.tagName)).toBe('BUTTON');
       await shown(page, 'pop-image-close').click();
@@ -84,22 +86,18 @@ describe('the home popups on the developer page', () => {
     try {
       await page.getByTestId('open-userBack').click();
       await shown(page, 'existing-users-back').waitFor();
-      expect(await shown(page, 'existing-users-day').allTextContents()).toEqual([
-        'day 1',
-        'day 2',
-        'day 3',
-        'day 4',
-        'day 5',
-      ]);
-      expect(await shown(page, 'existing-users-jackpot').textContent()).toContain('588');
+      await expect
+        .poll(() => shown(page, 'existing-users-day').allTextContents())
+        .toEqual(['day 1', 'day 2', 'day 3', 'day 4', 'day 5']);
+      await expect.poll(() => shown(page, 'existing-users-jackpot').textContent()).toContain('588');
       await shown(page, 'existing-users-close').click();
       await shown(page, 'existing-users-back').waitFor({ state: 'detached' });
 
       await page.getByTestId('open-freeSpin').click();
       await shown(page, 'free-transfer-dialog').waitFor();
-      expect(await shown(page, 'free-transfer-label').textContent()).toBe('Kori Games FREE Spin X10');
+      await expect.poll(() => shown(page, 'free-transfer-label').textContent()).toBe('Kori Games FREE Spin X10');
       const games = shown(page, 'free-transfer-game');
-      expect(await games.count()).toBe(4);
+      await expect.poll(() => games.count()).toBe(4);
       await games.nth(1).click();
       await expect.poll(() => page.evaluate(() => document.body.dataset.pickedGame)).toBe('KR-mango-rush');
     } finally {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../test-platform/png.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { SMALL } from './looks.ts';
+import { SMALL, tapWhileOff } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
@@ -284,7 +284,7 @@ describe('the profile page', () => {
       await page.getByTestId('address-currentProvince').click();
       await pick(page, 'Cebu', 'Confirm');
       await page.getByTestId('address-currentCity').click();
-      expect(await page.locator('.adm-picker-view-column-item').allTextContents()).toEqual(['Cebu City']);
+      await expect.poll(() => page.locator('.adm-picker-view-column-item').allTextContents()).toEqual(['Cebu City']);
       await pick(page, 'Cebu City', 'Confirm');
       await typeInto(page, 'address-current-address', '7 Osmena');
       // Leaving the field shows its error.
@@ -332,10 +332,12 @@ describe('the profile page', () => {
     try {
       await row(page, 'incomeRange').click();
       await page.getByTestId('income-range-page').waitFor();
-      expect(await page.getByTestId('income-range-field').textContent()).toBe('Please select your income range');
+      await expect
+        .poll(() => page.getByTestId('income-range-field').textContent())
+        .toBe('Please select your income range');
       // Nothing chosen yet: OK is greyed out and a tap on it does nothing.
       expect(await page.getByTestId('income-range-confirm').getAttribute('aria-disabled')).toBe('true');
-      await page.getByTestId('income-range-confirm').dispatchEvent('click');
+      await tapWhileOff(page.getByTestId('income-range-confirm'));
       expect(await routeInSight(page)).toBe('/incomeRange');
       await page.getByTestId('income-range-field').click();
       const menu = page.getByTestId('anchored-drop-down');
@@ -380,7 +382,9 @@ describe('the profile page', () => {
       await app.screenshot('profile-income-menu-above-360');
       await page.mouse.click(340, 200);
       await menu.waitFor({ state: 'detached' });
-      expect(await page.getByTestId('income-range-field').textContent()).toBe('Please select your income range');
+      await expect
+        .poll(() => page.getByTestId('income-range-field').textContent())
+        .toBe('Please select your income range');
     } finally {
       await app.close();
     }
@@ -392,7 +396,7 @@ describe('the profile page', () => {
     try {
       await row(page, 'sourceOfIncome').click();
       await page.getByTestId('source-of-income-page').waitFor();
-      expect(await page.getByTestId('source-of-income-field').textContent()).toBe('Others');
+      await expect.poll(() => page.getByTestId('source-of-income-field').textContent()).toBe('Others');
       expect(await page.getByTestId('source-of-income-description').inputValue()).toBe('Fishing');
       await typeInto(page, 'source-of-income-description', '   ');
       await page.getByTestId('source-of-income-confirm').click();

@@ -85,7 +85,7 @@ describe('the popular tab promotions', () => {
       try {
         const row = popular(page).getByTestId('newcomer-promotions');
         await row.waitFor();
-        expect(await row.getByText('Promotions').count()).toBe(1);
+        await expect.poll(() => row.getByText('Promotions').count()).toBe(1);
         expect(await cardTexts(promotionCards(page))).toEqual([
           ['KYC registration complete', '₱10.00', false],
           ['First Day Deposit Bonus', '₱100.00', false],
@@ -204,7 +204,7 @@ describe('the popular tab promotions', () => {
             );
         expect(await column('left')).toEqual(['Lv2 Current Turnover', '13,480', 'Bonus300-1,000₱']);
         expect(await column('right')).toEqual(['Next Level Turnover', '50,000', 'Max Bonus1,000₱']);
-        expect(await panel.getByText('30-Day Challenge').count()).toBe(1);
+        await expect.poll(() => panel.getByText('30-Day Challenge').count()).toBe(1);
         await panel.scrollIntoViewIfNeeded();
         await app.screenshot(`promotions-panel-${look}`);
         expect(await clippedTexts(panel)).toEqual([]);
@@ -273,11 +273,11 @@ describe('the daily-ranking challenge page', () => {
           ['Ended', 'Ended'],
           ['', ''],
         ]);
-        expect(await page.getByTestId('challenge-period').first().textContent()).toBe(
-          'Event Period: 2025/12/29-2025/12/31',
-        );
-        expect(await page.getByTestId('challenge-view-now').first().textContent()).toBe('View Now');
-        expect(await page.getByTestId('main-app-bar').textContent()).toContain('Leaderboard');
+        await expect
+          .poll(() => page.getByTestId('challenge-period').first().textContent())
+          .toBe('Event Period: 2025/12/29-2025/12/31');
+        await expect.poll(() => page.getByTestId('challenge-view-now').first().textContent()).toBe('View Now');
+        await expect.poll(() => page.getByTestId('main-app-bar').textContent()).toContain('Leaderboard');
         await app.screenshot(`challenge-page-${look}`);
         expect(await clippedTexts(page.getByTestId('challenge-view'))).toEqual([]);
         const first = calls(app, LIST).length;

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { UNIT_COLORS } from '../src/component/dialog/route_lottery_dialog/RouteLotteryDialogManager.tsx';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { shown, transitionsEnded } from './looks.ts';
+import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
 import { WITHDRAW } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -71,14 +71,14 @@ async function wheelInSight(app: OpenApp): Promise<Locator> {
 async function spin(app: OpenApp): Promise<number> {
   const { page } = app;
   await pauseClockSoon(page, 500);
-  await shown(page, 'route-lottery-pointer').click({ force: true });
+  await shown(page, 'route-lottery-pointer').tap();
   await expect.poll(() => app.requests({ path: DRAW }).length).toBe(1);
   await page.clock.runFor(300);
   // Taps and back while the wheel turns are refused: one draw, the wheel stays.
-  await shown(page, 'route-lottery-pointer').click({ force: true });
+  await tapWhileOff(shown(page, 'route-lottery-pointer'));
   await page.goBack();
   await page.clock.runFor(1000);
-  expect(await shown(page, 'route-lottery-dialog').count()).toBe(1);
+  await expect.poll(() => shown(page, 'route-lottery-dialog').count()).toBe(1);
   await page.clock.runFor(2600);
   const slice = await sliceAtTop(page);
   await page.clock.runFor(500);
@@ -126,9 +126,9 @@ describe('the prize wheel from the home popups', () => {
         const before = await offset();
         await page.clock.runFor(1000);
         expect(await offset()).toBeLessThan(before);
-        expect(await wheel.getByTestId('route-lottery-banner').textContent()).toBe(
-          'Congratulations to ma***01 for winning ₱1,000,000!',
-        );
+        await expect
+          .poll(() => wheel.getByTestId('route-lottery-banner').textContent())
+          .toBe('Congratulations to ma***01 for winning ₱1,000,000!');
         await page.clock.resume();
         await app.screenshot(`red-packet-wheel-${look}`);
 
@@ -136,7 +136,9 @@ describe('the prize wheel from the home popups', () => {
         const result = shown(page, 'million-result-dialog');
         await result.waitFor();
         await page.clock.resume();
-        expect(await result.getByTestId('million-red-packets-text').textContent()).toBe('You won ₱1,000,000!');
+        await expect
+          .poll(() => result.getByTestId('million-red-packets-text').textContent())
+          .toBe('You won ₱1,000,000!');
         expect(await result.getByTestId('million-red-packets-logo').getAttribute('data-logo')).toBe(
           'assets/image/img_dialog_million_red_packets_cash.webp',
         );
@@ -165,7 +167,7 @@ describe('the prize wheel from the home popups', () => {
       expect(await spin(app)).toBe(2);
       const result = shown(app.page, 'million-result-dialog');
       await result.waitFor();
-      expect(await result.getByTestId('million-red-packets-text').textContent()).toBe('You won ₱10!');
+      await expect.poll(() => result.getByTestId('million-red-packets-text').textContent()).toBe('You won ₱10!');
     } finally {
       await app.close();
     }
@@ -177,7 +179,7 @@ describe('the prize wheel from the home popups', () => {
       const result = shown(none.page, 'million-result-dialog');
       await result.waitFor();
       expect(await shown(none.page, 'route-lottery-dialog').count()).toBe(0);
-      expect(await result.getByTestId('million-red-packets-text').textContent()).toBe('You won ₱7!');
+      await expect.poll(() => result.getByTestId('million-red-packets-text').textContent()).toBe('You won ₱7!');
       expect(await result.getByTestId('million-red-packets-logo').getAttribute('data-logo')).toBe(
         'assets/image/img_dialog_million_red_packets_coin.webp',
       );
@@ -237,7 +239,7 @@ describe('a failed draw', () => {
       await expect.poll(() => page.locator('[data-testid="loading-mask"]').count()).toBe(0);
       // A failed draw neither spins nor closes the wheel: a while later it is still up, with no result.
       await page.waitForTimeout(1200);
-      expect(await shown(page, 'route-lottery-dialog').count()).toBe(1);
+      await expect.poll(() => shown(page, 'route-lottery-dialog').count()).toBe(1);
       expect(await page.getByTestId('million-result-dialog').count()).toBe(0);
       await shown(page, 'route-lottery-pointer').click();
       await expect.poll(() => app.requests({ path: DRAW }).length).toBe(2);
@@ -279,8 +281,8 @@ describe('the red packets of the withdraw confirm', () => {
         await page.getByTestId('withdraw-submit').click();
         const wait = shown(page, 'million-wait-dialog');
         await wait.waitFor();
-        expect(await wait.getByTestId('million-wait-hours').textContent()).toBe('00');
-        expect(await wait.getByTestId('million-wait-minutes').textContent()).toBe('00');
+        await expect.poll(() => wait.getByTestId('million-wait-hours').textContent()).toBe('00');
+        await expect.poll(() => wait.getByTestId('million-wait-minutes').textContent()).toBe('00');
         expect(Number(await wait.getByTestId('million-wait-seconds').textContent())).toBeLessThanOrEqual(3);
         await app.screenshot(`red-packet-wait-${look}`);
         await shown(page, 'route-lottery-dialog').waitFor({ timeout: 10_000 });

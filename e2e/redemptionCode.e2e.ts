@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -56,7 +57,7 @@ describe('the redemption code', () => {
         expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
         await typeInto(page, 'redeem-input', '   ');
         expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
-        await submit(page).click({ force: true });
+        await tapWhileOff(submit(page));
         await app.screenshot(`redeem-blank-${look}`);
         await typeInto(page, 'redeem-input', ' QVL-SPIN-10 ');
         expect(await submit(page).getAttribute('aria-disabled')).toBeNull();
@@ -64,14 +65,14 @@ describe('the redemption code', () => {
         app.platform.addFault({ path: REDEEM, method: 'POST', delayMs: 2500 });
         await submit(page).click();
         await page.waitForTimeout(1300);
-        await submit(page).click({ force: true });
+        await tapWhileOff(submit(page));
         const dialog = page.getByTestId('redeem-result-dialog');
         await dialog.waitFor({ timeout: 10_000 });
         expect(bodies(app, REDEEM)).toEqual([{ redeemCode: 'QVL-SPIN-10' }]);
         expect(await dialog.getAttribute('aria-label')).toBe('Redeemed Successfully');
-        expect(await dialog.getByTestId('redeem-result-text').textContent()).toBe('x10');
+        await expect.poll(() => dialog.getByTestId('redeem-result-text').textContent()).toBe('x10');
         expect(await dialog.getByTestId('redeem-result-icon').getAttribute('data-icon')).toBe('spin');
-        expect(await dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
+        await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
         await app.screenshot(`redeem-spins-${look}`);
         await dialog.getByTestId('redeem-result-confirm').click();
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/myCoupons');
@@ -93,9 +94,9 @@ describe('the redemption code', () => {
       await submit(page).click();
       const dialog = page.getByTestId('redeem-result-dialog');
       await dialog.waitFor();
-      expect(await dialog.getByTestId('redeem-result-text').textContent()).toBe('88');
+      await expect.poll(() => dialog.getByTestId('redeem-result-text').textContent()).toBe('88');
       expect(await dialog.getByTestId('redeem-result-icon').getAttribute('data-icon')).toBe('money');
-      expect(await dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Got It');
+      await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Got It');
       await app.screenshot('redeem-money-light-390x844');
       await dialog.getByTestId('redeem-result-confirm').click();
       await dialog.waitFor({ state: 'detached' });
@@ -111,8 +112,8 @@ describe('the redemption code', () => {
         await submit(page).click();
         await dialog.waitFor();
         expect(await dialog.getAttribute('aria-label')).toBe('Redemption Failed');
-        expect(await dialog.getByTestId('redeem-result-reason').textContent()).toBe(reason);
-        expect(await dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
+        await expect.poll(() => dialog.getByTestId('redeem-result-reason').textContent()).toBe(reason);
+        await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
         if (code === 'NOPE-0000') await app.screenshot('redeem-refused-light-390x844');
         await dialog.getByTestId('redeem-result-confirm').click();
         await dialog.waitFor({ state: 'detached' });
@@ -131,41 +132,43 @@ describe('the redemption code', () => {
     const app = await openRedeem({ clockAt: NOW, ...options });
     const { page } = app;
     try {
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       const list = page.getByTestId('redeem-history-list');
       await expect.poll(() => list.getAttribute('data-rows')).toBe('100');
-      expect(await page.getByTestId('date-range-start').textContent()).toBe('2025/3/1');
-      expect(await page.getByTestId('date-range-end').textContent()).toBe('2025/3/7');
+      await expect.poll(() => page.getByTestId('date-range-start').textContent()).toBe('2025/3/1');
+      await expect.poll(() => page.getByTestId('date-range-end').textContent()).toBe('2025/3/7');
       expect(bodies(app, HISTORY)).toEqual([
         { page: 1, pageSize: 100, startTime: manilaMidnight(1), endTime: manilaMidnight(8) },
       ]);
       const first = page.getByTestId('redeem-history-row').first();
       // The rows lie an hour apart back from the platform's clock, which runs on from NOW.
+      await expect
+        .poll(async () => (await first.locator('span').allTextContents()).slice(1))
+        .toEqual(['QVL-ROW-001', '10']);
       const cells = await first.locator('span').allTextContents();
       expect(cells[0]).toMatch(/^2025-03-07 11:0\d:\d\d$/);
-      expect(cells.slice(1)).toEqual(['QVL-ROW-001', '10']);
       await app.screenshot(`redeem-history-${look}`);
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect.poll(() => list.getAttribute('data-rows'), { timeout: 10_000 }).toBe('150');
       expect(bodies(app, HISTORY).map((body) => body.page)).toEqual([1, 2]);
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect.poll(() => page.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
-      expect(await page.getByTestId('paged-footer').textContent()).toBe('No more data');
+      await expect.poll(() => page.getByTestId('paged-footer').textContent()).toBe('No more data');
       // The last page's rows come a few a frame.
       await expect.poll(() => list.locator('[data-building]').count()).toBe(0);
       await app.screenshot(`redeem-history-end-${look}`);
 
       // A new start clears the end; the next load sends the end as null.
-      await page.getByTestId('date-range-start').click({ force: true });
+      await page.getByTestId('date-range-start').tap();
       const calendar = page.getByTestId('calendar-dialog');
       await calendar.waitFor();
       await calendar
         .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
         .getByText('3', { exact: true })
-        .click({ force: true });
+        .tap();
       await expect.poll(() => page.getByTestId('date-range-end').textContent()).toBe('Select Date');
       expect(bodies(app, HISTORY)).toHaveLength(2);
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       // (The list may go on to page 2 at once: its scroll still stands at the end.)
       await expect.poll(() => bodies(app, HISTORY).length).toBeGreaterThanOrEqual(3);
       expect(bodies(app, HISTORY)[2]).toEqual({ page: 1, pageSize: 100, startTime: manilaMidnight(3), endTime: null });
@@ -180,17 +183,17 @@ describe('the redemption code', () => {
     const app = await openRedeem({ clockAt: NOW, scenario: 'default' });
     const { page } = app;
     try {
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       const empty = page.getByTestId('redeem-history-empty');
       await empty.waitFor();
-      expect(await empty.textContent()).toBe('No data');
+      await expect.poll(() => empty.textContent()).toBe('No data');
       await app.screenshot('redeem-history-empty-light-390x844');
       app.platform.addFault({
         path: HISTORY,
         status: 200,
         body: { success: false, msg: 'History is busy', code: 500 },
       });
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').click({ force: true });
+      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
       await page.getByText('History is busy', { exact: true }).waitFor();
       // With no rows held, the list's error view (with its retry) stands in for them.
       await page.getByTestId('paged-error').waitFor();

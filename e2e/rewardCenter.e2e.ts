@@ -85,14 +85,13 @@ describe('the reward-center tab logged in', () => {
       // The vouchers after the coupons; the "all" list without a category id.
       expect(asked.indexOf(FREE_SPINS)).toBeGreaterThan(asked.indexOf(COUPONS));
       expect(asked.filter((path) => path.startsWith(`${PROMOTIONS}?`))).toEqual([]);
-      expect(await page.getByTestId('promotion-tab').allTextContents()).toEqual([
-        'All (5)',
-        'Deposit',
-        'Casino',
-        'Sports',
-      ]);
+      await expect
+        .poll(() => page.getByTestId('promotion-tab').allTextContents())
+        .toEqual(['All (5)', 'Deposit', 'Casino', 'Sports']);
       // Sorted by imageSort, highest first; the date lines by end time.
-      expect(await page0(page).getByTestId('discount-title').allTextContents()).toEqual(['Weekend reload bonus']);
+      await expect
+        .poll(() => page0(page).getByTestId('discount-title').allTextContents())
+        .toEqual(['Weekend reload bonus']);
       await page.screenshot({ path: await app.screenshot('reward-center-light-390x844') });
       expect(await clipped(page)).toEqual([]);
 
@@ -119,13 +118,15 @@ describe('the reward-center tab logged in', () => {
       expect(await pages.getAttribute('data-height')).toBe('246');
       await page0(page).getByTestId('promotion-cards-toggle').click();
       await expect.poll(() => pages.getAttribute('data-height')).toBe(String(170 * 5 + 12 * 4 + 52 + 24));
-      expect(await page0(page).getByTestId('discount-title').allTextContents()).toEqual([
-        'Weekend reload bonus',
-        'Casino cashback every day',
-        'Spring festival (ended)',
-        'Sports night with a link',
-        'Lucky spin without a picture',
-      ]);
+      await expect
+        .poll(() => page0(page).getByTestId('discount-title').allTextContents())
+        .toEqual([
+          'Weekend reload bonus',
+          'Casino cashback every day',
+          'Spring festival (ended)',
+          'Sports night with a link',
+          'Lucky spin without a picture',
+        ]);
       const dates = await page0(page).getByTestId('discount-date').allTextContents();
       expect(dates[1]).toBe('Long-term Event');
       expect(dates[2]).toBe('Ended');
@@ -225,7 +226,9 @@ describe('the reward-center tab over a changing server', () => {
       await openTab(app);
       await page.getByTestId('main-badge-reward').waitFor();
       await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), IDS)).toContain('9106');
-      expect(await page.getByTestId('promotion-tab').allTextContents()).toEqual(['All (7)', 'Deposit', 'Casino']);
+      await expect
+        .poll(() => page.getByTestId('promotion-tab').allTextContents())
+        .toEqual(['All (7)', 'Deposit', 'Casino']);
 
       // Sports is gone after the next load: a selection past the end falls back to the last category.
       await app.platform.loadScenario('reward-center', { ...scenario('reward-center'), 'task/questInfo': NO_CLAIM });
@@ -261,9 +264,9 @@ describe('the reward-center tab over a changing server', () => {
     try {
       await openTab(app);
       await page0(page).getByTestId('single-empty-view').waitFor();
-      expect(await page.getByTestId('promotion-tab').allTextContents()).toEqual([
-        expect.stringMatching(/^All \(\d+\)$/),
-      ]);
+      await expect
+        .poll(() => page.getByTestId('promotion-tab').allTextContents())
+        .toEqual([expect.stringMatching(/^All \(\d+\)$/)]);
       expect(await page.getByTestId('promotion-pages').getAttribute('data-height')).toBe('270');
       await expect
         .poll(() => page.locator('.adm-toast-main').allTextContents())
@@ -280,8 +283,8 @@ describe('the reward-center tab logged out', () => {
     const { page } = app;
     try {
       await openTab(app);
-      expect(await page.getByTestId('reward-points-card-value').textContent()).toBe('-');
-      expect(await page.getByTestId('reward-voucher-card-value').textContent()).toBe('-');
+      await expect.poll(() => page.getByTestId('reward-points-card-value').textContent()).toBe('-');
+      await expect.poll(() => page.getByTestId('reward-voucher-card-value').textContent()).toBe('-');
       expect(watched(app).filter((path) => path === POINTS || path === COUPONS)).toEqual([]);
       await page.screenshot({ path: await app.screenshot('reward-center-logged-out') });
       await page.getByTestId('reward-points-card').click();

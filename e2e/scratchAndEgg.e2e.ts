@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SCRATCH_CURVE, scratchPath } from '../src/component/dialog/new_user_scratch_card_dialog/scratchGeometry.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -80,7 +80,7 @@ describe('the new-user scratch card', () => {
         expect(await dialog.getByTestId('scratch-tier-1').getAttribute('data-state')).toBe('clicked');
         expect(await dialog.getByTestId('scratch-tier-2').getAttribute('data-state')).toBe('default');
         expect(await dialog.getByTestId('scratch-tier-3').getAttribute('data-state')).toBe('gray');
-        expect(await dialog.getByTestId('scratch-hours').textContent()).toMatch(/^0[12]$/);
+        await expect.poll(() => dialog.getByTestId('scratch-hours').textContent()).toMatch(/^0[12]$/);
         await app.screenshot(`scratch-card-${look}`);
 
         // Tier 2 opens its premium card; its basic card is closed: the rub turns plain.
@@ -90,7 +90,7 @@ describe('the new-user scratch card', () => {
           .toBe('2ND TOP-UP 5000+ GET A PREMIUM SCRATCH CARD — EXCITING PRIZES AWAIT!');
         await dialog.getByTestId('scratch-basic').click();
         expect(await dialog.getByTestId('scratch-rub').getAttribute('data-shine')).toBe('false');
-        await dialog.getByTestId('scratch-rub').click({ force: true });
+        await tapWhileOff(dialog.getByTestId('scratch-rub'));
         await expect.poll(() => page.getByText('Scratch card condition not met').count()).toBe(1);
         expect(app.requests({ path: WIN })).toHaveLength(0);
 
@@ -107,7 +107,7 @@ describe('the new-user scratch card', () => {
         );
 
         await pauseClockSoon(page, 1000);
-        await dialog.getByTestId('scratch-rub').dblclick({ force: true });
+        await dialog.getByTestId('scratch-rub').dblclick();
         await expect.poll(() => app.requests({ path: WIN }).length).toBe(1);
         expect(app.requests({ path: WIN })[0]!.query).toEqual({ wheelType: '1' });
         // The draw's answer has started the scratch: its coin is on the card.
@@ -138,12 +138,12 @@ describe('the new-user scratch card', () => {
         await page.clock.runFor(600);
         const result = shown(page, 'scratch-result-dialog');
         await result.waitFor();
-        expect(await result.getByTestId('scratch-result-amount').textContent()).toBe('YOU RECEIVED: 100P');
+        await expect.poll(() => result.getByTestId('scratch-result-amount').textContent()).toBe('YOU RECEIVED: 100P');
         await page.clock.resume();
         await app.screenshot(`scratch-card-result-${look}`);
 
         const statusBefore = app.requests({ path: STATUS }).length;
-        await result.getByText('Confirm').click({ force: true });
+        await result.getByText('Confirm').tap();
         await shown(page, 'scratch-dialog').waitFor({ state: 'detached' });
         await expect.poll(() => page.locator('[data-overlay]:not([data-closing])').count()).toBe(0);
         expect(app.requests({ path: STATUS }).length).toBeGreaterThan(statusBefore - 1);
@@ -223,7 +223,7 @@ describe('the egg smash', () => {
       // The draw answers late: the ninth frame stays until it comes.
       app.platform.addFault({ path: SMASH, delayMs: 1500, times: 1 });
       await pauseClockSoon(page, 1000);
-      await dialog.getByTestId('egg-smash').dblclick({ force: true });
+      await dialog.getByTestId('egg-smash').dblclick();
       const frames: string[] = [];
       for (let i = 0; i < 9; i++) {
         await page.clock.runFor(100);

@@ -209,7 +209,7 @@ describe.each(LOOKS)('at $name', (look) => {
         const { text, ground } = await colours(pill);
         expect(contrast(text, ground), (await pill.textContent()) ?? '').toBeGreaterThanOrEqual(4.5);
       }
-      expect(await pills.count()).toBeGreaterThan(0);
+      await expect.poll(() => pills.count()).toBeGreaterThan(0);
       expect(await page.getByTestId('vip-status-icon').count()).toBe(0);
       expect(await brokenPictures(page)).toEqual([]);
       expect(await smallHitAreas(page)).toEqual([]);
@@ -222,7 +222,7 @@ describe.each(LOOKS)('at $name', (look) => {
     const app = await openMain(look);
     const { page } = app;
     try {
-      await page.getByTestId('main-tab-3').click({ force: true });
+      await page.getByTestId('main-tab-3').tap();
       const board = page.getByTestId('wins-ranking');
       await board.waitFor();
       await expect.poll(() => page.getByTestId('ranking-row').count()).toBeGreaterThan(0);
@@ -237,7 +237,7 @@ describe.each(LOOKS)('at $name', (look) => {
       else expect(luminance(row)).toBeGreaterThan(0.8);
       expect(await smallHitAreas(page, '[data-testid="ranking-tabs"]')).toEqual([]);
 
-      await page.getByTestId('ranking-history').click({ force: true });
+      await page.getByTestId('ranking-history').tap();
       await expect.poll(() => routeInSight(page)).toBe('/winsRankingHistory');
       await page.locator('[data-testid="history-activity-pill"]:not([data-closing] *)').waitFor();
       await picturesSettled(page);
@@ -258,7 +258,7 @@ describe.each(LOOKS)('at $name', (look) => {
       await card.waitFor();
       await picturesSettled(page);
       await app.screenshot(`looks-deposit-${look.name}`);
-      expect(await card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
+      await expect.poll(() => card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
       // One line: the amount whole and apart from its label; the label may give way.
       expect(await cappedLook(card)).toMatchObject({ space: true, amountWhole: true });
       const submit = page.getByTestId('deposit-submit');
@@ -315,7 +315,7 @@ describe.each([
       await openMy(app);
       await app.screenshot(`looks-text-my-${language}`);
       const chip = page.getByTestId('my-kyc-chip');
-      expect(await chip.textContent()).toBe(verified);
+      await expect.poll(() => chip.textContent()).toBe(verified);
       expect(await cutTexts(chip)).toEqual([]);
       const tabs = await page
         .getByTestId('main-tab-bar')
@@ -383,7 +383,7 @@ describe.each([
       expect(spill).toEqual({ cut: false, outside: [] });
       // A channel under maintenance says so whole.
       const maintenance = page.getByTestId('deposit-method-maintenance');
-      expect(await maintenance.count()).toBeGreaterThan(0);
+      await expect.poll(() => maintenance.count()).toBeGreaterThan(0);
       expect(await maintenance.locator('[data-fit-cut="true"]').count()).toBe(0);
     } finally {
       await app.close();

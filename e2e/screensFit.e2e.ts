@@ -110,8 +110,8 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       await homePage(page).getByTestId('footer-privacy').click();
       const frame = page.frameLocator('[data-testid="common-web-view"] iframe');
       await frame.locator('#title').waitFor();
-      expect(await frame.locator('#title').textContent()).toBe(INFO_PAGES['/m/Privacy'].title);
-      expect(await frame.locator('body').textContent()).not.toContain('"success"');
+      await expect.poll(() => frame.locator('#title').textContent()).toBe(INFO_PAGES['/m/Privacy'].title);
+      await expect.poll(() => frame.locator('body').textContent()).not.toContain('"success"');
       await app.screenshot(shotName('privacy', look));
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('home').waitFor();
@@ -157,7 +157,7 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       await error.getByTestId('error-retry').click();
       const frame = page.frameLocator('[data-testid="common-web-view"] iframe');
       await frame.locator('#title').waitFor();
-      expect(await frame.locator('#title').textContent()).toBe(INFO_PAGES['/m/Privacy'].title);
+      await expect.poll(() => frame.locator('#title').textContent()).toBe(INFO_PAGES['/m/Privacy'].title);
       expect(await error.count()).toBe(0);
     } finally {
       // The browser reports the frame's 404 on the console; this test asked for it.
@@ -191,7 +191,7 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
         await page.waitForTimeout(250);
       }
       // Rows came in meanwhile (one every 1.5 to 3 s), and the page held still.
-      expect(await rows.count()).toBeGreaterThanOrEqual(Math.min(rowsBefore + 2, 5));
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(Math.min(rowsBefore + 2, 5));
       expect(new Set(offsets)).toEqual(new Set([offset]));
       await app.screenshot(shotName('latest-bets', look));
     } finally {

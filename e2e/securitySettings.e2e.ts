@@ -8,6 +8,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
+import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -96,7 +97,7 @@ describe('security question', () => {
     const session = await openHub({ scenarioFixtures: withUser({ safeQuestionType: null }) });
     const { app, page } = session;
     try {
-      expect(await page.getByTestId('security-trailing-5').textContent()).toBe(en.B428);
+      await expect.poll(() => page.getByTestId('security-trailing-5').textContent()).toBe(en.B428);
       await page.getByTestId('security-row-5').click();
       await page.getByTestId('security-step-one').waitFor();
       await page.getByTestId('step-one-code-send').click();
@@ -105,15 +106,17 @@ describe('security question', () => {
       await typeInto(page, 'step-one-code-input', code);
       await page.getByTestId('step-one-next').click();
       await page.getByTestId('security-question').waitFor();
-      expect(await page.getByTestId('security-question-heading').textContent()).toBe(en.B583);
-      expect(await page.getByTestId('security-question-text').textContent()).toBe(en.B584);
+      await expect.poll(() => page.getByTestId('security-question-heading').textContent()).toBe(en.B583);
+      await expect.poll(() => page.getByTestId('security-question-text').textContent()).toBe(en.B584);
       await page.getByTestId('security-question-arrow').waitFor();
       // An answer but no question: nothing happens.
       await typeInto(page, 'security-question-answer', 'Mingming ');
       await page.getByTestId('security-question-confirm').click();
       await app.screenshot('security-question-set');
       await chooseQuestion(page, 'In which city were you born?');
-      expect(await page.getByTestId('security-question-text').textContent()).toBe('In which city were you born?');
+      await expect
+        .poll(() => page.getByTestId('security-question-text').textContent())
+        .toBe('In which city were you born?');
       await page.getByTestId('security-question-confirm').click();
       await page.getByTestId('security-step-successful').waitFor();
       expect(bodyOf(app, '/api/front/user/setSafeQuestion')).toEqual([
@@ -140,8 +143,8 @@ describe('security question', () => {
       expect(await page.getByTestId('security-question-answer').isDisabled()).toBe(true);
       expect(await page.getByTestId('security-question-arrow').count()).toBe(0);
       expect(await page.getByTestId('security-question-confirm').count()).toBe(0);
-      expect(await page.getByTestId('security-question-verify-old').textContent()).toBe(en.B579);
-      expect(await page.getByTestId('security-question-forgot').textContent()).toBe(en.B580);
+      await expect.poll(() => page.getByTestId('security-question-verify-old').textContent()).toBe(en.B579);
+      await expect.poll(() => page.getByTestId('security-question-forgot').textContent()).toBe(en.B580);
       await page.getByTestId('security-question-box').click();
       expect(await page.getByTestId('security-question-sheet').count()).toBe(0);
       await app.screenshot('security-question-show-old');
@@ -152,7 +155,7 @@ describe('security question', () => {
       await expect.poll(() => onTop(page, 'security-question-text').textContent()).toBe(FIXTURE_QUESTION);
       expect(await onTop(page, 'security-question-arrow').count()).toBe(0);
       await onTop(page, 'security-question-confirm').click();
-      expect(await page.locator('[data-route]:not([hidden])').last().textContent()).toContain(en.P278);
+      await expect.poll(() => page.locator('[data-route]:not([hidden])').last().textContent()).toContain(en.P278);
       // At most 50 characters.
       await onTop(page, 'security-question-answer').fill('x'.repeat(51));
       expect(await onTop(page, 'security-question-answer').inputValue()).toBe('x'.repeat(50));
@@ -164,7 +167,7 @@ describe('security question', () => {
       await onTop(page, 'security-question-confirm').click();
       await expect.poll(() => page.locator('[data-route="/securityQuestion"]').count()).toBe(3);
       await expect.poll(() => onTop(page, 'security-question-heading').textContent()).toBe(en.B583);
-      expect(await page.locator('[data-route]:not([hidden])').last().getByText(en.B582).count()).toBe(1);
+      await expect.poll(() => page.locator('[data-route]:not([hidden])').last().getByText(en.B582).count()).toBe(1);
       expect(bodyOf(app, '/api/front/user/checkSafeQuest/lg')).toEqual([
         { userName: 'ana_reyes88', safeQuestion: 'Muning' },
         { userName: 'ana_reyes88', safeQuestion: FIXTURE_SAFE_ANSWER },
@@ -198,8 +201,8 @@ describe('linked accounts', () => {
     try {
       await page.getByTestId('security-row-4').click();
       await page.getByTestId('authorization-login').waitFor();
-      expect(await page.getByTestId('authorization-link-0').textContent()).toBe(en.B571);
-      expect(await page.getByTestId('authorization-link-1').textContent()).toBe(en.B567);
+      await expect.poll(() => page.getByTestId('authorization-link-0').textContent()).toBe(en.B571);
+      await expect.poll(() => page.getByTestId('authorization-link-1').textContent()).toBe(en.B567);
       await app.screenshot('authorization-login');
       // Nothing scripted: the stand-in answers "cancelled".
       await page.getByTestId('authorization-link-1').click();
@@ -214,7 +217,7 @@ describe('linked accounts', () => {
       await page.getByTestId('authorization-link-1').click();
       await expect.poll(() => page.getByTestId('authorization-link-1').textContent()).toBe(en.B571);
       expect(bodyOf(app, '/api/front/index/bindFacebook')).toEqual([{ token: 'fb-stand-in-token-81', loginSrc: 3 }]);
-      expect(await page.getByTestId('authorization-link-0').textContent()).toBe(en.B571);
+      await expect.poll(() => page.getByTestId('authorization-link-0').textContent()).toBe(en.B571);
       expect(memberState(app.platform).patches.facebookBind).toBe(true);
       expectNoSecrets(session, ['fb-stand-in-token-81', FIXTURE_TOKEN]);
       await app.screenshot('authorization-login-linked');
@@ -241,7 +244,7 @@ describe('linked accounts', () => {
       );
       await page.getByTestId('authorization-link-1').click();
       await expect.poll(() => toast(page).textContent()).toBe('This account is already linked to another account');
-      expect(await page.getByTestId('authorization-link-1').textContent()).toBe(en.B567);
+      await expect.poll(() => page.getByTestId('authorization-link-1').textContent()).toBe(en.B567);
       expect(memberState(app.platform).patches.facebookBind).toBeUndefined();
     } finally {
       await app.close();
@@ -297,17 +300,17 @@ describe('account removal', () => {
       await typeInto(page, 'remove-account-password-input', '   ');
       await page.getByTestId('remove-account-submit').click();
       await expect.poll(() => toast(page).textContent()).toBe(en.P468);
-      expect(await page.getByTestId('remove-account-password').textContent()).toContain(en.P468);
+      await expect.poll(() => page.getByTestId('remove-account-password').textContent()).toContain(en.P468);
       await app.screenshot('remove-account-blank');
       expect(app.requests({ path: '/api/front/user/remove' })).toEqual([]);
 
       await typeInto(page, 'remove-account-password-input', 'Wrong#2024');
-      expect(await page.getByTestId('remove-account-password').textContent()).not.toContain(en.P468);
+      await expect.poll(() => page.getByTestId('remove-account-password').textContent()).not.toContain(en.P468);
       // A slow refusal: the second tap meanwhile sends nothing.
       app.platform.addFault({ path: '/api/front/user/remove', kind: 'api', delayMs: 1300, times: 1 });
       await page.getByTestId('remove-account-submit').click();
       await expect.poll(() => page.getByTestId('remove-account-submit').getAttribute('aria-busy')).toBe('true');
-      await page.getByTestId('remove-account-submit').click({ force: true });
+      await tapWhileOff(page.getByTestId('remove-account-submit'));
       await expect.poll(() => toast(page).textContent()).toBe('Incorrect password');
       expect(app.requests({ path: '/api/front/user/remove' })).toHaveLength(1);
       expect(await routeInSight(page)).toBe('/removeAccount');

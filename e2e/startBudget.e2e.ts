@@ -11,16 +11,20 @@ import { buildBenchApp } from './benchBuild.ts';
 import { startRecorder, type StartCounts } from './startCounts.ts';
 
 /**
- * The pinned budget: the figures measured once the home's first content came first, with a little
- * room (measured: 12 API requests, the launch's 8 and the opening tab's 4; 101 scripts of 487.7 KB
- * gzipped; 26 style sheets; 4 waves of scripts. Before: 46 to 49 requests, 129 scripts of 566 KB,
- * 36 style sheets, 5 or 6 waves).
+ * The pinned budget: the figures measured once the start's code came packed in a few large files
+ * and the push channel after the first content, with a little room (measured: 11 or 12 API
+ * requests, the launch's 8 and the opening tab's 3 or 4; 15 scripts of 420 KB gzipped: the entry,
+ * the shell, the language table, the launch screen's, the launch's and the main page's groups and
+ * the small files that name the lazily loaded modules in them; 4 style sheets; 4 or 5 waves of
+ * scripts. Before the packing: 12 requests, 102 scripts of 498 KB, 26 style sheets, 4 waves; before
+ * the first content came first: 46 to 49 requests, 129 scripts of 566 KB, 36 style sheets, 5 or 6
+ * waves).
  */
 const BUDGET = {
   apiRequests: 13,
-  scripts: 105,
-  scriptKbGzipped: 500,
-  styleSheets: 28,
+  scripts: 20,
+  scriptKbGzipped: 440,
+  styleSheets: 6,
   waves: 5,
 } as const;
 
@@ -50,7 +54,7 @@ async function coldStart(): Promise<StartCounts> {
 }
 
 describe('a cold start before the home first content', () => {
-  it('stays within the pinned budget of requests, scripts and waves', async () => {
+  it('stays within the pinned budget of requests, scripts and waves, with no SVG picture', async () => {
     const counts = await coldStart();
     const figures = {
       apiRequests: counts.api.length,
@@ -62,10 +66,14 @@ describe('a cold start before the home first content', () => {
     console.log(`start before the first content: ${JSON.stringify(figures)}\n${counts.api.join('\n')}`);
     // E2E_BUDGET_LIST=1 lists the scripts too, largest first (what to move out of the start).
     if (process.env.E2E_BUDGET_LIST) console.log(counts.scriptSizes.map(([path, kb]) => `${kb} KB ${path}`).join('\n'));
+    if (process.env.E2E_BUDGET_LIST) console.log(counts.svgFiles.join('\n'));
     expect(figures.apiRequests, counts.api.join('\n')).toBeLessThanOrEqual(BUDGET.apiRequests);
     expect(figures.scripts, counts.scripts.join('\n')).toBeLessThanOrEqual(BUDGET.scripts);
     expect(figures.scriptKbGzipped).toBeLessThanOrEqual(BUDGET.scriptKbGzipped);
     expect(figures.styleSheets).toBeLessThanOrEqual(BUDGET.styleSheets);
     expect(figures.waves).toBeLessThanOrEqual(BUDGET.waves);
+    // No SVG file before the first content: each would be an SVG document the main thread builds
+    // (the page's icon, which the browser draws itself, aside).
+    expect(counts.svgFiles.filter((path) => path !== 'favicon.svg')).toEqual([]);
   });
 });

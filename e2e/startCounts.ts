@@ -1,7 +1,7 @@
 /**
  * What a cold start asks for before the home's first content (the app's performance mark
  * "quarvel-first-content"), read from the browser's own network events: the API requests, the
- * scripts with their gzipped bytes, the style sheets, and the waves of script loading: stretches
+ * scripts with their gzipped bytes, the style sheets, the SVG files, and the waves of script loading: stretches
  * in which some script is on its way, one after the other (a script asked for while another is
  * still loading joins its wave; one asked for after all of them have come starts the next wave,
  * because it waited for the scripts before it to load and run). The browser names no importer of a
@@ -25,6 +25,8 @@ export interface StartCounts {
   scriptSizes: Array<[path: string, kb: number]>;
   styleSheets: number;
   waves: number;
+  /** The SVG files asked for (each one an SVG document the main thread builds), by path. */
+  svgFiles: string[];
 }
 
 interface Sent {
@@ -109,6 +111,14 @@ export function startRecorder(appDir: string) {
       styleSheets: new Set(before.filter((request) => request.type === 'Stylesheet').map((request) => request.url))
         .size,
       waves: wavesOf(scripts.map((script) => ({ at: script.at, done: script.done ?? script.at }))),
+      svgFiles: [
+        ...new Set(
+          before
+            .map((request) => new URL(request.url))
+            .filter((url) => url.origin === appOrigin && url.pathname.endsWith('.svg'))
+            .map((url) => url.pathname.slice(1)),
+        ),
+      ],
     };
   };
 

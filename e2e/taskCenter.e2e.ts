@@ -11,27 +11,27 @@ describe('the task center', () => {
     const { page } = app;
     try {
       await toTaskCenter(app);
-      expect(await page.getByTestId('task-center-tab').allTextContents()).toEqual([
-        en.B76,
-        en.A030,
-        en.Q200,
-        en.A031,
-        en.A029,
-      ]);
+      await expect
+        .poll(() => page.getByTestId('task-center-tab').allTextContents())
+        .toEqual([en.B76, en.A030, en.Q200, en.A031, en.A029]);
       const dots = await page
         .getByTestId('task-center-tab')
         .evaluateAll((tabs) => tabs.map((t) => t.querySelector('[data-testid="task-center-tab-dot"]') !== null));
       expect(dots).toEqual([true, true, false, false, false]);
-      expect(await page.getByTestId('task-center-chip').textContent()).toBe('14 tasks to complete');
+      await expect.poll(() => page.getByTestId('task-center-chip').textContent()).toBe('14 tasks to complete');
       const comingEnd = page.getByTestId('task-coming-end');
-      expect(await comingEnd.getByTestId('task-name').textContent()).toBe('Weekend sprint');
+      await expect.poll(() => comingEnd.getByTestId('task-name').textContent()).toBe('Weekend sprint');
       // 3 h ahead at the platform's first read: 02:59:5x.
-      expect(await comingEnd.getByTestId('countdown-screen-task').textContent()).toMatch(/^0?2:?59:?5\d$|02.59.5\d/);
-      expect(await comingEnd.getByTestId('task-progress').textContent()).toBe(`${en.A032} ₱250/₱1,000 (25%)`);
+      await expect
+        .poll(() => comingEnd.getByTestId('countdown-screen-task').textContent())
+        .toMatch(/^0?2:?59:?5\d$|02.59.5\d/);
+      await expect
+        .poll(() => comingEnd.getByTestId('task-progress').textContent())
+        .toBe(`${en.A032} ₱250/₱1,000 (25%)`);
       await app.screenshot('task-center-390-light');
       expect(await clipped(page)).toEqual([]);
       // Done at 100 % (sent without a status): the reward to claim, not "Go".
-      expect(await task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A038);
+      await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A038);
       // One colour per state: the three needs are drawn like "Go".
       const fills = async (id: number) =>
         task(page, id)
@@ -46,7 +46,7 @@ describe('the task center', () => {
 
       await tab(page, en.A030).click();
       await page.getByTestId('task-daily-hint').waitFor();
-      expect(await page.getByTestId('task-daily-hint').textContent()).toBe(en.P436);
+      await expect.poll(() => page.getByTestId('task-daily-hint').textContent()).toBe(en.P436);
       await tab(page, en.B76).click();
       expect(await page.getByTestId('task-daily-hint').count()).toBe(0);
 
@@ -54,7 +54,9 @@ describe('the task center', () => {
       await task(page, 6101).getByTestId('task-action').click();
       await shown(page, 'task-success-dialog').waitFor();
       expect(bodies(app, '/api/front/quest/claimReward')).toEqual([{ rewardIdV2: 'rw6101' }]);
-      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent()).toBe('+20');
+      await expect
+        .poll(() => shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent())
+        .toBe('+20');
       expect(await shown(page, 'task-success-dialog').getByTestId('task-success-points').count()).toBe(0);
       await app.screenshot('task-success-390-light');
       await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
@@ -75,7 +77,7 @@ describe('the task center', () => {
       await toTaskCenter(app);
       await task(page, 6102).getByTestId('task-action').click();
       await page.getByTestId('tip-dialog').waitFor();
-      expect(await page.getByTestId('tip-dialog').textContent()).toContain(en.Q211);
+      await expect.poll(() => page.getByTestId('tip-dialog').textContent()).toContain(en.Q211);
       await app.screenshot('task-kyc-tip-390-light');
       await page.getByTestId('tip-dialog').getByText(en.P752).click();
       await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
@@ -83,9 +85,11 @@ describe('the task center', () => {
       await task(page, 6103).getByTestId('task-action').click();
       await page.getByTestId('tip-dialog').waitFor();
       const highlighted = page.getByTestId('task-rich-text').locator('[data-highlight]');
-      expect(await highlighted.allTextContents()).toEqual(['Php1,500']);
+      await expect.poll(() => highlighted.allTextContents()).toEqual(['Php1,500']);
       expect(await highlighted.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(2, 91, 232)');
-      expect(await page.getByTestId('task-rich-text').textContent()).toBe(en.Q212.replace('{{a}}', 'Php1,500'));
+      await expect
+        .poll(() => page.getByTestId('task-rich-text').textContent())
+        .toBe(en.Q212.replace('{{a}}', 'Php1,500'));
       await app.screenshot('task-deposit-tip-390-light');
       await page.getByTestId('tip-dialog').getByText(en.B07, { exact: true }).click();
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
@@ -111,7 +115,7 @@ describe('the task center', () => {
       await page.mouse.click(10, 10);
       // A while for the rules to close, which the barrier must not do.
       await page.waitForTimeout(400);
-      expect(await page.getByTestId('task-rules-dialog').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('task-rules-dialog').count()).toBe(1);
       await app.screenshot('task-rules-390-light');
       await page.getByTestId('task-rules-close').click();
       await page.getByTestId('task-rules-dialog').waitFor({ state: 'detached' });
@@ -153,13 +157,13 @@ describe('the task center', () => {
     const { page } = app;
     try {
       await toTaskCenter(app);
-      expect(await page.getByTestId('task-center-rewards-count').textContent()).toBe('4');
+      await expect.poll(() => page.getByTestId('task-center-rewards-count').textContent()).toBe('4');
       await page.getByTestId('task-center-rewards').click();
       const recovery = page.getByTestId('reward-recovery');
       await recovery.waitFor();
-      expect(await recovery.getByTestId('reward-row').count()).toBe(4);
-      expect(await recovery.getByTestId('reward-total-cash').textContent()).toBe('58');
-      expect(await recovery.getByTestId('reward-total-points').textContent()).toBe('15');
+      await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(4);
+      await expect.poll(() => recovery.getByTestId('reward-total-cash').textContent()).toBe('58');
+      await expect.poll(() => recovery.getByTestId('reward-total-points').textContent()).toBe('15');
       await app.screenshot('reward-recovery-390-light');
       expect(await clipped(page)).toEqual([]);
 
@@ -170,7 +174,9 @@ describe('the task center', () => {
       await recovery.getByTestId('reward-row').nth(1).getByTestId('reward-claim').click();
       await shown(page, 'task-success-dialog').waitFor();
       expect(bodies(app, '/api/front/quest/claimReward')).toEqual([{ rewardIdV2: 'rr6602' }]);
-      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-points').textContent()).toBe('+10');
+      await expect
+        .poll(() => shown(page, 'task-success-dialog').getByTestId('task-success-points').textContent())
+        .toBe('+10');
       await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
       await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(3);
 
@@ -182,8 +188,12 @@ describe('the task center', () => {
       await shown(page, 'task-success-dialog').waitFor();
       expect(await recovery.count()).toBe(0);
       expect(await routeInSight(page)).toBe('/taskCenter');
-      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent()).toBe('+58');
-      expect(await shown(page, 'task-success-dialog').getByTestId('task-success-points').textContent()).toBe('+5');
+      await expect
+        .poll(() => shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent())
+        .toBe('+58');
+      await expect
+        .poll(() => shown(page, 'task-success-dialog').getByTestId('task-success-points').textContent())
+        .toBe('+5');
       await page.getByTestId('task-claim-all-dialog').waitFor({ state: 'detached' });
       await app.screenshot('task-claim-all-result-390-light');
       await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();

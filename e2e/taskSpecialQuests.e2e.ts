@@ -109,8 +109,10 @@ describe('the special quests of the task center', () => {
       const firstTap = Date.now();
       const grid = page.getByTestId('game-grid-picker-dialog');
       await grid.waitFor();
-      expect(await grid.getByText(en.A035).count()).toBe(1);
-      expect(await grid.getByTestId('game-grid-tile').allTextContents()).toEqual(['Kori Games', en.C157, 'FKG-gaming']);
+      await expect.poll(() => grid.getByText(en.A035).count()).toBe(1);
+      await expect
+        .poll(() => grid.getByTestId('game-grid-tile').allTextContents())
+        .toEqual(['Kori Games', en.C157, 'FKG-gaming']);
       const pictures = grid.getByTestId('game-grid-picture');
       const res = app.platform.origin('res');
       expect(await pictures.first().getAttribute('src')).toBe(`${res}/upload/cover/kori_slot.png`);
@@ -163,7 +165,7 @@ describe('the special quests of the task center', () => {
       await task(page, 7201).getByTestId('task-action').click();
       const tip = page.getByTestId('tip-dialog');
       await tip.waitFor();
-      expect(await tip.textContent()).toContain(en.Q098);
+      await expect.poll(() => tip.textContent()).toContain(en.Q098);
       await expect.poll(() => bodies(app, '/api/front/quest/join')).toEqual([{ questId: 7201, device: 3 }]);
       const tapped = Date.now();
       await tip.getByText(en.Q099).click();
@@ -230,13 +232,13 @@ describe('the special quests of the task center', () => {
       await page.getByTestId('christmas-submit').click();
       const error = page.getByTestId('christmas-passcode-error');
       await error.waitFor();
-      expect(await error.textContent()).toBe('The passcode is incorrect');
+      await expect.poll(() => error.textContent()).toBe('The passcode is incorrect');
       expect(uploads(app)).toHaveLength(2);
       await app.screenshot('task-christmas-error-390-light');
       expect(await clipped(page)).toEqual([]);
 
       await page.getByTestId('christmas-account').fill('ana.reyes2');
-      expect(await error.count()).toBe(1);
+      await expect.poll(() => error.count()).toBe(1);
       await page.getByTestId('christmas-passcode').fill('XMAS24');
       expect(await error.count()).toBe(0);
       await page.getByTestId('christmas-account').fill('ana.reyes');
@@ -271,8 +273,8 @@ describe('the special quests of the task center', () => {
       expect(uploads(app)).toHaveLength(1);
       expect(app.requests({ path: AUDIT })).toHaveLength(0);
       expect(await page.getByTestId('christmas-passcode').inputValue()).toBe('XMAS24');
-      expect(await page.getByTestId('christmas-picture-left').count()).toBe(1);
-      expect(await page.getByTestId('christmas-picture-right').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('christmas-picture-left').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('christmas-picture-right').count()).toBe(1);
       expect(await page.getByTestId('loading-mask').count()).toBe(0);
     } finally {
       await app.close();
@@ -311,7 +313,7 @@ describe('the daily-passcode banner', () => {
       await banner(page, 7404).getByTestId('brand-passcode-claim').click();
       await page.getByTestId('task-success-dialog').waitFor();
       expect(bodies(app, '/api/front/quest/claimReward')).toEqual([{ rewardIdV2: 'rw7404' }]);
-      expect(await page.getByTestId('task-success-points').textContent()).toBe('+8');
+      await expect.poll(() => page.getByTestId('task-success-points').textContent()).toBe('+8');
       await page.getByTestId('task-success-confirm').click();
 
       await banner(page, 7401).click();
@@ -325,9 +327,9 @@ describe('the daily-passcode banner', () => {
       await confirm.click();
       const error = page.getByTestId('task-passcode-error');
       await error.waitFor();
-      expect(await error.textContent()).toBe('The passcode is incorrect');
+      await expect.poll(() => error.textContent()).toBe('The passcode is incorrect');
       await page.getByTestId('task-passcode-input').fill('XMAS2');
-      expect(await error.count()).toBe(1);
+      await expect.poll(() => error.count()).toBe(1);
       await app.screenshot('task-passcode-dialog-390-light');
       expect(await clipped(page)).toEqual([]);
       await page.getByTestId('task-passcode-input').fill('XMAS24');
@@ -364,7 +366,7 @@ describe('the daily-passcode banner', () => {
       const loads = questLoads(app);
       await page.getByText(en.T0042).waitFor({ timeout: 5000 });
       await expect.poll(() => questLoads(app)).toBeGreaterThan(loads);
-      expect(await page.getByTestId('task-passcode-dialog').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('task-passcode-dialog').count()).toBe(1);
       expect(await page.getByTestId('preview-passcode-banners').isVisible()).toBe(true);
     } finally {
       await app.close();
@@ -381,7 +383,7 @@ describe('the daily-passcode banner', () => {
       await banner(page, 7401).click();
       const tip = page.getByTestId('tip-dialog');
       await tip.waitFor();
-      expect(await tip.textContent()).toContain(en.Q211);
+      await expect.poll(() => tip.textContent()).toContain(en.Q211);
       expect(bodies(app, '/api/front/quest/join')).toEqual([]);
       await tip.getByText(en.P752).click();
       await tip.waitFor({ state: 'detached' });

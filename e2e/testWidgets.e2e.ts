@@ -12,17 +12,19 @@ describe('the developer widget pages', () => {
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
       const rows = page.getByTestId('test-frame').getByRole('button');
       await page.getByText('信息展示弹框').waitFor();
-      expect(await rows.allTextContents()).toEqual([
-        '‹',
-        '信息展示弹框',
-        '进度展示条',
-        'sfPro字体比较',
-        '抓包代理配置',
-        '复制我的token',
-        '钱包充值添加金额按钮',
-        '复制我的极光RegistrationId',
-        '账户安全',
-      ]);
+      await expect
+        .poll(() => rows.allTextContents())
+        .toEqual([
+          '‹',
+          '信息展示弹框',
+          '进度展示条',
+          'sfPro字体比较',
+          '抓包代理配置',
+          '复制我的token',
+          '钱包充值添加金额按钮',
+          '复制我的极光RegistrationId',
+          '账户安全',
+        ]);
       await app.screenshot('test-widgets-menu');
 
       // Logged out, the copied token is empty and the toast still shows.
@@ -135,7 +137,7 @@ describe('the showcase dialogs and the preset button page', () => {
         await page.getByTestId(testId).waitFor();
         // The bonus named by the configuration fixture.
         if (testId === 'bind-phone-success-dialog') {
-          expect(await page.getByTestId('bind-phone-bonus').textContent()).toContain('₱20 ');
+          await expect.poll(() => page.getByTestId('bind-phone-bonus').textContent()).toContain('₱20 ');
         }
         await expectUnclipped(page, testId, viewport);
         await app.screenshot(`dialog-${testId}-${name}`);
@@ -147,7 +149,7 @@ describe('the showcase dialogs and the preset button page', () => {
       await page.getByText('钱包充值添加金额按钮').click();
       const button = page.getByTestId('deposit-add-amount-btn');
       await button.waitFor();
-      expect(await page.getByTestId('deposit-add-amount-rebate').textContent()).toBe('0%');
+      await expect.poll(() => page.getByTestId('deposit-add-amount-rebate').textContent()).toBe('0%');
       await expectUnclipped(page, 'deposit-add-amount-rebate', viewport);
       await button.click();
       expect(await button.getAttribute('aria-pressed')).toBe('true');

@@ -23,15 +23,13 @@ describe('an expired session', () => {
       const dialog = page.getByTestId('tip-dialog');
       await dialog.waitFor();
       await expect.poll(() => page.getByTestId('token-expiry-result').count()).toBe(3);
-      expect(await page.getByTestId('token-expiry-result').allTextContents()).toEqual([
-        'false Network Error -1',
-        'false Network Error -1',
-        'false Network Error -1',
-      ]);
-      expect(await page.getByTestId('tip-dialog').count()).toBe(1);
-      expect(await page.getByTestId('tip-dialog-tip').textContent()).toBe(
-        'Your login session has expired. Please log in again.',
-      );
+      await expect
+        .poll(() => page.getByTestId('token-expiry-result').allTextContents())
+        .toEqual(['false Network Error -1', 'false Network Error -1', 'false Network Error -1']);
+      await expect.poll(() => page.getByTestId('tip-dialog').count()).toBe(1);
+      await expect
+        .poll(() => page.getByTestId('tip-dialog-tip').textContent())
+        .toBe('Your login session has expired. Please log in again.');
       await app.screenshot('token-expired-dialog');
 
       const refused = app.requests({ kind: 'api' });
@@ -70,11 +68,9 @@ describe('an expired session', () => {
       app.platform.clearLog();
       await page.getByTestId('token-expiry-send').click();
       await expect.poll(() => page.getByTestId('token-expiry-result').count()).toBe(3);
-      expect(await page.getByTestId('token-expiry-result').allTextContents()).toEqual([
-        'true success 200',
-        'true success 200',
-        'true success 200',
-      ]);
+      await expect
+        .poll(() => page.getByTestId('token-expiry-result').allTextContents())
+        .toEqual(['true success 200', 'true success 200', 'true success 200']);
       const visitor = app.requests({ kind: 'api' });
       expect(visitor.map((entry) => entry.path).sort()).toEqual([
         '/api/front/bettingStation/query',

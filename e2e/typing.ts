@@ -128,3 +128,54 @@ export async function pasteAsPerson(
   }, text);
   if (taken) await page.keyboard.insertText(text);
 }
+
+/**
+ * Taps the field, puts the caret (the end by default) and enters `text` as a keyboard that
+ * composes does (a predictive keyboard or an input method): the composing text grows one
+ * character at a time and is then committed, all of it at once, or, with `perCharacter`, each
+ * character composed and committed on its own. The browser meets compositionstart, the
+ * composition's input events (insertCompositionText) and compositionend, as from a phone.
+ */
+export async function composeAsPerson(
+  page: Page,
+  field: Locator,
+  text: string,
+  opts: { caret?: Caret; perCharacter?: boolean } = {},
+): Promise<void> {
+  await focusByTap(field);
+  await select(field, opts.caret ?? 'end');
+  const session = await page.context().newCDPSession(page);
+  try {
+    const compose = async (word: string) => {
+      const characters = Array.from(word);
+      for (let i = 1; i <= characters.length; i++) {
+        const composing = characters.slice(0, i).join('');
+        await session.send('Input.imeSetComposition', {
+          text: composing,
+          selectionStart: composing.length,
+          selectionEnd: composing.length,
+        });
+      }
+      await session.send('Input.insertText', { text: word });
+    };
+    if (opts.perCharacter) for (const character of text) await compose(character);
+    else await compose(text);
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The text the field shows while a composition of `text` runs, before it is committed. */
+export async function shownWhileComposing(page: Page, field: Locator, text: string): Promise<string> {
+  await focusByTap(field);
+  await select(field, 'end');
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    const shown = await shownText(field);
+    await session.send('Input.insertText', { text });
+    return shown;
+  } finally {
+    await session.detach();
+  }
+}

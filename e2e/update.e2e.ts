@@ -119,14 +119,14 @@ describe('self-update from the developer page', () => {
     try {
       await app.page.getByTestId('update-demo-optional').click();
       await app.page.getByTestId('update-dialog').waitFor();
-      expect(await app.page.getByTestId('update-demo-exists').textContent()).toBe('false');
+      await expect.poll(() => app.page.getByTestId('update-demo-exists').textContent()).toBe('false');
       await app.screenshot('update-optional-360x780');
       await app.page.getByTestId('update-postpone').click();
       await app.page.getByTestId('update-dialog').waitFor({ state: 'detached' });
 
       await app.page.getByTestId('update-demo-optional').click();
       await app.page.getByTestId('update-dialog').waitFor();
-      expect(await app.page.getByTestId('update-demo-exists').textContent()).toBe('true');
+      await expect.poll(() => app.page.getByTestId('update-demo-exists').textContent()).toBe('true');
       expect(app.requests({ kind: 'download', path: PACKAGE_PATH })).toHaveLength(1);
       await app.page.getByTestId('update-install').click();
       await app.page.getByTestId('update-dialog').waitFor({ state: 'detached' });
@@ -149,7 +149,7 @@ describe('self-update from the developer page', () => {
         () => document.querySelector('[data-testid="update-demo-phase"]')?.textContent === 'done',
       );
       expect(app.requests({ kind: 'download', path: PACKAGE_PATH })).toHaveLength(1);
-      expect(await app.page.getByTestId('update-dialog').count()).toBe(dialogs);
+      await expect.poll(() => app.page.getByTestId('update-dialog').count()).toBe(dialogs);
       // Chromium reports the 404 itself on the console; that one is expected here.
       const expected = (line: string) => scenario === 'update-missing' && line.includes('404');
       app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !expected(line)));

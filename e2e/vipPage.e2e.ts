@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, scenarioOverrides, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
-import { shown } from './looks.ts';
+import { shown, tapWhileOff } from './looks.ts';
+import { platformQuiet } from './platformQuiet.ts';
 
 afterAll(closeBrowser);
 
@@ -95,13 +96,13 @@ describe('the VIP page', () => {
         expect(detail!.receivedAt).toBeGreaterThanOrEqual(user!.time);
         const own = page.getByTestId('vip-card-3');
         expect(await own.getAttribute('data-user')).toBe('true');
-        expect(await own.getByTestId('vip-card-current').textContent()).toBe('Current');
-        expect(await own.getByTestId('vip-card-bubble').textContent()).toBe('36.9%');
+        await expect.poll(() => own.getByTestId('vip-card-current').textContent()).toBe('Current');
+        await expect.poll(() => own.getByTestId('vip-card-bubble').textContent()).toBe('36.9%');
         expect(await page.getByTestId('vip-card-2').getByTestId('vip-card-bubble').count()).toBe(0);
         expect(await pagerPage(page)).toBe('3');
         expect(await page.getByTestId('vip-tab-3').getAttribute('data-selected')).toBe('true');
-        expect(await page.getByTestId('vip-points-needed').textContent()).toBe('31,549.5');
-        expect(await page.getByTestId('vip-user-name').textContent()).toBe('ana_reyes88');
+        await expect.poll(() => page.getByTestId('vip-points-needed').textContent()).toBe('31,549.5');
+        await expect.poll(() => page.getByTestId('vip-user-name').textContent()).toBe('ana_reyes88');
         // The default user has no level change: no app-bar text, no notice.
         expect(await page.getByTestId('vip-nav-right').count()).toBe(0);
         expect(await page.getByTestId('vip-downgrade-tip').count()).toBe(0);
@@ -125,10 +126,10 @@ describe('the VIP page', () => {
         const own = page.getByTestId(`vip-card-${index}`);
         expect([await own.getAttribute('data-user'), await own.getAttribute('data-level')]).toEqual(['true', level]);
         if (index === 10) {
-          expect(await own.getByTestId('vip-card-bubble').textContent()).toBe('100%');
-          expect(await own.getByTestId('vip-card-next').textContent()).toBe('Max');
-          expect(await own.getByTestId('vip-card-figure').nth(1).textContent()).toBe('Max Level');
-          expect(await page.getByTestId('vip-points-needed').textContent()).toBe('MAX');
+          await expect.poll(() => own.getByTestId('vip-card-bubble').textContent()).toBe('100%');
+          await expect.poll(() => own.getByTestId('vip-card-next').textContent()).toBe('Max');
+          await expect.poll(() => own.getByTestId('vip-card-figure').nth(1).textContent()).toBe('Max Level');
+          await expect.poll(() => page.getByTestId('vip-points-needed').textContent()).toBe('MAX');
         }
         await app.screenshot(`vip-page-level-${index}-${look}`);
         expect(app.errors).toEqual([]);
@@ -172,14 +173,16 @@ describe('the VIP page', () => {
     try {
       await cardsInSight(page);
       const button = page.getByTestId('vip-bonus-4-button');
-      expect(await button.textContent()).toBe('Claim');
+      await expect.poll(() => button.textContent()).toBe('Claim');
       const users = matching(app, VIP_USER).length;
       const details = matching(app, VIP_DETAIL).length;
       await button.click();
       // A second tap while the claim is on its way sends nothing.
-      await button.click({ force: true });
+      await tapWhileOff(button);
       await shown(page, 'tip-dialog').waitFor();
-      expect(await shown(page, 'tip-dialog').getByTestId('tip-dialog-tip').textContent()).toBe('Claimed successfully');
+      await expect
+        .poll(() => shown(page, 'tip-dialog').getByTestId('tip-dialog-tip').textContent())
+        .toBe('Claimed successfully');
       const awards = matching(app, AWARD);
       expect(awards).toHaveLength(1);
       expect(awards[0]!.body).toEqual({ activityId: 9001, rewardType: 4, levelV2Id: 103 });
@@ -211,12 +214,12 @@ describe('the VIP page', () => {
         } else {
           const tip = shown(page, 'tip-dialog');
           await tip.waitFor();
-          expect(await tip.getByTestId('tip-dialog-buttons').textContent()).toBe('Got ItContact Us');
+          await expect.poll(() => tip.getByTestId('tip-dialog-buttons').textContent()).toBe('Got ItContact Us');
           expect(await page.getByTestId('vip-service-dialog').count()).toBe(0);
         }
         await app.screenshot(`vip-claim-refused-${scenario}`);
         expect(matching(app, AWARD)).toHaveLength(1);
-        expect(await page.getByTestId('vip-bonus-4-button').textContent()).toBe('Claim');
+        await expect.poll(() => page.getByTestId('vip-bonus-4-button').textContent()).toBe('Claim');
         expect(app.errors).toEqual([]);
       } finally {
         await app.close();
@@ -231,10 +234,13 @@ describe('the VIP page', () => {
       const { page } = app;
       try {
         await cardsInSight(page);
-        expect(await page.getByTestId('vip-downgrade-tip').textContent()).toBe(
-          'Earn 11,549.5 more points to restore VIP 4.',
-        );
+        await expect
+          .poll(() => page.getByTestId('vip-downgrade-tip').textContent())
+          .toBe('Earn 11,549.5 more points to restore VIP 4.');
         await app.screenshot(`vip-page-moved-down-${look}`);
+        // The main page's deferred start reads (configuration, balance, the user's lists) have gone
+        // out: on a busy machine they may come while the dialogs are open.
+        await platformQuiet(app, 1000);
         const sent = app.requests().length;
         for (const [icon, kind] of [
           ['vip-nav-right', 'levelDowngrade'],
@@ -246,15 +252,15 @@ describe('the VIP page', () => {
           const dialog = await tipDialog(page, kind);
           await app.screenshot(`vip-tip-${kind}-${look}`);
           if (kind === 'levelUp') {
-            const cells = await dialog.getByTestId('vip-tip-table-cell').allTextContents();
-            expect(cells.slice(0, 3)).toEqual(['Vip0', '0', '₱8.00']);
+            const cells = dialog.getByTestId('vip-tip-table-cell');
+            await expect.poll(async () => (await cells.allTextContents()).slice(0, 3)).toEqual(['Vip0', '0', '₱8.00']);
           }
           if (kind === 'weeklyBonus') {
             // Level 0 has no weekly bonus worth a row; the labels keep their positions.
-            const labels = await dialog
-              .locator('[data-testid="vip-tip-table-cell"][data-column="0"]')
-              .allTextContents();
-            expect(labels).toEqual(['Vip1', 'Vip2', 'Vip3', 'Vip4', 'Vip6', 'Vip7', 'Vip9', 'Vip10']);
+            const labels = dialog.locator('[data-testid="vip-tip-table-cell"][data-column="0"]');
+            await expect
+              .poll(() => labels.allTextContents())
+              .toEqual(['Vip1', 'Vip2', 'Vip3', 'Vip4', 'Vip6', 'Vip7', 'Vip9', 'Vip10']);
           }
           await closeTip(page);
         }
@@ -267,12 +273,12 @@ describe('the VIP page', () => {
           await page.getByTestId(icon).click();
           const kind = icon === 'vip-rebate-daily-tip' ? 'dailyRebate' : 'weeklyRebate';
           const dialog = await tipDialog(page, kind);
-          expect(await dialog.getByTestId('vip-tip-rebate').textContent()).toBe(current);
-          expect(await dialog.getByTestId('vip-tip-week').count()).toBe(kind === 'weeklyRebate' ? 1 : 0);
+          await expect.poll(() => dialog.getByTestId('vip-tip-rebate').textContent()).toBe(current);
+          await expect.poll(() => dialog.getByTestId('vip-tip-week').count()).toBe(kind === 'weeklyRebate' ? 1 : 0);
           await app.screenshot(`vip-tip-${icon.slice(4, -4)}-${look}`);
           await dialog.getByTestId('vip-tip-tab-1').click();
           await expect.poll(() => dialog.getByTestId('vip-tip-rebate').textContent()).toBe(previous);
-          expect(await dialog.getByTestId('vip-tip-note').textContent()).toContain(note);
+          await expect.poll(() => dialog.getByTestId('vip-tip-note').textContent()).toContain(note);
           await closeTip(page);
         }
         // The tip dialogs send nothing. The run's own timed polls (the quests' check and the
@@ -307,7 +313,7 @@ describe('the VIP page', () => {
       const { page } = app;
       try {
         await cardsInSight(page);
-        expect(await page.getByTestId('vip-nav-right').textContent()).toBe('Level Adjusted');
+        await expect.poll(() => page.getByTestId('vip-nav-right').textContent()).toBe('Level Adjusted');
         const status = page.getByTestId('vip-status-icon');
         expect(icon === null ? await status.count() : await status.getAttribute('data-icon')).toBe(icon ?? 0);
         await page.getByTestId('vip-nav-right').click();
@@ -331,20 +337,20 @@ describe('the VIP page', () => {
         'vip-birthday-paid',
         async (page) => {
           expect(await page.getByTestId('vip-bonus-5-button').count()).toBe(0);
-          expect(await page.getByTestId('vip-bonus-6-button').textContent()).toBe('Not Eligible');
+          await expect.poll(() => page.getByTestId('vip-bonus-6-button').textContent()).toBe('Not Eligible');
         },
       ],
       [
         'vip-weekly-received',
         async (page) => {
           expect(await page.getByTestId('vip-bonus-6-button').count()).toBe(0);
-          expect(await page.getByTestId('vip-bonus-5-button').textContent()).toBe('Not Eligible');
+          await expect.poll(() => page.getByTestId('vip-bonus-5-button').textContent()).toBe('Not Eligible');
         },
       ],
       [
         'vip-no-rebates',
         async (page) => {
-          expect(await page.getByTestId('vip-detail-title').textContent()).toBe('VIP Benefits');
+          await expect.poll(() => page.getByTestId('vip-detail-title').textContent()).toBe('VIP Benefits');
           expect(await page.locator('[data-testid^="vip-rebate-"]').count()).toBe(0);
         },
       ],
@@ -453,12 +459,14 @@ describe('the level-up dialog', () => {
       try {
         expect(matching(app, LEVEL_UP).length).toBeGreaterThanOrEqual(1);
         const dialog = shown(page, 'vip-level-up-dialog');
-        expect(await dialog.getByTestId('vip-level-up-title').textContent()).toBe(
-          "Congratulations! You've reached VIP 4",
-        );
-        expect(await dialog.getByTestId('vip-level-up-bonus').count()).toBe(scenario === 'vip-level-up' ? 1 : 0);
+        await expect
+          .poll(() => dialog.getByTestId('vip-level-up-title').textContent())
+          .toBe("Congratulations! You've reached VIP 4");
+        await expect
+          .poll(() => dialog.getByTestId('vip-level-up-bonus').count())
+          .toBe(scenario === 'vip-level-up' ? 1 : 0);
         if (scenario === 'vip-level-up') {
-          expect(await dialog.getByTestId('vip-level-up-amount').textContent()).toBe('₱1,234.5');
+          await expect.poll(() => dialog.getByTestId('vip-level-up-amount').textContent()).toBe('₱1,234.5');
         }
         await app.screenshot(`vip-level-up-${scenario}-${look}`);
         // The barrier does not close it.
@@ -468,7 +476,7 @@ describe('the level-up dialog', () => {
           .click({ position: { x: 5, y: 5 } });
         // A while for it to close, which it must not.
         await page.waitForTimeout(300);
-        expect(await shown(page, 'vip-level-up-dialog').count()).toBe(1);
+        await expect.poll(() => shown(page, 'vip-level-up-dialog').count()).toBe(1);
         expect(app.errors).toEqual([]);
       } finally {
         await app.close();
@@ -507,7 +515,7 @@ describe('the level-up dialog', () => {
     try {
       const claim = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-claim');
       await claim.click();
-      await claim.click({ force: true });
+      await tapWhileOff(claim);
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Claimed successfully');
       await expect.poll(() => page.locator('[data-testid="vip-level-up-dialog"]').count()).toBe(0);
       const awards = matching(app, AWARD);
@@ -527,13 +535,13 @@ describe('the level-up dialog', () => {
       const { page } = app;
       try {
         const claim = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-claim');
-        expect(await claim.textContent()).toBe(title);
-        await claim.click({ force: true });
+        await expect.poll(() => claim.textContent()).toBe(title);
+        await tapWhileOff(claim);
         if (toast !== null) await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(toast);
         // A claimed bonus shows nothing: a while for a request, which must not come.
         else await page.waitForTimeout(500);
         expect(matching(app, AWARD)).toEqual([]);
-        expect(await shown(page, 'vip-level-up-dialog').count()).toBe(1);
+        await expect.poll(() => shown(page, 'vip-level-up-dialog').count()).toBe(1);
         if (scenario === 'vip-level-up-claimed') await app.screenshot('vip-level-up-claimed');
         expect(app.errors).toEqual([]);
       } finally {
@@ -548,10 +556,11 @@ describe('the level-up dialog', () => {
     try {
       const open = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-open-page');
       await open.click();
-      await open.click({ force: true }).catch(() => {});
+      // A quick second tap, while the page opens over the dialog (when the button is still there).
+      await tapWhileOff(open, { timeout: 1000 }).catch(() => {});
       await expect.poll(() => routeInSight(page)).toBe('/VipPage');
       await cardsInSight(page);
-      expect(await page.locator('[data-route="/VipPage"]').count()).toBe(1);
+      await expect.poll(() => page.locator('[data-route="/VipPage"]').count()).toBe(1);
       await page.goBack();
       await expect.poll(() => routeInSight(page)).toBe('/main');
       await shown(page, 'vip-level-up-dialog').waitFor();

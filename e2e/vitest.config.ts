@@ -1,14 +1,27 @@
-import { availableParallelism, freemem } from 'node:os';
+import { availableParallelism, cpus, freemem, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { browserWorkers } from '../scripts/browserWorkers.ts';
+import { browserWorkers, machineLoad } from '../scripts/browserWorkers.ts';
 import LongestFirst from './sequencer.ts';
 
 // Browser tests: each file starts its own test platform (serving the built app) and its own
-// Chromium, so files run side by side, as many as the machine's cores and free memory carry.
+// Chromium, so files run side by side, as many as the machine's cores, load and free memory carry.
 const cores = availableParallelism();
-const workers = browserWorkers({ cores, freeBytes: freemem(), configured: process.env.E2E_WORKERS });
-console.log(`browser tests: ${workers} workers (${cores} cores, ${(freemem() / 1024 ** 3).toFixed(1)} GB free)`);
+const load = await machineLoad({
+  loadAverage: () => loadavg()[0],
+  cpuTimes: cpus,
+  wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+});
+const workers = browserWorkers({
+  cores,
+  freeBytes: freemem(),
+  load,
+  machineCores: cpus().length,
+  configured: process.env.E2E_WORKERS,
+});
+console.log(
+  `browser tests: ${workers} workers (${cores} cores, load ${load.toFixed(1)}, ${(freemem() / 1024 ** 3).toFixed(1)} GB free)`,
+);
 
 export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },

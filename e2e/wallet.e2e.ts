@@ -90,7 +90,7 @@ describe('a deposit from the wallet page', () => {
     try {
       // The balance card and the notices of message type 5, their line breaks turned into spaces.
       await page.getByTestId('wallet-balance-card').waitFor();
-      expect(await page.getByTestId('wallet-balance-value').textContent()).toMatch(/\d/);
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toMatch(/\d/);
       const marquee = page.getByTestId('wallet-notice-marquee');
       expect(await marquee.getAttribute('aria-label')).toBe(
         'Deposit rebate - Top up before Sunday and get a 2% rebate on every GCash deposit.  Fast credit - Maya deposits are credited within 5 minutes.',
@@ -98,9 +98,9 @@ describe('a deposit from the wallet page', () => {
       const notices = app.requests().filter((entry) => entry.path.startsWith('/api/front/index/promotenotice'));
       expect(notices.some((entry) => entry.query.msgType === '5')).toBe(true);
       // Sort 9, then 5, then the catalogue's order; the closed QRPH is covered.
-      expect(await methodNames(page)).toEqual(['Gcash', 'Maya', 'QRPH', 'GrabPay', 'Online Banking']);
+      await expect.poll(() => methodNames(page)).toEqual(['Gcash', 'Maya', 'QRPH', 'GrabPay', 'Online Banking']);
       expect(await page.getByTestId('deposit-method').nth(0).getAttribute('aria-pressed')).toBe('true');
-      expect(await page.getByTestId('deposit-method-maintenance').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('deposit-method-maintenance').count()).toBe(1);
       expect(await chipGeometry(page)).toEqual({ shortChips: [], coveredNames: [], spilledBadges: [] });
       await app.screenshot('wallet-deposit-form-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
@@ -124,7 +124,7 @@ describe('a deposit from the wallet page', () => {
       await page.getByTestId('deposit-submit').dblclick();
       const paymentTab = await tab;
       await shown(page, 'deposit-info-dialog').waitFor();
-      expect(await page.getByTestId('deposit-info-amount').textContent()).toContain('₱500');
+      await expect.poll(() => page.getByTestId('deposit-info-amount').textContent()).toContain('₱500');
       await expect.poll(() => app.requests({ path: PAYMENT_PAGE }).length, { timeout: 10_000 }).toBe(1);
       // A window for a second registration of the double tap, past the button's one-second guard: none may come.
       await page.waitForTimeout(1200);
@@ -156,7 +156,7 @@ describe('a deposit from the wallet page', () => {
         'x-version',
       ]);
       expect(payment.query).toMatchObject({ rechCfgId: '14', depositMoney: '500', 'x-session-token': FIXTURE_TOKEN });
-      expect(await paymentTab.locator('p').textContent()).toBe('Pay 500 through channel 14');
+      await expect.poll(() => paymentTab.locator('p').textContent()).toBe('Pay 500 through channel 14');
       await paymentTab.close();
       await app.screenshot('wallet-deposit-info-390-light');
 
@@ -193,14 +193,14 @@ describe('a deposit from the wallet page', () => {
       await page.getByTestId('deposit-banks').waitFor();
       // The first bank is preselected; "bdonb" and the unknown key show the card icon.
       expect(await page.getByTestId('deposit-bank').first().getAttribute('aria-pressed')).toBe('true');
-      expect(await page.getByTestId('deposit-bank').count()).toBe(7);
+      await expect.poll(() => page.getByTestId('deposit-bank').count()).toBe(7);
       await page.getByTestId('deposit-banks').scrollIntoViewIfNeeded();
       await app.screenshot(`wallet-deposit-banks-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       // The new-user reward waits: back asks first, "B544" stays, "B445" leaves.
       await page.getByTestId('main-app-bar').locator('button, [role="button"]').first().click();
       await shown(page, 'wallet-back-reward').waitFor();
-      expect(await shown(page, 'wallet-back-reward').textContent()).toBe('500');
+      await expect.poll(() => shown(page, 'wallet-back-reward').textContent()).toBe('500');
       await app.screenshot(`wallet-back-reminder-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await page.getByText('Confirm', { exact: true }).last().click();
@@ -230,7 +230,7 @@ describe('a deposit from the wallet page', () => {
       await page.getByText('Daily deposit limit reached').waitFor({ state: 'detached' });
       // The button drops taps for a second after the last one, and shows nothing of it.
       await page.waitForTimeout(1200);
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
 
       // Chromium sends a POST again on a fresh connection when one drops: every try drops.
       app.platform.addFault({ path: REGISTER, drop: true, times: 10 });
@@ -250,7 +250,7 @@ describe('a deposit from the wallet page', () => {
         app.requests({ path: REGISTER }).every((entry, index) => index < before || entry.notes.dropped === true),
       ).toBe(true);
       // The channel stays open: no closed text, the button still takes a tap.
-      expect(await submit.textContent()).toBe('Submit');
+      await expect.poll(() => submit.textContent()).toBe('Submit');
       expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
 
       state.switches.refuseNextDeposit = { code: 2310, msg: 'Channel closed for now' };
@@ -317,8 +317,8 @@ describe('deposit promotions', () => {
       const card = promotionCard(page);
       await card.waitFor();
       expect(await card.getAttribute('data-ticked')).toBe('false');
-      expect(await card.getByTestId('coupon-rate').textContent()).toBe('10%');
-      expect(await card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
+      await expect.poll(() => card.getByTestId('coupon-rate').textContent()).toBe('10%');
+      await expect.poll(() => card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
       await app.screenshot('wallet-promotions-unticked-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -330,7 +330,7 @@ describe('deposit promotions', () => {
       await expect.poll(() => discount.textContent()).toBe('You will get120');
       const badges = page.getByTestId('deposit-add-amount-rebate');
       await expect.poll(() => badges.count()).toBe(5);
-      expect(await badges.first().textContent()).toBe('10%');
+      await expect.poll(() => badges.first().textContent()).toBe('10%');
       await app.screenshot('wallet-promotions-ticked-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
 
@@ -339,7 +339,7 @@ describe('deposit promotions', () => {
       const dialog = shown(page, 'promotion-list-dialog');
       await dialog.waitFor();
       const entries = dialog.getByTestId('deposit-coupon-item');
-      expect(await entries.count()).toBe(7);
+      await expect.poll(() => entries.count()).toBe(7);
       expect(await entries.evaluateAll((items) => items.map((item) => item.getAttribute('data-ticked')))).toEqual([
         'true',
         'false',
@@ -411,7 +411,7 @@ describe('deposit promotions', () => {
       await card.click();
       const skip = shown(page, 'tip-dialog');
       await skip.waitFor();
-      expect(await skip.textContent()).toContain('Deposit Bonus: Get 0% up to ₱1,000');
+      await expect.poll(() => skip.textContent()).toContain('Deposit Bonus: Get 0% up to ₱1,000');
       await app.screenshot(`wallet-promotions-skip-${name}`);
       expect(await overflowingTexts(page)).toEqual([]);
       await skip.getByText('Cancel').click();
@@ -540,7 +540,7 @@ describe('the e-wallet account gates', () => {
         await page.mouse.click(5, 5);
         // A window for the gate to close on the tap outside: it must stay.
         await page.waitForTimeout(400);
-        expect(await dialog.count()).toBe(1);
+        await expect.poll(() => dialog.count()).toBe(1);
         const tab = context.waitForEvent('page');
         await shown(page, 'gcash-dialog-link').click();
         const opened = await tab;

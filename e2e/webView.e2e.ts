@@ -29,7 +29,7 @@ describe('web views', () => {
         const frame = page.frameLocator('[data-testid="common-web-view"] iframe');
         await frame.locator('#error').click();
         await page.getByTestId('tip-dialog').waitFor();
-        expect(await page.getByTestId('tip-dialog-tip').textContent()).toBe(H5_ERROR_TEXT);
+        await expect.poll(() => page.getByTestId('tip-dialog-tip').textContent()).toBe(H5_ERROR_TEXT);
         await app.screenshot(`web-view-error-dialog-${viewport.width}`);
         await page.getByTestId('tip-dialog-button-0').click();
         await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
@@ -130,7 +130,7 @@ describe('web views', () => {
       await app.screenshot('web-view-360-dark');
       await page.frameLocator('[data-testid="common-web-view"] iframe').locator('#finish').click();
       await page.getByTestId('common-web-view').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('web-result').textContent()).toBe('result: true');
+      await expect.poll(() => page.getByTestId('web-result').textContent()).toBe('result: true');
 
       await page.getByTestId('open-ambassador').click();
       await page.getByTestId('ambassador').waitFor();
@@ -138,7 +138,7 @@ describe('web views', () => {
       await app.screenshot('ambassador-360-dark');
       await page.getByTestId('main-app-bar-back').click();
       await page.getByTestId('ambassador').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('web-result').textContent()).toBe('result: "joined"');
+      await expect.poll(() => page.getByTestId('web-result').textContent()).toBe('result: "joined"');
     } finally {
       await app.close();
     }
@@ -195,13 +195,13 @@ describe('web views', () => {
       await expect
         .poll(() => page.getByTestId('captcha-result').textContent())
         .toBe('ret 0 ticket from-the-frame randStr r');
-      expect(await page.getByTestId('captcha-result-count').textContent()).toBe('1');
+      await expect.poll(() => page.getByTestId('captcha-result-count').textContent()).toBe('1');
 
       await page.frameLocator('[data-testid="captcha-frame"]').locator('#solve').click();
       await expect.poll(() => page.getByTestId('captcha-result-count').textContent()).toBe('2');
-      expect(await page.getByTestId('captcha-result').textContent()).toBe(
-        `ret 0 ticket ${CAPTCHA_TICKET} randStr ${CAPTCHA_RAND_STR}`,
-      );
+      await expect
+        .poll(() => page.getByTestId('captcha-result').textContent())
+        .toBe(`ret 0 ticket ${CAPTCHA_TICKET} randStr ${CAPTCHA_RAND_STR}`);
     } finally {
       await app.close();
     }

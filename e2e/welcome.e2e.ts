@@ -6,6 +6,7 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { CAPTCHA_RAND_STR, CAPTCHA_TICKET } from '../test-platform/endpoints/h5.ts';
 import { ALL_REFUSED, captchaDialogOpened, captchaFrame, probeCaptchaFrame } from './captchaFrame.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { solveImageCaptcha } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -46,15 +47,6 @@ async function clippedTexts(page: Page): Promise<string[]> {
       })
       .map((el) => el.textContent ?? ''),
   );
-}
-
-async function solveImageCaptcha(page: Page): Promise<void> {
-  const dialog = page.getByTestId('verification-code-dialog');
-  await dialog.waitFor();
-  await page.getByTestId('verification-code-image').waitFor();
-  await typeInto(page, 'verification-code-input', FIXTURE_CAPTCHA_TEXT);
-  await page.getByTestId('verification-code-confirm').click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('the welcome page', () => {
@@ -275,7 +267,7 @@ describe('the welcome page', () => {
       await page.getByTestId('login-button').click();
       const error = page.getByTestId('verification-code-error');
       await error.waitFor();
-      expect(await error.textContent()).toContain('Something went wrong');
+      await expect.poll(() => error.textContent()).toContain('Something went wrong');
       expect(await page.getByTestId('verification-code-image').count()).toBe(0);
       expect(await clippedTexts(page)).toEqual([]);
       await app.screenshot('welcome-image-captcha-failed');
@@ -403,7 +395,7 @@ describe('the welcome page', () => {
         await typeInto(page, 'verification-code-input', '1111');
         await page.getByTestId('verification-code-confirm').click();
         await page.getByTestId('tip-dialog').waitFor();
-        expect(await page.getByTestId('tip-dialog').textContent()).toContain('Verification failed');
+        await expect.poll(() => page.getByTestId('tip-dialog').textContent()).toContain('Verification failed');
         expect(await clippedTexts(page)).toEqual([]);
         await app.screenshot(`welcome-send-error-${tag}`);
       } finally {

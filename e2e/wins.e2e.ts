@@ -107,12 +107,9 @@ describe('the wins tab with no running leaderboard', () => {
       await expect
         .poll(() => sectionOrder(page))
         .toEqual(['wins-section-moments', 'wins-section-big-wins', 'wins-section-top-winners', 'wins-section-jackpot']);
-      expect(await page.getByTestId('wins-section-title').allTextContents()).toEqual([
-        'Winning Moments',
-        'Big Wins',
-        'Top WinnersToday',
-        'Jackpot WinnersToday',
-      ]);
+      await expect
+        .poll(() => page.getByTestId('wins-section-title').allTextContents())
+        .toEqual(['Winning Moments', 'Big Wins', 'Top WinnersToday', 'Jackpot WinnersToday']);
 
       // What the server received: the availability check asks for the running leaderboards only,
       // the lists name the configuration's platform.
@@ -123,13 +120,15 @@ describe('the wins tab with no running leaderboard', () => {
       expect(requestsTo(app, JACKPOTS).map((entry) => entry.query.platformId)).toEqual(['3']);
 
       // Folded: 2 moments, 4 top winners (medals, then 4), 3 jackpot winners, the negative bonus in red.
-      expect(await page.getByTestId('winning-moment').count()).toBe(2);
-      expect(await page.getByTestId('top-winner-row').count()).toBe(4);
-      expect(await page.getByTestId('jackpot-winner-row').count()).toBe(3);
+      await expect.poll(() => page.getByTestId('winning-moment').count()).toBe(2);
+      await expect.poll(() => page.getByTestId('top-winner-row').count()).toBe(4);
+      await expect.poll(() => page.getByTestId('jackpot-winner-row').count()).toBe(3);
       const loss = page.getByTestId('jackpot-winner-row-amount').nth(2);
-      expect(await loss.textContent()).toBe('-₱120.75');
+      await expect.poll(() => loss.textContent()).toBe('-₱120.75');
       expect(await loss.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 67, 67)');
-      expect(await page.getByTestId('jackpot-winner-row').nth(0).textContent()).toContain('12-27-2025 Fortune Dragon');
+      await expect
+        .poll(() => page.getByTestId('jackpot-winner-row').nth(0).textContent())
+        .toContain('12-27-2025 Fortune Dragon');
 
       const startIndex = Number(await page.getByTestId('big-wins').getAttribute('data-rows'));
       // Unfold every list, then fold them again.
@@ -139,17 +138,17 @@ describe('the wins tab with no running leaderboard', () => {
         ['jackpot-winners', 'jackpot-winner-row', 5],
       ] as const) {
         const toggle = page.getByTestId(`${list}-toggle`);
-        expect(await toggle.textContent()).toBe('View More');
+        await expect.poll(() => toggle.textContent()).toBe('View More');
         await toggle.getByTestId('wins-toggle-down').waitFor();
         await toggle.click();
-        expect(await page.getByTestId(row).count()).toBe(unfolded);
+        await expect.poll(() => page.getByTestId(row).count()).toBe(unfolded);
         await toggle.getByTestId('wins-toggle-up').waitFor();
       }
       const ranks = await page
         .getByTestId('top-winner-rank')
         .evaluateAll((els) => els.map((el) => el.textContent || el.querySelector('img')?.getAttribute('alt') || ''));
       expect(ranks).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
-      expect(await page.getByTestId('top-winner-rank').nth(0).locator('img').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('top-winner-rank').nth(0).locator('img').count()).toBe(1);
       await page.getByTestId('wins-page').evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await app.screenshot('wins-sections-unfolded-light-390x844');
       expect(await clippedTexts(page)).toEqual([]);
@@ -159,7 +158,7 @@ describe('the wins tab with no running leaderboard', () => {
         ['jackpot-winners', 'jackpot-winner-row', 3],
       ] as const) {
         await page.getByTestId(`${list}-toggle`).click();
-        expect(await page.getByTestId(row).count()).toBe(folded);
+        await expect.poll(() => page.getByTestId(row).count()).toBe(folded);
       }
 
       // A moment plays in the video dialog from its whole address; closing it stops and drops the video.
@@ -175,7 +174,7 @@ describe('the wins tab with no running leaderboard', () => {
       expect(await page.locator('[data-testid="wins-video-dialog"] iframe').count()).toBe(0);
       // A tap beside the dialog leaves it open.
       await page.mouse.click(5, 5);
-      expect(await video.count()).toBe(1);
+      await expect.poll(() => video.count()).toBe(1);
       await app.screenshot('wins-video-dialog-light-390x844');
       const handle = await video.elementHandle();
       await page.getByTestId('wins-video-close').click();
@@ -216,7 +215,7 @@ describe('the wins tab with no running leaderboard', () => {
       await page.getByTestId('main-tab-3').click();
       const retry = page.getByTestId('wins-wrap-retry-button');
       await retry.waitFor();
-      expect(await retry.textContent()).toBe('Retry');
+      await expect.poll(() => retry.textContent()).toBe('Retry');
       expect(await page.getByTestId('wins-page').count()).toBe(0);
       // The background checks of the tab (its switch, its showing) end first: a check in flight stands
       // for a Retry tapped meanwhile.

@@ -69,7 +69,7 @@ async function openLeaderboard(options: {
     ...(options.viewport ? { viewport: options.viewport } : {}),
   });
   await app.page.getByTestId('main-tab-bar').waitFor();
-  await app.page.getByTestId('main-tab-3').click({ force: true });
+  await app.page.getByTestId('main-tab-3').tap();
   await app.page.getByTestId('wins-ranking').waitFor();
   return app;
 }
@@ -96,8 +96,8 @@ describe('the leaderboard of the wins tab', () => {
       await expect.poll(() => page.getByTestId('ranking-period').textContent()).toBe('Nov 30 2025 - Dec 31 2026');
       const rows = page.getByTestId('ranking-row');
       await expect.poll(() => rows.count()).toBe(8);
-      expect(await rows.nth(3).textContent()).toContain('NO 4');
-      expect(await rows.nth(0).textContent()).toContain('₱152,000.00');
+      await expect.poll(() => rows.nth(3).textContent()).toContain('NO 4');
+      await expect.poll(() => rows.nth(0).textContent()).toContain('₱152,000.00');
       await page.getByTestId('ranking-own-row').waitFor();
 
       const rank = requestsTo(app, RANK);
@@ -115,13 +115,13 @@ describe('the leaderboard of the wins tab', () => {
         pageSize: 10,
       });
 
-      await tabs.nth(1).click({ force: true });
+      await tabs.nth(1).tap();
       await expect.poll(() => rows.count()).toBe(5);
       expect(requestsTo(app, RANK).at(-1)?.query.activityId).toBe('62');
       expect(await overflowing(page)).toEqual([]);
 
       // The history of the selected tab.
-      await page.getByTestId('ranking-history').click({ force: true });
+      await page.getByTestId('ranking-history').tap();
       await expect.poll(() => routeInSight(page)).toBe('/winsRankingHistory');
       await expect.poll(() => page.getByTestId('history-activity-pill').textContent()).toBe('Weekly table masters');
     } finally {
@@ -137,15 +137,15 @@ describe('the leaderboard of the wins tab', () => {
       const tabs = page.getByTestId('ranking-tab');
       await expect.poll(() => rows.count()).toBe(8);
       app.platform.addFault({ path: RANK, kind: 'api', delayMs: 1200, times: 1 });
-      await tabs.nth(1).click({ force: true });
+      await tabs.nth(1).tap();
       // The strip slides the tabs along after the first tap; the second goes where the third tab
       // then shows, as a finger would (a tap during the slide can land on the tab before it).
       await tabInSightAtRest(page, 2);
-      await tabs.nth(2).click({ force: true });
+      await tabs.nth(2).tap();
       await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('ss***01')]);
       // The held answer (five rows of the weekly board) arrives now and changes nothing.
       await page.waitForTimeout(1500);
-      expect(await rows.count()).toBe(1);
+      await expect.poll(() => rows.count()).toBe(1);
       expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
       const asked = requestsTo(app, RANK).sort((a, b) => a.receivedAt - b.receivedAt);
       expect(asked.map((e) => e.query.activityId)).toEqual(['61', '62', '63']);
@@ -166,13 +166,13 @@ describe('the leaderboard of the wins tab', () => {
         body: { success: false, msg: 'Ranking unavailable', code: 500 },
         times: 1,
       });
-      await page.getByTestId('ranking-tab').nth(1).click({ force: true });
+      await page.getByTestId('ranking-tab').nth(1).tap();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Ranking unavailable');
       const retry = page.getByTestId('ranking-retry');
       await retry.waitFor();
       expect(await page.getByTestId('ranking-own-row').count()).toBe(0);
       await app.screenshot('wins-ranking-failed-light-390x844');
-      await retry.click({ force: true });
+      await retry.tap();
       await expect.poll(() => page.getByTestId('ranking-row').count()).toBe(5);
       expect(requestsTo(app, RANK).map((e) => e.query.activityId)).toEqual(['61', '62', '62']);
     } finally {

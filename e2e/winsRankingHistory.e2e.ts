@@ -6,6 +6,7 @@ import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { shown, smallHitAreas } from './looks.ts';
+import { platformQuiet } from './platformQuiet.ts';
 
 afterAll(closeBrowser);
 
@@ -46,7 +47,7 @@ async function openLeaderboard(
     ...(options.viewport ? { viewport: options.viewport } : {}),
   });
   await app.page.getByTestId('main-tab-bar').waitFor();
-  await app.page.getByTestId('main-tab-3').click({ force: true });
+  await app.page.getByTestId('main-tab-3').tap();
   await app.page.getByTestId('wins-ranking').waitFor();
   await expect.poll(() => app.page.getByTestId('ranking-row').count()).toBeGreaterThan(0);
   return app;
@@ -71,7 +72,7 @@ const picturesSettled = (page: Page) =>
 
 /** Opens the history from the leaderboard's selected tab. */
 async function openHistory(app: OpenApp): Promise<void> {
-  await app.page.getByTestId('ranking-history').click({ force: true });
+  await app.page.getByTestId('ranking-history').tap();
   await expect.poll(() => routeInSight(app.page)).toBe('/winsRankingHistory');
   await shown(app.page, 'history-activity-pill').waitFor();
 }
@@ -82,9 +83,9 @@ describe("the leaderboard's rules and games", () => {
     const { page } = app;
     try {
       const games = page.getByTestId('wins-ranking').getByTestId('recommend-game');
-      expect(await games.count()).toBe(2);
-      expect(await page.getByTestId('wins-ranking').getByTestId('game-slot').count()).toBe(2);
-      await page.getByTestId('ranking-rules').click({ force: true });
+      await expect.poll(() => games.count()).toBe(2);
+      await expect.poll(() => page.getByTestId('wins-ranking').getByTestId('game-slot').count()).toBe(2);
+      await page.getByTestId('ranking-rules').tap();
       const image = shown(page, 'rules-image');
       await image.waitFor();
       await expect.poll(() => image.evaluate((el: HTMLImageElement) => el.complete && el.naturalHeight)).toBe(2800);
@@ -102,12 +103,12 @@ describe("the leaderboard's rules and games", () => {
 
       // The sport tab shows its banner in place of the games; the season has six games, four shown.
       const board = page.getByTestId('wins-ranking');
-      await page.getByTestId('ranking-tab').nth(1).click({ force: true });
+      await page.getByTestId('ranking-tab').nth(1).tap();
       await board.getByTestId('sport-banner').waitFor();
-      expect(await board.getByTestId('recommend-games').count()).toBe(0);
-      await page.getByTestId('ranking-tab').nth(2).click({ force: true });
+      await expect.poll(() => board.getByTestId('recommend-games').count()).toBe(0);
+      await page.getByTestId('ranking-tab').nth(2).tap();
       await expect.poll(() => board.getByTestId('recommend-game').count()).toBe(4);
-      expect(await board.getByTestId('game-slot').count()).toBe(0);
+      await expect.poll(() => board.getByTestId('game-slot').count()).toBe(0);
     } finally {
       await app.close();
     }
@@ -117,7 +118,7 @@ describe("the leaderboard's rules and games", () => {
     const app = await openLeaderboard();
     const { page } = app;
     try {
-      await page.getByTestId('wins-ranking').getByTestId('recommend-game').first().click({ force: true });
+      await page.getByTestId('wins-ranking').getByTestId('recommend-game').first().tap();
       await page.getByTestId('welcome-page').waitFor();
       await page.getByTestId('welcome-tab-1').click();
       const { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, FIXTURE_CAPTCHA_TEXT } =
@@ -176,7 +177,7 @@ describe('the ranking history', () => {
     const app = await openLeaderboard();
     const { page } = app;
     try {
-      await page.getByTestId('ranking-tab').nth(1).click({ force: true });
+      await page.getByTestId('ranking-tab').nth(1).tap();
       await expect.poll(() => requestsTo(app, RANK).at(-1)?.query.activityId).toBe('62');
       const before = requestsTo(app, RANK).length;
       const listsBefore = requestsTo(app, LIST).length;
@@ -190,9 +191,9 @@ describe('the ranking history', () => {
       ).toContain('2');
       const activityPill = shown(page, 'history-activity-pill');
       const periodPill = shown(page, 'history-period-pill');
-      expect(await activityPill.textContent()).toBe('Weekly table masters');
+      await expect.poll(() => activityPill.textContent()).toBe('Weekly table masters');
       // The newest finished week: Monday 1 June to Sunday 7 June, in New York.
-      expect(await periodPill.textContent()).toBe('Jun 01 2026 - Jun 07 2026');
+      await expect.poll(() => periodPill.textContent()).toBe('Jun 01 2026 - Jun 07 2026');
       await expect.poll(() => requestsTo(app, RANK).length).toBe(before + 1);
       expect(requestsTo(app, RANK).at(-1)?.query).toMatchObject({
         activityId: '62',
@@ -201,29 +202,31 @@ describe('the ranking history', () => {
       });
       await expect.poll(() => page.getByTestId('ranking-row').count()).toBe(5);
 
-      await periodPill.click({ force: true });
+      await periodPill.tap();
       const panel = shown(page, 'anchored-drop-down');
       await panel.waitFor();
       const rows = panel.getByTestId('drop-down-row');
-      expect(await rows.nth(0).getAttribute('aria-selected')).toBe('true');
-      await rows.nth(2).click({ force: true });
+      await expect.poll(() => rows.nth(0).getAttribute('aria-selected')).toBe('true');
+      await rows.nth(2).tap();
       await expect.poll(() => periodPill.textContent()).toBe('May 18 2026 - May 24 2026');
       await expect
         .poll(() => requestsTo(app, RANK).at(-1)?.query.rankingStartDate)
         .toBe(String(nyMidnight('2026-05-18')));
       expect(requestsTo(app, RANK).at(-1)?.query.rankingEndDate).toBe(String(nyMidnight('2026-05-25') - 1));
 
-      await activityPill.click({ force: true });
+      await activityPill.tap();
       await panel.waitFor();
-      expect(await panel.getByTestId('drop-down-row').allTextContents()).toEqual([
-        'Slot sprint',
-        'Weekly table masters',
-        'Season grand race',
-        'Spring casino race',
-        'Flash day dash',
-        'Ranking',
-      ]);
-      await panel.getByTestId('drop-down-row').nth(4).click({ force: true });
+      await expect
+        .poll(() => panel.getByTestId('drop-down-row').allTextContents())
+        .toEqual([
+          'Slot sprint',
+          'Weekly table masters',
+          'Season grand race',
+          'Spring casino race',
+          'Flash day dash',
+          'Ranking',
+        ]);
+      await panel.getByTestId('drop-down-row').nth(4).tap();
       // The daily board that ended three days ago: its last day is cut at its end.
       await expect.poll(() => periodPill.textContent()).toBe('Jun 07 2026');
       await expect.poll(() => requestsTo(app, RANK).at(-1)?.query.activityId).toBe('57');
@@ -243,6 +246,8 @@ describe('the ranking history', () => {
     const app = await openLeaderboard();
     const { page } = app;
     try {
+      // The start's own checks of the running activities are through: the one failure is the history's.
+      await platformQuiet(app, 500);
       app.platform.addFault({
         path: LIST,
         kind: 'api',
@@ -250,11 +255,11 @@ describe('the ranking history', () => {
         body: { success: false, msg: 'down', code: 500 },
         times: 1,
       });
-      await page.getByTestId('ranking-history').click({ force: true });
+      await page.getByTestId('ranking-history').tap();
       await shown(page, 'history-error').waitFor();
       await app.screenshot('wins-ranking-history-error-light-390x844');
       const asked = requestsTo(app, LIST).filter((e) => e.query.listType === '2').length;
-      await shown(page, 'history-retry').click({ force: true });
+      await shown(page, 'history-retry').tap();
       await shown(page, 'history-activity-pill').waitFor();
       expect(requestsTo(app, LIST).filter((e) => e.query.listType === '2').length).toBe(asked + 1);
 
@@ -267,8 +272,8 @@ describe('the ranking history', () => {
         body: { success: true, msg: 'success', code: 200, t: { rankingList: [] } },
         times: 1,
       });
-      await shown(page, 'history-period-pill').click({ force: true });
-      await shown(page, 'anchored-drop-down').getByTestId('drop-down-row').nth(1).click({ force: true });
+      await shown(page, 'history-period-pill').tap();
+      await shown(page, 'anchored-drop-down').getByTestId('drop-down-row').nth(1).tap();
       await expect.poll(() => shown(page, 'ranking-status').textContent()).toBe('No ranking data');
       await app.screenshot('wins-ranking-history-empty-light-390x844');
     } finally {
@@ -286,7 +291,7 @@ describe('the ranking history', () => {
         const app = await openLeaderboard({ viewport, theme });
         const { page } = app;
         try {
-          await page.getByTestId('ranking-rules').click({ force: true });
+          await page.getByTestId('ranking-rules').tap();
           await shown(page, 'rules-image').waitFor();
           await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
           expect(await overflowing(page, '[data-testid="rules-dialog"]')).toEqual([]);
@@ -297,7 +302,7 @@ describe('the ranking history', () => {
           await expect.poll(() => page.getByTestId('ranking-row').count()).toBeGreaterThan(0);
           await picturesSettled(page);
           await app.screenshot(`wins-ranking-history-${look}`);
-          await shown(page, 'history-period-pill').click({ force: true });
+          await shown(page, 'history-period-pill').tap();
           await shown(page, 'anchored-drop-down').waitFor();
           await app.screenshot(`wins-ranking-history-panel-${look}`);
           expect(await overflowing(page, '[data-testid="wins-ranking-history"]')).toEqual([]);
@@ -321,11 +326,11 @@ describe('the leaderboard reward dialogs', () => {
       await dialog.waitFor({ timeout: 20_000 });
       expect(requestsTo(app, CHECK_REWARD)).toHaveLength(1);
       await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
-      expect(await dialog.getByTestId('leaderboard-reward-title').textContent()).toBe('Slot sprint #3');
-      expect(await dialog.getByTestId('leaderboard-reward-description').textContent()).toBe(
-        '(with 10x wagering requirement)',
-      );
-      expect(await page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
+      await expect.poll(() => dialog.getByTestId('leaderboard-reward-title').textContent()).toBe('Slot sprint #3');
+      await expect
+        .poll(() => dialog.getByTestId('leaderboard-reward-description').textContent())
+        .toBe('(with 10x wagering requirement)');
+      await expect.poll(() => page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
       await app.screenshot('leaderboard-reward-bonus-light-390x844');
       await dialog.getByTestId('leaderboard-reward-confirm').click();
       // The second won reward; the one not won between them never shows.

@@ -30,7 +30,9 @@ describe('a withdrawal to a bound account', () => {
     const app = await openWithdraw({ scenario: 'withdraw-deduction' });
     const { page } = app;
     try {
-      expect(await methodNames(page)).toEqual(['gcashTransfer', 'eWalletTransfer', 'bankTransfer', 'paymayaTransfer']);
+      await expect
+        .poll(() => methodNames(page))
+        .toEqual(['gcashTransfer', 'eWalletTransfer', 'bankTransfer', 'paymayaTransfer']);
       await expect
         .poll(() => page.getByTestId('withdraw-account').textContent())
         .toContain('GCash (******09171234567)');
@@ -51,7 +53,7 @@ describe('a withdrawal to a bound account', () => {
       await submit.dblclick();
       const deduct = shown(page, 'withdraw-deduct-text');
       await deduct.waitFor();
-      expect(await deduct.textContent()).toContain('₱50');
+      await expect.poll(() => deduct.textContent()).toContain('₱50');
       await app.screenshot('wallet-withdraw-deduct-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
@@ -112,7 +114,7 @@ describe('the withdraw accounts', () => {
       await page.goBack();
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
       await page.getByTestId('withdraw-not-bound').waitFor();
-      expect(await page.getByTestId('withdraw-bind').textContent()).toContain('Add Gcash Account');
+      await expect.poll(() => page.getByTestId('withdraw-bind').textContent()).toContain('Add Gcash Account');
       await app.screenshot('wallet-withdraw-not-bound-390-light');
     } finally {
       await app.close();
@@ -189,8 +191,8 @@ describe('the withdraw tab on other sizes and themes', () => {
         'Password',
         'Kyc',
       ]);
-      expect(await page.getByTestId('withdraw-condition-met').count()).toBe(2);
-      expect(await rows.first().getByTestId('withdraw-condition-setup').textContent()).toContain('Set Up');
+      await expect.poll(() => page.getByTestId('withdraw-condition-met').count()).toBe(2);
+      await expect.poll(() => rows.first().getByTestId('withdraw-condition-setup').textContent()).toContain('Set Up');
       await app.screenshot('wallet-withdraw-conditions-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
     } finally {
@@ -213,7 +215,7 @@ describe('a half-verified user', () => {
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/kycVerifyResult');
       const result = page.getByTestId('kyc-result-page');
       await result.waitFor();
-      expect(await result.textContent()).toContain('Congratulations! Your identity has been verified.');
+      await expect.poll(() => result.textContent()).toContain('Congratulations! Your identity has been verified.');
       await app.screenshot('withdraw-half-verified-result');
       expect(await overflowingTexts(page)).toEqual([]);
       // Back: the drawer the withdraw entry was tapped in is still open.
@@ -226,7 +228,7 @@ describe('a half-verified user', () => {
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/walletWithdrawHalfVerify');
       const half = page.getByTestId('withdraw-half-verify-page');
       await half.waitFor();
-      expect(await half.textContent()).toContain('Full verification required');
+      await expect.poll(() => half.textContent()).toContain('Full verification required');
       await app.screenshot('withdraw-half-verify-page');
       expect(await overflowingTexts(page)).toEqual([]);
       await page.getByTestId('withdraw-half-verify-page-start').tap();

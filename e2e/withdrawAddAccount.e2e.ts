@@ -107,7 +107,7 @@ describe('adding a withdraw account', () => {
       ]);
       expect(page.url()).not.toContain(code);
       expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain(code);
-      expect(await page.getByTestId('withdraw-add-method').textContent()).toBe('Gcash');
+      await expect.poll(() => page.getByTestId('withdraw-add-method').textContent()).toBe('Gcash');
       expect(await page.getByTestId('withdraw-add-channel').count()).toBe(0);
       expect(await page.getByTestId('withdraw-add-name').inputValue()).toBe('ANA MARIE REYES');
       const confirm = page.getByTestId('withdraw-add-confirm');
@@ -118,7 +118,7 @@ describe('adding a withdraw account', () => {
       await page.getByTestId('withdraw-add-method').click();
       const rows = shown(page, 'withdraw-add-sheet-row');
       await expect.poll(() => rows.count()).toBe(4);
-      expect(await rows.allTextContents()).toEqual(['eWallet0/5', 'Bank Card0/5', 'Maya0/5', 'Gcash0/5']);
+      await expect.poll(() => rows.allTextContents()).toEqual(['eWallet0/5', 'Bank Card0/5', 'Maya0/5', 'Gcash0/5']);
       await look(app, 'withdraw-add-method-sheet-390-light');
       await rows.last().click();
       await shown(page, 'withdraw-add-sheet').waitFor({ state: 'detached' });
@@ -149,7 +149,7 @@ describe('adding a withdraw account', () => {
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
       const cells = page.getByTestId('withdraw-edit-account-cell');
       await expect.poll(() => cells.count()).toBe(1);
-      expect(await cells.first().textContent()).toContain('GCash');
+      await expect.poll(() => cells.first().textContent()).toContain('GCash');
       await look(app, 'withdraw-edit-account-added-390-light');
       await page.goBack();
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
@@ -166,7 +166,7 @@ describe('adding a withdraw account', () => {
       await submit.dblclick();
       const deduct = shown(page, 'withdraw-deduct-text');
       await deduct.waitFor();
-      expect(await deduct.textContent()).toContain('₱50');
+      await expect.poll(() => deduct.textContent()).toContain('₱50');
       await page.getByRole('button', OK).last().click();
       await page.getByText('Withdrawal Submitted').waitFor();
       await page.getByRole('button', OK).last().click();
@@ -236,7 +236,7 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
         await page.getByRole('button', { name: 'Close' }).last().click();
         await shown(page, 'withdraw-delete-dialog').waitFor({ state: 'detached' });
         expect(app.requests({ path: DELETE_BANK })).toHaveLength(0);
-        expect(await page.getByTestId('withdraw-edit-account-cell').count()).toBe(2);
+        await expect.poll(() => page.getByTestId('withdraw-edit-account-cell').count()).toBe(2);
 
         await page.getByText('Add Account').click();
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawAddAccountVerifyCode');
@@ -358,7 +358,9 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
         });
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/withdrawCommission');
         await expect.poll(() => page.getByTestId('withdraw-commission-card').count()).toBe(2);
-        expect(await page.getByTestId('withdraw-commission-card').last().textContent()).toContain('RC20250302007');
+        await expect
+          .poll(() => page.getByTestId('withdraw-commission-card').last().textContent())
+          .toContain('RC20250302007');
         await look(app, `withdraw-commission-${name}`);
         await page.getByTestId('withdraw-commission-info').click();
         await shown(page, 'withdraw-commission-rules').waitFor();

@@ -3,11 +3,11 @@ import type { Plugin, Rollup } from 'vite';
 
 /**
  * What the launch imports as it starts (its repositories and HTTP clients with the signatures,
- * the push channel, the push and attribution services). Paths from the project's root.
+ * the push and attribution services; the push channel waits for the first content). Paths from
+ * the project's root.
  */
 export const LAUNCH_MODULES: readonly string[] = [
   'src/screens/launch/launchNetwork.ts',
-  'src/net/websocket/WsClient.ts',
   'src/routes/JPushManager.ts',
   'src/system/analysis/AppsFlyerManager.ts',
 ];
@@ -41,7 +41,10 @@ export function launchPreloads(
   const files = new Set<string>();
   for (const module of modules) {
     const id = resolve(root, module);
-    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId === id);
+    // The module's own chunk, else the group's chunk that holds it.
+    const chunk =
+      [...chunks.values()].find((candidate) => candidate.facadeModuleId === id) ??
+      [...chunks.values()].find((candidate) => candidate.moduleIds.includes(id));
     if (!chunk) return { missing: module };
     withImports(chunk.fileName, files);
   }

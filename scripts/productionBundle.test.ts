@@ -18,7 +18,8 @@ const DEVELOPER_ONLY = [
 
 /**
  * Code the first frame does without: the HTTP clients and repositories, the push channel and its
- * decoding, and antd-mobile as a whole (its components load with the screens that use them).
+ * decoding (the small loader that asks for it later aside), and antd-mobile as a whole (its
+ * components load with the screens that use them).
  */
 const NOT_BEFORE_FIRST_FRAME = [
   /node_modules\/axios\//,
@@ -26,7 +27,7 @@ const NOT_BEFORE_FIRST_FRAME = [
   /node_modules\/@stomp\/stompjs\//,
   /node_modules\/antd-mobile\/es\/index\.js$/,
   /\/src\/net\/repositories\//,
-  /\/src\/net\/websocket\//,
+  /\/src\/net\/websocket\/(?!pushEvents\.ts$)/,
 ];
 
 let files: Array<Rollup.OutputChunk | Rollup.OutputAsset> = [];

@@ -148,6 +148,14 @@ export interface TestPlatform {
   usersBy(resolve: (headers: IncomingMessage['headers']) => string | null): this;
   /** The fixture user the request being answered acts for: null for the main user. */
   user(): string | null;
+  /** Runs `run` as a request of `user` would (null: the main user): `state` and `user()` are theirs. */
+  asUser<T>(user: string | null, run: () => T): T;
+  /**
+   * The fixtures of a user the platform made while running (a registration), by file name below
+   * fixtures/: while their session is in use they answer in place of the common files and the
+   * scenario's, as a fixture user's own files do. A reset drops them.
+   */
+  userFixtures(user: string, fixtures: Record<string, unknown>): this;
   /** Switches a failure or a delay on for a path. */
   addFault(rule: FaultRule): void;
 }

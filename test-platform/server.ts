@@ -147,6 +147,8 @@ export class TestPlatform implements EndpointPlatform {
   private faults: FaultRule[] = [];
   private logEntries: LogEntry[] = [];
   private readonly stateBoxes = new Map<string, unknown>();
+  /** The fixtures of users made while running (registrations), by user key; a reset drops them. */
+  private readonly madeUsers = new Map<string, Record<string, unknown>>();
   private seq = 0;
   private clockAheadMs = 0;
   private heldClock: number | null = null;
@@ -311,13 +313,27 @@ export class TestPlatform implements EndpointPlatform {
     return this.requestUser.getStore() ?? null;
   }
 
-  /** The scenario a request of a fixture user other than the main one reads: their own files first. */
+  asUser<T>(user: string | null, run: () => T): T {
+    return this.requestUser.run(user, run);
+  }
+
+  userFixtures(user: string, fixtures: Record<string, unknown>): this {
+    this.madeUsers.set(user, structuredClone(fixtures));
+    return this;
+  }
+
+  /**
+   * The scenario a request of a user other than the main one reads: their own fixtures first (those
+   * given at their registration, else their files).
+   */
   private userScenario(user: string): Scenario {
     const common = this.scenarioState;
     return {
       name: common.name,
       fixtures: common.fixtures,
       fixture: async <T>(fixtureName: string): Promise<T> => {
+        const made = this.madeUsers.get(user);
+        if (made !== undefined && Object.hasOwn(made, fixtureName)) return structuredClone(made[fixtureName]) as T;
         const own = `users/${user}/${fixtureName}`;
         if (this.hasFixture(own)) return structuredClone(await this.readFixture(own)) as T;
         return common.fixture<T>(fixtureName);
@@ -343,6 +359,7 @@ export class TestPlatform implements EndpointPlatform {
     this.faults = [];
     this.logEntries = [];
     this.stateBoxes.clear();
+    this.madeUsers.clear();
     this.clockAheadMs = 0;
     this.heldClock = null;
     this.clockSpreadMs = 0;

@@ -65,6 +65,8 @@ export class Sessions {
   /** The account was removed: logins are refused. */
   removed = false;
   readonly #live = new Set<string>();
+  /** The tokens of users registered while running, with their keys (test-platform/newUsers.ts). */
+  readonly #madeUsers = new Map<string, string>();
 
   constructor() {
     this.reset();
@@ -77,15 +79,23 @@ export class Sessions {
     this.frozen = false;
     this.removed = false;
     this.#live.clear();
+    this.#madeUsers.clear();
     for (const token of fixtureTokens()) this.#live.add(token);
   }
 
   /**
-   * The fixture user a token belongs to, when it is live and not the main user's: the platform
-   * answers its requests with that user's fixtures and state.
+   * The user a token belongs to, when it is live and not the main user's (the second fixture user,
+   * or a user registered while running): the platform answers its requests with that user's
+   * fixtures and state.
    */
   userOf(token: string | null | undefined): string | null {
-    return this.isLive(token) && token === SECOND_USER_TOKEN ? SECOND_USER.key : null;
+    if (!this.isLive(token)) return null;
+    return token === SECOND_USER_TOKEN ? SECOND_USER.key : (this.#madeUsers.get(token!) ?? null);
+  }
+
+  /** A registered user's token answers with their own fixtures and state once it is live. */
+  addUser(token: string, key: string): void {
+    this.#madeUsers.set(token, key);
   }
 
   isLive(token: string | null | undefined): boolean {

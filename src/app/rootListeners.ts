@@ -1,17 +1,17 @@
 import { onAppLifecycle } from '#/platform/appLifecycle';
 import { logger } from '#/ground/logger';
-import { launchUnderway } from '#/state/firstScreen';
+import { pushEvents } from '#/net/websocket/pushEvents';
 
 /**
  * What the root listens to while the app runs: the sport-maintenance event, and the return to
  * the foreground, which refreshes the server-time offset. Returns the remover.
  */
 export function startRootListeners(): () => void {
-  // The push decoding loads once the launch is under way (the push channel connects only at the
-  // launch's end, so the listener is in before any event).
+  // The push events' code loads with the channel, after the first content: the listener is in
+  // before any event.
   let stopped = false;
-  const listening = launchUnderway
-    .then(() => Promise.all([import('#/net/websocket/Dispatchers'), import('./sportMaintainListener')]))
+  const listening = pushEvents()
+    .then((events) => Promise.all([events, import('./sportMaintainListener')]))
     .then(([{ Dispatchers }, { sportMaintainListener }]) => {
       if (!stopped) Dispatchers.sportMaintain.listener = sportMaintainListener;
       return () => Dispatchers.sportMaintain.removeListener(sportMaintainListener);

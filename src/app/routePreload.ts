@@ -1,6 +1,7 @@
 import { isOverlay, type NavigatorObserver, type RouteEntry } from '#/framework/navigation';
 import type { FirstContentSignal } from '#/ground/firstContent';
 import { AppRoutes, type AppRouteName } from '#/routes/AppRoutes';
+import { ROUTE_INTENT_ATTRIBUTE } from '#/routes/routeIntent';
 
 /**
  * The routes a page opens with one tap, whose screens load while the page is idle: the home's
@@ -110,4 +111,23 @@ export class RoutePreloader implements NavigatorObserver {
         .then(() => this.#next());
     });
   }
+}
+
+/**
+ * Asks for a route's code as the finger goes down on an element that opens it (marked with
+ * `routeIntent`), ahead of the tap that opens it, whether or not the idle preloading has come to
+ * it yet. Returns the remover.
+ */
+export function preloadOnIntent(target: EventTarget, preload: (name: string) => Promise<void>): () => void {
+  const onDown = (event: Event) => {
+    const element = event.target instanceof Element ? event.target.closest(`[${ROUTE_INTENT_ATTRIBUTE}]`) : null;
+    const name = element?.getAttribute(ROUTE_INTENT_ATTRIBUTE);
+    if (name)
+      void preload(name).then(
+        () => markPreloaded(name),
+        () => undefined,
+      );
+  };
+  target.addEventListener('pointerdown', onDown, { capture: true, passive: true });
+  return () => target.removeEventListener('pointerdown', onDown, { capture: true });
 }

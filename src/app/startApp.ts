@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { AppPages, loadLaunchArea, preloadRoute } from '#/app/AppPages';
 import { firstContent } from '#/ground/firstContent';
 import { launchUnderway, loadingMainPageCode } from '#/state/firstScreen';
-import { RoutePreloader } from './routePreload';
+import { RoutePreloader, preloadOnIntent } from './routePreload';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { ConfigStorage } from '#/storage/ConfigStorage';
 import { DefaultStorage } from '#/storage/DefaultStorage';
@@ -72,16 +72,17 @@ export async function startApp(): Promise<void> {
       .then(({ DependencyRegistration }) => DependencyRegistration.registerFloatingAd()),
   );
   // The first conversion into the business time zone loads the engine's zone data (tens of
-  // milliseconds on a slow phone): done in an idle period once the home shows, so the first page
-  // that counts days in that zone (a ranking's periods, a date range) does not pay for it.
+  // milliseconds on a slow phone): done in an idle period once the page has settled after the
+  // home's first content, so the first page that counts days in that zone (a ranking's periods, a
+  // date range) does not pay for it.
   startInBackground('Loading the business time zone', () =>
     launchUnderway
-      .then(() => firstContent.afterContent())
+      .then(() => firstContent.afterSettled())
       .then(() => import('#/ground/TimeUtils'))
       .then(
         ({ TimeUtils }) =>
           new Promise<void>((done) =>
-            firstContent.whenIdle(() => {
+            firstContent.whenSettled(() => {
               void TimeUtils.timeZoneName;
               done();
             }),
@@ -113,7 +114,10 @@ export async function startApp(): Promise<void> {
   // The main page's code loads while the launch waits for the platform, so the launch's last step
   // shows it at once; the routes a page reaches load when the page is idle.
   loadingMainPageCode(launchUnderway.then(() => preloadRoute(AppRoutes.main)));
-  navigation.addObserver(new RoutePreloader(firstContent, preloadRoute));
+  // Other pages' code comes once the page has settled (the first touch, or a while left alone).
+  navigation.addObserver(new RoutePreloader({ whenIdle: (task) => firstContent.whenSettled(task) }, preloadRoute));
+  // And a route's code at the touch-down on an element that opens it.
+  preloadOnIntent(document, preloadRoute);
   // The first screen is built from its loaded code, so its first frame shows it (a lazy route's
   // first build is a loading pass, whose end React holds back for up to 300 ms).
   const launch = withPageErrorBoundary({

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ASSETS, assetUrl } from '#/component/assets';
+import { assetTable, assetUrl } from '#/component/assets';
 import { EGameType, GameType } from '#/constant/GameType';
 
 // Every picture path the app's code names must be in the manifest: a path the manifest lacks
@@ -70,6 +70,6 @@ describe('the picture manifest', () => {
       GameType.getTaskImg('unknown'),
       EGameType.getRecentIcon('unknown'),
     ];
-    expect(paths.filter((path) => !Object.hasOwn(ASSETS, path))).toEqual([]);
+    expect(paths.filter((path) => !Object.hasOwn(assetTable(), path))).toEqual([]);
   });
 });

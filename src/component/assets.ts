@@ -1,6 +1,7 @@
 /**
  * The app's image manifest: every "assets/..." path the code names, mapped to the URL of our own
- * art (SVG or CSS-drawn images made for this app). Add new paths here rather than importing
+ * art (SVG or CSS-drawn images made for this app; the first screen's art as PNGs drawn from its
+ * SVGs, scripts/raster-art.ts). Add new paths here rather than importing
  * image files from components, so the whole set stays visible in one place.
  */
 import { AppThemeType } from '#/theme/AppThemeType';
@@ -41,9 +42,9 @@ import imgDefaultNodataDark from '../../assets/images/image/img_default_nodata_d
 import imgCollactionDefaultNodata from '../../assets/images/image/img_collaction_default_nodata.svg';
 import imgCollactionDefaultNodataDark from '../../assets/images/image/img_collaction_default_nodata_dark.svg';
 import imgMessageNodataRj from '../../assets/images/image/img_message_nodata_rj.svg';
-import imgPlaceholderRectangle from '../../assets/images/image/img_placeholder_default_rectangle.svg';
-import imgPlaceholderRectangleDark from '../../assets/images/image/img_placeholder_default_rectangle_dark.svg';
-import imgPlaceholderSquare from '../../assets/images/image/img_placeholder_default_square.svg';
+import imgPlaceholderRectangle from '../../assets/images/raster/image/img_placeholder_default_rectangle.png';
+import imgPlaceholderRectangleDark from '../../assets/images/raster/image/img_placeholder_default_rectangle_dark.png';
+import imgPlaceholderSquare from '../../assets/images/raster/image/img_placeholder_default_square.png';
 import imgTimeLabelBack from '../../assets/images/image/time_label_back.svg';
 import iconComingsoonBg from '../../assets/images/icon/icon_comingsoon_bg.svg';
 import iconOngoingBg from '../../assets/images/icon/icon_ongoing_bg.svg';
@@ -52,29 +53,29 @@ import iconCalendarNext from '../../assets/images/icon/icon_calendar_next.svg';
 import updateRocket from '../../assets/images/icon/update_rocket.svg';
 import updateBg from '../../assets/images/image/update_bg.svg';
 import updateBgDark from '../../assets/images/image/update_bg_dark.svg';
-import imgPlaceholderSquareDark from '../../assets/images/image/img_placeholder_default_square_dark.svg';
-import tabHomeSelect from '../../assets/images/bottom_navigation/tab_home_select.svg';
-import tabHomeUnselect from '../../assets/images/bottom_navigation/tab_home_unselect.svg';
-import tabHomeUnselectDark from '../../assets/images/bottom_navigation/tab_home_unselect_dark.svg';
-import tabActivitySelect from '../../assets/images/bottom_navigation/tab_activity_select.svg';
-import tabActivityUnselect from '../../assets/images/bottom_navigation/tab_activity_unselect.svg';
-import tabActivityUnselectDark from '../../assets/images/bottom_navigation/tab_activity_unselect_dark.svg';
-import tabPointmallSelect from '../../assets/images/bottom_navigation/tab_pointmall_select.svg';
-import tabPointmallUnselect from '../../assets/images/bottom_navigation/tab_pointmall_unselect.svg';
-import tabPointmallUnselectDark from '../../assets/images/bottom_navigation/tab_pointmall_unselect_dark.svg';
-import tabWinsSelect from '../../assets/images/bottom_navigation/tab_wins_select.svg';
-import tabWinsUnselect from '../../assets/images/bottom_navigation/tab_wins_unselect.svg';
-import tabWinsUnselectDark from '../../assets/images/bottom_navigation/tab_wins_unselect_dark.svg';
-import tabMySelect from '../../assets/images/bottom_navigation/tab_my_select.svg';
-import tabMyUnselect from '../../assets/images/bottom_navigation/tab_my_unselect.svg';
-import tabMyUnselectDark from '../../assets/images/bottom_navigation/tab_my_unselect_dark.svg';
+import imgPlaceholderSquareDark from '../../assets/images/raster/image/img_placeholder_default_square_dark.png';
+import tabHomeSelect from '../../assets/images/raster/bottom_navigation/tab_home_select.png';
+import tabHomeUnselect from '../../assets/images/raster/bottom_navigation/tab_home_unselect.png';
+import tabHomeUnselectDark from '../../assets/images/raster/bottom_navigation/tab_home_unselect_dark.png';
+import tabActivitySelect from '../../assets/images/raster/bottom_navigation/tab_activity_select.png';
+import tabActivityUnselect from '../../assets/images/raster/bottom_navigation/tab_activity_unselect.png';
+import tabActivityUnselectDark from '../../assets/images/raster/bottom_navigation/tab_activity_unselect_dark.png';
+import tabPointmallSelect from '../../assets/images/raster/bottom_navigation/tab_pointmall_select.png';
+import tabPointmallUnselect from '../../assets/images/raster/bottom_navigation/tab_pointmall_unselect.png';
+import tabPointmallUnselectDark from '../../assets/images/raster/bottom_navigation/tab_pointmall_unselect_dark.png';
+import tabWinsSelect from '../../assets/images/raster/bottom_navigation/tab_wins_select.png';
+import tabWinsUnselect from '../../assets/images/raster/bottom_navigation/tab_wins_unselect.png';
+import tabWinsUnselectDark from '../../assets/images/raster/bottom_navigation/tab_wins_unselect_dark.png';
+import tabMySelect from '../../assets/images/raster/bottom_navigation/tab_my_select.png';
+import tabMyUnselect from '../../assets/images/raster/bottom_navigation/tab_my_unselect.png';
+import tabMyUnselectDark from '../../assets/images/raster/bottom_navigation/tab_my_unselect_dark.png';
 import iconHomeTabScrollTop from '../../assets/images/icon/icon_home_tab_scroll_top.svg';
 import iconBankCard from '../../assets/images/icon/icon_bank_card.svg';
 import iconCommonTipBlue from '../../assets/images/icon/icon_common_tip_blue.svg';
 import iconDepositAub from '../../assets/images/icon/icon_deposit_aub.svg';
-import iconLike from '../../assets/images/icon/icon_like.svg';
-import iconUnlike from '../../assets/images/icon/icon_unlike.svg';
-import iconLikeCount from '../../assets/images/icon/icon_like_count.svg';
+import iconLike from '../../assets/images/raster/icon/icon_like.png';
+import iconUnlike from '../../assets/images/raster/icon/icon_unlike.png';
+import iconLikeCount from '../../assets/images/raster/icon/icon_like_count.png';
 import btnDelete from '../../assets/images/btn/btn_delete.svg';
 import iconHistoryArrow from '../../assets/images/icon/icon_history_arrow.svg';
 import iconLv3 from '../../assets/images/icon/icon_lv_3.svg';
@@ -89,7 +90,7 @@ import iconArrowDownDark from '../../assets/images/icon/icon_arrow_down_dark.svg
 import btnSwitch1 from '../../assets/images/btn/btn_switch_1.svg';
 import iconNextDark from '../../assets/images/icon/icon_next_dark.svg';
 import iconTipDialogMaintain from '../../assets/images/icon/common_tip_dialog_maintain.svg';
-import imgUnderMaintenance from '../../assets/images/image/image_under_maintenance.svg';
+import imgUnderMaintenance from '../../assets/images/raster/image/image_under_maintenance.png';
 import imgGameDialogBg from '../../assets/images/image/image_game_dialog_bg.svg';
 import iconCloseAlert from '../../assets/images/icon/icon_close_alert.svg';
 import iconCloseAlertDark from '../../assets/images/icon/icon_close_alert_dark.svg';
@@ -104,28 +105,27 @@ import icCloseLogin from '../../assets/images/icon/ic_close_login.svg';
 import zcGoogleOn from '../../assets/images/icon/zc-google_on.svg';
 import zcFookOn from '../../assets/images/icon/zc-fook_on.svg';
 import orLineDivide from '../../assets/images/icon/or_line_divide.svg';
-import iconLogo1 from '../../assets/images/icon/icon_logo_1.svg';
-import iconLogo1Dark from '../../assets/images/icon/icon_logo_1_dark.svg';
-import iconLogo2 from '../../assets/images/icon/icon_logo_2.svg';
-import iconNoticeTrumpet from '../../assets/images/icon/icon_notice_trumpet.svg';
-import iconNoticeTrumpetDark from '../../assets/images/icon/icon_notice_trumpet_dark.svg';
-import footerYoutube from '../../assets/images/home_footer/icon_youtube.svg';
-import footerFacebook from '../../assets/images/home_footer/icon_facebook.svg';
-import footerInstagram from '../../assets/images/home_footer/icon_instagram.svg';
-import footerTwitter from '../../assets/images/home_footer/icon_twitter.svg';
-import footerTwitterDark from '../../assets/images/home_footer/icon_twitter_dark.svg';
-import footerTiktok from '../../assets/images/home_footer/icon_tiktok.svg';
-import footerWhatsapp from '../../assets/images/home_footer/icon_whatsapp.svg';
-import footerTelegram from '../../assets/images/home_footer/icon_telegram.svg';
-import footerViber from '../../assets/images/home_footer/icon_viber.svg';
-import iconDataPrivacyAct from '../../assets/images/icon/icon_data_privacy_act.svg';
-import iconLogo3 from '../../assets/images/icon/icon_logo_3.svg';
-import iconLogo3Dark from '../../assets/images/icon/icon_logo_3_dark.svg';
-import iconAboutUsPartner from '../../assets/images/icon/icon_about_us_partner.svg';
-import iconManufacturerHot from '../../assets/images/icon/icon_manufacturer_hot.svg';
-import iconManufacturerHotDark from '../../assets/images/icon/icon_manufacturer_hot_dark.svg';
+import iconLogo1 from '../../assets/images/raster/icon/icon_logo_1.png';
+import iconLogo1Dark from '../../assets/images/raster/icon/icon_logo_1_dark.png';
+import iconLogo2 from '../../assets/images/raster/icon/icon_logo_2.png';
+import iconNoticeTrumpet from '../../assets/images/raster/icon/icon_notice_trumpet.png';
+import iconNoticeTrumpetDark from '../../assets/images/raster/icon/icon_notice_trumpet_dark.png';
+import footerYoutube from '../../assets/images/raster/home_footer/icon_youtube.png';
+import footerFacebook from '../../assets/images/raster/home_footer/icon_facebook.png';
+import footerInstagram from '../../assets/images/raster/home_footer/icon_instagram.png';
+import footerTwitter from '../../assets/images/raster/home_footer/icon_twitter.png';
+import footerTwitterDark from '../../assets/images/raster/home_footer/icon_twitter_dark.png';
+import footerTiktok from '../../assets/images/raster/home_footer/icon_tiktok.png';
+import footerWhatsapp from '../../assets/images/raster/home_footer/icon_whatsapp.png';
+import footerTelegram from '../../assets/images/raster/home_footer/icon_telegram.png';
+import footerViber from '../../assets/images/raster/home_footer/icon_viber.png';
+import iconDataPrivacyAct from '../../assets/images/raster/icon/icon_data_privacy_act.png';
+import iconLogo3 from '../../assets/images/raster/icon/icon_logo_3.png';
+import iconLogo3Dark from '../../assets/images/raster/icon/icon_logo_3_dark.png';
+import iconAboutUsPartner from '../../assets/images/raster/icon/icon_about_us_partner.png';
+import iconManufacturerHot from '../../assets/images/raster/icon/icon_manufacturer_hot.png';
+import iconManufacturerHotDark from '../../assets/images/raster/icon/icon_manufacturer_hot_dark.png';
 import bgAdvertisement from '../../assets/images/background/advertisement.svg';
-import splashBg from '../../assets/images/background/splash.svg';
 import sysMainIcon from '../../assets/images/icon/sys_main_icon.svg';
 import sysMainWh from '../../assets/images/icon/sys_main_wh.svg';
 import imgServiceDialog from '../../assets/images/image/img_service_dialog.svg';
@@ -136,9 +136,9 @@ import iconErrorRed from '../../assets/images/icon/icon_error_red.svg';
 import iconDialogGift from '../../assets/images/icon/icon_dialog_gift.svg';
 import tagDiscount from '../../assets/images/icon/tag_discount.svg';
 
-import homeBackgroundBgHomeTopContent from '../../assets/images/home/background_bg_home_top_content.svg';
-import homeBackgroundBgHomeTopImage from '../../assets/images/home/background_bg_home_top_image.svg';
-import homeBackgroundBgHomeTopToolbar from '../../assets/images/home/background_bg_home_top_toolbar.svg';
+import homeBackgroundBgHomeTopContent from '../../assets/images/raster/home/background_bg_home_top_content.png';
+import homeBackgroundBgHomeTopImage from '../../assets/images/raster/home/background_bg_home_top_image.png';
+import homeBackgroundBgHomeTopToolbar from '../../assets/images/raster/home/background_bg_home_top_toolbar.png';
 import homeGifFirstdeposit from '../../assets/images/home/gif_firstdeposit.svg';
 import homeIconHomeDrawerCasinoIconCasino from '../../assets/images/home/icon_home_drawer_casino_icon_casino.svg';
 import homeIconHomeDrawerCasinoIconCasinoDark from '../../assets/images/home/icon_home_drawer_casino_icon_casino_dark.svg';
@@ -188,7 +188,7 @@ import homeIconIcCloseDialog from '../../assets/images/home/icon_ic_close_dialog
 import homeIconIconActivityCapped from '../../assets/images/home/icon_icon_activity_capped.svg';
 import homeIconIconCashLight from '../../assets/images/home/icon_icon_cash_light.svg';
 import homeIconIconDefaultAvatar from '../../assets/images/home/icon_icon_default_avatar.svg';
-import homeIconIconHomeCs from '../../assets/images/home/icon_icon_home_cs.svg';
+import homeIconIconHomeCs from '../../assets/images/raster/home/icon_icon_home_cs.png';
 import homeIconIconHot from '../../assets/images/home/icon_icon_hot.svg';
 import homeIconIconJfLight from '../../assets/images/home/icon_icon_jf_light.svg';
 import homeIconIconNextWhite from '../../assets/images/home/icon_icon_next_white.svg';
@@ -196,23 +196,23 @@ import homeIconIconPopmenuChina from '../../assets/images/home/icon_icon_popmenu
 import homeIconIconPopmenuEnglish from '../../assets/images/home/icon_icon_popmenu_english.svg';
 import homeIconIconPopmenuPhilippine from '../../assets/images/home/icon_icon_popmenu_philippine.svg';
 import homeIconIconPopmenuVietnam from '../../assets/images/home/icon_icon_popmenu_vietnam.svg';
-import homeIconIconQuarvelLogo from '../../assets/images/home/icon_icon_quarvel_logo.svg';
+import homeIconIconQuarvelLogo from '../../assets/images/raster/home/icon_icon_quarvel_logo.png';
 import homeIconIconRefreshLightBlue from '../../assets/images/home/icon_icon_refresh_light_blue.svg';
-import homeIconIconSearch from '../../assets/images/home/icon_icon_search.svg';
-import homeIconIconSearchDark from '../../assets/images/home/icon_icon_search_dark.svg';
-import homeIconIconTopSideNew from '../../assets/images/home/icon_icon_top_side_new.svg';
-import homeBtnHomeTabSelectedBgOne from '../../assets/images/home/btn_home_tab_selected_bg_one.svg';
-import homeIconIconCategoryBingoSelectOne from '../../assets/images/home/icon_icon_category_bingo_select_one.svg';
-import homeIconIconCategoryCasinoSelectOne from '../../assets/images/home/icon_icon_category_casino_select_one.svg';
-import homeIconIconCategoryFavoriteSelectOne from '../../assets/images/home/icon_icon_category_favorite_select_one.svg';
-import homeIconIconCategoryFishingSelectOne from '../../assets/images/home/icon_icon_category_fishing_select_one.svg';
-import homeIconIconCategoryNumericSelectOne from '../../assets/images/home/icon_icon_category_numeric_select_one.svg';
-import homeIconIconCategoryPeryaSelectOne from '../../assets/images/home/icon_icon_category_perya_select_one.svg';
-import homeIconIconCategoryPokerSelectOne from '../../assets/images/home/icon_icon_category_poker_select_one.svg';
-import homeIconIconCategoryPopularSelectOne from '../../assets/images/home/icon_icon_category_popular_select_one.svg';
-import homeIconIconCategorySlotSelectOne from '../../assets/images/home/icon_icon_category_slot_select_one.svg';
-import homeIconIconCategorySportSelectOne from '../../assets/images/home/icon_icon_category_sport_select_one.svg';
-import homeIconIconCategoryTavo from '../../assets/images/home/icon_icon_category_tavo.svg';
+import homeIconIconSearch from '../../assets/images/raster/home/icon_icon_search.png';
+import homeIconIconSearchDark from '../../assets/images/raster/home/icon_icon_search_dark.png';
+import homeIconIconTopSideNew from '../../assets/images/raster/home/icon_icon_top_side_new.png';
+import homeBtnHomeTabSelectedBgOne from '../../assets/images/raster/home/btn_home_tab_selected_bg_one.png';
+import homeIconIconCategoryBingoSelectOne from '../../assets/images/raster/home/icon_icon_category_bingo_select_one.png';
+import homeIconIconCategoryCasinoSelectOne from '../../assets/images/raster/home/icon_icon_category_casino_select_one.png';
+import homeIconIconCategoryFavoriteSelectOne from '../../assets/images/raster/home/icon_icon_category_favorite_select_one.png';
+import homeIconIconCategoryFishingSelectOne from '../../assets/images/raster/home/icon_icon_category_fishing_select_one.png';
+import homeIconIconCategoryNumericSelectOne from '../../assets/images/raster/home/icon_icon_category_numeric_select_one.png';
+import homeIconIconCategoryPeryaSelectOne from '../../assets/images/raster/home/icon_icon_category_perya_select_one.png';
+import homeIconIconCategoryPokerSelectOne from '../../assets/images/raster/home/icon_icon_category_poker_select_one.png';
+import homeIconIconCategoryPopularSelectOne from '../../assets/images/raster/home/icon_icon_category_popular_select_one.png';
+import homeIconIconCategorySlotSelectOne from '../../assets/images/raster/home/icon_icon_category_slot_select_one.png';
+import homeIconIconCategorySportSelectOne from '../../assets/images/raster/home/icon_icon_category_sport_select_one.png';
+import homeIconIconCategoryTavo from '../../assets/images/raster/home/icon_icon_category_tavo.png';
 // The sport and e-sport pictures of game cards and recent games, and the sports of the task
 // dialogs: one drawing per name, named by the code like the other images (".webp" unless listed).
 const recentArt = import.meta.glob<string>('../../assets/images/recent/*.svg', { eager: true, import: 'default' });
@@ -514,36 +514,11 @@ function kycFlowArtByPath(art: Record<string, string>): Record<string, string> {
   return out;
 }
 
-export const ASSETS: Readonly<Record<string, string>> = {
-  ...artByPath(activityPageArt),
-  ...kycFlowArtByPath(kycFlowArt),
-  ...redPacketLotteryArtByPath(redPacketLotteryArt),
-  ...artByPath(kycArt),
-  ...artByPath(activityPopupArt),
-  ...artByName(recentArt, 'assets/icon/recent/'),
-  ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
-  ...artByName(sportTaskArt, 'assets/sports/'),
-  ...artByFolderAndName(promotionArt),
-  ...artByName(floatingAdArt, 'assets/floating_ads/'),
-  ...artByPath(jackpotArt),
-  ...artByPath(couponArt),
-  ...artByPath(messageFeedbackArt),
-  ...artByPath(myPageArt),
-  ...artByPath(rewardCenterArt),
-  ...artByPath(vipPageArt),
-  ...artAsIconPng(fundPasswordArt),
-  ...artAsIconPng(recordsArt),
-  ...artByPath(bettingLimitsArt),
-  ...artByName(recoveryArt, 'assets/icon/'),
-  ...artByPath(accountPagesArt),
-  ...mallArtByPath(mallArt),
-  ...pointsOrderArtByPath(pointsOrderArt),
-  ...artByName(taskIconArt, 'assets/icon/'),
-  ...artByName(taskImageArt, 'assets/image/'),
-  ...artByName(taskBackgroundArt, 'assets/background/'),
-  ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
-  ...artByFullPath(walletArt),
-  ...blindBoxArtByName(blindBoxArt),
+/**
+ * The art named one by one: a literal of addresses, cheap to build as the app starts, and what the
+ * first screen draws. Over the art of the folders below where a name is in both.
+ */
+const NAMED_ART: Readonly<Record<string, string>> = {
   'assets/btn/home_tab_selected_bg_one.png': homeBtnHomeTabSelectedBgOne,
   'assets/icon/icon_category_bingo_select_one.webp': homeIconIconCategoryBingoSelectOne,
   'assets/icon/icon_category_casino_select_one.webp': homeIconIconCategoryCasinoSelectOne,
@@ -713,7 +688,6 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/icon/icon_logo_1_dark.png': iconLogo1Dark,
   'assets/icon/icon_logo_2.png': iconLogo2,
   'assets/background/advertisement.webp': bgAdvertisement,
-  'assets/background/splash.webp': splashBg,
   'assets/icon/sys_main_icon.webp': sysMainIcon,
   'assets/icon/sys_main_wh.webp': sysMainWh,
   'assets/image/img_service_dialog.webp': imgServiceDialog,
@@ -823,9 +797,53 @@ export const ASSETS: Readonly<Record<string, string>> = {
   'assets/wins/ic_wins_close.png': winsClose,
 };
 
+let table: Readonly<Record<string, string>> | null = null;
+
+/**
+ * The whole manifest, the folders' art with the named art over it: built on first use (about a
+ * thousand names, each folder's worked out from its files), not as the app starts.
+ */
+export function assetTable(): Readonly<Record<string, string>> {
+  table ??= {
+    ...artByPath(activityPageArt),
+    ...kycFlowArtByPath(kycFlowArt),
+    ...redPacketLotteryArtByPath(redPacketLotteryArt),
+    ...artByPath(kycArt),
+    ...artByPath(activityPopupArt),
+    ...artByName(recentArt, 'assets/icon/recent/'),
+    ...artByName(winsRankingArt, 'assets/image/wins_ranking/'),
+    ...artByName(sportTaskArt, 'assets/sports/'),
+    ...artByFolderAndName(promotionArt),
+    ...artByName(floatingAdArt, 'assets/floating_ads/'),
+    ...artByPath(jackpotArt),
+    ...artByPath(couponArt),
+    ...artByPath(messageFeedbackArt),
+    ...artByPath(myPageArt),
+    ...artByPath(rewardCenterArt),
+    ...artByPath(vipPageArt),
+    ...artAsIconPng(fundPasswordArt),
+    ...artAsIconPng(recordsArt),
+    ...artByPath(bettingLimitsArt),
+    ...artByName(recoveryArt, 'assets/icon/'),
+    ...artByPath(accountPagesArt),
+    ...mallArtByPath(mallArt),
+    ...pointsOrderArtByPath(pointsOrderArt),
+    ...artByName(taskIconArt, 'assets/icon/'),
+    ...artByName(taskImageArt, 'assets/image/'),
+    ...artByName(taskBackgroundArt, 'assets/background/'),
+    ...artByName(taskRewardCenterArt, 'assets/reward_center/'),
+    ...artByFullPath(walletArt),
+    ...blindBoxArtByName(blindBoxArt),
+    ...NAMED_ART,
+  };
+  return table;
+}
+
 /** The URL of an asset path, or undefined when the manifest has no image for it. */
 export function assetUrl(path: string): string | undefined {
-  return Object.hasOwn(ASSETS, path) ? ASSETS[path] : undefined;
+  if (Object.hasOwn(NAMED_ART, path)) return NAMED_ART[path];
+  const all = assetTable();
+  return Object.hasOwn(all, path) ? all[path] : undefined;
 }
 
 const EXTENSION = /(.+)(\.[a-zA-Z]+)$/;

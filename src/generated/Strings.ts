@@ -1256,6 +1256,9 @@ export const accessorKeys = [
   'moneyWholePesos',
   'moneyTwoDecimals',
   'moneyNotConfirmed',
+  'moneyCheckAgain',
+  'moneyTooLong',
+  'passwordSameAsOld',
   'a11yCustomRange',
   'bettingOneBet',
   'profileLockedNote',
@@ -2520,6 +2523,9 @@ export interface StringAccessors {
   readonly moneyWholePesos: string;
   readonly moneyTwoDecimals: string;
   readonly moneyNotConfirmed: string;
+  readonly moneyCheckAgain: string;
+  readonly moneyTooLong: string;
+  readonly passwordSameAsOld: string;
   readonly a11yCustomRange: string;
   readonly bettingOneBet: string;
   readonly profileLockedNote: string;

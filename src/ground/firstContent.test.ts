@@ -6,11 +6,17 @@ let timeLeft = 0;
 function setUp() {
   timeLeft = 0;
   const log: string[] = [];
-  const queues = { frame: [] as Array<() => void>, idle: [] as Array<() => void>, later: [] as Array<() => void> };
+  const queues = {
+    frame: [] as Array<() => void>,
+    idle: [] as Array<() => void>,
+    later: [] as Array<() => void>,
+    touch: [] as Array<() => void>,
+  };
   const scheduler: FirstContentScheduler = {
     frame: (task) => queues.frame.push(task),
     idle: (task) => queues.idle.push(() => task(() => timeLeft)),
     later: (task) => queues.later.push(task),
+    interaction: (task) => queues.touch.push(task),
   };
   /** Runs what is queued now (not what it queues in turn). */
   const step = (queue: keyof typeof queues) => queues[queue].splice(0).forEach((task) => task());
@@ -97,5 +103,44 @@ describe('FirstContentSignal', () => {
     step('frame');
     step('idle');
     expect(log).toEqual(['index']);
+  });
+
+  it.each(['touch', 'later'] as const)(
+    'holds settled work past the first content until the first touch or the quiet period (%s), then runs it when idle',
+    async (settles) => {
+      const { signal, log, queues, step } = setUp();
+      signal.whenSettled(() => log.push('routes'));
+      signal.whenIdle(() => log.push('popups'));
+      // The deadline's timer, not the quiet period's: that one starts with the first content.
+      step('later');
+      step('idle');
+      expect(log).toEqual(['popups']);
+      await Promise.resolve();
+      expect(queues.touch).toHaveLength(1);
+      expect(queues.later).toHaveLength(1);
+      step('idle');
+      expect(log).toEqual(['popups']);
+      step(settles);
+      step('idle');
+      expect(log).toEqual(['popups', 'routes']);
+      // Settled once: the other way changes nothing, and later work waits for an idle period only.
+      step(settles === 'touch' ? 'later' : 'touch');
+      signal.whenSettled(() => log.push('drawer'));
+      step('idle');
+      expect(log).toEqual(['popups', 'routes', 'drawer']);
+    },
+  );
+
+  it('settles no earlier than the first content, even at a touch on the launch screen', async () => {
+    const { signal, log, queues, step } = setUp();
+    signal.whenSettled(() => log.push('routes'));
+    expect(queues.touch).toHaveLength(0);
+    signal.mark();
+    step('frame');
+    step('frame');
+    await Promise.resolve();
+    step('touch');
+    step('idle');
+    expect(log).toEqual(['routes']);
   });
 });

@@ -7,7 +7,9 @@
  * runs long. The home marks the moment when its banner's first picture has shown (or, for a
  * first screen with no banner, its first section); a start that never reaches the home (a
  * screen of its own, a page that fails) gets there by the deadline instead, so the deferred
- * work is never lost.
+ * work is never lost. Work the first screen does not show at all (other pages' code, other tabs,
+ * the drawer, the image index) asks `whenSettled` and waits longer: for the person's first touch
+ * after the first content, or a quiet while without one.
  */
 
 export interface FirstContentScheduler {
@@ -19,6 +21,8 @@ export interface FirstContentScheduler {
    */
   idle(task: (timeLeft: () => number) => void, timeoutMs: number): void;
   later(task: () => void, ms: number): void;
+  /** Runs `task` once at the person's first touch, key or wheel (never where there is no page). */
+  interaction?(task: () => void): void;
 }
 
 /** An idle period is waited for this long at most before the task runs anyway. */
@@ -29,6 +33,13 @@ const ROOM_FOR_ANOTHER_MS = 12;
 export const FIRST_CONTENT_MARK = 'quarvel-first-content';
 /** A start that shows no home content by then lets the deferred work run. */
 export const FIRST_CONTENT_DEADLINE_MS = 6_000;
+/**
+ * Work the first screen does not show waits after the first content for the first touch, or for
+ * this long without one: a page left alone this long is taken as settled.
+ */
+export const SETTLED_QUIET_MS = 5_000;
+/** The performance mark set when the page counts as settled (the start-up benchmarks read it). */
+export const SETTLED_MARK = 'quarvel-settled';
 
 export class FirstContentSignal {
   readonly #scheduler: FirstContentScheduler;
@@ -41,10 +52,15 @@ export class FirstContentSignal {
   /** Tasks due in the coming idle periods, in the order asked. */
   readonly #idleQueue: Array<() => void> = [];
   #idleAsked = false;
+  readonly #quietMs: number;
+  #settled = false;
+  #settleArmed = false;
+  readonly #waitingSettled: Array<() => void> = [];
 
-  constructor(scheduler: FirstContentScheduler, deadlineMs = FIRST_CONTENT_DEADLINE_MS) {
+  constructor(scheduler: FirstContentScheduler, deadlineMs = FIRST_CONTENT_DEADLINE_MS, quietMs = SETTLED_QUIET_MS) {
     this.#scheduler = scheduler;
     this.#deadlineMs = deadlineMs;
+    this.#quietMs = quietMs;
   }
 
   /** True once the first content has painted (or the deadline passed). */
@@ -79,6 +95,42 @@ export class FirstContentSignal {
   /** Resolves in an idle period after the first content has painted. */
   afterContent(): Promise<void> {
     return new Promise((resolve) => this.whenIdle(resolve));
+  }
+
+  /**
+   * Runs `task` in an idle period once the page has settled: after the first content, at the
+   * person's first touch (or key), or when the page has been left alone for a while. For work the
+   * first screen does not show (other pages' code, other tabs, the drawer), so that none of it
+   * competes with the first screen's own work.
+   */
+  whenSettled(task: () => void): void {
+    if (this.#settled) {
+      this.#queueIdle(task);
+      return;
+    }
+    this.#waitingSettled.push(task);
+    this.#armSettle();
+  }
+
+  /** Resolves in an idle period once the page has settled (see `whenSettled`). */
+  afterSettled(): Promise<void> {
+    return new Promise((resolve) => this.whenSettled(resolve));
+  }
+
+  #armSettle(): void {
+    if (this.#settleArmed) return;
+    this.#settleArmed = true;
+    void this.whenPainted().then(() => {
+      this.#scheduler.interaction?.(() => this.#settle());
+      this.#scheduler.later(() => this.#settle(), this.#quietMs);
+    });
+  }
+
+  #settle(): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(SETTLED_MARK);
+    for (const task of this.#waitingSettled.splice(0)) this.#queueIdle(task);
   }
 
   #queueIdle(task: () => void): void {
@@ -142,6 +194,15 @@ const browserScheduler: FirstContentScheduler = {
   },
   later(task, ms) {
     setTimeout(task, ms);
+  },
+  interaction(task) {
+    if (typeof window === 'undefined') return;
+    const kinds = ['pointerdown', 'keydown', 'wheel'] as const;
+    const once = () => {
+      for (const kind of kinds) window.removeEventListener(kind, once, true);
+      task();
+    };
+    for (const kind of kinds) window.addEventListener(kind, once, { capture: true, passive: true });
   },
 };
 

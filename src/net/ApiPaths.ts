@@ -322,7 +322,7 @@ export class ApiPaths {
   /** The listed patterns, in list order. */
   static readonly paths: readonly string[] = PROTECTED_PATHS;
 
-  private static _pathRegexCache: Map<string, RegExp> | null = null;
+  private static _rules: { exact: ReadonlySet<string>; patterns: readonly RegExp[] } | null = null;
 
   /**
    * True when `path` (the path alone, as the endpoint writes it: no host, no query) has a logged-in
@@ -330,14 +330,19 @@ export class ApiPaths {
    */
   static isProtectedPath(path: string): boolean {
     if (path.endsWith(LOGGED_IN_SUFFIX)) return false;
-    ApiPaths._pathRegexCache ??= ApiPaths._initPathRegexCache();
-    for (const regex of ApiPaths._pathRegexCache.values()) {
-      if (regex.test(path)) return true;
-    }
-    return false;
+    ApiPaths._rules ??= ApiPaths._initRules();
+    if (ApiPaths._rules.exact.has(path)) return true;
+    return ApiPaths._rules.patterns.some((regex) => regex.test(path));
   }
 
-  private static _initPathRegexCache(): Map<string, RegExp> {
-    return buildPathRegexCache(ApiPaths.paths, (line) => netLog.debug(line));
+  /**
+   * A pattern without a parameter matches its own text alone: those are looked up in a set, once
+   * per request; only the patterns with parameters are compiled and tried one by one.
+   */
+  private static _initRules(): { exact: ReadonlySet<string>; patterns: readonly RegExp[] } {
+    const exact = new Set(ApiPaths.paths.filter((pattern) => !pattern.includes(':')));
+    const withParameters = ApiPaths.paths.filter((pattern) => pattern.includes(':'));
+    const compiled = buildPathRegexCache(withParameters, (line) => netLog.debug(line));
+    return { exact, patterns: [...compiled.values()] };
   }
 }

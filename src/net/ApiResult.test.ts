@@ -121,6 +121,22 @@ describe('callApi and callApiNoResult', () => {
     expect(lines.some((l) => l.includes('socket hang up'))).toBe(true);
   });
 
+  it.each([
+    ['401: a refusal of the session, never "not confirmed"', 401, false, true],
+    ['403: a refusal', 403, false, false],
+    ['502 without an envelope: not confirmed', 502, true, false],
+  ])('keeps the status an error answer came with, %s', async (_, status, unconfirmed, expired) => {
+    const error = Object.assign(new Error(`Request failed with status code ${status}`), { response: { status } });
+    const result = await callApi<number>(async () => Promise.reject(error));
+    expect([result.success, result.status, result.unconfirmed, result.sessionExpired]).toEqual([
+      false,
+      status,
+      unconfirmed,
+      expired,
+    ]);
+    expect(ApiResult.ofUnknownFailed()).toMatchObject({ status: 0, unconfirmed: true });
+  });
+
   it('answers null for a failed call that is no envelope', async () => {
     expect(await callApiNoResult(async () => 'v')).toBe('v');
     expect(await callApiNoResult(async () => Promise.reject(new Error('x')))).toBeNull();

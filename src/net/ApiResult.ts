@@ -12,6 +12,7 @@ export interface ApiResultInit<T> {
   total?: number;
   other?: unknown;
   unconfirmed?: boolean;
+  status?: number;
 }
 
 function optional<K extends string>(json: JsonObject, key: K, kind: 'boolean' | 'string' | 'number'): unknown {
@@ -53,6 +54,12 @@ export class ApiResult<T> {
    * is a refusal; a money request that is unconfirmed is reported as such, never as failed.
    */
   unconfirmed: boolean;
+  /**
+   * The HTTP status the answer came with (a 2xx counts as 200); 0 when no answer reached the app.
+   * Only a refusal answered with 200 speaks for the thing asked for (a deposit channel closed); a
+   * 4xx refuses the request itself.
+   */
+  status: number;
 
   constructor(init: ApiResultInit<T> = {}) {
     this.success = init.success ?? false;
@@ -63,6 +70,12 @@ export class ApiResult<T> {
     this.total = init.total ?? 0;
     this.other = init.other ?? null;
     this.unconfirmed = init.unconfirmed ?? false;
+    this.status = init.status ?? 200;
+  }
+
+  /** The server refused the request because the session it carried has expired (HTTP 401). */
+  get sessionExpired(): boolean {
+    return this.status === 401;
   }
 
   /** The payload: `t` when the server sent one, else `rows`. */
@@ -89,12 +102,30 @@ export class ApiResult<T> {
       total: total === null ? 0 : Math.trunc(total),
       other,
       unconfirmed: answeredStatus >= 500,
+      status: answeredStatus,
     });
   }
 
   /** A failure of the call itself: no answer reached the app, or it could not be read. */
   static ofFailed<T>(code: number): ApiResult<T> {
-    return new ApiResult<T>({ success: false, msg: 'Network Error', code, total: 0, unconfirmed: true });
+    return new ApiResult<T>({ success: false, msg: 'Network Error', code, total: 0, unconfirmed: true, status: 0 });
+  }
+
+  /**
+   * An error status the server answered that the envelope reader does not read (401, 403, 404,
+   * ...): a refusal of the request itself, never "not confirmed". A server error (5xx) that came
+   * without a readable envelope is not confirmed: the server may have done the work.
+   */
+  static ofStatus<T>(status: number): ApiResult<T> {
+    const refused = status >= 400 && status < 500;
+    return new ApiResult<T>({
+      success: false,
+      msg: 'Network Error',
+      code: -1,
+      total: 0,
+      unconfirmed: !refused,
+      status,
+    });
   }
 
   static ofUnknownFailed<T>(): ApiResult<T> {

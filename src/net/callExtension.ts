@@ -9,17 +9,28 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
 }
 
+/** The HTTP status of the answer a failed call got (an axios error's response); null when none came. */
+function answeredStatusOf(error: unknown): number | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const response = (error as { response?: { status?: unknown } }).response;
+  const status = typeof response === 'object' && response !== null ? response.status : undefined;
+  return typeof status === 'number' && status > 0 ? status : null;
+}
+
 /**
  * Runs one endpoint call and always answers with an envelope: whatever the call throws (no
  * connection, a timeout, a refused status, an unreadable answer, a failing request step) becomes
  * `success` false, "Network Error", code -1. An envelope the server sent comes back unchanged.
+ * A status the server answered is kept (`status`): a 4xx is a refusal, not an unclear answer.
  */
 export async function callApi<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   try {
     return await call();
   } catch (error) {
     netLog.debug(stackOf(error));
-    return ApiResult.ofUnknownFailed<T>();
+    // Deliberate: **An error status is a refusal** (docs/decisions.md)
+    const status = answeredStatusOf(error);
+    return status === null ? ApiResult.ofUnknownFailed<T>() : ApiResult.ofStatus<T>(status);
   }
 }
 

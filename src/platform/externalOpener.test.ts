@@ -88,7 +88,16 @@ describe('jump addresses', () => {
     ['intent://scan/#Intent;end', false],
     ['mailto:help@example.com', false],
     ['tel:+15551234', false],
-  ])('%s may be followed: %s', (address, admitted) => {
+    // Disguised as browsers undo it: tabs and line breaks anywhere, controls and blanks at the start.
+    ['java\tscript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['java\r\nscript:alert(1)', false],
+    ['\x01javascript:alert(1)', false],
+    ['\x00\x1f javascript:alert(1)', false],
+    ['\tdata:text/html,x', false],
+    ['\thttps://www.p.test/news/1', true],
+    ['promo/A\t123', true],
+  ])('%j may be followed: %s', (address, admitted) => {
     expect(isAdmittedJump(address)).toBe(admitted);
   });
 });

@@ -49,12 +49,23 @@ function admittedSchemes(policy: OpenerPolicy): string[] {
 }
 
 /**
+ * An address as a browser's address parser reads it: without the control characters and blanks
+ * at its ends (U+0000 to U+0020) and without any tab or line break inside it.
+ */
+export function asBrowsersRead(address: string): string {
+  // oxlint-disable-next-line no-control-regex -- the control characters are what is removed
+  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/**
  * Whether a jump address may be followed: a path (no scheme of its own, joined to the web host
  * later) or an address whose scheme the policy admits. One that names any other scheme
  * ("javascript:", "data:") is refused before an address is built from it.
  */
 export function isAdmittedJump(address: string, policy: OpenerPolicy = JUMP_POLICY): boolean {
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address);
+  // Deliberate: **Jump schemes read as browsers read them** (docs/decisions.md)
+  // Judged as a browser reads it: "java\tscript:" and "\x01javascript:" are "javascript:".
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(asBrowsersRead(address));
   if (scheme === null) return true;
   return admittedSchemes(policy).includes(`${scheme[1].toLowerCase()}:`);
 }

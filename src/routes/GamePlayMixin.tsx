@@ -167,7 +167,10 @@ export class GamePlayMixin {
     if (!autoTransfer) {
       let balances: Awaited<ReturnType<typeof GamesResposity.getAllBalance>>;
       try {
-        balances = await GamesResposity.getAllBalance();
+        // The prompt shows the main balance and checks the amount against it: a balance not
+        // answered yet in this session is asked first, so it never reads as 0.
+        const known = userController().balanceKnown;
+        [balances] = await Promise.all([GamesResposity.getAllBalance(), known ? true : MemberResposity.money()]);
       } finally {
         hideLoading();
       }

@@ -79,6 +79,9 @@ function afterNextPaint(work: () => void): void {
 }
 
 /** Jumps that need more than a route name. */
+/** What a deposit entry or form says while the server offers no deposit channel. */
+export const DEPOSIT_UPGRADE_TIP = 'Please wait while the top-up system is being upgraded';
+
 export class JumpUtil {
   private constructor() {}
 
@@ -159,7 +162,7 @@ export class JumpUtil {
       createElement(CommonTipDialog, {
         dialogType: CommonTipDialogType.commonTip,
         title: Strings.P724,
-        tip: 'Please wait while the top-up system is being upgraded',
+        tip: DEPOSIT_UPGRADE_TIP,
         bottomButtonModels: [{ buttonText: Strings.P286, onTap: (dialog) => dialog.close() }],
       }),
       { barrierDismissible: true },

@@ -1,5 +1,5 @@
 import type { GameFirmMaintainEvent, SysMaintainEvent } from '#/generated/proto/events_pb';
-import { Dispatchers } from '#/net/websocket/Dispatchers';
+import { pushEvents } from '#/net/websocket/pushEvents';
 
 type GameFirmMaintainListener = (event: GameFirmMaintainEvent) => void;
 type SysMaintainListener = (event: SysMaintainEvent) => void;
@@ -15,15 +15,22 @@ export class GlobalReceiver {
   gameFirmMaintainListener: GameFirmMaintainListener | null = null;
 
   /**
-   * Stores both listeners and puts them on their dispatchers. Binding again replaces this
-   * receiver's earlier listeners rather than adding to them.
+   * Stores both listeners and puts them on their dispatchers once the push events' code is in
+   * (the answer settles then). Binding again replaces this receiver's earlier listeners rather
+   * than adding to them; listeners replaced or unbound before the code is in never go on.
    */
-  bindListener(gameFirmMaintain: GameFirmMaintainListener | null | undefined, sysMaintain: SysMaintainListener): void {
+  bindListener(
+    gameFirmMaintain: GameFirmMaintainListener | null | undefined,
+    sysMaintain: SysMaintainListener,
+  ): Promise<void> {
     this.unbindListener();
     this.sysMaintainListener = sysMaintain;
     this.gameFirmMaintainListener = gameFirmMaintain ?? null;
-    Dispatchers.sysMaintain.addListener(sysMaintain);
-    if (gameFirmMaintain) Dispatchers.gameFirmMaintain.listener = gameFirmMaintain;
+    return pushEvents().then(({ Dispatchers }) => {
+      if (this.sysMaintainListener !== sysMaintain) return;
+      Dispatchers.sysMaintain.addListener(sysMaintain);
+      if (gameFirmMaintain) Dispatchers.gameFirmMaintain.listener = gameFirmMaintain;
+    });
   }
 
   /**
@@ -32,9 +39,14 @@ export class GlobalReceiver {
    * page never acts on an event.
    */
   unbindListener(): void {
-    if (this.sysMaintainListener) Dispatchers.sysMaintain.removeListener(this.sysMaintainListener);
-    if (this.gameFirmMaintainListener) Dispatchers.gameFirmMaintain.removeListener(this.gameFirmMaintainListener);
+    const sysMaintain = this.sysMaintainListener;
+    const gameFirmMaintain = this.gameFirmMaintainListener;
     this.sysMaintainListener = null;
     this.gameFirmMaintainListener = null;
+    if (!sysMaintain && !gameFirmMaintain) return;
+    void pushEvents().then(({ Dispatchers }) => {
+      if (sysMaintain) Dispatchers.sysMaintain.removeListener(sysMaintain);
+      if (gameFirmMaintain) Dispatchers.gameFirmMaintain.removeListener(gameFirmMaintain);
+    });
   }
 }

@@ -117,7 +117,7 @@ describe('theme colours follow the theme type', () => {
     ['colorSpaceGap', 0xfff1f1f1, 0xff071a26],
     ['colorBorderLine', 0xfff5f5f5, 0x1affffff],
     ['link', 0xff0140cb, 0xffffffff],
-    ['colorButtonLv2', 0xff74aaff, 0xff74aaff],
+    ['colorButtonLv2', 0xff74aaff, 0xff083b7c],
   ])('%s is light %s / dark %s', (name, light, dark) => {
     expect(THEME_COLORS[name]).toEqual([light, dark]);
   });

@@ -47,7 +47,9 @@ export const THEME_COLORS = Object.freeze({
   colorIconPrimary: [L.iconPrimary, D.iconPrimary],
   colorIconWhiteLv2: [L.iconWhiteLv2, D.iconWhiteLv2],
   colorButtonLv1: [L.blueButtonLv1, 0xff025be8],
-  colorButtonLv2: [L.disableBlueButtonLv2, 0xff74aaff],
+  // A closed button: pale blue on the light pages, the blue dimmed into the dark cards on the dark ones.
+  // Deliberate: **Closed buttons dimmed in the dark** (docs/decisions.md)
+  colorButtonLv2: [L.disableBlueButtonLv2, 0xff083b7c],
   colorBlackLv1: [L.blackLv1, D.blackLv1],
   color_E6B47B: [L.color_E6B47B, D.color_E6B47B],
   color_D0955E: [L.color_D0955E, D.color_D0955E],

@@ -1,13 +1,16 @@
 /**
- * The login road of the fixture user: password login (the "password" digest compared), SMS login
- * or registration, the image captcha and the code requests, and the new-device pair. A successful
- * login makes its row's token live for the session check; a login from a new device answers the
- * row whose `deviceValidateStatus` is 0, and its token counts only for the two new-device requests
- * until the code confirms it. Logout is local to the app and reaches nothing here.
+ * The login road of the fixture users and of the users who register: password login (the
+ * "password" digest compared), SMS login or registration, the image captcha and the code
+ * requests, and the new-device pair. A successful login makes its row's token live for the
+ * session check; a login from a new device answers the row whose `deviceValidateStatus` is 0,
+ * and its token counts only for the two new-device requests until the code confirms it. Logout
+ * is local to the app and reaches nothing here.
  *
- * The code login sends a four-digit code per account, readable through POST /__platform/auth/sms
- * {account} -> {code}; the code login of a phone number that is not the fixture user's registers a
- * new user (`ifnew` true). Google and Facebook logins take any non-empty token.
+ * The password login takes the account as typed: a user name, or a phone with or without its
+ * leading 0. The code login sends a four-digit code per account, readable through POST
+ * /__platform/auth/sms {account} -> {code}; the code login of a phone number (or account) that no
+ * user holds registers a user of their own (`ifnew` true; test-platform/newUsers.ts), whose later
+ * logins answer them. Google and Facebook logins take any non-empty token.
  *
  * Scenario switches: POST /__platform/auth {wrongPassword?, newDevice?, expired?, answer?,
  * basicInfoSwitch?, kycType?} (`expired` is the session check's `sessionExpired`: every
@@ -32,9 +35,9 @@ import {
   FIXTURE_SAFE_ANSWER,
   FIXTURE_SMS_CODE,
   SECOND_USER,
-  SECOND_USER_PASSWORD_DIGEST,
 } from '../fixtureUser.ts';
 import { memberState } from './memberState.ts';
+import { newUsers, type NewUser } from '../newUsers.ts';
 
 /** How the next login answers are shaped (null: the plain answer of one trusted row). */
 export type LoginAnswer =
@@ -72,7 +75,6 @@ export interface AuthState {
   nextCaptcha: number;
   /** The code sent to each account by the login-or-register send. */
   smsCodes: Map<string, string>;
-  nextUser: number;
   answer: LoginAnswer;
   basicInfoSwitch: boolean;
   kycType: number;
@@ -84,6 +86,11 @@ export interface AuthState {
   accountMoney: Map<string, number>;
 }
 
+/**
+ * The login state of the user the request acts for (codes and captchas of a logged-in user are
+ * their own). The switches of POST /__platform/auth live in the main user's, which the logins
+ * (sent without a session) and the switch reads use.
+ */
 export function authState(platform: TestPlatform): AuthState {
   return platform.state<AuthState>('auth', () => ({
     wrongPassword: false,
@@ -93,7 +100,6 @@ export function authState(platform: TestPlatform): AuthState {
     smsSent: new Set(),
     nextCaptcha: 1,
     smsCodes: new Map(),
-    nextUser: 1,
     answer: null,
     basicInfoSwitch: true,
     kycType: 2,
@@ -140,11 +146,21 @@ export function issueSmsCode(platform: TestPlatform, target: string): string {
 /** The captcha image: `FIXTURE_CAPTCHA_TEXT` drawn in a grey PNG. */
 const CAPTCHA_PNG = captchaPng(FIXTURE_CAPTCHA_TEXT);
 
+/** Whether a login's account names this user: their user name, or their phone with or without its 0. */
+export function isLoginOf(userName: string, phone: string, account: unknown): boolean {
+  return account === userName || account === phone || account === `0${phone}`;
+}
+
 const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
 const refused = (msg: string, code: number) => ({ body: { success: false, msg, code } });
 
 function bodyOf(req: PlatformRequest): Record<string, unknown> {
   return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+}
+
+function refusedLogin(req: PlatformRequest) {
+  req.note('login', 'refused');
+  return refused('Incorrect account or password', 1001);
 }
 
 function headerToken(req: PlatformRequest): string | null {
@@ -203,28 +219,6 @@ export function register(platform: TestPlatform): void {
     return { body: { success: true, msg: 'success', code: 200, t: [row] } };
   };
 
-  /** A new user for a phone number the platform does not know. */
-  const registered = async (req: PlatformRequest, phone: string): Promise<LoginRow> => {
-    const [first] = await loginRows(req);
-    const n = state().nextUser++;
-    const userId = 81240000 + n;
-    return {
-      ...first,
-      uid: userId,
-      userId,
-      token: `eyJhbGciOiJIUzI1NiJ9.test-session-${userId}.sig`,
-      userName: `qv${phone.slice(-7)}`,
-      nickName: null,
-      phone,
-      verified: 0,
-      money: 0,
-      ifnew: true,
-      deviceValidateStatus: 1,
-      isCreateAccount: 0,
-      state: 1,
-    };
-  };
-
   const captchaPassed = (body: Record<string, unknown>) => captchaSolved(platform, body);
 
   platform.control('POST', '/__platform/auth', (input) => {
@@ -243,41 +237,64 @@ export function register(platform: TestPlatform): void {
     return { account, code: state().smsCodes.get(account) ?? null };
   });
 
-  platform.route('api', 'POST', '/api/front/index/loginV4', async (req) => {
-    const body = bodyOf(req);
-    // The password set last (a reset changes it), as the member state keeps its digest.
-    const passwordOk = body.password === memberState(platform).passwordDigest && !state().wrongPassword;
-    if (body.account === SECOND_USER.account && body.password === SECOND_USER_PASSWORD_DIGEST) {
-      // The second fixture user: a plain login on a trusted device, their own row and token.
-      const [row] = (await req.scenario.fixture<{ t: LoginRow[] }>(`users/${SECOND_USER.key}/user/loginV4`)).t;
-      live.makeLive(row.token);
-      live.loginAt = req.now();
-      req.note('login', { userId: row.userId, deviceValidateStatus: row.deviceValidateStatus, ifnew: row.ifnew });
-      return { body: { success: true, msg: 'success', code: 200, t: [row] } };
-    }
-    if (body.account !== FIXTURE_ACCOUNT || !passwordOk) {
-      req.note('login', 'refused');
-      return refused('Incorrect account or password', 1001);
-    }
-    if (state().answer === 'needOtp') {
-      // The account may not log in by password alone: the phone check's code login follows.
-      const [first] = await loginRows(req);
-      // The platform sends the code of the phone check with this answer.
-      issueCode(String(first.phone));
-      req.note('login', 'needOTPLogin');
-      return ok([{ ...first, token: '', needOTPLogin: true }]);
-    }
-    return loggedIn(req);
+  /** The password set last of a user (a reset or a first password changes it), as their member state keeps it. */
+  const passwordOf = (user: string | null) => platform.asUser(user, () => memberState(platform).passwordDigest);
+
+  /** A plain login on a trusted device of a user other than the main one: their own row and token. */
+  const ownLogin = (req: PlatformRequest, row: LoginRow) => {
+    if (live.removed || live.frozen) return loggedIn(req);
+    live.makeLive(row.token);
+    live.loginAt = req.now();
+    req.note('login', { userId: row.userId, deviceValidateStatus: row.deviceValidateStatus, ifnew: row.ifnew });
+    return { body: { success: true, msg: 'success', code: 200, t: [row] } };
+  };
+  const secondUserRow = async (req: PlatformRequest) =>
+    (await req.scenario.fixture<{ t: LoginRow[] }>(`users/${SECOND_USER.key}/user/loginV4`)).t[0];
+  const newUserRow = (req: PlatformRequest, user: NewUser): LoginRow => ({
+    ...newUsers(platform).loginRow(user, req.now()),
+    deviceValidateStatus: 1,
   });
 
+  // The account as typed: a user name, or a phone with or without its leading 0.
+  platform.route('api', 'POST', '/api/front/index/loginV4', async (req) => {
+    const body = bodyOf(req);
+    const account = body.account;
+    if (isLoginOf(SECOND_USER.account, SECOND_USER.phone, account)) {
+      // The second fixture user: a plain login on a trusted device (the main user's switches do not apply).
+      if (body.password !== passwordOf(SECOND_USER.key)) return refusedLogin(req);
+      return ownLogin(req, await secondUserRow(req));
+    }
+    if (isLoginOf(FIXTURE_ACCOUNT, FIXTURE_PHONE, account)) {
+      if (body.password !== passwordOf(null) || state().wrongPassword) return refusedLogin(req);
+      if (state().answer === 'needOtp') {
+        // The account may not log in by password alone: the phone check's code login follows.
+        const [first] = await loginRows(req);
+        // The platform sends the code of the phone check with this answer.
+        issueCode(String(first.phone));
+        req.note('login', 'needOTPLogin');
+        return ok([{ ...first, token: '', needOTPLogin: true }]);
+      }
+      return loggedIn(req);
+    }
+    // A registered user logs in by password once they have set one.
+    const made = newUsers(platform).byLogin(account);
+    const digest = made === undefined ? '' : passwordOf(made.key);
+    if (made === undefined || digest === '' || body.password !== digest) return refusedLogin(req);
+    return ownLogin(req, newUserRow(req, made));
+  });
+
+  // Logs a known phone (or account) in; any other registers a user of their own.
   platform.route('api', 'POST', '/api/front/index/loginOrRegV4', async (req) => {
     const body = bodyOf(req);
     const account = typeof body.account === 'string' ? body.account : '';
     const sent = state().smsCodes.get(account);
     const codeOk = body.securityCode === FIXTURE_SMS_CODE || (sent !== undefined && body.securityCode === sent);
     if (!state().smsSent.has(account) || !codeOk) return refused('Incorrect verification code', 3001);
-    const known = account === FIXTURE_PHONE || account === `0${FIXTURE_PHONE}` || account === FIXTURE_ACCOUNT;
-    return loggedIn(req, known ? null : await registered(req, account));
+    if (isLoginOf(FIXTURE_ACCOUNT, FIXTURE_PHONE, account)) return loggedIn(req);
+    if (isLoginOf(SECOND_USER.account, SECOND_USER.phone, account)) return ownLogin(req, await secondUserRow(req));
+    const made = newUsers(platform).byLogin(account);
+    if (made !== undefined) return ownLogin(req, newUserRow(req, made));
+    return loggedIn(req, { ...(await newUsers(platform).register(req, account)), deviceValidateStatus: 1 });
   });
 
   // The login by security question: a solved captcha, the account and its answer exactly.
@@ -298,9 +315,10 @@ export function register(platform: TestPlatform): void {
   platform.route('api', 'POST', '/api/front/index/googleLogin', socialLogin);
   platform.route('api', 'POST', '/api/front/index/facebookLogin', socialLogin);
 
+  // The platform account of a RIdav member (the account choice): a user of their own with the member's phone.
   platform.route('api', 'POST', '/api/front/index/regPlatformUser', async (req) => {
     if (headerToken(req) === null) return refused('No account to register for', 4002);
-    const row = await registered(req, FIXTURE_PHONE);
+    const row = await newUsers(platform).register(req, FIXTURE_PHONE);
     live.makeLive(row.token);
     return ok([row]);
   });

@@ -13,6 +13,7 @@ import { authState, codeMatches } from './auth.ts';
 import { phoneHoldsAccount } from './recovery.ts';
 import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST } from '../fixtureUser.ts';
 import { MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
+import { newUsers } from '../newUsers.ts';
 
 export { INITIAL_BALANCES, MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
@@ -179,8 +180,10 @@ export function register(platform: TestPlatform): void {
     req.note('remove', 'account removed');
     return ok();
   });
-  api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(authState(platform).kycType), true);
-  api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(authState(platform).basicInfoSwitch), true);
+  // The platform's switches (POST /__platform/auth), the same for every user.
+  const switches = () => platform.asUser(null, () => authState(platform));
+  api('GET', '/api/front/index/getUserLoginPromptsKycMethod', () => ok(switches().kycType), true);
+  api('GET', '/api/front/index/getUserBasicInfoSwitch', () => ok(switches().basicInfoSwitch), true);
 
   // ---- money and the vendor wallets
   // The token of another account of a multi-account login answers that account's balance.
@@ -337,7 +340,16 @@ export function register(platform: TestPlatform): void {
     if (!phoneHoldsAccount(platform, phone, userName))
       return refused('The account does not belong to this phone', 3012);
     authState(platform).smsSent.delete(phone);
-    // The RIdav account of the phone keeps its password elsewhere.
+    // The account named keeps the password: the fixture user or a registered user (the RIdav
+    // account of the phone keeps its password elsewhere).
+    const made = newUsers(platform).byName(userName);
+    if (made !== undefined) {
+      platform.asUser(made.key, () => {
+        memberState(platform).passwordDigest = newPassword;
+        memberState(platform).patches.passwordSet = false;
+      });
+      return ok({ userName: made.userName });
+    }
     if (userName === FIXTURE_ACCOUNT) state().passwordDigest = newPassword;
     state().patches.passwordSet = false;
     return ok({ userName: FIXTURE_ACCOUNT });

@@ -13,6 +13,7 @@ import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { FIXTURE_ACCOUNT, FIXTURE_PHONE, FIXTURE_RIDAV_ACCOUNT, FIXTURE_SAFE_ANSWER } from '../fixtureUser.ts';
 import { captchaSolved, issueSmsCode } from './auth.ts';
 import { memberState } from './memberState.ts';
+import { newUsers } from '../newUsers.ts';
 
 export interface RecoveryState {
   /** The fixture phone holds a RIdav account beside the platform account. */
@@ -30,9 +31,13 @@ export function recoveryState(platform: TestPlatform): RecoveryState {
   }));
 }
 
-/** The accounts a phone number holds, as the code send answers them; none for another number. */
+/** The accounts a phone number holds, as the code send answers them; none for an unknown number. */
 export function accountsOfPhone(platform: TestPlatform, phone: unknown): Array<Record<string, unknown>> {
-  if (phone !== FIXTURE_PHONE && phone !== `0${FIXTURE_PHONE}`) return [];
+  if (phone !== FIXTURE_PHONE && phone !== `0${FIXTURE_PHONE}`) {
+    // A user registered with this phone holds their own account.
+    const made = typeof phone === 'string' && /^\d+$/.test(phone) ? newUsers(platform).byLogin(phone) : undefined;
+    return made === undefined ? [] : [{ userName: made.userName, msg: null, vipType: 0, firstPhoneGiveMoney: false }];
+  }
   const accounts: Array<Record<string, unknown>> = [
     { userName: FIXTURE_ACCOUNT, msg: null, vipType: 0, firstPhoneGiveMoney: false },
   ];

@@ -75,10 +75,14 @@ export class AccountBalanceCardController extends Controller {
     void MemberResposity.money({ allTransOut: true });
   }
 
-  /** The pending withdrawals; a refusal shows its message. Nothing when logged out. */
-  async getUwPending(): Promise<void> {
-    if (!userController().isLogged) return;
+  /**
+   * The pending withdrawals; a refusal shows its message (not with `quiet`, where the caller says
+   * what a failure means). Nothing when logged out. True when they answered.
+   */
+  async getUwPending(options: { quiet?: boolean } = {}): Promise<boolean> {
+    if (!userController().isLogged) return false;
     const result = await WalletResposity.getUwPending();
-    if (!result.success) showToast(String(result.msg ?? ''));
+    if (!result.success && options.quiet !== true) showToast(String(result.msg ?? ''));
+    return result.success;
   }
 }

@@ -9,7 +9,7 @@ import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
 import { CustomCacheManager } from '#/system/util/CustomCacheManager';
-import { ASSETS } from '#/component/assets';
+import { assetTable } from '#/component/assets';
 import { BANNER_PLACEHOLDER, CommonBanner } from './CommonBanner';
 import { CommonBannerConttoller } from './CommonBannerConttoller';
 
@@ -134,6 +134,6 @@ describe('CommonBanner', () => {
     fireEvent.error(page.querySelector('img[data-image-kind="network"]')!);
     await waitFor(() => expect(page.querySelector('[data-state="error"]')).not.toBeNull());
     expect(page.querySelector('img[data-image-kind="network"]')).toBeNull();
-    expect(page.querySelector('img')!.getAttribute('src')).toBe(ASSETS[BANNER_PLACEHOLDER]);
+    expect(page.querySelector('img')!.getAttribute('src')).toBe(assetTable()[BANNER_PLACEHOLDER]);
   });
 });

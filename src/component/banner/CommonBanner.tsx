@@ -7,6 +7,7 @@ import type { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo'
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { appContext } from '#/ground/appContext';
 import { ImgUtil } from '#/component/image/ImgUtil';
+import { tr } from '#/ground/localization/translations';
 import { CommonBannerConttoller } from './CommonBannerConttoller';
 import styles from './CommonBanner.module.css';
 
@@ -60,7 +61,9 @@ export const CommonBanner = view('CommonBanner', function CommonBanner(props: Co
             type="button"
             className={styles.page}
             data-testid={`common-banner-page-${index}`}
-            aria-label={image.imageText1 ?? `${props.eventName} ${index + 1}`}
+            // Named by its picture's text, else as the numbered promotion it is (the click report's
+            // name is for the analytics, not for a person).
+            aria-label={image.imageText1 ?? `${tr('a11yFloatingAd')} ${index + 1}`}
             onClick={() => props.onItemClick?.(index, image)}
           >
             {ImgUtil.loadNetImg(image.imageName1 ? ConfigDataUtil.pingHostAndPath(host, image.imageName1) : '', {

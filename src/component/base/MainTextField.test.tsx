@@ -7,7 +7,7 @@ import { ConfigStorage } from '#/storage/ConfigStorage';
 import { closeAll, configureStorage } from '#/storage/store';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { themeController } from '#/theme/ThemeController';
-import { ASSETS } from '#/component/assets';
+import { assetTable } from '#/component/assets';
 import { Strings } from '#/generated/Strings';
 import {
   MainTextField,
@@ -151,11 +151,28 @@ describe('MainTextField money mode', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('maxLength counts the shown text, sign and commas included', async () => {
+  it('maxLength counts the digits, not a long sign; a digit past it is refused with a hint', async () => {
     const user = userEvent.setup();
-    const { field } = renderField({ money, maxLength: 8 }, '');
-    await user.type(field, '12345678');
-    expect(field.value).toBe('₱123,456');
+    const { controller, field } = renderField({ money: { prefix: 'PHP ' }, maxLength: 6 }, '');
+    await user.type(field, '1234567');
+    expect(field.value).toBe('PHP 123,456');
+    expect(screen.getByTestId('text-field-refusal').textContent).toBe(Strings.moneyTooLong);
+    expect(controller.refused).toBe(true);
+    await user.type(field, '{Backspace}');
+    expect(controller.refused).toBe(false);
+  });
+
+  it('a caller that writes back another text inside its change handler has it shown', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    // A limit field: an amount above 999 becomes 999.
+    const clamp = () => {
+      if (Number(controller.text) > 999) controller.setText('999');
+    };
+    render(<MainTextField controller={controller} money={{ grouping: false }} onChanged={clamp} data-testid="field" />);
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    await user.type(field, '12345');
+    expect([field.value, controller.text]).toEqual(['999', '999']);
   });
 });
 
@@ -170,7 +187,7 @@ describe('MainTextField look', () => {
     fireEvent.click(eye);
     expect(field.type).toBe('text');
     expect(eye.querySelector('img')).toHaveAttribute('data-asset', 'assets/icon/icon_visibility_new.png');
-    expect(eye.querySelector('img')!.getAttribute('src')).toBe(ASSETS['assets/icon/icon_visibility_new.png']);
+    expect(eye.querySelector('img')!.getAttribute('src')).toBe(assetTable()['assets/icon/icon_visibility_new.png']);
     fireEvent.click(eye);
     expect(field.type).toBe('password');
   });
@@ -309,7 +326,7 @@ describe('buildClearButton', () => {
     render(<WithClear controller={new TextEditingController('x')} />);
     const img = screen.getByTestId('text-field-clear').querySelector('img')!;
     expect(img).toHaveAttribute('data-asset', 'assets/icon/ic_edit_clear_dark.png');
-    expect(img.getAttribute('src')).toBe(ASSETS['assets/icon/ic_edit_clear_dark.png']);
+    expect(img.getAttribute('src')).toBe(assetTable()['assets/icon/ic_edit_clear_dark.png']);
   });
 
   it('changes its picture when the theme switches while it is shown', async () => {

@@ -6,10 +6,20 @@ import { action, makeObservable, observable } from 'mobx';
  */
 export class TextEditingController {
   text: string;
+  /**
+   * True while the field shows the hint of an edit it refused: the text is what was kept, not
+   * what the user meant, so no button may act on it until the user edits again.
+   */
+  refused = false;
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable, setText: action, clear: action });
+    makeObservable(this, { text: observable, refused: observable, setText: action, clear: action, setRefused: action });
+  }
+
+  /** Set by the field when it refuses an edit and when the next edit answers the hint. */
+  setRefused(refused: boolean): void {
+    this.refused = refused;
   }
 
   setText(text: string): void {

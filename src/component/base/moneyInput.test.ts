@@ -3,6 +3,7 @@ import { judgeMoneyEdit, wholePesosOf, type MoneyEditVerdict, type MoneyFieldOpt
 
 const SIGNED: MoneyFieldOptions = { prefix: '₱' };
 const DECIMAL: MoneyFieldOptions = { grouping: false, decimals: 2 };
+const SIX_DIGITS: MoneyFieldOptions = { prefix: 'PHP ', maxDigits: 6 };
 const take: MoneyEditVerdict = { kind: 'take' };
 const ignore: MoneyEditVerdict = { kind: 'ignore' };
 const refuse = (reason: string) => ({ kind: 'refuse', reason });
@@ -41,6 +42,12 @@ describe('judgeMoneyEdit', () => {
     ['two decimals where two are allowed', '100.5', [5, 5], '5', DECIMAL, take],
     ['a third decimal where two are allowed', '100.55', [6, 6], '5', DECIMAL, refuse('tooManyDecimals')],
     ['a pasted amount of three decimals', '', [0, 0], '1.505', DECIMAL, refuse('tooManyDecimals')],
+    // The limit counts digits: neither a long sign nor the group commas take from it.
+    ['the sixth digit after a long sign', 'PHP 12,345', [10, 10], '6', SIX_DIGITS, take],
+    ['a seventh digit', 'PHP 123,456', [11, 11], '7', SIX_DIGITS, refuse('tooLong')],
+    ['a pasted amount past the limit', '', [0, 0], '99999999999999999999', SIX_DIGITS, refuse('tooLong')],
+    ['zero centavos count as digits', 'PHP 12,345', [10, 10], '.00', SIX_DIGITS, refuse('tooLong')],
+    ['a digit typed before the sign goes after it', 'PHP 12', [0, 0], '5', SIX_DIGITS, insert('5', 4)],
   ])('%s', (_name, shown, [start, end], inserted, options, verdict) => {
     expect(judgeMoneyEdit(shown, start, end, inserted, options)).toEqual(verdict);
   });

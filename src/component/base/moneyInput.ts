@@ -16,10 +16,12 @@ export interface MoneyFieldOptions {
    * part of zeros only ("100.00" is 100), at most two of them.
    */
   decimals?: number;
+  /** The most digits the amount may have (its sign, grouping and point not counted); no limit by default. */
+  maxDigits?: number;
 }
 
 /** Why an edit was refused; each reason has its hint under the field. */
-export type MoneyRefusal = 'notAnAmount' | 'wholePesos' | 'tooManyDecimals';
+export type MoneyRefusal = 'notAnAmount' | 'wholePesos' | 'tooManyDecimals' | 'tooLong';
 
 export type MoneyEditVerdict =
   /** The edit goes in as it is. */
@@ -104,9 +106,16 @@ export function judgeMoneyEdit(
   } else if (fraction.length > decimals) {
     return { kind: 'refuse', reason: 'tooManyDecimals' };
   }
+  // Deliberate: **Amount length in digits** (docs/decisions.md)
+  if (tooManyDigits(result, options.maxDigits)) return { kind: 'refuse', reason: 'tooLong' };
   return text === inserted && from === start && to === end
     ? { kind: 'take' }
     : { kind: 'insert', text, start: from, end: to };
+}
+
+/** Whether an amount's digits (before and after the point) are more than `maxDigits`; never without a limit. */
+export function tooManyDigits(amount: string, maxDigits: number | undefined): boolean {
+  return maxDigits !== undefined && amount.replace(/\D/g, '').length > maxDigits;
 }
 
 /**

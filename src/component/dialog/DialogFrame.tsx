@@ -63,13 +63,18 @@ export const DialogFrame = view(
   'DialogFrame',
   function DialogFrame({ transition, durationMs, safeArea = false, children }: DialogFrameProps) {
     const duration = { animationDuration: `${durationMs}ms` };
+    // The frame and its scale layer span the dialog's whole panel and take no taps themselves:
+    // a view placed absolutely (a dialog set at fixed distances from the screen's edges) measures
+    // from the screen, also while the scale layer's transform makes it the containing block.
+    // The content box around the children is the box the view is laid out in.
+    const content = <div className={styles.content}>{children}</div>;
     const inner =
       transition === DialogTransition.fadeScale ? (
         <div className={styles.scale} style={duration}>
-          {children}
+          {content}
         </div>
       ) : (
-        children
+        content
       );
     return (
       <div

@@ -58,7 +58,8 @@ export const FramedArtDialog = view('FramedArtDialog', function FramedArtDialog(
     </button>
   );
   return (
-    <div className={styles.frame} data-testid={props['data-testid'] ?? 'framed-art-dialog'} role="dialog">
+    // No dialog role of its own: the overlay it is shown in is the dialog, named by its title.
+    <div className={styles.frame} data-testid={props['data-testid'] ?? 'framed-art-dialog'}>
       <div
         className={styles.art}
         style={{

@@ -4,6 +4,7 @@ import { assetUrl } from '#/component/assets';
 import { cssLength } from '#/component/base/layout';
 import { logger } from '#/ground/logger';
 import { EmptyBox, ImageBox } from './ImageBox';
+import { isPictureAddress } from './pictureAddress';
 import styles from './image.module.css';
 
 export interface DecodedSize {
@@ -24,16 +25,6 @@ export function decodeImage(url: string): Promise<DecodedSize> {
 /** The height an image of `size` takes at `width`, keeping its proportions. */
 export function autoHeight(size: DecodedSize, width: number): number {
   return size.width > 0 ? (size.height * width) / size.width : 0;
-}
-
-function parsable(url: string): boolean {
-  if (!url || url.trim() === '') return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 export interface AutoSizeNetworkImageProps {
@@ -59,7 +50,7 @@ export const AutoSizeNetworkImage = view('AutoSizeNetworkImage', (props: AutoSiz
   const [decoded, setDecoded] = useState<{ url: string; height: number } | null>(null);
 
   useEffect(() => {
-    if (!parsable(url)) {
+    if (!isPictureAddress(url)) {
       logger.debug(`Invalid image URL: ${url}`);
       return;
     }

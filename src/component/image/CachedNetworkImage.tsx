@@ -3,6 +3,7 @@ import { view } from '#/framework';
 import { cssLength, type Length } from '#/component/base/layout';
 import type { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { ImageBox, type ImageFit } from './ImageBox';
+import { isPictureAddress } from './pictureAddress';
 import styles from './image.module.css';
 
 export interface CachedNetworkImageProps {
@@ -49,13 +50,17 @@ const shownFor = (url: string, src: string | null): Shown => ({
   loaded: src !== null && loadedPictures.get(url) === src,
 });
 
-/** A network image through the app's image cache, clipped to its radius. */
+/**
+ * A network image through the app's image cache, clipped to its radius. An address that is not
+ * whole (see `isPictureAddress`) shows the placeholder and asks for nothing.
+ */
 export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetworkImageProps) => {
   const { url, cacheManager } = props;
   // While the cache's index is not open the picture's own address shows in the first frame; a
   // picture loaded before shows from where it was shown then while the cache looks it up.
   const firstSrc = useRef<string | null>(null);
   const [shown, setShown] = useState<Shown>(() => {
+    if (!isPictureAddress(url)) return shownFor(url, null);
     firstSrc.current = cacheManager.shownAtOnce(url);
     return shownFor(url, firstSrc.current ?? loadedPictures.get(url) ?? null);
   });
@@ -70,6 +75,14 @@ export const CachedNetworkImage = view('CachedNetworkImage', (props: CachedNetwo
   });
 
   useEffect(() => {
+    // Deliberate: **Pictures wait for the image host** (docs/decisions.md)
+    // An address that names no picture yet (a server path before the image host is known) is
+    // asked of nobody: the placeholder shows until the address is whole.
+    if (!isPictureAddress(url)) {
+      firstSrc.current = null;
+      setShown((now) => (now.src === null && !now.failed ? now : shownFor(url, null)));
+      return;
+    }
     let live = true;
     const atOnce = firstSrc.current ?? cacheManager.shownAtOnce(url);
     firstSrc.current = null;

@@ -19,7 +19,7 @@ export class CachedNetworkImageUtil {
     if (!manager) {
       const created = new CustomCacheManager();
       manager = created;
-      if (typeof window !== 'undefined') firstContent.whenIdle(() => void created.open());
+      if (typeof window !== 'undefined') firstContent.whenSettled(() => void created.open());
     }
     return manager;
   }

@@ -6,6 +6,7 @@ import { EmptyBox, ImageBox, type ImageFit } from '#/component/image/ImageBox';
 import { SinglePlaySVGA } from '#/component/text/SinglePlaySVGA';
 import { localFiles } from '#/platform/localFiles';
 import { CachedNetworkImageUtil } from './CachedNetworkImageUtil';
+import { isPictureAddress } from './pictureAddress';
 
 export const DEFAULT_SQUARE_PLACEHOLDER = 'assets/image/img_placeholder_default_square.webp';
 
@@ -56,7 +57,10 @@ export class ImgUtil {
     });
   }
 
-  /** A box of size (else width/height, else 80) with the placeholder, an asset or the file at the path. */
+  /**
+   * A box of size (else width/height, else 80) with the placeholder, an asset or the file at the path;
+   * the placeholder for a relative path that is no asset.
+   */
   static buildFromImgPath(
     path: string,
     options: {
@@ -74,6 +78,11 @@ export class ImgUtil {
     const box = { width, height, fit: options.fit ?? 'fill', radius: options.radius ?? 0, color: options.colorFilter };
     if (path === '') return asset(options.placeholder ?? DEFAULT_SQUARE_PLACEHOLDER, box);
     if (path.includes('assets/')) return asset(path, box);
+    // Deliberate: **Pictures wait for the image host** (docs/decisions.md)
+    // A file's path is absolute ("/…", "file://…"); a relative one is a server path that has not
+    // been joined to the image host yet, and would be asked of the app's own host.
+    if (!path.startsWith('/') && !isPictureAddress(path))
+      return asset(options.placeholder ?? DEFAULT_SQUARE_PLACEHOLDER, box);
     return <ImageBox src={localFiles().displayUrl(path)} kind="file" {...box} />;
   }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ASSETS } from '#/component/assets';
+import { assetTable } from '#/component/assets';
 import { MemoryLocalFiles, setLocalFiles } from '#/platform/localFiles';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { CachedNetworkImage } from '#/component/image/CachedNetworkImage';
@@ -13,10 +13,10 @@ import { setLogSink } from '#/ground/logger';
 import { AutoSizeNetworkImage } from './AutoSizeNetworkImage';
 import { Images, imagesSource } from './Images';
 
-const SQUARE = ASSETS['assets/image/img_placeholder_default_square.webp'];
-const RECTANGLE = ASSETS['assets/image/img_placeholder_default_rectangle.webp'];
-const RECTANGLE_DARK = ASSETS['assets/image/img_placeholder_default_rectangle_dark.webp'];
-const BACK = ASSETS['assets/icon/icon_back.png'];
+const SQUARE = assetTable()['assets/image/img_placeholder_default_square.webp'];
+const RECTANGLE = assetTable()['assets/image/img_placeholder_default_rectangle.webp'];
+const RECTANGLE_DARK = assetTable()['assets/image/img_placeholder_default_rectangle_dark.webp'];
+const BACK = assetTable()['assets/icon/icon_back.png'];
 
 afterEach(() => {
   CachedNetworkImageUtil.customCacheManager = null;
@@ -43,6 +43,7 @@ describe('ImgUtil.loadImg', () => {
     ['null itself', null, { kind: 'placeholder', src: SQUARE }],
     ['an asset', 'assets/icon/icon_back.png', { kind: 'asset', src: BACK }],
     ['a network address', 'https://res.test/images/a.png', { kind: 'network', src: null }],
+    ['a server path not joined to an image host', 'upload/firm/a.webp', { kind: 'placeholder', src: SQUARE }],
   ])('%s', (_name, path, expected) => {
     // The cache's index is not open: network images would come straight from the network.
     CachedNetworkImageUtil.customCacheManager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });

@@ -7,7 +7,7 @@ const WHITE = '#FFFFFF';
 
 /**
  * A status colour: as hint text on the light and on the dark theme's cards, and as the ground of
- * a badge with white text. Each reads at 4.5:1 where it is drawn (Text colours that read).
+ * a badge with white text. Each reads at 4.5:1 where it is drawn (Screen colours that read).
  */
 interface Tone {
   light: string;

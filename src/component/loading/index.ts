@@ -1,5 +1,6 @@
 export { EmptyView, SingleEmptyView, type EmptyViewProps, type SingleEmptyViewProps } from './EmptyView';
 export { ErrorRetryView, type ErrorRetryViewProps } from './ErrorRetryView';
+export { ItemMissingView } from './ItemMissingView';
 export { SectionErrorView, type SectionErrorViewProps } from './SectionErrorView';
 export { LoadingContainer, PageLoadingAnimation, type LoadingContainerProps } from './LoadingContainer';
 export {

@@ -159,7 +159,7 @@ export const TabbedListShell = view(
               labelPadding: { left: 8, right: 8 },
               indicatorWeight: 0,
               selectTextStyle: barStyle?.selected ?? { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
-              // Text colours that read: the theme's third text grey, legible on the bar in both themes.
+              // Screen colours that read: the theme's third text grey, legible on the bar in both themes.
               unSelectTextStyle: barStyle?.unselected ?? {
                 color: colorVar('colorTextLv3'),
                 fontSize: 14,

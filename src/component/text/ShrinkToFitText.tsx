@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { view } from '#/framework';
 import { px, sp } from '#/theme/screenUtil';
 import { TextSizeUtil, type TextMeasureStyle } from './TextSizeUtil';
@@ -78,6 +78,11 @@ export interface ShrinkToFitTextProps {
   /** Space after each character, in design units. */
   letterSpacing?: number;
   textAlign?: CSSProperties['textAlign'];
+  /**
+   * The width the label is laid out in, in CSS pixels, where the layout fixes it: the fit is then
+   * worked out from the text alone. Without it the label measures its box once laid out.
+   */
+  width?: number;
   color?: string;
   className?: string;
   style?: CSSProperties;
@@ -88,7 +93,8 @@ export interface ShrinkToFitTextProps {
  * A label that fits the width of its box: it fills its parent's width and sets its text at the
  * largest size from `fontSize` down to `minFontSize` that fits on `maxLines` lines (breaking only
  * at spaces); when even the smallest does not fit, the text is cut with an ellipsis. It measures
- * again when its box is resized, its text changes or the web fonts arrive.
+ * when its box is first laid out and again when it is resized, its text changes or the web fonts
+ * arrive.
  */
 export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(props: ShrinkToFitTextProps) {
   const { text, fontSize, fontWeight, fontFamily, letterSpacing } = props;
@@ -98,12 +104,33 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
   const box = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<FitResult>({ fontSize, ellipsis: false });
 
+  // Bumped when web fonts arrive: text measures change with the face.
+  const [fontEpoch, setFontEpoch] = useState(0);
+  // A width the layout gives (a cell of a known size): the fit is worked out as the label
+  // renders, from the text's measures alone, with no read of the page's layout.
+  const given = useMemo(
+    () =>
+      props.width === undefined
+        ? null
+        : fitTextSize(text, { fontSize, fontWeight, fontFamily, lineHeight, letterSpacing }, props.width, {
+            maxLines,
+            minFontSize,
+          }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing, maxLines, minFontSize, props.width, fontEpoch],
+  );
+
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
+    const measured = props.width === undefined;
     let disposed = false;
     const update = () => {
       if (disposed) return;
+      if (!measured) {
+        setFontEpoch((epoch) => epoch + 1);
+        return;
+      }
       const next = fitTextSize(
         text,
         { fontSize, fontWeight, fontFamily, lineHeight, letterSpacing },
@@ -112,18 +139,21 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
       );
       setFit((current) => (current.fontSize === next.fontSize && current.ellipsis === next.ellipsis ? current : next));
     };
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(element);
+    // The observer's first report comes once the layout is done, so the width is read without
+    // forcing a layout in the middle of the page's commit; without an observer it is read now.
+    const observer = !measured || typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    if (observer) observer.observe(element);
+    else if (measured) update();
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    void fonts?.ready.then(update);
+    if (fonts?.status === 'loading') void fonts.ready.then(update);
     fonts?.addEventListener?.('loadingdone', update);
     return () => {
       disposed = true;
       observer?.disconnect();
       fonts?.removeEventListener?.('loadingdone', update);
     };
-  }, [text, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing, maxLines, minFontSize]);
+  }, [text, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing, maxLines, minFontSize, props.width]);
+  const shown = given ?? fit;
 
   const single = maxLines === 1;
   const style: CSSProperties = {
@@ -131,7 +161,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
     width: '100%',
     minWidth: 0,
     overflow: 'hidden',
-    fontSize: sp(fit.fontSize),
+    fontSize: sp(shown.fontSize),
     fontWeight,
     // Set, not inherited: inside a button the browser's own button font would apply, and the
     // text would be laid out in another font than the one it was measured in.
@@ -151,8 +181,8 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
       ref={box}
       className={props.className}
       style={style}
-      data-fit-size={fit.fontSize}
-      data-fit-cut={fit.ellipsis ? 'true' : undefined}
+      data-fit-size={shown.fontSize}
+      data-fit-cut={shown.ellipsis ? 'true' : undefined}
       data-testid={props['data-testid']}
     >
       {text}

@@ -56,7 +56,9 @@ export const SlotMachineColumn = view('SlotMachineColumn', function SlotMachineC
     const el = element.current;
     if (!el) return;
     const measure = () => {
-      const measured = el.getBoundingClientRect().height;
+      // The laid-out height, not the drawn one: a dialog that grows in from nothing draws its
+      // reels scaled down at first, and no resize follows when the scale reaches 1.
+      const measured = el.offsetHeight;
       // The spin's start is fixed by the first real layout.
       if (startOffset.current === null && measured > 0) {
         const { itemSize: size, scrollItems } = latest.current;

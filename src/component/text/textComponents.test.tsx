@@ -137,7 +137,7 @@ describe('SlotMachineColumn', () => {
   beforeEach(() => {
     vi.useFakeTimers(FAKE_TIMERS);
     // Three 60-pixel symbols and four 10-pixel gaps.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 220 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(220);
   });
   afterEach(() => {
     vi.useRealTimers();

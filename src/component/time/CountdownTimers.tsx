@@ -9,7 +9,8 @@ import styles from './CountdownTimers.module.css';
 /**
  * The ticking countdown displays. Each counts the duration (milliseconds) it was first shown
  * with down to zero, once a second, then calls `onEnd`. Give each a key made from the value it
- * counts to: a new end time then starts a fresh display.
+ * counts to: a new end time then starts a fresh display. The five are the family of countdown
+ * displays; none has the family's bare name (row "**Names without code of their own**").
  */
 export interface CountdownProps {
   duration: number;

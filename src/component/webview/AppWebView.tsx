@@ -12,7 +12,10 @@ import { frameAllowList, isPlatformPage, navigationDecision } from './webViewRul
 import styles from './AppWebView.module.css';
 
 export interface AppWebViewProps {
-  /** The page to load (read once). */
+  /**
+   * The page to load (read once), by its address: a GET, the one way either platform view loads a
+   * page, so there is no method input (row "**Names without code of their own**").
+   */
   url: string;
   /** Called once, when the platform view exists: holders register their handlers here. */
   onWebViewCreated?: (controller: AppWebViewController) => void;

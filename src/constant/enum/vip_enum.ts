@@ -15,6 +15,18 @@ export function gradientCss(g: VerticalGradient): string {
   return `linear-gradient(to bottom, ${g.colors.join(', ')})`;
 }
 
+/**
+ * The CSS variables a level's card is painted from: its gradient whole ("--vip-tab") and its
+ * first and last colours ("--vip-tab-top", "--vip-tab-bottom"), which the dark theme darkens.
+ */
+export function levelCardVariables(g: VerticalGradient): Record<string, string> {
+  return {
+    '--vip-tab': gradientCss(g),
+    '--vip-tab-top': g.colors[0],
+    '--vip-tab-bottom': g.colors[g.colors.length - 1],
+  };
+}
+
 const WHITE = '#FFFFFF';
 
 /** One VIP level and what every VIP screen draws for it. */

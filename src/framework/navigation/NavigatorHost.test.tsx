@@ -198,6 +198,16 @@ describe('overlays for the keyboard and screen readers', () => {
 
   it.each([
     [
+      'the name its own dialog box carries, before any text (a day number)',
+      () => (
+        <div role="dialog" aria-label="Daily Sign-in">
+          <span>01</span>
+          <span>D</span>
+        </div>
+      ),
+      'Daily Sign-in',
+    ],
+    [
       'its first heading',
       () => (
         <div>
@@ -231,7 +241,8 @@ describe('overlays for the keyboard and screen readers', () => {
   ])('a dialog whose view marks no title is named by %s', (_, build, name) => {
     const { navigator } = setup();
     act(() => void navigator.showOverlay('sheet', build));
-    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    const panel = screen.getAllByRole('dialog').find((element) => element.getAttribute('aria-modal') === 'true');
+    expect(panel).toHaveAccessibleName(name);
   });
 
   it('a dialog whose text comes later gets its name then', async () => {

@@ -201,10 +201,13 @@ const OverlayLayer = view(
 );
 
 /**
- * The name of an overlay whose view marks no title: its first heading, else its first text that
- * is not a control's, else the first picture's description. Undefined when it shows none of them.
+ * The name of an overlay whose view marks no title: the name its view gives its own dialog box,
+ * else its first heading, else its first text that is not a control's, else the first picture's
+ * description. Undefined when it shows none of them.
  */
 function fallbackName(root: HTMLElement): string | undefined {
+  const named = root.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label')?.trim();
+  if (named) return named;
   const heading = root.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent?.trim();
   if (heading) return heading;
   const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);

@@ -51,7 +51,7 @@ export const memberApiAccountRows = {
   // An explicit token reads another account's balance (the account merge); none adds no header here.
   // A plain read that the header, the balance cards and the main page ask for within one step:
   // identical calls in flight join (the token is part of the key).
-  // Deliberate: **A balance as numeric text** (docs/decisions.md)
+  // The balance may come as numeric text ("12.5"): it is read as the number it spells.
   money: GET('/api/front/user/money', envelope(conv.numeric), {
     args: args<{ token?: string | null }>(),
     token: 'token',

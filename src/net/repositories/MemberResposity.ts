@@ -165,7 +165,8 @@ export class MemberResposity {
 
   /**
    * The balance with an automatic transfer-back, then the user record. A session that ends on the
-   * way (a logout while the balance loads) asks for no record. Answers true.
+   * way (a logout while the balance loads) asks for no record (row "**Balance reads end with their
+   * session**"). Answers true.
    */
   static async getBaseUserInfo(): Promise<boolean> {
     const session = userController().sessionId;
@@ -213,7 +214,7 @@ export class MemberResposity {
     if (isThirdTransferOpen()) {
       if (options.transOut === true) await MemberResposity.transferOut();
       else if (options.allTransOut === true) await MemberResposity.allTransferOut();
-      // The balance of a session that ended during the transfer is not asked for.
+      // Balance reads end with their session: a session that ended during the transfer asks for no balance.
       if (session !== user.sessionId) return false;
     }
     const result = await callApi(() => MemberResposity._memberApi.money({}));

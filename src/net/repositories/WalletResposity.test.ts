@@ -320,6 +320,16 @@ describe('what the wallet methods keep', () => {
     expect(payload === null).toBe(!stored);
   });
 
+  it('getRechargeConfig: a call while one is on its way joins it; a later call asks again', async () => {
+    answerBy({ '/api/front/rechcfg/mapV2': ok({ banks: [] }) });
+    const first = WalletResposity.getRechargeConfig();
+    const second = WalletResposity.getRechargeConfig();
+    expect(await second).toBe(await first);
+    expect(net.transport.requests).toHaveLength(1);
+    await WalletResposity.getRechargeConfig();
+    expect(net.transport.requests).toHaveLength(2);
+  });
+
   it.each<[string, unknown, number]>([
     ['250', 250, 250],
     ['12.5', 12.5, 12.5],

@@ -68,17 +68,29 @@ export class WalletResposity {
 
   // ---- deposit ---------------------------------------------------------------
 
-  /** Stores a payload that came, whatever the success flag; answers it or null. */
-  static async getRechargeConfig(): Promise<RechargeConfigRes | null> {
-    const payload = (await callApi(() => WalletResposity._walletApi.getRechargeConfig())).data;
-    if (payload !== null) globalController().setRechargeConfig(payload);
-    return payload;
+  static #rechargeConfigLoad: Promise<RechargeConfigRes | null> | null = null;
+
+  /**
+   * Stores a payload that came, whatever the success flag; answers it or null. A call while one
+   * is on its way joins it (the wallet page and its deposit form both ask at a cold start).
+   */
+  static getRechargeConfig(): Promise<RechargeConfigRes | null> {
+    WalletResposity.#rechargeConfigLoad ??= (async () => {
+      try {
+        const payload = (await callApi(() => WalletResposity._walletApi.getRechargeConfig())).data;
+        if (payload !== null) globalController().setRechargeConfig(payload);
+        return payload;
+      } finally {
+        WalletResposity.#rechargeConfigLoad = null;
+      }
+    })();
+    return WalletResposity.#rechargeConfigLoad;
   }
 
   /** The deposit bonus rules and whether a first deposit waits unpaid ("unpaid" of `other`). */
   static async getDailyConfig(): Promise<DailyConfigResult> {
     const result = await callApi(() => WalletResposity._walletApi.getDailyConfig());
-    return new DailyConfigResult(result.data, DailyConfigResult.unpaidOf(result.other));
+    return new DailyConfigResult(result.data, DailyConfigResult.unpaidOf(result.other), result.success);
   }
 
   /**
@@ -140,7 +152,12 @@ export class WalletResposity {
     return result;
   }
 
-  /** `applyMoney`: the typed amount without currency sign and thousands commas; `id`: the withdraw account's. */
+  /**
+   * `applyMoney`: the typed amount without currency sign and thousands commas; `id`: the withdraw
+   * account's. The body carries no request id: a repeat the browser sends on its own after a
+   * dropped connection cannot be told apart by the server.
+   */
+  // Deliberate: **A repeated request the app cannot see** (docs/decisions.md)
   static addUserWithdraw(
     applyMoney: string,
     id: number | null,

@@ -1,7 +1,7 @@
 import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
-import { w } from '#/theme/screenUtil';
+import { px, w } from '#/theme/screenUtil';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import type { GameTabIndex } from '#/model/res/home/GameTabIndex';
 import { isLightMode } from '#/theme/ThemeController';
@@ -65,6 +65,7 @@ export const CategoryCell = view('CategoryCell', function CategoryCell({ tab, se
           color={color}
           letterSpacing={-0.5}
           style={{ marginTop: w(2.5), maxWidth: w(56) }}
+          width={px().w(56)}
         />
       </div>
     </div>

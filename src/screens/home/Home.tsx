@@ -109,9 +109,9 @@ const TabPage = view(
 );
 
 /** The home tab of the main page: header bar, category strip, the selected tab's page, service button. */
-/** Less code before the first content: the drawer's code loads in an idle period after it (or on the first tap). */
+/** Less code before the first content: the drawer's code loads once the page has settled after it (or on the first tap). */
 const loadDrawer = () => import('./drawer/HomeDrawer');
-firstContent.whenIdle(() => void loadDrawer());
+firstContent.whenSettled(() => void loadDrawer());
 
 /** The floating-ad services are there: registered after the home's first content (observed). */
 function floatingAdsRegistered(): boolean {
@@ -152,12 +152,13 @@ export const Home = view('Home', function Home() {
   const pages = home.tabPages;
   const opening = home.selectCategoryType;
   useEffect(() => {
-    // The opening tab's page loads at once; the other tabs' (their preloads) after the first content.
+    // The opening tab's page loads at once; the other tabs' (their preloads) once the page has
+    // settled after the first content.
     for (const tab of pages) {
       const start = homeTabStarters[tab];
       if (!start) continue;
       if (tab === opening || firstContent.painted) start();
-      else firstContent.whenIdle(start);
+      else firstContent.whenSettled(start);
     }
     // The opening tab is read when the tab list changes, not on each tab switch.
   }, [pages]);

@@ -135,7 +135,7 @@ export class HomeController extends HomeBaseController {
     this.initHomeController();
     if (this.#subscribed) return;
     this.#subscribed = true;
-    this.wheelNotices.initUserNoticeListener();
+    void this.wheelNotices.initUserNoticeListener();
     this.own(
       reaction(
         () => globalController().homeTabIndex,

@@ -1,5 +1,4 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { assetUrl } from '#/component/assets';
 import { useController, view } from '#/framework';
 import { controllerBinding, useNavigator, useRoute } from '#/framework/navigation';
 import { platformStatusBar } from '#/platform/statusBar';
@@ -8,8 +7,6 @@ import { logger } from '#/ground/logger';
 import { launchUnderway, markLaunchUnderway } from '#/state/firstScreen';
 import { LaunchController } from './LaunchController';
 import styles from './Launch.module.css';
-
-export const SPLASH_IMAGE = 'assets/background/splash.webp';
 
 // The update dialog (with the package download behind it) loads once the launch is under way:
 // neither the splash nor the first request waits for it, and no answer can ask for it earlier.
@@ -20,15 +17,32 @@ const UpdateDialogLayer = lazy(() =>
 /** The launch route's binding: a fresh controller for every new launch screen. */
 export const LaunchBinding = controllerBinding(LaunchController, () => new LaunchController(), 'lazy');
 
-/** Decodes the splash picture, then takes the native splash away and sets the status bar. */
-async function afterSplashDecoded(url: string): Promise<void> {
-  try {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-  } catch (error) {
-    logger.debug('The splash picture did not decode', error);
-  }
+/**
+ * The splash's drawing, in the page itself (no picture file to fetch and decode as a document of
+ * its own before the first frame): the brand's blue, a magnifier and two faint circles, stretched
+ * to the screen like the design's 390 x 844 frame.
+ */
+const SplashArt = view('SplashArt', function SplashArt() {
+  return (
+    <svg className={styles.splash} viewBox="0 0 390 844" preserveAspectRatio="none" aria-hidden="true">
+      <defs>
+        <linearGradient id="launch-splash-fill" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#025BE8" />
+          <stop offset="1" stopColor="#0D2245" />
+        </linearGradient>
+      </defs>
+      <rect width="390" height="844" fill="url(#launch-splash-fill)" />
+      <circle cx="195" cy="380" r="64" fill="none" stroke="#fff" strokeWidth="14" />
+      <path d="M232 418l34 34" stroke="#fff" strokeWidth="14" strokeLinecap="round" />
+      <circle cx="60" cy="120" r="40" fill="#fff" opacity=".08" />
+      <circle cx="340" cy="700" r="70" fill="#fff" opacity=".06" />
+    </svg>
+  );
+});
+
+/** Once the splash has drawn its first frame, takes the native splash away and sets the status bar. */
+async function afterSplashDrawn(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   await screenSystem().hideSplash();
   const bar = platformStatusBar();
   await bar.setStyle('light').catch((error: unknown) => logger.debug('Status bar style failed', error));
@@ -45,7 +59,6 @@ export const Launch = view('Launch', function Launch() {
   const controller = useController(LaunchController);
   const navigator = useNavigator();
   const route = useRoute();
-  const splash = assetUrl(SPLASH_IMAGE) ?? SPLASH_IMAGE;
   const [held, setHeld] = useState(false);
   const [launched, setLaunched] = useState(controller.isInited);
   useEffect(() => {
@@ -57,8 +70,8 @@ export const Launch = view('Launch', function Launch() {
   }, []);
 
   useEffect(() => {
-    void afterSplashDecoded(splash);
-  }, [splash]);
+    void afterSplashDrawn();
+  }, []);
 
   useEffect(() => {
     // Once per mount, after the first frame (a strict-mode remount cancels the first one).
@@ -81,7 +94,7 @@ export const Launch = view('Launch', function Launch() {
 
   return (
     <div className={styles.page} data-testid="launch-screen">
-      <img className={styles.splash} src={splash} alt="" draggable={false} />
+      <SplashArt />
       {held || !launched ? null : (
         <Suspense fallback={null}>
           <UpdateDialogLayer forcedOnly />

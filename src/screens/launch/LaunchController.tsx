@@ -20,6 +20,8 @@ import { userController } from '#/state/controller/UserController';
 import { globalController } from '#/state/controller/GlobalController';
 import { startOpeningTabBanner } from '#/screens/home/openingTab';
 import { logger } from '#/ground/logger';
+import { firstContent } from '#/ground/firstContent';
+import { releasePushEvents } from '#/net/websocket/pushEvents';
 
 const CONFIG_PATH = '/api/front/index/config.json';
 /** Start-up images of the carousel. */
@@ -28,9 +30,9 @@ const CAROUSEL_IMAGE_TYPE = 9;
 let errorDialogOpen = false;
 
 /**
- * The code the launch needs only after the splash is up (the push channel with its decoding, the
- * push and attribution services, the package download): asked for when the launch starts, so
- * it loads beside the first requests instead of before the first frame.
+ * The code the launch needs only after the splash is up (the push and attribution services, the
+ * package download): asked for when the launch starts, so it loads beside the first requests
+ * instead of before the first frame. The push channel with its decoding loads when it starts.
  */
 const later = {
   network: null as Promise<typeof import('./launchNetwork')> | null,
@@ -54,6 +56,20 @@ function loadPushChannel(): Promise<typeof import('#/net/websocket/WsClient')> {
     later.pushChannel = null;
   });
   return later.pushChannel;
+}
+
+/**
+ * Starts the push channel: on the way to the home once its first content has painted (nothing
+ * before it reads a push event, and its code and schemas would hold up the first screen); for a
+ * screen of its own (maintenance, the carousel) at once, since that screen listens from the start.
+ */
+function startPushChannel({ home }: { home: boolean }): void {
+  if (!home) releasePushEvents();
+  const due = home ? firstContent.whenPainted() : Promise.resolve();
+  void due
+    .then(loadPushChannel)
+    .then(({ WsClient }) => WsClient.start())
+    .catch((error: unknown) => logger.error('The push channel did not start', error));
 }
 
 function loadVendorServices(): NonNullable<typeof later.services> {
@@ -144,7 +160,6 @@ export class LaunchController extends Controller {
     performance.mark('quarvel-launch');
     const services = loadVendorServices();
     void loadLaunchNetwork().catch(() => undefined);
-    void loadPushChannel().catch(() => undefined);
     try {
       await AppConfig.init();
       const [{ JPushManager }, { AppsFlyerManager }] = await services;
@@ -233,9 +248,9 @@ export class LaunchController extends Controller {
     const homeTabs = GamesResposity.getHomeGameTabIndex().catch((error: unknown) =>
       logger.debug('Home tabs failed', error),
     );
-    (await loadPushChannel()).WsClient.start();
     if (this.isClosed) return;
     const images = this._checkCarousel(config);
+    startPushChannel({ home: config.maintainStatus !== '1' && images.length === 0 });
     ConfigStorage.setIsFirstOpenApp();
     this.isInited = true;
     if (config.maintainStatus === '1') AppNavigator.toSystemMaintenance(AppRoutes.launch);

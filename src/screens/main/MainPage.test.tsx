@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { NavigatorHost, RouteTable, StackNavigator } from '#/framework/navigation';
 import { registry } from '#/framework/Registry';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
@@ -16,6 +16,21 @@ import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 import { mainPageServices } from '#/system/mainPageServices';
 import { fakeHomeHost } from './testing';
+import { pushEvents, releasePushEvents } from '#/net/websocket/pushEvents';
+
+// The code the page asks for after the first content (the push events') or once it has settled
+// at the first tap (the drawer's, the other tabs') is in from the start here: loaded after a
+// test, it would arrive once the test's environment is gone.
+beforeAll(async () => {
+  releasePushEvents();
+  await Promise.all([
+    pushEvents(),
+    import('#/screens/home/drawer/HomeDrawer'),
+    import('#/screens/reward_center/RewardCenterV2'),
+    import('#/screens/wins/wins_wrap/winsTab'),
+    import('#/screens/my/my/My'),
+  ]);
+}, 60_000);
 
 let global: GlobalController;
 

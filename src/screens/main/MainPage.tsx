@@ -9,7 +9,7 @@ import { globalController } from '#/state/controller/GlobalController';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { UpdateDialogLayer } from '#/component/version/UpdateDialog';
-import { w } from '#/theme/screenUtil';
+import { DESIGN_WIDTH, px, w } from '#/theme/screenUtil';
 import { MAIN_PAGE_COUNT, MainPageIndex, mainController, type MainPageController } from './MainPageController';
 import { mainPageServices, mainTabPages } from '#/system/mainPageServices';
 import { NavigationTabs, type NavigationBean } from './NavigationTabs';
@@ -62,10 +62,10 @@ mainTabPages[MainPageIndex.home] ??= () => <Home />;
 mainTabPages[MainPageIndex.rewardCenter] ??= rewardCenterTab.build;
 mainTabPages[MainPageIndex.wins] ??= winsTab.build;
 mainTabPages[MainPageIndex.my] ??= myTab.build;
-// One tab's code at a time, so that no single task evaluates all three.
+// One tab's code at a time, so that no single task evaluates all three, once the page has settled.
 mainPageServices.loadTabPages = async () => {
   for (const tab of [rewardCenterTab, winsTab, myTab]) {
-    await firstContent.afterContent();
+    await firstContent.afterSettled();
     await tab.preload();
   }
 };
@@ -207,6 +207,7 @@ const MainNavigation = view(
                 </span>
                 <ShrinkToFitText
                   text={bean.name}
+                  width={px().w(DESIGN_WIDTH) / items.length}
                   fontSize={10}
                   minFontSize={7.5}
                   fontWeight={500}

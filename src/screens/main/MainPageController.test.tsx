@@ -9,6 +9,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { Dispatchers } from '#/net/websocket/Dispatchers';
+import { pushEvents, releasePushEvents } from '#/net/websocket/pushEvents';
 import type { SysMaintainEvent } from '#/generated/proto/events_pb';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { GlobalNavigatorObserver } from '#/routes/GlobalNavigatorObserver';
@@ -202,11 +203,14 @@ describe('changePage', () => {
 });
 
 describe('the maintenance push events', () => {
-  it('a main page made again after the first closed opens the maintenance page once per event', () => {
+  it('a main page made again after the first closed opens the maintenance page once per event', async () => {
     const toMaintenance = vi.spyOn(AppNavigator, 'toSystemMaintenance').mockImplementation(() => {});
+    // No home paints here: the push events' code is let in at once; the listeners go on once it is in.
+    releasePushEvents();
     mainController().bindListener();
     registry.delete(MainPageController, { force: true });
     mainController().bindListener();
+    await pushEvents();
 
     Dispatchers.sysMaintain.updateEvent({ status: 1 } as SysMaintainEvent);
     expect(toMaintenance).toHaveBeenCalledTimes(1);

@@ -172,8 +172,8 @@ export class MainPageController extends Base {
       const loggedIn = logged && !wasLogged;
       wasLogged = logged;
       if (!logged) return;
-      // The new user's balance at once: the refresh of a return to this page comes only once the
-      // route has settled, and a person may be on another page by then.
+      // Balance read at login: the new user's balance at once, since the refresh of a return to
+      // this page comes only once the route has settled, and a person may be on another page by then.
       if (loggedIn) void this._reloadBalance();
       void this._ensureLeaderboardService()?.refresh(true);
     });
@@ -245,7 +245,7 @@ export class MainPageController extends Base {
         // The start's showing waits for the home's first content: a login (from a page opened
         // before it came) may have armed the after-login pass before the first showing on the
         // main page, which then takes the after-login pass in place of the start's first pass
-        // (row "**Main page starts after the first content**").
+        // (row "**A login before the start's popups**").
         if (this.#startShowingDue) {
           this.#startShowingDue = false;
           m.takeLoginPassFirst();
@@ -283,7 +283,7 @@ export class MainPageController extends Base {
 
   /** The two push listeners: a vendor's maintenance switch and the platform's. */
   bindListener(): void {
-    this.receiver.bindListener(
+    void this.receiver.bindListener(
       (event) => this._gameFirmMaintainEvent(event),
       (event) => this._sysMaintain(event),
     );
@@ -323,7 +323,8 @@ export class MainPageController extends Base {
   _loadDataSteps(options: { leaderboard?: boolean } = {}): Array<() => void> {
     const steps: Array<() => void> = [() => fire('getConfig', () => SystemResposity.getConfig())];
     if (userController().isLogged) {
-      // The idle queue may run a step after a logout: a user's own read then stays unsent.
+      // The idle queue may run a step after a logout: a user's own read then stays unsent (row
+      // "**Balance read at login**").
       const whileLogged = (step: () => void) => () => {
         if (userController().isLogged) step();
       };

@@ -1,10 +1,7 @@
-import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showToast } from '#/component/dialog/toast';
-import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { openExternal } from '#/platform/externalOpener';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
-import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { userController } from '#/state/controller/UserController';
 import { logger } from '#/ground/logger';
 
@@ -53,28 +50,5 @@ export const WebJumps = {
   /** Opens the address in the phone's browser; a refused address shows a toast. */
   toExternalWeb(url: string): void {
     if (!openExternal(url)) showToast(`can't open this Url ${url}`);
-  },
-
-  /**
-   * Opens an activity by its id: loads it behind the loading mask, then by its jump method (4 the
-   * game-challenge page, a link in the web view, 3 its poster, else its detail page).
-   */
-  async jumpPromoDetail(id: string): Promise<void> {
-    showLoading();
-    let detail;
-    try {
-      detail = await ActivityResposity.getActivityDetail(id);
-    } finally {
-      hideLoading();
-    }
-    if (!detail) {
-      showToast('no found activity');
-      return;
-    }
-    if (detail.jumpMethod === 4)
-      void AppNavigator.toCommonWebView(ConfigDataUtil.getGameChallengeUrl(detail.activityId), '');
-    else if ((detail.imageLink ?? '') !== '') void AppNavigator.toCommonWebView(detail.imageLink ?? '', '');
-    else if (detail.jumpMethod === 3) AppNavigator.toActivityDetailPoster(String(detail.id ?? id));
-    else AppNavigator.toActivityDetail(detail);
   },
 };

@@ -1,3 +1,4 @@
+import { colorVar } from '#/theme/cssVariables';
 import { w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import styles from './Welcome.module.css';
@@ -17,7 +18,7 @@ export const BoardButton = view('BoardButton', function BoardButton(props: Board
     <button
       type="button"
       className={styles.boardButton}
-      style={{ marginTop: w(props.marginTop), background: props.enabled ? '#025BE8' : '#74AAFF' }}
+      style={{ marginTop: w(props.marginTop), background: props.enabled ? '#025BE8' : colorVar('colorButtonLv2') }}
       aria-disabled={!props.enabled}
       aria-busy={props.loading || undefined}
       data-testid={props.testId}

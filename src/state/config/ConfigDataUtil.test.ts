@@ -151,12 +151,18 @@ describe('pingHostAndPath', () => {
     ['https://h/', '/p', 'https://h/p'],
     ['https://h', '/p', 'https://h/p'],
     ['https://h/', 'p', 'https://h/p'],
-    ['https://h', 'p', 'https://hp'],
+    ['https://h', 'p', 'https://h/p'],
     ['https://h/', 'https://other/x', 'https://other/x'],
-    ['https://h/', 'http://other/x', 'http://other/x'],
+    ['https://h/', 'HTTP://other/x', 'HTTP://other/x'],
     ['', '/p', '/p'],
+    ['https://h', '', 'https://h'],
+    // A path stays a path on the web host, whatever it holds.
+    ['https://h', '@evil.example.com/steal', 'https://h/@evil.example.com/steal'],
+    ['https://h', 'https:evil.example.com', 'https://h/https:evil.example.com'],
+    ['https://h', 'httpsevil/x', 'https://h/httpsevil/x'],
   ])('%j + %j = %j', (host, path, expected) => {
     expect(C.pingHostAndPath(host, path)).toBe(expected);
+    if (host !== '' && !/^https?:\/\//i.test(path)) expect(new URL(expected).host).toBe(new URL(host).host);
   });
 });
 
@@ -191,7 +197,9 @@ describe('appendParams', () => {
       `https://evil.example/?r=https://www.platform.test/&${APP}&token=`,
     ],
     ['another port', 'https://www.platform.test:8443/m', `https://www.platform.test:8443/m?${APP}&token=`],
-    ['another scheme', 'httpx://www.platform.test/m', `httpx://www.platform.test/m?${APP}&token=`],
+    // No web address: a path on the web host, whatever it names.
+    ['another scheme', 'httpx://www.platform.test/m', `${H}httpx://www.platform.test/m?${APP}&token=tok%2B%2F%3D`],
+    ['a path naming another host', '@evil.example/steal', `${H}@evil.example/steal?${APP}&token=tok%2B%2F%3D`],
     ['the https web host by plain http', 'http://www.platform.test/m', `http://www.platform.test/m?${APP}&token=`],
   ])('%s', (_, url, expected) => {
     state.token = 'tok+/=';

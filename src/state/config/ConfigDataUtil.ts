@@ -88,13 +88,15 @@ export class ConfigDataUtil {
   // ---- web page addresses ----------------------------------------------------
 
   /**
-   * `path` as it stands when it starts with "http"; otherwise `host` + `path`, with one "/"
-   * dropped when both have one at the joint (none is added when neither has).
+   * `path` as it stands when it is an http or https address; otherwise `host` + `path` with one
+   * "/" between them, whichever of them has one at the joint. The "/" keeps the path a path: a
+   * path glued to the host without one could name another host ("@other.example/x").
    */
   static pingHostAndPath(host: string, path: string): string {
-    if (path.startsWith('http')) return path;
-    if (host.endsWith('/') && path.startsWith('/')) return host + path.slice(1);
-    return host + path;
+    // Deliberate: **Paths joined to the web host** (docs/decisions.md)
+    if (/^https?:\/\//i.test(path)) return path;
+    if (host === '' || path === '') return host + path;
+    return `${host.replace(/\/$/, '')}/${path.replace(/^\//, '')}`;
   }
 
   /**

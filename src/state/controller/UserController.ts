@@ -77,6 +77,8 @@ export class UserController extends Controller {
   readonly #vipUser = refValue(new VipUserRes(), 'vipUser');
   readonly #vipDetail = refValue(new VipDetailRes(), 'vipDetail');
   readonly #moneyRes = refValue(0, 'moneyRes');
+  /** The session whose balance `moneyRes` holds; -1 before any balance answer. */
+  readonly #balanceSession = refValue(-1, 'balanceSession');
   readonly #pendingWithdrawlMoney = refValue(0, 'pendingWithdrawlMoney');
   readonly #questClaimable = refValue(true, 'questClaimable');
   readonly #firstDepositDetail = refValue(new FirstDepositDetailRes(), 'firstDepositDetail');
@@ -281,7 +283,19 @@ export class UserController extends Controller {
     return this.#moneyRes.get();
   }
   setMoneyRes(value: number): void {
-    this.#write(this.#moneyRes, value);
+    runInAction(() => {
+      this.#write(this.#moneyRes, value);
+      this.#write(this.#balanceSession, this.#sessionId.get());
+    });
+  }
+  /**
+   * Whether `moneyRes` holds a balance of the current session: false from a login or the restore
+   * of a saved session until the first balance answer (or pushed balance). Until then the
+   * balance is shown as unknown, never as 0.
+   */
+  get balanceKnown(): boolean {
+    // Deliberate: **No balance before its answer** (docs/decisions.md)
+    return this.#balanceSession.get() === this.#sessionId.get();
   }
   /** Withdrawals not yet settled, in pesos. */
   get pendingWithdrawlMoney(): number {

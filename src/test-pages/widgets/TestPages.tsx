@@ -455,14 +455,23 @@ export const ProgressBar = view(
   },
 );
 
+/** The progress page's state: the bar's value, half full. */
+export class TestProgressLineController {
+  progress = 0.5;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
 export const TestProgressLine = view('TestProgressLine', function TestProgressLine() {
-  const [value] = useState(0.5);
+  const [c] = useState(() => new TestProgressLineController());
   return (
     <Frame title="测试入口页面">
       <div className={styles.progressArea}>
         <div>123133132</div>
         <div style={{ height: w(20) }} />
-        <ProgressBar value={value} durationSeconds={3} color="#4caf50" background="#e0e0e0" />
+        <ProgressBar value={c.progress} durationSeconds={3} color="#4caf50" background="#e0e0e0" />
       </div>
     </Frame>
   );

@@ -59,6 +59,16 @@ describe('transferIn', () => {
     expect(controller.amountText).toBe('');
   });
 
+  it('before the first balance answer: no "exceeds", nothing sent, and that answer empties nothing typed', async () => {
+    type('50');
+    expect(wallets.user.balanceKnown).toBe(false);
+    expect(controller.exceedsBalance).toBe(false);
+    expect(await controller.transferIn('MAVEL')).toBe(false);
+    expect(wallets.bodies(TRANSFER)).toEqual([]);
+    wallets.user.setMoneyRes(100.99);
+    expect([controller.amountController.text, controller.exceedsBalance]).toEqual(['50', false]);
+  });
+
   it('after a transfer refreshes the vendor balances and the main balance, without waiting for them', async () => {
     wallets.user.setMoneyRes(100.99);
     type('50');

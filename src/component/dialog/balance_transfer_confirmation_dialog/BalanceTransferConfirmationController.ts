@@ -3,6 +3,7 @@ import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/base/moneyInput';
 import { settleUnconfirmedTransfer, walletsPicture } from '../transfer_balance/unconfirmedTransfer';
 import { showToast } from '#/component/dialog/toast';
+import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { Controller } from '#/framework';
 import { MoneyText } from '#/ground/extension/MoneyText';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
@@ -28,6 +29,8 @@ export class BalanceTransferConfirmationController extends Controller {
   amountController = new TextEditingController();
   isLoading = false;
   amountText = '';
+  /** The outcome of a transfer that got no clear answer, until a reload tells it. */
+  readonly outcome = new OutcomeCheck();
   /** The vendor wallet's balance as loaded after an unclear answer; null: as the launch read it. */
   reloadedGameBalance: number | null = null;
 
@@ -55,11 +58,14 @@ export class BalanceTransferConfirmationController extends Controller {
         (text) => this._copyText(text),
       ),
     );
-    // The field starts empty again whenever the main balance changes under it.
+    // The field starts empty again whenever a known main balance changes under it; the first
+    // balance answer of the session changes nothing typed.
     this.own(
       reaction(
-        () => userController().moneyRes,
-        () => this.amountController.clear(),
+        () => (userController().balanceKnown ? userController().moneyRes : null),
+        (balance, before) => {
+          if (balance !== null && before !== null) this.amountController.clear();
+        },
       ),
     );
   }
@@ -77,23 +83,29 @@ export class BalanceTransferConfirmationController extends Controller {
     this.isLoading = loading;
   }
 
-  /** True while the typed amount is more than the main wallet's whole pesos. */
+  /** True while the typed amount is more than the main wallet's whole pesos (never before the balance is known). */
   get exceedsBalance(): boolean {
-    return typedAmount(this.amountText) > transferLimit();
+    return userController().balanceKnown && typedAmount(this.amountText) > transferLimit();
+  }
+
+  /** True while the button may not move money: a transfer runs, or the outcome of the last is unknown. */
+  get holds(): boolean {
+    return this.isLoading || this.outcome.holds;
   }
 
   /**
    * Moves the typed amount into `gameFirmType`'s wallet; true when the game may open. No amount
-   * opens the game without a transfer; an amount above the whole-peso balance sends nothing; a
-   * refusal shows the server's message and keeps the dialog. False while a transfer runs.
+   * opens the game without a transfer; an amount above the whole-peso balance, or any amount
+   * while the balance is not known yet, sends nothing; a refusal shows the server's message and
+   * keeps the dialog. False while a transfer runs or the outcome of the last one is unknown.
    */
   async transferIn(gameFirmType: string): Promise<boolean> {
     // Deliberate: **Transfer above the balance is not sent** (docs/decisions.md)
     // Deliberate: **Refused transfer says why** (docs/decisions.md)
-    if (this.isLoading) return false;
+    if (this.holds) return false;
     const amount = typedAmount(this.amountController.text);
     if (amount < 1) return true;
-    if (amount > transferLimit()) return false;
+    if (!userController().balanceKnown || amount > transferLimit()) return false;
     this._setLoading(true);
     try {
       const before = walletsPicture();
@@ -104,10 +116,12 @@ export class BalanceTransferConfirmationController extends Controller {
       } else if (result.unconfirmed) {
         // Both balances are loaded again before the button takes another tap; a main balance
         // that changed empties the field (the reaction above), so a second tap moves nothing.
-        await settleUnconfirmedTransfer(before);
-        const vendor = globalController().allBalance.get(gameFirmType);
-        if (vendor !== undefined) this._setReloadedGameBalance(vendor.money);
-      } else {
+        // While they cannot be loaded the button stays closed, with a way to check again.
+        await settleUnconfirmedTransfer(before, this.outcome, () => {
+          const vendor = globalController().allBalance.get(gameFirmType);
+          if (vendor !== undefined) this._setReloadedGameBalance(vendor.money);
+        });
+      } else if (!result.sessionExpired) {
         showToast(String(result.msg ?? ''));
       }
       return result.success;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -13,6 +14,8 @@ import { useDialogController } from '../useDialogController';
 
 /** The prompt's currency sign, fixed whatever the configuration says. */
 const PESO = '₱';
+/** The main balance before its first answer. */
+const UNKNOWN_AMOUNT = '--';
 
 export interface BalanceTransferConfirmationDialogProps {
   /** The game's vendor code: the wallet the money goes into. */
@@ -32,7 +35,10 @@ export const BalanceTransferConfirmationDialog = view(
   function BalanceTransferConfirmationDialog({ gameFirmType, gameBalance }: BalanceTransferConfirmationDialogProps) {
     const controller = useDialogController(() => new BalanceTransferConfirmationController());
     const dialog = useDialogHandle();
-    const mainBalance = userController().moneyRes;
+    const user = userController();
+    const mainBalance = user.moneyRes;
+    // A balance not answered yet shows as unknown: never as 0, which would read as "exceeds".
+    const mainText = user.balanceKnown ? NumExtensions.formatMoney(mainBalance) : UNKNOWN_AMOUNT;
     const theme = currentThemeType();
     // A new build of the content starts with an empty field (the balance's own change is the controller's).
     useEffect(() => controller.amountController.clear(), [controller, theme]);
@@ -40,7 +46,7 @@ export const BalanceTransferConfirmationDialog = view(
     const exceeds = controller.exceedsBalance;
 
     const confirm = async () => {
-      if (controller.isLoading) return;
+      if (controller.holds) return;
       if (await controller.transferIn(gameFirmType)) dialog.close(true);
     };
 
@@ -64,7 +70,7 @@ export const BalanceTransferConfirmationDialog = view(
             <span className={styles.label}>{Strings.B621}</span>
             <span className={styles.value} data-testid="balance-transfer-main">
               {PESO}
-              {NumExtensions.formatMoney(mainBalance)}
+              {mainText}
             </span>
           </div>
           <div className={styles.row}>
@@ -77,7 +83,7 @@ export const BalanceTransferConfirmationDialog = view(
           <div className={styles.amountLabel}>{Strings.B623}</div>
           <TransferAmountField
             controller={controller.amountController}
-            hintText={`${Strings.B623} 0~${NumExtensions.formatMoney(mainBalance)}`}
+            hintText={`${Strings.B623} 0~${mainText}`}
             errorText={exceeds ? Strings.C180 : undefined}
             data-testid="balance-transfer-amount"
           />
@@ -85,8 +91,10 @@ export const BalanceTransferConfirmationDialog = view(
             text={controller.isLoading ? Strings.P452 : Strings.B624}
             onTap={confirm}
             margin={{ top: 16 }}
+            enable={!controller.outcome.holds && !controller.amountController.refused}
             data-testid="balance-transfer-enter"
           />
+          <NotConfirmedNotice check={controller.outcome} />
         </div>
       </div>
     );

@@ -45,7 +45,7 @@ const Frame = view(
           height: w(props.height),
           backgroundImage: `url("${assetUrl(autoThemeImage(props.background)) ?? ''}")`,
         }}
-        role="dialog"
+        // No dialog role of its own: the overlay it is shown in is the dialog.
         data-testid={props.testId}
       >
         {props.children}

@@ -11,6 +11,7 @@ import { OptionType, optionLabel } from './transferAccounts';
 import { TransferAmountField, TransferButton, transferAmountHint } from './transferAmount';
 import styles from './TransferBalance.module.css';
 import { useDialogController } from '../useDialogController';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
 
 /** One labelled account box of the from/to block; a tap opens the role's picker. */
 export const TransferAccountBox = view(
@@ -112,8 +113,10 @@ export const TransferBalanceDialog = view(
           text={Strings.B597}
           onTap={() => void controller.confirmTransfer(controller.destination.firmCode, controller.source.firmCode)}
           margin={{ top: 32 }}
+          enable={!controller.sender.holds && !controller.controller.refused}
           data-testid="transfer-confirm"
         />
+        <NotConfirmedNotice check={controller.sender.outcome} />
       </div>
     );
   },

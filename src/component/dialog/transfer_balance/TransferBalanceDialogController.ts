@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/base/moneyInput';
 import { showToast } from '#/component/dialog/toast';
+import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { FlipCard } from '#/component/text/FlipCard';
 import { Controller } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -16,11 +17,16 @@ import { settleUnconfirmedTransfer, walletsPicture, type TransferOutcome } from 
 /**
  * Sends one transfer of the typed whole pesos between two wallets: nothing without both codes,
  * a toast for no amount, the server's message for a refusal, "not confirmed" and the balances
- * again for no clear answer. One transfer at a time: until it is answered (and an unclear answer
- * settled), further calls send nothing. Answers what the transfer came to (null: nothing sent).
+ * again for no clear answer. One transfer at a time: until it is answered and an unclear answer
+ * has been told by a reload that answered (`outcome`), further calls send nothing. Answers what
+ * the transfer came to (null: nothing sent).
  */
 export class TransferSender {
   isSending = false;
+  /** The outcome of a transfer that got no clear answer, until a reload tells it. */
+  readonly outcome = new OutcomeCheck();
+  /** Told when an unclear answer turned out to have moved the money, at once or on a later check. */
+  onTaken: () => void = () => {};
 
   constructor() {
     makeObservable(this, { isSending: observable, _setSending: action });
@@ -30,9 +36,14 @@ export class TransferSender {
     this.isSending = sending;
   }
 
+  /** True while a transfer may not go: one is answered, or the outcome of the last is unknown. */
+  get holds(): boolean {
+    return this.isSending || this.outcome.holds;
+  }
+
   async send(inPlat: string, outPlat: string, amountText: string): Promise<TransferOutcome | null> {
     // Deliberate: **One transfer at a time** (docs/decisions.md)
-    if (this.isSending || inPlat === '' || outPlat === '') return null;
+    if (this.holds || inPlat === '' || outPlat === '') return null;
     const amount = wholePesosOf(amountText);
     if (amount === 0) {
       showToast(Strings.amountIsZero);
@@ -43,8 +54,12 @@ export class TransferSender {
       const before = walletsPicture();
       const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
       if (result.success) return 'moved';
-      if (result.unconfirmed) return await settleUnconfirmedTransfer(before);
-      showToast(String(result.msg ?? ''));
+      if (result.unconfirmed)
+        return await settleUnconfirmedTransfer(before, this.outcome, (moved) => {
+          if (moved) this.onTaken();
+        });
+      // An expired session says so in its own dialog.
+      if (!result.sessionExpired) showToast(String(result.msg ?? ''));
       return 'refused';
     } finally {
       this._setSending(false);
@@ -84,6 +99,8 @@ export class TransferBalanceDialogController extends Controller {
     this.firmList = openFirms(globalController().gameFirmsMap);
     this.firstAccount = this.mainWallet;
     this.secondAccount = this.item;
+    // A transfer found to have gone through closes the dialog: the page shows the new balances.
+    this.sender.onTaken = () => this.closeDialog(true);
   }
 
   override onClose(): void {
@@ -132,8 +149,9 @@ export class TransferBalanceDialogController extends Controller {
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
-    if (outcome === 'moved') showToast(Strings.P841);
-    if (outcome === 'moved' || outcome === 'taken') this.closeDialog(true);
+    if (outcome !== 'moved') return;
+    showToast(Strings.P841);
+    this.closeDialog(true);
   }
 
   /** Closes the dialog (with no result unless given). */

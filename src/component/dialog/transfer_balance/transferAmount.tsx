@@ -42,16 +42,29 @@ export const TransferAmountField = view(
 /** The full-width button of the transfer screens and dialogs: white text on the first button colour, 44 high. */
 export const TransferButton = view(
   'TransferButton',
-  function TransferButton(props: { text: string; onTap: () => unknown; margin: Insets; 'data-testid': string }) {
+  function TransferButton(props: {
+    text: string;
+    onTap: () => unknown;
+    margin: Insets;
+    /** False while the amount field shows a refusal or an earlier move's outcome is still unknown. */
+    enable?: boolean;
+    'data-testid': string;
+  }) {
+    const enable = props.enable ?? true;
+    // Closed, the button fades into the card: it must not look as if it took a tap.
+    const fill = enable
+      ? 'var(--app-colorButtonLv1)'
+      : 'color-mix(in srgb, var(--app-colorButtonLv1) 40%, transparent)';
     return (
       <CommonButton
+        enable={enable}
         type={CommonButtonType.text}
         cornerType={CommonButtonCornerType.custom}
         radius={8}
         height={44}
         margin={props.margin}
-        startColor="var(--app-colorButtonLv1)"
-        endColor="var(--app-colorButtonLv1)"
+        startColor={fill}
+        endColor={fill}
         text={props.text}
         textStyle={{ color: '#ffffff', fontSize: 'calc(15 * var(--sp))', fontWeight: 600 }}
         onTap={props.onTap}

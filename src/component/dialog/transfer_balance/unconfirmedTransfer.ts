@@ -1,4 +1,5 @@
 import { showToast } from '#/component/dialog/toast';
+import type { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { Strings } from '#/generated/Strings';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
@@ -9,12 +10,14 @@ import { userController } from '#/state/controller/UserController';
 export type TransferOutcome =
   /** The server answered that the money moved. */
   | 'moved'
-  /** The server refused it; its message was shown. */
+  /** The server refused it; its message was shown (nothing for an expired session). */
   | 'refused'
   /** No clear answer, and the balances loaded since show that the money moved. */
   | 'taken'
   /** No clear answer, and the balances loaded since show no change. */
-  | 'unconfirmed';
+  | 'unconfirmed'
+  /** No clear answer, and the balances could not be loaded: nobody can tell yet. */
+  | 'unknown';
 
 /** The balances that tell whether a transfer went through: the main wallet's and each vendor wallet's. */
 export function walletsPicture(): string {
@@ -22,14 +25,33 @@ export function walletsPicture(): string {
   return `${userController().moneyRes}|${vendors.join(',')}`;
 }
 
+/** Both balances again (the vendors' and the main wallet's); true when both answered. */
+export async function reloadWallets(): Promise<boolean> {
+  const [vendors, main] = await Promise.all([GamesResposity.getAllBalance(), MemberResposity.money()]);
+  return vendors !== null && main;
+}
+
 /**
  * A transfer the server may have taken (no answer, a dropped connection, a server error) is "not
  * confirmed", never a failure ("Unconfirmed money requests" in docs/decisions.md): the balances are
- * loaded again, and the caller lets no second transfer go before this has answered. `before` is
- * `walletsPicture()` from before the request.
+ * loaded again, and `check` holds every further transfer until they have answered (a failed
+ * reload tells nothing; `check.checkAgain` tries again). `before` is `walletsPicture()` from
+ * before the request; `told` hears whether the money moved once a reload has answered, also when
+ * that is a later check. Answers what is known when the first reload ends.
  */
-export async function settleUnconfirmedTransfer(before: string): Promise<TransferOutcome> {
+export async function settleUnconfirmedTransfer(
+  before: string,
+  check: OutcomeCheck,
+  told: (moved: boolean) => void = () => {},
+): Promise<TransferOutcome> {
   showToast(Strings.moneyNotConfirmed);
-  await Promise.all([GamesResposity.getAllBalance(), MemberResposity.money()]);
-  return walletsPicture() === before ? 'unconfirmed' : 'taken';
+  let outcome: TransferOutcome = 'unknown';
+  await check.settle(async () => {
+    if (!(await reloadWallets())) return false;
+    const moved = walletsPicture() !== before;
+    outcome = moved ? 'taken' : 'unconfirmed';
+    told(moved);
+    return true;
+  });
+  return outcome;
 }

@@ -2,7 +2,13 @@ import type { CSSProperties } from 'react';
 import { useOwnController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
-import { gradientCss, VIPDataType, VipLevelUpDialogType, type VipEnumMember } from '#/constant/enum/vip_enum';
+import {
+  gradientCss,
+  levelCardVariables,
+  VIPDataType,
+  VipLevelUpDialogType,
+  type VipEnumMember,
+} from '#/constant/enum/vip_enum';
 import { sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { DebouncedInkWell } from '#/component/buttons/TapAreas';
@@ -54,8 +60,10 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
         className={styles.box}
         data-kind={(props.levelUpDialogType ?? VipLevelUpDialogType.levelUp).name}
         data-level={level.name}
+        data-bonus={hasBonus ? '' : undefined}
+        style={levelCardVariables(level.tabGradient) as CSSProperties}
       >
-        <div className={styles.card} style={{ background: gradientCss(level.tabGradient) }} />
+        <div className={styles.card} />
         <img className={styles.levelIcon} src={assetUrl(level.icon)} alt="" />
         <img className={styles.cover} src={assetUrl(COIN_BACK)} alt="" style={{ top: w(32), height: w(278) }} />
         <div className={styles.body}>

@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useOwnController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
-import { gradientCss, VipDialogType, type VIPDataType, type VipEnumMember } from '#/constant/enum/vip_enum';
+import {
+  gradientCss,
+  levelCardVariables,
+  VipDialogType,
+  type VIPDataType,
+  type VipEnumMember,
+} from '#/constant/enum/vip_enum';
 import { px, sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -162,8 +168,9 @@ const VipTipDialogView = view('VipTipDialog', function VipTipDialog(props: VipTi
         data-kind={type.name}
         data-level={level.name}
         data-testid="vip-tip-box"
+        style={levelCardVariables(level.tabGradient) as CSSProperties}
       >
-        {hasBody && <div className={styles.card} style={{ background: gradientCss(level.tabGradient) }} />}
+        {hasBody && <div className={styles.card} />}
         <img
           className={styles.cover}
           src={assetUrl(controller.getCover(type))}

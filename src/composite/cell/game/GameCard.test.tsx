@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { loadEnglishTable } from '#/component/testing/testEnv';
 import { Controller, registry } from '#/framework';
@@ -13,6 +13,11 @@ import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
+import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
+import { MemoryCacheIndex } from '#/platform/cacheIndex';
+import { MemoryFileStore } from '#/platform/imageCacheFiles';
+import { CustomCacheManager } from '#/system/util/CustomCacheManager';
 import { GameCard } from './GameCard';
 import { GameCardController } from './GameCardController';
 import { GameListCard } from './GameListCard';
@@ -152,6 +157,55 @@ describe('the game card', () => {
     fireEvent.click(screen.getByTestId('game-list-card'));
     expect(enterGame).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the game picture and the image host', () => {
+  afterEach(() => {
+    CachedNetworkImageUtil.customCacheManager = null;
+    resetAppContext();
+  });
+
+  it.each([
+    ['the cache index open', true],
+    ['the cache index still closed', false],
+  ])(
+    'with %s: the placeholder and no request while the host is unknown, the picture from the host once the configuration is in',
+    async (_name, indexOpen) => {
+      // The host as the running app reads it: from the configuration, which loads after the lists may.
+      configureAppContext({ resServerHost: () => global.config.resServerHost });
+      const fetch = vi.fn(async (_url: string) => ({ bytes: new Uint8Array([1]), mimeType: 'image/png' }));
+      const manager = new CustomCacheManager({
+        openIndex: indexOpen ? async () => new MemoryCacheIndex() : () => new Promise(() => {}),
+        files: new MemoryFileStore(),
+        fetch,
+      });
+      CachedNetworkImageUtil.customCacheManager = manager;
+      if (indexOpen) await manager.open();
+      const { container } = render(
+        <>
+          <GameCard game={vendorGame({ imgGame: 'images/square.png' })} />
+          <GameListCard game={vendorGame({ id: 43, imgGame: 'images/other.png' })} searchKey="" />
+        </>,
+      );
+      const sources = () => [...container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+      expect(sources().length).toBeGreaterThan(0);
+      // Only bundled assets show: no address that would go to the app's own host.
+      for (const src of sources()) expect(src).not.toMatch(/images\/(square|other)\.png/);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(container.querySelectorAll('[data-image-kind="placeholder"]')).toHaveLength(2);
+
+      act(() => global.setConfig(new ConfigJsonRes({ systemCurrencySign: '₱', resServerHost: 'https://res.test/' })));
+      const asked = ['https://res.test/images/square.png', 'https://res.test/images/other.png'];
+      if (indexOpen) {
+        await waitFor(() => expect(fetch.mock.calls.map(([url]) => url).sort()).toEqual(asked.toSorted()));
+      } else {
+        expect(container.querySelectorAll('img[data-image-kind="network"]')).toHaveLength(2);
+        expect(
+          [...container.querySelectorAll('img[data-image-kind="network"]')].map((image) => image.getAttribute('src')),
+        ).toEqual(asked);
+      }
+    },
+  );
 });
 
 describe('the favourite toggle', () => {

@@ -69,10 +69,13 @@ export class DailyConfigResult {
   /** The rules of the answer; callers that show them take an empty list when there are none. */
   configList: DailyConfigRes[] | null;
   unpaid: boolean;
+  /** False when the call failed: the rules and the unpaid mark then tell nothing. */
+  answered: boolean;
 
-  constructor(configList: DailyConfigRes[] | null, unpaid: boolean) {
+  constructor(configList: DailyConfigRes[] | null, unpaid: boolean, answered = true) {
     this.configList = configList;
     this.unpaid = unpaid;
+    this.answered = answered;
   }
 
   /** "unpaid" of the answer's "other": true only when that is an object whose "unpaid" is true. */

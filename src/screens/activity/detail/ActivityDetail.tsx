@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { ItemMissingView } from '#/component/loading/ItemMissingView';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
@@ -185,56 +186,62 @@ export const ActivityDetail = view('ActivityDetail', function ActivityDetail() {
       appBar={<MainAppBar title={Strings.B274} />}
       data-testid="activity-detail"
     >
-      <div
-        className={styles.scroll}
-        style={{ paddingTop: UIDefine.getTopPagePadding(), paddingBottom: `calc(16px + var(--safe-bottom, 0px))` }}
-      >
-        <div ref={bannerBox} className={styles.banner} data-testid="activity-banner">
-          <AutoSizeNetworkImage
-            url={banner === '' ? '' : ConfigDataUtil.pingHostAndPath(host, banner)}
-            width={width / px().w(1)}
-            height={80}
-            placeholder={autoThemeImage(RECTANGLE_PLACEHOLDER)}
-          />
+      {!controller.hasActivity ? (
+        <div style={{ height: '100%', paddingTop: UIDefine.getTopPagePadding(), boxSizing: 'border-box' }}>
+          <ItemMissingView />
         </div>
-        <div className={styles.column} style={{ padding: `0 ${w(12)}` }}>
-          <div
-            className={styles.subTitle}
-            style={{ fontSize: sp(16), marginTop: w(12) }}
-            data-testid="activity-subtitle"
-          >
-            {info.subTitleText ?? ''}
+      ) : (
+        <div
+          className={styles.scroll}
+          style={{ paddingTop: UIDefine.getTopPagePadding(), paddingBottom: `calc(16px + var(--safe-bottom, 0px))` }}
+        >
+          <div ref={bannerBox} className={styles.banner} data-testid="activity-banner">
+            <AutoSizeNetworkImage
+              url={banner === '' ? '' : ConfigDataUtil.pingHostAndPath(host, banner)}
+              width={width / px().w(1)}
+              height={80}
+              placeholder={autoThemeImage(RECTANGLE_PLACEHOLDER)}
+            />
           </div>
-          <div
-            className={styles.period}
-            style={{ fontSize: sp(12), marginTop: w(6), color: colorVar('colorTextPrimary') }}
-            data-testid="activity-period"
-          >
-            {periodLine(info, now)}
-          </div>
-          {games.length > 0 && (
-            <div style={{ marginTop: w(12) }}>
-              <ActivityGameScroller
-                games={games}
-                onTap={(game) => void controller.gamePlay.enterGame(game, { isRecommendGame: true })}
-                itemWidth={px().w(60)}
-                itemHeight={px().w(76)}
-                spacing={px().w(11)}
-                showGameName
-                backgroundColor={colorVar('colorCardWhiteLv1')}
-                borderRadius={6}
-                data-testid="activity-games"
-              />
+          <div className={styles.column} style={{ padding: `0 ${w(12)}` }}>
+            <div
+              className={styles.subTitle}
+              style={{ fontSize: sp(16), marginTop: w(12) }}
+              data-testid="activity-subtitle"
+            >
+              {info.subTitleText ?? ''}
             </div>
-          )}
-          <div style={{ marginTop: w(12) }}>
-            <OperationCard controller={controller} block={block} />
-          </div>
-          <div style={{ marginTop: w(12) }}>
-            <Rules html={controller.getHtmlStr(StringExtensions.formatHTML(info.contentText ?? ''))} />
+            <div
+              className={styles.period}
+              style={{ fontSize: sp(12), marginTop: w(6), color: colorVar('colorTextPrimary') }}
+              data-testid="activity-period"
+            >
+              {periodLine(info, now)}
+            </div>
+            {games.length > 0 && (
+              <div style={{ marginTop: w(12) }}>
+                <ActivityGameScroller
+                  games={games}
+                  onTap={(game) => void controller.gamePlay.enterGame(game, { isRecommendGame: true })}
+                  itemWidth={px().w(60)}
+                  itemHeight={px().w(76)}
+                  spacing={px().w(11)}
+                  showGameName
+                  backgroundColor={colorVar('colorCardWhiteLv1')}
+                  borderRadius={6}
+                  data-testid="activity-games"
+                />
+              </div>
+            )}
+            <div style={{ marginTop: w(12) }}>
+              <OperationCard controller={controller} block={block} />
+            </div>
+            <div style={{ marginTop: w(12) }}>
+              <Rules html={controller.getHtmlStr(StringExtensions.formatHTML(info.contentText ?? ''))} />
+            </div>
           </div>
         </div>
-      </div>
+      )}
     </MainScaffold>
   );
 });

@@ -53,6 +53,11 @@ export class ActivityDetailController extends Controller {
     });
   }
 
+  /** False when the page was opened without an activity (a reload, a stale link). */
+  get hasActivity(): boolean {
+    return (this.res.id ?? '') !== '' || this.res.activityType != null;
+  }
+
   override onInit(): void {
     super.onInit();
     logger.debug('activityInfo = ', JSON.stringify(this.res.toJson()));

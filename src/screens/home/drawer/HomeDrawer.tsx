@@ -262,6 +262,9 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
           style={{ border: `1px solid ${AppColor.colorBorderLine}`, color: AppColor.colorTextLv1 }}
           data-testid="drawer-language"
           onPointerDown={openLanguageMenu}
+          // The menu opens as the finger goes down; the lift of that touch makes no click, which
+          // would land on the menu's barrier and close it again.
+          onTouchEnd={(event) => event.preventDefault()}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') openLanguageMenu();
           }}

@@ -83,8 +83,9 @@ export class HomeDrawerController extends HomeBaseController {
 
   override onReady(): void {
     super.onReady();
-    // Main page starts after the first content: the drawer (and its sport menu) is not on the first screen.
-    firstContent.whenIdle(() => {
+    // Main page starts after the first content: the drawer (and its sport menu) is not on the first
+    // screen, and waits until the page has settled.
+    firstContent.whenSettled(() => {
       if (!this.isClosed) this.initDataWhenOpenDrawer();
     });
   }

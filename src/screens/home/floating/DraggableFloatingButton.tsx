@@ -70,8 +70,12 @@ export const DraggableFloatingButton = view(
       const element = layer.current;
       if (!element) return;
       const read = () => setLayoutSize({ width: element.clientWidth, height: element.clientHeight });
-      read();
-      if (typeof ResizeObserver === 'undefined') return;
+      // The observer reports the first size once the layout is done (read here, the size would
+      // force a layout of the page in the middle of its first commit).
+      if (typeof ResizeObserver === 'undefined') {
+        read();
+        return;
+      }
       const observer = new ResizeObserver(read);
       observer.observe(element);
       return () => observer.disconnect();
@@ -187,6 +191,9 @@ export const DraggableFloatingButton = view(
       last.current.delete(event.pointerId);
     };
 
+    // A button placed from the layer's size stays hidden until that size is in: shown at its
+    // first place, it would jump (and shift the page's layout) once placed.
+    const placing = (props.bottomOffset !== undefined || props.rightOffset !== undefined) && !flexiblePlaced.current;
     return (
       <div ref={layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <div
@@ -196,6 +203,7 @@ export const DraggableFloatingButton = view(
             position: 'absolute',
             left: position.x,
             top: position.y,
+            visibility: placing ? 'hidden' : undefined,
             pointerEvents: 'auto',
             touchAction: 'none',
           }}

@@ -8,6 +8,8 @@ import { loginRun } from '#/routes/accountGates';
 import { w } from '#/theme/screenUtil';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
+import { AppRoutes } from '#/routes/AppRoutes';
+import { routeIntent } from '#/routes/routeIntent';
 import { MainPageEvent } from '#/system/analysis/MainPageEvent';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
@@ -53,6 +55,7 @@ export const UserHeaderBar = view(
     const [controller] = useState(headerBarController);
     useUpdate(controller, BUILD_ID_UPDATE_THEME);
     const user = userController();
+    const shownBalance = user.balanceKnown ? user.moneyRes : null;
     const logged = user.isLogged;
     const iconPath = user.userInfo.iconUrl ?? '';
     const resolved = iconPath === '' ? '' : withImageHost(iconPath);
@@ -108,12 +111,12 @@ export const UserHeaderBar = view(
             <button
               type="button"
               className={`${styles.tap} ${styles.refreshTap}`}
-              aria-label={`${headerBalanceText(user.moneyRes)}, ${tr('a11yRefreshBalance')}`}
+              aria-label={`${headerBalanceText(shownBalance)}, ${tr('a11yRefreshBalance')}`}
               data-testid="header-refresh"
               onClick={() => refreshMoney(controller, pageName)}
             >
-              <span className={styles.amount} data-testid="header-balance">
-                {headerBalanceText(user.moneyRes)}
+              <span className={styles.amount} data-testid="header-balance" aria-busy={shownBalance === null}>
+                {headerBalanceText(shownBalance)}
               </span>
               <span
                 key={controller.spinRun}
@@ -132,6 +135,7 @@ export const UserHeaderBar = view(
             className={`${styles.tap} ${styles.pill} ${styles.login}`}
             style={{ color: AppColor.colorTextPrimary }}
             data-testid="header-login"
+            {...routeIntent(AppRoutes.welcome)}
             onClick={() => void AppNavigator.toLogin({ fromPage: pageName, fromBtn: '登陆按钮' })}
           >
             {tr('B147')}
@@ -142,6 +146,7 @@ export const UserHeaderBar = view(
           className={`${styles.tap} ${styles.pill} ${styles.deposit} ${look.kind === 'reward' ? styles.twoLines : ''}`}
           style={look.kind === 'plain' && look.firstDepositImage ? { paddingLeft: w(8) } : undefined}
           data-testid="header-deposit"
+          {...routeIntent(logged ? AppRoutes.wallet : AppRoutes.welcome)}
           onClick={() => {
             if (logged) {
               MainPageEvent.depositBtnEvent(pageName);
@@ -177,6 +182,7 @@ export const UserHeaderBar = view(
           className={`${styles.tap} ${styles.search}`}
           aria-label={tr('C195')}
           data-testid="header-search"
+          {...routeIntent(AppRoutes.gameSearchV2)}
           onClick={() => {
             MainPageEvent.searchBtnEvent(pageName);
             AppNavigator.toGameSearchV2();

@@ -3,8 +3,15 @@ import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 
-/** The balance as the header bar shows it: cut (never rounded) to two decimals, then money format. */
-export function headerBalanceText(balance: number): string {
+/** What the header bar shows in place of a balance that has not been answered yet. */
+export const UNKNOWN_BALANCE = '--';
+
+/**
+ * The balance as the header bar shows it: cut (never rounded) to two decimals, then money format;
+ * null (no balance answer yet) is the placeholder, never 0.
+ */
+export function headerBalanceText(balance: number | null): string {
+  if (balance === null) return UNKNOWN_BALANCE;
   return StringExtensions.formatMoney(NumExtensions.truncateToTwoDecimals(balance));
 }
 

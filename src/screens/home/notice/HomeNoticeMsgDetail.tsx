@@ -1,5 +1,6 @@
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
+import { ItemMissingView } from '#/component/loading/ItemMissingView';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { HomeNoticeMsgDetailController } from './HomeNoticeMsgDetailController';
@@ -10,21 +11,25 @@ export const HomeNoticeMsgDetail = view('HomeNoticeMsgDetail', function HomeNoti
   const controller = useController(HomeNoticeMsgDetailController);
   return (
     <MainScaffold isFullScreen padding={0} appBar={<MainAppBar title={Strings.B13} />} data-testid="notice-detail">
-      <div className={styles.body} style={{ paddingTop: mainAppBarPreferredHeight() + 10 }}>
-        <article className={styles.card}>
-          <div className={styles.head}>
-            <span className={styles.accent} aria-hidden="true" />
-            <h1 className={styles.title} data-testid="notice-detail-title">
-              {controller.title}
-            </h1>
-          </div>
-          <div className={styles.divider} />
-          {/* Text only: whatever markup the announcement holds shows as written, never as HTML. */}
-          <div className={styles.content} data-testid="notice-detail-content">
-            {controller.content}
-          </div>
-        </article>
-      </div>
+      {controller.title === '' && controller.content === '' ? (
+        <ItemMissingView />
+      ) : (
+        <div className={styles.body} style={{ paddingTop: mainAppBarPreferredHeight() + 10 }}>
+          <article className={styles.card}>
+            <div className={styles.head}>
+              <span className={styles.accent} aria-hidden="true" />
+              <h1 className={styles.title} data-testid="notice-detail-title">
+                {controller.title}
+              </h1>
+            </div>
+            <div className={styles.divider} />
+            {/* Text only: whatever markup the announcement holds shows as written, never as HTML. */}
+            <div className={styles.content} data-testid="notice-detail-content">
+              {controller.content}
+            </div>
+          </article>
+        </div>
+      )}
     </MainScaffold>
   );
 });

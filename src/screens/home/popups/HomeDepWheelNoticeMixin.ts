@@ -5,7 +5,7 @@ import { logger } from '#/ground/logger';
 import type { UserNoticeEvent } from '#/generated/proto/events_pb';
 import type { NewUserDepositActivityStatus } from '#/model/res/activity/NewUserDepositActivityStatus';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
-import { Dispatchers } from '#/net/websocket/Dispatchers';
+import { pushEvents } from '#/net/websocket/pushEvents';
 import { userController } from '#/state/controller/UserController';
 import { wheelDialogShowing } from './wheelDialogShowing';
 
@@ -21,11 +21,15 @@ export function checkNewUserDepositWheelStatus(status: NewUserDepositActivitySta
 export class HomeDepWheelNoticeMixin {
   userNoticeListener: ((event: UserNoticeEvent) => void) | null = null;
 
-  /** Adds the user-notice listener once; it stays for the controller's life. */
-  initUserNoticeListener(): void {
-    if (this.userNoticeListener !== null) return;
-    this.userNoticeListener = (event) => this.onUserNotice(event);
-    Dispatchers.userNotice.addListener(this.userNoticeListener);
+  /**
+   * Adds the user-notice listener once, when the push events' code is in (the answer settles
+   * then); it stays for the controller's life.
+   */
+  initUserNoticeListener(): Promise<void> {
+    if (this.userNoticeListener !== null) return Promise.resolve();
+    const listener = (event: UserNoticeEvent) => this.onUserNotice(event);
+    this.userNoticeListener = listener;
+    return pushEvents().then(({ Dispatchers }) => Dispatchers.userNotice.addListener(listener));
   }
 
   onUserNotice(event: UserNoticeEvent): void {

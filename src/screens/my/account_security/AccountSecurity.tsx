@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import DotLoading from 'antd-mobile/es/components/dot-loading';
 import { assetUrl } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { useController, view } from '#/framework';
@@ -52,17 +53,23 @@ export const AccountSecurity = view('AccountSecurity', function AccountSecurity(
                     style={{ fontSize: sp(13) }}
                     data-testid={`security-trailing-${type}`}
                   >
-                    {icons
-                      ? icons.map((icon) => (
-                          <img
-                            key={icon}
-                            src={assetUrl(icon)}
-                            alt=""
-                            data-asset={icon}
-                            style={{ width: w(24), height: w(24), marginRight: w(24) }}
-                          />
-                        ))
-                      : controller.getActionTitle(type, user)}
+                    {!controller.isUserLoaded ? (
+                      <span role="status" aria-label={Strings.P452} data-testid={`security-loading-${type}`}>
+                        <DotLoading color="currentColor" />
+                      </span>
+                    ) : icons ? (
+                      icons.map((icon) => (
+                        <img
+                          key={icon}
+                          src={assetUrl(icon)}
+                          alt=""
+                          data-asset={icon}
+                          style={{ width: w(24), height: w(24), marginRight: w(24) }}
+                        />
+                      ))
+                    ) : (
+                      controller.getActionTitle(type, user)
+                    )}
                   </span>
                   <img src={assetUrl(ARROW)} alt="" style={{ width: w(16), height: w(16) }} />
                 </button>

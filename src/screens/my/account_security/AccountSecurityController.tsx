@@ -3,6 +3,7 @@ import { SecurityQuestionPageType } from '#/constant/SecurityQuestionPageType';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { EmailChangeUnbind, type EmailDialogButton } from '#/component/dialog/account_security/EmailChangeUnbind';
+import { reaction } from 'mobx';
 import { Controller } from '#/framework/Controller';
 import { Strings } from '#/generated/Strings';
 import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
@@ -36,14 +37,37 @@ export type HubDialog = Pick<BaseDialog, 'showTransparentDialog' | 'close'>;
 
 /**
  * The security hub: the rows' trailing texts from the user record and the configuration, and
- * the step item each row (or e-mail dialog) starts its chain with. It holds no state.
+ * the step item each row (or e-mail dialog) starts its chain with. It holds no state but the
+ * row tapped while the user record is still on its way.
  */
 export class AccountSecurityController extends Controller {
   /** One dialog per show; tests give their own. */
   newDialog: () => HubDialog = () => new BaseDialog();
+  /** A row tapped before the user record had loaded: its flow starts once the record is there. */
+  #waitingTap: AccountSecurityType | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => this.isUserLoaded,
+        (loaded) => {
+          const tapped = this.#waitingTap;
+          if (!loaded || tapped === null) return;
+          this.#waitingTap = null;
+          this.onRowTap(tapped);
+        },
+      ),
+    );
+  }
 
   get user(): GetUserInfoRes {
     return userController().userInfo;
+  }
+
+  /** Whether the user record has loaded; until then the rows show their loading state. */
+  get isUserLoaded(): boolean {
+    return this.user.userId != null;
   }
 
   get isEmailRowVisible(): boolean {
@@ -122,7 +146,11 @@ export class AccountSecurityController extends Controller {
 
   onRowTap(type: AccountSecurityType): void {
     const user = this.user;
-    if (user.userId == null) return;
+    // Deliberate: **Security rows before the user record** (docs/decisions.md)
+    if (user.userId == null) {
+      this.#waitingTap = type;
+      return;
+    }
     const needsPhone =
       type === AccountSecurityType.password ||
       type === AccountSecurityType.fundPassword ||

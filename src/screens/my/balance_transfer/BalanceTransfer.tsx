@@ -3,6 +3,7 @@ import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { TransferButton } from '#/component/dialog/transfer_balance/transferAmount';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
@@ -72,8 +73,10 @@ export const BalanceTransfer = view('BalanceTransfer', function BalanceTransfer(
               text={Strings.B618}
               onTap={() => void controller.transferOutAll()}
               margin={{ top: 10 }}
+              enable={!controller.outcome.holds}
               data-testid="balance-transfer-all"
             />
+            <NotConfirmedNotice check={controller.outcome} />
             <div style={{ height: bottom }} />
           </div>
         )}

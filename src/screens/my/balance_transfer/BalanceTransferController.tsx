@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showToast } from '#/component/dialog/toast';
+import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { TransferBalanceDialog } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
 import { Controller } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
@@ -22,6 +23,8 @@ export class BalanceTransferController extends Controller {
   balancePairs: BalancePair[] = [];
   /** True while the transfer of all balances to the main wallet is answered. */
   transferringAll = false;
+  /** The outcome of a transfer of all balances that got no clear answer, until a reload tells it. */
+  readonly outcome = new OutcomeCheck();
 
   constructor() {
     super();
@@ -38,16 +41,21 @@ export class BalanceTransferController extends Controller {
     void this.load();
   }
 
-  /** The three requests one after the other, then the list from what the app holds. */
-  async load(): Promise<void> {
-    await this._initReq();
+  /**
+   * The three requests one after the other, then the list from what the app holds; true when
+   * both balances (the vendors' and the main wallet's) answered.
+   */
+  async load(): Promise<boolean> {
+    const answered = await this._initReq();
     if (!this.isClosed) this._initBalance();
+    return answered;
   }
 
-  async _initReq(): Promise<void> {
-    await GamesResposity.getAllBalance();
+  async _initReq(): Promise<boolean> {
+    const vendors = await GamesResposity.getAllBalance();
     await GamesResposity.thirdgames();
-    await MemberResposity.money();
+    const main = await MemberResposity.money();
+    return vendors !== null && main;
   }
 
   /** The pairs of the held balances whose vendor is open, in the balances' order. */
@@ -74,19 +82,22 @@ export class BalanceTransferController extends Controller {
   /**
    * Every vendor balance back into the main wallet, then the page loads again; once per answer.
    * An unclear answer is "not confirmed" and the page loads again before the button takes
-   * another tap ("Unconfirmed money requests" in docs/decisions.md).
+   * another tap ("Unconfirmed money requests" in docs/decisions.md); while that reload fails the
+   * button stays closed, with a way to check again.
    */
   async transferOutAll(): Promise<void> {
     // Deliberate: **All balances back once per answer** (docs/decisions.md)
-    if (this.transferringAll) return;
+    if (this.transferringAll || this.outcome.holds) return;
     this._setTransferringAll(true);
     try {
       const result = await MemberResposity.allTransferOut();
       if (!result.success && result.unconfirmed) {
         showToast(Strings.moneyNotConfirmed);
-        await this.load();
+        await this.outcome.settle(() => this.load());
         return;
       }
+      // An expired session says so in its own dialog.
+      if (result.sessionExpired) return;
       if (!result.success) {
         showToast(Strings.transferAllFailed);
         return;

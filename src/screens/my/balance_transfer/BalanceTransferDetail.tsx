@@ -17,6 +17,7 @@ import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { BalanceTransferDetailController } from './BalanceTransferDetailController';
 import { fundDetailActionPair } from './BalanceTransfer';
 import styles from './BalanceTransferDetail.module.css';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
 
 /** "/balanceTransferDetail": one vendor's wallet and a transfer between any two accounts; it stays after a transfer. */
 export const BalanceTransferDetail = view('BalanceTransferDetail', function BalanceTransferDetail() {
@@ -89,8 +90,10 @@ export const BalanceTransferDetail = view('BalanceTransferDetail', function Bala
           text={Strings.B597}
           onTap={() => void controller.confirmTransfer(controller.inAccount.firmCode, controller.outAccount.firmCode)}
           margin={{ top: 12, bottom: 12 }}
+          enable={!controller.sender.holds && !controller.controller.refused}
           data-testid="transfer-confirm"
         />
+        <NotConfirmedNotice check={controller.sender.outcome} />
       </div>
     </MainScaffold>
   );

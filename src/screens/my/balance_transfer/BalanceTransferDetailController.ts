@@ -63,6 +63,11 @@ export class BalanceTransferDetailController extends Controller {
     this.item = itemOfArguments(this.#arguments);
     this.flipCard.init();
     this.controller = new TextEditingController();
+    // An unclear answer found to have moved the money (at once or on a later check) empties the amount.
+    this.sender.onTaken = () => {
+      this.controller.clear();
+      void this._initGameBalance();
+    };
     if (this.item === null) return;
     this._initGetItemList();
     this._initTransferAccount(this.item);
@@ -127,9 +132,6 @@ export class BalanceTransferDetailController extends Controller {
     if (outcome === 'moved') {
       void MemberResposity.money();
       void this._initGameBalance();
-    } else if (outcome === 'taken') {
-      this.controller.clear();
-      await this._initGameBalance();
     }
   }
 }

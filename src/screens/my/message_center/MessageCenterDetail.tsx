@@ -1,4 +1,5 @@
 import { MainAppBar } from '#/component/base/MainAppBar';
+import { ItemMissingView } from '#/component/loading/ItemMissingView';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { MessageCenterMessageDetailController } from './MessageCenterDetailController';
@@ -10,17 +11,21 @@ export const MessageCenterMessageDetail = view('MessageCenterMessageDetail', fun
   return (
     <div className={styles.detail} data-testid="message-detail">
       <MainAppBar title={Strings.B275} />
-      <div className={styles.detailBody}>
-        <article className={styles.card}>
-          <h1 className={styles.detailTitle} data-testid="message-detail-title">
-            {controller.title}
-          </h1>
-          {/* Text only: markup in a message shows as written, never as HTML. */}
-          <div className={styles.detailContent} data-testid="message-detail-content">
-            {controller.content}
-          </div>
-        </article>
-      </div>
+      {controller.title === '' && controller.content === '' ? (
+        <ItemMissingView />
+      ) : (
+        <div className={styles.detailBody}>
+          <article className={styles.card}>
+            <h1 className={styles.detailTitle} data-testid="message-detail-title">
+              {controller.title}
+            </h1>
+            {/* Text only: markup in a message shows as written, never as HTML. */}
+            <div className={styles.detailContent} data-testid="message-detail-content">
+              {controller.content}
+            </div>
+          </article>
+        </div>
+      )}
     </div>
   );
 });

@@ -48,7 +48,13 @@ export const SelfLimitationAccountLoginRestriction = view(
             testId="self-limitation-days"
           />
         </LimitationFieldCard>
-        {limitationConfirm(Strings.B597, '#1677ff', confirm, 'self-limitation-login-confirm')}
+        {limitationConfirm(
+          Strings.B597,
+          '#1677ff',
+          confirm,
+          'self-limitation-login-confirm',
+          controller.daysTextEditingController,
+        )}
       </LimitationTab>
     );
   },

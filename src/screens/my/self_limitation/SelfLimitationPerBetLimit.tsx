@@ -50,7 +50,13 @@ export const SelfLimitationPerBetLimit = view('SelfLimitationPerBetLimit', funct
           {`${limitLine}\n${rangeLine}`}
         </div>
       </LimitationFieldCard>
-      {limitationConfirm(Strings.B597, color, confirm, 'self-limitation-bet-confirm')}
+      {limitationConfirm(
+        Strings.B597,
+        color,
+        confirm,
+        'self-limitation-bet-confirm',
+        controller.limitTextEditingController,
+      )}
     </LimitationTab>
   );
 });

@@ -136,10 +136,20 @@ export function sendAfterPassword(send: () => Promise<ApiResult<unknown>>, isDia
   );
 }
 
-/** The full-width confirm button, white text on `color`. */
-export function limitationConfirm(text: string, color: string, onTap: () => void, testId: string): ReactNode {
+/**
+ * The full-width confirm button, white text on `color`; closed while the tab's field shows a
+ * refusal, whose kept text is not the number the user meant.
+ */
+export function limitationConfirm(
+  text: string,
+  color: string,
+  onTap: () => void,
+  testId: string,
+  field: TextEditingController,
+): ReactNode {
   return (
     <CommonButton
+      enable={!field.refused}
       type={CommonButtonType.text}
       cornerType={CommonButtonCornerType.custom}
       radius={w(8)}

@@ -23,6 +23,7 @@ import { WalletDeposit } from './wallet_deposit/WalletDeposit';
 import { WalletDepositController } from './wallet_deposit/WalletDepositController';
 import { walletSlots } from './wallet_deposit/walletSlots';
 import { WalletController } from './WalletController';
+import { w } from '#/theme/screenUtil';
 import styles from './Wallet.module.css';
 
 /** The wallet banner's click-report label. */
@@ -35,7 +36,8 @@ export const WalletBanner = view('WalletBanner', function WalletBanner() {
   if (images.length === 0) return null;
   return (
     <div className={styles.banner} data-testid="wallet-banner">
-      <CommonBanner images={images} eventName={BANNER_EVENT} height="100%" />
+      {/* As high as its box: a share of the carousel's own box, which has no height, came to 18 px. */}
+      <CommonBanner images={images} eventName={BANNER_EVENT} height={w(100)} />
     </div>
   );
 });

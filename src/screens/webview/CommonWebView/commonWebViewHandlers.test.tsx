@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
+import { ActivityImageListH5Res } from '#/model/res/public/ActivityImageListH5Res';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 
 import { setLogSink } from '#/ground/logger';
@@ -257,5 +259,21 @@ describe('the common web view bridge', () => {
     await callHandler('toWins');
     await callHandler('toWins', ['abc']);
     expect(wins.mock.calls).toEqual([[12], [null], [0]]);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)', 0],
+    ['data:', 'data:text/html,<script>alert(1)</script>', 0],
+    ['no link (the detail page)', '', 1],
+  ])('"toActivityDetail" with a %s link opens no web view', async (_, imageLink, details) => {
+    const load = vi
+      .spyOn(ActivityResposity, 'getActivityDetail')
+      .mockResolvedValue(ActivityImageListH5Res.fromJson({ id: '41', activityId: '41', imageLink }));
+    const web = vi.spyOn(AppNavigator, 'toCommonWebView').mockResolvedValue(undefined as never);
+    const poster = vi.spyOn(AppNavigator, 'toActivityDetailPoster').mockImplementation(() => {});
+    const detail = vi.spyOn(AppNavigator, 'toActivityDetail').mockImplementation(() => {});
+    await callHandler('toActivityDetail', '41');
+    expect(load).toHaveBeenCalledWith('41');
+    expect([web, poster, detail].map((spy) => spy.mock.calls.length)).toEqual([0, 0, details]);
   });
 });

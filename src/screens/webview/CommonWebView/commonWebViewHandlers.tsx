@@ -19,6 +19,7 @@ import type { GameFirm } from '#/model/res/game/GameFirm';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { buildSettings } from '#/platform/buildSettings';
 import { AppNavigator } from '#/routes/AppNavigator';
+import { JumpUtil } from '#/routes/JumpUtil';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
@@ -172,7 +173,7 @@ export function commonWebViewHandlers(host: CommonWebViewHost): Map<string, Brid
     ],
     ['toRewardCenter', none(() => WebJumps.toRewardCenter())],
     ['taskCenter', none(() => AppNavigator.toTaskCenter())],
-    ['toActivityDetail', { accepts: first(isText), run: (args) => WebJumps.jumpPromoDetail(args[0] as string) }],
+    ['toActivityDetail', { accepts: first(isText), run: (args) => JumpUtil.jumpPromoDetail(args[0] as string) }],
     ['jumpToGameList', { accepts: optionalList, run: (args) => jumpToGameList((args[0] as unknown[] | null) ?? []) }],
     ['toMyCoupons', none(() => AppNavigator.toMyCoupons())],
     ['toPointMall', none(() => WebJumps.toPointMall())],

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ItemMissingView } from '#/component/loading/ItemMissingView';
 import { w, sp } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { useViewVisibility } from '#/component/base/useViewVisibility';
@@ -42,6 +43,15 @@ export const GameWebView = view('GameWebView', function GameWebView() {
   const show = assetUrl('assets/btn/btn_web_game_top_show.webp');
   const side = landscape ? 40 : 12;
 
+  if (controller.url === '')
+    // Opened without a game (a reload, a stale link): no black screen, a way back.
+    return (
+      <div ref={page} className={styles.page} data-testid="game-web-view">
+        <div style={{ height: '100%', background: 'var(--app-background)' }}>
+          <ItemMissingView />
+        </div>
+      </div>
+    );
   return (
     <div ref={page} className={styles.page} data-testid="game-web-view">
       {landscape ? null : <div style={{ height: WidgetValue.topPadding, background: '#000', flex: 'none' }} />}

@@ -1,3 +1,4 @@
+import { colorVar } from '#/theme/cssVariables';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { unfocus } from '#/component/account_security';
 import { MainAppBar } from '#/component/base/MainAppBar';
@@ -77,7 +78,7 @@ const LABEL: CSSProperties = {
 
 /** The recovery pages' blue button: 44 high, pale while disabled, with the one-second repeat guard. */
 export const RecoveryButton = view('RecoveryButton', function RecoveryButton(props: RecoveryButtonProps) {
-  const color = props.enabled ? '#025BE8' : '#74AAFF';
+  const color = props.enabled ? '#025BE8' : colorVar('colorButtonLv2');
   return (
     <div className={styles.button} aria-busy={props.busy || undefined}>
       <CommonButton

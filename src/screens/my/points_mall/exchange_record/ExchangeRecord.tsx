@@ -158,7 +158,7 @@ export const ExchangeRecord = view('ExchangeRecord', function ExchangeRecord() {
       style={
         {
           '--record-grey-fill': dark ? '#14384D' : '#F6F7F8',
-          // Text colours that read: greys legible on the grey fill (the theme's icon greys are not).
+          // Screen colours that read: greys legible on the grey fill (the theme's icon greys are not).
           '--record-grey-text': dark ? '#90AAB8' : '#606F8F',
         } as CSSProperties
       }

@@ -1,5 +1,6 @@
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
+import { ItemMissingView } from '#/component/loading/ItemMissingView';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { PageState } from '#/component/loading/PageState';
 import { usePutController, view } from '#/framework';
@@ -45,8 +46,11 @@ export const FeedbackDetailPage = view('FeedbackDetailPage', function FeedbackDe
           state={controller.pageState}
           successBuilder={() => null}
           onRetry={() => void controller._queryFeedbackDetail()}
+          emptyBuilder={() => <ItemMissingView />}
         />
-      ) : thread.length === 0 ? null : (
+      ) : thread.length === 0 ? (
+        <ItemMissingView />
+      ) : (
         <div className={styles.detailBody}>
           <div className={styles.threadCard} style={{ height: w(361) }} data-testid="feedback-thread">
             {thread.map((entry, index) => (

@@ -133,8 +133,8 @@ export const FeedbackSubmitPage = view('FeedbackSubmitPage', function FeedbackSu
           margin={{ top: 8 }}
           enable={enabled}
           isLimitClick={false}
-          startColor={enabled ? '#025BE8' : '#74AAFF'}
-          endColor={enabled ? '#025BE8' : '#74AAFF'}
+          startColor={enabled ? '#025BE8' : colorVar('colorButtonLv2')}
+          endColor={enabled ? '#025BE8' : colorVar('colorButtonLv2')}
           text={Strings.P746}
           textStyle={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: 500 }}
           onTap={() =>

@@ -79,6 +79,12 @@ describe('the progress line', () => {
     expect(taskProgress(quest({ conditionType: 'F', progressValue, conditionValue }))).toEqual({ text, percent });
   });
 
+  it('a quest of the limited games counts its rounds: no currency sign', () => {
+    expect(
+      taskProgress(quest({ conditionType: 'F', conditionSubType: '002', progressValue: '1', conditionValue: '3' })),
+    ).toEqual({ text: '1/3 ', percent: '(33.33%)' });
+  });
+
   it('a task without a measured target counts 0/1 until completed, without percentage', () => {
     expect(taskProgress(quest({ conditionType: 'O', status: 1 }))).toEqual({ text: '0/1', percent: null });
     expect(taskProgress(quest({ conditionType: 'O', status: 2 }))).toEqual({ text: '1/1', percent: null });

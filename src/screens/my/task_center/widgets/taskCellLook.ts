@@ -152,7 +152,8 @@ export function christmasButtonLook(
 /** The progress line after "A032": the amounts (or 0/1, 1/1) and, for a measured target, the percentage. */
 export function taskProgress(quest: QuestDetailInfo): { text: string; percent: string | null } {
   if (!quest.isHaveConditionValue) return { text: quest.incomplete ? '0/1' : '1/1', percent: null };
-  const sign = currencySign();
+  // Deliberate: **Counted quests without a currency sign** (docs/decisions.md)
+  const sign = quest.isLimitedGames ? '' : currencySign();
   const progressText = quest.progressValue != null && quest.progressValue !== '' ? quest.progressValue : '0';
   const progress = StringExtensions.formatMoney(progressText);
   const condition = StringExtensions.formatMoney(quest.conditionValue ?? '');

@@ -79,6 +79,7 @@ const Card = view(
                   <div
                     className={styles.bubble}
                     // The level's deep colour: white reads on it at every level (not on the accent).
+                    // Deliberate: **VIP progress bubble in the deep colour** (docs/decisions.md)
                     style={{ left: `calc(${bubbleCentre(progress)} * var(--sw))`, background: own.deepColor }}
                     data-testid="vip-card-bubble"
                   >

@@ -8,6 +8,10 @@ import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { DepositInfoDialog } from '#/component/dialog/wallet/DepositInfoDialog';
 import { FirstDepositUnSuccessDialog } from '#/component/dialog/wallet/FirstDepositUnSuccessDialog';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { PageState } from '#/component/loading/PageState';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { BANK_CARD_ICON, BankConst } from '#/constant/bank_const';
 import { PaymentMethodModel } from '#/constant/payment_method_constant';
@@ -17,11 +21,12 @@ import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
-import { JumpUtil } from '#/routes/JumpUtil';
+import { DEPOSIT_UPGRADE_TIP, JumpUtil } from '#/routes/JumpUtil';
 import { config, currencySign } from '#/state/config/featureSwitches';
 import { userController } from '#/state/controller/UserController';
 import { LanguageUtil } from '#/state/localization/LanguageUtil';
 import { AppColor } from '#/theme/AppColor';
+import { h } from '#/theme/screenUtil';
 import { WalletDepositAddAmountBtn } from './wallet_deposit_add_amount_btn/WalletDepositAddAmountBtn';
 import { WalletDepositController, type CappedCallback, type DepositDialogs } from './WalletDepositController';
 import { DepositDiscountLine, DepositPromotionSection, RebateBounce } from './DepositPromotionSection';
@@ -29,8 +34,11 @@ import { walletSlots } from './walletSlots';
 import styles from './WalletDeposit.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
-/** The most characters the amount field holds, sign and commas counted. */
-export const AMOUNT_MAX_LENGTH = 10;
+/**
+ * The most digits the amount field takes by typing: ₱9,999,999, whatever the sign's length (the
+ * field counts digits, not its sign and commas).
+ */
+export const AMOUNT_MAX_LENGTH = 7;
 const cardColor = () => AppColor.colorCardWhiteLv1;
 
 /** Whether the verification status card stands in for the form. */
@@ -239,8 +247,23 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
   });
   const state = controller.state;
   const methods = state.onlinePaymentMethods;
+  if (state.configState === PageState.loading)
+    return <LoadingContainer state={PageState.loading} successBuilder={() => null} height={h(240)} />;
+  if (state.configState === PageState.error)
+    return (
+      <SectionErrorView
+        onRetry={() => void controller.loadRechargeConfig()}
+        minHeight={h(240)}
+        testId="wallet-deposit-error"
+      />
+    );
   if (methods.length === 0 || (methods.length === 1 && methods[0].rechType === PaymentMethodModel.redeemModel.rechType))
-    return <div data-testid="wallet-deposit-empty" />;
+    return (
+      <div data-testid="wallet-deposit-empty">
+        <SingleEmptyView text={DEPOSIT_UPGRADE_TIP} marginTop={h(40)} />
+        {props.banner}
+      </div>
+    );
   const cfg = config();
   const user = userController().userInfo;
   if (isKycGateShown(cfg.realNameRechargeVerified, user.fullVerified, user.verified)) {
@@ -263,6 +286,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
     height: 44,
   };
   const closed = channel?.open === 2;
+  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds && !state.amountTextEditingController.refused;
   return (
     <div className={styles.form} data-testid="wallet-deposit">
       <div className={styles.card} style={{ background: cardColor() }}>
@@ -329,9 +353,10 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
             ))}
           </div>
         ) : null}
+        {/* Deliberate: **Deposit hint with the configured sign** (docs/decisions.md) */}
         <MainTextField
           controller={state.amountTextEditingController}
-          hintText={`${Strings.B296} : ₱${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
+          hintText={`${Strings.B296} : ${currencySign()}${NumExtensions.formatMoney(state.minMoneyLimit)}～${NumExtensions.formatMoney(state.maxMoneyLimit)}`}
           keyboardType={TextInputType.number}
           money={{ prefix: currencySign() }}
           maxLength={AMOUNT_MAX_LENGTH}
@@ -348,14 +373,15 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
           height={46}
           margin={{ top: 16 }}
           isLimitClick
-          enable={state.isSubmitEnable}
-          startColor={walletButtonFill(state.isSubmitEnable)}
-          endColor={walletButtonFill(state.isSubmitEnable)}
+          enable={submitEnabled}
+          startColor={walletButtonFill(submitEnabled)}
+          endColor={walletButtonFill(submitEnabled)}
           text={closed ? Strings.P497 : Strings.B153}
           textStyle={{ color: '#ffffff', fontSize: 'calc(16 * var(--sp))', fontWeight: 600 }}
           onTap={() => void controller.sendDeposit()}
           data-testid="deposit-submit"
         />
+        <NotConfirmedNotice check={controller.outcome} />
       </div>
       {props.banner}
     </div>

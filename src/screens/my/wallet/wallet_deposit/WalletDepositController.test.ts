@@ -151,6 +151,27 @@ describe('the offered methods', () => {
     expect(controller.state.selectedPaymentMethod?.titleName ?? null).toBe(selected);
   });
 
+  it('a form started without a stored configuration loads it: a failure offers a retry, the answer builds the methods', async () => {
+    const RECHARGE = '/api/front/rechcfg/mapV2';
+    const replies: ScriptedReply[] = [
+      { status: 500 },
+      okReply({ rechCfgs: [channel(12, 204)], rechTypes: [{ name: ONLINE, value: ONLINE }], rechSort: [] }),
+    ];
+    answers[RECHARGE] = () => replies.shift()!;
+    const controller = start();
+    expect(controller.state.configState).toBe('loading');
+    await vi.waitFor(() => expect(controller.state.configState).toBe('error'));
+    expect(names(controller)).toEqual([]);
+    await controller.loadRechargeConfig();
+    expect(controller.state.configState).toBe('success');
+    expect(names(controller)).toEqual(['Gcash']);
+    expect(controller.state.selectedPaymentMethod?.titleName).toBe('Gcash');
+    // A configuration stored later leaves the built form as it is.
+    recharge([channel(14, 206)]);
+    expect(names(controller)).toEqual(['Gcash']);
+    expect(harness.paths().filter((path) => path.endsWith(RECHARGE))).toHaveLength(2);
+  });
+
   it('copies the first channel of a type into the shared entry: rebate and maintenance', () => {
     recharge([channel(12, 204, { rebateFeeNew: 0.02 }), channel(13, 204, { rebateFeeNew: 0.05, open: 2 })]);
     const [gcash] = start().state.onlinePaymentMethods;
@@ -382,6 +403,29 @@ describe('the deposit', () => {
     // The reserved tab is closed again: no address follows.
     expect(opener.reserved.map((entry) => [entry.url, entry.closed])).toEqual([[null, true]]);
     expect(state.lastDepositAmount).toBeNull();
+  });
+
+  it('no answer, and the reload fails: the rules and the unpaid mark stay, nothing is sent until a reload answers', async () => {
+    const unpaid = {
+      body: { success: true, msg: 'success', code: 200, t: [{ activityType: 4, type: 2 }], other: { unpaid: true } },
+    };
+    answers[DAILY] = unpaid;
+    answers['/api/front/user/money'] = okReply(1000);
+    const controller = ready();
+    await vi.waitFor(() => expect(controller.state.hasUnpaidDeposit).toBe(true));
+    answers[REGISTER] = dropped;
+    answers[DAILY] = dropped;
+    await controller.sendDeposit();
+    const state = controller.state;
+    expect([state.dailyPromotions.length, state.hasUnpaidDeposit, controller.outcome.unknown]).toEqual([1, true, true]);
+    await controller.sendDeposit();
+    expect(registerBodies()).toHaveLength(1);
+    expect(state.amountTextEditingController.text).toBe('500');
+
+    answers[DAILY] = unpaid;
+    expect(await controller.outcome.checkAgain()).toBe(true);
+    // The record shows the deposit waiting: the amount goes, and the button is free again.
+    expect([controller.outcome.holds, state.amountTextEditingController.text]).toEqual([false, '']);
   });
 
   it('one deposit per tap: taps while the answer is on its way do nothing', async () => {

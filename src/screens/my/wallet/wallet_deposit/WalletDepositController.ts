@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { showToast } from '#/component/dialog/toast';
+import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { PaymentMethodConstant, PaymentMethodModel } from '#/constant/payment_method_constant';
 import { Controller } from '#/framework';
@@ -15,6 +16,9 @@ import { RewardType } from '#/model/res/activity/RewardType';
 import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import type { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
+import type { ApiResult } from '#/net/ApiResult';
+import type { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
+import { PageState } from '#/component/loading/PageState';
 import { reservePaymentPage, type PaymentPageOpener } from '#/net/paymentPage';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
@@ -33,6 +37,11 @@ import {
 import { WalletDepositState } from './WalletDepositState';
 
 const ONLINE_PAYMENT = 'onlinePayment';
+
+/** Whether a recharge configuration holds channels and types to build the methods from. */
+function hasDepositChannels(recharge: RechargeConfigRes): boolean {
+  return recharge.rechCfgs !== null && recharge.rechTypes !== null;
+}
 /** The online type of withdraw channels; never a deposit method. */
 const WITHDRAW_ONLINE_TYPE = 202;
 /** A channel marked closed. */
@@ -117,6 +126,8 @@ export function amountFieldText(amount: Decimal): string {
  */
 export class WalletDepositController extends Controller {
   readonly state = new WalletDepositState();
+  /** The outcome of a registration that got no clear answer, until a reload tells it. */
+  readonly outcome = new OutcomeCheck();
   /** The wallet page's reminder callback; set by the view before any promotion code runs. */
   capped: CappedCallback = () => {};
   dialogs: DepositDialogs | null = null;
@@ -149,8 +160,26 @@ export class WalletDepositController extends Controller {
       couponId: params.couponId ?? null,
       activityType: activity === undefined ? null : /^[+-]?\d+$/.test(activity) ? Number.parseInt(activity, 10) : 0,
     });
-    this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods() });
+    // Deliberate: **A cold wallet loads its channels** (docs/decisions.md)
+    if (hasDepositChannels(globalController().rechargeConfig))
+      this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods() });
+    else void this.loadRechargeConfig();
     void this._initReq();
+  }
+
+  /**
+   * A form opened without a stored recharge configuration (a cold start straight into the
+   * wallet) loads it and builds its methods from the answer; a failed load shows its retry.
+   */
+  async loadRechargeConfig(): Promise<void> {
+    this.state.update({ configState: PageState.loading });
+    const answer = await WalletResposity.getRechargeConfig();
+    if (this.isClosed) return;
+    if (answer === null) {
+      this.state.update({ configState: PageState.error });
+      return;
+    }
+    this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods(), configState: PageState.success });
   }
 
   /**
@@ -159,9 +188,8 @@ export class WalletDepositController extends Controller {
    * back from the fund details.
    */
   async _initReq(): Promise<void> {
-    const answer = await WalletResposity.getDailyConfig();
+    await this.#loadDailyConfig();
     if (this.isClosed) return;
-    this.state.update({ dailyPromotions: answer.configList ?? [], hasUnpaidDeposit: answer.unpaid });
     this._dealCapped();
     if (config().couponSystemOpen === '1') {
       await this.getCouponsAllList();
@@ -169,6 +197,17 @@ export class WalletDepositController extends Controller {
     }
     this.initialDisplayPromotion();
     this.state.update({ isPromotionLoaded: true });
+  }
+
+  /**
+   * The bonus rules and the unpaid mark of the answer; a failed call keeps both as they were (it
+   * tells nothing about either). True when the server answered.
+   */
+  async #loadDailyConfig(): Promise<boolean> {
+    const answer = await WalletResposity.getDailyConfig();
+    if (this.isClosed || !answer.answered) return false;
+    this.state.update({ dailyPromotions: answer.configList ?? [], hasUnpaidDeposit: answer.unpaid });
+    return true;
   }
 
   /**
@@ -623,7 +662,7 @@ export class WalletDepositController extends Controller {
    */
   async sendDeposit(): Promise<void> {
     const state = this.state;
-    if (state.isSubmitting) return;
+    if (state.isSubmitting || this.outcome.holds) return;
     closeKeyBoard();
     this._updateAllTextfieldStatus();
     const channel = state.selectedRechargeConfig;
@@ -689,8 +728,10 @@ export class WalletDepositController extends Controller {
       await this.#unconfirmed();
       return;
     }
+    // A refused session says so in its own dialog; nothing was registered.
+    if (result.sessionExpired) return;
     if (!result.success) {
-      this.#refused(channel, result.code, String(result.msg ?? ''));
+      this.#refused(channel, result, String(result.msg ?? ''));
       return;
     }
     state.lastDepositAmount = depositMoney;
@@ -708,29 +749,40 @@ export class WalletDepositController extends Controller {
    * A registration the server may have taken (no answer, a dropped connection, a server error):
    * "not confirmed", never a refusal, and the channel stays open ("Unconfirmed money requests" in
    * docs/decisions.md). The balance and the unpaid-deposit record are loaded again before the
-   * button takes another tap (the submission holds it meanwhile); the amount is cleared when the
-   * record shows the deposit waiting.
+   * button takes another tap; the amount is cleared when the record shows the deposit waiting.
+   * The user's choices (the promotion, the channel, the coupon) stay as they are for a retry.
+   * Until both reloads have answered the outcome stays unknown and the button sends nothing.
    */
   async #unconfirmed(): Promise<void> {
+    // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
     showToast(Strings.moneyNotConfirmed);
     this.state.lastDepositAmount = null;
-    await Promise.all([this._initReq(), MemberResposity.money()]);
-    if (!this.isClosed && this.state.hasUnpaidDeposit) {
-      this.state.amountTextEditingController.clear();
-      this.onAmountTextFieldChange();
-    }
+    await this.outcome.settle(async () => {
+      const [daily, money] = await Promise.all([this.#loadDailyConfig(), MemberResposity.money()]);
+      if (this.isClosed || !daily || !money) return false;
+      if (this.state.hasUnpaidDeposit) {
+        this.state.amountTextEditingController.clear();
+        this.onAmountTextFieldChange();
+      }
+      return true;
+    });
   }
 
-  /** A refusal by the server: an answer that is no server error, with a failure code. */
-  #refused(channel: RechargeConfigInfo, code: number | null, msg: string): void {
+  /**
+   * A refusal by the server: an answer that is no server error, with a failure code. Only a
+   * refusal answered as an ordinary answer (200) speaks for the channel; a 4xx refuses the
+   * request, not the channel.
+   */
+  #refused(channel: RechargeConfigInfo, result: ApiResult<unknown>, msg: string): void {
     // Deliberate: **Unanswered deposit keeps the channel** (docs/decisions.md)
-    if (code === TIP_DIALOG_CODE) {
+    // Deliberate: **An error status is a refusal** (docs/decisions.md)
+    if (result.code === TIP_DIALOG_CODE) {
       void CommonTipDialogUtil.showCommonTopIconTipDialog(Strings.B88, msg, Strings.P813, { width: 60, height: 60 });
       return;
     }
     showToast(msg);
     this.state.lastDepositAmount = null;
-    this._markChannelClosed(channel);
+    if (result.status === 200) this._markChannelClosed(channel);
   }
 
   _markChannelClosed(channel: RechargeConfigInfo): void {

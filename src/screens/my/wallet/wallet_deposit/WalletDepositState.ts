@@ -7,6 +7,7 @@ import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import type { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
 import { MoneyText } from '#/ground/extension/MoneyText';
+import { PageState } from '#/component/loading/PageState';
 import { DepositCouponController } from './deposit_coupon/DepositCouponController';
 import { DepositCouponType, type DepositCouponModel } from './deposit_coupon/DepositCouponModel';
 
@@ -30,8 +31,13 @@ export class WalletDepositState {
   activityType: number | null = null;
   /** The offered promotion and whether it is applied. */
   currentPromotion: Pair<DepositCouponModel, boolean> | null = null;
-  /** The methods offered, in display order; computed once at start. */
+  /**
+   * The methods offered, in display order; computed once, from the recharge configuration stored
+   * at start or, when none was stored yet, from the first one loaded.
+   */
   onlinePaymentMethods: PaymentMethodModel[] = [];
+  /** Whether the recharge configuration the methods come from is in (loading, loaded, failed). */
+  configState: PageState = PageState.success;
   rechargeConfigs: RechargeConfigInfo[] = [];
   selectedMethodConfigs: RechargeConfigInfo[] = [];
   selectedRechargeConfig: RechargeConfigInfo | null = null;
@@ -73,6 +79,8 @@ export class WalletDepositState {
       selectedPaymentMethod: observableRef,
       selectedBank: observableRef,
       currentPromotion: observableRef,
+      onlinePaymentMethods: observableRef,
+      configState: observable,
       rechargeConfigs: observableRef,
       selectedMethodConfigs: observableRef,
       selectedRechargeConfig: observableRef,

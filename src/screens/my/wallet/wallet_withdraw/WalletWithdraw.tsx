@@ -9,6 +9,7 @@ import { ObjExtensions } from '#/component/dialog/ObjExtensions';
 import { loadPopupDialog, showPopupDialog } from '#/component/dialog/popupDialogs';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { KycStatusInfo } from '#/component/kyc/KycStatusInfo';
+import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
 import { showPendingDialog } from '#/component/page/PendingPage';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { BankConst } from '#/constant/bank_const';
@@ -37,8 +38,11 @@ import { WithdrawSelectAccountBottomSheet } from './wallet_withdraw_account/With
 import styles from './WalletWithdraw.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
-/** The most characters the amount field takes by typing, sign and commas counted. */
-const AMOUNT_MAX_LENGTH = 8;
+/**
+ * The most digits the amount field takes by typing: ₱999,999, whatever the sign's length (the
+ * field counts digits, not its sign and commas).
+ */
+const AMOUNT_MAX_LENGTH = 6;
 
 const closeButton = (title: string) => ({
   buttonText: title,
@@ -453,10 +457,11 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
           </div>
           <BlueButton
             text={Strings.B169}
-            enable={state.isSubmitEnabled}
+            enable={state.isSubmitEnabled && !controller.outcome.holds && !state.withdrawTextEditingController.refused}
             onTap={() => void controller.checkMillionRed()}
             testId="withdraw-submit"
           />
+          <NotConfirmedNotice check={controller.outcome} />
           <button
             type="button"
             className={styles.policy}

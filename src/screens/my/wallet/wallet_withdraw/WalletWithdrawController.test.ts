@@ -230,6 +230,8 @@ describe('accounts per method', () => {
 });
 
 describe('the amount', () => {
+  beforeEach(() => harness.user.setMoneyRes(100_000));
+
   // The field shows the sign and the grouping itself; the controller reads what it shows and never rewrites it.
   it.each<[string, boolean, string | null]>([
     ['₱99', false, 'amountMin'],
@@ -247,6 +249,17 @@ describe('the amount', () => {
     expect(controller.state.withdrawTextEditingController.text).toBe(shown);
     expect(controller.state.isSubmitEnabled).toBe(enabled);
     expect(controller.state.amountErrorText).toBe(error === null ? null : tr(error));
+  });
+
+  it('an amount above the balance is flagged and not accepted; the whole balance is', () => {
+    setUp([uw('bankTransfer', '银行卡提款')], [account(5, 'bankTransfer', 'BDO')]);
+    harness.user.setMoneyRes(1866.25);
+    const controller = ready(M.bankTransfer);
+    controller.onTapAgreePrivacyPolicy();
+    type(controller, '₱5,000');
+    expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([false, tr('C180')]);
+    type(controller, '₱1,866');
+    expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([true, null]);
   });
 
   it('without a limit row flags any positive amount and never accepts 0', () => {

@@ -1,6 +1,7 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, reaction } from 'mobx';
 import { AccountBalanceCardController } from '#/component/account_balance_card/AccountBalanceCardController';
 import { showToast } from '#/component/dialog/toast';
+import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { Controller, registry } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { MoneyText } from '#/ground/extension/MoneyText';
@@ -122,6 +123,8 @@ export type WithdrawBody = 'form' | 'conditions' | 'needFullVerify' | 'kycSucces
  */
 export class WalletWithdrawController extends Controller {
   readonly state = new WalletWithdrawState();
+  /** The outcome of a withdrawal that got no clear answer, until a reload tells it. */
+  readonly outcome = new OutcomeCheck();
   prizeList: WithdrawMillionPrizeModel[] | null = null;
   dialogs: WithdrawDialogs | null = null;
 
@@ -152,6 +155,14 @@ export class WalletWithdrawController extends Controller {
   override onInit(): void {
     super.onInit();
     this.state.update({ amountList: this.getAmountList() });
+    // The amount is checked against the balance too: a balance that comes in or changes after
+    // the amount was typed checks it again.
+    this.own(
+      reaction(
+        () => userController().moneyRes,
+        () => this.updateSubmitButtonStatus(),
+      ),
+    );
     void this._initReq();
   }
 
@@ -297,8 +308,9 @@ export class WalletWithdrawController extends Controller {
   }
 
   /**
-   * True when the amount is not acceptable. An empty or fractional amount sets no error text;
-   * 0 is never accepted (the button stays disabled without a message).
+   * True when the amount is not acceptable: below or above the method's limits, or above the
+   * balance. An empty or fractional amount sets no error text; 0 is never accepted (the button
+   * stays disabled without a message).
    */
   _checkMoneyLimit(): boolean {
     // Deliberate: **No withdrawal of 0** (docs/decisions.md)
@@ -315,6 +327,11 @@ export class WalletWithdrawController extends Controller {
     }
     if (state.maxWithdrawLimit < amount) {
       state.update({ amountErrorText: tr('amountOver') });
+      return true;
+    }
+    // Deliberate: **Withdrawals within the balance** (docs/decisions.md)
+    if (amount > userController().moneyRes) {
+      state.update({ amountErrorText: tr('C180') });
       return true;
     }
     state.update({ amountErrorText: null });
@@ -359,24 +376,36 @@ export class WalletWithdrawController extends Controller {
     this.state.withdrawTextEditingController.setText('');
   }
 
-  async _updatePendingWithdrawAmount(): Promise<void> {
-    if (registry.isRegistered(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG))
-      await registry.find(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG).getUwPending();
+  /**
+   * The pending withdrawals again through the wallet's balance card; true when they answered (or
+   * no card asks). `quiet`: a failure shows no message of its own.
+   */
+  async _updatePendingWithdrawAmount(quiet = false): Promise<boolean> {
+    if (!registry.isRegistered(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG)) return true;
+    return registry.find(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG).getUwPending({ quiet });
   }
 
   /**
    * A withdrawal the server may have taken (no answer, a dropped connection, a server error) is
    * "not confirmed", never a failure ("Unconfirmed money requests" in docs/decisions.md): the
-   * balance and the pending amount are loaded again under the loading mask before the confirm
-   * button takes another tap (the submission holds it meanwhile), and when the pending amount has
-   * changed the withdrawal was taken and the form is cleared.
+   * balance and the pending amount are loaded again under the loading mask, and when either has
+   * changed the withdrawal was taken and the form is cleared. Until both have answered (a failed
+   * reload tells nothing) the outcome stays unknown: "not confirmed" stays with a way to check
+   * again, and the confirm button sends nothing.
    */
   async #unconfirmed(dialogs: WithdrawDialogs): Promise<void> {
     const pendingBefore = userController().pendingWithdrawlMoney;
     const balanceBefore = userController().moneyRes;
-    await dialogs.withLoading(() => Promise.all([MemberResposity.money(), this._updatePendingWithdrawAmount()]));
-    const user = userController();
-    if (user.pendingWithdrawlMoney !== pendingBefore || user.moneyRes !== balanceBefore) this.clearWithdrawData();
+    await this.outcome.settle(async () => {
+      const [money, pending] = await dialogs.withLoading(() =>
+        // "Not confirmed" says what a failure means here: no toast of its own.
+        Promise.all([MemberResposity.money(), this._updatePendingWithdrawAmount(true)]),
+      );
+      if (!money || !pending) return false;
+      const user = userController();
+      if (user.pendingWithdrawlMoney !== pendingBefore || user.moneyRes !== balanceBefore) this.clearWithdrawData();
+      return true;
+    });
     await dialogs.prompt(Strings.P813, Strings.moneyNotConfirmed);
   }
 
@@ -386,7 +415,7 @@ export class WalletWithdrawController extends Controller {
    * red-packet dialog, send nothing.
    */
   async checkMillionRed(): Promise<void> {
-    if (!userController().isLogged || this.state.isSubmitting) return;
+    if (!userController().isLogged || this.state.isSubmitting || this.outcome.holds) return;
     const dialogs = this.#dialogs();
     this.state.update({ isSubmitting: true });
     let handedOver = false;
@@ -428,7 +457,7 @@ export class WalletWithdrawController extends Controller {
 
   /** The submission on its own (no lottery check); ignored while another one runs. */
   async submitWithdraw(): Promise<void> {
-    if (this.state.isSubmitting) return;
+    if (this.state.isSubmitting || this.outcome.holds) return;
     this.state.update({ isSubmitting: true });
     try {
       await this.#submit();
@@ -468,9 +497,13 @@ export class WalletWithdrawController extends Controller {
       await this.#unconfirmed(dialogs);
       return;
     }
+    // A refused session says so in its own dialog; nothing was withdrawn.
+    if (result.sessionExpired) return;
     if (result.success) {
       this.clearWithdrawData();
+      // Deliberate: **Balance after a withdrawal** (docs/decisions.md)
       void this._updatePendingWithdrawAmount();
+      void MemberResposity.money();
       const url = result.data?.authorizeUrl ?? '';
       await dialogs.awaitPrompt(tr('withdrawalDOne'), (close) => {
         if (typeof url === 'string' && url !== '') {

@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { ItemMissingView } from '#/component/loading/ItemMissingView';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -66,6 +67,13 @@ export const ForgotPasswordQuestionPage = view('ForgotPasswordQuestionPage', fun
   const controller = useController(ForgotPasswordQuestionController);
   const login = controller.isLogin;
   const field = { hintColor: 'var(--app-colorTextLv3)', borderColor: 'var(--app-colorBorderLine)', fontSize: 14 };
+  // Opened without the account's question (a reload, a stale link): nothing to answer here.
+  if (controller.question === '')
+    return (
+      <RecoveryFrame title={login ? Strings.P385 : Strings.B123} data-testid="forgot-question-page">
+        <ItemMissingView />
+      </RecoveryFrame>
+    );
   return (
     <RecoveryFrame title={login ? Strings.P385 : Strings.B123} data-testid="forgot-question-page">
       <MainTextField

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { Images } from '#/component/image/Images';
+import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { PageState } from '#/component/loading/PageState';
 import { UIDefine } from '#/constant/UIDefine';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { useController, view } from '#/framework';
@@ -137,6 +140,15 @@ const FaceFailed = view(
 const Content = view(
   'KycVerifyResultCardContent',
   function Content({ controller }: { controller: KycVerifyResultController }) {
+    if (controller.statusState !== PageState.success)
+      return (
+        <LoadingContainer
+          state={controller.statusState}
+          successBuilder={() => null}
+          onRetry={() => void controller.loadStatus()}
+          height={w(120)}
+        />
+      );
     switch (controller.content) {
       case KycResultPageContent.success:
         return (
@@ -180,7 +192,19 @@ const Content = view(
       case KycResultPageContent.faceFailed:
         return <FaceFailed controller={controller} />;
       default:
-        return null;
+        // No verification to tell of: the user record holds none (or the page has no status).
+        return (
+          <>
+            <SingleEmptyView marginTop={0} />
+            <div style={{ alignSelf: 'stretch', marginTop: w(24) }}>
+              <KycBlueButton
+                text={Strings.P276}
+                onTap={() => void controller.onBackPage()}
+                data-testid="kyc-result-back"
+              />
+            </div>
+          </>
+        );
     }
   },
 );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import { ApiResult } from '#/net/ApiResult';
 import { KycResposity } from '#/net/repositories/KycResposity';
@@ -47,6 +48,15 @@ describe('the result page', () => {
   ])('type %s with isFaceVerify %s shows %s', (type, isFaceVerify, content) => {
     const { controller } = controllerFor({ type, isFaceVerify, failSelfie: true });
     expect(controller.content).toBe(content);
+  });
+
+  it("without a status (a reload) shows the user record's: a failed read offers a retry", async () => {
+    const { controller } = controllerFor(undefined);
+    expect(controller.statusState).toBe('loading');
+    await vi.waitFor(() => expect(controller.statusState).toBe('error'));
+    vi.mocked(MemberResposity.userInfo).mockResolvedValue(GetUserInfoRes.fromJson({ verified: 3 }));
+    await controller.loadStatus();
+    expect([controller.statusState, controller.content]).toEqual(['success', Page.failed]);
   });
 
   it('reads missing or odd flags as false', () => {

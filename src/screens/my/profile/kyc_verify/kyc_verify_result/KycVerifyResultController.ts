@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { PageState } from '#/component/loading/PageState';
 import { Controller } from '#/framework';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import { KycResposity } from '#/net/repositories/KycResposity';
@@ -61,6 +62,8 @@ export class KycVerifyResultController extends Controller {
   failSelfie = false;
   /** True while a back action runs; further ones are ignored meanwhile. */
   isBacking = false;
+  /** Whether the status is in: success unless it is being read from the user record, or that failed. */
+  statusState: PageState = PageState.success;
   readonly #args: unknown;
   readonly #afterFrame: AfterFrame;
 
@@ -68,7 +71,15 @@ export class KycVerifyResultController extends Controller {
     super();
     this.#args = args;
     this.#afterFrame = options.afterFrame ?? afterFrame;
-    makeObservable(this, { type: observable, isFaceVerify: observable, failSelfie: observable, _setBacking: action });
+    makeObservable(this, {
+      type: observable,
+      isFaceVerify: observable,
+      failSelfie: observable,
+      statusState: observable,
+      _setBacking: action,
+      _setStatusState: action,
+      _setStatus: action,
+    });
   }
 
   override onInit(): void {
@@ -77,6 +88,32 @@ export class KycVerifyResultController extends Controller {
     this.type = statusOf(map?.type);
     this.isFaceVerify = map?.isFaceVerify === true;
     this.failSelfie = map?.failSelfie === true;
+    // Deliberate: **A result page without its status** (docs/decisions.md)
+    if (this.type === null) void this.loadStatus();
+  }
+
+  /**
+   * A page opened without its status (a reload, a link) shows the user's own: the user record's
+   * verification status, read from the server; a failed read offers a retry.
+   */
+  async loadStatus(): Promise<void> {
+    this._setStatusState(PageState.loading);
+    const user = await MemberResposity.userInfo();
+    if (this.isClosed) return;
+    if (user === null) {
+      this._setStatusState(PageState.error);
+      return;
+    }
+    this._setStatus(statusOf(user.verified ?? KYCStatusType.notVerified));
+  }
+
+  _setStatusState(state: PageState): void {
+    this.statusState = state;
+  }
+
+  _setStatus(type: KYCStatusType | null): void {
+    this.type = type;
+    this.statusState = PageState.success;
   }
 
   get content(): KycResultPageContent {

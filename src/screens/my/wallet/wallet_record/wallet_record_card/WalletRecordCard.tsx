@@ -26,7 +26,10 @@ export function recordToneColor(tone: RecordTone): string {
   return tone === 'yellow' ? colorVar('colorTextYellow') : toneColor(tone);
 }
 
-/** One wallet record: its title (or the two wallets of a transfer), second line and time; amount and status at the right. */
+/**
+ * One wallet record: its title (or the two wallets of a transfer), second line and time; amount and
+ * status at the right. It keeps no state, so it has no controller (row "**Names without code of their own**").
+ */
 export const WalletRecordCard = view('WalletRecordCard', function WalletRecordCard(props: WalletRecordCardProps) {
   const arrow = assetUrl('assets/icon/icon_wallet_reocrd_transfer.png');
   const strong = { fontSize: sp(16) };

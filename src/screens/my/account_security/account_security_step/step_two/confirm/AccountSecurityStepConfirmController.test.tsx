@@ -66,6 +66,7 @@ describe('the password rules', () => {
     ['seven characters', 'old', 'abc1234', 'abc1234', ['', 'P529', 'P529']],
     ['accepted; the repeat differs in one character', 'old', 'abcd1234', 'abcd1235', ['', '', 'P530']],
     ['accepted, other characters too', 'old', 'Sampaguita#2025', 'Sampaguita#2025', ['', '', '']],
+    ['the new password is the old one', 'abcd1234', 'abcd1234', 'abcd1234', ['', 'passwordSameAsOld', '']],
   ])('login: %s', (_name, old, next, repeat, expected) => {
     const controller = page(C.password, { passwordSet: false });
     fill(controller, old, next, repeat);
@@ -111,6 +112,12 @@ describe('the password rules', () => {
     expect(login.checkIfAllPasswordMatch(C.password)).toBe(false);
     fill(login, 'x', 'abcd1234', 'abcd1234');
     expect(login.checkIfAllPasswordMatch(C.password)).toBe(true);
+    fill(login, 'abcd1234', 'abcd1234', 'abcd1234');
+    expect(login.checkIfAllPasswordMatch(C.password)).toBe(false);
+    // A reset has no old password to compare with.
+    const reset = page(C.forgetAndRestPassword, { passwordSet: false });
+    fill(reset, '', 'abcd1234', 'abcd1234');
+    expect(reset.checkIfAllPasswordMatch(C.forgetAndRestPassword)).toBe(true);
     const fund = page(C.fundPassword, { updatePayPw: 0 });
     fill(fund, '25', '1234', '1234');
     expect(fund.checkIfAllPasswordMatch(C.fundPassword)).toBe(false);

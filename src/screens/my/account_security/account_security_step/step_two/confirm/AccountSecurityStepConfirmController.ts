@@ -159,12 +159,24 @@ export class AccountSecurityStepConfirmController extends Controller {
         return !this.isNeedCheckOldLoginPassword || this.#old !== '' ? '' : Strings.P278;
       case PasswordTextFieldType.newPassword:
         if (this.#new === '') return Strings.P278;
-        return pattern.test(this.#new) ? '' : Strings.P529;
+        if (!pattern.test(this.#new)) return Strings.P529;
+        return this.#sameAsOld ? Strings.passwordSameAsOld : '';
       case PasswordTextFieldType.confirmPassword:
         if (this.#repeat === '') return Strings.P278;
         if (this.#repeat !== this.#new) return Strings.P530;
         return pattern.test(this.#repeat) ? '' : Strings.P529;
     }
+  }
+
+  /** A login password change whose new password is the old one: refused, it would change nothing. */
+  get #sameAsOld(): boolean {
+    // Deliberate: **A new login password differs from the old** (docs/decisions.md)
+    return (
+      this.item.type === AccountSecurityCellType.password &&
+      this.isNeedCheckOldLoginPassword &&
+      this.#old !== '' &&
+      this.#new === this.#old
+    );
   }
 
   getFundTextFieldErrorText(field: PasswordTextFieldType): string | null {
@@ -186,6 +198,9 @@ export class AccountSecurityStepConfirmController extends Controller {
 
   onOldChanged(): void {
     this.oldPasswordErrorText = this.getTextFieldErrorText(this.item.type, PasswordTextFieldType.oldPassword);
+    // The new password is checked against the old one too.
+    if (this.#new !== '')
+      this.newPasswordErrorText = this.getTextFieldErrorText(this.item.type, PasswordTextFieldType.newPassword);
   }
 
   onNewChanged(): void {
@@ -209,6 +224,7 @@ export class AccountSecurityStepConfirmController extends Controller {
     switch (type) {
       case AccountSecurityCellType.password:
         if (this.isNeedCheckOldLoginPassword && this.#old === '') return false;
+        if (this.#sameAsOld) return false;
         pattern = this.loginPasswordRegExp;
         break;
       case AccountSecurityCellType.forgetAndRestPassword:

@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIXTURE_ACCOUNT, FIXTURE_SMS_CODE, FIXTURE_USER_ID, SECOND_USER } from '../test-platform/fixtureUser.ts';
+import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { solveImageCaptcha } from './logIn.ts';
+import { typeAsPerson } from './typing.ts';
+
+afterAll(closeBrowser);
+
+const en = JSON.parse(readFileSync(new URL('../assets/locale/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+
+const visibleRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+
+/** Types into a field as a person does: a tap, then key by key. */
+const typeInto = (page: Page, testId: string, text: string) =>
+  typeAsPerson(page, page.getByTestId(testId), text, { clear: true });
+
+/** The my tab of the main page in sight. */
+async function myTab(page: Page): Promise<void> {
+  const tab = page.getByTestId('main-tab-4');
+  await tab.click();
+  await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+  await page.getByTestId('my-user-card').waitFor();
+}
+
+/**
+ * The wallet's balance, from the home header's deposit entry, read once the session's balance read
+ * (the login's) has been answered: every balance read since the login `since` (a log entry's
+ * number) was answered for `user`, by their session.
+ */
+async function walletBalance(app: OpenApp, user: string, since: number): Promise<string> {
+  const { page } = app;
+  const reads = () =>
+    app.requests({ path: '/api/front/user/money' }).filter((entry) => entry.seq > since && entry.status === 200);
+  await expect.poll(() => reads().length).toBeGreaterThan(0);
+  expect(reads().map((entry) => entry.notes.user)).toEqual(reads().map(() => user));
+  await page.getByTestId('main-tab-0').click();
+  await page.getByTestId('header-deposit').click();
+  await expect.poll(() => routeInSight(page)).toBe('/wallet');
+  return ((await page.getByTestId('wallet-balance-value').textContent()) ?? '').trim();
+}
+
+/** Back from the wallet to the main page (a new user may first be reminded of the new-user reward). */
+async function leaveWallet(page: Page): Promise<void> {
+  await visibleRoute(page).getByTestId('main-app-bar-back').click();
+  const reminder = page.locator('[data-testid="wallet-back-reward"]:not([data-closing] *)');
+  await expect.poll(async () => (await reminder.isVisible()) || (await routeInSight(page)) === '/main').toBe(true);
+  if (await reminder.isVisible()) await page.getByText('Cancel', { exact: true }).last().click();
+  await expect.poll(() => routeInSight(page)).toBe('/main');
+}
+
+/**
+ * Not verified: the home first invites to the verification's reward, and in the first two days
+ * after the registration reminds of the verification once a day; the person closes each.
+ */
+async function closeVerificationPopups(page: Page, options: { reminder: boolean }): Promise<void> {
+  const invitation = page.getByTestId('kyc-rewards-dialog');
+  await invitation.waitFor();
+  await page.getByTestId('framed-art-close').click();
+  await invitation.waitFor({ state: 'detached' });
+  if (!options.reminder) return;
+  const reminder = page.getByTestId('kyc-remind-dialog');
+  await reminder.waitFor();
+  await page.getByTestId('kyc-remind-close').click();
+  await reminder.waitFor({ state: 'detached' });
+}
+
+describe('a newcomer', () => {
+  it('registers a phone number, finds an empty account of their own, sets a password and logs back in with it', async () => {
+    const app = await openApp({ path: '/#/__test/main' });
+    const { page } = app;
+    const phone = '09185550199';
+    const password = 'Bago2025x';
+    try {
+      await myTab(page);
+      await page.getByTestId('my-user-row').click();
+      await expect.poll(() => routeInSight(page)).toBe('/welcome');
+
+      // The registration board: the phone, a code after the picture code, then "Next".
+      await page.getByTestId('register-board').waitFor();
+      await typeInto(page, 'register-account', phone);
+      await page.getByTestId('register-send-code').click();
+      await solveImageCaptcha(page);
+      await expect.poll(() => page.getByTestId('register-send-code').textContent()).toMatch(/^\d+s$/);
+      await typeInto(page, 'register-code', FIXTURE_SMS_CODE);
+      await page.getByTestId('register-button').click();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      const [registration] = app.requests({ path: '/api/front/index/loginOrRegV4' });
+      expect(registration.notes.login).toMatchObject({ ifnew: true });
+      const { userId } = registration.notes.login as { userId: number };
+      await closeVerificationPopups(page, { reminder: true });
+
+      await myTab(page);
+      await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe('qv5550199');
+      const my = (await page.getByTestId('main-page-4').textContent()) ?? '';
+      expect(my).toContain(`ID: ${userId}`);
+      expect(my).toContain('Not Verified');
+      for (const other of [
+        FIXTURE_ACCOUNT,
+        String(FIXTURE_USER_ID),
+        'Ana R.',
+        SECOND_USER.account,
+        SECOND_USER.nickName,
+      ])
+        expect(my).not.toContain(other);
+      expect(await walletBalance(app, `new-${userId}`, registration.seq)).toBe('0');
+      await app.screenshot('new-user-wallet');
+      expect(await visibleRoute(page).innerText()).not.toMatch(/1,866\.25|1,520\.75|100\.4|88\.4/);
+      await leaveWallet(page);
+
+      // A first login password: the phone's code, then the password twice.
+      await myTab(page);
+      await page
+        .getByTestId('my-entry')
+        .filter({ has: page.getByText(en.B414, { exact: true }) })
+        .click();
+      await page.getByTestId('account-security').waitFor();
+      expect(await page.getByTestId('security-trailing-0').textContent()).toBe(en.B428);
+      await page.getByTestId('security-row-0').click();
+      await page.getByTestId('security-step-one').waitFor();
+      expect(await page.getByTestId('step-one-target').textContent()).toBe('******0199');
+      await page.getByTestId('step-one-code-send').click();
+      await solveImageCaptcha(page);
+      await expect.poll(() => page.getByTestId('step-one-code-send').textContent()).toMatch(/^\d+s$/);
+      await typeInto(page, 'step-one-code-input', FIXTURE_SMS_CODE);
+      await page.getByTestId('step-one-next').click();
+      await page.getByTestId('security-step-confirm').waitFor();
+      expect(await page.getByTestId('step-confirm-old').count()).toBe(0);
+      await typeInto(page, 'step-confirm-new-input', password);
+      await typeInto(page, 'step-confirm-repeat-input', password);
+      await page.getByTestId('step-confirm-submit').click();
+      await page.getByTestId('security-step-successful').waitFor();
+      await page.getByTestId('step-successful-button').click();
+      await page.getByTestId('account-security').waitFor();
+      await expect.poll(() => page.getByTestId('security-trailing-0').textContent()).toBe(en.B526);
+      await visibleRoute(page).getByTestId('main-app-bar-back').click();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
+      await myTab(page);
+      await page.getByTestId('my-logout').click();
+      await expect.poll(() => routeInSight(page)).toBe('/welcome');
+
+      // Back in by the password board, with the phone and the password they set.
+      await page.getByTestId('welcome-tab-1').click();
+      await typeInto(page, 'login-account', phone);
+      await typeInto(page, 'login-password', password);
+      await page.getByTestId('login-button').click();
+      await solveImageCaptcha(page);
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      const login = app.requests({ path: '/api/front/index/loginV4' }).at(-1)!;
+      expect(login.notes.login).toMatchObject({ userId, ifnew: false });
+      // Reminded today already: only the invitation.
+      await closeVerificationPopups(page, { reminder: false });
+      await myTab(page);
+      await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe('qv5550199');
+      expect(await walletBalance(app, `new-${userId}`, login.seq)).toBe('0');
+    } catch (error) {
+      await app.screenshot('new-user-failed');
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+});
