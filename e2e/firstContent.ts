@@ -8,3 +8,10 @@ export const FIRST_CONTENT_MARK = 'quarvel-first-content';
 /** Waits until the home has marked its first content (the work it defers until then is on its way). */
 export const firstContentShown = (page: Page, timeout?: number): Promise<unknown> =>
   page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_CONTENT_MARK, { timeout });
+
+/** The performance mark the page sets once it has settled (first touch, or a quiet spell after the first content). */
+export const SETTLED_MARK = 'quarvel-settled';
+
+/** Waits until the page has settled: the work held until then (other tabs, the drawer, routes' code) is on its way. */
+export const pageSettled = (page: Page, timeout?: number): Promise<unknown> =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SETTLED_MARK, { timeout });

@@ -11,6 +11,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { HostKind, LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { pageSettled } from './firstContent.ts';
 
 afterAll(closeBrowser);
 
@@ -88,6 +89,8 @@ describe('a cold start to the home page', () => {
     try {
       await expect.poll(() => routeInSight(app.page), { timeout: 30_000 }).toBe('/main');
       await app.page.getByTestId('home-strip').waitFor({ timeout: 20_000 });
+      // The other tabs' preloads (their banner cards among them) wait until the page has settled.
+      await pageSettled(app.page, 30_000);
       await untilQuiet(app);
       const log = app.platform.log();
       // The home's banner cards asked their carousel: the case this guards was exercised.
@@ -111,6 +114,8 @@ describe('the my page after a start with a session', () => {
     const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN, apiLatencyMs: LATENCY_MS });
     try {
       await app.page.getByTestId('home-strip').waitFor({ timeout: 20_000 });
+      // Settled first: the tap would otherwise also start the work held for the first touch.
+      await pageSettled(app.page, 30_000);
       await untilQuiet(app);
       const before = app.platform.log().length;
       // The page and its balance card ask for the same values in the same step.
