@@ -97,13 +97,16 @@ describe('a page opened without the start-up data it needs', () => {
   );
 
   it('the wallet whose configuration failed to load says so and loads it again on a tap', async () => {
-    const app = await coldStart('/wallet', {}, { faults: [{ path: RECHARGE_CONFIG, status: 500, times: 1 }] });
+    // The configuration fails until the platform is mended: the start's own read of it and the
+    // wallet's may come together or one after the other, and both must fail.
+    const app = await coldStart('/wallet', {}, { faults: [{ path: RECHARGE_CONFIG, status: 500 }] });
     const { page } = app;
     app.allowErrors('status of 500');
     try {
       const error = shown(page, 'wallet-deposit-error');
       await error.waitFor({ timeout: 20_000 });
       await app.screenshot('cold-wallet-error-390-light');
+      app.platform.clearFaults();
       await page.touchscreen.tap(...(await centre(error.getByTestId('error-retry'))));
       await shown(page, 'deposit-amount').waitFor();
       expect(await page.getByTestId('deposit-method').count()).toBeGreaterThan(0);

@@ -95,7 +95,7 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       const legal = (await homePage(page).getByTestId('footer-legal').boundingBox())!;
       const button = (await page.getByTestId('home-cs-button').boundingBox())!;
       expect(legal.y + legal.height).toBeLessThanOrEqual(button.y);
-      expect(await cutTexts(page)).toEqual([]);
+      await expect.poll(() => cutTexts(page)).toEqual([]);
       await app.screenshot(shotName('footer-end', look));
     } finally {
       await app.close();
@@ -257,7 +257,7 @@ describe('texts that fit, in the five languages', () => {
         for (let i = 0; i < (await tabs.count()); i++) {
           await tabs.nth(i).click();
           await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true');
-          expect(await cutTexts(page)).toEqual([]);
+          await expect.poll(() => cutTexts(page)).toEqual([]);
         }
         await tabs.first().click();
         await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
@@ -266,13 +266,13 @@ describe('texts that fit, in the five languages', () => {
         await homePage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         await homePage(page).getByTestId('footer-terms').scrollIntoViewIfNeeded();
         await app.screenshot(shotName(`footer-${language}`, look));
-        expect(await cutTexts(page)).toEqual([]);
+        await expect.poll(() => cutTexts(page)).toEqual([]);
 
         await page.getByTestId('header-side-menu').click();
         await page.getByTestId('home-drawer').waitFor();
         // The drawer slides in from the left.
         await atRest(page);
-        expect(await cutTexts(page)).toEqual([]);
+        await expect.poll(() => cutTexts(page)).toEqual([]);
         // The money buttons stay on one line each.
         for (const id of ['drawer-deposit', 'drawer-withdraw']) {
           const lines = await page
