@@ -90,6 +90,18 @@ const Failed = view(
   },
 );
 
+/** The blue "back" button under a result that has nothing to act on. */
+const BackButton = view(
+  'KycResultBack',
+  function BackButton({ controller }: { controller: KycVerifyResultController }) {
+    return (
+      <div style={{ alignSelf: 'stretch', marginTop: w(24) }}>
+        <KycBlueButton text={Strings.P276} onTap={() => void controller.onBackPage()} data-testid="kyc-result-back" />
+      </div>
+    );
+  },
+);
+
 const FaceFailed = view(
   'KycResultFaceFailed',
   function FaceFailed({ controller }: { controller: KycVerifyResultController }) {
@@ -176,13 +188,7 @@ const Content = view(
             <ResultText className={styles.text} size={15} testId="kyc-result-waiting">
               {Strings.P596}
             </ResultText>
-            <div style={{ alignSelf: 'stretch', marginTop: w(24) }}>
-              <KycBlueButton
-                text={Strings.P276}
-                onTap={() => void controller.onBackPage()}
-                data-testid="kyc-result-back"
-              />
-            </div>
+            <BackButton controller={controller} />
           </>
         );
       case KycResultPageContent.failed:
@@ -196,13 +202,7 @@ const Content = view(
         return (
           <>
             <SingleEmptyView marginTop={0} />
-            <div style={{ alignSelf: 'stretch', marginTop: w(24) }}>
-              <KycBlueButton
-                text={Strings.P276}
-                onTap={() => void controller.onBackPage()}
-                data-testid="kyc-result-back"
-              />
-            </div>
+            <BackButton controller={controller} />
           </>
         );
     }
