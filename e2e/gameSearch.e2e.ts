@@ -124,13 +124,12 @@ describe('the game search page', () => {
       expect(await clippedTexts(app)).toEqual([]);
 
       await page.getByTestId('game-search-submit').click();
-      await page.getByTestId('game-search-results').waitFor();
+      const firstCard = page.getByTestId('game-search-results').getByTestId('game-card').first();
+      await firstCard.waitFor();
       // The shown text was searched already: the button asks nothing more.
       expect(searches(app)).toHaveLength(1);
       // The typed part of each title is marked in the theme's primary colour.
-      const marked = await page
-        .getByTestId('game-card')
-        .first()
+      const marked = await firstCard
         .locator('span')
         .evaluateAll((spans) =>
           spans.filter((span) => span.textContent === 'Lucky').map((span) => getComputedStyle(span).color),

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 
 afterAll(closeBrowser);
 
@@ -28,6 +29,46 @@ describe('text measuring in the browser', () => {
       const lines = height / lineHeight;
       expect(lines).toBeGreaterThanOrEqual(2);
       expect(Math.abs(lines - Math.round(lines))).toBeLessThan(0.02);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a box sized by its measured text', () => {
+  it('is sized again once the face its text is set in arrives', async () => {
+    // The app's regular face is held back: the page opens with the text in a fall-back face.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const app = await openApp({
+      path: '/#/authorizationLogin',
+      storage: LOGGED_IN,
+      beforeLoad: async (page) => {
+        await page.route(/inter-latin-400-normal/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    try {
+      const button = page.getByTestId('authorization-link-1');
+      await button.waitFor();
+      release();
+      await page.waitForFunction(() => document.fonts.check('400 14px "SFPro-regular"'));
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // The button's least width is its label's, measured in the face shown, and its room each side.
+      const room = async () =>
+        button.evaluate((element) => {
+          const label = document.createRange();
+          label.selectNodeContents(element);
+          const style = getComputedStyle(element);
+          const sized = parseFloat(style.minWidth) - 2 * parseFloat(style.paddingLeft);
+          return Math.abs(sized - label.getBoundingClientRect().width);
+        });
+      // A face's width differs from the fall-back's by a fifth of a pixel here: enough to move the
+      // button's edges in the picture.
+      await expect.poll(room).toBeLessThanOrEqual(0.05);
     } finally {
       await app.close();
     }

@@ -7,6 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 // The bundled regular family's Latin file: already loaded for the page's fall-back text.
 import probeFontUrl from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
+import { announceFontRegistered } from './fontChanges';
 
 export interface FontFileStore {
   /** The file's bytes, or null when there is none. Fails when a file is there but cannot be read. */
@@ -119,6 +120,7 @@ export const documentFontRegistrar: FontRegistrar = {
     const face = new FontFace(family, bytes.slice().buffer);
     await face.load();
     document.fonts.add(face);
+    announceFontRegistered();
   },
 };
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { view } from '#/framework';
+import { watchFontChanges } from '#/platform/fontChanges';
 import { px, sp } from '#/theme/screenUtil';
 import { TextSizeUtil, type TextMeasureStyle } from './TextSizeUtil';
 
@@ -146,11 +147,11 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
     else if (measured) update();
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (fonts?.status === 'loading') void fonts.ready.then(update);
-    fonts?.addEventListener?.('loadingdone', update);
+    const stopFonts = watchFontChanges(update);
     return () => {
       disposed = true;
       observer?.disconnect();
-      fonts?.removeEventListener?.('loadingdone', update);
+      stopFonts();
     };
   }, [text, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing, maxLines, minFontSize, props.width]);
   const shown = given ?? fit;

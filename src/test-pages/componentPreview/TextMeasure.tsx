@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { px, sp, w } from '#/theme/screenUtil';
 import { TextSizeUtil, type TextMeasureStyle } from '#/component/text/TextSizeUtil';
 import { view } from '#/framework';
+import { watchFontChanges } from '#/platform/fontChanges';
 
 // Developer page: its labels are literal, not translation keys.
 
@@ -36,10 +37,10 @@ export const TextMeasurePreview = view('TextMeasurePreview', function TextMeasur
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     const again = () => setMeasures(measure());
     void fonts?.ready.then(again);
-    fonts?.addEventListener('loadingdone', again);
+    const stopFonts = watchFontChanges(again);
     window.addEventListener('resize', again);
     return () => {
-      fonts?.removeEventListener('loadingdone', again);
+      stopFonts();
       window.removeEventListener('resize', again);
     };
   }, []);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { GradientStrokeText } from '#/component/text/GradientStrokeText';
 import { TextSizeUtil, type TextMeasureStyle } from '#/component/text/TextSizeUtil';
+import { useFontsLoaded } from '#/component/text/useFontsLoaded';
 import { view } from '#/framework';
 
 /** The words of `text` in lines no wider than `width` (a word too long stands alone). */
@@ -27,6 +28,7 @@ export const GradientTitle = view(
   function GradientTitle(props: { text: string; fontSize: number; gradientColors: readonly string[] }) {
     const box = useRef<HTMLDivElement>(null);
     const [width, setWidth] = useState(0);
+    useFontsLoaded();
     useLayoutEffect(() => {
       const element = box.current;
       if (!element) return;

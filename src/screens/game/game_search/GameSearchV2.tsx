@@ -1,6 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
 import { px } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { MainAppBar, mainAppBarPreferredHeight } from '#/component/base/MainAppBar';
@@ -18,6 +17,7 @@ import { registry } from '#/framework/Registry';
 import { HomeFavoriteInGameSearch } from '#/screens/home/favorite/HomeFavorite';
 import { AppsFlyerManager } from '#/system/analysis/AppsFlyerManager';
 import { ImgUtil } from '#/component/image/ImgUtil';
+import { useFontsLoaded } from '#/component/text/useFontsLoaded';
 import { AppColor } from '#/theme/AppColor';
 import { isLightMode } from '#/theme/ThemeController';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
@@ -33,22 +33,6 @@ const ARROW_ICON = 'assets/icon/icon_history_arrow.png';
 const LIKE_COUNT_ICON = 'assets/icon/icon_like_count.png';
 /** The new-games column shows from this many games on. */
 const NEW_GAMES_SHOWN_FROM = 10;
-
-/** Repaints once the page's fonts have loaded: the tags are measured in them. */
-function useFontsLoaded(): void {
-  const [, setLoaded] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (fonts === undefined || fonts.status === 'loaded') return;
-    void fonts.ready.then(() => {
-      if (live) setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-}
 
 const HistorySection = view(
   'GameSearchHistory',

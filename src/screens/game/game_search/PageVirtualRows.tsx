@@ -74,7 +74,10 @@ export const PageVirtualRows = view(
     // The rows a scroll brings into reach are built in the background, in slices between frames:
     // a scroll frame moves the rows already built, and the new ones come a frame or two later,
     // still ahead of sight (the rows beyond the visible part).
-    const items = useDeferredValue(virtualizer.getVirtualItems());
+    // The first rows are not deferred: a list that has rows to show never paints empty.
+    const reachable = virtualizer.getVirtualItems();
+    const deferred = useDeferredValue(reachable);
+    const items = deferred.length === 0 ? reachable : deferred;
     return (
       <div
         ref={ref}

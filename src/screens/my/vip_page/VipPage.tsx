@@ -14,6 +14,7 @@ import { MainAppBar } from '#/component/base/MainAppBar';
 import { DebouncedInkWell, MainInkWell } from '#/component/buttons/TapAreas';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { TextSizeUtil } from '#/component/text/TextSizeUtil';
+import { useFontsLoaded } from '#/component/text/useFontsLoaded';
 import { SkeletonCard, SkeletonText } from '#/component/loading/LoadingDefaultView';
 import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
@@ -148,6 +149,7 @@ const LevelTabs = view('VipLevelTabs', function LevelTabs({ controller }: { cont
 /** The VIP page: the user's standing, the level cards, the level tabs and the selected level's benefits. */
 export const VipPage = view('VipPage', function VipPage() {
   const controller = useController(VipPageController);
+  useFontsLoaded();
   const [top] = useState(() => UIDefine.getTopPagePadding());
   const loaded = (controller.selectedLevel.levelCode ?? null) !== null;
   const down = controller.levelStatus === VipLevelStatus.down;

@@ -4,6 +4,7 @@ import { MainAppBar } from '#/component/base/MainAppBar';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
+import { useFontsLoaded } from '#/component/text/useFontsLoaded';
 import { logger } from '#/ground/logger';
 import { sp, w } from '#/theme/screenUtil';
 import { AuthorizationLoginController, AuthorizationType } from './AuthorizationLoginController';
@@ -17,6 +18,7 @@ const ROWS = [
 /** "/authorizationLogin": linking a Google or Facebook account; a linked one stays linked. */
 export const AuthorizationLogin = view('AuthorizationLogin', function AuthorizationLogin() {
   const controller = useController(AuthorizationLoginController);
+  useFontsLoaded();
   const shown = ROWS.filter((row) =>
     row.type === AuthorizationType.google ? controller.isGoogleLoginEnabled : controller.isFacebookLoginEnabled,
   );
