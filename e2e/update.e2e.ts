@@ -38,9 +38,12 @@ describe('remote fonts and animations', () => {
   it('fetches the fonts the shown text uses once, after the first banner picture, without session or signature headers', async () => {
     const app = await openApp();
     try {
+      // The stand-in face reads as loaded while the real one is still on its way: the real face's
+      // file is asked for first, then the family holds one loaded face again.
+      await expect.poll(() => fontGets(app).map((entry) => entry.path)).toContain('/fonts/SF-Pro-Display-Regular.otf');
       await app.page.waitForFunction(registered, 'SFPro-regular');
-      // Time for any other family the screen asks for.
-      await new Promise((done) => setTimeout(done, 500));
+      // Any other family the screen asks for comes within a quiet second.
+      await settledFetches(app);
       const fonts = fontGets(app);
       const paths = fonts.map((entry) => entry.path);
       expect(paths).toContain('/fonts/SF-Pro-Display-Regular.otf');
@@ -77,8 +80,8 @@ describe('remote fonts and animations', () => {
       app.platform.clearLog();
       await app.reload();
       await app.page.waitForFunction(registered, 'SFPro-regular');
-      // Time for a fetch of any other family, which the file cache must spare.
-      await new Promise((done) => setTimeout(done, 500));
+      // A quiet second for a fetch of any other family, which the file cache must spare.
+      await settledFetches(app);
       expect(fontGets(app).map((entry) => entry.path)).toEqual([]);
       expect(svgaGets(app).map((entry) => entry.path)).toEqual([]);
     } finally {

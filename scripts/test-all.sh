@@ -38,9 +38,10 @@ rm -rf reports && mkdir -p reports
 step "generate"
 npm run --silent generate
 
-# The static checks run side by side (each is mostly one core); each one's output is printed
-# whole once all have ended, and the first that failed stops the run.
-step "type-check, format, lint, dependencies"
+# The static checks run side by side (each is mostly one core), beside the unit and component
+# tests; each check's output is printed whole once the tests have ended, and a failed check stops
+# the run there.
+step "type-check, format, lint, dependencies; unit and component tests"
 checks_dir=$(mktemp -d)
 run_check() {
   local name=$1
@@ -55,6 +56,10 @@ run_check type-check npx tsc -p tsconfig.json --noEmit
 run_check format npx prettier --check . --log-level warn
 run_check lint npx oxlint --deny-warnings src test-platform e2e scripts
 run_check dependencies tools/layers/node_modules/.bin/depcruise src test-platform --config .dependency-cruiser.cjs --output-type err
+
+unit_rc=0
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || unit_rc=$?
+
 wait
 checks_rc=0
 for name in type-check format lint dependencies; do
@@ -65,10 +70,6 @@ for name in type-check format lint dependencies; do
 done
 rm -rf "$checks_dir"
 if [ "$checks_rc" != 0 ]; then exit "$checks_rc"; fi
-
-step "unit and component tests"
-unit_rc=0
-npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || unit_rc=$?
 
 step "build"
 npx vite build --mode test --logLevel warn

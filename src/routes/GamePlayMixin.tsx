@@ -1,5 +1,4 @@
 import { isSingleWallet, isThirdTransferOpen } from '#/state/config/featureSwitches';
-import { BalanceTransferConfirmationDialog } from '#/component/dialog/balance_transfer_confirmation_dialog/BalanceTransferConfirmationDialog';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
@@ -166,14 +165,21 @@ export class GamePlayMixin {
     }
     if (!autoTransfer) {
       let balances: Awaited<ReturnType<typeof GamesResposity.getAllBalance>>;
+      let prompt: typeof import('#/component/dialog/balance_transfer_confirmation_dialog/BalanceTransferConfirmationDialog');
       try {
         // The prompt shows the main balance and checks the amount against it: a balance not
-        // answered yet in this session is asked first, so it never reads as 0.
+        // answered yet in this session is asked first, so it never reads as 0. The prompt's code
+        // (its money field among it) comes while the balances are asked for.
         const known = userController().balanceKnown;
-        [balances] = await Promise.all([GamesResposity.getAllBalance(), known ? true : MemberResposity.money()]);
+        [balances, , prompt] = await Promise.all([
+          GamesResposity.getAllBalance(),
+          known ? true : MemberResposity.money(),
+          import('#/component/dialog/balance_transfer_confirmation_dialog/BalanceTransferConfirmationDialog'),
+        ]);
       } finally {
         hideLoading();
       }
+      const { BalanceTransferConfirmationDialog } = prompt;
       const money = balances?.get(firmType)?.money ?? 0;
       const answer = await new BaseDialog().showTransparentDialog<boolean>(
         <BalanceTransferConfirmationDialog gameFirmType={firmType} gameBalance={money} />,
