@@ -136,6 +136,27 @@ describe('the transfer prompt before a game (transfers off)', () => {
     },
   );
 
+  it('the prompt takes the focus when it opens and gives it back to the tapped game when it closes', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      const dialog = await openTransferPrompt(app);
+      // The focus is on the modal dialog that holds the prompt (or on one of its controls).
+      await expect
+        .poll(() =>
+          dialog.evaluate((el) => document.activeElement?.closest('[aria-modal="true"]')?.contains(el) ?? false),
+        )
+        .toBe(true);
+      await page.getByTestId('balance-transfer-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null))
+        .toBe('game-card-tap');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a refused transfer shows the server message and keeps the dialog with the amount', async () => {
     const app = await openMain({});
     const { page } = app;

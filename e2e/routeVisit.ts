@@ -71,9 +71,14 @@ export async function followRoad(page: Page, rc: RouteCase): Promise<void> {
   if (rc.content) await inLayer(page, rc.content).first().waitFor();
 }
 
-/** The route's scenario on the platform, and the session and look it opens with in the page's storage. */
+/**
+ * The route's scenario on a platform with fresh state, and the session and look it opens with in
+ * the page's storage: what an earlier route changed or read in (a task claimed, the task data of
+ * its scenario) never shows on this one.
+ */
 export async function prepareVisit(app: OpenApp, rc: RouteCase, look: RouteLook): Promise<void> {
   const { page, platform } = app;
+  platform.resetState();
   await platform.loadScenario(rc.scenario ?? 'launch-no-update', {
     ...(await scenarioOverrides('popups-none')),
     ...(await scenarioOverrides('launch-no-update')),

@@ -30,13 +30,13 @@ export async function openMain(options: AppOptions): Promise<OpenApp> {
 
 async function tapMavelGame(app: OpenApp): Promise<void> {
   const { page } = app;
-  await page.getByTestId('home-tab-popular').click();
+  await page.getByTestId('home-tab-popular').tap();
   const card = page
     .getByTestId('home-page-popular')
     .getByTestId('popular-game-grid')
     .getByTestId('game-card')
     .filter({ has: page.getByTestId('game-card-title').getByText('Speed Baccarat 7', { exact: true }) });
-  await card.first().click();
+  await card.first().getByTestId('game-card-tap').tap();
 }
 
 /** Taps Mavel's game on the home page and waits for the transfer prompt; the prompt. */

@@ -72,6 +72,25 @@ describe('test platform', () => {
     expect((await signed('/ping')).json()).toEqual({ v: 1 });
   });
 
+  it('a fresh state drops what the endpoints kept, the scenario, the log and the clock stay', async () => {
+    // As an endpoint keeps what it read of its scenario once (the task data).
+    platform.route('api', 'GET', '/kept', async (req) => {
+      const kept = platform.state<{ ping?: unknown }>('kept', () => ({}));
+      kept.ping ??= await req.scenario.fixture('ping');
+      return { body: kept.ping };
+    });
+    expect((await signed('/kept')).json()).toEqual({ v: 1 });
+    await platform.loadScenario('second');
+    const held = Date.now();
+    platform.holdClock(held);
+    expect((await signed('/kept')).json()).toEqual({ v: 1 });
+    platform.resetState();
+    expect((await signed('/kept')).json()).toEqual({ v: 2 });
+    expect(platform.scenario.name).toBe('second');
+    expect(platform.now()).toBe(held);
+    expect(platform.log()).toHaveLength(3);
+  });
+
   it('refuses a scenario name that could leave its folder', async () => {
     const res = await httpRequest(control('/scenario'), { body: { name: '../fixtures/ping' } });
     expect(res.status).toBe(400);

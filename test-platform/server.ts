@@ -358,12 +358,21 @@ export class TestPlatform implements EndpointPlatform {
     this.scenarioState = this.makeScenario('default', {});
     this.faults = [];
     this.logEntries = [];
-    this.stateBoxes.clear();
-    this.madeUsers.clear();
     this.clockAheadMs = 0;
     this.heldClock = null;
     this.clockSpreadMs = 0;
     this.apiLatencyMs = 0;
+    this.resetState();
+  }
+
+  /**
+   * Fresh state, as on a platform just started: what the endpoints changed and read in once
+   * (tasks claimed, points spent, the task data of the scenario read first), the sessions and
+   * the users made. The scenario, the faults, the log and the clock stay as they are.
+   */
+  resetState(): void {
+    this.stateBoxes.clear();
+    this.madeUsers.clear();
     for (const hook of this.resetHooks) hook();
   }
 

@@ -29,6 +29,12 @@ export class RecordingKeyboard implements SoftKeyboardPort {
   }
 }
 
+/** Whether the element is a text field, the one kind of element whose focus holds the keyboard up. */
+export function isTextEntry(element: Element | null): element is HTMLElement {
+  if (!(element instanceof HTMLElement)) return false;
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element.isContentEditable;
+}
+
 let current: SoftKeyboardPort | null = null;
 
 /** The keyboard of this platform (tests may set their own). */

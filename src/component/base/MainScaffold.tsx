@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { WidgetValue } from '#/constant/UIDefine';
 import { EntryKind, useNavigator } from '#/framework/navigation';
+import { isTextEntry } from '#/platform/keyboard';
 import { cssInsets, type Insets } from './layout';
 import { useViewVisibility } from './useViewVisibility';
 import styles from './MainScaffold.module.css';
@@ -52,18 +53,13 @@ export function useMainScaffold(): MainScaffoldHandle | null {
 const INTERACTIVE =
   'input, textarea, select, button, a[href], label, [role="button"], [contenteditable]:not([contenteditable="false"])';
 
-function isEditable(element: Element | null): element is HTMLElement {
-  if (!(element instanceof HTMLElement)) return false;
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element.isContentEditable;
-}
-
 /**
  * A tap on an empty part of the page takes the focus from the field that has it, which closes
  * the on-screen keyboard.
  */
 function unfocusOnEmptyTap(event: MouseEvent): void {
   const active = document.activeElement;
-  if (!isEditable(active)) return;
+  if (!isTextEntry(active)) return;
   const target = event.target as Element | null;
   if (target?.closest(INTERACTIVE)) return;
   active.blur();

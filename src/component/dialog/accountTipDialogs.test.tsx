@@ -35,7 +35,7 @@ describe('account tip dialogs before the wallet screens exist', () => {
   });
 });
 
-it('closeKeyBoard takes the focus from the focused field and hides the keyboard', () => {
+it('closeKeyBoard takes the focus from the focused field, not from another control, and hides the keyboard', () => {
   const keyboard = new RecordingKeyboard();
   setSoftKeyboard(keyboard);
   render(<input data-testid="field" />);
@@ -47,5 +47,11 @@ it('closeKeyBoard takes the focus from the focused field and hides the keyboard'
   expect(keyboard.hides).toBe(1);
   closeKeyBoard(); // nothing focused: only the keyboard request
   expect(keyboard.hides).toBe(2);
+  render(<button type="button" data-testid="card" />);
+  const card = screen.getByTestId('card');
+  card.focus();
+  closeKeyBoard(); // a control that is no field keeps the focus (a dialog it opens gives it back)
+  expect(card).toHaveFocus();
+  expect(keyboard.hides).toBe(3);
   setSoftKeyboard(null);
 });

@@ -196,6 +196,22 @@ describe('overlays for the keyboard and screen readers', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('a dialog opened under the loading mask takes focus when the mask goes and gives it to the opener', async () => {
+    const { navigator, user } = setup();
+    act(() => void navigator.push('/counted'));
+    const opener = screen.getByTestId('counted');
+    await user.click(opener);
+    act(() => navigator.setInputBlocked(true));
+    // The browser takes the focus from a control that turns inert (jsdom does not).
+    act(() => opener.blur());
+    act(() => void navigator.showOverlay('dialog', () => <TitledDialog />));
+    const dialog = screen.getByRole('dialog', { name: 'Delete the card?' });
+    act(() => navigator.setInputBlocked(false));
+    expect(dialog).toHaveFocus();
+    act(() => void navigator.back());
+    expect(opener).toHaveFocus();
+  });
+
   it.each([
     [
       'the name its own dialog box carries, before any text (a day number)',

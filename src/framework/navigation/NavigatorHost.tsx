@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { NavigatorContext, OverlayTitleContext, RouteContext } from './context';
 import { EntryKind, isOverlay, type RouteEntry } from './RouteEntry';
 import { navigation, type StackNavigator } from './StackNavigator';
@@ -44,6 +52,17 @@ export const NavigatorHost = view(
       () => navigator.inputBlocked,
     );
     useEffect(() => navigator.attach(), [navigator]);
+    // The browser takes the focus from an element that turns inert: what had it when the block
+    // began is kept until the block ends, for a dialog opened under the block to give it back to.
+    const heldFocus = useRef<Element | null>(null);
+    useLayoutEffect(() => {
+      // Before the browser's next rendering step, while the element still has the focus.
+      if (blocked) heldFocus.current = focusLost(document.activeElement) ? null : document.activeElement;
+    }, [blocked]);
+    useEffect(() => {
+      // After the layers' own effects: a dialog that opened in the same update has read it.
+      if (!blocked) heldFocus.current = null;
+    }, [blocked]);
 
     // Derived while rendering, so a closing overlay never unmounts in between.
     const [shown, setShown] = useState<{ stack: readonly RouteEntry[]; leaving: readonly Leaving[] }>({
@@ -90,7 +109,7 @@ export const NavigatorHost = view(
       <NavigatorContext.Provider value={navigator}>
         <div className={styles.host} inert={blocked}>
           {layers.map((layer) => (
-            <EntryLayer key={layer.entry.id} navigator={navigator} {...layer} />
+            <EntryLayer key={layer.entry.id} navigator={navigator} blocked={blocked} heldFocus={heldFocus} {...layer} />
           ))}
         </div>
       </NavigatorContext.Provider>
@@ -103,12 +122,16 @@ interface EntryLayerProps {
   covered: boolean;
   isTop: boolean;
   closing: boolean;
+  /** A layer above the stack (the loading mask) takes input: nothing in the stack can take focus. */
+  blocked: boolean;
+  /** What had the focus when the current block began (null when none is on). */
+  heldFocus: RefObject<Element | null>;
   navigator: StackNavigator;
 }
 
 const EntryLayer = view(
   'EntryLayer',
-  function EntryLayer({ entry, covered, isTop, closing, navigator }: EntryLayerProps) {
+  function EntryLayer({ entry, covered, isTop, closing, blocked, heldFocus, navigator }: EntryLayerProps) {
     if (entry.kind === EntryKind.page) {
       return (
         <div className={`${styles.layer} ${styles.page}`} hidden={covered} inert={!isTop} data-route={entry.path}>
@@ -116,18 +139,29 @@ const EntryLayer = view(
         </div>
       );
     }
-    return <OverlayLayer entry={entry} covered={covered} isTop={isTop} closing={closing} navigator={navigator} />;
+    return (
+      <OverlayLayer
+        entry={entry}
+        covered={covered}
+        isTop={isTop}
+        closing={closing}
+        blocked={blocked}
+        heldFocus={heldFocus}
+        navigator={navigator}
+      />
+    );
   },
 );
 
 /**
  * An overlay over its barrier. It is a modal dialog for assistive technology, named by the
- * title its view marks with `useOverlayTitleId()`. Focus moves into it when it opens and
- * back to where it was when it closes.
+ * title its view marks with `useOverlayTitleId()`. Focus moves into it when it opens (once it is
+ * the top layer and takes input: one opened under the loading mask takes it when the mask goes)
+ * and back to where it was when it closes.
  */
 const OverlayLayer = view(
   'OverlayLayer',
-  function OverlayLayer({ entry, covered, isTop, closing, navigator }: EntryLayerProps) {
+  function OverlayLayer({ entry, covered, isTop, closing, blocked, heldFocus, navigator }: EntryLayerProps) {
     const panel = useRef<HTMLDivElement>(null);
     const titleId = `overlay-title-${entry.id}`;
     // The title its view marks; else the dialog is named by its first heading or text (see `fallbackName`).
@@ -150,13 +184,21 @@ const OverlayLayer = view(
     }, [titleId]);
 
     const returnFocus = useRef<Element | null>(null);
+    const tookFocus = useRef(false);
     useEffect(() => {
-      returnFocus.current = document.activeElement;
+      // Opened under the loading mask, which took the focus from the control that opened it.
+      const active = document.activeElement;
+      returnFocus.current = focusLost(active) ? (heldFocus.current ?? active) : active;
+      return () => restoreFocus(returnFocus.current, panel.current);
+    }, [heldFocus]);
+    useEffect(() => {
+      // An inert panel cannot take focus: it waits until nothing above it holds the input.
+      if (tookFocus.current || !isTop || closing || blocked) return;
+      tookFocus.current = true;
       // The panel itself takes focus: a screen reader reads the dialog's name, Tab goes on to its
       // controls, and no text field inside pops the keyboard up unasked.
       panel.current?.focus({ preventScroll: true });
-      return () => restoreFocus(returnFocus.current, panel.current);
-    }, []);
+    }, [isTop, closing, blocked]);
     useEffect(() => {
       if (closing) restoreFocus(returnFocus.current, panel.current);
     }, [closing]);
@@ -225,7 +267,12 @@ function fallbackName(root: HTMLElement): string | undefined {
 /** Gives focus back to what had it before the overlay opened, if focus is still in the overlay (or nowhere). */
 function restoreFocus(target: Element | null, panel: HTMLElement | null): void {
   const active = document.activeElement;
-  const lost = active === null || active === document.body || (panel !== null && panel.contains(active));
+  const lost = focusLost(active) || (panel !== null && panel.contains(active));
   if (!lost || !(target instanceof HTMLElement) || !target.isConnected) return;
   target.focus({ preventScroll: true });
+}
+
+/** No element has the focus: the page itself holds it. */
+function focusLost(active: Element | null): boolean {
+  return active === null || active === document.body;
 }

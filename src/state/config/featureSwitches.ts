@@ -8,7 +8,7 @@ import type { FirstDepositDetailRes } from '#/model/res/activity/FirstDepositDet
 import { GameFirm } from '#/model/res/game/GameFirm';
 import type { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { RegSourceKind } from '#/model/res/user/GetUserInfoRes';
-import { softKeyboard } from '#/platform/keyboard';
+import { isTextEntry, softKeyboard } from '#/platform/keyboard';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import {
@@ -136,11 +136,15 @@ function firstDepositRunning(detail: FirstDepositDetailRes | null | undefined): 
 
 // ---- shared helpers ---------------------------------------------------------------
 
-/** Takes the focus from the focused input field, if any, and hides the soft keyboard. */
+/**
+ * Takes the focus from the focused input field, if any, and hides the soft keyboard. A focused
+ * control that is no field (the game card just tapped) keeps it: a dialog that opens next
+ * gives the focus back to it.
+ */
 export function closeKeyBoard(): void {
   if (typeof document !== 'undefined') {
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    if (isTextEntry(focused)) focused.blur();
   }
   void softKeyboard().hide();
 }
