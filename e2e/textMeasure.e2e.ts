@@ -36,7 +36,7 @@ describe('text measuring in the browser', () => {
 });
 
 describe('a box sized by its measured text', () => {
-  it('is sized again once the face its text is set in arrives', async () => {
+  it("is sized again once the face its text is set in arrives, and follows the screen's scale", async () => {
     // The app's regular face is held back: the page opens with the text in a fall-back face.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -68,6 +68,11 @@ describe('a box sized by its measured text', () => {
         });
       // A face's width differs from the fall-back's by a fifth of a pixel here: enough to move the
       // button's edges in the picture.
+      await expect.poll(room).toBeLessThanOrEqual(0.05);
+      const fontSize = await button.evaluate((element) => getComputedStyle(element).fontSize);
+      // A narrower screen scales the label and its button alike.
+      await page.setViewportSize({ width: 360, height: 780 });
+      await expect.poll(() => button.evaluate((element) => getComputedStyle(element).fontSize)).not.toBe(fontSize);
       await expect.poll(room).toBeLessThanOrEqual(0.05);
     } finally {
       await app.close();

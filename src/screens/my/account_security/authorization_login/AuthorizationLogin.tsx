@@ -6,7 +6,7 @@ import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { useFontsLoaded } from '#/component/text/useFontsLoaded';
 import { logger } from '#/ground/logger';
-import { sp, w } from '#/theme/screenUtil';
+import { px, sp, w } from '#/theme/screenUtil';
 import { AuthorizationLoginController, AuthorizationType } from './AuthorizationLoginController';
 import styles from './AuthorizationLogin.module.css';
 
@@ -22,8 +22,9 @@ export const AuthorizationLogin = view('AuthorizationLogin', function Authorizat
   const shown = ROWS.filter((row) =>
     row.type === AuthorizationType.google ? controller.isGoogleLoginEnabled : controller.isFacebookLoginEnabled,
   );
-  // The buttons share one width: the widest text they show, 15 units of room on each side.
-  const buttonWidth = `calc(${controller.linkButtonWidth}px + ${w(30)})`;
+  // The buttons share one width: the widest text they show, 15 units of room on each side. The
+  // text's width is held in font units, so the buttons follow the screen's scale as their text does.
+  const buttonWidth = `calc(${sp(controller.linkButtonWidth / px().sp(1))} + ${w(30)})`;
   return (
     <div className={styles.page} data-testid="authorization-login">
       <MainAppBar title={Strings.B516} />
