@@ -117,13 +117,18 @@ const colours = (locator: Locator) =>
     return { text: getComputedStyle(el).color, ground };
   });
 
-/** The promotion's maximum line: a space between label and amount, the amount whole, the label cut or not. */
+/**
+ * The promotion's maximum line: a space between label and amount (or the amount on the next line,
+ * where a language's label is long), the amount whole, the label cut or not.
+ */
 const cappedLook = (card: Locator) =>
-  card.getByTestId('coupon-capped').evaluate((el) => {
+  card.getByTestId('coupon-capped-row').evaluate((el) => {
     const lead = el.querySelector<HTMLElement>('[data-testid="coupon-capped-lead"]')!;
     const amount = lead.nextElementSibling as HTMLElement;
     return {
-      space: amount.getBoundingClientRect().left - lead.getBoundingClientRect().right >= 3,
+      space:
+        amount.getBoundingClientRect().top >= lead.getBoundingClientRect().bottom - 1 ||
+        amount.getBoundingClientRect().left - lead.getBoundingClientRect().right >= 3,
       amountWhole: amount.getBoundingClientRect().right <= el.getBoundingClientRect().right + 0.5,
       leadCut: lead.scrollWidth > lead.clientWidth + 1,
     };
@@ -259,8 +264,8 @@ describe.each(LOOKS)('at $name', (look) => {
       await picturesSettled(page);
       await app.screenshot(`looks-deposit-${look.name}`);
       await expect.poll(() => card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
-      // One line: the amount whole and apart from its label; the label may give way.
-      expect(await cappedLook(card)).toMatchObject({ space: true, amountWhole: true });
+      // One line in English: the label whole, the amount whole and apart from it.
+      expect(await cappedLook(card)).toEqual({ space: true, amountWhole: true, leadCut: false });
       const submit = page.getByTestId('deposit-submit');
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
       const fill = await submit.evaluate((el) => getComputedStyle(el).backgroundImage);
@@ -354,8 +359,8 @@ describe.each([
       await card.waitFor();
       await picturesSettled(page);
       await app.screenshot(`looks-text-deposit-${language}`);
-      // The amount stays whole and apart from its label; only the label may give way.
-      expect(await cappedLook(card)).toMatchObject({ space: true, amountWhole: true });
+      // The label and the amount stay whole, apart (the amount goes on to a line of its own if need be).
+      expect(await cappedLook(card)).toEqual({ space: true, amountWhole: true, leadCut: false });
       // The channel's rebate circle holds its percent and its word: every line's box inside the circle.
       const spill = await page
         .getByTestId('deposit-method-rebate')

@@ -22,6 +22,7 @@ import {
   type TextInputFormatter,
 } from './textInputFormatters';
 import { NumericFormat, type NumberFormatValues, type SourceInfo } from 'react-number-format';
+import { useFittedHint } from './fittedHint';
 import styles from './MainTextField.module.css';
 import { view } from '#/framework';
 import {
@@ -86,6 +87,8 @@ export interface MainTextFieldProps {
   hintStyle?: CSSProperties;
   /** Hint colour when no `hintStyle` is given; the theme's red text colour by default. */
   hintColor?: string;
+  /** The hint shrinks down to this size (design units) to show whole on one line; its own size always when absent. */
+  hintMinFontSize?: number;
   /** Error line under the field; it also switches the border to the error border. */
   errorText?: string;
   showErrorBorder?: boolean;
@@ -218,6 +221,8 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
 
   // One callback per focus node: a new one each render would make React detach the field
   // (attach(null) clears the focus flag) on every keystroke while it keeps the focus.
+  useFittedHint(fieldRef, props.hintText, props.hintMinFontSize);
+
   const attachField = useCallback(
     (element: FieldElement | null) => {
       fieldRef.current = element;

@@ -16,7 +16,7 @@ export interface CouponCardHalvesProps {
   left: ReactNode;
   /** The details side. */
   right: ReactNode;
-  /** Height of the right half in design units (100 unless given). */
+  /** Least height of the halves in design units (100 unless given); a longer text makes them taller. */
   rightHeight?: number;
   testId?: string;
 }
@@ -38,7 +38,7 @@ export const CouponCardHalves = view('CouponCardHalves', function CouponCardHalv
         className={styles.right}
         style={{
           backgroundImage: right ? `url("${right}")` : undefined,
-          height: `calc(${props.rightHeight ?? 100} * var(--sw))`,
+          minHeight: `calc(${props.rightHeight ?? 100} * var(--sw))`,
         }}
       >
         {props.right}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnglishTable } from '#/component/testing/testEnv';
+import { colorVar } from '#/theme/cssVariables';
 import { CodeCountDown, type CodeCountDownHandle } from './CodeCountDown';
 
 let visibility: DocumentVisibilityState = 'visible';
@@ -13,6 +14,9 @@ function goBackground(on: boolean) {
 }
 
 const button = () => screen.getByTestId('code-count-down');
+// The theme's closed-button colour (the test DOM writes variable names in lower case).
+const CLOSED = colorVar('colorButtonLv2').toLowerCase();
+const fill = () => button().style.background.toLowerCase();
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 async function press() {
   await act(async () => {
@@ -35,7 +39,7 @@ describe('CodeCountDown', () => {
     expect(button()).toHaveTextContent('Get Code');
     await press();
     expect(button()).toHaveTextContent('90s');
-    expect(button()).toHaveStyle({ background: '#74aaff' });
+    expect(fill()).toBe(CLOSED);
     advance(1000);
     expect(button()).toHaveTextContent('89s');
     await press();
@@ -121,7 +125,7 @@ describe('CodeCountDown', () => {
     expect(button()).toHaveTextContent('90s');
     advance(91_000);
     expect(button()).toHaveTextContent('Get Code');
-    expect(button()).toHaveStyle({ background: '#74aaff' });
+    expect(fill()).toBe(CLOSED);
     await press();
     expect(onResend).not.toHaveBeenCalled();
   });

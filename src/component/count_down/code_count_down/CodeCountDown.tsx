@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -33,7 +34,8 @@ export interface CodeCountDownProps {
 }
 
 const ENABLED = '#025be8';
-const DISABLED = '#74aaff';
+/** The theme's closed-button colour: the pale blue in the light theme, dimmed into the cards in the dark. */
+const DISABLED = colorVar('colorButtonLv2');
 
 /**
  * The send-code button: after a successful send it counts 90 seconds down and takes no press

@@ -92,10 +92,14 @@ const Card = view(
               )}
               <div
                 className={styles.barTrack}
-                // The level's track over a light base, so the fill shows on every card's artwork.
+                // The level's track over a light base, so the fill shows on every card's artwork,
+                // edged in the level's deep colour, so its end shows where it runs over the emblem's
+                // light parts (decisions: "VIP bar edged").
                 style={{
                   background: `linear-gradient(${own.deepColor}33, ${own.deepColor}33), rgb(255 255 255 / 75%)`,
+                  boxShadow: `0 0 0 1px ${own.deepColor}99`,
                 }}
+                data-testid="vip-card-track"
               >
                 <div
                   className={styles.barFill}

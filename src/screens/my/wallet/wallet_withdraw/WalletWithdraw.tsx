@@ -430,6 +430,8 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
             <MainTextField
               controller={state.withdrawTextEditingController}
               hintText={controller.getWithdrawHint()}
+              // Deliberate: **Withdraw range hint fitted** (docs/decisions.md)
+              hintMinFontSize={10}
               keyboardType={TextInputType.number}
               money={{ prefix: currencySign() }}
               maxLength={AMOUNT_MAX_LENGTH}

@@ -93,8 +93,7 @@ export const DailyCouponItem = view('DailyCouponItem', function DailyCouponItem(
         }
         right={
           <>
-            <div className={styles.cappedRow}>
-              {/* The label gives way (ellipsis) before the amount, which is never cut. */}
+            <div className={`${styles.cappedRow} ${styles.cappedWrap}`} data-testid="coupon-capped-row">
               <span className={styles.capped} data-testid="coupon-capped">
                 <span className={styles.cappedLead} data-testid="coupon-capped-lead">
                   {texts.cappedLead}
