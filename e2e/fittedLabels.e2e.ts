@@ -206,3 +206,20 @@ describe('the phone verification page in the dark theme', () => {
     }
   });
 });
+
+describe('the account security step in the dark theme', () => {
+  it('its closed main button in the closed colour of the dark forms, not the pale blue', async () => {
+    const app = await openRouteHost(SMALL);
+    const { page } = app;
+    // The first blank page asks for the site's icon, which the platform does not serve.
+    app.allowErrors('favicon.ico');
+    try {
+      await visitRoute(app, { route: '/accountSecurityStepVerify', loggedIn: true }, { theme: 'dark' });
+      const submit = page.getByTestId('step-verify-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      expect(await submit.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(8, 59, 124)');
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -152,7 +152,7 @@ describe('the vendor jackpot pages', () => {
     }
   });
 
-  it('a game tap and a win record play launch their game; a guest on Fantasy gets the login page', async () => {
+  it('a game tap and a win record play launch their game', async () => {
     const app = await openPopular({ storage: LOGGED_IN });
     const { page } = app;
     try {
@@ -175,7 +175,9 @@ describe('the vendor jackpot pages', () => {
     } finally {
       await app.close();
     }
+  });
 
+  it('a guest on Fantasy gets the login page', async () => {
     const guest = await openPopular();
     try {
       await turnTo(guest.page, carousel(guest.page).getByTestId('jackpot-fantasy'));
