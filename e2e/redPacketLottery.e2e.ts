@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { UNIT_COLORS } from '../src/component/dialog/route_lottery_dialog/RouteLotteryDialogManager.tsx';
@@ -58,6 +59,26 @@ async function sliceAtTop(page: Page): Promise<number> {
     return rim.reduce((sum, c, i) => sum + (c - pixel[i]) ** 2, 0);
   });
   return distances.indexOf(Math.min(...distances));
+}
+
+/**
+ * The pixels of the screen in a line 3 px above the ticker and one 3 px under it, over its width
+ * less its icons, that are not the frame's gold rim (the wheel's purple ground, or the screen
+ * behind the dialog): none when the ticker lies inside the rim's foot band.
+ */
+async function offTheRim(page: Page): Promise<string[]> {
+  const box = (await shown(page, 'route-lottery-ticker').boundingBox())!;
+  const off: string[] = [];
+  for (const y of [box.y - 3, box.y + box.height + 2]) {
+    const shot = PNG.sync.read(
+      await page.screenshot({ clip: { x: box.x + 24, y, width: box.width - 48, height: 1 }, animations: 'disabled' }),
+    );
+    for (let i = 0; i < shot.data.length; i += 4) {
+      const [r, g, b] = shot.data.subarray(i, i + 3);
+      if (!(r > 200 && g > 130 && b < 160)) off.push(`${Math.round(y - box.y)}: rgb(${r}, ${g}, ${b})`);
+    }
+  }
+  return [...new Set(off)];
 }
 
 async function wheelInSight(app: OpenApp): Promise<Locator> {
@@ -131,6 +152,8 @@ describe('the prize wheel from the home popups', () => {
           .toBe('Congratulations to ma***01 for winning ₱1,000,000!');
         await page.clock.resume();
         await app.screenshot(`red-packet-wheel-${look}`);
+        // The winners' line sits in the frame's foot band: the rim shows above and under it.
+        expect(await offTheRim(page)).toEqual([]);
 
         expect(await spin(app)).toBe(0);
         const result = shown(page, 'million-result-dialog');

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
-import { DARK, SMALL, shown, transitionsEnded } from './looks.ts';
+import { DARK, SMALL, layoutFindings, shown, transitionsEnded } from './looks.ts';
 import { scenario } from './taskCenterApp.ts';
 
 afterAll(closeBrowser);
@@ -318,4 +318,55 @@ describe('the VIP level-up popup', () => {
       await app.close();
     }
   });
+});
+
+describe("the popular tab's cards", () => {
+  it.each(LOOKS)(
+    '%s: a jackpot without wins has no box under its games; live activity is as high as its rows',
+    async (look, options) => {
+      const app = await openApp({
+        ...options,
+        scenario: 'launch-no-update',
+        storage: { ...LOGGED_IN, ...options.storage },
+      });
+      const { page } = app;
+      try {
+        await page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
+        await page.getByTestId('home-tab-popular').tap();
+        const popular = page.getByTestId('home-page-popular');
+        // The platform's PT jackpot has games and no wins yet: the strip ends under its games, and
+        // the carousel under the strip.
+        const strip = popular.locator('[data-testid="jackpot-strip"][data-jackpot="PT"]');
+        await strip.getByTestId('jackpot-games-line').waitFor();
+        await transitionsEnded(page);
+        expect(await strip.getByTestId('jackpot-records').count()).toBe(0);
+        const [games, stripBox, carousel] = await Promise.all([
+          box(strip.getByTestId('jackpot-games-line')),
+          box(strip),
+          box(popular.getByTestId('jackpot-carousel')),
+        ]);
+        expect(stripBox.y + stripBox.height - (games.y + games.height)).toBeLessThan(12);
+        expect(carousel.y + carousel.height - (stripBox.y + stripBox.height)).toBeLessThan(12);
+
+        // Two rows in: the page holds them and a placeholder for each record still queued; in a
+        // tab whose queue has run dry, it ends under its last row.
+        const card = popular.getByTestId('latest-bets');
+        await card.scrollIntoViewIfNeeded();
+        await expect.poll(() => card.getByTestId('latest-bet-row').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+        const blank = () =>
+          card.getByTestId('latest-bets-page-0').evaluate((pageBox) => {
+            const bottom = pageBox.getBoundingClientRect().bottom;
+            const filled = Math.max(
+              ...[...pageBox.querySelectorAll('*')].map((el) => el.getBoundingClientRect().bottom),
+            );
+            return bottom - filled;
+          });
+        expect(await blank()).toBeLessThan(2);
+        await app.screenshot(`popular-cards-${look}`);
+        expect((await layoutFindings(page)).filter((line) => line.startsWith('empty-region'))).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

@@ -152,7 +152,8 @@ export const RouteLotteryDialog = view(
               </button>
             </div>
           </div>
-          <div className={styles.ticker} style={{ left: w(55), right: w(50), bottom: w(4) }}>
+          {/* In the frame's foot band, on its own dark bed. */}
+          <div className={styles.ticker} style={{ left: w(55), right: w(50), bottom: w(4), borderRadius: w(10) }}>
             <VericalMarquee items={records.map(winnerText)} itemHeight={20} data-testid="route-lottery-ticker" />
           </div>
         </div>

@@ -33,6 +33,9 @@ type Amount = 'ptJackpotAmount' | 'opJackpotAmount' | 'fcJackpotAmount' | 'dravi
 type Shown = 'isShowPTJackpot' | 'isShowOPJackpot' | 'isShowFCJackpot' | 'isShowDravikJackpot' | 'isShowFantasyJackpot';
 type RecordField = 'ptJackpot' | 'opJackpot' | 'fcJackpot' | 'dravikJackpot';
 
+/** The vendor has wins to show in its strip's records area (without any, the area takes no room). */
+export const hasJackpotRecords = (record: GameFirmJackPot): boolean => (record.gamePortalRankList ?? []).length > 0;
+
 /** Awaits every load; a load that throws is logged (the first one) and does not stop the others. */
 async function allSettled(what: string, loads: ReadonlyArray<Promise<unknown>>): Promise<void> {
   const results = await Promise.allSettled(loads);

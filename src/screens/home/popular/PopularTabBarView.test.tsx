@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '#/generated/Strings';
 import { CarouselGameModel } from '#/model/res/game/CarouselGameModel';
+import { GameFirmJackPot } from '#/model/res/game/GameFirmJackPot';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { JackpotActivityModel } from '#/model/res/activity/JackpotActivityModel';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
@@ -73,6 +74,25 @@ describe('the jackpot carousel', () => {
     expect(popularCarouselPages(controller)).toEqual([]);
     render(<JackpotCarousel controller={controller} />);
     expect(screen.getByTestId('jackpot-carousel')).toHaveAttribute('data-empty', 'true');
+  });
+
+  it.each([
+    ['a strip without wins alone', false, false, [true]],
+    ['a strip with wins', true, false, [false]],
+    ['a strip without wins beside one with wins', false, true, [true, false]],
+  ])('%s: each page is marked short or not', (_, ptWins, opShown, marks) => {
+    const wins = (has: boolean) =>
+      GameFirmJackPot.fromJson({ isShow: true, gamePortalRankList: has ? [{ player: 'ana' }] : [] });
+    const controller = withConfig(
+      [
+        { carouselGameType: 1, firmId: 180, sort: 1 },
+        { carouselGameType: 1, firmId: 233, sort: 2 },
+      ],
+      { isShowPTJackpot: true, isShowOPJackpot: opShown, ptJackpot: wins(ptWins), opJackpot: wins(true) },
+    );
+    const short: boolean[] = [];
+    expect(popularCarouselPages(controller, short)).toHaveLength(marks.length);
+    expect(short).toEqual(marks);
   });
 
   it('the pool page needs the activity, a visible window and its switch', () => {

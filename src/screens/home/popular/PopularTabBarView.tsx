@@ -16,6 +16,7 @@ import { RecentlyPlay } from '#/screens/game/recently_play/RecentlyPlay';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
 import { globalController } from '#/state/controller/GlobalController';
 import { logger } from '#/ground/logger';
+import type { GameFirmJackPot } from '#/model/res/game/GameFirmJackPot';
 import { AppColor } from '#/theme/AppColor';
 import { PromoteNoticeMarquee } from '#/composite/notice/PromoteNoticeMarquee';
 import { LatestBetAndBigWins } from '#/composite/cell/home/LatestBetAndBigWins/LatestBetAndBigWins';
@@ -24,27 +25,37 @@ import { AutoHorizontalScroll } from '../jackpot/scroll/AutoHorizontalScroll';
 import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
 import { CarouselGameUtil } from './CarouselGameUtil';
 import { PopularGame } from './PopularGame';
-import { popularController, type PopularController } from './PopularController';
+import { hasJackpotRecords, popularController, type PopularController } from './PopularController';
 import { carouselPageViews, popularSlots } from './popularSlots';
 import styles from './PopularTabBarView.module.css';
 
 /** The jackpot carousel's page area height, design units. */
 export const JACKPOT_CAROUSEL_HEIGHT = 215;
+/** The same when every page is a firm strip without wins, whose records area takes no room. */
+export const JACKPOT_CAROUSEL_SHORT_HEIGHT = 140;
 
-/** The jackpot carousel's pages, in the configuration's order, for the pages switched on. */
-export function popularCarouselPages(c: PopularController): ReactNode[] {
-  const page = (on: boolean, build: (() => ReactNode) | undefined) => () => (on && build ? build() : null);
+/**
+ * The jackpot carousel's pages, in the configuration's order, for the pages switched on. With
+ * `short`, it gets one entry per page: whether the page is a firm strip without wins.
+ */
+export function popularCarouselPages(c: PopularController, short?: boolean[]): ReactNode[] {
+  const page = (on: boolean, build: (() => ReactNode) | undefined, record?: GameFirmJackPot) => () => {
+    if (!on || !build) return null;
+    short?.push(record !== undefined && !hasJackpotRecords(record));
+    return build();
+  };
   return CarouselGameUtil.buildWidgetsBySortOrder(c.carouselGames, {
-    ptBuilder: page(c.isShowPTJackpot, carouselPageViews.pt),
-    opBuilder: page(c.isShowOPJackpot, carouselPageViews.op),
-    fcBuilder: page(c.isShowFCJackpot, carouselPageViews.fc),
-    dravikBuilder: page(c.isShowDravikJackpot, carouselPageViews.dravik),
+    ptBuilder: page(c.isShowPTJackpot, carouselPageViews.pt, c.ptJackpot),
+    opBuilder: page(c.isShowOPJackpot, carouselPageViews.op, c.opJackpot),
+    fcBuilder: page(c.isShowFCJackpot, carouselPageViews.fc, c.fcJackpot),
+    dravikBuilder: page(c.isShowDravikJackpot, carouselPageViews.dravik, c.dravikJackpot),
     fantasyBuilder: page(c.isShowFantasyJackpot, carouselPageViews.fantasy),
     jackpotPoolBuilder: () => {
       const activity = globalController().jackpotActivityModel;
       const live = globalController().jackpotLiveVisibility;
       const build = carouselPageViews.jackpotPool;
       if (activity === null || !live.isVisible || !c.isShowJackpotPool || !build) return null;
+      short?.push(false);
       return build({ activity, isReady: live.isReady });
     },
     sportBuilder: () => null,
@@ -73,7 +84,9 @@ const ArrowButton = view(
 export const JackpotCarousel = view(
   'JackpotCarousel',
   function JackpotCarousel({ controller }: { controller: PopularController }) {
-    const pages = popularCarouselPages(controller);
+    const short: boolean[] = [];
+    const pages = popularCarouselPages(controller, short);
+    const height = short.every(Boolean) ? JACKPOT_CAROUSEL_SHORT_HEIGHT : JACKPOT_CAROUSEL_HEIGHT;
     if (controller.carouselState === PageState.error) {
       return (
         <SectionErrorView
@@ -87,7 +100,7 @@ export const JackpotCarousel = view(
     return (
       <div className={styles.jackpot} data-testid="jackpot-carousel" data-pages={pages.length}>
         <AutoHorizontalScroll
-          height={w(JACKPOT_CAROUSEL_HEIGHT)}
+          height={w(height)}
           scrollId={controller.scrollId}
           onPageChanged={(index) => logger.debug(`>>>>>>>>>index->${index}`)}
         >

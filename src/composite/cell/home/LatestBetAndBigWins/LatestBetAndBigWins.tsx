@@ -30,6 +30,8 @@ export const DRIP_MIN_MS = 1500;
 export const DRIP_SPREAD_MS = 1500;
 /** Rows in sight in the 290-unit page. */
 const ROWS_IN_SIGHT = 5;
+/** A row's height, design units. */
+const ROW_HEIGHT = 58;
 
 /** The wait before the next drip: 1500 ms plus a whole number of ms from 0 to 1500 drawn from `random` ([0, 1)). */
 export function dripDelay(random: () => number): number {
@@ -137,10 +139,11 @@ const BetList = view(
   },
 );
 
-const Waiting = view('LatestBetsWaiting', function Waiting() {
+/** Placeholder rows: the whole page before the first answer, or the slots of records still queued. */
+const Waiting = view('LatestBetsWaiting', function Waiting({ rows, testId }: { rows: number; testId: string }) {
   return (
-    <div data-testid="latest-bets-loading">
-      {Array.from({ length: ROWS_IN_SIGHT }, (_, i) => (
+    <div data-testid={testId}>
+      {Array.from({ length: rows }, (_, i) => (
         <div key={i} className={styles.skeletonRow}>
           <SkeletonText width={w(i % 2 === 0 ? 180 : 140)} lines={2} />
         </div>
@@ -205,8 +208,17 @@ export const LatestBetAndBigWins = view(
     });
 
     // The list stays mounted while it is empty, so that its first rows grow in like the later ones.
+    // Once the tab's records have come, the page is as high as its rows and those still queued
+    // (five at most): the queued ones hold placeholders until they drip in, and a short list leaves
+    // no blank under it.
+    const slots = controller.answered[tab] ? Math.min(ROWS_IN_SIGHT, list.length + queue.length) : ROWS_IN_SIGHT;
     let placeholder = null;
-    if (list.length === 0) placeholder = !controller.answered[tab] || queue.length > 0 ? <Waiting /> : <EmptyView />;
+    if (slots === 0) placeholder = <EmptyView />;
+    else if (slots > list.length)
+      placeholder = (
+        <Waiting rows={slots - list.length} testId={list.length === 0 ? 'latest-bets-loading' : 'latest-bets-queued'} />
+      );
+    const pageRows = slots === 0 ? ROWS_IN_SIGHT : slots;
 
     return (
       <div className={styles.card} style={{ background: AppColor.colorBgWhiteLv2 }} data-testid="latest-bets">
@@ -217,7 +229,11 @@ export const LatestBetAndBigWins = view(
             {Strings.Q057}
           </div>
           {bar}
-          <div className={styles.pages} data-testid={`latest-bets-page-${tab}`}>
+          <div
+            className={styles.pages}
+            style={{ height: w(pageRows * ROW_HEIGHT) }}
+            data-testid={`latest-bets-page-${tab}`}
+          >
             <BetList key={tab} list={list} listKey={controller.listKeys[tab]} />
             {placeholder}
           </div>

@@ -11,7 +11,7 @@ import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import type { BetRecordBean } from '#/model/res/record/BetRecordBean';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
 import { w } from '#/theme/screenUtil';
-import { popularController, type PopularController } from '../../popular/PopularController';
+import { hasJackpotRecords, popularController, type PopularController } from '../../popular/PopularController';
 import { AutoScrollList, GAMES_ROW_HEIGHT } from './AutoScrollList';
 import { gamePicture } from './jackpotImages';
 import {
@@ -91,7 +91,7 @@ const Games = view(
   function Games({ config, controller }: { config: HomeBaseJackpotConfig; controller: PopularController }) {
     const games = config.record(controller).gameList ?? [];
     return (
-      <div className={styles.gamesLine} style={{ height: w(GAMES_ROW_HEIGHT) }}>
+      <div className={styles.gamesLine} style={{ height: w(GAMES_ROW_HEIGHT) }} data-testid="jackpot-games-line">
         {image(config.leftImage, styles.left, { width: w(config.leftImageWidth), height: w(config.leftImageHeight) })}
         <div className={styles.gamesMiddle}>
           {games.length === 0 ? (
@@ -144,7 +144,6 @@ const Records = view(
   'JackpotRecords',
   function Records({ config, controller }: { config: HomeBaseJackpotConfig; controller: PopularController }) {
     const records = config.record(controller).gamePortalRankList ?? [];
-    if (records.length === 0) return <div className={styles.records} />;
     return (
       <div className={styles.records} data-testid="jackpot-records">
         {new MainSwiper({
@@ -175,16 +174,17 @@ export function HomeBaseJackpot(name: string, config: HomeBaseJackpotConfig) {
     const controller = popularController();
     if (!config.shown(controller)) return null;
     const background = assetUrl(BACKGROUND);
+    const withRecords = hasJackpotRecords(config.record(controller));
     return (
       <div
-        className={styles.strip}
+        className={`${styles.strip} ${withRecords ? '' : styles.withoutRecords}`}
         style={background ? { backgroundImage: `url("${background}")` } : undefined}
         data-testid="jackpot-strip"
         data-jackpot={config.jackpotKey}
       >
         <Digits config={config} controller={controller} />
         <Games config={config} controller={controller} />
-        <Records config={config} controller={controller} />
+        {withRecords && <Records config={config} controller={controller} />}
       </div>
     );
   });
