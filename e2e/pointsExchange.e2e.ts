@@ -212,17 +212,27 @@ describe('exchanging points for a product', () => {
       app.platform.addFault({
         path: '/api/front/product/redeem',
         method: 'POST',
-        delayMs: 2000,
         status: 200,
         body: { success: false, msg: 'Purchase limit reached', code: 500 },
+      });
+      // The purchase is held on its way until the second tap has been tried.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let sent = 0;
+      await page.route(/\/api\/front\/product\/redeem/, async (route) => {
+        sent += 1;
+        await held;
+        await route.continue();
       });
       await buy(page, '10% deposit coupon');
       const pay = page.getByTestId('check-order-pay');
       await pay.click();
-      // Inside the answer's two seconds: the button stays dimmed while the purchase is on its way.
-      await page.waitForTimeout(1500);
+      await expect.poll(() => sent).toBe(1);
+      // The button stays dimmed while the purchase is on its way, and a tap on it sends nothing.
       expect(await pay.getAttribute('aria-disabled')).toBe('true');
       await tapWhileOff(pay);
+      expect(sent).toBe(1);
+      release();
       const result = page.getByTestId('payment-result-dialog');
       await result.waitFor();
       expect(calls(app, '/api/front/product/redeem')).toHaveLength(1);
