@@ -14,6 +14,7 @@ import type { LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -268,11 +269,15 @@ describe('the account merge', () => {
       await expect.poll(() => page.getByTestId('merge-card-0-reload').getAttribute('data-turning')).toBe('false');
       expect(await text(page, 'merge-card-0-balance')).toBe('₱1,520.75');
       expect(await page.getByTestId('tip-dialog').count()).toBe(0);
-      app.platform.addFault({ path: '/api/front/user/mergeAccount', kind: 'api', delayMs: 1500, times: 1 });
+      const merge = await holdRequests(page, /\/api\/front\/user\/mergeAccount/);
       await page.getByTestId('merge-next').click();
       await page.getByTestId('merge-now').click();
+      await expect.poll(() => merge.sent()).toBe(1);
+      // The merge is held on its way while the button is tapped again.
       await tapWhileOff(page.getByTestId('merge-now'));
       await tapWhileOff(page.getByTestId('merge-now'));
+      expect(merge.sent()).toBe(1);
+      merge.release();
       await page.getByTestId('merge-result-page').waitFor();
       // A window for a second merge the later taps might send: none may.
       await page.waitForTimeout(300);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -277,14 +278,16 @@ describe('the blind box from the points mall', () => {
     const app = await openMall({ storage: loggedIn, ...pinned() });
     const { page } = app;
     try {
-      app.platform.addFault({ path: '/api/front/product/blindBox/redeemMin', delayMs: 4000, times: 1 });
+      const draw = await holdRequests(page, /\/api\/front\/product\/blindBox\/redeemMin/);
       await page.getByTestId('points-grid').waitFor();
       await openFromBanner(app);
       await page.getByTestId('blind-box-slot').first().waitFor();
       await page.getByTestId('blind-box-draw').click();
-      // Phases 1 and 2 take 2.16 s; the answer comes at 4 s, then the highlight slows onto the prize.
+      await expect.poll(() => draw.sent()).toBe(1);
+      // Phases 1 and 2 take 2.16 s; the answer is held past them, then the highlight slows onto the prize.
       await page.waitForTimeout(3300);
       expect(await page.getByTestId('blind-box-ring').getAttribute('data-drawing')).toBe('true');
+      draw.release();
       await page.getByTestId('blind-box-win-dialog').waitFor({ timeout: 10_000 });
       await expect.poll(() => page.getByTestId('blind-box-win-name').textContent()).toBe('50 Cash');
     } finally {

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { lowContrastTexts, overflowingTexts, shown, transitionsEnded } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -239,15 +240,18 @@ describe('the fund detail lists by name', () => {
         await sheet.getByTestId('chip-sheet-confirm').click();
         await expect.poll(() => shown(page, 'process-bottom-sheet').count()).toBe(0);
       };
-      app.platform.addFault({ path: TRANSACTIONS, kind: 'api', delayMs: 2000, times: 1 });
+      // The first choice's request is held on its way until the second choice has been answered.
+      const first = await holdRequests(page, new RegExp(TRANSACTIONS), 1);
       await choose('Successful');
+      await expect.poll(() => first.sent()).toBe(1);
       await choose('Failed');
+      await expect.poll(() => app.requests({ path: TRANSACTIONS }).length, { timeout: 10_000 }).toBe(2);
+      first.release();
       await expect.poll(() => app.requests({ path: TRANSACTIONS }).length, { timeout: 10_000 }).toBe(3);
       // The late answer (two successful deposits) has come and gone: the failed one stays.
       await page.waitForTimeout(300);
-      // The log lists answers as they went out: the late one last. By arrival, 2 came before 3.
-      const arrived = app.requests({ path: TRANSACTIONS }).sort((a, b) => a.receivedAt - b.receivedAt || a.seq - b.seq);
-      expect(arrived.map((entry) => (entry.body as { status?: number }).status)).toEqual([undefined, 2, 3]);
+      // The page sent 2 before 3; the log lists answers as they went out: the late one last.
+      expect(first.requests().map((request) => (request.postDataJSON() as { status?: number }).status)).toEqual([2, 3]);
       expect(bodies(app, TRANSACTIONS).at(-1)?.status).toBe(2);
       expect(await cardTexts(page, 'fund-tab-deposit', 'fund-record-item')).toEqual([
         'Deposit502026/12/27 12:00Failed',

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -422,10 +423,13 @@ describe('the all-games page', () => {
       expect(await clippedTexts(app)).toEqual([]);
 
       const halls = app.requests({ path: HALL }).length;
-      app.platform.addFault({ path: HALL, delayMs: 800, times: 1 });
+      // The first tab's request is held on its way until the second tab's games show.
+      const first = await holdRequests(page, new RegExp(HALL), 1);
       await tab('Casino').click();
+      await expect.poll(() => first.sent()).toBe(1);
       await tab('Perya').click();
       await expect.poll(() => page.locator('[data-testid="game-card"]').count()).toBe(3);
+      first.release();
       // The late answer of the first tab has come (the log holds an answer once it is sent).
       await expect.poll(() => app.requests({ path: HALL }).length).toBeGreaterThanOrEqual(halls + 2);
       // Time for that answer to reach the grid, had it been taken: nothing shows it dropped.

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -206,11 +207,14 @@ describe('the game tab pages', () => {
     const app = await openHome();
     const slot = page$(app, 'slot');
     try {
-      app.platform.addFault({ path: GAME_PAGE, delayMs: 1500, times: 1 });
+      // The first vendor's request is held on its way until the second vendor's games show.
+      const first = await holdRequests(app.page, new RegExp(GAME_PAGE), 1);
       await slot.getByRole('tab', { name: 'Kori Games' }).click();
+      await expect.poll(() => first.sent()).toBe(1);
       await slot.getByRole('tab', { name: 'Luna Play' }).click();
       const grid = slot.getByTestId('firm-game-grid');
       await expect.poll(() => grid.getAttribute('data-count')).toBe('3');
+      first.release();
       // The late answer of the first vendor (999 games) arrives and is dropped.
       await expect
         .poll(() => firmRequests(app).filter((entry) => entry.status === 200).length, { timeout: 5000 })

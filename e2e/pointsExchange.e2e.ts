@@ -4,6 +4,7 @@ import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { DARK, lowContrastTexts, SMALL, tapWhileOff } from './looks.ts';
 import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -216,23 +217,16 @@ describe('exchanging points for a product', () => {
         body: { success: false, msg: 'Purchase limit reached', code: 500 },
       });
       // The purchase is held on its way until the second tap has been tried.
-      let release = () => undefined as void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      let sent = 0;
-      await page.route(/\/api\/front\/product\/redeem/, async (route) => {
-        sent += 1;
-        await held;
-        await route.continue();
-      });
+      const redeem = await holdRequests(page, /\/api\/front\/product\/redeem/);
       await buy(page, '10% deposit coupon');
       const pay = page.getByTestId('check-order-pay');
       await pay.click();
-      await expect.poll(() => sent).toBe(1);
+      await expect.poll(() => redeem.sent()).toBe(1);
       // The button stays dimmed while the purchase is on its way, and a tap on it sends nothing.
       expect(await pay.getAttribute('aria-disabled')).toBe('true');
       await tapWhileOff(pay);
-      expect(sent).toBe(1);
-      release();
+      expect(redeem.sent()).toBe(1);
+      redeem.release();
       const result = page.getByTestId('payment-result-dialog');
       await result.waitFor();
       expect(calls(app, '/api/front/product/redeem')).toHaveLength(1);

@@ -4,6 +4,7 @@ import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } fr
 import { LOGGED_IN } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -62,10 +63,14 @@ describe('the redemption code', () => {
         await typeInto(page, 'redeem-input', ' QVL-SPIN-10 ');
         expect(await submit(page).getAttribute('aria-disabled')).toBeNull();
         // A slow answer: a second tap after the button's one-second guard still sends nothing.
-        app.platform.addFault({ path: REDEEM, method: 'POST', delayMs: 2500 });
+        const redeem = await holdRequests(page, new RegExp(REDEEM));
         await submit(page).click();
+        await expect.poll(() => redeem.sent()).toBe(1);
+        // The answer is held while the guard's second runs out.
         await page.waitForTimeout(1300);
         await tapWhileOff(submit(page));
+        expect(redeem.sent()).toBe(1);
+        redeem.release();
         const dialog = page.getByTestId('redeem-result-dialog');
         await dialog.waitFor({ timeout: 10_000 });
         expect(bodies(app, REDEEM)).toEqual([{ redeemCode: 'QVL-SPIN-10' }]);

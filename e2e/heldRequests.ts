@@ -1,0 +1,27 @@
+import type { Page, Request } from 'playwright-core';
+
+export interface HeldRequests {
+  /** How many matching requests the page has sent so far, held or not. */
+  sent(): number;
+  /** The matching requests in the order the page sent them. */
+  requests(): Request[];
+  /** Lets the held requests (and any later ones) go on to the platform. */
+  release(): void;
+}
+
+/**
+ * Holds the page's requests whose address matches `pattern` in the browser until `release()`, so a test can check
+ * what the screen shows while an answer is on its way without racing a timed answer. Only the first `times` matching
+ * requests are held; later ones go straight on.
+ */
+export async function holdRequests(page: Page, pattern: RegExp, times = Infinity): Promise<HeldRequests> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const seen: Request[] = [];
+  await page.route(pattern, async (route) => {
+    seen.push(route.request());
+    if (seen.length <= times) await held;
+    await route.continue();
+  });
+  return { sent: () => seen.length, requests: () => [...seen], release: () => release() };
+}
