@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type OpenApp } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -234,11 +235,12 @@ describe('the wins tab with no running leaderboard', () => {
         )
         .toBe(true);
       const before = requestsTo(app, LIST).length;
-      // The platform answers again, a little late.
+      // The platform answers again; the answer is held on its way until the skeleton has shown.
       await answerAgain(app);
-      app.platform.addFault({ path: LIST, kind: 'api', delayMs: 1200, times: 1 });
+      const list = await holdRequests(page, new RegExp(LIST), 1);
       await retry.click();
       await page.getByTestId('wins-wrap-skeleton').waitFor();
+      list.release();
       await page.getByTestId('wins-page').waitFor({ timeout: 10_000 });
       expect(requestsTo(app, LIST).length).toBe(before + 1);
       expect(requestsTo(app, LIST).every((entry) => entry.query.listType === '1')).toBe(true);
