@@ -14,6 +14,7 @@ import {
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
 import { shown, tapWhileOff } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -173,12 +174,16 @@ describe('a money request whose answer is lost after the platform took it', () =
     try {
       await openTransferPage(app);
       loseAnswer(app, ALL_OUT);
-      // The reload after the lost answer is slow, so a second tap lands while it runs.
-      app.platform.addFault({ path: '/api/front/index/thirdgames', delayMs: 1500, times: 1 });
+      // The reload after the lost answer is held on its way: a second tap lands while it runs.
+      const reload = await holdRequests(page, /\/api\/front\/index\/thirdgames/, 1);
       const all = page.getByTestId('balance-transfer-all');
       await all.tap();
       await page.getByText(NOT_CONFIRMED).waitFor();
-      await all.tap();
+      await expect.poll(() => reload.sent()).toBe(1);
+      expect(await all.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(all);
+      expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
+      reload.release();
       await expect
         .poll(() =>
           page
