@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { watchFontChanges } from '#/platform/fontChanges';
+import { fontGeneration, watchFontChanges } from '#/platform/fontChanges';
 
 /**
  * Renders the calling view again each time the page's faces change: a view that sizes a box from
@@ -8,6 +8,8 @@ import { watchFontChanges } from '#/platform/fontChanges';
  */
 export function useFontsLoaded(): void {
   const [, setChanges] = useState(0);
+  // The faces this render measured with; one that arrived before the view listens still counts.
+  const measuredWith = fontGeneration();
   useEffect(() => {
     let live = true;
     const again = () => {
@@ -17,6 +19,7 @@ export function useFontsLoaded(): void {
     // A face asked for before this view mounted ends with `ready`.
     if (fonts?.status === 'loading') void fonts.ready.then(again);
     const stop = watchFontChanges(again);
+    if (fontGeneration() !== measuredWith) again();
     return () => {
       live = false;
       stop();
