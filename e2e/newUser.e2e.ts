@@ -53,32 +53,83 @@ async function leaveWallet(page: Page): Promise<void> {
   await expect.poll(() => routeInSight(page)).toBe('/main');
 }
 
+/** The home's popups have work left (a pass armed or queued, a task running); see the developer pages. */
+const homePopupsBusy = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __quarvelHomePopupsBusy: () => Promise<boolean> }).__quarvelHomePopupsBusy(),
+  );
+
 /**
- * Not verified: the home first invites to the verification's reward, and in the first two days
- * after the registration reminds of the verification once a day; the person closes each.
+ * Not verified: the home invites to the verification's reward and, in the first two days after the
+ * registration, reminds of the verification once a day. What is left of the start's popups (when
+ * the newcomer left the home before they had all run) comes before the login's, so the two may
+ * come in either order: the person closes each as it shows, until the home has no popup left to
+ * show. Answers the popups met, in order.
  */
-async function closeVerificationPopups(page: Page, options: { reminder: boolean }): Promise<void> {
-  const invitation = page.getByTestId('kyc-rewards-dialog');
-  await invitation.waitFor();
-  await page.getByTestId('framed-art-close').click();
-  await invitation.waitFor({ state: 'detached' });
-  if (!options.reminder) return;
-  const reminder = page.getByTestId('kyc-remind-dialog');
-  await reminder.waitFor();
-  await page.getByTestId('kyc-remind-close').click();
-  await reminder.waitFor({ state: 'detached' });
+async function closeVerificationPopups(page: Page): Promise<string[]> {
+  const popups = {
+    invitation: [page.getByTestId('kyc-rewards-dialog'), page.getByTestId('framed-art-close')],
+    reminder: [page.getByTestId('kyc-remind-dialog'), page.getByTestId('kyc-remind-close')],
+  } as const;
+  const met: string[] = [];
+  for (;;) {
+    const seen: { showing: keyof typeof popups | 'none' | null } = { showing: null };
+    await expect
+      .poll(async () => {
+        for (const name of ['invitation', 'reminder'] as const) {
+          if (await popups[name][0].isVisible()) return (seen.showing = name);
+        }
+        return (seen.showing = (await homePopupsBusy(page)) ? null : 'none');
+      })
+      .not.toBeNull();
+    const { showing } = seen;
+    if (showing === 'none' || showing === null) return met;
+    const [dialog, close] = popups[showing];
+    met.push(showing);
+    await close.click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+/**
+ * Holds the start's popup pass at its guest announcements (asked by that pass alone) until
+ * `release()`, so the newcomer leaves the home with the start's popups half done.
+ */
+async function holdStartPopups(page: Page): Promise<{ asked: () => number; release: () => void }> {
+  let asked = 0;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/front\/message\/list\/v2/, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as { messageType?: number; type?: number };
+    if (body.messageType === 2 && body.type === 3) {
+      asked += 1;
+      await held;
+    }
+    await route.continue();
+  });
+  return { asked: () => asked, release: () => release() };
 }
 
 describe('a newcomer', () => {
   it('registers a phone number, finds an empty account of their own, sets a password and logs back in with it', async () => {
-    const app = await openApp({ path: '/#/__test/main' });
+    let startPopups: Awaited<ReturnType<typeof holdStartPopups>> | undefined;
+    const app = await openApp({
+      path: '/#/__test/main',
+      beforeLoad: async (page) => {
+        startPopups = await holdStartPopups(page);
+      },
+    });
     const { page } = app;
     const phone = '09185550199';
     const password = 'Bago2025x';
     try {
+      // The start's popups are on their way (half done, held at their announcements) as the
+      // newcomer leaves the home to register.
+      await expect.poll(() => startPopups!.asked()).toBe(1);
       await myTab(page);
       await page.getByTestId('my-user-row').click();
       await expect.poll(() => routeInSight(page)).toBe('/welcome');
+      startPopups!.release();
 
       // The registration board: the phone, a code after the picture code, then "Next".
       await page.getByTestId('register-board').waitFor();
@@ -92,7 +143,9 @@ describe('a newcomer', () => {
       const [registration] = app.requests({ path: '/api/front/index/loginOrRegV4' });
       expect(registration.notes.login).toMatchObject({ ifnew: true });
       const { userId } = registration.notes.login as { userId: number };
-      await closeVerificationPopups(page, { reminder: true });
+      // The rest of the start's pass first, for the user now: past its invitation (a guest's, none),
+      // it reminds; then the login's pass invites, and does not remind again the same day.
+      expect(await closeVerificationPopups(page)).toEqual(['reminder', 'invitation']);
 
       await myTab(page);
       await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe('qv5550199');
@@ -154,7 +207,7 @@ describe('a newcomer', () => {
       const login = app.requests({ path: '/api/front/index/loginV4' }).at(-1)!;
       expect(login.notes.login).toMatchObject({ userId, ifnew: false });
       // Reminded today already: only the invitation.
-      await closeVerificationPopups(page, { reminder: false });
+      expect(await closeVerificationPopups(page)).toEqual(['invitation']);
       await myTab(page);
       await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe('qv5550199');
       expect(await walletBalance(app, `new-${userId}`, login.seq)).toBe('0');

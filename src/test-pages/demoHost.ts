@@ -13,3 +13,16 @@ export function exposeTopRoute(): void {
     return top === undefined ? null : { path: top.path, arguments: top.arguments };
   };
 }
+
+/**
+ * Browser tests read whether the home's popups have work left: a pass armed or queued, or a task
+ * running (most wait until their dialog closes). A person meets the popups in the order the queue
+ * runs them, which depends on how far the start's pass had come when they left the home.
+ */
+export function exposeHomePopups(): void {
+  (window as unknown as { __quarvelHomePopupsBusy?: () => Promise<boolean> }).__quarvelHomePopupsBusy = async () => {
+    const { HomeDialogMixin: popups } = await import('#/screens/home/popups/HomeDialogMixin');
+    const queue = popups.dialogShowQuene;
+    return popups.afterLoginPassPending || queue.processing || queue.length > 0;
+  };
+}

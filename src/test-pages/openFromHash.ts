@@ -5,6 +5,7 @@ import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { AppConfig } from '#/state/config/AppConfig';
+import { exposeHomePopups } from './demoHost';
 import { prepareLocaleThemeDemo } from './localeThemeDemo';
 
 /** Opens the main page as the only route, as the launch does at its end. */
@@ -40,6 +41,7 @@ export async function openTestRouteFromHash(): Promise<void> {
   // first content may go ahead once the page is idle.
   if (name !== MAIN_TEST_LINK) firstContent.mark();
   if (name === MAIN_TEST_LINK) {
+    exposeHomePopups();
     await chooseWebHost();
     // As the launch does: the main page's own read of the configuration comes after the home's
     // first content, and the home's pictures need its image host.
