@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hasAnswered, LOOK_TIME, LOOK_TIME_ZONE, watchRequests } from './approvedLooks.ts';
 import { artifactsDir } from './paths.ts';
-import { openApp, scenarioOverrides, type OpenApp } from './harness.ts';
+import { openApp, refusedSignatures, scenarioOverrides, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import type { RouteCase, RouteOverlay } from './routeList.ts';
 
@@ -73,11 +73,13 @@ export async function loadAfresh(app: OpenApp, hash: string): Promise<void> {
 /**
  * What `close` finds of a visit on a shared host (its error log emptied for the test): no page or
  * console error but the icon the plain file between two loads has the browser ask for (which the
- * platform does not serve), no crash report. Soft, so it may stand in a test's `finally`.
+ * platform does not serve), no crash report, no request refused for its signature. Soft, so it may
+ * stand in a test's `finally`.
  */
 export function nothingReported(app: OpenApp): void {
   expect.soft(app.errors.filter((error) => !/status of 404 .*\/favicon\.ico\)/.test(error))).toEqual([]);
   expect.soft(app.crashReports).toEqual([]);
+  expect.soft(refusedSignatures(app.platform)).toEqual([]);
 }
 
 /** The taps of the route's road once its link has opened, then its content. */
