@@ -8,7 +8,8 @@ import { closeBrowser, openApp, PHONE, routeInSight, type AppOptions } from './h
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL, transitionsEnded } from './looks.ts';
 import type { RouteCase } from './routeList.ts';
-import { openRouteHost, visitRoute, type RouteLook } from './routeVisit.ts';
+import { routeHost } from './routeChecks.ts';
+import { nothingReported, openRouteHost, visitRoute, type RouteLook } from './routeVisit.ts';
 
 afterAll(closeBrowser);
 
@@ -41,85 +42,79 @@ const labelCut = (target: Locator) =>
   });
 
 describe('the deposit promotion card', () => {
+  // One page for the block: each case opens the screen afresh (fresh platform state and storage, a
+  // new load at its size).
+  const host = routeHost(PHONE.viewport);
+
   it.each(CASES)(
     '$language at $name: the maximum label, its amount and the terms button whole, inside the card',
     async (c) => {
-      const app = await openRouteHost(c.viewport);
+      const app = await host();
       const { page } = app;
-      // The first blank page asks for the site's icon, which the platform does not serve.
-      app.allowErrors('favicon.ico');
-      try {
-        await visitRoute(app, DEPOSIT, c.look);
-        const card = page.getByTestId('daily-coupon-card').first();
-        await card.getByTestId('coupon-capped-lead').waitFor();
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await app.screenshot(`fitted-deposit-${c.language}-${c.name}`);
-        expect(await cut(card.getByTestId('coupon-capped-lead'))).toBe(false);
-        expect(await labelCut(card.getByTestId('coupon-terms'))).toBe(false);
-        const boxes = await card.evaluate((el) => {
-          const right = el.lastElementChild!.getBoundingClientRect();
-          const rect = (id: string) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-          const amount = el.querySelector('[data-testid="coupon-capped-lead"]')!.nextElementSibling!;
-          return {
-            half: { left: right.left, right: right.right, top: right.top, bottom: right.bottom },
-            parts: [
-              rect('coupon-capped-lead'),
-              amount.getBoundingClientRect(),
-              rect('coupon-terms'),
-              rect('coupon-tip'),
-            ]
-              .concat(el.querySelector('[data-testid="coupon-minimum"]') ? [rect('coupon-minimum')] : [])
-              .map((r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom })),
-          };
-        });
-        for (const part of boxes.parts) {
-          expect(part.left).toBeGreaterThanOrEqual(boxes.half.left - 0.5);
-          expect(part.right).toBeLessThanOrEqual(boxes.half.right + 0.5);
-          expect(part.top).toBeGreaterThanOrEqual(boxes.half.top - 0.5);
-          expect(part.bottom).toBeLessThanOrEqual(boxes.half.bottom + 0.5);
-        }
-      } finally {
-        await app.close();
+      await page.setViewportSize(c.viewport);
+      await visitRoute(app, DEPOSIT, c.look);
+      const card = page.getByTestId('daily-coupon-card').first();
+      await card.getByTestId('coupon-capped-lead').waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await app.screenshot(`fitted-deposit-${c.language}-${c.name}`);
+      expect(await cut(card.getByTestId('coupon-capped-lead'))).toBe(false);
+      expect(await labelCut(card.getByTestId('coupon-terms'))).toBe(false);
+      const boxes = await card.evaluate((el) => {
+        const right = el.lastElementChild!.getBoundingClientRect();
+        const rect = (id: string) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const amount = el.querySelector('[data-testid="coupon-capped-lead"]')!.nextElementSibling!;
+        return {
+          half: { left: right.left, right: right.right, top: right.top, bottom: right.bottom },
+          parts: [rect('coupon-capped-lead'), amount.getBoundingClientRect(), rect('coupon-terms'), rect('coupon-tip')]
+            .concat(el.querySelector('[data-testid="coupon-minimum"]') ? [rect('coupon-minimum')] : [])
+            .map((r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom })),
+        };
+      });
+      for (const part of boxes.parts) {
+        expect(part.left).toBeGreaterThanOrEqual(boxes.half.left - 0.5);
+        expect(part.right).toBeLessThanOrEqual(boxes.half.right + 0.5);
+        expect(part.top).toBeGreaterThanOrEqual(boxes.half.top - 0.5);
+        expect(part.bottom).toBeLessThanOrEqual(boxes.half.bottom + 0.5);
       }
+      nothingReported(app);
     },
     60_000,
   );
 });
 
 describe('the withdraw amount field', () => {
+  // One page for the block, as for the deposit card.
+  const host = routeHost(PHONE.viewport);
+
   it.each(CASES)(
     '$language at $name: the range hint whole on its line',
     async (c) => {
-      const app = await openRouteHost(c.viewport);
+      const app = await host();
       const { page } = app;
-      // The first blank page asks for the site's icon, which the platform does not serve.
-      app.allowErrors('favicon.ico');
-      try {
-        // The withdraw tab opens from the drawer's button (the page's argument).
-        await visitRoute(app, MAIN, c.look);
-        await page.getByTestId('header-side-menu').tap();
-        await page.getByTestId('home-drawer').waitFor();
-        await transitionsEnded(page);
-        await page.getByTestId('drawer-withdraw').tap();
-        await expect.poll(() => routeInSight(page)).toBe('/wallet');
-        await page.getByTestId('wallet-withdraw').waitFor();
-        const field = page.getByTestId('withdraw-amount');
-        await expect.poll(() => field.getAttribute('placeholder')).toMatch(/\d - \d/);
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await app.screenshot(`fitted-withdraw-${c.language}-${c.name}`);
-        const fit = () =>
-          field.evaluate((input: HTMLInputElement) => {
-            const hint = getComputedStyle(input, '::placeholder');
-            const box = getComputedStyle(input);
-            const context = document.createElement('canvas').getContext('2d')!;
-            context.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
-            const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
-            return context.measureText(input.placeholder).width <= room + 0.5;
-          });
-        await expect.poll(fit).toBe(true);
-      } finally {
-        await app.close();
-      }
+      await page.setViewportSize(c.viewport);
+      // The withdraw tab opens from the drawer's button (the page's argument).
+      await visitRoute(app, MAIN, c.look);
+      await page.getByTestId('header-side-menu').tap();
+      await page.getByTestId('home-drawer').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('drawer-withdraw').tap();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await page.getByTestId('wallet-withdraw').waitFor();
+      const field = page.getByTestId('withdraw-amount');
+      await expect.poll(() => field.getAttribute('placeholder')).toMatch(/\d - \d/);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await app.screenshot(`fitted-withdraw-${c.language}-${c.name}`);
+      const fit = () =>
+        field.evaluate((input: HTMLInputElement) => {
+          const hint = getComputedStyle(input, '::placeholder');
+          const box = getComputedStyle(input);
+          const context = document.createElement('canvas').getContext('2d')!;
+          context.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+          const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+          return context.measureText(input.placeholder).width <= room + 0.5;
+        });
+      await expect.poll(fit).toBe(true);
+      nothingReported(app);
     },
     60_000,
   );

@@ -235,6 +235,15 @@ export async function settled(page: Page): Promise<void> {
   }
 }
 
+/** The requests in the platform's log that it refused for their signature, one line each. */
+export function refusedSignatures(platform: TestPlatform): string[] {
+  return platform.log().flatMap((entry) => {
+    const note = entry.notes.signature as SignatureNote | undefined;
+    if (note === undefined || note.result === 'valid') return [];
+    return [`invalid signature: ${entry.method} ${entry.host}${entry.path} (${note.result}: ${note.reason ?? ''})`];
+  });
+}
+
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const platform = await startPlatform({ appDir: options.appDir ?? appDir });
   if (options.apiLatencyMs) platform.setApiLatency(options.apiLatencyMs);
@@ -364,23 +373,14 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
       for (let i = errors.length - 1; i >= 0; i--) {
         if (allowedErrors.some((text) => errors[i].includes(text))) errors.splice(i, 1);
       }
-      const refused = platform.log().filter((entry) => {
-        const note = entry.notes.signature as SignatureNote | undefined;
-        return note !== undefined && note.result !== 'valid';
-      });
+      const refused = refusedSignatures(platform);
       await platform.close();
       if (options.expectInvalidSignatures) {
         // The browser reports each refused request on the console; the test asked for them.
         for (let i = errors.length - 1; i >= 0; i--) {
           if (errors[i].includes('status of 400')) errors.splice(i, 1);
         }
-      } else if (refused.length > 0) {
-        const lines = refused.map((entry) => {
-          const note = entry.notes.signature as SignatureNote;
-          return `invalid signature: ${entry.method} ${entry.host}${entry.path} (${note.result}: ${note.reason ?? ''})`;
-        });
-        errors.push(...lines);
-      }
+      } else errors.push(...refused);
       if (errors.length > 0) closeFault('The page reported errors', errors, options.closeThrows);
       if (crashReports.length !== expectedCrashReports)
         closeFault(

@@ -1,14 +1,43 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, PHONE, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL } from './looks.ts';
+import { SMALL } from './looks.ts';
+import { routeHost } from './routeChecks.ts';
+import { loadAfresh, nothingReported, prepareVisit, type RouteLook } from './routeVisit.ts';
 
 afterAll(closeBrowser);
 
 /** Opens the main page with its home tab and selects the popular tab. */
 async function openPopular(options: AppOptions = {}): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/main', scenario: 'popular-banners', ...options });
+  return popularSelected(await openApp({ path: '/#/__test/main', scenario: 'popular-banners', ...options }));
+}
+
+/**
+ * As `openPopular`, on the block's page `host`: fresh platform state, log and storage, then a new
+ * load at the size and in the theme asked for.
+ */
+async function popularAfresh(
+  host: () => Promise<OpenApp>,
+  {
+    loggedIn = false,
+    theme = 'light',
+    viewport = PHONE.viewport,
+  }: Partial<RouteLook> & {
+    loggedIn?: boolean;
+    viewport?: { width: number; height: number };
+  } = {},
+): Promise<OpenApp> {
+  const app = await host();
+  app.platform.clearLog();
+  await app.page.setViewportSize(viewport);
+  await prepareVisit(app, { scenario: 'popular-banners', loggedIn }, { theme });
+  await loadAfresh(app, '/__test/main');
+  await app.page.getByTestId('app-frame').waitFor({ state: 'attached' });
+  return popularSelected(app);
+}
+
+async function popularSelected(app: OpenApp): Promise<OpenApp> {
   // Outside windows are recorded instead of opened.
   await app.page.evaluate(() => {
     const opened: string[] = [];
@@ -75,6 +104,9 @@ async function pullDown(cdp: CDPSession, x: number, y: number, distance: number)
 }
 
 describe('the popular tab', () => {
+  // The page the look checks open the tab afresh on.
+  const host = routeHost(PHONE.viewport);
+
   it('shows the banners of the language, the new and popular games, and the loads of the first open', async () => {
     const app = await openPopular();
     const { page } = app;
@@ -195,11 +227,8 @@ describe('the popular tab', () => {
     ['390 x 844', '390', undefined],
     ['360 x 780', '360', SMALL],
   ])('both tabs at %s, light and dark, with no text cut off', async (_name, size, viewport) => {
-    for (const [theme, storage] of [
-      ['light', {}],
-      ['dark', DARK],
-    ] as const) {
-      const app = await openPopular({ viewport, storage });
+    for (const theme of ['light', 'dark'] as const) {
+      const app = await popularAfresh(host, { viewport, theme });
       const { page } = app;
       try {
         await expect.poll(() => popularPage(page).getByTestId('home-banner').getAttribute('data-count')).toBe('13');
@@ -224,7 +253,7 @@ describe('the popular tab', () => {
         await app.screenshot(`tavowin-tab-${size}-${theme}`);
         expect(await clippedTexts(page)).toEqual([]);
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     }
   });
@@ -248,10 +277,13 @@ const BANNER_KINDS: Array<[number, string, { url?: string; tab?: string; request
 ];
 
 describe('a tapped popular banner', () => {
+  // One page for the block: each case opens the popular tab afresh on it.
+  const host = routeHost(PHONE.viewport);
+
   it.each(BANNER_KINDS)(
     'banner %i (%s) is reported and goes through the jump dispatcher',
     async (index, _kind, lands) => {
-      const app = await openPopular({ storage: LOGGED_IN });
+      const app = await popularAfresh(host, { loggedIn: true });
       const { page } = app;
       try {
         const banner = popularPage(page).getByTestId(`home-banner-page-${index}`);
@@ -272,7 +304,7 @@ describe('a tapped popular banner', () => {
         // No kind of link leaves the app.
         expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     },
   );

@@ -39,7 +39,7 @@ const checkOf = (line: string) => line.split(' ')[0];
  * One app page for the routes of a block: opened by its first test at `size`, its error log
  * emptied for each route, closed after the block. Called inside the block.
  */
-function routeHost(size: { width: number; height: number }, looks = false): () => Promise<OpenApp> {
+export function routeHost(size: { width: number; height: number }, looks = false): () => Promise<OpenApp> {
   let app: OpenApp | undefined;
   afterAll(async () => {
     if (app === undefined) return;

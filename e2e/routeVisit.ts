@@ -4,9 +4,10 @@ import { createRequire } from 'node:module';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { hasAnswered, LOOK_TIME, LOOK_TIME_ZONE, watchRequests } from './approvedLooks.ts';
 import { artifactsDir } from './paths.ts';
-import { openApp, scenarioOverrides, type OpenApp } from './harness.ts';
+import { openApp, refusedSignatures, scenarioOverrides, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import type { RouteCase, RouteOverlay } from './routeList.ts';
 
@@ -55,13 +56,30 @@ export const freshUrl = (app: OpenApp, hash: string): string => `${app.origin}/?
 export async function visitRoute(app: OpenApp, rc: RouteCase, look: RouteLook): Promise<void> {
   const { page } = app;
   await prepareVisit(app, rc, look);
-  // The page before is gone first (its picture cache's worker lets go of its files), as when the
-  // app is closed and opened again: a plain file of the app's own host stands between the two.
-  await page.goto(`${app.origin}/favicon.svg`);
-  await page.goto(freshUrl(app, rc.link ?? rc.route));
+  await loadAfresh(app, rc.link ?? rc.route);
   const start = rc.link && rc.taps ? rc.link.split('?')[0] : (rc.lands ?? rc.route);
   await layerSettled(page, rc.route === '/launch' ? '/main' : start);
   await followRoad(page, rc);
+}
+
+/** A fresh load of the app at `hash`, as a cold start (see `visitRoute`). */
+export async function loadAfresh(app: OpenApp, hash: string): Promise<void> {
+  // The page before is gone first (its picture cache's worker lets go of its files), as when the
+  // app is closed and opened again: a plain file of the app's own host stands between the two.
+  await app.page.goto(`${app.origin}/favicon.svg`);
+  await app.page.goto(freshUrl(app, hash));
+}
+
+/**
+ * What `close` finds of a visit on a shared host (its error log emptied for the test): no page or
+ * console error but the icon the plain file between two loads has the browser ask for (which the
+ * platform does not serve), no crash report, no request refused for its signature. Soft, so it may
+ * stand in a test's `finally`.
+ */
+export function nothingReported(app: OpenApp): void {
+  expect.soft(app.errors.filter((error) => !/status of 404 .*\/favicon\.ico\)/.test(error))).toEqual([]);
+  expect.soft(app.crashReports).toEqual([]);
+  expect.soft(refusedSignatures(app.platform)).toEqual([]);
 }
 
 /** The taps of the route's road once its link has opened, then its content. */
@@ -76,7 +94,11 @@ export async function followRoad(page: Page, rc: RouteCase): Promise<void> {
  * the page's storage: what an earlier route changed or read in (a task claimed, the task data of
  * its scenario) never shows on this one.
  */
-export async function prepareVisit(app: OpenApp, rc: RouteCase, look: RouteLook): Promise<void> {
+export async function prepareVisit(
+  app: OpenApp,
+  rc: Partial<Pick<RouteCase, 'scenario' | 'loggedIn'>>,
+  look: RouteLook,
+): Promise<void> {
   const { page, platform } = app;
   platform.resetState();
   await platform.loadScenario(rc.scenario ?? 'launch-no-update', {

@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT } from '../test-platform/fixtureUser.ts';
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { INFO_PAGES } from '../test-platform/endpoints/h5.ts';
-import { closeBrowser, openApp, type OpenApp } from './harness.ts';
+import { closeBrowser, type OpenApp } from './harness.ts';
 import { cutTexts, transitionsEnded } from './looks.ts';
+import { routeHost } from './routeChecks.ts';
+import { loadAfresh, nothingReported, prepareVisit } from './routeVisit.ts';
 
 afterAll(closeBrowser);
 
@@ -25,18 +27,22 @@ const LOOKS: Look[] = [
   { theme: 'dark', width: 360, height: 780 },
 ];
 
-const storageFor = (look: Look, language = 'en') => ({
-  'configStorage/keyTheme': look.theme === 'dark' ? '2' : '1',
-  'configStorage/keyLanguage': JSON.stringify(language),
-});
+/**
+ * Opens the app afresh on the block's page `host` at the look's size, theme and language, with
+ * fresh platform state and storage: `hash` its address's hash (none: the launch).
+ */
+async function openFresh(host: () => Promise<OpenApp>, look: Look, hash = '', language = 'en'): Promise<OpenApp> {
+  const app = await host();
+  await app.page.setViewportSize({ width: look.width, height: look.height });
+  await prepareVisit(app, { scenario: 'launch-no-update' }, { theme: look.theme, language });
+  await loadAfresh(app, hash);
+  await app.page.getByTestId('app-frame').waitFor({ state: 'attached' });
+  return app;
+}
 
-async function openMain(look: Look, language = 'en'): Promise<OpenApp> {
-  const app = await openApp({
-    path: '/',
-    scenario: 'launch-no-update',
-    viewport: { width: look.width, height: look.height },
-    storage: storageFor(look, language),
-  });
+/** The launch, then the main page at rest. */
+async function openMain(host: () => Promise<OpenApp>, look: Look, language = 'en'): Promise<OpenApp> {
+  const app = await openFresh(host, look, '', language);
   await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
   await app.page.getByTestId('home-strip').waitFor();
   await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -80,8 +86,11 @@ const shotName = (name: string, look: Look) => `fit-${name}-${look.theme}-${look
 const homePage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([hidden])');
 
 describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
+  // One page for the block: each test opens the app afresh on it.
+  const host = routeHost({ width: look.width, height: look.height });
+
   it('the recommended row keeps its side margin; the footer ends clear of the service button', async () => {
-    const app = await openMain(look);
+    const app = await openMain(host, look);
     const { page } = app;
     try {
       const row = homePage(page).getByTestId('recommend-games');
@@ -98,12 +107,12 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       await expect.poll(() => cutTexts(page)).toEqual([]);
       await app.screenshot(shotName('footer-end', look));
     } finally {
-      await app.close();
+      nothingReported(app);
     }
   });
 
   it('the information pages open on the web host; the sport tile shows its picture and count', async () => {
-    const app = await openMain(look);
+    const app = await openMain(host, look);
     const { page } = app;
     try {
       await homePage(page).getByTestId('footer-privacy').scrollIntoViewIfNeeded();
@@ -137,12 +146,12 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toMatch(/rgba\(0, 0, 0, 0\)/);
       await app.screenshot(shotName('all-games-sport', look));
     } finally {
-      await app.close();
+      nothingReported(app);
     }
   });
 
   it('a page the platform answers with an HTTP error shows the error view; its retry loads the page', async () => {
-    const app = await openMain(look);
+    const app = await openMain(host, look);
     const { page } = app;
     try {
       // The frame's load and the status check both get the platform's JSON 404.
@@ -163,12 +172,12 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       // The browser reports the frame's 404 on the console; this test asked for it.
       for (let i = app.errors.length - 1; i >= 0; i--)
         if (/status of 404.*\/m\/Privacy/.test(app.errors[i])) app.errors.splice(i, 1);
-      await app.close();
+      nothingReported(app);
     }
   });
 
   it('the latest bets drip in without moving the page', async () => {
-    const app = await openMain(look);
+    const app = await openMain(host, look);
     const { page } = app;
     try {
       await page.getByTestId('home-tab-popular').click();
@@ -195,16 +204,12 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       expect(new Set(offsets)).toEqual(new Set([offset]));
       await app.screenshot(shotName('latest-bets', look));
     } finally {
-      await app.close();
+      nothingReported(app);
     }
   }, 60_000);
 
   it('a long toast wraps at spaces in a box as wide as the screen allows', async () => {
-    const app = await openApp({
-      path: '/#/__test/welcome',
-      viewport: { width: look.width, height: look.height },
-      storage: storageFor(look),
-    });
+    const app = await openFresh(host, look, '/__test/welcome');
     const { page } = app;
     try {
       await page.getByTestId('welcome-page').waitFor();
@@ -232,12 +237,14 @@ describe.each(LOOKS)('the main page, $theme at $width x $height', (look) => {
       expect(shape.width).toBeLessThanOrEqual(look.width - 40);
       expect(shape.lines).toBe(1);
     } finally {
-      await app.close();
+      nothingReported(app);
     }
   });
 });
 
 describe('texts that fit, in the five languages', () => {
+  // One page for the block: each case opens the app afresh on it.
+  const host = routeHost({ width: 390, height: 844 });
   const LANGUAGES = ['en', 'zh', 'ph', 'vi', 'ceb'];
   const cases = LANGUAGES.flatMap((language, index) =>
     [390, 360].map((width) => ({
@@ -249,7 +256,7 @@ describe('texts that fit, in the five languages', () => {
   it.each(cases)(
     '$language at $look.width ($look.theme): strip, tab bar, footer and drawer',
     async ({ language, look }) => {
-      const app = await openMain(look, language);
+      const app = await openMain(host, look, language);
       const { page } = app;
       try {
         // Every strip label, the selected (bolder) one included.
@@ -287,7 +294,7 @@ describe('texts that fit, in the five languages', () => {
         }
         await app.screenshot(shotName(`drawer-${language}`, look));
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     },
     60_000,

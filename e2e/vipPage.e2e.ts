@@ -1,10 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, routeInSight, scenarioOverrides, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  closeBrowser,
+  openApp,
+  PHONE,
+  routeInSight,
+  scenarioOverrides,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { shown, tapWhileOff } from './looks.ts';
 import { platformQuiet } from './platformQuiet.ts';
+import { routeHost } from './routeChecks.ts';
+import { loadAfresh, nothingReported, prepareVisit } from './routeVisit.ts';
 
 afterAll(closeBrowser);
 
@@ -24,7 +34,40 @@ const matching = (app: OpenApp, pattern: RegExp): LogEntry[] =>
 
 /** The my tab, its VIP bar, then the VIP page. */
 async function openVipPage(options: AppOptions = {}): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/main', ...options, storage: { ...LOGGED_IN, ...options.storage } });
+  return toVipPage(
+    await openApp({ path: '/#/__test/main', ...options, storage: { ...LOGGED_IN, ...options.storage } }),
+  );
+}
+
+interface Afresh {
+  scenario?: string;
+  /** One of `LOOKS`: light at 390 x 844 (the default) or dark at 360 x 780. */
+  look?: (typeof LOOKS)[number][0];
+  /** The size, when another than the look's. */
+  viewport?: { width: number; height: number };
+  language?: string;
+  /** The address's hash: none for the launch. */
+  hash?: string;
+}
+
+/**
+ * As `openVipPage`, logged in on the block's page `host`: fresh platform state, log and storage,
+ * then a new load in the look and language asked for.
+ */
+async function vipPageAfresh(
+  host: () => Promise<OpenApp>,
+  { scenario, look = 'light', viewport, language, hash = '/__test/main' }: Afresh = {},
+): Promise<OpenApp> {
+  const app = await host();
+  app.platform.clearLog();
+  await app.page.setViewportSize(viewport ?? (look === 'light' ? PHONE.viewport : SMALL));
+  await prepareVisit(app, { scenario, loggedIn: true }, { theme: look === 'light' ? 'light' : 'dark', language });
+  await loadAfresh(app, hash);
+  await app.page.getByTestId('app-frame').waitFor({ state: 'attached' });
+  return toVipPage(app);
+}
+
+async function toVipPage(app: OpenApp): Promise<OpenApp> {
   const { page } = app;
   await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
   await page.getByTestId('my-vip-entry').click();
@@ -80,10 +123,13 @@ async function closeTip(page: Page): Promise<void> {
 }
 
 describe('the VIP page', () => {
+  // One page for the block's checks that open the page again and again: each opens it afresh.
+  const host = routeHost(PHONE.viewport);
+
   it.each(LOOKS)(
     'asks for the VIP user, then the details, and shows the user card with its mark and bubble (%s)',
-    async (look, storage, viewport) => {
-      const app = await openVipPage({ storage, viewport });
+    async (look) => {
+      const app = await vipPageAfresh(host, { look });
       const { page } = app;
       try {
         await cardsInSight(page);
@@ -107,9 +153,8 @@ describe('the VIP page', () => {
         expect(await page.getByTestId('vip-nav-right').count()).toBe(0);
         expect(await page.getByTestId('vip-downgrade-tip').count()).toBe(0);
         await app.screenshot(`vip-page-level-3-${look}`);
-        expect(app.errors).toEqual([]);
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     },
   );
@@ -118,8 +163,8 @@ describe('the VIP page', () => {
     ['vip-level-zero', 0, 'vip0'],
     ['vip-last-level', 10, 'vip10'],
   ])('%s: the own card of level %s', async (scenario, index, level) => {
-    for (const [look, storage, viewport] of LOOKS) {
-      const app = await openVipPage({ scenario, storage, viewport });
+    for (const [look] of LOOKS) {
+      const app = await vipPageAfresh(host, { scenario, look });
       const { page } = app;
       try {
         await cardsInSight(page);
@@ -132,9 +177,8 @@ describe('the VIP page', () => {
           await expect.poll(() => page.getByTestId('vip-points-needed').textContent()).toBe('MAX');
         }
         await app.screenshot(`vip-page-level-${index}-${look}`);
-        expect(app.errors).toEqual([]);
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     }
   });
@@ -308,8 +352,8 @@ describe('the VIP page', () => {
     ['vip-up', 'assets/vip/vip_level_up.webp'],
     ['vip-adjusted', null],
   ])('%s: "T0118" opens the adjusted-level tip', async (scenario, icon) => {
-    for (const [look, storage, viewport] of LOOKS) {
-      const app = await openVipPage({ scenario, storage, viewport });
+    for (const [look] of LOOKS) {
+      const app = await vipPageAfresh(host, { scenario, look });
       const { page } = app;
       try {
         await cardsInSight(page);
@@ -324,9 +368,8 @@ describe('the VIP page', () => {
         ]);
         if (scenario === 'vip-adjusted') await app.screenshot(`vip-tip-levelAdjusted-${look}`);
         await closeTip(page);
-        expect(app.errors).toEqual([]);
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     }
   });
@@ -368,34 +411,23 @@ describe('the VIP page', () => {
       ],
     ];
     for (const [scenario, check] of cases) {
-      const app = await openVipPage({ scenario });
+      const app = await vipPageAfresh(host, { scenario });
       try {
         await cardsInSight(app.page);
         await check(app.page);
         await app.screenshot(`vip-page-${scenario}`);
         expect(matching(app, AWARD)).toEqual([]);
-        expect(app.errors).toEqual([]);
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     }
   });
 
   it('at 360 x 780 in every language each benefit button stays inside its cell, its label whole', async () => {
-    // An unverified user: the birthday bonus reads its longest label, "verify to claim".
-    const scenarioFixtures = {
-      ...(await scenarioOverrides('launch-no-update')),
-      ...(await scenarioOverrides('vip-unverified')),
-    };
     for (const language of ['en', 'zh', 'ph', 'vi', 'ceb']) {
-      // The language is taken at the launch.
-      const app = await openVipPage({
-        path: '/',
-        scenario: 'launch-no-update',
-        scenarioFixtures,
-        viewport: SMALL,
-        storage: { 'configStorage/keyLanguage': JSON.stringify(language) },
-      });
+      // An unverified user: the birthday bonus reads its longest label, "verify to claim". The
+      // language is taken at the launch (the visit's scenario lies over the one without update).
+      const app = await vipPageAfresh(host, { scenario: 'vip-unverified', viewport: SMALL, language, hash: '' });
       try {
         await cardsInSight(app.page);
         const overruns = await app.page.evaluate(() =>
@@ -411,9 +443,8 @@ describe('the VIP page', () => {
         );
         expect(overruns, language).toEqual([]);
         await app.screenshot(`vip-page-benefits-${language}-360`);
-        expect(app.errors).toEqual([]);
       } finally {
-        await app.close();
+        nothingReported(app);
       }
     }
   });
