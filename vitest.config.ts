@@ -1,9 +1,29 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Two projects: pure code runs in plain Node (no DOM set-up, no CSS imports);
-// components run in jsdom with the set-up file.
+// Component tests that set the process's time zone (TZ): a zone set in a worker thread does not
+// reach the date functions, so these run in a process of their own; the other component tests run
+// in worker threads, which set up jsdom and import faster (the plain tests gain nothing there).
+const rootDir = fileURLToPath(new URL('./', import.meta.url));
+const zonedTests = (folder: string, ending: string) =>
+  readdirSync(join(rootDir, folder), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith(ending))
+    .filter((file) => readFileSync(join(rootDir, folder, file), 'utf8').includes('process.env.TZ'))
+    .map((file) => `${folder}/${file.split('\\').join('/')}`);
+const zonedComponentTests = zonedTests('src', '.test.tsx');
+
+const domProject = {
+  environment: 'jsdom' as const,
+  setupFiles: ['src/test-setup.ts'],
+  css: false,
+  benchmark: { include: [] as string[] },
+};
+
+// Pure code runs in plain Node (no DOM set-up, no CSS imports); components run in jsdom with the
+// set-up file, in worker threads but for those that set the time zone.
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
@@ -26,13 +46,16 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          ...domProject,
           name: 'dom',
-          environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test-setup.ts'],
-          css: false,
-          benchmark: { include: [] },
+          exclude: zonedComponentTests,
+          pool: 'threads',
         },
+      },
+      {
+        extends: true,
+        test: { ...domProject, name: 'dom-zoned', include: zonedComponentTests },
       },
     ],
   },
