@@ -6,6 +6,7 @@ import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
+import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -131,7 +132,6 @@ describe('the wins tab with no running leaderboard', () => {
         .poll(() => page.getByTestId('jackpot-winner-row').nth(0).textContent())
         .toContain('12-27-2025 Fortune Dragon');
 
-      const startIndex = Number(await page.getByTestId('big-wins').getAttribute('data-rows'));
       // Unfold every list, then fold them again.
       for (const [list, row, unfolded] of [
         ['winning-moments', 'winning-moment', 3],
@@ -193,8 +193,19 @@ describe('the wins tab with no running leaderboard', () => {
       await page.getByTestId('wins-video-close').click();
       await page.getByTestId('wins-video-dialog').waitFor({ state: 'detached' });
 
-      // A win opens its bet; the dialog's play button launches the game (logged in).
-      await page.getByTestId('big-win-row').nth(startIndex).click();
+      // A win opens its bet; the dialog's play button launches the game (logged in). The strip steps
+      // a row every 2 s: a person taps a row they see inside its window while it rests (tapping a
+      // row by its index would first scroll the strip against its own stepping).
+      await heldStill(page.getByTestId('big-wins-scroll'), 'scroll');
+      const inSight = await page.getByTestId('big-win-row').evaluateAll((rows) => {
+        const window = rows[0].closest('[data-testid="big-wins"]')!.getBoundingClientRect();
+        return rows.findIndex((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= window.top && box.bottom <= window.bottom;
+        });
+      });
+      expect(inSight).toBeGreaterThanOrEqual(0);
+      await page.getByTestId('big-win-row').nth(inSight).click();
       const dialog = page.getByTestId('check-bets-dialog');
       await dialog.waitFor();
       await page.getByTestId('check-bets-play').click();
