@@ -91,10 +91,13 @@ describe('a deposit from the wallet page', () => {
       // The balance card and the notices of message type 5, their line breaks turned into spaces.
       await page.getByTestId('wallet-balance-card').waitFor();
       await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toMatch(/\d/);
+      // The line holds the app-wide notices until the wallet's own kind has come in.
       const marquee = page.getByTestId('wallet-notice-marquee');
-      expect(await marquee.getAttribute('aria-label')).toBe(
-        'Deposit rebate - Top up before Sunday and get a 2% rebate on every GCash deposit.  Fast credit - Maya deposits are credited within 5 minutes.',
-      );
+      await expect
+        .poll(() => marquee.getAttribute('aria-label'))
+        .toBe(
+          'Deposit rebate - Top up before Sunday and get a 2% rebate on every GCash deposit.  Fast credit - Maya deposits are credited within 5 minutes.',
+        );
       const notices = app.requests().filter((entry) => entry.path.startsWith('/api/front/index/promotenotice'));
       expect(notices.some((entry) => entry.query.msgType === '5')).toBe(true);
       // Sort 9, then 5, then the catalogue's order; the closed QRPH is covered.
