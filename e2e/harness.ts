@@ -1,5 +1,5 @@
 /**
- * Browser-test harness: the built app in Debian's Chromium at 390 x 844
+ * Browser-test harness: the built app in Debian's Chromium (its headless shell) at 390 x 844
  * (phone, touch, device scale 2) against a fresh test platform.
  *
  *   const app = await openApp();          // platform + browser + page at "/"
@@ -18,10 +18,15 @@ import type { SignatureNote } from '../test-platform/signature.ts';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
 import { appDir, artifactsDir } from './paths.ts';
 
-export function findChromium(): string {
+/**
+ * Debian's Chromium (or the one CHROMIUM_PATH names). The browser tests take the package's
+ * headless shell (`headless: true` only): the same engine without the desktop browser around it,
+ * about a quarter less CPU a test; the approved looks are shot in it.
+ */
+export function findChromium(names: readonly string[] = ['chromium', 'chromium-browser']): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of names) {
     try {
       const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
       if (path && existsSync(path)) return path;
@@ -29,7 +34,12 @@ export function findChromium(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  throw new Error(`Chromium not found: install Debian's "${names[0]}" package or set CHROMIUM_PATH`);
+}
+
+/** The browser the tests run in: Debian's "chromium-headless-shell". */
+export function findTestChromium(): string {
+  return findChromium(['chromium-headless-shell']);
 }
 
 const LAUNCH_ARGS = [
@@ -48,7 +58,7 @@ let sharedBrowser: Promise<Browser> | null = null;
 
 /** One browser per test file (worker); pages get fresh contexts. */
 export function browser(): Promise<Browser> {
-  sharedBrowser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+  sharedBrowser ??= chromium.launch({ executablePath: findTestChromium(), headless: true, args: LAUNCH_ARGS });
   return sharedBrowser;
 }
 
@@ -271,6 +281,9 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     deviceScaleFactor: options.deviceScaleFactor ?? PHONE.deviceScaleFactor,
     reducedMotion: 'reduce',
     locale: 'en-US',
+    // Granted as a phone's user has granted them: the headless shell asks for the clipboard
+    // otherwise, and answers a camera query with "prompt" in spite of the fake media UI.
+    permissions: ['clipboard-read', 'clipboard-write', 'camera'],
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   if (options.clockAt !== undefined) {

@@ -67,13 +67,15 @@ describe('a box sized by its measured text', () => {
           return Math.abs(sized - label.getBoundingClientRect().width);
         });
       // A face's width differs from the fall-back's by a fifth of a pixel here: enough to move the
-      // button's edges in the picture.
-      await expect.poll(room).toBeLessThanOrEqual(0.05);
+      // button's edges in the picture. The canvas's measure and the laid-out line agree to within
+      // a tenth of a pixel at any scale (glyph advances are rounded a little differently).
+      const sameFace = 0.1;
+      await expect.poll(room).toBeLessThanOrEqual(sameFace);
       const fontSize = await button.evaluate((element) => getComputedStyle(element).fontSize);
       // A narrower screen scales the label and its button alike.
       await page.setViewportSize({ width: 360, height: 780 });
       await expect.poll(() => button.evaluate((element) => getComputedStyle(element).fontSize)).not.toBe(fontSize);
-      await expect.poll(room).toBeLessThanOrEqual(0.05);
+      await expect.poll(room).toBeLessThanOrEqual(sameFace);
     } finally {
       await app.close();
     }

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every check and test of the project on this machine, installing what
-# they need first: Debian's Chromium and the Noto fonts when missing, then the
+# they need first: Debian's Chromium with its headless shell and the Noto fonts when missing, then the
 # npm packages. Ends with one line "tests: N passed, N failed[, N skipped]".
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -11,14 +11,17 @@ if [ "$(id -u)" != 0 ] && command -v sudo >/dev/null 2>&1; then SUDO="sudo"; fi
 
 need_pkgs=()
 command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need_pkgs+=(chromium)
+# The browser tests run in the package's headless shell (e2e/harness.ts).
+command -v chromium-headless-shell >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need_pkgs+=(chromium-headless-shell)
 fonts=$(fc-list 2>/dev/null || true)
 case "$fonts" in *"Noto Sans CJK"*) ;; *) need_pkgs+=(fonts-noto-cjk) ;; esac
 case "$fonts" in *"Noto Color Emoji"*) ;; *) need_pkgs+=(fonts-noto-color-emoji) ;; esac
 case "$fonts" in *"NotoSans-Regular"*) ;; *) need_pkgs+=(fonts-noto-core) ;; esac
 if [ ${#need_pkgs[@]} -gt 0 ]; then
   step "installing ${need_pkgs[*]}"
-  $SUDO apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq --no-install-recommends "${need_pkgs[@]}" >/dev/null
+  # From the package lists the machine has; read afresh only when they do not serve.
+  apt_install() { DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq --no-install-recommends "${need_pkgs[@]}" >/dev/null; }
+  apt_install 2>/dev/null || { $SUDO apt-get update -qq && apt_install; }
 fi
 
 # npm packages: a clean install in CI, or when the lock file changed since the last install.
