@@ -5,9 +5,13 @@
  * request, a script or a wave of chunk loading to the start fails here and has to move its work
  * after the first content (or raise the budget on purpose, with its reason).
  */
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildBenchApp } from './benchBuild.ts';
+import { FIRST_CONTENT_MARK, firstContentShown } from './firstContent.ts';
 import { startRecorder, type StartCounts } from './startCounts.ts';
 
 /**
@@ -76,4 +80,103 @@ describe('a cold start before the home first content', () => {
     // (the page's icon, which the browser draws itself, aside).
     expect(counts.svgFiles.filter((path) => path !== 'favicon.svg')).toEqual([]);
   });
+
+  it('forces no layout of the page from script before the first content', async () => {
+    const forced = await forcedLayouts();
+    console.log(`layouts forced from script before the first content:\n${forced.map(describeForced).join('\n')}`);
+    // A layout read in a render or a first commit (a measuring element, a size read on mount)
+    // lays out the whole new page inside the task that builds it; the page lays itself out in
+    // its frame instead, and what is read comes from a resize observer or the layout's own
+    // arithmetic. Counted by what the layout had to do, not by its time: the launch's viewport
+    // read lays out the splash's few boxes. Left, named here: the tab strip's own measuring of
+    // its tabs as it mounts (a component of the library), and the fitted texts measured again
+    // when a font face arrives (not a render: the face changed every text it is set in).
+    const wholePage = forced.filter(
+      (layout) =>
+        layout.objects > FORCED_LAYOUT_OBJECTS &&
+        !layout.stack.some(
+          (source) =>
+            source.startsWith('node_modules/antd-mobile/es/components/tabs/') ||
+            source.startsWith('src/platform/fontChanges.ts'),
+        ),
+    );
+    expect(wholePage.map(describeForced)).toEqual([]);
+  });
 });
+
+/** A forced layout (or style pass) that lays out more than this many boxes (or styles this many elements) counts as one of the whole page. */
+const FORCED_LAYOUT_OBJECTS = 40;
+
+interface ForcedLayout {
+  kind: 'style' | 'layout';
+  /** Boxes laid out (elements styled, for a style pass). */
+  objects: number;
+  /** The script positions that asked for it, innermost first, through the build's source maps. */
+  stack: string[];
+}
+
+const describeForced = (layout: ForcedLayout) =>
+  `${layout.kind} of ${layout.objects} from ${layout.stack.filter(Boolean).slice(0, 3).join(' < ') || '(no script)'}`;
+
+interface StackFrame {
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+interface LayoutEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  args?: { elementCount?: number; beginData?: { dirtyObjects?: number; stackTrace?: StackFrame[] }; data?: unknown };
+}
+
+/** A cold start traced to its first content: every style pass and layout a script asked for, with its source. */
+async function forcedLayouts(): Promise<ForcedLayout[]> {
+  const events: LayoutEvent[] = [];
+  let cdp: CDPSession | null = null;
+  const app = await harness.openApp({
+    scenario: 'launch-no-update',
+    beforeLoad: async (page) => {
+      cdp = await page.context().newCDPSession(page);
+      cdp.on('Tracing.dataCollected', (data: { value: object[] }) => events.push(...(data.value as LayoutEvent[])));
+      await cdp.send('Tracing.start', {
+        categories:
+          'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing',
+        transferMode: 'ReportEvents',
+      });
+    },
+  });
+  try {
+    await firstContentShown(app.page, 30_000);
+    const session = cdp as CDPSession | null;
+    if (!session) throw new Error('no trace was started');
+    const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+    await session.send('Tracing.end');
+    await complete;
+  } finally {
+    await app.close();
+  }
+  const mark = events.find((event) => event.name === FIRST_CONTENT_MARK);
+  if (!mark) throw new Error('the trace holds no first-content mark');
+  const maps = new Map<string, SourceMapConsumer | null>();
+  const sourceOf = (frame: StackFrame): string => {
+    const file = frame.url.split('/assets/')[1];
+    if (!file) return frame.url;
+    if (!maps.has(file)) {
+      const path = join(appDir, 'assets', `${file}.map`);
+      maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : null);
+    }
+    const original = maps.get(file)?.originalPositionFor({ line: frame.lineNumber, column: frame.columnNumber });
+    return original?.source
+      ? `${original.source.replace(/^.*?\/(src|node_modules)\//, '$1/')}:${original.line}`
+      : frame.url;
+  };
+  return events
+    .filter((event) => event.ph === 'X' && event.ts < mark.ts && event.args?.beginData?.stackTrace?.length)
+    .filter((event) => event.name === 'Layout' || event.name === 'UpdateLayoutTree')
+    .map((event) => ({
+      kind: event.name === 'Layout' ? ('layout' as const) : ('style' as const),
+      objects: (event.name === 'Layout' ? event.args?.beginData?.dirtyObjects : event.args?.elementCount) ?? 0,
+      stack: event.args!.beginData!.stackTrace!.map(sourceOf),
+    }));
+}

@@ -1,6 +1,7 @@
 import { DotLoading, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { view } from '#/framework';
+import { PULL_HEAD_HEIGHT, PULL_THRESHOLD } from './refreshDefaults';
 import styles from './MainPullToRefresh.module.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -36,6 +37,8 @@ export const MainPullToRefresh = view(
           await onRefresh().catch(() => undefined);
         }}
         disabled={disabled}
+        headHeight={PULL_HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
         completeDelay={300}
         renderText={header}
       >

@@ -6,7 +6,7 @@ import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { AppThemeType } from '#/theme/AppThemeType';
 import { currentThemeType } from '#/theme/ThemeController';
-import { refreshDefaults, type LoadMoreStatus } from './refreshDefaults';
+import { PULL_HEAD_HEIGHT, refreshDefaults, type LoadMoreStatus } from './refreshDefaults';
 import styles from './RefreshList.module.css';
 
 export type RefreshKind = keyof typeof refreshDefaults;
@@ -26,7 +26,7 @@ export const RefreshList = view(
     return (
       <PullToRefresh
         onRefresh={onRefresh}
-        headHeight={kind === 'classic' ? refreshDefaults.classic.header.headHeight : undefined}
+        headHeight={kind === 'classic' ? refreshDefaults.classic.header.headHeight : PULL_HEAD_HEIGHT}
         threshold={header.threshold}
         completeDelay={header.completeDelay}
         renderText={(status) =>

@@ -1,4 +1,12 @@
 /**
+ * The pull's header height and release threshold, in CSS pixels: the component's own defaults,
+ * given here because without them it works them out by laying out a measuring element while it
+ * renders (a whole-page layout inside the render of every page that holds a list).
+ */
+export const PULL_HEAD_HEIGHT = 40;
+export const PULL_THRESHOLD = 60;
+
+/**
  * The app-wide defaults of the two kinds of pull-to-refresh list (lists may override them).
  * `classic`: the pull indicator over the list and the load-more footer with its texts.
  * `indicator`: the centred blue indicator, whose footer shows the loading text "P452".

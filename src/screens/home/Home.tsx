@@ -137,12 +137,13 @@ export const Home = view('Home', function Home() {
     const element = box.current;
     let observer: ResizeObserver | null = null;
     if (element) {
+      // The home's size comes with the observer's first report, after the frame's own layout: a
+      // read here would force that layout inside the main page's first commit.
       const read = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-      read();
       if (typeof ResizeObserver !== 'undefined') {
         observer = new ResizeObserver(read);
         observer.observe(element);
-      }
+      } else read();
     }
     return () => {
       shown = false;
