@@ -288,8 +288,17 @@ describe('the wins tab with no running leaderboard', () => {
       await page.getByTestId('big-wins-scroll').locator('div').first().waitFor({ timeout: 10_000 });
       // The strip: the middle copy's first record on top, one row on per 2 s of the pinned clock.
       await pauseClockSoon(page, 100);
+      const rows = Number(await page.getByTestId('big-wins').getAttribute('data-rows'));
+      // The strip is placed on the middle copy a frame after its rows come; with the clock paused
+      // before that frame, the clock moves on a frame at a time until the strip shows it.
+      await expect
+        .poll(async () => {
+          const top = await topBigWin(page);
+          if (top.index !== rows) await page.clock.runFor(16);
+          return top.index;
+        })
+        .toBe(rows);
       const start = await topBigWin(page);
-      expect(Number(start.index)).toBe(Number(await page.getByTestId('big-wins').getAttribute('data-rows')));
       expect(start.copyIndex).toBe('0');
       await page.clock.runFor(2000);
       await page.clock.runFor(700);
@@ -299,7 +308,6 @@ describe('the wins tab with no running leaderboard', () => {
 
       // A row on per tick, through the jump back by a copy: the same record stays on top there.
       const seen = [start.copyIndex, next.copyIndex];
-      const rows = Number(await page.getByTestId('big-wins').getAttribute('data-rows'));
       for (let i = 0; i < rows + 1; i++) {
         await page.clock.runFor(2000);
         const top = await topBigWin(page);
