@@ -52,6 +52,58 @@ const result = (page: Page, testId: string) => page.getByTestId(testId).textCont
 describe.each(VIEWPORTS)('composite components at $width x $height', (viewport) => {
   const shot = (app: OpenApp, name: string) => app.screenshot(`comps-${viewport.width}-${name}`);
 
+  it('a tab strip wider than its bar opens on its selected tab and brings a tapped tab to the middle', async () => {
+    const app = await openPreview(viewport);
+    const { page } = app;
+    try {
+      await show(page, 'preview-tab-bar-long');
+      const strip = page.getByTestId('preview-tab-bar-long').getByRole('tablist');
+      // Where each tab's middle is against the strip's middle, and how far the strip can scroll.
+      const place = (label: string) =>
+        strip.evaluate((list, text) => {
+          const tab = [...list.querySelectorAll('[role="tab"]')].find((el) => el.textContent === text)!;
+          const box = list.getBoundingClientRect();
+          const own = tab.getBoundingClientRect();
+          return {
+            offCentre: Math.round(own.left + own.width / 2 - (box.left + box.width / 2)),
+            inside: own.left >= box.left - 0.5 && own.right <= box.right + 0.5,
+            scrollLeft: list.scrollLeft,
+            most: list.scrollWidth - list.clientWidth,
+          };
+        }, label);
+      // It opens scrolled to its selected tab (the ninth), in the middle, with no tap.
+      // (Placed again when the labels' font arrives and widens them.)
+      await expect
+        .poll(async () => Math.abs((await place('Section 9')).offCentre), { timeout: 10_000 })
+        .toBeLessThanOrEqual(1);
+      const opened = await place('Section 9');
+      expect(opened.most).toBeGreaterThan(0);
+      expect(opened.inside).toBe(true);
+      expect(await strip.getByRole('tab', { selected: true }).textContent()).toBe('Section 9');
+
+      // A tapped tab near the end is selected, and the strip scrolls as far as it goes.
+      await strip.getByText('Section 11', { exact: true }).tap();
+      await expect.poll(() => strip.getByRole('tab', { selected: true }).textContent()).toBe('Section 11');
+      await expect
+        .poll(
+          async () => {
+            const { scrollLeft, most } = await place('Section 11');
+            return most - scrollLeft;
+          },
+          { timeout: 10_000 },
+        )
+        .toBeLessThanOrEqual(1);
+      // One back from there, in sight: to the middle, the only selected tab.
+      await strip.getByText('Section 9', { exact: true }).tap();
+      await expect
+        .poll(async () => Math.abs((await place('Section 9')).offCentre), { timeout: 10_000 })
+        .toBeLessThanOrEqual(1);
+      expect(await strip.getByRole('tab', { selected: true }).allTextContents()).toEqual(['Section 9']);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('tab bar, sticky headers, menus and sheets', async () => {
     const app = await openPreview(viewport);
     const { page } = app;

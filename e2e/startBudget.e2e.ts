@@ -88,17 +88,12 @@ describe('a cold start before the home first content', () => {
     // lays out the whole new page inside the task that builds it; the page lays itself out in
     // its frame instead, and what is read comes from a resize observer or the layout's own
     // arithmetic. Counted by what the layout had to do, not by its time: the launch's viewport
-    // read lays out the splash's few boxes. Left, named here: the tab strip's own measuring of
-    // its tabs as it mounts (a component of the library), and the fitted texts measured again
+    // read lays out the splash's few boxes. Left, named here: the fitted texts measured again
     // when a font face arrives (not a render: the face changed every text it is set in).
     const wholePage = forced.filter(
       (layout) =>
         layout.objects > FORCED_LAYOUT_OBJECTS &&
-        !layout.stack.some(
-          (source) =>
-            source.startsWith('node_modules/antd-mobile/es/components/tabs/') ||
-            source.startsWith('src/platform/fontChanges.ts'),
-        ),
+        !layout.stack.some((source) => source.startsWith('src/platform/fontChanges.ts')),
     );
     expect(wholePage.map(describeForced)).toEqual([]);
   });

@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { CustomIndicator } from './CustomIndicator';
@@ -112,6 +111,77 @@ const IndicatorBar = view(
   },
 );
 
+/** How far the strip scrolls to bring its tab `index` to the middle, within what it can scroll. */
+function centredScroll(list: HTMLElement, index: number): number | null {
+  const tab = list.children.item(index)?.firstElementChild as HTMLElement | null | undefined;
+  if (!tab) return null;
+  const most = list.scrollWidth - list.clientWidth;
+  if (most <= 0) return null;
+  return Math.min(Math.max(tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2, 0), most);
+}
+
+/**
+ * The row of tabs: one line that scrolls sideways when it is wider than the bar, the selected tab
+ * brought to the middle. The strip is placed by its resize observer's reports, which come after
+ * the browser's own layout, so building a page with a bar lays nothing out from script; a later
+ * change of tab scrolls there smoothly.
+ */
+function TabStrip({
+  activeIndex,
+  stretch,
+  children,
+}: {
+  activeIndex: number;
+  stretch: boolean;
+  children: readonly ReactNode[];
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const active = useRef(activeIndex);
+  active.current = activeIndex;
+  const placed = useRef(false);
+  const count = children.length;
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // The strip and each tab: a tab that grows (its font arrived, its text changed) moves the
+    // ones after it, and the selected one is placed again.
+    const observer = new ResizeObserver(() => {
+      const left = centredScroll(element, active.current);
+      if (left !== null) element.scrollLeft = left;
+      placed.current = true;
+    });
+    observer.observe(element);
+    for (const wrapper of element.children) if (wrapper.firstElementChild) observer.observe(wrapper.firstElementChild);
+    return () => observer.disconnect();
+  }, [count]);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !placed.current) return;
+    const left = centredScroll(element, activeIndex);
+    if (left !== null && left !== element.scrollLeft) element.scrollTo({ left, behavior: 'smooth' });
+  }, [activeIndex]);
+  return (
+    <div className={`adm-tabs ${styles.tabs}`}>
+      <div className={`adm-tabs-header ${styles.header}`}>
+        <div ref={list} className={`adm-tabs-tab-list ${styles.tabList}`} role="tablist">
+          {children.map((title, index) => (
+            <div key={index} className={`adm-tabs-tab-wrapper ${styles.tabWrapper} ${stretch ? styles.stretch : ''}`}>
+              <div
+                role="tab"
+                aria-selected={index === activeIndex}
+                tabIndex={index === activeIndex ? 0 : -1}
+                className={`adm-tabs-tab ${styles.tab} ${index === activeIndex ? 'adm-tabs-tab-active' : ''}`}
+              >
+                {title}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 const MainTabBarView = view(
   'MainTabBar',
   function MainTabBarView({ bar, isScrollable, tabAlignment, options }: ViewProps) {
@@ -125,7 +195,7 @@ const MainTabBarView = view(
     const onClick = (event: MouseEvent<HTMLDivElement>) => {
       const tab = (event.target as Element).closest('.adm-tabs-tab');
       const index = Number(tab?.querySelector('[data-tab-index]')?.getAttribute('data-tab-index'));
-      if (!tab || !Number.isInteger(index) || tab.classList.contains('adm-tabs-tab-disabled')) return;
+      if (!tab || !Number.isInteger(index)) return;
       options.onTap?.(index);
       controller.animateTo(index);
     };
@@ -145,29 +215,24 @@ const MainTabBarView = view(
         onClick={onClick}
         data-testid={options['data-testid'] ?? 'main-tab-bar'}
       >
-        <Tabs activeKey={String(controller.index)} stretch={fill} activeLineMode="fixed">
+        <TabStrip activeIndex={controller.index} stretch={fill}>
           {bar.tabs.map((tab, index) => {
             const isSelected = index === controller.index;
             return (
-              <Tabs.Tab
-                key={String(index)}
-                title={
-                  <span className={styles.title} data-tab-index={index} data-selected={isSelected}>
-                    <span className={styles.label} style={isSelected ? selected : unselected}>
-                      {tab}
-                      {isSelected && indicatorSize === 'label' && (
-                        <IndicatorBar indicator={indicator} padding={options.indicatorPadding} />
-                      )}
-                    </span>
-                    {isSelected && indicatorSize === 'tab' && (
-                      <IndicatorBar indicator={indicator} padding={options.indicatorPadding} />
-                    )}
-                  </span>
-                }
-              />
+              <span key={index} className={styles.title} data-tab-index={index} data-selected={isSelected}>
+                <span className={styles.label} style={isSelected ? selected : unselected}>
+                  {tab}
+                  {isSelected && indicatorSize === 'label' && (
+                    <IndicatorBar indicator={indicator} padding={options.indicatorPadding} />
+                  )}
+                </span>
+                {isSelected && indicatorSize === 'tab' && (
+                  <IndicatorBar indicator={indicator} padding={options.indicatorPadding} />
+                )}
+              </span>
             );
           })}
-        </Tabs>
+        </TabStrip>
       </div>
     );
   },

@@ -59,9 +59,13 @@ function previewImage(name: string): string {
   return origin ? `${origin}/preview/${name}` : '';
 }
 
+const LONG_TABS = Array.from({ length: 12 }, (_, index) => `Section ${index + 1}`);
+
 const TabBars = view('TabBars', function TabBars() {
   const [controller] = useState(() => new TabController(4));
   const [fixed] = useState(() => new TabController(2));
+  // More tabs than the bar is wide, opening on one out of sight.
+  const [long] = useState(() => new TabController(LONG_TABS.length, 8));
   const [tapped, setTapped] = useState('');
   const scrolling = new MainTabBar(controller, [Strings.B01, Strings.B04, Strings.B06, Strings.B05]).tabBar(
     true,
@@ -80,10 +84,16 @@ const TabBars = view('TabBars', function TabBars() {
     indicator: new CustomIndicator({ color: '#025be8', width: 40, height: 4, topLeftRadius: 4, topRightRadius: 4 }),
     'data-testid': 'preview-tab-bar-fixed',
   });
+  const longBar = new MainTabBar(long, LONG_TABS).tabBar(true, 'start', {
+    indicator: new CustomIndicator({ color: colorVar('colorButtonLv1'), width: 20, height: 3 }),
+    labelPadding: { left: 12, right: 12 },
+    'data-testid': 'preview-tab-bar-long',
+  });
   return (
     <Section title="MainTabBar" testId="preview-tab-bar">
       {scrolling}
       {fixedBar}
+      {longBar}
       <Result testId="preview-tab-result" text={tapped} />
     </Section>
   );

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMarkFirstContent } from '#/component/image/firstContentPicture';
 import { w } from '#/theme/screenUtil';
 import { Alignment } from '#/component/base/layout';
@@ -302,8 +302,12 @@ export const GamesTabBarView = view(
     const vendors = venues.firmList ?? [];
     const firms = categories.length > 0 ? [controller.hotFirm, ...vendors] : vendors;
     const banners = tabIndex?.bannerList ?? [];
+    // The hall's body (the recommended games, the vendor bar with its games, the footer) is the
+    // page's biggest build: when the hall's answer comes in, the loading view stays while the body
+    // is built in the background, in slices that leave the main thread free between them.
+    const hallState = useDeferredValue(controller.hallState);
     // A tab with no banner: its hall (the first section) shown, loaded or failed, is the first content.
-    useMarkFirstContent(banners.length === 0 && controller.hallState !== PageState.loading);
+    useMarkFirstContent(banners.length === 0 && hallState !== PageState.loading);
     const code = (HomeTabIndex.codeOf(tab) ?? tab).toLowerCase();
     return (
       <MainPullToRefresh onRefresh={() => controller.refreshController.pull(() => controller.refreshAll())}>
@@ -319,7 +323,7 @@ export const GamesTabBarView = view(
           )}
           <PromoteNoticeMarquee />
           <LoadingContainer
-            state={controller.hallState}
+            state={hallState}
             height="50vh"
             errorBuilder={() => (
               <SectionErrorView onRetry={() => controller.retryHall()} minHeight="50vh" testId="games-tab-hall-error" />
