@@ -126,61 +126,65 @@ function centredScroll(list: HTMLElement, index: number): number | null {
  * the browser's own layout, so building a page with a bar lays nothing out from script; a later
  * change of tab scrolls there smoothly.
  */
-function TabStrip({
-  activeIndex,
-  stretch,
-  children,
-}: {
-  activeIndex: number;
-  stretch: boolean;
-  children: readonly ReactNode[];
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  const active = useRef(activeIndex);
-  active.current = activeIndex;
-  const placed = useRef(false);
-  const count = children.length;
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    // The strip and each tab: a tab that grows (its font arrived, its text changed) moves the
-    // ones after it, and the selected one is placed again.
-    const observer = new ResizeObserver(() => {
-      const left = centredScroll(element, active.current);
-      if (left !== null) element.scrollLeft = left;
-      placed.current = true;
-    });
-    observer.observe(element);
-    for (const wrapper of element.children) if (wrapper.firstElementChild) observer.observe(wrapper.firstElementChild);
-    return () => observer.disconnect();
-  }, [count]);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || !placed.current) return;
-    const left = centredScroll(element, activeIndex);
-    if (left !== null && left !== element.scrollLeft) element.scrollTo({ left, behavior: 'smooth' });
-  }, [activeIndex]);
-  return (
-    <div className={`adm-tabs ${styles.tabs}`}>
-      <div className={`adm-tabs-header ${styles.header}`}>
-        <div ref={list} className={`adm-tabs-tab-list ${styles.tabList}`} role="tablist">
-          {children.map((title, index) => (
-            <div key={index} className={`adm-tabs-tab-wrapper ${styles.tabWrapper} ${stretch ? styles.stretch : ''}`}>
-              <div
-                role="tab"
-                aria-selected={index === activeIndex}
-                tabIndex={index === activeIndex ? 0 : -1}
-                className={`adm-tabs-tab ${styles.tab} ${index === activeIndex ? 'adm-tabs-tab-active' : ''}`}
-              >
-                {title}
+const TabStrip = view(
+  'TabStrip',
+  function TabStrip({
+    activeIndex,
+    stretch,
+    children,
+  }: {
+    activeIndex: number;
+    stretch: boolean;
+    children: readonly ReactNode[];
+  }) {
+    const list = useRef<HTMLDivElement>(null);
+    const active = useRef(activeIndex);
+    active.current = activeIndex;
+    const placed = useRef(false);
+    const count = children.length;
+    useLayoutEffect(() => {
+      const element = list.current;
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      // The strip and each tab: a tab that grows (its font arrived, its text changed) moves the
+      // ones after it, and the selected one is placed again.
+      const observer = new ResizeObserver(() => {
+        const left = centredScroll(element, active.current);
+        if (left !== null) element.scrollLeft = left;
+        placed.current = true;
+      });
+      observer.observe(element);
+      for (const wrapper of element.children)
+        if (wrapper.firstElementChild) observer.observe(wrapper.firstElementChild);
+      return () => observer.disconnect();
+    }, [count]);
+    useLayoutEffect(() => {
+      const element = list.current;
+      if (!element || !placed.current) return;
+      const left = centredScroll(element, activeIndex);
+      if (left !== null && left !== element.scrollLeft) element.scrollTo({ left, behavior: 'smooth' });
+    }, [activeIndex]);
+    return (
+      <div className={`adm-tabs ${styles.tabs}`}>
+        <div className={`adm-tabs-header ${styles.header}`}>
+          <div ref={list} className={`adm-tabs-tab-list ${styles.tabList}`} role="tablist">
+            {children.map((title, index) => (
+              <div key={index} className={`adm-tabs-tab-wrapper ${styles.tabWrapper} ${stretch ? styles.stretch : ''}`}>
+                <div
+                  role="tab"
+                  aria-selected={index === activeIndex}
+                  tabIndex={index === activeIndex ? 0 : -1}
+                  className={`adm-tabs-tab ${styles.tab} ${index === activeIndex ? 'adm-tabs-tab-active' : ''}`}
+                >
+                  {title}
+                </div>
               </div>
-            </div>
-          ))}
+            ))}
+          </div>
         </div>
       </div>
-    </div>
-  );
-}
+    );
+  },
+);
 
 const MainTabBarView = view(
   'MainTabBar',

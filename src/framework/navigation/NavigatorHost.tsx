@@ -1,4 +1,5 @@
 import {
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -24,6 +25,11 @@ interface Leaving {
   readonly index: number;
 }
 
+/** The id of the stack's top page entry (overlays aside), or null for none. */
+function topPageOf(stack: readonly RouteEntry[]): number | null {
+  return stack.findLast((entry) => entry.kind === EntryKind.page)?.id ?? null;
+}
+
 /** The overlays that just left the stack and close with a transition. */
 function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEntry[]): Leaving[] {
   const staying = new Set(after.map((entry) => entry.id));
@@ -45,7 +51,12 @@ function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEnt
 export const NavigatorHost = view(
   'NavigatorHost',
   function NavigatorHost({ navigator = navigation }: NavigatorHostProps) {
-    const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
+    const current = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
+    // A new top page (the home after the launch, say) is built in a background render, in slices
+    // that leave the main thread free between them, while the page before it stays on screen;
+    // a change above the same page (a dialog, a sheet) shows at once.
+    const deferred = useDeferredValue(current);
+    const stack = topPageOf(deferred) === topPageOf(current) ? current : deferred;
     const blocked = useSyncExternalStore(
       navigator.subscribe,
       () => navigator.inputBlocked,
