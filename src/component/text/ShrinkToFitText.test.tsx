@@ -40,6 +40,32 @@ describe('fitting a text to a width', () => {
     expect(fit).toEqual({ fontSize: size, ellipsis: cut });
   });
 
+  it('on one line, answers what trying every size in turn answers, measuring at only a few sizes', () => {
+    // Widths that do not grow exactly in proportion (each character's width rounded, as hinted
+    // glyphs are), so the first guess can be off by a step either way.
+    const text = 'Lucky Fortune';
+    const sizes: number[] = [];
+    const rounded: TextMeasurer = {
+      getTextWidth: (style, line) => {
+        sizes.push(style.fontSize);
+        return Array.from(line).length * Math.round(px().sp(style.fontSize) * 0.55);
+      },
+      getTextHeightFromStyle: () => 0,
+    };
+    const inTurn = (width: number) => {
+      for (let size = 16; size >= 8; size -= 0.5)
+        if (rounded.getTextWidth({ fontSize: size }, text) <= width + 0.5) return { fontSize: size, ellipsis: false };
+      return { fontSize: 8, ellipsis: true };
+    };
+    for (let width = 40; width <= 130; width += 1.5) {
+      const expected = inTurn(width);
+      sizes.length = 0;
+      const fit = fitTextSize(text, { fontSize: 16 }, width, { minFontSize: 8 }, rounded);
+      expect(fit, `width ${width}`).toEqual(expected);
+      expect(sizes.length, `width ${width}: measured at ${sizes.join(', ')}`).toBeLessThanOrEqual(5);
+    }
+  });
+
   it('on several lines, breaks only at spaces: a word wider than the line shrinks the text', () => {
     const text = 'Mga Tuntunin at Kundisyon';
     // The longest word, "Kundisyon" (9 characters), fills a line at size 12: with a line per
