@@ -161,7 +161,10 @@ async function forcedLayouts(): Promise<ForcedLayout[]> {
       const path = join(appDir, 'assets', `${file}.map`);
       maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : null);
     }
-    const original = maps.get(file)?.originalPositionFor({ line: frame.lineNumber, column: frame.columnNumber });
+    // The trace counts columns from 1, the source map from 0.
+    const original = maps
+      .get(file)
+      ?.originalPositionFor({ line: frame.lineNumber, column: Math.max(0, frame.columnNumber - 1) });
     return original?.source
       ? `${original.source.replace(/^.*?\/(src|node_modules)\//, '$1/')}:${original.line}`
       : frame.url;

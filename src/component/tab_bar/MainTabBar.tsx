@@ -147,9 +147,12 @@ const TabStrip = view(
       if (!element || typeof ResizeObserver === 'undefined') return;
       // The strip and each tab: a tab that grows (its font arrived, its text changed) moves the
       // ones after it, and the selected one is placed again.
+      // Placed at once the first time; later (a tapped tab's label restyled as it is selected,
+      // say) it goes on smoothly, so a scroll under way is not cut short.
       const observer = new ResizeObserver(() => {
         const left = centredScroll(element, active.current);
-        if (left !== null) element.scrollLeft = left;
+        if (left !== null && !placed.current) element.scrollLeft = left;
+        else if (left !== null && left !== element.scrollLeft) element.scrollTo({ left, behavior: 'smooth' });
         placed.current = true;
       });
       observer.observe(element);

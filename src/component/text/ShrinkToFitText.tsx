@@ -61,23 +61,26 @@ export function fitTextSize(
   const sizes: number[] = [];
   for (let size = style.fontSize; size >= min - 1e-9; size -= step) sizes.push(size);
   const fitsAt = (index: number) => fits(measure, { ...style, fontSize: sizes[index] }, text, width, lines);
-  if (fitsAt(0)) return { fontSize: sizes[0], ellipsis: false };
+  const fitAt = (index: number): FitResult => ({ fontSize: sizes[index], ellipsis: false });
+  if (lines > 1) {
+    for (let index = 0; index < sizes.length; index++) if (fitsAt(index)) return fitAt(index);
+    return { fontSize: min, ellipsis: true };
+  }
   // On one line the width grows with the size in proportion, near enough to start next to the
   // answer: each measure at a new size costs a font lookup, so the line is measured at two or
   // three sizes instead of at every step down. From there it goes up while the next larger size
   // fits, or down until one does, so the answer is the one the sizes tried in turn would give.
-  let index = 1;
-  if (lines <= 1) {
-    const full = measure.getTextWidth(style, text);
+  const full = measure.getTextWidth(style, text);
+  if (full <= width + SLACK) return fitAt(0);
+  if (sizes.length > 1) {
     const estimate = full > 0 ? (style.fontSize * (width + SLACK)) / full : min;
-    index = Math.min(Math.max(1, Math.ceil((style.fontSize - estimate) / step - 1e-9)), sizes.length - 1);
+    let index = Math.min(Math.max(1, Math.ceil((style.fontSize - estimate) / step - 1e-9)), sizes.length - 1);
     if (fitsAt(index)) {
       while (index > 1 && fitsAt(index - 1)) index--;
-      return { fontSize: sizes[index], ellipsis: false };
+      return fitAt(index);
     }
-    index++;
+    for (index++; index < sizes.length; index++) if (fitsAt(index)) return fitAt(index);
   }
-  for (; index < sizes.length; index++) if (fitsAt(index)) return { fontSize: sizes[index], ellipsis: false };
   return { fontSize: min, ellipsis: true };
 }
 
