@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '#/test-pages/frameworkDemo';
 import { Registry } from '#/framework/Registry';
@@ -148,6 +149,85 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('aware')).toHaveTextContent('covered');
     act(() => void navigator.back());
     expect(screen.getByTestId('aware')).toHaveTextContent('back');
+  });
+});
+
+describe('a pushed page builds behind the stack on screen', () => {
+  /** A page whose build waits for `release` (its code or data still on the way). */
+  function slowPage() {
+    let release!: () => void;
+    const ready = new Promise<void>((resolve) => (release = resolve));
+    function SlowPage() {
+      use(ready);
+      return <span data-testid="slow">slow</span>;
+    }
+    return {
+      page: { name: '/slow', page: () => <SlowPage /> },
+      release: () =>
+        act(async () => {
+          release();
+          await ready;
+        }),
+    };
+  }
+  const hostOf = (testId: string) => screen.getByTestId(testId).closest('[data-route]')!.parentElement!;
+
+  it('keeps the stack on screen inert until the new page is built, then shows it', async () => {
+    const slow = slowPage();
+    const { navigator } = setup([slow.page]);
+    act(() => void navigator.push('/counted'));
+    expect(hostOf('counted')).not.toHaveAttribute('inert');
+    await act(async () => void navigator.push('/slow'));
+    // The page before stays in sight, and no tap or key reaches it (a second push, say).
+    expect(layerOf('counted')).toBeVisible();
+    expect(hostOf('counted')).toHaveAttribute('inert');
+    expect(screen.queryByTestId('slow')).toBeNull();
+    await slow.release();
+    expect(layerOf('slow')).toBeVisible();
+    expect(layerOf('counted')).not.toBeVisible();
+    expect(hostOf('slow')).not.toHaveAttribute('inert');
+  });
+
+  it('a back press while the page builds shows the page below at once, taking input; the page never shows', async () => {
+    const slow = slowPage();
+    const { navigator, user } = setup([slow.page]);
+    act(() => void navigator.push('/counted'));
+    await act(async () => void navigator.push('/slow'));
+    flushSync(() => void navigator.back());
+    expect(hostOf('counted')).not.toHaveAttribute('inert');
+    await user.click(screen.getByTestId('counted'));
+    expect(screen.getByTestId('counted')).toHaveTextContent('1');
+    await slow.release();
+    expect(screen.queryByTestId('slow')).toBeNull();
+    expect(navigator.getStack().map((entry) => entry.path)).toEqual(['/launch', '/counted']);
+  });
+
+  it('the launch screen stays, inert, until the first page is built', async () => {
+    const slow = slowPage();
+    const { navigator } = setup([slow.page]);
+    await act(async () => void navigator.clearAndPush('/slow'));
+    expect(layerOf('launch')).toBeVisible();
+    expect(hostOf('launch')).toHaveAttribute('inert');
+    await slow.release();
+    expect(layerOf('slow')).toBeVisible();
+    expect(screen.queryByTestId('launch')).toBeNull();
+  });
+
+  // Checked in the commit of the change itself, before any background render could run.
+  it.each<[string, (navigator: StackNavigator) => unknown, string]>([
+    ['a pop', (navigator) => navigator.back(), 'counted'],
+    ['a replacement', (navigator) => navigator.replace('/other'), 'other'],
+    ['a new stack', (navigator) => navigator.clearAndPush('/other'), 'other'],
+  ])('%s shows at once, and the page that left is gone', (_name, change, shown) => {
+    const { navigator } = setup([{ name: '/other', page: () => <span data-testid="other">other</span> }]);
+    act(() => void navigator.push('/counted'));
+    act(() => void navigator.push(FRAMEWORK_DEMO_START));
+    act(() => {
+      flushSync(() => void change(navigator));
+      expect(layerOf(shown)).toBeVisible();
+      expect(screen.queryByTestId('demo-a')).toBeNull();
+      expect(hostOf(shown)).not.toHaveAttribute('inert');
+    });
   });
 });
 

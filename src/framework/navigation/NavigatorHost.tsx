@@ -30,6 +30,22 @@ function topPageOf(stack: readonly RouteEntry[]): number | null {
   return stack.findLast((entry) => entry.kind === EntryKind.page)?.id ?? null;
 }
 
+/**
+ * Whether `next` is built behind `shown`, which stays on screen meanwhile: a new top page pushed
+ * over pages that all stay, or one that takes the place of the launch screen (nothing there takes
+ * input, and the launch's last frame stays until the first page is whole). A pop shows the page
+ * below at once (it is mounted already), as a replacement does: the page that left is never left
+ * on screen without its controllers.
+ */
+function buildsBehind(shown: readonly RouteEntry[], next: readonly RouteEntry[], startPage: number | null): boolean {
+  const top = topPageOf(next);
+  if (top === null || shown.some((entry) => entry.id === top)) return false;
+  const staying = new Set(next.map((entry) => entry.id));
+  return shown.every(
+    (entry) => staying.has(entry.id) || entry.id === startPage || (isOverlay(entry) && entry.pageId === startPage),
+  );
+}
+
 /** The overlays that just left the stack and close with a transition. */
 function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEntry[]): Leaving[] {
   const staying = new Set(after.map((entry) => entry.id));
@@ -44,7 +60,8 @@ function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEnt
  * Renders the navigator's stack: every entry stays mounted while it is on the stack;
  * entries under the top page are hidden, overlays show over the page below them. Everything
  * under the top entry is inert (no taps, no keyboard focus, hidden from screen readers), and
- * the whole stack is while a layer above it (the loading mask) takes input. An overlay that
+ * the whole stack is while a layer above it (the loading mask) takes input or while a pushed page
+ * builds behind it (`buildsBehind`). An overlay that
  * closes with a transition stays on screen for it, inert. Mounting it connects the browser's
  * history and the phone's back button.
  */
@@ -52,11 +69,12 @@ export const NavigatorHost = view(
   'NavigatorHost',
   function NavigatorHost({ navigator = navigation }: NavigatorHostProps) {
     const current = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
-    // A new top page (the home after the launch, say) is built in a background render, in slices
-    // that leave the main thread free between them, while the page before it stays on screen;
-    // a change above the same page (a dialog, a sheet) shows at once.
+    // A pushed page (the home after the launch, say) is built in a background render, in slices
+    // that leave the main thread free between them, while the stack before it stays on screen,
+    // inert: a second tap meanwhile opens nothing. Everything else shows at once.
     const deferred = useDeferredValue(current);
-    const stack = topPageOf(deferred) === topPageOf(current) ? current : deferred;
+    const stack = buildsBehind(deferred, current, navigator.startPage) ? deferred : current;
+    const building = stack !== current;
     const blocked = useSyncExternalStore(
       navigator.subscribe,
       () => navigator.inputBlocked,
@@ -118,7 +136,7 @@ export const NavigatorHost = view(
     }
     return (
       <NavigatorContext.Provider value={navigator}>
-        <div className={styles.host} inert={blocked}>
+        <div className={styles.host} inert={blocked || building} data-building={building ? '' : undefined}>
           {layers.map((layer) => (
             <EntryLayer key={layer.entry.id} navigator={navigator} blocked={blocked} heldFocus={heldFocus} {...layer} />
           ))}

@@ -76,6 +76,7 @@ export class StackNavigator {
   #linkHome: string | null = null;
   #launched = true;
   #pendingLink: string | null = null;
+  #startPage: number | null = null;
 
   constructor(registry: Registry = appRegistry) {
     this.registry = registry;
@@ -97,6 +98,11 @@ export class StackNavigator {
   /** The top entry, overlay or page. */
   get top(): RouteEntry | undefined {
     return this.#stack[this.#stack.length - 1];
+  }
+
+  /** The id of the page `start` put on the stack last (the launch screen), null before. */
+  get startPage(): number | null {
+    return this.#startPage;
   }
 
   /** The top page: its name is the current route name. */
@@ -170,7 +176,9 @@ export class StackNavigator {
   start(home: RoutePage, args?: unknown): void {
     const removed = this.#takeAll();
     const info: RouteInfo = { name: home.name, path: home.name, params: {}, arguments: args };
-    this.#place(this.#createEntry(EntryKind.page, info, home.page, home.binding, true), removed);
+    const entry = this.#createEntry(EntryKind.page, info, home.page, home.binding, true);
+    this.#startPage = entry.id;
+    this.#place(entry, removed);
   }
 
   // ---- navigation modes ---------------------------------------------------
