@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type Reac
 import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { CustomIndicator } from './CustomIndicator';
+import { rovingTabIndex, rovingTablist, type TabPanelIds } from './rovingTabs';
 import type { TabController } from './TabController';
 import styles from './MainTabBar.module.css';
 
@@ -40,6 +41,10 @@ export interface TabBarOptions {
   height?: number;
   selectTextStyle?: TabTextStyle;
   unSelectTextStyle?: TabTextStyle;
+  /** Every tab takes an equal share of the bar's width, its label fitted to it. */
+  fitted?: boolean;
+  /** The ids of the tabs and of the panels they show, where the screen shows one per tab. */
+  panels?: TabPanelIds;
   'data-testid'?: string;
 }
 
@@ -122,7 +127,7 @@ function centredScroll(list: HTMLElement, index: number): number | null {
 
 /**
  * The row of tabs: one line that scrolls sideways when it is wider than the bar, the selected tab
- * brought to the middle. The strip is placed by its resize observer's reports, which come after
+ * brought to the middle. The keys of a tablist move between the tabs (`rovingTablist`). The strip is placed by its resize observer's reports, which come after
  * the browser's own layout, so building a page with a bar lays nothing out from script; a later
  * change of tab scrolls there smoothly.
  */
@@ -131,10 +136,12 @@ const TabStrip = view(
   function TabStrip({
     activeIndex,
     stretch,
+    panels,
     children,
   }: {
     activeIndex: number;
     stretch: boolean;
+    panels?: TabPanelIds;
     children: readonly ReactNode[];
   }) {
     const list = useRef<HTMLDivElement>(null);
@@ -167,16 +174,18 @@ const TabStrip = view(
       if (left !== null && left !== element.scrollLeft) element.scrollTo({ left, behavior: 'smooth' });
     }, [activeIndex]);
     return (
-      <div className={`adm-tabs ${styles.tabs}`}>
-        <div className={`adm-tabs-header ${styles.header}`}>
-          <div ref={list} className={`adm-tabs-tab-list ${styles.tabList}`} role="tablist">
+      <div className={styles.tabs}>
+        <div className={styles.header}>
+          <div ref={list} className={styles.tabList} role="tablist" {...rovingTablist()}>
             {children.map((title, index) => (
-              <div key={index} className={`adm-tabs-tab-wrapper ${styles.tabWrapper} ${stretch ? styles.stretch : ''}`}>
+              <div key={index} className={`${styles.tabWrapper} ${stretch ? styles.stretch : ''}`}>
                 <div
                   role="tab"
+                  id={panels?.tab(index)}
+                  aria-controls={panels?.panel(index)}
                   aria-selected={index === activeIndex}
-                  tabIndex={index === activeIndex ? 0 : -1}
-                  className={`adm-tabs-tab ${styles.tab} ${index === activeIndex ? 'adm-tabs-tab-active' : ''}`}
+                  tabIndex={rovingTabIndex(index, activeIndex, count)}
+                  className={styles.tab}
                 >
                   {title}
                 </div>
@@ -200,7 +209,7 @@ const MainTabBarView = view(
     const padding = options.padding ?? { left: 10, right: 10 };
     // A tap on any part of a tab, the selected one included, reports its index.
     const onClick = (event: MouseEvent<HTMLDivElement>) => {
-      const tab = (event.target as Element).closest('.adm-tabs-tab');
+      const tab = (event.target as Element).closest('[role="tab"]');
       const index = Number(tab?.querySelector('[data-tab-index]')?.getAttribute('data-tab-index'));
       if (!tab || !Number.isInteger(index)) return;
       options.onTap?.(index);
@@ -209,7 +218,7 @@ const MainTabBarView = view(
     const fill = !isScrollable || tabAlignment === 'fill';
     return (
       <div
-        className={`${styles.bar} ${fill ? styles.fill : ''} ${tabAlignment === 'center' ? styles.center : ''}`}
+        className={`${styles.bar} ${fill ? styles.fill : ''} ${tabAlignment === 'center' ? styles.center : ''} ${options.fitted ? styles.fitted : ''}`}
         style={
           {
             padding: insets(padding),
@@ -222,7 +231,7 @@ const MainTabBarView = view(
         onClick={onClick}
         data-testid={options['data-testid'] ?? 'main-tab-bar'}
       >
-        <TabStrip activeIndex={controller.index} stretch={fill}>
+        <TabStrip activeIndex={controller.index} stretch={fill} panels={options.panels}>
           {bar.tabs.map((tab, index) => {
             const isSelected = index === controller.index;
             return (

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { reaction } from 'mobx';
 import { ShownScope, view } from '#/framework';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { colorVar } from '#/theme/cssVariables';
 import { MainTabBar, type TabTextStyle } from './MainTabBar';
+import { tabPanelIds, tabPanelProps } from './rovingTabs';
 import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
 
@@ -77,6 +78,7 @@ export const TabbedListShell = view(
     const viewport = useRef<HTMLDivElement>(null);
     const onChangeRef = useRef(onChange);
     onChangeRef.current = onChange;
+    const stem = useId();
 
     // The shown page is built; a page that opts out of being kept goes once left.
     if (!built.has(index) || [...built].some((i) => i !== index && pages[i]?.keepAlive === false)) {
@@ -148,12 +150,15 @@ export const TabbedListShell = view(
       controller.animateTo(index + (current.dx < 0 ? 1 : -1));
     };
 
+    const ids = useMemo(() => tabPanelIds(stem), [stem]);
     const offset = dragX === null ? `${-index * 100}%` : `calc(${-index * 100}% + ${dragX}px)`;
     return (
       <div className={styles.shell} data-testid={testId}>
         {ownBar ?? (
-          <div className={`${styles.bar} ${fitTitles ? styles.fitted : ''}`}>
+          <div className={styles.bar}>
             {bar.tabBar(false, 'fill', {
+              fitted: fitTitles,
+              panels: ids,
               height: barStyle?.height ?? 32,
               padding: {},
               labelPadding: { left: 8, right: 8 },
@@ -188,6 +193,7 @@ export const TabbedListShell = view(
                   key={i}
                   className={`${styles.page} ${active || dragX !== null ? '' : styles.hidden}`}
                   aria-hidden={!active}
+                  {...(ownBar === undefined ? tabPanelProps(ids, i) : {})}
                   data-testid={`${testId}-page-${i}`}
                   data-active={active}
                 >
