@@ -154,4 +154,50 @@ describe('the message center', () => {
       await app.close();
     }
   });
+
+  it('the tabs work by keys: the selected tab takes the focus, an arrow moves it, Enter shows its panel; Home and End', async () => {
+    const app = await openCenter();
+    const { page } = app;
+    try {
+      const tabs = page.getByTestId('message-tabs-bar').getByRole('tab');
+      const focusedTab = () =>
+        page.evaluate(() => document.activeElement?.closest('[role="tab"]')?.textContent?.replace(/\d+$/, '') ?? null);
+      /** The panel in sight, found through the selected tab's aria-controls, and the tab it names. */
+      const shownPanel = () =>
+        page.evaluate(() => {
+          const tab = document.querySelector('[data-testid="message-tabs-bar"] [role="tab"][aria-selected="true"]')!;
+          const panel = document.getElementById(tab.getAttribute('aria-controls') ?? '');
+          return {
+            // The inbox's tab carries its unread count.
+            tab: tab.textContent?.replace(/\d+$/, ''),
+            panel: panel?.getAttribute('role'),
+            names: panel?.getAttribute('aria-labelledby') === tab.id,
+            active: panel?.getAttribute('data-active'),
+          };
+        });
+      expect(await shownPanel()).toEqual({ tab: 'Inbox', panel: 'tabpanel', names: true, active: 'true' });
+
+      // The page's only reachable tab is the selected one.
+      expect(await tabs.evaluateAll((list) => list.map((tab) => (tab as HTMLElement).tabIndex))).toEqual([0, -1]);
+      await tabs.first().focus();
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedTab()).toBe('Notices');
+      expect((await shownPanel()).tab).toBe('Inbox');
+      await page.keyboard.press('Enter');
+      await expect.poll(shownPanel).toEqual({ tab: 'Notices', panel: 'tabpanel', names: true, active: 'true' });
+      await page.getByTestId('notice-cell').first().waitFor();
+      expect(noticePages(app).length).toBe(1);
+
+      await page.keyboard.press('Home');
+      expect(await focusedTab()).toBe('Inbox');
+      await page.keyboard.press(' ');
+      await expect.poll(() => shownPanel().then((shown) => shown.tab)).toBe('Inbox');
+      await page.keyboard.press('End');
+      expect(await focusedTab()).toBe('Notices');
+      expect(await routeInSight(page)).toBe('/messageCenter');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

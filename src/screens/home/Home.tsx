@@ -1,4 +1,5 @@
 import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { ShownScope, keptPageStyle, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
@@ -186,6 +187,7 @@ export const Home = view('Home', function Home() {
         ) : (
           <div
             role="tablist"
+            {...rovingTablist()}
             aria-label={tr('a11yHomeCategories')}
             className={`${styles.strip} ${home.isHeaderVisible ? '' : styles.hidden}`}
             style={{ backgroundImage: content ? `url("${content}")` : undefined }}
@@ -197,6 +199,7 @@ export const Home = view('Home', function Home() {
                 type="button"
                 role="tab"
                 aria-selected={position === home.currentIndex}
+                tabIndex={rovingTabIndex(position, home.currentIndex, entries.length)}
                 className={styles.tab}
                 data-testid={`home-tab-${tab}`}
                 onClick={() => home.changeTab(position)}

@@ -1,4 +1,5 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { TabPending } from '#/component/page/TabPending';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
@@ -165,7 +166,7 @@ const MainNavigation = view(
     const home = mainPageServices.home;
     return (
       <nav className={styles.bar} style={{ height: `${barHeight()}px` }} data-testid="main-tab-bar">
-        <div className={styles.items} role="tablist">
+        <div className={styles.items} role="tablist" {...rovingTablist()}>
           {items.map(([bean, pageIndex], position) => {
             const highlighted = position === selected && !noneSelected;
             if (bean === NavigationTabs.tabHome && home?.showScrollTopButton === true) {
@@ -175,6 +176,7 @@ const MainNavigation = view(
                   type="button"
                   role="tab"
                   aria-selected={highlighted}
+                  tabIndex={rovingTabIndex(position, noneSelected ? -1 : selected, items.length)}
                   aria-label={bean.name}
                   className={styles.item}
                   data-testid="main-tab-scroll-top"
@@ -197,6 +199,7 @@ const MainNavigation = view(
                 type="button"
                 role="tab"
                 aria-selected={highlighted}
+                tabIndex={rovingTabIndex(position, noneSelected ? -1 : selected, items.length)}
                 className={`${styles.item} ${highlighted ? styles.highlighted : ''}`}
                 data-testid={`main-tab-${pageIndex}`}
                 onClick={() => controller.tapTab(pageIndex)}

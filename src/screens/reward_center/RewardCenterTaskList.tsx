@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { autoThemeImage } from '#/component/assets';
@@ -101,6 +102,7 @@ const TaskTabs = view('RewardTaskTabs', function TaskTabs({ controller }: Props)
     <div
       className={styles.tabCard}
       role="tablist"
+      {...rovingTablist()}
       style={{
         height: '100%',
         margin: `0 ${w(10)}`,
@@ -119,6 +121,7 @@ const TaskTabs = view('RewardTaskTabs', function TaskTabs({ controller }: Props)
             type="button"
             role="tab"
             aria-selected={selected}
+            tabIndex={rovingTabIndex(index, tabs.index, titles.length)}
             className={styles.tab}
             style={{
               height: '100%',

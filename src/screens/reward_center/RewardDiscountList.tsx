@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { reaction } from 'mobx';
 import { KeepAlive, registry, useLifecycleMixinState, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -198,6 +199,7 @@ const DiscountTabBar = view(
       <div
         className={styles.tabs}
         role="tablist"
+        {...rovingTablist()}
         style={{
           margin: `0 ${w(10)}`,
           padding: `${w(10)} ${w(16)} ${w(12)}`,
@@ -216,6 +218,7 @@ const DiscountTabBar = view(
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={rovingTabIndex(index, tabs.index, controller.categoryList.length)}
               className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
               style={{
                 height: w(20),

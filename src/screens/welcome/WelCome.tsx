@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { assetUrl } from '#/component/assets';
 import { Images } from '#/component/image/Images';
 import { useController, view } from '#/framework';
@@ -221,7 +222,7 @@ export const WelCome = view('WelCome', function WelCome() {
         <img src={assetUrl('assets/icon/ic_close_login.png')} alt="" />
       </button>
       <div className={styles.sheet}>
-        <div className={styles.tabs} role="tablist">
+        <div className={styles.tabs} role="tablist" {...rovingTablist()}>
           {[
             { index: 0, text: Strings.B145, board: WelcomeBoardType.register },
             { index: 1, text: Strings.B512, board: WelcomeBoardType.login },
@@ -231,6 +232,7 @@ export const WelCome = view('WelCome', function WelCome() {
               type="button"
               role="tab"
               aria-selected={controller.tabIndex === tab.index}
+              tabIndex={rovingTabIndex(tab.index, controller.tabIndex, 2)}
               className={`${styles.tab} ${controller.tabIndex === tab.index ? styles.tabSelected : ''}`}
               data-testid={`welcome-tab-${tab.index}`}
               onClick={() => controller.switchBoard(tab.board)}

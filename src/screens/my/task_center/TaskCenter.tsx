@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { h, sp, w } from '#/theme/screenUtil';
 import { useUpdate, view } from '#/framework';
 import { useNavigator } from '#/framework/navigation';
@@ -199,6 +200,7 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
           <div
             className={styles.tabBar}
             role="tablist"
+            {...rovingTablist()}
             style={{ top: barHeight, height: w(TAB_BAR_HEIGHT), padding: `0 ${w(4)}` }}
             data-testid="task-center-tabs"
           >
@@ -210,6 +212,7 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
                   type="button"
                   role="tab"
                   aria-selected={index === selected}
+                  tabIndex={rovingTabIndex(index, selected, titles.length)}
                   className={styles.tab}
                   style={{ padding: `0 ${w(10)}`, fontSize: sp(15) }}
                   data-testid="task-center-tab"

@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registry, view } from '#/framework';
 import { navigation } from '#/framework/navigation';
@@ -102,7 +103,12 @@ const TabsPill = view('RankingTabsPill', function TabsPill({ controller }: { con
   return (
     <div className={styles.tabRow} style={{ height: w(30) }}>
       <div className={styles.pill} style={{ width: pillWidth, height: w(30) }} data-testid="ranking-tabs">
-        <div ref={scrollRef} className={`${styles.pillScroll} ${single ? styles.single : ''}`} role="tablist">
+        <div
+          ref={scrollRef}
+          className={`${styles.pillScroll} ${single ? styles.single : ''}`}
+          role="tablist"
+          {...rovingTablist()}
+        >
           {activities.map((activity, i) => {
             const selected = i === index;
             return (
@@ -111,6 +117,7 @@ const TabsPill = view('RankingTabsPill', function TabsPill({ controller }: { con
                 type="button"
                 role="tab"
                 aria-selected={selected}
+                tabIndex={rovingTabIndex(i, index, activities.length)}
                 className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
                 style={{ width: '50%', height: w(30), fontSize: sp(12) }}
                 onClick={() => controller.selectTab(i)}

@@ -1,4 +1,5 @@
 import NumberFlow from '@number-flow/react';
+import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { reaction } from 'mobx';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/component/assets';
@@ -454,6 +455,7 @@ const Tabs = view('BlindBoxTabs', function Tabs({ controller }: { controller: Bl
         className={styles.tabBar}
         style={{ width: w(218), height: w(34), marginTop: w(18), backgroundImage: bar ? `url("${bar}")` : undefined }}
         role="tablist"
+        {...rovingTablist()}
         data-testid="blind-box-tabs"
         data-position={p.toFixed(2)}
       >
@@ -472,6 +474,7 @@ const Tabs = view('BlindBoxTabs', function Tabs({ controller }: { controller: Bl
             type="button"
             role="tab"
             aria-selected={controller.tabIndex === 0}
+            tabIndex={rovingTabIndex(0, controller.tabIndex, 2)}
             className={styles.tab}
             style={{ width: w(104), fontSize: sp(12), color: tabTextColor(p, 0) }}
             onClick={() => tap(0)}
@@ -486,6 +489,7 @@ const Tabs = view('BlindBoxTabs', function Tabs({ controller }: { controller: Bl
             type="button"
             role="tab"
             aria-selected={controller.tabIndex === 1}
+            tabIndex={rovingTabIndex(1, controller.tabIndex, 2)}
             className={styles.tab}
             style={{ width: w(86), marginLeft: w(3), fontSize: sp(12), color: tabTextColor(p, 1) }}
             onClick={() => tap(1)}
