@@ -12,7 +12,8 @@ const PREVIOUS: Record<TabsOrientation, string> = { horizontal: 'ArrowLeft', ver
 /**
  * The keys of a tablist, with manual activation: the arrows move the focus to the next or the
  * previous tab (round from the last to the first and back), Home and End to the first and the
- * last; Enter and Space select the focused tab. Any other key does nothing.
+ * last; Enter and Space select the focused tab. Any other key does nothing (docs/decisions.md,
+ * "Tabs by keys").
  */
 export function tabKeyAction(
   key: string,

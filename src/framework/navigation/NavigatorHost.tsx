@@ -35,7 +35,7 @@ function topPageOf(stack: readonly RouteEntry[]): number | null {
  * over pages that all stay, or one that takes the place of the launch screen (nothing there takes
  * input, and the launch's last frame stays until the first page is whole). A pop shows the page
  * below at once (it is mounted already), as a replacement does: the page that left is never left
- * on screen without its controllers.
+ * on screen without its controllers (docs/decisions.md, "One tap opens one page").
  */
 function buildsBehind(shown: readonly RouteEntry[], next: readonly RouteEntry[], startPage: number | null): boolean {
   const top = topPageOf(next);
