@@ -68,10 +68,10 @@ export function rovingTabIndex(index: number, selected: number, count: number): 
   return index === reachable ? 0 : -1;
 }
 
-/** The ids that tie the tabs of one tablist to their panels. */
+/** The ids that tie the tabs of one tablist to their panels, by a tab's position or its key. */
 export interface TabPanelIds {
-  tab(index: number): string;
-  panel(index: number): string;
+  tab(index: number | string): string;
+  panel(index: number | string): string;
 }
 
 /** Tab and panel ids under a stem unique in the page (`useId()`). */
@@ -80,6 +80,6 @@ export function tabPanelIds(stem: string): TabPanelIds {
 }
 
 /** The props of the panel of tab `index`. */
-export function tabPanelProps(ids: TabPanelIds, index: number): HTMLAttributes<HTMLElement> & { id: string } {
+export function tabPanelProps(ids: TabPanelIds, index: number | string): HTMLAttributes<HTMLElement> & { id: string } {
   return { id: ids.panel(index), role: 'tabpanel', 'aria-labelledby': ids.tab(index) };
 }

@@ -1,5 +1,11 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
+import { Suspense, lazy, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  rovingTabIndex,
+  rovingTablist,
+  tabPanelIds,
+  tabPanelProps,
+  type TabPanelIds,
+} from '#/component/tab_bar/rovingTabs';
 import { ShownScope, keptPageStyle, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
@@ -78,7 +84,17 @@ function scrollPort(element: HTMLElement, lastOffset: { current: number }): Scro
  */
 const TabPage = view(
   'TabPage',
-  function TabPage({ tab, shown, home }: { tab: HomeTabIndex; shown: boolean; home: HomeController }) {
+  function TabPage({
+    tab,
+    shown,
+    home,
+    ids,
+  }: {
+    tab: HomeTabIndex;
+    shown: boolean;
+    home: HomeController;
+    ids: TabPanelIds;
+  }) {
     const ref = useRef<HTMLDivElement>(null);
     const lastOffset = useRef(0);
     useEffect(() => {
@@ -101,7 +117,13 @@ const TabPage = view(
     const build = homeTabPages[tab];
     return (
       <div style={keptPageStyle(shown)} aria-hidden={shown ? undefined : true}>
-        <div ref={ref} className={styles.page} hidden={!shown} data-testid={`home-page-${tab}`}>
+        <div
+          ref={ref}
+          className={styles.page}
+          hidden={!shown}
+          {...tabPanelProps(ids, tab)}
+          data-testid={`home-page-${tab}`}
+        >
           <ShownScope shown={shown}>{!built ? null : build ? build() : <SingleEmptyView />}</ShownScope>
         </div>
       </div>
@@ -152,6 +174,8 @@ export const Home = view('Home', function Home() {
     };
   }, []);
   const pages = home.tabPages;
+  const stem = useId();
+  const [ids] = useState(() => tabPanelIds(stem));
   const opening = home.selectCategoryType;
   useEffect(() => {
     // The opening tab's page loads at once; the other tabs' (their preloads) once the page has
@@ -200,6 +224,8 @@ export const Home = view('Home', function Home() {
                 role="tab"
                 aria-selected={position === home.currentIndex}
                 tabIndex={rovingTabIndex(position, home.currentIndex, entries.length)}
+                id={ids.tab(tab)}
+                aria-controls={pages.includes(tab) ? ids.panel(tab) : undefined}
                 className={styles.tab}
                 data-testid={`home-tab-${tab}`}
                 onClick={() => home.changeTab(position)}
@@ -212,7 +238,7 @@ export const Home = view('Home', function Home() {
       </div>
       <div className={styles.pages}>
         {pages.map((tab) => (
-          <TabPage key={tab} tab={tab} shown={tab === home.selectCategoryType} home={home} />
+          <TabPage key={tab} tab={tab} shown={tab === home.selectCategoryType} home={home} ids={ids} />
         ))}
       </div>
       {size && <HomeCustomServiceButton isScrolling={home.isScrolling} screen={size} />}

@@ -1,5 +1,11 @@
-import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
+import { Suspense, lazy, useId, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  rovingTabIndex,
+  rovingTablist,
+  tabPanelIds,
+  tabPanelProps,
+  type TabPanelIds,
+} from '#/component/tab_bar/rovingTabs';
 import { TabPending } from '#/component/page/TabPending';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
@@ -90,14 +96,28 @@ function pageAt(index: number): ReactNode {
   return build ? build() : <TabPending index={index} />;
 }
 
+interface MainPartProps {
+  controller: MainPageController;
+  /** The bottom tabs' ids and their pages'. */
+  ids: TabPanelIds;
+}
+
 /** The page view: no swiping; pages 0-2 and the my page stay mounted once shown, the others are rebuilt. */
-const MainPages = view('MainPages', function MainPages({ controller }: { controller: MainPageController }) {
+const MainPages = view('MainPages', function MainPages({ controller, ids }: MainPartProps) {
   const current = controller.currentPageIndex;
+  // A page with a tab of the bar is that tab's panel.
+  const tabbed = new Set(buildNavigationItems().map(([, pageIndex]) => pageIndex));
   const pages: ReactNode[] = [];
   for (let index = 0; index < MAIN_PAGE_COUNT; index++) {
     const active = index === current;
     const page = (
-      <div key={index} className={styles.page} data-testid={`main-page-${index}`} hidden={!active}>
+      <div
+        key={index}
+        className={styles.page}
+        {...(tabbed.has(index) ? tabPanelProps(ids, index) : {})}
+        data-testid={`main-page-${index}`}
+        hidden={!active}
+      >
         {pageAt(index)}
       </div>
     );
@@ -156,43 +176,18 @@ export function allItemUnselected(controller: MainPageController): boolean {
   return controller.currentPageIndex === MainPageIndex.news;
 }
 
-const MainNavigation = view(
-  'MainNavigation',
-  function MainNavigation({ controller }: { controller: MainPageController }) {
-    const items = buildNavigationItems();
-    controller.tabItems = items;
-    const noneSelected = allItemUnselected(controller);
-    const selected = controller.selectedTabIndex < items.length ? controller.selectedTabIndex : 0;
-    const home = mainPageServices.home;
-    return (
-      <nav className={styles.bar} style={{ height: `${barHeight()}px` }} data-testid="main-tab-bar">
-        <div className={styles.items} role="tablist" {...rovingTablist()}>
-          {items.map(([bean, pageIndex], position) => {
-            const highlighted = position === selected && !noneSelected;
-            if (bean === NavigationTabs.tabHome && home?.showScrollTopButton === true) {
-              return (
-                <button
-                  key={pageIndex}
-                  type="button"
-                  role="tab"
-                  aria-selected={highlighted}
-                  tabIndex={rovingTabIndex(position, noneSelected ? -1 : selected, items.length)}
-                  aria-label={bean.name}
-                  className={styles.item}
-                  data-testid="main-tab-scroll-top"
-                  onClick={() => {
-                    home.scrollToTop();
-                    HomePageEvent.topButtonEvent();
-                  }}
-                >
-                  <span className={`${styles.icon} ${styles.scrollTop}`}>
-                    {ImgUtil.buildFromImgPath('assets/icon/icon_home_tab_scroll_top.webp', { size: w(24) })}
-                  </span>
-                  <span className={styles.label} />
-                </button>
-              );
-            }
-            const icon = highlighted ? bean.selectedIcon : StringExtensions.autoTheme(bean.unselectedIcon);
+const MainNavigation = view('MainNavigation', function MainNavigation({ controller, ids }: MainPartProps) {
+  const items = buildNavigationItems();
+  controller.tabItems = items;
+  const noneSelected = allItemUnselected(controller);
+  const selected = controller.selectedTabIndex < items.length ? controller.selectedTabIndex : 0;
+  const home = mainPageServices.home;
+  return (
+    <nav className={styles.bar} style={{ height: `${barHeight()}px` }} data-testid="main-tab-bar">
+      <div className={styles.items} role="tablist" {...rovingTablist()}>
+        {items.map(([bean, pageIndex], position) => {
+          const highlighted = position === selected && !noneSelected;
+          if (bean === NavigationTabs.tabHome && home?.showScrollTopButton === true) {
             return (
               <button
                 key={pageIndex}
@@ -200,41 +195,69 @@ const MainNavigation = view(
                 role="tab"
                 aria-selected={highlighted}
                 tabIndex={rovingTabIndex(position, noneSelected ? -1 : selected, items.length)}
-                className={`${styles.item} ${highlighted ? styles.highlighted : ''}`}
-                data-testid={`main-tab-${pageIndex}`}
-                onClick={() => controller.tapTab(pageIndex)}
+                id={ids.tab(pageIndex)}
+                aria-controls={highlighted ? ids.panel(pageIndex) : undefined}
+                aria-label={bean.name}
+                className={styles.item}
+                data-testid="main-tab-scroll-top"
+                onClick={() => {
+                  home.scrollToTop();
+                  HomePageEvent.topButtonEvent();
+                }}
               >
-                <span className={styles.icon}>
-                  {ImgUtil.buildFromImgPath(icon, { size: w(24) })}
-                  {badgeOf(bean)}
+                <span className={`${styles.icon} ${styles.scrollTop}`}>
+                  {ImgUtil.buildFromImgPath('assets/icon/icon_home_tab_scroll_top.webp', { size: w(24) })}
                 </span>
-                <ShrinkToFitText
-                  text={bean.name}
-                  width={px().w(DESIGN_WIDTH) / items.length}
-                  fontSize={10}
-                  minFontSize={7.5}
-                  fontWeight={500}
-                  lineHeight={1.2}
-                  textAlign="center"
-                  className={styles.label}
-                />
+                <span className={styles.label} />
               </button>
             );
-          })}
-        </div>
-      </nav>
-    );
-  },
-);
+          }
+          const icon = highlighted ? bean.selectedIcon : StringExtensions.autoTheme(bean.unselectedIcon);
+          return (
+            <button
+              key={pageIndex}
+              type="button"
+              role="tab"
+              aria-selected={highlighted}
+              tabIndex={rovingTabIndex(position, noneSelected ? -1 : selected, items.length)}
+              id={ids.tab(pageIndex)}
+              aria-controls={highlighted ? ids.panel(pageIndex) : undefined}
+              className={`${styles.item} ${highlighted ? styles.highlighted : ''}`}
+              data-testid={`main-tab-${pageIndex}`}
+              onClick={() => controller.tapTab(pageIndex)}
+            >
+              <span className={styles.icon}>
+                {ImgUtil.buildFromImgPath(icon, { size: w(24) })}
+                {badgeOf(bean)}
+              </span>
+              <ShrinkToFitText
+                text={bean.name}
+                width={px().w(DESIGN_WIDTH) / items.length}
+                fontSize={10}
+                minFontSize={7.5}
+                fontWeight={500}
+                lineHeight={1.2}
+                textAlign="center"
+                className={styles.label}
+              />
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+});
 
 /** The main page: the top-level pages over the bottom bar; back does nothing here. */
 export const MainPage = view('MainPage', function MainPage() {
   const controller = mainController();
   useBackInterceptor(() => true);
+  const stem = useId();
+  const [ids] = useState(() => tabPanelIds(stem));
   return (
     <div className={styles.screen} data-testid="main-page">
-      <MainPages controller={controller} />
-      <MainNavigation controller={controller} />
+      <MainPages controller={controller} ids={ids} />
+      <MainNavigation controller={controller} ids={ids} />
       <UpdateDialogLayer />
     </div>
   );

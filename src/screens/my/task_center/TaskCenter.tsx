@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
+import { useEffect, useId, useRef, useState } from 'react';
+import { rovingTabIndex, rovingTablist, tabPanelIds, tabPanelProps } from '#/component/tab_bar/rovingTabs';
 import { h, sp, w } from '#/theme/screenUtil';
 import { useUpdate, view } from '#/framework';
 import { useNavigator } from '#/framework/navigation';
@@ -51,6 +51,8 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
   const titles = controller.tabListName;
   const tabController = controller.tabController;
   const selected = Math.min(tabController.index, Math.max(0, titles.length - 1));
+  const stem = useId();
+  const [ids] = useState(() => tabPanelIds(stem));
   const barHeight = WidgetValue.topPadding + w(APP_BAR_HEIGHT);
   const backUrl = assetUrl('assets/icon/icon_back.png');
 
@@ -213,6 +215,8 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
                   role="tab"
                   aria-selected={index === selected}
                   tabIndex={rovingTabIndex(index, selected, titles.length)}
+                  id={ids.tab(index)}
+                  aria-controls={index === selected ? ids.panel(index) : undefined}
                   className={styles.tab}
                   style={{ padding: `0 ${w(10)}`, fontSize: sp(15) }}
                   data-testid="task-center-tab"
@@ -238,7 +242,7 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
 
           <div
             className={styles.card}
-            role="tabpanel"
+            {...(titles.length > 0 ? tabPanelProps(ids, selected) : { role: 'tabpanel' })}
             style={{ margin: `0 ${w(12)}`, padding: w(10), borderRadius: `${w(12)} ${w(12)} 0 0`, minHeight: '50%' }}
           >
             {titles.length > 0 && (
