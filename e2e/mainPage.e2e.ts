@@ -70,6 +70,47 @@ describe('the main page and its bottom bar', () => {
     }
   });
 
+  it('the bottom tabs work by keys: arrows, Home and End move the focus, Enter and Space open the tab', async () => {
+    const app = await openMain();
+    const { page } = app;
+    try {
+      const bar = page.getByTestId('main-tab-bar');
+      await expect.poll(() => bar.getByRole('tab').count(), { timeout: 15_000 }).toBe(5);
+      await page.getByTestId('home').waitFor();
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      /** The panel the selected tab names, if it is the one in sight. */
+      const panelInSight = () =>
+        page.evaluate(() => {
+          const tab = document.querySelector('[data-testid="main-tab-bar"] [role="tab"][aria-selected="true"]')!;
+          const panel = document.getElementById(tab.getAttribute('aria-controls') ?? '');
+          const labelled = panel?.getAttribute('aria-labelledby') === tab.id;
+          return panel && !panel.hidden && labelled ? panel.getAttribute('data-testid') : null;
+        });
+      expect(await panelInSight()).toBe('main-page-0');
+
+      await page.getByTestId('main-tab-0').focus();
+      await page.keyboard.press('ArrowRight');
+      expect(await focused()).toBe('main-tab-1');
+      expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('reward-center').waitFor();
+      await expect.poll(panelInSight).toBe('main-page-1');
+      await page.keyboard.press('End');
+      expect(await focused()).toBe('main-tab-4');
+      await page.keyboard.press('ArrowRight');
+      expect(await focused()).toBe('main-tab-0');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press(' ');
+      await page.getByTestId('my-user-card').waitFor();
+      await expect.poll(panelInSight).toBe('main-page-4');
+      await page.keyboard.press('Home');
+      expect(await focused()).toBe('main-tab-0');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('has no points mall item while the switch is off', async () => {
     const app = await openMain({ scenarioFixtures: configWith({ pointSystemOpen: '0' }) });
     const { page } = app;
