@@ -229,6 +229,20 @@ describe('a pushed page builds behind the stack on screen', () => {
       expect(hostOf(shown)).not.toHaveAttribute('inert');
     });
   });
+  it('a dialog closed as a page opens leaves at once with the page it covered', () => {
+    const { navigator } = setup([{ name: '/other', page: () => <span data-testid="other">other</span> }]);
+    act(() => void navigator.push('/counted'));
+    act(() => void navigator.showOverlay('dialog', () => <button type="button">Go</button>));
+    act(() => {
+      flushSync(() => {
+        navigator.back();
+        void navigator.push('/other');
+      });
+      expect(screen.queryByRole('button', { name: 'Go' })).toBeNull();
+      expect(layerOf('other')).toBeVisible();
+      expect(layerOf('counted')).not.toBeVisible();
+    });
+  });
 });
 
 describe('overlays for the keyboard and screen readers', () => {

@@ -136,7 +136,7 @@ export const NavigatorHost = view(
     }
     return (
       <NavigatorContext.Provider value={navigator}>
-        <div className={styles.host} inert={blocked || building} data-building={building ? '' : undefined}>
+        <div className={styles.host} inert={blocked || building}>
           {layers.map((layer) => (
             <EntryLayer key={layer.entry.id} navigator={navigator} blocked={blocked} heldFocus={heldFocus} {...layer} />
           ))}
