@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { slotsInSight } from './floatingSlots.ts';
 import { logInFromHeader } from './logIn.ts';
+import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -12,6 +13,8 @@ const looks: Array<[string, AppOptions, number]> = [
 ];
 
 const SIGN_IN = '/api/front/activity/querySignActivity';
+/** How far beside a control a tap lands: past the reach of the browser's own touch adjustment. */
+const BESIDE = 12;
 
 async function loggedInOnMain(app: OpenApp): Promise<void> {
   const { page } = app;
@@ -219,6 +222,91 @@ describe('the floating ad frame on the home page', () => {
       await app.close();
     }
   }, 90_000);
+
+  it.each(looks)(
+    '%s: the restore button takes only its own taps: a tap beside it, above or below reaches the page under it, where it first docks and where it is dragged to',
+    async (look, options) => {
+      const app = await openApp({ ...options, scenario: 'floating-ads-1' });
+      const { page } = app;
+      try {
+        await loggedInOnMain(app);
+        await restore(page).waitFor({ timeout: 15_000 });
+        await heldStill(restore(page), 'place');
+        // Taps are caught as the window first sees them (and go no further, so nothing under them
+        // opens): the element the finger landed on, and the one the page shows there under the
+        // floating layers.
+        await page.evaluate(() => {
+          const state = { on: true, caught: [] as Array<{ landed: string; under: string }> };
+          const name = (el: Element | null | undefined) =>
+            el
+              ? `${el.tagName}${el.id ? `#${el.id}` : ''}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} ${el.getBoundingClientRect().toJSON().x}`
+              : 'none';
+          for (const type of ['pointerdown', 'pointerup', 'click']) {
+            window.addEventListener(
+              type,
+              (event) => {
+                if (!state.on) return;
+                event.stopPropagation();
+                if (type !== 'click') return;
+                event.preventDefault();
+                const { clientX, clientY } = event as MouseEvent;
+                const under = document
+                  .elementsFromPoint(clientX, clientY)
+                  .find((el) => !el.closest('[data-testid="floating-ad-container"]'));
+                state.caught.push({ landed: name(event.target as Element), under: name(under) });
+              },
+              { capture: true },
+            );
+          }
+          (window as unknown as { taps: typeof state }).taps = state;
+        });
+        const caught = () =>
+          page.evaluate(
+            () => (window as unknown as { taps: { caught: Array<{ landed: string; under: string }> } }).taps.caught,
+          );
+        const besideTaps = async (where: string) => {
+          const b = await box(restore(page));
+          const home = await box(page.getByTestId('home'));
+          // Docked at the right edge of the home, the picture's own size.
+          expect([b.x + b.width, b.width, b.height], where).toEqual(
+            [home.x + home.width, 44 * (home.width / 390), 83 * (home.width / 390)].map((v) => expect.closeTo(v, 0)),
+          );
+          const points: Array<[number, number]> = [
+            [b.x - BESIDE, b.y + b.height / 2],
+            [b.x + b.width / 2, b.y - BESIDE],
+            [b.x + b.width / 2, b.y + b.height + BESIDE],
+          ];
+          const before = (await caught()).length;
+          for (const [x, y] of points) await page.touchscreen.tap(x, y);
+          await expect.poll(async () => (await caught()).length).toBe(before + points.length);
+          const taps = (await caught()).slice(before);
+          for (const tap of taps) expect(tap.landed, `${where}: ${JSON.stringify(taps)}`).toBe(tap.under);
+        };
+        await besideTaps('docked');
+        await app.screenshot(`floating-restore-${look}`);
+        const catching = (on: boolean) =>
+          page.evaluate((value) => ((window as unknown as { taps: { on: boolean } }).taps.on = value), on);
+        // Dragged up: it docks at the same edge, higher.
+        await catching(false);
+        const b = await box(restore(page));
+        await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        await page.mouse.down();
+        for (let i = 1; i <= 6; i++) await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 - i * 30);
+        await page.mouse.up();
+        await heldStill(restore(page), 'place');
+        expect(Math.round(b.y - (await box(restore(page))).y)).toBe(180);
+        await catching(true);
+        await besideTaps('dragged up');
+        // The button itself still takes its tap: the frame comes back.
+        await catching(false);
+        await restore(page).tap();
+        await expect.poll(() => phase(page), { timeout: 5000 }).toBe('none');
+      } finally {
+        await app.close();
+      }
+    },
+    90_000,
+  );
 
   it.each(looks)(
     '%s: a guest sees only the restore button, whose tap opens the login page',

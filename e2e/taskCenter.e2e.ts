@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, routeInSight } from './harness.ts';
+import { closeBrowser, openApp, routeInSight } from './harness.ts';
+import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL, backFromWallet, clipped, shown } from './looks.ts';
 import { bodies, en, openTaskApp, questLoads, scenario, tab, task, toTaskCenter } from './taskCenterApp.ts';
 
@@ -198,6 +199,52 @@ describe('the task center', () => {
       await app.screenshot('task-claim-all-result-390-light');
       await shown(page, 'task-success-dialog').getByTestId('task-success-confirm').click();
       await expect.poll(() => page.getByTestId('task-center-rewards').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('one claim of all, even tapped twice, opens one notice and then one result', async () => {
+    // The platform's own tasks (one unclaimed reward of 15.5) under the reward center's tab.
+    const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN });
+    const { page } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+      // Every dialog the page opens from here on, in order, by its test id.
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        const watched = ['task-claim-all-dialog', 'task-success-dialog'];
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of record.addedNodes) {
+              if (!(node instanceof Element)) continue;
+              for (const id of watched)
+                if (node.matches(`[data-testid="${id}"]`) || node.querySelector(`[data-testid="${id}"]`))
+                  opened.push(id);
+            }
+        }).observe(document.body, { childList: true, subtree: true });
+        (window as unknown as { openedDialogs: string[] }).openedDialogs = opened;
+      });
+      const opened = () => page.evaluate(() => (window as unknown as { openedDialogs: string[] }).openedDialogs);
+      await page.getByTestId('main-tab-1').tap();
+      await page.getByTestId('reward-task-recovery').tap();
+      const recovery = page.getByTestId('reward-recovery');
+      await expect.poll(() => recovery.getByTestId('reward-total-cash').textContent()).toBe('15.5');
+      const claimAll = await recovery.getByTestId('reward-claim-all').boundingBox();
+      const middle = { x: claimAll!.x + claimAll!.width / 2, y: claimAll!.y + claimAll!.height / 2 };
+      await page.touchscreen.tap(middle.x, middle.y);
+      await page.touchscreen.tap(middle.x, middle.y);
+      await shown(page, 'task-claim-all-dialog').waitFor();
+      await shown(page, 'task-claim-all-confirm').tap();
+      await shown(page, 'task-success-dialog').waitFor();
+      await expect
+        .poll(() => shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent())
+        .toBe('+15.5');
+      await shown(page, 'task-success-confirm').tap();
+      await expect.poll(() => page.locator('[data-overlay]').count()).toBe(0);
+      expect(await opened()).toEqual(['task-claim-all-dialog', 'task-success-dialog']);
+      expect(bodies(app, '/api/front/quest/claimAllReward')).toEqual([{ rewardIdsV2: ['880099'] }]);
+      await expect.poll(() => page.getByTestId('reward-task-recovery').count()).toBe(0);
     } finally {
       await app.close();
     }

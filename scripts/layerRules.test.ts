@@ -34,7 +34,7 @@ function violations(cwd: string, folders: string[]): Violation[] {
 
 describe('layer rules', () => {
   it('is installed by the test command', () => {
-    expect(existsSync(depcruise), 'run scripts/test-all.sh, which installs tools/layers').toBe(true);
+    expect(existsSync(depcruise), 'run npm run deps, which installs tools/layers').toBe(true);
   });
 
   it('refuses a kit component that imports a screen, and a loop of value imports', () => {

@@ -31,10 +31,7 @@ if [ -n "${CI:-}" ] || [ ! -f node_modules/.package-lock.json ] || [ package-loc
 fi
 
 # The layer check's own tools (dependency-cruiser with the TypeScript it can read with).
-if [ -n "${CI:-}" ] || [ ! -f tools/layers/node_modules/.package-lock.json ] || [ tools/layers/package-lock.json -nt tools/layers/node_modules/.package-lock.json ]; then
-  step "npm ci (tools/layers)"
-  npm ci --prefix tools/layers --no-audit --no-fund --loglevel=error
-fi
+node scripts/deps.mjs --install-only
 
 rm -rf reports && mkdir -p reports
 
@@ -58,7 +55,7 @@ run_check() {
 run_check type-check npx tsc -p tsconfig.json --noEmit
 run_check format npx prettier --check . --log-level warn
 run_check lint npx oxlint --deny-warnings src test-platform e2e scripts
-run_check dependencies tools/layers/node_modules/.bin/depcruise src test-platform --config .dependency-cruiser.cjs --output-type err
+run_check dependencies node scripts/deps.mjs
 
 unit_rc=0
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || unit_rc=$?

@@ -72,6 +72,22 @@ describe('test platform', () => {
     expect((await signed('/ping')).json()).toEqual({ v: 1 });
   });
 
+  it('lays the scenarios of a list one over another, the later ones over the earlier', async () => {
+    await writeFile(join(dir, 'fixtures', 'pong.json'), '{"v":1}');
+    await writeFile(join(dir, 'scenarios', 'third.json'), '{"ping":{"v":3},"pong":{"v":3}}');
+    platform.route('api', 'GET', '/pong', async (req) => ({ body: await req.scenario.fixture('pong') }));
+    const both = async () => [(await signed('/ping')).json(), (await signed('/pong')).json()];
+
+    await platform.loadScenario('third,second');
+    expect(await both()).toEqual([{ v: 2 }, { v: 3 }]);
+    await platform.loadScenario('second,third');
+    expect(await both()).toEqual([{ v: 3 }, { v: 3 }]);
+    await platform.loadScenario('default,second');
+    expect(await both()).toEqual([{ v: 2 }, { v: 1 }]);
+    const res = await httpRequest(control('/scenario'), { body: { name: 'second,../fixtures/ping' } });
+    expect(res.status).toBe(400);
+  });
+
   it('a fresh state drops what the endpoints kept, the scenario, the log and the clock stay', async () => {
     // As an endpoint keeps what it read of its scenario once (the task data).
     platform.route('api', 'GET', '/kept', async (req) => {

@@ -279,15 +279,19 @@ export class TestPlatform implements EndpointPlatform {
     this.faults = [];
   }
 
-  /** Loads a scenario: a file of scenarios/ by name, or an inline override set. */
+  /**
+   * Loads a scenario: a file of scenarios/ by name, or an inline override set. A name may list
+   * several files, comma-separated, each laid over the ones before it ("launch-no-update,popups-none").
+   */
   async loadScenario(name: string, fixtures?: Record<string, unknown>): Promise<void> {
     let overrides = fixtures;
     if (!overrides) {
-      if (name === 'default') overrides = {};
-      else {
-        if (!/^[a-zA-Z0-9_-]+$/.test(name)) throw new Error(`Bad scenario name: ${name}`);
-        const text = await readFile(join(this.options.scenariosDir, `${name}.json`), 'utf8');
-        overrides = JSON.parse(text) as Record<string, unknown>;
+      overrides = {};
+      for (const part of name.split(',')) {
+        if (part === 'default') continue;
+        if (!/^[a-zA-Z0-9_-]+$/.test(part)) throw new Error(`Bad scenario name: ${part}`);
+        const text = await readFile(join(this.options.scenariosDir, `${part}.json`), 'utf8');
+        Object.assign(overrides, JSON.parse(text) as Record<string, unknown>);
       }
     }
     this.scenarioState = this.makeScenario(name, overrides);

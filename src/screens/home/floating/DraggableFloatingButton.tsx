@@ -194,6 +194,10 @@ export const DraggableFloatingButton = view(
     // A button placed from the layer's size stays hidden until that size is in: shown at its
     // first place, it would jump (and shift the page's layout) once placed.
     const placing = (props.bottomOffset !== undefined || props.rightOffset !== undefined) && !flexiblePlaced.current;
+    // Placed from the right edge and moved only up and down, it keeps to that edge whatever its
+    // width: its right side is placed, so a child that narrows (the floating ads' frame folding to
+    // its restore button) neither leaves the edge nor keeps a box wider than itself.
+    const rightDocked = props.rightOffset !== undefined && props.dragDirection === 'vertical';
     return (
       <div ref={layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <div
@@ -201,7 +205,7 @@ export const DraggableFloatingButton = view(
           data-testid={props['data-testid']}
           style={{
             position: 'absolute',
-            left: position.x,
+            ...(rightDocked ? { right: props.rightOffset } : { left: position.x }),
             top: position.y,
             visibility: placing ? 'hidden' : undefined,
             pointerEvents: 'auto',

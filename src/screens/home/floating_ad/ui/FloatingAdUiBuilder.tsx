@@ -191,9 +191,9 @@ const RestoreButton = view(
     if (c.restoreFrameIndex < 0) return null;
     const s = c._restoreSlideAnimation();
     return (
-      <div
-        style={{ position: 'relative', width: K.frameWidth + K.expandedPaddingRight, height: K.restoreButtonHeight }}
-      >
+      // Deliberate: **Restore button boxed to itself** (docs/decisions.md): as wide as the button, so
+      // the layer that docks it at the right edge takes no tap beside it.
+      <div style={{ position: 'relative', width: K.restoreButtonWidth, height: K.restoreButtonHeight }}>
         <button
           type="button"
           aria-label={tr('a11yFloatingAdRestore')}
