@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/base/moneyInput';
 import { showToast } from '#/component/dialog/toast';
-import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { FlipCard } from '#/component/text/FlipCard';
 import { Controller } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -11,6 +10,7 @@ import type { GameBalance } from '#/model/res/game/GameBalance';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { mainWalletFirm, OptionType, openFirms, pickAccount } from './transferAccounts';
 import { settleUnconfirmedTransfer, walletsPicture, type TransferOutcome } from './unconfirmedTransfer';
 
@@ -23,8 +23,8 @@ import { settleUnconfirmedTransfer, walletsPicture, type TransferOutcome } from 
  */
 export class TransferSender {
   isSending = false;
-  /** The outcome of a transfer that got no clear answer, until a reload tells it. */
-  readonly outcome = new OutcomeCheck();
+  /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
+  readonly outcome = moneyOutcomes.transfer;
   /** Told when an unclear answer turned out to have moved the money, at once or on a later check. */
   onTaken: () => void = () => {};
 
@@ -41,10 +41,11 @@ export class TransferSender {
     return this.isSending || this.outcome.holds;
   }
 
-  async send(inPlat: string, outPlat: string, amountText: string): Promise<TransferOutcome | null> {
+  /** Sends the amount `field` holds; nothing while the field shows a refusal hint (its text is not what was typed). */
+  async send(inPlat: string, outPlat: string, field: TextEditingController): Promise<TransferOutcome | null> {
     // Deliberate: **One transfer at a time** (docs/decisions.md)
-    if (this.holds || inPlat === '' || outPlat === '') return null;
-    const amount = wholePesosOf(amountText);
+    if (this.holds || field.refused || inPlat === '' || outPlat === '') return null;
+    const amount = wholePesosOf(field.text);
     if (amount === 0) {
       showToast(Strings.amountIsZero);
       return null;
@@ -55,7 +56,7 @@ export class TransferSender {
       const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
       if (result.success) return 'moved';
       if (result.unconfirmed)
-        return await settleUnconfirmedTransfer(before, this.outcome, (moved) => {
+        return await settleUnconfirmedTransfer(before, (moved) => {
           if (moved) this.onTaken();
         });
       // An expired session says so in its own dialog.
@@ -148,7 +149,7 @@ export class TransferBalanceDialogController extends Controller {
    * unclear answer turned out to have moved the money (the page then loads its balances again).
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
-    const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
+    const outcome = await this.sender.send(inPlat, outPlat, this.controller);
     if (outcome !== 'moved') return;
     showToast(Strings.P841);
     this.closeDialog(true);

@@ -1,10 +1,10 @@
 import { showToast } from '#/component/dialog/toast';
-import type { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { Strings } from '#/generated/Strings';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 
 /** What a transfer request came to. */
 export type TransferOutcome =
@@ -34,19 +34,20 @@ export async function reloadWallets(): Promise<boolean> {
 /**
  * A transfer the server may have taken (no answer, a dropped connection, a server error) is "not
  * confirmed", never a failure ("Unconfirmed money requests" in docs/decisions.md): the balances are
- * loaded again, and `check` holds every further transfer until they have answered (a failed
- * reload tells nothing; `check.checkAgain` tries again). `before` is `walletsPicture()` from
- * before the request; `told` hears whether the money moved once a reload has answered, also when
- * that is a later check. Answers what is known when the first reload ends.
+ * loaded again, and the transfer road's check (`moneyOutcomes.transfer`) holds every further
+ * transfer, on every screen and dialog that moves money between the main wallet and a vendor,
+ * until they have answered (a failed reload tells nothing; "Check again" tries again). `before` is
+ * `walletsPicture()` from before the request; `told` hears whether the money moved once a reload
+ * has answered, also when that is a later check from another screen. Answers what is known when
+ * the first reload ends.
  */
 export async function settleUnconfirmedTransfer(
   before: string,
-  check: OutcomeCheck,
   told: (moved: boolean) => void = () => {},
 ): Promise<TransferOutcome> {
   showToast(Strings.moneyNotConfirmed);
   let outcome: TransferOutcome = 'unknown';
-  await check.settle(async () => {
+  await moneyOutcomes.transfer.settle(async () => {
     if (!(await reloadWallets())) return false;
     const moved = walletsPicture() !== before;
     outcome = moved ? 'taken' : 'unconfirmed';

@@ -128,7 +128,7 @@ export class BalanceTransferDetailController extends Controller {
    * answer has reloaded them already; when they show the money moved, the amount is cleared.
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
-    const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
+    const outcome = await this.sender.send(inPlat, outPlat, this.controller);
     if (outcome === 'moved') {
       void MemberResposity.money();
       void this._initGameBalance();
