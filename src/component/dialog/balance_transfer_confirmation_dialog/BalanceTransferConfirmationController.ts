@@ -34,8 +34,12 @@ export class BalanceTransferConfirmationController extends Controller {
   /** The vendor wallet's balance as loaded after an unclear answer; null: as the launch read it. */
   reloadedGameBalance: number | null = null;
 
-  constructor() {
+  /** The vendor whose wallet the money goes into. */
+  readonly gameFirmType: string;
+
+  constructor(gameFirmType = '') {
     super();
+    this.gameFirmType = gameFirmType;
     makeObservable(this, {
       isLoading: observable,
       amountText: observable,
@@ -65,6 +69,17 @@ export class BalanceTransferConfirmationController extends Controller {
         () => (userController().balanceKnown ? userController().moneyRes : null),
         (balance, before) => {
           if (balance !== null && before !== null) this.amountController.clear();
+        },
+      ),
+    );
+    // A reload that tells an unclear transfer's outcome (this prompt's or one sent before it was
+    // opened) brings the vendor's balance too: the prompt shows it from then on.
+    this.own(
+      reaction(
+        () => this.outcome.holds,
+        (holds) => {
+          const vendor = globalController().allBalance.get(this.gameFirmType);
+          if (!holds && vendor !== undefined) this._setReloadedGameBalance(vendor.money);
         },
       ),
     );
@@ -118,10 +133,7 @@ export class BalanceTransferConfirmationController extends Controller {
         // Both balances are loaded again before the button takes another tap; a main balance
         // that changed empties the field (the reaction above), so a second tap moves nothing.
         // While they cannot be loaded the button stays closed, with a way to check again.
-        await settleUnconfirmedTransfer(before, () => {
-          const vendor = globalController().allBalance.get(gameFirmType);
-          if (vendor !== undefined) this._setReloadedGameBalance(vendor.money);
-        });
+        await settleUnconfirmedTransfer(before);
       } else if (!result.sessionExpired) {
         showToast(String(result.msg ?? ''));
       }

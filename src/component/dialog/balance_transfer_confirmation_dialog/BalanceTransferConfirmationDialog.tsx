@@ -32,7 +32,7 @@ export interface BalanceTransferConfirmationDialogProps {
 export const BalanceTransferConfirmationDialog = view(
   'BalanceTransferConfirmationDialog',
   function BalanceTransferConfirmationDialog({ gameFirmType, gameBalance }: BalanceTransferConfirmationDialogProps) {
-    const controller = useDialogController(() => new BalanceTransferConfirmationController());
+    const controller = useDialogController(() => new BalanceTransferConfirmationController(gameFirmType));
     const dialog = useDialogHandle();
     const user = userController();
     const mainBalance = user.moneyRes;

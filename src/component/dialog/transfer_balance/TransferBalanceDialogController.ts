@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/base/moneyInput';
 import { showToast } from '#/component/dialog/toast';
@@ -12,7 +12,12 @@ import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { mainWalletFirm, OptionType, openFirms, pickAccount } from './transferAccounts';
-import { settleUnconfirmedTransfer, walletsPicture, type TransferOutcome } from './unconfirmedTransfer';
+import {
+  settleUnconfirmedTransfer,
+  unclearTransfersMoved,
+  walletsPicture,
+  type TransferOutcome,
+} from './unconfirmedTransfer';
 
 /**
  * Sends one transfer of the typed whole pesos between two wallets: nothing without both codes,
@@ -25,8 +30,6 @@ export class TransferSender {
   isSending = false;
   /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
   readonly outcome = moneyOutcomes.transfer;
-  /** Told when an unclear answer turned out to have moved the money, at once or on a later check. */
-  onTaken: () => void = () => {};
 
   constructor() {
     makeObservable(this, { isSending: observable, _setSending: action });
@@ -55,10 +58,7 @@ export class TransferSender {
       const before = walletsPicture();
       const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
       if (result.success) return 'moved';
-      if (result.unconfirmed)
-        return await settleUnconfirmedTransfer(before, (moved) => {
-          if (moved) this.onTaken();
-        });
+      if (result.unconfirmed) return await settleUnconfirmedTransfer(before);
       // An expired session says so in its own dialog.
       if (!result.sessionExpired) showToast(String(result.msg ?? ''));
       return 'refused';
@@ -100,8 +100,14 @@ export class TransferBalanceDialogController extends Controller {
     this.firmList = openFirms(globalController().gameFirmsMap);
     this.firstAccount = this.mainWallet;
     this.secondAccount = this.item;
-    // A transfer found to have gone through closes the dialog: the page shows the new balances.
-    this.sender.onTaken = () => this.closeDialog(true);
+    // A transfer found to have gone through (this dialog's or an earlier one's, told by a reload
+    // that answered) closes the dialog: the page shows the new balances.
+    this.own(
+      reaction(
+        () => unclearTransfersMoved(),
+        () => this.closeDialog(true),
+      ),
+    );
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showToast } from '#/component/dialog/toast';
 import { TransferBalanceDialog } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
@@ -38,6 +38,16 @@ export class BalanceTransferController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // A reload that tells an unclear transfer's outcome, from whichever screen it was asked,
+    // brings the balances the list shows.
+    this.own(
+      reaction(
+        () => this.outcome.holds,
+        (holds) => {
+          if (!holds) this._initBalance();
+        },
+      ),
+    );
     void this.load();
   }
 

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { unclearTransfersMoved } from '#/component/dialog/transfer_balance/unconfirmedTransfer';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { TransferSender } from '#/component/dialog/transfer_balance/TransferBalanceDialogController';
 import {
@@ -63,11 +64,17 @@ export class BalanceTransferDetailController extends Controller {
     this.item = itemOfArguments(this.#arguments);
     this.flipCard.init();
     this.controller = new TextEditingController();
-    // An unclear answer found to have moved the money (at once or on a later check) empties the amount.
-    this.sender.onTaken = () => {
-      this.controller.clear();
-      void this._initGameBalance();
-    };
+    // An unclear answer found to have moved the money (at once or on a later check, from any
+    // transfer screen) empties the amount.
+    this.own(
+      reaction(
+        () => unclearTransfersMoved(),
+        () => {
+          this.controller.clear();
+          void this._initGameBalance();
+        },
+      ),
+    );
     if (this.item === null) return;
     this._initGetItemList();
     this._initTransferAccount(this.item);
