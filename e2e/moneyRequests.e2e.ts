@@ -1,5 +1,6 @@
 // Money requests whose answer is lost after the platform took them: the screen says "not
 // confirmed", loads what tells the outcome again, and no second request leaves.
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type OpenApp } from './harness.ts';
 import {
@@ -14,7 +15,7 @@ import {
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
 import { shown, tapWhileOff } from './looks.ts';
-import { holdRequests } from './heldRequests.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -205,12 +206,12 @@ function failReloads(app: OpenApp, paths: readonly string[]): void {
 }
 
 /**
- * The reloads answer again and "Check again" is tapped: the notice goes once they have answered.
- * The lost answer's rule was used up already.
+ * The reloads answer again and "Check again" is tapped (in `scope`, the page when absent): the
+ * notice goes once they have answered. The lost answer's rule was used up already.
  */
-async function checkAgain(app: OpenApp): Promise<void> {
+async function checkAgain(app: OpenApp, scope: Locator | Page = app.page): Promise<void> {
   app.platform.clearFaults();
-  const notice = app.page.getByTestId('money-not-confirmed');
+  const notice = scope.getByTestId('money-not-confirmed');
   await notice.getByTestId('money-check-again').tap();
   await notice.waitFor({ state: 'detached' });
 }
@@ -338,7 +339,8 @@ describe('a money request whose answer is lost while the reload that tells its o
       await confirm.tap({ force: true });
       await app.screenshot('money-transfer-dialog-reload-failed-390-light');
 
-      await checkAgain(app);
+      // The page behind shows the road's notice too: the dialog's own is tapped.
+      await checkAgain(app, dialog);
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('balance-transfer-cell').first().textContent()).toContain('160.5');
       await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,510.75');
@@ -430,20 +432,23 @@ describe('answers that are no unclear outcome', () => {
     }
   });
 
-  it('before the first balance answer the header shows no ₱0, and the prompt before a game neither 0 nor "exceeds"', async () => {
-    const app = await openMain({ faults: [{ path: MONEY, delayMs: 8000 }] });
+  // The prompt before a game opens only once the balance has answered (its launch asks for it
+  // first); what it shows and checks before an answer is the dialog's component test.
+  it('before the first balance answer the header shows no ₱0', async () => {
+    let balance: HeldRequests | null = null;
+    const app = await openMain({
+      beforeLoad: async (page) => {
+        balance = await holdRequests(page, /\/api\/front\/user\/money/);
+      },
+    });
     const { page } = app;
+    const held = balance as HeldRequests | null;
+    if (held === null) throw new Error('the balance reads were not held');
     try {
-      await page.getByTestId('header-balance').waitFor();
+      await expect.poll(() => held.sent()).toBeGreaterThan(0);
       expect(await page.getByTestId('header-balance').textContent()).toBe('--');
-      const dialog = await openTransferPrompt(app);
-      expect(await dialog.getByTestId('balance-transfer-main').textContent()).not.toBe('₱0');
-      await expect.poll(() => dialog.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
-      const field = page.getByTestId('balance-transfer-amount');
-      await typeAsPerson(page, field, '50');
-      expect(await dialog.getByText('The amount exceeds your main wallet balance').count()).toBe(0);
+      held.release();
       await expect.poll(() => page.getByTestId('header-balance').textContent()).toBe('1,520.75');
-      expect(await field.inputValue()).toBe('50');
     } finally {
       await app.close();
     }

@@ -13,6 +13,7 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { userController } from '#/state/controller/UserController';
 import { logger } from '#/ground/logger';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 
 /** The vendor whose money moves in before the launch request in the automatic transfer mode. */
 const EARLY_TRANSFER_FIRM = 'FKG';
@@ -183,6 +184,9 @@ export class GamePlayMixin {
       const money = balances?.get(firmType)?.money ?? 0;
       const answer = await new BaseDialog().showTransparentDialog<boolean>(
         <BalanceTransferConfirmationDialog gameFirmType={firmType} gameBalance={money} />,
+        true,
+        // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
+        { barrierHeld: () => moneyOutcomes.transfer.holds },
       );
       return answer === true ? url : null;
     }

@@ -7,6 +7,7 @@ import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import type { Pair } from '#/model/Pair';
+import { UNKNOWN_BALANCE } from '#/constant/unknownBalance';
 import { userController } from '#/state/controller/UserController';
 import { AppColor } from '#/theme/AppColor';
 import { AccountBalanceCardController } from './AccountBalanceCardController';
@@ -18,10 +19,13 @@ const LOGGED_OUT_BALANCE = '--.--';
 
 /**
  * The balance as the card prints it: cut (never rounded) to two decimals, grouped, zero decimals
- * dropped. The money pattern writes no whole digit below 1 (".99"); the card keeps the "0".
+ * dropped. The money pattern writes no whole digit below 1 (".99"); the card keeps the "0". A
+ * balance not answered yet in this session (null) is the header's placeholder, never 0.
  */
-export function accountBalanceText(isLogged: boolean, balance: number): string {
+export function accountBalanceText(isLogged: boolean, balance: number | null): string {
   if (!isLogged) return LOGGED_OUT_BALANCE;
+  // Deliberate: **No balance before its answer** (docs/decisions.md)
+  if (balance === null) return UNKNOWN_BALANCE;
   const text = StringExtensions.formatMoney(NumExtensions.truncateToTwoDecimals(balance));
   return text.startsWith('.') ? `0${text}` : text;
 }
@@ -102,7 +106,7 @@ export const AccountBalanceCard = view(
           <div className={styles.balanceRow}>
             {currency ? <img className={styles.currency} src={currency} alt="" /> : null}
             <span className={styles.balance} data-testid="account-balance-value">
-              {accountBalanceText(isLogged, user.moneyRes)}
+              {accountBalanceText(isLogged, user.balanceKnown ? user.moneyRes : null)}
             </span>
             {isLogged ? (
               <button

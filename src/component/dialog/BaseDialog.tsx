@@ -41,16 +41,18 @@ export class BaseDialog {
   /**
    * Shows `view` as the app's transparent dialog. `isDialogCancel` false: a barrier tap does
    * nothing, back still closes it. `refuseBack`: back does nothing either; only the dialog's
-   * own controls close it.
+   * own controls close it. `barrierHeld`: asked at each barrier tap; while it answers true the
+   * tap closes nothing (a money dialog whose last move's outcome is unknown).
    */
   showTransparentDialog<T = unknown>(
     view: ReactNode,
     isDialogCancel = true,
-    options: { refuseBack?: boolean } = {},
+    options: { refuseBack?: boolean; barrierHeld?: () => boolean } = {},
   ): Promise<T | undefined> {
     return this.#show<T>(this.#navigator, view, {
       dismissible: options.refuseBack !== true,
       barrierDismissible: isDialogCancel && options.refuseBack !== true,
+      barrierHeld: options.barrierHeld,
       barrierColor: TRANSPARENT_BARRIER,
     });
   }
@@ -83,7 +85,7 @@ export class BaseDialog {
   async #show<T>(
     navigator: StackNavigator,
     view: ReactNode,
-    barrier: { dismissible: boolean; barrierDismissible: boolean; barrierColor: string },
+    barrier: { dismissible: boolean; barrierDismissible: boolean; barrierHeld?: () => boolean; barrierColor: string },
   ): Promise<T | undefined> {
     BaseDialog.#open++;
     let handle: OverlayHandle<T>;

@@ -1,6 +1,6 @@
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import type { OutcomeCheck } from './OutcomeCheck';
+import type { OutcomeCheck } from '#/state/money/OutcomeCheck';
 import styles from './NotConfirmedNotice.module.css';
 
 /**

@@ -94,6 +94,22 @@ describe('NavigatorHost', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('a barrier tap closes nothing while the dialog says it holds, and closes it once it does not', async () => {
+    const { navigator, user } = setup();
+    let held = true;
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.showOverlay('dialog', () => <span data-testid="held">held</span>, {
+        barrierHeld: () => held,
+      });
+    });
+    await user.click(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByTestId('held')).toBeVisible();
+    held = false;
+    await user.click(screen.getByTestId('overlay-barrier'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it("closes the dialog on the browser's back before the page", async () => {
     const { navigator, user } = setup();
     act(() => void navigator.push(FRAMEWORK_DEMO_START));

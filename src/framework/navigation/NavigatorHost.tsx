@@ -233,7 +233,7 @@ const OverlayLayer = view(
     }, [closing]);
 
     const onBarrier = () => {
-      if (isTop && !closing && entry.barrierDismissible) navigator.back();
+      if (isTop && !closing && entry.barrierDismissible && entry.barrierHeld?.() !== true) navigator.back();
     };
     return (
       <div

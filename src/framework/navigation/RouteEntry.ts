@@ -22,6 +22,8 @@ export interface RouteEntry extends RouteInfo {
   readonly dismissible: boolean;
   /** Overlays: a barrier tap closes it (some dialogs close on back but not on a tap outside). */
   readonly barrierDismissible: boolean;
+  /** Overlays: asked at each barrier tap; while it answers true the tap closes nothing. */
+  readonly barrierHeld?: () => boolean;
   /** Overlays: the barrier's CSS colour; the host's default when absent. */
   readonly barrierColor?: string;
   /** Overlays: how long the overlay stays on screen after it left the stack, closing (0 when absent). */

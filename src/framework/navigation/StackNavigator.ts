@@ -23,6 +23,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Whether a barrier tap closes it; `dismissible` when absent. Back still follows `dismissible`. */
   barrierDismissible?: boolean;
+  /** Asked at each barrier tap: while it answers true the tap closes nothing (back still follows `dismissible`). */
+  barrierHeld?: () => boolean;
   /** The barrier's CSS colour; the host's default when absent. */
   barrierColor?: string;
   /** How long the overlay stays on screen, closing (its entry transition in reverse); 0 when absent. */
@@ -259,6 +261,7 @@ export class StackNavigator {
     const dismissible = options.dismissible ?? true;
     const entry = this.#createEntry(kind, info, build, undefined, dismissible, {
       barrierDismissible: options.barrierDismissible ?? dismissible,
+      barrierHeld: options.barrierHeld,
       barrierColor: options.barrierColor,
       closeDurationMs: options.closeDurationMs,
     });
@@ -442,7 +445,12 @@ export class StackNavigator {
     build: (route: RouteInfo) => ReactNode,
     binding: Binding | undefined,
     dismissible: boolean,
-    barrier: { barrierDismissible: boolean; barrierColor?: string; closeDurationMs?: number } = {
+    barrier: {
+      barrierDismissible: boolean;
+      barrierHeld?: () => boolean;
+      barrierColor?: string;
+      closeDurationMs?: number;
+    } = {
       barrierDismissible: false,
     },
   ): RouteEntry {

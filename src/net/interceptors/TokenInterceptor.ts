@@ -88,6 +88,17 @@ export class TokenInterceptor implements ResponseHandler {
     TokenInterceptor._showTokenExpiredDialog();
   }
 
+  /**
+   * A request that moves money was refused with 401: the session dialog shows (once per session)
+   * whatever token the request carried, so the refusal never ends without a word. The saved
+   * session stays: only a 401 to the token held erases it (`handle`).
+   */
+  static tellSessionRefused(): void {
+    if (TokenInterceptor.expiredDialogShown) return;
+    TokenInterceptor.expiredDialogShown = true;
+    TokenInterceptor._showTokenExpiredDialog();
+  }
+
   static _showTokenExpiredDialog(): void {
     try {
       hooks?.showExpiredDialog();

@@ -14,6 +14,7 @@ import type { ApiResult } from '#/net/ApiResult';
 import { _MemberApi, type MemberApi } from '#/net/api/MemberApi';
 import { callApi } from '#/net/callExtension';
 import { DioClient } from '#/net/DioClient';
+import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { CryptoUtil } from '#/ground/CryptoUtil';
@@ -70,6 +71,13 @@ function envelopeLine(result: ApiResult<unknown>): string {
   return JSON.stringify(result.toJson());
 }
 
+/** The platform's code of a move larger than the wallet it leaves. */
+const BALANCE_REFUSAL_CODE = 10040;
+
+/** A refusal that names the balance: its code, or a message that speaks of the balance. */
+function refusalNamesBalance(result: ApiResult<unknown>): boolean {
+  return result.code === BALANCE_REFUSAL_CODE || /balance/i.test(result.msg ?? '');
+}
 /**
  * The member's own data over the member endpoints: the user record, details and balance into the
  * global state, transfers between the main and vendor wallets, personal and security changes that
@@ -224,11 +232,25 @@ export class MemberResposity {
     return true;
   }
 
+  /**
+   * What the answer to a request that moves money asks of the app besides its screen; answers
+   * `result`. A 401 shows the session dialog whatever token the request carried: one sent with an
+   * earlier session's token would otherwise end with no word at all, and the user could not tell
+   * the money did not move. A refusal that names the balance ("Insufficient balance" and the like)
+   * says the balance shown is not the server's: it is loaded again.
+   */
+  static afterMoneyAnswer<T>(result: ApiResult<T>): ApiResult<T> {
+    // Deliberate: **Every money refusal says why** (docs/decisions.md)
+    if (result.sessionExpired) TokenInterceptor.tellSessionRefused();
+    else if (!result.success && !result.unconfirmed && refusalNamesBalance(result)) void MemberResposity.money();
+    return result;
+  }
+
   /** Every vendor balance back into the main wallet; the whole envelope (an unclear answer is not a refusal). */
   static async allTransferOut(): Promise<ApiResult<unknown>> {
     const result = await callApi(() => MemberResposity._memberApi.allTransferOut());
     logger.debug(`allTransferOut ${envelopeLine(result)}`);
-    return result;
+    return MemberResposity.afterMoneyAnswer(result);
   }
 
   /** The automatic transfer of the vendors' balances into the main wallet. */
@@ -254,7 +276,7 @@ export class MemberResposity {
     options: { outPlat?: string } = {},
   ): Promise<ApiResult<unknown>> {
     const body = { outPlat: options.outPlat ?? MAIN_WALLET, inPlat, amount };
-    return callApi(() => MemberResposity._memberApi.moneyTransfer({ body }));
+    return callApi(() => MemberResposity._memberApi.moneyTransfer({ body })).then(MemberResposity.afterMoneyAnswer);
   }
 
   // ---- personal data edits and account removal ---------------------------------

@@ -21,6 +21,7 @@ import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { commonParams } from './commonParamSources';
 import { GamesResposity } from './GamesResposity';
+import { MemberResposity } from './MemberResposity';
 
 /** This client's type, sent with deposits and withdrawals. */
 const CLIENT_TYPE = 2;
@@ -109,7 +110,7 @@ export class WalletResposity {
     if (given(values.couponId)) body.couponId = values.couponId;
     body.email = values.email ?? null;
     body.payer = values.payer ?? null;
-    return callApi(() => WalletResposity._walletApi.onlinePayCheck({ body }));
+    return callApi(() => WalletResposity._walletApi.onlinePayCheck({ body })).then(MemberResposity.afterMoneyAnswer);
   }
 
   /** The record the payment page's address is built from; no request. */
@@ -171,7 +172,7 @@ export class WalletResposity {
       withdrawPwd: '',
     };
     if (given(channelMode)) body.channelMode = channelMode;
-    return callApi(() => WalletResposity._walletApi.addUserWithdraw({ body }));
+    return callApi(() => WalletResposity._walletApi.addUserWithdraw({ body })).then(MemberResposity.afterMoneyAnswer);
   }
 
   // ---- withdraw accounts -------------------------------------------------------

@@ -26,6 +26,7 @@ import { logger } from '#/ground/logger';
 import { tokenExpiry } from '#/state/session';
 import { alwaysNotifyingValue, refValue } from '#/ground/observableValue';
 import { RxWidgetExtensions, type OwnerSource } from '#/ground/ownerBound';
+import { clearMoneyOutcomes } from '#/state/money/moneyOutcomes';
 import { globalController } from './GlobalController';
 
 /**
@@ -106,6 +107,13 @@ export class UserController extends Controller {
       reaction(
         () => this.#isLogged.get(),
         (logged) => this.#loginStatus.add(logged),
+      ),
+    );
+    // The unknown outcome of a money request belongs to the session that sent it.
+    this.own(
+      reaction(
+        () => this.#sessionId.get(),
+        () => clearMoneyOutcomes(),
       ),
     );
   }

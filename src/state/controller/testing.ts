@@ -8,6 +8,7 @@ import { closeAll, configureStorage } from '#/storage/store';
 import { UserStorage } from '#/storage/UserStorage';
 import { GlobalController } from './GlobalController';
 import { UserController } from './UserController';
+import { clearMoneyOutcomes } from '#/state/money/moneyOutcomes';
 
 export interface TestStorage {
   readonly plain: MemoryBackend;
@@ -33,6 +34,8 @@ export function registerTestControllers(): { global: GlobalController; user: Use
 
 /** Removes both controllers and ends the storage run (pending writes reach the backends). */
 export async function resetTestControllers(): Promise<void> {
+  // The money roads' outcomes outlive the controllers, as they do in the app: each test starts afresh.
+  clearMoneyOutcomes();
   registry.delete(UserController, { force: true });
   registry.delete(GlobalController, { force: true });
   await closeAll();

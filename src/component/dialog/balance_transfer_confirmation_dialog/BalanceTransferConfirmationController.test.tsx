@@ -59,6 +59,14 @@ describe('transferIn', () => {
     expect(controller.amountText).toBe('');
   });
 
+  it('a field that shows a refusal hint sends nothing and opens no game', async () => {
+    wallets.user.setMoneyRes(100.99);
+    type('50');
+    controller.amountController.setRefused(true);
+    expect(await controller.transferIn('MAVEL')).toBe(false);
+    expect(wallets.bodies(TRANSFER)).toEqual([]);
+  });
+
   it('before the first balance answer: no "exceeds", nothing sent, and that answer empties nothing typed', async () => {
     type('50');
     expect(wallets.user.balanceKnown).toBe(false);

@@ -3,13 +3,13 @@ import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/base/moneyInput';
 import { settleUnconfirmedTransfer, walletsPicture } from '../transfer_balance/unconfirmedTransfer';
 import { showToast } from '#/component/dialog/toast';
-import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { Controller } from '#/framework';
 import { MoneyText } from '#/ground/extension/MoneyText';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 
 /** The whole-peso part of the main-wallet balance: the most a transfer into a game may move. */
 export function transferLimit(): number {
@@ -29,13 +29,17 @@ export class BalanceTransferConfirmationController extends Controller {
   amountController = new TextEditingController();
   isLoading = false;
   amountText = '';
-  /** The outcome of a transfer that got no clear answer, until a reload tells it. */
-  readonly outcome = new OutcomeCheck();
+  /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
+  readonly outcome = moneyOutcomes.transfer;
   /** The vendor wallet's balance as loaded after an unclear answer; null: as the launch read it. */
   reloadedGameBalance: number | null = null;
 
-  constructor() {
+  /** The vendor whose wallet the money goes into. */
+  readonly gameFirmType: string;
+
+  constructor(gameFirmType = '') {
     super();
+    this.gameFirmType = gameFirmType;
     makeObservable(this, {
       isLoading: observable,
       amountText: observable,
@@ -65,6 +69,17 @@ export class BalanceTransferConfirmationController extends Controller {
         () => (userController().balanceKnown ? userController().moneyRes : null),
         (balance, before) => {
           if (balance !== null && before !== null) this.amountController.clear();
+        },
+      ),
+    );
+    // A reload that tells an unclear transfer's outcome (this prompt's or one sent before it was
+    // opened) brings the vendor's balance too: the prompt shows it from then on.
+    this.own(
+      reaction(
+        () => this.outcome.holds,
+        (holds) => {
+          const vendor = globalController().allBalance.get(this.gameFirmType);
+          if (!holds && vendor !== undefined) this._setReloadedGameBalance(vendor.money);
         },
       ),
     );
@@ -102,7 +117,8 @@ export class BalanceTransferConfirmationController extends Controller {
   async transferIn(gameFirmType: string): Promise<boolean> {
     // Deliberate: **Transfer above the balance is not sent** (docs/decisions.md)
     // Deliberate: **Refused transfer says why** (docs/decisions.md)
-    if (this.holds) return false;
+    // A field that shows a refusal hint holds what was kept, not what was typed.
+    if (this.holds || this.amountController.refused) return false;
     const amount = typedAmount(this.amountController.text);
     if (amount < 1) return true;
     if (!userController().balanceKnown || amount > transferLimit()) return false;
@@ -117,10 +133,7 @@ export class BalanceTransferConfirmationController extends Controller {
         // Both balances are loaded again before the button takes another tap; a main balance
         // that changed empties the field (the reaction above), so a second tap moves nothing.
         // While they cannot be loaded the button stays closed, with a way to check again.
-        await settleUnconfirmedTransfer(before, this.outcome, () => {
-          const vendor = globalController().allBalance.get(gameFirmType);
-          if (vendor !== undefined) this._setReloadedGameBalance(vendor.money);
-        });
+        await settleUnconfirmedTransfer(before);
       } else if (!result.sessionExpired) {
         showToast(String(result.msg ?? ''));
       }

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply, walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
 import { registry } from '#/framework';
+import { LoginRes } from '#/model/res/user/LoginRes';
 import { BalanceTransferConfirmationController } from './BalanceTransferConfirmationController';
 import { BalanceTransferConfirmationDialog } from './BalanceTransferConfirmationDialog';
 
@@ -36,6 +37,22 @@ describe('the transfer prompt', () => {
     type('101');
     expect(screen.getByText('C180')).toBeTruthy();
     expect(field().getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('before the session\'s first balance answer: "--" for the main balance, no "exceeds", and the tap sends nothing', async () => {
+    // A new session: the balance held is the last session's until its own answer.
+    act(() => wallets.user.onLoginData(LoginRes.fromJson({ token: 'tok-2', userId: 81234568 })));
+    render(<BalanceTransferConfirmationDialog gameFirmType="MAVEL" gameBalance={150.5} />);
+    expect(screen.getByTestId('balance-transfer-main').textContent).toBe('₱--');
+    expect(field().placeholder).toBe('B623 0~--');
+    type('500');
+    expect(screen.queryByText('C180')).toBeNull();
+    fireEvent.click(screen.getByTestId('balance-transfer-enter'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(wallets.bodies(TRANSFER)).toEqual([]);
+    act(() => wallets.user.setMoneyRes(100.99));
+    expect(screen.getByTestId('balance-transfer-main').textContent).toBe('₱100.99');
+    expect([field().value, screen.getByText('C180').textContent]).toEqual(['500', 'C180']);
   });
 
   it('takes digits only, at most ten, and empties the field when the main balance changes', () => {

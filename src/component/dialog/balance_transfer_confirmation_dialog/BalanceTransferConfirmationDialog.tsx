@@ -5,6 +5,7 @@ import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
+import { UNKNOWN_BALANCE } from '#/constant/unknownBalance';
 import { userController } from '#/state/controller/UserController';
 import { currentThemeType } from '#/theme/ThemeController';
 import { BalanceTransferConfirmationController } from './BalanceTransferConfirmationController';
@@ -14,8 +15,6 @@ import { useDialogController } from '../useDialogController';
 
 /** The prompt's currency sign, fixed whatever the configuration says. */
 const PESO = '₱';
-/** The main balance before its first answer. */
-const UNKNOWN_AMOUNT = '--';
 
 export interface BalanceTransferConfirmationDialogProps {
   /** The game's vendor code: the wallet the money goes into. */
@@ -33,12 +32,12 @@ export interface BalanceTransferConfirmationDialogProps {
 export const BalanceTransferConfirmationDialog = view(
   'BalanceTransferConfirmationDialog',
   function BalanceTransferConfirmationDialog({ gameFirmType, gameBalance }: BalanceTransferConfirmationDialogProps) {
-    const controller = useDialogController(() => new BalanceTransferConfirmationController());
+    const controller = useDialogController(() => new BalanceTransferConfirmationController(gameFirmType));
     const dialog = useDialogHandle();
     const user = userController();
     const mainBalance = user.moneyRes;
     // A balance not answered yet shows as unknown: never as 0, which would read as "exceeds".
-    const mainText = user.balanceKnown ? NumExtensions.formatMoney(mainBalance) : UNKNOWN_AMOUNT;
+    const mainText = user.balanceKnown ? NumExtensions.formatMoney(mainBalance) : UNKNOWN_BALANCE;
     const theme = currentThemeType();
     // A new build of the content starts with an empty field (the balance's own change is the controller's).
     useEffect(() => controller.amountController.clear(), [controller, theme]);

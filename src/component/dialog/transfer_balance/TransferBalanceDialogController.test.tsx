@@ -11,6 +11,8 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('#/component/dialog/toast', () => ({ showToast: (text: string) => toasts.push(text), clearToast: () => {} }));
 
 const TRANSFER = '/api/front/thirdapi/transfer';
+const BALANCES = '/api/front/thirdapi/getAllBalance';
+const MONEY = '/api/front/user/money';
 const mavel = new GameFirm({ id: 9, firmType: 'MAVEL', firmCode: 'MAVEL_CASINO', firmName: 'Mavel Live', open: 1 });
 const fkg = new GameFirm({ id: 31, firmType: 'FKG', firmCode: 'FKG_FISH', firmName: 'FK Gaming', open: 1 });
 const shut = new GameFirm({ id: 40, firmType: 'SHUT', firmCode: 'SHUT', firmName: 'Closed', open: 0 });
@@ -151,5 +153,35 @@ describe('confirming', () => {
     await first;
     expect(wallets.bodies(TRANSFER)).toHaveLength(1);
     expect(closed).toEqual([true]);
+  });
+
+  it('a field that shows a refusal hint sends nothing', async () => {
+    await openFor([mavel]);
+    controller.controller.setText('10');
+    controller.controller.setRefused(true);
+    await controller.confirmTransfer('MAVEL_CASINO', 'CG');
+    expect(wallets.paths()).toEqual([]);
+  });
+
+  it('an unknown outcome holds a dialog opened afterwards; a reload that answers there shows it moved and closes it', async () => {
+    const lost = { status: 500, body: '' };
+    wallets.answerBy({ [TRANSFER]: lost, [BALANCES]: lost, [MONEY]: lost });
+    await openFor([mavel]);
+    controller.controller.setText('7');
+    expect(await controller.sender.send('MAVEL_CASINO', 'CG', controller.controller)).toBe('unknown');
+    // Closed by its close button; the same vendor again.
+    controller.runClose();
+    await openFor([mavel]);
+    controller.controller.setText('7');
+    await controller.confirmTransfer('MAVEL_CASINO', 'CG');
+    expect(wallets.bodies(TRANSFER)).toHaveLength(1);
+    // The platform had taken it: the balances after it differ from those before.
+    wallets.answerBy({
+      [BALANCES]: okReply({ MAVEL: { money: 157.5 } }),
+      [MONEY]: okReply(1513.75),
+    });
+    expect(await controller.sender.outcome.checkAgain()).toBe(true);
+    expect(closed).toEqual([true]);
+    expect(wallets.bodies(TRANSFER)).toHaveLength(1);
   });
 });

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/base/moneyInput';
 import { showToast } from '#/component/dialog/toast';
-import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { FlipCard } from '#/component/text/FlipCard';
 import { Controller } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -11,8 +10,14 @@ import type { GameBalance } from '#/model/res/game/GameBalance';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { mainWalletFirm, OptionType, openFirms, pickAccount } from './transferAccounts';
-import { settleUnconfirmedTransfer, walletsPicture, type TransferOutcome } from './unconfirmedTransfer';
+import {
+  settleUnconfirmedTransfer,
+  unclearTransfersMoved,
+  walletsPicture,
+  type TransferOutcome,
+} from './unconfirmedTransfer';
 
 /**
  * Sends one transfer of the typed whole pesos between two wallets: nothing without both codes,
@@ -23,10 +28,8 @@ import { settleUnconfirmedTransfer, walletsPicture, type TransferOutcome } from 
  */
 export class TransferSender {
   isSending = false;
-  /** The outcome of a transfer that got no clear answer, until a reload tells it. */
-  readonly outcome = new OutcomeCheck();
-  /** Told when an unclear answer turned out to have moved the money, at once or on a later check. */
-  onTaken: () => void = () => {};
+  /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
+  readonly outcome = moneyOutcomes.transfer;
 
   constructor() {
     makeObservable(this, { isSending: observable, _setSending: action });
@@ -41,10 +44,11 @@ export class TransferSender {
     return this.isSending || this.outcome.holds;
   }
 
-  async send(inPlat: string, outPlat: string, amountText: string): Promise<TransferOutcome | null> {
+  /** Sends the amount `field` holds; nothing while the field shows a refusal hint (its text is not what was typed). */
+  async send(inPlat: string, outPlat: string, field: TextEditingController): Promise<TransferOutcome | null> {
     // Deliberate: **One transfer at a time** (docs/decisions.md)
-    if (this.holds || inPlat === '' || outPlat === '') return null;
-    const amount = wholePesosOf(amountText);
+    if (this.holds || field.refused || inPlat === '' || outPlat === '') return null;
+    const amount = wholePesosOf(field.text);
     if (amount === 0) {
       showToast(Strings.amountIsZero);
       return null;
@@ -54,10 +58,7 @@ export class TransferSender {
       const before = walletsPicture();
       const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
       if (result.success) return 'moved';
-      if (result.unconfirmed)
-        return await settleUnconfirmedTransfer(before, this.outcome, (moved) => {
-          if (moved) this.onTaken();
-        });
+      if (result.unconfirmed) return await settleUnconfirmedTransfer(before);
       // An expired session says so in its own dialog.
       if (!result.sessionExpired) showToast(String(result.msg ?? ''));
       return 'refused';
@@ -99,8 +100,14 @@ export class TransferBalanceDialogController extends Controller {
     this.firmList = openFirms(globalController().gameFirmsMap);
     this.firstAccount = this.mainWallet;
     this.secondAccount = this.item;
-    // A transfer found to have gone through closes the dialog: the page shows the new balances.
-    this.sender.onTaken = () => this.closeDialog(true);
+    // A transfer found to have gone through (this dialog's or an earlier one's, told by a reload
+    // that answered) closes the dialog: the page shows the new balances.
+    this.own(
+      reaction(
+        () => unclearTransfersMoved(),
+        () => this.closeDialog(true),
+      ),
+    );
   }
 
   override onClose(): void {
@@ -148,7 +155,7 @@ export class TransferBalanceDialogController extends Controller {
    * unclear answer turned out to have moved the money (the page then loads its balances again).
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
-    const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
+    const outcome = await this.sender.send(inPlat, outPlat, this.controller);
     if (outcome !== 'moved') return;
     showToast(Strings.P841);
     this.closeDialog(true);

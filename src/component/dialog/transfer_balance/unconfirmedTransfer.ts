@@ -1,10 +1,11 @@
+import { observable, runInAction } from 'mobx';
 import { showToast } from '#/component/dialog/toast';
-import type { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { Strings } from '#/generated/Strings';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 
 /** What a transfer request came to. */
 export type TransferOutcome =
@@ -31,26 +32,35 @@ export async function reloadWallets(): Promise<boolean> {
   return vendors !== null && main;
 }
 
+const movedUnclearTransfers = observable.box(0);
+
+/**
+ * How many transfers with no clear answer a reload has since shown to have moved the money, this
+ * run. The reload may answer on another screen than the one that sent the transfer (its "Check
+ * again"): the transfer screens open then follow this count, not the sender.
+ */
+export function unclearTransfersMoved(): number {
+  return movedUnclearTransfers.get();
+}
+
 /**
  * A transfer the server may have taken (no answer, a dropped connection, a server error) is "not
  * confirmed", never a failure ("Unconfirmed money requests" in docs/decisions.md): the balances are
- * loaded again, and `check` holds every further transfer until they have answered (a failed
- * reload tells nothing; `check.checkAgain` tries again). `before` is `walletsPicture()` from
- * before the request; `told` hears whether the money moved once a reload has answered, also when
- * that is a later check. Answers what is known when the first reload ends.
+ * loaded again, and the transfer road's check (`moneyOutcomes.transfer`) holds every further
+ * transfer, on every screen and dialog that moves money between the main wallet and a vendor,
+ * until they have answered (a failed reload tells nothing; "Check again" tries again). `before` is
+ * `walletsPicture()` from before the request; once a reload has answered, also a later check from
+ * another screen, `unclearTransfersMoved` grows when the money moved. Answers what is known when
+ * the first reload ends.
  */
-export async function settleUnconfirmedTransfer(
-  before: string,
-  check: OutcomeCheck,
-  told: (moved: boolean) => void = () => {},
-): Promise<TransferOutcome> {
+export async function settleUnconfirmedTransfer(before: string): Promise<TransferOutcome> {
   showToast(Strings.moneyNotConfirmed);
   let outcome: TransferOutcome = 'unknown';
-  await check.settle(async () => {
+  await moneyOutcomes.transfer.settle(async () => {
     if (!(await reloadWallets())) return false;
     const moved = walletsPicture() !== before;
     outcome = moved ? 'taken' : 'unconfirmed';
-    told(moved);
+    if (moved) runInAction(() => movedUnclearTransfers.set(movedUnclearTransfers.get() + 1));
     return true;
   });
   return outcome;

@@ -2,9 +2,9 @@ import type { NewFirstDepositActivityDetail } from '#/model/res/activity/NewFirs
 import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { UNKNOWN_BALANCE } from '#/constant/unknownBalance';
 
-/** What the header bar shows in place of a balance that has not been answered yet. */
-export const UNKNOWN_BALANCE = '--';
+export { UNKNOWN_BALANCE };
 
 /**
  * The balance as the header bar shows it: cut (never rounded) to two decimals, then money format;

@@ -1,7 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showToast } from '#/component/dialog/toast';
-import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { TransferBalanceDialog } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
 import { Controller } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
@@ -12,6 +11,7 @@ import type { GameFirm } from '#/model/res/game/GameFirm';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 
 export type BalancePair = Pair<GameBalance, GameFirm>;
 
@@ -23,8 +23,8 @@ export class BalanceTransferController extends Controller {
   balancePairs: BalancePair[] = [];
   /** True while the transfer of all balances to the main wallet is answered. */
   transferringAll = false;
-  /** The outcome of a transfer of all balances that got no clear answer, until a reload tells it. */
-  readonly outcome = new OutcomeCheck();
+  /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
+  readonly outcome = moneyOutcomes.transfer;
 
   constructor() {
     super();
@@ -38,6 +38,16 @@ export class BalanceTransferController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // A reload that tells an unclear transfer's outcome, from whichever screen it was asked,
+    // brings the balances the list shows.
+    this.own(
+      reaction(
+        () => this.outcome.holds,
+        (holds) => {
+          if (!holds) this._initBalance();
+        },
+      ),
+    );
     void this.load();
   }
 
@@ -75,7 +85,14 @@ export class BalanceTransferController extends Controller {
 
   /** The transfer dialog of one vendor; after a transfer the page loads again. */
   async toDetail(pair: BalancePair): Promise<void> {
-    const done = await new BaseDialog().showTransparentDialog<boolean>(<TransferBalanceDialog balancePair={pair} />);
+    // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
+    const done = await new BaseDialog().showTransparentDialog<boolean>(
+      <TransferBalanceDialog balancePair={pair} />,
+      true,
+      {
+        barrierHeld: () => moneyOutcomes.transfer.holds,
+      },
+    );
     if (done === true) await this.load();
   }
 

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { unclearTransfersMoved } from '#/component/dialog/transfer_balance/unconfirmedTransfer';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { TransferSender } from '#/component/dialog/transfer_balance/TransferBalanceDialogController';
 import {
@@ -63,11 +64,17 @@ export class BalanceTransferDetailController extends Controller {
     this.item = itemOfArguments(this.#arguments);
     this.flipCard.init();
     this.controller = new TextEditingController();
-    // An unclear answer found to have moved the money (at once or on a later check) empties the amount.
-    this.sender.onTaken = () => {
-      this.controller.clear();
-      void this._initGameBalance();
-    };
+    // An unclear answer found to have moved the money (at once or on a later check, from any
+    // transfer screen) empties the amount.
+    this.own(
+      reaction(
+        () => unclearTransfersMoved(),
+        () => {
+          this.controller.clear();
+          void this._initGameBalance();
+        },
+      ),
+    );
     if (this.item === null) return;
     this._initGetItemList();
     this._initTransferAccount(this.item);
@@ -128,7 +135,7 @@ export class BalanceTransferDetailController extends Controller {
    * answer has reloaded them already; when they show the money moved, the amount is cleared.
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
-    const outcome = await this.sender.send(inPlat, outPlat, this.controller.text);
+    const outcome = await this.sender.send(inPlat, outPlat, this.controller);
     if (outcome === 'moved') {
       void MemberResposity.money();
       void this._initGameBalance();

@@ -60,7 +60,7 @@ export const WalletAccountBalanceCard = view('WalletAccountBalanceCard', functio
           {symbol ? <img className={styles.symbol} src={symbol} alt="" /> : null}
           <span className={styles.balance} data-testid="wallet-balance-value">
             {' '}
-            {accountBalanceText(user.isLogged, user.moneyRes)}
+            {accountBalanceText(user.isLogged, user.balanceKnown ? user.moneyRes : null)}
           </span>
           <button
             type="button"

@@ -428,6 +428,29 @@ describe('the deposit', () => {
     expect([controller.outcome.holds, state.amountTextEditingController.text]).toEqual([false, '']);
   });
 
+  it('an unknown outcome holds a deposit tab opened afterwards; a field that shows a refusal hint sends nothing', async () => {
+    answers[REGISTER] = dropped;
+    answers[DAILY] = dropped;
+    const first = ready();
+    await first.sendDeposit();
+    expect(first.outcome.unknown).toBe(true);
+    first.onClose();
+    const again = ready();
+    await again.sendDeposit();
+    expect(registerBodies()).toHaveLength(1);
+    // The reload of the first, asked on the tab opened later, answers there.
+    answers[DAILY] = okReply([]);
+    answers['/api/front/user/money'] = okReply(1000);
+    expect(await again.outcome.checkAgain()).toBe(true);
+    again.state.amountTextEditingController.setRefused(true);
+    await again.sendDeposit();
+    expect(registerBodies()).toHaveLength(1);
+    again.state.amountTextEditingController.setRefused(false);
+    answers[REGISTER] = okReply();
+    await again.sendDeposit();
+    expect(registerBodies()).toHaveLength(2);
+  });
+
   it('one deposit per tap: taps while the answer is on its way do nothing', async () => {
     let release: (reply: ScriptedReply) => void = () => {};
     answers[REGISTER] = () => new Promise<ScriptedReply>((resolve) => (release = resolve));

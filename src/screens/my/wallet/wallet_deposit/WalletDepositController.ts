@@ -1,6 +1,5 @@
 import { action, makeObservable } from 'mobx';
 import { showToast } from '#/component/dialog/toast';
-import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { PaymentMethodConstant, PaymentMethodModel } from '#/constant/payment_method_constant';
 import { Controller } from '#/framework';
@@ -26,6 +25,7 @@ import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import {
   dailyPromotionModel,
@@ -126,8 +126,8 @@ export function amountFieldText(amount: Decimal): string {
  */
 export class WalletDepositController extends Controller {
   readonly state = new WalletDepositState();
-  /** The outcome of a registration that got no clear answer, until a reload tells it. */
-  readonly outcome = new OutcomeCheck();
+  /** The outcome of a registration that got no clear answer, until a reload tells it: the road's, app-wide. */
+  readonly outcome = moneyOutcomes.deposit;
   /** The wallet page's reminder callback; set by the view before any promotion code runs. */
   capped: CappedCallback = () => {};
   dialogs: DepositDialogs | null = null;
@@ -662,7 +662,8 @@ export class WalletDepositController extends Controller {
    */
   async sendDeposit(): Promise<void> {
     const state = this.state;
-    if (state.isSubmitting || this.outcome.holds) return;
+    // A field that shows a refusal hint holds what was kept, not what was typed.
+    if (state.isSubmitting || this.outcome.holds || state.amountTextEditingController.refused) return;
     closeKeyBoard();
     this._updateAllTextfieldStatus();
     const channel = state.selectedRechargeConfig;
@@ -757,10 +758,15 @@ export class WalletDepositController extends Controller {
     // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
     showToast(Strings.moneyNotConfirmed);
     this.state.lastDepositAmount = null;
+    // The reload may run again from another deposit tab ("Check again"): it reads the record
+    // itself and touches this form only while it is open.
     await this.outcome.settle(async () => {
-      const [daily, money] = await Promise.all([this.#loadDailyConfig(), MemberResposity.money()]);
-      if (this.isClosed || !daily || !money) return false;
-      if (this.state.hasUnpaidDeposit) {
+      const [daily, money] = await Promise.all([WalletResposity.getDailyConfig(), MemberResposity.money()]);
+      const open = !this.isClosed;
+      if (open && daily.answered)
+        this.state.update({ dailyPromotions: daily.configList ?? [], hasUnpaidDeposit: daily.unpaid });
+      if (!daily.answered || !money) return false;
+      if (open && this.state.hasUnpaidDeposit) {
         this.state.amountTextEditingController.clear();
         this.onAmountTextFieldChange();
       }

@@ -9,6 +9,8 @@ import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { BankSettingRes } from '#/model/res/wallet/BankSettingRes';
 import { GetUwCheckRes } from '#/model/res/wallet/GetUwCheckRes';
 import type { ScriptedReply } from '#/net/testTransport';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { WalletWithdrawController, withdrawMethodsOf, type WithdrawDialogs } from './WalletWithdrawController';
 import { WithdrawMethodType } from './WithdrawMethodType';
 
@@ -17,6 +19,9 @@ vi.mock('#/component/dialog/toast', () => ({ showToast: (text: string) => toasts
 
 const ADD = '/api/front/userwithdraw/add';
 const INFO = '/api/front/withdrawRedPacketActivity/info';
+const MONEY = '/api/front/user/money';
+const PENDING = '/api/front/userwithdraw/getUwPending';
+const LOST: ScriptedReply = { status: 500, body: '' };
 const M = WithdrawMethodType;
 
 let harness: WalletHarness;
@@ -272,6 +277,26 @@ describe('the amount', () => {
     expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([false, null]);
   });
 
+  it('before the first balance answer of a session nothing is "above the balance" and nothing is accepted', () => {
+    setUp([uw('bankTransfer', '银行卡提款')], [account(5, 'bankTransfer', 'BDO')]);
+    // A new session: the balance held is the last session's until its own answer.
+    harness.user.onLoginData(LoginRes.fromJson({ token: 'tok-2', userId: 81234568 }));
+    const controller = ready(M.bankTransfer);
+    controller.onInit();
+    controller.onTapAgreePrivacyPolicy();
+    type(controller, '₱5,000');
+    expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([false, null]);
+    type(controller, '₱500');
+    expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([false, null]);
+    // The answer checks the typed amount again: the same figure as before the session is a change too.
+    harness.user.setMoneyRes(100_000);
+    expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([true, null]);
+    type(controller, '₱5,000');
+    harness.user.setMoneyRes(1866.25);
+    expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([false, tr('C180')]);
+    controller.onClose();
+  });
+
   it('unticking the policy disables the button at once', () => {
     setUp([uw('bankTransfer', '银行卡提款')], [account(5, 'bankTransfer', 'BDO')]);
     const controller = ready(M.bankTransfer);
@@ -366,6 +391,8 @@ describe('the gate', () => {
 });
 
 describe('submitWithdraw', () => {
+  beforeEach(() => harness.user.setMoneyRes(100_000));
+
   function formReady(config: Row = {}, uwCheck: Row | null = null, extra: Row = {}): WalletWithdrawController {
     setUp([uw('eWalletTransfer', 'Gcash直连提款', extra)], [account(4601, 'eWalletTransfer', 'GCash')], [], config);
     const controller = ready(M.gcashTransfer);
@@ -444,6 +471,61 @@ describe('submitWithdraw', () => {
     await controller.submitWithdraw();
     expect(log(controller)).toEqual([expected]);
     expect(controller.state.withdrawTextEditingController.text).toBe('₱500');
+    // Only the refusal that names the balance (10040: not enough in the wallet) reads it again.
+    await vi.waitFor(() =>
+      expect(harness.paths().filter((path) => path.endsWith(MONEY))).toHaveLength(code === 10040 ? 1 : 0),
+    );
+  });
+
+  it.each<[string, (controller: WalletWithdrawController) => void]>([
+    [
+      'the amount field shows a refusal hint',
+      (controller) => controller.state.withdrawTextEditingController.setRefused(true),
+    ],
+    [
+      'the balance of this session has not answered yet',
+      () => harness.user.onLoginData(LoginRes.fromJson({ token: 'tok-2', userId: 81234568 })),
+    ],
+  ])('sends nothing while %s', async (_name, arrange) => {
+    const controller = formReady();
+    arrange(controller);
+    await controller.submitWithdraw();
+    await controller.checkMillionRed();
+    expect(harness.bodies(ADD)).toHaveLength(0);
+  });
+
+  it('an unknown outcome holds every withdraw tab, one opened later too, until a reload answers; a new session clears it', async () => {
+    answers[ADD] = LOST;
+    answers[MONEY] = LOST;
+    answers[PENDING] = LOST;
+    const first = formReady();
+    await first.submitWithdraw();
+    expect(moneyOutcomes.withdrawal.unknown).toBe(true);
+    first.onClose();
+    // The user leaves and comes back: a new tab, the same amount, Confirm.
+    const again = formReady();
+    expect(again.outcome.unknown).toBe(true);
+    await again.submitWithdraw();
+    await again.checkMillionRed();
+    expect(harness.bodies(ADD)).toHaveLength(1);
+    // "Check again" on the new tab: the reload of the first answers there and frees both.
+    answers[MONEY] = okReply(99_500);
+    answers[PENDING] = okReply(500);
+    expect(await again.outcome.checkAgain()).toBe(true);
+    expect([harness.user.moneyRes, harness.user.pendingWithdrawlMoney, again.outcome.holds]).toEqual([
+      99_500,
+      500,
+      false,
+    ]);
+    // The form that is open now keeps its amount: the closed one was the one cleared.
+    expect(again.state.withdrawTextEditingController.text).toBe('₱500');
+
+    answers[ADD] = LOST;
+    answers[MONEY] = LOST;
+    await again.submitWithdraw();
+    expect(moneyOutcomes.withdrawal.unknown).toBe(true);
+    harness.user.onLoginData(LoginRes.fromJson({ token: 'tok-2', userId: 81234568 }));
+    expect(moneyOutcomes.withdrawal.holds).toBe(false);
   });
 
   // Only an answer that is no server error refuses; anything else may have been taken.
@@ -488,6 +570,7 @@ describe('submitWithdraw', () => {
 });
 
 describe('the red-packet check', () => {
+  beforeEach(() => harness.user.setMoneyRes(100_000));
   const prizes = (count: number) =>
     Array.from({ length: count }, (_, i) => WithdrawMillionPrizeModel.fromJson({ id: i }));
   it.each<[string, Row | null, number, string[], number]>([

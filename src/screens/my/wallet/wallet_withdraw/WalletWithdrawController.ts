@@ -1,7 +1,6 @@
 import { action, makeObservable, reaction } from 'mobx';
 import { AccountBalanceCardController } from '#/component/account_balance_card/AccountBalanceCardController';
 import { showToast } from '#/component/dialog/toast';
-import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { Controller, registry } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { MoneyText } from '#/ground/extension/MoneyText';
@@ -20,6 +19,7 @@ import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionRepos
 import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { WALLET_BALANCE_CARD_TAG } from '../wallet_account_balance_card/WalletAccountBalanceCard';
 import { amountFieldText, fieldAmount } from '../wallet_deposit/WalletDepositController';
 import { WalletWithdrawState } from './WalletWithdrawState';
@@ -123,8 +123,8 @@ export type WithdrawBody = 'form' | 'conditions' | 'needFullVerify' | 'kycSucces
  */
 export class WalletWithdrawController extends Controller {
   readonly state = new WalletWithdrawState();
-  /** The outcome of a withdrawal that got no clear answer, until a reload tells it. */
-  readonly outcome = new OutcomeCheck();
+  /** The outcome of a withdrawal that got no clear answer, until a reload tells it: the road's, app-wide. */
+  readonly outcome = moneyOutcomes.withdrawal;
   prizeList: WithdrawMillionPrizeModel[] | null = null;
   dialogs: WithdrawDialogs | null = null;
 
@@ -159,7 +159,7 @@ export class WalletWithdrawController extends Controller {
     // the amount was typed checks it again.
     this.own(
       reaction(
-        () => userController().moneyRes,
+        () => [userController().moneyRes, userController().balanceKnown],
         () => this.updateSubmitButtonStatus(),
       ),
     );
@@ -330,6 +330,12 @@ export class WalletWithdrawController extends Controller {
       return true;
     }
     // Deliberate: **Withdrawals within the balance** (docs/decisions.md)
+    // Deliberate: **No balance before its answer** (docs/decisions.md)
+    // A balance not answered yet tells nothing: no "exceeds", and no withdrawal either.
+    if (!userController().balanceKnown) {
+      state.update({ amountErrorText: null });
+      return true;
+    }
     if (amount > userController().moneyRes) {
       state.update({ amountErrorText: tr('C180') });
       return true;
@@ -396,14 +402,17 @@ export class WalletWithdrawController extends Controller {
   async #unconfirmed(dialogs: WithdrawDialogs): Promise<void> {
     const pendingBefore = userController().pendingWithdrawlMoney;
     const balanceBefore = userController().moneyRes;
+    // The reload may run again from another withdraw tab ("Check again"): it reads the balance and
+    // the pending withdrawals themselves, and clears this form only while it is open.
     await this.outcome.settle(async () => {
       const [money, pending] = await dialogs.withLoading(() =>
         // "Not confirmed" says what a failure means here: no toast of its own.
-        Promise.all([MemberResposity.money(), this._updatePendingWithdrawAmount(true)]),
+        Promise.all([MemberResposity.money(), WalletResposity.getUwPending().then((answer) => answer.success)]),
       );
       if (!money || !pending) return false;
       const user = userController();
-      if (user.pendingWithdrawlMoney !== pendingBefore || user.moneyRes !== balanceBefore) this.clearWithdrawData();
+      const moved = user.pendingWithdrawlMoney !== pendingBefore || user.moneyRes !== balanceBefore;
+      if (moved && !this.isClosed) this.clearWithdrawData();
       return true;
     });
     await dialogs.prompt(Strings.P813, Strings.moneyNotConfirmed);
@@ -415,7 +424,7 @@ export class WalletWithdrawController extends Controller {
    * red-packet dialog, send nothing.
    */
   async checkMillionRed(): Promise<void> {
-    if (!userController().isLogged || this.state.isSubmitting || this.outcome.holds) return;
+    if (!userController().isLogged || this.#closedToSubmit()) return;
     const dialogs = this.#dialogs();
     this.state.update({ isSubmitting: true });
     let handedOver = false;
@@ -457,7 +466,7 @@ export class WalletWithdrawController extends Controller {
 
   /** The submission on its own (no lottery check); ignored while another one runs. */
   async submitWithdraw(): Promise<void> {
-    if (this.state.isSubmitting || this.outcome.holds) return;
+    if (this.#closedToSubmit()) return;
     this.state.update({ isSubmitting: true });
     try {
       await this.#submit();
@@ -516,6 +525,21 @@ export class WalletWithdrawController extends Controller {
     const msg = result.msg ?? '';
     if (result.code === TOP_TIP_CODE) await dialogs.topTipPrompt(Strings.P813, msg, Strings.B88);
     else await dialogs.prompt(result.code === TURNOVER_CODE ? Strings.P512 : Strings.P813, msg);
+  }
+
+  /**
+   * True while Confirm may send nothing: a submission runs, the outcome of the last withdrawal is
+   * unknown, the amount field shows a refusal hint (it holds what was kept, not what was typed),
+   * or the balance the amount is checked against is not known yet.
+   */
+  #closedToSubmit(): boolean {
+    const state = this.state;
+    return (
+      state.isSubmitting ||
+      this.outcome.holds ||
+      state.withdrawTextEditingController.refused ||
+      !userController().balanceKnown
+    );
   }
 
   #dialogs(): WithdrawDialogs {

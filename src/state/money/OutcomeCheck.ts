@@ -4,8 +4,8 @@ import { action, makeObservable, observable } from 'mobx';
  * The outcome of a money request that got no clear answer (none, a dropped connection, a server
  * error): unknown until a reload of what tells it (the balance, the pending withdrawals, the
  * vendor balances, the unpaid-deposit record) has answered. A failed reload tells nothing, so
- * the outcome stays unknown: the screen keeps "not confirmed" in sight with a way to check
- * again, and its button sends nothing while `holds` is true.
+ * the outcome stays unknown: every screen of the road keeps "not confirmed" in sight with a way
+ * to check again, and its button sends nothing while `holds` is true.
  */
 export class OutcomeCheck {
   // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
@@ -14,6 +14,8 @@ export class OutcomeCheck {
   /** A reload runs. */
   checking = false;
   #reload: (() => Promise<boolean>) | null = null;
+  /** Grows at every `clear`: a reload that started before one tells nothing after it. */
+  #generation = 0;
 
   constructor() {
     makeObservable<OutcomeCheck, '_set'>(this, { unknown: observable, checking: observable, _set: action });
@@ -32,7 +34,8 @@ export class OutcomeCheck {
   /**
    * Runs `reload`, which answers true once everything it loads has answered (and has then
    * applied what the answers tell). Answers the same; on false the outcome stays unknown and
-   * `checkAgain` runs the same reload again.
+   * `checkAgain` runs the same reload again. A reload may outlive the screen that started it: it
+   * touches that screen only while the screen is open.
    */
   settle(reload: () => Promise<boolean>): Promise<boolean> {
     this.#reload = reload;
@@ -46,15 +49,25 @@ export class OutcomeCheck {
     return this.#run(reload);
   }
 
+  /** Forgets the outcome (the session it belonged to ended); a reload running tells nothing. */
+  clear(): void {
+    this.#generation++;
+    this.#reload = null;
+    this._set({ unknown: false, checking: false });
+  }
+
   async #run(reload: () => Promise<boolean>): Promise<boolean> {
+    const generation = this.#generation;
     this._set({ checking: true });
     let answered = false;
     try {
       answered = await reload();
     } finally {
-      if (answered) this.#reload = null;
-      this._set({ checking: false, unknown: !answered });
+      if (generation === this.#generation) {
+        if (answered) this.#reload = null;
+        this._set({ checking: false, unknown: !answered });
+      }
     }
-    return answered;
+    return answered && generation === this.#generation;
   }
 }
