@@ -9,6 +9,7 @@ import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { localFiles } from '#/platform/localFiles';
 import { CameraManager } from '#/system/util/CameraManager';
+import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { idFrameSize, MaskPainter } from './MaskPainter';
 import { KycVerifyTakeIdPhotoController } from './KycVerifyTakeIdPhotoController';
