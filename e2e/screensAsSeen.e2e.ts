@@ -473,10 +473,9 @@ describe('the withdraw accounts as a cold start', () => {
         held!.release();
         const cells = screen.getByTestId('withdraw-edit-account-cell');
         await expect.poll(() => cells.count()).toBe(2);
-        await expect.poll(() => cells.allInnerTexts()).toEqual([
-          expect.stringContaining('GCash'),
-          expect.stringContaining('BDO Unibank'),
-        ]);
+        await expect
+          .poll(() => cells.allInnerTexts())
+          .toEqual([expect.stringContaining('GCash'), expect.stringContaining('BDO Unibank')]);
         await screen.getByTestId('withdraw-edit-account-add').waitFor();
         expect(await screen.getByTestId('loading-container-loading').count()).toBe(0);
         expect(app.requests({ path: BANK_LIST }).length).toBeGreaterThanOrEqual(1);
@@ -585,10 +584,86 @@ describe('the my tab in the dark theme', () => {
         // Dark as the theme's cards are, everywhere a disc stood.
         const painted = await paintedColour(card);
         expect(luminance(painted)).toBeLessThan(0.05);
-        expect(await pictureContrast(card.getByTestId('my-user-arrow').locator(':scope > *'))).toBeGreaterThanOrEqual(3);
+        expect(await pictureContrast(card.getByTestId('my-user-arrow').locator(':scope > *'))).toBeGreaterThanOrEqual(
+          3,
+        );
       } finally {
         await app.close();
       }
     },
   );
+});
+
+describe('the dark theme on forms and empty pages', () => {
+  const DARK_360: AppOptions = { viewport: SMALL, storage: DARK };
+  const CLOSED_BLUE = [0x08, 0x3b, 0x7c];
+
+  it('every submit button not yet ready is the dimmed navy of the theme, one colour on every form', async () => {
+    const forms: Array<[string, string, string | undefined]> = [
+      ['/basicInformation', 'basic-confirm', undefined],
+      ['/uploadHandheldPage', 'handheld-submit', undefined],
+      ['/kycVerifyAdditionalInformation', 'additional-info-submit', 'kyc-additional-two'],
+      ['/walletWithdrawAddAccount', 'withdraw-add-confirm', 'withdraw-add-account'],
+    ];
+    const seen: Record<string, number[]> = {};
+    for (const [route, button, scenario] of forms) {
+      const app = await coldStart(route, DARK_360, scenario ? { scenario } : {});
+      const { page } = app;
+      try {
+        await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe(route);
+        const closed = shown(page, button);
+        await closed.waitFor();
+        await transitionsEnded(page);
+        await app.screenshot(`closed-button${route.replace('/', '-')}-360-dark`);
+        seen[route] = await paintedColour(closed);
+      } finally {
+        await app.close();
+      }
+    }
+    for (const [route, colour] of Object.entries(seen))
+      for (let c = 0; c < 3; c++)
+        expect(Math.abs(colour[c] - CLOSED_BLUE[c]), `${route}: ${colour}`).toBeLessThanOrEqual(3);
+  });
+
+  it("Basic Information's photo tiles are the theme's dark tile", async () => {
+    const app = await coldStart('/basicInformation', DARK_360);
+    const { page } = app;
+    try {
+      const tiles = [shown(page, 'basic-id-photo'), shown(page, 'basic-selfie')];
+      await tiles[1].waitFor({ timeout: 20_000 });
+      await transitionsEnded(page);
+      await app.screenshot('basic-information-tiles-360-dark');
+      const ground = await paintedColour(page.getByTestId('basic-information-page'));
+      for (const tile of tiles) {
+        const colour = await paintedColour(tile);
+        // A card a step lighter than the page, far from the light art's pale grey.
+        expect(luminance(colour)).toBeLessThan(0.06);
+        expect(luminance(colour)).toBeGreaterThanOrEqual(luminance(ground));
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['/commonWebView', 'the web view without a page'],
+    ['/ambassador', 'the ambassador page without its page'],
+    ['/balanceTransferDetail', 'the balance transfer detail without a wallet'],
+    ['/pointDetail', 'the order details without an order'],
+    ['/withdrawCommission', 'the turnover check without rows'],
+  ])('%s (%s) shows the dark no-data picture', async (route) => {
+    const app = await coldStart(route, DARK_360);
+    const { page } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe(route);
+      const picture = page.locator(`[data-route="${route}"] [data-testid="empty-image"]`).first();
+      await picture.waitFor();
+      await page.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle());
+      expect(await picture.getAttribute('data-asset')).toBe('assets/image/img_default_nodata_dark.webp');
+      // As painted: a dark drawing, no bright sheet on the dark page.
+      expect(luminance(await paintedColour(picture))).toBeLessThan(0.1);
+    } finally {
+      await app.close();
+    }
+  });
 });
