@@ -54,27 +54,24 @@ const contactIcon = () => <Images src={KYC_CONTACT_ICON} width={w(18)} height={w
  * "Reason:" and the rejection reason as the user record holds it now; a rejection falls back to
  * "T0058". Without a reason to tell, neither line shows (**No bare reason label**).
  */
-export const ReasonLines = view('KycResultRemark', function ReasonLines({
-  fallback,
-  testId = 'kyc-result',
-}: {
-  fallback: boolean;
-  testId?: string;
-}) {
-  const remark = (userController().userInfo.rejectRemark ?? '').trim();
-  const text = remark === '' && fallback ? Strings.T0058 : remark;
-  if (text === '') return null;
-  return (
-    <>
-      <ResultText className={`${styles.text} ${styles.bold}`} testId={`${testId}-reason`}>
-        {Strings.B481}
-      </ResultText>
-      <ResultText className={styles.red} top={8} testId={`${testId}-remark`}>
-        {text}
-      </ResultText>
-    </>
-  );
-});
+export const ReasonLines = view(
+  'KycResultRemark',
+  function ReasonLines({ fallback, testId = 'kyc-result' }: { fallback: boolean; testId?: string }) {
+    const remark = (userController().userInfo.rejectRemark ?? '').trim();
+    const text = remark === '' && fallback ? Strings.T0058 : remark;
+    if (text === '') return null;
+    return (
+      <>
+        <ResultText className={`${styles.text} ${styles.bold}`} testId={`${testId}-reason`}>
+          {Strings.B481}
+        </ResultText>
+        <ResultText className={styles.red} top={8} testId={`${testId}-remark`}>
+          {text}
+        </ResultText>
+      </>
+    );
+  },
+);
 
 const Failed = view(
   'KycResultFailed',

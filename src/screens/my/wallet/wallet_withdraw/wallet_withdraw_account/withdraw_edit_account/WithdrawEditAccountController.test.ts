@@ -126,7 +126,7 @@ describe('the list on opening', () => {
   });
 
   it('opened cold loads the accounts, showing the loading state until they are in', async () => {
-    let answer = (_: ReturnType<typeof okReply>) => {};
+    let answer: (reply: ReturnType<typeof okReply>) => void = () => {};
     answers[MY] = () => new Promise((resolve) => (answer = resolve));
     const controller = new WithdrawEditAccountController();
     controller.onInit();
