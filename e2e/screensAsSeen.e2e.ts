@@ -1,8 +1,10 @@
 // Screens as a person sees them: each test reads the geometry, visibility or colours of what is
 // on the screen (not only the page's tree), at 390 x 844 light and 360 x 780 dark.
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, PHONE, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { DARK, SMALL, layoutFindings, shown, transitionsEnded } from './looks.ts';
 import { scenario } from './taskCenterApp.ts';
@@ -369,4 +371,299 @@ describe("the popular tab's cards", () => {
       }
     },
   );
+});
+
+/** Both themes at both phone sizes. */
+const FOUR_LOOKS: Array<[string, AppOptions]> = [
+  ['390-light', {}],
+  ['360-light', { viewport: SMALL }],
+  ['390-dark', { viewport: PHONE.viewport, storage: DARK }],
+  ['360-dark', { viewport: SMALL, storage: DARK }],
+];
+
+/** Relative luminance of an sRGB colour. */
+function luminance([r, g, b]: readonly number[]): number {
+  const channel = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The pixels the browser painted in an element's box, as [r, g, b] (device scale 1 or 2). */
+async function paintedPixels(target: Locator): Promise<number[][]> {
+  const png = PNG.sync.read(await target.screenshot({ animations: 'disabled' }));
+  const out: number[][] = [];
+  for (let i = 0; i < png.data.length; i += 4) out.push([png.data[i], png.data[i + 1], png.data[i + 2]]);
+  return out;
+}
+
+/**
+ * The contrast of a picture's drawing against what lies under it, as painted: the median pixel of
+ * its box is the ground (a drawing covers less of its box than its ground), and the pixel farthest
+ * from it in contrast is the drawing's ink (the core of a letter or a stroke, not its soft edge).
+ */
+async function pictureContrast(target: Locator): Promise<number> {
+  const seen = (await paintedPixels(target)).map(luminance).sort((a, b) => a - b);
+  const ground = seen[Math.floor(seen.length / 2)];
+  return Math.max(ratio(seen[0], ground), ratio(seen[seen.length - 1], ground));
+}
+
+/** The colour most of an element's box is painted in: its median pixel by luminance. */
+async function paintedColour(target: Locator): Promise<number[]> {
+  const pixels = (await paintedPixels(target)).sort((a, b) => luminance(a) - luminance(b));
+  return pixels[Math.floor(pixels.length / 2)];
+}
+
+describe('the VIP card', () => {
+  it.each(FOUR_LOOKS)(
+    "%s: the level's title reads against what lies under it, and the emblem stays clear of the figures",
+    async (look, options) => {
+      const app = await coldStart('/main', options, { scenario: 'launch-no-update' });
+      const { page } = app;
+      try {
+        await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+        await page.getByTestId('my-vip-entry').click();
+        const card = page.getByTestId('vip-card-3');
+        await card.getByTestId('vip-card-figure').first().waitFor({ timeout: 20_000 });
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLImageElement>('[data-testid="vip-card-3"] img')].every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        );
+        await transitionsEnded(page);
+        await app.screenshot(`vip-card-${look}`);
+        const title = card.getByTestId('vip-card-title');
+        expect(await title.getAttribute('src')).toBeTruthy();
+        expect(await pictureContrast(title)).toBeGreaterThanOrEqual(4.5);
+        const [emblem, figures] = await Promise.all([
+          box(card.getByTestId('vip-card-emblem')),
+          box(card.getByTestId('vip-card-figures')),
+        ]);
+        expect(emblem.height).toBeGreaterThan(60);
+        // The emblem's box ends above the figures band: no part of one lies inside the other.
+        expect(emblem.y + emblem.height).toBeLessThanOrEqual(figures.y);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
+
+describe('the withdraw accounts as a cold start', () => {
+  const BANK_LIST = '/api/front/user/bank/my';
+
+  it.each(LOOKS)(
+    '%s: a reload straight into "My Accounts" loads the two accounts, with the loading view meanwhile',
+    async (look, options) => {
+      let held: HeldRequests | undefined;
+      const app = await coldStart('/WithdrawEditAccount', options, {
+        beforeLoad: async (page) => {
+          held = await holdRequests(page, /\/api\/front\/user\/bank\/my/);
+        },
+      });
+      const { page } = app;
+      try {
+        await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/WithdrawEditAccount');
+        const screen = page.getByTestId('withdraw-edit-account');
+        await screen.getByTestId('loading-container-loading').waitFor();
+        expect(await screen.getByTestId('withdraw-edit-account-cell').count()).toBe(0);
+        held!.release();
+        const cells = screen.getByTestId('withdraw-edit-account-cell');
+        await expect.poll(() => cells.count()).toBe(2);
+        await expect
+          .poll(() => cells.allInnerTexts())
+          .toEqual([expect.stringContaining('GCash'), expect.stringContaining('BDO Unibank')]);
+        await screen.getByTestId('withdraw-edit-account-add').waitFor();
+        expect(await screen.getByTestId('loading-container-loading').count()).toBe(0);
+        expect(app.requests({ path: BANK_LIST }).length).toBeGreaterThanOrEqual(1);
+        await app.screenshot(`cold-withdraw-accounts-${look}`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it('a failed load says so, and the retry brings the accounts', async () => {
+    const app = await coldStart('/WithdrawEditAccount', {}, { faults: [{ path: BANK_LIST, status: 500 }] });
+    const { page } = app;
+    app.allowErrors('status of 500');
+    try {
+      const screen = shown(page, 'withdraw-edit-account');
+      const error = screen.getByTestId('loading-container-error');
+      await error.waitFor({ timeout: 20_000 });
+      expect(await screen.getByTestId('withdraw-edit-account-cell').count()).toBe(0);
+      await app.screenshot('cold-withdraw-accounts-error-390-light');
+      const asked = app.requests({ path: BANK_LIST }).length;
+      app.platform.clearFaults();
+      await page.touchscreen.tap(...(await centre(error.getByTestId('error-retry'))));
+      await expect.poll(() => screen.getByTestId('withdraw-edit-account-cell').count()).toBe(2);
+      expect(await error.count()).toBe(0);
+      expect(app.requests({ path: BANK_LIST }).length).toBe(asked + 1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the notice detail without its notice', () => {
+  it.each(LOOKS)('%s: the no-data picture and its button lie below the app bar', async (look, options) => {
+    const app = await openApp({ ...options, path: '/#/homeNoticeMsgDetail' });
+    const { page } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/homeNoticeMsgDetail');
+      const missing = shown(page, 'item-missing');
+      await missing.getByTestId('empty-image').waitFor();
+      await transitionsEnded(page);
+      await app.screenshot(`notice-detail-missing-${look}`);
+      const bar = await box(shown(page, 'notice-detail').getByTestId('main-app-bar'));
+      const picture = await box(missing.getByTestId('empty-image'));
+      expect(picture.height).toBeGreaterThan(80);
+      expect(picture.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      const back = await box(missing.getByTestId('item-missing-back'));
+      expect(back.y + back.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the verification result without a reason', () => {
+  it.each([
+    ['failed, no reason given', 'kyc-status-3', null],
+    ['rejected, no reason given', 'kyc-status-7-no-remark', 'Your verification was rejected.'],
+    ['rejected with a reason', 'kyc-status-7', 'The photo of your ID is blurred.'],
+  ])('%s: "Reason:" shows only with a reason after it', async (_, scenario, reason) => {
+    const app = await coldStart('/kycVerifyResult', {}, { scenario });
+    const { page } = app;
+    try {
+      const card = shown(page, 'kyc-result-card');
+      await card.getByText('Sorry, your identity verification was not approved.').waitFor({ timeout: 20_000 });
+      const text = await card.innerText();
+      if (reason === null) {
+        expect(text).not.toContain('Reason:');
+        expect(await card.getByTestId('kyc-result-remark').count()).toBe(0);
+      } else {
+        expect(await card.getByTestId('kyc-result-reason').innerText()).toBe('Reason:');
+        expect(await card.getByTestId('kyc-result-remark').innerText()).toContain(reason);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the my tab in the dark theme', () => {
+  it.each([
+    ['390-dark', { viewport: PHONE.viewport, storage: DARK }],
+    ['360-dark', { viewport: SMALL, storage: DARK }],
+  ] as Array<[string, AppOptions]>)(
+    '%s: the user card is its own opaque dark, without discs, and its arrow reads at 3:1',
+    async (look, options) => {
+      const app = await coldStart('/main', options, { scenario: 'launch-no-update' });
+      const { page } = app;
+      try {
+        await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+        const card = shown(page, 'my-user-card');
+        await card.waitFor();
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLImageElement>('[data-testid="my-user-card"] img')].every(
+            (img) => img.complete,
+          ),
+        );
+        await transitionsEnded(page);
+        await app.screenshot(`my-user-card-${look}`);
+        expect(await card.getByTestId('my-user-card-discs').count()).toBe(0);
+        // Every colour stop of the card's ground is opaque: nothing behind it shows through.
+        const ground = await card.evaluate((element) => getComputedStyle(element).backgroundImage);
+        const alphas = [...ground.matchAll(/rgba?\(([^)]*)\)/g)].map((m) => Number(m[1].split(',')[3] ?? 1));
+        expect(alphas.length).toBeGreaterThan(0);
+        expect(Math.min(...alphas)).toBe(1);
+        // Dark as the theme's cards are, everywhere a disc stood.
+        const painted = await paintedColour(card);
+        expect(luminance(painted)).toBeLessThan(0.05);
+        expect(await pictureContrast(card.getByTestId('my-user-arrow').locator(':scope > *'))).toBeGreaterThanOrEqual(
+          3,
+        );
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
+
+describe('the dark theme on forms and empty pages', () => {
+  const DARK_360: AppOptions = { viewport: SMALL, storage: DARK };
+  const CLOSED_BLUE = [0x08, 0x3b, 0x7c];
+
+  it('every submit button not yet ready is the dimmed navy of the theme, one colour on every form', async () => {
+    const forms: Array<[string, string, string | undefined]> = [
+      ['/basicInformation', 'basic-confirm', undefined],
+      ['/uploadHandheldPage', 'handheld-submit', undefined],
+      ['/kycVerifyAdditionalInformation', 'additional-info-submit', 'kyc-additional-two'],
+      ['/walletWithdrawAddAccount', 'withdraw-add-confirm', 'withdraw-add-account'],
+    ];
+    const seen: Record<string, number[]> = {};
+    for (const [route, button, scenario] of forms) {
+      const app = await coldStart(route, DARK_360, scenario ? { scenario } : {});
+      const { page } = app;
+      try {
+        await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe(route);
+        const closed = shown(page, button);
+        await closed.waitFor();
+        await transitionsEnded(page);
+        await app.screenshot(`closed-button${route.replace('/', '-')}-360-dark`);
+        seen[route] = await paintedColour(closed);
+      } finally {
+        await app.close();
+      }
+    }
+    for (const [route, colour] of Object.entries(seen))
+      for (let c = 0; c < 3; c++)
+        expect(Math.abs(colour[c] - CLOSED_BLUE[c]), `${route}: ${colour}`).toBeLessThanOrEqual(3);
+  });
+
+  it("Basic Information's photo tiles are the theme's dark tile", async () => {
+    const app = await coldStart('/basicInformation', DARK_360);
+    const { page } = app;
+    try {
+      const tiles = [shown(page, 'basic-id-photo'), shown(page, 'basic-selfie')];
+      await tiles[1].waitFor({ timeout: 20_000 });
+      await transitionsEnded(page);
+      await app.screenshot('basic-information-tiles-360-dark');
+      const ground = await paintedColour(page.getByTestId('basic-information-page'));
+      for (const tile of tiles) {
+        const colour = await paintedColour(tile);
+        // A card a step lighter than the page, far from the light art's pale grey.
+        expect(luminance(colour)).toBeLessThan(0.06);
+        expect(luminance(colour)).toBeGreaterThanOrEqual(luminance(ground));
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['/commonWebView', 'the web view without a page'],
+    ['/ambassador', 'the ambassador page without its page'],
+    ['/balanceTransferDetail', 'the balance transfer detail without a wallet'],
+    ['/pointDetail', 'the order details without an order'],
+    ['/withdrawCommission', 'the turnover check without rows'],
+  ])('%s (%s) shows the dark no-data picture', async (route) => {
+    const app = await coldStart(route, DARK_360);
+    const { page } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe(route);
+      const picture = page.locator(`[data-route="${route}"] [data-testid="empty-image"]`).first();
+      await picture.waitFor();
+      await page.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle());
+      expect(await picture.getAttribute('data-asset')).toBe('assets/image/img_default_nodata_dark.webp');
+      // As painted: a dark drawing, no bright sheet on the dark page.
+      expect(luminance(await paintedColour(picture))).toBeLessThan(0.1);
+    } finally {
+      await app.close();
+    }
+  });
 });

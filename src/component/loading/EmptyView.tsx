@@ -28,22 +28,28 @@ const NoDataText = view('NoDataText', function NoDataText({ text }: { text: stri
   );
 });
 
+/**
+ * The no-data picture of the current theme, the one default of both empty views (**One no-data
+ * picture per theme**).
+ */
+const themeNoData = (): string => (currentThemeType() === AppThemeType.dark ? NO_DATA_DARK : NO_DATA);
+
 export interface EmptyViewProps {
   /** Default: the text of "P273". */
   text?: string;
-  /** Default: the no-data picture (the same in both themes). */
+  /** Default: the no-data picture of the current theme. */
   image?: string;
 }
 
 /**
  * The no-data picture above a text, centred in the whole area it is given. An observer, so
- * its default text follows a language switch.
+ * its default text and picture follow a language or theme switch.
  */
 export const EmptyView = view('EmptyView', function EmptyView({ text, image }: EmptyViewProps) {
   return (
     <div className={styles.page} data-testid="empty-view">
       <div className={styles.column}>
-        <NoDataPicture path={image ?? NO_DATA} />
+        <NoDataPicture path={image ?? themeNoData()} />
         <NoDataText text={text ?? Strings.P273} />
       </div>
     </div>
@@ -63,7 +69,7 @@ export interface SingleEmptyViewProps {
 const SingleEmptyViewBody = view(
   'SingleEmptyViewBody',
   function SingleEmptyViewBody({ text, image, marginTop }: SingleEmptyViewProps) {
-    const picture = image ?? (currentThemeType() === AppThemeType.dark ? NO_DATA_DARK : NO_DATA);
+    const picture = image ?? themeNoData();
     const content = (
       <div className={styles.column}>
         <NoDataPicture path={picture} />

@@ -116,17 +116,18 @@ describe('empty views', () => {
     expect(screen.getByTestId('empty-text')).toHaveTextContent('P273');
   });
 
-  it('SingleEmptyView follows the theme with its default picture; EmptyView does not', async () => {
+  it.each([
+    ['SingleEmptyView', () => <SingleEmptyView />],
+    ['EmptyView', () => <EmptyView text="Nothing yet" />],
+  ])('%s follows the theme with its default picture; a given picture stays', async (_, build) => {
     await act(() => themeController().setTheme(AppThemeType.light));
-    const single = render(<SingleEmptyView />);
+    const shown = render(build());
     expect(asset()).toBe('assets/image/img_default_nodata.webp');
     await act(() => themeController().setTheme(AppThemeType.dark));
     expect(asset()).toBe('assets/image/img_default_nodata_dark.webp');
-    single.unmount();
-
-    render(<EmptyView text="Nothing yet" />);
-    expect(asset()).toBe('assets/image/img_default_nodata.webp');
-    expect(screen.getByTestId('empty-text')).toHaveTextContent('Nothing yet');
+    shown.unmount();
+    render(<EmptyView image="assets/image/img_message_nodata_rj.webp" />);
+    expect(asset()).toBe('assets/image/img_message_nodata_rj.webp');
     await act(() => themeController().setTheme(AppThemeType.light));
   });
 

@@ -13,6 +13,7 @@ import { globalController } from '#/state/controller/GlobalController';
 import { followDialogLink } from '#/system/dialogLinks';
 import { LauncherManager } from '#/system/util/LauncherManager';
 import { PermissionUtil } from '#/system/util/PermissionUtil';
+import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { splitAgreementText, type AgreementLink } from './agreementText';
 import { TwentyOneController } from './TwentyOneController';
@@ -172,7 +173,8 @@ const AgreeBox = view('AgeAgreeBox', function AgeAgreeBox({ controller }: { cont
 const ConfirmButton = view(
   'AgeConfirmButton',
   function AgeConfirmButton(props: { controller: TwentyOneController; onTap: () => void }) {
-    const colour = props.controller.allAgreed ? '#025BE8' : '#74AAFF';
+    // The theme's closed-button colour (**Closed buttons dimmed in the dark**).
+    const colour = props.controller.allAgreed ? '#025BE8' : colorVar('colorButtonLv2');
     return (
       <CommonButton
         type={CommonButtonType.text}

@@ -12,7 +12,10 @@ export const HomeNoticeMsgDetail = view('HomeNoticeMsgDetail', function HomeNoti
   return (
     <MainScaffold isFullScreen padding={0} appBar={<MainAppBar title={Strings.B13} />} data-testid="notice-detail">
       {controller.title === '' && controller.content === '' ? (
-        <ItemMissingView />
+        // Under the app bar, not behind it: the page is drawn full screen.
+        <div className={styles.missing} style={{ paddingTop: mainAppBarPreferredHeight() }}>
+          <ItemMissingView />
+        </div>
       ) : (
         <div className={styles.body} style={{ paddingTop: mainAppBarPreferredHeight() + 10 }}>
           <article className={styles.card}>

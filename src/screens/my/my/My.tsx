@@ -169,10 +169,12 @@ const openProfile = () => {
 const TopInfoArea = view('MyTopInfoArea', function TopInfoArea({ controller }: { controller: MyController }) {
   const showVip = vipOpened() && userController().isLogged;
   const light = isLightMode();
-  const mask = assetUrl('assets/background/my_userinfo_fill_mask.webp');
+  // The light discs over the card only in the light theme: in the dark one the card stays its
+  // own opaque dark, and its arrow takes the dark arrow (**Dark user card without discs**).
+  const mask = light ? assetUrl('assets/background/my_userinfo_fill_mask.webp') : undefined;
   return (
     <div className={light ? styles.userCard : `${styles.userCard} ${styles.userCardDark}`} data-testid="my-user-card">
-      {mask ? <img className={styles.userCardMask} src={mask} alt="" /> : null}
+      {mask ? <img className={styles.userCardMask} src={mask} alt="" data-testid="my-user-card-discs" /> : null}
       <div className={styles.userTop}>
         {/* The whole row opens the profile at a tap. It holds controls of its own (the verification
             chip, the copy button), so it is no button itself: the avatar is the profile's control
@@ -209,7 +211,9 @@ const TopInfoArea = view('MyTopInfoArea', function TopInfoArea({ controller }: {
             </MainInkWell>
             <MessageIcon controller={controller} />
           </div>
-          <span className={styles.topArrow}>{img('assets/icon/icon_next.png', 16)}</span>
+          <span className={styles.topArrow} data-testid="my-user-arrow">
+            {img(autoThemeImage('assets/icon/icon_next.png'), 16)}
+          </span>
         </div>
       </div>
       {showVip ? (

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
 import type { FocusNode, TextEditingController } from '#/component/base/TextEditingController';
@@ -107,7 +107,7 @@ const UploadTile = view(
         <button
           type="button"
           className={styles.tile}
-          style={{ backgroundImage: `url(${assetUrl('assets/background/bg_dashed_upload.png')})` }}
+          style={{ '--tile-art': `url(${assetUrl('assets/background/bg_dashed_upload.png')})` } as CSSProperties}
           aria-label={caption}
           data-uploaded={path !== '' || undefined}
           data-testid={testId}

@@ -4,6 +4,9 @@ import { view } from '#/framework';
 import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 
+// The theme's closed-button colour (**Closed buttons dimmed in the dark**).
+const CLOSED_BUTTON = colorVar('colorButtonLv2');
+
 /** The verification pages' blue button; `icon` stands before the text. */
 export const KycBlueButton = view(
   'KycBlueButton',
@@ -22,8 +25,8 @@ export const KycBlueButton = view(
         cornerType={CommonButtonCornerType.custom}
         radius={w(8)}
         enable={props.enable ?? true}
-        startColor={props.enable === false ? '#74AAFF' : colorVar('colorButtonLv1')}
-        endColor={props.enable === false ? '#74AAFF' : colorVar('colorButtonLv1')}
+        startColor={props.enable === false ? CLOSED_BUTTON : colorVar('colorButtonLv1')}
+        endColor={props.enable === false ? CLOSED_BUTTON : colorVar('colorButtonLv1')}
         width={props.width ?? '100%'}
         height={w(44)}
         icon={props.icon}

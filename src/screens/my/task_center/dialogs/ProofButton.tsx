@@ -1,11 +1,13 @@
+import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { Strings } from '#/generated/Strings';
 import { TASK_BUTTON_BLUE } from './TaskDialogButton';
 
-/** The disabled light blue of the proof forms' button. */
-export const TASK_BUTTON_PALE = '#74AAFF';
+/** The proof forms' button while the form is not complete: the theme's closed-button colour
+ * (**Closed buttons dimmed in the dark**). */
+export const TASK_BUTTON_PALE = colorVar('colorButtonLv2');
 
 /**
  * The proof forms' confirm button "P726", 44 high. Its colour only signals whether the form is

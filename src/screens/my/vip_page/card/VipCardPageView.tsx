@@ -55,7 +55,12 @@ const Card = view(
     return (
       <div className={styles.cardPage} data-testid={`vip-card-${index}`} data-level={art.name} data-user={isUser}>
         <div className={styles.card} style={{ backgroundImage: `url("${assetUrl(art.cardImage) ?? ''}")` }}>
-          <img src={assetUrl(isMax ? art.maxIcon : art.icon)} alt="" className={styles.cardEmblem} />
+          <img
+            src={assetUrl(isMax ? art.maxIcon : art.icon)}
+            alt=""
+            className={styles.cardEmblem}
+            data-testid="vip-card-emblem"
+          />
           <div className={styles.cardLeft}>
             {isUser && mark !== null ? (
               <div
@@ -68,7 +73,8 @@ const Card = view(
             ) : (
               <div className={styles.markGap} />
             )}
-            <img src={assetUrl(art.levelTextImage)} alt="" className={styles.levelText} />
+            {/* The level's name in its deep colour on a pale pill (decisions: "Legible VIP labels"). */}
+            <img src={assetUrl(art.levelTextImage)} alt="" className={styles.levelText} data-testid="vip-card-title" />
           </div>
           <div className={styles.progressBlock}>
             {/* Legible VIP labels (decisions: "Legible VIP labels"): the level's deep colour on a pale pill. */}
@@ -115,6 +121,7 @@ const Card = view(
           </div>
           <div
             className={styles.pointsRow}
+            data-testid="vip-card-figures"
             style={{ '--vip-accent': own.accentColor, '--vip-deep': own.deepColor } as CSSProperties}
           >
             {[

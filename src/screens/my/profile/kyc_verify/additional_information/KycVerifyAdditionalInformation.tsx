@@ -20,6 +20,9 @@ import { additionalInfoEdits } from './additionalInfoEdits';
 import { KycVerifyAdditionalInformationController } from './KycVerifyAdditionalInformationController';
 import styles from './KycVerifyAdditionalInformation.module.css';
 
+// The theme's closed-button colour (**Closed buttons dimmed in the dark**).
+const CLOSED_BUTTON = colorVar('colorButtonLv2');
+
 export const NEXT_ICON = 'assets/icon/icon_next.png';
 
 /** Per photo kind: section title, caption and placeholder. */
@@ -147,8 +150,8 @@ export const AdditionalInfoFooter = view(
           width="100%"
           height={w(44)}
           enable={props.enabled}
-          startColor={props.ready ? '#025BE8' : '#74AAFF'}
-          endColor={props.ready ? '#025BE8' : '#74AAFF'}
+          startColor={props.ready ? '#025BE8' : CLOSED_BUTTON}
+          endColor={props.ready ? '#025BE8' : CLOSED_BUTTON}
           text={Strings.P580}
           textStyle={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: 500 }}
           onTap={props.onSubmit}

@@ -15,6 +15,9 @@ import { ReadyHandheldVerificationController } from './HandheldBindings';
 import { UploadHandheldController } from './UploadHandheldController';
 import styles from './Handheld.module.css';
 
+// The theme's closed-button colour (**Closed buttons dimmed in the dark**).
+const CLOSED_BUTTON = colorVar('colorButtonLv2');
+
 export const HANDHELD_LOGO = 'assets/image/ic_handheld_logo.png';
 export const HANDHELD_STEPS = [
   'assets/image/ic_verify_handheld_step_1.webp',
@@ -128,8 +131,8 @@ export const UploadHandheldPage = view('UploadHandheldPage', function UploadHand
           width="100%"
           height={w(44)}
           enable={ready}
-          startColor={ready ? '#025BE8' : '#74AAFF'}
-          endColor={ready ? '#025BE8' : '#74AAFF'}
+          startColor={ready ? '#025BE8' : CLOSED_BUTTON}
+          endColor={ready ? '#025BE8' : CLOSED_BUTTON}
           text={Strings.B153}
           textStyle={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: 500 }}
           onTap={() => controller.submit()}

@@ -9,11 +9,15 @@ import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { localFiles } from '#/platform/localFiles';
 import { CameraManager } from '#/system/util/CameraManager';
+import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { idFrameSize, MaskPainter } from './MaskPainter';
 import { KycVerifyTakeIdPhotoController } from './KycVerifyTakeIdPhotoController';
 import { KycVerifyUploadIdPhotoController } from './KycVerifyUploadIdPhotoController';
 import styles from './KycIdPhoto.module.css';
+
+// The theme's closed-button colour (**Closed buttons dimmed in the dark**).
+const CLOSED_BUTTON = colorVar('colorButtonLv2');
 
 export const KYC_POSITION_IMAGE = 'assets/image/image_kyc_position.png';
 export const ALBUM_ICON = 'assets/icon/icon_album.webp';
@@ -160,8 +164,8 @@ export const KycVerifyUploadIdPhoto = view('KycVerifyUploadIdPhoto', function Ky
             width="100%"
             height={w(48)}
             enable={!controller.uploading}
-            startColor={controller.uploading ? '#74AAFF' : '#025BE8'}
-            endColor={controller.uploading ? '#74AAFF' : '#025BE8'}
+            startColor={controller.uploading ? CLOSED_BUTTON : '#025BE8'}
+            endColor={controller.uploading ? CLOSED_BUTTON : '#025BE8'}
             icon={
               controller.uploading ? <span className={styles.spinner} style={{ width: 20, height: 20 }} /> : undefined
             }

@@ -50,16 +50,28 @@ export const ResultText = view(
 
 const contactIcon = () => <Images src={KYC_CONTACT_ICON} width={w(18)} height={w(18)} />;
 
-/** The rejection reason as the user record holds it now; the page falls back to "T0058". */
-const RemarkLine = view('KycResultRemark', function RemarkLine({ fallback }: { fallback: boolean }) {
-  const remark = userController().userInfo.rejectRemark ?? '';
-  const text = remark === '' && fallback ? Strings.T0058 : remark;
-  return (
-    <ResultText className={styles.red} top={8} testId="kyc-result-remark">
-      {text}
-    </ResultText>
-  );
-});
+/**
+ * "Reason:" and the rejection reason as the user record holds it now; a rejection falls back to
+ * "T0058". Without a reason to tell, neither line shows (**No bare reason label**).
+ */
+export const ReasonLines = view(
+  'KycResultRemark',
+  function ReasonLines({ fallback, testId = 'kyc-result' }: { fallback: boolean; testId?: string }) {
+    const remark = (userController().userInfo.rejectRemark ?? '').trim();
+    const text = remark === '' && fallback ? Strings.T0058 : remark;
+    if (text === '') return null;
+    return (
+      <>
+        <ResultText className={`${styles.text} ${styles.bold}`} testId={`${testId}-reason`}>
+          {Strings.B481}
+        </ResultText>
+        <ResultText className={styles.red} top={8} testId={`${testId}-remark`}>
+          {text}
+        </ResultText>
+      </>
+    );
+  },
+);
 
 const Failed = view(
   'KycResultFailed',
@@ -68,8 +80,7 @@ const Failed = view(
       <>
         <ResultPicture src={KYC_RESULT_FAIL} />
         <ResultText size={16}>{Strings.B480}</ResultText>
-        <ResultText className={`${styles.text} ${styles.bold}`}>{Strings.B481}</ResultText>
-        <RemarkLine fallback={rejected} />
+        <ReasonLines fallback={rejected} />
         <div className={styles.row} style={{ marginTop: w(24), gap: w(12) }}>
           <KycBlueButton
             text={Strings.B67}

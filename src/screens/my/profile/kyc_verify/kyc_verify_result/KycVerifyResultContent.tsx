@@ -11,7 +11,7 @@ import { JumpUtil } from '#/routes/JumpUtil';
 import { userController } from '#/state/controller/UserController';
 import { sp, w } from '#/theme/screenUtil';
 import { KycBlueButton } from '../kycButtons';
-import { KYC_RESULT_FAIL, KYC_RESULT_WAITING, ResultPicture, ResultText } from './KycVerifyResult';
+import { KYC_RESULT_FAIL, KYC_RESULT_WAITING, ReasonLines, ResultPicture, ResultText } from './KycVerifyResult';
 import styles from './KycVerifyResult.module.css';
 
 export const KYC_RESULT_FULL_VERIFIED = 'assets/image/image_kyc_result_full_verified.png';
@@ -103,10 +103,7 @@ export const KycVerifyResultContent = view(
           <>
             <ResultPicture src={KYC_RESULT_FAIL} />
             <ResultText size={15}>{Strings.B480}</ResultText>
-            <ResultText className={`${styles.text} ${styles.bold}`}>{Strings.B481}</ResultText>
-            <ResultText className={styles.red} top={8} testId="kyc-result-content-remark">
-              {user.rejectRemark ?? ''}
-            </ResultText>
+            <ReasonLines fallback={false} testId="kyc-result-content" />
           </>
         ) : null}
       </div>

@@ -1,12 +1,16 @@
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { view } from '#/framework';
+import { colorVar } from '#/theme/cssVariables';
 
-/** The confirm button of the add-account pages: primary blue, pale blue while disabled. */
+/**
+ * The confirm button of the add-account pages: primary blue, the theme's closed-button colour while
+ * disabled (**Closed buttons dimmed in the dark**).
+ */
 export const AddAccountButton = view(
   'AddAccountButton',
   function AddAccountButton(props: { text: string; onTap: () => void; enable?: boolean; testId: string }) {
     const enable = props.enable ?? true;
-    const colour = enable ? '#025be8' : '#74aaff';
+    const colour = enable ? '#025be8' : colorVar('colorButtonLv2');
     return (
       <CommonButton
         type={CommonButtonType.text}

@@ -9,7 +9,9 @@ import { showCaptchaDialog } from '#/component/dialog/authorization/captchaChoos
 import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonTipDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { UIDefine } from '#/constant/UIDefine';
+import { w } from '#/theme/screenUtil';
 import { useController, view } from '#/framework';
 import { navigation, NavigatorContext, useRoute } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
@@ -181,31 +183,41 @@ export const WithdrawEditAccount = view('WithdrawEditAccount', function Withdraw
         className={styles.editPage}
         style={{ paddingTop: `calc(${UIDefine.getTopPagePadding()}px + 12 * var(--sw))` }}
       >
-        <div className={styles.sheetList} style={{ marginTop: 0 }}>
-          {accounts.map((account, index) => (
-            <div
-              key={`${account.id ?? index}`}
-              className={styles.accountCell}
-              style={{ background: AppColor.colorCardWhiteLv1 }}
-              data-testid="withdraw-edit-account-cell"
-            >
-              <WithdrawAccountLine account={account} />
-              <button
-                type="button"
-                className={styles.deleteButton}
-                aria-label={Strings.withdrawDeleteAccountAsk}
-                onClick={() => void deleteFlow(controller, account)}
-                data-testid="withdraw-edit-account-delete"
-              >
-                {icons.remove ? <img src={icons.remove} alt="" /> : null}
+        {/* A cold start loads the list itself (**A cold account list loads itself**). */}
+        <LoadingContainer
+          state={controller.state}
+          height={w(240)}
+          onRetry={() => void controller.load()}
+          successBuilder={() => (
+            <>
+              <div className={styles.sheetList} style={{ marginTop: 0 }}>
+                {accounts.map((account, index) => (
+                  <div
+                    key={`${account.id ?? index}`}
+                    className={styles.accountCell}
+                    style={{ background: AppColor.colorCardWhiteLv1 }}
+                    data-testid="withdraw-edit-account-cell"
+                  >
+                    <WithdrawAccountLine account={account} />
+                    <button
+                      type="button"
+                      className={styles.deleteButton}
+                      aria-label={Strings.withdrawDeleteAccountAsk}
+                      onClick={() => void deleteFlow(controller, account)}
+                      data-testid="withdraw-edit-account-delete"
+                    >
+                      {icons.remove ? <img src={icons.remove} alt="" /> : null}
+                    </button>
+                  </div>
+                ))}
+              </div>
+              <button type="button" className={styles.addAccount} onClick={add} data-testid="withdraw-edit-account-add">
+                {icons.add ? <img src={icons.add} alt="" /> : null}
+                <span>{Strings.P834}</span>
               </button>
-            </div>
-          ))}
-        </div>
-        <button type="button" className={styles.addAccount} onClick={add} data-testid="withdraw-edit-account-add">
-          {icons.add ? <img src={icons.add} alt="" /> : null}
-          <span>{Strings.P834}</span>
-        </button>
+            </>
+          )}
+        />
       </div>
     </MainScaffold>
   );

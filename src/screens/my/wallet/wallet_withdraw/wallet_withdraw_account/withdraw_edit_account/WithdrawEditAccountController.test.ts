@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { okReply, walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
+import { okReply, refusedReply, walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
+import { PageState } from '#/component/loading/PageState';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
@@ -17,8 +18,13 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('#/component/dialog/toast', () => ({ showToast: (text: string) => toasts.push(text), clearToast: () => {} }));
 
 const DELETE = '/api/front/user/bank/delete';
+const MY = '/api/front/user/bank/my';
+const ROWS = [
+  { id: 4401, bankName: 'GCash', cardNo: '09171234567', uwType: 'eWalletTransfer', bankCode: 'GCash' },
+  { id: 4402, bankName: 'BDO Unibank', cardNo: '001234567890', uwType: 'bankTransfer', bankCode: 'BDO' },
+];
 let harness: WalletHarness;
-let answers: Record<string, ReturnType<typeof okReply>>;
+let answers: Record<string, ReturnType<typeof okReply> | (() => Promise<ReturnType<typeof okReply>>)>;
 
 beforeEach(async () => {
   toasts.length = 0;
@@ -107,5 +113,47 @@ describe('deleting an account', () => {
     harness.user.setUserInfo(GetUserInfoRes.fromJson({ phone: '' }));
     expect(await dialog.sendVerificationCode()).toBe(false);
     expect(harness.paths().filter((p) => p.includes('SendValidCode'))).toEqual([]);
+  });
+});
+
+describe('the list on opening', () => {
+  it('opened with accounts held (from the withdraw tab) asks for nothing and shows them', () => {
+    harness.global.setBankSetting(ROWS.map((row) => BankSettingRes.fromJson(row)));
+    const controller = new WithdrawEditAccountController();
+    controller.onInit();
+    expect(controller.state).toBe(PageState.success);
+    expect(harness.paths()).not.toContain(`GET ${MY}`);
+  });
+
+  it('opened cold loads the accounts, showing the loading state until they are in', async () => {
+    let answer: (reply: ReturnType<typeof okReply>) => void = () => {};
+    answers[MY] = () => new Promise((resolve) => (answer = resolve));
+    const controller = new WithdrawEditAccountController();
+    controller.onInit();
+    expect(controller.state).toBe(PageState.loading);
+    await vi.waitFor(() => expect(harness.paths()).toContain(`GET ${MY}`));
+    answer(okReply(ROWS));
+    await vi.waitFor(() => expect(controller.state).toBe(PageState.success));
+    expect(harness.global.bankSetting.map((account) => account.id)).toEqual([4401, 4402]);
+  });
+
+  it('a failed cold load shows the error state; the retry that is answered shows the accounts', async () => {
+    answers[MY] = refusedReply('Service busy, please try again');
+    const controller = new WithdrawEditAccountController();
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.state).toBe(PageState.error));
+    expect(harness.global.bankSetting).toEqual([]);
+    answers[MY] = okReply(ROWS);
+    await controller.load();
+    expect(controller.state).toBe(PageState.success);
+    expect(harness.global.bankSetting).toHaveLength(2);
+  });
+
+  it('a user without accounts sees the empty list, not an error', async () => {
+    answers[MY] = okReply([]);
+    const controller = new WithdrawEditAccountController();
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.state).toBe(PageState.success));
+    expect(harness.global.bankSetting).toEqual([]);
   });
 });

@@ -8,8 +8,10 @@ import type { CodeIdentity } from '#/model/req/user/CodeIdentity';
 import { AuthorizationRepository } from '#/net/repositories/AuthorizationRepository';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { config } from '#/state/config/featureSwitches';
+import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
-import { action, makeObservable, observable } from 'mobx';
+import { PageState } from '#/component/loading/PageState';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { WalletWithdrawController } from '../../WalletWithdrawController';
 import { WithdrawMethodType } from '../../WithdrawMethodType';
 
@@ -40,11 +42,42 @@ export function getDeleteSuccessMsg(account: BankSettingRes): string {
 export class WithdrawEditAccountController extends Controller {
   readonly type: WithdrawMethodType;
   isDeleting = false;
+  /** The list's state: loading or failed only while no account is held (see `load`). */
+  state: PageState = PageState.success;
+  #loads = 0;
 
   constructor(args: unknown = null) {
     super();
     const type = (args as { type?: unknown } | null)?.type;
     this.type = type instanceof WithdrawMethodType ? type : WithdrawMethodType.eWalletTransfer;
+    makeObservable(this, { state: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Deliberate: **A cold account list loads itself** (docs/decisions.md)
+    if (globalController().bankSetting.length === 0) void this.load();
+  }
+
+  /**
+   * Asks for the bound accounts. While nothing is held the page shows the loading view, and the
+   * error view with its retry when the answer fails; accounts already held stay on screen (a
+   * failed answer keeps them). Of overlapping loads only the last one started sets the state.
+   */
+  async load(): Promise<void> {
+    const load = ++this.#loads;
+    if (globalController().bankSetting.length === 0) this.#setState(PageState.loading);
+    const result = await WalletResposity.getBankSetting();
+    if (load !== this.#loads) return;
+    const answered = result.success || result.data !== null;
+    this.#setState(answered || globalController().bankSetting.length > 0 ? PageState.success : PageState.error);
+    if (answered) WalletWithdrawController.updateCurrentAccountList();
+  }
+
+  #setState(state: PageState): void {
+    runInAction(() => {
+      this.state = state;
+    });
   }
 
   /** The direct deletion: "id" as decimal text. True when the account was deleted. */
