@@ -32,7 +32,15 @@ describe('the level titles on the VIP cards', () => {
       expect(svg).toContain(`VIP ${number}`);
       const ink = rgb(/<text[^>]*fill="(#[0-9A-Fa-f]{6})"/.exec(svg)![1]);
       const pill = /<rect[^>]*fill="(#[0-9A-Fa-f]{3,6})"[^>]*?(?:fill-opacity="([\d.]+)")?[^>]*\/>/.exec(svg)!;
-      const pillColour = rgb(pill[1].length === 4 ? `#${[...pill[1].slice(1)].map((c) => c + c).join('')}` : pill[1]);
+      const pillColour = rgb(
+        pill[1].length === 4
+          ? `#${pill[1]
+              .slice(1)
+              .split('')
+              .map((c) => c + c)
+              .join('')}`
+          : pill[1],
+      );
       const opacity = Number(pill[2] ?? 1);
       for (const under of [rgb(level.accentColor), rgb(level.deepColor), [255, 255, 255]]) {
         const ground = pillColour.map((c, i) => c * opacity + under[i] * (1 - opacity));
