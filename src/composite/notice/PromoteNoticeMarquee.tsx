@@ -7,7 +7,7 @@ import { SkeletonText } from '#/component/loading/LoadingDefaultView';
 import { afterNextFrame, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
-import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
+import { earlyPromoteNotices, gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppColor } from '#/theme/AppColor';
 import styles from './PromoteNoticeMarquee.module.css';
@@ -44,9 +44,14 @@ export function marqueeDurationSeconds(copyWidth: number, pixelsPerSecond = MARQ
   return copyWidth > 0 ? copyWidth / pixelsPerSecond : 0;
 }
 
-/** The notices of the popular tab's controller while it is registered, else null. */
+/**
+ * The notices of the popular tab's controller while it is registered and holds some, else those
+ * the home's first reads brought in, else the controller's (empty) list, or null without either.
+ */
 function popularNotices(): readonly PromoteNoticeRes[] | null {
-  return registeredHolder(gameListHolders.popular)?.promoteNotices ?? null;
+  const held = registeredHolder(gameListHolders.popular)?.promoteNotices ?? null;
+  if (held !== null && held.length > 0) return held;
+  return earlyPromoteNotices.get() ?? held;
 }
 
 const MarqueeText = view('MarqueeText', function MarqueeText({ text, speed }: { text: string; speed: number }) {
