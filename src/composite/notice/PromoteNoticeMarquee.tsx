@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { w } from '#/theme/screenUtil';
 import { autoThemeImage } from '#/component/assets';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -57,9 +57,21 @@ function popularNotices(): readonly PromoteNoticeRes[] | null {
 const MarqueeText = view('MarqueeText', function MarqueeText({ text, speed }: { text: string; speed: number }) {
   const copy = useRef<HTMLSpanElement>(null);
   const [duration, setDuration] = useState(0);
-  useLayoutEffect(() => {
+  // The copy's width comes with the resize observer's report, after the frame's own layout: a read
+  // here would force a layout of the page, on the first screen before its first content.
+  useEffect(() => {
     const element = copy.current;
-    if (element) setDuration(marqueeDurationSeconds(element.offsetWidth, speed));
+    if (!element) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setDuration(marqueeDurationSeconds(element.offsetWidth, speed));
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.borderBoxSize?.[0]?.inlineSize;
+      setDuration(marqueeDurationSeconds(size ?? element.offsetWidth, speed));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text, speed]);
   return (
     <div className={styles.window} data-testid="promote-notice-text">
