@@ -1,8 +1,9 @@
 // Small faults of single screens, read from what the screen lays out at 360 x 780: the selected
-// record tab's title on one line, and the address form's required marks in one column.
+// record tab's title on one line, the address form's required marks in one column, and the
+// leaderboard list's statuses in the languages with the longest words.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './harness.ts';
-import { SMALL, shown } from './looks.ts';
+import { SMALL, cutTexts, overflowingTexts, shown } from './looks.ts';
 import { routeHost } from './routeChecks.ts';
 import { nothingReported, visitRoute, type RouteLook } from './routeVisit.ts';
 
@@ -65,6 +66,30 @@ describe('the address form at 360', () => {
     // The pickers (province, city) and the text fields (address, zip) of at least one address.
     expect(lefts.length).toBeGreaterThanOrEqual(4);
     expect(new Set(lefts).size).toBe(1);
+    nothingReported(app);
+  });
+});
+
+describe('the leaderboard list at 360', () => {
+  const host = routeHost(SMALL);
+
+  it.each([
+    ['ph', 'Tingnan Na'],
+    ['ceb', 'Tan-awa Na'],
+  ])('%s: its title, statuses and buttons in the language, every text whole', async (language, viewNow) => {
+    const app = await host();
+    const { page } = app;
+    await page.setViewportSize(SMALL);
+    await visitRoute(app, { route: '/challengeView', loggedIn: false, scenario: 'challenge-list' }, look(language));
+    const button = shown(page, 'challenge-view-now').first();
+    await button.waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await button.textContent()).toBe(viewNow);
+    const statuses = await shown(page, 'challenge-status').allInnerTexts();
+    expect(statuses.some((status) => status.trim() !== '')).toBe(true);
+    expect(statuses.join(' ')).not.toMatch(/On going|Coming Soon|ends in|start in/);
+    expect(await overflowingTexts(page)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
     nothingReported(app);
   });
 });
