@@ -14,7 +14,7 @@ const look = (language: string): RouteLook => ({ theme: 'light', language });
 describe('the transaction records tabs at 360', () => {
   const host = routeHost(SMALL);
 
-  it.each(['en', 'zh', 'vi'])('%s: the selected "Account Changes" title on one line', async (language) => {
+  it.each(['en', 'zh', 'vi', 'ph', 'ceb'])('%s: the selected "Account Changes" title on one line', async (language) => {
     const app = await host();
     const { page } = app;
     await page.setViewportSize(SMALL);
