@@ -256,6 +256,24 @@ describe('the sign-up slot machine', () => {
         await expect
           .poll(() => bonus.getByTestId('new-deposit-description').allTextContents())
           .toEqual(['Earn 3,100 By Depositing For 7 Days']);
+        // The rows overflow the list: its scrollbar is in sight before any scroll, and its thumb
+        // follows the list to its end.
+        const rows = bonus.getByTestId('new-deposit-rows');
+        expect(await rows.evaluate((el) => el.scrollHeight > el.clientHeight + 1)).toBe(true);
+        const bar = bonus.getByTestId('new-deposit-scrollbar');
+        await bar.waitFor();
+        const thumbAt = () =>
+          bar.evaluate((track) => {
+            const t = track.getBoundingClientRect();
+            const h = track.firstElementChild!.getBoundingClientRect();
+            return { fromTop: Math.round(h.top - t.top), fromBottom: Math.round(t.bottom - h.bottom), size: h.height };
+          });
+        const before = await thumbAt();
+        expect(before.fromTop).toBe(0);
+        expect(before.size).toBeGreaterThan(0);
+        expect(before.fromBottom).toBeGreaterThan(0);
+        await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await expect.poll(async () => (await thumbAt()).fromBottom).toBe(0);
         expect(calls(app, '/api/front/registerGift/myRewards').length).toBe(1);
         await bonus.getByTestId('new-deposit-confirm').click();
         const firstDay = await dialogInSight(app, 'new-deposit-dialog', `first-day-deposit-${look}`);

@@ -218,3 +218,108 @@ describe('the account security step in the dark theme', () => {
     }
   });
 });
+
+/** The languages whose words ran into their neighbours at 360, and the others. */
+const NARROW = LANGUAGES.map((language) => ({ language, look: { theme: 'light', language } as RouteLook }));
+
+type Box = { left: number; right: number; top: number; bottom: number };
+const apart = (a: Box, b: Box) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+
+describe('the KYC form middle-name row at 360', () => {
+  const host = routeHost(SMALL);
+
+  it.each(NARROW)(
+    '$language: the hint whole in its field, the no-middle-name switch apart from it, both in 10 px type or more',
+    async (c) => {
+      const app = await host();
+      const { page } = app;
+      await page.setViewportSize(SMALL);
+      await visitRoute(app, { route: '/kycFormPage', loggedIn: true, scenario: 'kyc-form-settings-full' }, c.look);
+      const field = page.getByTestId('kyc-form-middle-name');
+      const toggle = page.getByTestId('kyc-form-no-middle-name');
+      await toggle.waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const hint = await field.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input, '::placeholder');
+        const box = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const rect = input.getBoundingClientRect();
+        const left = rect.left + parseFloat(box.paddingLeft);
+        const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+        const width = context.measureText(input.placeholder).width;
+        const size = parseFloat(style.fontSize);
+        // The hint's own box: as wide as its text, as high as its line.
+        const top = rect.top + (rect.height - size) / 2;
+        return { fits: width <= room + 0.5, size, box: { left, right: left + width, top, bottom: top + size } };
+      });
+      const switchBox = await toggle.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        const label = el.querySelector('span')!;
+        return {
+          box: { left: r.left, right: r.right, top: r.top, bottom: r.bottom },
+          size: parseFloat(getComputedStyle(label).fontSize),
+          inside: r.left >= 0 && r.right <= innerWidth,
+        };
+      });
+      expect({ hintWhole: hint.fits, switchOnScreen: switchBox.inside }).toEqual({
+        hintWhole: true,
+        switchOnScreen: true,
+      });
+      expect(apart(hint.box, switchBox.box)).toBe(true);
+      expect(Math.min(hint.size, switchBox.size)).toBeGreaterThanOrEqual(10);
+      nothingReported(app);
+    },
+    60_000,
+  );
+});
+
+describe('the deposit channel rebate badge at 360', () => {
+  const host = routeHost(SMALL);
+
+  it.each(NARROW)(
+    '$language: its percent and word whole inside it, in 10 px type or more, clear of the channel',
+    async (c) => {
+      const app = await host();
+      const { page } = app;
+      await page.setViewportSize(SMALL);
+      await visitRoute(app, DEPOSIT, c.look);
+      const badge = page.getByTestId('deposit-method-rebate').first();
+      await badge.waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const look = await badge.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const channel = el
+          .parentElement!.querySelector('[data-testid="deposit-method-channel"]')!
+          .getBoundingClientRect();
+        const outside: string[] = [];
+        const sizes: number[] = [];
+        for (const node of el.querySelectorAll('span')) {
+          sizes.push(parseFloat(getComputedStyle(node).fontSize));
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const line of range.getClientRects()) {
+            const inside =
+              line.left >= box.left - 0.5 &&
+              line.right <= box.right + 0.5 &&
+              line.top >= box.top - 0.5 &&
+              line.bottom <= box.bottom + 0.5;
+            if (!inside) outside.push(node.textContent ?? '');
+          }
+        }
+        const clear =
+          box.right <= channel.left ||
+          channel.right <= box.left ||
+          box.bottom <= channel.top ||
+          channel.bottom <= box.top;
+        return { outside, smallest: Math.min(...sizes), clear };
+      });
+      expect({ outside: look.outside, clear: look.clear }).toEqual({ outside: [], clear: true });
+      expect(look.smallest).toBeGreaterThanOrEqual(10);
+      nothingReported(app);
+    },
+    60_000,
+  );
+});

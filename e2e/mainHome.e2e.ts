@@ -80,9 +80,10 @@ describe('the home tab inside the main page', () => {
     }
   });
 
-  it("a home opening on a game tab shows the popular notices in that tab's row once the start has read them", async () => {
+  it("a home opening on a game tab reads the popular notices with its first reads and shows them in that tab's row", async () => {
     // The popular tab's controller, which holds the notices, is made in an idle period after the
-    // first content, after the opening tab's row was built.
+    // first content, after the opening tab's row was built: the home asks for the notices at once,
+    // and the popular tab takes that answer.
     const app = await openApp({ scenario: 'launch-no-update' });
     const { page } = app;
     try {
@@ -91,7 +92,12 @@ describe('the home tab inside the main page', () => {
       expect(await opening.getAttribute('data-testid')).not.toBe('home-page-popular');
       await opening.getByTestId('promote-notice-text').waitFor();
       expect(await opening.getByTestId('promote-notice-marquee').getAttribute('aria-label')).toMatch(/^.+: .+/);
-      expect(app.requests({ kind: 'api', path: '/api/front/index/promotenotice' })).toHaveLength(1);
+      // The popular tab's own first reads (its banners) come later, and ask for no notices again.
+      const notices = () => app.requests({ kind: 'api', path: '/api/front/index/promotenotice' });
+      const banners = () => app.requests({ kind: 'api', path: '/api/front/gamePortal/getHomepageCarousel' });
+      await expect.poll(() => banners().length).toBeGreaterThan(0);
+      expect(notices()).toHaveLength(1);
+      expect(app.sentAt(notices()[0])!).toBeLessThan(app.sentAt(banners()[0])!);
     } finally {
       await app.close();
     }

@@ -316,6 +316,17 @@ describe('the VIP level-up popup', () => {
       const rebate = dialog.getByTestId('vip-level-up-rebate');
       expect((await rebate.innerText()).trim()).not.toBe('');
       expect(await drawnContrast(page, rebate)).toBeGreaterThanOrEqual(4.5);
+      // The arrow badge between the panels covers no letter of the rebate text.
+      const covered = await rebate.evaluate((panel) => {
+        const arrow = panel.parentElement!.querySelector('[data-testid="vip-level-up-arrow"]')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(panel);
+        return [...range.getClientRects()].some(
+          (line) =>
+            line.left < arrow.right && arrow.left < line.right && line.top < arrow.bottom && arrow.top < line.bottom,
+        );
+      });
+      expect(covered).toBe(false);
     } finally {
       await app.close();
     }

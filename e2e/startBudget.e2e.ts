@@ -22,10 +22,11 @@ import { startRecorder, type StartCounts } from './startCounts.ts';
  * the small files that name the lazily loaded modules in them; 4 style sheets; 4 or 5 waves of
  * scripts. Before the packing: 12 requests, 102 scripts of 498 KB, 26 style sheets, 4 waves; before
  * the first content came first: 46 to 49 requests, 129 scripts of 566 KB, 36 style sheets, 5 or 6
- * waves).
+ * waves). A home that opens on a game tab then took the popular notices into its first reads, as
+ * its first screen shows their line (one request more: 12 or 13).
  */
 const BUDGET = {
-  apiRequests: 13,
+  apiRequests: 14,
   scripts: 20,
   scriptKbGzipped: 440,
   styleSheets: 6,

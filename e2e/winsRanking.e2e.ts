@@ -57,10 +57,12 @@ async function openLeaderboard(options: {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
   theme?: 'light' | 'dark';
+  /** Through the launch ("/"), which takes the stored language; the developer main page when absent. */
+  path?: string;
 }): Promise<OpenApp> {
   const storage = { ...options.storage, ...(options.theme === 'dark' ? { 'configStorage/keyTheme': '2' } : {}) };
   const app = await openApp({
-    path: '/#/__test/main',
+    path: options.path ?? '/#/__test/main',
     timezoneId: 'Asia/Manila',
     clockAt: NOW,
     scenario: 'default',
@@ -175,6 +177,30 @@ describe('the leaderboard of the wins tab', () => {
       await retry.tap();
       await expect.poll(() => page.getByTestId('ranking-row').count()).toBe(5);
       expect(requestsTo(app, RANK).map((e) => e.query.activityId)).toEqual(['61', '62', '62']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['ph', ['Ranggo', 'Akawnt', 'Halaga ng Taya', 'Gantimpala']],
+    ['ceb', ['Ranggo', 'Account', 'Kantidad sa Pusta', 'Ganti']],
+    ['vi', ['Hạng', 'Tài khoản', 'Số tiền cược', 'Phần thưởng']],
+    ['zh', ['排名', '账户', '投注金额', '奖励']],
+  ])('%s at 360: the columns and the own row in the language, every text whole', async (language, columns) => {
+    const app = await openLeaderboard({
+      storage: { ...loggedIn, 'configStorage/keyLanguage': JSON.stringify(language) },
+      viewport: { width: 360, height: 780 },
+      path: '/',
+    });
+    try {
+      const header = app.page.getByTestId('ranking-table-header');
+      await expect.poll(async () => (await header.innerText()).split(/\s*\n\s*/).filter(Boolean)).toEqual(columns);
+      await expect.poll(() => app.page.getByTestId('ranking-row').count()).toBeGreaterThan(0);
+      // No word of the English table on the own row ("Myself", "Bet ", " To The Next Rank").
+      const own = await app.page.getByTestId('ranking-own-row').innerText();
+      expect(own).not.toMatch(/Myself|To The Next Rank|Not Qualified/);
+      expect(await overflowing(app.page)).toEqual([]);
     } finally {
       await app.close();
     }

@@ -18,6 +18,7 @@ describe('translation key list', () => {
       'profileLockedNote',
       'withdrawCommissionEmpty',
       'balanceTransferNoWallet',
+      'ambassadorTitle',
       'bettingOneBet',
       'loginOr',
       'failToPhoneVerify',

@@ -1266,6 +1266,7 @@ export const accessorKeys = [
   'a11yLanguages',
   'withdrawCommissionEmpty',
   'balanceTransferNoWallet',
+  'ambassadorTitle',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2533,6 +2534,7 @@ export interface StringAccessors {
   readonly a11yLanguages: string;
   readonly withdrawCommissionEmpty: string;
   readonly balanceTransferNoWallet: string;
+  readonly ambassadorTitle: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -28,8 +28,8 @@ export interface TabbedListShellProps {
   /** The pages follow a horizontal swipe (default true). */
   swipeable?: boolean;
   /**
-   * The tabs share the bar's width equally and each title shrinks to fit its tab, on a second
-   * line when one is not enough (default false: each tab as wide as its title, the bar scrolls when they do not fit).
+   * The tabs share the bar's width equally and each title shrinks to fit its tab on one line, on
+   * a second line only when even the smallest size is not enough (default false: each tab as wide as its title, the bar scrolls when they do not fit).
    */
   fitTitles?: boolean;
   /** Once per switch, with the page now shown (never for a tap on the tab already shown). */
@@ -108,6 +108,7 @@ export const TabbedListShell = view(
                 fontSize={14}
                 minFontSize={10}
                 maxLines={2}
+                oneLineFirst
                 lineHeight={1.1}
                 textAlign="center"
               />

@@ -88,6 +88,31 @@ describe('fitting a text to a width', () => {
     expect(single.fontSize).toBeLessThan(6);
   });
 
+  describe('one line first', () => {
+    const text = 'Mag-deposit Na';
+    const style = { fontSize: 14, lineHeight: 1.1 };
+    const wide = (size: number) => (Array.from(text).length * px().sp(size)) / 2;
+    const linesAt = (size: number, width: number) =>
+      Math.round(measurer.getTextHeightFromStyle({ ...style, fontSize: size }, text, width) / (px().sp(size) * 1.1));
+
+    it.each([
+      // [case, width in px, expected size, lines the text takes]
+      ['one line at its own size where it fits', wide(14) + 10, 14, 1],
+      ['one line at a smaller size rather than two at its own', wide(11), 11, 1],
+      ['two lines only where no size down to the smallest holds one', wide(8), 10, 2],
+    ] as const)('%s', (_case, width, size, lines) => {
+      const fit = fitTextSize(text, style, width, { minFontSize: 10, maxLines: 2, oneLineFirst: true }, measurer);
+      expect(fit).toEqual({ fontSize: size, ellipsis: false });
+      expect(linesAt(fit.fontSize, width)).toBe(lines);
+    });
+
+    it('without it, two lines at the own size come first', () => {
+      const fit = fitTextSize(text, style, wide(11), { minFontSize: 10, maxLines: 2 }, measurer);
+      expect(fit).toEqual({ fontSize: 14, ellipsis: false });
+      expect(linesAt(14, wide(11))).toBe(2);
+    });
+  });
+
   it('renders its text at its own size where nothing can be measured', () => {
     render(<ShrinkToFitText text="Tindahan ng Puntos" fontSize={10} data-testid="label" />);
     const label = screen.getByTestId('label');

@@ -17,6 +17,8 @@ export interface FitOptions {
   minFontSize: number;
   /** How far each try steps down, in design units (0.5 when absent). */
   step?: number;
+  /** With several lines allowed: one line at any size down to `minFontSize` first, more lines only when none holds it. */
+  oneLineFirst?: boolean;
 }
 
 export interface FitResult {
@@ -62,6 +64,10 @@ export function fitTextSize(
   for (let size = style.fontSize; size >= min - 1e-9; size -= step) sizes.push(size);
   const fitsAt = (index: number) => fits(measure, { ...style, fontSize: sizes[index] }, text, width, lines);
   const fitAt = (index: number): FitResult => ({ fontSize: sizes[index], ellipsis: false });
+  if (lines > 1 && options.oneLineFirst) {
+    const single = fitTextSize(text, style, width, { ...options, maxLines: 1, oneLineFirst: false }, measure);
+    if (!single.ellipsis) return single;
+  }
   if (lines > 1) {
     for (let index = 0; index < sizes.length; index++) if (fitsAt(index)) return fitAt(index);
     return { fontSize: min, ellipsis: true };
@@ -92,6 +98,8 @@ export interface ShrinkToFitTextProps {
   minFontSize?: number;
   /** Lines the text may take (1 when absent). */
   maxLines?: number;
+  /** One line at a smaller size rather than two at a larger one (see `FitOptions`). */
+  oneLineFirst?: boolean;
   fontWeight?: number;
   /** A CSS font-family list or a `var(--name)`; the app's regular family when absent. */
   fontFamily?: string;
@@ -123,6 +131,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
   const lineHeight = props.lineHeight ?? DEFAULT_LINE_HEIGHT;
   const maxLines = Math.max(1, Math.floor(props.maxLines ?? 1));
   const minFontSize = props.minFontSize ?? fontSize * 0.75;
+  const oneLineFirst = props.oneLineFirst === true;
   const box = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<FitResult>({ fontSize, ellipsis: false });
 
@@ -137,9 +146,22 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
         : fitTextSize(text, { fontSize, fontWeight, fontFamily, lineHeight, letterSpacing }, props.width, {
             maxLines,
             minFontSize,
+            oneLineFirst,
           }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing, maxLines, minFontSize, props.width, fontEpoch],
+    [
+      text,
+      fontSize,
+      fontWeight,
+      fontFamily,
+      lineHeight,
+      letterSpacing,
+      maxLines,
+      minFontSize,
+      oneLineFirst,
+      props.width,
+      fontEpoch,
+    ],
   );
 
   useLayoutEffect(() => {
@@ -157,7 +179,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
         text,
         { fontSize, fontWeight, fontFamily, lineHeight, letterSpacing },
         element.clientWidth,
-        { maxLines, minFontSize },
+        { maxLines, minFontSize, oneLineFirst },
       );
       setFit((current) => (current.fontSize === next.fontSize && current.ellipsis === next.ellipsis ? current : next));
     };
@@ -174,7 +196,18 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
       observer?.disconnect();
       stopFonts();
     };
-  }, [text, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing, maxLines, minFontSize, props.width]);
+  }, [
+    text,
+    fontSize,
+    fontWeight,
+    fontFamily,
+    lineHeight,
+    letterSpacing,
+    maxLines,
+    minFontSize,
+    oneLineFirst,
+    props.width,
+  ]);
   const shown = given ?? fit;
 
   const single = maxLines === 1;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { w } from '#/theme/screenUtil';
 import { autoThemeImage } from '#/component/assets';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -7,7 +7,7 @@ import { SkeletonText } from '#/component/loading/LoadingDefaultView';
 import { afterNextFrame, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
-import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
+import { earlyPromoteNotices, gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { AppColor } from '#/theme/AppColor';
 import styles from './PromoteNoticeMarquee.module.css';
@@ -44,17 +44,34 @@ export function marqueeDurationSeconds(copyWidth: number, pixelsPerSecond = MARQ
   return copyWidth > 0 ? copyWidth / pixelsPerSecond : 0;
 }
 
-/** The notices of the popular tab's controller while it is registered, else null. */
+/**
+ * The notices of the popular tab's controller while it is registered and holds some, else those
+ * the home's first reads brought in, else the controller's (empty) list, or null without either.
+ */
 function popularNotices(): readonly PromoteNoticeRes[] | null {
-  return registeredHolder(gameListHolders.popular)?.promoteNotices ?? null;
+  const held = registeredHolder(gameListHolders.popular)?.promoteNotices ?? null;
+  if (held !== null && held.length > 0) return held;
+  return earlyPromoteNotices.get() ?? held;
 }
 
 const MarqueeText = view('MarqueeText', function MarqueeText({ text, speed }: { text: string; speed: number }) {
   const copy = useRef<HTMLSpanElement>(null);
   const [duration, setDuration] = useState(0);
-  useLayoutEffect(() => {
+  // The copy's width comes with the resize observer's report, after the frame's own layout: a read
+  // here would force a layout of the page, on the first screen before its first content.
+  useEffect(() => {
     const element = copy.current;
-    if (element) setDuration(marqueeDurationSeconds(element.offsetWidth, speed));
+    if (!element) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setDuration(marqueeDurationSeconds(element.offsetWidth, speed));
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.borderBoxSize?.[0]?.inlineSize;
+      setDuration(marqueeDurationSeconds(size ?? element.offsetWidth, speed));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text, speed]);
   return (
     <div className={styles.window} data-testid="promote-notice-text">

@@ -60,6 +60,13 @@ export const gameListHolders: {
   moreGame: ClassKey<MoreGameLists> | null;
 } = { popular: null, tavoWin: null, gamesTab: null, gameSearch: null, moreGame: null };
 
+/**
+ * The promotion notices the home's first reads brought in when it opened on a game tab (sorted,
+ * the marquee's kind only), before the popular tab's controller, which holds them afterwards, is
+ * made; null until they have come.
+ */
+export const earlyPromoteNotices = observable.box<readonly PromoteNoticeRes[] | null>(null, { deep: false });
+
 /** Counts the holders registered after a view may have looked for them (see `holderRegistered`). */
 const registrations = observable.box(0);
 

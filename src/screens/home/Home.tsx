@@ -25,6 +25,7 @@ import { userController } from '#/state/controller/UserController';
 import { GAME_CATEGORY_TABS, homeTabPages, homeTabStarters } from './homeTabPages';
 import { floatingAdsRegisteredBox } from './homeHooks';
 import './popular/registerPopularTabs';
+import { startHomeNoticeRead } from './popular/PopularController';
 import styles from './Home.module.css';
 
 export { homeTabPages };
@@ -180,6 +181,8 @@ export const Home = view('Home', function Home() {
   useEffect(() => {
     // The opening tab's page loads at once; the other tabs' (their preloads) once the page has
     // settled after the first content.
+    // A game tab shows the popular tab's notice line: its notices come with the first reads.
+    if (GAME_CATEGORY_TABS.includes(opening) && !firstContent.painted) startHomeNoticeRead();
     for (const tab of pages) {
       const start = homeTabStarters[tab];
       if (!start) continue;

@@ -69,29 +69,28 @@ describe('untranslated side file', () => {
     ]),
   );
 
-  it.skipIf(!exists)('lists known keys once, for the four translated tables', () => {
-    const side = readJson(file) as { uncertainMeaning?: unknown; untranslated?: Record<string, unknown> };
+  // Each entry carries its reason: {"key": "B37", "why": "..."}.
+  type Entry = { key?: unknown; why?: unknown };
+  type Side = { uncertainMeaning?: unknown; untranslated?: Record<string, unknown> };
+  const entries = (list: unknown): Entry[] => (Array.isArray(list) ? (list as Entry[]) : []);
+
+  it.skipIf(!exists)('lists known keys once, each with its reason, for the four translated tables', () => {
+    const side = readJson(file) as Side;
     const problems: string[] = [];
     const checkList = (name: string, list: unknown) => {
       if (!Array.isArray(list)) return problems.push(`${name} is not a list`);
       const seen = new Set<unknown>();
-      for (const key of list) {
+      for (const entry of entries(list)) {
+        const key = entry?.key;
         if (typeof key !== 'string' || !keys.has(key)) problems.push(`${name}: unknown key ${String(key)}`);
+        if (typeof entry?.why !== 'string' || entry.why.trim() === '')
+          problems.push(`${name}: ${String(key)} has no reason`);
         if (seen.has(key)) problems.push(`${name}: ${String(key)} twice`);
         seen.add(key);
       }
     };
-    // Each guess carries its reason: {"key": "B37", "why": "..."}.
-    const guesses = Array.isArray(side.uncertainMeaning) ? side.uncertainMeaning : [];
-    if (!Array.isArray(side.uncertainMeaning)) problems.push('uncertainMeaning is not a list');
-    for (const guess of guesses as { key?: unknown; why?: unknown }[]) {
-      if (typeof guess?.why !== 'string' || guess.why.trim() === '')
-        problems.push(`uncertainMeaning: ${String(guess?.key)} has no reason`);
-    }
-    checkList(
-      'uncertainMeaning',
-      guesses.map((guess: { key?: unknown }) => guess?.key),
-    );
+    checkList('uncertainMeaning', side.uncertainMeaning);
+    if (typeof side.untranslated !== 'object' || side.untranslated === null) problems.push('untranslated is missing');
     for (const [language, list] of Object.entries(side.untranslated ?? {})) {
       if (!stems.has(language)) problems.push(`untranslated: no table "${language}"`);
       checkList(`untranslated.${language}`, list);
@@ -99,16 +98,19 @@ describe('untranslated side file', () => {
     expect(problems).toEqual([]);
   });
 
-  it.skipIf(!exists || !english)('marks only texts that are still the English ones', () => {
-    const side = readJson(file) as { untranslated?: Record<string, string[]> };
+  it.skipIf(!exists || !english)('names every text left equal to the English one, and only those', () => {
+    const side = readJson(file) as Side;
+    const unnamed: string[] = [];
     const stale: string[] = [];
-    for (const [language, list] of Object.entries(side.untranslated ?? {})) {
-      const tableFile = stems.get(language);
-      if (!tableFile || !existsSync(resolve(root, tableFile))) continue;
+    for (const [language, tableFile] of stems) {
+      if (!existsSync(resolve(root, tableFile))) continue;
       const table = readJson(tableFile) as Record<string, unknown>;
-      for (const key of list) if (table[key] !== english?.[key]) stale.push(`${language}:${key}`);
+      const listed = new Set(entries(side.untranslated?.[language]).map((entry) => entry?.key));
+      for (const key of keys) if (table[key] === english?.[key] && !listed.has(key)) unnamed.push(`${language}:${key}`);
+      // A key translated since must leave the list.
+      for (const key of listed)
+        if (table[key as string] !== english?.[key as string]) stale.push(`${language}:${String(key)}`);
     }
-    // A key translated since must leave the list.
-    expect(stale).toEqual([]);
+    expect({ unnamed, stale }).toEqual({ unnamed: [], stale: [] });
   });
 });

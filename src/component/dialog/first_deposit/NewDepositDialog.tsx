@@ -84,6 +84,26 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
     follow?.();
   };
   const several = props.rewards.length > 1;
+  const list = useRef<HTMLDivElement>(null);
+  // Where the thumb of the list's scrollbar stands and how much of the track it takes (percent),
+  // or null while the rows fit.
+  const [thumb, setThumb] = useState<{ top: number; size: number } | null>(null);
+  const readScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    const { scrollTop, scrollHeight, clientHeight } = element;
+    if (scrollHeight <= clientHeight + 1) return setThumb(null);
+    const size = (clientHeight / scrollHeight) * 100;
+    setThumb({ size, top: (scrollTop / (scrollHeight - clientHeight)) * (100 - size) });
+  };
+  useEffect(() => {
+    const element = list.current;
+    if (!several || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => readScroll());
+    observer.observe(element);
+    for (const row of element.children) observer.observe(row);
+    return () => observer.disconnect();
+  }, [several, props.rewards]);
   const card = assetUrl(
     several
       ? 'assets/background/bg_dialog_congratulations_big.webp'
@@ -148,6 +168,7 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
             })}
           />
           <div
+            ref={list}
             className={`${styles.list} ${several ? styles.scrolling : ''}`}
             style={{
               top: w(119),
@@ -155,14 +176,26 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
               right: w(several ? 15 : 20),
               bottom: w(60),
               gap: w(10),
-              paddingRight: several ? w(6) : 0,
+              paddingRight: several ? w(13) : 0,
             }}
+            onScroll={several ? readScroll : undefined}
             data-testid="new-deposit-rows"
           >
             {props.rewards.map((reward, i) => (
               <PrizeRow key={i} reward={reward} first={i === 0} />
             ))}
           </div>
+          {/* The list's own scrollbar, drawn where the phone shows none until a scroll (**Reward list shows it scrolls**). */}
+          {several && thumb !== null ? (
+            <div
+              className={styles.track}
+              style={{ top: w(119), bottom: w(60), right: w(15) }}
+              aria-hidden
+              data-testid="new-deposit-scrollbar"
+            >
+              <div className={styles.thumb} style={{ top: `${thumb.top}%`, height: `${thumb.size}%` }} />
+            </div>
+          ) : null}
           <button
             type="button"
             className={styles.confirm}

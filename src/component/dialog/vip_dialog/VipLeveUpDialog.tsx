@@ -129,6 +129,7 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
               {hasBonus && (
                 <div
                   className={styles.arrowBadge}
+                  data-testid="vip-level-up-arrow"
                   style={{ background: `linear-gradient(to bottom, ${level.strongColor}, ${level.borderColor})` }}
                 >
                   <img src={assetUrl(ARROW)} alt="" style={{ width: w(12), height: w(12) }} />

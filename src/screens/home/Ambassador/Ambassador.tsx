@@ -3,6 +3,7 @@ import { MainAppBar } from '#/component/base/MainAppBar';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { AppWebView } from '#/component/webview/AppWebView';
 import { view, useController } from '#/framework';
+import { Strings } from '#/generated/Strings';
 import { useNavigator, useRouteArguments } from '#/framework/navigation';
 import { AppColor } from '#/theme/AppColor';
 import { AmbassadorController } from './AmbassadorController';
@@ -13,8 +14,8 @@ export const Ambassador = view('Ambassador', function Ambassador() {
   const args = useRouteArguments<unknown>();
   useState(() => controller.readArguments(args));
   const navigator = useNavigator();
-  // The title bar with its back button is always there, titled when the opener gave a title, so
-  // the page can always be left (**Ambassador page always has a way back**).
+  // The title bar with its back button is always there, titled with the opener's title or the
+  // page's own, so the page can always be left (**Ambassador page always has a way back**).
   return (
     <div
       data-testid="ambassador"
@@ -26,7 +27,10 @@ export const Ambassador = view('Ambassador', function Ambassador() {
         flexDirection: 'column',
       }}
     >
-      <MainAppBar title={controller.appBar ?? ''} onTap={() => navigator.back(controller.popResult ?? null)} />
+      <MainAppBar
+        title={controller.appBar ?? Strings.ambassadorTitle}
+        onTap={() => navigator.back(controller.popResult ?? null)}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {controller.url === '' ? (
           <EmptyView />

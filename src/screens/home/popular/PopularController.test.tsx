@@ -11,10 +11,10 @@ import { ApiResult } from '#/net/ApiResult';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
+import { earlyPromoteNotices, gameListHolders, registeredHolder } from '#/net/repositories/gameListHolders';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import type { GlobalController } from '#/state/controller/GlobalController';
-import { PopularController, POLL_EVERY_TICKS } from './PopularController';
+import { PopularController, POLL_EVERY_TICKS, startHomeNoticeRead } from './PopularController';
 import { ScrollEventBus, ScrollEventBusService } from '../jackpot/scroll/ScrollEventBus';
 
 let global: GlobalController;
@@ -99,6 +99,46 @@ describe('first loads', () => {
     expect(controller.isBannerLoading).toBe(false);
     expect(controller.promoteNotices.map((n) => n.id)).toEqual([12, 10]);
     expect(m.notices).toHaveBeenCalledWith([1, 2, 3]);
+  });
+});
+
+describe("the home's early notice read", () => {
+  const notices = (...ids: number[]) =>
+    ids.map((id) => PromoteNoticeRes.fromJson({ id, type: 1, addTime: id, title: `notice ${id}` }));
+
+  afterEach(() => earlyPromoteNotices.set(null));
+
+  it('shows its answer before the popular tab exists, which then takes it instead of asking again', async () => {
+    let answer!: (list: PromoteNoticeRes[]) => void;
+    m.notices.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    startHomeNoticeRead();
+    startHomeNoticeRead();
+    expect(m.notices).toHaveBeenCalledTimes(1);
+    answer(notices(2, 1));
+    await vi.waitFor(() => expect(earlyPromoteNotices.get()?.map((n) => n.id)).toEqual([1, 2]));
+    const controller = await started();
+    expect(controller.promoteNotices.map((n) => n.id)).toEqual([1, 2]);
+    expect(m.notices).toHaveBeenCalledTimes(1);
+    // From then on the controller's own list is the one shown, and a refresh asks again.
+    expect(earlyPromoteNotices.get()).toBeNull();
+    await controller._loadpPromoteNotice();
+    expect(m.notices).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed early read leaves the popular tab to show its error view', async () => {
+    m.notices.mockResolvedValueOnce(null);
+    startHomeNoticeRead();
+    const controller = await started();
+    expect(m.notices).toHaveBeenCalledTimes(1);
+    expect(controller.noticeState).toBe(PageState.error);
+    expect(earlyPromoteNotices.get()).toBeNull();
+  });
+
+  it('asks nothing once the popular tab is there', async () => {
+    await started();
+    m.notices.mockClear();
+    startHomeNoticeRead();
+    expect(m.notices).not.toHaveBeenCalled();
   });
 });
 

@@ -11,7 +11,12 @@ import type { PromoteNoticeRes } from '#/model/res/public/PromoteNoticeRes';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
-import { gameListHolders, holderRegistered, registeredHolder } from '#/net/repositories/gameListHolders';
+import {
+  earlyPromoteNotices,
+  gameListHolders,
+  holderRegistered,
+  registeredHolder,
+} from '#/net/repositories/gameListHolders';
 import { recentlyPlayController } from '#/screens/game/recently_play/RecentlyPlayController';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { GlobalController, globalController } from '#/state/controller/GlobalController';
@@ -282,15 +287,15 @@ export class PopularController extends HomeBaseController {
   async _loadpPromoteNotice(): Promise<void> {
     if (this.promoteNotices.length === 0) this._set('noticeState', PageState.loading);
     let list: PromoteNoticeRes[] | null = null;
+    // The first load takes the answer of the read the home started with its first reads, if any.
+    const early = earlyNoticeRead;
+    earlyNoticeRead = null;
     try {
-      list = await SystemResposity.promoteNotice([1, 2, 3]);
+      list = await (early ?? SystemResposity.promoteNotice([1, 2, 3]));
     } finally {
-      if (list !== null) {
-        this._set(
-          'promoteNotices',
-          ConfigDataUtil.sortPromoteNoticeList(list).filter((notice) => notice.type === 1),
-        );
-      }
+      if (list !== null) this._set('promoteNotices', marqueeNotices(list));
+      // From now on the line shows what this controller holds.
+      if (early !== null) runInAction(() => earlyPromoteNotices.set(null));
       this._set('noticeState', stateAfterLoad(list !== null, this.promoteNotices.length > 0));
     }
   }
@@ -469,6 +474,31 @@ export class PopularController extends HomeBaseController {
 }
 
 gameListHolders.popular = PopularController;
+
+/** The notices the marquee shows, in their order. */
+function marqueeNotices(list: readonly PromoteNoticeRes[]): PromoteNoticeRes[] {
+  return ConfigDataUtil.sortPromoteNoticeList([...list]).filter((notice) => notice.type === 1);
+}
+
+/** The read `startHomeNoticeRead` started, until the popular tab's first notice load takes it. */
+let earlyNoticeRead: Promise<PromoteNoticeRes[] | null> | null = null;
+
+/**
+ * Asks for the promotion notices now: a home that opens on a game tab shows the notice line on its
+ * first screen, while the popular tab, which owns the notices, starts only once the page has
+ * settled. The answer shows at once (`earlyPromoteNotices`), and the popular tab's first load takes
+ * this read instead of sending its own.
+ */
+export function startHomeNoticeRead(): void {
+  if (earlyNoticeRead !== null || registeredHolder(gameListHolders.popular) !== null) return;
+  earlyNoticeRead = SystemResposity.promoteNotice([1, 2, 3]).then(
+    (list) => {
+      if (list !== null) runInAction(() => earlyPromoteNotices.set(marqueeNotices(list)));
+      return list;
+    },
+    () => null,
+  );
+}
 
 /** The registered popular controller, made and registered for the whole run when absent. */
 export function popularController(): PopularController {

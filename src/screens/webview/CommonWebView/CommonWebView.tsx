@@ -19,9 +19,11 @@ export const CommonWebView = view('CommonWebView', function CommonWebView() {
   const args = useRouteArguments<unknown>();
   useState(() => controller.readArguments(args));
   const dark = themeController().themeType === AppThemeType.dark;
-  const hasBar = controller.appBar !== null;
   // Only an http(s) address opens; anything else shows the empty view.
   const loadable = navigationDecision(controller.url) === 'load';
+  // Without a page to show (nothing loadable, or a failed load) the bar is there too, with its
+  // back arrow (**Every page has a way back on screen**).
+  const hasBar = controller.appBar !== null || !loadable || controller.loadFailed;
   const { url, attempt } = controller;
   useEffect(() => {
     if (loadable) void controller.checkPage();

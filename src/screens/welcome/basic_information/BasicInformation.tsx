@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
+import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
 import type { FocusNode, TextEditingController } from '#/component/base/TextEditingController';
 import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
@@ -182,6 +183,10 @@ export const BasicInformation = view('BasicInformation', function BasicInformati
   return (
     <div className={styles.page} data-testid="basic-information-page">
       <KycBanner pageName={BASIC_INFORMATION_PAGE_NAME} data-testid="basic-information-banner" />
+      {/* A way back on screen, over the banner's top left (**Every page has a way back on screen**). */}
+      <div className={styles.backBar}>
+        <MainAppBar backgroundColor="transparent" bottomLineColor="transparent" backArrowColor="#ffffff" />
+      </div>
       <div className={styles.sheet}>
         <FieldRow
           icon="assets/icon/ic_complete_phone.png"

@@ -4,6 +4,7 @@ import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { FramedArtClose, FramedArtDialog } from '#/component/dialog/FramedArtDialog';
 import { DEFAULT_SQUARE_PLACEHOLDER, ImgUtil } from '#/component/image/ImgUtil';
 import { view } from '#/framework';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { Strings } from '#/generated/Strings';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
@@ -115,7 +116,8 @@ export const RulesButton = view('RulesButton', function RulesButton({ ruleImage 
       onClick={open}
       data-testid="ranking-rules"
     >
-      {Strings.rankingRules}
+      {/* The tag's picture has a fixed width: a longer word is set smaller. */}
+      <ShrinkToFitText text={Strings.rankingRules} fontSize={12} minFontSize={10} textAlign="center" />
     </button>
   );
 });

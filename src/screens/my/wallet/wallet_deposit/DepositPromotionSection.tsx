@@ -1,6 +1,5 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
-import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -102,27 +101,14 @@ export const DepositDiscountLine = view(
   },
 );
 
-/** The channel rebate badge: the rebate as a percent over "B367". */
+/** The channel rebate badge: the rebate as a percent over "B367" (**Rebate badge in 10 px type**). */
 export const RebateBounce = view('RebateBounce', function RebateBounce({ rebate }: { rebate: number | null }) {
   if (rebate === null || !(rebate > 0)) return null;
-  const background = assetUrl('assets/icon/icon_deposit_rebate.png');
   return (
-    <span
-      className={styles.rebate}
-      data-testid="deposit-method-rebate"
-      style={{ backgroundImage: background ? `url("${background}")` : undefined }}
-    >
+    <span className={styles.rebate} data-testid="deposit-method-rebate">
       <span className={styles.rebateValue}>{`${NumExtensions.formatMoney(NumExtensions.multi(rebate))}%`}</span>
-      {/* Rebate word inside its circle: smaller, or on two lines, where a language's word is long. */}
-      <span className={styles.rebateLabel}>
-        <ShrinkToFitText
-          text={Strings.B367}
-          fontSize={7}
-          minFontSize={4}
-          maxLines={2}
-          lineHeight={1}
-          textAlign="center"
-        />
+      <span className={styles.rebateLabel} data-testid="deposit-method-rebate-label">
+        {Strings.B367}
       </span>
     </span>
   );

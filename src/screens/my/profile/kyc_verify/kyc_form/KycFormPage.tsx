@@ -326,18 +326,19 @@ export const KycFormPage = view('KycFormPage', function KycFormPage() {
             errorText={state.middleNameError}
             focusNode={state.middleNameFocusNode}
             isEnable={!state.noMiddleName}
-            extraSuffixIcon={
-              <Checkbox
-                on={state.noMiddleName}
-                text={Strings.P557}
-                onIcon={CHECK}
-                offIcon={UNCHECK}
-                onTap={() => controller.toggle()}
-                testId="kyc-form-no-middle-name"
-              />
-            }
             testId="kyc-form-middle-name"
           />
+          {/* Under the field, at its end: beside it, a long hint and the switch's words cannot both show (**No-middle-name switch under its field**). */}
+          <div className={styles.noMiddleNameRow} style={{ paddingTop: w(10) }}>
+            <Checkbox
+              on={state.noMiddleName}
+              text={Strings.P557}
+              onIcon={CHECK}
+              offIcon={UNCHECK}
+              onTap={() => controller.toggle()}
+              testId="kyc-form-no-middle-name"
+            />
+          </div>
           <Title required text={Strings.B157} />
           <Field
             controller={controller}
