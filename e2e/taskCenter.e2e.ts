@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL, backFromWallet, clipped, shown } from './looks.ts';
 import { bodies, en, openTaskApp, questLoads, scenario, tab, task, toTaskCenter } from './taskCenterApp.ts';
@@ -204,7 +205,7 @@ describe('the task center', () => {
     }
   });
 
-  it('one claim of all, even tapped twice, opens one notice and then one result', async () => {
+  it('one claim of all, even tapped twice, opens one notice and then one result, each one dialog', async () => {
     // The platform's own tasks (one unclaimed reward of 15.5) under the reward center's tab.
     const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN });
     const { page } = app;
@@ -232,14 +233,25 @@ describe('the task center', () => {
       await expect.poll(() => recovery.getByTestId('reward-total-cash').textContent()).toBe('15.5');
       const claimAll = await recovery.getByTestId('reward-claim-all').boundingBox();
       const middle = { x: claimAll!.x + claimAll!.width / 2, y: claimAll!.y + claimAll!.height / 2 };
+      // The claim is held until both taps are in: the second lands on the button, not on the notice.
+      const claim = await holdRequests(page, /\/api\/front\/quest\/claimAllReward/);
       await page.touchscreen.tap(middle.x, middle.y);
       await page.touchscreen.tap(middle.x, middle.y);
+      await expect.poll(() => claim.sent()).toBe(1);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect(await shown(page, 'task-claim-all-dialog').count()).toBe(0);
+      claim.release();
       await shown(page, 'task-claim-all-dialog').waitFor();
+      // What a screen reader (or a test asking by role) finds: one dialog of each, by its title.
+      const dialogsNamed = (name: string) => page.getByRole('dialog', { name, exact: true }).count();
+      expect(await dialogsNamed(en.B175)).toBe(1);
       await shown(page, 'task-claim-all-confirm').tap();
       await shown(page, 'task-success-dialog').waitFor();
       await expect
         .poll(() => shown(page, 'task-success-dialog').getByTestId('task-success-cash').textContent())
         .toBe('+15.5');
+      expect(await dialogsNamed(en.A047)).toBe(1);
+      await expect.poll(() => dialogsNamed(en.B175)).toBe(0);
       await shown(page, 'task-success-confirm').tap();
       await expect.poll(() => page.locator('[data-overlay]').count()).toBe(0);
       expect(await opened()).toEqual(['task-claim-all-dialog', 'task-success-dialog']);

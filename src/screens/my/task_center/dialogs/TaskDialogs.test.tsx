@@ -102,6 +102,20 @@ describe('the task dialogs on screen', () => {
     await vi.waitFor(() => expect(closed).toBe(true));
   });
 
+  // A screen reader, and a test that asks by role, finds each notice once: as the overlay's own
+  // dialog, named by its title, with no second dialog of the same name inside it.
+  it.each([
+    ['the claim-all notice', () => TaskDialogs.showClaimAll(), 'task-claim-all-confirm', Strings.B175],
+    ['the claim result', () => TaskDialogs.showSuccess(15.5, null), 'task-success-confirm', Strings.A047],
+  ])('%s is one dialog, named by its title', async (_name, show, confirm, title) => {
+    act(() => void show());
+    await screen.findByTestId(confirm);
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('dialog', { name: title })).toBe(dialogs[0]);
+  });
+
   it('the claim-all notice closes itself, then runs its follow-up', async () => {
     const order: string[] = [];
     act(() => void TaskDialogs.showClaimAll(() => order.push(`follow-up with ${navigation.getStack().length}`)));
