@@ -115,67 +115,6 @@ describe('MainTextField filters', () => {
   });
 });
 
-describe('MainTextField money mode', () => {
-  const money = { prefix: '₱' };
-
-  it.each<[string, string, string, string | null, string[]]>([
-    ['1234 grouped as typed', '1234', '₱1,234', null, ['₱1', '₱12', '₱123', '₱1,234']],
-    ['15000', '15000', '₱15,000', null, ['₱1', '₱15', '₱150', '₱1,500', '₱15,000']],
-    ['99.99 keeps "₱99." and says why', '99.99', '₱99.', Strings.moneyWholePesos, ['₱9', '₱99', '₱99.']],
-    ['1e9 stops at the exponent', '1e9', '₱1', Strings.moneyDigitsOnly, ['₱1']],
-    ['-500 takes nothing', '-500', '', Strings.moneyDigitsOnly, []],
-  ])('%s', async (_name, typed, shown, hint, changes) => {
-    const user = userEvent.setup();
-    const { controller, field, onChanged } = renderField({ money });
-    await user.type(field, typed);
-    expect([field.value, controller.text]).toEqual([shown, shown]);
-    expect(screen.queryByTestId('text-field-refusal')?.textContent ?? null).toBe(hint);
-    expect(onChanged.mock.calls.map((call) => call[0])).toEqual(changes);
-  });
-
-  it('a backspace answers the hint; the next digits go in again', async () => {
-    const user = userEvent.setup();
-    const { field } = renderField({ money });
-    await user.type(field, '12a3');
-    expect(field.value).toBe('₱12');
-    await user.type(field, '{Backspace}45');
-    expect(field.value).toBe('₱145');
-    expect(screen.queryByTestId('text-field-refusal')).toBeNull();
-  });
-
-  it('a text the controller writes is shown formatted, and onChanged hears only the user', () => {
-    const { controller, field, onChanged } = renderField({ money });
-    act(() => controller.setText('₱2500'));
-    expect(field.value).toBe('₱2,500');
-    expect(controller.text).toBe('₱2,500');
-    expect(onChanged).not.toHaveBeenCalled();
-  });
-
-  it('maxLength counts the digits, not a long sign; a digit past it is refused with a hint', async () => {
-    const user = userEvent.setup();
-    const { controller, field } = renderField({ money: { prefix: 'PHP ' }, maxLength: 6 }, '');
-    await user.type(field, '1234567');
-    expect(field.value).toBe('PHP 123,456');
-    expect(screen.getByTestId('text-field-refusal').textContent).toBe(Strings.moneyTooLong);
-    expect(controller.refused).toBe(true);
-    await user.type(field, '{Backspace}');
-    expect(controller.refused).toBe(false);
-  });
-
-  it('a caller that writes back another text inside its change handler has it shown', async () => {
-    const user = userEvent.setup();
-    const controller = new TextEditingController();
-    // A limit field: an amount above 999 becomes 999.
-    const clamp = () => {
-      if (Number(controller.text) > 999) controller.setText('999');
-    };
-    render(<MainTextField controller={controller} money={{ grouping: false }} onChanged={clamp} data-testid="field" />);
-    const field = screen.getByTestId('field') as HTMLInputElement;
-    await user.type(field, '12345');
-    expect([field.value, controller.text]).toEqual(['999', '999']);
-  });
-});
-
 describe('MainTextField look', () => {
   it('a secure field starts obscured and the eye flips it each press', () => {
     const { field } = renderField({ secureText: true, suffixIcon: <i data-testid="suffix" /> }, 'secret');

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
-import { wholePesosOf } from '#/component/base/moneyInput';
+import { wholePesosOf } from '#/component/money_input/moneyRule';
 import { showToast } from '#/component/dialog/toast';
 import { OutcomeCheck } from '#/component/money_outcome/OutcomeCheck';
 import { FlipCard } from '#/component/text/FlipCard';
