@@ -55,9 +55,9 @@ describe('MainTextField filters', () => {
       kept: 'Abc123',
     },
     {
-      name: 'onlyLetterAndDigit never holds more than 20 characters, even with a larger maxLength',
+      name: 'onlyLetterAndDigit takes no more than 20 characters, even with a larger maxLength',
       props: { onlyLetterAndDigit: true, maxLength: 30 },
-      pasted: 'abcdefghij klmnopqrst uvwxyz',
+      pasted: 'abcdefghij klmnopqrst',
       kept: 'abcdefghijklmnopqrst',
     },
     {
@@ -67,9 +67,9 @@ describe('MainTextField filters', () => {
       kept: '091755',
     },
     {
-      name: 'maxLength cuts a long paste without a counter',
+      name: 'maxLength takes a paste up to its length',
       props: { maxLength: 5 },
-      pasted: 'hello world',
+      pasted: 'hello',
       kept: 'hello',
     },
   ])('pasted text: $name', async ({ props, pasted, kept }) => {
@@ -99,9 +99,13 @@ describe('MainTextField filters', () => {
     expect(field.selectionStart).toBe(4);
   });
 
-  it('a full field refuses more typing instead of pushing characters off the end', () => {
-    expect(applyFormatters([LengthLimitingTextInputFormatter(4)], 'abcd', 'abXcd')).toBe('abcd');
-    expect(applyFormatters([LengthLimitingTextInputFormatter(4)], 'ab', 'abcdef')).toBe('abcd');
+  it('a length limit refuses a longer edit whole instead of cutting it, and lets a too long text shrink', () => {
+    const limit = [LengthLimitingTextInputFormatter(4)];
+    expect(applyFormatters(limit, 'abcd', 'abXcd')).toBe('abcd');
+    expect(applyFormatters(limit, 'ab', 'abcdef')).toBe('ab');
+    expect(applyFormatters(limit, 'abcdefg', 'abcdef')).toBe('abcdef');
+    // A character outside the basic plane counts once.
+    expect(applyFormatters(limit, '', '😀😀😀😀')).toBe('😀😀😀😀');
   });
 
   it('a word composed by an input method is filtered when it is committed', () => {
@@ -112,6 +116,63 @@ describe('MainTextField filters', () => {
     fireEvent.compositionEnd(field);
     expect(controller.text).toBe('abc');
     expect(field.value).toBe('abc');
+  });
+});
+
+describe('MainTextField length', () => {
+  const hint = () => screen.queryByTestId('text-field-refusal')?.textContent ?? null;
+
+  it.each([
+    {
+      name: 'typed key by key, the key past the limit',
+      props: { maxLength: 4 },
+      initial: '',
+      typed: 'abcdef',
+      kept: 'abcd',
+    },
+    {
+      name: 'a paste past the limit, refused whole',
+      props: { maxLength: 5 },
+      initial: 'ab',
+      pasted: 'cdefgh',
+      kept: 'ab',
+    },
+    {
+      name: 'a 23-character password pasted into a 20-character field is never kept as its first 20',
+      props: { secureText: true, maxLength: 20 },
+      initial: '',
+      pasted: 'Abcdefghij1234567890xyz',
+      kept: '',
+    },
+    {
+      name: 'letters and digits past 20, after the blanks are dropped',
+      props: { onlyLetterAndDigit: true },
+      initial: '',
+      pasted: 'abcde fghij klmno pqrst u',
+      kept: '',
+    },
+  ])('$name: the field keeps its text and says why', async ({ props, initial, typed, pasted, kept }) => {
+    const user = userEvent.setup();
+    const { controller, field, onChanged } = renderField(props, initial);
+    if (typed !== undefined) await user.type(field, typed);
+    else await paste(field, pasted!);
+    expect([field.value, controller.text]).toEqual([kept, kept]);
+    expect(hint()).toBe(Strings.textTooLong);
+    expect(controller.refused).toBe(true);
+    expect(onChanged.mock.calls.every((call) => (call[0] as string).length <= kept.length)).toBe(true);
+  });
+
+  it('the hint goes with the next edit the field takes, or a text set from outside', async () => {
+    const user = userEvent.setup();
+    const { controller, field } = renderField({ maxLength: 3 });
+    await user.type(field, 'abcd');
+    expect(hint()).toBe(Strings.textTooLong);
+    await user.type(field, '{Backspace}');
+    expect([field.value, hint(), controller.refused]).toEqual(['ab', null, false]);
+    await user.type(field, 'cd');
+    expect(hint()).toBe(Strings.textTooLong);
+    act(() => controller.setText(''));
+    expect([hint(), controller.refused]).toEqual([null, false]);
   });
 });
 

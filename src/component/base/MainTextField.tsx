@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -16,6 +17,7 @@ import type { FocusNode, TextEditingController } from './TextEditingController';
 import {
   LengthLimitingTextInputFormatter,
   applyFormatters,
+  refusedForLength,
   onlyLetterAndDigitFormatters,
   onlyNumberFormatters,
   type TextInputFormatter,
@@ -188,6 +190,15 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
   const focusNode = props.focusNode;
   const money = props.money;
   const [refusal, setRefusal] = useState<MoneyRefusal | null>(null);
+  // The hint of an edit refused for the field's length, until the next edit or a text set from outside.
+  const [full, setFull] = useState(false);
+  const fullText = useRef<string | null>(null);
+  useEffect(() => {
+    if (!full || fullText.current === text) return;
+    fullText.current = null;
+    setFull(false);
+    if (money === undefined && controller.refused) controller.setRefused(false);
+  });
 
   // One callback per focus node: a new one each render would make React detach the field
   // (attach(null) clears the focus flag) on every keystroke while it keeps the focus.
@@ -223,6 +234,11 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     const current = controller.text;
     const typed = field.value;
     const next = applyFormatters(formatters, oldText, typed);
+    // Deliberate: **A full field refuses with a hint** (docs/decisions.md)
+    const tooLong = refusedForLength(formatters, oldText, typed);
+    fullText.current = tooLong ? next : null;
+    setFull(tooLong);
+    if (controller.refused !== tooLong && money === undefined) controller.setRefused(tooLong);
     if (next !== typed) {
       const caret = field.selectionStart ?? typed.length;
       const nextCaret =
@@ -266,7 +282,8 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     lastCaret.current = event.currentTarget.selectionStart ?? 0;
   };
 
-  const errorText = refusal !== null ? moneyRefusalHint(refusal) : props.errorText;
+  const errorText =
+    refusal !== null ? moneyRefusalHint(refusal) : full && money === undefined ? Strings.textTooLong : props.errorText;
   const error = errorText !== undefined && errorText !== null;
   const borderColor =
     error && showErrorBorder ? 'var(--app-colorRedTxt)' : (props.borderColor ?? 'var(--app-input-border, transparent)');
@@ -384,7 +401,10 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
         ) : null}
       </div>
       {error ? (
-        <div className={styles.error} data-testid={refusal !== null ? 'text-field-refusal' : undefined}>
+        <div
+          className={styles.error}
+          data-testid={refusal !== null || (full && money === undefined) ? 'text-field-refusal' : undefined}
+        >
           {errorText}
         </div>
       ) : null}
