@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import {
   FIXTURE_CAPTCHA_TEXT,
   FIXTURE_EMAIL_CODE,
@@ -126,23 +127,33 @@ describe('account security', () => {
   });
 
   it('before the user record the rows show their loading state; a tap on Login Password opens it once the record is in', async () => {
-    // The record's answer is slow: the hub is up before it.
+    // The record's read is held at the browser: the hub is up before its answer.
+    let record: HeldRequests | null = null;
     const app = await openApp({
-      faults: [{ path: '/api/front/user/info', kind: 'api', delayMs: 5000 }],
+      beforeLoad: async (page) => {
+        record = await holdRequests(page, /\/api\/front\/user\/info/);
+      },
       storage: {
         [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
       },
     });
     const { page } = app;
+    const held = record as HeldRequests | null;
     try {
       await page.getByTestId('main-page').waitFor();
       await page.evaluate(() => (location.hash = '#/__test/widgets'));
       await page.getByRole('button', { name: '账户安全' }).click();
       await page.getByTestId('security-loading-0').waitFor();
+      expect(held!.sent()).toBeGreaterThan(0);
       expect(await page.getByText(en.B428, { exact: true }).count()).toBe(0);
       expect(app.requests({ path: '/api/front/user/info' })).toHaveLength(0);
       await page.getByTestId('security-row-0').tap();
-      await page.getByTestId('security-step-confirm').waitFor({ timeout: 15_000 });
+      // The tap waits for the record: the hub stays while the read is held.
+      await page.getByTestId('security-loading-0').waitFor();
+      expect(await page.getByTestId('security-step-confirm').count()).toBe(0);
+      held!.release();
+      await page.getByTestId('security-step-confirm').waitFor();
+      expect(app.requests({ path: '/api/front/user/info' }).length).toBeGreaterThan(0);
     } finally {
       await app.close();
     }
