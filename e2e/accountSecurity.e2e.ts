@@ -13,7 +13,7 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { typeAsPerson } from './typing.ts';
+import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
@@ -172,6 +172,34 @@ describe('account security', () => {
       await page.getByTestId('step-confirm-submit').tap();
       expect(app.requests({ path: '/api/front/user/updatepwd' })).toHaveLength(0);
       expect(await routeInSight(page)).toBe('/accountSecurityStepConfirm');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a 23-character new password is neither cut nor sent: the field says it takes no more, pasted or typed', async () => {
+    const session = await openHub();
+    const { app, page } = session;
+    const long = 'Abcdefghij1234567890xyz';
+    try {
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor();
+      await typeInto(page, 'step-confirm-old-input', FIXTURE_PASSWORD);
+      const field = page.getByTestId('step-confirm-new-input');
+      // Pasted whole: the field keeps nothing of it.
+      await pasteAsPerson(page, field, long);
+      const hint = page.getByTestId('step-confirm-new').getByText(en.textTooLong, { exact: true });
+      await hint.waitFor();
+      expect(await shownText(field)).toBe('');
+      // Typed key by key: the keys past the twentieth go in not at all, and the field says so.
+      await typeInto(page, 'step-confirm-new-input', long);
+      await hint.waitFor();
+      expect(await shownText(field)).toBe(long.slice(0, 20));
+      await typeInto(page, 'step-confirm-repeat-input', long.slice(0, 20));
+      await page.getByTestId('step-confirm-submit').tap();
+      expect(app.requests({ path: '/api/front/user/updatepwd' })).toHaveLength(0);
+      expect(await routeInSight(page)).toBe('/accountSecurityStepConfirm');
+      expect(await hint.isVisible()).toBe(true);
     } finally {
       await app.close();
     }
