@@ -155,6 +155,7 @@ describe('translation key list', () => {
       'moneyNotConfirmed',
       'moneyCheckAgain',
       'moneyTooLong',
+      'textTooLong',
       'passwordSameAsOld',
       'loginGoogleError',
       'loginFbError',

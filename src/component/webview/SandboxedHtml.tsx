@@ -31,26 +31,34 @@ function cleanStyle(style: CSSStyleDeclaration): boolean {
   return style.length === 0;
 }
 
-const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window);
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeType !== 1) return;
-  const element = node as HTMLElement;
-  if (element.hasAttribute('style') && element.style !== undefined && cleanStyle(element.style)) {
-    element.removeAttribute('style');
-  }
-  if (PICTURE_TAGS.has(element.tagName.toUpperCase())) {
-    for (const name of PICTURE_ATTRIBUTES) {
-      const value = element.getAttribute(name);
-      // A list of pictures (srcset) is never judged address by address: it goes whole.
-      if (value !== null && (name === 'srcset' || !isPlatformPicture(value))) element.removeAttribute(name);
+/** The page's sanitiser with the app's own rules, made at its first use (where there is a page). */
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier !== null) return purifier;
+  const made = DOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1) return;
+    const element = node as HTMLElement;
+    if (element.hasAttribute('style') && element.style !== undefined && cleanStyle(element.style)) {
+      element.removeAttribute('style');
     }
-  }
-  element.removeAttribute('background');
-  if (element.tagName === 'A') {
-    element.removeAttribute('target');
-    if (element.hasAttribute('href')) element.setAttribute('rel', 'noopener noreferrer');
-  }
-});
+    if (PICTURE_TAGS.has(element.tagName.toUpperCase())) {
+      for (const name of PICTURE_ATTRIBUTES) {
+        const value = element.getAttribute(name);
+        // A list of pictures (srcset) is never judged address by address: it goes whole.
+        if (value !== null && (name === 'srcset' || !isPlatformPicture(value))) element.removeAttribute(name);
+      }
+    }
+    element.removeAttribute('background');
+    if (element.tagName === 'A') {
+      element.removeAttribute('target');
+      if (element.hasAttribute('href')) element.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  purifier = made;
+  return made;
+}
 
 /**
  * Server HTML made safe to show: no scripts, handlers, frames, objects, forms, style sheets or
@@ -59,7 +67,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  */
 export function sanitizeServerHtml(html: string): string {
   // Deliberate: **Server HTML is cleaned and boxed** (docs/decisions.md)
-  return purifier.sanitize(html, {
+  return serverHtmlPurifier().sanitize(html, {
     FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'form', 'style', 'link', 'meta', 'base'],
     FORBID_ATTR: ['target', 'srcset'],
   });
