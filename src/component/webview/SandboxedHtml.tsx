@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent, type SyntheticEvent } from 'react';
 import { view } from '#/framework';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { openExternal } from '#/platform/externalOpener';
@@ -73,6 +73,16 @@ export function sanitizeServerHtml(html: string): string {
   });
 }
 
+/** Opens the link a click in server HTML landed on (inside `box`) through the guarded opener, instead of following it. */
+function openLinkOutside(event: Event | MouseEvent<HTMLElement>, box: Node): void {
+  const target = event.target as Element | null;
+  const link = typeof target?.closest === 'function' ? target.closest('a') : null;
+  if (!link || !box.contains(link)) return;
+  event.preventDefault();
+  const address = link.getAttribute('href');
+  if (address !== null) openExternal(address);
+}
+
 /**
  * Server HTML shown in the page, sanitised, inside its own box: nothing of it is drawn outside
  * the box, and a link in it opens in the system browser (through the guarded opener), never in
@@ -82,19 +92,12 @@ export const ServerHtml = view(
   'ServerHtml',
   function ServerHtml(props: { html: string; className?: string; style?: CSSProperties; testId?: string }) {
     const html = useMemo(() => sanitizeServerHtml(props.html), [props.html]);
-    const onClick = (event: MouseEvent<HTMLDivElement>) => {
-      const link = (event.target as Element | null)?.closest?.('a');
-      if (!link || !event.currentTarget.contains(link)) return;
-      event.preventDefault();
-      const address = link.getAttribute('href');
-      if (address !== null) openExternal(address);
-    };
     return (
       <div
         className={props.className}
         style={{ position: 'relative', overflow: 'hidden', contain: 'paint', ...props.style }}
         data-testid={props.testId}
-        onClick={onClick}
+        onClick={(event) => openLinkOutside(event, event.currentTarget)}
         // Sanitised here; the page's own styles stay out of it.
         dangerouslySetInnerHTML={{ __html: html }}
       />
@@ -104,16 +107,23 @@ export const ServerHtml = view(
 
 /**
  * Server HTML in an embedded frame: sanitised first, then shown as a page of its own in a
- * sandbox with neither scripts nor the app's origin, so nothing in it runs as part of the app.
+ * sandbox where nothing runs (no scripts, forms, pop-ups or top navigation). The frame keeps the
+ * app's origin only so that the app can catch a tap on a link in it: the link opens in the
+ * system browser through the guarded opener instead of loading in the frame.
  */
 export const SandboxedHtml = view(
   'SandboxedHtml',
   function SandboxedHtml(props: { html: string; height: number; title: string; testId?: string }) {
+    const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+      const page = event.currentTarget.contentDocument;
+      if (page) page.addEventListener('click', (click) => openLinkOutside(click, page));
+    };
     return (
       <iframe
         title={props.title}
-        sandbox=""
+        sandbox="allow-same-origin"
         srcDoc={StringExtensions.formatHTML(sanitizeServerHtml(props.html))}
+        onLoad={onLoad}
         data-testid={props.testId}
         style={{ width: '100%', height: `calc(${props.height} * var(--sw))`, border: 0, display: 'block' }}
       />
