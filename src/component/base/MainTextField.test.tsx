@@ -9,23 +9,12 @@ import { AppThemeType } from '#/theme/AppThemeType';
 import { themeController } from '#/theme/ThemeController';
 import { assetTable } from '#/component/assets';
 import { Strings } from '#/generated/Strings';
-import {
-  MainTextField,
-  TextFieldBorderType,
-  buildClearButton,
-  textFieldBorderTypeText,
-  type MainTextFieldProps,
-} from './MainTextField';
+import { MainTextField, TextFieldBorderType, buildClearButton, textFieldBorderTypeText } from './MainTextField';
 import { FocusNode, TextEditingController } from './TextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from './textInputFormatters';
+import { renderTextField } from '#/component/testing/renderTextField';
 
-function renderField(props: Partial<MainTextFieldProps> = {}, initial = '') {
-  const controller = new TextEditingController(initial);
-  const onChanged = vi.fn();
-  render(<MainTextField controller={controller} onChanged={onChanged} data-testid="field" {...props} />);
-  const field = screen.getByTestId('field') as HTMLInputElement;
-  return { controller, onChanged, field };
-}
+const renderField = renderTextField;
 
 /** jsdom lays nothing out: give the named fields a layout box, as a browser does for shown ones. */
 function layOut(...testIds: string[]) {

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Strings } from '#/generated/Strings';
-import { MainTextField, type MainTextFieldProps } from '#/component/base/MainTextField';
+import { MainTextField } from '#/component/base/MainTextField';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { editBetween } from './MoneyInput';
+import { renderTextField } from '#/component/testing/renderTextField';
 
 // The amount field as forms use it: through the text field, which shows the refusal hint.
-function renderField(props: Partial<MainTextFieldProps> = {}, initial = '') {
-  const controller = new TextEditingController(initial);
-  const onChanged = vi.fn();
-  render(<MainTextField controller={controller} onChanged={onChanged} data-testid="field" {...props} />);
-  const field = screen.getByTestId('field') as HTMLInputElement;
-  return { controller, onChanged, field };
-}
+const renderField = renderTextField;
 
 /** Writes the field's text as the browser does (React's own value tracking is bypassed). */
 function writeAsBrowser(field: HTMLInputElement, text: string, caret: number) {
