@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import {
   FIXTURE_CAPTCHA_TEXT,
   FIXTURE_EMAIL_CODE,
@@ -12,7 +13,7 @@ import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { typeAsPerson } from './typing.ts';
+import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
@@ -126,23 +127,33 @@ describe('account security', () => {
   });
 
   it('before the user record the rows show their loading state; a tap on Login Password opens it once the record is in', async () => {
-    // The record's answer is slow: the hub is up before it.
+    // The record's read is held at the browser: the hub is up before its answer.
+    let record: HeldRequests | null = null;
     const app = await openApp({
-      faults: [{ path: '/api/front/user/info', kind: 'api', delayMs: 5000 }],
+      beforeLoad: async (page) => {
+        record = await holdRequests(page, /\/api\/front\/user\/info/);
+      },
       storage: {
         [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
       },
     });
     const { page } = app;
+    const held = record as HeldRequests | null;
     try {
       await page.getByTestId('main-page').waitFor();
       await page.evaluate(() => (location.hash = '#/__test/widgets'));
       await page.getByRole('button', { name: '账户安全' }).click();
       await page.getByTestId('security-loading-0').waitFor();
+      expect(held!.sent()).toBeGreaterThan(0);
       expect(await page.getByText(en.B428, { exact: true }).count()).toBe(0);
       expect(app.requests({ path: '/api/front/user/info' })).toHaveLength(0);
       await page.getByTestId('security-row-0').tap();
-      await page.getByTestId('security-step-confirm').waitFor({ timeout: 15_000 });
+      // The tap waits for the record: the hub stays while the read is held.
+      await page.getByTestId('security-loading-0').waitFor();
+      expect(await page.getByTestId('security-step-confirm').count()).toBe(0);
+      held!.release();
+      await page.getByTestId('security-step-confirm').waitFor();
+      expect(app.requests({ path: '/api/front/user/info' }).length).toBeGreaterThan(0);
     } finally {
       await app.close();
     }
@@ -161,6 +172,34 @@ describe('account security', () => {
       await page.getByTestId('step-confirm-submit').tap();
       expect(app.requests({ path: '/api/front/user/updatepwd' })).toHaveLength(0);
       expect(await routeInSight(page)).toBe('/accountSecurityStepConfirm');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a 23-character new password is neither cut nor sent: the field says it takes no more, pasted or typed', async () => {
+    const session = await openHub();
+    const { app, page } = session;
+    const long = 'Abcdefghij1234567890xyz';
+    try {
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor();
+      await typeInto(page, 'step-confirm-old-input', FIXTURE_PASSWORD);
+      const field = page.getByTestId('step-confirm-new-input');
+      // Pasted whole: the field keeps nothing of it.
+      await pasteAsPerson(page, field, long);
+      const hint = page.getByTestId('step-confirm-new').getByText(en.textTooLong, { exact: true });
+      await hint.waitFor();
+      expect(await shownText(field)).toBe('');
+      // Typed key by key: the keys past the twentieth go in not at all, and the field says so.
+      await typeInto(page, 'step-confirm-new-input', long);
+      await hint.waitFor();
+      expect(await shownText(field)).toBe(long.slice(0, 20));
+      await typeInto(page, 'step-confirm-repeat-input', long.slice(0, 20));
+      await page.getByTestId('step-confirm-submit').tap();
+      expect(app.requests({ path: '/api/front/user/updatepwd' })).toHaveLength(0);
+      expect(await routeInSight(page)).toBe('/accountSecurityStepConfirm');
+      expect(await hint.isVisible()).toBe(true);
     } finally {
       await app.close();
     }

@@ -29,7 +29,7 @@ const bodies = (app: OpenApp, path: string) =>
  * The main page with one home banner to the platform's activity page, whose buttons open the
  * activities of the test platform by the bridge's "toActivityDetail".
  */
-async function openWithBanner(options: AppOptions = {}): Promise<OpenApp> {
+async function openWithBanner(options: AppOptions = {}, fixtures: Json = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/main', ...options });
   const www = app.platform.origin('www');
   app.platform.reset();
@@ -67,6 +67,7 @@ async function openWithBanner(options: AppOptions = {}): Promise<OpenApp> {
         },
       ],
     },
+    ...fixtures,
   });
   await app.reload();
   return app;
@@ -193,6 +194,71 @@ describe('the activity detail page', () => {
     } finally {
       // The sanitiser parses the rules in an inert document, where the page's script policy reports
       // the image's handler as blocked; it never ran (checked above).
+      dropExpected(app, 'Executing inline event handler violates');
+      await app.close();
+    }
+  });
+
+  it('rules with a style sheet, a fixed layer, an outside picture and an outside link leave the app as it was', async () => {
+    const details = (
+      JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/activity/detailH5-byId.json'), 'utf8')) as {
+        details: Record<string, Json>;
+      }
+    ).details;
+    const hostile = {
+      ...details['8101'],
+      contentText:
+        '<style>body { background: rgb(0, 0, 0) !important } [data-testid="main-app-bar-back"] { display: none }</style>' +
+        '<p>One claim per player.</p>' +
+        '<div id="rules-layer" style="position: fixed; inset: 0; z-index: 99999; background: rgb(255, 255, 255)">Log in again</div>' +
+        '<div id="rules-bar" style="position: sticky; top: 0; z-index: 5">Frozen</div>' +
+        '<img id="rules-picture" src="https://outside.example/track.png" alt="">' +
+        '<p><a id="rules-outside" href="https://outside.example/win" target="_top">Claim here</a></p>',
+    };
+    const app = await openWithBanner(
+      { storage: LOGGED_IN },
+      { 'activity/detailH5-byId': { details: { ...details, '8101': hostile } } },
+    );
+    const { page, context } = app;
+    const outside: string[] = [];
+    await context.route(/outside\.example/, async (route) => {
+      outside.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' });
+    });
+    try {
+      const bodyBefore = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      await openActivity(app, '8101');
+      const rules = page.getByTestId('activity-rules');
+      await expect.poll(() => rules.textContent()).toContain('One claim per player.');
+      const address = page.url();
+      // No style sheet came in, the app's page looks as before and its back button is there.
+      expect(await rules.locator('style').count()).toBe(0);
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(bodyBefore);
+      const back = page.getByTestId('activity-detail').getByTestId('main-app-bar-back');
+      expect(await back.isVisible()).toBe(true);
+      // The layers stay inside the rules' box: the back button is what a tap on it meets.
+      const layer = await rules.locator('#rules-layer').evaluate((el) => getComputedStyle(el).position);
+      const bar = await rules.locator('#rules-bar').evaluate((el) => getComputedStyle(el).position);
+      expect([layer, bar]).toEqual(['static', 'static']);
+      const box = (await back.boundingBox())!;
+      expect(
+        await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="main-app-bar-back"]') !== null,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        ),
+      ).toBe(true);
+      // The outside picture is never asked for.
+      expect(await rules.locator('#rules-picture').getAttribute('src')).toBeNull();
+      // The outside link opens in a browser tab of its own; the app's page stays where it was.
+      const opened = context.waitForEvent('page');
+      await rules.locator('#rules-outside').tap();
+      const tab = await opened;
+      await expect.poll(() => tab.url()).toBe('https://outside.example/win');
+      expect(outside).toEqual(['https://outside.example/win']);
+      expect(page.url()).toBe(address);
+      expect(await routeInSight(page)).toBe('/activityDetail');
+      await tab.close();
+    } finally {
       dropExpected(app, 'Executing inline event handler violates');
       await app.close();
     }

@@ -4,7 +4,7 @@ import { encodePng } from '../test-platform/png.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { typeAsPerson } from './typing.ts';
+import { pasteAsPerson, typeAsPerson } from './typing.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -162,6 +162,34 @@ describe('feedback', () => {
       }
     },
   );
+
+  it('the counter counts characters; invisible text keeps Submit closed; past 500 the field says it takes no more', async () => {
+    const app = await openFeedback();
+    const { page } = app;
+    try {
+      await page.getByTestId('feedback-add').click();
+      await expect.poll(() => routeInSight(page)).toBe('/feedbackSubmitPage');
+      const submit = page.getByTestId('feedback-submit-button');
+      const counter = page.getByTestId('feedback-counter');
+      await typeInto(page, 'feedback-text', '\u200b'.repeat(5));
+      await expect.poll(() => counter.textContent()).toBe('5/500');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await typeInto(page, 'feedback-text', '😀'.repeat(10));
+      await expect.poll(() => counter.textContent()).toBe('10/500');
+      expect(await submit.getAttribute('aria-disabled')).toBeNull();
+      const field = page.getByTestId('feedback-text');
+      await typeInto(page, 'feedback-text', '');
+      await pasteAsPerson(page, field, '😀'.repeat(500));
+      await expect.poll(() => counter.textContent()).toBe('500/500');
+      await typeAsPerson(page, field, 'a');
+      await page.getByText('This field takes no more characters', { exact: true }).waitFor();
+      expect(Array.from(await field.inputValue())).toHaveLength(500);
+      expect(await counter.textContent()).toBe('500/500');
+      expect(app.requests({ path: SAVE })).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
 
   it('a failed upload saves nothing and keeps the text and pictures; sent again it goes through', async () => {
     const app = await openFeedback();

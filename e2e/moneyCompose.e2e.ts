@@ -9,7 +9,7 @@ import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts'
 import { LOGGED_IN } from './logIn.ts';
 import { shown } from './looks.ts';
 import { TRANSFER, openMain, openMavelTransferDialog, openTransferPage, openTransferPrompt } from './transferPages.ts';
-import { composeAsPerson, shownText, shownWhileComposing, typeAsPerson } from './typing.ts';
+import { composeAsPerson, recomposeAsPerson, shownText, shownWhileComposing, typeAsPerson } from './typing.ts';
 import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -27,6 +27,8 @@ interface ComposedField {
   signed: boolean;
   /** Composed at once, then digit by digit; each within the form's limits. */
   amounts: [string, string];
+  /** Typed key by key, then the keyboard takes the typed digits into a composition and rewrites them to the second. */
+  recomposed: [string, string];
   open(): Promise<OpenApp>;
   field(app: OpenApp): Locator;
   /** Sends the form with what the field holds and brings the field back for the next amount; what was sent. */
@@ -65,6 +67,7 @@ const FIELDS: ComposedField[] = [
     name: 'deposit',
     signed: true,
     amounts: ['1000', '500'],
+    recomposed: ['5000', '500'],
     open: () => openWallet(),
     field: (app) => app.page.getByTestId('deposit-amount'),
     async send(app) {
@@ -80,6 +83,7 @@ const FIELDS: ComposedField[] = [
     name: 'withdraw',
     signed: true,
     amounts: ['300', '200'],
+    recomposed: ['3000', '300'],
     async open() {
       const app = await openWithdraw({
         scenario: 'inline',
@@ -102,6 +106,7 @@ const FIELDS: ComposedField[] = [
     name: 'transfer page',
     signed: false,
     amounts: ['120', '35'],
+    recomposed: ['125', '120'],
     async open() {
       const app = await openMain({});
       await app.page.evaluate(() => (window.location.hash = '#/__test/balanceTransferDetail?firmType=MAVEL'));
@@ -118,6 +123,7 @@ const FIELDS: ComposedField[] = [
     name: 'transfer dialog',
     signed: false,
     amounts: ['120', '35'],
+    recomposed: ['125', '120'],
     async open() {
       const app = await openMain({});
       await openTransferPage(app);
@@ -137,6 +143,7 @@ const FIELDS: ComposedField[] = [
     name: 'prompt before a game',
     signed: false,
     amounts: ['120', '35'],
+    recomposed: ['125', '120'],
     async open() {
       const app = await openMain({});
       await openTransferPrompt(app);
@@ -160,6 +167,7 @@ const FIELDS: ComposedField[] = [
     name: 'login restriction days',
     signed: false,
     amounts: ['365', '200'],
+    recomposed: ['250', '200'],
     open: () => openSelfLimitation(0),
     field: (app) => app.page.getByTestId('self-limitation-days'),
     async send(app) {
@@ -173,6 +181,7 @@ const FIELDS: ComposedField[] = [
     name: 'per-bet limit',
     signed: false,
     amounts: ['1000', '500'],
+    recomposed: ['1500', '1000'],
     open: () => openSelfLimitation(1),
     field: (app) => app.page.getByTestId('self-limitation-amount'),
     async send(app) {
@@ -213,6 +222,33 @@ describe('amount fields take what a composing keyboard commits', () => {
           { atOnce: formatted(form, atOnce), sent: sent(atOnce) },
           { byDigit: formatted(form, byDigit), sent: sent(byDigit) },
         ]);
+      } finally {
+        await app.close();
+      }
+    },
+    60_000,
+  );
+
+  it.each(FIELDS)(
+    '$name: a composition over the digits already typed commits what the field shows, exactly',
+    async (form) => {
+      const app = await form.open();
+      const { page } = app;
+      const field = form.field(app);
+      try {
+        const [typed, recomposed] = form.recomposed;
+        await typeAsPerson(page, field, typed, { clear: true });
+        const shown = await shownText(field);
+        // The keyboard takes the whole word before the caret (the digits, without the sign) into
+        // its composition, shortens it by a digit and then writes the digits it settles on.
+        const start = form.signed ? 1 : 0;
+        await recomposeAsPerson(page, field, start, shown.length, [recomposed.slice(0, -1), recomposed]);
+        const seen = { shown: await shownText(field), sent: await form.send(app) };
+        expect({ typed: shown, ...seen }).toEqual({
+          typed: formatted(form, typed),
+          shown: formatted(form, recomposed),
+          sent: form.name === 'withdraw' ? recomposed : Number(recomposed),
+        });
       } finally {
         await app.close();
       }

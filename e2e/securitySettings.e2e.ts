@@ -156,9 +156,12 @@ describe('security question', () => {
       expect(await onTop(page, 'security-question-arrow').count()).toBe(0);
       await onTop(page, 'security-question-confirm').click();
       await expect.poll(() => page.locator('[data-route]:not([hidden])').last().textContent()).toContain(en.P278);
-      // At most 50 characters.
+      // At most 50 characters: a longer answer is refused whole, with a hint.
+      await onTop(page, 'security-question-answer').fill('x'.repeat(50));
+      expect(await onTop(page, 'security-question-answer').inputValue()).toBe('x'.repeat(50));
       await onTop(page, 'security-question-answer').fill('x'.repeat(51));
       expect(await onTop(page, 'security-question-answer').inputValue()).toBe('x'.repeat(50));
+      await page.locator('[data-route]:not([hidden])').last().getByText(en.textTooLong, { exact: true }).waitFor();
       await onTop(page, 'security-question-answer').fill('Muning');
       await onTop(page, 'security-question-confirm').click();
       await expect.poll(() => toast(page).textContent()).toBe('Incorrect answer');

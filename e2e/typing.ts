@@ -165,6 +165,44 @@ export async function composeAsPerson(
   }
 }
 
+/**
+ * Taps the field and recomposes the text at `start`..`end` as a keyboard that composes does when it
+ * takes the word at the caret into its composition (Android's keyboards do): the composition first
+ * covers that text as it stands (a replacement range), then the keyboard rewrites it through
+ * `steps`, and the last step is committed.
+ */
+export async function recomposeAsPerson(
+  page: Page,
+  field: Locator,
+  start: number,
+  end: number,
+  steps: string[],
+): Promise<void> {
+  await focusByTap(field);
+  await select(field, 'end');
+  const word = (await shownText(field)).slice(start, end);
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.imeSetComposition', {
+      text: word,
+      selectionStart: word.length,
+      selectionEnd: word.length,
+      replacementStart: start,
+      replacementEnd: end,
+    });
+    for (const step of steps) {
+      await session.send('Input.imeSetComposition', {
+        text: step,
+        selectionStart: step.length,
+        selectionEnd: step.length,
+      });
+    }
+    await session.send('Input.insertText', { text: steps.at(-1) ?? word });
+  } finally {
+    await session.detach();
+  }
+}
+
 /** The text the field shows while a composition of `text` runs, before it is committed. */
 export async function shownWhileComposing(page: Page, field: Locator, text: string): Promise<string> {
   await focusByTap(field);

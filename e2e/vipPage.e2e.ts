@@ -11,6 +11,7 @@ import {
   type OpenApp,
 } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
+import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff } from './looks.ts';
 import { platformQuiet } from './platformQuiet.ts';
 import { routeHost } from './routeChecks.ts';
@@ -540,17 +541,21 @@ describe('the level-up dialog', () => {
     }
   });
 
-  it('claims the bonus once, toasts "A047" and closes', async () => {
-    const app = await openLevelUp('vip-level-up', { apiLatencyMs: 300 });
+  it('claims the bonus once, toasts "A047" and closes; a tap while the claim is on its way sends nothing', async () => {
+    const app = await openLevelUp('vip-level-up');
     const { page } = app;
     try {
+      const award = await holdRequests(page, AWARD);
       const claim = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-claim');
-      await claim.click();
-      // A quick second tap while the claim is on its way; on a slow machine the answer may already
-      // have closed the dialog, and then there is nothing left to tap.
-      await tapWhileOff(claim, { timeout: 1000 }).catch(() => {});
+      await claim.tap();
+      await expect.poll(() => award.sent()).toBe(1);
+      // The claim is held at the browser: the dialog stays, and a second tap finds it.
+      await tapWhileOff(claim);
+      expect(award.sent()).toBe(1);
+      award.release();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Claimed successfully');
       await expect.poll(() => page.locator('[data-testid="vip-level-up-dialog"]').count()).toBe(0);
+      expect(award.sent()).toBe(1);
       const awards = matching(app, AWARD);
       expect(awards.map((entry) => entry.body)).toEqual([{ activityId: 9001, rewardType: 4, levelV2Id: 104 }]);
       expect(app.errors).toEqual([]);

@@ -466,7 +466,8 @@ describe('deposit promotions', () => {
       await shown(page, 'comm-dialog').waitFor();
       expect(await card.getAttribute('data-ticked')).toBe('false');
       const frameElement = page.getByTestId('promotion-terms-frame');
-      expect(await frameElement.getAttribute('sandbox')).toBe('');
+      // Nothing runs in the frame; it keeps the app's origin only for the app to catch its links.
+      expect(await frameElement.getAttribute('sandbox')).toBe('allow-same-origin');
       const frame = page.frameLocator('[data-testid="promotion-terms-frame"]');
       await expect.poll(() => frame.locator('p').textContent()).toBe('10% bonus on deposits of P500 or more.');
       expect(await frame.locator('script').count()).toBe(0);
@@ -485,6 +486,45 @@ describe('deposit promotions', () => {
         app.errors.length,
         ...app.errors.filter((line) => !line.includes('Executing inline event handler violates')),
       );
+    } finally {
+      await app.close();
+    }
+  });
+  it('a link in the terms opens in a tab of its own; the frame and the app stay where they were', async () => {
+    const promotions = JSON.parse(
+      readFileSync(new URL('../test-platform/scenarios/deposit-promotions.json', import.meta.url), 'utf8'),
+    ) as Record<string, { t: Record<string, unknown>[] }>;
+    const daily = promotions['wallet/dailyConfig'];
+    const linked = {
+      ...daily,
+      t: daily.t.map((rule, i) =>
+        i === 0
+          ? { ...rule, content: '<p><a id="terms-link" href="https://outside.example/terms">Full terms</a></p>' }
+          : rule,
+      ),
+    };
+    const app = await openWallet({
+      scenario: 'deposit-promotions',
+      scenarioFixtures: { 'wallet/dailyConfig': linked },
+    });
+    const { page, context } = app;
+    // As for the terms above: the browser may say that the frame runs no script.
+    app.allowErrors("Blocked script execution in 'about:srcdoc'");
+    await context.route(/outside\.example/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    try {
+      await promotionCard(page).getByTestId('coupon-terms').click();
+      await shown(page, 'comm-dialog').waitFor();
+      const frame = page.frameLocator('[data-testid="promotion-terms-frame"]');
+      const address = page.url();
+      const opened = context.waitForEvent('page');
+      await frame.locator('#terms-link').tap();
+      const tab = await opened;
+      await expect.poll(() => tab.url()).toBe('https://outside.example/terms');
+      expect(await frame.locator('#terms-link').count()).toBe(1);
+      expect([page.url(), await routeInSight(page)]).toEqual([address, '/wallet']);
+      await tab.close();
     } finally {
       await app.close();
     }

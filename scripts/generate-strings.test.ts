@@ -156,6 +156,7 @@ describe('translation key list', () => {
       'moneyNotConfirmed',
       'moneyCheckAgain',
       'moneyTooLong',
+      'textTooLong',
       'passwordSameAsOld',
       'loginGoogleError',
       'loginFbError',

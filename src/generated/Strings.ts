@@ -1258,6 +1258,7 @@ export const accessorKeys = [
   'moneyNotConfirmed',
   'moneyCheckAgain',
   'moneyTooLong',
+  'textTooLong',
   'passwordSameAsOld',
   'a11yCustomRange',
   'bettingOneBet',
@@ -2526,6 +2527,7 @@ export interface StringAccessors {
   readonly moneyNotConfirmed: string;
   readonly moneyCheckAgain: string;
   readonly moneyTooLong: string;
+  readonly textTooLong: string;
   readonly passwordSameAsOld: string;
   readonly a11yCustomRange: string;
   readonly bettingOneBet: string;

@@ -63,14 +63,19 @@ describe('StepButton', () => {
 });
 
 describe('passwordFormatters', () => {
-  it.each<[PasswordFilter, number | undefined, string, string]>([
-    [PasswordFilter.none, undefined, 'Sampaguita#2024 x', 'Sampaguita#2024 x'],
-    [PasswordFilter.noBlanks, 20, 'Sampa guita#2024', 'Sampaguita#2024'],
-    [PasswordFilter.noBlanks, 20, 'a'.repeat(21), 'a'.repeat(20)],
-    [PasswordFilter.lettersAndDigits, 4, 'a1 -b2c', 'a1b2'],
-    [PasswordFilter.digits, 4, '12a34 5', '1234'],
-  ])('%s max %s: %s -> %s', (filter, max, typed, kept) => {
-    expect(applyFormatters(passwordFormatters(filter, max), '', typed)).toBe(kept);
+  // The filter runs before the length: blanks and other characters dropped do not count. An edit
+  // past the length is refused whole (the text before it stays), never cut.
+  it.each<[PasswordFilter, number | undefined, string, string, string]>([
+    [PasswordFilter.none, undefined, '', 'Sampaguita#2024 x', 'Sampaguita#2024 x'],
+    [PasswordFilter.noBlanks, 20, '', 'Sampa guita#2024', 'Sampaguita#2024'],
+    [PasswordFilter.noBlanks, 20, '', `${'a'.repeat(10)} ${'a'.repeat(10)}`, 'a'.repeat(20)],
+    [PasswordFilter.noBlanks, 20, 'a'.repeat(20), 'a'.repeat(21), 'a'.repeat(20)],
+    [PasswordFilter.noBlanks, 20, '', 'a'.repeat(21), ''],
+    [PasswordFilter.lettersAndDigits, 4, '', 'a1 -b2', 'a1b2'],
+    [PasswordFilter.lettersAndDigits, 4, 'a1', 'a1 -b2c', 'a1'],
+    [PasswordFilter.digits, 4, '12', '12a34 5', '12'],
+  ])('%s max %s: %j, then %j -> %j', (filter, max, before, typed, kept) => {
+    expect(applyFormatters(passwordFormatters(filter, max), before, typed)).toBe(kept);
   });
 });
 

@@ -9,23 +9,12 @@ import { AppThemeType } from '#/theme/AppThemeType';
 import { themeController } from '#/theme/ThemeController';
 import { assetTable } from '#/component/assets';
 import { Strings } from '#/generated/Strings';
-import {
-  MainTextField,
-  TextFieldBorderType,
-  buildClearButton,
-  textFieldBorderTypeText,
-  type MainTextFieldProps,
-} from './MainTextField';
+import { MainTextField, TextFieldBorderType, buildClearButton, textFieldBorderTypeText } from './MainTextField';
 import { FocusNode, TextEditingController } from './TextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from './textInputFormatters';
+import { renderTextField } from '#/component/testing/renderTextField';
 
-function renderField(props: Partial<MainTextFieldProps> = {}, initial = '') {
-  const controller = new TextEditingController(initial);
-  const onChanged = vi.fn();
-  render(<MainTextField controller={controller} onChanged={onChanged} data-testid="field" {...props} />);
-  const field = screen.getByTestId('field') as HTMLInputElement;
-  return { controller, onChanged, field };
-}
+const renderField = renderTextField;
 
 /** jsdom lays nothing out: give the named fields a layout box, as a browser does for shown ones. */
 function layOut(...testIds: string[]) {
@@ -55,9 +44,9 @@ describe('MainTextField filters', () => {
       kept: 'Abc123',
     },
     {
-      name: 'onlyLetterAndDigit never holds more than 20 characters, even with a larger maxLength',
+      name: 'onlyLetterAndDigit takes no more than 20 characters, even with a larger maxLength',
       props: { onlyLetterAndDigit: true, maxLength: 30 },
-      pasted: 'abcdefghij klmnopqrst uvwxyz',
+      pasted: 'abcdefghij klmnopqrst',
       kept: 'abcdefghijklmnopqrst',
     },
     {
@@ -67,9 +56,9 @@ describe('MainTextField filters', () => {
       kept: '091755',
     },
     {
-      name: 'maxLength cuts a long paste without a counter',
+      name: 'maxLength takes a paste up to its length',
       props: { maxLength: 5 },
-      pasted: 'hello world',
+      pasted: 'hello',
       kept: 'hello',
     },
   ])('pasted text: $name', async ({ props, pasted, kept }) => {
@@ -99,9 +88,13 @@ describe('MainTextField filters', () => {
     expect(field.selectionStart).toBe(4);
   });
 
-  it('a full field refuses more typing instead of pushing characters off the end', () => {
-    expect(applyFormatters([LengthLimitingTextInputFormatter(4)], 'abcd', 'abXcd')).toBe('abcd');
-    expect(applyFormatters([LengthLimitingTextInputFormatter(4)], 'ab', 'abcdef')).toBe('abcd');
+  it('a length limit refuses a longer edit whole instead of cutting it, and lets a too long text shrink', () => {
+    const limit = [LengthLimitingTextInputFormatter(4)];
+    expect(applyFormatters(limit, 'abcd', 'abXcd')).toBe('abcd');
+    expect(applyFormatters(limit, 'ab', 'abcdef')).toBe('ab');
+    expect(applyFormatters(limit, 'abcdefg', 'abcdef')).toBe('abcdef');
+    // A character outside the basic plane counts once.
+    expect(applyFormatters(limit, '', '😀😀😀😀')).toBe('😀😀😀😀');
   });
 
   it('a word composed by an input method is filtered when it is committed', () => {
@@ -115,64 +108,60 @@ describe('MainTextField filters', () => {
   });
 });
 
-describe('MainTextField money mode', () => {
-  const money = { prefix: '₱' };
+describe('MainTextField length', () => {
+  const hint = () => screen.queryByTestId('text-field-refusal')?.textContent ?? null;
 
-  it.each<[string, string, string, string | null, string[]]>([
-    ['1234 grouped as typed', '1234', '₱1,234', null, ['₱1', '₱12', '₱123', '₱1,234']],
-    ['15000', '15000', '₱15,000', null, ['₱1', '₱15', '₱150', '₱1,500', '₱15,000']],
-    ['99.99 keeps "₱99." and says why', '99.99', '₱99.', Strings.moneyWholePesos, ['₱9', '₱99', '₱99.']],
-    ['1e9 stops at the exponent', '1e9', '₱1', Strings.moneyDigitsOnly, ['₱1']],
-    ['-500 takes nothing', '-500', '', Strings.moneyDigitsOnly, []],
-  ])('%s', async (_name, typed, shown, hint, changes) => {
+  it.each([
+    {
+      name: 'typed key by key, the key past the limit',
+      props: { maxLength: 4 },
+      initial: '',
+      typed: 'abcdef',
+      kept: 'abcd',
+    },
+    {
+      name: 'a paste past the limit, refused whole',
+      props: { maxLength: 5 },
+      initial: 'ab',
+      pasted: 'cdefgh',
+      kept: 'ab',
+    },
+    {
+      name: 'a 23-character password pasted into a 20-character field is never kept as its first 20',
+      props: { secureText: true, maxLength: 20 },
+      initial: '',
+      pasted: 'Abcdefghij1234567890xyz',
+      kept: '',
+    },
+    {
+      name: 'letters and digits past 20, after the blanks are dropped',
+      props: { onlyLetterAndDigit: true },
+      initial: '',
+      pasted: 'abcde fghij klmno pqrst u',
+      kept: '',
+    },
+  ])('$name: the field keeps its text and says why', async ({ props, initial, typed, pasted, kept }) => {
     const user = userEvent.setup();
-    const { controller, field, onChanged } = renderField({ money });
-    await user.type(field, typed);
-    expect([field.value, controller.text]).toEqual([shown, shown]);
-    expect(screen.queryByTestId('text-field-refusal')?.textContent ?? null).toBe(hint);
-    expect(onChanged.mock.calls.map((call) => call[0])).toEqual(changes);
-  });
-
-  it('a backspace answers the hint; the next digits go in again', async () => {
-    const user = userEvent.setup();
-    const { field } = renderField({ money });
-    await user.type(field, '12a3');
-    expect(field.value).toBe('₱12');
-    await user.type(field, '{Backspace}45');
-    expect(field.value).toBe('₱145');
-    expect(screen.queryByTestId('text-field-refusal')).toBeNull();
-  });
-
-  it('a text the controller writes is shown formatted, and onChanged hears only the user', () => {
-    const { controller, field, onChanged } = renderField({ money });
-    act(() => controller.setText('₱2500'));
-    expect(field.value).toBe('₱2,500');
-    expect(controller.text).toBe('₱2,500');
-    expect(onChanged).not.toHaveBeenCalled();
-  });
-
-  it('maxLength counts the digits, not a long sign; a digit past it is refused with a hint', async () => {
-    const user = userEvent.setup();
-    const { controller, field } = renderField({ money: { prefix: 'PHP ' }, maxLength: 6 }, '');
-    await user.type(field, '1234567');
-    expect(field.value).toBe('PHP 123,456');
-    expect(screen.getByTestId('text-field-refusal').textContent).toBe(Strings.moneyTooLong);
+    const { controller, field, onChanged } = renderField(props, initial);
+    if (typed !== undefined) await user.type(field, typed);
+    else await paste(field, pasted!);
+    expect([field.value, controller.text]).toEqual([kept, kept]);
+    expect(hint()).toBe(Strings.textTooLong);
     expect(controller.refused).toBe(true);
-    await user.type(field, '{Backspace}');
-    expect(controller.refused).toBe(false);
+    expect(onChanged.mock.calls.every((call) => (call[0] as string).length <= kept.length)).toBe(true);
   });
 
-  it('a caller that writes back another text inside its change handler has it shown', async () => {
+  it('the hint goes with the next edit the field takes, or a text set from outside', async () => {
     const user = userEvent.setup();
-    const controller = new TextEditingController();
-    // A limit field: an amount above 999 becomes 999.
-    const clamp = () => {
-      if (Number(controller.text) > 999) controller.setText('999');
-    };
-    render(<MainTextField controller={controller} money={{ grouping: false }} onChanged={clamp} data-testid="field" />);
-    const field = screen.getByTestId('field') as HTMLInputElement;
-    await user.type(field, '12345');
-    expect([field.value, controller.text]).toEqual(['999', '999']);
+    const { controller, field } = renderField({ maxLength: 3 });
+    await user.type(field, 'abcd');
+    expect(hint()).toBe(Strings.textTooLong);
+    await user.type(field, '{Backspace}');
+    expect([field.value, hint(), controller.refused]).toEqual(['ab', null, false]);
+    await user.type(field, 'cd');
+    expect(hint()).toBe(Strings.textTooLong);
+    act(() => controller.setText(''));
+    expect([hint(), controller.refused]).toEqual([null, false]);
   });
 });
 

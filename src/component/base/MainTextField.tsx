@@ -17,21 +17,16 @@ import type { FocusNode, TextEditingController } from './TextEditingController';
 import {
   LengthLimitingTextInputFormatter,
   applyFormatters,
+  refusedForLength,
   onlyLetterAndDigitFormatters,
   onlyNumberFormatters,
   type TextInputFormatter,
 } from './textInputFormatters';
-import { NumericFormat, type NumberFormatValues, type SourceInfo } from 'react-number-format';
 import { useFittedHint } from './fittedHint';
 import styles from './MainTextField.module.css';
 import { view } from '#/framework';
-import {
-  judgeMoneyEdit,
-  tooManyDigits,
-  WHOLE_FIELD_ZEROS,
-  type MoneyFieldOptions,
-  type MoneyRefusal,
-} from './moneyInput';
+import type { MoneyFieldOptions, MoneyRefusal } from '#/component/money_input/moneyRule';
+import { MoneyInput, moneyRefusalHint } from '#/component/money_input/MoneyInput';
 
 /** Outline box or underline. */
 export const TextFieldBorderType = {
@@ -194,30 +189,16 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
   const formatters = effectiveFormatters(props);
   const focusNode = props.focusNode;
   const money = props.money;
-  const moneyOptions = useRef<MoneyFieldOptions | undefined>(undefined);
-  moneyOptions.current = money !== undefined ? { ...money, maxDigits: props.maxLength } : undefined;
   const [refusal, setRefusal] = useState<MoneyRefusal | null>(null);
-  const refused = useRef<MoneyRefusal | null>(null);
-  const refuse = useCallback(
-    (reason: MoneyRefusal | null) => {
-      refused.current = reason;
-      setRefusal(reason);
-      if (controller.refused !== (reason !== null)) controller.setRefused(reason !== null);
-    },
-    [controller],
-  );
-  // A text set from outside (the form cleared, a preset) ends a refusal; the field's own writes do not.
-  const ownText = useRef(controller.text);
+  // The hint of an edit refused for the field's length, until the next edit or a text set from outside.
+  const [full, setFull] = useState(false);
+  const fullText = useRef<string | null>(null);
   useEffect(() => {
-    if (money === undefined || controller.text === ownText.current) return;
-    ownText.current = controller.text;
-    refuse(null);
+    if (!full || fullText.current === text) return;
+    fullText.current = null;
+    setFull(false);
+    if (money === undefined && controller.refused) controller.setRefused(false);
   });
-  // The text shown once more when the caller rewrote it inside its change handler: see `onMoneyChange`.
-  const [echo, setEcho] = useState<string | null>(null);
-  useLayoutEffect(() => {
-    if (echo !== null) setEcho(null);
-  }, [echo]);
 
   // One callback per focus node: a new one each render would make React detach the field
   // (attach(null) clears the focus flag) on every keystroke while it keeps the focus.
@@ -230,109 +211,6 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     },
     [focusNode],
   );
-
-  // A money field judges each insertion on the browser's own input event, before anything
-  // changes, so a refused edit leaves the text and the caret as they were. See "Refused amount
-  // text" in docs/decisions.md: after a refusal the field takes no more insertions until the user
-  // deletes (or the text is set from outside), so "1e9" typed key by key never becomes 19.
-  const isMoney = money !== undefined;
-  useEffect(() => {
-    const field = fieldRef.current;
-    if (!isMoney || !(field instanceof HTMLInputElement)) return;
-    /** Judges `inserted` over `start`..`end` of the shown text and puts in what the rule lets in. */
-    const insert = (inserted: string, start: number, end: number, byHand: boolean): boolean => {
-      const options = moneyOptions.current;
-      if (options === undefined) return false;
-      if (refused.current !== null) return true;
-      const verdict = judgeMoneyEdit(field.value, start, end, inserted, options);
-      if (verdict.kind === 'take' && !byHand) return false;
-      if (verdict.kind === 'refuse') refuse(verdict.reason);
-      else if (verdict.kind === 'take') insertByHand(field, inserted, start, end);
-      else if (verdict.kind === 'insert') insertByHand(field, verdict.text, verdict.start, verdict.end);
-      return true;
-    };
-    const onBeforeInput = (event: InputEvent) => {
-      if (event.inputType.startsWith('delete')) {
-        refuse(null);
-        return;
-      }
-      if (!MONEY_INSERTS.has(event.inputType)) return;
-      const inserted = event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
-      const start = field.selectionStart ?? field.value.length;
-      if (insert(inserted, start, field.selectionEnd ?? start, false)) event.preventDefault();
-    };
-    // A backspace on an empty field deletes nothing, yet it is the user's answer to the hint.
-    const onKeyDown = (event: globalThis.KeyboardEvent) => {
-      if (event.key === 'Backspace' || event.key === 'Delete') refuse(null);
-    };
-    // Deliberate: **Composed amounts as committed** (docs/decisions.md)
-    // A keyboard that composes (predictive keyboards, input methods) writes its text into the
-    // field while the composition runs and may rewrite it until it commits. The formatter must
-    // not see those steps: writing the sign or a comma inside a running composition makes the
-    // keyboard commit over a text it no longer knows ("1000" came out as 1,100). So the field
-    // shows the composing text as the keyboard writes it, and at the end the committed text is
-    // judged and formatted as one insertion over what the composition replaced.
-    let composition: { before: string; start: number; end: number } | null = null;
-    const onCompositionStart = () => {
-      const start = field.selectionStart ?? field.value.length;
-      composition = { before: field.value, start, end: field.selectionEnd ?? start };
-    };
-    const onInput = (event: Event) => {
-      if (composition !== null) event.stopImmediatePropagation();
-    };
-    const onCompositionEnd = (event: CompositionEvent) => {
-      const ended = composition;
-      composition = null;
-      if (ended === null) return;
-      const { before, start, end } = ended;
-      const head = before.slice(0, start);
-      const tail = before.slice(end);
-      const now = field.value;
-      const committed =
-        now.length >= head.length + tail.length && now.startsWith(head) && now.endsWith(tail)
-          ? now.slice(head.length, now.length - tail.length)
-          : event.data;
-      // Back to the text before the composition, as the formatter last saw it, then the
-      // committed text goes in as one edit.
-      setFieldValue(field, before);
-      field.setSelectionRange(start, end);
-      if (committed !== '') insert(committed, start, end, true);
-    };
-    field.addEventListener('beforeinput', onBeforeInput);
-    field.addEventListener('keydown', onKeyDown);
-    field.addEventListener('compositionstart', onCompositionStart);
-    field.addEventListener('input', onInput);
-    field.addEventListener('compositionend', onCompositionEnd);
-    return () => {
-      field.removeEventListener('beforeinput', onBeforeInput);
-      field.removeEventListener('keydown', onKeyDown);
-      field.removeEventListener('compositionstart', onCompositionStart);
-      field.removeEventListener('input', onInput);
-      field.removeEventListener('compositionend', onCompositionEnd);
-    };
-  }, [isMoney, refuse]);
-
-  /** A money field's edit as the formatter shows it; the caller hears only of the user's edits. */
-  const onMoneyChange = (values: NumberFormatValues, info: SourceInfo) => {
-    const next = values.formattedValue;
-    // Deliberate: **A refusal closes the button** (docs/decisions.md)
-    // Only the user's edits answer a refusal. The formatter also tidies the text when the field
-    // loses the focus ("99." becomes "99"; React reports it as "focusout"), and a tap on the
-    // form's button takes the focus first: it must still find the button closed.
-    const type = info.event?.type;
-    if (String(info.source) === 'event' && type !== 'blur' && type !== 'focusout') refuse(null);
-    ownText.current = next;
-    if (next === controller.text) return;
-    const shownBefore = controller.text;
-    controller.setText(next);
-    if (String(info.source) !== 'event') return;
-    props.onChanged?.(next);
-    // The caller may put another text in its place (a limit field writes its maximum). The
-    // formatter follows its value only when that differs from the value it last got, which is
-    // not the case when the caller wrote back the text shown before this edit: it is given the
-    // edit's text for one render, then the caller's.
-    if (controller.text !== next && controller.text === shownBefore) setEcho(next);
-  };
 
   // Put the caret back where the edit left it once the filtered text is shown.
   useLayoutEffect(() => {
@@ -356,6 +234,11 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     const current = controller.text;
     const typed = field.value;
     const next = applyFormatters(formatters, oldText, typed);
+    // Deliberate: **A full field refuses with a hint** (docs/decisions.md)
+    const tooLong = refusedForLength(formatters, oldText, typed);
+    fullText.current = tooLong ? next : null;
+    setFull(tooLong);
+    if (controller.refused !== tooLong && money === undefined) controller.setRefused(tooLong);
     if (next !== typed) {
       const caret = field.selectionStart ?? typed.length;
       const nextCaret =
@@ -399,7 +282,8 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     lastCaret.current = event.currentTarget.selectionStart ?? 0;
   };
 
-  const errorText = refusal !== null ? refusalHint(refusal) : props.errorText;
+  const errorText =
+    refusal !== null ? moneyRefusalHint(refusal) : full && money === undefined ? Strings.textTooLong : props.errorText;
   const error = errorText !== undefined && errorText !== null;
   const borderColor =
     error && showErrorBorder ? 'var(--app-colorRedTxt)' : (props.borderColor ?? 'var(--app-input-border, transparent)');
@@ -495,10 +379,13 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
           ) : null}
           {money !== undefined && !multiLine ? (
             <MoneyInput
-              common={{ ...common, value: echo ?? text }}
+              attributes={common}
+              inputRef={attachField}
+              controller={controller}
               money={money}
               maxDigits={props.maxLength}
-              onChange={onMoneyChange}
+              onChanged={props.onChanged}
+              onRefusal={setRefusal}
             />
           ) : multiLine ? (
             <textarea {...common} rows={1} />
@@ -514,99 +401,16 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
         ) : null}
       </div>
       {error ? (
-        <div className={styles.error} data-testid={refusal !== null ? 'text-field-refusal' : undefined}>
+        <div
+          className={styles.error}
+          data-testid={refusal !== null || (full && money === undefined) ? 'text-field-refusal' : undefined}
+        >
           {errorText}
         </div>
       ) : null}
     </div>
   );
 });
-
-/** The insertions a money field judges; deletions pass, and a composition is judged when it ends. */
-const MONEY_INSERTS = new Set(['insertText', 'insertFromPaste', 'insertFromDrop', 'insertReplacementText']);
-
-/**
- * Puts `text` over `start`..`end` of the field as the browser would and reports it with the input
- * event the formatter listens to, so it formats and places the caret as for a keystroke.
- */
-function insertByHand(field: HTMLInputElement, text: string, start: number, end: number): void {
-  // The formatter reads what an edit replaced from the selection it noted at the last key
-  // press; the edit here may replace another range (a digit typed inside the sign goes after
-  // it), so the range is selected and noted the way a key press notes it.
-  field.setSelectionRange(start, end);
-  field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Unidentified', bubbles: true }));
-  setFieldValue(field, field.value.slice(0, start) + text + field.value.slice(end));
-  field.setSelectionRange(start + text.length, start + text.length);
-  field.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
-/** Writes the field's text through the prototype's setter, so that React sees the change as the browser's own. */
-function setFieldValue(field: HTMLInputElement, text: string): void {
-  const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  if (valueSetter) valueSetter.call(field, text);
-  else field.value = text;
-}
-
-function refusalHint(reason: MoneyRefusal): string {
-  switch (reason) {
-    case 'notAnAmount':
-      return Strings.moneyDigitsOnly;
-    case 'wholePesos':
-      return Strings.moneyWholePesos;
-    case 'tooManyDecimals':
-      return Strings.moneyTwoDecimals;
-    case 'tooLong':
-      return Strings.moneyTooLong;
-  }
-}
-
-type CommonProps = Record<string, unknown> & { ref: (element: FieldElement | null) => void };
-
-/** The money field's input: react-number-format's with the field's own attributes and handlers. */
-const MoneyInput = view(
-  'MoneyInput',
-  function MoneyInput({
-    common,
-    money,
-    maxDigits,
-    onChange,
-  }: {
-    common: CommonProps;
-    money: MoneyFieldOptions;
-    maxDigits: number | undefined;
-    onChange: (values: NumberFormatValues, info: SourceInfo) => void;
-  }) {
-    // The field's own edit steps (filters, caret, composition) are the formatter's here.
-    const {
-      ref,
-      value,
-      onChange: _onChange,
-      onSelect: _onSelect,
-      onKeyUp: _onKeyUp,
-      onCompositionStart: _start,
-      onCompositionEnd: _end,
-      ...attributes
-    } = common;
-    return (
-      <NumericFormat
-        {...attributes}
-        type="text"
-        getInputRef={ref}
-        value={value as string}
-        valueIsNumericString={false}
-        prefix={money.prefix ?? ''}
-        thousandSeparator={money.grouping === false ? false : ','}
-        decimalScale={Math.max(money.decimals ?? 0, WHOLE_FIELD_ZEROS)}
-        allowNegative={false}
-        allowedDecimalSeparators={['.']}
-        // The amount rule refuses a longer edit with a hint before it happens; this holds an edit
-        // that came without an input event to judge.
-        isAllowed={(values) => !tooManyDigits(values.value, maxDigits)}
-        onValueChange={onChange}
-      />
-    );
-  },
-);
 
 const EyeToggle = view(
   'EyeToggle',

@@ -33,17 +33,43 @@ export function characterLength(text: string): number {
   return Array.from(text).length;
 }
 
+/** A length limit: a filter that knows its limit, so that a field can say why it took no more. */
+export type LengthLimit = TextInputFormatter & { readonly maxLength: number };
+
 /**
- * At most `maxLength` characters. A longer edit of a text that is already full is refused
- * (the old text stays, so typing in the middle does not push characters off the end); any
- * other longer text is cut to the limit.
+ * At most `maxLength` characters. An edit that would make the text longer than that is refused
+ * whole (the old text stays): typing in the middle does not push characters off the end, and a
+ * long paste is never cut to a shorter text than the one pasted. An edit that shortens a text
+ * which was already too long (set from outside) goes in.
  */
-export function LengthLimitingTextInputFormatter(maxLength: number): TextInputFormatter {
-  return (old, text) => {
+// Deliberate: **A full field refuses with a hint** (docs/decisions.md)
+export function LengthLimitingTextInputFormatter(maxLength: number): LengthLimit {
+  const limit: TextInputFormatter = (old, text) => {
     if (maxLength <= 0 || characterLength(text) <= maxLength) return text;
-    if (characterLength(old) === maxLength) return old;
-    return Array.from(text).slice(0, maxLength).join('');
+    return characterLength(text) < characterLength(old) ? text : old;
   };
+  return Object.assign(limit, { maxLength });
+}
+
+/** The tightest length limit among `formatters`; null when none limits the length. */
+export function lengthLimitOf(formatters: readonly TextInputFormatter[]): number | null {
+  let limit: number | null = null;
+  for (const formatter of formatters) {
+    const max = (formatter as Partial<LengthLimit>).maxLength;
+    if (typeof max === 'number' && max > 0) limit = limit === null ? max : Math.min(limit, max);
+  }
+  return limit;
+}
+
+/** Whether the edit from `oldText` to `newText` is refused by a length limit of `formatters` alone. */
+export function refusedForLength(formatters: readonly TextInputFormatter[], oldText: string, newText: string): boolean {
+  const limit = lengthLimitOf(formatters);
+  if (limit === null) return false;
+  const others = formatters.filter((formatter) => typeof (formatter as Partial<LengthLimit>).maxLength !== 'number');
+  const filtered = applyFormatters(others, oldText, newText);
+  return (
+    characterLength(filtered) > limit && characterLength(filtered) >= characterLength(oldText) && filtered !== oldText
+  );
 }
 
 export function applyFormatters(formatters: readonly TextInputFormatter[], oldText: string, newText: string): string {

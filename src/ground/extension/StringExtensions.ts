@@ -24,6 +24,12 @@ export class StringExtensions {
     return value === null ? 0 : value.toNumber();
   }
 
+  /** The text read as a decimal number; null when it is not one (empty, "NaN", "Infinity", letters). */
+  static toDoubleOrNull(text: string | null | undefined): number | null {
+    const value = decimalOfText(text);
+    return value === null ? null : value.toNumber();
+  }
+
   /** "******" and the last four characters; texts shorter than 4 stay as they are. */
   static asteriskPhone(text: string): string {
     return text.length < 4 ? text : `******${text.slice(-4)}`;

@@ -351,7 +351,7 @@ export class Dispatchers {
       Dispatchers.userLevelConfigChange,
       Dispatchers.userNotice,
       new UserMoneyDispatcher('USER_MONEY', (e) =>
-        StringExtensions.toDoubleS(payloadOf(e, 'userMoneyEvent', UserMoneyEventSchema).money),
+        StringExtensions.toDoubleOrNull(payloadOf(e, 'userMoneyEvent', UserMoneyEventSchema).money),
       ),
     ];
     const map = new Map<string, DispatcherOfEvent>();

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { Event } from '#/generated/proto/events_pb';
 import { logger } from '#/ground/logger';
 import { refValue } from '#/ground/observableValue';
+import type { PushSource } from './pushProtocol';
 
 /**
  * A listener of one event type. Listeners are told apart by function identity: an owner that
@@ -17,7 +18,8 @@ export type EventConverter<T> = (event: Event) => T | null;
 /** What the frame loop needs of a dispatcher, whatever its value type. */
 export interface DispatcherOfEvent {
   readonly eventType: string;
-  handleEvent(event: Event): unknown;
+  /** `source`: the channel the event came on (most events do not depend on it). */
+  handleEvent(event: Event, source?: PushSource): unknown;
 }
 
 /** Calls one listener; an error it raises is logged and the caller goes on. */
@@ -65,7 +67,7 @@ export class EventDispatcher<T> {
     runInAction(() => this.#value.set(value));
   }
 
-  handleEvent(event: Event): T | null {
+  handleEvent(event: Event, _source?: PushSource): T | null {
     const value = this.convert(event);
     this.updateEvent(value);
     return value;

@@ -12,6 +12,11 @@ import { Dispatchers } from './Dispatchers';
 import { EventDispatcher, MultiListenerEventDispatcher } from './EventDispatcher';
 import { EventHandler } from './EventHandler';
 import { MAX_INFLATED_BYTES } from './EncryptUtil';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import type { PushSource } from './pushProtocol';
+
+/** The logged-in user's own channel. */
+const OWN: PushSource = { channel: '/ws/notify/user/7/proto', own: true };
 
 let lines: string[];
 let user: UserController;
@@ -118,7 +123,7 @@ describe('dispatch of one frame', () => {
   it('calls the maintenance listeners before the balance is set, in frame order', () => {
     const seen: string[] = [];
     Dispatchers.sysMaintain.addListener((event) => seen.push(`maintain ${event.status} money ${user.moneyRes}`));
-    EventHandler.onReceiveMessage(encodeFrame({ events: [maintain(1), money('10')] }));
+    EventHandler.onReceiveMessage(encodeFrame({ events: [maintain(1), money('10')] }), OWN);
     expect(seen).toEqual(['maintain 1 money -1']);
     expect(user.moneyRes).toBe(10);
   });
@@ -127,11 +132,7 @@ describe('dispatch of one frame', () => {
     ['123.45', 123.45],
     ['0', 0],
     ['-5.5', -5.5],
-    ['', 0],
-    ['abc', 0],
-    ['NaN', 0],
-    ['Infinity', 0],
-  ])('USER_MONEY %j sets the balance to %d; LOCK_MONEY reads the same', (text, expected) => {
+  ])('USER_MONEY %j on the user’s own channel sets the balance to %d; LOCK_MONEY reads the same', (text, expected) => {
     EventHandler.onReceiveMessage(
       encodeFrame({
         events: [
@@ -139,9 +140,40 @@ describe('dispatch of one frame', () => {
           { eventType: 'LOCK_MONEY', payload: { case: 'userLockMoneyEvent', value: { lockMoney: text } } },
         ],
       }),
+      OWN,
     );
     expect(user.moneyRes).toBe(expected);
     expect(Dispatchers.lockMoney.value).toBe(expected);
+  });
+
+  it.each(['', 'abc', 'NaN', 'Infinity', '1,000'])(
+    'USER_MONEY %j, a figure that cannot be read, keeps the balance and reads it again',
+    (text) => {
+      const reload = vi.spyOn(MemberResposity, 'money').mockResolvedValue(true);
+      try {
+        EventHandler.onReceiveMessage(encodeFrame({ events: [money(text)] }), OWN);
+        expect(user.moneyRes).toBe(-1);
+        expect(reload).toHaveBeenCalledTimes(1);
+      } finally {
+        reload.mockRestore();
+      }
+    },
+  );
+
+  it.each<[string, PushSource | undefined]>([
+    ['the all-users channel', { channel: '/ws/notify/all/proto', own: false }],
+    ['the platform channel', { channel: '/ws/notify/platform/1/proto', own: false }],
+    ['the hall channel', { channel: '/ws/notify/hall/proto', own: false }],
+    ['no known channel', undefined],
+  ])('USER_MONEY on %s changes no balance and asks for none', (_name, source) => {
+    const reload = vi.spyOn(MemberResposity, 'money').mockResolvedValue(true);
+    try {
+      EventHandler.onReceiveMessage(encodeFrame({ events: [money('777'), money('x')] }), source);
+      expect(user.moneyRes).toBe(-1);
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      reload.mockRestore();
+    }
   });
 
   it('skips empty and unknown types and events of types without a dispatcher, from proto3 JSON too', () => {
@@ -223,7 +255,7 @@ describe('listeners', () => {
     Dispatchers.notice.listener = () => {
       throw new Error('single broke');
     };
-    EventHandler.onReceiveMessage(encodeFrame({ events: [maintain(1), { eventType: 'NOTICE' }, money('3')] }));
+    EventHandler.onReceiveMessage(encodeFrame({ events: [maintain(1), { eventType: 'NOTICE' }, money('3')] }), OWN);
     expect(after).toHaveBeenCalledTimes(1);
     expect(user.moneyRes).toBe(3);
     expect(lines.filter((l) => l.includes('broke'))).toHaveLength(2);

@@ -3,6 +3,7 @@ import { Dispatchers } from './Dispatchers';
 import { OddsChangeDispatcher } from './dispatchers/OddsChangeDispatcher';
 import { errorOf, type DecodedFrame } from './frameDecoder';
 import { PushFrameDecoder } from './PushFrameDecoder';
+import { UNKNOWN_SOURCE, type PushSource } from './pushProtocol';
 import { PlayCateNames } from './sport/OddsEvent';
 import { unpackOdds } from './sport/packedOdds';
 
@@ -30,16 +31,16 @@ export class EventHandler {
    * decode is dropped (logged), an empty one ignored. Where there is no worker this happens
    * before the call returns. Never throws.
    */
-  static onReceiveMessage(text: string): void {
+  static onReceiveMessage(text: string, source: PushSource = UNKNOWN_SOURCE): void {
     if (!text) return;
-    EventHandler.decoder.submit(text);
+    EventHandler.decoder.submit(text, source);
   }
 
   /**
    * Hands the events of one decoded frame to their dispatchers, in order; an event type without
    * a dispatcher is skipped. An error of one event is logged and the rest of the frame goes on.
    */
-  static dispatchFrame(this: void, frame: DecodedFrame): void {
+  static dispatchFrame(this: void, frame: DecodedFrame, source: PushSource = UNKNOWN_SOURCE): void {
     const dispatchers = Dispatchers._eventDispatchers;
     let odds: ReturnType<typeof unpackOdds> | null = null;
     let names: PlayCateNames | null = null;
@@ -48,7 +49,7 @@ export class EventHandler {
       if (!dispatcher) continue;
       try {
         if ('event' in item) {
-          dispatcher.handleEvent(item.event);
+          dispatcher.handleEvent(item.event, source);
         } else if ('odds' in item && frame.odds && dispatcher instanceof OddsChangeDispatcher) {
           odds ??= unpackOdds(frame.odds);
           names ??= new PlayCateNames();

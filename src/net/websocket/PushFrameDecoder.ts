@@ -1,6 +1,6 @@
 import { logger } from '#/ground/logger';
 import { decodeFrame, errorOf, type DecodedFrame, type ErrorInfo } from './frameDecoder';
-import { answer, FrameSequencer, type DecodeRequest } from './pushProtocol';
+import { answer, FrameSequencer, UNKNOWN_SOURCE, type DecodeRequest, type PushSource } from './pushProtocol';
 
 /** What the decoder needs of a worker (a `Worker`, or a stand-in in tests). */
 export interface FrameWorker {
@@ -34,13 +34,16 @@ export function startPushWorker(): FrameWorker | null {
  * by the same code, those still waiting for the worker first.
  */
 export class PushFrameDecoder {
-  readonly #dispatch: (frame: DecodedFrame) => void;
+  readonly #dispatch: (frame: DecodedFrame, source: PushSource) => void;
   readonly #startWorker: () => FrameWorker | null;
   readonly #sequencer: FrameSequencer;
   #worker: FrameWorker | null = null;
   #started = false;
 
-  constructor(dispatch: (frame: DecodedFrame) => void, startWorker: () => FrameWorker | null = startPushWorker) {
+  constructor(
+    dispatch: (frame: DecodedFrame, source: PushSource) => void,
+    startWorker: () => FrameWorker | null = startPushWorker,
+  ) {
     this.#dispatch = dispatch;
     this.#startWorker = startWorker;
     this.#sequencer = new FrameSequencer(dispatch, logDroppedFrame);
@@ -51,15 +54,15 @@ export class PushFrameDecoder {
     return this.#worker !== null;
   }
 
-  /** Decodes one message body (never empty) and dispatches it, now or when its turn comes. Never throws. */
-  submit(text: string): void {
+  /** Decodes one message body (never empty) and dispatches it with its source, now or when its turn comes. Never throws. */
+  submit(text: string, source: PushSource = UNKNOWN_SOURCE): void {
     if (!this.#started) this.#start();
     const worker = this.#worker;
     if (!worker) {
-      this.#onThread(text);
+      this.#onThread(text, source);
       return;
     }
-    const request = this.#sequencer.request(text);
+    const request = this.#sequencer.request(text, source);
     try {
       worker.postMessage(request);
     } catch (error) {
@@ -77,7 +80,7 @@ export class PushFrameDecoder {
     this.#worker = worker;
   }
 
-  #onThread(text: string): void {
+  #onThread(text: string, source: PushSource): void {
     let frame: DecodedFrame;
     try {
       frame = decodeFrame(text);
@@ -85,7 +88,7 @@ export class PushFrameDecoder {
       logger.debug('Proto 解压失败:', error);
       return;
     }
-    this.#dispatch(frame);
+    this.#dispatch(frame, source);
   }
 
   /** The worker is given up: the frames it still owes are decoded here, in order, and all later ones too. */

@@ -184,6 +184,26 @@ describe('following the login', () => {
     expect(channel.openConnections()).toHaveLength(1);
   });
 
+  it('a balance pushed on the all-users, platform or hall channel sets nothing; the user’s own channel sets it', async () => {
+    use(new PushConnection(options())).start();
+    await subscribed();
+    login(40217, 'tok-1');
+    const mine = await waitFor(() => {
+      const list = open();
+      return list.length === 1 && list[0].subscriptions[0]?.destination === '/ws/notify/user/40217/proto' && list[0];
+    }, 'the logged-in connection');
+    await waitFor(() => mine.subscriptions.length === 4 && mine, 'its four channels');
+    const written = vi.spyOn(user, 'setMoneyRes');
+    const balance = (money: string) =>
+      encodeFrame({ events: [{ eventType: 'USER_MONEY', payload: { case: 'userMoneyEvent', value: { money } } }] });
+    const [own, ...shared] = destinations(mine);
+    for (const destination of shared) expect(channel.pushToDestination(destination, balance('777'))).toBe(1);
+    expect(channel.pushToDestination(own, balance('55'))).toBe(1);
+    await waitFor(() => user.moneyRes === 55, 'the balance of the own channel');
+    expect(written.mock.calls).toEqual([[55]]);
+    written.mockRestore();
+  });
+
   it('a new token for the same user keeps the connection; start twice watches once', async () => {
     login(7, 'tok-a');
     const instance = use(new PushConnection(options()));
@@ -227,7 +247,7 @@ describe('a lost connection', () => {
     await waitFor(() => seen.length > 0, 'the event');
     await new Promise((done) => setTimeout(done, 2 * INTERVAL));
     expect(received).toHaveBeenCalledTimes(1);
-    expect(received).toHaveBeenCalledWith(frame);
+    expect(received).toHaveBeenCalledWith(frame, { channel: '/ws/notify/all/proto', own: false });
     expect(seen).toEqual([1]);
     received.mockRestore();
   });

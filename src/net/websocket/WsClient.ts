@@ -234,9 +234,11 @@ export class PushConnection {
     this._connect();
   }
 
-  _onReceiveMessage(message: IMessage): void {
+  _onReceiveMessage(message: IMessage, channel: string): void {
     if (!message.body) return;
-    EventHandler.onReceiveMessage(message.body);
+    // Deliberate: **Balance only from the user's own channel** (docs/decisions.md)
+    const own = user().isLogged && channel === this.URL_USER_PRIVATE;
+    EventHandler.onReceiveMessage(message.body, { channel, own });
   }
 
   subscribeSystemChannel(): void {
@@ -267,7 +269,11 @@ export class PushConnection {
     if (!client.connected) return;
     const connection = this.#connection;
     try {
-      const subscription = client.subscribe(channel, (message) => this._onReceiveMessage(message), this.mHeader);
+      const subscription = client.subscribe(
+        channel,
+        (message) => this._onReceiveMessage(message, channel),
+        this.mHeader,
+      );
       // An operation of a lost connection does nothing (its ids may belong to the new one).
       this.mSubscribedMap.set(channel, (headers) => {
         if (this._client === client && client.connected && this.#connection === connection) {

@@ -268,10 +268,11 @@ describe('EventHandler with the worker', () => {
       eventType: 'USER_MONEY',
       payload: { case: 'userMoneyEvent' as const, value: { money: text } },
     });
-    EventHandler.onReceiveMessage(encodeFrame({ events: [maintain(1), money('10')] }));
-    EventHandler.onReceiveMessage(brokenFrames.truncatedGzip());
+    const own = { channel: '/ws/notify/user/1/proto', own: true };
+    EventHandler.onReceiveMessage(encodeFrame({ events: [maintain(1), money('10')] }), own);
+    EventHandler.onReceiveMessage(brokenFrames.truncatedGzip(), own);
     EventHandler.onReceiveMessage('');
-    EventHandler.onReceiveMessage(encodeFrame({ events: [money('20'), maintain(0)] }));
+    EventHandler.onReceiveMessage(encodeFrame({ events: [money('20'), maintain(0)] }), own);
     expect(worker.inbox).toHaveLength(3);
     worker.answer();
     expect(seen).toEqual(['maintain 1, money -1', 'maintain 0, money 20']);

@@ -7,6 +7,18 @@
 import { decodeFrame, errorInfo, type DecodedFrame, type ErrorInfo } from './frameDecoder';
 import { packedBuffers } from './sport/packedOdds';
 
+/**
+ * Where a frame came from: its channel, and whether that is the logged-in user's own channel
+ * (the only one whose events may speak of this user's money).
+ */
+export interface PushSource {
+  readonly channel: string;
+  readonly own: boolean;
+}
+
+/** A frame of no known channel (a test's, a bench's): nothing in it speaks for the user. */
+export const UNKNOWN_SOURCE: PushSource = { channel: '', own: false };
+
 /** One frame to decode: the message body as it came. */
 export interface DecodeRequest {
   readonly seq: number;
@@ -74,23 +86,25 @@ export function serve(port: ReplyPort, request: unknown, decode?: (text: string)
  * in order. A reply for a number not waited for (unknown, or answered already) is ignored.
  */
 export class FrameSequencer {
-  readonly #deliver: (frame: DecodedFrame) => void;
+  readonly #deliver: (frame: DecodedFrame, source: PushSource) => void;
   readonly #drop: (error: ErrorInfo) => void;
   #next = 0;
   #expected = 0;
   readonly #texts = new Map<number, string>();
+  readonly #sources = new Map<number, PushSource>();
   readonly #early = new Map<number, DecodeReply>();
 
   /** `deliver` gets each decoded frame, `drop` the error of each frame that failed, in frame order. */
-  constructor(deliver: (frame: DecodedFrame) => void, drop: (error: ErrorInfo) => void) {
+  constructor(deliver: (frame: DecodedFrame, source: PushSource) => void, drop: (error: ErrorInfo) => void) {
     this.#deliver = deliver;
     this.#drop = drop;
   }
 
   /** The request for the next frame. */
-  request(text: string): DecodeRequest {
+  request(text: string, source: PushSource = UNKNOWN_SOURCE): DecodeRequest {
     const seq = this.#next++;
     this.#texts.set(seq, text);
+    this.#sources.set(seq, source);
     return { seq, text };
   }
 
@@ -113,10 +127,12 @@ export class FrameSequencer {
     );
     for (let next = this.#early.get(this.#expected); next; next = this.#early.get(this.#expected)) {
       this.#early.delete(this.#expected);
+      const source = this.#sources.get(this.#expected) ?? UNKNOWN_SOURCE;
       this.#texts.delete(this.#expected);
+      this.#sources.delete(this.#expected);
       this.#expected += 1;
       try {
-        if (next.ok) this.#deliver(next.frame);
+        if (next.ok) this.#deliver(next.frame, source);
         else this.#drop(next.error);
       } catch {
         // Each side logs its own failures; one frame's never holds up the next.

@@ -3,7 +3,8 @@
  * generated encoder) decode into the right fields, and every event type reaches its dispatcher
  * through the field its entry names.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { frameOfBytes } from '../../../test-platform/push/frames';
 import { registerTestControllers, resetTestControllers, openTestStorage } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
@@ -232,15 +233,19 @@ describe('the 25 event types and the Event field each reads', () => {
     }
   });
 
-  it('USER_MONEY reads field 25 and writes the balance', async () => {
+  it('USER_MONEY reads field 25 and writes the balance; another field is no figure (the balance is read again)', async () => {
     await openTestStorage();
     const { user } = registerTestControllers();
+    const own = { channel: '/ws/notify/user/1/proto', own: true };
+    const reload = vi.spyOn(MemberResposity, 'money').mockResolvedValue(true);
     try {
-      EventHandler.onReceiveMessage(frameOfBytes(bytesOf(event('USER_MONEY', msg(25, str(1, '77.7'))))));
+      EventHandler.onReceiveMessage(frameOfBytes(bytesOf(event('USER_MONEY', msg(25, str(1, '77.7'))))), own);
       expect(user.moneyRes).toBe(77.7);
-      EventHandler.onReceiveMessage(frameOfBytes(bytesOf(event('USER_MONEY', msg(13, str(1, '5'))))));
-      expect(user.moneyRes).toBe(0);
+      EventHandler.onReceiveMessage(frameOfBytes(bytesOf(event('USER_MONEY', msg(13, str(1, '5'))))), own);
+      expect(user.moneyRes).toBe(77.7);
+      expect(reload).toHaveBeenCalledTimes(1);
     } finally {
+      reload.mockRestore();
       await resetTestControllers();
     }
   });

@@ -65,15 +65,17 @@ describe('the code board', () => {
   });
 
   it.each([
-    // phone only: letters and digits, no spaces, 20 at most
-    [false, '0917 123 4567', '09171234567'],
-    [false, 'ana@mail.test', 'anamailtest'],
-    [false, '1'.repeat(25), '1'.repeat(20)],
+    // phone only: letters and digits, no spaces, 20 at most (a longer edit is refused whole)
+    [false, '', '0917 123 4567', '09171234567'],
+    [false, '', 'ana@mail.test', 'anamailtest'],
+    [false, '', '1'.repeat(20), '1'.repeat(20)],
+    [false, '1'.repeat(20), '1'.repeat(25), '1'.repeat(20)],
+    [false, '', '1'.repeat(25), ''],
     // e-mail allowed: the characters of an address, 50 at most, pasted text too
-    [true, ' ana.reyes+qv@mail.test ', 'ana.reyes+qv@mail.test'],
-    [true, 'a'.repeat(60), 'a'.repeat(50)],
-    [true, '<script>@x.test', 'script@x.test'],
-  ])('e-mail allowed %s: typing or pasting %j keeps %j', (allowEmail, typed, kept) => {
-    expect(applyFormatters(accountFilters(allowEmail), '', typed)).toBe(kept);
+    [true, '', ' ana.reyes+qv@mail.test ', 'ana.reyes+qv@mail.test'],
+    [true, 'a'.repeat(50), 'a'.repeat(60), 'a'.repeat(50)],
+    [true, '', '<script>@x.test', 'script@x.test'],
+  ])('e-mail allowed %s: after %j, typing or pasting %j keeps %j', (allowEmail, before, typed, kept) => {
+    expect(applyFormatters(accountFilters(allowEmail), before, typed)).toBe(kept);
   });
 });

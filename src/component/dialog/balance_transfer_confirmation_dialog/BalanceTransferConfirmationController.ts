@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
-import { wholePesosOf } from '#/component/base/moneyInput';
+import { wholePesosOf } from '#/component/money_input/moneyRule';
 import { settleUnconfirmedTransfer, walletsPicture } from '../transfer_balance/unconfirmedTransfer';
 import { showToast } from '#/component/dialog/toast';
 import { Controller } from '#/framework';

@@ -5,6 +5,7 @@ import { DialogHandleContext } from '#/component/dialog/DialogFrame';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { ApiResult } from '#/net/ApiResult';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { Strings } from '#/generated/Strings';
 import { PasswordDialog } from './PasswordDialog';
 
 let toasts: string[];
@@ -39,7 +40,7 @@ afterEach(async () => {
 });
 
 describe('PasswordDialog', () => {
-  it('five characters keep confirm pale and send nothing; the sixth enables it; blanks and a 21st are dropped', async () => {
+  it('five characters keep confirm pale and send nothing; the sixth enables it; blanks are dropped, a text past 20 refused', async () => {
     const verify = vi.spyOn(MemberResposity, 'passwordVerify');
     show();
     typeText('Samp#');
@@ -51,7 +52,8 @@ describe('PasswordDialog', () => {
     typeText('Sampa guita#2024');
     expect(field().value).toBe('Sampaguita#2024');
     typeText('x'.repeat(25));
-    expect(field().value).toHaveLength(20);
+    expect(field().value).toBe('Sampaguita#2024');
+    expect(screen.getByTestId('text-field-refusal').textContent).toBe(Strings.textTooLong);
   });
 
   it('a refusal toasts and reports it, the dialog open with its text; a thrown call reads "Network Error"', async () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
-import { wholePesosOf } from '#/component/base/moneyInput';
+import { wholePesosOf } from '#/component/money_input/moneyRule';
 import { showToast } from '#/component/dialog/toast';
 import { FlipCard } from '#/component/text/FlipCard';
 import { Controller } from '#/framework';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ItemMissingView } from '#/component/loading/ItemMissingView';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
@@ -7,7 +7,7 @@ import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { RewardHistoryDialog } from '#/component/dialog/reward_history/RewardHistoryDialog';
 import { ActivityGameScroller } from '#/component/game/RecommendGameScroller';
 import { AutoSizeNetworkImage } from '#/component/image/AutoSizeNetworkImage';
-import { sanitizeServerHtml } from '#/component/webview/SandboxedHtml';
+import { ServerHtml } from '#/component/webview/SandboxedHtml';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -136,16 +136,14 @@ const OperationCard = view(
   },
 );
 
-/** The rules: the server's HTML made safe (scripts, handlers and script links removed) in the column. */
-const Rules = view('ActivityRules', function Rules({ html: raw }: { html: string }) {
-  const html = useMemo(() => sanitizeServerHtml(raw), [raw]);
+/** The rules: the server's HTML made safe, in its own box in the column; its links open outside the app. */
+const Rules = view('ActivityRules', function Rules({ html }: { html: string }) {
   return (
-    <div
+    <ServerHtml
+      html={html}
       className={styles.rules}
       style={{ fontSize: sp(14), color: colorVar('colorTextLv2') }}
-      data-testid="activity-rules"
-      // Sanitised just above; the page's own styles stay out of it.
-      dangerouslySetInnerHTML={{ __html: html }}
+      testId="activity-rules"
     />
   );
 });

@@ -56,10 +56,11 @@ describe('the phone check', () => {
   });
 
   it.each([
-    ['12a3', '123'],
-    ['12345', '1234'],
-  ])('the code field turns %j into %j', (typed, kept) => {
-    expect(applyFormatters(passwordFormatters(PasswordFilter.digits, 4), '', typed)).toBe(kept);
+    ['', '12a3', '123'],
+    ['1234', '12345', '1234'],
+    ['', '12345', ''],
+  ])('the code field after %j turns %j into %j', (before, typed, kept) => {
+    expect(applyFormatters(passwordFormatters(PasswordFilter.digits, 4), before, typed)).toBe(kept);
   });
 
   it('a right code logs in again by phone and code, busy through the whole login road', async () => {

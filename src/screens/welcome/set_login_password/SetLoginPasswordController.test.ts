@@ -53,6 +53,15 @@ describe('the new password', () => {
     expect(controller.confirmEnable).toBe(true);
   });
 
+  it('sends nothing while a field says it took no more characters', async () => {
+    const controller = typed('abcdefghij1234567890', 'abcdefghij1234567890');
+    expect(controller.confirmEnable).toBe(true);
+    controller.confirmTextController.setRefused(true);
+    const run = vi.spyOn(controller.confirming, 'run');
+    await controller.confirm(false, '0917', 'ana', '1234');
+    expect(run).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ userName: 'ana', phoneNumber: '0917', verifyCode: '1234', useQuestion: true }, ['ana', '0917', '1234', true]],
     [{ userName: 7, useQuestion: 'yes' }, ['', '', '', false]],

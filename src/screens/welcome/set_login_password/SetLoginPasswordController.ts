@@ -97,6 +97,9 @@ export class SetLoginPasswordController extends Controller {
 
   async confirm(useQuestion: boolean, phone: string, userName: string, code: string): Promise<void> {
     if (!this.confirmEnable) return;
+    // Deliberate: **A full field refuses with a hint** (docs/decisions.md)
+    // While a field says it took no more characters, what it holds is not all that was typed.
+    if (this.passwordTextController.refused || this.confirmTextController.refused) return;
     await this.confirming.run(async () => {
       const newPassword = CryptoUtil.md5Encryptor(this.passwordTextController.text);
       const repeated = CryptoUtil.md5Encryptor(this.confirmTextController.text);

@@ -34,15 +34,19 @@ describe('the fund password forms', () => {
   it('"/fundPassword": letters and digits up to 20 for the login password, four digits for the new ones; "B88" sends nothing', () => {
     const controller = registry.put(new FundPasswordController());
     render(<FundPassword />);
-    // Typed or pasted: blanks and other characters are dropped.
-    for (const [id, typed, kept] of [
-      ['fund-password-login-input', 'ab .7', 'ab7'],
-      ['fund-password-login-input', 'Abcdefghij0123456789X', 'Abcdefghij0123456789'],
-      ['fund-password-new-input', '1a 2.34', '1234'],
-      ['fund-password-new-input', '123456', '1234'],
-      ['fund-password-confirm-input', '9x8', '98'],
+    // Typed or pasted: blanks and other characters are dropped; an edit past the length is refused whole.
+    for (const [id, before, typed, kept] of [
+      ['fund-password-login-input', '', 'ab .7', 'ab7'],
+      ['fund-password-login-input', '', '123456', '123456'],
+      ['fund-password-new-input', '', '123456', ''],
+      ['fund-password-new-input', '', '1a 2.34', '1234'],
+      ['fund-password-new-input', '1234', '12345', '1234'],
+      ['fund-password-confirm-input', '', '9x8', '98'],
+      ['fund-password-login-input', '', 'Abcdefghij 0123456789', 'Abcdefghij0123456789'],
+      ['fund-password-login-input', 'Abcdefghij0123456789', 'Abcdefghij0123456789X', 'Abcdefghij0123456789'],
     ] as const) {
       type(id, '');
+      if (before !== '') type(id, before);
       type(id, typed);
       expect(input(id).value).toBe(kept);
     }
@@ -63,6 +67,7 @@ describe('the fund password forms', () => {
       false,
       Strings.B198,
     ]);
+    type('fund-password-code-input', 'a. 7');
     type('fund-password-code-input', 'a. 7Z');
     expect(input('fund-password-code-input').value).toBe('a. 7');
     expect(controller.getVerificationConfirm).toBe(true);
@@ -76,6 +81,7 @@ describe('the fund password forms', () => {
   it('"/fundPasswordForgetPasswordSetting": two four-digit inputs and an inert "B88"', () => {
     registry.put(new FundPasswordForgetSettingController());
     render(<FundPasswordForgetSetting />);
+    type('fund-password-setting-new-input', '12a34');
     type('fund-password-setting-new-input', '12a345');
     type('fund-password-setting-confirm-input', '4 3');
     expect([

@@ -62,8 +62,10 @@ describe('the security question page', () => {
     registry.removeRoute(id);
   });
 
-  it('takes at most 50 characters, shown in clear', () => {
+  it('takes at most 50 characters, shown in clear; a longer answer is refused whole', () => {
     const id = show({ pageType: P.set });
+    fireEvent.change(answerInput(), { target: { value: 'a'.repeat(50) } });
+    expect(answerInput().value).toBe('a'.repeat(50));
     fireEvent.change(answerInput(), { target: { value: 'a'.repeat(51) } });
     expect(answerInput().value).toBe('a'.repeat(50));
     expect(answerInput().type).toBe('text');

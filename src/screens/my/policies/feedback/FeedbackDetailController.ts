@@ -7,6 +7,7 @@ import { Controller } from '#/framework';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
+import { feedbackLength, showsText } from './feedbackText';
 
 /** The record id the detail page was opened with; null without a usable one. */
 export function feedbackIdOf(args: unknown): number | null {
@@ -47,8 +48,9 @@ export class FeedbackDetailController extends Controller {
     super.onClose();
   }
 
+  /** The counter's length: the untrimmed text's characters. */
   get inputLength(): number {
-    return this.inputController.text.length;
+    return feedbackLength(this.inputController.text);
   }
 
   async _queryFeedbackDetail(): Promise<void> {
@@ -72,7 +74,7 @@ export class FeedbackDetailController extends Controller {
   /** Sends the reply; true when the platform took it (the page then closes). The text stays otherwise. */
   async submit(): Promise<boolean> {
     const content = this.inputController.text.trim();
-    if (content === '') {
+    if (!showsText(content)) {
       showToast(tr('P874'));
       return false;
     }

@@ -9,7 +9,8 @@ import { ImagePickerUtil, type MountedContext } from '#/component/image/ImagePic
 import { FeedbackSubmitController, galleryPick } from './FeedbackSubmitController';
 import { FeedbackDetailController } from './FeedbackDetailController';
 import { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
-import { feedbackCounter, feedbackTextLimit } from './feedbackText';
+import { applyFormatters } from '#/component/base/textInputFormatters';
+import { feedbackCounter, feedbackLength, feedbackTextLimit, showsText } from './feedbackText';
 
 const log = vi.hoisted(() => [] as string[]);
 vi.mock('#/component/dialog/toast', () => ({
@@ -114,9 +115,12 @@ describe('picking feedback pictures', () => {
 });
 
 describe('sending feedback', () => {
-  it('blank text is refused with "P874" and nothing goes out', async () => {
+  it.each([
+    ['blank text', '   \n '],
+    ['a text of zero-width spaces', '\u200b'.repeat(30)],
+  ])('%s is refused with "P874" and nothing goes out', async (_name, text) => {
     const controller = form();
-    controller.inputController.setText('   \n ');
+    controller.inputController.setText(text);
     expect(controller.submitEnable).toBe(false);
     expect(await controller.submit()).toBe(false);
     expect(log).toEqual([`toast ${tr('P874')}`]);
@@ -159,13 +163,29 @@ describe('sending feedback', () => {
 });
 
 describe('the feedback text', () => {
-  it('stops at 500 UTF-16 units (never inside a pair) and 50 lines; the counter turns red at 500', () => {
-    const limit = feedbackTextLimit();
-    expect(limit('', 'a'.repeat(501))).toHaveLength(500);
-    expect(limit('', `${'a'.repeat(499)}😀`)).toBe('a'.repeat(499));
-    expect(limit('ok', Array(51).fill('x').join('\n'))).toBe('ok');
-    expect(feedbackCounter(499)).toEqual({ text: '499/500', full: false });
-    expect(feedbackCounter(500)).toEqual({ text: '500/500', full: true });
+  const applyAll = (old: string, text: string) => applyFormatters(feedbackTextLimit(), old, text);
+
+  it('takes 500 characters (an emoji is one) and 50 lines; an edit past either is refused whole', () => {
+    const emoji = '😀'.repeat(500);
+    expect(applyAll('', emoji)).toBe(emoji);
+    expect(applyAll(emoji, `${emoji}😀`)).toBe(emoji);
+    expect(applyAll('', 'a'.repeat(501))).toBe('');
+    expect(applyAll('ok', Array(51).fill('x').join('\n'))).toBe('ok');
+  });
+
+  it('counts characters: 250 emoji read "250/500", red at 500', () => {
+    expect(feedbackCounter(feedbackLength('😀'.repeat(250)))).toEqual({ text: '250/500', full: false });
+    expect(feedbackCounter(feedbackLength('😀'.repeat(500)))).toEqual({ text: '500/500', full: true });
+  });
+
+  it.each([
+    ['blanks and line breaks', ' \n\t \u00a0\u3000', false],
+    ['zero-width spaces and joiners', '\u200b\u200b\u200c\u200d\u2060\ufeff', false],
+    ['a Hangul filler and a blank braille cell', '\u3164\u2800', false],
+    ['one letter among zero-width spaces', '\u200bа\u200b', true],
+    ['an emoji joined by a zero-width joiner', '👩\u200d💻', true],
+  ])('%s: shows text %s', (_name, text, shows) => {
+    expect(showsText(text)).toBe(shows);
   });
 });
 

@@ -11,9 +11,8 @@ import { logger } from '#/ground/logger';
 import type { LocalFile } from '#/platform/localFiles';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
 import { fitForUpload, uploadProofPicture } from '#/screens/my/task_center/dialogs/proofPictures';
+import { feedbackLength, showsText } from './feedbackText';
 
-/** The feedback text's limit, in UTF-16 units. */
-export const FEEDBACK_MAX_LENGTH = 500;
 /** At most this many pictures go with one feedback. */
 export const FEEDBACK_MAX_PICTURES = 4;
 
@@ -24,7 +23,7 @@ export function galleryPick(chosen: number): { multiple: boolean; limit: number 
 }
 
 /**
- * "/feedbackSubmitPage": the feedback text (at most 500 units) and up to four pictures. Submit
+ * "/feedbackSubmitPage": the feedback text (at most 500 characters) and up to four pictures. Submit
  * uploads the pictures side by side, then saves the text with their paths in picture order.
  * When a picture does not go up nothing is saved: a toast says so and the form stays as it is.
  */
@@ -54,12 +53,12 @@ export class FeedbackSubmitController extends Controller {
   }
 
   get submitEnable(): boolean {
-    return this.inputController.text.trim() !== '';
+    return showsText(this.inputController.text);
   }
 
-  /** The counter's length: the untrimmed text in UTF-16 units. */
+  /** The counter's length: the untrimmed text's characters. */
   get inputLength(): number {
-    return this.inputController.text.length;
+    return feedbackLength(this.inputController.text);
   }
 
   addPictures(files: readonly LocalFile[]): void {
@@ -118,7 +117,7 @@ export class FeedbackSubmitController extends Controller {
    */
   async submit(): Promise<boolean> {
     const content = this.inputController.text.trim();
-    if (content === '') {
+    if (!showsText(content)) {
       showToast(tr('P874'));
       return false;
     }

@@ -14,7 +14,7 @@ import { FEEDBACK_MAX_PICTURES, FeedbackSubmitController } from './FeedbackSubmi
 import { feedbackCounter, feedbackTextLimit } from './feedbackText';
 import styles from './Feedback.module.css';
 
-const limit = [feedbackTextLimit()];
+const limit = feedbackTextLimit();
 
 /** The counter under a feedback field: red at the limit. */
 export const FeedbackCounter = view('FeedbackCounter', function FeedbackCounter({ length }: { length: number }) {
@@ -31,7 +31,7 @@ export const FeedbackCounter = view('FeedbackCounter', function FeedbackCounter(
   );
 });
 
-/** The feedback's text (at most 500 units and 50 lines) with its counter under it. */
+/** The feedback's text (at most 500 characters and 50 lines) with its counter under it. */
 export const FeedbackTextBox = view(
   'FeedbackTextBox',
   function FeedbackTextBox(props: {

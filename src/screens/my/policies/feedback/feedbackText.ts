@@ -1,22 +1,34 @@
-import type { TextInputFormatter } from '#/component/base/textInputFormatters';
+import {
+  LengthLimitingTextInputFormatter,
+  characterLength,
+  type TextInputFormatter,
+} from '#/component/base/textInputFormatters';
 
-/** The feedback and reply fields' limits: UTF-16 units and lines. */
+/** The feedback and reply fields' limits: characters (not UTF-16 units) and lines. */
 export const FEEDBACK_TEXT_MAX = 500;
 export const FEEDBACK_TEXT_MAX_LINES = 50;
 
 /**
- * Keeps a text within `max` UTF-16 units and `maxLines` lines: a longer paste is cut (never
- * inside a surrogate pair), an edit past the line limit is refused.
+ * The feedback field's filters: an edit past `maxLines` lines is refused, and one past `max`
+ * characters is refused whole, the field saying why (an emoji counts as one character).
  */
-export function feedbackTextLimit(max = FEEDBACK_TEXT_MAX, maxLines = FEEDBACK_TEXT_MAX_LINES): TextInputFormatter {
-  return (old, text) => {
-    if (text.split('\n').length > maxLines) return old;
-    if (text.length <= max) return text;
-    let end = max;
-    const last = text.charCodeAt(end - 1);
-    if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-    return text.slice(0, end);
-  };
+export function feedbackTextLimit(max = FEEDBACK_TEXT_MAX, maxLines = FEEDBACK_TEXT_MAX_LINES): TextInputFormatter[] {
+  const lines: TextInputFormatter = (old, text) => (text.split('\n').length > maxLines ? old : text);
+  return [lines, LengthLimitingTextInputFormatter(max)];
+}
+
+/** The length the counter shows: the text's characters, so 250 emoji are 250, not 500. */
+export function feedbackLength(text: string): number {
+  return characterLength(text);
+}
+
+/** Blanks, line breaks and characters that show nothing (zero-width spaces and joiners, fillers, marks). */
+const NOTHING_SHOWN = /^[\p{White_Space}\p{Cc}\p{Cf}\u115f\u1160\u2800\u3164\uffa0]*$/u;
+
+/** Whether the text shows anything: a text of blanks or invisible characters only is no feedback. */
+// Deliberate: **Feedback counts characters** (docs/decisions.md)
+export function showsText(text: string): boolean {
+  return !NOTHING_SHOWN.test(text);
 }
 
 /** The counter under a field: "n/500", red once the limit is reached. */

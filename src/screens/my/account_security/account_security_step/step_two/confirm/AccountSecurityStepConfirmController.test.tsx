@@ -123,6 +123,15 @@ describe('the password rules', () => {
     expect(fund.checkIfAllPasswordMatch(C.fundPassword)).toBe(false);
     expect(fund.checkIfAllPasswordMatch(C.unknown)).toBe(false);
   });
+
+  it('the gate stays shut while a field says it took no more characters', () => {
+    const reset = page(C.forgetAndRestPassword, { passwordSet: false });
+    fill(reset, '', 'abcd1234', 'abcd1234');
+    reset.newPasswordTextController.setRefused(true);
+    expect(reset.checkIfAllPasswordMatch(C.forgetAndRestPassword)).toBe(false);
+    reset.newPasswordTextController.setRefused(false);
+    expect(reset.checkIfAllPasswordMatch(C.forgetAndRestPassword)).toBe(true);
+  });
 });
 
 describe('the confirm button', () => {

@@ -220,6 +220,10 @@ export class AccountSecurityStepConfirmController extends Controller {
 
   /** The gate before any request. */
   checkIfAllPasswordMatch(type: AccountSecurityCellType | null): boolean {
+    // Deliberate: **A full field refuses with a hint** (docs/decisions.md)
+    // While a field says it took no more characters, what it holds is not all that was typed.
+    const fields = [this.oldPasswordTextController, this.newPasswordTextController, this.confirmPasswordTextController];
+    if (fields.some((field) => field.refused)) return false;
     let pattern: RegExp;
     switch (type) {
       case AccountSecurityCellType.password:

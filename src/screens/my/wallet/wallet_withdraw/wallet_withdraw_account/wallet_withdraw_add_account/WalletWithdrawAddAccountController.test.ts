@@ -188,10 +188,11 @@ describe('the inputs', () => {
     expect(controller.bankAccountNumberError).toBe(tr('P559'));
   });
 
-  it('the branch keeps letters and digits only, at most 20', () => {
+  it('the branch keeps letters and digits only, at most 20 (a longer edit is refused whole)', () => {
     const branch = effectiveFormatters({ onlyLetterAndDigit: true });
     expect(applyFormatters(branch, '', 'Makati Ayala-1, Unit #5')).toBe('MakatiAyala1Unit5');
-    expect(applyFormatters(branch, '', 'A'.repeat(25))).toBe('A'.repeat(20));
+    expect(applyFormatters(branch, '', 'A'.repeat(20))).toBe('A'.repeat(20));
+    expect(applyFormatters(branch, 'A', 'A'.repeat(25))).toBe('A');
   });
 
   it('a bank card is complete with a channel, an account number and a branch', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeMoneyEdit, wholePesosOf, type MoneyEditVerdict, type MoneyFieldOptions } from './moneyInput';
+import { judgeMoneyEdit, wholePesosOf, type MoneyEditVerdict, type MoneyFieldOptions } from './moneyRule';
 
 const SIGNED: MoneyFieldOptions = { prefix: '₱' };
 const DECIMAL: MoneyFieldOptions = { grouping: false, decimals: 2 };
