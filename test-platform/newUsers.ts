@@ -209,6 +209,11 @@ export class NewUsers {
     );
   }
 
+  /** The registered user of a state key ("new-81240001"). */
+  byKey(key: string): NewUser | undefined {
+    return this.#users.find((user) => user.key === key);
+  }
+
   byName(userName: unknown): NewUser | undefined {
     return this.#users.find((user) => user.userName === userName);
   }
