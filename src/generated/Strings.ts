@@ -1266,6 +1266,13 @@ export const accessorKeys = [
   'a11yLanguages',
   'withdrawCommissionEmpty',
   'balanceTransferNoWallet',
+  'kycStandInLiveness',
+  'kycStandInEkyc',
+  'kycStandInText',
+  'kycStandInPass',
+  'kycStandInFail',
+  'kycStandInFailed',
+  'kycKitNoAnswer',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2533,6 +2540,13 @@ export interface StringAccessors {
   readonly a11yLanguages: string;
   readonly withdrawCommissionEmpty: string;
   readonly balanceTransferNoWallet: string;
+  readonly kycStandInLiveness: string;
+  readonly kycStandInEkyc: string;
+  readonly kycStandInText: string;
+  readonly kycStandInPass: string;
+  readonly kycStandInFail: string;
+  readonly kycStandInFailed: string;
+  readonly kycKitNoAnswer: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));
