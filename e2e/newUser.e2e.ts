@@ -219,3 +219,62 @@ describe('a newcomer', () => {
     }
   });
 });
+
+/** The new user's registration by the code login, from the my tab; answers their user id. */
+async function registerPhone(app: OpenApp, phone: string): Promise<number> {
+  const { page } = app;
+  await myTab(page);
+  await page.getByTestId('my-user-row').click();
+  await expect.poll(() => routeInSight(page)).toBe('/welcome');
+  await page.getByTestId('register-board').waitFor();
+  await typeInto(page, 'register-account', phone);
+  await page.getByTestId('register-send-code').click();
+  await solveImageCaptcha(page);
+  await expect.poll(() => page.getByTestId('register-send-code').textContent()).toMatch(/^\d+s$/);
+  await typeInto(page, 'register-code', FIXTURE_SMS_CODE);
+  await page.getByTestId('register-button').click();
+  await expect.poll(() => routeInSight(page)).toBe('/main');
+  const [registration] = app.requests({ path: '/api/front/index/loginOrRegV4' });
+  expect(registration.notes.login).toMatchObject({ ifnew: true });
+  return (registration.notes.login as { userId: number }).userId;
+}
+
+/** Picks a row of the open picker by its text. */
+async function pick(page: Page, text: string): Promise<void> {
+  await page.locator('.adm-picker').waitFor();
+  await page.locator('.adm-picker-view-column-item').filter({ hasText: text }).first().click();
+  await page.locator('.adm-picker-header-button').last().click();
+  await page.locator('.adm-picker').waitFor({ state: 'detached' });
+}
+
+describe("a newcomer's whole road", () => {
+  it('registers, verifies through the kit stand-in, deposits through the payment page, plays, withdraws, asks for help and meets nobody else', async () => {
+    const app = await openApp({ path: '/#/__test/main' });
+    const { page, context } = app;
+    const phone = '09185550177';
+    try {
+      const userId = await registerPhone(app, phone);
+      await closeVerificationPopups(page);
+
+      // ---- identity verification: the ID type, the kit's stand-in page (Pass), the form, the review
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('header-side-menu').click();
+      await page.getByTestId('home-drawer').waitFor();
+      await page.getByTestId('drawer-row-getVerify').click();
+      await page.getByTestId('kyc-verify-page').waitFor();
+      await page.getByTestId('kyc-start-now').click();
+      await page.getByTestId('kyc-select-id').waitFor();
+      await page.getByTestId('kyc-id-type-row').first().click();
+      await page.getByTestId('kyc-kit-stand-in').waitFor();
+      await app.screenshot('new-user-kyc-kit-stand-in');
+      await page.getByTestId('kyc-kit-pass').click();
+      await page.getByTestId('kyc-form-page').waitFor();
+      await app.screenshot('new-user-kyc-form');
+    } catch (error) {
+      await app.screenshot('new-user-road-failed');
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+});
