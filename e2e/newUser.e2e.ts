@@ -239,22 +239,52 @@ async function registerPhone(app: OpenApp, phone: string): Promise<number> {
   return (registration.notes.login as { userId: number }).userId;
 }
 
-/** Picks a row of the open picker by its text. */
-async function pick(page: Page, text: string): Promise<void> {
+/** Picks a row of the open picker by its text, then "OK". */
+async function pick(page: Page, value: string): Promise<void> {
   await page.locator('.adm-picker').waitFor();
-  await page.locator('.adm-picker-view-column-item').filter({ hasText: text }).first().click();
-  await page.locator('.adm-picker-header-button').last().click();
+  const item = page.locator('.adm-picker-view-column-item', { hasText: value }).last();
+  await item.dispatchEvent('click');
+  await expect.poll(() => item.getAttribute('data-selected')).toBe('true');
+  await page.locator('[data-overlay]').last().getByText('OK', { exact: true }).click();
   await page.locator('.adm-picker').waitFor({ state: 'detached' });
+}
+
+/** Opens a picker field of the verification form and picks its first row. */
+async function pickFirst(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.locator('.adm-picker').waitFor();
+  const first = (await page.locator('.adm-picker-view-column-item').first().textContent()) ?? '';
+  await pick(page, first);
 }
 
 describe("a newcomer's whole road", () => {
   it('registers, verifies through the kit stand-in, deposits through the payment page, plays, withdraws, asks for help and meets nobody else', async () => {
-    const app = await openApp({ path: '/#/__test/main' });
+    // The app's own start (the launch page), which also opens the push channel; as `npm start`
+    // runs it, the version file offers no update (a local run has none to install).
+    const app = await openApp({ path: '/', scenario: 'launch-no-update' });
     const { page, context } = app;
     const phone = '09185550177';
     try {
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
+      await app.screenshot('new-user-road-start');
       const userId = await registerPhone(app, phone);
-      await closeVerificationPopups(page);
+      // Not verified: the home invites to the verification's reward and reminds of it, one after the other.
+      const met: string[] = [];
+      for (let i = 0; i < 2; i += 1) {
+        const invitation = page.getByTestId('kyc-rewards-dialog');
+        const reminder = page.getByTestId('kyc-remind-dialog');
+        await expect.poll(async () => (await invitation.isVisible()) || (await reminder.isVisible())).toBe(true);
+        if (await invitation.isVisible()) {
+          met.push('invitation');
+          await page.getByTestId('framed-art-close').click();
+          await invitation.waitFor({ state: 'detached' });
+        } else {
+          met.push('reminder');
+          await page.getByTestId('kyc-remind-close').click();
+          await reminder.waitFor({ state: 'detached' });
+        }
+      }
+      expect(met.sort()).toEqual(['invitation', 'reminder']);
 
       // ---- identity verification: the ID type, the kit's stand-in page (Pass), the form, the review
       await page.getByTestId('main-tab-0').click();
@@ -269,7 +299,68 @@ describe("a newcomer's whole road", () => {
       await app.screenshot('new-user-kyc-kit-stand-in');
       await page.getByTestId('kyc-kit-pass').click();
       await page.getByTestId('kyc-form-page').waitFor();
+      for (const field of ['nationality', 'income', 'work', 'curr-province', 'curr-city'])
+        await pickFirst(page, `kyc-form-${field}-value`);
+      await typeAsPerson(page, page.getByTestId('kyc-form-curr-address'), '12 Mabini Street');
+      await typeAsPerson(page, page.getByTestId('kyc-form-curr-zip'), '6000');
       await app.screenshot('new-user-kyc-form');
+      await page.getByTestId('kyc-form-confirm').scrollIntoViewIfNeeded();
+      await app.screenshot('new-user-kyc-form-end');
+      await expect.poll(() => page.getByTestId('kyc-form-confirm').isDisabled()).toBe(false);
+      await page.getByTestId('kyc-form-confirm').click();
+      // Under review, with the verification's credit announced; the review ends by itself.
+      await expect.poll(() => page.getByTestId('kyc-result-card').getAttribute('data-content')).toBe('waiting');
+      const reward = page.getByTestId('kyc-rewards-success-dialog');
+      await expect.poll(() => reward.getByTestId('reward-card-credits').textContent()).toBe('Credits ₱50');
+      await reward.getByTestId('reward-card-action').click();
+      await reward.waitFor({ state: 'detached' });
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      // The person looks again at their profile until the review has ended (a few seconds).
+      await myTab(page);
+      await expect
+        .poll(
+          async () => {
+            await page.getByTestId('my-user-row').click();
+            await page.getByTestId('profile-page').waitFor();
+            await visibleRoute(page).getByTestId('main-app-bar-back').click();
+            await expect.poll(() => routeInSight(page)).toBe('/main');
+            const card = (await page.getByTestId('my-user-card').textContent()) ?? '';
+            return card.includes(en.B48) && !card.includes(en.P447) && !card.includes('Not Verified');
+          },
+          { timeout: 20_000, interval: 1000 },
+        )
+        .toBe(true);
+      await app.screenshot('new-user-verified');
+
+      // ---- a deposit of 500 through the platform's payment page (GCash online, a 2 % bonus)
+      const since = app.requests({}).at(-1)?.seq ?? 0;
+      expect(await walletBalance(app, `new-${userId}`, since)).toBe('50');
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '500', { clear: true });
+      const tab = context.waitForEvent('page');
+      await page.getByTestId('deposit-submit').click();
+      const payment = await tab;
+      await payment.locator('#pay').waitFor();
+      expect(await payment.locator('#order-amount').textContent()).toBe('₱500.00');
+      expect(await payment.locator('#order-bonus').textContent()).toBe('₱10.00');
+      await payment.screenshot({ path: 'e2e/artifacts/new-user-payment-page.png' });
+      await payment.locator('#pay').tap();
+      await expect.poll(() => payment.locator('#title').textContent()).toBe('Payment successful');
+      await payment.close();
+      await app.screenshot('new-user-after-payment');
+      await expect.poll(async () => (await page.getByTestId('wallet-balance-value').textContent())?.trim()).toBe('560');
+
+      await page.locator('[data-testid="deposit-info-close"]:visible').click();
+      await page.getByTestId('deposit-info-dialog').waitFor({ state: 'detached' });
+
+      // The deposit's record in the fund details.
+      await page.getByTestId('wallet-fund-detail').click();
+      await expect.poll(() => routeInSight(page)).toBe('/fundDetail');
+      const deposits = page.getByTestId('fund-tab-deposit');
+      await deposits.getByTestId('fund-record-item').first().waitFor();
+      expect(await deposits.getByTestId('fund-record-item').count()).toBe(1);
+      expect(await deposits.getByTestId('fund-record-item').first().textContent()).toContain('500');
+      await app.screenshot('new-user-fund-details');
     } catch (error) {
       await app.screenshot('new-user-road-failed');
       throw error;
