@@ -361,6 +361,42 @@ describe("a newcomer's whole road", () => {
       expect(await deposits.getByTestId('fund-record-item').count()).toBe(1);
       expect(await deposits.getByTestId('fund-record-item').first().textContent()).toContain('500');
       await app.screenshot('new-user-fund-details');
+      await visibleRoute(page).getByTestId('main-app-bar-back').click();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await leaveWallet(page);
+
+      // ---- a game from the home: its launch, on the new user's session
+      await page.getByTestId('main-tab-0').click();
+      await page.getByText('Golden Carabao', { exact: true }).first().click();
+      await expect.poll(() => routeInSight(page)).toBe('/gameWebView');
+      await page.getByTestId('game-web-view').waitFor();
+      const [launch] = app.requests({ path: '/api/front/thirdapi/login/new', method: 'POST' });
+      expect(launch.notes.user).toBe(`new-${userId}`);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
+      // ---- a withdrawal of 200: the account first, then the request
+      await page.getByTestId('header-side-menu').click();
+      await page.getByTestId('home-drawer').waitFor();
+      await page.getByTestId('drawer-withdraw').click();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      // The withdraw tab asks for a login password first: the phone's code, then the password twice.
+      await visibleRoute(page).getByText(en.P562, { exact: true }).click();
+      await page.getByTestId('security-step-one').waitFor();
+      await page.getByTestId('step-one-code-send').click();
+      await solveImageCaptcha(page);
+      await expect.poll(() => page.getByTestId('step-one-code-send').textContent()).toMatch(/^\d+s$/);
+      await typeInto(page, 'step-one-code-input', FIXTURE_SMS_CODE);
+      await page.getByTestId('step-one-next').click();
+      await page.getByTestId('security-step-confirm').waitFor();
+      await typeInto(page, 'step-confirm-new-input', 'Bago2025x');
+      await typeInto(page, 'step-confirm-repeat-input', 'Bago2025x');
+      await page.getByTestId('step-confirm-submit').click();
+      await page.getByTestId('security-step-successful').waitFor();
+      await page.getByTestId('step-successful-button').click();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await page.getByTestId('wallet-withdraw').waitFor();
+      await app.screenshot('new-user-withdraw');
     } catch (error) {
       await app.screenshot('new-user-road-failed');
       throw error;
