@@ -396,6 +396,29 @@ describe("a newcomer's whole road", () => {
       await page.getByTestId('step-successful-button').click();
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       await page.getByTestId('wallet-withdraw').waitFor();
+
+      // A GCash account of their own, behind the code sent to their phone; it shows by its last digits.
+      await page.getByTestId('withdraw-bind').click();
+      await expect.poll(() => routeInSight(page)).toBe('/WithdrawEditAccount');
+      await page.getByText('Add Account').click();
+      await expect.poll(() => routeInSight(page)).toBe('/WithdrawAddAccountVerifyCode');
+      await page.getByTestId('withdraw-add-verify-send').click();
+      await solveImageCaptcha(page);
+      await expect.poll(() => page.getByTestId('withdraw-add-verify-send').textContent()).toMatch(/^\d+s$/);
+      await typeInto(page, 'withdraw-add-verify-code', FIXTURE_SMS_CODE);
+      await page.getByTestId('withdraw-add-verify-confirm').click();
+      await expect.poll(() => routeInSight(page)).toBe('/walletWithdrawAddAccount');
+      await app.screenshot('new-user-add-account');
+      await typeInto(page, 'withdraw-add-phone', phone);
+      const confirmAccount = page.getByTestId('withdraw-add-confirm');
+      await expect.poll(() => confirmAccount.getAttribute('aria-disabled')).not.toBe('true');
+      await confirmAccount.click();
+      await page.getByText('Account Added Successfully').waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await expect.poll(() => routeInSight(page)).toBe('/WithdrawEditAccount');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('(******0177)');
       await app.screenshot('new-user-withdraw');
     } catch (error) {
       await app.screenshot('new-user-road-failed');
