@@ -420,11 +420,49 @@ describe("a newcomer's whole road", () => {
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('(******0177)');
       await app.screenshot('new-user-withdraw');
+
+      // 200 of the 560: the request, then its record, pending at once and settled by the platform.
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '200', { clear: true });
+      await page.getByTestId('withdraw-policy').click();
+      const submit = page.getByTestId('withdraw-submit');
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      await submit.click();
+      await page.getByText('Withdrawal Submitted').waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      const [withdrawal] = app.requests({ path: '/api/front/userwithdraw/add' });
+      expect(withdrawal.body).toMatchObject({ applyMoney: '200' });
+      expect(withdrawal.notes.user).toBe(`new-${userId}`);
+      await expect.poll(async () => (await page.getByTestId('wallet-balance-value').textContent())?.trim()).toBe('360');
+      await page.getByTestId('wallet-fund-detail').click();
+      await expect.poll(() => routeInSight(page)).toBe('/fundDetail');
+      await page.getByTestId('fund-detail-tabs-bar').getByText('Withdrawal', { exact: true }).click();
+      const withdrawals = page.getByTestId('fund-tab-withdrawal');
+      await expect.poll(() => withdrawals.getByTestId('fund-record-item').count()).toBe(1);
+      const withdrawalText = () => withdrawals.getByTestId('fund-record-item').first().textContent();
+      expect(await withdrawalText()).toContain(en.B344);
+      expect(await withdrawalText()).toContain('200');
+      await app.screenshot('new-user-withdrawal-pending');
+      // Settled a few seconds later: the person looks again (leaves the records and opens them anew).
+      await expect
+        .poll(
+          async () => {
+            await visibleRoute(page).getByTestId('main-app-bar-back').click();
+            await expect.poll(() => routeInSight(page)).toBe('/wallet');
+            await page.getByTestId('wallet-fund-detail').click();
+            await expect.poll(() => routeInSight(page)).toBe('/fundDetail');
+            await page.getByTestId('fund-detail-tabs-bar').getByText('Withdrawal', { exact: true }).click();
+            await withdrawals.getByTestId('fund-record-item').first().waitFor();
+            return withdrawalText();
+          },
+          { timeout: 20_000, interval: 1000 },
+        )
+        .toContain(en.B346);
+      await app.screenshot('new-user-withdrawal-settled');
     } catch (error) {
       await app.screenshot('new-user-road-failed');
       throw error;
     } finally {
       await app.close();
     }
-  });
+  }, 180_000);
 });

@@ -7,7 +7,8 @@
  * the new user's forms of the other answers about the user (`NEW_USER_FORMS`: VIP level 0, no
  * points, exchanges or points history, no favourites or recently played games, no sign-in days,
  * task progress or rewards to claim, no returning-user offer, no activity records, registration
- * rewards, feedback or personal details on the verification's form). The fixture users keep theirs. Once a login password is set (the account-security page's first password,
+ * rewards, feedback, withdraw red-packet lottery joined or personal details on the verification's
+ * form). The fixture users keep theirs. Once a login password is set (the account-security page's first password,
  * or the recovery by phone code), the password login takes their user name or phone with it.
  * A reset forgets them.
  *
@@ -231,6 +232,17 @@ export const NEW_USER_FORMS: Readonly<Record<string, (common: Json) => unknown>>
   'activity/getUserActivityRecord': (answer) => envelopeT(answer, { totalCount: 0, data: [] }),
   'user/registerRewards': (answer) => envelopeT(answer, []),
   'feedback/history': () => [],
+  // Not in the withdraw red-packet lottery: no withdrawal yet, nothing joined.
+  'activity/withdrawRedPacket-info': (answer) =>
+    envelopeT(answer, {
+      ...((answer.t ?? {}) as Json),
+      participationStatus: 0,
+      internalStatus: null,
+      remainingTime: null,
+      triggerTime: null,
+      hasTodayWithdraw: false,
+      qualifiedTime: null,
+    }),
   // The form's settings stay; the personal details on file are the fixture user's.
   'kyc/verifyConfig': (answer) =>
     envelopeT(
