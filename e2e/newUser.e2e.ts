@@ -268,6 +268,7 @@ describe("a newcomer's whole road", () => {
       await page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
       await app.screenshot('new-user-road-start');
       const userId = await registerPhone(app, phone);
+      const registration = app.requests({ path: '/api/front/index/loginOrRegV4' })[0].seq;
       // Not verified: the home invites to the verification's reward and reminds of it, one after the other.
       const met: string[] = [];
       for (let i = 0; i < 2; i += 1) {
@@ -458,6 +459,77 @@ describe("a newcomer's whole road", () => {
         )
         .toContain(en.B346);
       await app.screenshot('new-user-withdrawal-settled');
+      await visibleRoute(page).getByTestId('main-app-bar-back').click();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await leaveWallet(page);
+
+      // ---- customer service: both channels open the platform's chat pages (from the drawer the
+      // withdrawal was opened from, then from the my page)
+      for (const channel of [0, 1]) {
+        if (channel === 0) await page.getByTestId('home-drawer').getByText(en.P270, { exact: true }).click();
+        else {
+          await myTab(page);
+          await page.getByTestId('my-service').click();
+        }
+        const dialog = page.getByTestId('service-dialog');
+        await dialog.waitFor();
+        const chat = context.waitForEvent('page');
+        await dialog.getByText('Chat Now', { exact: true }).nth(channel).click();
+        const tab = await chat;
+        await expect.poll(() => tab.locator('#title').textContent()).toBe('Customer Service');
+        await tab.close();
+        await dialog.waitFor({ state: 'detached' });
+        await app.screenshot(`new-user-after-chat-${channel}`);
+      }
+
+      // ---- nowhere anything of the fixture user: VIP, points and their history, favourites,
+      // the leaderboard's own row, the sign-in days, the tasks' rewards
+      const FIXTURE_MARKS = ['18,450.5', '15,680', '48,600', 'MYSELF', '15.5', FIXTURE_ACCOUNT];
+      const noFixtureData = async (where: string, marks: string[] = []) => {
+        await app.screenshot(`new-user-own-${where}`);
+        const text = await visibleRoute(page).innerText();
+        for (const mark of [...FIXTURE_MARKS, ...marks]) expect(text, `${where}: ${mark}`).not.toContain(mark);
+      };
+      await myTab(page);
+      await page.getByText('VIP Privileges', { exact: true }).click();
+      await expect.poll(() => routeInSight(page)).not.toBe('/main');
+      // Not the fixture user's level ("Gold", 18,450.5 earned) nor their level-up bonus.
+      await noFixtureData('vip', ['Gold', '288']);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      for (const entry of ['My Favorites', 'Betting Records']) {
+        await myTab(page);
+        await page.getByTestId('my-entry').filter({ hasText: entry }).click();
+        await expect.poll(() => routeInSight(page)).not.toBe('/main');
+        await noFixtureData(entry.replace(' ', '-').toLowerCase());
+        await page.goBack();
+        await expect.poll(() => routeInSight(page)).toBe('/main');
+      }
+      // The task center is the promotions tab's task list: nothing done, no reward waiting.
+      await myTab(page);
+      await page.getByTestId('my-entry').filter({ hasText: 'Task Center' }).click();
+      await expect.poll(() => page.getByTestId('main-tab-1').getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => page.getByTestId('main-page-1').textContent()).toContain('(0%)');
+      await noFixtureData('tasks');
+      await page.getByTestId('main-tab-2').click();
+      await expect.poll(async () => (await page.getByTestId('points-value').textContent())?.trim()).toBe('0');
+      expect(await page.getByTestId('points-expiry').count()).toBe(0);
+      await noFixtureData('points-mall');
+      await page.getByTestId('main-tab-3').click();
+      await noFixtureData('leaderboard');
+      // The platform answered every one of these for the new user's own session.
+      for (const path of [
+        '/api/front/activity/vip/user',
+        '/api/front/product/index',
+        '/api/front/appUserSignActivity/getAppSignStatus',
+        '/api/front/quest/info',
+      ]) {
+        const asked = app.requests({ path }).filter((entry) => entry.seq > registration);
+        expect(
+          asked.map((entry) => entry.notes.user),
+          path,
+        ).toEqual(asked.map(() => `new-${userId}`));
+      }
     } catch (error) {
       await app.screenshot('new-user-road-failed');
       throw error;
