@@ -517,14 +517,15 @@ describe("a newcomer's whole road", () => {
       await noFixtureData('points-mall');
       await page.getByTestId('main-tab-3').click();
       await noFixtureData('leaderboard');
-      // The platform answered every one of these for the new user's own session.
-      for (const path of [
-        '/api/front/activity/vip/user',
-        '/api/front/product/index',
-        '/api/front/appUserSignActivity/getAppSignStatus',
-        '/api/front/quest/info',
-      ]) {
+      // The platform answered these for the new user's own session (the sign-in's status, when asked, too).
+      for (const [path, needed] of [
+        ['/api/front/activity/vip/user', true],
+        ['/api/front/product/index', true],
+        ['/api/front/quest/info', true],
+        ['/api/front/appUserSignActivity/getAppSignStatus', false],
+      ] as const) {
         const asked = app.requests({ path }).filter((entry) => entry.seq > registration);
+        if (needed) expect(asked.length, path).toBeGreaterThan(0);
         expect(
           asked.map((entry) => entry.notes.user),
           path,
