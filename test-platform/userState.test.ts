@@ -212,7 +212,11 @@ describe('the payment page, the stand-in of the payment provider', () => {
     expect((await answer(cancelled.answer, cancelled.orderNo, 'cancel')).status).toBe(200);
     expect((await answer(cancelled.answer, cancelled.orderNo, 'pay')).status).toBe(409);
     expect(await balance(token)).toBe(510);
-    expect(await transactions(token)).toHaveLength(1);
+    // The cancelled order stays in the records, unpaid.
+    expect((await transactions(token)).map((row) => [row.orderNo, row.status])).toEqual([
+      [cancelled.orderNo, 1],
+      [paid.orderNo, 2],
+    ]);
     // The fixture user's money and records are theirs alone.
     expect(await balance(FIXTURE_TOKEN)).toBe(1520.75);
     expect((await transactions(FIXTURE_TOKEN)).some((row) => row.orderNo === paid.orderNo)).toBe(false);

@@ -6,6 +6,7 @@
  * first, before the fixture's own rows) and sends the new balance on the push channel
  * ("USER_MONEY" to the user's destination), as the platform does.
  *
+ * A deposit order's records are written at its registration, unpaid, and paid by its page.
  * A withdrawal is pending at once and settles by itself after `settleMs` (5 s by default):
  * approved, or refused (the money goes back) while the switch says so. Control:
  * POST /__platform/wallet {withdrawals: {settleMs?, outcome?: "approved" | "refused"}}.
@@ -138,13 +139,19 @@ export function payReward(platform: TestPlatform, now: number, amount: number, r
   );
 }
 
-/** A deposit paid through the payment page: `amount` and its `bonus` credited, its rows written. */
-export function payDeposit(
-  platform: TestPlatform,
-  now: number,
-  order: { orderNo: string; amount: number; bonus: number; channelName: string; rechType: string },
-): void {
-  moveBalance(platform, order.amount);
+export interface DepositOrderRecord {
+  orderNo: string;
+  amount: number;
+  bonus: number;
+  channelName: string;
+  rechType: string;
+}
+
+/**
+ * A deposit order registered: its records are written at once, unpaid (status 1, "Processing"),
+ * and stay so until its payment page pays it.
+ */
+export function recordDepositOrder(platform: TestPlatform, now: number, order: DepositOrderRecord): void {
   const state = ledgerState(platform);
   const userId = currentUserId(platform);
   state.transactions.unshift(
@@ -152,6 +159,7 @@ export function payDeposit(
       tranType: 'deposit',
       money: order.amount,
       fee: 0,
+      status: 1,
       userId,
       transactionId: order.orderNo,
       orderNo: order.orderNo,
@@ -159,6 +167,27 @@ export function payDeposit(
       internationalKey: 'B412',
     }),
   );
+  state.recharges.unshift({
+    id: state.next++,
+    userId,
+    orderNo: order.orderNo,
+    rechMoney: order.amount,
+    actualMoney: order.amount,
+    rebateMoney: order.bonus,
+    status: 1,
+    rechName: order.channelName,
+    rechType: order.rechType,
+    rechTime: now,
+    addTime: now,
+  });
+}
+
+/** A deposit paid through the payment page: `amount` and its `bonus` credited, its records paid. */
+export function payDeposit(platform: TestPlatform, now: number, order: DepositOrderRecord): void {
+  moveBalance(platform, order.amount);
+  const state = ledgerState(platform);
+  const userId = currentUserId(platform);
+  for (const row of [...state.transactions, ...state.recharges]) if (row.orderNo === order.orderNo) row.status = 2;
   state.changes.unshift(
     changeRow(now, {
       tranType: 'deposit',
@@ -169,19 +198,6 @@ export function payDeposit(
       rechType: order.rechType,
     }),
   );
-  state.recharges.unshift({
-    id: state.next++,
-    userId,
-    orderNo: order.orderNo,
-    rechMoney: order.amount,
-    actualMoney: order.amount,
-    rebateMoney: order.bonus,
-    status: 2,
-    rechName: order.channelName,
-    rechType: order.rechType,
-    rechTime: now,
-    addTime: now,
-  });
   if (order.bonus > 0) payReward(platform, now, order.bonus, `Deposit bonus of ${order.orderNo}`);
 }
 

@@ -11,9 +11,9 @@
  * (`paymentPage`). It stands in for the payment provider: it shows the order (amount, channel,
  * bonus) with Pay and Cancel, which post the order number to the provider's stand-in host
  * ("pay.quarvel.localhost/pay/answer"; no script). Pay credits the amount and the bonus
- * (the channel's "rebateFeeNew" of the amount) and writes the deposit's records (ledger.ts);
- * Cancel leaves the order unpaid. A withdrawal writes its pending records at once and settles
- * after a while (ledger.ts).
+ * (the channel's "rebateFeeNew" of the amount) and pays the deposit's records, written unpaid at
+ * its registration (ledger.ts); Cancel leaves the order and its records unpaid. A withdrawal
+ * writes its pending records at once and settles after a while (ledger.ts).
  *
  * Switches: POST /__platform/wallet {bankSettingFails?, auditUploadFails?, unpaid?} (booleans;
  * `auditUploadFails` belongs to the task module's audit upload but is set here with the others),
@@ -25,7 +25,15 @@ import { pagedEnvelope, pageOfRows, type PagedRow } from '../pagedRows.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
-import { depositOrderNo, keptRows, ledgerSwitches, payDeposit, recordWithdrawal, type LedgerState } from './ledger.ts';
+import {
+  depositOrderNo,
+  keptRows,
+  ledgerSwitches,
+  payDeposit,
+  recordDepositOrder,
+  recordWithdrawal,
+  type LedgerState,
+} from './ledger.ts';
 import { accountPhone, memberState } from './member.ts';
 
 export const PAYMENT_PAGE_PATH = '/api/front/userrech/v3/onlinepay';
@@ -191,6 +199,14 @@ export function register(platform: TestPlatform): void {
       channelName: channel.rechName ?? `Channel ${channel.id}`,
       rechType: channel.rechType ?? 'onlinePayment',
       state: 'unpaid',
+    });
+    const registered = state().deposits.at(-1)!;
+    recordDepositOrder(platform, req.now(), {
+      orderNo: registered.orderNo,
+      amount: registered.depositMoney,
+      bonus: registered.bonus,
+      channelName: registered.channelName,
+      rechType: registered.rechType,
     });
     if (typeof body.couponId === 'number') state().usedCoupons.push(body.couponId);
     return ok(true);
