@@ -158,6 +158,21 @@ describe("a registered user's answers about themselves", () => {
   });
 });
 
+describe('what a registered user writes is theirs', () => {
+  it('a saved feedback is filed under their own id and name, and only they read it', async () => {
+    const token = await register();
+    expect((await call('/api/front/feedback/save', token, { type: 3, content: 'Where is my bonus?' })).success).toBe(
+      true,
+    );
+    const list = async (who: string) =>
+      (await call('/api/front/feedback/querylist', who, { type: 3, page: 1, pageSize: 50 })).t as Json[];
+    const [own] = await list(token);
+    const info = (await call('/api/front/user/info', token)).t;
+    expect(own).toMatchObject({ userId: info.userId, userName: info.userName, content: 'Where is my bonus?' });
+    expect((await list(FIXTURE_TOKEN)).some((row) => row.content === 'Where is my bonus?')).toBe(false);
+  });
+});
+
 describe('the payment page, the stand-in of the payment provider', () => {
   /** Registers a deposit of `amount` on GCash (channel 12, a 2 % bonus) and opens its page. */
   async function order(token: string, amount: number): Promise<{ page: string; orderNo: string; answer: string }> {

@@ -13,7 +13,7 @@
  * A reset drops the rows and the timers.
  */
 import type { TestPlatform } from '../endpointApi.ts';
-import { FIXTURE_USER_ID, SECOND_USER } from '../fixtureUser.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_USER_ID, SECOND_USER } from '../fixtureUser.ts';
 import { newUsers } from '../newUsers.ts';
 import type { PagedRow } from '../pagedRows.ts';
 import { encodeJsonFrame } from '../push/frames.ts';
@@ -58,6 +58,14 @@ export function currentUserId(platform: TestPlatform): number {
   if (user === null) return FIXTURE_USER_ID;
   if (user === SECOND_USER.key) return SECOND_USER.userId;
   return newUsers(platform).byKey(user)?.userId ?? 0;
+}
+
+/** The user name of the user the request acts for. */
+export function currentUserName(platform: TestPlatform): string {
+  const user = platform.user();
+  if (user === null) return FIXTURE_ACCOUNT;
+  if (user === SECOND_USER.key) return SECOND_USER.account;
+  return newUsers(platform).byKey(user)?.userName ?? '';
 }
 
 const timers = new WeakMap<TestPlatform, Set<ReturnType<typeof setTimeout>>>();

@@ -26,6 +26,7 @@ import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
 import {
+  currentUserId,
   depositOrderNo,
   keptRows,
   ledgerSwitches,
@@ -366,7 +367,7 @@ export function register(platform: TestPlatform): void {
     wallet.boundNumbers[String(id)] = body.cardNo;
     list.push({
       id,
-      userId: 5521904,
+      userId: currentUserId(platform),
       bankName: body.bankName ?? null,
       subAddress: body.subAddress ?? null,
       cardNo: tail,
