@@ -159,7 +159,8 @@ describe('a deposit from the wallet page', () => {
         'x-version',
       ]);
       expect(payment.query).toMatchObject({ rechCfgId: '14', depositMoney: '500', 'x-session-token': FIXTURE_TOKEN });
-      await expect.poll(() => paymentTab.locator('p').textContent()).toBe('Pay 500 through channel 14');
+      await expect.poll(() => paymentTab.locator('#order-amount').textContent()).toBe('₱500.00');
+      expect(await paymentTab.locator('#order-channel').textContent()).toBe('Maya online');
       await paymentTab.close();
       await app.screenshot('wallet-deposit-info-390-light');
 

@@ -33,9 +33,7 @@ describe('a withdrawal to a bound account', () => {
       await expect
         .poll(() => methodNames(page))
         .toEqual(['gcashTransfer', 'eWalletTransfer', 'bankTransfer', 'paymayaTransfer']);
-      await expect
-        .poll(() => page.getByTestId('withdraw-account').textContent())
-        .toContain('GCash (******09171234567)');
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('GCash (******4567)');
       const submit = page.getByTestId('withdraw-submit');
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
       const field = page.getByTestId('withdraw-amount');

@@ -153,9 +153,7 @@ describe('adding a withdraw account', () => {
       await look(app, 'withdraw-edit-account-added-390-light');
       await page.goBack();
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
-      await expect
-        .poll(() => page.getByTestId('withdraw-account').textContent())
-        .toContain('GCash (******09181234567)');
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('GCash (******4567)');
       expect(app.requests({ path: ADD_BANK })).toHaveLength(1);
 
       // 500 to it: the deduction prompt, then one withdraw request.

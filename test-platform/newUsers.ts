@@ -3,8 +3,12 @@
  * platform does not know makes a user of their own: a record with no balance, no records, not
  * verified and no login password yet (`passwordSet` true). Their token answers with their own
  * fixtures and their own state boxes, as the second fixture user's does: the same files as that
- * user's own ones (fixtures/users/b/), made empty, answer in place of the common ones. The fixture
- * users keep theirs. Once a login password is set (the account-security page's first password,
+ * user's own ones (fixtures/users/b/), made empty, answer in place of the common ones, and so do
+ * the new user's forms of the other answers about the user (`NEW_USER_FORMS`: VIP level 0, no
+ * points, exchanges or points history, no favourites or recently played games, no sign-in days,
+ * task progress or rewards to claim, no returning-user offer, no activity records, registration
+ * rewards, feedback, withdraw red-packet lottery joined or personal details on the verification's
+ * form). The fixture users keep theirs. Once a login password is set (the account-security page's first password,
  * or the recovery by phone code), the password login takes their user name or phone with it.
  * A reset forgets them.
  *
@@ -127,7 +131,133 @@ export function newUserFixtures(user: NewUser, now: number): Record<string, unkn
       fixtures[name] = emptied(name, own);
     }
   }
+  for (const [name, form] of Object.entries(NEW_USER_FORMS)) fixtures[name] = form(readCommon(name));
   return fixtures;
+}
+
+type Json = Record<string, unknown>;
+
+const envelopeT = (answer: Json, t: unknown): Json => ({ ...answer, t });
+
+/** A VIP answer's user at the first level: no growth, no rebate figures, no reward reached. */
+function vipAtLevelZero(answer: Json): Json {
+  const t = (answer.t ?? {}) as Json;
+  const levels = (t.rewardInfo ?? []) as Json[];
+  const first = levels[0] ?? {};
+  const zeroed = (row: Json) =>
+    Object.fromEntries(Object.entries(row).map(([key, value]) => [key, typeof value === 'number' ? 0 : value]));
+  return envelopeT(answer, {
+    ...zeroed(t),
+    levelName: first.levelName ?? null,
+    levelCode: first.levelCode ?? null,
+    upgradeExp: first.upgradeExp ?? 0,
+    maxUpgradeExp: t.maxUpgradeExp ?? 0,
+    historyMaxUserLevelId: first.levelV2Id ?? null,
+    upgradeStatus: null,
+    birthday: null,
+    lastBirthdayRewardTime: null,
+    weekRedenpReceivedThisWeek: false,
+    rewardInfo: levels.map((level) => ({
+      ...level,
+      rewardDetail: ((level.rewardDetail ?? []) as Json[]).map((reward) => ({
+        ...reward,
+        // Status 0: not reached (null and 1 would be a reward to claim).
+        status: 0,
+        sumValidBetAmount: reward.sumValidBetAmount === null ? null : 0,
+      })),
+    })),
+  });
+}
+
+/** Task lists with nothing done: progress 0, no task finished or claimed, no reward waiting. */
+function tasksNotStarted(answer: Json): Json {
+  const t = { ...((answer.t ?? {}) as Json) };
+  let unfinished = 0;
+  for (const [key, value] of Object.entries(t)) {
+    if (!Array.isArray(value) || key === 'rewards') continue;
+    t[key] = (value as Json[]).map((task) => {
+      unfinished += 1;
+      return { ...task, status: 0, ...(task.progressValue === undefined ? {} : { progressValue: '0' }) };
+    });
+  }
+  return envelopeT(answer, { ...t, rewards: [], unfinished });
+}
+
+/** The daily sign-in on its first day: nothing signed, today's sign-in to come. */
+function signInDayOne(answer: Json): Json {
+  const t = (answer.t ?? {}) as Json;
+  return envelopeT(answer, {
+    ...t,
+    signList: ((t.signList ?? []) as Json[]).map((day, index) => ({
+      ...day,
+      isToday: index === 0,
+      baseStatus: index === 0 ? 1 : 0,
+      extraStatus: 0,
+    })),
+    todayProgress:
+      t.todayProgress === null || t.todayProgress === undefined ? null : { ...(t.todayProgress as Json), current: 0 },
+  });
+}
+
+function signStatusDayOne(answer: Json): Json {
+  const t = (answer.t ?? {}) as Json;
+  const first = ((t.signInfo ?? []) as Json[])[0] ?? {};
+  return envelopeT(answer, {
+    ...t,
+    currentDay: 1,
+    rewardType: first.rewardType ?? t.rewardType,
+    rewardAmount: first.rewardAmount ?? t.rewardAmount,
+  });
+}
+
+/**
+ * The new user's forms of the common answers about the user, by fixture name: each is made from
+ * the common fixture (the scenario's own form of these does not reach a new user).
+ */
+export const NEW_USER_FORMS: Readonly<Record<string, (common: Json) => unknown>> = {
+  'vip/user': vipAtLevelZero,
+  'product/index': (answer) => envelopeT(answer, { ...((answer.t ?? {}) as Json), points: 0, expiredPoints: null }),
+  'product/pointBill': (answer) => ({ ...answer, rows: [] }),
+  'product/redeemList': (answer) => ({ ...answer, rows: [] }),
+  'product/redeemListMore': (answer) => ({ ...answer, rows: [] }),
+  'product/blindBoxMyRewards': (answer) => envelopeT(answer, { total: 0, rows: [] }),
+  'game/getRecentGamesV2': (answer) => envelopeT(answer, []),
+  'game/collect': (answer) => ({ ...answer, favourites: [] }),
+  'activity/appUserSignActivity-getAppSignStatus': signStatusDayOne,
+  'activity/querySignActivity': signInDayOne,
+  'task/questInfo': tasksNotStarted,
+  // A returning user's offers are not a new user's.
+  'activity/oldUserBackConfigDetail': (answer) => envelopeT(answer, null),
+  'activity/callBackActivity-info': (answer) => envelopeT(answer, { isMatch: false }),
+  'activity/getUserActivityRecord': (answer) => envelopeT(answer, { totalCount: 0, data: [] }),
+  'user/registerRewards': (answer) => envelopeT(answer, []),
+  'feedback/history': () => [],
+  // Not in the withdraw red-packet lottery: no withdrawal yet, nothing joined.
+  'activity/withdrawRedPacket-info': (answer) =>
+    envelopeT(answer, {
+      ...((answer.t ?? {}) as Json),
+      participationStatus: 0,
+      internalStatus: null,
+      remainingTime: null,
+      triggerTime: null,
+      hasTodayWithdraw: false,
+      qualifiedTime: null,
+    }),
+  // The form's settings stay; the personal details on file are the fixture user's.
+  'kyc/verifyConfig': (answer) =>
+    envelopeT(
+      answer,
+      Object.fromEntries(
+        Object.entries((answer.t ?? {}) as Json).map(([key, value]) => [
+          key,
+          key.startsWith('required') || key.startsWith('show') ? value : null,
+        ]),
+      ),
+    ),
+};
+
+function readCommon(name: string): Json {
+  return JSON.parse(readFileSync(join(FIXTURES_DIR, `${name}.json`), 'utf8')) as Json;
 }
 
 /** A list answer without its rows: lists empty, counts 0, the envelope's own keys kept. */
@@ -207,6 +337,11 @@ export class NewUsers {
     return this.#users.find(
       (user) => user.userName === account || user.email === account || (phone !== null && user.phone === phone),
     );
+  }
+
+  /** The registered user of a state key ("new-81240001"). */
+  byKey(key: string): NewUser | undefined {
+    return this.#users.find((user) => user.key === key);
   }
 
   byName(userName: unknown): NewUser | undefined {

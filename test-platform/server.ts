@@ -326,12 +326,25 @@ export class TestPlatform implements EndpointPlatform {
     return this;
   }
 
+  /** Each user's scenario of the scenario in force: one object per user, as state kept by scenario needs. */
+  private readonly userScenarios = new Map<string, { common: Scenario; scenario: Scenario }>();
+
   /**
    * The scenario a request of a user other than the main one reads: their own fixtures first (those
-   * given at their registration, else their files).
+   * given at their registration, else their files). The same object for each of their requests
+   * until another scenario is loaded, so what endpoints keep by scenario (favourites, the day's
+   * sign-in) is kept for them too.
    */
   private userScenario(user: string): Scenario {
     const common = this.scenarioState;
+    const known = this.userScenarios.get(user);
+    if (known?.common === common) return known.scenario;
+    const scenario = this.makeUserScenario(user, common);
+    this.userScenarios.set(user, { common, scenario });
+    return scenario;
+  }
+
+  private makeUserScenario(user: string, common: Scenario): Scenario {
     return {
       name: common.name,
       fixtures: common.fixtures,
@@ -377,6 +390,7 @@ export class TestPlatform implements EndpointPlatform {
   resetState(): void {
     this.stateBoxes.clear();
     this.madeUsers.clear();
+    this.userScenarios.clear();
     for (const hook of this.resetHooks) hook();
   }
 

@@ -1268,6 +1268,13 @@ export const accessorKeys = [
   'withdrawCommissionEmpty',
   'balanceTransferNoWallet',
   'ambassadorTitle',
+  'kycStandInLiveness',
+  'kycStandInEkyc',
+  'kycStandInText',
+  'kycStandInPass',
+  'kycStandInFail',
+  'kycStandInFailed',
+  'kycKitNoAnswer',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2537,6 +2544,13 @@ export interface StringAccessors {
   readonly withdrawCommissionEmpty: string;
   readonly balanceTransferNoWallet: string;
   readonly ambassadorTitle: string;
+  readonly kycStandInLiveness: string;
+  readonly kycStandInEkyc: string;
+  readonly kycStandInText: string;
+  readonly kycStandInPass: string;
+  readonly kycStandInFail: string;
+  readonly kycStandInFailed: string;
+  readonly kycKitNoAnswer: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

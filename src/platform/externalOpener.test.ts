@@ -102,6 +102,15 @@ describe('jump addresses', () => {
   });
 });
 
+describe("the browser build's launcher", () => {
+  it('hands a mail address to the guarded opener (a window the browser gives its mail program)', async () => {
+    const opener = new RecordingOpener();
+    setOpenerPort(opener);
+    expect(await LauncherManager.openEmail('help@quarvel.test')).toBe(true);
+    expect(opener.opened).toEqual(['mailto:help@quarvel.test?subject=&body=']);
+  });
+});
+
 describe('LauncherManager.openEmail', () => {
   it.each<[string, string | null]>([
     ['help@example.com', 'mailto:help@example.com?subject=&body='],

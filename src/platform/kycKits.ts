@@ -3,12 +3,15 @@
  * "QuarvelLiveness" (the liveness-detection kit) and "QuarvelEkyc" (the eKYC kit). Their Android
  * sides wrap the suppliers' SDKs and are not part of this code base.
  *
- * The browser build has no kit: a recording stand-in answers what a developer page scripted
- * through `window.__quarvelKycKits` (builds with developer pages only); unscripted, the liveness
+ * The browser build has no kit: in builds with developer pages a recording stand-in answers what
+ * a test scripted through `window.__quarvelKycKits`; with nothing scripted it asks the person on a
+ * small page of its own what the phone's kit would answer (pass, fail or cancel), so the
+ * verification can be gone through on a computer. Production builds have no stand-in: the liveness
  * detection fails with the code "NOT_SUPPORTED" and the eKYC kit has no meta information.
  * Nothing a kit answers is logged here: readings, configurations and ids are identity data.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Strings } from '#/generated/Strings';
 
 /** One report of the liveness detection: "livenessId" and "message", or "code" and "message". */
 export interface LivenessDetection {
@@ -35,7 +38,7 @@ export interface EkycKitPlugin {
   start(options: { clientCfg: string; bizConfig: Record<string, string> }): Promise<EkycOutcome>;
 }
 
-/** What a developer page scripts for the browser stand-ins; the calls are recorded here too. */
+/** What a test scripts for the browser stand-ins; the calls are recorded here too. */
 export interface KycKitScript {
   liveness?: LivenessDetection[];
   metaInfo?: string | null;
@@ -45,7 +48,7 @@ export interface KycKitScript {
 
 declare global {
   interface Window {
-    /** Developer pages: the browser kits' scripted answers and the calls they received. */
+    /** Builds with developer pages: the browser kits' scripted answers and the calls they received. */
     __quarvelKycKits?: KycKitScript;
   }
 }
@@ -64,23 +67,99 @@ function record(call: string): KycKitScript {
   return current;
 }
 
+/** What the person answers on the stand-in's page for the phone's kit. */
+export type KitAnswer = 'pass' | 'fail' | 'cancel';
+
+/** Whether a test scripted the kits (anything but the calls): then the stand-in asks nobody. */
+function scripted(current: KycKitScript): boolean {
+  return current.liveness !== undefined || current.ekyc !== undefined || current.metaInfo !== undefined;
+}
+
+const LAYER_STYLE =
+  'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;' +
+  'background:rgba(0,0,0,0.6);font-family:sans-serif;padding:16px;box-sizing:border-box';
+const CARD_STYLE =
+  'background:#ffffff;color:#1d2433;border-radius:16px;padding:20px;max-width:360px;width:100%;box-sizing:border-box';
+const BUTTON_STYLE =
+  'display:block;width:100%;min-height:44px;margin-top:12px;border-radius:22px;font-size:16px;cursor:pointer;';
+
+// Deliberate: **Browser kits ask the person** (docs/decisions.md)
+/**
+ * The stand-in's own page: the kit's name, a line on what it stands for and three buttons, each
+ * the answer a phone's kit gives (passed, failed, the person left). Answers the one tapped.
+ */
+export function askThePerson(title: string): Promise<KitAnswer> {
+  return new Promise((resolve) => {
+    const layer = document.createElement('div');
+    layer.setAttribute('data-testid', 'kyc-kit-stand-in');
+    layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
+    layer.style.cssText = LAYER_STYLE;
+    const card = document.createElement('div');
+    card.style.cssText = CARD_STYLE;
+    const heading = document.createElement('h2');
+    heading.textContent = title;
+    heading.style.cssText = 'font-size:18px;margin:0 0 8px';
+    const text = document.createElement('p');
+    text.textContent = Strings.kycStandInText;
+    text.style.cssText = 'font-size:14px;line-height:1.5;margin:0;color:#606f8f';
+    card.append(heading, text);
+    const buttons: Array<[KitAnswer, string, string]> = [
+      ['pass', Strings.kycStandInPass, 'background:#0b8043;color:#ffffff;border:0'],
+      ['fail', Strings.kycStandInFail, 'background:#c92a2a;color:#ffffff;border:0'],
+      ['cancel', Strings.P752, 'background:#ffffff;color:#1d2433;border:1px solid #9bb0c4'],
+    ];
+    for (const [answer, label, look] of buttons) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      button.setAttribute('data-testid', `kyc-kit-${answer}`);
+      button.style.cssText = BUTTON_STYLE + look;
+      button.addEventListener('click', () => {
+        layer.remove();
+        resolve(answer);
+      });
+      card.append(button);
+    }
+    layer.append(card);
+    document.body.append(layer);
+  });
+}
+
+let standInRuns = 0;
+
 export const browserLivenessKit: LivenessKitPlugin = {
   async setOcclusionDetection(options) {
     record(`setOcclusionDetection:${String(options.detectOcclusion)}`);
   },
   async startLivenessDetection() {
-    const next = record('startLivenessDetection').liveness?.shift();
-    return next ?? { success: false, result: { code: 'NOT_SUPPORTED', message: '' } };
+    const current = record('startLivenessDetection');
+    const next = current.liveness?.shift();
+    if (next) return next;
+    if (!developerPages || scripted(current)) return { success: false, result: { code: 'NOT_SUPPORTED', message: '' } };
+    const answer = await askThePerson(Strings.kycStandInLiveness);
+    if (answer === 'pass') return { success: true, result: { livenessId: `stand-in-${++standInRuns}`, message: '' } };
+    if (answer === 'fail')
+      return { success: false, result: { code: 'LIVENESS_FAILED', message: Strings.kycStandInFailed } };
+    return { success: false, result: { code: 'USER_GIVE_UP', message: '' } };
   },
 };
 
 export const browserEkycKit: EkycKitPlugin = {
   async getMetaInfo() {
-    return { metaInfo: record('getMetaInfo').metaInfo ?? null };
+    const current = record('getMetaInfo');
+    if (current.metaInfo !== undefined || scripted(current) || !developerPages)
+      return { metaInfo: current.metaInfo ?? null };
+    return { metaInfo: 'browser-stand-in' };
   },
   async start(options) {
-    const next = record(`start:${options.bizConfig.local ?? ''}`).ekyc?.shift();
-    return next ?? { outcome: 'interrupted', code: 'NOT_SUPPORTED', details: null };
+    const current = record(`start:${options.bizConfig.local ?? ''}`);
+    const next = current.ekyc?.shift();
+    if (next) return next;
+    if (!developerPages || scripted(current)) return { outcome: 'interrupted', code: 'NOT_SUPPORTED', details: null };
+    const answer = await askThePerson(Strings.kycStandInEkyc);
+    if (answer === 'pass') return { outcome: 'completed', code: '1000', details: null };
+    return { outcome: 'interrupted', code: answer === 'fail' ? 'EKYC_FAILED' : 'USER_GIVE_UP', details: null };
   },
 };
 

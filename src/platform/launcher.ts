@@ -1,10 +1,12 @@
 /**
  * Hands an address to another app: @capacitor/app-launcher on Android (a "mailto:" address opens
- * the mail app), the page's own location in the browser (the browser hands "mailto:" to the mail app
- * without leaving the page).
+ * the mail app), the guarded outside opener in the browser (a new tab or window, which the browser
+ * hands to its mail program, or shows what it does with "mailto:"; setting the page's own location
+ * showed nothing where no mail program is set up).
  */
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { MAIL_POLICY, WEB_POLICY, openExternal } from './externalOpener';
 
 export interface LauncherPort {
   launch(url: string): Promise<void>;
@@ -18,7 +20,8 @@ const capacitorLauncher: LauncherPort = {
 
 const browserLauncher: LauncherPort = {
   async launch(url) {
-    location.href = url;
+    const policy = url.startsWith('mailto:') ? MAIL_POLICY : WEB_POLICY;
+    if (!openExternal(url, policy)) throw new Error('address refused');
   },
 };
 

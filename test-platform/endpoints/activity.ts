@@ -8,6 +8,7 @@
 import type { Handler, Scenario, TestPlatform } from '../endpointApi.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { rewritePlatformHosts } from './public.ts';
+import { isNewUserKey } from '../newUsers.ts';
 import { sessions } from '../session.ts';
 
 /**
@@ -212,7 +213,9 @@ export function register(platform: TestPlatform): void {
     const list = t?.rankingList;
     if (t && Array.isArray(list)) {
       const rows = list.filter((row) => row.activityId === undefined || row.activityId === id);
-      if (sessions(platform).liveTokenOf(req) !== null && rows.length > 0) rows.push(ownRow(id));
+      // A registered user has not bet yet: no row of their own.
+      const ranked = !isNewUserKey(platform.user());
+      if (sessions(platform).liveTokenOf(req) !== null && ranked && rows.length > 0) rows.push(ownRow(id));
       t.rankingList = rows;
     }
     return { body: answer };

@@ -139,6 +139,58 @@ export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }
     title: 'Live Jackpot',
     text: 'Every evening at 19:00 the live jackpot draw goes on air. Bet on the listed games to join the draw.',
   },
+  '/m/newcomer-deposit': {
+    title: 'New Member Deposit Bonus',
+    text: 'Your first deposit as a new member earns a bonus on top: deposit from the wallet and the bonus is credited with it.',
+  },
+  '/m/check-7-days': { title: '7-Day Check-In', text: 'Sign in on seven days in a row and take each day’s reward.' },
+  '/m/first-deposit-rules': {
+    title: 'First Deposit Rules',
+    text: 'The first deposit bonus is paid once, on a deposit within its limits; its turnover must be bet before a withdrawal.',
+  },
+  '/m/old-user-recall': { title: 'Welcome Back', text: 'Players returning after a while take the comeback rewards.' },
+  '/m/joint-challenge': { title: 'Joint Challenge', text: 'Play the listed games together and share the prize pool.' },
+  '/m/zavezevor-bac-league-s1': { title: 'Baccarat League', text: 'Win baccarat rounds to climb the league table.' },
+  '/m/year-end': { title: 'Year-End Party', text: 'Bet through December and open the year-end prizes.' },
+  '/m/daily-rebate': { title: 'Daily Rebate Boost', text: 'A higher rebate on the day’s valid bets.' },
+  '/m/fire-it-up': { title: 'Fire It Up Wheel', text: 'Spin the wheel with the spins your bets earn.' },
+  '/m/qz-game-reserve': { title: 'Game Reservation', text: 'Reserve the coming game and take its launch reward.' },
+  '/webview/tournament': { title: 'Tournament', text: 'Bet on the tournament’s games and rise in its ranking.' },
+  '/webview/summer2': { title: 'Summer Festival', text: 'The summer festival’s daily tasks and prizes.' },
+  '/webview/common-game-challenge': { title: 'Game Challenge', text: 'Reach the challenge’s target on its game.' },
+  '/webview/m/dravik': { title: 'Dravik Event', text: 'The event’s missions and rewards.' },
+  '/webview/christmas2025': { title: 'Christmas', text: 'The Christmas calendar’s daily gifts.' },
+  '/webview/hoops': { title: 'Hoops', text: 'Score points with your bets and take the hoops prizes.' },
+  '/webview/series-master': { title: 'Series Master', text: 'Win a series of rounds to become the master.' },
+  '/webview/gold-mining': { title: 'Gold Mining', text: 'Dig for gold with the picks your bets earn.' },
+  '/webview/knockout': { title: 'Knockout', text: 'Survive each round of the knockout to the final.' },
+  '/webview/veltro-treasure': { title: 'Veltro Treasure', text: 'Open the treasure chests of the event.' },
+  '/webview/new-sign': { title: 'Daily Sign-In', text: 'Sign in each day and take the day’s reward.' },
+  '/webview/rising-star': { title: 'Rising Star', text: 'New players’ ranking of the week.' },
+  '/webview/m/summer-activity': { title: 'Summer Activity', text: 'The summer activity’s rewards.' },
+};
+
+/**
+ * The pages of the configuration's other hosts ("support.quarvel.test" and the like, answered
+ * as "<label>.quarvel.localhost"): the two customer-service chats, the promotions' and the VIP
+ * centre's outside pages and the social pages, each a plain page in place of the real site.
+ */
+export const OUTSIDE_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
+  '/chat': {
+    title: 'Customer Service',
+    text: 'You are talking to Quarvel customer service (a stand-in of the chat): an agent answers within minutes, 24 hours a day.',
+  },
+  '/chat2': {
+    title: 'Customer Service',
+    text: 'You are talking to the second Quarvel customer service line (a stand-in of the chat), open 24 hours a day.',
+  },
+  '/deposit': { title: 'Deposit Promotion', text: 'Deposit this week and take a bonus on each deposit.' },
+  '/slot-week': { title: 'Slot Week', text: 'Spin the week’s slots and win extra prizes.' },
+  '/mobile/user/vipCenter': { title: 'VIP Center', text: 'Your VIP level, its benefits and the next level’s.' },
+  '/facebook': { title: 'Quarvel on Facebook', text: 'News and promotions of Quarvel.' },
+  '/instagram': { title: 'Quarvel on Instagram', text: 'News and promotions of Quarvel.' },
+  '/youtube': { title: 'Quarvel on YouTube', text: 'News and promotions of Quarvel.' },
+  '/viber': { title: 'Quarvel on Viber', text: 'News and promotions of Quarvel.' },
 };
 
 const escapeHtml = (text: string) =>
@@ -158,6 +210,11 @@ h1{font-size:20px;margin:0 0 12px}</style>
 export function register(platform: TestPlatform): void {
   for (const [path, info] of Object.entries(INFO_PAGES)) {
     platform.route('www', 'GET', path, (req) =>
+      html(infoPage(info.title, info.text, req.url.searchParams.get('theme') === 'dark')),
+    );
+  }
+  for (const [path, info] of Object.entries(OUTSIDE_PAGES)) {
+    platform.route('other', 'GET', path, (req) =>
       html(infoPage(info.title, info.text, req.url.searchParams.get('theme') === 'dark')),
     );
   }

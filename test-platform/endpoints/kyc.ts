@@ -14,12 +14,20 @@
  * ("/web-flow-return#step=finish" on www, which carries the bridge script), since a foreign page
  * cannot close the app's view itself.
  *
+ * A supplier's face check answers `kyc/faceVerify` (by default status 8: the face is verified and
+ * the form follows); the form's submission answers `kyc/liveKycVerify` (by default status 2: under
+ * review). A review ends by itself after `reviewMs` (3 s by default) with `reviewOutcome` (1,
+ * passed, by default: the user is verified and fully verified, and the submission's
+ * "fullVerifiedGiveMoney" is paid to their balance with its account-change row); control:
+ * POST /__platform/kyc {reviewMs?, reviewOutcome?} (an outcome of 1, 3, 5 or 7). A reset stops it.
+ *
  * Scenarios: "kyc-supplier-1", "kyc-supplier-3", "kyc-supplier-4", "kyc-supplier-5" name the supplier;
  * "kyc-rejected" is a user whose verification was rejected (results refuse with status 7).
  * The default supplier is 3.
  */
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { sessions } from '../session.ts';
+import { payReward } from './ledger.ts';
 import { memberState } from './member.ts';
 import { uploadedFile } from './upload.ts';
 
@@ -68,8 +76,50 @@ function bodyOf(req: PlatformRequest): Record<string, unknown> {
 
 const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** How a submission's review ends: after `reviewMs`, with the status `reviewOutcome`. */
+export interface KycReview {
+  reviewMs: number;
+  reviewOutcome: number;
+}
+
+const REVIEW_OUTCOMES = new Set([1, 3, 5, 7]);
+const DEFAULT_REVIEW: KycReview = Object.freeze({ reviewMs: 3000, reviewOutcome: 1 });
+
 export function register(platform: TestPlatform): void {
   const state = () => kycState(platform);
+  const review: KycReview = { ...DEFAULT_REVIEW };
+  const reviews = new Set<ReturnType<typeof setTimeout>>();
+  platform.onReset(() => {
+    for (const timer of reviews) clearTimeout(timer);
+    reviews.clear();
+    Object.assign(review, DEFAULT_REVIEW);
+  });
+  platform.control('POST', '/__platform/kyc', (input) => {
+    if (typeof input.reviewMs === 'number' && input.reviewMs >= 0) review.reviewMs = input.reviewMs;
+    if (typeof input.reviewOutcome === 'number') {
+      if (!REVIEW_OUTCOMES.has(input.reviewOutcome)) throw new Error('reviewOutcome is one of 1, 3, 5 and 7');
+      review.reviewOutcome = input.reviewOutcome;
+    }
+    return { ok: true, review: { ...review } };
+  });
+  /** A submission under review (status 2) ends by itself, as the platform's reviewers would end it. */
+  const startReview = (req: PlatformRequest, reward: number) => {
+    const user = platform.user();
+    const outcome = review.reviewOutcome;
+    const timer = setTimeout(() => {
+      reviews.delete(timer);
+      platform.asUser(user, () => {
+        const member = memberState(platform);
+        if (member.patches.verified !== 2) return;
+        member.patches.verified = outcome;
+        if (outcome !== 1) return;
+        member.patches.fullVerified = 1;
+        payReward(platform, req.now() + review.reviewMs, reward, 'Identity verification reward');
+      });
+    }, review.reviewMs);
+    timer.unref?.();
+    reviews.add(timer);
+  };
   const api = (method: string, path: string, handler: Handler, lg = false) => {
     const guarded = sessions(platform).guard(handler);
     platform.route('api', method, path, guarded);
@@ -87,16 +137,26 @@ export function register(platform: TestPlatform): void {
     return info.t.verified ?? 0;
   };
 
-  /** A supplier's result: the scenario's answer, whose status the member record then shows. */
-  const result = async (req: PlatformRequest): Promise<PlatformReply> => {
-    const answer = await req.scenario.fixture<{ success?: boolean; t?: { verified?: unknown } | null }>(
-      'kyc/liveKycVerify',
-    );
+  /**
+   * A result, the scenario's answer (a supplier's face check: `kyc/faceVerify`; a submission:
+   * `kyc/liveKycVerify`), whose status the member record then shows; a submission under review
+   * starts its review.
+   */
+  const result = async (req: PlatformRequest, name = 'kyc/liveKycVerify'): Promise<PlatformReply> => {
+    const answer = await req.scenario.fixture<{
+      success?: boolean;
+      t?: { verified?: unknown; fullVerifiedGiveMoney?: unknown } | null;
+    }>(name);
     // A refusal or an answer without a record leaves the status as it is.
     const status = answer.success === false ? undefined : answer.t?.verified;
     if (typeof status === 'number') memberState(platform).patches.verified = status;
+    if (status === 2 && name === 'kyc/liveKycVerify') {
+      const reward = answer.t?.fullVerifiedGiveMoney;
+      startReview(req, typeof reward === 'number' ? reward : 0);
+    }
     return { body: answer };
   };
+  const faceResult = (req: PlatformRequest) => result(req, 'kyc/faceVerify');
 
   const submit = (req: PlatformRequest) => {
     state().submissions.push({ path: req.path, body: bodyOf(req) });
@@ -184,7 +244,7 @@ export function register(platform: TestPlatform): void {
     const { verifyId, clientType } = bodyOf(req);
     if (!text(verifyId) || clientType !== 2) return refused('Missing parameters', 20001);
     if (!text(state().stored.identityPhoto)) return refused('Please upload your ID photo first', 20013);
-    return result(req);
+    return faceResult(req);
   });
   api('POST', '/idscan/api/front/ocr/zoloz/realidInitialize', (req) => {
     const { visitFrom, userId, idType, metaInfo } = bodyOf(req);
@@ -200,7 +260,7 @@ export function register(platform: TestPlatform): void {
     if (!text(transactionId) || !state().transactions.delete(transactionId)) {
       return refused('Unknown verification, please start again', 20020);
     }
-    return result(req);
+    return faceResult(req);
   });
   api('POST', '/idscan/api/front/ocr/entrust/createApplicantSDK', (req) => {
     if (typeof bodyOf(req).userId !== 'number') return refused('Missing parameters', 20001);
@@ -213,7 +273,7 @@ export function register(platform: TestPlatform): void {
     if (!text(workflowRunId) || !state().runs.delete(workflowRunId)) {
       return refused('Unknown verification, please start again', 20020);
     }
-    return result(req);
+    return faceResult(req);
   });
   api('POST', '/idscan/api/front/ocr/jumio/createAccountRunWorkflow', (req) => {
     if (typeof bodyOf(req).userId !== 'number') return refused('Missing parameters', 20001);

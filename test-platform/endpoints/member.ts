@@ -12,6 +12,7 @@ import { sessions } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
 import { phoneHoldsAccount } from './recovery.ts';
 import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST } from '../fixtureUser.ts';
+import { payReward } from './ledger.ts';
 import { MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 import { newUsers } from '../newUsers.ts';
 
@@ -434,6 +435,10 @@ export function register(platform: TestPlatform): void {
     }
     state().vipClaims.push(key);
     req.note('vipAward', key);
+    // A cash reward (money type 1) is paid to the main balance, with its account-change row.
+    const cash = reward as { value?: unknown; rewardMoneyType?: unknown; remark?: unknown };
+    if (cash.rewardMoneyType === 1 && typeof cash.value === 'number')
+      payReward(platform, req.now(), cash.value, typeof cash.remark === 'string' ? cash.remark : 'VIP reward');
     return ok();
   });
   // "querySignActivity" is served by the activity module.

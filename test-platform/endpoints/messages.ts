@@ -4,7 +4,7 @@
  */
 import type { PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { giveFreeSpin } from './activity.ts';
-import { FIXTURE_USER_ID } from '../fixtureUser.ts';
+import { currentUserId, currentUserName } from './ledger.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
 
 type Json = Record<string, unknown>;
@@ -148,8 +148,9 @@ export function register(platform: TestPlatform): void {
     const id = 100 + run.feedback.length;
     const entry: Json = {
       id,
-      userId: FIXTURE_USER_ID,
-      userName: 'ana_reyes88',
+      // Written as the user's own, whoever is logged in.
+      userId: currentUserId(platform),
+      userName: currentUserName(platform),
       platformId: 1,
       feedbackCode: `FB-${String(id).padStart(6, '0')}`,
       type: body.type,
@@ -200,7 +201,8 @@ export function register(platform: TestPlatform): void {
     thread.push({
       ...thread[0],
       id: Number(thread[0].id) * 100 + thread.length,
-      userId: FIXTURE_USER_ID,
+      userId: currentUserId(platform),
+      userName: currentUserName(platform),
       content: body.content,
       addTime: req.now(),
     });

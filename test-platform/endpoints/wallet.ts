@@ -8,7 +8,12 @@
  *
  * The payment page (GET "/api/front/userrech/v3/onlinepay") is opened by the phone's browser, so
  * its signature and session token come in its query; both are checked and noted in the log
- * (`paymentPage`), and it answers a small page.
+ * (`paymentPage`). It stands in for the payment provider: it shows the order (amount, channel,
+ * bonus) with Pay and Cancel, which post the order number to the provider's stand-in host
+ * ("pay.quarvel.localhost/pay/answer"; no script). Pay credits the amount and the bonus
+ * (the channel's "rebateFeeNew" of the amount) and pays the deposit's records, written unpaid at
+ * its registration (ledger.ts); Cancel leaves the order and its records unpaid. A withdrawal
+ * writes its pending records at once and settles after a while (ledger.ts).
  *
  * Switches: POST /__platform/wallet {bankSettingFails?, auditUploadFails?, unpaid?} (booleans;
  * `auditUploadFails` belongs to the task module's audit upload but is set here with the others),
@@ -20,9 +25,36 @@ import { pagedEnvelope, pageOfRows, type PagedRow } from '../pagedRows.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
+import {
+  currentUserId,
+  depositOrderNo,
+  keptRows,
+  ledgerSwitches,
+  payDeposit,
+  recordDepositOrder,
+  recordWithdrawal,
+  type LedgerState,
+} from './ledger.ts';
 import { accountPhone, memberState } from './member.ts';
 
 export const PAYMENT_PAGE_PATH = '/api/front/userrech/v3/onlinepay';
+/**
+ * Where the payment page's Pay and Cancel post: the payment provider's stand-in host
+ * ("pay.quarvel.localhost"), which knows the order by its number.
+ */
+export const PAYMENT_ANSWER_PATH = '/pay/answer';
+export const PAYMENT_HOST_LABEL = 'pay';
+
+/** A deposit order registered by "onlinepayAndroidAndIos": open until paid or cancelled on its page. */
+export interface DepositOrder {
+  orderNo: string;
+  rechCfgId: number;
+  depositMoney: number;
+  bonus: number;
+  channelName: string;
+  rechType: string;
+  state: 'unpaid' | 'paid' | 'cancelled';
+}
 
 export interface WalletSwitches {
   /** "user/bank/my" answers a failure envelope. */
@@ -39,11 +71,13 @@ export interface WalletState {
   /** The withdraw accounts as the platform holds them (JSON rows); null until read from the fixture. */
   accounts: Record<string, unknown>[] | null;
   nextAccountId: number;
+  /** The whole numbers of the accounts bound here, by account id (the answers carry their tails). */
+  boundNumbers: Record<string, string>;
   /** The amount of withdrawals not yet paid out. */
   pending: number;
   withdrawals: { id: number; applyMoney: number; accountId: number; channelMode: unknown }[];
-  /** Deposits registered by "onlinepayAndroidAndIos", not paid. */
-  deposits: { rechCfgId: number; depositMoney: number }[];
+  /** Deposits registered by "onlinepayAndroidAndIos", with what their payment page made of them. */
+  deposits: DepositOrder[];
   /** The first deposit's next-day reward was claimed: the detail reads status 4 from then on. */
   firstDepositClaimed: boolean;
   /** Coupons that registered deposits used: the usable list leaves them out from then on. */
@@ -55,6 +89,7 @@ export function walletState(platform: TestPlatform): WalletState {
   return platform.state<WalletState>('wallet', () => ({
     accounts: null,
     nextAccountId: 4501,
+    boundNumbers: {},
     pending: 0,
     withdrawals: [],
     deposits: [],
@@ -102,7 +137,13 @@ export function register(platform: TestPlatform): void {
         code: refuse.code,
         msg: typeof refuse.msg === 'string' ? refuse.msg : 'Payment channel is busy, please try another',
       };
-    return { ok: true, switches: { ...switches } };
+    const withdrawals = input.withdrawals as { settleMs?: unknown; outcome?: unknown } | undefined;
+    if (withdrawals !== undefined) {
+      const ledger = ledgerSwitches(platform);
+      if (typeof withdrawals.settleMs === 'number' && withdrawals.settleMs >= 0) ledger.settleMs = withdrawals.settleMs;
+      if (withdrawals.outcome === 'approved' || withdrawals.outcome === 'refused') ledger.outcome = withdrawals.outcome;
+    }
+    return { ok: true, switches: { ...switches }, withdrawals: { ...ledgerSwitches(platform) } };
   });
   platform.signedByQuery(PAYMENT_PAGE_PATH);
 
@@ -130,7 +171,17 @@ export function register(platform: TestPlatform): void {
       return refused(refuse.msg, refuse.code);
     }
     const config = await req.scenario.fixture<{
-      t: { rechCfgs: { id: number; minMoney?: number; maxMoney?: number; open?: number }[] };
+      t: {
+        rechCfgs: {
+          id: number;
+          minMoney?: number;
+          maxMoney?: number;
+          open?: number;
+          rebateFeeNew?: number;
+          rechName?: string;
+          rechType?: string;
+        }[];
+      };
     }>('wallet/rechargeConfig');
     const channel = config.t.rechCfgs.find((row) => row.id === body.rechCfgId);
     if (!channel || channel.open === 2) return refused('Payment channel is closed', 2310);
@@ -139,7 +190,25 @@ export function register(platform: TestPlatform): void {
     const max = channel.maxMoney ?? 999_999;
     if (typeof amount !== 'number' || amount < min || amount > max)
       return refused(`Deposit between ${min} and ${max}`, 2320);
-    state().deposits.push({ rechCfgId: channel.id, depositMoney: amount });
+    const orderNumber = depositOrderNo(platform, req.now());
+    orderOwners(platform).set(orderNumber, platform.user());
+    state().deposits.push({
+      orderNo: orderNumber,
+      rechCfgId: channel.id,
+      depositMoney: amount,
+      bonus: round2(amount * (channel.rebateFeeNew ?? 0)),
+      channelName: channel.rechName ?? `Channel ${channel.id}`,
+      rechType: channel.rechType ?? 'onlinePayment',
+      state: 'unpaid',
+    });
+    const registered = state().deposits.at(-1)!;
+    recordDepositOrder(platform, req.now(), {
+      orderNo: registered.orderNo,
+      amount: registered.depositMoney,
+      bonus: registered.bonus,
+      channelName: registered.channelName,
+      rechType: registered.rechType,
+    });
     if (typeof body.couponId === 'number') state().usedCoupons.push(body.couponId);
     return ok(true);
   });
@@ -174,17 +243,55 @@ export function register(platform: TestPlatform): void {
 
   // The payment page: the browser sends no headers of the app, so its signature (checked by the
   // platform before this answers, see `signedByQuery`) and its session token are in the query.
+  // The page acts for the user of the session in its query.
+  const asPageUser = <T>(token: string | null, run: () => T): T =>
+    platform.asUser(sessions(platform).userOf(token), run);
   platform.route('api', 'GET', PAYMENT_PAGE_PATH, (req): PlatformReply => {
     const query = req.url.searchParams;
-    const live = sessions(platform).isLive(query.get(SESSION_HEADER));
+    const token = query.get(SESSION_HEADER);
+    const live = sessions(platform).isLive(token);
     req.note('paymentPage', { session: live ? 'live' : 'not live' });
-    if (!live)
-      return { status: 401, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page('Session expired') };
-    const amount = query.get('depositMoney') ?? '';
-    return {
-      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-      body: page(`Pay ${amount} through channel ${query.get('rechCfgId') ?? ''}`),
-    };
+    if (!live) return htmlPage(page('Session expired', '<p>Please log in again in the app.</p>'), 401);
+    return asPageUser(token, () => {
+      // The order the app registered just before it opened the page: the last open one of its channel and amount.
+      const order = state()
+        .deposits.filter(
+          (row) =>
+            row.state === 'unpaid' &&
+            String(row.rechCfgId) === query.get('rechCfgId') &&
+            String(row.depositMoney) === query.get('depositMoney'),
+        )
+        .at(-1);
+      if (!order) return htmlPage(page('No order', '<p>There is no open order for this payment.</p>'), 404);
+      return htmlPage(orderPage(order, `${platform.origin(PAYMENT_HOST_LABEL)}${PAYMENT_ANSWER_PATH}`));
+    });
+  });
+  platform.route('other', 'POST', PAYMENT_ANSWER_PATH, (req): PlatformReply => {
+    const form = new URLSearchParams(typeof req.body === 'string' ? req.body : '');
+    const orderNumber = form.get('orderNo') ?? '';
+    req.note('paymentPage', { action: form.get('action'), orderNo: orderNumber });
+    const owner = orderOwners(platform).get(orderNumber);
+    if (owner === undefined) return htmlPage(page('No order', '<p>There is no such order.</p>'), 404);
+    return platform.asUser(owner, () => {
+      const order = state().deposits.find((row) => row.orderNo === orderNumber);
+      if (!order || order.state !== 'unpaid')
+        return htmlPage(page('Order closed', '<p>This order is no longer open.</p>'), 409);
+      if (form.get('action') === 'pay') {
+        order.state = 'paid';
+        payDeposit(platform, req.now(), {
+          orderNo: order.orderNo,
+          amount: order.depositMoney,
+          bonus: order.bonus,
+          channelName: order.channelName,
+          rechType: order.rechType,
+        });
+        return htmlPage(
+          page('Payment successful', `<p id="result">Paid ${escapeHtml(money(order.depositMoney))}.</p>${BACK}`),
+        );
+      }
+      order.state = 'cancelled';
+      return htmlPage(page('Payment cancelled', `<p id="result">Nothing was paid.</p>${BACK}`));
+    });
   });
 
   // ---- withdraw
@@ -209,6 +316,21 @@ export function register(platform: TestPlatform): void {
       accountId: account.id as number,
       channelMode: body.channelMode ?? null,
     });
+    recordWithdrawal(
+      platform,
+      req.now(),
+      {
+        id,
+        amount,
+        bankName: String(account.bankName ?? ''),
+        cardTail: String(account.cardNo ?? ''),
+        uwType: account.uwType,
+      },
+      () => {
+        const settled = state();
+        settled.pending = round2(Math.max(0, settled.pending - amount));
+      },
+    );
     return ok({ id, payUrl: null });
   });
 
@@ -235,14 +357,20 @@ export function register(platform: TestPlatform): void {
     }
     if (typeof body.cardNo !== 'string' || body.cardNo === '') return refused('Account number is required');
     const list = await accounts(req);
-    if (list.some((row) => row.cardNo === body.cardNo)) return refused('This account is already bound', 2402);
+    // The platform answers an account's number as its tail, what the screen shows after "(******";
+    // the whole number it keeps to itself, to know an account bound twice.
+    const tail = accountTail(body.cardNo);
     const wallet = state();
+    if (list.some((row) => wallet.boundNumbers[String(row.id)] === body.cardNo))
+      return refused('This account is already bound', 2402);
+    const id = wallet.nextAccountId++;
+    wallet.boundNumbers[String(id)] = body.cardNo;
     list.push({
-      id: wallet.nextAccountId++,
-      userId: 5521904,
+      id,
+      userId: currentUserId(platform),
       bankName: body.bankName ?? null,
       subAddress: body.subAddress ?? null,
-      cardNo: body.cardNo,
+      cardNo: tail,
       addTime: req.now(),
       updateTime: req.now(),
       platformId: 3,
@@ -280,10 +408,17 @@ export function register(platform: TestPlatform): void {
   api('POST', '/api/front/userwithdraw/list', async (req) => {
     const pageSize = bodyOf(req).pageSize;
     req.note('keys', Object.keys(bodyOf(req)));
-    // One path for both lists: the app asks 10 deposits or 100 withdrawals.
-    return {
-      body: await req.scenario.fixture(pageSize === 10 ? 'record/userRechargeList' : 'record/userWithdrawList'),
-    };
+    // One path for both lists: the app asks 10 deposits or 100 withdrawals; the platform's own rows first.
+    const deposits = pageSize === 10;
+    const answer = await req.scenario.fixture<{ rows?: unknown[]; total?: number }>(
+      deposits ? 'record/userRechargeList' : 'record/userWithdrawList',
+    );
+    const kept = keptRows(platform, deposits ? 'recharges' : 'withdrawals');
+    if (kept.length > 0) {
+      answer.rows = [...kept.map((row) => ({ ...row })), ...(answer.rows ?? [])];
+      if (typeof answer.total === 'number') answer.total += kept.length;
+    }
+    return { body: answer };
   });
   api('POST', '/api/front/thirdapi/queryTransfers', rows('wallet/queryTransfers'));
   api('POST', '/api/front/sportBill/query', rows('wallet/sportBill'));
@@ -300,12 +435,13 @@ export function register(platform: TestPlatform): void {
     if (!switches.withTotal) delete answer.total;
     return { body: answer };
   };
+  const kept = (list: keyof Omit<LedgerState, 'next'>) => keptRows(platform, list).map((row) => ({ ...row }));
   api('POST', '/api/front/sportBill/queryAcctChanges', async (req) => {
     const switches = await fundSwitches(req);
     const records =
       switches.generated > 0
         ? madeUpRecords(req.now(), switches.generated, ACC_CHANGE_TYPES)
-        : await fundRecords(req, 'record/fundAcctChanges');
+        : [...kept('changes'), ...(await fundRecords(req, 'record/fundAcctChanges'))];
     return fundPage(req, records, switches);
   });
   api('POST', '/api/front/sportBill/queryTransactions', async (req) => {
@@ -316,7 +452,7 @@ export function register(platform: TestPlatform): void {
             ...madeUpRecords(req.now(), switches.generated, ['deposit']),
             ...madeUpRecords(req.now(), switches.generated, ['withdrawal']),
           ]
-        : await fundRecords(req, 'record/fundTransactions');
+        : [...kept('transactions'), ...(await fundRecords(req, 'record/fundTransactions'))];
     return fundPage(req, records, switches);
   });
 }
@@ -358,6 +494,59 @@ function madeUpRecords(now: number, count: number, types: readonly string[]): Pa
   });
 }
 
-function page(text: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Payment</title></head><body><p>${escapeHtml(text)}</p></body></html>`;
+/** The tail of an account number the platform keeps and answers: its last four characters. */
+export function accountTail(cardNo: string): string {
+  return cardNo.slice(-4);
+}
+
+const htmlPage = (body: string, status = 200): PlatformReply => ({
+  status,
+  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  body,
+});
+
+const money = (value: number) =>
+  `₱${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+const BACK = '<p class="note">You may close this page and go back to the app.</p>';
+
+/** A page of the payment provider's stand-in: plain, readable on a phone, no script. */
+function page(title: string, content: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;background:#f4f7fb;color:#1d2433;line-height:1.5}
+h1{font-size:20px;margin:0 0 16px}dl{background:#fff;border-radius:12px;padding:12px 16px;margin:0 0 20px}
+dt{font-size:13px;color:#606f8f}dd{margin:0 0 10px;font-size:17px;font-weight:600}
+button{display:block;width:100%;min-height:48px;margin:0 0 12px;font-size:17px;border-radius:24px;border:0}
+.pay{background:#0b8043;color:#fff}.cancel{background:#fff;color:#1d2433;border:1px solid #9bb}.note{color:#606f8f}
+@media (prefers-color-scheme: dark){body{background:#101a24;color:#e6edf5}dl,.cancel{background:#1b2836;color:#e6edf5}}</style>
+</head><body><h1 id="title">${escapeHtml(title)}</h1>${content}</body></html>`;
+}
+
+/** The user each deposit order (by number) belongs to, for the provider's answers; a reset forgets them. */
+const ownersOf = new WeakMap<TestPlatform, Map<string, string | null>>();
+function orderOwners(platform: TestPlatform): Map<string, string | null> {
+  let owners = ownersOf.get(platform);
+  if (!owners) {
+    const made = new Map<string, string | null>();
+    owners = made;
+    ownersOf.set(platform, made);
+    platform.onReset(() => made.clear());
+  }
+  return owners;
+}
+
+/** The order with Pay and Cancel, each a form post of the order number to the provider's stand-in. */
+function orderPage(order: DepositOrder, answer: string): string {
+  const hidden = (action: string) =>
+    `<input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}"><input type="hidden" name="action" value="${action}">`;
+  return page(
+    'Quarvel Pay',
+    `<dl><dt>Order</dt><dd id="order-no">${escapeHtml(order.orderNo)}</dd>
+<dt>Amount</dt><dd id="order-amount">${escapeHtml(money(order.depositMoney))}</dd>
+<dt>Channel</dt><dd id="order-channel">${escapeHtml(order.channelName)}</dd>
+<dt>Bonus</dt><dd id="order-bonus">${escapeHtml(money(order.bonus))}</dd></dl>
+<form method="post" action="${escapeHtml(answer)}">${hidden('pay')}<button id="pay" class="pay" type="submit">Pay</button></form>
+<form method="post" action="${escapeHtml(answer)}">${hidden('cancel')}<button id="cancel" class="cancel" type="submit">Cancel</button></form>`,
+  );
 }

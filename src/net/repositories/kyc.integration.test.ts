@@ -99,9 +99,9 @@ describe('identity verification against the test platform', () => {
     );
     expect(update.success).toBe(true);
     const verified = await KycResposity.huaweiLiveKycVerify('hw-liveness-5512');
-    expect(verified.data).toMatchObject({ resultCode: 1, verified: 2 });
-    expect(verified.data!.fullVerifiedGiveMoney).toBeGreaterThan(0);
-    expect((await MemberResposity.userInfo())?.verified).toBe(2);
+    // The face is verified (8): the form follows, and the credit comes with the form's review.
+    expect(verified.data).toMatchObject({ resultCode: 1, verified: 8, fullVerifiedGiveMoney: 0 });
+    expect((await MemberResposity.userInfo())?.verified).toBe(8);
 
     expect(road()).toEqual([
       'api 200 /api/front/kyc/getIdTypeListBySupplier',

@@ -135,7 +135,7 @@ describe('the wallet repository against the test platform', () => {
     expect(added.success).toBe(true);
     expect((await WalletResposity.deleteBank({ id: 4401 })).success).toBe(true);
     await WalletResposity.getBankSetting();
-    expect(global.bankSetting.map((bank) => bank.cardNo)).toEqual(['001234567890', '09181112222']);
+    expect(global.bankSetting.map((bank) => bank.cardNo)).toEqual(['7890', '2222']);
     walletState(platform).switches.bankSettingFails = true;
     expect((await WalletResposity.getBankSetting()).success).toBe(false);
     expect(global.bankSetting).toHaveLength(2);
@@ -160,7 +160,8 @@ describe('the payment page against the test platform', () => {
     platform.clearLog();
     const page = await httpRequest(url, { agent: harness.agent });
     expect(page.status).toBe(200);
-    expect(page.text).toContain('Pay 500 through channel 12');
+    expect(page.text).toContain('<dd id="order-amount">₱500.00</dd>');
+    expect(page.text).toContain('<dd id="order-channel">GCash online</dd>');
     const [entry] = platform.log();
     expect(entry.notes).toMatchObject({
       signature: { result: 'valid', path: PAYMENT_PAGE_PATH },

@@ -25,6 +25,7 @@ import { UploadHandheldController } from './handheld/UploadHandheldController';
 import { idFrameSize, maskWindow } from './kyc_id_photo/MaskPainter';
 import { recognitionFailureMessage } from './kyc_id_photo/KycVerifyUploadIdPhotoController';
 import {
+  KIT_ANSWER_TIMEOUT_MS,
   KycLoadingController,
   livenessOutcome,
   resultStepOf,
@@ -295,6 +296,88 @@ describe('the loading page', () => {
       identityType,
       accountId: 'acc',
       workflowExecutionId: 'wf',
+    });
+  });
+
+  describe('a kit or a camera that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** The retry dialog's buttons, once it shows: "Try Again" and the dialog's close. */
+    function retryDialog() {
+      const shown: Array<{ retry: () => void; closed: () => void }> = [];
+      vi.spyOn(CommonTipDialogUtil, 'showCommonTipNoIconWithCancelBtnDialog').mockImplementation(
+        (confirmText, tip, confirm) => {
+          expect([confirmText, tip]).toEqual([Strings.B684, Strings.kycKitNoAnswer]);
+          return new Promise((closed) =>
+            shown.push({ retry: () => (confirm?.(), closed(null)), closed: () => closed(null) }),
+          );
+        },
+      );
+      return shown;
+    }
+
+    it.each<[string, number, () => void, keyof typeof KIT_ANSWER_TIMEOUT_MS]>([
+      [
+        'the eKYC kit without meta information',
+        3,
+        () => setKycKits({ ekyc: { getMetaInfo: () => new Promise(() => {}), start: vi.fn() } }),
+        'ask',
+      ],
+      [
+        'the camera permission of the web flow',
+        5,
+        () => {
+          vi.spyOn(KycResposity, 'createAccountRunWorkflow').mockResolvedValue(
+            ok({ webHref: 'https://idv/x' } as never),
+          );
+          setPermissionRequestPort({ requestCamera: () => new Promise(() => {}), openAppSettings: async () => {} });
+        },
+        'ask',
+      ],
+    ])('%s: after its time a message with Try Again; Cancel closes the page', async (_, supplier, arrange, kind) => {
+      vi.useFakeTimers();
+      userController().supplierType = supplier;
+      arrange();
+      const shown = retryDialog();
+      const close = vi.fn();
+      const page = controller(close);
+      const started = page.startKYC();
+      await vi.advanceTimersByTimeAsync(KIT_ANSWER_TIMEOUT_MS[kind] - 1);
+      expect(shown).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      expect(shown).toHaveLength(1);
+      expect(page.isStarting).toBe(false);
+      shown[0]!.closed();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it('Try Again runs the kit again, and an answer that comes too late is dropped', async () => {
+      vi.useFakeTimers();
+      userController().supplierType = 3;
+      let late: (value: { metaInfo: string }) => void = () => {};
+      const getMetaInfo = vi
+        .fn<() => Promise<{ metaInfo: string | null }>>()
+        .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+        .mockResolvedValueOnce({ metaInfo: '' });
+      setKycKits({ ekyc: { getMetaInfo, start: vi.fn() } });
+      const init = vi.spyOn(KycResposity, 'realidInitialize');
+      const shown = retryDialog();
+      const close = vi.fn();
+      const page = controller(close);
+      const started = page.startKYC();
+      await vi.advanceTimersByTimeAsync(KIT_ANSWER_TIMEOUT_MS.ask);
+      await started;
+      shown[0]!.retry();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(getMetaInfo).toHaveBeenCalledTimes(2);
+      // The second run's own answer: no kit information, so the unavailable message.
+      expect(errorDialog.mock.calls.map((call) => call[0])).toEqual([Strings.kycSupplierUnavailable]);
+      late({ metaInfo: 'meta' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(init).not.toHaveBeenCalled();
+      expect(close).not.toHaveBeenCalled();
     });
   });
 

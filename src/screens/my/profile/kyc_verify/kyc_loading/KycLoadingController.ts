@@ -26,6 +26,30 @@ export const USER_GIVE_UP = 'USER_GIVE_UP';
 /** The front camera in the phone's list. */
 const FRONT_CAMERA = 1;
 
+/**
+ * How long the page waits for a kit or the camera before it says the verification did not
+ * answer and offers another try: `ask` for a question the phone answers by itself (the camera's
+ * permission, the kit's meta information), `run` for a kit's run with the person in front of it.
+ */
+export const KIT_ANSWER_TIMEOUT_MS = { ask: 20_000, run: 120_000 };
+
+/** A kit or the camera gave no answer in its time. */
+export class KitNoAnswer extends Error {
+  constructor() {
+    super('the verification kit did not answer');
+    this.name = 'KitNoAnswer';
+  }
+}
+
+/** `promise`'s answer, or a `KitNoAnswer` once `ms` have passed without one. */
+export function answerWithin<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new KitNoAnswer()), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** What the page does after a supplier's result. */
 export type KycResultStep = { kind: 'result'; failSelfie: boolean } | { kind: 'form' };
 
@@ -90,6 +114,8 @@ export class KycLoadingController extends Controller {
   zolozCfg: ZolosClientCfgRes | null = null;
   readonly #route: EditorRoute;
   #closed = false;
+  /** The run of `startKYC` in progress (a retry starts another). */
+  #run = 0;
 
   constructor(route: EditorRoute) {
     super();
@@ -117,6 +143,8 @@ export class KycLoadingController extends Controller {
   async startKYC(): Promise<void> {
     if (this.isStarting) return;
     this.isStarting = true;
+    // Deliberate: **A verification kit that never answers** (docs/decisions.md)
+    const run = ++this.#run;
     try {
       switch (userController().supplierType) {
         case SUPPLIER_ZOLOZ:
@@ -131,9 +159,31 @@ export class KycLoadingController extends Controller {
         default:
           await this.#huawei();
       }
+    } catch (error) {
+      if (!(error instanceof KitNoAnswer)) throw error;
+      if (run === this.#run && !this.#closed) this.#offerRetry();
     } finally {
       this.isStarting = false;
     }
+  }
+
+  /** Says the verification did not answer: "Try Again" starts it over, "Cancel" leaves the page. */
+  #offerRetry(): void {
+    let retried = false;
+    void CommonTipDialogUtil.showCommonTipNoIconWithCancelBtnDialog(Strings.B684, Strings.kycKitNoAnswer, () => {
+      retried = true;
+      void this.startKYC();
+    }).then(() => {
+      if (!retried) this.#back();
+    });
+  }
+
+  /** An answer of the kit or the camera within its time (a late answer of a run given up is dropped). */
+  async #within<T>(promise: Promise<T>, kind: keyof typeof KIT_ANSWER_TIMEOUT_MS): Promise<T> {
+    const run = this.#run;
+    const answer = await answerWithin(promise, KIT_ANSWER_TIMEOUT_MS[kind]);
+    if (run !== this.#run) throw new KitNoAnswer();
+    return answer;
   }
 
   /** Closes this page, wherever it lies in the stack. */
@@ -148,7 +198,7 @@ export class KycLoadingController extends Controller {
   // ---- the liveness kit with our own ID reading --------------------------
 
   async #huawei(): Promise<void> {
-    if (!(await PermissionUtil.requestCameraOrSettings())) return;
+    if (!(await this.#within(PermissionUtil.requestCameraOrSettings(), 'ask'))) return;
     const info = await AppNavigator.toKycVerifyTakeIdPhoto<GetOCRInfoRes>({
       tabType: this.#idType,
       needCrop: true,
@@ -158,15 +208,16 @@ export class KycLoadingController extends Controller {
     if (this.ocrInfo === null || this.#closed) return;
     const kit = livenessKit();
     try {
-      await kit.setOcclusionDetection({ detectOcclusion: true });
-      if (!(await PermissionUtil.requestCameraOrSettings())) return;
+      await this.#within(kit.setOcclusionDetection({ detectOcclusion: true }), 'ask');
+      if (!(await this.#within(PermissionUtil.requestCameraOrSettings(), 'ask'))) return;
       CameraManager.dispose();
-      await CameraManager.initializeCamera(FRONT_CAMERA);
+      await this.#within(CameraManager.initializeCamera(FRONT_CAMERA), 'ask');
       // The kit takes the camera itself: the shared one is let go before the detection runs.
       CameraManager.dispose();
-      const report = await kit.startLivenessDetection();
+      const report = await this.#within(kit.startLivenessDetection(), 'run');
       await this.onGetDetectionResult(report.success, report.result);
     } catch (error) {
+      if (error instanceof KitNoAnswer) throw error;
       logger.debug(`liveness detection failed: ${error instanceof Error ? error.name : 'error'}`);
     }
   }
@@ -203,7 +254,7 @@ export class KycLoadingController extends Controller {
 
   async #zoloz(): Promise<void> {
     const kit = ekycKit();
-    const { metaInfo } = await kit.getMetaInfo();
+    const { metaInfo } = await this.#within(kit.getMetaInfo(), 'ask');
     // Deliberate: **Unavailable verification kit says so** (docs/decisions.md)
     // A kit that cannot run answers no meta information: say so rather than spin for ever.
     if (metaInfo === null || metaInfo === undefined || metaInfo === '') {
@@ -221,7 +272,7 @@ export class KycLoadingController extends Controller {
       this._showErrorMsg(Strings.kycSupplierUnavailable);
       return;
     }
-    const outcome = await kit.start({ clientCfg, bizConfig: { local: 'en-US' } });
+    const outcome = await this.#within(kit.start({ clientCfg, bizConfig: { local: 'en-US' } }), 'run');
     if (this.#closed) return;
     if (outcome.outcome === 'interrupted') {
       this.#back();
@@ -254,7 +305,7 @@ export class KycLoadingController extends Controller {
       return;
     }
     const run = answer.data;
-    if (!(await PermissionUtil.requestCameraOrSettings())) return;
+    if (!(await this.#within(PermissionUtil.requestCameraOrSettings(), 'ask'))) return;
     const href = run?.webHref ?? '';
     if (!webFlowAddressAllowed(href)) {
       this._showErrorMsg(Strings.kycSupplierUnavailable);

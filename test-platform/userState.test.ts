@@ -1,0 +1,299 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpRequest } from './client.ts';
+import { signedHeaders } from './signature.ts';
+import { startPlatform, type TestPlatform } from './server.ts';
+import { FIXTURE_TOKEN } from './session.ts';
+import { FIXTURE_CAPTCHA_TEXT, FIXTURE_SMS_CODE } from './fixtureUser.ts';
+
+let platform: TestPlatform;
+
+beforeAll(async () => {
+  platform = await startPlatform({ port: 0 });
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.reset());
+
+type Json = Record<string, any>;
+
+const call = async (path: string, token: string, body?: unknown): Promise<Json> =>
+  (
+    await httpRequest(`${platform.origin('api')}${path}`, {
+      headers: { ...signedHeaders(path.split('?')[0]), 'x-session-token': token },
+      body,
+    })
+  ).json();
+
+const control = async (path: string, body: unknown): Promise<Json> =>
+  (await httpRequest(`${platform.origin('api')}/__platform/${path}`, { body })).json();
+
+/** A phone registered by its code login; answers the new user's token. */
+async function register(phone = '09185550199'): Promise<string> {
+  const captcha = (await call('/api/front/index/getvalidatecode', '', {})).t as { identity: string };
+  await call('/api/front/index/loginOrRegSendValidCodeV2', '', {
+    phoneNumberOrEmail: phone,
+    validCode: FIXTURE_CAPTCHA_TEXT,
+    validCodeIdentity: captcha.identity,
+  });
+  const login = await call('/api/front/index/loginOrRegV4', '', {
+    account: phone,
+    securityCode: FIXTURE_SMS_CODE,
+    loginSrc: 2,
+  });
+  return login.t[0].token as string;
+}
+
+const balance = async (token: string) => (await call('/api/front/user/money', token)).t as number;
+const until = async (check: () => Promise<boolean>) => {
+  for (let i = 0; i < 200; i += 1) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 10));
+  }
+  throw new Error('never happened');
+};
+
+/** What a user-scoped answer tells of its user: the fixture user's life, or a new user's nothing. */
+const ANSWERS: Array<[string, string, (token: string) => Promise<unknown>, unknown, unknown]> = [
+  [
+    'the VIP level and rewards to claim',
+    'levelCode, claimable',
+    async (token) => {
+      const t = (await call('/api/front/activity/vip/user', token)).t;
+      const claimable = (t.rewardInfo as Json[])
+        .flatMap((level) => level.rewardDetail as Json[])
+        .filter((reward) => reward.status === 1 || reward.status === 7).length;
+      return [t.levelCode, t.exp, claimable > 0];
+    },
+    ['BJ', 18450.5, true],
+    ['PT', 0, false],
+  ],
+  [
+    'the points and their expiry',
+    'points',
+    async (token) => {
+      const t = (await call('/api/front/product/index', token)).t;
+      return [t.points, t.expiredPoints?.points ?? null];
+    },
+    [15680, 1200],
+    [0, null],
+  ],
+  [
+    'the points history and the exchanges',
+    'rows',
+    async (token) => [
+      ((await call('/api/front/point/pointBill?page=1&pageSize=20', token)).rows ?? []).length > 0,
+      ((await call('/api/front/product/redeemList', token)).rows ?? []).length > 0,
+    ],
+    [true, true],
+    [false, false],
+  ],
+  [
+    'the recently played games and the favourites',
+    'games',
+    async (token) => [
+      ((await call('/api/front/recentGamesHistory/getRecentGamesV2', token, {})).t as unknown[]).length,
+      ((await call('/api/front/gamePortal/getGamePortalCollectList', token)).t as unknown[]).length,
+    ],
+    [2, 1],
+    [0, 0],
+  ],
+  [
+    'the daily sign-in days signed',
+    'signed',
+    async (token) => {
+      const t = (await call('/api/front/activity/querySignActivity', token)).t;
+      const status = (await call('/api/front/appUserSignActivity/getAppSignStatus', token)).t;
+      return [(t.signList as Json[]).filter((day) => day.baseStatus === 2).length, status.currentDay];
+    },
+    [2, 3],
+    [0, 1],
+  ],
+  [
+    'the task rewards waiting and the tasks done',
+    'tasks',
+    async (token) => {
+      const t = (await call('/api/front/quest/info', token)).t;
+      return [(t.rewards as unknown[]).length, (t.weekly as Json[]).some((task) => task.status !== 0)];
+    },
+    [1, true],
+    [0, false],
+  ],
+  [
+    "the returning user's offer",
+    'offer',
+    async (token) => (await call('/api/front/oldUserBackActivity/oldUserBackConfigDetail', token, {})).t !== null,
+    true,
+    false,
+  ],
+  [
+    'the own row of a leaderboard',
+    'MYSELF',
+    async (token) =>
+      ((await call('/api/front/leaderboardActivity/getLeaderboardRank?activityId=61', token)).t.rankingList as Json[])
+        .filter((row) => row.userName === 'MYSELF')
+        .map((row) => row.validBetAmount),
+    [48600],
+    [],
+  ],
+];
+
+describe("a registered user's answers about themselves", () => {
+  it.each(ANSWERS)('%s: the fixture user keeps theirs, a new user has none', async (_, _what, read, fixture, fresh) => {
+    const token = await register();
+    expect(await read(token)).toEqual(fresh);
+    expect(await read(FIXTURE_TOKEN)).toEqual(fixture);
+  });
+
+  it('a favourite and a sign-in of a new user are kept for them, and reach nobody else', async () => {
+    const token = await register();
+    const other = await register('09185550200');
+    const collect = await call('/api/front/gamePortal/collectZaveZevor', token, { id: 10232, markCollect: true });
+    expect(collect.success).toBe(true);
+    const favourites = async (who: string) =>
+      ((await call('/api/front/gamePortal/getGamePortalCollectList', who)).t as Json[]).map((game) => game.id);
+    expect(await favourites(token)).toEqual([10232]);
+    expect(await favourites(other)).toEqual([]);
+    expect((await call('/api/front/appUserSignActivity/userSign', token, {})).success).toBe(true);
+    expect((await call('/api/front/appUserSignActivity/userSign', token, {})).success).toBe(false);
+    expect((await call('/api/front/appUserSignActivity/userSign', other, {})).success).toBe(true);
+  });
+});
+
+describe('what a registered user writes is theirs', () => {
+  it('a saved feedback is filed under their own id and name, and only they read it', async () => {
+    const token = await register();
+    expect((await call('/api/front/feedback/save', token, { type: 3, content: 'Where is my bonus?' })).success).toBe(
+      true,
+    );
+    const list = async (who: string) =>
+      (await call('/api/front/feedback/querylist', who, { type: 3, page: 1, pageSize: 50 })).t as Json[];
+    const [own] = await list(token);
+    const info = (await call('/api/front/user/info', token)).t;
+    expect(own).toMatchObject({ userId: info.userId, userName: info.userName, content: 'Where is my bonus?' });
+    expect((await list(FIXTURE_TOKEN)).some((row) => row.content === 'Where is my bonus?')).toBe(false);
+  });
+});
+
+describe('the payment page, the stand-in of the payment provider', () => {
+  /** Registers a deposit of `amount` on GCash (channel 12, a 2 % bonus) and opens its page. */
+  async function order(token: string, amount: number): Promise<{ page: string; orderNo: string; answer: string }> {
+    expect(
+      (await call('/api/front/userrech/v2/onlinepayAndroidAndIos', token, { rechCfgId: 12, depositMoney: amount }))
+        .success,
+    ).toBe(true);
+    const path = '/api/front/userrech/v3/onlinepay';
+    const query = new URLSearchParams({
+      'x-session-token': token,
+      rechCfgId: '12',
+      depositMoney: String(amount),
+      ...signedHeaders(path),
+    });
+    const page = (await httpRequest(`${platform.origin('api')}${path}?${query}`)).text;
+    const orderNo = /id="order-no">([^<]+)</.exec(page)![1];
+    const answer = /action="([^"]+)"/.exec(page)![1];
+    return { page, orderNo, answer };
+  }
+  const answer = (address: string, orderNo: string, action: string) =>
+    httpRequest(address, {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderNo, action }).toString(),
+    });
+  const transactions = async (token: string) =>
+    (await call('/api/front/sportBill/queryTransactions', token, { page: 1, pageSize: 20 })).rows as Json[];
+
+  it('shows the order; Pay credits the amount and its bonus once and writes the records; Cancel pays nothing', async () => {
+    const token = await register();
+    const paid = await order(token, 500);
+    expect(paid.page).toContain('<dd id="order-amount">₱500.00</dd>');
+    expect(paid.page).toContain('<dd id="order-channel">GCash online</dd>');
+    expect(paid.page).toContain('<dd id="order-bonus">₱10.00</dd>');
+    expect(paid.page).not.toContain('<script');
+
+    expect((await answer(paid.answer, paid.orderNo, 'pay')).status).toBe(200);
+    expect(await balance(token)).toBe(510);
+    expect((await answer(paid.answer, paid.orderNo, 'pay')).status).toBe(409);
+    expect(await balance(token)).toBe(510);
+    expect(await transactions(token)).toMatchObject([
+      { tranType: 'deposit', money: 500, status: 2, orderNo: paid.orderNo },
+    ]);
+    const changes = (await call('/api/front/sportBill/queryAcctChanges', token, { page: 1, pageSize: 20 })).rows;
+    expect(changes.map((row: Json) => [row.tranType, row.money])).toEqual([
+      ['promoReceived', 10],
+      ['deposit', 500],
+    ]);
+    const deposits = (await call('/api/front/userwithdraw/list', token, { page: 1, pageSize: 10 })).rows as Json[];
+    expect(deposits.map((row) => [row.orderNo, row.rechMoney, row.status])).toEqual([[paid.orderNo, 500, 2]]);
+
+    const cancelled = await order(token, 200);
+    expect((await answer(cancelled.answer, cancelled.orderNo, 'cancel')).status).toBe(200);
+    expect((await answer(cancelled.answer, cancelled.orderNo, 'pay')).status).toBe(409);
+    expect(await balance(token)).toBe(510);
+    // The cancelled order stays in the records, unpaid.
+    expect((await transactions(token)).map((row) => [row.orderNo, row.status])).toEqual([
+      [cancelled.orderNo, 1],
+      [paid.orderNo, 2],
+    ]);
+    // The fixture user's money and records are theirs alone.
+    expect(await balance(FIXTURE_TOKEN)).toBe(1520.75);
+    expect((await transactions(FIXTURE_TOKEN)).some((row) => row.orderNo === paid.orderNo)).toBe(false);
+  });
+
+  it.each<['approved' | 'refused', number, number]>([
+    ['approved', 2, 1320.75],
+    ['refused', 3, 1520.75],
+  ])('a withdrawal is pending at once and then %s (status %d)', async (outcome, status, after) => {
+    await control('wallet', { withdrawals: { settleMs: 30, outcome } });
+    const withdrawal = await call('/api/front/userwithdraw/add', FIXTURE_TOKEN, { id: 4401, applyMoney: '200' });
+    expect(withdrawal.success).toBe(true);
+    const rows = async () =>
+      (
+        (
+          await call('/api/front/sportBill/queryTransactions', FIXTURE_TOKEN, {
+            page: 1,
+            pageSize: 50,
+            tranTypeGroup: 'withdrawal',
+          })
+        ).rows as Json[]
+      ).filter((row) => row.money === -200 && row.addTime > Date.now() - 60_000);
+    expect((await rows()).map((row) => row.withdrawStatus)).toEqual([1]);
+    expect(await balance(FIXTURE_TOKEN)).toBe(1320.75);
+    const list = (await call('/api/front/userwithdraw/list', FIXTURE_TOKEN, { page: 1, pageSize: 100 })).rows as Json[];
+    expect(list[0]).toMatchObject({ id: withdrawal.t.id, applyMoney: 200, bankCard: '****4567' });
+    await until(async () => (await rows())[0]?.withdrawStatus === status);
+    expect(await balance(FIXTURE_TOKEN)).toBe(after);
+    expect((await call('/api/front/userwithdraw/getUwPending', FIXTURE_TOKEN, {})).t).toBe(0);
+  });
+});
+
+describe('rewards that say they pay', () => {
+  it('a submission under review ends by itself: verified, and the verification credit paid once', async () => {
+    await control('kyc', { reviewMs: 30 });
+    const token = await register();
+    const submitted = await call('/api/front/kyc/uploadKycInformation', token, { firstName: 'Ana', lastName: 'Cruz' });
+    expect(submitted.t).toMatchObject({ verified: 2, fullVerifiedGiveMoney: 50 });
+    expect((await call('/api/front/user/info', token)).t.verified).toBe(2);
+    await until(async () => (await call('/api/front/user/info', token)).t.verified === 1);
+    expect((await call('/api/front/user/info', token)).t.fullVerified).toBe(1);
+    expect(await balance(token)).toBe(50);
+    const changes = (await call('/api/front/sportBill/queryAcctChanges', token, { page: 1, pageSize: 20 })).rows;
+    expect(changes).toMatchObject([{ tranType: 'promoReceived', money: 50 }]);
+  });
+
+  it.each([3, 7])('a review that ends with status %d pays nothing', async (reviewOutcome) => {
+    await control('kyc', { reviewMs: 30, reviewOutcome });
+    const token = await register();
+    await call('/api/front/kyc/uploadKycInformation', token, { firstName: 'Ana', lastName: 'Cruz' });
+    await until(async () => (await call('/api/front/user/info', token)).t.verified === reviewOutcome);
+    expect(await balance(token)).toBe(0);
+  });
+
+  it("the VIP level-up bonus claimed is paid to the fixture user's balance with its row", async () => {
+    const claim = { activityId: 1, rewardType: 4, levelV2Id: 103 };
+    expect((await call('/api/front/activity/vip/award', FIXTURE_TOKEN, claim)).success).toBe(true);
+    expect(await balance(FIXTURE_TOKEN)).toBe(1808.75);
+    const changes = (await call('/api/front/sportBill/queryAcctChanges', FIXTURE_TOKEN, { page: 1, pageSize: 50 }))
+      .rows as Json[];
+    expect(changes[0]).toMatchObject({ tranType: 'promoReceived', money: 288, remark: 'Level-up bonus' });
+    expect((await call('/api/front/activity/vip/award', FIXTURE_TOKEN, claim)).success).toBe(false);
+    expect(await balance(FIXTURE_TOKEN)).toBe(1808.75);
+  });
+});
