@@ -144,7 +144,7 @@ describe('account security', () => {
       await page.evaluate(() => (location.hash = '#/__test/widgets'));
       await page.getByRole('button', { name: '账户安全' }).click();
       await page.getByTestId('security-loading-0').waitFor();
-      expect(held!.sent()).toBeGreaterThan(0);
+      await expect.poll(() => held!.sent()).toBeGreaterThan(0);
       expect(await page.getByText(en.B428, { exact: true }).count()).toBe(0);
       expect(app.requests({ path: '/api/front/user/info' })).toHaveLength(0);
       await page.getByTestId('security-row-0').tap();

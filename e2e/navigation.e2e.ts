@@ -198,7 +198,9 @@ describe('a route name typed into the address', () => {
   ])(
     'typed without its data, "%s" says so in "%s" and its back returns to the main page',
     async (name, testId, text) => {
-      const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN });
+      // The platform serves a check-in page; here it answers 404, as a platform without one does.
+      const faults = name === '/sevenDaysSignIn' ? [{ path: '/m/check-7-days', status: 404 }] : [];
+      const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN, faults });
       const { page } = app;
       try {
         await expect.poll(() => where(page), { timeout: 20_000 }).toEqual(['/main', '#/main']);

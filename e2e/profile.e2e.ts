@@ -208,8 +208,10 @@ describe('the profile page', () => {
       await expect.poll(() => page.getByText('Nickname must be 3 to 20 letters or numbers').isVisible()).toBe(true);
       await page.getByTestId('one-field-confirm').click();
       expect(await routeInSight(page)).toBe('/textFieldAndBtn');
+      // A name past the field's 20 characters is refused whole, with the hint, never cut.
       await input.fill('Ana2024abcdefghijklmnop');
-      expect(await input.inputValue()).toBe('Ana2024abcdefghijklm');
+      await page.getByText('This field takes no more characters', { exact: true }).waitFor();
+      expect(await input.inputValue()).toBe('ab');
       await input.fill('Ana2024');
       // The confirm button drops taps for a second after one.
       await page.waitForTimeout(1100);
