@@ -19,6 +19,11 @@ describe('the shared route list of the browser tests', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
+  it("says in its note why a route's look shows its error view or empty state", () => {
+    for (const rc of ROUTE_LIST.filter((route) => route.shows !== undefined))
+      expect(rc.note ?? '', rc.route).not.toBe('');
+  });
+
   it('has an approved look for each route and overlay, light and dark, and no picture beside them', () => {
     const names = ROUTE_LIST.flatMap((rc) =>
       [undefined, ...(rc.overlays ?? []).map((overlay) => overlay.name)].flatMap((overlay) =>
@@ -26,7 +31,7 @@ describe('the shared route list of the browser tests', () => {
       ),
     );
     expect(new Set(names).size).toBe(names.length);
-    const pictures = readdirSync(new URL('./looks/approved/', import.meta.url));
+    const pictures = readdirSync(new URL('./looks/approved/', import.meta.url)).filter((file) => file.endsWith('.png'));
     expect(pictures.sort()).toEqual(names.sort());
   });
 });
