@@ -48,6 +48,8 @@ export const LIVE_CONTENT = [
   '[data-looping="true"]',
   '[data-layout="scrolling"]',
   '[data-testid="big-wins-scroll"]',
+  // The jackpot card's row of games, which pages on by itself.
+  '[data-testid="jackpot-games"]',
   '[data-testid*="countdown"]',
   '[data-testid="time-display"]',
   '[data-testid$="-marquee"]',
