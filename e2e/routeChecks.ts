@@ -10,15 +10,17 @@ import type { Page } from 'playwright-core';
 import type { OpenApp } from './harness.ts';
 import { closeBrowser } from './harness.ts';
 import { lookFindings, looksBrowserProblem } from './approvedLooks.ts';
-import { cutTexts, layoutFindings, SMALL } from './looks.ts';
-import { lookName, ROUTE_LIST, type RouteCase } from './routeList.ts';
+import { cutTexts, layoutFindings, SMALL, transitionsEnded } from './looks.ts';
+import { lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST, type RouteCase } from './routeList.ts';
 import { KNOWN_FINDINGS } from './routeFindings.ts';
 import {
   axeFindings,
   lightSurfaces,
+  loadAfresh,
   openOverlay,
   openRouteHost,
   overlayCovers,
+  prepareVisit,
   visitRoute,
   type RouteLook,
 } from './routeVisit.ts';
@@ -56,6 +58,7 @@ export function routeHost(size: { width: number; height: number }, looks = false
 
 export function describeRouteChecks(share: number, shares: number): void {
   const routes = ROUTE_LIST.filter((_, index) => index % shares === share);
+  const popups = POPUP_LOOKS.filter((_, index) => index % shares === share);
   /** The findings not known for the route. */
   const unknown = (rc: RouteCase, lines: string[]) => {
     const known = new Set(KNOWN_FINDINGS[rc.route] ?? []);
@@ -130,6 +133,25 @@ export function describeRouteChecks(share: number, shares: number): void {
           }
           // The app logs nothing it did not expect; a page error would be a finding of its own.
           expect(unexpectedErrors(app, rc)).toEqual([]);
+          expect(findings).toEqual([]);
+        },
+        90_000,
+      );
+
+      // The popups' looks only: their axe and layout checks are the popups' own tests'.
+      it.each(popups.map((popup) => [popup.open, popup] as const))(
+        'the %s popup: the approved look',
+        async (_, popup) => {
+          const app = await host();
+          const { page } = app;
+          await page.setViewportSize(lookSize);
+          await prepareVisit(app, { loggedIn: popup.loggedIn, popups: true }, look);
+          await loadAfresh(app, `/__test/popups?open=${popup.open}`);
+          await page.locator(`[data-overlay] [data-testid="${popup.shows}"]`).first().waitFor();
+          await transitionsEnded(page);
+          await app.screenshot(`routes-popup-${popup.open}-${theme}-${lookStage}`);
+          const findings = await lookFindings(page, popupLookName(popup.open, theme));
+          expect(app.errors).toEqual([]);
           expect(findings).toEqual([]);
         },
         90_000,

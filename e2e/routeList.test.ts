@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '#/routes/AppRoutes';
-import { lookName, ROUTE_LIST } from './routeList.ts';
+import { lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST } from './routeList.ts';
 
 describe('the shared route list of the browser tests', () => {
   it('holds every route of the route table once, in its order', () => {
@@ -28,6 +28,11 @@ describe('the shared route list of the browser tests', () => {
     const names = ROUTE_LIST.flatMap((rc) =>
       [undefined, ...(rc.overlays ?? []).map((overlay) => overlay.name)].flatMap((overlay) =>
         (['light', 'dark'] as const).map((theme) => `${lookName(rc.route, overlay, theme)}.png`),
+      ),
+    );
+    names.push(
+      ...POPUP_LOOKS.flatMap((popup) =>
+        (['light', 'dark'] as const).map((theme) => `${popupLookName(popup.open, theme)}.png`),
       ),
     );
     expect(new Set(names).size).toBe(names.length);

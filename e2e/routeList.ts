@@ -281,6 +281,32 @@ export const ROUTE_LIST: readonly RouteCase[] = [
 ];
 
 /**
+ * A popup of the home's (a dialog it opens by itself on the platform's data), shot as a look of its
+ * own: the developer page of the popups opens it at once (`?open=<open>`), with the platform's
+ * fixtures (not the quiet home's).
+ */
+export interface PopupLook {
+  /** The developer page's name of the popup. */
+  open: string;
+  loggedIn: boolean;
+  /** The test id the popup shows once it is open. */
+  shows: string;
+}
+
+export const POPUP_LOOKS: readonly PopupLook[] = [
+  { open: 'ageGate', loggedIn: false, shows: 'twenty-one-dialog' },
+  { open: 'announcements', loggedIn: false, shows: 'announcement-dialog' },
+  { open: 'images', loggedIn: false, shows: 'pop-image' },
+  { open: 'userBack', loggedIn: true, shows: 'existing-users-back' },
+  { open: 'freeSpin', loggedIn: true, shows: 'free-transfer-dialog' },
+  { open: 'reminder', loggedIn: true, shows: 'health-dialog' },
+];
+
+/** The name of a popup's approved look (see `lookName`). */
+export const popupLookName = (open: string, theme: 'light' | 'dark'): string =>
+  `popup-${open}-${theme === 'light' ? 'light-390' : 'dark-360'}`;
+
+/**
  * The name of a route's approved look (of one of its overlays when given): light at 390 x 844,
  * dark at 360 x 780. Also its picture's file name in e2e/looks/approved/.
  */

@@ -101,17 +101,20 @@ export async function followRoad(page: Page, rc: RouteCase): Promise<void> {
  */
 export async function prepareVisit(
   app: OpenApp,
-  rc: Partial<Pick<RouteCase, 'scenario' | 'loggedIn'>>,
+  rc: Partial<Pick<RouteCase, 'scenario' | 'loggedIn'>> & { popups?: boolean },
   look: RouteLook,
 ): Promise<void> {
   const { page, platform } = app;
   platform.resetState();
+  // The home's popups' data stays in with `popups` (a popup's own look).
+  const quiet = rc.popups ? {} : await scenarioOverrides('popups-none');
   await platform.loadScenario(rc.scenario ?? 'launch-no-update', {
-    ...(await scenarioOverrides('popups-none')),
+    ...quiet,
     ...(await scenarioOverrides('launch-no-update')),
-    'popups/switches': { quiet: true },
+    ...(rc.popups ? {} : { 'popups/switches': { quiet: true } }),
     ...(rc.scenario ? await scenarioOverrides(rc.scenario) : {}),
   });
+
   await page.evaluate(
     ({ login, theme, language }) => {
       // The harness's start script marks the home's age gate seen again at the load.

@@ -29,7 +29,7 @@ const run = spawnSync(
     'e2e/vitest.config.ts',
     'e2e/routeChecks',
     '-t',
-    'every route in the|the approved looks are compared',
+    'every route in the|the approved looks are compared|popup: the approved look',
   ],
   {
     cwd: rootDir,
