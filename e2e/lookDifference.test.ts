@@ -45,6 +45,6 @@ describe('the comparison of a look with its approved picture', () => {
     ],
     ['a text going from 5.4:1 to 3.7:1', screen({ text: [0x6a, 0x6a, 0x6a] }), screen({ text: [0x85, 0x85, 0x85] })],
   ])('finds %s', (_, before, after) => {
-    expect(pictureDifference(before, after)?.count).toBeGreaterThan(8);
+    expect(pictureDifference(before, after)?.count).toBeGreaterThan(24);
   });
 });

@@ -9,7 +9,11 @@ import { PNG } from 'pngjs';
  * crosses 4.5:1 (#767676 on white is 4.54:1, #787878 4.42:1) is a finding.
  */
 export const PIXEL_THRESHOLD = 0.007;
-export const MAX_DIFFERENT_PIXELS = 8;
+/**
+ * The edge of a round, translucent icon (a dialog's close ring) differs by about a dozen pixels
+ * from one run to the next in the same build; a button moved by one pixel changes twice its height.
+ */
+export const MAX_DIFFERENT_PIXELS = 24;
 
 /** The difference of two pictures of one size beyond the tolerance: its count of pixels and its picture. */
 export function pictureDifference(approved: PNG, actual: PNG): { count: number; difference: PNG } | null {
