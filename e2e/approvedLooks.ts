@@ -48,8 +48,9 @@ export const LIVE_CONTENT = [
   '[data-looping="true"]',
   '[data-layout="scrolling"]',
   '[data-testid="big-wins-scroll"]',
-  // The jackpot card's row of games, which pages on by itself.
+  // The jackpot card's row of games, which pages on by itself, and its amount, which rolls on.
   '[data-testid="jackpot-games"]',
+  '[data-testid="jackpot-amount"]',
   '[data-testid*="countdown"]',
   '[data-testid="time-display"]',
   '[data-testid$="-marquee"]',
