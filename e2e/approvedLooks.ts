@@ -1,19 +1,32 @@
 // The approved looks of the route list: each route and overlay shot light at 390 x 844 and dark at
-// 360 x 780 (device scale 1, the page's clock fixed, animations and carets stilled, live content
-// hidden) and compared with its picture in e2e/looks/approved/. A difference beyond a few pixels
+// 360 x 780 (each page started at its size; device scale 1, the page's clock fixed, animations and
+// carets stilled, only what moves by itself hidden) in the browser build the lock file pins (its
+// name and Chromium version recorded in e2e/looks/approved/browser.json), with the project's own
+// fonts only, and compared with its picture in e2e/looks/approved/. Before it is compared, a look
+// must show the screen's content: not a blank page, a loading sign, an error view or an empty
+// state (unless the route list says that state is the one shown). A difference beyond a few pixels
 // is a finding; the actual picture and the difference are written to e2e/artifacts/looks/.
-// With LOOKS_UPDATE=1 (`npm run looks:update`) the pictures that differ are written over instead.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// With LOOKS_UPDATE=1 (`npm run looks:update`) the pictures that differ are written over instead,
+// and each written one is listed (e2e/artifacts/looks/written.txt).
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
+import { pinnedBrowser } from './harness.ts';
+import { pictureDifference } from './lookDifference.ts';
 import { transitionsEnded } from './looks.ts';
 import { artifactsDir, rootDir } from './paths.ts';
 
 export const APPROVED_DIR = join(rootDir, 'e2e', 'looks', 'approved');
-const ACTUAL_DIR = join(artifactsDir, 'looks');
-export const UPDATING = process.env.LOOKS_UPDATE === '1';
+export const ACTUAL_DIR = join(artifactsDir, 'looks');
+/** The pictures an update wrote, one name a line, and the looks it shot (for `npm run looks:update`). */
+export const WRITTEN_LIST = join(ACTUAL_DIR, 'written.txt');
+export const SHOT_LIST = join(ACTUAL_DIR, 'shot.txt');
+/** The browser build the pictures were taken in. */
+export const BROWSER_RECORD = join(APPROVED_DIR, 'browser.json');
+export const UPDATING = process.env.LOOKS_UPDATE === '1' || process.env.LOOKS_UPDATE === 'all';
+/** Every picture written from its new shot, also one within the tolerance (a move to another browser build). */
+const UPDATING_ALL = process.env.LOOKS_UPDATE === 'all';
 
 /**
  * The instant the page's and the platform's clocks stand at while the looks are shot (Manila, a
@@ -23,13 +36,6 @@ export const LOOK_TIME = Date.parse('2026-06-15T10:00:05+08:00');
 export const LOOK_TIME_ZONE = 'Asia/Manila';
 
 /**
- * Per pixel, the colour distance pixelmatch still takes as equal (its scale, 0 to 1), and the
- * pixels that may differ beyond it: a look is exact, but the text's anti-aliasing is not counted.
- */
-const PIXEL_THRESHOLD = 0.1;
-const MAX_DIFFERENT_PIXELS = 8;
-
-/**
  * What changes from one run to the next by its nature, hidden (its room kept) while a look is shot:
  * countdowns and clocks, running notices and tickers, carousels that turn by themselves, rows of
  * games and wins that scroll by themselves, the camera's and live shows' video. Which page a
@@ -37,10 +43,14 @@ const MAX_DIFFERENT_PIXELS = 8;
  */
 export const LIVE_CONTENT = [
   'video',
-  '[data-autoplay]',
-  '[data-looping]',
+  // Only while they turn or run: a carousel held still or a list too short to loop is shown.
+  '[data-autoplay="true"]',
+  '[data-looping="true"]',
   '[data-layout="scrolling"]',
   '[data-testid="big-wins-scroll"]',
+  // The jackpot card's row of games, which pages on by itself, and its amount, which rolls on.
+  '[data-testid="jackpot-games"]',
+  '[data-testid="jackpot-amount"]',
   '[data-testid*="countdown"]',
   '[data-testid="time-display"]',
   '[data-testid$="-marquee"]',
@@ -183,15 +193,114 @@ async function steadyShot(page: Page): Promise<Buffer> {
 const encode = (png: PNG): Buffer =>
   PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, deflateLevel: 9, deflateStrategy: 1 });
 
+/** A state of a screen that the route list may say its look shows on purpose (with its note). */
+export type ShownState = 'empty' | 'error';
+
+/**
+ * What a person sees of the screen in sight and its open overlays, before a look is compared: a
+ * finding line when it shows nothing (no text, picture or field in sight), a loading sign, the
+ * common error view or an empty state; `meant` is the state the route's look shows on purpose.
+ */
+export async function contentFindings(page: Page, meant?: ShownState): Promise<string[]> {
+  const seen = await page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-route]:not([hidden])')];
+    const scopes = [layers[layers.length - 1], ...document.querySelectorAll('[data-overlay]:not([data-closing])')];
+    const roots = scopes.filter((scope): scope is Element => scope !== undefined);
+    // Without the app's layers (a page of its own), the whole body.
+    if (roots.length === 0) roots.push(document.body);
+    const LOADING =
+      '[data-testid$="-loading"], [data-testid="loading-widget"], [data-testid*="spinner"], .adm-spin-loading, .adm-dot-loading';
+    const ERROR = '[data-testid="error-retry-view"]';
+    const EMPTY = '[data-testid="empty-view"], [data-testid="single-empty-view"], [data-testid$="-empty"]';
+    /** Shown, and some of its box on the screen inside every box that clips it (a pull-to-refresh head's 0 px fold). */
+    const inSight = (el: Element) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let at = el.parentElement; at; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === 'visible') continue;
+        const room = at.getBoundingClientRect();
+        [left, top] = [Math.max(left, room.left), Math.max(top, room.top)];
+        [right, bottom] = [Math.min(right, room.right), Math.min(bottom, room.bottom)];
+      }
+      return Math.min(right, innerWidth) > Math.max(left, 0) && Math.min(bottom, innerHeight) > Math.max(top, 0);
+    };
+    const found = (selector: string) =>
+      roots.flatMap((root) =>
+        [...root.querySelectorAll(selector)]
+          .filter(inSight)
+          .map((el) => el.getAttribute('data-testid') ?? el.className),
+      );
+    let content = 0;
+    for (const root of roots)
+      for (const el of root.querySelectorAll('*')) {
+        if (el.closest(LOADING) || !inSight(el)) continue;
+        const text = [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        );
+        if (text || el.matches('img, svg, canvas, video, input, textarea, select, iframe')) content++;
+      }
+    return { content, loading: found(LOADING), error: found(ERROR), empty: found(EMPTY) };
+  });
+  const lines: string[] = [];
+  if (seen.loading.length > 0) lines.push(`shows a loading sign (${seen.loading.join(', ')})`);
+  if (seen.content === 0) lines.push(seen.loading.length > 0 ? 'shows nothing but a loading sign' : 'shows nothing');
+  if (seen.error.length > 0 && meant !== 'error') lines.push(`shows its error view (${seen.error.join(', ')})`);
+  if (seen.empty.length > 0 && meant !== 'empty') lines.push(`shows an empty state (${seen.empty.join(', ')})`);
+  return lines;
+}
+
+/** The record of the browser build the approved pictures were taken in (e2e/looks/approved/browser.json). */
+export interface BrowserRecord {
+  package: string;
+  chromium: string;
+}
+
+let browserChecked: Promise<string | null> | null = null;
+
+/**
+ * Why the approved looks cannot be compared here, in one line (the build they need named), or
+ * null: the pinned build must start, and be the one the pictures were taken in. Updating, the
+ * record is written for the build in use instead.
+ */
+export function looksBrowserProblem(): Promise<string | null> {
+  browserChecked ??= (async () => {
+    const pinned = await pinnedBrowser();
+    if (pinned.problem !== undefined)
+      return `the approved looks need the pinned browser ${pinned.name}: ${pinned.problem}`;
+    const record: BrowserRecord = { package: pinned.name, chromium: pinned.browser.version() };
+    const recorded = existsSync(BROWSER_RECORD)
+      ? (JSON.parse(readFileSync(BROWSER_RECORD, 'utf8')) as BrowserRecord)
+      : null;
+    if (recorded?.package === record.package && recorded.chromium === record.chromium) return null;
+    if (UPDATING) {
+      writeFileSync(BROWSER_RECORD, `${JSON.stringify(record, null, 2)}\n`);
+      return null;
+    }
+    const taken = recorded ? `${recorded.package} (Chromium ${recorded.chromium})` : 'an unrecorded build';
+    return `the approved looks were taken in ${taken}, this checkout pins ${record.package} (Chromium ${record.chromium}): npm ci, or npm run looks:update`;
+  })();
+  return browserChecked;
+}
+
 /**
  * Shoots the screen as it stands and compares it with its approved look `name`; a finding line
- * ("look ...") when it differs beyond the tolerance or has none. Updating, the approved picture is
- * written instead (only when it differs, so an unchanged look keeps its file).
+ * ("look ...") when it shows no content (see `contentFindings`), differs beyond the tolerance or
+ * has none. Updating, the approved picture is written instead (only when it differs, so an
+ * unchanged look keeps its file). Nothing is compared where the pinned build cannot run (the
+ * route checks say so once).
  */
-export async function lookFindings(page: Page, name: string): Promise<string[]> {
+export async function lookFindings(page: Page, name: string, meant?: ShownState): Promise<string[]> {
+  if ((await looksBrowserProblem()) !== null) return [];
   const start = Date.now();
   const shot = await steadyShot(page);
   const shotAt = Date.now();
+  const content = await contentFindings(page, meant);
+  if (content.length > 0) return content.map((line) => `look ${name}: ${line}`);
+  if (UPDATING) {
+    mkdirSync(ACTUAL_DIR, { recursive: true });
+    appendFileSync(SHOT_LIST, `${name}\n`);
+  }
   const lines = compared(shot, name);
   if (process.env.LOOKS_TIMING)
     console.log(`look ${name}: ${shotAt - start} ms to a steady shot, ${Date.now() - shotAt} ms to compare`);
@@ -209,19 +318,19 @@ function compared(shot: Buffer, name: string): string[] {
   else if (approved.width !== actual.width || approved.height !== actual.height)
     problem = `${actual.width} x ${actual.height}, approved ${approved.width} x ${approved.height}`;
   else {
-    const options = { threshold: PIXEL_THRESHOLD };
-    const count = pixelmatch(approved.data, actual.data, undefined, actual.width, actual.height, options);
-    if (count > MAX_DIFFERENT_PIXELS) {
-      problem = `${count} pixels differ`;
-      // The picture of the difference only for a look that failed.
-      difference = new PNG({ width: actual.width, height: actual.height });
-      pixelmatch(approved.data, actual.data, difference.data, actual.width, actual.height, options);
+    const differs = pictureDifference(approved, actual);
+    if (differs !== null) {
+      problem = `${differs.count} pixels differ`;
+      difference = differs.difference;
     }
   }
+  if (problem === null && UPDATING_ALL && !readFileSync(approvedFile).equals(encode(actual)))
+    problem = 'shot again, within the tolerance';
   if (problem === null) return [];
   if (UPDATING) {
     mkdirSync(APPROVED_DIR, { recursive: true });
     writeFileSync(approvedFile, encode(actual));
+    appendFileSync(WRITTEN_LIST, `${name}: ${problem}\n`);
     return [];
   }
   mkdirSync(ACTUAL_DIR, { recursive: true });

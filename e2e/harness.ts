@@ -1,6 +1,7 @@
 /**
  * Browser-test harness: the built app in Debian's Chromium (its headless shell) at 390 x 844
- * (phone, touch, device scale 2) against a fresh test platform.
+ * (phone, touch, device scale 2) against a fresh test platform. The approved looks' pages run in
+ * the project's pinned build instead (`pinnedBrowser`).
  *
  *   const app = await openApp();          // platform + browser + page at "/"
  *   await app.page.getByTestId(...)...
@@ -16,6 +17,7 @@ import { expect } from 'vitest';
 import { SCENARIOS_DIR, startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
 import type { SignatureNote } from '../test-platform/signature.ts';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
+import { pinnedChromium } from '../scripts/pinnedChromium.ts';
 import { appDir, artifactsDir } from './paths.ts';
 
 /**
@@ -62,11 +64,42 @@ export function browser(): Promise<Browser> {
   return sharedBrowser;
 }
 
+/** The pinned build's browser, or why it cannot run here, once per test file (worker). */
+export type PinnedBrowser = { browser: Browser; name: string; problem?: undefined } | { name: string; problem: string };
+
+let sharedPinned: Promise<PinnedBrowser> | null = null;
+
+/**
+ * The browser build the lock file pins (scripts/pinnedChromium.ts), which the approved looks are
+ * shot and compared in: the same engine and font rasterizing on every machine, with the project's
+ * fonts only. When it cannot be unpacked or started here, the answer says why.
+ */
+export function pinnedBrowser(): Promise<PinnedBrowser> {
+  sharedPinned ??= (async () => {
+    const pinned = pinnedChromium();
+    if (pinned.problem !== undefined) return pinned;
+    try {
+      const started = await chromium.launch({
+        executablePath: pinned.executable,
+        env: pinned.env,
+        headless: true,
+        args: LAUNCH_ARGS,
+      });
+      return { browser: started, name: pinned.name };
+    } catch (error) {
+      return { name: pinned.name, problem: `it does not start here: ${String(error).split('\n')[0]}` };
+    }
+  })();
+  return sharedPinned;
+}
+
 export async function closeBrowser(): Promise<void> {
-  if (!sharedBrowser) return;
-  const current = sharedBrowser;
+  const [current, pinned] = [sharedBrowser, sharedPinned];
   sharedBrowser = null;
-  await (await current).close();
+  sharedPinned = null;
+  if (current) await (await current).close();
+  const started = pinned ? await pinned : null;
+  if (started?.problem === undefined) await started?.browser.close();
 }
 
 export interface AppOptions {
@@ -112,6 +145,8 @@ export interface AppOptions {
   closeThrows?: boolean;
   /** The built app to serve, when not the one the environment names (a benchmark's second build). */
   appDir?: string;
+  /** The page runs in the pinned build (`pinnedBrowser`), which must start here. */
+  pinned?: boolean;
 }
 
 /** The stored age-gate flag: false once the gate has shown. */
@@ -254,6 +289,12 @@ export function refusedSignatures(platform: TestPlatform): string[] {
   });
 }
 
+async function startedPinned(): Promise<Browser> {
+  const pinned = await pinnedBrowser();
+  if (pinned.problem !== undefined) throw new Error(`the pinned browser ${pinned.name}: ${pinned.problem}`);
+  return pinned.browser;
+}
+
 export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const platform = await startPlatform({ appDir: options.appDir ?? appDir });
   if (options.apiLatencyMs) platform.setApiLatency(options.apiLatencyMs);
@@ -273,9 +314,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   // After the scenario, which clears the faults it finds.
   for (const rule of options.faults ?? []) platform.addFault(rule);
   const origin = platform.origin('app');
-  const context = await (
-    await browser()
-  ).newContext({
+  const context = await (options.pinned ? await startedPinned() : await browser()).newContext({
     ...PHONE,
     viewport: options.viewport ?? PHONE.viewport,
     deviceScaleFactor: options.deviceScaleFactor ?? PHONE.deviceScaleFactor,

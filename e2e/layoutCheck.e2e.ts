@@ -66,6 +66,15 @@ const CASES: ReadonlyArray<{ name: string; html: string; rule: string | null }> 
     rule: 'control-overlap',
   },
   {
+    name: "a button floating beside a list's scroller, over a row's button scrolled under it",
+    html: screen(
+      '<div style="position: relative; height: 400px"><div style="height: 400px; overflow-y: auto"><button style="display: block; width: 100%; height: 60px">All Games</button>' +
+        rows(20) +
+        '</div><button style="position: absolute; top: 30px; right: 8px; width: 48px; height: 48px">Help</button></div>',
+    ),
+    rule: null,
+  },
+  {
     name: "a card's favourite heart on top of the card",
     html: screen(
       '<div style="position: relative; width: 120px; height: 160px"><a href="#g" style="display: block; width: 120px; height: 160px; background: #eee">Game</a><button style="position: absolute; top: 4px; right: 4px; width: 24px; height: 24px">♥</button></div>',

@@ -362,6 +362,13 @@ export function layoutFindings(page: Page): Promise<string[]> {
         frame = children[0];
       }
       const room = frame.getBoundingClientRect();
+      // A layer kept while it shows nothing at all (a closed drawer left behind a page it opened)
+      // has no frame to check.
+      const empty = (el: Element) => {
+        const box = visibleBox(el);
+        return box.width <= 0 || box.height <= 0;
+      };
+      if (empty(frame) && [...frame.querySelectorAll('*')].every((el) => !shown(el) || empty(el))) continue;
       if (layer.getAttribute('data-overlay') !== 'menu' && (room.width < 120 || room.height < 120))
         found.push(
           `dialog-frame ${name(frame)} ${Math.round(room.width)} x ${Math.round(room.height)} under 120 x 120`,
@@ -387,7 +394,8 @@ export function layoutFindings(page: Page): Promise<string[]> {
 
     // Controls in another control's box. Each scope apart (an overlay lies over the page by
     // design); a field's own buttons (clear, show the password) lie in its box by design; a
-    // control of a bar fixed over the content passes over the content scrolled under it.
+    // control of a bar fixed over the content, or floating beside the content's scroller, passes
+    // over the content scrolled under it.
     const controlSelector =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="menuitem"], [role="option"]';
     const pinned = (el: Element) => {
@@ -397,6 +405,13 @@ export function layoutFindings(page: Page): Promise<string[]> {
       }
       return null;
     };
+    // The box whose scrolling moves the control: a button floating over a list (placed beside the
+    // list's scroller, not in it) passes over the rows scrolled under it, as a fixed bar's does.
+    const scroller = (el: Element) => {
+      for (let at = el.parentElement; at; at = at.parentElement)
+        if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+      return null;
+    };
     // Hit-testing skips inert layers (the page under an overlay): for the moment of the check the
     // points are asked of what is painted there.
     const inert = [...document.querySelectorAll('[inert]')];
@@ -404,13 +419,13 @@ export function layoutFindings(page: Page): Promise<string[]> {
     for (const scope of scopes) {
       const controls = [...scope.querySelectorAll(controlSelector)]
         .filter((el) => shown(el) && getComputedStyle(el).pointerEvents !== 'none')
-        .map((el) => ({ el, box: visibleBox(el), pinned: pinned(el) }))
+        .map((el) => ({ el, box: visibleBox(el), pinned: pinned(el), scroller: scroller(el) }))
         .filter(({ box }) => box.width > 0 && box.height > 0);
       for (const a of controls)
         for (const b of controls) {
           if (a === b || a.el.contains(b.el) || b.el.contains(a.el)) continue;
           if (b.el.matches('input, textarea, select')) continue;
-          if (a.pinned !== b.pinned) continue;
+          if (a.pinned !== b.pinned || a.scroller !== b.scroller) continue;
           const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
           const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
           if (width <= 0 || height <= 0) continue;

@@ -2,22 +2,25 @@
 // `routeChecks.<n>.e2e.ts` (so several workers share them): on every route and every overlay it
 // opens, light and dark at 390 x 844 and 360 x 780, no serious or critical axe finding; in the dark
 // theme no light surface; at 360 x 780 no text cut or running past its box in the five languages;
-// the approved look, light at 390 x 844 and dark at 360 x 780 (e2e/approvedLooks.ts).
+// the approved look, light at 390 x 844 and dark at 360 x 780, each in a page started at that size,
+// in the pinned browser build (e2e/approvedLooks.ts).
 // Each file reuses one browser page for all of its routes.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { OpenApp } from './harness.ts';
 import { closeBrowser } from './harness.ts';
-import { lookFindings } from './approvedLooks.ts';
-import { cutTexts, layoutFindings, SMALL } from './looks.ts';
-import { lookName, ROUTE_LIST, type RouteCase } from './routeList.ts';
+import { lookFindings, looksBrowserProblem } from './approvedLooks.ts';
+import { cutTexts, layoutFindings, SMALL, transitionsEnded } from './looks.ts';
+import { lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST, type RouteCase } from './routeList.ts';
 import { KNOWN_FINDINGS } from './routeFindings.ts';
 import {
   axeFindings,
   lightSurfaces,
+  loadAfresh,
   openOverlay,
   openRouteHost,
   overlayCovers,
+  prepareVisit,
   visitRoute,
   type RouteLook,
 } from './routeVisit.ts';
@@ -55,6 +58,7 @@ export function routeHost(size: { width: number; height: number }, looks = false
 
 export function describeRouteChecks(share: number, shares: number): void {
   const routes = ROUTE_LIST.filter((_, index) => index % shares === share);
+  const popups = POPUP_LOOKS.filter((_, index) => index % shares === share);
   /** The findings not known for the route. */
   const unknown = (rc: RouteCase, lines: string[]) => {
     const known = new Set(KNOWN_FINDINGS[rc.route] ?? []);
@@ -70,9 +74,20 @@ export function describeRouteChecks(share: number, shares: number): void {
 
   afterAll(closeBrowser);
 
+  // Once for the whole route list: where the looks cannot be compared here, one line says why.
+  if (share === 0)
+    it('the approved looks are compared in the browser build they were taken in', async () => {
+      expect(await looksBrowserProblem()).toBeNull();
+    });
+
   for (const theme of ['light', 'dark'] as const) {
+    // The light look at 390 x 844, the dark one at 360 x 780: each page starts at its look's size
+    // (the other size's checks follow after a resize).
+    const [lookSize, otherSize] = theme === 'light' ? [PHONE_SIZE, SMALL] : [SMALL, PHONE_SIZE];
+    const lookStage = theme === 'light' ? '390' : '360';
+    const otherStage = theme === 'light' ? '360' : '390';
     describe(`every route in the ${theme} theme at both sizes`, () => {
-      const host = routeHost(PHONE_SIZE, true);
+      const host = routeHost(lookSize, true);
       const look: RouteLook = { theme };
 
       it.each(cases)(
@@ -85,41 +100,58 @@ export function describeRouteChecks(share: number, shares: number): void {
             const lines = [...(await axeFindings(page, `${name}-${stage}`))];
             if (theme === 'dark') lines.push(...(await lightSurfaces(page)).map((box) => `light-surface ${box}`));
             // The layout check in the two looks: light at 390 x 844, dark at 360 x 780.
-            if (stage.endsWith(theme === 'light' ? '390' : '360')) lines.push(...(await layoutFindings(page)));
+            if (stage.endsWith(lookStage)) lines.push(...(await layoutFindings(page)));
             return unknown(rc, lines);
           };
-          /** The approved look of the screen as it stands, light at 390 x 844 and dark at 360 x 780. */
+          /** The approved look of the screen as it stands. */
           const approved = async (overlay?: string) =>
-            unknown(rc, await lookFindings(page, lookName(rc.route, overlay, theme)));
+            unknown(rc, await lookFindings(page, lookName(rc.route, overlay, theme), rc.shows));
           const findings: string[] = [];
-          await page.setViewportSize(PHONE_SIZE);
+          await page.setViewportSize(lookSize);
           await visitRoute(app, rc, look);
-          await app.screenshot(`routes-${name}-390`);
-          findings.push(...(await check('390')));
+          await app.screenshot(`routes-${name}-${lookStage}`);
+          findings.push(...(await check(lookStage)));
           // After the checks: the screen's last reads (the app spreads its start's reads over a
           // second or two) have mostly ended by then, which the look waits for.
-          if (theme === 'light') findings.push(...(await approved()));
-          await page.setViewportSize(SMALL);
-          if (theme === 'dark') findings.push(...(await approved()));
-          findings.push(...(await check('360')));
+          findings.push(...(await approved()));
+          await page.setViewportSize(otherSize);
+          findings.push(...(await check(otherStage)));
           if (theme === 'light') findings.push(...(await cutFindings(rc, page)));
-          await app.screenshot(`routes-${name}-360`);
+          await app.screenshot(`routes-${name}-${otherStage}`);
           for (const overlay of rc.overlays ?? []) {
-            await page.setViewportSize(PHONE_SIZE);
+            await page.setViewportSize(lookSize);
             await visitRoute(app, overlay.scenario ? { ...rc, scenario: overlay.scenario } : rc, look);
             await openOverlay(page, overlay);
-            await app.screenshot(`routes-${name}-${overlay.name}-390`);
-            findings.push(...(await check(`${overlay.name}-390`)).map((line) => `${overlay.name}: ${line}`));
-            if (theme === 'light') findings.push(...(await approved(overlay.name)));
+            await app.screenshot(`routes-${name}-${overlay.name}-${lookStage}`);
+            findings.push(...(await check(`${overlay.name}-${lookStage}`)).map((line) => `${overlay.name}: ${line}`));
+            findings.push(...(await approved(overlay.name)));
             findings.push(
               ...unknown(rc, await overlayCovers(page, overlay.shows)).map((line) => `${overlay.name}: ${line}`),
             );
-            await page.setViewportSize(SMALL);
-            if (theme === 'dark') findings.push(...(await approved(overlay.name)));
-            findings.push(...(await check(`${overlay.name}-360`)).map((line) => `${overlay.name}: ${line}`));
+            await page.setViewportSize(otherSize);
+            findings.push(...(await check(`${overlay.name}-${otherStage}`)).map((line) => `${overlay.name}: ${line}`));
           }
           // The app logs nothing it did not expect; a page error would be a finding of its own.
           expect(unexpectedErrors(app, rc)).toEqual([]);
+          expect(findings).toEqual([]);
+        },
+        90_000,
+      );
+
+      // The popups' looks only: their axe and layout checks are the popups' own tests'.
+      it.each(popups.map((popup) => [popup.open, popup] as const))(
+        'the %s popup: the approved look',
+        async (_, popup) => {
+          const app = await host();
+          const { page } = app;
+          await page.setViewportSize(lookSize);
+          await prepareVisit(app, { loggedIn: popup.loggedIn, popups: true }, look);
+          await loadAfresh(app, `/__test/popups?open=${popup.open}`);
+          await page.locator(`[data-overlay] [data-testid="${popup.shows}"]`).first().waitFor();
+          await transitionsEnded(page);
+          await app.screenshot(`routes-popup-${popup.open}-${theme}-${lookStage}`);
+          const findings = await lookFindings(page, popupLookName(popup.open, theme));
+          expect(app.errors).toEqual([]);
           expect(findings).toEqual([]);
         },
         90_000,

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '#/routes/AppRoutes';
-import { lookName, ROUTE_LIST } from './routeList.ts';
+import { lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST } from './routeList.ts';
 
 describe('the shared route list of the browser tests', () => {
   it('holds every route of the route table once, in its order', () => {
@@ -19,14 +19,24 @@ describe('the shared route list of the browser tests', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
+  it("says in its note why a route's look shows its error view or empty state", () => {
+    for (const rc of ROUTE_LIST.filter((route) => route.shows !== undefined))
+      expect(rc.note ?? '', rc.route).not.toBe('');
+  });
+
   it('has an approved look for each route and overlay, light and dark, and no picture beside them', () => {
     const names = ROUTE_LIST.flatMap((rc) =>
       [undefined, ...(rc.overlays ?? []).map((overlay) => overlay.name)].flatMap((overlay) =>
         (['light', 'dark'] as const).map((theme) => `${lookName(rc.route, overlay, theme)}.png`),
       ),
     );
+    names.push(
+      ...POPUP_LOOKS.flatMap((popup) =>
+        (['light', 'dark'] as const).map((theme) => `${popupLookName(popup.open, theme)}.png`),
+      ),
+    );
     expect(new Set(names).size).toBe(names.length);
-    const pictures = readdirSync(new URL('./looks/approved/', import.meta.url));
+    const pictures = readdirSync(new URL('./looks/approved/', import.meta.url)).filter((file) => file.endsWith('.png'));
     expect(pictures.sort()).toEqual(names.sort());
   });
 });

@@ -3,6 +3,7 @@
 // texts that fit, dark surfaces, first openings). A unit test fails when a route of the table is
 // missing here, so a new screen joins them all at once.
 import type { AppRouteName } from '#/routes/AppRoutes';
+import type { ShownState } from './approvedLooks.ts';
 
 /** A dialog, sheet or menu that a route's screen opens, and how a person opens it there. */
 export interface RouteOverlay {
@@ -48,6 +49,11 @@ export interface RouteCase {
   overlays?: readonly RouteOverlay[];
   /** Why the screen is opened as it is (a screen that needs arguments nobody can type). */
   note?: string;
+  /**
+   * The state the screen's approved look shows on purpose (its error view, its empty state), said
+   * why in `note`; a look shows the screen's content otherwise.
+   */
+  shows?: ShownState;
   /** Console errors the screen's opening logs by design (the browser reporting a page's HTTP error). */
   consoleErrors?: RegExp;
 }
@@ -69,8 +75,8 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   },
   { route: '/gameSearch', loggedIn: false, scenario: 'game-search' },
   { route: '/gameSearchV2', loggedIn: false, scenario: 'game-search', content: 'game-search-v2-page' },
-  { route: '/commonWebView', loggedIn: false, note: 'without a page to show: its error view' },
-  { route: '/gameWebView', loggedIn: true, note: 'without a game: its error view' },
+  { route: '/commonWebView', loggedIn: false, note: 'without a page to show: its empty view', shows: 'empty' },
+  { route: '/gameWebView', loggedIn: true, note: 'without a game: its empty view', shows: 'empty' },
   { route: '/selectAccountType', loggedIn: false },
   { route: '/mergeAccountChoose', loggedIn: false },
   { route: '/mergeAccountMerge', loggedIn: false },
@@ -79,7 +85,14 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/otpVerificationPage', loggedIn: false },
   { route: '/basicInformation', loggedIn: true },
   { route: '/bettingRecord', loggedIn: true, scenario: 'betting-records-coupons' },
-  { route: '/bettingDetailCasino', loggedIn: true },
+  {
+    route: '/bettingDetailCasino',
+    loggedIn: true,
+    scenario: 'betting-records-coupons',
+    link: '/bettingRecord',
+    taps: ['betting-record-card'],
+    content: 'betting-detail-card',
+  },
   {
     route: '/profile',
     loggedIn: true,
@@ -119,6 +132,14 @@ export const ROUTE_LIST: readonly RouteCase[] = [
       { name: 'points-mall', taps: ['main-tab-2'], shows: 'points-grid' },
       { name: 'blind-box', taps: ['main-tab-2', 'points-banner-blind-box'], shows: 'blind-box-dialog' },
       { name: 'first-deposit-reward', taps: [], scenario: 'first-deposit-reward', shows: 'first-deposit-reward' },
+      // The home's other category tabs, and the bottom bar's Promotions and Wins tabs.
+      { name: 'popular', taps: ['home-tab-popular'], shows: 'popular-content' },
+      { name: 'casino', taps: ['home-tab-casino'], shows: 'home-page-casino' },
+      { name: 'perya', taps: ['home-tab-perya'], shows: 'home-page-perya' },
+      { name: 'promotions', taps: ['main-tab-1'], shows: 'reward_promo_all' },
+      { name: 'wins', taps: ['main-tab-3'], shows: 'wins-ranking' },
+      // The wallet's withdraw form, as the drawer opens it.
+      { name: 'withdraw', taps: ['header-side-menu', 'drawer-withdraw'], shows: 'wallet-withdraw' },
     ],
   },
   {
@@ -146,8 +167,21 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/fundPassword', loggedIn: true },
   { route: '/messageCenter', loggedIn: true, scenario: 'message-center' },
   { route: '/homeNoticeMsgCenter', loggedIn: false, content: 'notice-center' },
-  { route: '/messageCenterDetail', loggedIn: true, scenario: 'message-center' },
-  { route: '/homeNoticeMsgDetail', loggedIn: false },
+  {
+    route: '/messageCenterDetail',
+    loggedIn: true,
+    scenario: 'message-center',
+    link: '/messageCenter',
+    taps: ['inbox-cell'],
+    content: 'message-detail-title',
+  },
+  {
+    route: '/homeNoticeMsgDetail',
+    loggedIn: false,
+    link: '/homeNoticeMsgCenter',
+    taps: ['notice-cell'],
+    content: 'notice-detail',
+  },
   {
     route: '/taskCenter',
     loggedIn: true,
@@ -156,7 +190,12 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   },
   { route: '/pointHistory', loggedIn: true, scenario: 'mall-point-bill-45' },
   { route: '/pointExchangeRecord', loggedIn: true, scenario: 'mall-records-500' },
-  { route: '/pointDetail', loggedIn: true },
+  {
+    route: '/pointDetail',
+    loggedIn: true,
+    note: 'typed without its data: its empty state, which says so',
+    shows: 'empty',
+  },
   { route: '/wallet', loggedIn: true, scenario: 'deposit-promotions' },
   { route: '/walletRecord', loggedIn: true },
   { route: '/WithdrawAddAccountVerifyCode', loggedIn: true, scenario: 'withdraw-add-account' },
@@ -164,13 +203,24 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/walletWithdrawAddAccount', loggedIn: true, scenario: 'withdraw-add-account' },
   { route: '/WithdrawEditAccount', loggedIn: true },
   { route: '/balanceTransfer', loggedIn: true },
-  { route: '/balanceTransferDetail', loggedIn: true },
+  {
+    route: '/balanceTransferDetail',
+    loggedIn: true,
+    link: '/__test/balanceTransferDetail?firmType=MAVEL',
+    lands: '/__test/balanceTransferDetail',
+    note: 'no screen opens it: the developer page opens it with a game wallet chosen',
+  },
   { route: '/selfLimitation', loggedIn: true },
   { route: '/changeSuccessPage', loggedIn: false },
   { route: '/forgotPasswordUsernamePage', loggedIn: false },
   { route: '/forgetPassword', loggedIn: false },
   { route: '/phoneVerify', loggedIn: false },
-  { route: '/forgotPasswordQuestionPage', loggedIn: false },
+  {
+    route: '/forgotPasswordQuestionPage',
+    loggedIn: false,
+    note: 'without an account to recover: its empty state',
+    shows: 'empty',
+  },
   { route: '/setLoginPassword', loggedIn: false },
   { route: '/policies', loggedIn: false },
   { route: '/recentlyPlayMore', loggedIn: true },
@@ -179,9 +229,26 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/kycVerifyTakeIdPhoto', loggedIn: true },
   { route: '/kycVerifyUploadIdPhoto', loggedIn: true },
   { route: '/systemMaintenancePage', loggedIn: false },
-  { route: '/withdrawCommission', loggedIn: true },
-  { route: '/activityDetail', loggedIn: false, scenario: 'reward-center' },
-  { route: '/activityDetailPoster', loggedIn: false, scenario: 'reward-center' },
+  {
+    route: '/withdrawCommission',
+    loggedIn: true,
+    note: 'the fixture user has no turnover checks: its empty state',
+    shows: 'empty',
+  },
+  {
+    route: '/activityDetail',
+    loggedIn: false,
+    scenario: 'reward-center',
+    note: 'typed without its data: its empty state, which says so',
+    shows: 'empty',
+  },
+  {
+    route: '/activityDetailPoster',
+    loggedIn: false,
+    scenario: 'reward-center',
+    note: 'typed without its data: its empty state, which says so',
+    shows: 'empty',
+  },
   { route: '/loginKyc', loggedIn: false },
   { route: '/feedbackPage', loggedIn: true },
   {
@@ -189,18 +256,55 @@ export const ROUTE_LIST: readonly RouteCase[] = [
     loggedIn: true,
     overlays: [{ name: 'photo-sheet', taps: ['feedback-add-picture'], shows: 'photo-bottom-sheet' }],
   },
-  { route: '/feedbackDetailPage', loggedIn: true },
+  {
+    route: '/feedbackDetailPage',
+    loggedIn: true,
+    note: 'typed without its data: its empty state, which says so',
+    shows: 'empty',
+  },
   {
     route: '/sevenDaysSignIn',
     loggedIn: false,
-    note: 'without its arguments: the platform answers its page with a 404',
+    note: 'without its arguments: the platform answers its page with a 404, and it shows its error view',
+    shows: 'error',
     consoleErrors: /status of 404 .*\/m\/check-7-days/,
   },
-  { route: '/ambassador', loggedIn: false },
+  {
+    route: '/ambassador',
+    loggedIn: false,
+    note: 'a guest, without the ambassador data: its empty state',
+    shows: 'empty',
+  },
   { route: '/myCoupons', loggedIn: true, scenario: 'my-coupons' },
   { route: '/winsRankingHistory', loggedIn: false },
   { route: '/wins', loggedIn: false },
 ];
+
+/**
+ * A popup of the home's (a dialog it opens by itself on the platform's data), shot as a look of its
+ * own: the developer page of the popups opens it at once (`?open=<open>`), with the platform's
+ * fixtures (not the quiet home's).
+ */
+export interface PopupLook {
+  /** The developer page's name of the popup. */
+  open: string;
+  loggedIn: boolean;
+  /** The test id the popup shows once it is open. */
+  shows: string;
+}
+
+export const POPUP_LOOKS: readonly PopupLook[] = [
+  { open: 'ageGate', loggedIn: false, shows: 'twenty-one-dialog' },
+  { open: 'announcements', loggedIn: false, shows: 'announcement-dialog' },
+  { open: 'images', loggedIn: false, shows: 'pop-image' },
+  { open: 'userBack', loggedIn: true, shows: 'existing-users-back' },
+  { open: 'freeSpin', loggedIn: true, shows: 'free-transfer-dialog' },
+  { open: 'reminder', loggedIn: true, shows: 'health-dialog' },
+];
+
+/** The name of a popup's approved look (see `lookName`). */
+export const popupLookName = (open: string, theme: 'light' | 'dark'): string =>
+  `popup-${open}-${theme === 'light' ? 'light-390' : 'dark-360'}`;
 
 /**
  * The name of a route's approved look (of one of its overlays when given): light at 390 x 844,

@@ -6,8 +6,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hasAnswered, LOOK_TIME, LOOK_TIME_ZONE, watchRequests } from './approvedLooks.ts';
+import { transitionsEnded } from './looks.ts';
 import { artifactsDir } from './paths.ts';
-import { openApp, refusedSignatures, scenarioOverrides, type OpenApp } from './harness.ts';
+import { openApp, pinnedBrowser, refusedSignatures, scenarioOverrides, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import type { RouteCase, RouteOverlay } from './routeList.ts';
 
@@ -24,16 +25,20 @@ export interface RouteLook {
 
 /**
  * One app (platform, context, page) that the routes are opened in one after the other. With
- * `looks`, as the approved looks are shot: device scale 1, Manila's time zone, the page's clock
+ * `looks`, as the approved looks are shot: in the pinned build, device scale 1, Manila's time zone, the page's clock
  * and the platform's fixed at `LOOK_TIME` (the page's timers run on). The page's requests are followed from its first load.
  */
 export async function openRouteHost(
   viewport: { width: number; height: number },
   options: { looks?: boolean } = {},
 ): Promise<OpenApp> {
+  // The looks' pages run in the pinned build; where it cannot run, in Debian's (and the looks are
+  // not compared: see `looksBrowserProblem`).
+  const pinned = options.looks === true && (await pinnedBrowser()).problem === undefined;
   const app = await openApp({
     path: '/#/__test/home',
     viewport,
+    pinned,
     ...(options.looks ? { deviceScaleFactor: 1, fixedTime: LOOK_TIME, timezoneId: LOOK_TIME_ZONE } : {}),
     beforeLoad: async (page) => watchRequests(page),
   });
@@ -96,17 +101,20 @@ export async function followRoad(page: Page, rc: RouteCase): Promise<void> {
  */
 export async function prepareVisit(
   app: OpenApp,
-  rc: Partial<Pick<RouteCase, 'scenario' | 'loggedIn'>>,
+  rc: Partial<Pick<RouteCase, 'scenario' | 'loggedIn'>> & { popups?: boolean },
   look: RouteLook,
 ): Promise<void> {
   const { page, platform } = app;
   platform.resetState();
+  // The home's popups' data stays in with `popups` (a popup's own look).
+  const quiet = rc.popups ? {} : await scenarioOverrides('popups-none');
   await platform.loadScenario(rc.scenario ?? 'launch-no-update', {
-    ...(await scenarioOverrides('popups-none')),
+    ...quiet,
     ...(await scenarioOverrides('launch-no-update')),
-    'popups/switches': { quiet: true },
+    ...(rc.popups ? {} : { 'popups/switches': { quiet: true } }),
     ...(rc.scenario ? await scenarioOverrides(rc.scenario) : {}),
   });
+
   await page.evaluate(
     ({ login, theme, language }) => {
       // The harness's start script marks the home's age gate seen again at the load.
@@ -179,8 +187,14 @@ async function readAnswered(page: Page, path: string): Promise<void> {
 /** Opens one of a route's overlays on its screen. */
 export async function openOverlay(page: Page, overlay: RouteOverlay): Promise<void> {
   if (overlay.afterRead) await readAnswered(page, overlay.afterRead);
-  for (const id of overlay.taps) await tapShown(page, id);
+  for (const [index, id] of overlay.taps.entries()) {
+    // Each tap after the first once what the one before opened has come in (a drawer slid in).
+    if (index > 0) await transitionsEnded(page);
+    await tapShown(page, id);
+  }
   await inLayer(page, overlay.shows).first().waitFor();
+  // A drawer or dialog that a tap closed on its way (the drawer's row to another page) has left.
+  await transitionsEnded(page);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

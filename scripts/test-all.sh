@@ -11,7 +11,8 @@ if [ "$(id -u)" != 0 ] && command -v sudo >/dev/null 2>&1; then SUDO="sudo"; fi
 
 need_pkgs=()
 command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need_pkgs+=(chromium)
-# The browser tests run in the package's headless shell (e2e/harness.ts).
+# The browser tests run in the package's headless shell (e2e/harness.ts); the approved looks in the pinned
+# build that npm ci brings (scripts/pinnedChromium.ts).
 command -v chromium-headless-shell >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need_pkgs+=(chromium-headless-shell)
 fonts=$(fc-list 2>/dev/null || true)
 case "$fonts" in *"Noto Sans CJK"*) ;; *) need_pkgs+=(fonts-noto-cjk) ;; esac
@@ -70,6 +71,10 @@ for name in type-check format lint dependencies; do
 done
 rm -rf "$checks_dir"
 if [ "$checks_rc" != 0 ]; then exit "$checks_rc"; fi
+
+# The approved looks' browser build, unpacked from its npm package once (not inside the tests' time).
+step "pinned browser"
+npx tsx scripts/pinnedChromium.ts || echo "the approved looks are not compared on this machine (one test says why)"
 
 step "build"
 npx vite build --mode test --logLevel warn

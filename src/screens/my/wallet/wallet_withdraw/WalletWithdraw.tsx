@@ -451,7 +451,12 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
                   }}
                   data-testid="withdraw-all"
                 >
-                  <ShrinkToFitText text={Strings.B386} fontSize={14} minFontSize={9} color="#025be8" />
+                  <ShrinkToFitText
+                    text={Strings.B386}
+                    fontSize={14}
+                    minFontSize={9}
+                    color="var(--app-colorTextPrimary)"
+                  />
                 </button>
               }
               data-testid="withdraw-amount"
