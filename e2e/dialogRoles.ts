@@ -1,0 +1,19 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+/** The names of the dialogs (and alert dialogs) a screen reader meets on the page, from its accessibility tree. */
+export async function dialogsInTree(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [...tree.matchAll(/^\s*- (?:alert)?dialog(?: "((?:[^"\\]|\\.)*)")?/gm)].map((found) => found[1] ?? '');
+}
+
+/**
+ * Each overlay up (none closing) is one dialog for assistive technology, named by its title or
+ * text: no card inside it is a second dialog of the same name.
+ */
+export async function oneNamedDialogEach(page: Page): Promise<void> {
+  const overlays = await page.locator('[data-overlay]:not([hidden]):not([data-closing])').count();
+  const names = await dialogsInTree(page);
+  expect(names, names.join(' | ')).toHaveLength(overlays);
+  for (const name of names) expect(name.trim(), names.join(' | ')).not.toBe('');
+}
