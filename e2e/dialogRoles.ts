@@ -8,11 +8,12 @@ export async function dialogsInTree(page: Page): Promise<string[]> {
 }
 
 /**
- * Each overlay up (none closing) is one dialog for assistive technology, named by its title or
- * text: no card inside it is a second dialog of the same name.
+ * Each overlay up is one dialog for assistive technology, named by its title or text: no card
+ * inside it is a second dialog of the same name. It waits for the overlays closing to be gone.
  */
 export async function oneNamedDialogEach(page: Page): Promise<void> {
-  const overlays = await page.locator('[data-overlay]:not([hidden]):not([data-closing])').count();
+  await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+  const overlays = await page.locator('[data-overlay]:not([hidden])').count();
   const names = await dialogsInTree(page);
   expect(names, names.join(' | ')).toHaveLength(overlays);
   for (const name of names) expect(name.trim(), names.join(' | ')).not.toBe('');
