@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
+import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, shown } from './looks.ts';
@@ -40,11 +41,15 @@ async function open(scenario: string, look: AppOptions, loggedIn = true): Promis
   });
 }
 
-/** Waits for the dialog and the end of the one closed before, then takes a picture. */
+/**
+ * Waits for the dialog and the end of the one closed before, then takes a picture. A screen
+ * reader meets each overlay up as one dialog, named.
+ */
 async function dialogInSight(app: OpenApp, testId: string, shot: string): Promise<Locator> {
   const dialog = shown(app.page, testId);
   await dialog.waitFor({ timeout: 20_000 });
   await expect.poll(() => app.page.locator('[data-closing]').count()).toBe(0);
+  await oneNamedDialogEach(app.page);
   await app.screenshot(shot);
   return dialog;
 }

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../test-platform/server.ts';
+import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
 import { shown, tapWhileOff } from './looks.ts';
@@ -34,9 +35,10 @@ async function dialogInSight(app: OpenApp, testId: string, shot: string): Promis
   return dialog;
 }
 
-/** Exactly one dialog of the home is up at a time. */
+/** Exactly one dialog of the home is up at a time, and a screen reader meets it as one dialog, named. */
 async function aloneInSight(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-overlay]:not([data-closing])').count()).toBe(1);
+  await oneNamedDialogEach(page);
 }
 
 /** The guest's first pass: the age gate, the announcements, the home image, then the promotion image. */

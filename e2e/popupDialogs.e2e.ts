@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
+import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL, shown, tapWhileOff } from './looks.ts';
@@ -206,6 +207,8 @@ describe('the six dialogs at both sizes in both themes', () => {
           .toBe(0);
         // The dialog closed before has finished its closing transition.
         await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+        // A screen reader meets it as one dialog, named: its card is no second one.
+        await oneNamedDialogEach(page);
         const box = await dialog.boundingBox();
         const viewport = page.viewportSize()!;
         expect(box!.x).toBeGreaterThanOrEqual(0);
@@ -219,6 +222,7 @@ describe('the six dialogs at both sizes in both themes', () => {
           await shown(page, 'pop-image-close').click();
           await expect.poll(() => shown(page, 'pop-image').evaluate((el) => el.tagName)).toBe('BUTTON');
           await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+          await oneNamedDialogEach(page);
           await app.screenshot(`popup-promotionImage-${look}`);
           await shown(page, 'pop-image-close').click();
         } else {

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SCRATCH_CURVE, scratchPath } from '../src/component/dialog/new_user_scratch_card_dialog/scratchGeometry.ts';
+import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
 import { shown, tapWhileOff } from './looks.ts';
@@ -171,6 +172,9 @@ describe('the new-user scratch card', () => {
       await dialog.getByTestId('scratch-close').click();
       const ask = shown(page, 'scratch-giveup-dialog');
       await ask.waitFor();
+      // The question over the card: each a dialog of its own, the question an alert dialog.
+      await oneNamedDialogEach(page);
+      expect(await page.getByRole('alertdialog').count()).toBe(1);
       await app.screenshot('scratch-card-giveup');
       await ask.getByText('Cancel').click();
       await ask.waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
@@ -114,6 +115,7 @@ describe('the task center', () => {
       await toTaskCenter(app);
       await page.getByTestId('task-center-rules').click();
       await page.getByTestId('task-rules-dialog').waitFor();
+      await oneNamedDialogEach(page);
       await page.mouse.click(10, 10);
       // A while for the rules to close, which the barrier must not do.
       await page.waitForTimeout(400);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../test-platform/png.ts';
+import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
 import { rootDir } from './paths.ts';
 import { DARK, SMALL, clipped } from './looks.ts';
@@ -72,6 +73,7 @@ async function choosePicture(page: Page, source: 'gallery' | 'camera', name: str
 async function openChristmas(page: Page): Promise<void> {
   await page.getByTestId('task-christmas').getByTestId('task-christmas-action').click();
   await page.getByTestId('christmas-task-dialog').waitFor();
+  await oneNamedDialogEach(page);
 }
 
 async function fillChristmas(page: Page, passcode: string): Promise<void> {
@@ -186,6 +188,7 @@ describe('the special quests of the task center', () => {
       await task(page, 7202).getByTestId('task-action').click();
       const form = page.getByTestId('follow-facebook-dialog');
       await form.waitFor();
+      await oneNamedDialogEach(page);
       const submit = page.getByTestId('follow-facebook-submit');
       await page.getByTestId('follow-facebook-account').fill('   ');
       expect(await submit.getAttribute('data-enabled')).toBe('false');
@@ -319,6 +322,7 @@ describe('the daily-passcode banner', () => {
       await banner(page, 7401).click();
       const dialog = page.getByTestId('task-passcode-dialog');
       await dialog.waitFor();
+      await oneNamedDialogEach(page);
       expect(bodies(app, '/api/front/quest/join')).toEqual([{ questId: 7401, device: 3 }]);
       const confirm = page.getByTestId('task-passcode-confirm');
       await page.getByTestId('task-passcode-input').fill('   ');

@@ -1,4 +1,5 @@
 import { Calendar, type CalendarRef } from 'antd-mobile';
+import { dialogCard } from '#/framework/navigation';
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type TouchEvent } from 'react';
 import { sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
@@ -89,8 +90,7 @@ export const CalendarDialog = view('CalendarDialog', function CalendarDialog(pro
       className={styles.dialog}
       style={{ margin: `0 ${w(16)}`, background: colorVar('colorBgWhiteLv2'), borderRadius: w(8) }}
       data-testid="calendar-dialog"
-      role="dialog"
-      aria-label={controller.headerText}
+      {...dialogCard(controller.headerText)}
     >
       <div className={styles.scroll} style={{ height: w(354) }}>
         <div className={styles.header} style={{ padding: `${w(21)} 0` }}>

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -50,7 +51,7 @@ export const CheckBetsWithPlayGameDialog = view(
     const win = betRecordWin(record, showJackpotBonus);
     const close = assetUrl(autoThemeImage('assets/icon/icon_close.png'));
     return (
-      <div className={styles.card} role="dialog" aria-label={Strings.P706} data-testid="check-bets-dialog">
+      <div className={styles.card} {...dialogCard(Strings.P706)} data-testid="check-bets-dialog">
         <button type="button" className={styles.close} aria-label={Strings.B630} onClick={() => dialog.close()}>
           {close && <img src={close} alt="" />}
         </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { h, sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
@@ -56,8 +57,7 @@ export const ResultDialog = view('ResultDialog', function ResultDialog(props: Re
   return (
     <div
       className={styles.card}
-      role="dialog"
-      aria-label={props.title}
+      {...dialogCard(props.title)}
       data-testid={`${prefix}-dialog`}
       style={{ width: w(335), padding: `${w(24)} ${w(20)} ${w(20)}`, borderRadius: w(16) }}
     >

@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { frameworkDemoPages, FRAMEWORK_DEMO_START } from '#/test-pages/frameworkDemo';
 import { Registry } from '#/framework/Registry';
-import { useBackInterceptor, useOverlayTitleId, useRouteAware } from './context';
+import { dialogCard, useBackInterceptor, useOverlayTitleId, useRouteAware } from './context';
 import { NavigatorHost } from './NavigatorHost';
 import { RouteObserver } from './RouteObserver';
 import { RouteTable, type RoutePage } from './RouteTable';
@@ -324,9 +324,9 @@ describe('overlays for the keyboard and screen readers', () => {
 
   it.each([
     [
-      'the name its own dialog box carries, before any text (a day number)',
+      'the name its card hands it, before any text (a day number)',
       () => (
-        <div role="dialog" aria-label="Daily Sign-in">
+        <div {...dialogCard('Daily Sign-in')}>
           <span>01</span>
           <span>D</span>
         </div>
@@ -369,6 +369,35 @@ describe('overlays for the keyboard and screen readers', () => {
     act(() => void navigator.showOverlay('sheet', build));
     const panel = screen.getAllByRole('dialog').find((element) => element.getAttribute('aria-modal') === 'true');
     expect(panel).toHaveAccessibleName(name);
+  });
+
+  // A screen reader, and a test that asks by role, meets the overlay once: its card is no second
+  // dialog of the same name inside it, and a card's later name (a change of language) follows.
+  it('a dialog card is no second dialog: the overlay is the one, named and of the kind its card gives', async () => {
+    const { navigator } = setup();
+    let rename: (name: string) => void = () => {};
+    function Card({ alert }: { alert: boolean }) {
+      const [name, setName] = useState('Daily Sign-in');
+      rename = setName;
+      return (
+        <div {...dialogCard(name, alert ? 'alertdialog' : 'dialog')}>
+          <span>01</span>
+          <button type="button">Sign in</button>
+        </div>
+      );
+    }
+    act(() => void navigator.showOverlay('dialog', () => <Card alert={false} />));
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toHaveAttribute('aria-modal', 'true');
+    expect(dialogs[0]).toHaveAccessibleName('Daily Sign-in');
+    act(() => rename('Pang-araw-araw na Pag-sign in'));
+    await waitFor(() => expect(dialogs[0]).toHaveAccessibleName('Pang-araw-araw na Pag-sign in'));
+    act(() => void navigator.back());
+    act(() => void navigator.showOverlay('dialog', () => <Card alert />));
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog', { name: 'Daily Sign-in' })).toHaveAttribute('aria-modal', 'true');
   });
 
   it('a dialog whose text comes later gets its name then', async () => {

@@ -196,6 +196,7 @@ const OverlayLayer = view(
     // The title its view marks; else the dialog is named by its first heading or text (see `fallbackName`).
     const [labelled, setLabelled] = useState(false);
     const [fallback, setFallback] = useState<string | undefined>(undefined);
+    const [alert, setAlert] = useState(false);
 
     useLayoutEffect(() => {
       const root = panel.current;
@@ -204,11 +205,18 @@ const OverlayLayer = view(
         const marked = document.getElementById(titleId) !== null;
         setLabelled(marked);
         setFallback(marked ? undefined : fallbackName(root));
+        setAlert(root.querySelector('[data-overlay-role="alertdialog"]') !== null);
       };
       name();
       // Views fill in their texts after their data arrive (and again at a change of language).
       const observer = new MutationObserver(name);
-      observer.observe(root, { subtree: true, childList: true, characterData: true });
+      observer.observe(root, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['data-overlay-name', 'data-overlay-role'],
+      });
       return () => observer.disconnect();
     }, [titleId]);
 
@@ -253,7 +261,7 @@ const OverlayLayer = view(
         <div
           ref={panel}
           className={styles[entry.kind]}
-          role="dialog"
+          role={alert ? 'alertdialog' : 'dialog'}
           aria-modal="true"
           aria-labelledby={labelled ? titleId : undefined}
           aria-label={labelled ? undefined : fallback}
@@ -272,12 +280,12 @@ const OverlayLayer = view(
 );
 
 /**
- * The name of an overlay whose view marks no title: the name its view gives its own dialog box,
+ * The name of an overlay whose view marks no title: the name its card hands it (`useDialogCard`),
  * else its first heading, else its first text that is not a control's, else the first picture's
  * description. Undefined when it shows none of them.
  */
 function fallbackName(root: HTMLElement): string | undefined {
-  const named = root.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label')?.trim();
+  const named = root.querySelector('[data-overlay-name]')?.getAttribute('data-overlay-name')?.trim();
   if (named) return named;
   const heading = root.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent?.trim();
   if (heading) return heading;

@@ -16,6 +16,22 @@ export function useOverlayTitleId(): string | undefined {
   return useContext(OverlayTitleContext);
 }
 
+/** What a dialog's card carries: the name (and kind) the overlay it is shown in takes from it. */
+export interface DialogCardProps {
+  'data-overlay-name'?: string;
+  'data-overlay-role'?: 'alertdialog';
+}
+
+/**
+ * The props for the card of a dialog shown as an overlay, named `name`. The overlay itself is the
+ * one dialog for assistive technology (see `OverlayLayer`): the card is no second dialog of the same
+ * name inside it, and only hands the overlay its name, and `alertdialog` for a question that must be
+ * answered before anything else.
+ */
+export function dialogCard(name: string | undefined, role: 'dialog' | 'alertdialog' = 'dialog'): DialogCardProps {
+  return { 'data-overlay-name': name, 'data-overlay-role': role === 'alertdialog' ? role : undefined };
+}
+
 /** The navigator the view is rendered by. */
 export function useNavigator(): StackNavigator {
   return useContext(NavigatorContext);

@@ -3,6 +3,8 @@ export {
   NavigatorContext,
   OverlayTitleContext,
   RouteContext,
+  dialogCard,
+  type DialogCardProps,
   useBackInterceptor,
   useNavigator,
   useOverlayTitleId,

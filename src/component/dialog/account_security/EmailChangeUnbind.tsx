@@ -1,4 +1,5 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import type { TipDialogBottomBtnStyle } from '#/component/dialog/CommonTipDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
@@ -43,8 +44,7 @@ export const EmailChangeUnbind = view('EmailChangeUnbind', function EmailChangeU
   return (
     <div
       className={styles.card}
-      role="dialog"
-      aria-label={Strings.A013}
+      {...dialogCard(Strings.A013)}
       data-testid="email-change-unbind"
       style={{ width: w(335), borderRadius: w(12), paddingBottom: w(24) }}
     >

@@ -1,4 +1,5 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -16,8 +17,7 @@ export const ValidEmailAddressTips = view('ValidEmailAddressTips', function Vali
   return (
     <div
       className={`${styles.card} ${styles.tips}`}
-      role="dialog"
-      aria-label={Strings.P724}
+      {...dialogCard(Strings.P724)}
       data-testid="valid-email-tips"
       style={{ width: `calc(100vw - ${w(18)})`, borderRadius: w(12) }}
     >

@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { view } from '#/framework';
@@ -28,8 +29,7 @@ export const AnnouncementDialog = view(
       <div
         className={styles.card}
         style={{ height: w(470) }}
-        role="dialog"
-        aria-label={Strings.P599}
+        {...dialogCard(Strings.P599)}
         data-testid="announcement-dialog"
       >
         <div className={styles.panel} style={{ top: w(102) }} />

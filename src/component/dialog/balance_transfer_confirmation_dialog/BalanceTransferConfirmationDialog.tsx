@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
@@ -50,7 +51,7 @@ export const BalanceTransferConfirmationDialog = view(
     };
 
     return (
-      <div className={styles.card} role="dialog" aria-label={Strings.B620} data-testid="balance-transfer-dialog">
+      <div className={styles.card} {...dialogCard(Strings.B620)} data-testid="balance-transfer-dialog">
         <div className={styles.scroll}>
           <div className={styles.titleRow}>
             <span className={styles.title}>{Strings.B620}</span>

@@ -1,4 +1,5 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ImgUtil } from '#/component/image/ImgUtil';
@@ -50,8 +51,7 @@ export const PopImageDialog = view(
     return (
       <div
         className={styles.column}
-        role="dialog"
-        aria-label={imageInfo.imageText1 ?? Strings.P433}
+        {...dialogCard(imageInfo.imageText1 ?? Strings.P433)}
         data-testid="pop-image-dialog"
       >
         {link === '' ? (

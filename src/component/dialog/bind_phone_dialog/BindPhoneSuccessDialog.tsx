@@ -1,4 +1,5 @@
 import { h, sp, w } from '#/theme/screenUtil';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
@@ -25,8 +26,7 @@ export const BindPhoneSuccessDialog = view('BindPhoneSuccessDialog', function Bi
   return (
     <div
       className={styles.card}
-      role="dialog"
-      aria-label={Strings.P724}
+      {...dialogCard(Strings.P724)}
       data-testid="bind-phone-success-dialog"
       style={{
         width: w(315),

@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { useDialogController } from '#/component/dialog/useDialogController';
 import { view } from '#/framework';
@@ -98,8 +99,7 @@ export const ConsumeActivityDialog = view(
           height: w(sizes.height),
           backgroundImage: `url("${assetUrl(sizes.background) ?? ''}")`,
         }}
-        role="dialog"
-        aria-label={Strings.B88}
+        {...dialogCard(Strings.B88)}
         data-testid="consume-activity-dialog"
         data-rows={rows.length}
       >

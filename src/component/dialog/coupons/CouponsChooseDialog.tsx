@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { CouponCardHalves, CouponExpiryChip } from '#/component/coupon/CouponCardHalves';
@@ -48,8 +49,7 @@ export const CouponsChooseDialog = view(
     return (
       <div
         className={styles.box}
-        role="dialog"
-        aria-label={Strings.B11}
+        {...dialogCard(Strings.B11)}
         style={{ width: w(350), padding: `${w(16)} ${w(10)} ${w(14)}`, borderRadius: w(10), gap: w(12) }}
         data-testid="coupons-choose-dialog"
       >

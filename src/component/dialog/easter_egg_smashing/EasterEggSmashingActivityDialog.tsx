@@ -4,7 +4,7 @@ import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
-import { NavigatorContext, RouteContext } from '#/framework/navigation';
+import { NavigatorContext, RouteContext, dialogCard } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { logger } from '#/ground/logger';
 import type { EasterEggSmashingActivityModel } from '#/model/res/activity/EasterEggSmashingActivityModel';
@@ -151,8 +151,7 @@ export const EasterEggSmashingActivityDialog = view(
       <div
         className={styles.egg}
         style={{ marginInline: w(12) }}
-        role="dialog"
-        aria-label={Strings.eggDialog}
+        {...dialogCard(Strings.eggDialog)}
         aria-busy={isSmashing}
         data-testid="egg-dialog"
       >

@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -29,8 +30,7 @@ export const EasterEggSmashingAwardResultDialog = view(
       <div
         className={styles.award}
         style={{ marginInline: w(16) }}
-        role="dialog"
-        aria-label={award ? Strings.eggWinLine1 : Strings.eggNoAward}
+        {...dialogCard(award ? Strings.eggWinLine1 : Strings.eggNoAward)}
         data-testid="egg-award-dialog"
         data-award={award ? 'win' : 'none'}
       >

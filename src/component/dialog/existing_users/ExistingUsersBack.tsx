@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { StrokeText } from '#/component/text/StrokeText';
@@ -58,8 +59,7 @@ export const ExistingUsersBackDialog = view(
       <div
         className={styles.frame}
         style={{ width: w(330), height: w(448), backgroundImage: background ? `url("${background}")` : undefined }}
-        role="dialog"
-        aria-label={Strings.existingUsersJoin}
+        {...dialogCard(Strings.existingUsersJoin)}
         data-testid="existing-users-back"
       >
         {totalAmount > 0 && (

@@ -1,4 +1,5 @@
 import { Fragment, useEffect } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { DottedLineWidget } from '#/component/text/DottedLineWidget';
@@ -47,8 +48,7 @@ export const FirstDepositRewardDialog = view(
     return (
       <div
         className={styles.column}
-        role="dialog"
-        aria-label={Strings.firstDepositRewardTitle}
+        {...dialogCard(Strings.firstDepositRewardTitle)}
         data-testid="first-deposit-reward"
       >
         <div className={styles.envelopeBox} style={{ width: w(360), height: w(510) }}>

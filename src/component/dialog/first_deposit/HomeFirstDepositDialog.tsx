@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
@@ -43,7 +44,7 @@ export const HomeFirstDepositDialog = view(
       dialog.close();
     };
     return (
-      <div className={styles.column} role="dialog" aria-label={Strings.activityType6} data-testid="first-deposit-offer">
+      <div className={styles.column} {...dialogCard(Strings.activityType6)} data-testid="first-deposit-offer">
         {c.isTimeLimited && (
           <div className={styles.countdown} data-testid="first-deposit-countdown">
             <span className={styles.caption} style={{ fontSize: sp(14) }}>

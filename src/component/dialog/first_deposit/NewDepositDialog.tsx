@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
@@ -115,8 +116,7 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
     <div
       className={styles.dialog}
       style={{ width: `calc(100vw - ${w(80)})`, maxWidth: w(311) }}
-      role="dialog"
-      aria-label={props.title}
+      {...dialogCard(props.title)}
       data-testid="new-deposit-dialog"
     >
       {sun ? <img className={styles.sun} src={sun} alt="" style={{ left: w(-28), right: w(-28) }} /> : null}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { SlotMachineColumn, type SlotMachineColumnState } from '#/component/text/SlotMachineColumn';
@@ -51,7 +52,7 @@ export const NewUserSignUpSlotMachineDialog = view(
     const machine = assetUrl('assets/background/bg_dialog_slot_machine.webp');
     const sun = assetUrl('assets/background/bg_sun_shine_star.webp');
     return (
-      <div className={styles.dialog} role="dialog" aria-label={Strings.slotMachineTitle} data-testid="slot-machine">
+      <div className={styles.dialog} {...dialogCard(Strings.slotMachineTitle)} data-testid="slot-machine">
         {sun ? <img className={styles.sun} src={sun} alt="" style={{ left: w(-18), right: w(-18) }} /> : null}
         <div className={styles.title} style={{ padding: `0 ${w(52)}` }}>
           <GradientTitle text={Strings.slotMachineTitle} fontSize={24} gradientColors={['#ff8a00', '#e52d27']} />

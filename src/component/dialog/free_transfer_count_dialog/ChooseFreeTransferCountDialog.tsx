@@ -1,4 +1,5 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { ImgUtil } from '#/component/image/ImgUtil';
@@ -37,12 +38,7 @@ export const ChooseFreeTransferCountDialog = view(
     const star = assetUrl('assets/icon/icon_free_transfer_star.webp');
     const placeholder = autoThemeImage('assets/image/img_placeholder_default_rectangle.webp');
     return (
-      <div
-        className={styles.column}
-        role="dialog"
-        aria-label={freeSpinLabel(firmName, count)}
-        data-testid="free-transfer-dialog"
-      >
+      <div className={styles.column} {...dialogCard(freeSpinLabel(firmName, count))} data-testid="free-transfer-dialog">
         <div className={styles.stack} style={{ backgroundImage: background ? `url("${background}")` : undefined }}>
           <div className={styles.texts}>
             <p className={styles.heading} style={{ fontSize: sp(16) }}>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -60,8 +61,7 @@ export const HealthDialog = view('HealthDialog', function HealthDialog({ level, 
     <div
       className={styles.card}
       style={{ width: w(330), height: w(400), backgroundImage: background ? `url("${background}")` : undefined }}
-      role="dialog"
-      aria-label={frozen ? Strings.Q109 : Strings.Q133}
+      {...dialogCard(frozen ? Strings.Q109 : Strings.Q133)}
       data-testid={frozen ? 'health-dialog-frozen' : 'health-dialog'}
       data-level={level}
     >

@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
@@ -52,8 +53,7 @@ export const NewUserDepositWheelGiveupDialog = view(
       <div
         className={styles.giveUp}
         style={{ height: w(258), borderRadius: w(12), padding: w(20) }}
-        role="alertdialog"
-        aria-label={Strings.scratchGiveUpText}
+        {...dialogCard(Strings.scratchGiveUpText, 'alertdialog')}
         data-testid="scratch-giveup-dialog"
       >
         <img

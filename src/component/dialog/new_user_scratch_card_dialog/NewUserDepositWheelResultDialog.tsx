@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
@@ -40,8 +41,7 @@ export const NewUserDepositWheelResultDialog = view(
       <div
         className={styles.result}
         style={{ height: w(RESULT_DIALOG_HEIGHT) }}
-        role="dialog"
-        aria-label={Strings.scratchCongratulations}
+        {...dialogCard(Strings.scratchCongratulations)}
         data-testid="scratch-result-dialog"
       >
         <img

@@ -5,7 +5,7 @@ import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showToast } from '#/component/dialog/toast';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { view } from '#/framework';
-import { NavigatorContext } from '#/framework/navigation';
+import { NavigatorContext, dialogCard } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { logger } from '#/ground/logger';
@@ -210,8 +210,7 @@ export const NewUserScratchCardDialog = view(
       <div
         className={styles.dialog}
         style={{ width: w(330), height: w(516) }}
-        role="dialog"
-        aria-label={Strings.scratchDialog}
+        {...dialogCard(Strings.scratchDialog)}
         data-testid="scratch-dialog"
       >
         <img className={styles.fill} src={assetUrl(img('background.webp'))} alt="" />

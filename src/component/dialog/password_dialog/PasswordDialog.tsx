@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { PasswordField, PasswordFilter } from '#/component/account_security/PasswordField';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { TextFieldBorderType } from '#/component/base/MainTextField';
@@ -36,8 +37,7 @@ export const PasswordDialog = view('PasswordDialog', function PasswordDialog({ o
   return (
     <div
       className={styles.card}
-      role="dialog"
-      aria-label={Strings.B597}
+      {...dialogCard(Strings.B597)}
       data-testid="password-dialog"
       style={{ width: w(335), borderRadius: w(12), padding: w(20) }}
     >

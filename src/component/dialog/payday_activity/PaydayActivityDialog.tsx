@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { Controller, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -45,8 +46,7 @@ export const PaydayActivityDialog = view(
       <div
         className={styles.column}
         style={{ width: w(336), height: w(556) }}
-        role="dialog"
-        aria-label={Strings.paydayTitle}
+        {...dialogCard(Strings.paydayTitle)}
         data-testid="payday-activity-dialog"
       >
         <div

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { frameWidth } from '#/theme/screenUtil';
@@ -84,8 +85,7 @@ export const RewardHistoryDialog = view(
       <div
         className={styles.card}
         style={{ width: `calc(${frameWidth()}px - ${w(24)})` }}
-        role="dialog"
-        aria-label={Strings.P461}
+        {...dialogCard(Strings.P461)}
         data-testid="reward-history-dialog"
       >
         <div className={styles.title} style={{ height: w(48), padding: `0 ${w(12)}` }}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
@@ -108,8 +109,7 @@ export const UserSignInDialog = view(
       <div
         className={styles.dialog}
         style={{ height: w(640), padding: w(24) }}
-        role="dialog"
-        aria-label={Strings.signInNow}
+        {...dialogCard(Strings.signInNow)}
         data-testid="sign-in-dialog"
       >
         <div className={styles.panel} style={{ backgroundImage: back ? `url("${back}")` : undefined }}>

@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -29,8 +30,7 @@ export const UserSignInDialogResult = view(
       <div
         className={styles.result}
         style={{ width: w(310), height: w(380), backgroundImage: back ? `url("${back}")` : undefined }}
-        role="dialog"
-        aria-label={Strings.signInReceived}
+        {...dialogCard(Strings.signInReceived)}
         data-testid="sign-in-result"
       >
         {large !== '' && (

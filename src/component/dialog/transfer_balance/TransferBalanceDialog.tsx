@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { useUpdate, view } from '#/framework';
@@ -88,7 +89,7 @@ export const TransferBalanceDialog = view(
       </div>
     );
     return (
-      <div className={styles.dialog} role="dialog" aria-label={Strings.B615} data-testid="transfer-balance-dialog">
+      <div className={styles.dialog} {...dialogCard(Strings.B615)} data-testid="transfer-balance-dialog">
         <div className={styles.titleRow}>
           <span className={styles.titleSpacer} />
           <span className={styles.title}>{Strings.B615}</span>

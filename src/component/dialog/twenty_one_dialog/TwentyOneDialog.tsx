@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -63,7 +64,7 @@ export const TwentyOneDialog = view('TwentyOneDialog', function TwentyOneDialog(
     void requestTrackingPermission();
   };
   return (
-    <div className={styles.card} data-testid="twenty-one-dialog" role="dialog" aria-label={Strings.T0261}>
+    <div className={styles.card} data-testid="twenty-one-dialog" {...dialogCard(Strings.T0261)}>
       <div className={styles.body}>
         <img
           className={styles.logo}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { h, sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
@@ -28,8 +29,7 @@ export const KYCRemindDialog = view('KYCRemindDialog', function KYCRemindDialog(
   return (
     <div
       className={styles.card}
-      role="dialog"
-      aria-label={Strings.P512}
+      {...dialogCard(Strings.P512)}
       data-testid="kyc-remind-dialog"
       style={{ width: w(315), padding: `${w(24)} ${w(20)} ${w(20)}`, borderRadius: w(12) }}
     >

@@ -4,7 +4,7 @@ import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { DialogFrame, DialogTransition, useDialogHandle } from '#/component/dialog/DialogFrame';
 import { view } from '#/framework';
-import { navigation } from '#/framework/navigation';
+import { navigation, dialogCard } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
@@ -110,8 +110,7 @@ const ServiceDialogView = view('ServiceDialog', function ServiceDialog(props: Se
   return (
     <div
       className={styles.card}
-      role="dialog"
-      aria-label={Strings.P270}
+      {...dialogCard(Strings.P270)}
       data-testid="service-dialog"
       style={{
         width: w(343),

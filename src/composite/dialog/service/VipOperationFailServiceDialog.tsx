@@ -1,4 +1,5 @@
 import { sp, w } from '#/theme/screenUtil';
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -43,8 +44,7 @@ const VipOperationFailServiceDialogView = view(
     return (
       <div
         className={styles.vipCard}
-        role="dialog"
-        aria-label={Strings.C096}
+        {...dialogCard(Strings.C096)}
         data-testid="vip-service-dialog"
         style={{
           width: w(314),

@@ -1,4 +1,5 @@
 import { assetUrl, autoThemeImage } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
@@ -35,8 +36,7 @@ const NoticeDialog = view(
     return (
       <div
         className={styles.dialog}
-        role="dialog"
-        aria-label={title}
+        {...dialogCard(title)}
         style={{ width: w(330), maxHeight: '80vh', padding: w(16), borderRadius: w(12), gap: w(12) }}
         data-testid={testId}
       >

@@ -1,4 +1,5 @@
 import NumberFlow from '@number-flow/react';
+import { dialogCard } from '#/framework/navigation';
 import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { reaction } from 'mobx';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -593,7 +594,7 @@ const BlindBoxDialogView = view('BlindBoxDialog', function BlindBoxDialog(props:
   }, [controller, dialog, navigator]);
   const panel = assetUrl(PANEL);
   return (
-    <div className={styles.dialog} role="dialog" aria-label={Strings.blindBoxTitle} data-testid="blind-box-dialog">
+    <div className={styles.dialog} {...dialogCard(Strings.blindBoxTitle)} data-testid="blind-box-dialog">
       <div
         className={styles.panel}
         style={{ width: w(366), height: w(605), backgroundImage: panel ? `url("${panel}")` : undefined }}

@@ -1,4 +1,5 @@
 import { assetUrl } from '#/component/assets';
+import { dialogCard } from '#/framework/navigation';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { view } from '#/framework';
@@ -29,8 +30,7 @@ const BlindBoxWinDialogView = view(
       <div
         className={styles.frame}
         style={{ width: w(366), height: w(490), backgroundImage: frame ? `url("${frame}")` : undefined }}
-        role="dialog"
-        aria-label={Strings.blindBoxCongratulations}
+        {...dialogCard(Strings.blindBoxCongratulations)}
         data-testid="blind-box-win-dialog"
       >
         <button

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { h, sp, w } from '#/theme/screenUtil';
 import { registry, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -75,8 +76,7 @@ export const ChristmasTaskDialog = view(
     return (
       <div
         className={styles.sheet}
-        role="dialog"
-        aria-label={quest.questName ?? ''}
+        {...dialogCard(quest.questName ?? '')}
         data-testid="christmas-task-dialog"
         style={{
           background: colorVar('colorBgWhiteLv2'),

@@ -1,4 +1,5 @@
 import { h, sp, w } from '#/theme/screenUtil';
+import { dialogCard } from '#/framework/navigation';
 import { useOwnController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
@@ -31,8 +32,7 @@ export const TaskFollowFacebookDialog = view(
       <div className={styles.scroller} style={{ paddingBottom: keyboard }} data-testid="follow-facebook-scroller">
         <div
           className={styles.card}
-          role="dialog"
-          aria-label={Strings.Q097}
+          {...dialogCard(Strings.Q097)}
           data-testid="follow-facebook-dialog"
           style={{ width: w(336), padding: `${w(20)} ${w(16)}`, borderRadius: w(12), margin: 'auto 0' }}
         >

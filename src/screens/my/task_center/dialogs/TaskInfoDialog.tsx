@@ -1,4 +1,5 @@
 import { h, sp, w } from '#/theme/screenUtil';
+import { dialogCard } from '#/framework/navigation';
 import { view } from '#/framework';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { Strings } from '#/generated/Strings';
@@ -13,8 +14,7 @@ export const TaskInfoDialog = view('TaskInfoDialog', function TaskInfoDialog({ q
   return (
     <div
       className={styles.card}
-      role="dialog"
-      aria-label={Strings.A046}
+      {...dialogCard(Strings.A046)}
       data-testid="task-info-dialog"
       style={{ width: w(320), maxHeight: '70vh', padding: w(20), borderRadius: w(16) }}
     >

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { dialogCard } from '#/framework/navigation';
 import { action, makeObservable, observable } from 'mobx';
 import { h, sp, w } from '#/theme/screenUtil';
 import { view } from '#/framework';
@@ -87,8 +88,7 @@ export const TaskPasscodeDialog = view(
     return (
       <div
         className={styles.card}
-        role="dialog"
-        aria-label={Strings.taskPasscodeTitle}
+        {...dialogCard(Strings.taskPasscodeTitle)}
         data-testid="task-passcode-dialog"
         style={{ width: w(320), padding: `${w(20)} ${w(20)} ${w(24)}`, borderRadius: w(16) }}
       >

@@ -1,4 +1,5 @@
 import { h, sp, w } from '#/theme/screenUtil';
+import { dialogCard } from '#/framework/navigation';
 import { view } from '#/framework';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
@@ -16,8 +17,7 @@ export const TaskRulesDialog = view('TaskRulesDialog', function TaskRulesDialog(
     <div className={styles.rulesFrame} style={{ inset: `${h(130)} ${w(20)}` }}>
       <div
         className={styles.card}
-        role="dialog"
-        aria-label={Strings.A033}
+        {...dialogCard(Strings.A033)}
         data-testid="task-rules-dialog"
         style={{ maxHeight: '100%', padding: w(20), borderRadius: w(16) }}
       >

@@ -1,0 +1,20 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+/** The names of the dialogs (and alert dialogs) a screen reader meets on the page, from its accessibility tree. */
+export async function dialogsInTree(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [...tree.matchAll(/^\s*- (?:alert)?dialog(?: "((?:[^"\\]|\\.)*)")?/gm)].map((found) => found[1] ?? '');
+}
+
+/**
+ * Each overlay up is one dialog for assistive technology, named by its title or text: no card
+ * inside it is a second dialog of the same name. It waits for the overlays closing to be gone.
+ */
+export async function oneNamedDialogEach(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-closing]').count()).toBe(0);
+  const overlays = await page.locator('[data-overlay]:not([hidden])').count();
+  const names = await dialogsInTree(page);
+  expect(names, names.join(' | ')).toHaveLength(overlays);
+  for (const name of names) expect(name.trim(), names.join(' | ')).not.toBe('');
+}
