@@ -353,7 +353,7 @@ export function layoutFindings(page: Page): Promise<string[]> {
       );
     };
     for (const layer of overlays) {
-      const panel = layer.querySelector<HTMLElement>(':scope > [role="dialog"]');
+      const panel = layer.querySelector<HTMLElement>(':scope > [role="dialog"], :scope > [role="alertdialog"]');
       if (!panel) continue;
       let frame: Element = panel;
       for (;;) {
