@@ -138,19 +138,33 @@ export function describeRouteChecks(share: number, shares: number): void {
         90_000,
       );
 
-      // The popups' looks only: their axe and layout checks are the popups' own tests'.
+      // The popups' looks: the same checks as a route's (axe at both sizes, no light surface in the
+      // dark, here in the popup alone, over the developer page's plain buttons; the layout check at
+      // the look's size), then the approved look.
       it.each(popups.map((popup) => [popup.open, popup] as const))(
-        'the %s popup: the approved look',
+        'the %s popup: no serious or critical axe finding, no light surface in the dark, the approved look',
         async (_, popup) => {
           const app = await host();
           const { page } = app;
+          const name = `popup-${popup.open}-${theme}`;
+          const check = async (stage: string) => {
+            const lines = [...(await axeFindings(page, `${name}-${stage}`))];
+            if (theme === 'dark') lines.push(...(await lightSurfaces(page, true)).map((box) => `light-surface ${box}`));
+            if (stage === lookStage) lines.push(...(await layoutFindings(page)));
+            return lines.map((line) => `${stage}: ${line}`);
+          };
           await page.setViewportSize(lookSize);
           await prepareVisit(app, { loggedIn: popup.loggedIn, popups: true }, look);
           await loadAfresh(app, `/__test/popups?open=${popup.open}`);
           await page.locator(`[data-overlay] [data-testid="${popup.shows}"]`).first().waitFor();
           await transitionsEnded(page);
-          await app.screenshot(`routes-popup-${popup.open}-${theme}-${lookStage}`);
-          const findings = await lookFindings(page, popupLookName(popup.open, theme));
+          await app.screenshot(`routes-${name}-${lookStage}`);
+          const findings = await check(lookStage);
+          findings.push(...(await lookFindings(page, popupLookName(popup.open, theme))));
+          await page.setViewportSize(otherSize);
+          await transitionsEnded(page);
+          findings.push(...(await check(otherStage)));
+          await app.screenshot(`routes-${name}-${otherStage}`);
           expect(app.errors).toEqual([]);
           expect(findings).toEqual([]);
         },

@@ -252,12 +252,16 @@ export async function axeFindings(page: Page, name: string): Promise<string[]> {
 /**
  * In the dark theme: the boxes of the screen in sight (and its open overlays) painted with a light
  * ground, larger than a badge (pictures and their frames aside). Each as its test id or tag and size.
+ * `overlaysOnly`: the open overlays alone (a popup over a developer page).
  */
-export function lightSurfaces(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export function lightSurfaces(page: Page, overlaysOnly = false): Promise<string[]> {
+  return page.evaluate((overlaysOnly) => {
     const found: string[] = [];
     const layers = document.querySelectorAll('[data-route]:not([hidden])');
-    const scopes = [layers[layers.length - 1], ...document.querySelectorAll('[data-overlay]')].filter(Boolean);
+    const screen = overlaysOnly ? undefined : layers[layers.length - 1];
+    const scopes = [screen, ...document.querySelectorAll('[data-overlay]')].filter(
+      (scope): scope is Element => scope !== undefined,
+    );
     const probe = document.createElement('canvas').getContext('2d')!;
     const lightness = (color: string) => {
       probe.clearRect(0, 0, 1, 1);
@@ -281,5 +285,5 @@ export function lightSurfaces(page: Page): Promise<string[]> {
         );
       }
     return found;
-  });
+  }, overlaysOnly);
 }

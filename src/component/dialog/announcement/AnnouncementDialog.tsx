@@ -34,10 +34,12 @@ export const AnnouncementDialog = view(
       >
         <div className={styles.panel} style={{ top: w(102) }} />
         <img className={styles.header} src={header} alt="" style={{ top: w(45), width: w(300), height: w(116) }} />
+        {/* Decoration only, sticking out past the card's top right by design. */}
         <img
           className={styles.decoration}
           src={decoration}
           alt=""
+          aria-hidden="true"
           style={{ top: w(-4), right: w(-40), width: w(180), height: w(180) }}
         />
         <h2 className={styles.heading} style={{ left: w(10), top: w(60), fontSize: sp(24) }}>
