@@ -11,7 +11,15 @@ import type { OpenApp } from './harness.ts';
 import { closeBrowser } from './harness.ts';
 import { lookFindings, looksBrowserProblem } from './approvedLooks.ts';
 import { cutTexts, layoutFindings, SMALL, transitionsEnded } from './looks.ts';
-import { lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST, type RouteCase } from './routeList.ts';
+import {
+  LANGUAGE_LOOKS,
+  languageLookName,
+  lookName,
+  POPUP_LOOKS,
+  popupLookName,
+  ROUTE_LIST,
+  type RouteCase,
+} from './routeList.ts';
 import { KNOWN_FINDINGS } from './routeFindings.ts';
 import {
   axeFindings,
@@ -59,6 +67,9 @@ export function routeHost(size: { width: number; height: number }, looks = false
 export function describeRouteChecks(share: number, shares: number): void {
   const routes = ROUTE_LIST.filter((_, index) => index % shares === share);
   const popups = POPUP_LOOKS.filter((_, index) => index % shares === share);
+  const languageLooks = LANGUAGE_LOOKS.filter((_, index) => index % shares === share).flatMap((entry) =>
+    entry.languages.map((language) => [`${entry.route} in ${language}`, entry.route, language] as const),
+  );
   /** The findings not known for the route. */
   const unknown = (rc: RouteCase, lines: string[]) => {
     const known = new Set(KNOWN_FINDINGS[rc.route] ?? []);
@@ -172,6 +183,27 @@ export function describeRouteChecks(share: number, shares: number): void {
       );
     });
   }
+
+  if (languageLooks.length > 0)
+    describe('the language looks at 360 x 780', () => {
+      const host = routeHost(SMALL, true);
+
+      it.each(languageLooks)(
+        '%s: the approved look',
+        async (_, route, language) => {
+          const app = await host();
+          const rc = ROUTE_LIST.find((entry) => entry.route === route)!;
+          await app.page.setViewportSize(SMALL);
+          await visitRoute(app, rc, { theme: 'light', language });
+          await app.screenshot(`routes-${route.slice(1)}-${language}-look-360`);
+          const findings = unknown(rc, await lookFindings(app.page, languageLookName(route, language), rc.shows));
+          findings.push(...(await cutFindings(rc, app.page, `${language}: `)));
+          expect(unexpectedErrors(app, rc)).toEqual([]);
+          expect(findings).toEqual([]);
+        },
+        90_000,
+      );
+    });
 
   describe('every route at 360 x 780 in the other four languages', () => {
     const host = routeHost(SMALL);

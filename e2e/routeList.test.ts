@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '#/routes/AppRoutes';
-import { lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST } from './routeList.ts';
+import { LANGUAGE_LOOKS, languageLookName, lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST } from './routeList.ts';
 
 describe('the shared route list of the browser tests', () => {
   it('holds every route of the route table once, in its order', () => {
@@ -24,7 +24,7 @@ describe('the shared route list of the browser tests', () => {
       expect(rc.note ?? '', rc.route).not.toBe('');
   });
 
-  it('has an approved look for each route and overlay, light and dark, and no picture beside them', () => {
+  it('has an approved look for each route and overlay, light and dark, each language look, and no picture beside them', () => {
     const names = ROUTE_LIST.flatMap((rc) =>
       [undefined, ...(rc.overlays ?? []).map((overlay) => overlay.name)].flatMap((overlay) =>
         (['light', 'dark'] as const).map((theme) => `${lookName(rc.route, overlay, theme)}.png`),
@@ -33,6 +33,9 @@ describe('the shared route list of the browser tests', () => {
     names.push(
       ...POPUP_LOOKS.flatMap((popup) =>
         (['light', 'dark'] as const).map((theme) => `${popupLookName(popup.open, theme)}.png`),
+      ),
+      ...LANGUAGE_LOOKS.flatMap((entry) =>
+        entry.languages.map((language) => `${languageLookName(entry.route, language)}.png`),
       ),
     );
     expect(new Set(names).size).toBe(names.length);

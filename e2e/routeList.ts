@@ -262,13 +262,7 @@ export const ROUTE_LIST: readonly RouteCase[] = [
     note: 'typed without its data: its empty state, which says so',
     shows: 'empty',
   },
-  {
-    route: '/sevenDaysSignIn',
-    loggedIn: false,
-    note: 'without its arguments: the platform answers its page with a 404, and it shows its error view',
-    shows: 'error',
-    consoleErrors: /status of 404 .*\/m\/check-7-days/,
-  },
+  { route: '/sevenDaysSignIn', loggedIn: false, note: "the platform's check-in page under the transparent title bar" },
   {
     route: '/ambassador',
     loggedIn: false,
@@ -301,6 +295,22 @@ export const POPUP_LOOKS: readonly PopupLook[] = [
   { open: 'freeSpin', loggedIn: true, shows: 'free-transfer-dialog' },
   { open: 'reminder', loggedIn: true, shows: 'health-dialog' },
 ];
+
+/**
+ * Looks in the languages whose longer words once broke a screen at 360 x 780 (the KYC form's
+ * middle-name row, the deposit channels' rebate badge, the record pills, the ranking's columns):
+ * light, each in a page started at 360 x 780.
+ */
+export const LANGUAGE_LOOKS: readonly { route: string; languages: readonly ('ph' | 'ceb')[] }[] = [
+  { route: '/kycFormPage', languages: ['ph', 'ceb'] },
+  { route: '/wallet', languages: ['ph', 'ceb'] },
+  { route: '/walletRecord', languages: ['ph', 'ceb'] },
+  { route: '/fundDetail', languages: ['ph', 'ceb'] },
+  { route: '/winsRankingHistory', languages: ['ph', 'ceb'] },
+];
+
+/** The name of a language look (see `LANGUAGE_LOOKS`). */
+export const languageLookName = (route: string, language: string): string => `${route.slice(1)}-${language}-light-360`;
 
 /** The name of a popup's approved look (see `lookName`). */
 export const popupLookName = (open: string, theme: 'light' | 'dark'): string =>

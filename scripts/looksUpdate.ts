@@ -29,7 +29,7 @@ const run = spawnSync(
     'e2e/vitest.config.ts',
     'e2e/routeChecks',
     '-t',
-    'every route in the|the approved looks are compared|popup: no serious or critical axe finding',
+    'every route in the|the approved looks are compared|popup: no serious or critical axe finding|the language looks',
   ],
   {
     cwd: rootDir,

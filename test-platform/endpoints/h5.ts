@@ -101,7 +101,7 @@ const CAPTCHA_STAND_IN = `(function () {
 })();`;
 
 /** The platform's information pages that the app's footer and drawer open, and the promotions' pages, by path. */
-export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
+export const INFO_PAGES: Readonly<Record<string, { title: string; text: string; band?: boolean }>> = {
   '/m/about-us': {
     title: 'About Us',
     text: 'Quarvel is an online gaming platform for players in the Philippines: slots, live casino, perya, fishing, poker and more.',
@@ -143,7 +143,12 @@ export const INFO_PAGES: Readonly<Record<string, { title: string; text: string }
     title: 'New Member Deposit Bonus',
     text: 'Your first deposit as a new member earns a bonus on top: deposit from the wallet and the bonus is credited with it.',
   },
-  '/m/check-7-days': { title: '7-Day Check-In', text: 'Sign in on seven days in a row and take each day’s reward.' },
+  // Under the app's transparent title bar (white back arrow and title): a coloured band behind it.
+  '/m/check-7-days': {
+    title: '7-Day Check-In',
+    text: 'Sign in on seven days in a row and take each day’s reward.',
+    band: true,
+  },
   '/m/first-deposit-rules': {
     title: 'First Deposit Rules',
     text: 'The first deposit bonus is paid once, on a deposit within its limits; its turnover must be bet before a withdrawal.',
@@ -196,13 +201,16 @@ export const OUTSIDE_PAGES: Readonly<Record<string, { title: string; text: strin
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** A plain information page, dark when the address asks for the dark theme. */
-function infoPage(title: string, text: string, dark: boolean): string {
-  const [background, color] = dark ? ['#101a24', '#e6edf5'] : ['#ffffff', '#1d2433'];
+/**
+ * A plain information page, dark when the address asks for the dark theme; with `band`, a page
+ * drawn on the platform's own navy (the app lays a transparent title bar with white text over it).
+ */
+function infoPage(title: string, text: string, dark: boolean, band = false): string {
+  const [background, color] = band ? ['#0d2245', '#ffffff'] : dark ? ['#101a24', '#e6edf5'] : ['#ffffff', '#1d2433'];
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;background:${background};color:${color};line-height:1.5}
+<style>body{font-family:sans-serif;margin:0;padding:${band ? '66px' : '16px'} 16px 16px;background:${background};color:${color};line-height:1.5;min-height:100vh;box-sizing:border-box}
 h1{font-size:20px;margin:0 0 12px}</style>
 </head><body><h1 id="title">${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></body></html>`;
 }
@@ -210,7 +218,7 @@ h1{font-size:20px;margin:0 0 12px}</style>
 export function register(platform: TestPlatform): void {
   for (const [path, info] of Object.entries(INFO_PAGES)) {
     platform.route('www', 'GET', path, (req) =>
-      html(infoPage(info.title, info.text, req.url.searchParams.get('theme') === 'dark')),
+      html(infoPage(info.title, info.text, req.url.searchParams.get('theme') === 'dark', info.band)),
     );
   }
   for (const [path, info] of Object.entries(OUTSIDE_PAGES)) {

@@ -59,7 +59,10 @@ export const SevenDaysSignIn = view('SevenDaysSignIn', function SevenDaysSignIn(
     );
   }
   return (
-    <div data-testid="seven-days-sign-in" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div
+      data-testid="seven-days-sign-in"
+      style={{ position: 'absolute', inset: 0, background: AppColor.colorBgWhiteLv1 }}
+    >
       <div style={{ position: 'absolute', inset: 0, top: WidgetValue.topPadding }}>
         <AppWebView
           key={attempt}
