@@ -18,3 +18,17 @@ export async function oneNamedDialogEach(page: Page): Promise<void> {
   expect(names, names.join(' | ')).toHaveLength(overlays);
   for (const name of names) expect(name.trim(), names.join(' | ')).not.toBe('');
 }
+
+/**
+ * The name assistive technology gives the dialog that holds the element of `testId` (the overlay
+ * around the card), or null when no named dialog holds it.
+ */
+export async function dialogNameOf(page: Page, testId: string): Promise<string | null> {
+  for (const name of await dialogsInTree(page)) {
+    const dialog = page
+      .getByRole('dialog', { name, exact: true })
+      .or(page.getByRole('alertdialog', { name, exact: true }));
+    if ((await dialog.getByTestId(testId).count()) > 0) return name;
+  }
+  return null;
+}

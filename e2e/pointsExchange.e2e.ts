@@ -5,6 +5,7 @@ import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } fr
 import { DARK, lowContrastTexts, SMALL, tapWhileOff } from './looks.ts';
 import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 import { holdRequests } from './heldRequests.ts';
+import { dialogNameOf } from './dialogRoles.ts';
 
 afterAll(closeBrowser);
 
@@ -101,7 +102,7 @@ describe('exchanging points for a product', () => {
       const result = page.getByTestId('payment-result-dialog');
       await result.waitFor();
       expect(await check.count()).toBe(0);
-      expect(await result.getAttribute('aria-label')).toBe('Redeemed Successfully');
+      expect(await dialogNameOf(page, 'payment-result-dialog')).toBe('Redeemed Successfully');
       await expect.poll(() => result.getByRole('button').allTextContents()).toEqual(['My Coupons', 'View Records']);
       await app.screenshot('points-result-redeemed-light-390x844');
       const redeem = calls(app, '/api/front/product/redeem');
@@ -230,7 +231,7 @@ describe('exchanging points for a product', () => {
       const result = page.getByTestId('payment-result-dialog');
       await result.waitFor();
       expect(calls(app, '/api/front/product/redeem')).toHaveLength(1);
-      expect(await result.getAttribute('aria-label')).toBe('Purchase limit reached');
+      expect(await dialogNameOf(page, 'payment-result-dialog')).toBe('Purchase limit reached');
       await expect.poll(() => result.getByRole('button').allTextContents()).toEqual(['OK']);
       await app.screenshot('points-result-failed-light-390x844');
       await result.getByTestId('payment-result-confirm').click();
@@ -332,7 +333,7 @@ describe('the exchange records', () => {
         { redemptionId: 660015, phoneNumber: '09171234567' },
       ]);
       expect(calls(app, '/api/front/product/redeemList')).toHaveLength(before + 1);
-      expect(await result.getAttribute('aria-label')).toBe('Submitted Successfully');
+      expect(await dialogNameOf(page, 'payment-result-dialog')).toBe('Submitted Successfully');
       await expect.poll(() => result.getByRole('button').allTextContents()).toEqual(['View Records', 'Back']);
       await result.getByTestId('payment-result-cancel').click();
       await expect.poll(() => routeInSight(page)).toBe('/pointDetail');

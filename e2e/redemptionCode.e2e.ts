@@ -5,6 +5,7 @@ import { LOGGED_IN } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
 import { holdRequests } from './heldRequests.ts';
+import { dialogNameOf } from './dialogRoles.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -74,7 +75,7 @@ describe('the redemption code', () => {
         const dialog = page.getByTestId('redeem-result-dialog');
         await dialog.waitFor({ timeout: 10_000 });
         expect(bodies(app, REDEEM)).toEqual([{ redeemCode: 'QVL-SPIN-10' }]);
-        expect(await dialog.getAttribute('aria-label')).toBe('Redeemed Successfully');
+        expect(await dialogNameOf(page, 'redeem-result-dialog')).toBe('Redeemed Successfully');
         await expect.poll(() => dialog.getByTestId('redeem-result-text').textContent()).toBe('x10');
         expect(await dialog.getByTestId('redeem-result-icon').getAttribute('data-icon')).toBe('spin');
         await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
@@ -116,7 +117,7 @@ describe('the redemption code', () => {
         await typeInto(page, 'redeem-input', code);
         await submit(page).click();
         await dialog.waitFor();
-        expect(await dialog.getAttribute('aria-label')).toBe('Redemption Failed');
+        expect(await dialogNameOf(page, 'redeem-result-dialog')).toBe('Redemption Failed');
         await expect.poll(() => dialog.getByTestId('redeem-result-reason').textContent()).toBe(reason);
         await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
         if (code === 'NOPE-0000') await app.screenshot('redeem-refused-light-390x844');
