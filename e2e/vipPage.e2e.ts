@@ -593,9 +593,11 @@ describe('the level-up dialog', () => {
     const { page } = app;
     try {
       const open = shown(page, 'vip-level-up-dialog').getByTestId('vip-level-up-open-page');
-      await open.click();
-      // A quick second tap, while the page opens over the dialog (when the button is still there).
-      await tapWhileOff(open, { timeout: 1000 }).catch(() => {});
+      // Two taps in one go: the second comes while the page opens over the dialog.
+      await open.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       await expect.poll(() => routeInSight(page)).toBe('/VipPage');
       await cardsInSight(page);
       await expect.poll(() => page.locator('[data-route="/VipPage"]').count()).toBe(1);
