@@ -19,6 +19,7 @@ import {
   popupLookName,
   ROUTE_LIST,
   type RouteCase,
+  type RouteOverlay,
 } from './routeList.ts';
 import { KNOWN_FINDINGS } from './routeFindings.ts';
 import {
@@ -82,6 +83,9 @@ export function describeRouteChecks(share: number, shares: number): void {
       (await cutTexts(page)).map((text) => `cut-text ${label}${text}`),
     );
   const cases = routes.map((rc) => [rc.route, rc] as const);
+  // A route's test visits it again for each of its overlays: the time grows with the most overlays
+  // a route of this share has (the home's popups and tabs).
+  const routeTimeout = 60_000 + 12_000 * Math.max(0, ...routes.map((rc) => rc.overlays?.length ?? 0));
 
   afterAll(closeBrowser);
 
@@ -115,8 +119,8 @@ export function describeRouteChecks(share: number, shares: number): void {
             return unknown(rc, lines);
           };
           /** The approved look of the screen as it stands. */
-          const approved = async (overlay?: string) =>
-            unknown(rc, await lookFindings(page, lookName(rc.route, overlay, theme), rc.shows));
+          const approved = async (overlay?: RouteOverlay) =>
+            unknown(rc, await lookFindings(page, lookName(rc.route, overlay?.name, theme), overlay?.state ?? rc.shows));
           const findings: string[] = [];
           await page.setViewportSize(lookSize);
           await visitRoute(app, rc, look);
@@ -135,7 +139,7 @@ export function describeRouteChecks(share: number, shares: number): void {
             await openOverlay(page, overlay);
             await app.screenshot(`routes-${name}-${overlay.name}-${lookStage}`);
             findings.push(...(await check(`${overlay.name}-${lookStage}`)).map((line) => `${overlay.name}: ${line}`));
-            findings.push(...(await approved(overlay.name)));
+            findings.push(...(await approved(overlay)));
             findings.push(
               ...unknown(rc, await overlayCovers(page, overlay.shows)).map((line) => `${overlay.name}: ${line}`),
             );
@@ -146,7 +150,7 @@ export function describeRouteChecks(share: number, shares: number): void {
           expect(unexpectedErrors(app, rc)).toEqual([]);
           expect(findings).toEqual([]);
         },
-        90_000,
+        routeTimeout,
       );
 
       // The popups' looks: the same checks as a route's (axe at both sizes, no light surface in the

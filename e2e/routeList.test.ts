@@ -22,6 +22,9 @@ describe('the shared route list of the browser tests', () => {
   it("says in its note why a route's look shows its error view or empty state", () => {
     for (const rc of ROUTE_LIST.filter((route) => route.shows !== undefined))
       expect(rc.note ?? '', rc.route).not.toBe('');
+    for (const rc of ROUTE_LIST)
+      for (const overlay of (rc.overlays ?? []).filter((o) => o.state !== undefined))
+        expect(overlay.note ?? '', `${rc.route} ${overlay.name}`).not.toBe('');
   });
 
   it('has an approved look for each route and overlay, light and dark, each language look, and no picture beside them', () => {

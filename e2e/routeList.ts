@@ -12,7 +12,8 @@ export interface RouteOverlay {
   /**
    * Test ids tapped in order on the route's screen (the first of each that shows); none when it
    * opens by itself. "press:" before an id: a control that answers the finger going down (a menu
-   * that follows the finger), pressed rather than tapped.
+   * that follows the finger), pressed rather than tapped. "type:<id>=<text>": the field of that id
+   * tapped, emptied and the text typed into it key by key (a form's refusal or error hint).
    */
   taps: readonly string[];
   /** The platform's scenario under which the screen opens the overlay (the route's own when absent). */
@@ -24,6 +25,13 @@ export interface RouteOverlay {
    * record behind a row that does nothing until it is in): its answer is in before the first tap.
    */
   afterRead?: string;
+  /**
+   * The state the screen under the overlay shows on purpose (its list emptied by what the taps
+   * did), said why in `note`; its content otherwise.
+   */
+  state?: ShownState;
+  /** Why the overlay's look shows the screen under it in `state`. */
+  note?: string;
 }
 
 export interface RouteCase {
@@ -132,6 +140,9 @@ export const ROUTE_LIST: readonly RouteCase[] = [
       { name: 'points-mall', taps: ['main-tab-2'], shows: 'points-grid' },
       { name: 'blind-box', taps: ['main-tab-2', 'points-banner-blind-box'], shows: 'blind-box-dialog' },
       { name: 'first-deposit-reward', taps: [], scenario: 'first-deposit-reward', shows: 'first-deposit-reward' },
+      // The home's activity popups that open by themselves on their scenario's data, and what their taps open.
+      { name: 'sign-in', taps: [], scenario: 'sign-in-day-three', shows: 'sign-in-dialog' },
+      { name: 'vip-level-up', taps: [], scenario: 'vip-level-up', shows: 'vip-level-up-dialog' },
       // The home's other category tabs, and the bottom bar's Promotions and Wins tabs.
       { name: 'popular', taps: ['home-tab-popular'], shows: 'popular-content' },
       { name: 'casino', taps: ['home-tab-casino'], shows: 'home-page-casino' },
@@ -140,6 +151,12 @@ export const ROUTE_LIST: readonly RouteCase[] = [
       { name: 'wins', taps: ['main-tab-3'], shows: 'wins-ranking' },
       // The wallet's withdraw form, as the drawer opens it.
       { name: 'withdraw', taps: ['header-side-menu', 'drawer-withdraw'], shows: 'wallet-withdraw' },
+      // The form's refusal of an amount over the balance.
+      {
+        name: 'withdraw-over-balance',
+        taps: ['header-side-menu', 'drawer-withdraw', 'type:withdraw-amount=5000'],
+        shows: 'text-field-error',
+      },
     ],
   },
   {
@@ -186,7 +203,25 @@ export const ROUTE_LIST: readonly RouteCase[] = [
     route: '/taskCenter',
     loggedIn: true,
     scenario: 'task-center',
-    overlays: [{ name: 'rules', taps: ['task-center-rules'], shows: 'task-rules-dialog' }],
+    overlays: [
+      { name: 'rules', taps: ['task-center-rules'], shows: 'task-rules-dialog' },
+      // The rewards to claim, the notice before claiming them all, and its result.
+      { name: 'rewards', taps: ['task-center-rewards'], shows: 'reward-recovery' },
+      {
+        name: 'claim-all',
+        taps: ['task-center-rewards', 'reward-claim-all'],
+        shows: 'task-claim-all-dialog',
+        state: 'empty',
+        note: 'all claimed: the list under the notice is empty',
+      },
+      {
+        name: 'claim-all-result',
+        taps: ['task-center-rewards', 'reward-claim-all', 'task-claim-all-confirm'],
+        shows: 'task-success-dialog',
+        state: 'empty',
+        note: 'all claimed: the list under the result is empty',
+      },
+    ],
   },
   { route: '/pointHistory', loggedIn: true, scenario: 'mall-point-bill-45' },
   { route: '/pointExchangeRecord', loggedIn: true, scenario: 'mall-records-500' },
@@ -196,13 +231,27 @@ export const ROUTE_LIST: readonly RouteCase[] = [
     note: 'typed without its data: its empty state, which says so',
     shows: 'empty',
   },
-  { route: '/wallet', loggedIn: true, scenario: 'deposit-promotions' },
+  {
+    route: '/wallet',
+    loggedIn: true,
+    scenario: 'deposit-promotions',
+    // The deposit form's hint for an amount below the channel's minimum.
+    overlays: [{ name: 'deposit-below-minimum', taps: ['type:deposit-amount=1'], shows: 'text-field-error' }],
+  },
   { route: '/walletRecord', loggedIn: true },
   { route: '/WithdrawAddAccountVerifyCode', loggedIn: true, scenario: 'withdraw-add-account' },
   { route: '/walletWithdrawHalfVerify', loggedIn: true },
   { route: '/walletWithdrawAddAccount', loggedIn: true, scenario: 'withdraw-add-account' },
-  { route: '/WithdrawEditAccount', loggedIn: true },
-  { route: '/balanceTransfer', loggedIn: true },
+  {
+    route: '/WithdrawEditAccount',
+    loggedIn: true,
+    overlays: [{ name: 'delete', taps: ['withdraw-edit-account-delete'], shows: 'withdraw-delete-dialog' }],
+  },
+  {
+    route: '/balanceTransfer',
+    loggedIn: true,
+    overlays: [{ name: 'transfer', taps: ['balance-transfer-cell'], shows: 'transfer-balance-dialog' }],
+  },
   {
     route: '/balanceTransferDetail',
     loggedIn: true,
@@ -294,6 +343,8 @@ export const POPUP_LOOKS: readonly PopupLook[] = [
   { open: 'userBack', loggedIn: true, shows: 'existing-users-back' },
   { open: 'freeSpin', loggedIn: true, shows: 'free-transfer-dialog' },
   { open: 'reminder', loggedIn: true, shows: 'health-dialog' },
+  { open: 'frozen', loggedIn: true, shows: 'health-dialog' },
+  { open: 'newUserDeposit', loggedIn: true, shows: 'new-user-deposit-dialog' },
 ];
 
 /**

@@ -8,6 +8,7 @@ import { expect } from 'vitest';
 import { hasAnswered, LOOK_TIME, LOOK_TIME_ZONE, watchRequests } from './approvedLooks.ts';
 import { transitionsEnded } from './looks.ts';
 import { artifactsDir } from './paths.ts';
+import { typeAsPerson } from './typing.ts';
 import { openApp, pinnedBrowser, refusedSignatures, scenarioOverrides, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import type { RouteCase, RouteOverlay } from './routeList.ts';
@@ -135,6 +136,13 @@ const inLayer = (page: Page, testId: string) =>
   page.locator(`[data-route]:not([hidden]) [data-testid="${testId}"], [data-overlay] [data-testid="${testId}"]`);
 
 async function tapShown(page: Page, step: string): Promise<void> {
+  const typed = /^type:([^=]+)=(.*)$/s.exec(step);
+  if (typed) {
+    const field = inLayer(page, typed[1]!).first();
+    await field.waitFor();
+    await typeAsPerson(page, field, typed[2]!, { clear: true });
+    return;
+  }
   const pressed = step.startsWith('press:');
   const target = inLayer(page, pressed ? step.slice('press:'.length) : step).first();
   await target.waitFor();

@@ -403,7 +403,7 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
       {error ? (
         <div
           className={styles.error}
-          data-testid={refusal !== null || (full && money === undefined) ? 'text-field-refusal' : undefined}
+          data-testid={refusal !== null || (full && money === undefined) ? 'text-field-refusal' : 'text-field-error'}
         >
           {errorText}
         </div>

@@ -1,5 +1,6 @@
 import { assetUrl } from '#/component/assets';
 import { view } from '#/framework';
+import { dialogCard } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { useDialogHandle } from '../DialogFrame';
 import styles from './DepositDialogs.module.css';
@@ -18,7 +19,7 @@ export const NewUserDepositDialog = view(
     const button = assetUrl('assets/btn/btn_new_user_deposit.webp');
     const close = assetUrl('assets/icon/icon_circle_white_close.png');
     return (
-      <div className={styles.newUser} data-testid="new-user-deposit-dialog">
+      <div className={styles.newUser} {...dialogCard(Strings.P1014)} data-testid="new-user-deposit-dialog">
         {image ? <img className={styles.newUserImage} src={image} alt="" /> : null}
         {button ? <img className={styles.newUserButton} src={button} alt="" /> : null}
         <button
