@@ -181,7 +181,12 @@ export interface OpenApp {
    * back (it opens few connections to one host), so this can be well before the platform got it.
    */
   sentAt(entry: LogEntry): number | undefined;
-  screenshot(name: string): Promise<string>;
+  /**
+   * Waits for a settled screen (`settled`); with E2E_SCREENSHOTS=1 then writes a picture of it to
+   * e2e/artifacts/<name>.png for a person to look at (nothing compares it). Off by default: the
+   * pictures cost the browser a frame and an encoding each, some two thousand a run.
+   */
+  screenshot(name: string): Promise<void>;
   /** Reloads the page and waits for the app to be ready again. */
   reload(): Promise<void>;
   /**
@@ -237,6 +242,9 @@ function closeFault(title: string, lines: string[], throws = false): void {
   }
   throw new Error(`${title}:\n${lines.join('\n')}`);
 }
+
+/** Whether `OpenApp.screenshot` writes its pictures (E2E_SCREENSHOTS=1). */
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS === '1';
 
 /** How long a screenshot waits at most for a settled screen before it shoots anyway. */
 const SETTLE_MS = 5_000;
@@ -410,11 +418,10 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
             (filter.method === undefined || entry.method === filter.method),
         ),
     screenshot: async (name: string) => {
-      mkdirSync(artifactsDir, { recursive: true });
-      const file = join(artifactsDir, `${name}.png`);
       await settled(page);
-      await page.screenshot({ path: file });
-      return file;
+      if (!SCREENSHOTS) return;
+      mkdirSync(artifactsDir, { recursive: true });
+      await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
     },
     reload: async () => {
       await page.reload();

@@ -146,7 +146,7 @@ describe('the vendor jackpot pages', () => {
       await expect.poll(polls).toBeGreaterThan(pollsBefore);
       await expect.poll(() => pt.getByTestId('jackpot-amount').getAttribute('data-amount')).toBe('1,600,000.25');
       await page.clock.runFor(400);
-      await pt.screenshot({ path: await app.screenshot('jackpot-pt-grown') });
+      await app.screenshot('jackpot-pt-grown');
     } finally {
       await app.close();
     }
@@ -235,7 +235,7 @@ describe('the live-draw page', () => {
       expect(await panel.getByTestId('home-live-background').count()).toBe(0);
       const inner = page.frameLocator('[data-testid="home-live-frame"]');
       await expect.poll(() => inner.locator('#live-title').textContent()).toBe('Live draw on air');
-      await carousel(page).screenshot({ path: await app.screenshot('jackpot-live-stream') });
+      await app.screenshot('jackpot-live-stream');
     } finally {
       await app.close();
     }
@@ -334,7 +334,6 @@ describe('the jackpot pages at both sizes, light and dark', () => {
         await strip(app.page, 'PT').getByTestId('jackpot-record').first().waitFor();
         await noTextCut(app.page);
         await app.screenshot(`jackpot-strip-${size}-${theme}`);
-        await carousel(app.page).screenshot({ path: await app.screenshot(`jackpot-strip-${size}-${theme}-card`) });
       } finally {
         await app.close();
       }
@@ -347,9 +346,6 @@ describe('the jackpot pages at both sizes, light and dark', () => {
           await popular(live.page).getByTestId('home-live-panel').waitFor();
           await noTextCut(live.page);
           await live.screenshot(`jackpot-live-${stage}-${size}-${theme}`);
-          await carousel(live.page).screenshot({
-            path: await live.screenshot(`jackpot-live-${stage}-${size}-${theme}-card`),
-          });
         } finally {
           await live.close();
         }

@@ -92,7 +92,7 @@ describe('the reward-center tab logged in', () => {
       await expect
         .poll(() => page0(page).getByTestId('discount-title').allTextContents())
         .toEqual(['Weekend reload bonus']);
-      await page.screenshot({ path: await app.screenshot('reward-center-light-390x844') });
+      await app.screenshot('reward-center-light-390x844');
       expect(await clipped(page)).toEqual([]);
 
       // A category's first showing asks for its own cards.
@@ -131,7 +131,7 @@ describe('the reward-center tab logged in', () => {
       expect(dates[1]).toBe('Long-term Event');
       expect(dates[2]).toBe('Ended');
       expect(dates[0]).toMatch(/^Event Period: \d{4}\/\d\d\/\d\d-\d{4}\/\d\d\/\d\d$/);
-      await page.screenshot({ path: await app.screenshot('reward-center-unfolded') });
+      await app.screenshot('reward-center-unfolded');
       const scroll = page.getByTestId('reward-center-scroll');
       await page0(page).getByTestId('promotion-cards-toggle').scrollIntoViewIfNeeded();
       expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
@@ -168,7 +168,7 @@ describe('the reward-center tab logged in', () => {
       // The header sticks at the top of the scroll area.
       const scrollTop = (await scroll.boundingBox())!.y;
       expect(Math.abs((await header.boundingBox())!.y - scrollTop)).toBeLessThan(1);
-      await page.screenshot({ path: await app.screenshot('reward-center-pinned') });
+      await app.screenshot('reward-center-pinned');
       // Folded, the box (246 units) leaves less than 150 of itself on screen at the page's end.
       await page0(page).getByTestId('promotion-cards-toggle').click();
       await expect.poll(() => page.getByTestId('promotion-pages').getAttribute('data-height')).toBe('246');
@@ -286,7 +286,7 @@ describe('the reward-center tab logged out', () => {
       await expect.poll(() => page.getByTestId('reward-points-card-value').textContent()).toBe('-');
       await expect.poll(() => page.getByTestId('reward-voucher-card-value').textContent()).toBe('-');
       expect(watched(app).filter((path) => path === POINTS || path === COUPONS)).toEqual([]);
-      await page.screenshot({ path: await app.screenshot('reward-center-logged-out') });
+      await app.screenshot('reward-center-logged-out');
       await page.getByTestId('reward-points-card').click();
       await expect.poll(() => routeInSight(page)).toBe('/welcome');
       await page.goBack();
@@ -312,7 +312,7 @@ describe('the reward-center tab on each phone and theme', () => {
       await openTab(app);
       await expect.poll(() => page0(page).getByTestId('promotion-page').getAttribute('data-count')).toBe('5');
       expect(await clipped(page)).toEqual([]);
-      await page.screenshot({ path: await app.screenshot(`reward-center-${look}`) });
+      await app.screenshot(`reward-center-${look}`);
     } finally {
       await app.close();
     }
