@@ -40,9 +40,9 @@ step "generate"
 npm run --silent generate
 
 # The static checks run side by side (each is mostly one core), beside the unit and component
-# tests; each check's output is printed whole once the tests have ended, and a failed check stops
-# the run there.
-step "type-check, format, lint, dependencies; unit and component tests"
+# tests and the browser tests' build; each check's output is printed whole once the tests have
+# ended, and a failed check stops the run there.
+step "type-check, format, lint, dependencies, build; unit and component tests"
 checks_dir=$(mktemp -d)
 run_check() {
   local name=$1
@@ -57,13 +57,19 @@ run_check type-check npx tsc -p tsconfig.json --noEmit
 run_check format npx prettier --check . --log-level warn
 run_check lint npx oxlint --deny-warnings src test-platform e2e scripts
 run_check dependencies node scripts/deps.mjs
+# The browser tests' build: the approved looks' browser build, unpacked from its npm package once
+# (not inside the tests' time; where it cannot be, the looks say why in one test), and the app.
+run_check build bash -c '
+  npx tsx scripts/pinnedChromium.ts ||
+    echo "the approved looks are not compared on this machine (one test says why)"
+  npx vite build --mode test --logLevel warn'
 
 unit_rc=0
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || unit_rc=$?
 
 wait
 checks_rc=0
-for name in type-check format lint dependencies; do
+for name in type-check format lint dependencies build; do
   rc=$(cat "$checks_dir/$name.rc")
   printf -- '-- %s: %s\n' "$name" "$([ "$rc" = 0 ] && echo passed || echo "failed ($rc)")"
   cat "$checks_dir/$name.log"
@@ -71,13 +77,7 @@ for name in type-check format lint dependencies; do
 done
 rm -rf "$checks_dir"
 if [ "$checks_rc" != 0 ]; then exit "$checks_rc"; fi
-
-# The approved looks' browser build, unpacked from its npm package once (not inside the tests' time).
-step "pinned browser"
-npx tsx scripts/pinnedChromium.ts || echo "the approved looks are not compared on this machine (one test says why)"
-
-step "build"
-npx vite build --mode test --logLevel warn
+# The Android project takes the build in after the unit tests, which read its generated files.
 npx cap sync android >/dev/null
 
 step "browser tests"
