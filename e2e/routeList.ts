@@ -170,6 +170,18 @@ export const ROUTE_LIST: readonly RouteCase[] = [
         shows: 'tip-dialog',
         afterRead: '/api/front/user/info',
       },
+      // The login password's change: a confirmation that differs from the new password.
+      {
+        name: 'password-mismatch',
+        taps: [
+          'security-row-0',
+          'type:step-confirm-old-input=Lumang#Susi2024',
+          'type:step-confirm-new-input=Bagong#Susi2025',
+          'type:step-confirm-repeat-input=Bagong#Susi2026',
+        ],
+        shows: 'text-field-error',
+        afterRead: '/api/front/user/info',
+      },
     ],
   },
   { route: '/accountSecurityStepOne', loggedIn: true },
@@ -274,7 +286,12 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/policies', loggedIn: false },
   { route: '/recentlyPlayMore', loggedIn: true },
   { route: '/homeFavorite', loggedIn: true },
-  { route: '/moreGamePlay', loggedIn: false },
+  {
+    route: '/moreGamePlay',
+    loggedIn: false,
+    // A guest's tap on a game: the prompt to log in or play the trial.
+    overlays: [{ name: 'login-play', taps: ['game-card-tap'], shows: 'login-play-dialog' }],
+  },
   { route: '/kycVerifyTakeIdPhoto', loggedIn: true },
   { route: '/kycVerifyUploadIdPhoto', loggedIn: true },
   { route: '/systemMaintenancePage', loggedIn: false },
@@ -320,7 +337,12 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   },
   { route: '/myCoupons', loggedIn: true, scenario: 'my-coupons' },
   { route: '/winsRankingHistory', loggedIn: false },
-  { route: '/wins', loggedIn: false },
+  {
+    route: '/wins',
+    loggedIn: false,
+    // A jackpot winner's row: the bet record with its button to play the same game.
+    overlays: [{ name: 'bet-record', taps: ['jackpot-winner-row'], shows: 'check-bets-dialog' }],
+  },
 ];
 
 /**
