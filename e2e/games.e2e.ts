@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
+import { dialogNameOf, oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 
@@ -96,6 +97,9 @@ describe('the more-games page in new-games mode', () => {
       const dialog = page.getByTestId('login-play-dialog');
       await dialog.waitFor();
       await expect.poll(() => dialog.count()).toBe(1);
+      // One dialog for assistive technology, named by its title.
+      await oneNamedDialogEach(page);
+      expect(await dialogNameOf(page, 'login-play-dialog')).toBe('You are not logged in');
       expect(app.requests({ path: TRIAL })).toHaveLength(1);
       expect(app.requests({ path: GUEST })).toHaveLength(0);
       await app.screenshot('login-play-dialog-390');

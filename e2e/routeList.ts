@@ -2,6 +2,7 @@
 // road to open it, for the browser tests and benchmarks that go over all screens (accessibility,
 // texts that fit, dark surfaces, first openings). A unit test fails when a route of the table is
 // missing here, so a new screen joins them all at once.
+import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT } from '../test-platform/fixtureUser.ts';
 import type { AppRouteName } from '#/routes/AppRoutes';
 import type { ShownState } from './approvedLooks.ts';
 
@@ -14,11 +15,16 @@ export interface RouteOverlay {
    * opens by itself. "press:" before an id: a control that answers the finger going down (a menu
    * that follows the finger), pressed rather than tapped. "type:<id>=<text>": the field of that id
    * tapped, emptied and the text typed into it key by key (a form's refusal or error hint).
+   * "see:<id>": nothing tapped, the step waits until that shows (a captcha's picture read before
+   * its digits are typed).
    */
   taps: readonly string[];
   /** The platform's scenario under which the screen opens the overlay (the route's own when absent). */
   scenario?: string;
-  /** The test id the overlay shows once it is open. */
+  /**
+   * The test id the overlay shows once it is open; "toast": the app's toast, held on screen from
+   * before the first tap until the look has been checked.
+   */
   shows: string;
   /**
    * A read whose answer the screen's taps need and that nothing on the screen shows (the member
@@ -79,7 +85,25 @@ export const ROUTE_LIST: readonly RouteCase[] = [
     route: '/welcome',
     loggedIn: false,
     content: 'welcome-page',
-    overlays: [{ name: 'login-tab', taps: ['welcome-tab-1'], shows: 'login-account' }],
+    overlays: [
+      { name: 'login-tab', taps: ['welcome-tab-1'], shows: 'login-account' },
+      // The platform's refusal of a wrong password, toasted over the login form.
+      {
+        name: 'wrong-password',
+        taps: [
+          'welcome-tab-1',
+          `type:login-account=${FIXTURE_ACCOUNT}`,
+          'type:login-password=Maling#Susi2024',
+          'login-button',
+          'see:verification-code-image',
+          `type:verification-code-input=${FIXTURE_CAPTCHA_TEXT}`,
+          'verification-code-confirm',
+        ],
+        shows: 'toast',
+      },
+      // The code board's hint for a phone number cut short.
+      { name: 'invalid-phone', taps: ['welcome-tab-0', 'type:register-account=0917123'], shows: 'text-field-error' },
+    ],
   },
   { route: '/gameSearch', loggedIn: false, scenario: 'game-search' },
   { route: '/gameSearchV2', loggedIn: false, scenario: 'game-search', content: 'game-search-v2-page' },
@@ -168,6 +192,18 @@ export const ROUTE_LIST: readonly RouteCase[] = [
         taps: ['security-row-0'],
         scenario: 'security-bare',
         shows: 'tip-dialog',
+        afterRead: '/api/front/user/info',
+      },
+      // The login password's change: a confirmation that differs from the new password.
+      {
+        name: 'password-mismatch',
+        taps: [
+          'security-row-0',
+          'type:step-confirm-old-input=Lumang#Susi2024',
+          'type:step-confirm-new-input=Bagong#Susi2025',
+          'type:step-confirm-repeat-input=Bagong#Susi2026',
+        ],
+        shows: 'text-field-error',
         afterRead: '/api/front/user/info',
       },
     ],
@@ -274,7 +310,12 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/policies', loggedIn: false },
   { route: '/recentlyPlayMore', loggedIn: true },
   { route: '/homeFavorite', loggedIn: true },
-  { route: '/moreGamePlay', loggedIn: false },
+  {
+    route: '/moreGamePlay',
+    loggedIn: false,
+    // A guest's tap on a game: the prompt to log in or play the trial.
+    overlays: [{ name: 'login-play', taps: ['game-card-tap'], shows: 'login-play-dialog' }],
+  },
   { route: '/kycVerifyTakeIdPhoto', loggedIn: true },
   { route: '/kycVerifyUploadIdPhoto', loggedIn: true },
   { route: '/systemMaintenancePage', loggedIn: false },
@@ -320,7 +361,12 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   },
   { route: '/myCoupons', loggedIn: true, scenario: 'my-coupons' },
   { route: '/winsRankingHistory', loggedIn: false },
-  { route: '/wins', loggedIn: false },
+  {
+    route: '/wins',
+    loggedIn: false,
+    // A jackpot winner's row: the bet record with its button to play the same game.
+    overlays: [{ name: 'bet-record', taps: ['jackpot-winner-row'], shows: 'check-bets-dialog' }],
+  },
 ];
 
 /**

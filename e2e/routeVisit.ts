@@ -136,6 +136,10 @@ const inLayer = (page: Page, testId: string) =>
   page.locator(`[data-route]:not([hidden]) [data-testid="${testId}"], [data-overlay] [data-testid="${testId}"]`);
 
 async function tapShown(page: Page, step: string): Promise<void> {
+  if (step.startsWith('see:')) {
+    await inLayer(page, step.slice('see:'.length)).first().waitFor();
+    return;
+  }
   const typed = /^type:([^=]+)=(.*)$/s.exec(step);
   if (typed) {
     const field = inLayer(page, typed[1]!).first();
@@ -192,15 +196,33 @@ async function readAnswered(page: Page, path: string): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/** How long the app's toasts stay on screen (`showToast`). */
+const TOAST_MS = 2000;
+
+/**
+ * The toasts the page shows from now on stay until the next load: the timer that would take one
+ * away after its two seconds is never started (the page's other timers run as before). A look of
+ * a toast is shot and checked as a person reads it in those two seconds.
+ */
+function holdToasts(page: Page): Promise<void> {
+  return page.evaluate((toastMs) => {
+    const start = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+      delay === toastMs ? 0 : start(handler, delay, ...rest)) as typeof window.setTimeout;
+  }, TOAST_MS);
+}
+
 /** Opens one of a route's overlays on its screen. */
 export async function openOverlay(page: Page, overlay: RouteOverlay): Promise<void> {
   if (overlay.afterRead) await readAnswered(page, overlay.afterRead);
+  const toast = overlay.shows === 'toast';
+  if (toast) await holdToasts(page);
   for (const [index, id] of overlay.taps.entries()) {
     // Each tap after the first once what the one before opened has come in (a drawer slid in).
     if (index > 0) await transitionsEnded(page);
     await tapShown(page, id);
   }
-  await inLayer(page, overlay.shows).first().waitFor();
+  await (toast ? page.locator('.adm-toast-main') : inLayer(page, overlay.shows)).first().waitFor();
   // A drawer or dialog that a tap closed on its way (the drawer's row to another page) has left.
   await transitionsEnded(page);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
+import { dialogNameOf, oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { heldStill } from './looks.ts';
@@ -208,6 +209,9 @@ describe('the wins tab with no running leaderboard', () => {
       await page.getByTestId('big-win-row').nth(inSight).click();
       const dialog = page.getByTestId('check-bets-dialog');
       await dialog.waitFor();
+      // One dialog for assistive technology, named by its title.
+      await oneNamedDialogEach(page);
+      expect(await dialogNameOf(page, 'check-bets-dialog')).toBe('Bet Details');
       await page.getByTestId('check-bets-play').click();
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => requestsTo(app, LAUNCH).length).toBe(1);

@@ -2,25 +2,13 @@
 // card's artwork shows through the pill.
 import { describe, expect, it } from 'vitest';
 import { VIPDataType } from '#/constant/enum/vip_enum';
+import { contrast, rgb } from '#/theme/testing';
 
 const art = import.meta.glob<string>('../../../../../assets/images/my_page/vip/icon_vip_text_*.webp.svg', {
   query: '?raw',
   import: 'default',
   eager: true,
 });
-
-const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-const luminance = ([r, g, b]: number[]) => {
-  const channel = (c: number) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-};
-const contrast = (a: number[], b: number[]) => {
-  const [x, y] = [luminance(a), luminance(b)];
-  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
-};
 
 describe('the level titles on the VIP cards', () => {
   it.each(VIPDataType.values.map((level) => [level.level, level] as const))(
@@ -32,15 +20,7 @@ describe('the level titles on the VIP cards', () => {
       expect(svg).toContain(`VIP ${number}`);
       const ink = rgb(/<text[^>]*fill="(#[0-9A-Fa-f]{6})"/.exec(svg)![1]);
       const pill = /<rect[^>]*fill="(#[0-9A-Fa-f]{3,6})"[^>]*?(?:fill-opacity="([\d.]+)")?[^>]*\/>/.exec(svg)!;
-      const pillColour = rgb(
-        pill[1].length === 4
-          ? `#${pill[1]
-              .slice(1)
-              .split('')
-              .map((c) => c + c)
-              .join('')}`
-          : pill[1],
-      );
+      const pillColour = rgb(pill[1]);
       const opacity = Number(pill[2] ?? 1);
       for (const under of [rgb(level.accentColor), rgb(level.deepColor), [255, 255, 255]]) {
         const ground = pillColour.map((c, i) => c * opacity + under[i] * (1 - opacity));
