@@ -157,6 +157,9 @@ export const ROUTE_LIST: readonly RouteCase[] = [
         taps: ['header-side-menu', 'drawer-withdraw', 'type:withdraw-amount=5000'],
         shows: 'text-field-error',
       },
+      // The first-deposit offer that opens by itself, and the daily sign-in's result after its sign-in tap.
+      { name: 'first-deposit-offer', taps: [], scenario: 'first-deposit-offer', shows: 'first-deposit-offer' },
+      { name: 'sign-in-result', taps: ['sign-in-signInNow'], scenario: 'sign-in-day-three', shows: 'sign-in-result' },
     ],
   },
   {
@@ -345,6 +348,9 @@ export const POPUP_LOOKS: readonly PopupLook[] = [
   { open: 'reminder', loggedIn: true, shows: 'health-dialog' },
   { open: 'frozen', loggedIn: true, shows: 'health-dialog' },
   { open: 'newUserDeposit', loggedIn: true, shows: 'new-user-deposit-dialog' },
+  // The identity verification's reward invitation and its reminder.
+  { open: 'kycRewards', loggedIn: true, shows: 'kyc-rewards-dialog' },
+  { open: 'kycRemind', loggedIn: true, shows: 'kyc-remind-dialog' },
 ];
 
 /**

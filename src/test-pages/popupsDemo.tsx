@@ -1,5 +1,7 @@
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showPopupDialog } from '#/component/dialog/popupDialogs';
+import { REWARD_DIALOG_HEIGHT } from '#/component/dialog/kyc_rewards/rewardDialogHeight';
+import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { useEffect, useState } from 'react';
 import { view } from '#/framework';
 import { useRoute } from '#/framework/navigation';
@@ -52,6 +54,15 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
     const picked = await showChooseFreeTransferCountDialog(status.firmName ?? '', String(status.count ?? 0), games);
     document.body.dataset.pickedGame = picked?.gameCode ?? '';
   },
+  // The verification's reward invitation and reminder, shown as the home's popups show them.
+  kycRewards: () =>
+    showPopupDialog(
+      'KycRewardsDialog',
+      { amount: globalController().config.fullKycGiveMoney ?? 0, height: REWARD_DIALOG_HEIGHT },
+      (view) => showStandardDialog(view, { barrierDismissible: false }),
+    ),
+  kycRemind: () =>
+    showPopupDialog('KYCRemindDialog', {}, (view) => new BaseDialog().showTransparentDialog(view, false)),
   reminder: () => showHealthDialog(1, healthController()),
   frozen: () => showHealthDialog(2, healthController()),
   // The check as the main page starts it for a logged-in player.
@@ -63,7 +74,8 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
 
 /**
  * The home's popups opened one by one with the platform's data: `?open=<name>` opens one at
- * once (ageGate, announcements, images, userBack, freeSpin, reminder, frozen, healthCheck).
+ * once (ageGate, newUserDeposit, announcements, images, userBack, freeSpin, kycRewards, kycRemind,
+ * reminder, frozen, healthCheck).
  */
 export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
   const route = useRoute();
