@@ -337,6 +337,8 @@ export interface PopupLook {
   loggedIn: boolean;
   /** The test id the popup shows once it is open. */
   shows: string;
+  /** The platform's scenario that holds the popup's data (the platform's fixtures when absent). */
+  scenario?: string;
 }
 
 export const POPUP_LOOKS: readonly PopupLook[] = [
@@ -351,6 +353,8 @@ export const POPUP_LOOKS: readonly PopupLook[] = [
   // The identity verification's reward invitation and its reminder.
   { open: 'kycRewards', loggedIn: true, shows: 'kyc-rewards-dialog' },
   { open: 'kycRemind', loggedIn: true, shows: 'kyc-remind-dialog' },
+  // The first-deposit challenge's day-deposit bonus, as its popup poll opens it with a countdown.
+  { open: 'dayDeposit', loggedIn: true, shows: 'new-deposit-dialog', scenario: 'day-deposit-popup' },
 ];
 
 /**

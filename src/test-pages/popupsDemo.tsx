@@ -15,6 +15,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { mainPageServices } from '#/system/mainPageServices';
+import { HomeDialogMixin } from '#/screens/home/popups/HomeDialogMixin';
 import { showTwentyOneDialog } from '#/component/dialog/twenty_one_dialog/TwentyOneDialog';
 import { showAnnouncementDialog } from '#/component/dialog/announcement/AnnouncementDialog';
 import { PopImageSource, showPopImageDialog } from '#/component/dialog/banner/PopImageDialog';
@@ -63,6 +64,12 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
     ),
   kycRemind: () =>
     showPopupDialog('KYCRemindDialog', {}, (view) => new BaseDialog().showTransparentDialog(view, false)),
+  // The first-deposit challenge's popup poll, once: the day's deposit bonus when one is due.
+  dayDeposit: async () => {
+    const info = (await ActivityResposity.fdcActivityGetPopupInfo()).data;
+    const day = info?.hasPopup === 1 ? (info.dailyConfigVO ?? null) : null;
+    if (day !== null) await HomeDialogMixin.showFirstDayDepositDialog(day, day.challengeCountdown);
+  },
   reminder: () => showHealthDialog(1, healthController()),
   frozen: () => showHealthDialog(2, healthController()),
   // The check as the main page starts it for a logged-in player.
@@ -75,7 +82,7 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
 /**
  * The home's popups opened one by one with the platform's data: `?open=<name>` opens one at
  * once (ageGate, newUserDeposit, announcements, images, userBack, freeSpin, kycRewards, kycRemind,
- * reminder, frozen, healthCheck).
+ * dayDeposit, reminder, frozen, healthCheck).
  */
 export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
   const route = useRoute();
