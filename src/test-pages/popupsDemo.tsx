@@ -80,8 +80,8 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
 };
 
 /**
- * The home's popups opened one by one with the platform's data: `?open=<name>` opens one at
- * once (ageGate, newUserDeposit, announcements, images, userBack, freeSpin, kycRewards, kycRemind,
+ * The home's popups opened one by one with the platform's data, a button each: `?open=<name>`
+ * opens one at once, without the buttons (ageGate, newUserDeposit, announcements, images, userBack, freeSpin, kycRewards, kycRemind,
  * dayDeposit, reminder, frozen, healthCheck).
  */
 export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
@@ -111,11 +111,20 @@ export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
       data-testid="popups-demo"
       data-ready={ready}
     >
-      {Object.keys(OPENERS).map((name) => (
-        <button key={name} type="button" data-testid={`open-${name}`} disabled={!ready} onClick={() => void run(name)}>
-          {name}
-        </button>
-      ))}
+      {/* Opened by its address, the popup stands alone: its look does not move with the list. */}
+      {typeof route.params.open === 'string'
+        ? null
+        : Object.keys(OPENERS).map((name) => (
+            <button
+              key={name}
+              type="button"
+              data-testid={`open-${name}`}
+              disabled={!ready}
+              onClick={() => void run(name)}
+            >
+              {name}
+            </button>
+          ))}
     </div>
   );
 });

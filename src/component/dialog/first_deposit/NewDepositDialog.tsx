@@ -150,12 +150,12 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
           <button
             type="button"
             className={styles.detail}
-            // The 16 unit icon at 52 from the top and 11 from the right, in a 44 unit hit area.
+            // The 16 unit icon at 52 from the top and 11 from the right, in a 44 px hit area.
             style={{
-              top: w(38),
-              right: w(-3),
-              width: w(44),
-              height: w(44),
+              top: `calc(${w(60)} - 22px)`,
+              right: `calc(${w(19)} - 22px)`,
+              width: 44,
+              height: 44,
               backgroundSize: `${w(16)} ${w(16)}`,
               backgroundImage: `url("${assetUrl('assets/icon/ic_red_question_mark.webp') ?? ''}")`,
             }}

@@ -69,7 +69,7 @@ export const UserSignInDialogResult = view(
         <button
           type="button"
           className={styles.resultClose}
-          style={{ width: w(44), height: w(44) }}
+          style={{ width: 44, height: 44 }}
           aria-label={Strings.a11yClose}
           onClick={() => dialog.close()}
           data-testid="sign-in-result-close"
