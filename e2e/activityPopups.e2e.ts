@@ -368,4 +368,32 @@ describe('the daily sign-in', () => {
       await app.close();
     }
   });
+
+  it('a coins result reads "Confirm"; its close button, at the foot inside the frame, leaves the home', async () => {
+    const app = await open('sign-in-day-three-coins', LOOKS[1][1]);
+    const { page } = app;
+    try {
+      const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-coins');
+      await dialog.getByTestId('sign-in-signInNow').tap();
+      const result = await dialogInSight(app, 'sign-in-result', 'sign-in-result-coins');
+      await expect.poll(() => result.getByTestId('sign-in-result-row').textContent()).toBe('You have receivedX5');
+      expect(await result.getByTestId('sign-in-result-confirm').textContent()).toBe('Confirm');
+      const frame = (await result.boundingBox())!;
+      const close = result.getByTestId('sign-in-result-close');
+      const box = (await close.boundingBox())!;
+      // In the frame's lower part, centred, below the confirm button, with a finger's room.
+      const confirm = (await result.getByTestId('sign-in-result-confirm').boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(confirm.y + confirm.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+      expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(1);
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      await close.tap();
+      await shown(page, 'sign-in-result').waitFor({ state: 'detached' });
+      expect(await routeInSight(page)).toBe('/main');
+      expect(calls(app, SIGN).length).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -178,26 +178,29 @@ describe('the home popups on the developer page', () => {
   });
 });
 
-describe('the six dialogs at both sizes in both themes', () => {
+describe('the dialogs at both sizes in both themes', () => {
   const looks: Array<[string, AppOptions]> = [
     ['390-light', {}],
     ['390-dark', { storage: DARK }],
     ['360-light', { viewport: SMALL }],
     ['360-dark', { viewport: SMALL, storage: DARK }],
   ];
-  const dialogs: Array<[string, string]> = [
+  // Each with the button that closes it, where back does not.
+  const dialogs: Array<[string, string, string?]> = [
     ['ageGate', 'twenty-one-dialog'],
     ['announcements', 'announcement-dialog'],
     ['images', 'pop-image-dialog'],
     ['userBack', 'existing-users-back'],
     ['freeSpin', 'free-transfer-dialog'],
     ['reminder', 'health-dialog'],
+    ['kycRewards', 'kyc-rewards-dialog', 'framed-art-close'],
+    ['kycRemind', 'kyc-remind-dialog', 'kyc-remind-close'],
   ];
   it.each(looks)('%s', async (look, options) => {
     const app = await openPopups({ ...options, storage: { ...LOGGED_IN, ...options.storage } });
     const { page } = app;
     try {
-      for (const [name, testId] of dialogs) {
+      for (const [name, testId, close] of dialogs) {
         await page.getByTestId(`open-${name}`).click();
         const dialog = shown(page, testId);
         await dialog.waitFor();
@@ -225,6 +228,8 @@ describe('the six dialogs at both sizes in both themes', () => {
           await oneNamedDialogEach(page);
           await app.screenshot(`popup-promotionImage-${look}`);
           await shown(page, 'pop-image-close').click();
+        } else if (close !== undefined) {
+          await shown(page, close).click();
         } else {
           await page.goBack();
         }

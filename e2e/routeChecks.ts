@@ -169,7 +169,7 @@ export function describeRouteChecks(share: number, shares: number): void {
             return lines.map((line) => `${stage}: ${line}`);
           };
           await page.setViewportSize(lookSize);
-          await prepareVisit(app, { loggedIn: popup.loggedIn, popups: true }, look);
+          await prepareVisit(app, { loggedIn: popup.loggedIn, scenario: popup.scenario, popups: true }, look);
           await loadAfresh(app, `/__test/popups?open=${popup.open}`);
           await page.locator(`[data-overlay] [data-testid="${popup.shows}"]`).first().waitFor();
           await transitionsEnded(page);

@@ -181,6 +181,9 @@ export const ROUTE_LIST: readonly RouteCase[] = [
         taps: ['header-side-menu', 'drawer-withdraw', 'type:withdraw-amount=5000'],
         shows: 'text-field-error',
       },
+      // The first-deposit offer that opens by itself, and the daily sign-in's result after its sign-in tap.
+      { name: 'first-deposit-offer', taps: [], scenario: 'first-deposit-offer', shows: 'first-deposit-offer' },
+      { name: 'sign-in-result', taps: ['sign-in-signInNow'], scenario: 'sign-in-day-three', shows: 'sign-in-result' },
     ],
   },
   {
@@ -380,6 +383,8 @@ export interface PopupLook {
   loggedIn: boolean;
   /** The test id the popup shows once it is open. */
   shows: string;
+  /** The platform's scenario that holds the popup's data (the platform's fixtures when absent). */
+  scenario?: string;
 }
 
 export const POPUP_LOOKS: readonly PopupLook[] = [
@@ -391,6 +396,11 @@ export const POPUP_LOOKS: readonly PopupLook[] = [
   { open: 'reminder', loggedIn: true, shows: 'health-dialog' },
   { open: 'frozen', loggedIn: true, shows: 'health-dialog' },
   { open: 'newUserDeposit', loggedIn: true, shows: 'new-user-deposit-dialog' },
+  // The identity verification's reward invitation and its reminder.
+  { open: 'kycRewards', loggedIn: true, shows: 'kyc-rewards-dialog' },
+  { open: 'kycRemind', loggedIn: true, shows: 'kyc-remind-dialog' },
+  // The first-deposit challenge's day-deposit bonus, as its popup poll opens it with a countdown.
+  { open: 'dayDeposit', loggedIn: true, shows: 'new-deposit-dialog', scenario: 'day-deposit-popup' },
 ];
 
 /**

@@ -1,5 +1,7 @@
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showPopupDialog } from '#/component/dialog/popupDialogs';
+import { REWARD_DIALOG_HEIGHT } from '#/component/dialog/kyc_rewards/rewardDialogHeight';
+import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { useEffect, useState } from 'react';
 import { view } from '#/framework';
 import { useRoute } from '#/framework/navigation';
@@ -13,6 +15,7 @@ import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { mainPageServices } from '#/system/mainPageServices';
+import { HomeDialogMixin } from '#/screens/home/popups/HomeDialogMixin';
 import { showTwentyOneDialog } from '#/component/dialog/twenty_one_dialog/TwentyOneDialog';
 import { showAnnouncementDialog } from '#/component/dialog/announcement/AnnouncementDialog';
 import { PopImageSource, showPopImageDialog } from '#/component/dialog/banner/PopImageDialog';
@@ -52,6 +55,21 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
     const picked = await showChooseFreeTransferCountDialog(status.firmName ?? '', String(status.count ?? 0), games);
     document.body.dataset.pickedGame = picked?.gameCode ?? '';
   },
+  // The verification's reward invitation and reminder, shown as the home's popups show them.
+  kycRewards: () =>
+    showPopupDialog(
+      'KycRewardsDialog',
+      { amount: globalController().config.fullKycGiveMoney ?? 0, height: REWARD_DIALOG_HEIGHT },
+      (view) => showStandardDialog(view, { barrierDismissible: false }),
+    ),
+  kycRemind: () =>
+    showPopupDialog('KYCRemindDialog', {}, (view) => new BaseDialog().showTransparentDialog(view, false)),
+  // The first-deposit challenge's popup poll, once: the day's deposit bonus when one is due.
+  dayDeposit: async () => {
+    const info = (await ActivityResposity.fdcActivityGetPopupInfo()).data;
+    const day = info?.hasPopup === 1 ? (info.dailyConfigVO ?? null) : null;
+    if (day !== null) await HomeDialogMixin.showFirstDayDepositDialog(day, day.challengeCountdown);
+  },
   reminder: () => showHealthDialog(1, healthController()),
   frozen: () => showHealthDialog(2, healthController()),
   // The check as the main page starts it for a logged-in player.
@@ -62,8 +80,9 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
 };
 
 /**
- * The home's popups opened one by one with the platform's data: `?open=<name>` opens one at
- * once (ageGate, announcements, images, userBack, freeSpin, reminder, frozen, healthCheck).
+ * The home's popups opened one by one with the platform's data, a button each: `?open=<name>`
+ * opens one at once, without the buttons (ageGate, newUserDeposit, announcements, images, userBack, freeSpin, kycRewards, kycRemind,
+ * dayDeposit, reminder, frozen, healthCheck).
  */
 export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
   const route = useRoute();
@@ -92,11 +111,20 @@ export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
       data-testid="popups-demo"
       data-ready={ready}
     >
-      {Object.keys(OPENERS).map((name) => (
-        <button key={name} type="button" data-testid={`open-${name}`} disabled={!ready} onClick={() => void run(name)}>
-          {name}
-        </button>
-      ))}
+      {/* Opened by its address, the popup stands alone: its look does not move with the list. */}
+      {typeof route.params.open === 'string'
+        ? null
+        : Object.keys(OPENERS).map((name) => (
+            <button
+              key={name}
+              type="button"
+              data-testid={`open-${name}`}
+              disabled={!ready}
+              onClick={() => void run(name)}
+            >
+              {name}
+            </button>
+          ))}
     </div>
   );
 });

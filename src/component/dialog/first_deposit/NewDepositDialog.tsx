@@ -115,11 +115,12 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
   return (
     <div
       className={styles.dialog}
-      style={{ width: `calc(100vw - ${w(80)})`, maxWidth: w(311) }}
+      // The sun's rays spread 28 beyond the card on each side: the dialog's box holds them.
+      style={{ width: `calc(100vw - ${w(80)} + ${w(56)})`, maxWidth: w(367), padding: `0 ${w(28)}` }}
       {...dialogCard(props.title)}
       data-testid="new-deposit-dialog"
     >
-      {sun ? <img className={styles.sun} src={sun} alt="" style={{ left: w(-28), right: w(-28) }} /> : null}
+      {sun ? <img className={styles.sun} src={sun} alt="" /> : null}
       <div className={styles.column} style={{ gap: w(8) }}>
         <div style={{ padding: `0 ${w(12)}`, alignSelf: 'stretch' }} data-testid="new-deposit-title">
           <GradientTitle text={props.title} fontSize={24} gradientColors={['#ff8a00', '#e52d27']} />
@@ -149,11 +150,13 @@ export const NewDepositDialog = view('NewDepositDialog', function NewDepositDial
           <button
             type="button"
             className={styles.detail}
+            // The 16 unit icon at 52 from the top and 11 from the right, in a 44 px hit area.
             style={{
-              top: w(52),
-              right: w(11),
-              width: w(16),
-              height: w(16),
+              top: `calc(${w(60)} - 22px)`,
+              right: `calc(${w(19)} - 22px)`,
+              width: 44,
+              height: 44,
+              backgroundSize: `${w(16)} ${w(16)}`,
               backgroundImage: `url("${assetUrl('assets/icon/ic_red_question_mark.webp') ?? ''}")`,
             }}
             aria-label={Strings.depositBonusDetail}

@@ -69,15 +69,21 @@ export const UserSignInDialogResult = view(
         <button
           type="button"
           className={styles.resultClose}
-          style={{
-            width: w(28),
-            height: w(28),
-            backgroundImage: `url("${assetUrl('assets/image/img_sign_in_result_close.webp') ?? ''}")`,
-          }}
+          style={{ width: 44, height: 44 }}
           aria-label={Strings.a11yClose}
           onClick={() => dialog.close()}
           data-testid="sign-in-result-close"
-        />
+        >
+          {/* The cross's art is white; on the light frame it is drawn in the result's grey. */}
+          <span
+            className={styles.resultCross}
+            style={{
+              width: w(28),
+              height: w(28),
+              maskImage: `url("${assetUrl('assets/image/img_sign_in_result_close.webp') ?? ''}")`,
+            }}
+          />
+        </button>
       </div>
     );
   },
