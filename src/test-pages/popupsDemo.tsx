@@ -1,8 +1,8 @@
 import { BaseDialog } from '#/component/dialog/BaseDialog';
-import { showPopupDialog } from '#/component/dialog/popupDialogs';
+import { loadPopupDialog, showPopupDialog } from '#/component/dialog/popupDialogs';
 import { useEffect, useState } from 'react';
 import { view } from '#/framework';
-import { useRoute } from '#/framework/navigation';
+import { navigation, useRoute } from '#/framework/navigation';
 import { logger } from '#/ground/logger';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
@@ -21,6 +21,10 @@ import { showChooseFreeTransferCountDialog } from '#/component/dialog/free_trans
 import { healthController } from '#/component/dialog/health/HealthController';
 import { showHealthDialog } from '#/component/dialog/health/HealthDialog';
 import { FooterLogo } from '#/screens/welcome/footer/WelcomeFooter';
+import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { REWARD_DIALOG_HEIGHT } from '#/component/dialog/kyc_rewards/rewardDialogHeight';
+import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
+import { consumeRowsOf } from '#/screens/home/popups/ConsumptionTaskManager';
 import { platformWebHost } from './demoHost';
 
 /** What a button of the page opens, with the platform's data, as the home's popups would. */
@@ -54,6 +58,69 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
   },
   reminder: () => showHealthDialog(1, healthController()),
   frozen: () => showHealthDialog(2, healthController()),
+  // The activity popups, each read from the platform and shown in the frame the home gives it.
+  slotMachine: () =>
+    showPopupDialog('NewUserSignUpSlotMachineDialog', {}, (view) =>
+      new BaseDialog().showSystemTransparentDialog(navigation, view),
+    ),
+  scratchCard: async () => {
+    const status = await ActivityResposity.activityStatus();
+    const validTime = status?.validTime ?? 0;
+    if (status?.status !== true || validTime <= 0) return;
+    await showPopupDialog('NewUserScratchCardDialog', { validTime, onClose: () => undefined }, (view) =>
+      new BaseDialog().showSystemTransparentDialog(navigation, view),
+    );
+  },
+  leaderboardReward: async () => {
+    const result = await ActivityResposity.leaderboardActivityCheckReward();
+    const reward = (result.data ?? []).find((row) => row.hasReward === true);
+    if (!result.success || reward === undefined) return;
+    await showPopupDialog('LeaderboardRewardDialog', { reward }, (view) =>
+      new BaseDialog().showTransparentDialog(view, false),
+    );
+  },
+  loginRewards: async () => {
+    const amount = await ActivityResposity.androidActivityReward();
+    if (amount === null || !(amount > 0)) return;
+    await showPopupDialog('LoginRewardsDialog', { amount, height: REWARD_DIALOG_HEIGHT }, (view) =>
+      showStandardDialog(view, { barrierDismissible: false }),
+    );
+  },
+  consume: async () => {
+    const [consume, ranking] = await Promise.all([
+      MemberResposity.consumeActivityInfo(),
+      ActivityResposity.dailyRankingActivityCheckReward(),
+    ]);
+    const rows = consumeRowsOf(consume.success ? consume.data : null, ranking.success ? ranking.data : null);
+    if (rows.length === 0) return;
+    await showPopupDialog('ConsumeActivityDialog', { rows }, (view) =>
+      new BaseDialog().showSystemTransparentDialog(navigation, view),
+    );
+  },
+  payday: async () => {
+    const result = await MemberResposity.paydayActivityInfo();
+    const info = result.success ? result.data : null;
+    if (info === null || !((info.reward ?? 0) > 0 || (info.point ?? 0) > 0)) return;
+    await showPopupDialog('PaydayActivityDialog', { info }, (view) =>
+      new BaseDialog().showSystemTransparentDialog(navigation, view),
+    );
+  },
+  eggSmash: async () => {
+    const result = await ActivityResposity.getEasterEggSmashingActivityConfig();
+    const activity = result.success ? result.data : null;
+    if (activity === null || (activity.activityStatus ?? 0) !== 1) return;
+    await showPopupDialog('EasterEggSmashingActivityDialog', { activity }, (view) =>
+      new BaseDialog().showTransparentDialog(view, false),
+    );
+  },
+  prizeWheel: async () => {
+    const info = await WithdrawMillionReposity.activityInfo();
+    if (info === null || info.participationStatus !== 3) return;
+    const prizes = await WithdrawMillionReposity.activityWheelConfig();
+    if (prizes === null || prizes.length !== 5) return;
+    const manager = await loadPopupDialog('RouteLotteryDialogManager');
+    await manager?.show(() => manager.close(), prizes);
+  },
   // The check as the main page starts it for a logged-in player.
   healthCheck: async () => {
     await MemberResposity.userInfo();
@@ -63,11 +130,16 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
 
 /**
  * The home's popups opened one by one with the platform's data: `?open=<name>` opens one at
- * once (ageGate, announcements, images, userBack, freeSpin, reminder, frozen, healthCheck).
+ * once (ageGate, announcements, images, userBack, freeSpin, reminder, frozen, newUserDeposit, the
+ * activity popups slotMachine to prizeWheel, healthCheck).
  */
 export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
   const route = useRoute();
   const [ready, setReady] = useState(false);
+  // Opened with `?open=<name>`: only that popup's button, so its look stays as it is when
+  // openers are added.
+  const opened = typeof route.params.open === 'string' && Object.hasOwn(OPENERS, route.params.open);
+  const names = opened ? [route.params.open as string] : Object.keys(OPENERS);
   useState(() => {
     InterceptorHostChange2.webHost = platformWebHost();
     return true;
@@ -92,7 +164,7 @@ export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
       data-testid="popups-demo"
       data-ready={ready}
     >
-      {Object.keys(OPENERS).map((name) => (
+      {names.map((name) => (
         <button key={name} type="button" data-testid={`open-${name}`} disabled={!ready} onClick={() => void run(name)}>
           {name}
         </button>

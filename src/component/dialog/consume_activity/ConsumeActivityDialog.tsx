@@ -109,6 +109,8 @@ export const ConsumeActivityDialog = view(
         <div
           className={sizes.scrolls ? `${styles.list} ${styles.scrolling}` : styles.list}
           style={{ width: w(312), height: w(sizes.listHeight), paddingRight: w(8), rowGap: w(9) }}
+          // A list that scrolls takes the focus, so it scrolls by the keyboard too.
+          tabIndex={sizes.scrolls ? 0 : undefined}
           data-testid="consume-list"
           data-scrolls={sizes.scrolls}
         >
@@ -135,12 +137,12 @@ export const ConsumeActivityDialog = view(
         <button
           type="button"
           className={styles.close}
-          style={{ width: w(30), height: w(30), top: 0 }}
+          style={{ top: 0 }}
           aria-label={Strings.B630}
           onClick={() => dialog.close()}
           data-testid="consume-close"
         >
-          <img src={assetUrl(CONSUME_CLOSE)} alt="" style={{ width: '100%', height: '100%' }} />
+          <img src={assetUrl(CONSUME_CLOSE)} alt="" style={{ width: w(30), height: w(30) }} />
         </button>
       </div>
     );

@@ -1,3 +1,4 @@
+import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { FramedArtClose, FramedArtDialog } from '#/component/dialog/FramedArtDialog';
@@ -118,14 +119,20 @@ export const LeaderboardRewardDialog = view(
         data-testid="leaderboard-reward-dialog"
         style={{ overflow: 'visible' }}
       >
+        {/* Decoration only (the texts say the prize), standing out over the card's top by design. */}
         <img
           className={styles.prize}
           src={assetUrl(prizeImageAsset(prizeType(reward)))}
           alt=""
+          aria-hidden="true"
           style={{ width: w(160), height: w(160), top: w(-80) }}
           data-testid="leaderboard-reward-picture"
         />
-        <div className={styles.content} style={{ top: w(163), padding: `0 ${w(16)} ${w(28)}` }}>
+        <div
+          className={styles.content}
+          style={{ top: w(163), padding: `0 ${w(16)} ${w(28)}` }}
+          {...dialogCard(rewardTitle(reward))}
+        >
           <ShrinkToFitText
             text={rewardTitle(reward)}
             fontSize={32}

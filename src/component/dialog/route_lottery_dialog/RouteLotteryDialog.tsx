@@ -43,6 +43,8 @@ const LotteryFrames = view('LotteryFrames', function LotteryFrames({ frames }: {
       hidden={i !== frame}
       data-testid={i === frame ? 'route-lottery-frame' : undefined}
       data-frame={i + 1}
+      // The lights change by themselves: a still picture of them is of no moment in particular.
+      data-looping={frames.length > 1}
     />
   ));
 });
