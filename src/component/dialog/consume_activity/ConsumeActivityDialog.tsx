@@ -137,12 +137,12 @@ export const ConsumeActivityDialog = view(
         <button
           type="button"
           className={styles.close}
-          style={{ top: 0 }}
+          style={{ width: w(30), height: w(30), top: 0 }}
           aria-label={Strings.B630}
           onClick={() => dialog.close()}
           data-testid="consume-close"
         >
-          <img src={assetUrl(CONSUME_CLOSE)} alt="" style={{ width: w(30), height: w(30) }} />
+          <img src={assetUrl(CONSUME_CLOSE)} alt="" style={{ width: '100%', height: '100%' }} />
         </button>
       </div>
     );

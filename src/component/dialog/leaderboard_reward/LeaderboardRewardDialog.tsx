@@ -1,4 +1,3 @@
-import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { FramedArtClose, FramedArtDialog } from '#/component/dialog/FramedArtDialog';
@@ -128,11 +127,7 @@ export const LeaderboardRewardDialog = view(
           style={{ width: w(160), height: w(160), top: w(-80) }}
           data-testid="leaderboard-reward-picture"
         />
-        <div
-          className={styles.content}
-          style={{ top: w(163), padding: `0 ${w(16)} ${w(28)}` }}
-          {...dialogCard(rewardTitle(reward))}
-        >
+        <div className={styles.content} style={{ top: w(163), padding: `0 ${w(16)} ${w(28)}` }}>
           <ShrinkToFitText
             text={rewardTitle(reward)}
             fontSize={32}
