@@ -90,6 +90,8 @@ describe('the consumption dialog', () => {
       );
     });
     expect(registry.isRegistered(ConsumeActivityController)).toBe(true);
+    // Named by its title (a picture with its text), not by its button's "OK".
+    expect(screen.getByRole('dialog', { name: 'Congratulations!' })).toBeTruthy();
     act(() => screen.getByTestId('consume-confirm').click());
     await closed;
     expect(registry.isRegistered(ConsumeActivityController)).toBe(false);
