@@ -1,5 +1,5 @@
 import { BaseDialog } from '#/component/dialog/BaseDialog';
-import { loadPopupDialog, showPopupDialog } from '#/component/dialog/popupDialogs';
+import { showPopupDialog } from '#/component/dialog/popupDialogs';
 import { useEffect, useState } from 'react';
 import { view } from '#/framework';
 import { navigation, useRoute } from '#/framework/navigation';
@@ -21,10 +21,8 @@ import { showChooseFreeTransferCountDialog } from '#/component/dialog/free_trans
 import { healthController } from '#/component/dialog/health/HealthController';
 import { showHealthDialog } from '#/component/dialog/health/HealthDialog';
 import { FooterLogo } from '#/screens/welcome/footer/WelcomeFooter';
-import { showStandardDialog } from '#/component/dialog/standardDialog';
-import { REWARD_DIALOG_HEIGHT } from '#/component/dialog/kyc_rewards/rewardDialogHeight';
-import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
 import { consumeRowsOf } from '#/screens/home/popups/ConsumptionTaskManager';
+import { HomeDialogMixin } from '#/screens/home/popups/HomeDialogMixin';
 import { platformWebHost } from './demoHost';
 
 /** What a button of the page opens, with the platform's data, as the home's popups would. */
@@ -59,33 +57,16 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
   reminder: () => showHealthDialog(1, healthController()),
   frozen: () => showHealthDialog(2, healthController()),
   // The activity popups, each read from the platform and shown in the frame the home gives it.
+  // The slot machine without the new-user check (the stored session is no new user's).
   slotMachine: () =>
     showPopupDialog('NewUserSignUpSlotMachineDialog', {}, (view) =>
       new BaseDialog().showSystemTransparentDialog(navigation, view),
     ),
-  scratchCard: async () => {
-    const status = await ActivityResposity.activityStatus();
-    const validTime = status?.validTime ?? 0;
-    if (status?.status !== true || validTime <= 0) return;
-    await showPopupDialog('NewUserScratchCardDialog', { validTime, onClose: () => undefined }, (view) =>
-      new BaseDialog().showSystemTransparentDialog(navigation, view),
-    );
-  },
-  leaderboardReward: async () => {
-    const result = await ActivityResposity.leaderboardActivityCheckReward();
-    const reward = (result.data ?? []).find((row) => row.hasReward === true);
-    if (!result.success || reward === undefined) return;
-    await showPopupDialog('LeaderboardRewardDialog', { reward }, (view) =>
-      new BaseDialog().showTransparentDialog(view, false),
-    );
-  },
-  loginRewards: async () => {
-    const amount = await ActivityResposity.androidActivityReward();
-    if (amount === null || !(amount > 0)) return;
-    await showPopupDialog('LoginRewardsDialog', { amount, height: REWARD_DIALOG_HEIGHT }, (view) =>
-      showStandardDialog(view, { barrierDismissible: false }),
-    );
-  },
+  // As the home's pass asks for them and shows them.
+  scratchCard: () => HomeDialogMixin.showNewUserWheelDialog(),
+  leaderboardReward: () => HomeDialogMixin.showLeaderboardRewardDialog(),
+  loginRewards: () => HomeDialogMixin.showLoginRewards(),
+  // The consumption poll's two dialogs one at a time (the poll shows the payday only after the rewards).
   consume: async () => {
     const [consume, ranking] = await Promise.all([
       MemberResposity.consumeActivityInfo(),
@@ -105,22 +86,8 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
       new BaseDialog().showSystemTransparentDialog(navigation, view),
     );
   },
-  eggSmash: async () => {
-    const result = await ActivityResposity.getEasterEggSmashingActivityConfig();
-    const activity = result.success ? result.data : null;
-    if (activity === null || (activity.activityStatus ?? 0) !== 1) return;
-    await showPopupDialog('EasterEggSmashingActivityDialog', { activity }, (view) =>
-      new BaseDialog().showTransparentDialog(view, false),
-    );
-  },
-  prizeWheel: async () => {
-    const info = await WithdrawMillionReposity.activityInfo();
-    if (info === null || info.participationStatus !== 3) return;
-    const prizes = await WithdrawMillionReposity.activityWheelConfig();
-    if (prizes === null || prizes.length !== 5) return;
-    const manager = await loadPopupDialog('RouteLotteryDialogManager');
-    await manager?.show(() => manager.close(), prizes);
-  },
+  eggSmash: () => HomeDialogMixin.showEasterEggSmashingDialog(),
+  prizeWheel: () => HomeDialogMixin.showWithdrawMillionInfo(),
   // The check as the main page starts it for a logged-in player.
   healthCheck: async () => {
     await MemberResposity.userInfo();
