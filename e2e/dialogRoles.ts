@@ -1,10 +1,15 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
-/** The names of the dialogs (and alert dialogs) a screen reader meets on the page, from its accessibility tree. */
+/**
+ * The names of the dialogs (and alert dialogs) a screen reader meets on the page, from its
+ * accessibility tree. A line whose name YAML must quote (a "#" or ": " in it) comes in single quotes.
+ */
 export async function dialogsInTree(page: Page): Promise<string[]> {
   const tree = await page.locator('body').ariaSnapshot();
-  return [...tree.matchAll(/^\s*- (?:alert)?dialog(?: "((?:[^"\\]|\\.)*)")?/gm)].map((found) => found[1] ?? '');
+  return [...tree.matchAll(/^\s*- '?(?:alert)?dialog(?: "((?:[^"\\]|\\.)*)")?/gm)].map((found) =>
+    (found[1] ?? '').replaceAll("''", "'"),
+  );
 }
 
 /**

@@ -120,6 +120,8 @@ describe('the prize wheel from the home popups', () => {
       });
       const { page } = app;
       try {
+        // A phone that asks for no reduced motion: the lights change (they hold still otherwise).
+        await page.emulateMedia({ reducedMotion: 'no-preference' });
         const wheel = await wheelInSight(app);
         await pauseClockSoon(page, 300);
         const frames: string[] = [];

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { OpenApp } from './harness.ts';
 import { closeBrowser } from './harness.ts';
 import { lookFindings, looksBrowserProblem } from './approvedLooks.ts';
+import { oneNamedDialogEach } from './dialogRoles.ts';
 import { cutTexts, layoutFindings, SMALL, transitionsEnded } from './looks.ts';
 import {
   LANGUAGE_LOOKS,
@@ -153,9 +154,9 @@ export function describeRouteChecks(share: number, shares: number): void {
         routeTimeout,
       );
 
-      // The popups' looks: the same checks as a route's (axe at both sizes, no light surface in the
-      // dark, here in the popup alone, over the developer page's plain buttons; the layout check at
-      // the look's size), then the approved look.
+      // The popups' looks: one named dialog, the same checks as a route's (axe at both sizes, no
+      // light surface in the dark, here in the popup alone, over the developer page's plain buttons;
+      // the layout check at the look's size), then the approved look.
       it.each(popups.map((popup) => [popup.open, popup] as const))(
         'the %s popup: no serious or critical axe finding, no light surface in the dark, the approved look',
         async (_, popup) => {
@@ -173,6 +174,8 @@ export function describeRouteChecks(share: number, shares: number): void {
           await loadAfresh(app, `/__test/popups?open=${popup.open}`);
           await page.locator(`[data-overlay] [data-testid="${popup.shows}"]`).first().waitFor();
           await transitionsEnded(page);
+          // A screen reader meets the popup as one dialog, named.
+          await oneNamedDialogEach(page);
           await app.screenshot(`routes-${name}-${lookStage}`);
           const findings = await check(lookStage);
           findings.push(...(await lookFindings(page, popupLookName(popup.open, theme))));

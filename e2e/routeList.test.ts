@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { LANGUAGE_LOOKS, languageLookName, lookName, POPUP_LOOKS, popupLookName, ROUTE_LIST } from './routeList.ts';
@@ -17,6 +17,18 @@ describe('the shared route list of the browser tests', () => {
       }
     const names = ROUTE_LIST.flatMap((rc) => (rc.overlays ?? []).map((overlay) => `${rc.route} ${overlay.name}`));
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('names only scenarios the platform has, and each popup look once', () => {
+    const scenarios = [
+      ...ROUTE_LIST.map((rc) => rc.scenario),
+      ...ROUTE_LIST.flatMap((rc) => (rc.overlays ?? []).map((overlay) => overlay.scenario)),
+      ...POPUP_LOOKS.map((popup) => popup.scenario),
+    ].filter((name) => name !== undefined);
+    for (const name of new Set(scenarios))
+      expect(existsSync(new URL(`../test-platform/scenarios/${name}.json`, import.meta.url)), name).toBe(true);
+    const opened = POPUP_LOOKS.map((popup) => popup.open);
+    expect(new Set(opened).size).toBe(opened.length);
   });
 
   it("says in its note why a route's look shows its error view or empty state", () => {

@@ -381,6 +381,8 @@ export interface PopupLook {
   /** The developer page's name of the popup. */
   open: string;
   loggedIn: boolean;
+  /** The platform's scenario whose data open the popup (the platform's fixtures when absent). */
+  scenario?: string;
   /** The test id the popup shows once it is open. */
   shows: string;
   /** The platform's scenario that holds the popup's data (the platform's fixtures when absent). */
@@ -401,6 +403,15 @@ export const POPUP_LOOKS: readonly PopupLook[] = [
   { open: 'kycRemind', loggedIn: true, shows: 'kyc-remind-dialog' },
   // The first-deposit challenge's day-deposit bonus, as its popup poll opens it with a countdown.
   { open: 'dayDeposit', loggedIn: true, shows: 'new-deposit-dialog', scenario: 'day-deposit-popup' },
+  // The activity popups of the home, each on the scenario whose data make the home open it.
+  { open: 'slotMachine', loggedIn: true, scenario: 'signup-slot-machine', shows: 'slot-machine' },
+  { open: 'scratchCard', loggedIn: true, scenario: 'scratch-card', shows: 'scratch-dialog' },
+  { open: 'leaderboardReward', loggedIn: true, scenario: 'leaderboard-rewards', shows: 'leaderboard-reward-dialog' },
+  { open: 'loginRewards', loggedIn: true, scenario: 'login-reward', shows: 'login-rewards-dialog' },
+  { open: 'consume', loggedIn: true, scenario: 'consumption-rewards', shows: 'consume-activity-dialog' },
+  { open: 'payday', loggedIn: true, scenario: 'consumption-rewards', shows: 'payday-activity-dialog' },
+  { open: 'eggSmash', loggedIn: true, scenario: 'egg-smash', shows: 'egg-dialog' },
+  { open: 'prizeWheel', loggedIn: true, scenario: 'red-packet-draw', shows: 'route-lottery-dialog' },
 ];
 
 /**

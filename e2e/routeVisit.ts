@@ -27,7 +27,8 @@ export interface RouteLook {
 /**
  * One app (platform, context, page) that the routes are opened in one after the other. With
  * `looks`, as the approved looks are shot: in the pinned build, device scale 1, Manila's time zone, the page's clock
- * and the platform's fixed at `LOOK_TIME` (the page's timers run on). The page's requests are followed from its first load.
+ * and the platform's fixed at `LOOK_TIME` (the page's timers run on), `Math.random` seeded alike at each load of the popups' page. The
+ * page's requests are followed from its first load.
  */
 export async function openRouteHost(
   viewport: { width: number; height: number },
@@ -41,12 +42,32 @@ export async function openRouteHost(
     viewport,
     pinned,
     ...(options.looks ? { deviceScaleFactor: 1, fixedTime: LOOK_TIME, timezoneId: LOOK_TIME_ZONE } : {}),
-    beforeLoad: async (page) => watchRequests(page),
+    beforeLoad: async (page) => {
+      watchRequests(page);
+      // On the popups' developer page, chance drawn the same at every load (the reels of the
+      // sign-up slot machine at rest).
+      if (options.looks) await page.addInitScript(seedRandom);
+    },
   });
   // The platform's clock stands at the page's: the times its answers give from now (a record
   // made a minute ago, a race that ends in two hours) are the same on every run.
   if (options.looks) app.platform.holdClock(LOOK_TIME);
   return app;
+}
+
+/**
+ * On the popups' developer page, makes `Math.random` a fixed sequence from the same seed
+ * (mulberry32); run in the page at each load.
+ */
+function seedRandom(): void {
+  if (!location.hash.startsWith('#/__test/popups')) return;
+  let seed = 0x5eed;
+  Math.random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 let loads = 0;

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { afterNextFrame, type Controller } from './Controller';
 import type { ClassKey } from './Registry';
 import { NavigatorContext, RouteContext } from './navigation/context';
@@ -99,4 +99,18 @@ export function useAfterFirstFrame(ready = true): boolean {
     return afterNextFrame(() => setDrawn(true));
   }, [ready, drawn]);
   return drawn;
+}
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+/** Whether the phone asks for reduced motion, followed while the component is shown. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      const query = window.matchMedia(REDUCED_MOTION);
+      query.addEventListener('change', changed);
+      return () => query.removeEventListener('change', changed);
+    },
+    () => window.matchMedia(REDUCED_MOTION).matches,
+  );
 }

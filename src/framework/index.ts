@@ -1,7 +1,14 @@
 export { ActionCancelledException } from './ActionCancelledException';
 export { Controller, afterNextFrame } from './Controller';
 export { view } from './view';
-export { useAfterFirstFrame, useController, useOwnController, usePutController, useUpdate } from './hooks';
+export {
+  useAfterFirstFrame,
+  useController,
+  useOwnController,
+  usePutController,
+  useReducedMotion,
+  useUpdate,
+} from './hooks';
 export { KeepAlive, ShownContext, ShownScope, keptPageStyle, type KeepAliveProps } from './KeepAlive';
 export { ShownGate, ShownGateContext } from './shownGate';
 export {

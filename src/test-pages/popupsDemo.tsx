@@ -4,7 +4,7 @@ import { REWARD_DIALOG_HEIGHT } from '#/component/dialog/kyc_rewards/rewardDialo
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { useEffect, useState } from 'react';
 import { view } from '#/framework';
-import { useRoute } from '#/framework/navigation';
+import { navigation, useRoute } from '#/framework/navigation';
 import { logger } from '#/ground/logger';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
@@ -24,6 +24,8 @@ import { showChooseFreeTransferCountDialog } from '#/component/dialog/free_trans
 import { healthController } from '#/component/dialog/health/HealthController';
 import { showHealthDialog } from '#/component/dialog/health/HealthDialog';
 import { FooterLogo } from '#/screens/welcome/footer/WelcomeFooter';
+import { consumeRowsOf } from '#/screens/home/popups/ConsumptionTaskManager';
+import { HomeDialogMixin } from '#/screens/home/popups/HomeDialogMixin';
 import { platformWebHost } from './demoHost';
 
 /** What a button of the page opens, with the platform's data, as the home's popups would. */
@@ -72,6 +74,38 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
   },
   reminder: () => showHealthDialog(1, healthController()),
   frozen: () => showHealthDialog(2, healthController()),
+  // The activity popups, each read from the platform and shown in the frame the home gives it.
+  // The slot machine without the new-user check (the stored session is no new user's).
+  slotMachine: () =>
+    showPopupDialog('NewUserSignUpSlotMachineDialog', {}, (view) =>
+      new BaseDialog().showSystemTransparentDialog(navigation, view),
+    ),
+  // As the home's pass asks for them and shows them.
+  scratchCard: () => HomeDialogMixin.showNewUserWheelDialog(),
+  leaderboardReward: () => HomeDialogMixin.showLeaderboardRewardDialog(),
+  loginRewards: () => HomeDialogMixin.showLoginRewards(),
+  // The consumption poll's two dialogs one at a time (the poll shows the payday only after the rewards).
+  consume: async () => {
+    const [consume, ranking] = await Promise.all([
+      MemberResposity.consumeActivityInfo(),
+      ActivityResposity.dailyRankingActivityCheckReward(),
+    ]);
+    const rows = consumeRowsOf(consume.success ? consume.data : null, ranking.success ? ranking.data : null);
+    if (rows.length === 0) return;
+    await showPopupDialog('ConsumeActivityDialog', { rows }, (view) =>
+      new BaseDialog().showSystemTransparentDialog(navigation, view),
+    );
+  },
+  payday: async () => {
+    const result = await MemberResposity.paydayActivityInfo();
+    const info = result.success ? result.data : null;
+    if (info === null || !((info.reward ?? 0) > 0 || (info.point ?? 0) > 0)) return;
+    await showPopupDialog('PaydayActivityDialog', { info }, (view) =>
+      new BaseDialog().showSystemTransparentDialog(navigation, view),
+    );
+  },
+  eggSmash: () => HomeDialogMixin.showEasterEggSmashingDialog(),
+  prizeWheel: () => HomeDialogMixin.showWithdrawMillionInfo(),
   // The check as the main page starts it for a logged-in player.
   healthCheck: async () => {
     await MemberResposity.userInfo();
@@ -81,8 +115,9 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
 
 /**
  * The home's popups opened one by one with the platform's data, a button each: `?open=<name>`
- * opens one at once, without the buttons (ageGate, newUserDeposit, announcements, images, userBack, freeSpin, kycRewards, kycRemind,
- * dayDeposit, reminder, frozen, healthCheck).
+ * opens one at once, without the buttons (ageGate, newUserDeposit, announcements, images,
+ * userBack, freeSpin, kycRewards, kycRemind, dayDeposit, reminder, frozen, the activity popups
+ * slotMachine to prizeWheel, healthCheck).
  */
 export const PopupsDemo = view('PopupsDemo', function PopupsDemo() {
   const route = useRoute();

@@ -99,16 +99,19 @@ export const ConsumeActivityDialog = view(
           height: w(sizes.height),
           backgroundImage: `url("${assetUrl(sizes.background) ?? ''}")`,
         }}
-        {...dialogCard(Strings.B88)}
+        // Named by its title, which its picture spells, not by its button.
+        {...dialogCard(Strings.Q125)}
         data-testid="consume-activity-dialog"
         data-rows={rows.length}
       >
         <div style={{ height: w(160) }} />
-        <img src={assetUrl(CONSUME_TITLE)} alt="" style={{ width: w(299), height: w(24) }} />
+        <img src={assetUrl(CONSUME_TITLE)} alt={Strings.Q125} style={{ width: w(299), height: w(24) }} />
         <div style={{ height: w(14) }} />
         <div
           className={sizes.scrolls ? `${styles.list} ${styles.scrolling}` : styles.list}
           style={{ width: w(312), height: w(sizes.listHeight), paddingRight: w(8), rowGap: w(9) }}
+          // A list that scrolls takes the focus, so it scrolls by the keyboard too.
+          tabIndex={sizes.scrolls ? 0 : undefined}
           data-testid="consume-list"
           data-scrolls={sizes.scrolls}
         >

@@ -1,7 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
-import { LoginRewardsDialog } from '#/component/dialog/login_rewards/LoginRewardsDialog';
+import {
+  LOGIN_REWARDS_SUBTITLE_COLOR,
+  LOGIN_REWARDS_TITLE_COLOR,
+  LoginRewardsDialog,
+} from '#/component/dialog/login_rewards/LoginRewardsDialog';
 import { paydaySizes } from '#/component/dialog/payday_activity/PaydayActivityDialog';
 import { registry } from '#/framework';
 import { navigation, NavigatorHost } from '#/framework/navigation';
@@ -54,6 +59,27 @@ describe('the consumption dialog', () => {
     expect(row.iconSize).toBe(size);
   });
 
+  it('lets the keyboard scroll the list only when it scrolls', () => {
+    navigation.start({ name: '/main', page: () => <div data-testid="under" /> });
+    render(<NavigatorHost />);
+    const rows = (count: number) =>
+      Array.from({ length: count }, (_, i) => new ConsumerRewardModel({ name: `Ranking ${i}`, cash: '8.25' }));
+    for (const [count, focusable] of [
+      [3, true],
+      [1, false],
+    ] as const) {
+      let dialog!: BaseDialog;
+      act(() => {
+        dialog = new BaseDialog();
+        void dialog.showTransparentDialog(<ConsumeActivityDialog rows={rows(count)} />);
+      });
+      expect(screen.getByTestId('consume-list').tabIndex === 0, `${count} rows`).toBe(focusable);
+      act(() => void dialog.close());
+      cleanup();
+      render(<NavigatorHost />);
+    }
+  });
+
   it('keeps its controller registered while it is open', async () => {
     navigation.start({ name: '/main', page: () => <div data-testid="under" /> });
     render(<NavigatorHost />);
@@ -64,6 +90,8 @@ describe('the consumption dialog', () => {
       );
     });
     expect(registry.isRegistered(ConsumeActivityController)).toBe(true);
+    // Named by its title (a picture with its text), not by its button's "OK".
+    expect(screen.getByRole('dialog', { name: 'Congratulations!' })).toBeTruthy();
     act(() => screen.getByTestId('consume-confirm').click());
     await closed;
     expect(registry.isRegistered(ConsumeActivityController)).toBe(false);
@@ -93,4 +121,21 @@ describe('the login-rewards dialog', () => {
     act(() => screen.getByTestId('reward-card-action').click());
     await closed;
   });
+
+  it('keeps its texts dark on its cream card in the dark theme too', async () => {
+    configureAppContext({ isDarkTheme: () => true });
+    try {
+      navigation.start({ name: '/main', page: () => <div data-testid="under" /> });
+      render(<NavigatorHost />);
+      act(() => void new BaseDialog().showTransparentDialog(<LoginRewardsDialog amount={8} height={438} />, false));
+      const colorOf = (text: string) => (screen.getByText(text, { exact: false }) as HTMLElement).style.color;
+      expect(colorOf('Thank you for using')).toBe(hexToRgb(LOGIN_REWARDS_TITLE_COLOR));
+      expect(colorOf('prepared the')).toBe(hexToRgb(LOGIN_REWARDS_SUBTITLE_COLOR));
+    } finally {
+      resetAppContext();
+    }
+  });
 });
+
+/** "#1A2340" as the DOM writes a colour set in a style: "rgb(26, 35, 64)". */
+const hexToRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;

@@ -53,7 +53,10 @@ export const NewUserSignUpSlotMachineDialog = view(
     const sun = assetUrl('assets/background/bg_sun_shine_star.webp');
     return (
       <div className={styles.dialog} {...dialogCard(Strings.slotMachineTitle)} data-testid="slot-machine">
-        {sun ? <img className={styles.sun} src={sun} alt="" style={{ left: w(-18), right: w(-18) }} /> : null}
+        {/* Decoration only, shining out past the dialog's sides by design. */}
+        {sun ? (
+          <img className={styles.sun} src={sun} alt="" aria-hidden="true" style={{ left: w(-18), right: w(-18) }} />
+        ) : null}
         <div className={styles.title} style={{ padding: `0 ${w(52)}` }}>
           <GradientTitle text={Strings.slotMachineTitle} fontSize={24} gradientColors={['#ff8a00', '#e52d27']} />
         </div>

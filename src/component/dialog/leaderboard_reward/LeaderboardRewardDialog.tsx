@@ -118,10 +118,12 @@ export const LeaderboardRewardDialog = view(
         data-testid="leaderboard-reward-dialog"
         style={{ overflow: 'visible' }}
       >
+        {/* Decoration only (the texts say the prize), standing out over the card's top by design. */}
         <img
           className={styles.prize}
           src={assetUrl(prizeImageAsset(prizeType(reward)))}
           alt=""
+          aria-hidden="true"
           style={{ width: w(160), height: w(160), top: w(-80) }}
           data-testid="leaderboard-reward-picture"
         />

@@ -1,13 +1,17 @@
 import { RewardCardFrame } from '#/component/dialog/kyc_rewards/RewardCardFrame';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { appContext } from '#/ground/appContext';
-import { colorVar } from '#/theme/cssVariables';
 import { sp } from '#/theme/screenUtil';
 import styles from './LoginRewardsDialog.module.css';
 
 export const LOGIN_REWARDS_BACKGROUND = 'assets/image/img_login_rewards_bg.webp';
 export const LOGIN_REWARDS_CONFIRM = 'assets/image/img_login_rewards_confirm.webp';
+/**
+ * The texts on the card's cream artwork, which both themes draw alike: dark in both themes
+ * (row "**Login reward texts on its cream card**").
+ */
+export const LOGIN_REWARDS_TITLE_COLOR = '#1A2340';
+export const LOGIN_REWARDS_SUBTITLE_COLOR = '#636C8A';
 
 /** Thanks the player for using the app and shows the login reward's credits; either button closes it. */
 export const LoginRewardsDialog = view(
@@ -25,15 +29,12 @@ export const LoginRewardsDialog = view(
         subtitleInset={10}
         coinHeight={33}
         title={
-          <span
-            className={styles.title}
-            style={{ fontSize: sp(18), color: appContext.isDarkTheme() ? '#FFFFFF' : '#1A2340' }}
-          >
+          <span className={styles.title} style={{ fontSize: sp(18), color: LOGIN_REWARDS_TITLE_COLOR }}>
             {Strings.loginRewardsThanks}
           </span>
         }
         subtitle={
-          <span className={styles.subtitle} style={{ fontSize: sp(14), color: colorVar('colorSportsTextLv2') }}>
+          <span className={styles.subtitle} style={{ fontSize: sp(14), color: LOGIN_REWARDS_SUBTITLE_COLOR }}>
             {Strings.loginRewardsGifts}
           </span>
         }

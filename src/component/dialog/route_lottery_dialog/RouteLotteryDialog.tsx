@@ -3,7 +3,7 @@ import { assetUrl } from '#/component/assets';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
-import { view } from '#/framework';
+import { useReducedMotion, view } from '#/framework';
 import { NavigatorContext, RouteContext } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { logger } from '#/ground/logger';
@@ -28,12 +28,15 @@ export function unitOfDraw(units: readonly RichRouletteUnit[], result: WithdrawM
 }
 
 /** The frame pictures, one after another every 200 ms; only this part repaints for them. */
-const LotteryFrames = view('LotteryFrames', function LotteryFrames({ frames }: { frames: readonly string[] }) {
+export const LotteryFrames = view('LotteryFrames', function LotteryFrames({ frames }: { frames: readonly string[] }) {
   const [frame, setFrame] = useState(0);
+  // Deliberate: **Wheel lights hold for reduced motion** (docs/decisions.md)
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return;
     const cycle = setInterval(() => setFrame((index) => (index + 1) % frames.length), FRAME_MS);
     return () => clearInterval(cycle);
-  }, [frames.length]);
+  }, [frames.length, still]);
   return frames.map((path, i) => (
     <img
       key={path}

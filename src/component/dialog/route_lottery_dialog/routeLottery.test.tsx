@@ -7,7 +7,8 @@ import { WithdrawMilionWinnerModele } from '#/model/res/activity/WithdrawMilionW
 import { WithdrawMillionDrawResult } from '#/model/res/activity/WithdrawMillionDrawResult';
 import { WithdrawMillionPrizeModel } from '#/model/res/activity/WithdrawMillionPrizeModel';
 import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
-import { unitOfDraw } from './RouteLotteryDialog';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { LotteryFrames, unitOfDraw } from './RouteLotteryDialog';
 import { bannerRecord, listedRecords, RouteLotteryDialogController, winnerText } from './RouteLotteryDialogController';
 import { CASH_ICON, GOLD_ICON, RouteLotteryDialogManager } from './RouteLotteryDialogManager';
 
@@ -120,5 +121,34 @@ describe('the draw and the winners', () => {
     // A failed read keeps what shows.
     await controller.activityRecordsReq();
     expect(controller.winnerRecords).toHaveLength(3);
+  });
+});
+
+describe("the wheel's lights", () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['change by themselves', false, ['1', '2', '3', '1']],
+    ['hold still when the phone asks for reduced motion', true, ['1', '1', '1', '1']],
+  ])('%s', (_name, reduce, seen) => {
+    vi.useFakeTimers();
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({
+          matches: reduce && query === '(prefers-reduced-motion: reduce)',
+          addEventListener() {},
+          removeEventListener() {},
+        }) as unknown as MediaQueryList,
+    );
+    render(<LotteryFrames frames={['a.webp', 'b.webp', 'c.webp']} />);
+    const frames: Array<string | null> = [];
+    for (let i = 0; i < 4; i++) {
+      frames.push(screen.getByTestId('route-lottery-frame').getAttribute('data-frame'));
+      act(() => vi.advanceTimersByTime(200));
+    }
+    expect(frames).toEqual(seen);
   });
 });
