@@ -381,8 +381,6 @@ export interface PopupLook {
   /** The developer page's name of the popup. */
   open: string;
   loggedIn: boolean;
-  /** The platform's scenario whose data open the popup (the platform's fixtures when absent). */
-  scenario?: string;
   /** The test id the popup shows once it is open. */
   shows: string;
   /** The platform's scenario that holds the popup's data (the platform's fixtures when absent). */

@@ -233,6 +233,16 @@ function holdToasts(page: Page): Promise<void> {
   }, TOAST_MS);
 }
 
+/** Whether the toast and every box it lies in are drawn at full opacity. */
+function toastOpaque(): boolean {
+  let element: Element | null = document.querySelector('.adm-toast-main');
+  if (element === null) return false;
+  for (; element !== null; element = element.parentElement) {
+    if (getComputedStyle(element).opacity !== '1') return false;
+  }
+  return true;
+}
+
 /** Opens one of a route's overlays on its screen. */
 export async function openOverlay(page: Page, overlay: RouteOverlay): Promise<void> {
   if (overlay.afterRead) await readAnswered(page, overlay.afterRead);
@@ -244,6 +254,8 @@ export async function openOverlay(page: Page, overlay: RouteOverlay): Promise<vo
     await tapShown(page, id);
   }
   await (toast ? page.locator('.adm-toast-main') : inLayer(page, overlay.shows)).first().waitFor();
+  // The toast fades in by a script-driven animation, not a CSS transition: read once it is whole.
+  if (toast) await page.waitForFunction(toastOpaque);
   // A drawer or dialog that a tap closed on its way (the drawer's row to another page) has left.
   await transitionsEnded(page);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

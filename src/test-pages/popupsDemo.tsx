@@ -25,7 +25,6 @@ import { healthController } from '#/component/dialog/health/HealthController';
 import { showHealthDialog } from '#/component/dialog/health/HealthDialog';
 import { FooterLogo } from '#/screens/welcome/footer/WelcomeFooter';
 import { consumeRowsOf } from '#/screens/home/popups/ConsumptionTaskManager';
-import { HomeDialogMixin } from '#/screens/home/popups/HomeDialogMixin';
 import { platformWebHost } from './demoHost';
 
 /** What a button of the page opens, with the platform's data, as the home's popups would. */
