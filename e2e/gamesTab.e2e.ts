@@ -207,8 +207,11 @@ describe('the game tab pages', () => {
     const app = await openHome();
     const slot = page$(app, 'slot');
     try {
-      // The first vendor's request is held on its way until the second vendor's games show.
-      const first = await holdRequests(app.page, new RegExp(GAME_PAGE), 1);
+      // The first vendor's request is held on its way until the second vendor's games show (the home's
+      // other tabs ask the same address for their groups, without a vendor).
+      const first = await holdRequests(app.page, new RegExp(GAME_PAGE), 1, (request) =>
+        /"firmId"/.test(request.postData() ?? ''),
+      );
       await slot.getByRole('tab', { name: 'Kori Games' }).click();
       await expect.poll(() => first.sent()).toBe(1);
       await slot.getByRole('tab', { name: 'Luna Play' }).click();

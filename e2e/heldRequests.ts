@@ -10,15 +10,22 @@ export interface HeldRequests {
 }
 
 /**
- * Holds the page's requests whose address matches `pattern` in the browser until `release()`, so a test can check
- * what the screen shows while an answer is on its way without racing a timed answer. Only the first `times` matching
- * requests are held; later ones go straight on.
+ * Holds the page's requests whose address matches `pattern` (and, when given, that `which` picks) in the browser
+ * until `release()`, so a test can check what the screen shows while an answer is on its way without racing a timed
+ * answer. Only the first `times` matching requests are held; later ones go straight on, as do the ones `which` passes
+ * over (a screen's own requests to the same address).
  */
-export async function holdRequests(page: Page, pattern: RegExp, times = Infinity): Promise<HeldRequests> {
+export async function holdRequests(
+  page: Page,
+  pattern: RegExp,
+  times = Infinity,
+  which: (request: Request) => boolean = () => true,
+): Promise<HeldRequests> {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   const seen: Request[] = [];
   await page.route(pattern, async (route) => {
+    if (!which(route.request())) return route.continue();
     seen.push(route.request());
     if (seen.length <= times) await held;
     await route.continue();
