@@ -272,6 +272,10 @@ export async function settled(page: Page): Promise<void> {
         );
       });
       await Promise.all(inSight.map((img) => img.decode().catch(() => undefined)));
+      // The labels that fit their text to their box have had their box laid out.
+      while ([...document.querySelectorAll('[data-fit-pending]')].some((label) => label.checkVisibility())) {
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
       if (!String(requestAnimationFrame).includes('[native code]')) return;
       for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     })
@@ -286,6 +290,13 @@ export async function settled(page: Page): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Waits until every label in sight that fits its text to its box has been fitted to it. */
+export async function labelsFitted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[data-fit-pending]')].some((label) => label.checkVisibility()),
+  );
 }
 
 /** The requests in the platform's log that it refused for their signature, one line each. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { routeInSight } from './harness.ts';
+import { labelsFitted, routeInSight } from './harness.ts';
 
 /** Stored settings of the dark theme. */
 export const DARK: Readonly<Record<string, string>> = { 'configStorage/keyTheme': '2' };
@@ -131,7 +131,9 @@ export function smallHitAreas(page: Page, within?: string): Promise<string[]> {
  * in an ellipsis by design (game names) is not counted; the running notice lines (the home's and
  * the wallet's) are not either.
  */
-export function cutTexts(page: Page): Promise<string[]> {
+export async function cutTexts(page: Page): Promise<string[]> {
+  // A label not yet fitted to its box is not cut: it is read once it has its size.
+  await labelsFitted(page);
   return page.evaluate(() => {
     const cut: string[] = [];
     const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible';

@@ -284,7 +284,15 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   {
     route: '/WithdrawEditAccount',
     loggedIn: true,
-    overlays: [{ name: 'delete', taps: ['withdraw-edit-account-delete'], shows: 'withdraw-delete-dialog' }],
+    overlays: [
+      {
+        name: 'delete',
+        taps: ['withdraw-edit-account-delete'],
+        shows: 'withdraw-delete-dialog',
+        // The dialog shows the member's phone as it is when it opens.
+        afterRead: '/api/front/user/info',
+      },
+    ],
   },
   {
     route: '/balanceTransfer',

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Runs every check and test of the project on this machine, installing what
-# they need first: Debian's Chromium with its headless shell and the Noto fonts when missing, then the
-# npm packages. Ends with one line "tests: N passed, N failed[, N skipped]".
+# Runs every check and test of the project on this machine, installing what they need: the npm
+# packages first, and Debian's Chromium with its headless shell and the Noto fonts when missing, beside
+# the checks and unit tests, for the browser tests. Ends with one line
+# "tests: N passed, N failed[, N skipped]".
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,11 +19,20 @@ fonts=$(fc-list 2>/dev/null || true)
 case "$fonts" in *"Noto Sans CJK"*) ;; *) need_pkgs+=(fonts-noto-cjk) ;; esac
 case "$fonts" in *"Noto Color Emoji"*) ;; *) need_pkgs+=(fonts-noto-color-emoji) ;; esac
 case "$fonts" in *"NotoSans-Regular"*) ;; *) need_pkgs+=(fonts-noto-core) ;; esac
+# Only the browser tests need them: they are installed beside the npm install, the checks and the
+# unit tests, and waited for before the browser tests.
+system_log=$(mktemp)
+system_pid=""
 if [ ${#need_pkgs[@]} -gt 0 ]; then
-  step "installing ${need_pkgs[*]}"
+  step "installing ${need_pkgs[*]} (beside what follows)"
   # From the package lists the machine has; read afresh only when they do not serve.
-  apt_install() { DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq --no-install-recommends "${need_pkgs[@]}" >/dev/null; }
-  apt_install 2>/dev/null || { $SUDO apt-get update -qq && apt_install; }
+  apt_install() { DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq --no-install-recommends "${need_pkgs[@]}"; }
+  (
+    rc=0
+    { apt_install >/dev/null 2>&1 || { $SUDO apt-get update -qq && apt_install >/dev/null; }; } >"$system_log" 2>&1 || rc=$?
+    echo "$rc" >"$system_log.rc"
+  ) &
+  system_pid=$!
 fi
 
 # npm packages: a clean install in CI, or when the lock file changed since the last install.
@@ -79,6 +89,17 @@ rm -rf "$checks_dir"
 if [ "$checks_rc" != 0 ]; then exit "$checks_rc"; fi
 # The Android project takes the build in after the unit tests, which read its generated files.
 npx cap sync android >/dev/null
+
+if [ -n "$system_pid" ]; then
+  # The wait above for the checks has waited for it too.
+  system_rc=$(cat "$system_log.rc")
+  if [ "$system_rc" != 0 ]; then
+    echo "installing ${need_pkgs[*]} failed ($system_rc):"
+    cat "$system_log"
+    exit "$system_rc"
+  fi
+fi
+rm -f "$system_log" "$system_log.rc"
 
 step "browser tests"
 e2e_rc=0

@@ -134,6 +134,8 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
   const oneLineFirst = props.oneLineFirst === true;
   const box = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<FitResult>({ fontSize, ellipsis: false });
+  // A label that measures its box has no fit until its box is first laid out.
+  const [measuredOnce, setMeasuredOnce] = useState(false);
 
   // Bumped when web fonts arrive: text measures change with the face.
   const [fontEpoch, setFontEpoch] = useState(0);
@@ -182,6 +184,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
         { maxLines, minFontSize, oneLineFirst },
       );
       setFit((current) => (current.fontSize === next.fontSize && current.ellipsis === next.ellipsis ? current : next));
+      setMeasuredOnce(true);
     };
     // The observer's first report comes once the layout is done, so the width is read without
     // forcing a layout in the middle of the page's commit; without an observer it is read now.
@@ -238,6 +241,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
       style={style}
       data-fit-size={shown.fontSize}
       data-fit-cut={shown.ellipsis ? 'true' : undefined}
+      data-fit-pending={given === null && !measuredOnce ? 'true' : undefined}
       data-testid={props['data-testid']}
     >
       {text}
