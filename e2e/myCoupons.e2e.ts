@@ -137,10 +137,12 @@ describe('the vouchers', () => {
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
       expect(page.url()).toContain('isDefaultSelectPromotion=1');
       expect(page.url()).toContain('couponId=880301');
-      // Back once the deposit form shows (the wallet's loading mask holds back while it loads):
-      // this user's first-deposit reward asks first, and its "Cancel" leaves.
+      // Back once the deposit form and its promotions show (the wallet's loading mask holds back
+      // while it loads): this user's first-deposit reward asks first, and its "Cancel" leaves.
       await page.locator('[data-route="/wallet"]:not([hidden]) [data-testid="wallet-deposit"]').waitFor();
       await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+      // The promotions are in (the reminder on leaving is the first-deposit rule's, read with them).
+      await page.locator('[data-route="/wallet"]:not([hidden]) [data-testid="deposit-promotions"]').waitFor();
       await page.goBack();
       await shown(page, 'wallet-back-reward').waitFor();
       await page.getByText('Cancel', { exact: true }).last().click();
