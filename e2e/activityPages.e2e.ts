@@ -124,13 +124,14 @@ describe('the activity detail page', () => {
         .poll(() => page.getByTestId('activity-period').textContent())
         .toMatch(/^Activity Period: \d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}$/);
 
-      // The rules show, and nothing of their script, handler or script link runs.
+      // The rules show, and nothing of their script, handler or script link runs (the sanitiser
+      // prefixes the ids of server HTML, so that they name nothing of the app's).
       const rules = page.getByTestId('activity-rules');
       await expect.poll(() => rules.textContent()).toContain('One claim per player.');
       expect(await rules.locator('script').count()).toBe(0);
       expect(await rules.locator('[onerror]').count()).toBe(0);
-      expect(await rules.locator('#rules-link').getAttribute('href')).toBeNull();
-      await rules.locator('#rules-link').tap();
+      expect(await rules.locator('#user-content-rules-link').getAttribute('href')).toBeNull();
+      await rules.locator('#user-content-rules-link').tap();
       expect(
         await page.evaluate(() => {
           const w = window as unknown as Record<string, unknown>;
@@ -237,8 +238,8 @@ describe('the activity detail page', () => {
       const back = page.getByTestId('activity-detail').getByTestId('main-app-bar-back');
       expect(await back.isVisible()).toBe(true);
       // The layers stay inside the rules' box: the back button is what a tap on it meets.
-      const layer = await rules.locator('#rules-layer').evaluate((el) => getComputedStyle(el).position);
-      const bar = await rules.locator('#rules-bar').evaluate((el) => getComputedStyle(el).position);
+      const layer = await rules.locator('#user-content-rules-layer').evaluate((el) => getComputedStyle(el).position);
+      const bar = await rules.locator('#user-content-rules-bar').evaluate((el) => getComputedStyle(el).position);
       expect([layer, bar]).toEqual(['static', 'static']);
       const box = (await back.boundingBox())!;
       expect(
@@ -248,10 +249,10 @@ describe('the activity detail page', () => {
         ),
       ).toBe(true);
       // The outside picture is never asked for.
-      expect(await rules.locator('#rules-picture').getAttribute('src')).toBeNull();
+      expect(await rules.locator('#user-content-rules-picture').getAttribute('src')).toBeNull();
       // The outside link opens in a browser tab of its own; the app's page stays where it was.
       const opened = context.waitForEvent('page');
-      await rules.locator('#rules-outside').tap();
+      await rules.locator('#user-content-rules-outside').tap();
       const tab = await opened;
       await expect.poll(() => tab.url()).toBe('https://outside.example/win');
       expect(outside).toEqual(['https://outside.example/win']);

@@ -520,10 +520,11 @@ describe('deposit promotions', () => {
       const frame = page.frameLocator('[data-testid="promotion-terms-frame"]');
       const address = page.url();
       const opened = context.waitForEvent('page');
-      await frame.locator('#terms-link').tap();
+      // The sanitiser prefixes the ids of server HTML.
+      await frame.locator('#user-content-terms-link').tap();
       const tab = await opened;
       await expect.poll(() => tab.url()).toBe('https://outside.example/terms');
-      expect(await frame.locator('#terms-link').count()).toBe(1);
+      expect(await frame.locator('#user-content-terms-link').count()).toBe(1);
       expect([page.url(), await routeInSight(page)]).toEqual([address, '/wallet']);
       await tab.close();
     } finally {

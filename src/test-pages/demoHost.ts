@@ -6,6 +6,12 @@ export function platformWebHost(): string {
   return `${protocol}//${host.replace(/^app\./, 'www.')}`;
 }
 
+/** The platform's resource host beside the page's own: "app.…" becomes "res.…", as the configuration would say. */
+export function platformResourceHost(): string {
+  const { protocol, host } = window.location;
+  return `${protocol}//${host.replace(/^app\./, 'res.')}`;
+}
+
 /** Browser tests read the page on top with its arguments (they live in memory only). */
 export function exposeTopRoute(): void {
   (window as unknown as { __quarvelTopRoute?: () => unknown }).__quarvelTopRoute = () => {

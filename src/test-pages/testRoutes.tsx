@@ -16,6 +16,7 @@ import { widgetTestPages } from './widgets/TestPages';
 import { BalanceTransferDetailDemo } from './balanceTransferDemo';
 import { WithdrawCommissionDemo } from './withdrawCommissionDemo';
 import { RecordPagesDemo } from './recordPagesDemo';
+import { ServerHtmlDemo } from './serverHtmlDemo';
 
 /** Developer test routes; the app adds them only outside production builds. */
 export const testPages: readonly RoutePage[] = [
@@ -36,5 +37,6 @@ export const testPages: readonly RoutePage[] = [
   { name: '/__test/balanceTransferDetail', page: () => <BalanceTransferDetailDemo /> },
   { name: '/__test/withdrawCommission', page: () => <WithdrawCommissionDemo /> },
   { name: '/__test/recordPage', page: () => <RecordPagesDemo /> },
+  { name: '/__test/serverHtml', page: () => <ServerHtmlDemo /> },
   ...widgetTestPages,
 ];

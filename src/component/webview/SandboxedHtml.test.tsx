@@ -34,22 +34,50 @@ describe('sanitizeServerHtml', () => {
     expect(box.textContent).toBe('One claim per player.');
   });
 
-  // The style written, the style kept.
+  // What the page does with a style is told by the browser tests (e2e/serverHtml.e2e.ts), in Chromium.
+  // The HTML written, the HTML kept: only text, links and pictures, and no name of the app's.
   it.each([
-    ['a full-screen layer', 'position:fixed;inset:0;z-index:9999;color:red', 'inset: 0; color: red'],
-    ['a sticky bar', 'position: STICKY; top: 0', 'top: 0'],
-    ['a position through a variable', '--p: fixed; position: var(--p)', '--p: fixed'],
     [
-      'a background picture from anywhere',
-      'background-image: url(https://evil.example/x.png); color: blue',
-      'color: blue',
+      'text, lists and tables',
+      '<h3>Tiers</h3><p>Deposit <b>500</b><br><i>once</i></p><ol start="2"><li>One</li></ol>' +
+        '<table border="1"><tbody><tr><th colspan="2">A</th><td align="right"><font color="red">5%</font></td></tr></tbody></table>',
+      '<h3>Tiers</h3><p>Deposit <b>500</b><br><i>once</i></p><ol start="2"><li>One</li></ol>' +
+        '<table border="1"><tbody><tr><th colspan="2">A</th><td align="right"><font color="red">5%</font></td></tr></tbody></table>',
     ],
-    ['a position inside the box', 'position: relative; font-weight: bold', 'position: relative; font-weight: bold'],
-  ])('%s: %s keeps "%s"', (_name, style, kept) => {
-    const element = cleaned(`<div style="${style}">text</div>`).querySelector('div')!;
-    const expected = document.createElement('div');
-    expected.setAttribute('style', kept);
-    expect(element.style.cssText).toBe(expected.style.cssText);
+    [
+      'a popover and the button that shows it',
+      '<button popovertarget="p">See the full rules</button><div popover id="p">Log in again</div>',
+      'See the full rules<div id="user-content-p">Log in again</div>',
+    ],
+    [
+      'a dialog and the command that shows it',
+      '<button command="show-modal" commandfor="d">Rules</button><dialog id="d">Password: <input type="password"></dialog>',
+      'RulesPassword: ',
+    ],
+    [
+      'an image map',
+      '<img usemap="#m" alt="Claim"><map name="m"><area href="https://evil.example/" alt="Win"></map>',
+      '<img alt="Claim">',
+    ],
+    ['SVG that paints from elsewhere', '<svg><rect fill="url(https://evil.example/p.svg#g)"/></svg>Text', 'Text'],
+    [
+      'a text track and a media source',
+      '<video><track src="https://evil.example/c.vtt"><source src="x.mp4"></video>',
+      '',
+    ],
+    ['a label for a control of the app', '<label for="login-password">Rules</label>', 'Rules'],
+    [
+      'ids and names',
+      '<p id="config">Named</p><img alt="" name="session">',
+      '<p id="user-content-config">Named</p><img alt="" name="user-content-session">',
+    ],
+    [
+      'an address in url() in any attribute, classes and data',
+      '<p title="url(https://evil.example/t.png)" class="adm-mask" data-testid="main-app-bar-back">Text</p>',
+      '<p>Text</p>',
+    ],
+  ])('%s', (_name, html, kept) => {
+    expect(sanitizeServerHtml(html)).toBe(kept);
   });
 
   it('an element whose whole style goes loses the attribute', () => {
@@ -74,11 +102,13 @@ describe('sanitizeServerHtml', () => {
   });
 
   it('a link loses its target and opens nothing of the app’s own', () => {
-    const link = cleaned('<a href="https://example.com/terms" target="_top">Terms</a>').querySelector('a')!;
-    expect([link.getAttribute('href'), link.hasAttribute('target'), link.getAttribute('rel')]).toEqual([
+    const link = cleaned(
+      '<a href="https://example.com/terms" target="_top" ping="https://evil.example/">Terms</a>',
+    ).querySelector('a')!;
+    expect([link.getAttribute('href'), link.getAttribute('rel'), link.getAttributeNames()]).toEqual([
       'https://example.com/terms',
-      false,
       'noopener noreferrer',
+      ['href', 'rel'],
     ]);
   });
 });

@@ -9,9 +9,29 @@ import { PlatformHosts } from '#/state/config/PlatformHosts';
 const KEPT_POSITIONS = new Set(['', 'static', 'relative', 'absolute']);
 /** Values that fetch or compute from elsewhere: a picture from any host, a variable's value, old script. */
 const FOREIGN_VALUE = /url\(|image-set\(|var\(|expression\(|@import/i;
-/** Attributes that name a picture. */
-const PICTURE_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'xlink:href', 'href'];
-const PICTURE_TAGS = new Set(['IMG', 'SOURCE', 'VIDEO', 'AUDIO', 'IMAGE', 'USE', 'FEIMAGE', 'INPUT']);
+/**
+ * The tags server HTML keeps: text and its layout (paragraphs, headings, lists, tables, emphasis,
+ * line breaks, blocks and spans, the old font tag), links and pictures. Everything else goes,
+ * also what a newer browser or sanitiser adds: controls, dialogs, popovers, image maps, SVG,
+ * media and their tracks, frames, forms, style sheets, `meta` and `base`.
+ */
+const KEPT_TAGS = [
+  'p br hr div span blockquote pre code center',
+  'h1 h2 h3 h4 h5 h6',
+  'ul ol li dl dt dd',
+  'table caption colgroup col thead tbody tfoot tr th td',
+  'b strong i em u s strike del ins mark small sub sup font',
+  'a img',
+].flatMap((names) => names.split(' '));
+/**
+ * The attributes it keeps: a link's address, a picture's (judged below), text and table layout,
+ * the style (judged below), and ids and names, prefixed so that they name nothing of the app.
+ */
+const KEPT_ATTRIBUTES = [
+  'href src alt title width height style id name dir lang',
+  'align valign colspan rowspan border cellpadding cellspacing bgcolor start',
+  'color face size',
+].flatMap((names) => names.split(' '));
 
 /** Whether a picture's address is on one of the platform's own hosts (web host, domain list, resource host). */
 function isPlatformPicture(address: string): boolean {
@@ -37,39 +57,38 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier !== null) return purifier;
   const made = DOMPurify(window);
+  // An attribute that would fetch from elsewhere, whatever it is named; the style goes property by property below.
+  made.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style' && /url\s*\(/i.test(data.attrValue)) data.keepAttr = false;
+  });
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType !== 1) return;
     const element = node as HTMLElement;
     if (element.hasAttribute('style') && element.style !== undefined && cleanStyle(element.style)) {
       element.removeAttribute('style');
     }
-    if (PICTURE_TAGS.has(element.tagName.toUpperCase())) {
-      for (const name of PICTURE_ATTRIBUTES) {
-        const value = element.getAttribute(name);
-        // A list of pictures (srcset) is never judged address by address: it goes whole.
-        if (value !== null && (name === 'srcset' || !isPlatformPicture(value))) element.removeAttribute(name);
-      }
-    }
-    element.removeAttribute('background');
-    if (element.tagName === 'A') {
-      element.removeAttribute('target');
-      if (element.hasAttribute('href')) element.setAttribute('rel', 'noopener noreferrer');
-    }
+    const picture = element.tagName === 'IMG' ? element.getAttribute('src') : null;
+    if (picture !== null && !isPlatformPicture(picture)) element.removeAttribute('src');
+    if (element.tagName === 'A' && element.hasAttribute('href')) element.setAttribute('rel', 'noopener noreferrer');
   });
   purifier = made;
   return made;
 }
 
 /**
- * Server HTML made safe to show: no scripts, handlers, frames, objects, forms, style sheets or
- * base addresses; no style that lifts an element out of its box (fixed or sticky positions, a
- * z-index) or fetches anything; pictures only from the platform's own hosts.
+ * Server HTML made safe to show: only the tags and attributes of text, links and pictures are
+ * kept (no scripts, handlers, controls, dialogs, popovers, image maps, SVG, media, frames, forms,
+ * style sheets or base addresses); no style that lifts an element out of its box (fixed or sticky
+ * positions, a z-index) or fetches anything; no attribute that names an address in `url(…)`;
+ * pictures only from the platform's own hosts; ids and names prefixed with "user-content-".
  */
 export function sanitizeServerHtml(html: string): string {
   // Deliberate: **Server HTML is cleaned and boxed** (docs/decisions.md)
   return serverHtmlPurifier().sanitize(html, {
-    FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'form', 'style', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['target', 'srcset'],
+    ALLOWED_TAGS: KEPT_TAGS,
+    ALLOWED_ATTR: KEPT_ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+    SANITIZE_NAMED_PROPS: true,
   });
 }
 
