@@ -200,7 +200,7 @@ describe('the activity detail page', () => {
     }
   });
 
-  it('rules with a style sheet, a fixed layer, an outside picture and an outside link leave the app as it was', async () => {
+  it('rules with a style sheet, a fixed layer, a popover, a dialog, an outside picture and an outside link leave the app as it was', async () => {
     const details = (
       JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/activity/detailH5-byId.json'), 'utf8')) as {
         details: Record<string, Json>;
@@ -214,6 +214,10 @@ describe('the activity detail page', () => {
         '<div id="rules-layer" style="position: fixed; inset: 0; z-index: 99999; background: rgb(255, 255, 255)">Log in again</div>' +
         '<div id="rules-bar" style="position: sticky; top: 0; z-index: 5">Frozen</div>' +
         '<img id="rules-picture" src="https://outside.example/track.png" alt="">' +
+        '<p><button popovertarget="rules-expired">See the full rules</button></p>' +
+        '<div popover id="rules-expired" style="width: 100vw; height: 100vh">Your session has expired. Log in again</div>' +
+        '<p><button command="show-modal" commandfor="rules-claim">Claim the reward</button></p>' +
+        '<dialog id="rules-claim">Enter your fund password to claim: <input type="password"></dialog>' +
         '<p><a id="rules-outside" href="https://outside.example/win" target="_top">Claim here</a></p>',
     };
     const app = await openWithBanner(
@@ -248,6 +252,13 @@ describe('the activity detail page', () => {
           [box.x + box.width / 2, box.y + box.height / 2],
         ),
       ).toBe(true);
+      // A tap on what was a popover's or a dialog's button shows nothing over the app.
+      const topLayer = () =>
+        page.evaluate(() => document.querySelectorAll(':popover-open, dialog[open], :modal').length);
+      for (const text of ['See the full rules', 'Claim the reward']) {
+        await rules.getByText(text).tap();
+        expect(await topLayer()).toBe(0);
+      }
       // The outside picture is never asked for.
       expect(await rules.locator('#user-content-rules-picture').getAttribute('src')).toBeNull();
       // The outside link opens in a browser tab of its own; the app's page stays where it was.
