@@ -72,8 +72,8 @@ describe('sanitizeServerHtml', () => {
       '<p id="user-content-config">Named</p><img alt="" name="user-content-session">',
     ],
     [
-      'an address in url() in any attribute, classes and data',
-      '<p title="url(https://evil.example/t.png)" class="adm-mask" data-testid="main-app-bar-back">Text</p>',
+      'an address in url() in any attribute, classes, data and aria attributes',
+      '<p title="url(https://evil.example/t.png)" class="adm-mask" data-testid="main-app-bar-back" aria-label="Back">Text</p>',
       '<p>Text</p>',
     ],
   ])('%s', (_name, html, kept) => {

@@ -87,6 +87,7 @@ export function sanitizeServerHtml(html: string): string {
   return serverHtmlPurifier().sanitize(html, {
     ALLOWED_TAGS: KEPT_TAGS,
     ALLOWED_ATTR: KEPT_ATTRIBUTES,
+    ALLOW_ARIA_ATTR: false,
     ALLOW_DATA_ATTR: false,
     SANITIZE_NAMED_PROPS: true,
   });
