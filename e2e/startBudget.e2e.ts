@@ -23,7 +23,9 @@ import { startRecorder, type StartCounts } from './startCounts.ts';
  * scripts. Before the packing: 12 requests, 102 scripts of 498 KB, 26 style sheets, 4 waves; before
  * the first content came first: 46 to 49 requests, 129 scripts of 566 KB, 36 style sheets, 5 or 6
  * waves). A home that opens on a game tab then took the popular notices into its first reads, as
- * its first screen shows their line (one request more: 12 or 13).
+ * its first screen shows their line (one request more: 12 or 13). The page's own preloads of the
+ * home's three static pictures (its top, header and strip backgrounds) are image requests, which
+ * the budget does not count; the home asked for the same three before its first content already.
  */
 const BUDGET = {
   apiRequests: 14,

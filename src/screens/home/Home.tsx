@@ -1,4 +1,4 @@
-import { Suspense, lazy, useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import {
   rovingTabIndex,
   rovingTablist,
@@ -6,8 +6,7 @@ import {
   tabPanelProps,
   type TabPanelIds,
 } from '#/component/tab_bar/rovingTabs';
-import { ShownScope, afterNextFrame, keptPageStyle, registry, view } from '#/framework';
-import { RouteContext } from '#/framework/navigation';
+import { ShownScope, keptPageStyle, registry, view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { assetUrl } from '#/component/assets';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
@@ -22,7 +21,6 @@ import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { UserHeaderBar } from './header/UserHeaderBar';
 import { HomeCustomServiceButton } from './floating/HomeCustomServiceButton';
 import { GamesTabBarView } from './home_tab_bar_view/GamesTabBarView';
-import { GamesTabController, gamesTabTag } from './home_tab_bar_view/GamesTabController';
 import { userController } from '#/state/controller/UserController';
 import { GAME_CATEGORY_TABS, homeTabPages, homeTabStarters } from './homeTabPages';
 import { floatingAdsRegisteredBox } from './homeHooks';
@@ -92,14 +90,11 @@ const TabPage = view(
     shown,
     home,
     ids,
-    framed,
   }: {
     tab: HomeTabIndex;
     shown: boolean;
     home: HomeController;
     ids: TabPanelIds;
-    /** The home's static frame has painted: the page's own content may build. */
-    framed: boolean;
   }) {
     const ref = useRef<HTMLDivElement>(null);
     const lastOffset = useRef(0);
@@ -130,15 +125,7 @@ const TabPage = view(
           {...tabPanelProps(ids, tab)}
           data-testid={`home-page-${tab}`}
         >
-          <ShownScope shown={shown}>
-            {!built ? null : !framed ? (
-              <div className={styles.pagePending} data-testid="home-lists-pending" />
-            ) : build ? (
-              build()
-            ) : (
-              <SingleEmptyView />
-            )}
-          </ShownScope>
+          <ShownScope shown={shown}>{!built ? null : build ? build() : <SingleEmptyView />}</ShownScope>
         </div>
       </div>
     );
@@ -187,29 +174,10 @@ export const Home = view('Home', function Home() {
       observer?.disconnect();
     };
   }, []);
-  // Home's frame before its lists: the static frame (backgrounds, header, strip, the pages'
-  // placeholders) paints first, in the render that shows the home; the tab pages' content builds
-  // in the task after that frame, so the first paint waits for neither their lists nor their build.
-  const [framed, setFramed] = useState(false);
-  useEffect(() => {
-    if (framed) return;
-    return afterNextFrame(() => setFramed(true));
-  }, [framed]);
   const pages = home.tabPages;
   const stem = useId();
   const [ids] = useState(() => tabPanelIds(stem));
   const opening = home.selectCategoryType;
-  const route = useContext(RouteContext);
-  // An opening game tab's reads (its hall, its recommended games) go out as soon as the tab list
-  // is in, not once its page builds after the static frame: the page finds the controller that
-  // made them (the same tag, in the same page scope; made once). A list already in when the
-  // home's controller was made is started here, as the home renders with it.
-  const scope = route ? route.pageId : registry.currentScope();
-  home.startOpeningTab = (tab, row) => {
-    if (GAME_CATEGORY_TABS.includes(tab))
-      registry.withScope(scope, () => GamesTabController.getController(gamesTabTag(row), tab, row));
-  };
-  if (pages.includes(opening)) home.startOpeningTab(opening, home.tabRows.get(opening) ?? null);
   useEffect(() => {
     // The opening tab's page loads at once; the other tabs' (their preloads) once the page has
     // settled after the first content.
@@ -273,7 +241,7 @@ export const Home = view('Home', function Home() {
       </div>
       <div className={styles.pages}>
         {pages.map((tab) => (
-          <TabPage key={tab} tab={tab} shown={tab === home.selectCategoryType} home={home} ids={ids} framed={framed} />
+          <TabPage key={tab} tab={tab} shown={tab === home.selectCategoryType} home={home} ids={ids} />
         ))}
       </div>
       {size && <HomeCustomServiceButton isScrolling={home.isScrolling} screen={size} />}

@@ -52,11 +52,6 @@ export class HomeController extends HomeBaseController {
   tabPages: HomeTabIndex[] = [];
   /** Rows of the shown tabs, by tab (the pages read them). */
   tabRows = new Map<HomeTabIndex, GameTabIndex | null>();
-  /**
-   * Starts the reads of the tab the strip opens on, as soon as it is chosen (the home view sets
-   * it: the tab's page controller belongs to the view's page).
-   */
-  startOpeningTab: ((tab: HomeTabIndex, row: GameTabIndex | null) => void) | null = null;
   selectedTab: readonly [HomeTabIndex, number | null] = [HomeTabIndex.popular, null];
   /** Bumped each time the strip and pages are rebuilt. */
   tabGeneration = 0;
@@ -213,8 +208,6 @@ export class HomeController extends HomeBaseController {
     // The opening tab's first banner is the home's largest picture: its request need not wait
     // for the tab's page to be built.
     startTabBanner(chosen, this.tabRows.get(chosen));
-    // Its page's reads go out with the tab list too, before the page is built.
-    this.startOpeningTab?.(chosen, this.tabRows.get(chosen) ?? null);
   }
 
   /** The category strip's tap. */
