@@ -6,6 +6,7 @@ import { requireEnv } from './scripts/requireEnv.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { captchaPageClassicScript } from './scripts/captchaPage.ts';
 import { launchPreloadPlugin } from './scripts/launchPreload.ts';
+import { homePicturePreloadPlugin } from './scripts/homePicturePreload.ts';
 import { startChunkGroups } from './scripts/startChunks.ts';
 
 /**
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     captchaPageClassicScript(),
     // The page names the launch's chunks; the entry preloads them as it starts (not run).
     launchPreloadPlugin(),
+    // The home's static pictures are asked for with the page, by their built names.
+    homePicturePreloadPlugin(),
   ],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -5,7 +5,7 @@
  * request, a script or a wave of chunk loading to the start fails here and has to move its work
  * after the first content (or raise the budget on purpose, with its reason).
  */
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
@@ -23,7 +23,9 @@ import { startRecorder, type StartCounts } from './startCounts.ts';
  * scripts. Before the packing: 12 requests, 102 scripts of 498 KB, 26 style sheets, 4 waves; before
  * the first content came first: 46 to 49 requests, 129 scripts of 566 KB, 36 style sheets, 5 or 6
  * waves). A home that opens on a game tab then took the popular notices into its first reads, as
- * its first screen shows their line (one request more: 12 or 13).
+ * its first screen shows their line (one request more: 12 or 13). The page's own preloads of the
+ * home's three static pictures (its top, header and strip backgrounds) are image requests, which
+ * the budget does not count; the home asked for the same three before its first content already.
  */
 const BUDGET = {
   apiRequests: 14,
@@ -82,6 +84,24 @@ describe('a cold start before the home first content', () => {
     expect(counts.svgFiles.filter((path) => path !== 'favicon.svg')).toEqual([]);
   });
 
+  it("asks for the home's top picture with the page, at high priority, before the home's code has come", async () => {
+    const counts = await coldStart();
+    const homeChunk = chunkHolding('src/screens/home/Home.tsx');
+    const code = counts.appFiles.find((file) => file.path === homeChunk);
+    const picture = counts.appFiles.find((file) =>
+      /^assets\/background_bg_home_top_image-[\w-]+\.png$/.test(file.path),
+    );
+    const described = counts.appFiles.map((file) => `${file.at.toFixed(3)} ${file.priority} ${file.path}`).join('\n');
+    expect(code?.done, `the home's code (${homeChunk}) before the first content:\n${described}`).toBeTypeOf('number');
+    expect(picture, described).toBeDefined();
+    // The home's code cannot run before it is in: a picture asked for earlier came from the page
+    // itself (its preload), not from the home's first render.
+    expect(picture!.at, described).toBeLessThan(code!.done!);
+    expect(['High', 'VeryHigh'], described).toContain(picture!.priority);
+    // Asked for once: the home's element takes the preloaded picture.
+    expect(counts.appFiles.filter((file) => file.path === picture!.path)).toHaveLength(1);
+  });
+
   it('forces no layout of the page from script before the first content', async () => {
     const forced = await forcedLayouts();
     console.log(`layouts forced from script before the first content:\n${forced.map(describeForced).join('\n')}`);
@@ -99,6 +119,20 @@ describe('a cold start before the home first content', () => {
     expect(wholePage.map(describeForced)).toEqual([]);
   });
 });
+
+/** The built script whose source map holds `source` (a path from the project's root). */
+function chunkHolding(source: string): string {
+  const assets = join(appDir, 'assets');
+  const holding = readdirSync(assets)
+    .filter((file) => file.endsWith('.js.map'))
+    .filter((file) =>
+      (JSON.parse(readFileSync(join(assets, file), 'utf8')) as { sources: string[] }).sources.some((path) =>
+        path.endsWith(`/${source}`),
+      ),
+    );
+  if (holding.length !== 1) throw new Error(`${source} is in ${holding.length} built scripts: ${holding.join(', ')}`);
+  return `assets/${holding[0].replace(/\.map$/, '')}`;
+}
 
 /** A forced layout (or style pass) that lays out more than this many boxes (or styles this many elements) counts as one of the whole page. */
 const FORCED_LAYOUT_OBJECTS = 40;

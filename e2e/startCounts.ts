@@ -27,6 +27,18 @@ export interface StartCounts {
   waves: number;
   /** The SVG files asked for (each one an SVG document the main thread builds), by path. */
   svgFiles: string[];
+  /** The app's own files asked for, in the order asked, each with its times and the browser's first priority. */
+  appFiles: AppFileRequest[];
+}
+
+export interface AppFileRequest {
+  /** The path on the app's origin, without the leading slash. */
+  path: string;
+  /** When it was asked for and when its body was in (the browser's monotonic clock, seconds; null: not in). */
+  at: number;
+  done: number | null;
+  /** The priority the browser first gave it ("VeryHigh", "High", "Medium", "Low", "VeryLow"). */
+  priority: string;
 }
 
 interface Sent {
@@ -38,6 +50,7 @@ interface Sent {
   method: string;
   type: string;
   wallMs: number;
+  priority: string;
 }
 
 /** The number of stretches in which at least one of `loads` was on its way. */
@@ -65,6 +78,7 @@ export function startRecorder(appDir: string) {
         method: event.request.method,
         type: event.type ?? 'Other',
         wallMs: event.wallTime * 1000,
+        priority: event.request.initialPriority,
       });
     });
     session.on('Network.loadingFinished', (event) => {
@@ -119,6 +133,14 @@ export function startRecorder(appDir: string) {
             .map((url) => url.pathname.slice(1)),
         ),
       ],
+      appFiles: before
+        .filter((request) => new URL(request.url).origin === appOrigin)
+        .map((request) => ({
+          path: new URL(request.url).pathname.slice(1),
+          at: request.at,
+          done: request.done ?? null,
+          priority: request.priority,
+        })),
     };
   };
 

@@ -96,4 +96,18 @@ describe('text measures on a canvas', () => {
     const width = TextSizeUtil.getTextWidth({ fontSize: 20, letterSpacing: 2 }, '₱12');
     expect(width).toBeCloseTo(3 * (size() / 2 + px().sp(2)));
   });
+
+  it('measure a text once per font while the faces stay, and again once a face has arrived', async () => {
+    const ctx = stubCanvas(true);
+    const { TextSizeUtil, TextUtil } = await load();
+    const { announceFontRegistered } = await import('#/platform/fontChanges');
+    const style = { fontSize: 20 };
+    TextSizeUtil.getTextWidth(style, 'Slots');
+    TextUtil.getTextWidth('Slots', style);
+    TextSizeUtil.getTextWidth({ fontSize: 18 }, 'Slots');
+    expect(ctx.fonts).toHaveLength(2);
+    announceFontRegistered();
+    expect(TextSizeUtil.getTextWidth(style, 'Slots')).toBeCloseTo((5 * size()) / 2);
+    expect(ctx.fonts).toHaveLength(3);
+  });
 });

@@ -1,3 +1,4 @@
+import { fontGeneration } from '#/platform/fontChanges';
 import { px } from '#/theme/screenUtil';
 
 /**
@@ -135,16 +136,53 @@ function layOut(style: ResolvedStyle, text: string, maxWidth: number | null): { 
   return { width: box.width, height: box.height };
 }
 
+// Single-line widths already measured with the page's current faces. A page measures the same
+// labels at the same sizes again and again (a fit tries a few sizes, a strip repeats its cells,
+// the main page's first render and its re-render measure alike), and each canvas measure at a
+// font set anew costs a font lookup. A face that arrives changes the generation, which drops them.
+const widths = new Map<string, number>();
+let widthsGeneration = -1;
+/** Widths kept at most; past it the table starts again (texts are labels, a few hundred at most). */
+const WIDTHS_KEPT = 4_000;
+
+/** The table of measures for the page's current faces. */
+function measures(): Map<string, number> {
+  const generation = fontGeneration();
+  if (generation !== widthsGeneration || widths.size >= WIDTHS_KEPT) {
+    widths.clear();
+    widthsGeneration = generation;
+  }
+  return widths;
+}
+
+/** The height of the text wrapped to `maxWidth`, laid out once per face, style, text and width. */
+function wrappedHeight(style: ResolvedStyle, text: string, maxWidth: number): number {
+  const known = measures();
+  const key = `h|${style.font}|${style.lineHeight}|${style.letterSpacing}|${maxWidth}|${text}`;
+  const height = known.get(key) ?? layOut(style, text, maxWidth).height;
+  // No layout engine (every measure 0) keeps nothing: a later measure may have one.
+  if (height > 0) known.set(key, height);
+  return height;
+}
+
 function lineWidth(style: ResolvedStyle, line: string): number {
   const ctx = canvasContext();
   if (!ctx) return layOut(style, line, null).width;
+  const widths = measures();
+  const key = `w|${style.font}|${style.letterSpacing}|${line}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
   ctx.font = style.font;
+  let width: number;
   // Canvas letter spacing is recent (Chromium 99); older engines get it added per character.
   if (typeof (ctx as Partial<Pick<Context2D, 'letterSpacing'>>).letterSpacing === 'string') {
     ctx.letterSpacing = `${style.letterSpacing}px`;
-    return ctx.measureText(line).width;
+    width = ctx.measureText(line).width;
+  } else {
+    width = ctx.measureText(line).width + style.letterSpacing * Array.from(line).length;
   }
-  return ctx.measureText(line).width + style.letterSpacing * Array.from(line).length;
+  widths.set(key, width);
+  return width;
 }
 
 const lines = (text: string): string[] => text.split(/\r\n|\n|\r/);
@@ -157,7 +195,7 @@ export class TextSizeUtil {
 
   /** Height of the text wrapped to `maxWidth` (CSS pixels), however many lines it takes. */
   static getTextHeightFromStyle(style: TextMeasureStyle, text: string, maxWidth: number): number {
-    return layOut(resolve(style), text, maxWidth).height;
+    return wrappedHeight(resolve(style), text, maxWidth);
   }
 }
 
