@@ -28,18 +28,23 @@ function layerOf(element: Element | null): Element | null {
   return element?.closest('[data-route], [data-overlay]') ?? null;
 }
 
-function fieldsOfLayer(element: Element | null): LiveField[] {
+function inLayerOf(element: Element, fields: Iterable<LiveField>): LiveField[] {
   const layer = layerOf(element);
-  return [...live].filter((field) => {
+  return [...fields].filter((field) => {
     const shown = field.element();
     return shown !== null && shown.isConnected && layerOf(shown) === layer;
   });
 }
 
-/** Whether a field of the page or dialog `element` is in shows a refusal. Observable. */
+/**
+ * Whether a field of the page or dialog `element` is in shows a refusal. Observable: it follows
+ * every field's refusal, also before the button's element is known (null), so a button drawn
+ * first without its element is drawn again when a field refuses.
+ */
 export function fieldsRefuse(element: Element | null): boolean {
-  if (element === null) return false;
-  return fieldsOfLayer(element).some((field) => field.controller.refused);
+  const refusing = [...live].filter((field) => field.controller.refused);
+  if (element === null || refusing.length === 0) return false;
+  return inLayerOf(element, refusing).length > 0;
 }
 
 /**
@@ -48,7 +53,7 @@ export function fieldsRefuse(element: Element | null): boolean {
  * button may act: true when no field of the layer shows a refusal.
  */
 export function settleFields(element: Element): boolean {
-  const fields = fieldsOfLayer(element);
+  const fields = inLayerOf(element, live);
   for (const field of fields) if (field.controller.composing) field.commit();
   return fields.every((field) => field.controller.settled);
 }

@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { sp } from '#/theme/screenUtil';
 import { localizationLog } from '#/ground/logger';
 import {
@@ -108,9 +100,9 @@ const WHITE = '#ffffff';
  */
 export const CommonButton = view('CommonButton', function CommonButton(props: CommonButtonProps) {
   const { type, isLimitClick = true, intervalSeconds } = props;
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const element = useRef<HTMLDivElement | null>(null);
   // Closed while a field of its page or dialog shows a refusal.
-  const enable = (props.enable ?? true) && !fieldsRefuse(element);
+  const enable = (props.enable ?? true) && !fieldsRefuse(element.current);
   const clicking = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestTap = useRef(props.onTap);
@@ -165,7 +157,7 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
   };
 
   const tapProps = {
-    ref: setElement,
+    ref: element,
     role: 'button',
     tabIndex: enable ? 0 : -1,
     'aria-disabled': enable ? undefined : true,
