@@ -205,7 +205,7 @@ describe('the balance transfer page', () => {
         await openTransferPage(app);
         expect(await cellTexts(page)).toEqual([
           ['Mavel Live', '150.5'],
-          ['Kori Games', '0.0'],
+          ['Kori Games', '0'],
           ['FK Gaming', '42.25'],
         ]);
         await expect.poll(() => page.getByTestId('account-balance-title').textContent()).toBe('Main Wallet Balance');
@@ -234,7 +234,7 @@ describe('the balance transfer page', () => {
           .poll(() => cellTexts(page))
           .toEqual([
             ['Mavel Live', '140.5'],
-            ['Kori Games', '0.0'],
+            ['Kori Games', '0'],
             ['FK Gaming', '42.25'],
           ]);
         expect(paths(app, [TRANSFER, BALANCES, THIRD_GAMES, MONEY])).toEqual([TRANSFER, BALANCES, THIRD_GAMES, MONEY]);
@@ -246,9 +246,9 @@ describe('the balance transfer page', () => {
         await expect
           .poll(() => cellTexts(page))
           .toEqual([
-            ['Mavel Live', '0.0'],
-            ['Kori Games', '0.0'],
-            ['FK Gaming', '0.0'],
+            ['Mavel Live', '0'],
+            ['Kori Games', '0'],
+            ['FK Gaming', '0'],
           ]);
         expect(paths(app, [ALL_OUT, BALANCES, MONEY])).toEqual([ALL_OUT, BALANCES, MONEY]);
         // Every vendor wallet of the member state comes back, the two of its own seed (PG 300, JILI 45.5) too.

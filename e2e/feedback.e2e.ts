@@ -163,7 +163,7 @@ describe('feedback', () => {
     },
   );
 
-  it('the counter counts characters; invisible text keeps Submit closed; past 500 the field says it takes no more', async () => {
+  it('the counter counts what is seen; invisible text keeps Submit closed; past 500 the field says it takes no more', async () => {
     const app = await openFeedback();
     const { page } = app;
     try {
@@ -179,12 +179,14 @@ describe('feedback', () => {
       expect(await submit.getAttribute('aria-disabled')).toBeNull();
       const field = page.getByTestId('feedback-text');
       await typeInto(page, 'feedback-text', '');
-      await pasteAsPerson(page, field, '😀'.repeat(500));
-      await expect.poll(() => counter.textContent()).toBe('500/500');
+      // 250 emoji are the 500 the platform counts: the field is full at "250/500".
+      await pasteAsPerson(page, field, '😀'.repeat(250));
+      await expect.poll(() => counter.textContent()).toBe('250/500');
+      expect(await counter.getAttribute('data-full')).toBe('true');
       await typeAsPerson(page, field, 'a');
       await page.getByText('This field takes no more characters', { exact: true }).waitFor();
-      expect(Array.from(await field.inputValue())).toHaveLength(500);
-      expect(await counter.textContent()).toBe('500/500');
+      expect(await field.inputValue()).toBe('😀'.repeat(250));
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
       expect(app.requests({ path: SAVE })).toHaveLength(0);
     } finally {
       await app.close();

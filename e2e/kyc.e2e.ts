@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { shown, transitionsEnded } from './looks.ts';
-import { typeAsPerson } from './typing.ts';
+import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
@@ -264,6 +264,12 @@ describe('the face-verified user', () => {
         .toContain('Please enter a valid 4-digit zip code');
       await typeAsPerson(page, zip, '01');
       expect(await zip.inputValue()).toBe('6000');
+      // The key past the zip's four is refused with the hint, and Confirm stays closed until the
+      // field takes an edit again.
+      await page.getByText('This field takes no more characters', { exact: true }).waitFor();
+      expect(await page.getByTestId('kyc-form-confirm').isDisabled()).toBe(true);
+      await backspaceAsPerson(page, zip, 1);
+      await typeAsPerson(page, zip, '0');
       const block = await page.getByTestId('kyc-form-curr-block').textContent();
       expect(block).not.toContain('at least 11 characters');
       expect(block).not.toContain('4-digit');

@@ -233,7 +233,7 @@ describe('an unknown outcome holds its whole road: leave, come back, tap again, 
             .getByTestId('balance-transfer-cell')
             .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
         )
-        .toEqual(['MavelLive0.0', 'KoriGames0.0', 'FKGaming0.0']);
+        .toEqual(['MavelLive0', 'KoriGames0', 'FKGaming0']);
       expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
     } finally {
       await app.close();

@@ -191,7 +191,7 @@ describe('a money request whose answer is lost after the platform took it', () =
             .getByTestId('balance-transfer-cell')
             .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
         )
-        .toEqual(['MavelLive0.0', 'KoriGames0.0', 'FKGaming0.0']);
+        .toEqual(['MavelLive0', 'KoriGames0', 'FKGaming0']);
       expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
       await dropLostAnswers(app);
     } finally {
@@ -371,7 +371,7 @@ describe('a money request whose answer is lost while the reload that tells its o
             .getByTestId('balance-transfer-cell')
             .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
         )
-        .toEqual(['MavelLive0.0', 'KoriGames0.0', 'FKGaming0.0']);
+        .toEqual(['MavelLive0', 'KoriGames0', 'FKGaming0']);
       expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
       await dropLostAnswers(app, 2);
     } finally {

@@ -4,7 +4,7 @@ import { encodePng } from '../test-platform/png.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL, tapWhileOff } from './looks.ts';
-import { typeAsPerson } from './typing.ts';
+import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
 const typeInto = (page: Page, testId: string, text: string) =>
@@ -306,6 +306,12 @@ describe('the profile page', () => {
         await app.screenshot(`profile-address-editor-${size}`);
       }
       await page.setViewportSize({ width: 390, height: 844 });
+      // The zip's refusal of the keys past its four closes Confirm until the next edit it takes.
+      const zip = page.getByTestId('address-current-zip');
+      expect(await page.getByTestId('address-confirm').getAttribute('aria-disabled')).toBe('true');
+      await backspaceAsPerson(page, zip, 1);
+      await typeAsPerson(page, zip, '1');
+      expect(await page.getByTestId('address-confirm').getAttribute('aria-disabled')).toBeNull();
       await page.getByTestId('address-confirm').click();
       await expect
         .poll(() => bodies(app, COMPLETE))

@@ -1,7 +1,8 @@
 // A balance pushed on the push channel changes what the header shows only when it comes on the
 // logged-in user's own channel with a figure that reads as a number.
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { FIXTURE_USER_ID, SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { pushChannel } from '../test-platform/push/channel.ts';
 import { encodeFrame } from '../test-platform/push/frames.ts';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
@@ -14,16 +15,21 @@ const MONEY = '/api/front/user/money';
 const balanceFrame = (money: string) =>
   encodeFrame({ events: [{ eventType: 'USER_MONEY', payload: { case: 'userMoneyEvent', value: { money } } }] });
 
+/** The main page after the whole launch, and the balance its header shows. */
+async function launchedBalance(page: Page): Promise<{ header: Locator; before: string | null }> {
+  await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+  const header = page.getByTestId('header-balance');
+  await expect.poll(() => header.textContent()).toMatch(/^\d[\d,]*\.\d\d$/);
+  return { header, before: await header.textContent() };
+}
+
 describe('a pushed balance', () => {
   it('on the all-users, platform or hall channel, or unreadable on the own channel, changes nothing shown; the unreadable one reads the balance again', async () => {
     // The whole launch: it connects the push channel.
     const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN });
     const { page, platform } = app;
     try {
-      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
-      const header = page.getByTestId('header-balance');
-      await expect.poll(() => header.textContent()).toMatch(/^\d[\d,]*\.\d\d$/);
-      const before = await header.textContent();
+      const { header, before } = await launchedBalance(page);
       const own = `/ws/notify/user/${FIXTURE_USER_ID}/proto`;
       const channel = pushChannel(platform);
       const subscribed = () =>
@@ -52,6 +58,35 @@ describe('a pushed balance', () => {
       await expect.poll(() => header.textContent()).toBe(before);
       const seen = await page.evaluate(() => (window as unknown as { __balanceSeen: string[] }).__balanceSeen);
       expect(seen).toEqual([before]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 60_000);
+
+  it('a saved session naming another user subscribes only the channel of the user its record answers', async () => {
+    // The saved session carries this user's token but names the second user's id.
+    const stored = JSON.parse(LOGGED_IN['Tavo_UserStorage/key_login_data']) as Record<string, unknown>;
+    const storage = { 'Tavo_UserStorage/key_login_data': JSON.stringify({ ...stored, userId: SECOND_USER.userId }) };
+    const app = await openApp({ scenario: 'launch-no-update', storage });
+    const { page, platform } = app;
+    try {
+      const { header, before } = await launchedBalance(page);
+      const own = `/ws/notify/user/${FIXTURE_USER_ID}/proto`;
+      const other = `/ws/notify/user/${SECOND_USER.userId}/proto`;
+      const channel = pushChannel(platform);
+      // The connection that holds the four channels: the user's own and the three shared.
+      await expect
+        .poll(() => channel.openConnections().some((c) => c.subscriptions.length === 4), { timeout: 15_000 })
+        .toBe(true);
+      // Every SUBSCRIBE the platform received, on every connection so far.
+      const asked = channel
+        .connections()
+        .flatMap((c) => c.frames.filter((f) => f.command === 'SUBSCRIBE').map((f) => f.headers.destination));
+      expect(asked).toContain(own);
+      expect(asked).not.toContain(other);
+      expect(channel.pushToDestination(other, balanceFrame('4242'))).toBe(0);
+      expect(await header.textContent()).toBe(before);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

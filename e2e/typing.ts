@@ -13,7 +13,7 @@
  * Characters of the US keyboard are pressed as keys; others (full-width digits, letters of other
  * scripts) go in one by one as text input, as a soft keyboard's input event does.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 /** Where the caret stands before the edit: after the last character, before the first, or at an index. */
 export type Caret = 'end' | 'start' | number;
@@ -147,15 +147,7 @@ export async function composeAsPerson(
   const session = await page.context().newCDPSession(page);
   try {
     const compose = async (word: string) => {
-      const characters = Array.from(word);
-      for (let i = 1; i <= characters.length; i++) {
-        const composing = characters.slice(0, i).join('');
-        await session.send('Input.imeSetComposition', {
-          text: composing,
-          selectionStart: composing.length,
-          selectionEnd: composing.length,
-        });
-      }
+      await growComposition(session, word);
       await session.send('Input.insertText', { text: word });
     };
     if (opts.perCharacter) for (const character of text) await compose(character);
@@ -215,5 +207,34 @@ export async function shownWhileComposing(page: Page, field: Locator, text: stri
     return shown;
   } finally {
     await session.detach();
+  }
+}
+
+/**
+ * Taps the field and starts composing `text` as an input method does, one character at a time,
+ * and leaves the word open (not committed): what the field holds when a person taps a button
+ * while the keyboard still underlines the word.
+ */
+export async function openComposition(page: Page, field: Locator, text: string): Promise<void> {
+  await focusByTap(field);
+  await select(field, 'end');
+  const session = await page.context().newCDPSession(page);
+  try {
+    await growComposition(session, text);
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The composing text grows to `word` one character at a time, the caret after it; nothing is committed. */
+async function growComposition(session: CDPSession, word: string): Promise<void> {
+  const characters = Array.from(word);
+  for (let i = 1; i <= characters.length; i++) {
+    const composing = characters.slice(0, i).join('');
+    await session.send('Input.imeSetComposition', {
+      text: composing,
+      selectionStart: composing.length,
+      selectionEnd: composing.length,
+    });
   }
 }

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_CAPTCHA_TEXT, FIXTURE_PHONE } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { shown } from './looks.ts';
+import { shownText, typeAsPerson } from './typing.ts';
 import { OTHER_LOOKS, WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -268,7 +269,10 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
         await page.getByText('The account holder name must match', { exact: false }).waitFor();
         await look(app, `withdraw-add-name-tip-${name}`);
         await page.getByRole('button', OK).last().click();
-        await page.getByTestId('withdraw-add-card-no').pressSequentially('004512345678', { delay: 20 });
+        // Typed on a phone's full-width keyboard, two digits in Arabic-Indic: read as the digits they are.
+        const cardNo = page.getByTestId('withdraw-add-card-no');
+        await typeAsPerson(page, cardNo, '００４５١٢３４５６７８');
+        expect(await shownText(cardNo)).toBe('004512345678');
         await page.getByTestId('withdraw-add-branch').pressSequentially('Ortigas Center, Pasig City!', { delay: 20 });
         expect(await page.getByTestId('withdraw-add-branch').inputValue()).toBe('OrtigasCenterPasigCi');
         await page.getByTestId('withdraw-add-confirm').click();

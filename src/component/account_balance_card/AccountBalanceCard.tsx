@@ -26,6 +26,16 @@ export function accountBalanceText(isLogged: boolean, balance: number | null): s
   if (!isLogged) return LOGGED_OUT_BALANCE;
   // Deliberate: **No balance before its answer** (docs/decisions.md)
   if (balance === null) return UNKNOWN_BALANCE;
+  return balanceText(balance);
+}
+
+/**
+ * A balance's figure as the card prints it, for every balance shown (the card's, a vendor
+ * wallet's): cut to two decimals, grouped, zero decimals dropped, a "0" before the point, and
+ * never an exponent however large.
+ */
+// Deliberate: **Every balance as the card writes it** (docs/decisions.md)
+export function balanceText(balance: number): string {
   const text = StringExtensions.formatMoney(NumExtensions.truncateToTwoDecimals(balance));
   return text.startsWith('.') ? `0${text}` : text;
 }

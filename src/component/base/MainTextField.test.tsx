@@ -13,6 +13,7 @@ import { MainTextField, TextFieldBorderType, buildClearButton, textFieldBorderTy
 import { FocusNode, TextEditingController } from './TextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from './textInputFormatters';
 import { renderTextField } from '#/component/testing/renderTextField';
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from '#/component/buttons/CommonButton';
 
 const renderField = renderTextField;
 
@@ -93,8 +94,9 @@ describe('MainTextField filters', () => {
     expect(applyFormatters(limit, 'abcd', 'abXcd')).toBe('abcd');
     expect(applyFormatters(limit, 'ab', 'abcdef')).toBe('ab');
     expect(applyFormatters(limit, 'abcdefg', 'abcdef')).toBe('abcdef');
-    // A character outside the basic plane counts once.
-    expect(applyFormatters(limit, '', '😀😀😀😀')).toBe('😀😀😀😀');
+    // Counted as the platform counts: an emoji outside the basic plane is two.
+    expect(applyFormatters(limit, '', '😀😀')).toBe('😀😀');
+    expect(applyFormatters(limit, '😀😀', '😀😀😀')).toBe('😀😀');
   });
 
   it('a word composed by an input method is filtered when it is committed', () => {
@@ -162,6 +164,65 @@ describe('MainTextField length', () => {
     expect(hint()).toBe(Strings.textTooLong);
     act(() => controller.setText(''));
     expect([hint(), controller.refused]).toEqual([null, false]);
+  });
+});
+
+describe('a field and the buttons of its form', () => {
+  const hint = () => screen.queryByTestId('text-field-refusal')?.textContent ?? null;
+  function renderForm(maxLength: number) {
+    const controller = new TextEditingController();
+    const sent = vi.fn();
+    render(
+      <div>
+        <MainTextField controller={controller} maxLength={maxLength} data-testid="field" />
+        <CommonButton
+          type={CommonButtonType.text}
+          cornerType={CommonButtonCornerType.custom}
+          text="Send"
+          isLimitClick={false}
+          onTap={() => sent(controller.text)}
+          data-testid="send"
+        />
+      </div>,
+    );
+    return {
+      controller,
+      sent,
+      field: screen.getByTestId('field') as HTMLInputElement,
+      button: screen.getByTestId('send'),
+    };
+  }
+
+  it('a button is closed while the field shows its refusal, and opens with the next edit it takes', async () => {
+    const user = userEvent.setup();
+    const { sent, field, button } = renderForm(3);
+    await user.type(field, 'abcd');
+    expect([field.value, hint(), button.getAttribute('aria-disabled')]).toEqual(['abc', Strings.textTooLong, 'true']);
+    fireEvent.click(button);
+    expect(sent).not.toHaveBeenCalled();
+    await user.type(field, '{Backspace}');
+    expect(button.getAttribute('aria-disabled')).toBeNull();
+    fireEvent.click(button);
+    expect(sent).toHaveBeenCalledWith('ab');
+  });
+
+  it.each([
+    ['a word that fits is committed and sent whole', 'ab', 'abcd', 'abcd'],
+    ['a word past the limit is refused whole, and nothing is sent', 'ab', 'abcde', null],
+  ])('a composition open at the tap: %s', (_, before, composed, expected) => {
+    const { controller, sent, field, button } = renderForm(4);
+    fireEvent.change(field, { target: { value: before } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: composed } });
+    expect(controller.composing).toBe(true);
+    fireEvent.click(button);
+    expect(controller.composing).toBe(false);
+    if (expected === null) {
+      expect(sent).not.toHaveBeenCalled();
+      expect([field.value, hint()]).toEqual([before, Strings.textTooLong]);
+    } else {
+      expect(sent).toHaveBeenCalledWith(expected);
+    }
   });
 });
 

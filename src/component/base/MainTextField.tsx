@@ -23,6 +23,7 @@ import {
   type TextInputFormatter,
 } from './textInputFormatters';
 import { useFittedHint } from './fittedHint';
+import { liveField } from './fieldHolds';
 import styles from './MainTextField.module.css';
 import { view } from '#/framework';
 import type { MoneyFieldOptions, MoneyRefusal } from '#/component/money_input/moneyRule';
@@ -200,6 +201,29 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     if (money === undefined && controller.refused) controller.setRefused(false);
   });
 
+  // On the list of the fields on screen: a button of the same page or dialog ends an open
+  // composition before it acts, and stays closed while the field shows a refusal.
+  const endComposition = useRef<(field: FieldElement) => void>(() => {});
+  useEffect(() => {
+    const leave = liveField({
+      controller,
+      element: () => fieldRef.current,
+      commit: () => {
+        const field = fieldRef.current;
+        if (field === null || !composing.current) return;
+        // The input method commits its word as the focus leaves (compositionend); a browser that
+        // leaves it open has its word taken as the field shows it.
+        field.blur();
+        if (composing.current) endComposition.current(field);
+      },
+    });
+    return () => {
+      leave();
+      composing.current = false;
+      if (controller.composing) controller.setComposing(false);
+    };
+  }, [controller]);
+
   // One callback per focus node: a new one each render would make React detach the field
   // (attach(null) clears the focus flag) on every keystroke while it keeps the focus.
   useFittedHint(fieldRef, props.hintText, props.hintMinFontSize);
@@ -271,6 +295,8 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     if (multiLine && textInputAction === TextInputAction.newline) return;
     event.preventDefault();
     if (props.onEditingComplete) {
+      // Like a button: nothing acts on a text the field refused.
+      if (!controller.settled) return;
       props.onEditingComplete();
       return;
     }
@@ -346,12 +372,17 @@ export const MainTextField = view('MainTextField', function MainTextField(props:
     onCompositionStart: () => {
       composing.current = true;
       textBeforeComposition.current = controller.text;
+      controller.setComposing(true);
     },
-    onCompositionEnd: (event: { currentTarget: FieldElement }) => {
-      composing.current = false;
-      accept(event.currentTarget, textBeforeComposition.current);
-    },
+    onCompositionEnd: (event: { currentTarget: FieldElement }) => endComposition.current(event.currentTarget),
   } as const;
+  // The word is committed: the filters and the limit judge it whole, against the text before it.
+  endComposition.current = (field: FieldElement) => {
+    if (!composing.current) return;
+    composing.current = false;
+    accept(field, textBeforeComposition.current);
+    controller.setComposing(false);
+  };
 
   const suffix = secureText ? (
     <EyeToggle obscured={obscured} onToggle={() => setObscured((value) => !value)} />

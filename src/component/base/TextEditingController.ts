@@ -11,10 +11,33 @@ export class TextEditingController {
    * what the user meant, so no button may act on it until the user edits again.
    */
   refused = false;
+  /**
+   * True while an input method composes a word in the field: the text holds letters not yet
+   * committed nor checked against the field's filters and limit.
+   */
+  composing = false;
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable, refused: observable, setText: action, clear: action, setRefused: action });
+    makeObservable(this, {
+      text: observable,
+      refused: observable,
+      composing: observable,
+      setText: action,
+      clear: action,
+      setRefused: action,
+      setComposing: action,
+    });
+  }
+
+  /** Whether a button may act on the text: no word is being composed and no edit was refused. */
+  get settled(): boolean {
+    return !this.composing && !this.refused;
+  }
+
+  /** Set by the field when an input method starts and ends a composition. */
+  setComposing(composing: boolean): void {
+    this.composing = composing;
   }
 
   /** Set by the field when it refuses an edit and when the next edit answers the hint. */

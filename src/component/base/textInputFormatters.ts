@@ -24,20 +24,55 @@ export const FilteringTextInputFormatter = {
     return (_old, text) =>
       typeof pattern === 'string' ? text.split(pattern).join('') : text.replace(globalPattern(pattern), '');
   },
-  /** Digits 0 to 9 only. */
-  digitsOnly: ((_old: string, text: string) => text.replace(/[^0-9]/g, '')) as TextInputFormatter,
+  /** Digits 0 to 9 only; a digit of another script (full-width, Arabic-Indic, ...) is read as its digit. */
+  digitsOnly: ((_old: string, text: string) => asciiDigits(text).replace(/[^0-9]/g, '')) as TextInputFormatter,
 } as const;
 
-/** Length in characters (code points, so a character outside the basic plane counts once). */
-export function characterLength(text: string): number {
-  return Array.from(text).length;
+const DECIMAL_DIGIT = /\p{Nd}/u;
+const OTHER_DIGITS = /[^\P{Nd}0-9]/gu;
+
+/**
+ * The text with every decimal digit of another script (full-width "１", Arabic-Indic "١",
+ * Devanagari "१", ...) written as its ASCII digit; the rest unchanged. A script's digits are ten
+ * code points in a row, zero first, so a digit's value is its distance from its row's zero.
+ */
+// Deliberate: **Digits of every script** (docs/decisions.md)
+export function asciiDigits(text: string): string {
+  return text.replace(OTHER_DIGITS, (digit) => {
+    const code = digit.codePointAt(0) ?? 0;
+    let zero = code;
+    while (DECIMAL_DIGIT.test(String.fromCodePoint(zero - 1))) zero -= 1;
+    return String((code - zero) % 10);
+  });
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The characters a person sees: grapheme clusters, so a family emoji, a flag or a letter with
+ * its accent marks counts once. What a counter shows.
+ */
+export function graphemeLength(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count += 1;
+  return count;
+}
+
+/**
+ * A text's length as the platform counts it: UTF-16 code units (an emoji outside the basic
+ * plane is 2, a family emoji 11). It is never less than the code points or the graphemes, so a
+ * text within a limit by this count is within it by any count. What a length limit refuses by.
+ */
+// Deliberate: **Text limits count as the platform does** (docs/decisions.md)
+export function platformLength(text: string): number {
+  return text.length;
 }
 
 /** A length limit: a filter that knows its limit, so that a field can say why it took no more. */
 export type LengthLimit = TextInputFormatter & { readonly maxLength: number };
 
 /**
- * At most `maxLength` characters. An edit that would make the text longer than that is refused
+ * At most `maxLength` characters as the platform counts them (`platformLength`). An edit that would make the text longer than that is refused
  * whole (the old text stays): typing in the middle does not push characters off the end, and a
  * long paste is never cut to a shorter text than the one pasted. An edit that shortens a text
  * which was already too long (set from outside) goes in.
@@ -45,8 +80,8 @@ export type LengthLimit = TextInputFormatter & { readonly maxLength: number };
 // Deliberate: **A full field refuses with a hint** (docs/decisions.md)
 export function LengthLimitingTextInputFormatter(maxLength: number): LengthLimit {
   const limit: TextInputFormatter = (old, text) => {
-    if (maxLength <= 0 || characterLength(text) <= maxLength) return text;
-    return characterLength(text) < characterLength(old) ? text : old;
+    if (maxLength <= 0 || platformLength(text) <= maxLength) return text;
+    return platformLength(text) < platformLength(old) ? text : old;
   };
   return Object.assign(limit, { maxLength });
 }
@@ -68,7 +103,7 @@ export function refusedForLength(formatters: readonly TextInputFormatter[], oldT
   const others = formatters.filter((formatter) => typeof (formatter as Partial<LengthLimit>).maxLength !== 'number');
   const filtered = applyFormatters(others, oldText, newText);
   return (
-    characterLength(filtered) > limit && characterLength(filtered) >= characterLength(oldText) && filtered !== oldText
+    platformLength(filtered) > limit && platformLength(filtered) >= platformLength(oldText) && filtered !== oldText
   );
 }
 
@@ -78,8 +113,11 @@ export function applyFormatters(formatters: readonly TextInputFormatter[], oldTe
   return text;
 }
 
-/** The filters of a number-only field: digits and the dot. */
-export const onlyNumberFormatters: readonly TextInputFormatter[] = [FilteringTextInputFormatter.allow(/[\d.]/)];
+/** The filters of a number-only field: digits (of any script, read as ASCII) and the dot. */
+export const onlyNumberFormatters: readonly TextInputFormatter[] = [
+  (_old, text) => asciiDigits(text),
+  FilteringTextInputFormatter.allow(/[\d.]/),
+];
 
 /** The filters of a letters-and-digits field: no spaces, ASCII letters and digits, 20 characters. */
 export const onlyLetterAndDigitFormatters: readonly TextInputFormatter[] = [

@@ -16,6 +16,7 @@ import {
 } from '#/component/base/layout';
 import styles from './CommonButton.module.css';
 import { view } from '#/framework';
+import { fieldsRefuse, settleFields } from '#/component/base/fieldHolds';
 
 /** What a `CommonButton` shows, in index order. */
 export const CommonButtonType = {
@@ -98,7 +99,10 @@ const WHITE = '#ffffff';
  * so a request is not sent twice by a double tap.
  */
 export const CommonButton = view('CommonButton', function CommonButton(props: CommonButtonProps) {
-  const { type, enable = true, isLimitClick = true, intervalSeconds } = props;
+  const { type, isLimitClick = true, intervalSeconds } = props;
+  const element = useRef<HTMLDivElement | null>(null);
+  // Closed while a field of its page or dialog shows a refusal.
+  const enable = (props.enable ?? true) && !fieldsRefuse(element.current);
   const clicking = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestTap = useRef(props.onTap);
@@ -126,8 +130,11 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
     guardTimer.current = setTimeout(stopIntervalTimer, seconds * 1000);
   };
 
-  const onTap = () => {
-    if (!enable) return;
+  const onTap = (event: { currentTarget: Element }) => {
+    if (!(props.enable ?? true)) return;
+    // A word still being composed is committed (or refused whole) before the button acts on it.
+    // Deliberate: **A full field closes its buttons** (docs/decisions.md)
+    if (!settleFields(event.currentTarget)) return;
     if (!isLimitClick) {
       latestTap.current();
       return;
@@ -145,11 +152,12 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      onTap();
+      onTap(event);
     }
   };
 
   const tapProps = {
+    ref: element,
     role: 'button',
     tabIndex: enable ? 0 : -1,
     'aria-disabled': enable ? undefined : true,

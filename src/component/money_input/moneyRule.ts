@@ -5,6 +5,8 @@
  * refused with a hint instead of being turned into another amount ("99.99" is never 9,999).
  */
 
+import { asciiDigits } from '#/component/base/textInputFormatters';
+
 /** How a money field writes and takes its amount. */
 export interface MoneyFieldOptions {
   /** Written before the amount, such as the currency sign; none by default. */
@@ -39,7 +41,7 @@ export type MoneyEditVerdict =
 /** Zeros allowed after the point of a whole-peso field ("100.00"). */
 export const WHOLE_FIELD_ZEROS = 2;
 
-const FULL_WIDTH = /[\uff10-\uff19\uff0e\uff0c]/g;
+const FULL_WIDTH_MARKS = /[\uff0e\uff0c]/g;
 /** Blanks a pasted amount may carry between its groups (space, no-break and thin spaces). */
 const BLANKS = /[\s\u00a0\u2007\u2009\u202f]/g;
 const BLANK = /^[\s\u00a0\u2007\u2009\u202f]$/;
@@ -47,14 +49,12 @@ const PLAIN = /^\d*(\.\d*)?$/;
 /** A pasted amount's whole part written in groups of three: "1,000", "12 345 678". */
 const GROUPED = /^\d{1,3}([,\s\u00a0\u2007\u2009\u202f]\d{3})+(\.\d*)?$/;
 
-/** Full-width digits, point and comma (from a phone's full-width keyboard) as their ASCII twins. */
+/**
+ * Digits of every script (a phone's full-width keyboard, Arabic-Indic, ...) and the full-width
+ * point and comma as their ASCII twins.
+ */
 export function halfWidth(text: string): string {
-  return text.replace(FULL_WIDTH, (c) => {
-    const code = c.charCodeAt(0);
-    if (code === 0xff0e) return '.';
-    if (code === 0xff0c) return ',';
-    return String.fromCharCode(code - 0xff10 + 0x30);
-  });
+  return asciiDigits(text).replace(FULL_WIDTH_MARKS, (c) => (c === '\uff0e' ? '.' : ','));
 }
 
 /** The amount a pasted text stands for, without its sign and group separators; null when it is none. */

@@ -124,7 +124,7 @@ export class MemberResposity {
     const current = session === user.sessionId;
     if (result.success && payload !== null && current && number > MemberResposity.#userInfoApplied) {
       MemberResposity.#userInfoApplied = number;
-      user.setUserInfo(payload);
+      user.setAnsweredUserInfo(payload, session);
     }
     return payload;
   }

@@ -11,6 +11,7 @@ import { encodeFrame } from '../../../test-platform/push/frames';
 import { pushChannel, type PushChannel, type PushConnectionInfo } from '../../../test-platform/push/channel';
 import { startPlatform, type TestPlatform } from '../../../test-platform/server';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
@@ -73,7 +74,11 @@ const subscribed = (count = 4) =>
     return list.length === 1 && list[0].subscriptions.length >= count && list[0];
   }, `one open connection with ${count} subscriptions`);
 const destinations = (c: PushConnectionInfo) => c.subscriptions.map((s) => s.destination);
-const login = (userId: number, token: string) => user.onLoginData(new LoginRes({ userId, token }));
+/** A login, then the platform's user record of the session naming the same user. */
+const login = (userId: number, token: string) => {
+  user.onLoginData(new LoginRes({ userId, token }));
+  user.setAnsweredUserInfo(GetUserInfoRes.fromJson({ userId }), user.sessionId);
+};
 
 beforeAll(async () => {
   platform = await startPlatform({ port: 0 });
@@ -204,7 +209,20 @@ describe('following the login', () => {
     written.mockRestore();
   });
 
-  it('a new token for the same user keeps the connection; start twice watches once', async () => {
+  it('a saved session naming another user subscribes no user channel until the platform names its user, then only that one', async () => {
+    // The login answer or a saved session says 4242; the platform's user record says 7.
+    user.onLoginData(new LoginRes({ userId: 4242, token: 'tok-a' }));
+    const instance = use(new PushConnection(options()));
+    instance.start();
+    const first = await subscribed(3);
+    expect(destinations(first).filter((d) => d.includes('/user/'))).toEqual([]);
+    user.setAnsweredUserInfo(GetUserInfoRes.fromJson({ userId: 7 }), user.sessionId);
+    const next = await waitFor(() => open().find((c) => c.id !== first.id && c.subscriptions.length === 4), 'user 7');
+    expect(destinations(next)[0]).toBe('/ws/notify/user/7/proto');
+    expect(channel.connections().flatMap(destinations)).not.toContain('/ws/notify/user/4242/proto');
+  });
+
+  it('each login follows the user the platform names for it (off the user channel until then); start twice watches once', async () => {
     login(7, 'tok-a');
     const instance = use(new PushConnection(options()));
     instance.start();
@@ -213,7 +231,8 @@ describe('following the login', () => {
     const startConnect = vi.spyOn(instance, '_startConnect');
     login(7, 'tok-b');
     login(8, 'tok-c');
-    expect(startConnect).toHaveBeenCalledTimes(1);
+    // Each login: off the user channel at the new session, on it at the platform's answer.
+    expect(startConnect.mock.calls.map((call) => call[1])).toEqual([-1, 7, -1, 8]);
     const next = await waitFor(() => open().find((c) => c.id !== first.id && c.subscriptions.length === 4), 'user 8');
     expect(destinations(next)[0]).toBe('/ws/notify/user/8/proto');
     expect(channel.connections().filter((c) => c.connectHeaders !== null)).toHaveLength(2);

@@ -1,12 +1,19 @@
 import type { Client, IFrame, StompConfig } from '@stomp/stompjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
+import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
 import { PushConnection, defaultWsClientOptions } from './WsClient';
+
+/** A login, then the platform's user record of the session naming the same user. */
+function login(userId: number, token: string): void {
+  user.onLoginData(new LoginRes({ userId, token }));
+  user.setAnsweredUserInfo(GetUserInfoRes.fromJson({ userId }), user.sessionId);
+}
 
 /** A STOMP client stand-in: records what the connection does with it. */
 class FakeClient {
@@ -78,7 +85,7 @@ describe('a disconnect notice of a replaced client', () => {
     connection.start();
     const [old] = clients;
     old.connect();
-    user.onLoginData(new LoginRes({ userId: 4, token: 't4' }));
+    login(4, 't4');
     expect(clients).toHaveLength(2);
     const current = clients[1];
     if (newConnected) current.connect();
@@ -97,7 +104,7 @@ describe('a disconnect notice of a replaced client', () => {
     connection._startConnect('', -1, 0);
     const [first] = clients;
     global.setConfig(ConfigJsonRes.fromJson({ wsHost: '' }));
-    user.onLoginData(new LoginRes({ userId: 4, token: 't4' }));
+    login(4, 't4');
     expect(connection._client).toBeNull();
     global.setConfig(ConfigJsonRes.fromJson({ wsHost: 'ws://push1.quarvel.test' }));
     first.receipt();
@@ -108,7 +115,7 @@ describe('a disconnect notice of a replaced client', () => {
   it('a connect notice of a replaced client subscribes nothing', () => {
     connection.start();
     const [old] = clients;
-    user.onLoginData(new LoginRes({ userId: 4, token: 't4' }));
+    login(4, 't4');
     old.connect();
     expect(old.sent).toEqual([]);
     clients[1].connect();

@@ -54,6 +54,15 @@ function user(): UserController {
   return registry.find(UserController);
 }
 
+/**
+ * The user whose own channel the connection subscribes: the id the session's own user record
+ * answered (never the id a saved session names alone); -1 when logged out or not answered yet.
+ */
+// Deliberate: **The push channel's user is the one the platform names** (docs/decisions.md)
+function channelUserId(): number {
+  return user().ownUserId ?? -1;
+}
+
 function configuredPlatformId(): number | null {
   return registry.isRegistered(GlobalController) ? registry.find(GlobalController).config.platformId : null;
 }
@@ -92,9 +101,12 @@ export class PushConnection {
     this.#token ??= user().loginToken;
     return this.#token;
   }
-  /** User of the current connection; -1 when logged out. */
+  /**
+   * User of the current connection: the id the platform's user record answered in this session;
+   * -1 when logged out or before that answer.
+   */
   get _userId(): number {
-    this.#userId ??= user().userId;
+    this.#userId ??= channelUserId();
     return this.#userId;
   }
   /** Platform of the current connection. */
@@ -121,10 +133,9 @@ export class PushConnection {
     if (this._started) return;
     this._started = true;
     const current = () => {
-      const controller = user();
-      this._startConnect(controller.loginToken, controller.getUserId(), configuredPlatformId() ?? 0);
+      this._startConnect(user().loginToken, channelUserId(), configuredPlatformId() ?? 0);
     };
-    this.#watcher = reaction(() => user().userId, current);
+    this.#watcher = reaction(channelUserId, current);
     current();
   }
 
@@ -242,7 +253,9 @@ export class PushConnection {
   }
 
   subscribeSystemChannel(): void {
-    this._resubscribeChannel(user().isLogged ? this.URL_USER_PRIVATE : URL_USER_SELF);
+    // A logged-in user's own channel waits for the platform to name the session's user.
+    if (!user().isLogged) this._resubscribeChannel(URL_USER_SELF);
+    else if (this._userId > 0) this._resubscribeChannel(this.URL_USER_PRIVATE);
     this._resubscribeChannel(URL_ALL);
     this._resubscribeChannel(this.URL_PLATFORM);
     this.subscribeSportChannelHall();

@@ -70,6 +70,8 @@ export class UserController extends Controller {
   readonly #sessionId = refValue(0, 'sessionId');
   readonly #userId = refValue(-1, 'userId');
   readonly #ifNew = refValue(false, 'ifNew');
+  /** The user id the platform's user record answered, and the session it answered in. */
+  readonly #answeredUser = refValue<{ readonly session: number; readonly userId: number } | null>(null, 'answeredUser');
   readonly #userBasicInfo = refValue(new QueryUserBasicInfoRes(), 'userBasicInfo');
   readonly #userDetailInfo = refValue(new UserInfoDetails(), 'userDetailInfo');
   readonly #userInfo: IObservableValue<GetUserInfoRes>;
@@ -135,6 +137,25 @@ export class UserController extends Controller {
   /** The user id; -1 when logged out. */
   get userId(): number {
     return this.#userId.get();
+  }
+  /**
+   * The user id the platform's own user record answered in this session (the user-info read with
+   * this session's token); null until that answer, and again after a logout or another login.
+   * Unlike `userId` (from the login answer or the saved session) it is never a stored id alone.
+   */
+  get ownUserId(): number | null {
+    const answered = this.#answeredUser.get();
+    return this.isLogged && answered !== null && answered.session === this.#sessionId.get() ? answered.userId : null;
+  }
+  /** The user record the platform answered for `session`: its user id is the session's own. */
+  setAnsweredUserInfo(value: GetUserInfoRes, session: number): void {
+    runInAction(() => {
+      this.setUserInfo(value);
+      const id = value.userId;
+      if (session === this.#sessionId.get() && typeof id === 'number' && Number.isInteger(id) && id > 0) {
+        this.#answeredUser.set({ session, userId: id });
+      }
+    });
   }
   /** The last login created a new account. */
   get ifNew(): boolean {

@@ -1,4 +1,4 @@
-import { AccountBalanceCard } from '#/component/account_balance_card/AccountBalanceCard';
+import { AccountBalanceCard, balanceText } from '#/component/account_balance_card/AccountBalanceCard';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
@@ -8,7 +8,6 @@ import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import { formatOneDecimalAtLeast } from '#/ground/extension/MoneyText';
 import { Pair } from '#/model/Pair';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { BalanceTransferController, type BalancePair } from './BalanceTransferController';
@@ -21,20 +20,24 @@ export function fundDetailActionPair(): Pair<string, () => void> {
   return new Pair(Strings.B617, () => AppNavigator.toFundDetail({ initialIndex: 2 }));
 }
 
-const VendorCell = view('VendorCell', function VendorCell({ pair, onTap }: { pair: BalancePair; onTap: () => void }) {
-  const next = assetUrl(autoThemeImage('assets/icon/icon_next.png'));
-  return (
-    <button type="button" className={styles.cell} onClick={onTap} data-testid="balance-transfer-cell">
-      <span className={styles.cellName} data-testid="balance-transfer-cell-name">
-        {pair.second.firmName}
-      </span>
-      <span className={styles.cellMoney} data-testid="balance-transfer-cell-money">
-        {formatOneDecimalAtLeast(pair.first.money)}
-      </span>
-      {next ? <img className={styles.next} src={next} alt="" /> : null}
-    </button>
-  );
-});
+/** One vendor's row: its name and its wallet's balance, written as the balance card writes one. */
+export const VendorCell = view(
+  'VendorCell',
+  function VendorCell({ pair, onTap }: { pair: BalancePair; onTap: () => void }) {
+    const next = assetUrl(autoThemeImage('assets/icon/icon_next.png'));
+    return (
+      <button type="button" className={styles.cell} onClick={onTap} data-testid="balance-transfer-cell">
+        <span className={styles.cellName} data-testid="balance-transfer-cell-name">
+          {pair.second.firmName}
+        </span>
+        <span className={styles.cellMoney} data-testid="balance-transfer-cell-money">
+          {balanceText(pair.first.money)}
+        </span>
+        {next ? <img className={styles.next} src={next} alt="" /> : null}
+      </button>
+    );
+  },
+);
 
 /** "/balanceTransfer": the main balance, each open vendor's wallet, and all of it back at once. */
 export const BalanceTransfer = view('BalanceTransfer', function BalanceTransfer() {

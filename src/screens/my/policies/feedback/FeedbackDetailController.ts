@@ -7,7 +7,7 @@ import { Controller } from '#/framework';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
-import { feedbackLength, showsText } from './feedbackText';
+import { showsText } from './feedbackText';
 
 /** The record id the detail page was opened with; null without a usable one. */
 export function feedbackIdOf(args: unknown): number | null {
@@ -46,11 +46,6 @@ export class FeedbackDetailController extends Controller {
   override onClose(): void {
     this.inputController.clear();
     super.onClose();
-  }
-
-  /** The counter's length: the untrimmed text's characters. */
-  get inputLength(): number {
-    return feedbackLength(this.inputController.text);
   }
 
   async _queryFeedbackDetail(): Promise<void> {

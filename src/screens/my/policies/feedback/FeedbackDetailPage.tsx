@@ -60,12 +60,7 @@ export const FeedbackDetailPage = view('FeedbackDetailPage', function FeedbackDe
           <div className={styles.formCard} style={{ marginTop: w(8) }}>
             <div className={styles.replyHeading}>{Strings.P757}</div>
             <div className={styles.divider} />
-            <FeedbackTextBox
-              controller={controller.inputController}
-              length={controller.inputLength}
-              height={70}
-              data-testid="feedback-reply-text"
-            />
+            <FeedbackTextBox controller={controller.inputController} height={70} data-testid="feedback-reply-text" />
           </div>
           <div className={styles.grow} style={{ flexGrow: 124 }} />
           <div className={styles.buttons}>

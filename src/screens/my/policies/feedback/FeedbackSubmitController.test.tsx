@@ -165,17 +165,24 @@ describe('sending feedback', () => {
 describe('the feedback text', () => {
   const applyAll = (old: string, text: string) => applyFormatters(feedbackTextLimit(), old, text);
 
-  it('takes 500 characters (an emoji is one) and 50 lines; an edit past either is refused whole', () => {
-    const emoji = '😀'.repeat(500);
+  it('takes 500 characters as the platform counts them and 50 lines; an edit past either is refused whole', () => {
+    const emoji = '😀'.repeat(250);
     expect(applyAll('', emoji)).toBe(emoji);
     expect(applyAll(emoji, `${emoji}😀`)).toBe(emoji);
+    expect(applyAll('', 'a'.repeat(500))).toBe('a'.repeat(500));
     expect(applyAll('', 'a'.repeat(501))).toBe('');
     expect(applyAll('ok', Array(51).fill('x').join('\n'))).toBe('ok');
   });
 
-  it('counts characters: 250 emoji read "250/500", red at 500', () => {
-    expect(feedbackCounter(feedbackLength('😀'.repeat(250)))).toEqual({ text: '250/500', full: false });
-    expect(feedbackCounter(feedbackLength('😀'.repeat(500)))).toEqual({ text: '500/500', full: true });
+  it.each([
+    ['letters', 'a'.repeat(499), '499/500', false],
+    ['letters at the limit', 'a'.repeat(500), '500/500', true],
+    ['a family emoji', '👨‍👩‍👧‍👦', '1/500', false],
+    ['a flag and an accented letter', '🇵🇭e\u0301', '2/500', false],
+    ['emoji at the limit the platform counts', '😀'.repeat(250), '250/500', true],
+  ])('the counter shows the characters a person sees, red once the field takes no more: %s', (_, text, shown, full) => {
+    expect(feedbackCounter(text)).toEqual({ text: shown, full });
+    expect(feedbackLength(text)).toBe(Number(shown.split('/')[0]));
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { logger } from '#/ground/logger';
 import type { LocalFile } from '#/platform/localFiles';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
 import { fitForUpload, uploadProofPicture } from '#/screens/my/task_center/dialogs/proofPictures';
-import { feedbackLength, showsText } from './feedbackText';
+import { showsText } from './feedbackText';
 
 /** At most this many pictures go with one feedback. */
 export const FEEDBACK_MAX_PICTURES = 4;
@@ -54,11 +54,6 @@ export class FeedbackSubmitController extends Controller {
 
   get submitEnable(): boolean {
     return showsText(this.inputController.text);
-  }
-
-  /** The counter's length: the untrimmed text's characters. */
-  get inputLength(): number {
-    return feedbackLength(this.inputController.text);
   }
 
   addPictures(files: readonly LocalFile[]): void {

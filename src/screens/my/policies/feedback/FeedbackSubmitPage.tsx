@@ -17,8 +17,8 @@ import styles from './Feedback.module.css';
 const limit = feedbackTextLimit();
 
 /** The counter under a feedback field: red at the limit. */
-export const FeedbackCounter = view('FeedbackCounter', function FeedbackCounter({ length }: { length: number }) {
-  const counter = feedbackCounter(length);
+export const FeedbackCounter = view('FeedbackCounter', function FeedbackCounter({ text }: { text: string }) {
+  const counter = feedbackCounter(text);
   return (
     <div
       className={styles.counter}
@@ -36,7 +36,6 @@ export const FeedbackTextBox = view(
   'FeedbackTextBox',
   function FeedbackTextBox(props: {
     controller: TextEditingController;
-    length: number;
     /** Design height of the field. */
     height: number;
     'data-testid': string;
@@ -60,7 +59,7 @@ export const FeedbackTextBox = view(
           fillColor={colorVar('colorCardGrayLv1')}
           data-testid={props['data-testid']}
         />
-        <FeedbackCounter length={props.length} />
+        <FeedbackCounter text={props.controller.text} />
       </>
     );
   },
@@ -113,12 +112,7 @@ export const FeedbackSubmitPage = view('FeedbackSubmitPage', function FeedbackSu
       <MainAppBar title={Strings.P739} />
       <div className={styles.form}>
         <div className={styles.formCard}>
-          <FeedbackTextBox
-            controller={controller.inputController}
-            length={controller.inputLength}
-            height={329}
-            data-testid="feedback-text"
-          />
+          <FeedbackTextBox controller={controller.inputController} height={329} data-testid="feedback-text" />
         </div>
         <div className={styles.formCard} style={{ marginTop: w(8) }}>
           <div className={styles.label}>{Strings.P744}</div>
