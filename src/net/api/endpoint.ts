@@ -288,6 +288,19 @@ export function requestOf(endpoint: Endpoint<unknown, unknown>, values: Args, ba
   return config;
 }
 
+/**
+ * The query entry a fresh GET carries, a value no other call had: a browser makes a request for
+ * an address it is already fetching wait for that answer (its cache lock), which is the older
+ * answer a fresh call must not read. The platform ignores query entries it does not know.
+ */
+// Deliberate: **Fresh reads go out at once** (docs/decisions.md)
+export const FRESH_QUERY = '_fresh';
+let freshCalls = 0;
+function freshMark(): string {
+  freshCalls += 1;
+  return `${Date.now().toString(36)}${freshCalls.toString(36)}`;
+}
+
 /** Binds a table to a client: the API instance. */
 export function bindApi<T extends EndpointTable>(table: T, binding: ApiBinding): ApiOf<T> {
   const api: Record<string, (values?: Args, call?: CallOptions) => Promise<unknown>> = {};
@@ -299,6 +312,8 @@ export function bindApi<T extends EndpointTable>(table: T, binding: ApiBinding):
       const base = binding.ownBaseUrl ? _combineBaseUrls('', binding.baseUrl) : '';
       const request = requestOf(endpoint, values, base);
       const key = endpoint.join ? joinKeyOf(request) : null;
+      if (call.fresh === true && request.method === 'GET')
+        request.query = { ...request.query, [FRESH_QUERY]: freshMark() };
       if (key === null) {
         const response = await client.request(request);
         return endpoint.answer.read(response.data, response);
