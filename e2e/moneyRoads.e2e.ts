@@ -5,7 +5,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
-import { MONEY } from './transferPages.ts';
+import {
+  MONEY,
+  TRANSFER,
+  openMain,
+  openMavelTransferDialog,
+  openTransferPage,
+  openTransferPrompt,
+  tapBeside,
+} from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
 import { WITHDRAW, openWithdraw } from './withdrawPages.ts';
 
@@ -167,6 +175,90 @@ describe('the withdrawal road', () => {
       await tapWhileOff(page.getByTestId('withdraw-submit'));
       await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
       expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the transfer road', () => {
+  it('in flight: the dialog stays at a tap beside it; closed by its X and opened again it shows "Sending", Confirm closed; one transfer', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const transfer = await holdRequests(page, new RegExp(TRANSFER), 1);
+      await dialog.getByTestId('transfer-confirm').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await dialog.getByTestId('money-sending').waitFor();
+      await tapBeside(page, dialog);
+      await dialog.getByTestId('money-sending').waitFor();
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      const reopened = await openMavelTransferDialog(app);
+      await reopened.getByTestId('money-sending').waitFor();
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const confirm = reopened.getByTestId('transfer-confirm');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(confirm);
+
+      transfer.release();
+      await reopened.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
+      expect(transfer.sent()).toBe(1);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('in flight: the prompt before a game closed and the game tapped again shows "Sending", its button closed; one transfer', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      const dialog = await openTransferPrompt(app);
+      await expect.poll(() => dialog.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
+      await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '10');
+      const transfer = await holdRequests(page, new RegExp(TRANSFER), 1);
+      await dialog.getByTestId('balance-transfer-enter').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await tapBeside(page, dialog);
+      await dialog.getByTestId('money-sending').waitFor();
+      await dialog.getByTestId('balance-transfer-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      const reopened = await openTransferPrompt(app);
+      await reopened.getByTestId('money-sending').waitFor();
+      await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '10');
+      const enter = reopened.getByTestId('balance-transfer-enter');
+      expect(await enter.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(enter);
+
+      transfer.release();
+      await reopened.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect.poll(() => reopened.getByTestId('balance-transfer-main').textContent()).toBe('₱1,510.75');
+      expect(transfer.sent()).toBe(1);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the transfer dialog sends nothing while the main balance has not answered', async () => {
+    // Every balance read of the session fails: the main balance is not known.
+    const app = await openMain({ faults: [{ path: MONEY, status: 500 }] });
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await openTransferPage(app);
+      expect((await page.getByTestId('account-balance-value').textContent())?.trim()).toBe('--');
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const confirm = dialog.getByTestId('transfer-confirm');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(confirm);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(0);
     } finally {
       await app.close();
     }

@@ -84,6 +84,9 @@ describe('a money road', () => {
     expect(sent).toMatchObject(answer);
     expect([road.holds, road.unknown, marked(), w.reloadCount]).toEqual([holds, holds, mark, reloads]);
     expect(w.afterSuccessCount).toBe(result.success ? 1 : 0);
+    // A clear success and a reload that found the money moved tell every screen of the road.
+    const moved = result.success || (answer as { found?: string }).found === 'moved';
+    expect(road.finding?.movedCount ?? 0).toBe(moved ? 1 : 0);
   });
 
   it('holds from the tap: a second send while the first is in flight sends nothing', async () => {
@@ -107,7 +110,11 @@ describe('a money road', () => {
     expect(await road.checkAgain()).toBe(false);
     expect([road.holds, road.finding]).toEqual([true, null]);
     expect(await road.checkAgain()).toBe(true);
-    expect([road.holds, road.finding, marked()]).toEqual([false, { moved: true, movedCount: 1 }, false]);
+    expect([road.holds, road.finding, marked()]).toEqual([
+      false,
+      { moved: true, movedCount: 1, reloadMovedCount: 1 },
+      false,
+    ]);
   });
 
   it("an answer that lands after its session ended holds nothing in the new one; the old user's mark stays theirs", async () => {
@@ -149,6 +156,6 @@ describe('a money road', () => {
     // A second mark while held changes nothing.
     expect(await road.holdFromMark()).toBe(false);
     expect(await road.checkAgain()).toBe(true);
-    expect([road.holds, road.finding]).toEqual([false, { moved: false, movedCount: 0 }]);
+    expect([road.holds, road.finding]).toEqual([false, { moved: false, movedCount: 0, reloadMovedCount: 0 }]);
   });
 });

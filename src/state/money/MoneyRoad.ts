@@ -51,12 +51,14 @@ export type RoadAnswer<R> =
    */
   | { readonly kind: 'unclear'; readonly result: R; readonly found: 'moved' | 'unmoved' | 'unknown' };
 
-/** What the last answered reload of the road found. */
+/** What the road's last clear success or answered reload told. */
 export interface RoadFinding {
   /** Whether the money moved since the request was sent (false when nobody knows the figures of before). */
   readonly moved: boolean;
-  /** How many reloads have found the money moved this run: screens of the road follow it. */
+  /** How many requests of the road have been found to have moved money this run (clear successes and reloads): screens of the road follow it. */
   readonly movedCount: number;
+  /** How many of them a reload after an unclear answer found. */
+  readonly reloadMovedCount: number;
 }
 
 /**
@@ -111,9 +113,14 @@ export class MoneyRoad extends OutcomeCheck {
     this.sending = sending;
   }
 
-  _found(moved: boolean): void {
+  _found(moved: boolean, byReload: boolean): void {
     const count = this.finding?.movedCount ?? 0;
-    this.finding = { moved, movedCount: moved ? count + 1 : count };
+    const byReloads = this.finding?.reloadMovedCount ?? 0;
+    this.finding = {
+      moved,
+      movedCount: moved ? count + 1 : count,
+      reloadMovedCount: moved && byReload ? byReloads + 1 : byReloads,
+    };
   }
 
   /**
@@ -146,6 +153,8 @@ export class MoneyRoad extends OutcomeCheck {
       return { kind: 'ended' };
     }
     if (result.success) {
+      // Every open screen of the road learns that the money moved (one entered again meanwhile too).
+      this._found(true, false);
       if (options.afterSuccess !== false) void this.#wired().teller.afterSuccess?.();
       return { kind: 'answered', result };
     }
@@ -190,7 +199,7 @@ export class MoneyRoad extends OutcomeCheck {
     if (!answered || owner.session() !== session) return null;
     const moved = before !== null && teller.picture() !== before;
     if (user >= 0) this.#marks?.remove(user, this.name);
-    this._found(moved);
+    this._found(moved, true);
     return moved;
   }
 

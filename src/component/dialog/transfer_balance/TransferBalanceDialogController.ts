@@ -10,9 +10,10 @@ import type { GameBalance } from '#/model/res/game/GameBalance';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { mainWalletFirm, OptionType, openFirms, pickAccount } from './transferAccounts';
-import { sendTransfer, unclearTransfersMoved, type TransferOutcome } from './unconfirmedTransfer';
+import { sendTransfer, transfersMoved, type TransferOutcome } from './unconfirmedTransfer';
 
 /**
  * Sends one transfer of the typed whole pesos between two wallets through the transfer road
@@ -26,6 +27,11 @@ export class TransferSender {
   /** True while a transfer may not go: one is in flight, or the outcome of the last is unknown. */
   get holds(): boolean {
     return this.outcome.holds;
+  }
+
+  /** True while the button sends nothing: the road holds, or the main balance has not answered this session. */
+  get closed(): boolean {
+    return this.holds || !userController().balanceKnown;
   }
 
   /** Sends the amount `field` holds; nothing while the field shows a refusal hint (its text is not what was typed). */
@@ -76,11 +82,11 @@ export class TransferBalanceDialogController extends Controller {
     this.firmList = openFirms(globalController().gameFirmsMap);
     this.firstAccount = this.mainWallet;
     this.secondAccount = this.item;
-    // A transfer found to have gone through (this dialog's or an earlier one's, told by a reload
-    // that answered) closes the dialog: the page shows the new balances.
+    // A transfer that moved money (this dialog's, or one sent from a dialog closed meanwhile; told
+    // by its answer or by a reload that answered) closes the dialog: the page shows the new balances.
     this.own(
       reaction(
-        () => unclearTransfersMoved(),
+        () => transfersMoved(),
         () => this.closeDialog(true),
       ),
     );
@@ -132,9 +138,8 @@ export class TransferBalanceDialogController extends Controller {
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller);
-    if (outcome !== 'moved') return;
-    showToast(Strings.P841);
-    this.closeDialog(true);
+    // The road's news of the move has closed the dialog already (the reaction in `onInit`).
+    if (outcome === 'moved') showToast(Strings.P841);
   }
 
   /** Closes the dialog (with no result unless given). */

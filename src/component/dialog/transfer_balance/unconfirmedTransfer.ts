@@ -18,12 +18,18 @@ export type TransferOutcome =
   | 'unknown';
 
 /**
- * How many transfers with no clear answer a reload has since shown to have moved the money, this
- * run. The reload may answer on another screen than the one that sent the transfer (its "Check
- * again"): the transfer screens open then follow this count, not the sender.
+ * How many transfers have moved money this run: a clear success, or a reload after an unclear
+ * answer that showed it. The answer or the reload may come while another screen of the road is
+ * open than the one that sent the transfer (its "Check again", a dialog opened again): the
+ * transfer screens open then follow this count, not the sender.
  */
-export function unclearTransfersMoved(): number {
+export function transfersMoved(): number {
   return moneyOutcomes.transfer.finding?.movedCount ?? 0;
+}
+
+/** How many transfers with no clear answer a reload has shown to have moved the money, this run. */
+export function unclearTransfersMoved(): number {
+  return moneyOutcomes.transfer.finding?.reloadMovedCount ?? 0;
 }
 
 /**
