@@ -15,11 +15,12 @@ import {
   tapBeside,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { WITHDRAW, openWithdraw } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, openWallet, openWithdraw } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
 const PENDING = '/api/front/userwithdraw/getUwPending';
+const DAILY = '/api/front/userrech/v3/dailyConfig';
 const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
 const NO_RED_PACKETS = {
   scenario: 'inline',
@@ -181,6 +182,91 @@ describe('the withdrawal road', () => {
   });
 });
 
+/** Withdraw ₱500 whose answer is lost after the platform took it, while the reloads that tell it fail. */
+async function withdrawalNotConfirmed(app: OpenApp): Promise<void> {
+  const { page } = app;
+  app.allowErrors('status of 500');
+  await withdrawFormReady(app);
+  app.platform.addFault({ path: WITHDRAW, afterHandling: true, status: 500, times: 1 });
+  app.platform.addFault({ path: MONEY, status: 500 });
+  app.platform.addFault({ path: PENDING, status: 500 });
+  await page.getByTestId('withdraw-submit').tap();
+  const prompt = shown(page, 'tip-dialog');
+  await prompt.getByText(NOT_CONFIRMED).waitFor();
+  await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
+  await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+}
+
+describe('the hold outlives a start and reaches other tabs', () => {
+  it('a page reload after "Not confirmed": the withdraw form holds until its reload answers', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      await withdrawalNotConfirmed(app);
+      // The page reloads on the main page's address: the app starts anew; then the drawer's Withdraw.
+      await page.evaluate(() => history.replaceState(null, '', '#/__test/main'));
+      await app.reload();
+      await page.getByTestId('header-balance').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('header-side-menu').tap();
+      await page.getByTestId('home-drawer').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('drawer-withdraw').tap();
+      await page.getByTestId('wallet-withdraw').waitFor();
+      await transitionsEnded(page);
+      const notice = page.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      const submit = page.getByTestId('withdraw-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+      // The reload answers: the hold goes.
+      app.platform.clearFaults();
+      await notice.getByTestId('money-check-again').tap();
+      await notice.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("two tabs of one user: the second tab's withdraw form holds as the first gets no clear answer", async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    const second = await app.context.newPage();
+    try {
+      await second.goto(`${app.origin}/#/__test/main`);
+      await second.getByTestId('header-balance').waitFor();
+      await transitionsEnded(second);
+      await second.getByTestId('header-side-menu').tap();
+      await second.getByTestId('home-drawer').waitFor();
+      await transitionsEnded(second);
+      await second.getByTestId('drawer-withdraw').tap();
+      await second.getByTestId('wallet-withdraw').waitFor();
+      await transitionsEnded(second);
+
+      await page.bringToFront();
+      await withdrawalNotConfirmed(app);
+
+      await second.bringToFront();
+      const notice = second.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      await typeAsPerson(second, second.getByTestId('withdraw-amount'), '500');
+      await second.getByTestId('withdraw-policy').tap();
+      const submit = second.getByTestId('withdraw-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await second.close();
+      await app.close();
+    }
+  });
+});
+
 describe('the transfer road', () => {
   it('in flight: the dialog stays at a tap beside it; closed by its X and opened again it shows "Sending", Confirm closed; one transfer', async () => {
     const app = await openMain({});
@@ -259,6 +345,51 @@ describe('the transfer road', () => {
       expect(await confirm.getAttribute('aria-disabled')).toBe('true');
       await tapWhileOff(confirm);
       expect(app.requests({ path: TRANSFER })).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the deposit road', () => {
+  it('in flight: back, the header\'s Deposit, the same amount: "Sending", Submit closed; the first tab closed before its answer was lost still holds the road', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      const registration = await holdRequests(page, new RegExp(REGISTER), 1);
+      await page.getByTestId('deposit-submit').tap();
+      await expect.poll(() => registration.sent()).toBe(1);
+      // The system back closes the wallet and its deposit tab while the registration is on its way.
+      await page.bringToFront();
+      await page.goBack();
+      // The first-deposit reminder asks first; its Cancel leaves.
+      await shown(page, 'wallet-back-reward').waitFor();
+      await page.getByText('Cancel', { exact: true }).last().tap();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await transitionsEnded(page);
+      await page.getByTestId('header-deposit').tap();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await page.getByTestId('wallet-deposit').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('money-sending').waitFor();
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      const submit = page.getByTestId('deposit-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+
+      // The answer is lost after the platform took it, and the reloads fail: the road holds.
+      app.platform.addFault({ path: REGISTER, afterHandling: true, status: 500, times: 1 });
+      app.platform.addFault({ path: DAILY, status: 500 });
+      app.platform.addFault({ path: MONEY, status: 500 });
+      registration.release();
+      const notice = page.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+      expect(registration.sent()).toBe(1);
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
     } finally {
       await app.close();
     }
