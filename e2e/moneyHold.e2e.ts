@@ -1,7 +1,7 @@
 // A money request whose answer is lost after the platform took it, while the reloads that would
 // tell its outcome fail too: the hold belongs to the whole road, not to one screen. Leaving and
 // coming back finds "not confirmed" where it was, and a tap there moves nothing more.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests, type HeldRequests } from './heldRequests.ts';
@@ -15,6 +15,7 @@ import {
   openMavelTransferDialog,
   openTransferPage,
   openTransferPrompt,
+  tapBeside,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
 import { WITHDRAW, openWithdraw } from './withdrawPages.ts';
@@ -38,21 +39,6 @@ function failReloads(app: OpenApp, paths: readonly string[]): void {
 /** The server errors of this test are on purpose: the browser's reports of them are expected. */
 function allowServerErrors(app: OpenApp): void {
   app.allowErrors('status of 500');
-}
-
-/** A finger's tap on the screen beside `panel`: the first corner or edge it does not cover. */
-async function tapBeside(page: Page, panel: Locator): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const box = (await panel.boundingBox())!;
-  const spots: Array<[number, number]> = [
-    [8, 8],
-    [width - 8, 8],
-    [8, height - 8],
-    [width - 8, height - 8],
-  ];
-  const spot = spots.find(([x, y]) => x < box.x || x > box.x + box.width || y < box.y || y > box.y + box.height);
-  if (spot === undefined) throw new Error('the dialog covers the whole screen');
-  await page.touchscreen.tap(...spot);
 }
 
 /**

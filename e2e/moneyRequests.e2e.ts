@@ -176,7 +176,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await openTransferPage(app);
       loseAnswer(app, ALL_OUT);
       // The reload after the lost answer is held on its way: a second tap lands while it runs.
-      const reload = await holdRequests(page, /\/api\/front\/index\/thirdgames/, 1);
+      const reload = await holdRequests(page, new RegExp(BALANCES), 1);
       const all = page.getByTestId('balance-transfer-all');
       await all.tap();
       await page.getByText(NOT_CONFIRMED).waitFor();

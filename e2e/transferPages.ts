@@ -2,7 +2,7 @@
 // game and the balance transfer page, and the paths of the requests they watch.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SCENARIOS_DIR } from '../test-platform/server.ts';
 import { openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
@@ -62,4 +62,19 @@ export async function openTransferPage(app: OpenApp): Promise<void> {
   });
   await expect.poll(() => routeInSight(app.page)).toBe('/balanceTransfer');
   await expect.poll(() => app.page.getByTestId('balance-transfer-cell').count()).toBe(3);
+}
+
+/** A finger's tap on the screen beside `panel`: the first corner or edge it does not cover. */
+export async function tapBeside(page: Page, panel: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const box = (await panel.boundingBox())!;
+  const spots: Array<[number, number]> = [
+    [8, 8],
+    [width - 8, 8],
+    [8, height - 8],
+    [width - 8, height - 8],
+  ];
+  const spot = spots.find(([x, y]) => x < box.x || x > box.x + box.width || y < box.y || y > box.y + box.height);
+  if (spot === undefined) throw new Error('the dialog covers the whole screen');
+  await page.touchscreen.tap(...spot);
 }

@@ -23,6 +23,7 @@ import { startInBackground } from './startInBackground';
 import { wireDialogs } from './wireDialogs';
 import { wireEnvironment } from './wireEnvironment';
 import { wireTokenExpiry } from './wireTokenExpiry';
+import { wireMoneyRoads } from '#/net/wireMoneyRoads';
 import { GamePlayHook } from '#/screens/webview/gamePlayHook';
 import { AppLinkService } from './AppLinkService';
 import { startRootListeners } from './rootListeners';
@@ -44,6 +45,7 @@ export function registerGlobalControllers(): { global: GlobalController; user: U
   const user = registry.put(new UserController(), { permanent: true });
   wireEnvironment(global, user);
   wireTokenExpiry(user);
+  wireMoneyRoads(user);
   wireDialogs();
   return { global, user };
 }

@@ -1257,6 +1257,8 @@ export const accessorKeys = [
   'moneyTwoDecimals',
   'moneyNotConfirmed',
   'moneyCheckAgain',
+  'moneySending',
+  'moneyWentThrough',
   'moneyTooLong',
   'textTooLong',
   'passwordSameAsOld',
@@ -2533,6 +2535,8 @@ export interface StringAccessors {
   readonly moneyTwoDecimals: string;
   readonly moneyNotConfirmed: string;
   readonly moneyCheckAgain: string;
+  readonly moneySending: string;
+  readonly moneyWentThrough: string;
   readonly moneyTooLong: string;
   readonly textTooLong: string;
   readonly passwordSameAsOld: string;

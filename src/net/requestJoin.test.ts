@@ -189,6 +189,22 @@ describe('identical calls in flight at the same moment', () => {
     expect(transport.requests).toHaveLength(2);
   });
 
+  it('a fresh call goes out beside an identical one in flight and reads its own answer; a later call joins the fresh one', async () => {
+    const a = api();
+    const older = a.carousel({ body: { imageType: 2 } });
+    await settleMicrotasks();
+    const fresh = a.carousel({ body: { imageType: 2 } }, { fresh: true });
+    await settleMicrotasks();
+    const later = a.carousel({ body: { imageType: 2 } });
+    await releaseAll((index) => OK({ n: index + 1 }));
+    expect(await Promise.all([older, fresh, later])).toMatchObject([
+      { data: { n: 1 } },
+      { data: { n: 2 } },
+      { data: { n: 2 } },
+    ]);
+    expect(transport.requests).toHaveLength(2);
+  });
+
   it('a call joining while the first still runs, after other calls settled, still joins', async () => {
     const a = api();
     const first = a.carousel({ body: { imageType: 2 } });

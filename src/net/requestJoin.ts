@@ -52,9 +52,11 @@ export class RequestJoin<T> {
   /**
    * Starts `send` for `key`, or joins the request for `key` that runs now. The entry leaves the
    * table as its answer settles, before any caller resumes, so a call made after that starts anew.
+   * `fresh`: sent anew even when one runs for `key` (its answer may be from before something the
+   * caller knows of); calls made after it join the fresh one.
    */
-  async run(key: string, send: () => Promise<T>): Promise<JoinedAnswer<T>> {
-    let running = this.#running.get(key);
+  async run(key: string, send: () => Promise<T>, options: { fresh?: boolean } = {}): Promise<JoinedAnswer<T>> {
+    let running = options.fresh === true ? undefined : this.#running.get(key);
     if (running === undefined) {
       const started: Running<T> = {
         // Sent at once, as an unjoined call would be: the order of requests stays the order of calls.

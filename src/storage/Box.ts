@@ -106,6 +106,22 @@ export class Box {
   }
 
   /**
+   * Takes a value another writer (another tab of the app) stored under the key: the in-memory
+   * box holds `text` (null or text that is not JSON: nothing) without writing it back.
+   */
+  adoptStored(key: string, text: string | null): void {
+    this.assertOpen();
+    let value: JsonValue | null = null;
+    try {
+      value = text === null ? null : (JSON.parse(text) as JsonValue);
+    } catch {
+      value = null;
+    }
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  /**
    * The typed value of a key: its fallback when nothing is stored, and also when the stored value
    * does not read as the key's kind; such a bad copy is removed so the next run starts clean.
    */

@@ -10,6 +10,7 @@ import type { Box } from './Box';
 import type { JsonObject, JsonValue, Storable } from './json';
 import { defineKey, integerKey, optionalBooleanKey, recordKey } from './keys';
 import { open, openedBox } from './store';
+import { entryName } from './backend';
 import { UserData, VipProgressStorage } from './UserData';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 
@@ -40,6 +41,11 @@ export const USER_NOT_IN_PLAIN_KEYS: readonly string[] = [UserKeys.userInfo.key]
 
 /** Prefix of the per-user "returning-user dialog shown" marker, followed by the user id. */
 export const USER_BACK_SHOWED_PREFIX = 'user_back_showed_';
+/**
+ * Prefix of a user's marks of money requests with no clear answer, followed by the user id: the
+ * road and the time only, never an amount or an account.
+ */
+export const MONEY_HOLD_PREFIX = 'money_hold_';
 
 export class UserStorage {
   /** Opens the box; start-up waits for it after the configuration box. */
@@ -112,6 +118,38 @@ export class UserStorage {
 
   static saveUserFlag(key: string, value: number): void {
     UserStorage.box.put(key, value);
+  }
+
+  /** The key of a user's marks of money requests with no clear answer. */
+  static moneyHoldKey(userId: number): string {
+    return `${MONEY_HOLD_PREFIX}${userId}`;
+  }
+
+  /** The entry name of a user's marks in the browser's storage, as another tab's change names it. */
+  static moneyHoldEntry(userId: number): string {
+    return entryName(USER_BOX_NAME, UserStorage.moneyHoldKey(userId));
+  }
+
+  /** The money roads a user's marks name (road -> when the unclear answer came, epoch ms). */
+  static moneyHoldMarks(userId: number): Record<string, number> {
+    const stored = UserStorage.box.read(UserStorage.moneyHoldKey(userId));
+    const marks: Record<string, number> = {};
+    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return marks;
+    for (const [road, time] of Object.entries(stored)) if (typeof time === 'number') marks[road] = time;
+    return marks;
+  }
+
+  /** Marks (`time`) or unmarks (null) a road of the user. */
+  static setMoneyHoldMark(userId: number, road: string, time: number | null): void {
+    const marks = UserStorage.moneyHoldMarks(userId);
+    if (time === null) delete marks[road];
+    else marks[road] = time;
+    UserStorage.box.put(UserStorage.moneyHoldKey(userId), Object.keys(marks).length === 0 ? null : marks);
+  }
+
+  /** Takes a user's marks as another tab stored them (`text`: the entry's new text, null when removed). */
+  static adoptMoneyHoldMarks(userId: number, text: string | null): void {
+    UserStorage.box.adoptStored(UserStorage.moneyHoldKey(userId), text);
   }
 
   /** The raw stored value; readers only test whether it is there. */

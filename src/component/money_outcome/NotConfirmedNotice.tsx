@@ -1,16 +1,31 @@
+import { showToast } from '#/component/dialog/toast';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
-import type { OutcomeCheck } from '#/state/money/OutcomeCheck';
+import type { MoneyRoad } from '#/state/money/MoneyRoad';
 import styles from './NotConfirmedNotice.module.css';
 
+/** "Check again": the road's reload once more; when it finds the money moved, it says so. */
+async function checkAgain(road: MoneyRoad): Promise<void> {
+  const before = road.finding?.movedCount ?? 0;
+  const answered = await road.checkAgain();
+  if (answered && (road.finding?.movedCount ?? 0) > before) showToast(Strings.moneyWentThrough);
+}
+
 /**
- * "Not confirmed" beside a money button while the outcome of its last request is unknown (the
- * reload after an unclear answer failed), with the button that loads what tells it again.
- * Nothing while the outcome is known.
+ * Beside a money button: "sending" while a request of its road is in flight (from any screen of
+ * the road), and "not confirmed" while the outcome of its last request is unknown (the reload
+ * after an unclear answer failed), with the button that loads what tells it again. Nothing while
+ * the road is free.
  */
 export const NotConfirmedNotice = view(
   'NotConfirmedNotice',
-  function NotConfirmedNotice({ check }: { check: OutcomeCheck }) {
+  function NotConfirmedNotice({ check }: { check: MoneyRoad }) {
+    if (check.sending)
+      return (
+        <div className={styles.box} role="status" data-testid="money-sending">
+          <span className={styles.text}>{Strings.moneySending}</span>
+        </div>
+      );
     if (!check.unknown) return null;
     return (
       <div className={styles.box} role="status" data-testid="money-not-confirmed">
@@ -20,7 +35,7 @@ export const NotConfirmedNotice = view(
           className={styles.again}
           disabled={check.checking}
           aria-busy={check.checking}
-          onClick={() => void check.checkAgain()}
+          onClick={() => void checkAgain(check)}
           data-testid="money-check-again"
         >
           {Strings.moneyCheckAgain}

@@ -234,6 +234,23 @@ describe('route names from the address', () => {
     expect(history.left).toBe(false);
   });
 
+  it('a name typed while the loading mask takes all input opens nothing, and the address names the page in sight', async () => {
+    const { history, nav, names } = setup(new FakeHistory(), '/main');
+    nav.clearAndPush('/main');
+    nav.push('/a');
+    await settle();
+    nav.setInputBlocked(true);
+    history.type('/b');
+    await settle();
+    nav.setInputBlocked(false);
+    await settle();
+    expect([names(), history.hash]).toEqual([['/main', '/a'], '/a']);
+    // Typed again once the mask has gone, it opens.
+    history.type('/b');
+    await settle();
+    expect(names()).toEqual(['/main', '/a', '/b']);
+  });
+
   it('a name typed before the launch ended replaces the one waiting', async () => {
     const history = new FakeHistory();
     history.entries[0].hash = '/a';

@@ -159,10 +159,15 @@ export class StackNavigator {
 
   /**
    * Opens a route name from outside (the address) through the route table's rules: guards,
-   * redirects, unknown names. Before the launch has ended it waits (the latest one wins).
+   * redirects, unknown names. Before the launch has ended it waits (the latest one wins); while
+   * the loading mask takes all input it is dropped.
    */
   openLink(name: string): void {
     if (name === '' || name === '/') return;
+    // Deliberate: **No page opens under the loading mask** (docs/decisions.md)
+    // Under the loading mask (a money request on its way) nothing opens: the name is dropped, and
+    // the address names the page in sight again.
+    if (this.#inputBlocked) return;
     if (!this.#launched) {
       this.#pendingLink = name;
       return;

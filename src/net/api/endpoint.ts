@@ -183,8 +183,22 @@ export function POST<const P extends string, R, A = void>(
 
 export type EndpointTable = Readonly<Record<string, Endpoint<any, any>>>;
 
+/** How one call is made, beside its arguments. */
+export interface CallOptions {
+  /**
+   * Sent now even when an identical joinable call is in flight: a read whose answer must come
+   * from after something the caller knows happened (a money request's answer), which an answer to
+   * a read sent before could not tell. Later identical calls join this one.
+   */
+  readonly fresh?: boolean;
+}
+
 type MethodOf<E> =
-  E extends Endpoint<infer A, infer R> ? ([A] extends [void] ? () => Promise<R> : (args: A) => Promise<R>) : never;
+  E extends Endpoint<infer A, infer R>
+    ? [A] extends [void]
+      ? (args?: undefined, call?: CallOptions) => Promise<R>
+      : (args: A, call?: CallOptions) => Promise<R>
+    : never;
 
 /** The interface of a table: one method per row. */
 export type ApiOf<T extends EndpointTable> = { readonly [K in keyof T]: MethodOf<T[K]> };
@@ -274,22 +288,39 @@ export function requestOf(endpoint: Endpoint<unknown, unknown>, values: Args, ba
   return config;
 }
 
+/**
+ * The query entry a fresh GET carries, a value no other call had: a browser makes a request for
+ * an address it is already fetching wait for that answer (its cache lock), which is the older
+ * answer a fresh call must not read. The platform ignores query entries it does not know.
+ */
+// Deliberate: **Fresh reads go out at once** (docs/decisions.md)
+export const FRESH_QUERY = '_fresh';
+let freshCalls = 0;
+function freshMark(): string {
+  freshCalls += 1;
+  return `${Date.now().toString(36)}${freshCalls.toString(36)}`;
+}
+
 /** Binds a table to a client: the API instance. */
 export function bindApi<T extends EndpointTable>(table: T, binding: ApiBinding): ApiOf<T> {
-  const api: Record<string, (values?: Args) => Promise<unknown>> = {};
+  const api: Record<string, (values?: Args, call?: CallOptions) => Promise<unknown>> = {};
   for (const name of Object.keys(table)) {
     const endpoint = table[name] as Endpoint<unknown, unknown>;
-    api[name] = async (values: Args = {}) => {
+    api[name] = async (values: Args = {}, call: CallOptions = {}) => {
       const client = binding.client();
       // The clients have no base URL of their own: the host step or the API instance gives it.
       const base = binding.ownBaseUrl ? _combineBaseUrls('', binding.baseUrl) : '';
       const request = requestOf(endpoint, values, base);
       const key = endpoint.join ? joinKeyOf(request) : null;
+      if (call.fresh === true && request.method === 'GET')
+        request.query = { ...request.query, [FRESH_QUERY]: freshMark() };
       if (key === null) {
         const response = await client.request(request);
         return endpoint.answer.read(response.data, response);
       }
-      const { value: response, shared } = await joinOf<AxiosResponse>(client).run(key, () => client.request(request));
+      const { value: response, shared } = await joinOf<AxiosResponse>(client).run(key, () => client.request(request), {
+        fresh: call.fresh === true,
+      });
       // Each caller converts its own copy: callers change the records they get.
       return endpoint.answer.read(shared ? structuredClone(response.data) : response.data, response);
     };

@@ -78,6 +78,9 @@ const BALANCE_REFUSAL_CODE = 10040;
 function refusalNamesBalance(result: ApiResult<unknown>): boolean {
   return result.code === BALANCE_REFUSAL_CODE || /balance/i.test(result.msg ?? '');
 }
+/** The balance reads sent and the last one whose answer was applied, in the order sent. */
+const balanceReads = { sent: 0, applied: 0 };
+
 /**
  * The member's own data over the member endpoints: the user record, details and balance into the
  * global state, transfers between the main and vendor wallets, personal and security changes that
@@ -216,7 +219,7 @@ export class MemberResposity {
    * out); what the transfer answers is not examined. The balance is stored only on success with a
    * payload; answers whether it was.
    */
-  static async money(options: { allTransOut?: boolean; transOut?: boolean } = {}): Promise<boolean> {
+  static async money(options: { allTransOut?: boolean; transOut?: boolean; fresh?: boolean } = {}): Promise<boolean> {
     const user = userController();
     const session = user.sessionId;
     if (isThirdTransferOpen()) {
@@ -225,10 +228,15 @@ export class MemberResposity {
       // Balance reads end with their session: a session that ended during the transfer asks for no balance.
       if (session !== user.sessionId) return false;
     }
-    const result = await callApi(() => MemberResposity._memberApi.money({}));
+    const turn = ++balanceReads.sent;
+    const result = await callApi(() => MemberResposity._memberApi.money({}, { fresh: options.fresh === true }));
     const balance = result.data;
     if (!result.success || balance === null || session !== user.sessionId) return false;
-    user.setMoneyRes(Number(balance));
+    // An answer to a read sent before one already applied is older than what is shown.
+    if (turn > balanceReads.applied) {
+      balanceReads.applied = turn;
+      user.setMoneyRes(Number(balance));
+    }
     return true;
   }
 

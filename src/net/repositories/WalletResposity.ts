@@ -50,6 +50,9 @@ function attribution(): { appsFlyerId: string | null; appsFlyerKey: string; apps
   };
 }
 
+/** The pending-withdrawal reads sent and the last one whose answer was applied, in the order sent. */
+const pendingReads = { sent: 0, applied: 0 };
+
 /**
  * The user's money over the wallet endpoints: deposits, withdrawals, withdraw accounts and the
  * record lists. The recharge configuration, the withdraw accounts, the first-deposit detail and
@@ -146,10 +149,21 @@ export class WalletResposity {
   }
 
   /** Stores the pending withdrawal amount when the payload is a number. */
-  static async getUwPending(): Promise<ApiResult<unknown>> {
-    const result = await callApi(() => WalletResposity._walletApi.getUwPending());
-    if (typeof result.data === 'number' && Number.isFinite(result.data))
+  /**
+   * `fresh`: sent even beside an identical read in flight (see `CallOptions`). An answer of an
+   * ended session, or to a read sent before one already applied, is not applied.
+   */
+  static async getUwPending(options: { fresh?: boolean } = {}): Promise<ApiResult<unknown>> {
+    const session = userController().sessionId;
+    const turn = ++pendingReads.sent;
+    const result = await callApi(() =>
+      WalletResposity._walletApi.getUwPending(undefined, { fresh: options.fresh === true }),
+    );
+    const current = session === userController().sessionId && turn > pendingReads.applied;
+    if (current && typeof result.data === 'number' && Number.isFinite(result.data)) {
+      pendingReads.applied = turn;
       userController().pendingWithdrawlMoney = result.data;
+    }
     return result;
   }
 

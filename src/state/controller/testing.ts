@@ -9,6 +9,7 @@ import { UserStorage } from '#/storage/UserStorage';
 import { GlobalController } from './GlobalController';
 import { UserController } from './UserController';
 import { clearMoneyOutcomes } from '#/state/money/moneyOutcomes';
+import { wireMoneyRoads } from '#/net/wireMoneyRoads';
 
 export interface TestStorage {
   readonly plain: MemoryBackend;
@@ -29,13 +30,19 @@ export async function openTestStorage(backends?: TestStorage): Promise<TestStora
 export function registerTestControllers(): { global: GlobalController; user: UserController } {
   const global = registry.put(new GlobalController(), { permanent: true });
   const user = registry.put(new UserController(), { permanent: true });
+  unwireRoads?.();
+  unwireRoads = wireMoneyRoads(user);
   return { global, user };
 }
+
+let unwireRoads: (() => void) | null = null;
 
 /** Removes both controllers and ends the storage run (pending writes reach the backends). */
 export async function resetTestControllers(): Promise<void> {
   // The money roads' outcomes outlive the controllers, as they do in the app: each test starts afresh.
   clearMoneyOutcomes();
+  unwireRoads?.();
+  unwireRoads = null;
   registry.delete(UserController, { force: true });
   registry.delete(GlobalController, { force: true });
   await closeAll();

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/money_input/moneyRule';
-import { settleUnconfirmedTransfer, walletsPicture } from '../transfer_balance/unconfirmedTransfer';
-import { showToast } from '#/component/dialog/toast';
+import { sendTransfer } from '../transfer_balance/unconfirmedTransfer';
 import { Controller } from '#/framework';
 import { MoneyText } from '#/ground/extension/MoneyText';
-import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
@@ -27,9 +25,8 @@ export function typedAmount(text: string): number {
  */
 export class BalanceTransferConfirmationController extends Controller {
   amountController = new TextEditingController();
-  isLoading = false;
   amountText = '';
-  /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
+  /** The transfer road: its request in flight and the outcome of its last unclear answer, app-wide. */
   readonly outcome = moneyOutcomes.transfer;
   /** The vendor wallet's balance as loaded after an unclear answer; null: as the launch read it. */
   reloadedGameBalance: number | null = null;
@@ -41,10 +38,8 @@ export class BalanceTransferConfirmationController extends Controller {
     super();
     this.gameFirmType = gameFirmType;
     makeObservable(this, {
-      isLoading: observable,
       amountText: observable,
       reloadedGameBalance: observable,
-      _setLoading: action,
       _copyText: action,
       _setReloadedGameBalance: action,
     });
@@ -94,8 +89,9 @@ export class BalanceTransferConfirmationController extends Controller {
     this.amountText = text;
   }
 
-  _setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  /** A transfer of the road is in flight (this prompt's or another screen's). */
+  get isLoading(): boolean {
+    return this.outcome.sending;
   }
 
   /** True while the typed amount is more than the main wallet's whole pesos (never before the balance is known). */
@@ -103,9 +99,9 @@ export class BalanceTransferConfirmationController extends Controller {
     return userController().balanceKnown && typedAmount(this.amountText) > transferLimit();
   }
 
-  /** True while the button may not move money: a transfer runs, or the outcome of the last is unknown. */
+  /** True while the button may not move money: a transfer is in flight, or the outcome of the last is unknown. */
   get holds(): boolean {
-    return this.isLoading || this.outcome.holds;
+    return this.outcome.holds;
   }
 
   /**
@@ -122,24 +118,10 @@ export class BalanceTransferConfirmationController extends Controller {
     const amount = typedAmount(this.amountController.text);
     if (amount < 1) return true;
     if (!userController().balanceKnown || amount > transferLimit()) return false;
-    this._setLoading(true);
-    try {
-      const before = walletsPicture();
-      const result = await MemberResposity.transferMoney(gameFirmType, amount);
-      if (result.success) {
-        void GamesResposity.getAllBalance();
-        void MemberResposity.money();
-      } else if (result.unconfirmed) {
-        // Both balances are loaded again before the button takes another tap; a main balance
-        // that changed empties the field (the reaction above), so a second tap moves nothing.
-        // While they cannot be loaded the button stays closed, with a way to check again.
-        await settleUnconfirmedTransfer(before);
-      } else if (!result.sessionExpired) {
-        showToast(String(result.msg ?? ''));
-      }
-      return result.success;
-    } finally {
-      this._setLoading(false);
-    }
+    const outcome = await sendTransfer(() => MemberResposity.transferMoney(gameFirmType, amount), { typed: true });
+    // An unclear answer has reloaded both balances before the button takes another tap; a main
+    // balance that changed empties the field (the reaction above), so a second tap moves nothing.
+    // While they cannot be loaded the button stays closed, with a way to check again.
+    return outcome === 'moved';
   }
 }

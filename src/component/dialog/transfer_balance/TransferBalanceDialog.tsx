@@ -114,7 +114,7 @@ export const TransferBalanceDialog = view(
           text={Strings.B597}
           onTap={() => void controller.confirmTransfer(controller.destination.firmCode, controller.source.firmCode)}
           margin={{ top: 32 }}
-          enable={!controller.sender.holds && !controller.controller.refused}
+          enable={!controller.sender.closed && !controller.controller.refused}
           data-testid="transfer-confirm"
         />
         <NotConfirmedNotice check={controller.sender.outcome} />

@@ -24,6 +24,7 @@ let pickedIndex: number | null;
 let closed: unknown[];
 
 async function openFor(firms: GameFirm[]): Promise<void> {
+  wallets.user.setMoneyRes(1500);
   wallets.global.setGameFirmsMap(new Map(firms.map((f) => [String(f.id), f])));
   controller = new TransferBalanceDialogController(new Pair(new GameBalance({ money: 150.5 }), mavel));
   closed = [];

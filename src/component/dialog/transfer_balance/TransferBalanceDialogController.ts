@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
 import { wholePesosOf } from '#/component/money_input/moneyRule';
 import { showToast } from '#/component/dialog/toast';
@@ -10,61 +10,43 @@ import type { GameBalance } from '#/model/res/game/GameBalance';
 import { GameFirm } from '#/model/res/game/GameFirm';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { globalController } from '#/state/controller/GlobalController';
+import { userController } from '#/state/controller/UserController';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { mainWalletFirm, OptionType, openFirms, pickAccount } from './transferAccounts';
-import {
-  settleUnconfirmedTransfer,
-  unclearTransfersMoved,
-  walletsPicture,
-  type TransferOutcome,
-} from './unconfirmedTransfer';
+import { sendTransfer, transfersMoved, type TransferOutcome } from './unconfirmedTransfer';
 
 /**
- * Sends one transfer of the typed whole pesos between two wallets: nothing without both codes,
- * a toast for no amount, the server's message for a refusal, "not confirmed" and the balances
- * again for no clear answer. One transfer at a time: until it is answered and an unclear answer
- * has been told by a reload that answered (`outcome`), further calls send nothing. Answers what
- * the transfer came to (null: nothing sent).
+ * Sends one transfer of the typed whole pesos between two wallets through the transfer road
+ * (`sendTransfer`): nothing without both codes, a toast for no amount. Answers what the transfer
+ * came to (null: nothing sent).
  */
 export class TransferSender {
-  isSending = false;
-  /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
+  /** The transfer road: its request in flight and the outcome of its last unclear answer, app-wide. */
   readonly outcome = moneyOutcomes.transfer;
 
-  constructor() {
-    makeObservable(this, { isSending: observable, _setSending: action });
-  }
-
-  _setSending(sending: boolean): void {
-    this.isSending = sending;
-  }
-
-  /** True while a transfer may not go: one is answered, or the outcome of the last is unknown. */
+  /** True while a transfer may not go: one is in flight, or the outcome of the last is unknown. */
   get holds(): boolean {
-    return this.isSending || this.outcome.holds;
+    return this.outcome.holds;
+  }
+
+  /** True while the button sends nothing: the road holds, or the main balance has not answered this session. */
+  get closed(): boolean {
+    return this.holds || !userController().balanceKnown;
   }
 
   /** Sends the amount `field` holds; nothing while the field shows a refusal hint (its text is not what was typed). */
   async send(inPlat: string, outPlat: string, field: TextEditingController): Promise<TransferOutcome | null> {
-    // Deliberate: **One transfer at a time** (docs/decisions.md)
     if (this.holds || field.refused || inPlat === '' || outPlat === '') return null;
     const amount = wholePesosOf(field.text);
     if (amount === 0) {
       showToast(Strings.amountIsZero);
       return null;
     }
-    this._setSending(true);
-    try {
-      const before = walletsPicture();
-      const result = await MemberResposity.transferMoney(inPlat, amount, { outPlat });
-      if (result.success) return 'moved';
-      if (result.unconfirmed) return await settleUnconfirmedTransfer(before);
-      // An expired session says so in its own dialog.
-      if (!result.sessionExpired) showToast(String(result.msg ?? ''));
-      return 'refused';
-    } finally {
-      this._setSending(false);
-    }
+    // The screens of this sender load the balances themselves after a success (fresh reads).
+    return sendTransfer(() => MemberResposity.transferMoney(inPlat, amount, { outPlat }), {
+      typed: true,
+      afterSuccess: false,
+    });
   }
 }
 
@@ -100,11 +82,11 @@ export class TransferBalanceDialogController extends Controller {
     this.firmList = openFirms(globalController().gameFirmsMap);
     this.firstAccount = this.mainWallet;
     this.secondAccount = this.item;
-    // A transfer found to have gone through (this dialog's or an earlier one's, told by a reload
-    // that answered) closes the dialog: the page shows the new balances.
+    // A transfer that moved money (this dialog's, or one sent from a dialog closed meanwhile; told
+    // by its answer or by a reload that answered) closes the dialog: the page shows the new balances.
     this.own(
       reaction(
-        () => unclearTransfersMoved(),
+        () => transfersMoved(),
         () => this.closeDialog(true),
       ),
     );
@@ -156,9 +138,8 @@ export class TransferBalanceDialogController extends Controller {
    */
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller);
-    if (outcome !== 'moved') return;
-    showToast(Strings.P841);
-    this.closeDialog(true);
+    // The road's news of the move has closed the dialog already (the reaction in `onInit`).
+    if (outcome === 'moved') showToast(Strings.P841);
   }
 
   /** Closes the dialog (with no result unless given). */

@@ -1,9 +1,6 @@
-import { observable, runInAction } from 'mobx';
 import { showToast } from '#/component/dialog/toast';
 import { Strings } from '#/generated/Strings';
-import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { MemberResposity } from '#/net/repositories/MemberResposity';
-import { globalController } from '#/state/controller/GlobalController';
+import type { ApiResult } from '#/net/ApiResult';
 import { userController } from '#/state/controller/UserController';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 
@@ -20,48 +17,53 @@ export type TransferOutcome =
   /** No clear answer, and the balances could not be loaded: nobody can tell yet. */
   | 'unknown';
 
-/** The balances that tell whether a transfer went through: the main wallet's and each vendor wallet's. */
-export function walletsPicture(): string {
-  const vendors = [...globalController().allBalance].map(([firm, balance]) => `${firm}:${balance.money}`);
-  return `${userController().moneyRes}|${vendors.join(',')}`;
-}
-
-/** Both balances again (the vendors' and the main wallet's); true when both answered. */
-export async function reloadWallets(): Promise<boolean> {
-  const [vendors, main] = await Promise.all([GamesResposity.getAllBalance(), MemberResposity.money()]);
-  return vendors !== null && main;
-}
-
-const movedUnclearTransfers = observable.box(0);
-
 /**
- * How many transfers with no clear answer a reload has since shown to have moved the money, this
- * run. The reload may answer on another screen than the one that sent the transfer (its "Check
- * again"): the transfer screens open then follow this count, not the sender.
+ * How many transfers have moved money this run: a clear success, or a reload after an unclear
+ * answer that showed it. The answer or the reload may come while another screen of the road is
+ * open than the one that sent the transfer (its "Check again", a dialog opened again): the
+ * transfer screens open then follow this count, not the sender.
  */
+export function transfersMoved(): number {
+  return moneyOutcomes.transfer.finding?.movedCount ?? 0;
+}
+
+/** How many transfers with no clear answer a reload has shown to have moved the money, this run. */
 export function unclearTransfersMoved(): number {
-  return movedUnclearTransfers.get();
+  return moneyOutcomes.transfer.finding?.reloadMovedCount ?? 0;
 }
 
 /**
- * A transfer the server may have taken (no answer, a dropped connection, a server error) is "not
- * confirmed", never a failure ("Unconfirmed money requests" in docs/decisions.md): the balances are
- * loaded again, and the transfer road's check (`moneyOutcomes.transfer`) holds every further
- * transfer, on every screen and dialog that moves money between the main wallet and a vendor,
- * until they have answered (a failed reload tells nothing; "Check again" tries again). `before` is
- * `walletsPicture()` from before the request; once a reload has answered, also a later check from
- * another screen, `unclearTransfersMoved` grows when the money moved. Answers what is known when
- * the first reload ends.
+ * The one way a transfer between the main wallet and a vendor is sent (the transfer dialog and
+ * page, the prompt before a game, transfer all): through the transfer road, so one transfer runs
+ * at a time on every screen of the road, from the tap until a clear answer or, after an unclear
+ * one (no answer, a dropped connection, a server error: "not confirmed", never a failure,
+ * "Unconfirmed money requests" in docs/decisions.md), until a reload of both balances answered.
+ * A transfer of a typed amount (`typed`) is not sent before the main balance has answered this
+ * session. A refusal shows the server's message (`refusal` when given; nothing for an expired
+ * session). After a success both balances are read again (fresh) unless `afterSuccess` is false
+ * (the caller reads them itself, fresh). Answers what the transfer came to; null when nothing was sent or its session ended
+ * before the answer.
  */
-export async function settleUnconfirmedTransfer(before: string): Promise<TransferOutcome> {
-  showToast(Strings.moneyNotConfirmed);
-  let outcome: TransferOutcome = 'unknown';
-  await moneyOutcomes.transfer.settle(async () => {
-    if (!(await reloadWallets())) return false;
-    const moved = walletsPicture() !== before;
-    outcome = moved ? 'taken' : 'unconfirmed';
-    if (moved) runInAction(() => movedUnclearTransfers.set(movedUnclearTransfers.get() + 1));
-    return true;
+export async function sendTransfer(
+  request: () => Promise<ApiResult<unknown>>,
+  options: { typed: boolean; refusal?: string; afterSuccess?: boolean },
+): Promise<TransferOutcome | null> {
+  // Deliberate: **One transfer at a time** (docs/decisions.md)
+  if (options.typed && !userController().balanceKnown) return null;
+  const answer = await moneyOutcomes.transfer.send(request, {
+    onUnclear: () => showToast(Strings.moneyNotConfirmed),
+    afterSuccess: options.afterSuccess,
   });
-  return outcome;
+  switch (answer.kind) {
+    case 'held':
+    case 'ended':
+      return null;
+    case 'unclear':
+      return answer.found === 'moved' ? 'taken' : answer.found === 'unmoved' ? 'unconfirmed' : 'unknown';
+    case 'answered':
+      if (answer.result.success) return 'moved';
+      // An expired session says so in its own dialog.
+      if (!answer.result.sessionExpired) showToast(options.refusal ?? String(answer.result.msg ?? ''));
+      return 'refused';
+  }
 }

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showToast } from '#/component/dialog/toast';
 import { TransferBalanceDialog } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
+import { sendTransfer } from '#/component/dialog/transfer_balance/unconfirmedTransfer';
 import { Controller } from '#/framework';
 import { controllerBinding } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
@@ -21,18 +22,14 @@ export type BalancePair = Pair<GameBalance, GameFirm>;
  */
 export class BalanceTransferController extends Controller {
   balancePairs: BalancePair[] = [];
-  /** True while the transfer of all balances to the main wallet is answered. */
-  transferringAll = false;
-  /** The outcome of a transfer that got no clear answer, until a reload tells it: the road's, app-wide. */
+  /** The transfer road: its request in flight and the outcome of its last unclear answer, app-wide. */
   readonly outcome = moneyOutcomes.transfer;
 
   constructor() {
     super();
-    makeObservable<BalanceTransferController, '_initBalance' | '_setTransferringAll'>(this, {
+    makeObservable<BalanceTransferController, '_initBalance'>(this, {
       balancePairs: observableRef,
-      transferringAll: observable,
       _initBalance: action,
-      _setTransferringAll: action,
     });
   }
 
@@ -53,18 +50,19 @@ export class BalanceTransferController extends Controller {
 
   /**
    * The three requests one after the other, then the list from what the app holds; true when
-   * both balances (the vendors' and the main wallet's) answered.
+   * both balances (the vendors' and the main wallet's) answered. `fresh`: after a transfer, the
+   * main balance is read anew, never joined with a read sent before.
    */
-  async load(): Promise<boolean> {
-    const answered = await this._initReq();
+  async load(options: { fresh?: boolean } = {}): Promise<boolean> {
+    const answered = await this._initReq(options);
     if (!this.isClosed) this._initBalance();
     return answered;
   }
 
-  async _initReq(): Promise<boolean> {
+  async _initReq(options: { fresh?: boolean } = {}): Promise<boolean> {
     const vendors = await GamesResposity.getAllBalance();
     await GamesResposity.thirdgames();
-    const main = await MemberResposity.money();
+    const main = await MemberResposity.money({ fresh: options.fresh === true });
     return vendors !== null && main;
   }
 
@@ -79,8 +77,9 @@ export class BalanceTransferController extends Controller {
     this.balancePairs = pairs;
   }
 
-  _setTransferringAll(value: boolean): void {
-    this.transferringAll = value;
+  /** A transfer of the road is in flight (this page's transfer of all, or another screen's). */
+  get transferringAll(): boolean {
+    return this.outcome.sending;
   }
 
   /** The transfer dialog of one vendor; after a transfer the page loads again. */
@@ -93,7 +92,7 @@ export class BalanceTransferController extends Controller {
         barrierHeld: () => moneyOutcomes.transfer.holds,
       },
     );
-    if (done === true) await this.load();
+    if (done === true) await this.load({ fresh: true });
   }
 
   /**
@@ -104,26 +103,15 @@ export class BalanceTransferController extends Controller {
    */
   async transferOutAll(): Promise<void> {
     // Deliberate: **All balances back once per answer** (docs/decisions.md)
-    if (this.transferringAll || this.outcome.holds) return;
-    this._setTransferringAll(true);
-    try {
-      const result = await MemberResposity.allTransferOut();
-      if (!result.success && result.unconfirmed) {
-        showToast(Strings.moneyNotConfirmed);
-        await this.outcome.settle(() => this.load());
-        return;
-      }
-      // An expired session says so in its own dialog.
-      if (result.sessionExpired) return;
-      if (!result.success) {
-        showToast(Strings.transferAllFailed);
-        return;
-      }
-    } finally {
-      this._setTransferringAll(false);
+    const outcome = await sendTransfer(() => MemberResposity.allTransferOut(), {
+      typed: false,
+      refusal: Strings.transferAllFailed,
+      afterSuccess: false,
+    });
+    if (outcome === 'moved') {
+      showToast(Strings.B392);
+      await this.load({ fresh: true });
     }
-    showToast(Strings.B392);
-    await this.load();
   }
 }
 

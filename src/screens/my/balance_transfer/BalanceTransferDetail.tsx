@@ -90,7 +90,7 @@ export const BalanceTransferDetail = view('BalanceTransferDetail', function Bala
           text={Strings.B597}
           onTap={() => void controller.confirmTransfer(controller.inAccount.firmCode, controller.outAccount.firmCode)}
           margin={{ top: 12, bottom: 12 }}
-          enable={!controller.sender.holds && !controller.controller.refused}
+          enable={!controller.sender.closed && !controller.controller.refused}
           data-testid="transfer-confirm"
         />
         <NotConfirmedNotice check={controller.sender.outcome} />

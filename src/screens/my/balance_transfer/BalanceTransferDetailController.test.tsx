@@ -40,6 +40,8 @@ afterEach(async () => {
 });
 
 function open(...given: [args?: unknown]): BalanceTransferDetailController {
+  // The main balance has answered: a transfer waits for it.
+  wallets.user.setMoneyRes(1500);
   controller = new BalanceTransferDetailController(given.length === 0 ? item() : given[0]);
   controller.runInit();
   return controller;

@@ -137,7 +137,7 @@ export class BalanceTransferDetailController extends Controller {
   async confirmTransfer(inPlat: string, outPlat: string): Promise<void> {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller);
     if (outcome === 'moved') {
-      void MemberResposity.money();
+      void MemberResposity.money({ fresh: true });
       void this._initGameBalance();
     }
   }

@@ -428,14 +428,22 @@ describe('the deposit', () => {
     expect([controller.outcome.holds, state.amountTextEditingController.text]).toEqual([false, '']);
   });
 
-  it('an unknown outcome holds a deposit tab opened afterwards; a field that shows a refusal hint sends nothing', async () => {
-    answers[REGISTER] = dropped;
+  it('an unknown outcome holds a deposit tab opened afterwards, also when the first closed before its answer; a field that shows a refusal hint sends nothing', async () => {
+    let lose: () => void = () => {};
+    answers[REGISTER] = () => new Promise<ScriptedReply>((_, reject) => (lose = () => reject(new Error('reset'))));
     answers[DAILY] = dropped;
     const first = ready();
-    await first.sendDeposit();
-    expect(first.outcome.unknown).toBe(true);
-    first.onClose();
+    const sending = first.sendDeposit();
+    await vi.waitFor(() => expect(registerBodies()).toHaveLength(1));
+    // The tab closes (as the framework closes it) while its registration is in flight.
+    first.runClose();
     const again = ready();
+    expect(again.outcome.sending).toBe(true);
+    await again.sendDeposit();
+    lose();
+    await sending;
+    // The closed tab's unclear answer still holds the road: the tab opened meanwhile sends nothing.
+    expect(again.outcome.unknown).toBe(true);
     await again.sendDeposit();
     expect(registerBodies()).toHaveLength(1);
     // The reload of the first, asked on the tab opened later, answers there.

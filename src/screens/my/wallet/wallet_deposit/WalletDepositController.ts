@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, reaction } from 'mobx';
 import { showToast } from '#/component/dialog/toast';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { PaymentMethodConstant, PaymentMethodModel } from '#/constant/payment_method_constant';
@@ -20,11 +20,11 @@ import type { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
 import { PageState } from '#/component/loading/PageState';
 import { reservePaymentPage, type PaymentPageOpener } from '#/net/paymentPage';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
-import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
+import { depositRecord } from '#/state/money/depositRecord';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import {
@@ -126,7 +126,7 @@ export function amountFieldText(amount: Decimal): string {
  */
 export class WalletDepositController extends Controller {
   readonly state = new WalletDepositState();
-  /** The outcome of a registration that got no clear answer, until a reload tells it: the road's, app-wide. */
+  /** The deposit road: its registration in flight and the outcome of its last unclear answer, app-wide. */
   readonly outcome = moneyOutcomes.deposit;
   /** The wallet page's reminder callback; set by the view before any promotion code runs. */
   capped: CappedCallback = () => {};
@@ -164,6 +164,25 @@ export class WalletDepositController extends Controller {
     if (hasDepositChannels(globalController().rechargeConfig))
       this.state.update({ onlinePaymentMethods: this._loadOnlinePaymentMethods() });
     else void this.loadRechargeConfig();
+    // A registration with no clear answer is "not confirmed", never a refusal, and the channel
+    // stays open ("Unconfirmed money requests" in docs/decisions.md). Once the road's reload has
+    // read the unpaid-deposit record (this form's registration, or another's "Check again"),
+    // every form open takes it, and the amount is cleared when the record shows the deposit
+    // waiting. The user's choices (the promotion, the channel, the coupon) stay for a retry.
+    this.own(
+      reaction(
+        () => this.outcome.finding,
+        () => {
+          const unpaid = depositRecord.unpaid;
+          if (unpaid === null) return;
+          this.state.update({ hasUnpaidDeposit: unpaid });
+          if (unpaid) {
+            this.state.amountTextEditingController.clear();
+            this.onAmountTextFieldChange();
+          }
+        },
+      ),
+    );
     void this._initReq();
   }
 
@@ -723,12 +742,18 @@ export class WalletDepositController extends Controller {
       type: daily?.type ?? null,
       couponId: coupon?.id ?? null,
     };
-    const result = await WalletResposity.onlinePayCheck(values);
-    if (this.isClosed) return;
-    if (!result.success && result.unconfirmed) {
-      await this.#unconfirmed();
-      return;
-    }
+    // The deposit road's request: the road holds from here until a clear answer, or after an
+    // unclear one until its reload of the balance and the unpaid-deposit record has answered,
+    // whether this tab is still open or not.
+    const answer = await this.outcome.send(() => WalletResposity.onlinePayCheck(values), {
+      onUnclear: () => {
+        // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
+        showToast(Strings.moneyNotConfirmed);
+        this.state.lastDepositAmount = null;
+      },
+    });
+    if (answer.kind !== 'answered' || this.isClosed) return;
+    const result = answer.result;
     // A refused session says so in its own dialog; nothing was registered.
     if (result.sessionExpired) return;
     if (!result.success) {
@@ -744,34 +769,6 @@ export class WalletDepositController extends Controller {
     this.dialogs?.showDepositInfo(state.lastDepositAmount ?? 0);
     state.isPayPageLaunched = true;
     if (coupon?.id != null) void this.updateCouponsDisplay();
-  }
-
-  /**
-   * A registration the server may have taken (no answer, a dropped connection, a server error):
-   * "not confirmed", never a refusal, and the channel stays open ("Unconfirmed money requests" in
-   * docs/decisions.md). The balance and the unpaid-deposit record are loaded again before the
-   * button takes another tap; the amount is cleared when the record shows the deposit waiting.
-   * The user's choices (the promotion, the channel, the coupon) stay as they are for a retry.
-   * Until both reloads have answered the outcome stays unknown and the button sends nothing.
-   */
-  async #unconfirmed(): Promise<void> {
-    // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
-    showToast(Strings.moneyNotConfirmed);
-    this.state.lastDepositAmount = null;
-    // The reload may run again from another deposit tab ("Check again"): it reads the record
-    // itself and touches this form only while it is open.
-    await this.outcome.settle(async () => {
-      const [daily, money] = await Promise.all([WalletResposity.getDailyConfig(), MemberResposity.money()]);
-      const open = !this.isClosed;
-      if (open && daily.answered)
-        this.state.update({ dailyPromotions: daily.configList ?? [], hasUnpaidDeposit: daily.unpaid });
-      if (!daily.answered || !money) return false;
-      if (open && this.state.hasUnpaidDeposit) {
-        this.state.amountTextEditingController.clear();
-        this.onAmountTextFieldChange();
-      }
-      return true;
-    });
   }
 
   /**

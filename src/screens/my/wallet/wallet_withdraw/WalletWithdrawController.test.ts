@@ -501,9 +501,11 @@ describe('submitWithdraw', () => {
     const first = formReady();
     await first.submitWithdraw();
     expect(moneyOutcomes.withdrawal.unknown).toBe(true);
-    first.onClose();
+    first.runClose();
     // The user leaves and comes back: a new tab, the same amount, Confirm.
     const again = formReady();
+    // Opened as the framework opens a screen: it follows what the road's reloads find.
+    again.runInit();
     expect(again.outcome.unknown).toBe(true);
     await again.submitWithdraw();
     await again.checkMillionRed();
@@ -517,15 +519,17 @@ describe('submitWithdraw', () => {
       500,
       false,
     ]);
-    // The form that is open now keeps its amount: the closed one was the one cleared.
-    expect(again.state.withdrawTextEditingController.text).toBe('₱500');
+    // The reload found the money moved: the form open now (typed after the first) is cleared too.
+    expect([again.state.withdrawTextEditingController.text, again.state.isSubmitEnabled]).toEqual(['', false]);
 
     answers[ADD] = LOST;
     answers[MONEY] = LOST;
+    type(again, '₱500');
     await again.submitWithdraw();
     expect(moneyOutcomes.withdrawal.unknown).toBe(true);
     harness.user.onLoginData(LoginRes.fromJson({ token: 'tok-2', userId: 81234568 }));
     expect(moneyOutcomes.withdrawal.holds).toBe(false);
+    again.runClose();
   });
 
   // Only an answer that is no server error refuses; anything else may have been taken.

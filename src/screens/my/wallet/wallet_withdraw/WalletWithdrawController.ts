@@ -1,5 +1,4 @@
 import { action, makeObservable, reaction } from 'mobx';
-import { AccountBalanceCardController } from '#/component/account_balance_card/AccountBalanceCardController';
 import { showToast } from '#/component/dialog/toast';
 import { Controller, registry } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -12,7 +11,6 @@ import type { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
 import { UwTypeInfo } from '#/model/res/withdraw/UwTypeInfo';
 import type { WithdrawMillionPrizeModel } from '#/model/res/activity/WithdrawMillionPrizeModel';
 import type { WithdrawMillionDrawInfo } from '#/model/res/activity/WithdrawMillionDrawInfo';
-import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
@@ -20,7 +18,6 @@ import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitc
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
-import { WALLET_BALANCE_CARD_TAG } from '../wallet_account_balance_card/WalletAccountBalanceCard';
 import { amountFieldText, fieldAmount } from '../wallet_deposit/WalletDepositController';
 import { WalletWithdrawState } from './WalletWithdrawState';
 import { WithdrawMethodType } from './WithdrawMethodType';
@@ -123,7 +120,7 @@ export type WithdrawBody = 'form' | 'conditions' | 'needFullVerify' | 'kycSucces
  */
 export class WalletWithdrawController extends Controller {
   readonly state = new WalletWithdrawState();
-  /** The outcome of a withdrawal that got no clear answer, until a reload tells it: the road's, app-wide. */
+  /** The withdrawal road: its request in flight and the outcome of its last unclear answer, app-wide. */
   readonly outcome = moneyOutcomes.withdrawal;
   prizeList: WithdrawMillionPrizeModel[] | null = null;
   dialogs: WithdrawDialogs | null = null;
@@ -161,6 +158,14 @@ export class WalletWithdrawController extends Controller {
       reaction(
         () => [userController().moneyRes, userController().balanceKnown],
         () => this.updateSubmitButtonStatus(),
+      ),
+    );
+    // A reload of the road that finds an unclear withdrawal taken (this form's, or another's
+    // "Check again") clears every form open: the amount typed for it is gone.
+    this.own(
+      reaction(
+        () => this.outcome.finding?.movedCount ?? 0,
+        () => this.clearWithdrawData(),
       ),
     );
     void this._initReq();
@@ -383,42 +388,6 @@ export class WalletWithdrawController extends Controller {
   }
 
   /**
-   * The pending withdrawals again through the wallet's balance card; true when they answered (or
-   * no card asks). `quiet`: a failure shows no message of its own.
-   */
-  async _updatePendingWithdrawAmount(quiet = false): Promise<boolean> {
-    if (!registry.isRegistered(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG)) return true;
-    return registry.find(AccountBalanceCardController, WALLET_BALANCE_CARD_TAG).getUwPending({ quiet });
-  }
-
-  /**
-   * A withdrawal the server may have taken (no answer, a dropped connection, a server error) is
-   * "not confirmed", never a failure ("Unconfirmed money requests" in docs/decisions.md): the
-   * balance and the pending amount are loaded again under the loading mask, and when either has
-   * changed the withdrawal was taken and the form is cleared. Until both have answered (a failed
-   * reload tells nothing) the outcome stays unknown: "not confirmed" stays with a way to check
-   * again, and the confirm button sends nothing.
-   */
-  async #unconfirmed(dialogs: WithdrawDialogs): Promise<void> {
-    const pendingBefore = userController().pendingWithdrawlMoney;
-    const balanceBefore = userController().moneyRes;
-    // The reload may run again from another withdraw tab ("Check again"): it reads the balance and
-    // the pending withdrawals themselves, and clears this form only while it is open.
-    await this.outcome.settle(async () => {
-      const [money, pending] = await dialogs.withLoading(() =>
-        // "Not confirmed" says what a failure means here: no toast of its own.
-        Promise.all([MemberResposity.money(), WalletResposity.getUwPending().then((answer) => answer.success)]),
-      );
-      if (!money || !pending) return false;
-      const user = userController();
-      const moved = user.pendingWithdrawlMoney !== pendingBefore || user.moneyRes !== balanceBefore;
-      if (moved && !this.isClosed) this.clearWithdrawData();
-      return true;
-    });
-    await dialogs.prompt(Strings.P813, Strings.moneyNotConfirmed);
-  }
-
-  /**
    * The confirm button: the red-packet lottery may stand in front of the withdrawal. One
    * withdrawal per confirm: taps while one is under way, and a second continuation from a
    * red-packet dialog, send nothing.
@@ -495,24 +464,31 @@ export class WalletWithdrawController extends Controller {
     if (deductMoney > 0 && !(await dialogs.deductPrompt(Strings.P512, deductMoney, unFinishValidAmount))) return;
     const id = state.currentAccount?.id ?? 0;
     const channelMode = this.getUwType().channelMode;
-    const result = await dialogs.withLoading(() =>
-      WalletResposity.addUserWithdraw(
-        this.getPureIntWithdrawAmount(),
-        id,
-        channelMode === null || channelMode === undefined ? null : Math.trunc(channelMode),
+    // The withdrawal road's request: the road holds from here until a clear answer, or after an
+    // unclear one (no answer, a dropped connection, a server error: "not confirmed", never a
+    // failure, "Unconfirmed money requests" in docs/decisions.md) until its reload of the balance
+    // and the pending withdrawals has answered; every withdraw form open then clears itself when
+    // the reload finds the money moved (the reaction in `onInit`).
+    const answer = await dialogs.withLoading(() =>
+      this.outcome.send(() =>
+        WalletResposity.addUserWithdraw(
+          this.getPureIntWithdrawAmount(),
+          id,
+          channelMode === null || channelMode === undefined ? null : Math.trunc(channelMode),
+        ),
       ),
     );
-    if (!result.success && result.unconfirmed) {
-      await this.#unconfirmed(dialogs);
+    if (answer.kind === 'held' || answer.kind === 'ended') return;
+    if (answer.kind === 'unclear') {
+      await dialogs.prompt(Strings.P813, Strings.moneyNotConfirmed);
       return;
     }
+    const result = answer.result;
     // A refused session says so in its own dialog; nothing was withdrawn.
     if (result.sessionExpired) return;
     if (result.success) {
       this.clearWithdrawData();
       // Deliberate: **Balance after a withdrawal** (docs/decisions.md)
-      void this._updatePendingWithdrawAmount();
-      void MemberResposity.money();
       const url = result.data?.authorizeUrl ?? '';
       await dialogs.awaitPrompt(tr('withdrawalDOne'), (close) => {
         if (typeof url === 'string' && url !== '') {

@@ -1,0 +1,397 @@
+// A money road owns its request from the tap: while its answer is on its way (a slow line), and
+// after an unclear answer until a fresh reload has answered, every screen of the road holds.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
+import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
+import {
+  MONEY,
+  TRANSFER,
+  openMain,
+  openMavelTransferDialog,
+  openTransferPage,
+  openTransferPrompt,
+  tapBeside,
+} from './transferPages.ts';
+import { typeAsPerson } from './typing.ts';
+import { REGISTER, WITHDRAW, openWallet, openWithdraw } from './withdrawPages.ts';
+
+afterAll(closeBrowser);
+
+const PENDING = '/api/front/userwithdraw/getUwPending';
+const DAILY = '/api/front/userrech/v3/dailyConfig';
+const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
+const NO_RED_PACKETS = {
+  scenario: 'inline',
+  scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+} as const;
+
+/** The withdraw form with ₱500 typed and the policy ticked, once the balance has answered. */
+async function withdrawFormReady(app: OpenApp): Promise<void> {
+  const { page } = app;
+  await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+  await page.getByTestId('withdraw-policy').tap();
+  await expect.poll(() => page.getByTestId('withdraw-submit').getAttribute('aria-disabled')).not.toBe('true');
+  await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,866.25');
+}
+
+/** The system back from the wallet to the drawer it was opened from, and the drawer's Withdraw again. */
+async function leaveAndReenterWithdraw(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => routeInSight(page)).toBe('/main');
+  await page.getByTestId('home-drawer').waitFor();
+  await transitionsEnded(page);
+  await page.getByTestId('drawer-withdraw').tap();
+  await expect.poll(() => routeInSight(page)).toBe('/wallet');
+  await page.getByTestId('wallet-withdraw').waitFor();
+  await transitionsEnded(page);
+}
+
+/** Whether the platform holds a request to `path` received and not answered yet. */
+function onItsWay(app: OpenApp, path: string): boolean {
+  return app.platform.inFlight().some((held) => held.replace(/\/lg$/, '') === path);
+}
+
+describe('the withdrawal road', () => {
+  it('in flight: Confirm, back twice, the drawer\'s Withdraw, ₱500: "Sending" and Confirm closed; one withdrawal', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      await withdrawFormReady(app);
+      const withdrawal = await holdRequests(page, new RegExp(WITHDRAW), 1);
+      await page.getByTestId('withdraw-submit').tap();
+      await expect.poll(() => withdrawal.sent()).toBe(1);
+      // The first back closes the loading mask, the second leaves the wallet.
+      await page.getByTestId('loading-mask').waitFor();
+      await page.goBack();
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+      await leaveAndReenterWithdraw(page);
+      await page.getByTestId('money-sending').waitFor();
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      const again = page.getByTestId('withdraw-submit');
+      expect(await again.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(again);
+
+      // The answer comes: the withdrawal went through, once.
+      withdrawal.release();
+      await page.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      expect(withdrawal.sent()).toBe(1);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a name typed into the address under the loading mask opens nothing: the wallet stays in sight', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      await withdrawFormReady(app);
+      const withdrawal = await holdRequests(page, new RegExp(WITHDRAW), 1);
+      await page.getByTestId('withdraw-submit').tap();
+      await page.getByTestId('loading-mask').waitFor();
+      await page.evaluate(() => {
+        window.location.hash = '#/balanceTransfer';
+      });
+      // The address names the page in sight again.
+      await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/wallet');
+      withdrawal.release();
+      await shown(page, 'tip-dialog').waitFor();
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+      expect(await routeInSight(page)).toBe('/wallet');
+      expect(await page.locator('[data-route="/balanceTransfer"]').count()).toBe(0);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the answer lost while older balance and pending reads are on their way: the reload is fresh, the money moved, one withdrawal', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await withdrawFormReady(app);
+      // A balance and a pending read leave now over a slow line: each answers what the platform
+      // held at its arrival, before the withdrawal.
+      app.platform.addFault({ path: MONEY, method: 'GET', answerDelayMs: 6000, times: 1 });
+      app.platform.addFault({ path: PENDING, method: 'POST', answerDelayMs: 6000, times: 1 });
+      await page.getByTestId('wallet-balance-refresh').tap();
+      await expect.poll(() => onItsWay(app, MONEY) && onItsWay(app, PENDING)).toBe(true);
+      const moneyBefore = app.requests({ path: MONEY, method: 'GET' }).length;
+      const pendingBefore = app.requests({ path: PENDING, method: 'POST' }).length;
+      app.platform.addFault({ path: WITHDRAW, afterHandling: true, status: 500, times: 1 });
+      await page.getByTestId('withdraw-submit').tap();
+      const prompt = shown(page, 'tip-dialog');
+      await prompt.getByText(NOT_CONFIRMED).waitFor();
+      // The reload went out anew and answered while the slow reads are still on their way.
+      expect([onItsWay(app, MONEY), onItsWay(app, PENDING)]).toEqual([true, true]);
+      expect(app.requests({ path: MONEY, method: 'GET' })).toHaveLength(moneyBefore + 1);
+      expect(app.requests({ path: PENDING, method: 'POST' })).toHaveLength(pendingBefore + 1);
+      await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
+      await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+      // The reload found the money moved: the form is cleared and Confirm sends nothing.
+      await expect.poll(() => page.getByTestId('withdraw-amount').inputValue()).toBe('');
+      await tapWhileOff(page.getByTestId('withdraw-submit'));
+      // Once the slow reads have answered too, the card still shows the platform's figures.
+      await expect.poll(() => onItsWay(app, MONEY) || onItsWay(app, PENDING), { timeout: 15_000 }).toBe(false);
+      await expect.poll(() => app.requests({ path: MONEY, method: 'GET' }).length).toBe(moneyBefore + 2);
+      expect(await page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      expect(await page.getByTestId('wallet-balance-pending').textContent()).toContain('500');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('"Check again" on a withdraw form entered again finds the money moved: it says so, clears the form and closes Confirm', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await withdrawFormReady(app);
+      app.platform.addFault({ path: WITHDRAW, afterHandling: true, status: 500, times: 1 });
+      app.platform.addFault({ path: MONEY, status: 500 });
+      app.platform.addFault({ path: PENDING, status: 500 });
+      await page.getByTestId('withdraw-submit').tap();
+      const prompt = shown(page, 'tip-dialog');
+      await prompt.getByText(NOT_CONFIRMED).waitFor();
+      await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
+      await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+
+      await leaveAndReenterWithdraw(page);
+      const notice = page.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      app.platform.clearFaults();
+      await notice.getByTestId('money-check-again').tap();
+      await page.getByText('It went through: your balance and records show it.').waitFor();
+      await notice.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('withdraw-amount').inputValue()).toBe('');
+      expect(await page.getByTestId('withdraw-submit').getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(page.getByTestId('withdraw-submit'));
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** Withdraw ₱500 whose answer is lost after the platform took it, while the reloads that tell it fail. */
+async function withdrawalNotConfirmed(app: OpenApp): Promise<void> {
+  const { page } = app;
+  app.allowErrors('status of 500');
+  await withdrawFormReady(app);
+  app.platform.addFault({ path: WITHDRAW, afterHandling: true, status: 500, times: 1 });
+  app.platform.addFault({ path: MONEY, status: 500 });
+  app.platform.addFault({ path: PENDING, status: 500 });
+  await page.getByTestId('withdraw-submit').tap();
+  const prompt = shown(page, 'tip-dialog');
+  await prompt.getByText(NOT_CONFIRMED).waitFor();
+  await prompt.getByRole('button', { name: 'OK', exact: true }).tap();
+  await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+}
+
+describe('the hold outlives a start and reaches other tabs', () => {
+  it('a page reload after "Not confirmed": the withdraw form holds until its reload answers', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      await withdrawalNotConfirmed(app);
+      // The page reloads on the main page's address: the app starts anew; then the drawer's Withdraw.
+      await page.evaluate(() => history.replaceState(null, '', '#/__test/main'));
+      await app.reload();
+      await page.getByTestId('header-balance').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('header-side-menu').tap();
+      await page.getByTestId('home-drawer').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('drawer-withdraw').tap();
+      await page.getByTestId('wallet-withdraw').waitFor();
+      await transitionsEnded(page);
+      const notice = page.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      const submit = page.getByTestId('withdraw-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+      // The reload answers: the hold goes.
+      app.platform.clearFaults();
+      await notice.getByTestId('money-check-again').tap();
+      await notice.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("two tabs of one user: the second tab's withdraw form holds as the first gets no clear answer", async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    const second = await app.context.newPage();
+    try {
+      await second.goto(`${app.origin}/#/__test/main`);
+      await second.getByTestId('header-balance').waitFor();
+      await transitionsEnded(second);
+      await second.getByTestId('header-side-menu').tap();
+      await second.getByTestId('home-drawer').waitFor();
+      await transitionsEnded(second);
+      await second.getByTestId('drawer-withdraw').tap();
+      await second.getByTestId('wallet-withdraw').waitFor();
+      await transitionsEnded(second);
+
+      await page.bringToFront();
+      await withdrawalNotConfirmed(app);
+
+      await second.bringToFront();
+      const notice = second.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      await typeAsPerson(second, second.getByTestId('withdraw-amount'), '500');
+      await second.getByTestId('withdraw-policy').tap();
+      const submit = second.getByTestId('withdraw-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await second.close();
+      await app.close();
+    }
+  });
+});
+
+describe('the transfer road', () => {
+  it('in flight: the dialog stays at a tap beside it; closed by its X and opened again it shows "Sending", Confirm closed; one transfer', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const transfer = await holdRequests(page, new RegExp(TRANSFER), 1);
+      await dialog.getByTestId('transfer-confirm').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await dialog.getByTestId('money-sending').waitFor();
+      await tapBeside(page, dialog);
+      await dialog.getByTestId('money-sending').waitFor();
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      const reopened = await openMavelTransferDialog(app);
+      await reopened.getByTestId('money-sending').waitFor();
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const confirm = reopened.getByTestId('transfer-confirm');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(confirm);
+
+      transfer.release();
+      await reopened.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
+      expect(transfer.sent()).toBe(1);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('in flight: the prompt before a game closed and the game tapped again shows "Sending", its button closed; one transfer', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      const dialog = await openTransferPrompt(app);
+      await expect.poll(() => dialog.getByTestId('balance-transfer-main').textContent()).toBe('₱1,520.75');
+      await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '10');
+      const transfer = await holdRequests(page, new RegExp(TRANSFER), 1);
+      await dialog.getByTestId('balance-transfer-enter').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await tapBeside(page, dialog);
+      await dialog.getByTestId('money-sending').waitFor();
+      await dialog.getByTestId('balance-transfer-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      const reopened = await openTransferPrompt(app);
+      await reopened.getByTestId('money-sending').waitFor();
+      await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '10');
+      const enter = reopened.getByTestId('balance-transfer-enter');
+      expect(await enter.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(enter);
+
+      transfer.release();
+      await reopened.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect.poll(() => reopened.getByTestId('balance-transfer-main').textContent()).toBe('₱1,510.75');
+      expect(transfer.sent()).toBe(1);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the transfer dialog sends nothing while the main balance has not answered', async () => {
+    // Every balance read of the session fails: the main balance is not known.
+    const app = await openMain({ faults: [{ path: MONEY, status: 500 }] });
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await openTransferPage(app);
+      expect((await page.getByTestId('account-balance-value').textContent())?.trim()).toBe('--');
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const confirm = dialog.getByTestId('transfer-confirm');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(confirm);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the deposit road', () => {
+  it('in flight: back, the header\'s Deposit, the same amount: "Sending", Submit closed; the first tab closed before its answer was lost still holds the road', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      const registration = await holdRequests(page, new RegExp(REGISTER), 1);
+      await page.getByTestId('deposit-submit').tap();
+      await expect.poll(() => registration.sent()).toBe(1);
+      // The system back closes the wallet and its deposit tab while the registration is on its way.
+      await page.bringToFront();
+      await page.goBack();
+      // The first-deposit reminder asks first; its Cancel leaves.
+      await shown(page, 'wallet-back-reward').waitFor();
+      await page.getByText('Cancel', { exact: true }).last().tap();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await transitionsEnded(page);
+      await page.getByTestId('header-deposit').tap();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await page.getByTestId('wallet-deposit').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('money-sending').waitFor();
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      const submit = page.getByTestId('deposit-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+
+      // The answer is lost after the platform took it, and the reloads fail: the road holds.
+      app.platform.addFault({ path: REGISTER, afterHandling: true, status: 500, times: 1 });
+      app.platform.addFault({ path: DAILY, status: 500 });
+      app.platform.addFault({ path: MONEY, status: 500 });
+      registration.release();
+      const notice = page.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+      expect(registration.sent()).toBe(1);
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});

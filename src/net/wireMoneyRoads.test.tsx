@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { okReply, walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
+import { LoginRes } from '#/model/res/user/LoginRes';
+import type { ScriptedReply } from '#/net/testTransport';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
+import { UserStorage } from '#/storage/UserStorage';
+
+const MONEY = '/api/front/user/money';
+const PENDING = '/api/front/userwithdraw/getUwPending';
+const LOST: ScriptedReply = { status: 500, body: '' };
+
+let harness: WalletHarness;
+let answers: Record<string, ScriptedReply>;
+
+beforeEach(async () => {
+  harness = await walletHarness();
+  answers = {};
+  harness.answerBy(answers);
+});
+
+afterEach(async () => {
+  await harness.dispose();
+});
+
+const road = moneyOutcomes.withdrawal;
+const logIn = (userId: number) =>
+  harness.user.onLoginData(LoginRes.fromJson({ token: `tok-${userId}`, userId: userId }));
+/** A withdrawal whose answer is lost (the request itself is the road's business, not this test's). */
+const lostWithdrawal = () => road.send(async () => ({ success: false, unconfirmed: true }));
+
+describe('the marks of unclear answers belong to the user', () => {
+  it('kept until a reload answers; a logout empties the hold, another user never sees it, the same user holds again', async () => {
+    answers[MONEY] = LOST;
+    await lostWithdrawal();
+    const user = harness.user.userId;
+    expect([road.holds, Object.keys(UserStorage.moneyHoldMarks(user))]).toEqual([true, ['withdrawal']]);
+
+    // A logout: nothing held in memory; the mark stays the user's.
+    harness.user.onLoginData(null);
+    expect(road.holds).toBe(false);
+    // Another user logs in: not held, and their reload is not even asked.
+    harness.net.transport.requests.length = 0;
+    logIn(5550001);
+    expect(road.holds).toBe(false);
+    expect(harness.paths()).toEqual([]);
+    // The first user again: held until the reload answers; it fails, then answers.
+    logIn(user);
+    expect(road.holds).toBe(true);
+    await vi.waitFor(() => expect([road.checking, road.unknown]).toEqual([false, true]));
+    answers[MONEY] = okReply(1000);
+    answers[PENDING] = okReply(0);
+    expect(await road.checkAgain()).toBe(true);
+    expect([road.holds, UserStorage.moneyHoldMarks(user)]).toEqual([false, {}]);
+  });
+
+  it("another tab's mark of this user holds the road; another user's mark changes nothing", async () => {
+    answers[MONEY] = LOST;
+    const user = harness.user.userId;
+    const entry = (id: number) => UserStorage.moneyHoldEntry(id);
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: entry(user + 1), newValue: JSON.stringify({ withdrawal: 1 }) }),
+    );
+    expect(road.holds).toBe(false);
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: entry(user), newValue: JSON.stringify({ withdrawal: 1 }) }),
+    );
+    expect(road.holds).toBe(true);
+    expect(UserStorage.moneyHoldMarks(user)).toEqual({ withdrawal: 1 });
+    await vi.waitFor(() => expect(road.unknown).toBe(true));
+  });
+});

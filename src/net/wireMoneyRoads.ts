@@ -1,0 +1,107 @@
+import { reaction } from 'mobx';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { WalletResposity } from '#/net/repositories/WalletResposity';
+import { globalController } from '#/state/controller/GlobalController';
+import { userController, type UserController } from '#/state/controller/UserController';
+import { depositRecord } from '#/state/money/depositRecord';
+import type { RoadMarks, RoadName, RoadOwner } from '#/state/money/MoneyRoad';
+import { moneyOutcomes } from '#/state/money/moneyOutcomes';
+import { UserStorage } from '#/storage/UserStorage';
+
+/** The balances that tell whether a transfer went through: the main wallet's and each vendor wallet's. */
+export function walletsPicture(): string {
+  const vendors = [...globalController().allBalance].map(([firm, balance]) => `${firm}:${balance.money}`);
+  return `${userController().moneyRes}|${vendors.join(',')}`;
+}
+
+/**
+ * Both balances again (the vendors' and the main wallet's), read after whatever asks: never
+ * joined with a read sent before. True when both answered.
+ */
+export async function reloadWallets(): Promise<boolean> {
+  const [vendors, main] = await Promise.all([GamesResposity.getAllBalance(), MemberResposity.money({ fresh: true })]);
+  return vendors !== null && main;
+}
+
+const ROADS: readonly RoadName[] = ['withdrawal', 'transfer', 'deposit'];
+
+/** The marks of unclear answers, per user, in the user box (another tab sees them too). */
+const storedMarks: RoadMarks = {
+  put: (user, road) => UserStorage.setMoneyHoldMark(user, road, Date.now()),
+  remove: (user, road) => UserStorage.setMoneyHoldMark(user, road, null),
+};
+
+/** Holds every road the logged-in user's marks name until its reload answers. */
+function holdMarkedRoads(user: UserController): void {
+  if (!user.isLogged || user.userId < 0) return;
+  const marks = UserStorage.moneyHoldMarks(user.userId);
+  for (const road of ROADS) if (marks[road] !== undefined) void moneyOutcomes[road].holdFromMark();
+}
+
+/**
+ * Connects the money roads to what tells their outcomes (fresh reads of the balance, the pending
+ * withdrawals, the vendor balances and the unpaid-deposit record), to the session and user they
+ * belong to, and to the user's stored marks: a session that begins (a start with a saved session,
+ * a login) holds the roads its user's marks name, and so does a mark another tab of the app
+ * stores. Answers the disconnector.
+ */
+export function wireMoneyRoads(user: UserController): () => void {
+  const owner: RoadOwner = { session: () => user.sessionId, user: () => user.userId };
+  const withdrawal = async () => {
+    const [money, pending] = await Promise.all([
+      MemberResposity.money({ fresh: true }),
+      WalletResposity.getUwPending({ fresh: true }).then((answer) => answer.success),
+    ]);
+    return money && pending;
+  };
+  moneyOutcomes.withdrawal.wire(
+    {
+      picture: () => `${user.moneyRes}|${user.pendingWithdrawlMoney}`,
+      reload: withdrawal,
+      afterSuccess: withdrawal,
+    },
+    owner,
+    storedMarks,
+  );
+  moneyOutcomes.transfer.wire(
+    { picture: walletsPicture, reload: reloadWallets, afterSuccess: reloadWallets },
+    owner,
+    storedMarks,
+  );
+  moneyOutcomes.deposit.wire(
+    {
+      picture: () => `${user.moneyRes}|${depositRecord.unpaid}`,
+      reload: async () => {
+        const session = user.sessionId;
+        const [daily, money] = await Promise.all([
+          WalletResposity.getDailyConfig(),
+          MemberResposity.money({ fresh: true }),
+        ]);
+        if (daily.answered && session === user.sessionId) depositRecord.set(daily.unpaid);
+        return daily.answered && money;
+      },
+    },
+    owner,
+    storedMarks,
+  );
+  // After UserController's own reaction, which clears the roads of the session that ended.
+  const stop = reaction(
+    () => user.sessionId,
+    () => {
+      depositRecord.set(null);
+      holdMarkedRoads(user);
+    },
+  );
+  holdMarkedRoads(user);
+  const onStorage = (event: StorageEvent) => {
+    if (!user.isLogged || event.key !== UserStorage.moneyHoldEntry(user.userId)) return;
+    UserStorage.adoptMoneyHoldMarks(user.userId, event.newValue);
+    holdMarkedRoads(user);
+  };
+  globalThis.addEventListener?.('storage', onStorage);
+  return () => {
+    stop();
+    globalThis.removeEventListener?.('storage', onStorage);
+  };
+}
