@@ -1,4 +1,5 @@
 import {
+  Component,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -6,6 +7,8 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import { NavigatorContext, OverlayTitleContext, RouteContext } from './context';
@@ -16,6 +19,11 @@ import { view } from '#/framework/view';
 
 export interface NavigatorHostProps {
   navigator?: StackNavigator;
+  /**
+   * Told of an error an overlay's view threw (the app sends the crash report); the overlay closes
+   * and the page under it stays usable.
+   */
+  onOverlayError?: (error: unknown) => void;
 }
 
 /** An overlay that has left the stack and is still on screen, closing. */
@@ -67,7 +75,7 @@ function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEnt
  */
 export const NavigatorHost = view(
   'NavigatorHost',
-  function NavigatorHost({ navigator = navigation }: NavigatorHostProps) {
+  function NavigatorHost({ navigator = navigation, onOverlayError }: NavigatorHostProps) {
     const current = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
     // A pushed page (the home after the launch, say) is built in a background render, in slices
     // that leave the main thread free between them, while the stack before it stays on screen,
@@ -138,7 +146,14 @@ export const NavigatorHost = view(
       <NavigatorContext.Provider value={navigator}>
         <div className={styles.host} inert={blocked || building}>
           {layers.map((layer) => (
-            <EntryLayer key={layer.entry.id} navigator={navigator} blocked={blocked} heldFocus={heldFocus} {...layer} />
+            <EntryLayer
+              key={layer.entry.id}
+              navigator={navigator}
+              blocked={blocked}
+              heldFocus={heldFocus}
+              onOverlayError={onOverlayError}
+              {...layer}
+            />
           ))}
         </div>
       </NavigatorContext.Provider>
@@ -156,11 +171,21 @@ interface EntryLayerProps {
   /** What had the focus when the current block began (null when none is on). */
   heldFocus: RefObject<Element | null>;
   navigator: StackNavigator;
+  onOverlayError?: (error: unknown) => void;
 }
 
 const EntryLayer = view(
   'EntryLayer',
-  function EntryLayer({ entry, covered, isTop, closing, blocked, heldFocus, navigator }: EntryLayerProps) {
+  function EntryLayer({
+    entry,
+    covered,
+    isTop,
+    closing,
+    blocked,
+    heldFocus,
+    navigator,
+    onOverlayError,
+  }: EntryLayerProps) {
     if (entry.kind === EntryKind.page) {
       return (
         <div className={`${styles.layer} ${styles.page}`} hidden={covered} inert={!isTop} data-route={entry.path}>
@@ -177,10 +202,45 @@ const EntryLayer = view(
         blocked={blocked}
         heldFocus={heldFocus}
         navigator={navigator}
+        onOverlayError={onOverlayError}
       />
     );
   },
 );
+
+interface OverlayBoundaryProps {
+  children: ReactNode;
+  /** Closes the overlay that failed. */
+  onFailed: () => void;
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * Keeps an error of an overlay's view inside that overlay: the error is reported once, the overlay
+ * shows nothing more and closes, and the page under it goes on as it was.
+ */
+class OverlayErrorBoundary extends Component<OverlayBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // Deliberate: **A failing dialog closes** (docs/decisions.md)
+    void info;
+    try {
+      this.props.onError?.(error);
+    } finally {
+      // After this commit: the stack changes outside React's render.
+      queueMicrotask(() => this.props.onFailed());
+    }
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /**
  * An overlay over its barrier. It is a modal dialog for assistive technology, named by the
@@ -190,7 +250,16 @@ const EntryLayer = view(
  */
 const OverlayLayer = view(
   'OverlayLayer',
-  function OverlayLayer({ entry, covered, isTop, closing, blocked, heldFocus, navigator }: EntryLayerProps) {
+  function OverlayLayer({
+    entry,
+    covered,
+    isTop,
+    closing,
+    blocked,
+    heldFocus,
+    navigator,
+    onOverlayError,
+  }: EntryLayerProps) {
     const panel = useRef<HTMLDivElement>(null);
     const titleId = `overlay-title-${entry.id}`;
     // The title its view marks; else the dialog is named by its first heading or text (see `fallbackName`).
@@ -271,7 +340,9 @@ const OverlayLayer = view(
           }}
         >
           <OverlayTitleContext.Provider value={titleId}>
-            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            <OverlayErrorBoundary onError={onOverlayError} onFailed={() => navigator.closeEntry(entry.id)}>
+              <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            </OverlayErrorBoundary>
           </OverlayTitleContext.Provider>
         </div>
       </div>

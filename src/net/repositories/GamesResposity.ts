@@ -87,9 +87,14 @@ export class GamesResposity {
     return firms;
   }
 
+  /**
+   * The vendor balances, kept app-wide when the answer has any; null when the read failed or the
+   * session that asked has ended since (its balances are not the current user's).
+   */
   static async getAllBalance(): Promise<Map<string, GameBalance> | null> {
+    const session = userController().sessionId;
     const payload = (await callApi(() => GamesResposity._gamesApi.getAllBalance())).data;
-    if (payload === null) return null;
+    if (payload === null || session !== userController().sessionId) return null;
     const balances = payload.toDomain();
     if (balances.size > 0) globalController().setAllBalance(balances);
     return balances;

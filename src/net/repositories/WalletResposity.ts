@@ -145,10 +145,14 @@ export class WalletResposity {
     return (await callApi(() => WalletResposity._walletApi.getUwCheck())).data;
   }
 
-  /** Stores the pending withdrawal amount when the payload is a number. */
+  /**
+   * Stores the pending withdrawal amount when the payload is a number, and the session that asked
+   * is still the one held: a late answer of an ended session changes nothing of the next one.
+   */
   static async getUwPending(): Promise<ApiResult<unknown>> {
+    const session = userController().sessionId;
     const result = await callApi(() => WalletResposity._walletApi.getUwPending());
-    if (typeof result.data === 'number' && Number.isFinite(result.data))
+    if (typeof result.data === 'number' && Number.isFinite(result.data) && session === userController().sessionId)
       userController().pendingWithdrawlMoney = result.data;
     return result;
   }
@@ -180,11 +184,14 @@ export class WalletResposity {
   /**
    * Replaces the stored accounts with the answer's (an empty list for a success without
    * payload). A failed call keeps them: a dropped connection must not show a user with accounts
-   * as having none. Observers are told even when nothing changed.
+   * as having none. Observers are told even when nothing changed. The answer of a session that
+   * has ended since stores nothing: the accounts belong to the user who asked.
    */
   static async getBankSetting(): Promise<ApiResult<BankSettingRes[]>> {
     // Deliberate: **Failed account list keeps the accounts** (docs/decisions.md)
+    const session = userController().sessionId;
     const result = await callApi(() => WalletResposity._walletApi.getBankSetting());
+    if (session !== userController().sessionId) return result;
     const global = globalController();
     if (result.success || result.data !== null) global.setBankSetting(result.data ?? []);
     else global.setBankSetting(global.bankSetting);
