@@ -123,11 +123,14 @@ describe('a logout leaves nothing of the user in memory', () => {
 
       await logOutAndIn(page, SECOND_USER.account, SECOND_USER.password);
       app.platform.addFault({ path: ACCOUNTS, status: 500, body: '' });
-      const accountsFailed = page.waitForResponse((answer) => answer.url().includes(ACCOUNTS));
       await openByHash(page, '/WithdrawEditAccount');
-      await accountsFailed;
+      // The page shows a list, or says its read failed with a way to try again.
+      const cells = page.getByTestId('withdraw-edit-account-cell');
+      const failed = page.locator('[data-route="/WithdrawEditAccount"]').getByTestId('error-retry-view');
+      await cells.or(failed).first().waitFor();
       await settled(page);
-      expect(await page.getByTestId('withdraw-edit-account-cell').count()).toBe(0);
+      expect(await cells.count()).toBe(0);
+      expect(await failed.isVisible()).toBe(true);
       const seen = await pageText(page);
       for (const account of firstAccounts) expect(seen).not.toContain(account);
       for (const digits of ['4567', '7890']) expect(seen).not.toContain(digits);

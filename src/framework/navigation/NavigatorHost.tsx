@@ -54,12 +54,13 @@ function buildsBehind(shown: readonly RouteEntry[], next: readonly RouteEntry[],
   );
 }
 
-/** The overlays that just left the stack and close with a transition. */
-function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEntry[]): Leaving[] {
+/** The overlays that just left the stack and close with a transition (`transition`), or without one. */
+function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEntry[], transition = true): Leaving[] {
   const staying = new Set(after.map((entry) => entry.id));
   const leaving: Leaving[] = [];
   before.forEach((entry, index) => {
-    if (!staying.has(entry.id) && isOverlay(entry) && (entry.closeDurationMs ?? 0) > 0) leaving.push({ entry, index });
+    if (!staying.has(entry.id) && isOverlay(entry) && (entry.closeDurationMs ?? 0) > 0 === transition)
+      leaving.push({ entry, index });
   });
   return leaving;
 }
@@ -101,16 +102,20 @@ export const NavigatorHost = view(
       if (!blocked) heldFocus.current = null;
     }, [blocked]);
 
-    // Derived while rendering, so a closing overlay never unmounts in between.
-    const [shown, setShown] = useState<{ stack: readonly RouteEntry[]; leaving: readonly Leaving[] }>({
-      stack,
-      leaving: [],
-    });
-    let leaving = shown.leaving;
+    // Derived while rendering, so a closing overlay never unmounts in between. An overlay that has
+    // gone (its transition over, or it had none) is emptied first (`ending`: its view unmounts
+    // inside its own error boundary, which catches a failing clean-up) and removed a commit later.
+    const [shown, setShown] = useState<{
+      stack: readonly RouteEntry[];
+      leaving: readonly Leaving[];
+      ending: readonly Leaving[];
+    }>({ stack, leaving: [], ending: [] });
+    let { leaving, ending } = shown;
     if (shown.stack !== stack) {
       const ids = new Set(stack.map((entry) => entry.id));
       leaving = [...leaving.filter((item) => !ids.has(item.entry.id)), ...closingOverlays(shown.stack, stack)];
-      setShown({ stack, leaving });
+      ending = [...ending, ...closingOverlays(shown.stack, stack, false)];
+      setShown({ stack, leaving, ending });
     }
     const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
     useEffect(() => {
@@ -118,11 +123,27 @@ export const NavigatorHost = view(
         if (timers.current.has(entry.id)) continue;
         const timer = setTimeout(() => {
           timers.current.delete(entry.id);
-          setShown((now) => ({ ...now, leaving: now.leaving.filter((item) => item.entry.id !== entry.id) }));
+          setShown((now) => {
+            const done = now.leaving.filter((item) => item.entry.id === entry.id);
+            return {
+              ...now,
+              leaving: now.leaving.filter((item) => item.entry.id !== entry.id),
+              ending: [...now.ending, ...done],
+            };
+          });
         }, entry.closeDurationMs);
         timers.current.set(entry.id, timer);
       }
     }, [leaving]);
+    useEffect(() => {
+      if (ending.length === 0) return;
+      const emptied = new Set(ending.map((item) => item.entry.id));
+      // A task later: an error of the emptied view's clean-up reaches its boundary first.
+      const timer = setTimeout(() =>
+        setShown((now) => ({ ...now, ending: now.ending.filter((item) => !emptied.has(item.entry.id)) })),
+      );
+      return () => clearTimeout(timer);
+    }, [ending]);
     useEffect(() => {
       const pending = timers.current;
       return () => {
@@ -137,10 +158,21 @@ export const NavigatorHost = view(
       covered: index < topPage,
       isTop: index === stack.length - 1,
       closing: false,
+      emptied: false,
     }));
     // A closing overlay goes back where it stood (or on top, when the stack has shrunk below it).
     for (const { entry, index } of [...leaving].sort((a, b) => a.index - b.index)) {
-      layers.splice(Math.min(index, layers.length), 0, { entry, covered: false, isTop: false, closing: true });
+      layers.splice(Math.min(index, layers.length), 0, {
+        entry,
+        covered: false,
+        isTop: false,
+        closing: true,
+        emptied: false,
+      });
+    }
+    for (const { entry } of ending) {
+      if (layers.some((layer) => layer.entry.id === entry.id)) continue;
+      layers.push({ entry, covered: true, isTop: false, closing: true, emptied: true });
     }
     return (
       <NavigatorContext.Provider value={navigator}>
@@ -172,6 +204,8 @@ interface EntryLayerProps {
   heldFocus: RefObject<Element | null>;
   navigator: StackNavigator;
   onOverlayError?: (error: unknown) => void;
+  /** The overlay has gone: its view is unmounted, its layer goes at the next commit. */
+  emptied?: boolean;
 }
 
 const EntryLayer = view(
@@ -185,6 +219,7 @@ const EntryLayer = view(
     heldFocus,
     navigator,
     onOverlayError,
+    emptied,
   }: EntryLayerProps) {
     if (entry.kind === EntryKind.page) {
       return (
@@ -203,6 +238,7 @@ const EntryLayer = view(
         heldFocus={heldFocus}
         navigator={navigator}
         onOverlayError={onOverlayError}
+        emptied={emptied}
       />
     );
   },
@@ -210,6 +246,8 @@ const EntryLayer = view(
 
 interface OverlayBoundaryProps {
   children: ReactNode;
+  /** The overlay has gone: its view unmounts here, where a failing clean-up is still caught. */
+  emptied?: boolean;
   /** Closes the overlay that failed. */
   onFailed: () => void;
   onError?: (error: unknown) => void;
@@ -238,7 +276,7 @@ class OverlayErrorBoundary extends Component<OverlayBoundaryProps, { failed: boo
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed || this.props.emptied === true ? null : this.props.children;
   }
 }
 
@@ -259,6 +297,7 @@ const OverlayLayer = view(
     heldFocus,
     navigator,
     onOverlayError,
+    emptied,
   }: EntryLayerProps) {
     const panel = useRef<HTMLDivElement>(null);
     const titleId = `overlay-title-${entry.id}`;
@@ -340,7 +379,11 @@ const OverlayLayer = view(
           }}
         >
           <OverlayTitleContext.Provider value={titleId}>
-            <OverlayErrorBoundary onError={onOverlayError} onFailed={() => navigator.closeEntry(entry.id)}>
+            <OverlayErrorBoundary
+              emptied={emptied}
+              onError={onOverlayError}
+              onFailed={() => navigator.closeEntry(entry.id)}
+            >
               <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
             </OverlayErrorBoundary>
           </OverlayTitleContext.Provider>
