@@ -15,6 +15,7 @@ import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
 import { VipDetailRes } from '#/model/res/vip/VipDetailRes';
 import { VipUserRes } from '#/model/res/vip/VipUserRes';
 import { BankSettingRes } from '#/model/res/wallet/BankSettingRes';
+import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
@@ -36,13 +37,13 @@ function fillEveryStore(): void {
   const { user, global } = wallets;
   user.setMoneyRes(1866.25);
   user.pendingWithdrawlMoney = 500;
-  user.setUserDetailInfo(UserInfoDetails.fromJson({ realName: 'Ana R.' }));
+  user.setUserDetailInfo(UserInfoDetails.fromJson({ nationality: 'Filipino' }));
   user.setVipUser(VipUserRes.fromJson({ levelCode: 'VIP3' }));
-  user.setVipDetail(VipDetailRes.fromJson({ levelCode: 'VIP3' }));
+  user.setVipDetail(VipDetailRes.fromJson({ highestRebateRateInfo: [{ levelName: 'VIP3' }] }));
   user.setFavoriteGames([TavoGameBean.fromJson({ id: 1 })]);
   user.setRecentlyZaveZevor([TavoGameBean.fromJson({ id: 2 })]);
-  user.setFirstDepositDetail(FirstDepositDetailRes.fromJson({ status: 1 }));
-  user.setSignActivity(SignActivityRes.fromJson({ status: 1 }));
+  user.setFirstDepositDetail(FirstDepositDetailRes.fromJson({ expireTime: 1798700000000, isSign: 1 }));
+  user.setSignActivity(SignActivityRes.fromJson({ activityStatus: 0, homepageSort: 2 }));
   user.setAllCouponsList([CouponInfoModel.fromJson({ id: 3 })]);
   user.setUnUseCouponsList([CouponInfoModel.fromJson({ id: 3 })]);
   user.setUnUseFreeSpinList([FreeSpinRes.fromJson({ id: 4 })]);
@@ -105,7 +106,9 @@ describe('the user-owned stores', () => {
     ['the session dropped at the launch', () => wallets.user.onLoginData(null)],
   ])('%s empties every one of them, the balance not known until the next answer', (_name, end) => {
     fillEveryStore();
-    expect(whatIsHeld()).not.toEqual(EMPTY);
+    // Every store holds something of user A.
+    const filled: Record<string, unknown> = whatIsHeld();
+    for (const [store, empty] of Object.entries(EMPTY)) expect(filled[store], store).not.toEqual(empty);
     end();
     expect(whatIsHeld()).toEqual(EMPTY);
     if (wallets.user.isLogged) expect(wallets.user.balanceKnown).toBe(false);
@@ -144,6 +147,42 @@ describe('a late answer of an ended session', () => {
       'GET /api/front/user/bank/my',
       okReply([{ id: 1, uwType: 'eWalletTransfer', cardNo: '09170004567' }]),
       () => WalletResposity.getBankSetting(),
+    ],
+    [
+      'the favourite games',
+      'GET /api/front/gamePortal/getGamePortalCollectList',
+      okReply([{ id: 1, gameCode: 'g1' }]),
+      () => GamesResposity.getFavoriteGameList(),
+    ],
+    [
+      'the recent games',
+      'POST /api/front/recentGamesHistory/getRecentGamesV2',
+      okReply([{ id: 2, gameCode: 'g2' }]),
+      () => GamesResposity.getRecentZaveZevor(),
+    ],
+    [
+      'the personal details',
+      'GET /api/front/user/queryUserInfoDetails',
+      okReply({ nationality: 'Filipino' }),
+      () => MemberResposity.queryUserInfoDetails(),
+    ],
+    [
+      'the sign-in activity',
+      'GET /api/front/activity/querySignActivity',
+      okReply({ activityStatus: 0, homepageSort: 2 }),
+      () => MemberResposity.signActivity(),
+    ],
+    [
+      'the first-deposit record',
+      'POST /api/front/activity/firstDepositDetail',
+      okReply({ expireTime: 1798700000000, isSign: 1 }),
+      () => WalletResposity.firstDepositDetail(),
+    ],
+    [
+      'the returning-user promotion',
+      'POST /api/front/oldUserBackActivity/oldUserBackConfigDetail',
+      okReply({}),
+      () => ActivityResposity.getUserReturnActivityConfig(),
     ],
     [
       'the vendor balances',

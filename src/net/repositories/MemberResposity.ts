@@ -131,9 +131,12 @@ export class MemberResposity {
 
   static async queryUserInfoDetails(): Promise<UserInfoDetails | null> {
     const number = ++MemberResposity.#detailsIssued;
+    const session = userController().sessionId;
     const result = await callApi(() => MemberResposity._memberApi.queryUserInfoDetails());
     const payload = result.data;
-    if (result.success && payload !== null && number > MemberResposity.#detailsApplied) {
+    // An answer of an ended session is not the current user's.
+    const current = session === userController().sessionId;
+    if (result.success && payload !== null && current && number > MemberResposity.#detailsApplied) {
       MemberResposity.#detailsApplied = number;
       userController().setUserDetailInfo(payload);
     }
@@ -433,8 +436,10 @@ export class MemberResposity {
   }
 
   static async signActivity(): Promise<ApiResult<SignActivityRes>> {
+    const session = userController().sessionId;
     const result = await callApi(() => MemberResposity._memberApi.signActivity());
-    if (result.success) userController().setSignActivity(result.data ?? new SignActivityRes());
+    if (result.success && session === userController().sessionId)
+      userController().setSignActivity(result.data ?? new SignActivityRes());
     return result;
   }
 

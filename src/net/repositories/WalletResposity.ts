@@ -128,10 +128,15 @@ export class WalletResposity {
     });
   }
 
-  /** Stores the detail only on success with a payload; answers the payload or null. */
+  /**
+   * Stores the detail only on success with a payload, for the session that asked (an answer of an
+   * ended session stores nothing); answers the payload or null.
+   */
   static async firstDepositDetail(): Promise<FirstDepositDetailRes | null> {
+    const session = userController().sessionId;
     const result = await callApi(() => WalletResposity._walletApi.firstDepositDetail());
-    if (result.success && result.data !== null) userController().setFirstDepositDetail(result.data);
+    if (result.success && result.data !== null && session === userController().sessionId)
+      userController().setFirstDepositDetail(result.data);
     return result.data;
   }
 
