@@ -196,4 +196,29 @@ describe('self-update from the developer page', () => {
       await app.close();
     }
   });
+  it('a dialog that fails to render closes with one crash report, and the page under it goes on', async () => {
+    const app = await openApp({ path: '/#/__test/update' });
+    const { page } = app;
+    try {
+      const count = page.getByTestId('update-demo-count');
+      await count.tap();
+      await expect.poll(() => count.textContent()).toBe('Count 1');
+      await page.getByTestId('update-demo-open-broken').tap();
+      await page.getByTestId('update-demo-dialog').waitFor();
+      await page.getByTestId('update-demo-dialog-break').tap();
+      // The dialog closes; the page under it is still there, takes taps and shows no error view.
+      await page.locator('[data-overlay]').waitFor({ state: 'detached' });
+      await count.tap();
+      await expect.poll(() => count.textContent()).toBe('Count 2');
+      expect(await page.getByTestId('page-error').count()).toBe(0);
+      expect(await page.getByTestId('update-demo').isVisible()).toBe(true);
+      await waitFor(() => app.crashReports.length >= 1);
+      expect(app.crashReports.map((report) => report.message)).toEqual([
+        expect.stringContaining('dialog failed on purpose'),
+      ]);
+      app.expectCrashReports(1);
+    } finally {
+      await app.close();
+    }
+  });
 });

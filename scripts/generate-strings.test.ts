@@ -162,6 +162,7 @@ describe('translation key list', () => {
       'moneyTwoDecimals',
       'moneyNotConfirmed',
       'moneyCheckAgain',
+      'requestSessionEnded',
       'moneyTooLong',
       'textTooLong',
       'passwordSameAsOld',

@@ -6,6 +6,8 @@ import { navigation, NavigatorHost, RouteTable } from '#/framework/navigation';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { _PublicApi } from '#/net/api/PublicApi';
 import { callApi } from '#/net/callExtension';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { Strings } from '#/generated/Strings';
 import { DioClient } from '#/net/DioClient';
 import { InterceptorHostChange2 } from '#/net/interceptors/InterceptorHostChange2';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
@@ -144,37 +146,46 @@ describe('the token-expired dialog', () => {
     expect(UserStorage.userData).toBeNull();
   });
 
-  it("a late 401 of the session before leaves the next one's session, storage and screen alone", async () => {
-    logIn('tok-A');
-    const before = user.sessionId;
-    let answerA!: () => void;
-    transport.answer(
-      () =>
-        new Promise((resolve) => {
-          answerA = () => resolve({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
-        }),
-    );
-    const callA = callApi(() => api().serverTime());
-    await act(() => Promise.resolve());
-    expect(headerMap(transport.requests[0])['x-session-token']).toBe('tok-A');
+  it.each([
+    ['a read', () => callApi(() => api().serverTime()), false],
+    ['a transfer', () => MemberResposity.transferMoney('MAVEL', 7), true],
+  ] as const)(
+    "a late 401 to %s of the session before leaves the next one's session, storage and screen alone",
+    async (_what, send, told) => {
+      logIn('tok-A');
+      const before = user.sessionId;
+      let answerA!: () => void;
+      transport.answer(
+        () =>
+          new Promise((resolve) => {
+            answerA = () => resolve({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
+          }),
+      );
+      const callA = send();
+      await act(() => Promise.resolve());
+      expect(headerMap(transport.requests[0])['x-session-token']).toBe('tok-A');
 
-    logIn('tok-B');
-    expect(user.sessionId).toBeGreaterThan(before);
-    await act(async () => {
-      answerA();
-      expect(await callA).toMatchObject({ success: false, code: -1 });
-    });
-    expect(user.loginToken).toBe('tok-B');
-    expect(UserStorage.userData?.token).toBe('tok-B');
-    expect(TokenInterceptor.expiredDialogShown).toBe(false);
-    expect(dialogs()).toHaveLength(0);
+      logIn('tok-B');
+      expect(user.sessionId).toBeGreaterThan(before);
+      await act(async () => {
+        answerA();
+        expect(await callA).toMatchObject({ success: false, code: -1 });
+      });
+      expect(user.loginToken).toBe('tok-B');
+      expect(UserStorage.userData?.token).toBe('tok-B');
+      expect(TokenInterceptor.expiredDialogShown).toBe(false);
+      expect(dialogs()).toHaveLength(0);
+      // A refused money request never ends without a word: it says its session had ended.
+      if (told) expect(await screen.findByText(Strings.requestSessionEnded)).toBeInTheDocument();
+      else expect(screen.queryByText(Strings.requestSessionEnded)).toBeNull();
 
-    // B's own expiry still ends B's session the usual way.
-    transport.answer({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
-    await expire();
-    expect(dialogs()).toHaveLength(1);
-    expect(UserStorage.userData).toBeNull();
-  });
+      // B's own expiry still ends B's session the usual way.
+      transport.answer({ status: 401, body: { success: false, msg: 'expired', code: 401 } });
+      await expire();
+      expect(dialogs()).toHaveLength(1);
+      expect(UserStorage.userData).toBeNull();
+    },
+  );
 
   it('a login over an expired session closes its dialog and re-arms it for the new session', async () => {
     logIn('tok-A');

@@ -3,6 +3,7 @@ import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
 import { UserStorage } from '#/storage/UserStorage';
 import type { UserController } from '#/state/controller/UserController';
 import { logger } from '#/ground/logger';
+import { Strings } from '#/generated/Strings';
 
 type Dialog = (typeof import('#/composite/dialog/TokenExpiredDialog'))['TokenExpiredDialog'];
 
@@ -43,6 +44,12 @@ export function wireTokenExpiry(user: UserController): () => void {
         if (TokenInterceptor.expiredDialogShown && user.sessionId === expired) dialog.show();
       });
     },
+    // Its code loads on use, as the dialog's does: nothing of it comes before the first screen.
+    tellRequestSessionEnded: () =>
+      void import('#/component/dialog/toast').then(
+        ({ showToast }) => showToast(Strings.requestSessionEnded),
+        (error: unknown) => logger.error('The toast did not load', error),
+      ),
   });
   const stop = reaction(
     () => user.sessionId,

@@ -1277,6 +1277,7 @@ export const accessorKeys = [
   'kycStandInFail',
   'kycStandInFailed',
   'kycKitNoAnswer',
+  'requestSessionEnded',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2555,6 +2556,7 @@ export interface StringAccessors {
   readonly kycStandInFail: string;
   readonly kycStandInFailed: string;
   readonly kycKitNoAnswer: string;
+  readonly requestSessionEnded: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

@@ -13,6 +13,7 @@ export interface ApiResultInit<T> {
   other?: unknown;
   unconfirmed?: boolean;
   status?: number;
+  sessionEnded?: boolean;
 }
 
 function optional<K extends string>(json: JsonObject, key: K, kind: 'boolean' | 'string' | 'number'): unknown {
@@ -60,6 +61,11 @@ export class ApiResult<T> {
    * 4xx refuses the request itself.
    */
   status: number;
+  /**
+   * Refused with 401 for a session that has ended since the request left (it carried a token the
+   * app no longer holds): it says nothing about the session held now.
+   */
+  sessionEnded: boolean;
 
   constructor(init: ApiResultInit<T> = {}) {
     this.success = init.success ?? false;
@@ -71,6 +77,7 @@ export class ApiResult<T> {
     this.other = init.other ?? null;
     this.unconfirmed = init.unconfirmed ?? false;
     this.status = init.status ?? 200;
+    this.sessionEnded = init.sessionEnded ?? false;
   }
 
   /** The server refused the request because the session it carried has expired (HTTP 401). */
@@ -116,7 +123,7 @@ export class ApiResult<T> {
    * ...): a refusal of the request itself, never "not confirmed". A server error (5xx) that came
    * without a readable envelope is not confirmed: the server may have done the work.
    */
-  static ofStatus<T>(status: number): ApiResult<T> {
+  static ofStatus<T>(status: number, sessionEnded = false): ApiResult<T> {
     const refused = status >= 400 && status < 500;
     return new ApiResult<T>({
       success: false,
@@ -125,6 +132,7 @@ export class ApiResult<T> {
       total: 0,
       unconfirmed: !refused,
       status,
+      sessionEnded: status === 401 && sessionEnded,
     });
   }
 

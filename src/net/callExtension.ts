@@ -1,6 +1,7 @@
 import { JsonReadError } from '#/model/kit';
 import { ApiResult } from './ApiResult';
 import { netLog } from '#/ground/logger';
+import { TokenInterceptor } from './interceptors/TokenInterceptor';
 
 function stackOf(error: unknown): string {
   // A read failure's message quotes the refused value (a token, a phone number), and nothing
@@ -21,7 +22,8 @@ function answeredStatusOf(error: unknown): number | null {
  * Runs one endpoint call and always answers with an envelope: whatever the call throws (no
  * connection, a timeout, a refused status, an unreadable answer, a failing request step) becomes
  * `success` false, "Network Error", code -1. An envelope the server sent comes back unchanged.
- * A status the server answered is kept (`status`): a 4xx is a refusal, not an unclear answer.
+ * A status the server answered is kept (`status`): a 4xx is a refusal, not an unclear answer;
+ * a 401 to a request of a session that has ended since says so (`sessionEnded`).
  */
 export async function callApi<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   try {
@@ -30,7 +32,8 @@ export async function callApi<T>(call: () => Promise<ApiResult<T>>): Promise<Api
     netLog.debug(stackOf(error));
     // Deliberate: **An error status is a refusal** (docs/decisions.md)
     const status = answeredStatusOf(error);
-    return status === null ? ApiResult.ofUnknownFailed<T>() : ApiResult.ofStatus<T>(status);
+    if (status === null) return ApiResult.ofUnknownFailed<T>();
+    return ApiResult.ofStatus<T>(status, TokenInterceptor.sentUnderEndedSession(error));
   }
 }
 

@@ -2,7 +2,9 @@
  * Developer test page of the self-update: reads the version file from the local download host,
  * runs a forced or an optional update with a real download, and shows the update dialog as the
  * main page does. The browser installs nothing: the install calls it recorded are counted here.
- * A button breaks this page's rendering, to show the page's error view and its crash report.
+ * A button breaks this page's rendering, to show the page's error view and its crash report;
+ * another opens a dialog whose button breaks the dialog's rendering, to show that the dialog
+ * closes with one crash report and the page under it goes on (its counter still counts).
  */
 import { useEffect, useState } from 'react';
 import { showToast } from '#/component/dialog/toast';
@@ -14,6 +16,7 @@ import { fireBaseManager } from '#/system/analysis/FireBaseManager';
 import { AppConfig } from '#/state/config/AppConfig';
 import { UpdateDialogLayer } from '#/component/version/UpdateDialog';
 import { downloadApk } from '#/component/version/UpdateManager';
+import { showStandardDialog } from '#/component/dialog/standardDialog';
 
 function downloadOrigin(): string {
   return `${window.location.protocol}//download.quarvel.localhost${window.location.port ? `:${window.location.port}` : ''}`;
@@ -35,6 +38,18 @@ const Broken = view('Broken', function Broken(): never {
   throw new Error('Rendering of the update page failed on purpose');
 });
 
+const BrokenDialog = view('BrokenDialog', function BrokenDialog() {
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('Rendering of the dialog failed on purpose');
+  return (
+    <div data-testid="update-demo-dialog" style={{ background: 'white', padding: 16 }}>
+      <button type="button" data-testid="update-demo-dialog-break" onClick={() => setBroken(true)}>
+        Break this dialog
+      </button>
+    </div>
+  );
+});
+
 type Phase = 'idle' | 'running' | 'done' | 'failed';
 
 export const UpdateDemo = view('UpdateDemo', () => {
@@ -43,6 +58,7 @@ export const UpdateDemo = view('UpdateDemo', () => {
   const [broken, setBroken] = useState(false);
   const [installs, setInstalls] = useState(0);
   const [figure, setFigure] = useState('');
+  const [taps, setTaps] = useState(0);
 
   useEffect(() => {
     void fireBaseManager.init();
@@ -85,6 +101,16 @@ export const UpdateDemo = view('UpdateDemo', () => {
       </button>
       <button type="button" data-testid="update-demo-break" onClick={() => setBroken(true)}>
         Break this page
+      </button>
+      <button
+        type="button"
+        data-testid="update-demo-open-broken"
+        onClick={() => void showStandardDialog(<BrokenDialog />)}
+      >
+        Open a dialog that breaks
+      </button>
+      <button type="button" data-testid="update-demo-count" onClick={() => setTaps((n) => n + 1)}>
+        Count {taps}
       </button>
       <button
         type="button"

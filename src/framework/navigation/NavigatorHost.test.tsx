@@ -438,3 +438,47 @@ describe('overlays for the keyboard and screen readers', () => {
     }
   });
 });
+
+describe('NavigatorHost: an overlay that fails', () => {
+  function Thrower(): never {
+    throw new Error('the overlay failed on purpose');
+  }
+  function BadCleanUp() {
+    useEffect(
+      () => () => {
+        throw new Error('the clean-up failed on purpose');
+      },
+      [],
+    );
+    return <span data-testid="bad-clean-up">bad clean-up</span>;
+  }
+
+  it.each([
+    ['while it renders', 0, <Thrower key="t" />, false],
+    ['in its clean-up at the close, with a transition', 300, <BadCleanUp key="b" />, true],
+    ['in its clean-up at the close, without one', 0, <BadCleanUp key="b" />, true],
+  ] as const)('%s: one report, the overlay gone, the page under it goes on', async (_when, closeMs, view, closes) => {
+    const navigator = new StackNavigator(new Registry());
+    navigator.setRoutes(new RouteTable([{ name: '/counted', page: () => <CountedPage /> }]));
+    navigator.start({ name: '/counted', page: () => <CountedPage /> });
+    const reported: unknown[] = [];
+    // React prints the errors a boundary caught; they are the test's own.
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorHost navigator={navigator} onOverlayError={(error) => reported.push(error)} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.showOverlay('dialog', () => view, { closeDurationMs: closeMs });
+    });
+    if (closes) {
+      expect(screen.getByTestId('bad-clean-up')).toBeInTheDocument();
+      act(() => void navigator.back());
+    }
+    await waitFor(() => expect(document.querySelector('[data-overlay]')).toBeNull());
+    await expect(result).resolves.toBeUndefined();
+    expect(reported).toHaveLength(1);
+    expect(navigator.getStack().map((entry) => entry.kind)).toEqual(['page']);
+    await userEvent.setup().click(screen.getByTestId('counted'));
+    expect(screen.getByTestId('counted')).toHaveTextContent('1');
+    printed.mockRestore();
+  });
+});

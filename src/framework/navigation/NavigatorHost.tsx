@@ -1,4 +1,5 @@
 import {
+  Component,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -6,6 +7,8 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import { NavigatorContext, OverlayTitleContext, RouteContext } from './context';
@@ -16,6 +19,11 @@ import { view } from '#/framework/view';
 
 export interface NavigatorHostProps {
   navigator?: StackNavigator;
+  /**
+   * Told of an error an overlay's view threw (the app sends the crash report); the overlay closes
+   * and the page under it stays usable.
+   */
+  onOverlayError?: (error: unknown) => void;
 }
 
 /** An overlay that has left the stack and is still on screen, closing. */
@@ -46,12 +54,13 @@ function buildsBehind(shown: readonly RouteEntry[], next: readonly RouteEntry[],
   );
 }
 
-/** The overlays that just left the stack and close with a transition. */
-function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEntry[]): Leaving[] {
+/** The overlays that just left the stack and close with a transition (`transition`), or without one. */
+function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEntry[], transition = true): Leaving[] {
   const staying = new Set(after.map((entry) => entry.id));
   const leaving: Leaving[] = [];
   before.forEach((entry, index) => {
-    if (!staying.has(entry.id) && isOverlay(entry) && (entry.closeDurationMs ?? 0) > 0) leaving.push({ entry, index });
+    if (!staying.has(entry.id) && isOverlay(entry) && (entry.closeDurationMs ?? 0) > 0 === transition)
+      leaving.push({ entry, index });
   });
   return leaving;
 }
@@ -67,7 +76,7 @@ function closingOverlays(before: readonly RouteEntry[], after: readonly RouteEnt
  */
 export const NavigatorHost = view(
   'NavigatorHost',
-  function NavigatorHost({ navigator = navigation }: NavigatorHostProps) {
+  function NavigatorHost({ navigator = navigation, onOverlayError }: NavigatorHostProps) {
     const current = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
     // A pushed page (the home after the launch, say) is built in a background render, in slices
     // that leave the main thread free between them, while the stack before it stays on screen,
@@ -93,16 +102,20 @@ export const NavigatorHost = view(
       if (!blocked) heldFocus.current = null;
     }, [blocked]);
 
-    // Derived while rendering, so a closing overlay never unmounts in between.
-    const [shown, setShown] = useState<{ stack: readonly RouteEntry[]; leaving: readonly Leaving[] }>({
-      stack,
-      leaving: [],
-    });
-    let leaving = shown.leaving;
+    // Derived while rendering, so a closing overlay never unmounts in between. An overlay that has
+    // gone (its transition over, or it had none) is emptied first (`ending`: its view unmounts
+    // inside its own error boundary, which catches a failing clean-up) and removed a commit later.
+    const [shown, setShown] = useState<{
+      stack: readonly RouteEntry[];
+      leaving: readonly Leaving[];
+      ending: readonly Leaving[];
+    }>({ stack, leaving: [], ending: [] });
+    let { leaving, ending } = shown;
     if (shown.stack !== stack) {
       const ids = new Set(stack.map((entry) => entry.id));
       leaving = [...leaving.filter((item) => !ids.has(item.entry.id)), ...closingOverlays(shown.stack, stack)];
-      setShown({ stack, leaving });
+      ending = [...ending, ...closingOverlays(shown.stack, stack, false)];
+      setShown({ stack, leaving, ending });
     }
     const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
     useEffect(() => {
@@ -110,11 +123,27 @@ export const NavigatorHost = view(
         if (timers.current.has(entry.id)) continue;
         const timer = setTimeout(() => {
           timers.current.delete(entry.id);
-          setShown((now) => ({ ...now, leaving: now.leaving.filter((item) => item.entry.id !== entry.id) }));
+          setShown((now) => {
+            const done = now.leaving.filter((item) => item.entry.id === entry.id);
+            return {
+              ...now,
+              leaving: now.leaving.filter((item) => item.entry.id !== entry.id),
+              ending: [...now.ending, ...done],
+            };
+          });
         }, entry.closeDurationMs);
         timers.current.set(entry.id, timer);
       }
     }, [leaving]);
+    useEffect(() => {
+      if (ending.length === 0) return;
+      const emptied = new Set(ending.map((item) => item.entry.id));
+      // A task later: an error of the emptied view's clean-up reaches its boundary first.
+      const timer = setTimeout(() =>
+        setShown((now) => ({ ...now, ending: now.ending.filter((item) => !emptied.has(item.entry.id)) })),
+      );
+      return () => clearTimeout(timer);
+    }, [ending]);
     useEffect(() => {
       const pending = timers.current;
       return () => {
@@ -129,16 +158,34 @@ export const NavigatorHost = view(
       covered: index < topPage,
       isTop: index === stack.length - 1,
       closing: false,
+      emptied: false,
     }));
     // A closing overlay goes back where it stood (or on top, when the stack has shrunk below it).
     for (const { entry, index } of [...leaving].sort((a, b) => a.index - b.index)) {
-      layers.splice(Math.min(index, layers.length), 0, { entry, covered: false, isTop: false, closing: true });
+      layers.splice(Math.min(index, layers.length), 0, {
+        entry,
+        covered: false,
+        isTop: false,
+        closing: true,
+        emptied: false,
+      });
+    }
+    for (const { entry } of ending) {
+      if (layers.some((layer) => layer.entry.id === entry.id)) continue;
+      layers.push({ entry, covered: true, isTop: false, closing: true, emptied: true });
     }
     return (
       <NavigatorContext.Provider value={navigator}>
         <div className={styles.host} inert={blocked || building}>
           {layers.map((layer) => (
-            <EntryLayer key={layer.entry.id} navigator={navigator} blocked={blocked} heldFocus={heldFocus} {...layer} />
+            <EntryLayer
+              key={layer.entry.id}
+              navigator={navigator}
+              blocked={blocked}
+              heldFocus={heldFocus}
+              onOverlayError={onOverlayError}
+              {...layer}
+            />
           ))}
         </div>
       </NavigatorContext.Provider>
@@ -156,11 +203,24 @@ interface EntryLayerProps {
   /** What had the focus when the current block began (null when none is on). */
   heldFocus: RefObject<Element | null>;
   navigator: StackNavigator;
+  onOverlayError?: (error: unknown) => void;
+  /** The overlay has gone: its view is unmounted, its layer goes at the next commit. */
+  emptied?: boolean;
 }
 
 const EntryLayer = view(
   'EntryLayer',
-  function EntryLayer({ entry, covered, isTop, closing, blocked, heldFocus, navigator }: EntryLayerProps) {
+  function EntryLayer({
+    entry,
+    covered,
+    isTop,
+    closing,
+    blocked,
+    heldFocus,
+    navigator,
+    onOverlayError,
+    emptied,
+  }: EntryLayerProps) {
     if (entry.kind === EntryKind.page) {
       return (
         <div className={`${styles.layer} ${styles.page}`} hidden={covered} inert={!isTop} data-route={entry.path}>
@@ -177,10 +237,48 @@ const EntryLayer = view(
         blocked={blocked}
         heldFocus={heldFocus}
         navigator={navigator}
+        onOverlayError={onOverlayError}
+        emptied={emptied}
       />
     );
   },
 );
+
+interface OverlayBoundaryProps {
+  children: ReactNode;
+  /** The overlay has gone: its view unmounts here, where a failing clean-up is still caught. */
+  emptied?: boolean;
+  /** Closes the overlay that failed. */
+  onFailed: () => void;
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * Keeps an error of an overlay's view inside that overlay: the error is reported once, the overlay
+ * shows nothing more and closes, and the page under it goes on as it was.
+ */
+class OverlayErrorBoundary extends Component<OverlayBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // Deliberate: **A failing dialog closes** (docs/decisions.md)
+    void info;
+    try {
+      this.props.onError?.(error);
+    } finally {
+      // After this commit: the stack changes outside React's render.
+      queueMicrotask(() => this.props.onFailed());
+    }
+  }
+
+  override render(): ReactNode {
+    return this.state.failed || this.props.emptied === true ? null : this.props.children;
+  }
+}
 
 /**
  * An overlay over its barrier. It is a modal dialog for assistive technology, named by the
@@ -190,7 +288,17 @@ const EntryLayer = view(
  */
 const OverlayLayer = view(
   'OverlayLayer',
-  function OverlayLayer({ entry, covered, isTop, closing, blocked, heldFocus, navigator }: EntryLayerProps) {
+  function OverlayLayer({
+    entry,
+    covered,
+    isTop,
+    closing,
+    blocked,
+    heldFocus,
+    navigator,
+    onOverlayError,
+    emptied,
+  }: EntryLayerProps) {
     const panel = useRef<HTMLDivElement>(null);
     const titleId = `overlay-title-${entry.id}`;
     // The title its view marks; else the dialog is named by its first heading or text (see `fallbackName`).
@@ -271,7 +379,13 @@ const OverlayLayer = view(
           }}
         >
           <OverlayTitleContext.Provider value={titleId}>
-            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            <OverlayErrorBoundary
+              emptied={emptied}
+              onError={onOverlayError}
+              onFailed={() => navigator.closeEntry(entry.id)}
+            >
+              <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            </OverlayErrorBoundary>
           </OverlayTitleContext.Provider>
         </div>
       </div>

@@ -13,6 +13,7 @@ let transport: TestTransport;
 let token = '';
 const eraseStoredSession = vi.fn();
 const showExpiredDialog = vi.fn();
+const tellRequestSessionEnded = vi.fn();
 
 beforeEach(() => {
   token = '';
@@ -22,7 +23,7 @@ beforeEach(() => {
   setLogSink(() => {}, 'net');
   InterceptorHostChange2.webHost = 'https://www.quarvel.test';
   TokenInterceptor.expiredDialogShown = false;
-  TokenInterceptor.setHooks({ eraseStoredSession, showExpiredDialog });
+  TokenInterceptor.setHooks({ eraseStoredSession, showExpiredDialog, tellRequestSessionEnded });
   eraseStoredSession.mockReset();
   showExpiredDialog.mockReset();
 });
@@ -66,6 +67,14 @@ describe('TokenInterceptor on the default client', () => {
       const call = client.request({ method: 'GET', url: '/api/front/time', withoutSessionToken: !sent });
       // The failure always reaches the caller unchanged.
       await expect(call).rejects.toMatchObject({ response: { status } });
+      const failure: unknown = await call.then(
+        () => null,
+        (error: unknown) => error,
+      );
+      // A 401 to a token the app no longer holds is told as the request's ended session.
+      expect(TokenInterceptor.sentUnderEndedSession(failure)).toBe(
+        status === 401 && sent && heldThen !== undefined && heldThen !== 'tok-1',
+      );
       expect(headerMap(transport.requests[0])['x-session-token']).toBe(sent ? 'tok-1' : undefined);
       expect(eraseStoredSession).toHaveBeenCalledTimes(erased);
       expect(showExpiredDialog).toHaveBeenCalledTimes(dialog);

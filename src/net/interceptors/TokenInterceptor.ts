@@ -14,6 +14,8 @@ export interface TokenExpiryHooks {
   eraseStoredSession(): void;
   /** Opens the token-expired dialog over the whole app. */
   showExpiredDialog(): void;
+  /** Tells the user that a request of a session that has ended since was refused (not carried out). */
+  tellRequestSessionEnded(): void;
 }
 
 let hooks: TokenExpiryHooks | null = null;
@@ -73,6 +75,16 @@ export class TokenInterceptor implements ResponseHandler {
     throw error;
   }
 
+  /**
+   * The failure is a 401 to a request that carried a session token the app no longer holds: its
+   * session ended (a logout, another login) while the request was on its way.
+   */
+  static sentUnderEndedSession(error: unknown): boolean {
+    if (!isAxiosError(error) || error.response?.status !== 401) return false;
+    const sent = sentSessionToken(error);
+    return sent !== '' && sent !== session.token();
+  }
+
   /** The decision for one failure; never throws. */
   static handle(error: unknown): void {
     if (!isAxiosError(error) || error.response?.status !== 401) return;
@@ -89,11 +101,21 @@ export class TokenInterceptor implements ResponseHandler {
   }
 
   /**
-   * A request that moves money was refused with 401: the session dialog shows (once per session)
-   * whatever token the request carried, so the refusal never ends without a word. The saved
-   * session stays: only a 401 to the token held erases it (`handle`).
+   * A request that moves money was refused with 401, so the refusal never ends without a word.
+   * When the request's own session has ended since (`sessionEnded`), the user is told that, and
+   * the session held now goes on: no dialog, nothing erased. Otherwise the session dialog shows
+   * (once per session). The saved session stays: only a 401 to the token held erases it (`handle`).
    */
-  static tellSessionRefused(): void {
+  static tellSessionRefused(sessionEnded = false): void {
+    // Deliberate: **An ended session's refusal ends nothing** (docs/decisions.md)
+    if (sessionEnded) {
+      try {
+        hooks?.tellRequestSessionEnded();
+      } catch (failure) {
+        netLog.debug(`The ended session could not be told: ${String(failure)}`);
+      }
+      return;
+    }
     if (TokenInterceptor.expiredDialogShown) return;
     TokenInterceptor.expiredDialogShown = true;
     TokenInterceptor._showTokenExpiredDialog();

@@ -145,11 +145,15 @@ export class ActivityResposity {
 
   // ---- returning user ----------------------------------------------------------
 
-  /** Kept in the user state whenever a payload came, even in a failed envelope. */
+  /**
+   * Kept in the user state whenever a payload came, even in a failed envelope, unless the session
+   * that asked has ended since.
+   */
   static async getUserReturnActivityConfig() {
+    const session = userController().sessionId;
     const result = await ActivityResposity.#call((api) => api.userReturnActivityConfig());
     const payload = result.data;
-    if (payload !== null) userController().setUserBackActivity(payload);
+    if (payload !== null && session === userController().sessionId) userController().setUserBackActivity(payload);
     return result;
   }
 

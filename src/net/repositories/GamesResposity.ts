@@ -87,9 +87,14 @@ export class GamesResposity {
     return firms;
   }
 
+  /**
+   * The vendor balances, kept app-wide when the answer has any; null when the read failed or the
+   * session that asked has ended since (its balances are not the current user's).
+   */
   static async getAllBalance(): Promise<Map<string, GameBalance> | null> {
+    const session = userController().sessionId;
     const payload = (await callApi(() => GamesResposity._gamesApi.getAllBalance())).data;
-    if (payload === null) return null;
+    if (payload === null || session !== userController().sessionId) return null;
     const balances = payload.toDomain();
     if (balances.size > 0) globalController().setAllBalance(balances);
     return balances;
@@ -182,23 +187,27 @@ export class GamesResposity {
     return (await callApi(() => GamesResposity._gamesApi.getMainPromotedGame({ indexTypeCode }))).data;
   }
 
+  /** The user's favourite games; an answer of a session that has ended since stores nothing. */
   static async getFavoriteGameList(): Promise<Games | null> {
+    const session = userController().sessionId;
     const games = (await callApi(() => GamesResposity._gamesApi.getFavoriteGameList({ device: 2 }))).data;
-    if (isNonEmpty(games)) userController().setFavoriteGames(games);
+    if (isNonEmpty(games) && session === userController().sessionId) userController().setFavoriteGames(games);
     return games;
   }
 
   /**
    * Recently played games, with each game's id taken from its code; written app-wide after every
    * answer (an answer without games empties the list). A failed call is no answer: the list held
-   * stays as it is (row "**A failed call keeps the recent games**").
+   * stays as it is (row "**A failed call keeps the recent games**"), as does an answer of a session
+   * that has ended since.
    */
   static async getRecentZaveZevor(): Promise<Games | null> {
+    const session = userController().sessionId;
     const result = await callApi(() => GamesResposity._gamesApi.getRecentGames({ body: { device: 2 } }));
     const games = result.data;
     GamesResposity.patchRecentGameId(games);
     netLog.debug(`getRecentZaveZevor = length=${games?.length ?? 0} first=${games?.[0]?.gameName ?? ''}`);
-    if (result.success) userController().setRecentlyZaveZevor(games ?? []);
+    if (result.success && session === userController().sessionId) userController().setRecentlyZaveZevor(games ?? []);
     return games;
   }
 

@@ -134,9 +134,12 @@ export class MemberResposity {
 
   static async queryUserInfoDetails(): Promise<UserInfoDetails | null> {
     const number = ++MemberResposity.#detailsIssued;
+    const session = userController().sessionId;
     const result = await callApi(() => MemberResposity._memberApi.queryUserInfoDetails());
     const payload = result.data;
-    if (result.success && payload !== null && number > MemberResposity.#detailsApplied) {
+    // An answer of an ended session is not the current user's.
+    const current = session === userController().sessionId;
+    if (result.success && payload !== null && current && number > MemberResposity.#detailsApplied) {
       MemberResposity.#detailsApplied = number;
       userController().setUserDetailInfo(payload);
     }
@@ -242,14 +245,14 @@ export class MemberResposity {
 
   /**
    * What the answer to a request that moves money asks of the app besides its screen; answers
-   * `result`. A 401 shows the session dialog whatever token the request carried: one sent with an
-   * earlier session's token would otherwise end with no word at all, and the user could not tell
-   * the money did not move. A refusal that names the balance ("Insufficient balance" and the like)
+   * `result`. A 401 never ends without a word, or the user could not tell the money did not move:
+   * for the session held it shows the session dialog; for a request sent under a session that has
+   * ended since, it says that request's session had ended and leaves the current one alone. A refusal that names the balance ("Insufficient balance" and the like)
    * says the balance shown is not the server's: it is loaded again.
    */
   static afterMoneyAnswer<T>(result: ApiResult<T>): ApiResult<T> {
     // Deliberate: **Every money refusal says why** (docs/decisions.md)
-    if (result.sessionExpired) TokenInterceptor.tellSessionRefused();
+    if (result.sessionExpired) TokenInterceptor.tellSessionRefused(result.sessionEnded);
     else if (!result.success && !result.unconfirmed && refusalNamesBalance(result)) void MemberResposity.money();
     return result;
   }
@@ -441,8 +444,10 @@ export class MemberResposity {
   }
 
   static async signActivity(): Promise<ApiResult<SignActivityRes>> {
+    const session = userController().sessionId;
     const result = await callApi(() => MemberResposity._memberApi.signActivity());
-    if (result.success) userController().setSignActivity(result.data ?? new SignActivityRes());
+    if (result.success && session === userController().sessionId)
+      userController().setSignActivity(result.data ?? new SignActivityRes());
     return result;
   }
 

@@ -131,10 +131,15 @@ export class WalletResposity {
     });
   }
 
-  /** Stores the detail only on success with a payload; answers the payload or null. */
+  /**
+   * Stores the detail only on success with a payload, for the session that asked (an answer of an
+   * ended session stores nothing); answers the payload or null.
+   */
   static async firstDepositDetail(): Promise<FirstDepositDetailRes | null> {
+    const session = userController().sessionId;
     const result = await callApi(() => WalletResposity._walletApi.firstDepositDetail());
-    if (result.success && result.data !== null) userController().setFirstDepositDetail(result.data);
+    if (result.success && result.data !== null && session === userController().sessionId)
+      userController().setFirstDepositDetail(result.data);
     return result.data;
   }
 
@@ -194,11 +199,14 @@ export class WalletResposity {
   /**
    * Replaces the stored accounts with the answer's (an empty list for a success without
    * payload). A failed call keeps them: a dropped connection must not show a user with accounts
-   * as having none. Observers are told even when nothing changed.
+   * as having none. Observers are told even when nothing changed. The answer of a session that
+   * has ended since stores nothing: the accounts belong to the user who asked.
    */
   static async getBankSetting(): Promise<ApiResult<BankSettingRes[]>> {
     // Deliberate: **Failed account list keeps the accounts** (docs/decisions.md)
+    const session = userController().sessionId;
     const result = await callApi(() => WalletResposity._walletApi.getBankSetting());
+    if (session !== userController().sessionId) return result;
     const global = globalController();
     if (result.success || result.data !== null) global.setBankSetting(result.data ?? []);
     else global.setBankSetting(global.bankSetting);

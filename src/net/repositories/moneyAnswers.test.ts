@@ -1,5 +1,6 @@
-// What every request that moves money asks of the app besides its screen: the session dialog on
-// a 401 whatever token it carried, and the balance read again after a refusal that names it.
+// What every request that moves money asks of the app besides its screen: on a 401 the session
+// dialog for the session held, or word that the request's own session had ended; and the balance
+// read again after a refusal that names it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
 import { TokenInterceptor } from '#/net/interceptors/TokenInterceptor';
@@ -10,14 +11,16 @@ import { WalletResposity } from './WalletResposity';
 const MONEY = '/api/front/user/money';
 const eraseStoredSession = vi.fn();
 const showExpiredDialog = vi.fn();
+const tellRequestSessionEnded = vi.fn();
 let wallets: WalletHarness;
 
 beforeEach(async () => {
   wallets = await walletHarness();
   TokenInterceptor.expiredDialogShown = false;
-  TokenInterceptor.setHooks({ eraseStoredSession, showExpiredDialog });
+  TokenInterceptor.setHooks({ eraseStoredSession, showExpiredDialog, tellRequestSessionEnded });
   eraseStoredSession.mockReset();
   showExpiredDialog.mockReset();
+  tellRequestSessionEnded.mockReset();
 });
 
 afterEach(async () => {
@@ -41,19 +44,28 @@ const MONEY_REQUESTS: [string, string, () => Promise<unknown>][] = [
 const moneyReads = () => wallets.paths().filter((path) => path.endsWith(MONEY)).length;
 
 describe('the answer to a request that moves money', () => {
-  it.each(MONEY_REQUESTS)(
-    '%s refused with 401 after the session changed shows the session dialog, the saved session kept',
-    async (_name, path, send) => {
-      // The answer arrives once a later session holds another token.
+  // The session held when the answer arrives: the one that sent it, another login's, or none.
+  const CASES = MONEY_REQUESTS.flatMap(([name, path, send]) =>
+    (['tok-1', 'tok-2', ''] as const).map((heldThen) => ({ name, path, send, heldThen })),
+  );
+  it.each(CASES)(
+    '$name refused with 401, the session held then "$heldThen": the dialog only for the session that sent it',
+    async ({ path, send, heldThen }) => {
       wallets.answerBy({
         [path]: () => {
-          wallets.net.token = 'tok-2';
+          wallets.net.token = heldThen;
           return { status: 401, body: { success: false, msg: 'Login expired', code: 401 } };
         },
       });
       await send();
-      expect([showExpiredDialog.mock.calls.length, eraseStoredSession.mock.calls.length]).toEqual([1, 0]);
-      expect(TokenInterceptor.expiredDialogShown).toBe(true);
+      const own = heldThen === 'tok-1';
+      expect({
+        dialog: showExpiredDialog.mock.calls.length,
+        told: tellRequestSessionEnded.mock.calls.length,
+        flag: TokenInterceptor.expiredDialogShown,
+      }).toEqual(own ? { dialog: 1, told: 0, flag: true } : { dialog: 0, told: 1, flag: false });
+      // Only a 401 to the token held erases the saved session.
+      expect(eraseStoredSession).toHaveBeenCalledTimes(own ? 1 : 0);
     },
   );
 

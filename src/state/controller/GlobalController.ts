@@ -33,6 +33,7 @@ import { logger } from '#/ground/logger';
 import { alwaysNotifyingValue, refValue } from '#/ground/observableValue';
 import { RxWidgetExtensions, type OwnerSource } from '#/ground/ownerBound';
 import { PlatformHosts } from '#/state/config/PlatformHosts';
+import { registerUserOwned } from '#/state/userOwned';
 
 /** The monthly income ranges the forms offer; the forms store and send the position. */
 const INCOME_RANGES: readonly string[] = [
@@ -112,6 +113,15 @@ export class GlobalController extends Controller {
 
   /** The vendor game-limit covers (plain, not observable); the task repository replaces it. */
   firmLimitGameCoverList: FirmLimitGameCoverRes[] = [];
+
+  constructor() {
+    super();
+    // What the server answers about the logged-in user empties with the session: a next user never
+    // sees the accounts or vendor balances of the one before, also when their own read fails.
+    this.own(registerUserOwned('bankSetting', () => this.setBankSetting([])));
+    this.own(registerUserOwned('allBalance', () => this.setAllBalance(new Map())));
+    this.own(registerUserOwned('signStatus', () => this.setSignStatus(null)));
+  }
 
   // ---- getters -------------------------------------------------------------
 

@@ -266,7 +266,7 @@ describe('loginOut', () => {
     storage.secret.failWrites = false;
   });
 
-  it('resets every field it lists and keeps the three it leaves alone', () => {
+  it('resets every field it lists, the pending withdrawals too, and keeps the two it leaves alone', () => {
     loginOut();
     const empty = <T extends { toJson(): unknown }>(record: T) => record.toJson();
     expect({
@@ -312,7 +312,7 @@ describe('loginOut', () => {
       allGameSearchHistory: [],
       userBackActivity: null,
     });
-    expect(user.pendingWithdrawlMoney).toBe(30);
+    expect(user.pendingWithdrawlMoney).toBe(0);
     expect(user.supplierType).toBe(3);
     expect(user.kycIdType?.id).toBe(5);
   });

@@ -27,6 +27,7 @@ import { tokenExpiry } from '#/state/session';
 import { alwaysNotifyingValue, refValue } from '#/ground/observableValue';
 import { RxWidgetExtensions, type OwnerSource } from '#/ground/ownerBound';
 import { clearMoneyOutcomes } from '#/state/money/moneyOutcomes';
+import { emptyUserOwned, registerUserOwned } from '#/state/userOwned';
 import { globalController } from './GlobalController';
 
 /**
@@ -111,6 +112,8 @@ export class UserController extends Controller {
         (logged) => this.#loginStatus.add(logged),
       ),
     );
+    // What the server told of the user ends with the session (see `#beginSession`).
+    this.own(registerUserOwned('UserController', () => this.#emptyUserData()));
     // The unknown outcome of a money request belongs to the session that sent it.
     this.own(
       reaction(
@@ -200,7 +203,7 @@ export class UserController extends Controller {
    */
   onLoginData(answer: LoginRes | null): void {
     runInAction(() => {
-      this.#sessionId.set(this.#sessionId.get() + 1);
+      this.#beginSession();
       this.#loginToken.set(answer?.token ?? '');
       const userId = answer?.userId ?? null;
       this.#userId.set(userId === null ? -1 : Math.trunc(userId));
@@ -221,6 +224,39 @@ export class UserController extends Controller {
   }
 
   #sessionErased: Promise<boolean> = Promise.resolve(true);
+
+  /**
+   * A session ends and the next begins: the number moves on and every user-owned store in memory
+   * (this controller's figures and lists, and what others registered) is emptied before anything
+   * of the new session is read. Answers of the ended session that come later check the number
+   * and change nothing.
+   */
+  #beginSession(): void {
+    // Deliberate: **A session's end empties the user's stores** (docs/decisions.md)
+    this.#sessionId.set(this.#sessionId.get() + 1);
+    emptyUserOwned();
+  }
+
+  /**
+   * The user's figures and lists this controller holds from the server's answers. The balance
+   * goes to 0 as not known (`balanceKnown`) until the new session's answer.
+   */
+  #emptyUserData(): void {
+    this.#write(this.#userBasicInfo, new QueryUserBasicInfoRes());
+    this.#write(this.#userDetailInfo, new UserInfoDetails());
+    this.#write(this.#vipUser, new VipUserRes());
+    this.#write(this.#vipDetail, new VipDetailRes());
+    this.#write(this.#moneyRes, 0);
+    this.#write(this.#pendingWithdrawlMoney, 0);
+    this.#write(this.#favoriteGames, []);
+    this.#write(this.#recentZaveZevor, []);
+    this.#write(this.#firstDepositDetail, new FirstDepositDetailRes());
+    this.#write(this.#signActivity, new SignActivityRes());
+    this.#write(this.#allCouponsList, []);
+    this.#write(this.#unUseCouponsList, []);
+    this.#write(this.#unUseFreeSpinList, []);
+    this.#write(this.#userBackActivity, null);
+  }
 
   /**
    * Completes when the last erase of the saved session has reached storage: true once storage no
@@ -244,7 +280,7 @@ export class UserController extends Controller {
     if (saved === null || saved.token === this.#loginToken.get()) return;
     const session = saved;
     runInAction(() => {
-      this.#sessionId.set(this.#sessionId.get() + 1);
+      this.#beginSession();
       this.#loginToken.set(session.token);
       this.#userId.set(session.userId);
     });
@@ -455,8 +491,8 @@ export function userController(): UserController {
 }
 
 /**
- * Ends the session locally; no request is sent and nothing navigates (callers do). Leaves
- * `pendingWithdrawlMoney`, `supplierType` and `kycIdType` as they are. The in-memory state
+ * Ends the session locally; no request is sent and nothing navigates (callers do). Every
+ * user-owned store empties (`registerUserOwned`); `supplierType` and `kycIdType` stay as they are. The in-memory state
  * changes at once; the answer completes when the saved session has been removed from storage
  * (tried a second time when the first removal fails): true when it is gone, false when it is not.
  */
@@ -465,26 +501,16 @@ export function loginOut(): Promise<boolean> {
   // One change: observers of the login state already see the emptied user data.
   runInAction(() => {
     tokenExpiry.dialogShown = false;
+    // Ends the session: every user-owned figure and list in memory empties with it.
     user.onLoginData(null);
-    user.setUserBasicInfo(new QueryUserBasicInfoRes());
-    user.setUserDetailInfo(new UserInfoDetails());
     user.setUserInfo(new GetUserInfoRes());
-    user.setVipUser(new VipUserRes());
-    user.setVipDetail(new VipDetailRes());
+    // Logged out, the balance is a known 0.
     user.setMoneyRes(0);
-    user.setFavoriteGames([]);
     user.setQuestClaimable(false);
-    user.setFirstDepositDetail(new FirstDepositDetailRes());
     UserStorage.clearVipProgressIndicatorAnimateInfo();
-    user.setRecentlyZaveZevor([]);
-    user.setSignActivity(new SignActivityRes());
     // The coupon entry follows the switch, not "no coupons".
     user.setIsHaveMyCoupons(ConfigSwitches.couponSystemOpened(globalController().config));
-    user.setAllCouponsList([]);
-    user.setUnUseCouponsList([]);
-    user.setUnUseFreeSpinList([]);
     user.saveGameSearchHistory([]);
-    user.setUserBackActivity(null);
   });
   loginOutSteps.stopPopupInfoPoll?.();
   loginOutSteps.stopAntiAddiction?.();

@@ -78,7 +78,9 @@ export const depositDialogs: DepositDialogs = {
     let answered = false;
     const shown = showStandardDialog<boolean>(
       <UnpaidPrompt
-        onReady={(close) => (handle = { close })}
+        onReady={(close) => {
+          handle = { close };
+        }}
         onDeposit={() => {
           if (answered) return;
           answered = true;
@@ -106,7 +108,10 @@ const UnpaidPrompt = view(
   }) {
     const dialog = useDialogHandle();
     const { onReady } = props;
-    useEffect(() => onReady((value) => dialog.close(value)), [onReady, dialog]);
+    // Hands the handle over and returns nothing: what an effect returns, React calls as its clean-up.
+    useEffect(() => {
+      onReady((value) => dialog.close(value));
+    }, [onReady, dialog]);
     return <FirstDepositUnSuccessDialog onDeposit={props.onDeposit} onClose={props.onClose} />;
   },
 );
