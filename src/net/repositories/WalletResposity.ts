@@ -153,8 +153,8 @@ export class WalletResposity {
     return (await callApi(() => WalletResposity._walletApi.getUwCheck())).data;
   }
 
-  /** Stores the pending withdrawal amount when the payload is a number. */
   /**
+   * Stores the pending withdrawal amount when the payload is a number.
    * `fresh`: sent even beside an identical read in flight (see `CallOptions`). An answer of an
    * ended session, or to a read sent before one already applied, is not applied.
    */
