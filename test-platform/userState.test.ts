@@ -379,6 +379,9 @@ describe('what the user did is answered back', () => {
     expect(await recent(FIXTURE_TOKEN)).toEqual(['Speed Baccarat 7', 'Golden Carabao']);
     await launch(FIXTURE_TOKEN, 'KORI', 'KR-golden-carabao');
     expect(await recent(FIXTURE_TOKEN)).toEqual(['Golden Carabao', 'Speed Baccarat 7']);
+    // A game without a code launches by its game id.
+    await launch(token, 'MAVEL', 'baccarat-07');
+    expect((await recent(token))[0]).toBe('Speed Baccarat 7');
   });
 
   it("a game page's heading is its name as text, never markup", async () => {
@@ -409,7 +412,8 @@ describe('what the user did is answered back', () => {
     const token = await register();
     const paid = await order(token, 500);
     await answer(paid.answer, paid.orderNo, 'pay');
-    const [vendor] = Object.keys((await call('/api/front/thirdapi/getAllBalance', token)).t);
+    // Their first game's move into its wallet, before any balance read.
+    const vendor = 'MAVEL';
     expect((await call('/api/front/thirdapi/autoTransfer', token, { inPlat: vendor })).success).toBe(true);
     await call('/api/front/thirdapi/allTransferOut', token);
     expect(await changes(token)).toEqual([

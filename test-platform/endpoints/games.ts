@@ -323,8 +323,10 @@ const LAUNCH_KEYS = ['firmType', 'loginSrc', 'version', 'gameCode'];
 
 /** The game a launch names by its vendor and code, among the games the platform's lists serve. */
 async function launchedGame(req: PlatformRequest, body: Record<string, unknown>): Promise<GameJson | undefined> {
+  // A game without a code launches by its game id, as the app sends it.
   const named = (game: GameJson) =>
-    game.gameCode === body.gameCode && (game.firmType === undefined || game.firmType === body.firmType);
+    (game.firmType === undefined || game.firmType === body.firmType) &&
+    (game.gameCode === body.gameCode || ((game.gameCode ?? '') === '' && game.gameId === body.gameCode));
   const listed = (await allGames(req.scenario)).find(named);
   if (listed !== undefined) return listed;
   // The halls' and the vendors' games, wherever their answers hold them.
@@ -346,7 +348,7 @@ function findGame(value: unknown, match: (game: GameJson) => boolean): GameJson 
   }
   if (value === null || typeof value !== 'object') return undefined;
   const record = value as GameJson;
-  if (record.id !== undefined && typeof record.gameCode === 'string' && match(record)) return record;
+  if (record.id !== undefined && typeof record.gameName === 'string' && match(record)) return record;
   return findGame(Object.values(record), match);
 }
 

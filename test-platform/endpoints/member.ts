@@ -227,8 +227,12 @@ export function register(platform: TestPlatform): void {
   const autoRecord = (req: PlatformRequest, transfer: { outPlat: string; inPlat: string; amount: number }) => {
     if (isNewUserKey(platform.user())) recordTransfer(platform, req.now(), transfer);
   };
-  const allBack = (req: PlatformRequest) => {
-    const wallets = state();
+  // A registered user's vendor wallets (all empty) are there from their first automatic move; the
+  // fixture users' join at their first balance or transfer request, as before.
+  const movingWallets = async (req: PlatformRequest) =>
+    isNewUserKey(platform.user()) ? await seededWallets(platform, req) : state();
+  const allBack = async (req: PlatformRequest) => {
+    const wallets = await movingWallets(req);
     for (const code of Object.keys(wallets.vendors)) {
       const amount = wallets.vendors[code];
       wallets.main = round2(wallets.main + amount);
@@ -236,15 +240,15 @@ export function register(platform: TestPlatform): void {
       autoRecord(req, { outPlat: code, inPlat: MAIN_WALLET, amount });
     }
   };
-  api('GET', '/api/front/thirdapi/allTransferOut', (req) => {
-    allBack(req);
+  api('GET', '/api/front/thirdapi/allTransferOut', async (req) => {
+    await allBack(req);
     return ok();
   });
-  api('POST', '/api/front/thirdapi/autoTransfer', (req) => {
+  api('POST', '/api/front/thirdapi/autoTransfer', async (req) => {
     const inPlat = bodyOf(req).inPlat;
-    const wallets = state();
+    const wallets = await movingWallets(req);
     if (inPlat === MAIN_WALLET) {
-      allBack(req);
+      await allBack(req);
       return ok();
     }
     if (typeof inPlat !== 'string' || !Object.hasOwn(wallets.vendors, inPlat)) return refused('Unknown wallet');
