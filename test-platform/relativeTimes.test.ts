@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveRelativeTimes } from './relativeTimes.ts';
+import { resolveRelativeTimes, secondsToNextDay } from './relativeTimes.ts';
 
 describe('fixture times relative to the platform clock', () => {
   it('replaces every {"$fromNow": ms} at any depth and leaves everything else alone', () => {
@@ -20,5 +20,17 @@ describe('fixture times relative to the platform clock', () => {
         text: { $fromNow: '5' },
       },
     });
+  });
+});
+
+describe("the seconds to the platform's next day", () => {
+  it.each<[string, string, string, number]>([
+    ['just after midnight in New York', '2026-12-31T05:00:01Z', 'America/New_York', 86_399],
+    ['midnight itself is a whole day', '2026-12-31T05:00:00Z', 'America/New_York', 86_400],
+    ['a second before midnight', '2026-12-31T04:59:59Z', 'America/New_York', 1],
+    ['the zone, not UTC, decides', '2026-12-31T12:00:00Z', 'Asia/Manila', 4 * 3600],
+    ['a summer day in New York (UTC-4)', '2026-07-01T03:30:00Z', 'America/New_York', 30 * 60],
+  ])('%s', (_, at, zone, seconds) => {
+    expect(secondsToNextDay(Date.parse(at), zone)).toBe(seconds);
   });
 });

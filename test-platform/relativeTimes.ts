@@ -23,3 +23,20 @@ export function resolveRelativeTimes(value: Json, now: number): Json {
   }
   return value;
 }
+
+/**
+ * The whole seconds from `now` to the next midnight of the time zone `timeZone` (an IANA name such
+ * as the configuration's "tzdb"): the platform's next day there. At midnight itself a whole day.
+ */
+export function secondsToNextDay(now: number, timeZone: string): number {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(new Date(now));
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value ?? 0);
+  const sinceMidnight = part('hour') * 3600 + part('minute') * 60 + part('second');
+  return 86_400 - sinceMidnight;
+}

@@ -4,6 +4,7 @@ import { signedHeaders } from './signature.ts';
 import { startPlatform, type TestPlatform } from './server.ts';
 import { FIXTURE_TOKEN } from './session.ts';
 import { FIXTURE_CAPTCHA_TEXT, FIXTURE_SMS_CODE } from './fixtureUser.ts';
+import { secondsToNextDay } from './relativeTimes.ts';
 
 let platform: TestPlatform;
 
@@ -173,30 +174,31 @@ describe('what a registered user writes is theirs', () => {
   });
 });
 
+/** Registers a deposit of `amount` on GCash (channel 12, a 2 % bonus) and opens its page. */
+async function order(token: string, amount: number): Promise<{ page: string; orderNo: string; answer: string }> {
+  expect(
+    (await call('/api/front/userrech/v2/onlinepayAndroidAndIos', token, { rechCfgId: 12, depositMoney: amount }))
+      .success,
+  ).toBe(true);
+  const path = '/api/front/userrech/v3/onlinepay';
+  const query = new URLSearchParams({
+    'x-session-token': token,
+    rechCfgId: '12',
+    depositMoney: String(amount),
+    ...signedHeaders(path),
+  });
+  const page = (await httpRequest(`${platform.origin('api')}${path}?${query}`)).text;
+  const orderNo = /id="order-no">([^<]+)</.exec(page)![1];
+  const answer = /action="([^"]+)"/.exec(page)![1];
+  return { page, orderNo, answer };
+}
+const answer = (address: string, orderNo: string, action: string) =>
+  httpRequest(address, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ orderNo, action }).toString(),
+  });
+
 describe('the payment page, the stand-in of the payment provider', () => {
-  /** Registers a deposit of `amount` on GCash (channel 12, a 2 % bonus) and opens its page. */
-  async function order(token: string, amount: number): Promise<{ page: string; orderNo: string; answer: string }> {
-    expect(
-      (await call('/api/front/userrech/v2/onlinepayAndroidAndIos', token, { rechCfgId: 12, depositMoney: amount }))
-        .success,
-    ).toBe(true);
-    const path = '/api/front/userrech/v3/onlinepay';
-    const query = new URLSearchParams({
-      'x-session-token': token,
-      rechCfgId: '12',
-      depositMoney: String(amount),
-      ...signedHeaders(path),
-    });
-    const page = (await httpRequest(`${platform.origin('api')}${path}?${query}`)).text;
-    const orderNo = /id="order-no">([^<]+)</.exec(page)![1];
-    const answer = /action="([^"]+)"/.exec(page)![1];
-    return { page, orderNo, answer };
-  }
-  const answer = (address: string, orderNo: string, action: string) =>
-    httpRequest(address, {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ orderNo, action }).toString(),
-    });
   const transactions = async (token: string) =>
     (await call('/api/front/sportBill/queryTransactions', token, { page: 1, pageSize: 20 })).rows as Json[];
 
@@ -268,11 +270,45 @@ describe('rewards that say they pay', () => {
   it('a submission under review ends by itself: verified, and the verification credit paid once', async () => {
     await control('kyc', { reviewMs: 30 });
     const token = await register();
-    const submitted = await call('/api/front/kyc/uploadKycInformation', token, { firstName: 'Ana', lastName: 'Cruz' });
+    const form = {
+      firstName: 'Ana',
+      middleName: '',
+      lastName: 'Cruz',
+      birthday: '1990-05-06',
+      nationality: 'Filipino',
+      birthplace: 'Cebu City',
+      work: 'Teacher',
+      income: { id: 3, name: 'Business' },
+      gender: 2,
+      currProvince: 'Cebu',
+      currCity: 'Cebu City',
+      currAddress: '12 Mabini Street',
+      currZipCode: '6000',
+    };
+    const submitted = await call('/api/front/kyc/uploadKycInformation', token, form);
     expect(submitted.t).toMatchObject({ verified: 2, fullVerifiedGiveMoney: 50 });
-    expect((await call('/api/front/user/info', token)).t.verified).toBe(2);
+    expect((await call('/api/front/user/info', token)).t).toMatchObject({ verified: 2, fullName: null });
     await until(async () => (await call('/api/front/user/info', token)).t.verified === 1);
-    expect((await call('/api/front/user/info', token)).t.fullVerified).toBe(1);
+    // The names, the birthday and the details sent are the user's once the review passed.
+    expect((await call('/api/front/user/info', token)).t).toMatchObject({
+      fullVerified: 1,
+      firstName: 'Ana',
+      lastName: 'Cruz',
+      fullName: 'Ana Cruz',
+      birthday: '1990-05-06',
+    });
+    expect((await call('/api/front/user/queryUserInfoDetails', token)).t).toMatchObject({
+      nationality: 'Filipino',
+      birthday: '1990-05-06',
+      placeOfBirth: 'Cebu City',
+      natureOfWork: 'Teacher',
+      salarySource: { id: 3, name: 'Business' },
+      gender: 2,
+      province: 'Cebu',
+      city: 'Cebu City',
+      address: '12 Mabini Street',
+      zipCode: '6000',
+    });
     expect(await balance(token)).toBe(50);
     const changes = (await call('/api/front/sportBill/queryAcctChanges', token, { page: 1, pageSize: 20 })).rows;
     expect(changes).toMatchObject([{ tranType: 'promoReceived', money: 50 }]);
@@ -284,6 +320,7 @@ describe('rewards that say they pay', () => {
     await call('/api/front/kyc/uploadKycInformation', token, { firstName: 'Ana', lastName: 'Cruz' });
     await until(async () => (await call('/api/front/user/info', token)).t.verified === reviewOutcome);
     expect(await balance(token)).toBe(0);
+    expect((await call('/api/front/user/info', token)).t.fullName).toBe(null);
   });
 
   it("the VIP level-up bonus claimed is paid to the fixture user's balance with its row", async () => {
@@ -295,5 +332,116 @@ describe('rewards that say they pay', () => {
     expect(changes[0]).toMatchObject({ tranType: 'promoReceived', money: 288, remark: 'Level-up bonus' });
     expect((await call('/api/front/activity/vip/award', FIXTURE_TOKEN, claim)).success).toBe(false);
     expect(await balance(FIXTURE_TOKEN)).toBe(1808.75);
+  });
+});
+
+describe('what the user did is answered back', () => {
+  const dailyConfig = async (token: string) => {
+    const answer = await call('/api/front/userrech/v3/dailyConfig', token);
+    return [(answer.t as Json[]).some((rule) => rule.first === 1 || rule.activityType === 6), answer.other.unpaid];
+  };
+  it('the deposit configuration: the first-deposit rule until a deposit is paid, an unpaid one meanwhile', async () => {
+    const token = await register();
+    expect(await dailyConfig(token)).toEqual([true, false]);
+    const registered = await order(token, 500);
+    expect(await dailyConfig(token)).toEqual([true, true]);
+    expect((await answer(registered.answer, registered.orderNo, 'pay')).status).toBe(200);
+    expect(await dailyConfig(token)).toEqual([false, false]);
+    // The fixture user's first deposit lies in their records: only the switch says unpaid.
+    await order(FIXTURE_TOKEN, 200);
+    expect(await dailyConfig(FIXTURE_TOKEN)).toEqual([true, false]);
+  });
+
+  const launch = (token: string, firmType: string, gameCode: string) =>
+    call('/api/front/thirdapi/login/new', token, { firmType, loginSrc: 2, version: 'v2', gameCode });
+  const recent = async (token: string) =>
+    ((await call('/api/front/recentGamesHistory/getRecentGamesV2', token, { device: 2 })).t as Json[]).map(
+      (game) => game.gameName,
+    );
+
+  it('recently played follows the games launched, and each opens a page headed by its name', async () => {
+    const token = await register();
+    expect(await recent(token)).toEqual([]);
+    const carabao = await launch(token, 'KORI', 'KR-golden-carabao');
+    await launch(token, 'KORI', 'KR-mango-rush');
+    expect(await recent(token)).toEqual(['Mango Rush', 'Golden Carabao']);
+    await launch(token, 'KORI', 'KR-golden-carabao');
+    expect(await recent(token)).toEqual(['Golden Carabao', 'Mango Rush']);
+    const page = (await httpRequest(carabao.t as string)).text;
+    expect(page).toContain('<h1 id="title">Golden Carabao</h1>');
+    // A trial is no game played; the fixture user's list keeps its rows after the launched one, each once.
+    await call('/api/front/thirdapi/nonLoginTrial', '', {
+      firmType: 'KORI',
+      loginSrc: 2,
+      version: 'v2',
+      gameCode: 'KR-mango-rush',
+    });
+    expect(await recent(FIXTURE_TOKEN)).toEqual(['Speed Baccarat 7', 'Golden Carabao']);
+    await launch(FIXTURE_TOKEN, 'KORI', 'KR-golden-carabao');
+    expect(await recent(FIXTURE_TOKEN)).toEqual(['Golden Carabao', 'Speed Baccarat 7']);
+    // A game without a code launches by its game id.
+    await launch(token, 'MAVEL', 'baccarat-07');
+    expect((await recent(token))[0]).toBe('Speed Baccarat 7');
+  });
+
+  it("a game page's heading is its name as text, never markup", async () => {
+    const page = (
+      await httpRequest(
+        `http://vendor.localhost:${platform.port}/vendor/game.html?name=${encodeURIComponent('<b>X</b>')}`,
+      )
+    ).text;
+    expect(page).toContain('<h1 id="title">&lt;b&gt;X&lt;/b&gt;</h1>');
+  });
+
+  it('a transfer writes its account change and its transfer record', async () => {
+    await call('/api/front/thirdapi/getAllBalance', FIXTURE_TOKEN);
+    expect(
+      (await call('/api/front/thirdapi/transfer', FIXTURE_TOKEN, { outPlat: 'CG', inPlat: 'PG', amount: 100 })).success,
+    ).toBe(true);
+    const changes = async (token: string) =>
+      ((await call('/api/front/sportBill/queryAcctChanges', token, { page: 1, pageSize: 50 })).rows as Json[])
+        .filter((row) => row.tranType === 'conversion' && row.transactionId?.startsWith('TR'))
+        .map((row) => [row.firmTypeOut, row.firmTypeIn, row.money]);
+    expect(await changes(FIXTURE_TOKEN)).toEqual([['CG', 'PG', -100]]);
+    const transfers = (await call('/api/front/thirdapi/queryTransfers', FIXTURE_TOKEN, { page: 1, pageSize: 100 }))
+      .rows as Json[];
+    expect(transfers[0]).toMatchObject({ firmTypeOut: 'CG', firmTypeIn: 'PG', money: 100, status: 2 });
+    // The automatic moves write theirs for a registered user (the fixture users' lists stay as written).
+    await call('/api/front/thirdapi/allTransferOut', FIXTURE_TOKEN);
+    expect(await changes(FIXTURE_TOKEN)).toEqual([['CG', 'PG', -100]]);
+    const token = await register();
+    const paid = await order(token, 500);
+    await answer(paid.answer, paid.orderNo, 'pay');
+    // Their first game's move into its wallet, before any balance read.
+    const vendor = 'MAVEL';
+    expect((await call('/api/front/thirdapi/autoTransfer', token, { inPlat: vendor })).success).toBe(true);
+    await call('/api/front/thirdapi/allTransferOut', token);
+    expect(await changes(token)).toEqual([
+      [vendor, 'CG', 510],
+      ['CG', vendor, -510],
+    ]);
+  });
+});
+
+describe('the daily sign-in', () => {
+  const status = async (token: string) => (await call('/api/front/appUserSignActivity/getAppSignStatus', token)).t;
+  const sign = async (token: string) => (await call('/api/front/appUserSignActivity/userSign', token, {})).t;
+
+  it("gives the reward its day shows, and counts down to the platform's next day", async () => {
+    const token = await register();
+    const before = Date.now();
+    const today = await status(token);
+    const after = Date.now();
+    expect(today.countdown).toBeLessThanOrEqual(secondsToNextDay(before, 'America/New_York'));
+    expect(today.countdown).toBeGreaterThanOrEqual(secondsToNextDay(after, 'America/New_York'));
+    const shown = (today.signInfo as Json[]).find((day) => day.day === today.currentDay)!;
+    expect(await sign(token)).toEqual({ reward: { rewardType: shown.rewardType, rewardAmount: shown.rewardAmount } });
+    expect(await sign(token)).toBeUndefined();
+  });
+
+  it("a scenario's own status and sign-in answer keep theirs", async () => {
+    await control('scenario', { name: 'sign-in-day-three-coins' });
+    expect((await status(FIXTURE_TOKEN)).countdown).toBe(93784);
+    expect(await sign(FIXTURE_TOKEN)).toEqual({ reward: { rewardType: 1, rewardAmount: 5 } });
   });
 });

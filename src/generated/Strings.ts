@@ -1110,6 +1110,7 @@ export const accessorKeys = [
   'winsRetry',
   'withdrawCheckPolicy',
   'withdrawDataError',
+  'withdrawNoVerifiedName',
   'withdrawDeleteAccountAsk',
   'winsRank',
   'winsPlayVideo',
@@ -2389,6 +2390,7 @@ export interface StringAccessors {
   readonly winsRetry: string;
   readonly withdrawCheckPolicy: string;
   readonly withdrawDataError: string;
+  readonly withdrawNoVerifiedName: string;
   readonly withdrawDeleteAccountAsk: string;
   readonly winsRank: string;
   readonly winsPlayVideo: string;

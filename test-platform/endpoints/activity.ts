@@ -5,8 +5,8 @@
  * Answers come from test-platform/fixtures/activity/ and coupon/; protected paths answer under both
  * variants.
  */
-import type { Handler, Scenario, TestPlatform } from '../endpointApi.ts';
-import { resolveRelativeTimes } from '../relativeTimes.ts';
+import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../endpointApi.ts';
+import { resolveRelativeTimes, secondsToNextDay } from '../relativeTimes.ts';
 import { rewritePlatformHosts } from './public.ts';
 import { isNewUserKey } from '../newUsers.ts';
 import { sessions } from '../session.ts';
@@ -28,6 +28,20 @@ const fromFixture =
 function both(platform: TestPlatform, method: string, path: string, handler: Handler): void {
   platform.route('api', method, path, handler);
   platform.route('api', method, `${path}/lg`, sessions(platform).guard(handler));
+}
+
+/**
+ * The reward of the status's current day: the day entry whose "day" is "currentDay" (else the entry
+ * at that place), as the sign-in dialog shows it; null without one.
+ */
+export function todaysReward(
+  status: Record<string, unknown> | null | undefined,
+): { rewardType: unknown; rewardAmount: unknown } | null {
+  const days = Array.isArray(status?.signInfo) ? (status.signInfo as Record<string, unknown>[]) : [];
+  const current = Number(status?.currentDay ?? 0);
+  const entry = days.find((day) => day.day === current) ?? days[current - 1];
+  if (entry === undefined) return null;
+  return { rewardType: entry.rewardType ?? null, rewardAmount: entry.rewardAmount ?? null };
 }
 
 const ok = (t: unknown = null) => ({ body: { success: true, msg: 'success', code: 200, t } });
@@ -164,14 +178,26 @@ export function register(platform: TestPlatform): void {
     return { body: resolveRelativeTimes(await req.scenario.fixture<Json>(name), req.now()) };
   });
 
-  // Sign-in: the status reads signed ("actionType" 2) once the user has signed today.
+  // Sign-in: the status reads signed ("actionType" 2) once the user has signed today; its
+  // countdown runs to the platform's next day in the configuration's zone, and a sign-in gives the
+  // reward its day shows. A scenario's own status and sign-in answer (a fixture user's) keep
+  // theirs, as written.
+  const scripted = (req: PlatformRequest, name: string) =>
+    Object.hasOwn(req.scenario.fixtures, name) && !isNewUserKey(platform.user());
+  const STATUS = 'activity/appUserSignActivity-getAppSignStatus';
+  const SIGN = 'activity/appUserSignActivity-userSign';
   platform.route(
     'api',
     'GET',
     '/api/front/appUserSignActivity/getAppSignStatus',
     guard(async (req) => {
-      const answer = await req.scenario.fixture<Envelope>('activity/appUserSignActivity-getAppSignStatus');
+      const answer = await req.scenario.fixture<Envelope>(STATUS);
       if (signedIn.has(req.scenario) && answer.t) answer.t.actionType = 2;
+      if (answer.t && !scripted(req, STATUS)) {
+        const config = await req.scenario.fixture<{ t?: { tzdb?: unknown } }>('config');
+        const zone = typeof config.t?.tzdb === 'string' ? config.t.tzdb : 'UTC';
+        answer.t.countdown = secondsToNextDay(req.now(), zone);
+      }
       return { body: answer };
     }),
   );
@@ -180,12 +206,15 @@ export function register(platform: TestPlatform): void {
     'POST',
     '/api/front/appUserSignActivity/userSign',
     guard(async (req) => {
-      const status = await req.scenario.fixture<Envelope>('activity/appUserSignActivity-getAppSignStatus');
+      const status = await req.scenario.fixture<Envelope>(STATUS);
       if (signedIn.has(req.scenario) || status.t?.actionType !== 1) {
         return { body: { success: false, msg: 'You cannot sign in now', code: 30001 } };
       }
       signedIn.add(req.scenario);
-      return { body: await req.scenario.fixture('activity/appUserSignActivity-userSign') };
+      const answer = await req.scenario.fixture<Envelope>(SIGN);
+      const day = todaysReward(status.t);
+      if (scripted(req, SIGN) || day === null) return { body: answer };
+      return { body: { ...answer, t: { reward: day } } };
     }),
   );
 

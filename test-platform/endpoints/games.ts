@@ -321,18 +321,77 @@ interface LaunchFixture {
 
 const LAUNCH_KEYS = ['firmType', 'loginSrc', 'version', 'gameCode'];
 
-/** The game's address: the vendor's stand-in game page (test-platform/endpoints/h5.ts), named in its query. */
-function gameUrl(req: PlatformRequest, mode: string, body: Record<string, unknown>): string {
+/** The game a launch names by its vendor and code, among the games the platform's lists serve. */
+async function launchedGame(req: PlatformRequest, body: Record<string, unknown>): Promise<GameJson | undefined> {
+  // A game without a code launches by its game id, as the app sends it.
+  const named = (game: GameJson) =>
+    (game.firmType === undefined || game.firmType === body.firmType) &&
+    (game.gameCode === body.gameCode || ((game.gameCode ?? '') === '' && game.gameId === body.gameCode));
+  const listed = (await allGames(req.scenario)).find(named);
+  if (listed !== undefined) return listed;
+  // The halls' and the vendors' games, wherever their answers hold them.
+  for (const name of ['game/halls', 'game/promotedByCategory', 'game/getMainPromotedGame', 'game/firmGames']) {
+    const found = findGame(await req.scenario.fixture<unknown>(name), named);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The first game (a record with an id and a game code) in `value`, at any depth, that `match` takes. */
+function findGame(value: unknown, match: (game: GameJson) => boolean): GameJson | undefined {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = findGame(item, match);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object') return undefined;
+  const record = value as GameJson;
+  if (record.id !== undefined && typeof record.gameName === 'string' && match(record)) return record;
+  return findGame(Object.values(record), match);
+}
+
+/**
+ * The game's address: the vendor's stand-in game page (test-platform/endpoints/h5.ts), the game's
+ * name (else its code) in its query, which the page shows as its heading.
+ */
+function gameUrl(req: PlatformRequest, mode: string, body: Record<string, unknown>, game?: GameJson): string {
   const port = req.host.split(':')[1] ?? '80';
-  const query = new URLSearchParams({ firmType: String(body.firmType), gameCode: String(body.gameCode), mode });
+  const name = typeof game?.gameName === 'string' && game.gameName !== '' ? game.gameName : String(body.gameCode);
+  const query = new URLSearchParams({ firmType: String(body.firmType), gameCode: String(body.gameCode), mode, name });
   return `http://vendor.localhost:${port}/vendor/game.html?${query.toString()}`;
+}
+
+/** How many games the recently played list holds at most. */
+export const RECENT_GAMES_KEPT = 20;
+
+/** The games the user launched in this run, newest first, one per id. */
+function launchedGames(platform: TestPlatform): GameJson[] {
+  return platform.state<GameJson[]>('recentGames', () => []);
+}
+
+/**
+ * The recently played list: the games the user launched, newest first, then the fixture's rows
+ * (a registered user's are none), each game once, at most `RECENT_GAMES_KEPT`.
+ */
+export function recentGames(launched: readonly GameJson[], fixture: readonly GameJson[]): GameJson[] {
+  const seen = new Set<number>();
+  const out: GameJson[] = [];
+  for (const game of [...launched, ...fixture]) {
+    const id = Number(game.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(game);
+  }
+  return out.slice(0, RECENT_GAMES_KEPT);
 }
 
 /**
  * The three launch requests. A success carries the game's URL: the logged-in launch in its
  * payload, trial and guest play in `msg`. The fixture decides success, code and message.
  */
-function launch(which: keyof LaunchFixture): Handler {
+function launch(which: keyof LaunchFixture, platform: TestPlatform): Handler {
   return async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const keys = Object.keys(body);
@@ -344,9 +403,18 @@ function launch(which: keyof LaunchFixture): Handler {
       req.note('launch', { which, url: null });
       return { body: answer };
     }
-    const url = gameUrl(req, which === 'thirdGameLogin' ? 'real' : which === 'nonLoginTrial' ? 'trial' : 'guest', body);
+    const game = await launchedGame(req, body);
+    const mode = which === 'thirdGameLogin' ? 'real' : which === 'nonLoginTrial' ? 'trial' : 'guest';
+    const url = gameUrl(req, mode, body, game);
     req.note('launch', { which, url });
-    if (which === 'thirdGameLogin') return { body: { ...answer, t: url } };
+    if (which === 'thirdGameLogin') {
+      // A game played for real is the user's most recent one.
+      if (game !== undefined) {
+        const launched = launchedGames(platform);
+        launched.splice(0, launched.length, ...recentGames([game], launched));
+      }
+      return { body: { ...answer, t: url } };
+    }
     return { body: { ...answer, msg: url } };
   };
 }
@@ -355,8 +423,8 @@ export function register(platform: TestPlatform): void {
   both(platform, 'POST', '/api/front/gamePortal/getIndexTypeV2', fromFixture('home/getIndexTypeV2'));
   both(platform, 'POST', '/api/front/gamePortal/getHallZaveZevor', hall);
   both(platform, 'POST', '/api/front/gamePortal/getPageZaveZevor', gamePage(platform));
-  both(platform, 'POST', '/api/front/thirdapi/nonLoginTrial', launch('nonLoginTrial'));
-  platform.route('api', 'POST', '/api/front/thirdapi/guestLogin', launch('guestLogin'));
+  both(platform, 'POST', '/api/front/thirdapi/nonLoginTrial', launch('nonLoginTrial', platform));
+  platform.route('api', 'POST', '/api/front/thirdapi/guestLogin', launch('guestLogin', platform));
   both(
     platform,
     'POST',
@@ -375,9 +443,14 @@ export function register(platform: TestPlatform): void {
   // The player's own games and wallets: a live session only.
   const user = (method: string, path: string, handler: Handler) =>
     platform.route('api', method, path, sessions(platform).guard(handler));
-  user('POST', '/api/front/recentGamesHistory/getRecentGamesV2', fromFixture('game/getRecentGamesV2'));
+  user('POST', '/api/front/recentGamesHistory/getRecentGamesV2', async (req) => {
+    const answer = await req.scenario.fixture<{ t?: GameJson[] | null }>('game/getRecentGamesV2');
+    const launched = launchedGames(platform);
+    if (launched.length === 0) return { body: answer };
+    return { body: { ...answer, t: recentGames(launched, answer.t ?? []) } };
+  });
   user('GET', '/api/front/thirdapi/getAllBalance', allBalanceHandler(platform));
-  user('POST', '/api/front/thirdapi/login/new', launch('thirdGameLogin'));
+  user('POST', '/api/front/thirdapi/login/new', launch('thirdGameLogin', platform));
   user('GET', '/api/front/gamePortal/getGamePortalCollectList', async (req) => ok(await favouriteGames(platform, req)));
   user('POST', '/api/front/gamePortal/collectZaveZevor', toggle(platform));
   both(platform, 'GET', '/api/front/gamePortal/getGameCollectNum', async (req) => {

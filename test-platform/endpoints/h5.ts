@@ -67,10 +67,15 @@ const ACTIVITY = page(
 ${H5_ACTIVITY_IDS.map((id) => `<button id="detail-${id}" onclick="QuarvelBridge.callHandler('toActivityDetail', '${id}')">Activity ${id}</button>`).join('\n')}`,
 );
 
-const GAME = page(
-  'Lucky Reels',
-  `<button id="share" onclick="QuarvelBridge.callHandler('share', { image: 'data:image/png;base64,${SHARE_PNG_BASE64}', text: '${SHARE_TEXT}' })">Share my win</button>`,
-);
+/** The game page's heading when its address names no game. */
+export const GAME_PAGE_DEFAULT_NAME = 'Lucky Reels';
+
+/** The vendor's game page, headed by the game's name (the address's "name"). */
+export const gamePage = (name: string) =>
+  page(
+    escapeHtml(name),
+    `<button id="share" onclick="QuarvelBridge.callHandler('share', { image: 'data:image/png;base64,${SHARE_PNG_BASE64}', text: '${SHARE_TEXT}' })">Share my win</button>`,
+  );
 
 const CAPTCHA_STAND_IN = `(function () {
   window.TencentCaptcha = function (appId, callback) {
@@ -231,6 +236,8 @@ export function register(platform: TestPlatform): void {
     platform.route(kind, 'GET', '/h5/bridge.js', () => ({ ...script, body: BRIDGE_SHIM }));
     platform.route(kind, 'GET', '/h5/activity.html', () => html(ACTIVITY));
   }
-  platform.route('other', 'GET', '/vendor/game.html', () => html(GAME));
+  platform.route('other', 'GET', '/vendor/game.html', (req) =>
+    html(gamePage(req.url.searchParams.get('name') || GAME_PAGE_DEFAULT_NAME)),
+  );
   platform.route('res', 'GET', '/captcha/stand-in.js', () => ({ ...script, body: CAPTCHA_STAND_IN }));
 }

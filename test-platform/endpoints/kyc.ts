@@ -76,6 +76,51 @@ function bodyOf(req: PlatformRequest): Record<string, unknown> {
 
 const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/**
+ * The names a passed review puts into the user record: those the form sent, and the full name
+ * made of them (first, middle and last, the empty ones left out).
+ */
+export function verifiedNames(sent: Record<string, unknown>): Record<string, string> {
+  const names: Record<string, string> = {};
+  for (const key of ['firstName', 'middleName', 'lastName', 'birthday'] as const) {
+    const value = sent[key];
+    if (typeof value === 'string' && value.trim() !== '') names[key] = value.trim();
+  }
+  const full = [names.firstName, names.middleName, names.lastName].filter((name) => name !== undefined).join(' ');
+  if (full !== '') names.fullName = full;
+  return names;
+}
+
+/** The form's keys and the personal details' keys they go to ("queryUserInfoDetails"). */
+const DETAIL_KEYS: ReadonlyArray<readonly [string, string]> = [
+  ['nationality', 'nationality'],
+  ['birthday', 'birthday'],
+  ['birthplace', 'placeOfBirth'],
+  ['work', 'natureOfWork'],
+  ['income', 'salarySource'],
+  ['incomeRange', 'incomeRange'],
+  ['gender', 'gender'],
+  ['currProvince', 'province'],
+  ['currCity', 'city'],
+  ['currAddress', 'address'],
+  ['currZipCode', 'zipCode'],
+  ['permanentProvince', 'permanentProvince'],
+  ['permanentCity', 'permanentCity'],
+  ['permanentAddress', 'permanentAddress'],
+  ['permanentZipCode', 'permanentZipCode'],
+];
+
+/** The personal details a passed review keeps: what the form sent, under the details' keys. */
+export function verifiedDetails(sent: Record<string, unknown>): Record<string, unknown> {
+  const details: Record<string, unknown> = {};
+  for (const [from, to] of DETAIL_KEYS) {
+    const value = sent[from];
+    if (value === null || value === undefined || value === '') continue;
+    details[to] = value;
+  }
+  return details;
+}
+
 /** How a submission's review ends: after `reviewMs`, with the status `reviewOutcome`. */
 export interface KycReview {
   reviewMs: number;
@@ -103,7 +148,7 @@ export function register(platform: TestPlatform): void {
     return { ok: true, review: { ...review } };
   });
   /** A submission under review (status 2) ends by itself, as the platform's reviewers would end it. */
-  const startReview = (req: PlatformRequest, reward: number) => {
+  const startReview = (req: PlatformRequest, reward: number, sent: Record<string, unknown>) => {
     const user = platform.user();
     const outcome = review.reviewOutcome;
     const timer = setTimeout(() => {
@@ -114,6 +159,8 @@ export function register(platform: TestPlatform): void {
         member.patches.verified = outcome;
         if (outcome !== 1) return;
         member.patches.fullVerified = 1;
+        Object.assign(member.patches, verifiedNames(sent));
+        Object.assign(member.detailPatches, verifiedDetails(sent));
         payReward(platform, req.now() + review.reviewMs, reward, 'Identity verification reward');
       });
     }, review.reviewMs);
@@ -152,7 +199,7 @@ export function register(platform: TestPlatform): void {
     if (typeof status === 'number') memberState(platform).patches.verified = status;
     if (status === 2 && name === 'kyc/liveKycVerify') {
       const reward = answer.t?.fullVerifiedGiveMoney;
-      startReview(req, typeof reward === 'number' ? reward : 0);
+      startReview(req, typeof reward === 'number' ? reward : 0, bodyOf(req));
     }
     return { body: answer };
   };

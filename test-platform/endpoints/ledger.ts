@@ -18,7 +18,7 @@ import { newUsers } from '../newUsers.ts';
 import type { PagedRow } from '../pagedRows.ts';
 import { encodeJsonFrame } from '../push/frames.ts';
 import { pushChannel } from '../push/channel.ts';
-import { memberState } from './memberState.ts';
+import { MAIN_WALLET, memberState } from './memberState.ts';
 
 export type WithdrawOutcome = 'approved' | 'refused';
 
@@ -30,6 +30,8 @@ export interface LedgerState {
   /** "userwithdraw/list" rows of the deposits and of the withdrawals. */
   recharges: Record<string, unknown>[];
   withdrawals: Record<string, unknown>[];
+  /** "thirdapi/queryTransfers" rows: the transfers between the wallets. */
+  transfers: PagedRow[];
   next: number;
 }
 
@@ -48,6 +50,7 @@ function ledgerState(platform: TestPlatform): LedgerState {
     changes: [],
     recharges: [],
     withdrawals: [],
+    transfers: [],
     next: 1,
   }));
 }
@@ -284,6 +287,47 @@ export function recordWithdrawal(
     }
     onSettled(outcome);
   });
+}
+
+/**
+ * A transfer between two wallets ("CG" the main one, a vendor's by its code), its money already
+ * moved by the caller: its row in the transfer records and its account change ("conversion"),
+ * negative when it left the main wallet, positive when it came into it.
+ */
+export function recordTransfer(
+  platform: TestPlatform,
+  now: number,
+  transfer: { outPlat: string; inPlat: string; amount: number },
+): void {
+  if (!(transfer.amount > 0)) return;
+  const state = ledgerState(platform);
+  const userId = currentUserId(platform);
+  const number = orderNo(platform, 'TR', now);
+  const money = round2(transfer.inPlat === MAIN_WALLET ? transfer.amount : -transfer.amount);
+  state.transfers.unshift({
+    id: state.next++,
+    userId,
+    userName: currentUserName(platform),
+    firmTypeIn: transfer.inPlat,
+    firmTypeOut: transfer.outPlat,
+    orderNo: number,
+    money: round2(transfer.amount),
+    status: 2,
+    addTime: now,
+    currency: 'PHP',
+    firmNameOut: '',
+    firmNameIn: '',
+  });
+  state.changes.unshift(
+    changeRow(now, {
+      tranType: 'conversion',
+      money,
+      userId,
+      transactionId: number,
+      firmTypeIn: transfer.inPlat,
+      firmTypeOut: transfer.outPlat,
+    }),
+  );
 }
 
 /** The rows the platform wrote for a record list, newest first. */

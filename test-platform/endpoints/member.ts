@@ -12,9 +12,9 @@ import { sessions } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
 import { phoneHoldsAccount } from './recovery.ts';
 import { FIXTURE_ACCOUNT, FIXTURE_FUND_PASSWORD_DIGEST } from '../fixtureUser.ts';
-import { payReward } from './ledger.ts';
+import { payReward, recordTransfer } from './ledger.ts';
 import { MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
-import { newUsers } from '../newUsers.ts';
+import { isNewUserKey, newUsers } from '../newUsers.ts';
 
 export { INITIAL_BALANCES, MAIN_WALLET, memberState, type MemberState } from './memberState.ts';
 
@@ -222,27 +222,40 @@ export function register(platform: TestPlatform): void {
     return ok();
   });
 
-  api('GET', '/api/front/thirdapi/allTransferOut', () => {
-    const wallets = state();
+  // The automatic moves (every vendor wallet back into the main one, the main one into a vendor's)
+  // write their records for a registered user; the fixture users' record lists stay as written.
+  const autoRecord = (req: PlatformRequest, transfer: { outPlat: string; inPlat: string; amount: number }) => {
+    if (isNewUserKey(platform.user())) recordTransfer(platform, req.now(), transfer);
+  };
+  // A registered user's vendor wallets (all empty) are there from their first automatic move; the
+  // fixture users' join at their first balance or transfer request, as before.
+  const movingWallets = async (req: PlatformRequest) =>
+    isNewUserKey(platform.user()) ? await seededWallets(platform, req) : state();
+  const allBack = async (req: PlatformRequest) => {
+    const wallets = await movingWallets(req);
     for (const code of Object.keys(wallets.vendors)) {
-      wallets.main = round2(wallets.main + wallets.vendors[code]);
+      const amount = wallets.vendors[code];
+      wallets.main = round2(wallets.main + amount);
       wallets.vendors[code] = 0;
+      autoRecord(req, { outPlat: code, inPlat: MAIN_WALLET, amount });
     }
+  };
+  api('GET', '/api/front/thirdapi/allTransferOut', async (req) => {
+    await allBack(req);
     return ok();
   });
-  api('POST', '/api/front/thirdapi/autoTransfer', (req) => {
+  api('POST', '/api/front/thirdapi/autoTransfer', async (req) => {
     const inPlat = bodyOf(req).inPlat;
-    const wallets = state();
+    const wallets = await movingWallets(req);
     if (inPlat === MAIN_WALLET) {
-      for (const code of Object.keys(wallets.vendors)) {
-        wallets.main = round2(wallets.main + wallets.vendors[code]);
-        wallets.vendors[code] = 0;
-      }
+      await allBack(req);
       return ok();
     }
     if (typeof inPlat !== 'string' || !Object.hasOwn(wallets.vendors, inPlat)) return refused('Unknown wallet');
-    wallets.vendors[inPlat] = round2(wallets.vendors[inPlat] + wallets.main);
+    const amount = wallets.main;
+    wallets.vendors[inPlat] = round2(wallets.vendors[inPlat] + amount);
     wallets.main = 0;
+    autoRecord(req, { outPlat: MAIN_WALLET, inPlat, amount });
     return ok();
   });
   // Wallets by "CG", firm type or firm code ("MAVEL" and "MAVEL_CASINO" are one wallet).
@@ -263,6 +276,7 @@ export function register(platform: TestPlatform): void {
     if (balanceOf(outPlat) < amount) return refused('Insufficient balance', 10040);
     setBalance(outPlat, balanceOf(outPlat) - amount);
     setBalance(inPlat, balanceOf(inPlat) + amount);
+    recordTransfer(platform, req.now(), { outPlat, inPlat, amount });
     return ok();
   });
 

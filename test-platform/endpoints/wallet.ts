@@ -23,6 +23,7 @@
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { pagedEnvelope, pageOfRows, type PagedRow } from '../pagedRows.ts';
 import { resolveRelativeTimes } from '../relativeTimes.ts';
+import { isNewUserKey } from '../newUsers.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
 import {
@@ -112,6 +113,11 @@ function bodyOf(req: PlatformRequest): Record<string, unknown> {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
+/** A rule of the first deposit: marked `first` 1, or of the new-user first-deposit activity (type 6). */
+export function notFirstDeposit(rule: Record<string, unknown>): boolean {
+  return rule.first !== 1 && rule.activityType !== 6;
+}
+
 export function register(platform: TestPlatform): void {
   const guard = (handler: Handler) => sessions(platform).guard(handler);
   const api = (method: string, path: string, handler: Handler) => platform.route('api', method, path, guard(handler));
@@ -156,10 +162,17 @@ export function register(platform: TestPlatform): void {
     if (Array.isArray(answer.t)) answer.t = answer.t.filter((coupon) => !used.includes(coupon.id ?? -1));
     return { body: answer };
   });
+  // The bonus rules follow the user's deposits: after a paid deposit no first-deposit rule. A
+  // registered user's deposit registered and never paid (none paid) is their unpaid first deposit
+  // (the fixture users' first deposits lie in their records); the switch says so for anyone,
+  // whatever the fixture's "other" says.
   api('GET', '/api/front/userrech/v3/dailyConfig', async (req) => {
     const answer = await req.scenario.fixture<Record<string, unknown>>('wallet/dailyConfig');
-    // The switch decides, whatever the fixture's "other" says.
-    answer.other = { unpaid: state().switches.unpaid };
+    const deposits = state().deposits;
+    const paid = deposits.some((order) => order.state === 'paid');
+    if (paid && Array.isArray(answer.t)) answer.t = (answer.t as Record<string, unknown>[]).filter(notFirstDeposit);
+    const unpaidFirst = isNewUserKey(platform.user()) && !paid && deposits.some((order) => order.state === 'unpaid');
+    answer.other = { unpaid: state().switches.unpaid || unpaidFirst };
     return { body: answer };
   });
   api('POST', '/api/front/userrech/v2/onlinepayAndroidAndIos', async (req) => {
@@ -420,7 +433,17 @@ export function register(platform: TestPlatform): void {
     }
     return { body: answer };
   });
-  api('POST', '/api/front/thirdapi/queryTransfers', rows('wallet/queryTransfers'));
+  // The transfers the run made first, then the fixture's.
+  api('POST', '/api/front/thirdapi/queryTransfers', async (req) => {
+    req.note('keys', Object.keys(bodyOf(req)));
+    const answer = await req.scenario.fixture<{ rows?: unknown[]; total?: number }>('wallet/queryTransfers');
+    const made = keptRows(platform, 'transfers');
+    if (made.length > 0) {
+      answer.rows = [...made.map((row) => ({ ...row })), ...(answer.rows ?? [])];
+      if (typeof answer.total === 'number') answer.total += made.length;
+    }
+    return { body: answer };
+  });
   api('POST', '/api/front/sportBill/query', rows('wallet/sportBill'));
   // The fund detail lists: pages of the fixture's records (or of made-up ones), filtered by
   // "tranTypeGroup" (the record's "tranType") and "status", ranged on "addTime".

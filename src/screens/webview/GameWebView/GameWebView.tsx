@@ -56,14 +56,17 @@ export const GameWebView = view('GameWebView', function GameWebView() {
     <div ref={page} className={styles.page} data-testid="game-web-view">
       {landscape ? null : <div style={{ height: WidgetValue.topPadding, background: '#000', flex: 'none' }} />}
       <div className={styles.stack}>
-        <AppWebView
-          url={controller.url}
-          title={Strings.B280}
-          trusted={(url) => controller.trusted(url, isPlatformPage)}
-          onWebViewCreated={controller.onWebViewCreated}
-          onProgressChanged={(percent) => controller.setProgress(percent)}
-          bottomSafeAreaHeight={0}
-        />
+        {/* Deliberate: **The game bar leaves the game's top in sight** (docs/decisions.md) */}
+        <div className={styles.game} style={{ top: controller.isFullScreen ? 0 : w(40) }} data-testid="game-area">
+          <AppWebView
+            url={controller.url}
+            title={Strings.B280}
+            trusted={(url) => controller.trusted(url, isPlatformPage)}
+            onWebViewCreated={controller.onWebViewCreated}
+            onProgressChanged={(percent) => controller.setProgress(percent)}
+            bottomSafeAreaHeight={0}
+          />
+        </div>
         {controller.isFullScreen ? (
           <button
             type="button"

@@ -5,21 +5,35 @@ import { ApiResult } from '#/net/ApiResult';
 import { KycResposity } from '#/net/repositories/KycResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { KycService } from '#/routes/KycService';
+import { userController } from '#/state/controller/UserController';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { KycResultCardContent, resultCardContent } from './KycVerifyResultContent';
-import { KycResultPageContent as Page, KycVerifyResultController } from './KycVerifyResultController';
+import { KycResultPageContent as Page, KycVerifyResultController, REVIEW_POLL_MS } from './KycVerifyResultController';
 
 vi.mock('#/component/dialog/toast', () => ({ showToast: () => {} }));
+const lifecycle = vi.hoisted(() => new Set<(state: 'paused' | 'resumed') => void>());
+vi.mock('#/platform/appLifecycle', () => ({
+  onAppLifecycle: (listener: (state: 'paused' | 'resumed') => void) => {
+    lifecycle.add(listener);
+    return () => lifecycle.delete(listener);
+  },
+}));
+
+const opened: KycVerifyResultController[] = [];
 
 function controllerFor(args: unknown) {
   const frames: Array<() => void> = [];
   const controller = new KycVerifyResultController(args, { afterFrame: (work) => frames.push(work) });
   controller.onInit();
+  opened.push(controller);
   return { controller, frames };
 }
 
 let back: ReturnType<typeof vi.fn<() => void>>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openTestStorage();
+  registerTestControllers();
   KycService._reset();
   back = vi.fn<() => void>();
   vi.spyOn(KycService.getInstance(), 'backToFrom').mockImplementation(back);
@@ -27,7 +41,12 @@ beforeEach(() => {
   vi.spyOn(MemberResposity, 'userInfo').mockResolvedValue(null);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  for (const controller of opened.splice(0)) controller.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await resetTestControllers();
+});
 
 describe('the result page', () => {
   it.each([
@@ -111,6 +130,66 @@ describe('the result page', () => {
     const { controller } = controllerFor({ type: 3, isFaceVerify: true, failSelfie: true });
     await controller.reVerify();
     expect(KycResposity.reVerify).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page that shows a review under way', () => {
+  /** The record as the platform answers it from now on: each read stores it, as the real read does. */
+  const recordSays = (verified: number) =>
+    vi.mocked(MemberResposity.userInfo).mockImplementation(async () => {
+      const user = GetUserInfoRes.fromJson({ verified });
+      userController().setUserInfo(user);
+      return user;
+    });
+
+  it('reads the record again until the review has ended, then shows its end and reads no more', async () => {
+    vi.useFakeTimers();
+    recordSays(2);
+    const { controller } = controllerFor({ type: 2 });
+    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS);
+    expect(MemberResposity.userInfo).toHaveBeenCalledTimes(1);
+    expect(controller.content).toBe(Page.waiting);
+    recordSays(1);
+    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS);
+    expect(controller.content).toBe(Page.success);
+    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS * 3);
+    expect(MemberResposity.userInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [7, Page.rejected],
+    [3, Page.failed],
+    [5, Page.none],
+    // A record not yet showing the submission (not verified) or a face check is no end of the review.
+    [0, Page.waiting],
+    [8, Page.waiting],
+  ])('follows a record read elsewhere that says %d: %s', (verified, content) => {
+    const { controller } = controllerFor({ type: 4 });
+    userController().setUserInfo(GetUserInfoRes.fromJson({ verified }));
+    expect(controller.content).toBe(content);
+  });
+
+  it('reads again when the app comes back to the foreground; a page with a result never reads', async () => {
+    vi.useFakeTimers();
+    recordSays(2);
+    controllerFor({ type: 3 });
+    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS * 2);
+    expect(MemberResposity.userInfo).not.toHaveBeenCalled();
+    controllerFor({ type: 2 });
+    for (const listener of lifecycle) listener('paused');
+    expect(MemberResposity.userInfo).not.toHaveBeenCalled();
+    for (const listener of lifecycle) listener('resumed');
+    expect(MemberResposity.userInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a closed page reads no more', async () => {
+    vi.useFakeTimers();
+    recordSays(2);
+    const { controller } = controllerFor({ type: 2 });
+    controller.dispose();
+    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS * 2);
+    expect(lifecycle.size).toBe(0);
+    expect(MemberResposity.userInfo).not.toHaveBeenCalled();
   });
 });
 

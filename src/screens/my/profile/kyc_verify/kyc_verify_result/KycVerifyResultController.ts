@@ -1,10 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { PageState } from '#/component/loading/PageState';
 import { Controller } from '#/framework';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import { KycResposity } from '#/net/repositories/KycResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { onAppLifecycle } from '#/platform/appLifecycle';
 import { KycService } from '#/routes/KycService';
+import { userController } from '#/state/controller/UserController';
 import { argumentMap } from '../../editorRoute';
 
 /** What the result page's card holds for a status. */
@@ -41,6 +43,17 @@ function statusOf(value: unknown): KYCStatusType | null {
     ? (value as KYCStatusType)
     : null;
 }
+
+/** How often a page that shows a review under way reads the user record again. */
+export const REVIEW_POLL_MS = 3000;
+
+/** The statuses a review ends in: the page follows the record to them. */
+const REVIEW_ENDS: ReadonlySet<KYCStatusType> = new Set([
+  KYCStatusType.passed,
+  KYCStatusType.failed,
+  KYCStatusType.needAditionalInfo,
+  KYCStatusType.rejected,
+]);
 
 /** Runs the work after the frame being drawn. */
 export type AfterFrame = (work: () => void) => void;
@@ -90,6 +103,36 @@ export class KycVerifyResultController extends Controller {
     this.failSelfie = map?.failSelfie === true;
     // Deliberate: **A result page without its status** (docs/decisions.md)
     if (this.type === null) void this.loadStatus();
+    this.#followReview();
+  }
+
+  /**
+   * While the page shows a review under way it follows the review to its end: the user record is
+   * read again every `REVIEW_POLL_MS` and when the app comes back to the foreground, and a status
+   * the record then holds that ends a review (whoever read it) becomes the page's.
+   */
+  // Deliberate: **The result page follows the review** (docs/decisions.md)
+  #followReview(): void {
+    this.own(
+      reaction(
+        () => userController().userInfo.verified,
+        (verified) => this._followRecord(verified),
+      ),
+    );
+    const readAgain = () => {
+      if (this.content === KycResultPageContent.waiting && this.statusState === PageState.success)
+        void MemberResposity.userInfo();
+    };
+    const timer = setInterval(readAgain, REVIEW_POLL_MS);
+    this.own(() => clearInterval(timer));
+    this.own(onAppLifecycle((state) => (state === 'resumed' ? readAgain() : undefined)));
+  }
+
+  /** The record's status, taken when the page waits on the review and the review has ended. */
+  _followRecord(verified: unknown): void {
+    if (this.content !== KycResultPageContent.waiting) return;
+    const status = statusOf(verified);
+    if (status !== null && REVIEW_ENDS.has(status)) this._setStatus(status);
   }
 
   /**

@@ -87,6 +87,7 @@ export const WalletWithdrawAddAccount = view('WalletWithdrawAddAccount', functio
             {tip ? <img src={tip} alt="" /> : null}
           </button>
         }
+        errorText={controller.fullNameMissing ? Strings.withdrawNoVerifiedName : undefined}
         {...fieldLook}
         data-testid="withdraw-add-name"
       />

@@ -327,13 +327,42 @@ describe('submitting', () => {
     });
   });
 
-  it('without a code and a full name: "securityCode" and "fullName" as empty text', async () => {
-    harness.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 5 }));
+  it('without a code: "securityCode" as empty text', async () => {
+    harness.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 5, fullName: 'ANA CRUZ' }));
     const { controller } = page();
     type(controller, 'card', '1');
     type(controller, 'branch', 'B');
     await controller.submit();
-    expect(harness.bodies(ADD)).toMatchObject([{ fullName: '', securityCode: '', userId: 5 }]);
+    expect(harness.bodies(ADD)).toMatchObject([{ fullName: 'ANA CRUZ', securityCode: '', userId: 5 }]);
+  });
+
+  it.each<[string, ScriptedReply, string, boolean]>([
+    ['the record read again brings the verified name', okReply({ userId: 5, fullName: 'ANA CRUZ' }), 'ANA CRUZ', false],
+    [
+      'the record read again holds none either: no account without it',
+      okReply({ userId: 5, fullName: null }),
+      '',
+      true,
+    ],
+    ['the record cannot be read: nothing to bind with', { status: 500, body: '' }, '', true],
+  ])('no name on file at the opening: %s', async (_name, reply, name, missing) => {
+    harness.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 5 }));
+    let answer: (reply: ScriptedReply) => void = () => {};
+    answers['/api/front/user/info'] = () => new Promise((resolve) => (answer = resolve));
+    const { controller } = page({ type: M.gcashTransfer, code: '4821' });
+    type(controller, 'phone', '09171234567');
+    // Until the record is in, the page cannot be completed and says nothing yet.
+    expect([controller.isDataValid, controller.fullNameMissing]).toEqual([false, false]);
+    await vi.waitFor(() => expect(harness.paths()).toContain('GET /api/front/user/info'));
+    answer(reply);
+    await vi.waitFor(() => expect(controller.fullNameTextEditingController.text).toBe(name));
+    await vi.waitFor(() => expect(controller.fullNameMissing).toBe(missing));
+    expect(controller.isDataValid).toBe(!missing);
+    await controller.submit();
+    if (missing) {
+      expect(harness.bodies(ADD)).toEqual([]);
+      expect(toasts).toEqual([Strings.withdrawNoVerifiedName]);
+    } else expect(harness.bodies(ADD)).toMatchObject([{ fullName: 'ANA CRUZ' }]);
   });
 
   it('incomplete data: the toast, nothing sent, and the crash key when a channel is missing', async () => {

@@ -11,6 +11,7 @@ import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import { AddBankReq } from '#/model/req/wallet/AddBankReq';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { AppRoutes } from '#/routes/AppRoutes';
 import { closeKeyBoard } from '#/state/config/featureSwitches';
@@ -75,6 +76,11 @@ export class WalletWithdrawAddAccountController extends Controller {
   bankAccountNumberTouched = false;
   bankAccountNumberError: string | null = null;
   isDataValid = false;
+  /**
+   * True once the user record was read again and still holds no full name: the account cannot be
+   * bound, since its holder name must be the verified one (the page says so under the name).
+   */
+  fullNameMissing = false;
   readonly dialogs: AddAccountDialogs;
   /** The page's own route entry: closed after a success when the accounts page is not below. */
   readonly #routeId: number | null;
@@ -95,6 +101,8 @@ export class WalletWithdrawAddAccountController extends Controller {
       phoneNumberTouched: observable,
       bankAccountNumberError: observable,
       isDataValid: observable,
+      fullNameMissing: observable,
+      _applyUserRecord: action,
       onWithdrawMethodChanged: action,
       onChanelSelected: action,
       onPhoneNumberChanged: action,
@@ -109,6 +117,25 @@ export class WalletWithdrawAddAccountController extends Controller {
     this.onWithdrawMethodChanged(this.selectedWithdrawMethodType!);
     void GamesResposity.getAllBalance();
     void GamesResposity.thirdgames();
+    // Deliberate: **The holder name is the verified one** (docs/decisions.md)
+    void this._readNameAgain();
+  }
+
+  /**
+   * The user record read again: a verification that ended after the record was last read has put
+   * the verified name there. The name shows as the record holds it; without one the page says so.
+   */
+  async _readNameAgain(): Promise<void> {
+    const user = await MemberResposity.userInfo();
+    if (this.isClosed) return;
+    this._applyUserRecord(user === null ? null : (user.fullName ?? ''));
+  }
+
+  /** `fullName`: the record's name, or null when the record could not be read (the name shown stays). */
+  _applyUserRecord(fullName: string | null): void {
+    if (fullName !== null && fullName.trim() !== '') this.fullNameTextEditingController.setText(fullName);
+    this.fullNameMissing = this.fullNameTextEditingController.text.trim() === '';
+    this.checkDataIfValid();
   }
 
   override onClose(): void {
@@ -258,6 +285,7 @@ export class WalletWithdrawAddAccountController extends Controller {
   // ---- completeness and submission
 
   isCompleted(): boolean {
+    if (this.fullNameTextEditingController.text.trim() === '') return false;
     const method = this.selectedWithdrawMethodType;
     if (!isDirectWallet(method) && this.selectedChannel === null) return false;
     if (method === WithdrawMethodType.bankTransfer)
@@ -276,7 +304,11 @@ export class WalletWithdrawAddAccountController extends Controller {
   /** The addition's request for the selected method (every key sent, absent values as null). */
   buildRequest(): AddBankReq {
     const user = userController().userInfo;
-    const common = { fullName: user.fullName ?? '', userId: user.userId, securityCode: this.code ?? '' };
+    const common = {
+      fullName: this.fullNameTextEditingController.text,
+      userId: user.userId,
+      securityCode: this.code ?? '',
+    };
     const phone = this.phoneNumberTextEditingController.text;
     const uwType = this.selectedWithdrawMethodType?.code ?? '';
     const channel = this.selectedChannel;
@@ -317,7 +349,7 @@ export class WalletWithdrawAddAccountController extends Controller {
   async submit(): Promise<void> {
     if (this.#submitting) return;
     if (!this.isCompleted()) {
-      showToast(Strings.withdrawDataError);
+      showToast(this.fullNameMissing ? Strings.withdrawNoVerifiedName : Strings.withdrawDataError);
       const method = this.selectedWithdrawMethodType;
       if (!isDirectWallet(method) && this.selectedChannel === null)
         fireBaseManager.setCustomKey('walletAddAccountErrorInfo', `type:${method === null ? 'null' : method.type}`);
