@@ -144,8 +144,8 @@ describe('a newcomer', () => {
       expect(registration.notes.login).toMatchObject({ ifnew: true });
       const { userId } = registration.notes.login as { userId: number };
       // The rest of the start's pass first, for the user now: past its invitation (a guest's, none),
-      // it reminds; then the login's pass invites, and does not remind again the same day.
-      expect(await closeVerificationPopups(page)).toEqual(['reminder', 'invitation']);
+      // it reminds; the login's pass then asks for the same verification no second time.
+      expect(await closeVerificationPopups(page)).toEqual(['reminder']);
 
       await myTab(page);
       await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe('qv5550199');
@@ -269,23 +269,9 @@ describe("a newcomer's whole road", () => {
       await app.screenshot('new-user-road-start');
       const userId = await registerPhone(app, phone);
       const registration = app.requests({ path: '/api/front/index/loginOrRegV4' })[0].seq;
-      // Not verified: the home invites to the verification's reward and reminds of it, one after the other.
-      const met: string[] = [];
-      for (let i = 0; i < 2; i += 1) {
-        const invitation = page.getByTestId('kyc-rewards-dialog');
-        const reminder = page.getByTestId('kyc-remind-dialog');
-        await expect.poll(async () => (await invitation.isVisible()) || (await reminder.isVisible())).toBe(true);
-        if (await invitation.isVisible()) {
-          met.push('invitation');
-          await page.getByTestId('framed-art-close').click();
-          await invitation.waitFor({ state: 'detached' });
-        } else {
-          met.push('reminder');
-          await page.getByTestId('kyc-remind-close').click();
-          await reminder.waitFor({ state: 'detached' });
-        }
-      }
-      expect(met.sort()).toEqual(['invitation', 'reminder']);
+      // Not verified: the home asks for the verification once (its reward's invitation or the
+      // reminder, whichever the start's and the login's popups come to first).
+      expect(await closeVerificationPopups(page)).toHaveLength(1);
 
       // ---- identity verification: the ID type, the kit's stand-in page (Pass), the form, the review
       await page.getByTestId('main-tab-0').click();
