@@ -5,7 +5,7 @@ import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInOnWelcome } from './logIn.ts';
-import { DARK, shown } from './looks.ts';
+import { DARK, shown, tapsAround } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -368,7 +368,11 @@ describe('the daily sign-in', () => {
     };
     try {
       const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-signed-today');
-      await dialog.getByTestId('sign-in-close').tap();
+      // Its close control is in sight and takes a finger's tap 44 px across around its middle.
+      const close = dialog.getByTestId('sign-in-close');
+      expect(await close.isVisible()).toBe(true);
+      expect(await tapsAround(close, 21)).toBe(true);
+      await close.tap();
       await shown(page, 'sign-in-dialog').waitFor({ state: 'detached' });
       await popupsDone();
 

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_ACCOUNT, FIXTURE_SMS_CODE, FIXTURE_USER_ID, SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { solveImageCaptcha } from './logIn.ts';
+import { tapsAround } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -86,6 +87,9 @@ async function closeVerificationPopups(page: Page): Promise<string[]> {
     if (showing === 'none' || showing === null) return met;
     const [dialog, close] = popups[showing];
     met.push(showing);
+    // Its close control is in sight and takes a finger's tap 44 px across around its middle.
+    expect(await close.isVisible()).toBe(true);
+    expect(await tapsAround(close, 21)).toBe(true);
     await close.click();
     await dialog.waitFor({ state: 'detached' });
   }
