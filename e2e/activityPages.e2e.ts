@@ -108,6 +108,10 @@ describe('the activity detail page', () => {
       await openActivity(app, '8101');
       await page.getByTestId('activity-detail').waitFor();
       await expect.poll(() => routeInSight(page)).toBe('/activityDetail');
+      // The page is titled by its promotion.
+      await expect
+        .poll(() => page.getByTestId('activity-detail').getByTestId('main-app-bar').textContent())
+        .toBe('Deposit rush');
       // The web page's jump and the page itself both ask by the activity's id, on version 1.
       const details = app.requests({ kind: 'api', path: DETAIL });
       expect(details.length).toBeGreaterThanOrEqual(2);

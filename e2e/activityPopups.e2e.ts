@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { LOGGED_IN } from './logIn.ts';
-import { DARK, shown } from './looks.ts';
+import { LOGGED_IN, logInOnWelcome } from './logIn.ts';
+import { DARK, shown, tapsAround } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -346,6 +346,59 @@ describe('the daily sign-in', () => {
       }
     },
   );
+
+  it('opens by itself once a day: signed today, it comes at the start, not after a new login nor in a new run', async () => {
+    const app = await openApp({
+      path: '/#/__test/main',
+      scenarioFixtures: { ...(await fixturesOf('signed-today')), 'popups/switches': { quiet: true, signIn: true } },
+      clockAt: Date.now(),
+      storage: LOGGED_IN,
+    });
+    const { page } = app;
+    const popupsDone = async () => {
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              (window as unknown as { __quarvelHomePopupsBusy: () => Promise<boolean> }).__quarvelHomePopupsBusy(),
+            ),
+          { timeout: 20_000 },
+        )
+        .toBe(false);
+    };
+    try {
+      const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-signed-today');
+      // Its close control is in sight and takes a finger's tap 44 px across around its middle.
+      const close = dialog.getByTestId('sign-in-close');
+      expect(await close.isVisible()).toBe(true);
+      expect(await tapsAround(close, 21)).toBe(true);
+      await close.tap();
+      await shown(page, 'sign-in-dialog').waitFor({ state: 'detached' });
+      await popupsDone();
+
+      await page.getByTestId('main-tab-4').tap();
+      await page.getByTestId('my-logout').tap();
+      await expect.poll(() => routeInSight(page)).toBe('/welcome');
+      const asked = calls(app, SIGN_STATUS).length;
+      await logInOnWelcome(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
+      await expect.poll(() => routeInSight(page), { timeout: 15_000 }).toBe('/main');
+      // The login's pass asks for the status again and leaves the dialog on the home's sign-in entry.
+      await expect.poll(() => calls(app, SIGN_STATUS).length, { timeout: 15_000 }).toBeGreaterThan(asked);
+      await popupsDone();
+      expect(await shown(page, 'sign-in-dialog').count()).toBe(0);
+
+      // A new run of the app, the same day.
+      const askedBefore = calls(app, SIGN_STATUS).length;
+      await page.evaluate(() => history.replaceState(null, '', '/#/__test/main'));
+      await app.reload();
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+      await expect.poll(() => calls(app, SIGN_STATUS).length, { timeout: 15_000 }).toBeGreaterThan(askedBefore);
+      await popupsDone();
+      expect(await shown(page, 'sign-in-dialog').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
 
   it('an open target: the deposit and bet tips with both buttons; deposit-now closes it for the wallet', async () => {
     const app = await open('sign-in-target-open', LOOKS[0][1]);

@@ -327,6 +327,11 @@ describe('the wallet record by name', () => {
       await page.getByTestId('wallet-record-tabs-bar').getByText('Account Changes', { exact: true }).click();
       const bills = page.getByTestId('wallet-record-tab-0');
       await expect.poll(() => bills.getByTestId('wallet-record-amount').allTextContents()).toEqual(['-50', '125.5']);
+      // A debit is not drawn in a gain's colour.
+      const [debit, gain] = await bills
+        .getByTestId('wallet-record-amount')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+      expect(debit).not.toBe(gain);
       await app.screenshot('wallet-record-bills-390-light');
       expect(await overflowingTexts(page)).toEqual([]);
       expect(app.requests({ path: '/api/front/sportBill/query' })).toHaveLength(1);

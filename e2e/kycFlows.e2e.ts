@@ -233,6 +233,31 @@ describe('supplier 3, the failed selfie and the handheld photo', () => {
   });
 });
 
+describe('a kit that never answers', () => {
+  it("the kit's stand-in page goes when its time runs out, leaving the offer to try again in sight", async () => {
+    const app = await openMain(['kyc-status-0', 'kyc-supplier-3'], { pinnedClock: true });
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await startWithFirstIdType(page);
+      const standIn = page.getByTestId('kyc-kit-stand-in');
+      await standIn.waitFor({ timeout: 15_000 });
+      // Nobody answers the kit: its two minutes pass.
+      await page.clock.fastForward(120_000);
+      await standIn.waitFor({ state: 'detached' });
+      const offer = page.getByText('The verification did not answer. Please try again.', { exact: true });
+      await offer.waitFor();
+      const tryAgain = page.getByText('Try Again', { exact: true });
+      expect(await tryAgain.isVisible()).toBe(true);
+      // Nothing covers it: a tap at its middle reaches it, and the kit asks again.
+      await tryAgain.tap();
+      await standIn.waitFor({ timeout: 15_000 });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('suppliers the app does not run, and the camera', () => {
   it('supplier 4 shows the website dialog and stays on the start page', async () => {
     const app = await openMain(['kyc-status-3', 'kyc-supplier-4']);

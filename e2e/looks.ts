@@ -518,3 +518,21 @@ export async function tapWhileOff(target: Locator, options: { timeout?: number }
     .toBe(true);
   await target.tap({ force: true, timeout });
 }
+
+/** Whether a tap `reach` px left, right, above and below the control's middle lands on it. */
+export async function tapsAround(control: Locator, reach: number): Promise<boolean> {
+  return control.evaluate((el, d) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    return [
+      [x - d, y],
+      [x + d, y],
+      [x, y - d],
+      [x, y + d],
+    ].every(([px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return hit !== null && (hit === el || el.contains(hit));
+    });
+  }, reach);
+}

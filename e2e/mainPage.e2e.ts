@@ -88,6 +88,17 @@ describe('the main page and its bottom bar', () => {
         });
       expect(await panelInSight()).toBe('main-page-0');
 
+      // From the page's start the keyboard reaches the tab strip within three Tab presses, not
+      // after every control of the home.
+      const inBar = () => page.evaluate(() => document.activeElement?.closest('[data-testid="main-tab-bar"]') != null);
+      let presses = 0;
+      while (!(await inBar()) && presses < 3) {
+        await page.keyboard.press('Tab');
+        presses += 1;
+      }
+      expect(await inBar(), `after ${presses} Tab presses`).toBe(true);
+      expect(await focused()).toBe('main-tab-0');
+
       await page.getByTestId('main-tab-0').focus();
       await page.keyboard.press('ArrowRight');
       expect(await focused()).toBe('main-tab-1');

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_ACCOUNT, FIXTURE_SMS_CODE, FIXTURE_USER_ID, SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { solveImageCaptcha } from './logIn.ts';
+import { tapsAround } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -86,6 +87,9 @@ async function closeVerificationPopups(page: Page): Promise<string[]> {
     if (showing === 'none' || showing === null) return met;
     const [dialog, close] = popups[showing];
     met.push(showing);
+    // Its close control is in sight and takes a finger's tap 44 px across around its middle.
+    expect(await close.isVisible()).toBe(true);
+    expect(await tapsAround(close, 21)).toBe(true);
     await close.click();
     await dialog.waitFor({ state: 'detached' });
   }
@@ -144,8 +148,8 @@ describe('a newcomer', () => {
       expect(registration.notes.login).toMatchObject({ ifnew: true });
       const { userId } = registration.notes.login as { userId: number };
       // The rest of the start's pass first, for the user now: past its invitation (a guest's, none),
-      // it reminds; then the login's pass invites, and does not remind again the same day.
-      expect(await closeVerificationPopups(page)).toEqual(['reminder', 'invitation']);
+      // it reminds; the login's pass then asks for the same verification no second time.
+      expect(await closeVerificationPopups(page)).toEqual(['reminder']);
 
       await myTab(page);
       await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe('qv5550199');
@@ -269,23 +273,9 @@ describe("a newcomer's whole road", () => {
       await app.screenshot('new-user-road-start');
       const userId = await registerPhone(app, phone);
       const registration = app.requests({ path: '/api/front/index/loginOrRegV4' })[0].seq;
-      // Not verified: the home invites to the verification's reward and reminds of it, one after the other.
-      const met: string[] = [];
-      for (let i = 0; i < 2; i += 1) {
-        const invitation = page.getByTestId('kyc-rewards-dialog');
-        const reminder = page.getByTestId('kyc-remind-dialog');
-        await expect.poll(async () => (await invitation.isVisible()) || (await reminder.isVisible())).toBe(true);
-        if (await invitation.isVisible()) {
-          met.push('invitation');
-          await page.getByTestId('framed-art-close').click();
-          await invitation.waitFor({ state: 'detached' });
-        } else {
-          met.push('reminder');
-          await page.getByTestId('kyc-remind-close').click();
-          await reminder.waitFor({ state: 'detached' });
-        }
-      }
-      expect(met.sort()).toEqual(['invitation', 'reminder']);
+      // Not verified: the home asks for the verification once (its reward's invitation or the
+      // reminder, whichever the start's and the login's popups come to first).
+      expect(await closeVerificationPopups(page)).toHaveLength(1);
 
       // ---- identity verification: the ID type, the kit's stand-in page (Pass), the form, the review
       await page.getByTestId('main-tab-0').click();

@@ -2,7 +2,7 @@
 // road to open it, for the browser tests and benchmarks that go over all screens (accessibility,
 // texts that fit, dark surfaces, first openings). A unit test fails when a route of the table is
 // missing here, so a new screen joins them all at once.
-import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT } from '../test-platform/fixtureUser.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_SMS_CODE } from '../test-platform/fixtureUser.ts';
 import type { AppRouteName } from '#/routes/AppRoutes';
 import type { ShownState } from './approvedLooks.ts';
 
@@ -54,6 +54,8 @@ export interface RouteCase {
   link?: string;
   /** Test ids tapped in order after `link` shows, to reach the route (a screen that needs arguments). */
   taps?: readonly string[];
+  /** A read whose answer the taps need and that nothing on the screen shows: in before the first tap. */
+  afterRead?: string;
   /** A test id of the screen's own content, waited for before anything is checked. */
   content?: string;
   /** The route's layer differs from `route` (the screen a bare opening redirects to). */
@@ -73,6 +75,8 @@ export interface RouteCase {
 }
 
 const MY_TAB = ['main-tab-4'] as const;
+/** The member record, which the account-security hub's rows wait for. */
+const USER_INFO = '/api/front/user/info';
 
 /** An editor of the profile, opened from its row (the row gives the editor its title and value). */
 const fromProfile = (option: string) => ({ link: '/profile', taps: [`profile-row-${option}`] });
@@ -211,9 +215,39 @@ export const ROUTE_LIST: readonly RouteCase[] = [
       },
     ],
   },
-  { route: '/accountSecurityStepOne', loggedIn: true },
-  { route: '/accountSecurityStepConfirm', loggedIn: true },
-  { route: '/accountSecurityStepVerify', loggedIn: true },
+  // The step pages from the hub's rows, as a person reaches them (each row hands its step its title).
+  // The phone row: a code to the bound phone first.
+  {
+    route: '/accountSecurityStepOne',
+    loggedIn: true,
+    link: '/accountSecurity',
+    afterRead: USER_INFO,
+    taps: ['security-row-2'],
+  },
+  // The login password's row: no password set yet, so straight to the new password.
+  {
+    route: '/accountSecurityStepConfirm',
+    loggedIn: true,
+    link: '/accountSecurity',
+    afterRead: USER_INFO,
+    taps: ['security-row-0'],
+  },
+  // The phone row's code accepted: the new phone number.
+  {
+    route: '/accountSecurityStepVerify',
+    loggedIn: true,
+    link: '/accountSecurity',
+    afterRead: USER_INFO,
+    taps: [
+      'security-row-2',
+      'step-one-code-send',
+      'see:verification-code-image',
+      `type:verification-code-input=${FIXTURE_CAPTCHA_TEXT}`,
+      'verification-code-confirm',
+      `type:step-one-code-input=${FIXTURE_SMS_CODE}`,
+      'step-one-next',
+    ],
+  },
   { route: '/securityQuestion', loggedIn: true },
   { route: '/accountSecurityStepSuccessful', loggedIn: true },
   { route: '/authorizationLogin', loggedIn: true },

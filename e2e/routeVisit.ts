@@ -111,6 +111,7 @@ export function nothingReported(app: OpenApp): void {
 
 /** The taps of the route's road once its link has opened, then its content. */
 export async function followRoad(page: Page, rc: RouteCase): Promise<void> {
+  if (rc.afterRead) await readAnswered(page, rc.afterRead);
   for (const id of rc.taps ?? []) await tapShown(page, id);
   if (rc.taps) await layerSettled(page, rc.lands ?? rc.route);
   if (rc.content) await inLayer(page, rc.content).first().waitFor();

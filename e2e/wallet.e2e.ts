@@ -331,7 +331,7 @@ describe('deposit promotions', () => {
       await typeAmount(page, '1000');
       // 10 % of 1,000 (under the cap of 888.88) and the channel's 2 % rebate.
       const discount = page.getByTestId('deposit-discount');
-      await expect.poll(() => discount.textContent()).toBe('You will get120');
+      await expect.poll(() => discount.textContent()).toBe('Bonus and rebate120');
       const badges = page.getByTestId('deposit-add-amount-rebate');
       await expect.poll(() => badges.count()).toBe(5);
       await expect.poll(() => badges.first().textContent()).toBe('10%');
@@ -367,7 +367,7 @@ describe('deposit promotions', () => {
       await expect.poll(() => card.textContent()).toContain('50% Deposit Bonus');
       expect(await card.getAttribute('data-ticked')).toBe('true');
       // 50 % of 1,000 is capped at 500, plus the rebate.
-      await expect.poll(() => discount.textContent()).toBe('You will get520');
+      await expect.poll(() => discount.textContent()).toBe('Bonus and rebate520');
 
       const couponCalls = app.requests({ path: COUPONS }).length;
       const tab = context.waitForEvent('page');

@@ -84,7 +84,8 @@ describe('adding a withdraw account', () => {
       // "Add Account": the code page first, as the configuration asks for a code.
       await page.getByText('Add Account').click();
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawAddAccountVerifyCode');
-      expect(await page.getByTestId('withdraw-add-verify-phone').inputValue()).toBe(FIXTURE_PHONE);
+      // Masked as the password steps mask it; the code still goes to the whole number.
+      expect(await page.getByTestId('withdraw-add-verify-phone').inputValue()).toBe(`******${FIXTURE_PHONE.slice(-4)}`);
       await look(app, 'withdraw-add-verify-390-light');
       await page.getByTestId('withdraw-add-verify-confirm').click();
       const firstConfirm = Date.now();

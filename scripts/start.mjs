@@ -1,6 +1,7 @@
 // Runs the app against the local test platform.
-//   npm start        build the app for development and serve it from the platform:
-//                    http://app.quarvel.localhost:8700/  (open it in Chromium or Chrome)
+//   npm start        build the app for development into dist-start/ and serve it from the platform:
+//                    http://app.quarvel.localhost:8700/  (open it in Chromium or Chrome). A folder
+//                    of its own: dist/ stays the test build the browser tests and benchmarks use.
 //   npm run dev      the Vite dev server with hot reload, beside the platform:
 //                    http://127.0.0.1:5173/ (or the next free port; the app talks to the platform's port)
 // PLATFORM_PORT changes the platform's port, DEV_PORT the dev server's (which then fails when taken).
@@ -22,6 +23,8 @@ const dev = process.argv.includes('--dev');
 const startCommand = dev ? 'npm run dev' : 'npm start';
 const scenariosDir = fileURLToPath(new URL('../test-platform/scenarios/', import.meta.url));
 const children = [];
+/** The folder `npm start` builds into and serves; `dist/` is the test build's. */
+const START_DIR = 'dist-start';
 
 function run(command, args, env = {}) {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -84,12 +87,16 @@ if (dev) {
   const ports = devPort ? ['--port', devPort, '--strictPort'] : [];
   run(npx, ['vite', '--mode', 'development', ...ports], env);
 } else {
-  const build = spawnSync(npx, ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  const build = spawnSync(
+    npx,
+    ['vite', 'build', '--mode', 'development', '--outDir', START_DIR, '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
-  run(npx, ['tsx', 'test-platform/main.ts', '--port', port, '--app', 'dist', '--scenario', scenario]);
+  run(npx, ['tsx', 'test-platform/main.ts', '--port', port, '--app', START_DIR, '--scenario', scenario]);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -125,8 +125,8 @@ describe('npm start', () => {
     expect(code).toBe(0);
     expect(ran).toEqual([
       'generate',
-      'npx vite build --mode development --logLevel warn',
-      `npx tsx test-platform/main.ts --port ${port} --app dist --scenario ${loaded}`,
+      'npx vite build --mode development --outDir dist-start --logLevel warn',
+      `npx tsx test-platform/main.ts --port ${port} --app dist-start --scenario ${loaded}`,
     ]);
   });
 });

@@ -83,6 +83,17 @@ const CARD_STYLE =
 const BUTTON_STYLE =
   'display:block;width:100%;min-height:44px;margin-top:12px;border-radius:22px;font-size:16px;cursor:pointer;';
 
+/** The stand-in pages open now, each closed by its function. */
+const openStandIns = new Set<() => void>();
+
+/**
+ * Closes every open stand-in page, answered as the person leaving: the page that asked has stopped
+ * waiting for it (its time ran out), so it must not stay over the app's own answer.
+ */
+export function closeKitStandIns(): void {
+  for (const close of [...openStandIns]) close();
+}
+
 // Deliberate: **Browser kits ask the person** (docs/decisions.md)
 /**
  * The stand-in's own page: the kit's name, a line on what it stands for and three buttons, each
@@ -91,6 +102,14 @@ const BUTTON_STYLE =
 export function askThePerson(title: string): Promise<KitAnswer> {
   return new Promise((resolve) => {
     const layer = document.createElement('div');
+    const answer = (value: KitAnswer) => {
+      openStandIns.delete(close);
+      layer.remove();
+      resolve(value);
+    };
+    // Given up by the page (its time ran out): the person left, as a phone's kit closed by the app answers.
+    const close = () => answer('cancel');
+    openStandIns.add(close);
     layer.setAttribute('data-testid', 'kyc-kit-stand-in');
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-modal', 'true');
@@ -109,16 +128,13 @@ export function askThePerson(title: string): Promise<KitAnswer> {
       ['fail', Strings.kycStandInFail, 'background:#c92a2a;color:#ffffff;border:0'],
       ['cancel', Strings.P752, 'background:#ffffff;color:#1d2433;border:1px solid #9bb0c4'],
     ];
-    for (const [answer, label, look] of buttons) {
+    for (const [value, label, look] of buttons) {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
-      button.setAttribute('data-testid', `kyc-kit-${answer}`);
+      button.setAttribute('data-testid', `kyc-kit-${value}`);
       button.style.cssText = BUTTON_STYLE + look;
-      button.addEventListener('click', () => {
-        layer.remove();
-        resolve(answer);
-      });
+      button.addEventListener('click', () => answer(value));
       card.append(button);
     }
     layer.append(card);

@@ -33,6 +33,7 @@ export const ConfigKeys = {
   easterEggSmashingAutoShowDate: textKey('easterEggSmashingAutoShowDate', ''),
   newUserDepositWheelAutoShowDate: textKey('newUserDepositWheelAutoShowDate', ''),
   remindKycDate: textKey('remindKYCDate', ''),
+  signInAutoShowDay: textKey('signInAutoShowDay', ''),
 } as const;
 
 export class ConfigStorage {
@@ -215,5 +216,14 @@ export class ConfigStorage {
 
   static set remindKycDate(date: string) {
     ConfigStorage.box.put(ConfigKeys.remindKycDate.key, date);
+  }
+
+  /** The user and local date the daily sign-in last opened by itself: "<user id> yyyy-MM-dd". */
+  static get signInAutoShowDay(): string {
+    return ConfigStorage.box.get(ConfigKeys.signInAutoShowDay);
+  }
+
+  static set signInAutoShowDay(day: string) {
+    ConfigStorage.box.put(ConfigKeys.signInAutoShowDay.key, day);
   }
 }

@@ -34,6 +34,8 @@ async function chooseWebHost(): Promise<void> {
  * (other names wait for the launch; "#/__test/main" opens the main page alone), so browser tests and developers can reach the test pages.
  */
 export async function openTestRouteFromHash(): Promise<void> {
+  // Whatever the start: a browser test may follow the home's popups from the launch too.
+  exposeHomePopups();
   const name = navigation.pendingLink;
   if (name === null || !name.startsWith('/__test/')) return;
   navigation.takePendingLink();
@@ -41,7 +43,6 @@ export async function openTestRouteFromHash(): Promise<void> {
   // first content may go ahead once the page is idle.
   if (name !== MAIN_TEST_LINK) firstContent.mark();
   if (name === MAIN_TEST_LINK) {
-    exposeHomePopups();
     await chooseWebHost();
     // As the launch does: the main page's own read of the configuration comes after the home's
     // first content, and the home's pictures need its image host.

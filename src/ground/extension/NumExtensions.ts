@@ -1,7 +1,8 @@
 import { appContext, DEFAULT_CURRENCY_SIGN } from '#/ground/appContext';
 import { Decimal, decimalOf, formatDecimal, parsePattern } from './numberPattern';
 
-const MONEY = parsePattern('#,###,###,###,###,###,###,###,###.##');
+// A peso amount keeps its leading zero: 0.5 is "0.5", never ".5" (decisions: "Money keeps its leading zero").
+const MONEY = parsePattern('#,###,###,###,###,###,###,###,##0.##');
 const MONEY_WITH_DECIMALS = parsePattern('#,###,###,###,###,###,###,###,##0.00');
 // The "en_US" decimal pattern with the decimals fixed at two.
 const MONEY_2 = parsePattern('#,##0.00');
@@ -26,7 +27,7 @@ export function formatMoneyDecimal(value: Decimal): string {
  * Formatters never throw: a missing or non-finite value gives the fixed text.
  */
 export class NumExtensions {
-  /** Grouped, 0 to 2 decimals; "0" when it cannot be formatted. */
+  /** Grouped, 0 to 2 decimals, a leading zero before the point; "0" when it cannot be formatted. */
   static formatMoney(value: Num): string {
     return formatOr(value, MONEY, '0');
   }

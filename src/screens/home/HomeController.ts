@@ -18,6 +18,7 @@ import { AppRoutes } from '#/routes/AppRoutes';
 import { reportHomeTabTap } from '#/system/analysis/HomePageEvent';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
+import { remindDateOf } from '#/composite/dialog/kyc_remind/remindDate';
 import { mainPageServices, type HomeHost } from '#/system/mainPageServices';
 import { MainPageIndex } from '#/screens/main/MainPageController';
 import { HomeBaseController } from '#/composite/home/HomeBaseController';
@@ -327,7 +328,11 @@ export class HomeController extends HomeBaseController {
     const status = await ActivityResposity.getAppSignStatus();
     globalController().setSignStatus(status ?? null);
     if (!status) return;
-    if (options.isFirst === true && status.isOpen === true) {
+    // Once a day for a user: a later pass of the same day (another login) leaves it on the home's
+    // sign-in entry (decisions: "The daily sign-in opens by itself once a day").
+    const day = `${userController().userId} ${remindDateOf(new Date())}`;
+    if (options.isFirst === true && status.isOpen === true && ConfigStorage.signInAutoShowDay !== day) {
+      ConfigStorage.signInAutoShowDay = day;
       // Opened without waiting: the home popups go on while it shows.
       // A tap on the dimmed barrier closes it.
       void showPopupDialog('UserSignInDialog', { countdown: status.countdown ?? 0 }, (view) =>

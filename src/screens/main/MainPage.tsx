@@ -248,7 +248,7 @@ const MainNavigation = view('MainNavigation', function MainNavigation({ controll
   );
 });
 
-/** The main page: the top-level pages over the bottom bar; back does nothing here. */
+/** The main page: the top-level pages under the bottom bar; back does nothing here. */
 export const MainPage = view('MainPage', function MainPage() {
   const controller = mainController();
   useBackInterceptor(() => true);
@@ -256,8 +256,10 @@ export const MainPage = view('MainPage', function MainPage() {
   const [ids] = useState(() => tabPanelIds(stem));
   return (
     <div className={styles.screen} data-testid="main-page">
-      <MainPages controller={controller} ids={ids} />
+      {/* The bar comes first in the focus order (it is drawn at the foot, over the pages): a
+          keyboard reaches the tabs at once, not after every control of the page. */}
       <MainNavigation controller={controller} ids={ids} />
+      <MainPages controller={controller} ids={ids} />
       <UpdateDialogLayer />
     </div>
   );

@@ -14,6 +14,7 @@ import { px } from '#/theme/screenUtil';
 import { useBoxWidth } from '../useBoxWidth';
 import { ActivityPosterController, POSTER_RECOMMEND_GAME } from './ActivityPosterController';
 import styles from './ActivityPosterPage.module.css';
+import { activityPageTitle } from '../activityPageTitle';
 
 const RECTANGLE_PLACEHOLDER = 'assets/image/img_placeholder_default_rectangle.webp';
 
@@ -80,7 +81,7 @@ export const ActivityPosterPage = view('ActivityPosterPage', function ActivityPo
       needSingleScroll={false}
       padding={0}
       backgroundColor={colorVar('colorBgGrayLv1')}
-      appBar={<MainAppBar title={Strings.B274} />}
+      appBar={<MainAppBar title={activityPageTitle(controller.state.detailRes)} />}
       data-testid="activity-poster"
     >
       <div className={styles.page} style={{ paddingTop: UIDefine.getTopPagePadding() }}>

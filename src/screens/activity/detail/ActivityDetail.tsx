@@ -19,6 +19,7 @@ import { currencySign } from '#/state/config/featureSwitches';
 import { colorVar } from '#/theme/cssVariables';
 import { px, sp, w } from '#/theme/screenUtil';
 import { useBoxWidth } from '../useBoxWidth';
+import { activityPageTitle } from '../activityPageTitle';
 import { ActivityDetailController } from './ActivityDetailController';
 import { activityKeyOf, operationBlock, periodLine, type OperationBlock } from './activityDetailBlock';
 import styles from './ActivityDetail.module.css';
@@ -181,7 +182,7 @@ export const ActivityDetail = view('ActivityDetail', function ActivityDetail() {
       needSingleScroll={false}
       padding={0}
       backgroundColor={colorVar('colorBgGrayLv1')}
-      appBar={<MainAppBar title={Strings.B274} />}
+      appBar={<MainAppBar title={activityPageTitle(controller.detailRes)} />}
       data-testid="activity-detail"
     >
       {!controller.hasActivity ? (

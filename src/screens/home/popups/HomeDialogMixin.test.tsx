@@ -20,6 +20,7 @@ import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { MessageResposity } from '#/net/repositories/MessageResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { WithdrawMillionReposity } from '#/net/repositories/WithdrawMillionReposity';
@@ -32,6 +33,7 @@ import { FreeSpinConfigRes } from '#/model/res/activity/FreeSpinConfigRes';
 import { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
 import { updateController } from '#/system/version/UpdateController';
+import { remindDateOf } from '#/composite/dialog/kyc_remind/remindDate';
 import { ConsumptionTaskManager } from './ConsumptionTaskManager';
 import { HomeDialogMixin, dayDepositTitle } from './HomeDialogMixin';
 import { wheelDialogShowing } from './wheelDialogShowing';
@@ -360,6 +362,37 @@ describe('once-only rules', () => {
     await HomeDialogMixin.showFirstDepositDialog();
     expect(shown.map(([name]) => name)).toEqual([dialog, dialog]);
     expect(fetched).toHaveBeenCalled();
+  });
+});
+
+describe('asking to verify', () => {
+  // Registered today: in the reminder's window, not reminded yet; the platform pays for a verification.
+  function unverifiedNewcomer(): void {
+    registerPopupDialogs(fakeLines(['KycRewardsDialog', 'KYCRemindDialog']));
+    setConfig({ kycPrompt: 1, fullKycGiveMoney: 50 });
+    login();
+    const record = GetUserInfoRes.fromJson({ addTime: Date.now(), verified: 0 });
+    user.setUserInfo(record);
+    vi.spyOn(MemberResposity, 'userInfo').mockResolvedValue(record);
+  }
+
+  it.each([
+    ['the invitation first', ['showSetFullyKYCDialog', 'showKYCRemindDialog'], 'KycRewardsDialog'],
+    [
+      'the reminder first (the rest of a pass from before the login)',
+      ['showKYCRemindDialog', 'showSetFullyKYCDialog'],
+      'KYCRemindDialog',
+    ],
+  ] as const)('one request per session, %s; a new session asks again', async (_case, order, expected) => {
+    unverifiedNewcomer();
+    for (const task of order) await HomeDialogMixin[task]();
+    expect(shown.map(([name]) => name)).toEqual([expected]);
+    // The reminder's dialog notes its day itself.
+    if (expected === 'KYCRemindDialog') ConfigStorage.remindKycDate = remindDateOf(new Date());
+    // The next login, the same day: the reminder has had its day, the invitation comes again.
+    login();
+    for (const task of order) await HomeDialogMixin[task]();
+    expect(shown.map(([name]) => name)).toEqual([expected, 'KycRewardsDialog']);
   });
 });
 

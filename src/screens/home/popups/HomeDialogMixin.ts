@@ -76,6 +76,8 @@ export class HomeDialogMixin {
   static announcementShown = false;
   static newUserWheelShown = false;
   static firstDayDepositShowing = false;
+  /** The session whose user was last asked to verify (the reward invitation or the reminder). */
+  static verificationAskedIn: number | null = null;
 
   /** The view context the page's dialogs open on. */
   static get pageContext() {
@@ -92,6 +94,7 @@ export class HomeDialogMixin {
     HomeDialogMixin.announcementShown = false;
     HomeDialogMixin.newUserWheelShown = false;
     HomeDialogMixin.firstDayDepositShowing = false;
+    HomeDialogMixin.verificationAskedIn = null;
   }
 
   /** The page on top is the main page. */
@@ -265,8 +268,22 @@ export class HomeDialogMixin {
     const user = await MemberResposity.userInfo();
     if (user === null) return;
     if (KYCStatusType.fromTypeNum(user.verified) === KYCStatusType.notVerified && user.fullVerified !== 1) {
+      if (!HomeDialogMixin.#askToVerify()) return;
       await showPopupDialog('KycRewardsDialog', { amount, height: REWARD_DIALOG_HEIGHT }, plain);
     }
+  }
+
+  /**
+   * One request to verify per session: the reward invitation and the reminder ask for the same
+   * verification, so once one of them has shown under this session the other stays away
+   * (decisions: "One verification invitation per session"). True when this one may show; it is
+   * then noted as shown.
+   */
+  static #askToVerify(): boolean {
+    const session = userController().sessionId;
+    if (HomeDialogMixin.verificationAskedIn === session) return false;
+    HomeDialogMixin.verificationAskedIn = session;
+    return true;
   }
 
   /** The first-deposit offer (status 0 or 1) or reward, each once until the next login. */
@@ -317,6 +334,7 @@ export class HomeDialogMixin {
     logger.debug('registrationDate ', registered, 'registrationEndDate ', windowEnd, 'isVerified ', verified);
     logger.debug('isRegist3Days ', inWindow, 'isTodayRemind ', remindedToday, 'kycPrompt ', prompt);
     if (isLogged() && !verified && inWindow && !remindedToday && prompt === 1) {
+      if (!HomeDialogMixin.#askToVerify()) return;
       await showPopupDialog('KYCRemindDialog', {}, transparent(false));
     }
   }

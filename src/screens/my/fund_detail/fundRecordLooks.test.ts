@@ -98,6 +98,16 @@ describe('an account-change card', () => {
       { tranType: 'deposit', rechType: 'B369', money: 8 },
       { title: 'Deposit', subType: 'B369' },
     ],
+    [
+      'an online payment is named as the deposit cards name it',
+      { tranType: 'deposit', rechType: 'onlinePayment', money: 500 },
+      { title: 'Deposit', subType: 'Online Payment' },
+    ],
+    [
+      'an unknown channel type as it comes',
+      { tranType: 'deposit', rechType: 'gcashDirect', money: 500 },
+      { subType: 'gcashDirect' },
+    ],
   ])('%s', (_name, fields, look) => {
     expect(accChangeLook(bean(fields))).toMatchObject(look);
   });

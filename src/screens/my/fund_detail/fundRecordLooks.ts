@@ -81,12 +81,24 @@ export function showsRemark(bean: TransactionBean): boolean {
   return bean.tranType === 'promoReceived' && bean.remark !== null && bean.remark !== undefined;
 }
 
+/**
+ * A channel type's name: the deposit cards' label of a known code ("onlinePayment" reads "Online
+ * Payment"), any other code as it comes (decisions: "Account changes name the channel").
+ */
+function channelName(rechType: string): string {
+  const key = FUND_RECORD_TYPE_KEYS.get(rechType);
+  return key === undefined ? rechType : tr(key);
+}
+
 /** What an account-change card shows. */
 export interface AccChangeLook {
   /** The name, with ":" after it when the remark follows. */
   title: string;
   remark: string | null;
-  /** The "rechType" as it comes (not translated), or null for no middle line. */
+  /**
+   * The "rechType": the name of a known channel type (as the deposit cards name it), else as it
+   * comes; null for no middle line.
+   */
   subType: string | null;
   time: string;
   amount: string;
@@ -109,7 +121,7 @@ export function accChangeLook(bean: TransactionBean): AccChangeLook {
   return {
     title: remark === null ? name : `${name}:`,
     remark,
-    subType: present(bean.rechType) ? bean.rechType : null,
+    subType: present(bean.rechType) ? channelName(bean.rechType) : null,
     time: recordCardTime(bean),
     amount: money > 0 ? `+${formatted}` : formatted,
     amountTone: money <= 0 || bean.status === 3 ? 'red' : 'green',

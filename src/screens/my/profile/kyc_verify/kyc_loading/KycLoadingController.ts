@@ -10,7 +10,7 @@ import type { ZolosClientCfgRes } from '#/model/res/kyc/ZolosClientCfgRes';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import { KycResposity } from '#/net/repositories/KycResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
-import { ekycKit, livenessKit } from '#/platform/kycKits';
+import { closeKitStandIns, ekycKit, livenessKit } from '#/platform/kycKits';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { config } from '#/state/config/featureSwitches';
 import { userController } from '#/state/controller/UserController';
@@ -181,9 +181,15 @@ export class KycLoadingController extends Controller {
   /** An answer of the kit or the camera within its time (a late answer of a run given up is dropped). */
   async #within<T>(promise: Promise<T>, kind: keyof typeof KIT_ANSWER_TIMEOUT_MS): Promise<T> {
     const run = this.#run;
-    const answer = await answerWithin(promise, KIT_ANSWER_TIMEOUT_MS[kind]);
-    if (run !== this.#run) throw new KitNoAnswer();
-    return answer;
+    try {
+      const answer = await answerWithin(promise, KIT_ANSWER_TIMEOUT_MS[kind]);
+      if (run !== this.#run) throw new KitNoAnswer();
+      return answer;
+    } catch (error) {
+      // A kit given up on goes: its stand-in page must not cover the offer to try again.
+      if (error instanceof KitNoAnswer) closeKitStandIns();
+      throw error;
+    }
   }
 
   /** Closes this page, wherever it lies in the stack. */

@@ -22,6 +22,14 @@ export interface WalletRecordCardProps {
   status: RecordType;
 }
 
+/**
+ * The amount's colour: a debit (its text starts with "-") in the loss tone, anything else in green
+ * (decisions: "A debit is not drawn as a gain").
+ */
+export function recordAmountColor(amount: string): string {
+  return amount.startsWith('-') ? toneColor('red') : colorVar('colorTextGreen');
+}
+
 export function recordToneColor(tone: RecordTone): string {
   return tone === 'yellow' ? colorVar('colorTextYellow') : toneColor(tone);
 }
@@ -73,7 +81,7 @@ export const WalletRecordCard = view('WalletRecordCard', function WalletRecordCa
         {props.amount !== null && props.amount !== undefined ? (
           <span
             className={styles.cardAmount}
-            style={{ fontSize: sp(20), color: colorVar('colorTextGreen') }}
+            style={{ fontSize: sp(20), color: recordAmountColor(props.amount) }}
             data-testid="wallet-record-amount"
           >
             {props.amount}

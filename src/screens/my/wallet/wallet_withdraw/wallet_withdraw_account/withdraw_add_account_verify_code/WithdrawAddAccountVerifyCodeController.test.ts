@@ -43,7 +43,8 @@ function page(type: unknown = WithdrawMethodType.gcashTransfer): WithdrawAddAcco
 describe('the code page', () => {
   it.each([
     ['09171234567', '******4567'],
-    ['9171234567', '9171234567'],
+    ['9171234567', '******4567'],
+    ['917123456', '917123456'],
     ['', ''],
   ])('shows the phone %j as %j', (phone, shown) => {
     expect(shownPhone(phone)).toBe(shown);

@@ -12,9 +12,14 @@ import { AppRoutes } from '#/routes/AppRoutes';
 import { userController } from '#/state/controller/UserController';
 import { WithdrawMethodType } from '../../WithdrawMethodType';
 
-/** The phone as the code page shows it: an 11-character one masked, any other unchanged. */
+/**
+ * The phone as the code page shows it: an 11-character one masked, any other unchanged. A number
+ * stored without its leading 0 (ten digits from 9) gets it back first, so it is masked as the
+ * password steps mask it (decisions: "The code page masks the phone").
+ */
 export function shownPhone(phone: string): string {
-  return phone.length === 11 ? StringExtensions.asteriskPhone(phone) : phone;
+  const national = /^9\d{9}$/.test(phone) ? `0${phone}` : phone;
+  return national.length === 11 ? StringExtensions.asteriskPhone(national) : national;
 }
 
 /**
