@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { contentFindings, type ShownState } from './approvedLooks.ts';
+import { contentFindings, textOverPictureFindings, type ShownState } from './approvedLooks.ts';
 import { browser, closeBrowser } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -58,5 +58,58 @@ describe('the content check before a look is compared', () => {
     tab ??= await (await browser()).newPage({ viewport: { width: 390, height: 844 } });
     await tab.setContent(html);
     expect(await contentFindings(tab, meant)).toEqual(expected);
+  });
+});
+
+/** A 200 x 60 picture: light at its top half, dark at its bottom half (drawn at once, as a gradient). */
+const PICTURE = 'linear-gradient(#ffe3b8 50%, #1d2433 50%)';
+/** A text of 16 px (or `size`) set in `colour` over the picture, at its light half (`top` 0) or its dark one. */
+const over = (colour: string, top: number, extra = '', size = 16) =>
+  `<div style="position:relative;width:200px;height:60px;background:${PICTURE}"><span style="position:absolute;left:8px;top:${top}px;font:${size}px/${size * 1.25}px sans-serif;color:${colour};${extra}">Claimed</span></div>`;
+
+describe('the text-over-picture check', () => {
+  let tab: Page | undefined;
+  afterAll(() => tab?.close());
+
+  it.each<[string, string, string[]]>([
+    ['white on the light part of a picture', over('#ffffff', 4), ['text-over-picture "Claimed" 1.2:1 (needs 4.5:1)']],
+    ['white on its dark part', over('#ffffff', 36), []],
+    ['dark ink on its light part', over('#3b2410', 4), []],
+    ['dark ink on its dark part', over('#3b2410', 36), ['text-over-picture "Claimed" 1.1:1 (needs 4.5:1)']],
+    [
+      'white across both parts: measured where the picture comes nearest',
+      over('#ffffff', 20),
+      ['text-over-picture "Claimed" 1.2:1 (needs 4.5:1)'],
+    ],
+    ['white on a plate of its own over the light part', over('#ffffff', 4, 'background:#1d2433;padding:2px 4px'), []],
+    [
+      'a large white text over a mid grey picture at 3:1',
+      over('#ffffff', 4, 'background:#8a8a8a;padding:2px 4px', 24),
+      [],
+    ],
+    [
+      'a small white text over the same grey',
+      over('#ffffff', 4, 'background:#8a8a8a;padding:2px 4px'),
+      ['text-over-picture "Claimed" 3.5:1 (needs 4.5:1)'],
+    ],
+    [
+      'a translucent white takes the ground under it',
+      over('rgb(255 255 255 / 35%)', 36),
+      ['text-over-picture "Claimed" 3.2:1 (needs 4.5:1)'],
+    ],
+    [
+      'a pale label of a control that is off',
+      `<button disabled style="border:0;padding:0">${over('#ffffff', 4)}</button>`,
+      [],
+    ],
+    [
+      'the page under a dialog veil (the dialog reads for itself)',
+      `${over('#ffffff', 4)}<div data-overlay style="position:fixed;inset:0;background:rgb(0 0 0 / 60%)"><p style="color:#fff">Veil</p></div>`,
+      [],
+    ],
+  ])('%s', async (_, html, expected) => {
+    tab ??= await (await browser()).newPage({ viewport: { width: 390, height: 844 } });
+    await tab.setContent(page(html));
+    expect(await textOverPictureFindings(tab)).toEqual(expected);
   });
 });
