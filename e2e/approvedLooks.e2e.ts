@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { contentFindings, textOverPictureFindings, type ShownState } from './approvedLooks.ts';
+import { contentFindings, missingGlyphFindings, textOverPictureFindings, type ShownState } from './approvedLooks.ts';
 import { browser, closeBrowser } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -111,5 +111,43 @@ describe('the text-over-picture check', () => {
     tab ??= await (await browser()).newPage({ viewport: { width: 390, height: 844 } });
     await tab.setContent(page(html));
     expect(await textOverPictureFindings(tab)).toEqual(expected);
+  });
+});
+
+describe('the missing-glyph check', () => {
+  let tab: Page | undefined;
+  afterAll(() => tab?.close());
+  /** The fonts draw Latin letters and the digits only. */
+  const latin = new Set(
+    [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789,.₱'].map((c) => c.codePointAt(0)!),
+  );
+
+  it.each<[string, string, string[]]>([
+    ['a screen of drawn letters', '<p>Balance ₱1,200.00</p>', []],
+    [
+      'Chinese and a full-width sign',
+      '<p>简体中文</p><p>₱100～50,000</p>',
+      [
+        'missing-glyph "简" (U+7B80) in "简体中文"',
+        'missing-glyph "体" (U+4F53) in "简体中文"',
+        'missing-glyph "中" (U+4E2D) in "简体中文"',
+        'missing-glyph "文" (U+6587) in "简体中文"',
+        'missing-glyph "～" (U+FF5E) in "₱100～50,000"',
+      ],
+    ],
+    [
+      "a field's hint",
+      '<input placeholder="请输入">',
+      [
+        'missing-glyph "请" (U+8BF7) in "请输入"',
+        'missing-glyph "输" (U+8F93) in "请输入"',
+        'missing-glyph "入" (U+5165) in "请输入"',
+      ],
+    ],
+    ['a hidden text and spaces', '<p hidden>简</p><p>A\u00a0B\u200bC</p>', []],
+  ])('%s', async (_, html, expected) => {
+    tab ??= await (await browser()).newPage({ viewport: { width: 390, height: 844 } });
+    await tab.setContent(page(html));
+    expect(await missingGlyphFindings(tab, latin)).toEqual(expected);
   });
 });

@@ -12,6 +12,7 @@ import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } fr
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
+import { pinnedCoverage } from '../scripts/pinnedChromium.ts';
 import { pinnedBrowser } from './harness.ts';
 import { pictureDifference } from './lookDifference.ts';
 import { transitionsEnded } from './looks.ts';
@@ -376,6 +377,44 @@ export async function textOverPictureFindings(page: Page): Promise<string[]> {
   return lines;
 }
 
+let coverage: Set<number> | null = null;
+
+/**
+ * The characters of the screen's texts in sight (its open overlays' too, their fields' values and
+ * hints) that no font of the pinned build draws, each as `missing-glyph "简" (U+7B80) in "简体中文"`:
+ * the browser would draw an empty box. Spaces and invisible format signs are not drawn by a font.
+ */
+export async function missingGlyphFindings(
+  page: Page,
+  drawn: Set<number> = (coverage ??= pinnedCoverage()),
+): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-route]:not([hidden])')];
+    const scopes = [layers[layers.length - 1], ...document.querySelectorAll('[data-overlay]:not([data-closing])')];
+    const roots = scopes.filter((scope): scope is Element => scope !== undefined);
+    if (roots.length === 0) roots.push(document.body);
+    const out: string[] = [];
+    for (const root of roots)
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        for (const node of el.childNodes)
+          if (node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '') out.push(node.textContent!.trim());
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+          out.push(...[el.value, el.placeholder].filter((text) => text !== '' && el.type !== 'password'));
+      }
+    return out;
+  });
+  const lines = new Set<string>();
+  for (const text of texts)
+    for (const character of text) {
+      const codePoint = character.codePointAt(0)!;
+      if (/[\s\p{Cf}]/u.test(character) || drawn.has(codePoint)) continue;
+      const code = `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
+      lines.add(`missing-glyph "${character}" (${code}) in "${text.slice(0, 40)}"`);
+    }
+  return [...lines];
+}
+
 /** The record of the browser build the approved pictures were taken in (e2e/looks/approved/browser.json). */
 export interface BrowserRecord {
   package: string;
@@ -412,8 +451,8 @@ export function looksBrowserProblem(): Promise<string | null> {
 /**
  * Shoots the screen as it stands and compares it with its approved look `name`; a finding line
  * ("look ...") when it shows no content (see `contentFindings`), differs beyond the tolerance or
- * has none; one ("text-over-picture ...") for each text that does not read on what is drawn under
- * it (those of `KNOWN_UNREAD_TEXTS` aside). Updating, the approved picture is written instead (only when it differs, so an
+ * has none; one ("text-over-picture ...", "missing-glyph ...") for each text that does not read on
+ * what is drawn under it (those of `KNOWN_UNREAD_TEXTS` aside) and each character no font draws. Updating, the approved picture is written instead (only when it differs, so an
  * unchanged look keeps its file). Nothing is compared where the pinned build cannot run (the
  * route checks say so once).
  */
@@ -427,6 +466,7 @@ export async function lookFindings(page: Page, name: string, meant?: ShownState)
   const known = new Set((KNOWN_UNREAD_TEXTS[name] ?? []).map((text) => `"${text}"`));
   const unread = [
     ...(await textOverPictureFindings(page)).filter((line) => !known.has(/ (".*") [\d.]+:1 /.exec(line)?.[1] ?? '')),
+    ...(await missingGlyphFindings(page)),
   ].map((line) => line.replace(' ', ` ${name}: `));
   if (UPDATING) {
     mkdirSync(ACTUAL_DIR, { recursive: true });
