@@ -54,6 +54,32 @@ describe('the content check before a look is compared', () => {
       [],
     ],
     ['a screen with its content', page(`${BAR}<h1>Wallet</h1><p>Balance 1,200.00</p>`), undefined, []],
+    [
+      'its bar alone',
+      page(`${BAR}<div style="height:600px"></div>`),
+      undefined,
+      ['shows an empty body (nothing besides its bar)'],
+    ],
+    ['its bar alone where an empty screen is meant', page(BAR), 'empty', []],
+    [
+      'a failure result',
+      page(`${BAR}<div data-testid="merge-result-title" data-result="failure">Merge Failed</div>`),
+      undefined,
+      ['shows a failure result (merge-result-title)'],
+    ],
+    [
+      'the failure result the route list names',
+      page(`${BAR}<div data-testid="merge-result-title" data-result="failure">Merge Failed</div>`),
+      'failure',
+      [],
+    ],
+    ['a success result', page(`${BAR}<div data-result="success">Merged</div>`), undefined, []],
+    [
+      "a developer page's failure line, whatever the route list says",
+      page('<div data-developer-failure>No open vendor of that type</div>'),
+      'failure',
+      [`shows a developer page's failure line "No open vendor of that type"`],
+    ],
   ])('%s', async (_, html, meant, expected) => {
     tab ??= await (await browser()).newPage({ viewport: { width: 390, height: 844 } });
     await tab.setContent(html);

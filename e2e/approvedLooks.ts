@@ -197,12 +197,14 @@ const encode = (png: PNG): Buffer =>
   PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, deflateLevel: 9, deflateStrategy: 1 });
 
 /** A state of a screen that the route list may say its look shows on purpose (with its note). */
-export type ShownState = 'empty' | 'error';
+export type ShownState = 'empty' | 'error' | 'failure';
 
 /**
  * What a person sees of the screen in sight and its open overlays, before a look is compared: a
- * finding line when it shows nothing (no text, picture or field in sight), a loading sign, the
- * common error view or an empty state; `meant` is the state the route's look shows on purpose.
+ * finding line when it shows nothing (no text, picture or field in sight), nothing besides its
+ * bar, a loading sign, the common error view, an empty state, a failure result
+ * (`data-result="failure"`) or a developer page's own failure line (`data-developer-failure`, never
+ * meant); `meant` is the state the route's look shows on purpose.
  */
 export async function contentFindings(page: Page, meant?: ShownState): Promise<string[]> {
   const seen = await page.evaluate(() => {
@@ -215,6 +217,9 @@ export async function contentFindings(page: Page, meant?: ShownState): Promise<s
       '[data-testid$="-loading"], [data-testid="loading-widget"], [data-testid*="spinner"], .adm-spin-loading, .adm-dot-loading';
     const ERROR = '[data-testid="error-retry-view"]';
     const EMPTY = '[data-testid="empty-view"], [data-testid="single-empty-view"], [data-testid$="-empty"]';
+    const FAILURE = '[data-result="failure"]';
+    const DEVELOPER_FAILURE = '[data-developer-failure]';
+    const BAR = '[data-testid="main-app-bar"], header';
     /** Shown, and some of its box on the screen inside every box that clips it (a pull-to-refresh head's 0 px fold). */
     const inSight = (el: Element) => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -235,19 +240,36 @@ export async function contentFindings(page: Page, meant?: ShownState): Promise<s
           .map((el) => el.getAttribute('data-testid') ?? el.className),
       );
     let content = 0;
+    let body = 0;
     for (const root of roots)
       for (const el of root.querySelectorAll('*')) {
         if (el.closest(LOADING) || !inSight(el)) continue;
         const text = [...el.childNodes].some(
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
         );
-        if (text || el.matches('img, svg, canvas, video, input, textarea, select, iframe')) content++;
+        if (!text && !el.matches('img, svg, canvas, video, input, textarea, select, iframe')) continue;
+        content++;
+        if (!el.closest(BAR)) body++;
       }
-    return { content, loading: found(LOADING), error: found(ERROR), empty: found(EMPTY) };
+    return {
+      content,
+      body,
+      loading: found(LOADING),
+      error: found(ERROR),
+      empty: found(EMPTY),
+      failure: found(FAILURE),
+      developer: roots.flatMap((root) =>
+        [...root.querySelectorAll(DEVELOPER_FAILURE)].filter(inSight).map((el) => el.textContent!.trim()),
+      ),
+    };
   });
   const lines: string[] = [];
   if (seen.loading.length > 0) lines.push(`shows a loading sign (${seen.loading.join(', ')})`);
   if (seen.content === 0) lines.push(seen.loading.length > 0 ? 'shows nothing but a loading sign' : 'shows nothing');
+  else if (seen.body === 0 && seen.loading.length === 0 && meant !== 'empty')
+    lines.push('shows an empty body (nothing besides its bar)');
+  for (const line of seen.developer) lines.push(`shows a developer page's failure line "${line}"`);
+  if (seen.failure.length > 0 && meant !== 'failure') lines.push(`shows a failure result (${seen.failure.join(', ')})`);
   if (seen.error.length > 0 && meant !== 'error') lines.push(`shows its error view (${seen.error.join(', ')})`);
   if (seen.empty.length > 0 && meant !== 'empty') lines.push(`shows an empty state (${seen.empty.join(', ')})`);
   return lines;
