@@ -12,10 +12,13 @@ import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } fr
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
+import { pinnedCoverage } from '../scripts/pinnedChromium.ts';
 import { pinnedBrowser } from './harness.ts';
 import { pictureDifference } from './lookDifference.ts';
 import { transitionsEnded } from './looks.ts';
 import { artifactsDir, rootDir } from './paths.ts';
+import { KNOWN_UNREAD_TEXTS } from './routeFindings.ts';
+import { contrast, luminance } from '../src/theme/testing.ts';
 
 export const APPROVED_DIR = join(rootDir, 'e2e', 'looks', 'approved');
 export const ACTUAL_DIR = join(artifactsDir, 'looks');
@@ -194,12 +197,14 @@ const encode = (png: PNG): Buffer =>
   PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, deflateLevel: 9, deflateStrategy: 1 });
 
 /** A state of a screen that the route list may say its look shows on purpose (with its note). */
-export type ShownState = 'empty' | 'error';
+export type ShownState = 'empty' | 'error' | 'failure';
 
 /**
  * What a person sees of the screen in sight and its open overlays, before a look is compared: a
- * finding line when it shows nothing (no text, picture or field in sight), a loading sign, the
- * common error view or an empty state; `meant` is the state the route's look shows on purpose.
+ * finding line when it shows nothing (no text, picture or field in sight), nothing besides its
+ * bar, a loading sign, the common error view, an empty state, a failure result
+ * (`data-result="failure"`) or a developer page's own failure line (`data-developer-failure`, never
+ * meant); `meant` is the state the route's look shows on purpose.
  */
 export async function contentFindings(page: Page, meant?: ShownState): Promise<string[]> {
   const seen = await page.evaluate(() => {
@@ -212,6 +217,9 @@ export async function contentFindings(page: Page, meant?: ShownState): Promise<s
       '[data-testid$="-loading"], [data-testid="loading-widget"], [data-testid*="spinner"], .adm-spin-loading, .adm-dot-loading';
     const ERROR = '[data-testid="error-retry-view"]';
     const EMPTY = '[data-testid="empty-view"], [data-testid="single-empty-view"], [data-testid$="-empty"]';
+    const FAILURE = '[data-result="failure"]';
+    const DEVELOPER_FAILURE = '[data-developer-failure]';
+    const BAR = '[data-testid="main-app-bar"], header';
     /** Shown, and some of its box on the screen inside every box that clips it (a pull-to-refresh head's 0 px fold). */
     const inSight = (el: Element) => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -232,22 +240,201 @@ export async function contentFindings(page: Page, meant?: ShownState): Promise<s
           .map((el) => el.getAttribute('data-testid') ?? el.className),
       );
     let content = 0;
+    let body = 0;
     for (const root of roots)
       for (const el of root.querySelectorAll('*')) {
         if (el.closest(LOADING) || !inSight(el)) continue;
         const text = [...el.childNodes].some(
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
         );
-        if (text || el.matches('img, svg, canvas, video, input, textarea, select, iframe')) content++;
+        if (!text && !el.matches('img, svg, canvas, video, input, textarea, select, iframe')) continue;
+        content++;
+        if (!el.closest(BAR)) body++;
       }
-    return { content, loading: found(LOADING), error: found(ERROR), empty: found(EMPTY) };
+    return {
+      content,
+      body,
+      loading: found(LOADING),
+      error: found(ERROR),
+      empty: found(EMPTY),
+      failure: found(FAILURE),
+      developer: roots.flatMap((root) =>
+        [...root.querySelectorAll(DEVELOPER_FAILURE)].filter(inSight).map((el) => el.textContent!.trim()),
+      ),
+    };
   });
   const lines: string[] = [];
   if (seen.loading.length > 0) lines.push(`shows a loading sign (${seen.loading.join(', ')})`);
   if (seen.content === 0) lines.push(seen.loading.length > 0 ? 'shows nothing but a loading sign' : 'shows nothing');
+  else if (seen.body === 0 && seen.loading.length === 0 && meant !== 'empty')
+    lines.push('shows an empty body (nothing besides its bar)');
+  for (const line of seen.developer) lines.push(`shows a developer page's failure line "${line}"`);
+  if (seen.failure.length > 0 && meant !== 'failure') lines.push(`shows a failure result (${seen.failure.join(', ')})`);
   if (seen.error.length > 0 && meant !== 'error') lines.push(`shows its error view (${seen.error.join(', ')})`);
   if (seen.empty.length > 0 && meant !== 'empty') lines.push(`shows an empty state (${seen.empty.join(', ')})`);
   return lines;
+}
+
+/**
+ * Every text drawn and every line that decorates it made transparent (its own ground, border and
+ * picture kept): the screen as it is under its texts.
+ */
+const HIDE_TEXT = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; -webkit-text-stroke-color: transparent !important; text-decoration-color: transparent !important; }`;
+
+/** A text of the screen as `textOverPictureFindings` reads it: its colour, size and line boxes in sight. */
+interface DrawnText {
+  label: string;
+  /** Red, green, blue (0-255) and the alpha its own colour and its boxes' opacity leave it. */
+  colour: number[];
+  /** Large text (24 px, or 18.66 px bold): 3:1 suffices. */
+  large: boolean;
+  boxes: Array<{ left: number; top: number; right: number; bottom: number }>;
+}
+
+/** The share of the pixels under a text, towards its own lightness, that it is measured against. */
+const NEAREST_SHARE = 0.1;
+
+/**
+ * Texts that do not read on what is drawn under them, each as "text-over-picture "<text>" 2.3:1"
+ * with the ratio it needs: the screen in sight and its open overlays shot once with every text
+ * made transparent, and each text's colour compared with the lightest tenth of the pixels under
+ * its line boxes when the text is lighter than most of them (the darkest tenth when darker), so a
+ * text over a picture or a gradient is measured where the picture comes nearest to it. 4.5:1, 3:1
+ * for large text. A control that is off (disabled) and what moves by itself (hidden in a look) are
+ * left out.
+ */
+export async function textOverPictureFindings(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(
+    ({ live }) => {
+      const layers = [...document.querySelectorAll('[data-route]:not([hidden])')];
+      const scopes = [layers[layers.length - 1], ...document.querySelectorAll('[data-overlay]:not([data-closing])')];
+      const roots = scopes.filter((scope): scope is Element => scope !== undefined);
+      if (roots.length === 0) roots.push(document.body);
+      const parse = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+      const out: DrawnText[] = [];
+      const layerOf = (el: Element | undefined) => el?.closest('[data-overlay], [data-route]') ?? document.body;
+      // Hit-testing skips inert layers (the page under an overlay): for the moment of the check the
+      // points are asked of what is painted there.
+      const inert = [...document.querySelectorAll('[inert]')];
+      for (const element of inert) element.removeAttribute('inert');
+      for (const root of roots)
+        for (const el of root.querySelectorAll<HTMLElement>('*')) {
+          const nodes = [...el.childNodes].filter(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+          );
+          if (nodes.length === 0 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+          if (el.closest(`${live}, :disabled, [aria-disabled="true"], .adm-button-disabled`)) continue;
+          const style = getComputedStyle(el);
+          const [r, g, b, a = 1] = parse(style.webkitTextFillColor || style.color);
+          let alpha = a;
+          for (let at: Element | null = el; at; at = at.parentElement) alpha *= Number(getComputedStyle(at).opacity);
+          // A text painted with a picture of its own (a gradient clipped to its glyphs) has no one colour.
+          if (alpha < 0.05) continue;
+          // Its room on the screen: inside every box that clips it.
+          let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+          for (let at = el.parentElement; at; at = at.parentElement) {
+            if (getComputedStyle(at).overflow === 'visible') continue;
+            const room = at.getBoundingClientRect();
+            [left, top] = [Math.max(left, room.left), Math.max(top, room.top)];
+            [right, bottom] = [Math.min(right, room.right), Math.min(bottom, room.bottom)];
+          }
+          const boxes = nodes.flatMap((node) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            return [...range.getClientRects()]
+              .map((line) => ({
+                left: Math.max(line.left, left),
+                top: Math.max(line.top, top),
+                right: Math.min(line.right, right),
+                bottom: Math.min(line.bottom, bottom),
+              }))
+              .filter((line) => line.right - line.left >= 2 && line.bottom - line.top >= 2);
+          });
+          if (boxes.length === 0) continue;
+          // A text under another layer (the page under a dialog's veil, under a toast) is that layer's to read.
+          const [first] = boxes;
+          const above = document.elementFromPoint((first.left + first.right) / 2, (first.top + first.bottom) / 2);
+          if (above !== null && !el.contains(above) && layerOf(above) !== layerOf(el)) continue;
+          const size = parseFloat(style.fontSize);
+          out.push({
+            label: el.textContent!.trim().replace(/\s+/g, ' ').slice(0, 40),
+            colour: [r, g, b, alpha],
+            large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
+            boxes,
+          });
+        }
+      for (const element of inert) element.setAttribute('inert', '');
+      return out;
+    },
+    { live: [...LIVE_CONTENT, ...LIVE_TEXT].join(', ') },
+  );
+  if (texts.length === 0) return [];
+  const shot = PNG.sync.read(
+    await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css', style: `${HIDE_LIVE}\n${HIDE_TEXT}` }),
+  );
+  const lines: string[] = [];
+  for (const text of texts) {
+    const pixels: number[][] = [];
+    for (const box of text.boxes)
+      for (let y = Math.ceil(box.top); y < Math.floor(box.bottom) && y < shot.height; y++)
+        for (let x = Math.ceil(box.left); x < Math.floor(box.right) && x < shot.width; x++) {
+          const at = (y * shot.width + x) * 4;
+          pixels.push([shot.data[at], shot.data[at + 1], shot.data[at + 2]]);
+        }
+    if (pixels.length === 0) continue;
+    const [r, g, b, alpha] = text.colour;
+    const ranked = pixels.map((pixel) => ({ pixel, light: luminance(pixel) })).sort((x, y) => x.light - y.light);
+    const median = ranked[Math.floor(ranked.length / 2)].pixel;
+    // Its colour over a ground (a translucent text takes some of what is under it).
+    const drawn = (under: number[]) => [r, g, b].map((channel, i) => channel * alpha + under[i] * (1 - alpha));
+    const lighter = luminance(drawn(median)) >= luminance(median);
+    const count = Math.max(1, Math.round(ranked.length * NEAREST_SHARE));
+    const nearest = (lighter ? ranked.slice(-count) : ranked.slice(0, count)).map(({ pixel }) => pixel);
+    // Against the tenth's mean colour.
+    const mean = [0, 1, 2].map((i) => nearest.reduce((sum, pixel) => sum + pixel[i], 0) / nearest.length);
+    const measured = contrast(drawn(mean), mean);
+    const needed = text.large ? 3 : 4.5;
+    if (measured < needed) lines.push(`text-over-picture "${text.label}" ${measured.toFixed(1)}:1 (needs ${needed}:1)`);
+  }
+  return lines;
+}
+
+let coverage: Set<number> | null = null;
+
+/**
+ * The characters of the screen's texts in sight (its open overlays' too, their fields' values and
+ * hints) that no font of the pinned build draws, each as `missing-glyph "简" (U+7B80) in "简体中文"`:
+ * the browser would draw an empty box. Spaces and invisible format signs are not drawn by a font.
+ */
+export async function missingGlyphFindings(
+  page: Page,
+  drawn: Set<number> = (coverage ??= pinnedCoverage()),
+): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-route]:not([hidden])')];
+    const scopes = [layers[layers.length - 1], ...document.querySelectorAll('[data-overlay]:not([data-closing])')];
+    const roots = scopes.filter((scope): scope is Element => scope !== undefined);
+    if (roots.length === 0) roots.push(document.body);
+    const out: string[] = [];
+    for (const root of roots)
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        for (const node of el.childNodes)
+          if (node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '') out.push(node.textContent!.trim());
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+          out.push(...[el.value, el.placeholder].filter((text) => text !== '' && el.type !== 'password'));
+      }
+    return out;
+  });
+  const lines = new Set<string>();
+  for (const text of texts)
+    for (const character of text) {
+      const codePoint = character.codePointAt(0)!;
+      if (/[\s\p{Cf}]/u.test(character) || drawn.has(codePoint)) continue;
+      const code = `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
+      lines.add(`missing-glyph "${character}" (${code}) in "${text.slice(0, 40)}"`);
+    }
+  return [...lines];
 }
 
 /** The record of the browser build the approved pictures were taken in (e2e/looks/approved/browser.json). */
@@ -286,7 +473,8 @@ export function looksBrowserProblem(): Promise<string | null> {
 /**
  * Shoots the screen as it stands and compares it with its approved look `name`; a finding line
  * ("look ...") when it shows no content (see `contentFindings`), differs beyond the tolerance or
- * has none. Updating, the approved picture is written instead (only when it differs, so an
+ * has none; one ("text-over-picture ...", "missing-glyph ...") for each text that does not read on
+ * what is drawn under it (those of `KNOWN_UNREAD_TEXTS` aside) and each character no font draws. Updating, the approved picture is written instead (only when it differs, so an
  * unchanged look keeps its file). Nothing is compared where the pinned build cannot run (the
  * route checks say so once).
  */
@@ -297,11 +485,16 @@ export async function lookFindings(page: Page, name: string, meant?: ShownState)
   const shotAt = Date.now();
   const content = await contentFindings(page, meant);
   if (content.length > 0) return content.map((line) => `look ${name}: ${line}`);
+  const known = new Set((KNOWN_UNREAD_TEXTS[name] ?? []).map((text) => `"${text}"`));
+  const unread = [
+    ...(await textOverPictureFindings(page)).filter((line) => !known.has(/ (".*") [\d.]+:1 /.exec(line)?.[1] ?? '')),
+    ...(await missingGlyphFindings(page)),
+  ].map((line) => line.replace(' ', ` ${name}: `));
   if (UPDATING) {
     mkdirSync(ACTUAL_DIR, { recursive: true });
     appendFileSync(SHOT_LIST, `${name}\n`);
   }
-  const lines = compared(shot, name);
+  const lines = [...unread, ...compared(shot, name)];
   if (process.env.LOOKS_TIMING)
     console.log(`look ${name}: ${shotAt - start} ms to a steady shot, ${Date.now() - shotAt} ms to compare`);
   return lines;

@@ -6,8 +6,8 @@ import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, PHONE, routeInSight, type AppOptions } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, transitionsEnded } from './looks.ts';
-import type { RouteCase } from './routeList.ts';
+import { cutTexts, DARK, SMALL, transitionsEnded } from './looks.ts';
+import { ROUTE_LIST, type RouteCase } from './routeList.ts';
 import { routeHost } from './routeChecks.ts';
 import { nothingReported, openRouteHost, visitRoute, type RouteLook } from './routeVisit.ts';
 
@@ -319,6 +319,56 @@ describe('the deposit channel rebate badge at 360', () => {
       expect({ outside: look.outside, clear: look.clear }).toEqual({ outside: [], clear: true });
       expect(look.smallest).toBeGreaterThanOrEqual(10);
       nothingReported(app);
+    },
+    60_000,
+  );
+});
+
+describe('labels of long words at 360 in every language', () => {
+  const host = routeHost(SMALL);
+  const TASKS = ROUTE_LIST.find((rc) => rc.route === '/taskCenter')!;
+  const VIP = ROUTE_LIST.find((rc) => rc.route === '/VipPage')!;
+
+  it.each(LANGUAGES)(
+    '%s: the task buttons hold their labels whole in height, at 10 px or more',
+    async (language) => {
+      const app = await host();
+      const { page } = app;
+      await page.setViewportSize(SMALL);
+      await visitRoute(app, TASKS, { theme: 'light', language });
+      await app.screenshot(`fitted-task-buttons-${language}-360`);
+      expect(await cutTexts(page)).toEqual([]);
+      const sizes = await page
+        .getByTestId('task-action')
+        .locator('[data-fit-size]')
+        .evaluateAll((labels) => labels.map((label) => parseFloat(getComputedStyle(label).fontSize)));
+      expect(sizes.length).toBeGreaterThan(0);
+      expect(Math.min(...sizes)).toBeGreaterThanOrEqual(10);
+    },
+    60_000,
+  );
+
+  it.each(LANGUAGES)(
+    '%s: the VIP card figures stand in one line, their captions whole at 10 px or more',
+    async (language) => {
+      const app = await host();
+      const { page } = app;
+      await page.setViewportSize(SMALL);
+      await visitRoute(app, VIP, { theme: 'light', language });
+      await app.screenshot(`fitted-vip-figures-${language}-360`);
+      const card = page.locator('[data-testid^="vip-card-"][data-user="true"]');
+      const figures = card.getByTestId('vip-card-figures');
+      const tops = await figures
+        .getByTestId('vip-card-figure')
+        .evaluateAll((values) => values.map((value) => Math.round(value.getBoundingClientRect().top)));
+      expect(tops.length).toBe(3);
+      expect(new Set(tops).size).toBe(1);
+      const captions = await figures
+        .getByTestId('vip-card-caption')
+        .evaluateAll((labels) => labels.map((label) => parseFloat(getComputedStyle(label).fontSize)));
+      expect(captions.length).toBe(3);
+      expect(Math.min(...captions)).toBeGreaterThanOrEqual(10);
+      expect(await cutTexts(page)).toEqual([]);
     },
     60_000,
   );

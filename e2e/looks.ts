@@ -127,7 +127,8 @@ export function smallHitAreas(page: Page, within?: string): Promise<string[]> {
 
 /**
  * Texts cut by their box, in sight: wider or taller inside than a box that clips them, past the
- * edge of the box that clips them, or a shrink-to-fit label that had to be cut. A title that ends
+ * edge of the box that clips them, a shrink-to-fit label that had to be cut, or one whose lines
+ * are taller together than the room the boxes that clip it leave. A title that ends
  * in an ellipsis by design (game names) is not counted; the running notice lines (the home's and
  * the wallet's) are not either.
  */
@@ -158,6 +159,23 @@ export async function cutTexts(page: Page): Promise<string[]> {
         cut.push(`${label} (${el.scrollWidth} > ${el.clientWidth})`);
       if (clips(el) && el.scrollHeight > el.clientHeight + 2)
         cut.push(`${label} (height ${el.scrollHeight} > ${el.clientHeight})`);
+      // A fitted label's lines in the room the boxes that clip it leave (its own box and a fixed
+      // button around it): lines taller together than that room are cut at the top or the bottom.
+      if (shrinking) {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+        let { top, bottom } = el.getBoundingClientRect();
+        for (let at: Element | null = el; at; at = at.parentElement) {
+          if (at !== el && !clips(at)) continue;
+          if (/auto|scroll/.test(getComputedStyle(at).overflowY)) break;
+          const room = at.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, room.top), Math.min(bottom, room.bottom)];
+        }
+        const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        if (lines * lineHeight > bottom - top + 1)
+          cut.push(`${label} (${lines} lines of ${lineHeight.toFixed(1)} px in ${(bottom - top).toFixed(1)} px)`);
+      }
       // Past the box that clips it (a scrolling row scrolls it into sight: not cut).
       let parent = el.parentElement;
       while (parent && !clips(parent)) parent = parent.parentElement;

@@ -16,7 +16,8 @@ export interface RouteOverlay {
    * that follows the finger), pressed rather than tapped. "type:<id>=<text>": the field of that id
    * tapped, emptied and the text typed into it key by key (a form's refusal or error hint).
    * "see:<id>": nothing tapped, the step waits until that shows (a captcha's picture read before
-   * its digits are typed).
+   * its digits are typed). "go:<route>": the address moved to that route within the started app
+   * (a developer page that opens a screen no screen links to).
    */
   taps: readonly string[];
   /** The platform's scenario under which the screen opens the overlay (the route's own when absent). */
@@ -115,8 +116,17 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   { route: '/gameWebView', loggedIn: true, note: 'without a game: its empty view', shows: 'empty' },
   { route: '/selectAccountType', loggedIn: false },
   { route: '/mergeAccountChoose', loggedIn: false },
-  { route: '/mergeAccountMerge', loggedIn: false },
-  { route: '/mergeAccountReuslt', loggedIn: false },
+  {
+    route: '/mergeAccountMerge',
+    loggedIn: false,
+    note: 'opened without the accounts of a merge: its steps, and the merge button off with nothing to merge',
+  },
+  {
+    route: '/mergeAccountReuslt',
+    loggedIn: false,
+    note: 'opened without a merge: its failure result, with no accounts to log in with',
+    shows: 'failure',
+  },
   { route: '/forgetPwd', loggedIn: false },
   { route: '/otpVerificationPage', loggedIn: false },
   { route: '/basicInformation', loggedIn: true },
@@ -336,8 +346,10 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   {
     route: '/balanceTransferDetail',
     loggedIn: true,
-    link: '/__test/balanceTransferDetail?firmType=MAVEL',
-    lands: '/__test/balanceTransferDetail',
+    link: '/main',
+    // Once the app has started (the developer page asks the platform for the vendors at once).
+    taps: ['see:main-tab-bar', 'go:/__test/balanceTransferDetail?firmType=MAVEL'],
+    content: 'balance-transfer-detail-money',
     note: 'no screen opens it: the developer page opens it with a game wallet chosen',
   },
   { route: '/selfLimitation', loggedIn: true },
@@ -362,7 +374,11 @@ export const ROUTE_LIST: readonly RouteCase[] = [
     overlays: [{ name: 'login-play', taps: ['game-card-tap'], shows: 'login-play-dialog' }],
   },
   { route: '/kycVerifyTakeIdPhoto', loggedIn: true },
-  { route: '/kycVerifyUploadIdPhoto', loggedIn: true },
+  {
+    route: '/kycVerifyUploadIdPhoto',
+    loggedIn: true,
+    note: 'opened without a photo taken: the empty frame the photo of the ID goes in, and its hint',
+  },
   { route: '/systemMaintenancePage', loggedIn: false },
   {
     route: '/withdrawCommission',

@@ -158,6 +158,12 @@ const inLayer = (page: Page, testId: string) =>
   page.locator(`[data-route]:not([hidden]) [data-testid="${testId}"], [data-overlay] [data-testid="${testId}"]`);
 
 async function tapShown(page: Page, step: string): Promise<void> {
+  if (step.startsWith('go:')) {
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, step.slice('go:'.length));
+    return;
+  }
   if (step.startsWith('see:')) {
     await inLayer(page, step.slice('see:'.length)).first().waitFor();
     return;

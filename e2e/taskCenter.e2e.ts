@@ -3,7 +3,8 @@ import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, backFromWallet, clipped, shown } from './looks.ts';
+import { textOverPictureFindings } from './approvedLooks.ts';
+import { DARK, SMALL, backFromWallet, clipped, shown, transitionsEnded } from './looks.ts';
 import { bodies, en, openTaskApp, questLoads, scenario, tab, task, toTaskCenter } from './taskCenterApp.ts';
 
 afterAll(closeBrowser);
@@ -68,6 +69,38 @@ describe('the task center', () => {
       // Delivered now: the finished task reads as claimed, no longer claimable.
       await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A040);
       expect(await tab(page, en.B76).getByTestId('task-center-tab-dot').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("in the dark, a claim's result title reads on the result's light picture", async () => {
+    const app = await openTaskApp({ storage: DARK, viewport: SMALL });
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      await task(page, 6101).getByTestId('task-action').click();
+      const dialog = shown(page, 'task-success-dialog');
+      await expect.poll(() => dialog.getByTestId('task-success-cash').textContent()).toBe('+20');
+      await transitionsEnded(page);
+      // The result's picture (its frame's ground) and icon drawn before the pixels are read.
+      await dialog.evaluate(async (frame) => {
+        const grounds = [frame, ...frame.querySelectorAll('*')]
+          .map((el) => /url\("(.*)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
+          .filter((url): url is string => url !== undefined);
+        const pictures = [...frame.querySelectorAll('img')].map((img) => img.src);
+        await Promise.all(
+          [...grounds, ...pictures].map((url) => {
+            const picture = new Image();
+            picture.src = url;
+            return picture.decode();
+          }),
+        );
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      });
+      await app.screenshot('task-success-360-dark');
+      const unread = await textOverPictureFindings(page);
+      expect(unread.filter((line) => line.includes(`"${en.A047}"`))).toEqual([]);
     } finally {
       await app.close();
     }

@@ -15,6 +15,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, inflateSync } from 'node:zlib';
@@ -91,9 +92,8 @@ export function unpackPinned(): string {
   const dir = buildDir(version);
   const executable = join(dir, 'chromium');
   if (existsSync(executable)) {
-    // An earlier unpacking's font settings are brought up to these.
-    const config = join(dir, 'fonts.conf');
-    if (!existsSync(config) || readFileSync(config, 'utf8') !== fontConfig(dir)) writeFileSync(config, fontConfig(dir));
+    // An earlier unpacking's fonts and font settings are brought up to these.
+    settleFonts(dir);
     return executable;
   }
   const partial = `${dir}.partial-${process.pid}`;
@@ -106,8 +106,6 @@ export function unpackPinned(): string {
   // the looks use the project's own fonts only.
   for (const archive of ['al2023.tar.br', 'swiftshader.tar.br'])
     unpackTar(brotliDecompressSync(readFileSync(join(bin, archive))), partial);
-  unpackFonts(join(partial, 'fonts'));
-  writeFileSync(join(partial, 'fonts.conf'), fontConfig(dir));
   try {
     renameSync(partial, dir);
   } catch (error) {
@@ -115,11 +113,117 @@ export function unpackPinned(): string {
     rmSync(partial, { recursive: true, force: true });
     if (!existsSync(executable)) throw error;
   }
+  settleFonts(dir);
   return executable;
 }
 
-/** The fonts the app brings (the @fontsource packages' files), the only ones the pinned build sees. */
+/** The fonts the app brings (the @fontsource packages' files), the only ones the pinned build sees beside `SYSTEM_FONT`. */
 const FONT_PACKAGES = ['@fontsource/inter', '@fontsource/roboto'];
+
+/**
+ * What stands in for the phone's own font for the scripts the app's fonts do not draw (Chinese and
+ * the full-width signs of the texts): a development dependency, seen by the pinned build only,
+ * and only its files that hold a character of the texts, upright, regular and bold.
+ */
+const SYSTEM_FONT = { name: '@fontsource/noto-sans-sc', family: 'Noto Sans SC', weights: [400, 700] };
+
+const packageFiles = (name: string) => join(rootDir, 'node_modules', ...name.split('/'), 'files');
+
+/** The screen texts of every language (assets/locale/), every character they hold. */
+function textCharacters(): Set<number> {
+  const folder = join(rootDir, 'assets', 'locale');
+  const found = new Set<number>();
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string') for (const character of value) found.add(character.codePointAt(0)!);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  for (const file of readdirSync(folder).filter((entry) => entry.endsWith('.json')))
+    walk(JSON.parse(readFileSync(join(folder, file), 'utf8')));
+  return found;
+}
+
+/** The faces of a @fontsource style sheet: each face's WOFF file and the code points its unicode-range names. */
+function sheetFaces(sheet: string): Array<{ file: string; covers: (codePoint: number) => boolean }> {
+  return [...sheet.matchAll(/@font-face\s*{([^}]*)}/g)].flatMap(([, body]) => {
+    const file = /url\(\.\/files\/([^)]+\.woff)\)/.exec(body)?.[1];
+    const range = /unicode-range:\s*([^;]+);/.exec(body)?.[1];
+    if (file === undefined || range === undefined) return [];
+    const spans = range.split(',').map((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+      return [parseInt(from, 16), parseInt(to, 16)] as const;
+    });
+    return [{ file, covers: (codePoint: number) => spans.some(([from, to]) => codePoint >= from && codePoint <= to) }];
+  });
+}
+
+/** The pinned build's fonts: each file's name (as a plain font) and where its WOFF lies. */
+function projectFonts(): Array<{ name: string; woff: string }> {
+  const fonts = FONT_PACKAGES.flatMap((name) =>
+    readdirSync(packageFiles(name))
+      .filter((entry) => entry.endsWith('-normal.woff'))
+      .map((entry) => ({ name: entry.replace(/\.woff$/, '.ttf'), woff: join(packageFiles(name), entry) })),
+  );
+  const drawn = new Set<number>();
+  for (const font of fonts)
+    for (const codePoint of cmapCodePoints(woffToSfnt(readFileSync(font.woff)))) drawn.add(codePoint);
+  const wanted = [...textCharacters()].filter((codePoint) => !drawn.has(codePoint) && codePoint > 0x20);
+  const systemDir = packageFiles(SYSTEM_FONT.name);
+  for (const weight of SYSTEM_FONT.weights) {
+    const sheet = readFileSync(join(systemDir, '..', `${weight}.css`), 'utf8');
+    for (const face of sheetFaces(sheet))
+      if (wanted.some(face.covers))
+        fonts.push({ name: face.file.replace(/\.woff$/, '.ttf'), woff: join(systemDir, face.file) });
+  }
+  return fonts;
+}
+
+/**
+ * The code points a plain font maps to a glyph (not to .notdef): its cmap's Unicode subtables of
+ * formats 4 and 12.
+ */
+export function cmapCodePoints(sfnt: Buffer): Set<number> {
+  const found = new Set<number>();
+  const count = sfnt.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < count; i++)
+    if (sfnt.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = sfnt.readUInt32BE(20 + i * 16);
+  if (cmap < 0) return found;
+  const subtables = sfnt.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i++) {
+    const [platform, encoding] = [sfnt.readUInt16BE(cmap + 4 + i * 8), sfnt.readUInt16BE(cmap + 6 + i * 8)];
+    if (!(platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10)))) continue;
+    const at = cmap + sfnt.readUInt32BE(cmap + 8 + i * 8);
+    const format = sfnt.readUInt16BE(at);
+    if (format === 4) {
+      const segments = sfnt.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const [start, end] = [sfnt.readUInt16BE(starts + s * 2), sfnt.readUInt16BE(ends + s * 2)];
+        const [delta, offset] = [sfnt.readInt16BE(deltas + s * 2), sfnt.readUInt16BE(offsets + s * 2)];
+        for (let code = start; code <= end && code !== 0xffff; code++) {
+          const glyph =
+            offset === 0 ? (code + delta) & 0xffff : sfnt.readUInt16BE(offsets + s * 2 + offset + (code - start) * 2);
+          if (glyph !== 0 && (offset === 0 || ((glyph + delta) & 0xffff) !== 0)) found.add(code);
+        }
+      }
+    } else if (format === 12) {
+      const groups = sfnt.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g++) {
+        const group = at + 16 + g * 12;
+        const [start, end, glyph] = [
+          sfnt.readUInt32BE(group),
+          sfnt.readUInt32BE(group + 4),
+          sfnt.readUInt32BE(group + 8),
+        ];
+        for (let code = start; code <= end; code++) if (glyph + (code - start) !== 0) found.add(code);
+      }
+    }
+  }
+  return found;
+}
 
 /**
  * A WOFF file as the plain font (TrueType/OpenType) it wraps: its tables inflated and laid out
@@ -166,29 +270,64 @@ export function woffToSfnt(woff: Buffer): Buffer {
   return Buffer.concat(parts);
 }
 
-/** The project's fonts (upright, every weight and script the packages carry) as plain fonts in `into`. */
-function unpackFonts(into: string): void {
-  mkdirSync(into, { recursive: true });
-  for (const name of FONT_PACKAGES) {
-    const files = join(rootDir, 'node_modules', ...name.split('/'), 'files');
-    for (const file of readdirSync(files).filter((entry) => entry.endsWith('-normal.woff')))
-      writeFileSync(join(into, file.replace(/\.woff$/, '.ttf')), woffToSfnt(readFileSync(join(files, file))));
-  }
+/** The folder of the fonts of the version's build (named by the set of them, so a new set is a new folder). */
+function fontsFolder(dir: string, fonts: Array<{ name: string }>): string {
+  const versions = [...FONT_PACKAGES, SYSTEM_FONT.name].map(
+    (name) =>
+      (JSON.parse(readFileSync(join(packageFiles(name), '..', 'package.json'), 'utf8')) as { version: string }).version,
+  );
+  const key = createHash('sha256')
+    .update(JSON.stringify([versions, fonts.map((font) => font.name).sort()]))
+    .digest('hex')
+    .slice(0, 12);
+  return join(dir, `fonts-${key}`);
 }
 
 /**
- * A fontconfig of the pinned build's own (for the build's folder `dir`): the project's fonts only,
- * no folder of the system's, a cache inside the build's folder, and the generic families (sans-serif, system-ui, ...) served by
- * Inter. Rendering settings fixed, so no machine setting changes them.
+ * The build's fonts in place: the project's fonts as plain fonts in a folder of their set's own
+ * (written whole, then renamed into place), and the fontconfig that names it.
  */
-function fontConfig(dir: string): string {
+function settleFonts(dir: string): void {
+  const fonts = projectFonts();
+  const folder = fontsFolder(dir, fonts);
+  if (!existsSync(folder)) {
+    const partial = `${folder}.partial-${process.pid}`;
+    rmSync(partial, { recursive: true, force: true });
+    mkdirSync(partial, { recursive: true });
+    for (const font of fonts) writeFileSync(join(partial, font.name), woffToSfnt(readFileSync(font.woff)));
+    try {
+      renameSync(partial, folder);
+    } catch (error) {
+      rmSync(partial, { recursive: true, force: true });
+      if (!existsSync(folder)) throw error;
+    }
+  }
+  const config = join(dir, 'fonts.conf');
+  const wanted = fontConfig(dir, folder);
+  if (!existsSync(config) || readFileSync(config, 'utf8') !== wanted) writeFileSync(config, wanted);
+}
+
+/** Every code point some font of the pinned build draws (the fonts the look pages see). */
+export function pinnedCoverage(): Set<number> {
+  const found = new Set<number>();
+  for (const font of projectFonts())
+    for (const codePoint of cmapCodePoints(woffToSfnt(readFileSync(font.woff)))) found.add(codePoint);
+  return found;
+}
+
+/**
+ * A fontconfig of the pinned build's own (for the build's folder `dir`): the project's fonts only
+ * (in `fonts`), no folder of the system's, a cache inside the build's folder, and the generic
+ * families (sans-serif, system-ui, ...) served by Inter, then by the stand-in for the phone's font. Rendering settings fixed, so no machine setting changes them.
+ */
+function fontConfig(dir: string, fonts: string): string {
   const generic = ['sans-serif', 'serif', 'monospace', 'system-ui', 'cursive', 'fantasy'];
   return `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "fonts.dtd">
 <fontconfig>
-  <dir>${join(dir, 'fonts')}</dir>
+  <dir>${fonts}</dir>
   <cachedir>${join(dir, 'fontconfig-cache')}</cachedir>
-${generic.map((family) => `  <alias binding="same"><family>${family}</family><prefer><family>Inter</family></prefer></alias>`).join('\n')}
+${generic.map((family) => `  <alias binding="same"><family>${family}</family><prefer><family>Inter</family><family>${SYSTEM_FONT.family}</family></prefer></alias>`).join('\n')}
   <match target="pattern">
     <edit name="antialias" mode="assign"><bool>true</bool></edit>
     <edit name="hinting" mode="assign"><bool>false</bool></edit>

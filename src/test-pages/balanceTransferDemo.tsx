@@ -29,5 +29,10 @@ export const BalanceTransferDetailDemo = view('BalanceTransferDetailDemo', funct
       navigation.replace(AppRoutes.balanceTransferDetail, { arguments: { item: pair } });
     })();
   }, [route]);
-  return <div data-testid="balance-transfer-detail-demo">{missing ? 'No open vendor of that type' : '…'}</div>;
+  // A failure line of this page's own (no vendor to open): marked, so no look approves it.
+  return (
+    <div data-testid="balance-transfer-detail-demo" data-developer-failure={missing ? '' : undefined}>
+      {missing ? 'No open vendor of that type' : '…'}
+    </div>
+  );
 });

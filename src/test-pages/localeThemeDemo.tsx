@@ -77,7 +77,7 @@ export const LocaleThemeDemo = view('LocaleThemeDemo', function LocaleThemeDemo(
         ))}
       </div>
       {failed ? (
-        <p role="alert" data-testid="demo-language-failed">
+        <p role="alert" data-testid="demo-language-failed" data-developer-failure>
           {failed} could not be loaded
         </p>
       ) : null}

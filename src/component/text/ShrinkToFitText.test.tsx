@@ -88,6 +88,20 @@ describe('fitting a text to a width', () => {
     expect(single.fontSize).toBeLessThan(6);
   });
 
+  it('with a height to fit in, two lines step down until both fit it, or the text is cut', () => {
+    const text = 'Tumaya Ngayon';
+    const style = { fontSize: 12, lineHeight: 1.1 };
+    // "Ngayon" alone fills a line at 12: two lines at any size from 12 down.
+    const width = 6 * (px().sp(12) / 2);
+    const tall = (size: number) => 2 * px().sp(size) * 1.1;
+    const free = fitTextSize(text, style, width, { minFontSize: 8, maxLines: 2 }, measurer);
+    expect(free).toEqual({ fontSize: 12, ellipsis: false });
+    const held = fitTextSize(text, style, width, { minFontSize: 8, maxLines: 2, maxHeight: tall(10.5) }, measurer);
+    expect(held).toEqual({ fontSize: 10.5, ellipsis: false });
+    const low = fitTextSize(text, style, width, { minFontSize: 11, maxLines: 2, maxHeight: tall(10.5) }, measurer);
+    expect(low).toEqual({ fontSize: 11, ellipsis: true });
+  });
+
   describe('one line first', () => {
     const text = 'Mag-deposit Na';
     const style = { fontSize: 14, lineHeight: 1.1 };

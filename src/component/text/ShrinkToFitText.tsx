@@ -19,6 +19,8 @@ export interface FitOptions {
   step?: number;
   /** With several lines allowed: one line at any size down to `minFontSize` first, more lines only when none holds it. */
   oneLineFirst?: boolean;
+  /** The height the lines must fit in, in CSS pixels (a fixed button's inside); any when absent. */
+  maxHeight?: number;
 }
 
 export interface FitResult {
@@ -33,14 +35,22 @@ const DEFAULT_LINE_HEIGHT = 1.2;
 /** Sub-pixel rounding between the measure and the layout. */
 const SLACK = 0.5;
 
-function fits(measure: TextMeasurer, style: TextMeasureStyle, text: string, width: number, lines: number): boolean {
+function fits(
+  measure: TextMeasurer,
+  style: TextMeasureStyle,
+  text: string,
+  width: number,
+  lines: number,
+  maxHeight = Infinity,
+): boolean {
   if (lines <= 1) return measure.getTextWidth(style, text) <= width + SLACK;
   // Several lines: breaks only at spaces, so every word must fit a line by itself.
   for (const word of text.split(/\s+/)) {
     if (word !== '' && measure.getTextWidth(style, word) > width + SLACK) return false;
   }
   const lineHeight = px().sp(style.fontSize) * (style.lineHeight ?? DEFAULT_LINE_HEIGHT);
-  return measure.getTextHeightFromStyle(style, text, width) <= lines * lineHeight + SLACK;
+  const height = measure.getTextHeightFromStyle(style, text, width);
+  return height <= lines * lineHeight + SLACK && height <= maxHeight + SLACK;
 }
 
 /**
@@ -62,7 +72,8 @@ export function fitTextSize(
   // The sizes tried, largest first; the answer is the first that fits.
   const sizes: number[] = [];
   for (let size = style.fontSize; size >= min - 1e-9; size -= step) sizes.push(size);
-  const fitsAt = (index: number) => fits(measure, { ...style, fontSize: sizes[index] }, text, width, lines);
+  const fitsAt = (index: number) =>
+    fits(measure, { ...style, fontSize: sizes[index] }, text, width, lines, options.maxHeight);
   const fitAt = (index: number): FitResult => ({ fontSize: sizes[index], ellipsis: false });
   if (lines > 1 && options.oneLineFirst) {
     const single = fitTextSize(text, style, width, { ...options, maxLines: 1, oneLineFirst: false }, measure);
@@ -100,6 +111,8 @@ export interface ShrinkToFitTextProps {
   maxLines?: number;
   /** One line at a smaller size rather than two at a larger one (see `FitOptions`). */
   oneLineFirst?: boolean;
+  /** With several lines: the height, in design width units, that the lines must fit in together (a fixed button's). */
+  maxHeight?: number;
   fontWeight?: number;
   /** A CSS font-family list or a `var(--name)`; the app's regular family when absent. */
   fontFamily?: string;
@@ -132,6 +145,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
   const maxLines = Math.max(1, Math.floor(props.maxLines ?? 1));
   const minFontSize = props.minFontSize ?? fontSize * 0.75;
   const oneLineFirst = props.oneLineFirst === true;
+  const maxHeight = props.maxHeight === undefined ? undefined : px().w(props.maxHeight);
   const box = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<FitResult>({ fontSize, ellipsis: false });
   // A label that measures its box has no fit until its box is first laid out.
@@ -149,6 +163,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
             maxLines,
             minFontSize,
             oneLineFirst,
+            maxHeight,
           }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
@@ -161,6 +176,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
       maxLines,
       minFontSize,
       oneLineFirst,
+      maxHeight,
       props.width,
       fontEpoch,
     ],
@@ -181,7 +197,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
         text,
         { fontSize, fontWeight, fontFamily, lineHeight, letterSpacing },
         element.clientWidth,
-        { maxLines, minFontSize, oneLineFirst },
+        { maxLines, minFontSize, oneLineFirst, maxHeight },
       );
       setFit((current) => (current.fontSize === next.fontSize && current.ellipsis === next.ellipsis ? current : next));
       setMeasuredOnce(true);
@@ -209,6 +225,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
     maxLines,
     minFontSize,
     oneLineFirst,
+    maxHeight,
     props.width,
   ]);
   const shown = given ?? fit;

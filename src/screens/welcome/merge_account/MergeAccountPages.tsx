@@ -152,7 +152,11 @@ export const MergeAccountResult = view('MergeAccountResult', function MergeAccou
       bar={<MainAppBar title={Strings.B810} onTap={() => void controller.naviBarBackArrowOnTap()} />}
     >
       <img className={styles.resultImage} src={assetUrl(look.image)} alt="" />
-      <div className={styles.resultTitle} data-testid="merge-result-title">
+      <div
+        className={styles.resultTitle}
+        data-testid="merge-result-title"
+        data-result={controller.isSuccess ? 'success' : 'failure'}
+      >
         {look.title}
       </div>
       <div className={styles.resultTip} data-testid="merge-result-tip">

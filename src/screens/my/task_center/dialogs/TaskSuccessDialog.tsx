@@ -9,6 +9,9 @@ import { plainAmount, taskSuccessLook } from './taskAmounts';
 import { TaskDialogButton } from './TaskDialogButton';
 import styles from './TaskDialogs.module.css';
 
+/** The title's colour on the result's light picture (its rays), in either theme. */
+const RESULT_TITLE_INK = '#3b2410';
+
 export interface TaskSuccessDialogProps {
   /** The cash just claimed; absent when none was credited. */
   cashValue?: number | null;
@@ -41,7 +44,8 @@ export const TaskSuccessDialog = view('TaskSuccessDialog', function TaskSuccessD
           data-testid="task-success-icon"
           data-icon={look.icon}
         />
-        <div className={styles.title} style={{ fontSize: sp(18), color: colorVar('colorTextLv1') }}>
+        {/* The result's picture is light in both themes: the title takes a dark ink that reads on it. */}
+        <div className={styles.title} style={{ fontSize: sp(18), color: RESULT_TITLE_INK }}>
           {title}
         </div>
         <div

@@ -143,15 +143,18 @@ const TaskRow = view('TaskRow', function TaskRow({ cell, white }: { cell: TaskIt
           height={w(27)}
           startColor={top}
           endColor={bottom}
+          padding={0}
           icon={
-            // Labels of every language fit the fixed button: the text steps down, on two lines at most.
+            // Labels of every language fit the fixed button: the text steps down, on two lines at
+            // most, both inside the button's height, and no smaller than stays legible (10 px at 360).
             <span style={{ display: 'block', width: w(66) }}>
               <ShrinkToFitText
                 text={lookLabel(look)}
                 fontSize={12}
-                minFontSize={8}
+                minFontSize={11}
                 maxLines={2}
-                lineHeight={1.05}
+                maxHeight={27}
+                lineHeight={1.1}
                 color="#ffffff"
                 textAlign="center"
               />

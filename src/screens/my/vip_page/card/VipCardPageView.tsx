@@ -135,7 +135,9 @@ const Card = view(
                   <span className={styles.pointsValue} data-testid="vip-card-figure">
                     {value}
                   </span>
-                  <span className={styles.pointsCaption}>{caption}</span>
+                  <span className={styles.pointsCaption} data-testid="vip-card-caption">
+                    {caption}
+                  </span>
                 </div>
               </div>
             ))}
