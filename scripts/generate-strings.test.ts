@@ -42,6 +42,7 @@ describe('translation key list', () => {
       'amountIsZero',
       'withdrawCheckPolicy',
       'withdrawDataError',
+      'withdrawNoVerifiedName',
       'withdrawDeleteAccountAsk',
       'transferAllFailed',
       'selectPaymentAccount',
