@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpRequest } from './client.ts';
 import { signedHeaders } from './signature.ts';
 import { startPlatform, type TestPlatform } from './server.ts';
@@ -13,6 +13,14 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 beforeEach(() => platform.reset());
+afterEach(() => void vi.useRealTimers());
+
+/**
+ * Holds the platform's own timers (a withdrawal's settlement, a review's end) on the fake clock,
+ * for a test that looks at the state under way: on the real clock a short settlement can end
+ * before the look on a busy machine. The test moves the clock on once it has looked.
+ */
+const holdPlatformTimers = () => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 type Json = Record<string, any>;
 
@@ -243,6 +251,7 @@ describe('the payment page, the stand-in of the payment provider', () => {
     ['approved', 2, 1320.75],
     ['refused', 3, 1520.75],
   ])('a withdrawal is pending at once and then %s (status %d)', async (outcome, status, after) => {
+    holdPlatformTimers();
     await control('wallet', { withdrawals: { settleMs: 30, outcome } });
     const withdrawal = await call('/api/front/userwithdraw/add', FIXTURE_TOKEN, { id: 4401, applyMoney: '200' });
     expect(withdrawal.success).toBe(true);
@@ -260,7 +269,10 @@ describe('the payment page, the stand-in of the payment provider', () => {
     expect(await balance(FIXTURE_TOKEN)).toBe(1320.75);
     const list = (await call('/api/front/userwithdraw/list', FIXTURE_TOKEN, { page: 1, pageSize: 100 })).rows as Json[];
     expect(list[0]).toMatchObject({ id: withdrawal.t.id, applyMoney: 200, bankCard: '****4567' });
-    await until(async () => (await rows())[0]?.withdrawStatus === status);
+    vi.advanceTimersByTime(29);
+    expect((await rows()).map((row) => row.withdrawStatus)).toEqual([1]);
+    vi.advanceTimersByTime(1);
+    expect((await rows()).map((row) => row.withdrawStatus)).toEqual([status]);
     expect(await balance(FIXTURE_TOKEN)).toBe(after);
     expect((await call('/api/front/userwithdraw/getUwPending', FIXTURE_TOKEN, {})).t).toBe(0);
   });
@@ -268,6 +280,7 @@ describe('the payment page, the stand-in of the payment provider', () => {
 
 describe('rewards that say they pay', () => {
   it('a submission under review ends by itself: verified, and the verification credit paid once', async () => {
+    holdPlatformTimers();
     await control('kyc', { reviewMs: 30 });
     const token = await register();
     const form = {
@@ -288,7 +301,10 @@ describe('rewards that say they pay', () => {
     const submitted = await call('/api/front/kyc/uploadKycInformation', token, form);
     expect(submitted.t).toMatchObject({ verified: 2, fullVerifiedGiveMoney: 50 });
     expect((await call('/api/front/user/info', token)).t).toMatchObject({ verified: 2, fullName: null });
-    await until(async () => (await call('/api/front/user/info', token)).t.verified === 1);
+    vi.advanceTimersByTime(29);
+    expect((await call('/api/front/user/info', token)).t.verified).toBe(2);
+    vi.advanceTimersByTime(1);
+    expect((await call('/api/front/user/info', token)).t.verified).toBe(1);
     // The names, the birthday and the details sent are the user's once the review passed.
     expect((await call('/api/front/user/info', token)).t).toMatchObject({
       fullVerified: 1,

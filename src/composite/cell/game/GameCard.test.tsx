@@ -211,6 +211,10 @@ describe('the game picture and the image host', () => {
 describe('the favourite toggle', () => {
   const heart = () => screen.getByTestId('game-card-collect');
   const liked = () => heart().getAttribute('aria-pressed');
+  // Every tap on the heart schedules the list sync, the logged-out one too: on the real clock it
+  // would fire 500 ms later into whichever test then runs (on a busy machine, one that has put
+  // the lists up), so each test here taps on the fake clock, which the file's clean-up runs out.
+  beforeEach(() => void vi.useFakeTimers());
 
   it('logged out opens the login page and sends nothing', async () => {
     render(<GameCard game={vendorGame()} />);
@@ -221,7 +225,6 @@ describe('the favourite toggle', () => {
   });
 
   it('a refused toggle keeps the heart; the sync still runs with the unchanged mark', async () => {
-    vi.useFakeTimers();
     user.onLoginData(new LoginRes({ token: 't', userId: 1 }));
     toggle.mockResolvedValue(false);
     const tab = registry.put(new TabLists(), { tag: 'SLOT' });
@@ -233,7 +236,6 @@ describe('the favourite toggle', () => {
   });
 
   it('two taps within 2 s send one request; the heart shows the accepted mark', async () => {
-    vi.useFakeTimers();
     user.onLoginData(new LoginRes({ token: 't', userId: 1 }));
     toggle.mockImplementation(async (game: TavoGameBean) => {
       game.markCollect = !game.markCollect;
@@ -256,7 +258,6 @@ describe('the favourite toggle', () => {
     ['only TavoWin', false, true, false, 'SLOT'],
     ['a tab registered but the card has no tag', true, false, true, null],
   ])('500 ms after an accepted toggle, the sync reaches %s', async (_, withTab, withTavoWin, withFavourites, tag) => {
-    vi.useFakeTimers();
     user.onLoginData(new LoginRes({ token: 't', userId: 1 }));
     toggle.mockImplementation(async (game: TavoGameBean) => ((game.markCollect = true), true));
     const tab = withTab ? registry.put(new TabLists(), { tag: 'SLOT' }) : null;
