@@ -26,11 +26,15 @@ import { startRecorder, type StartCounts } from './startCounts.ts';
  * its first screen shows their line (one request more: 12 or 13). The page's own preloads of the
  * home's three static pictures (its top, header and strip backgrounds) are image requests, which
  * the budget does not count; the home asked for the same three before its first content already.
+ * The main page's pull-to-refresh and swiper then took antd-mobile's components from their own
+ * modules instead of the library's index, and the toast loaded on use its own module: the index
+ * had kept every component of the library (calendar, pickers, popover with floating-ui) in the
+ * main page's chunk (measured: 398 KB gzipped, from 413).
  */
 const BUDGET = {
   apiRequests: 14,
   scripts: 20,
-  scriptKbGzipped: 440,
+  scriptKbGzipped: 410,
   styleSheets: 6,
   waves: 5,
 } as const;

@@ -29,12 +29,16 @@ export interface AppContextSources {
   showToast: (text: string) => void;
 }
 
-// antd-mobile is loaded on first use so that pure code (and its Node tests)
-// never pulls the UI library and its styles in.
+// antd-mobile's toast is loaded on first use so that pure code (and its Node tests)
+// never pulls the UI library and its styles in. Its own module and the library's global
+// styles, not the library's index: a dynamic import of the index keeps every component
+// of the library in the build, and in the chunk that holds the index.
 function antdToast(text: string): void {
-  void import('antd-mobile').then(({ Toast }) => {
-    Toast.show({ content: shownText(text) });
-  });
+  void Promise.all([import('antd-mobile/es/global'), import('antd-mobile/es/components/toast')]).then(
+    ([, { default: Toast }]) => {
+      Toast.show({ content: shownText(text) });
+    },
+  );
 }
 
 function defaults(): AppContextSources {

@@ -1,4 +1,8 @@
-import { DotLoading, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+// The components' own modules, with the library's global styles: the library's index would take
+// every component it names into the main page's chunk.
+import 'antd-mobile/es/global';
+import DotLoading from 'antd-mobile/es/components/dot-loading';
+import PullToRefresh, { type PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import { view } from '#/framework';
 import { PULL_HEAD_HEIGHT, PULL_THRESHOLD } from './refreshDefaults';

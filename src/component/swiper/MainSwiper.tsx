@@ -1,4 +1,7 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+// The component's own module, with the library's global styles: the library's index would take
+// every component it names into the main page's chunk.
+import 'antd-mobile/es/global';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import {
   useEffect,
   useRef,
