@@ -93,7 +93,9 @@ export const ExistingUsersBackDialog = view(
           data-testid="existing-users-join"
           onClick={() => followDialogLink('toInternalWeb', Strings.P433, ConfigDataUtil.getUserBackActivity())}
         >
-          {Strings.existingUsersJoin}
+          <span className={styles.joinPlate} style={{ padding: `${w(2)} ${w(12)}` }}>
+            {Strings.existingUsersJoin}
+          </span>
         </button>
         <button
           type="button"

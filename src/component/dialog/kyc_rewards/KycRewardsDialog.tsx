@@ -24,7 +24,21 @@ export const KycRewardsDialog = view('KycRewardsDialog', function KycRewardsDial
       corner={KYC_REWARD_AWAIT}
       cornerWidth={142}
       cornerHeight={195}
-      title={<span style={{ fontSize: sp(18), fontWeight: 600, color: '#0D2245' }}>{Strings.kycRewardsWelcome}</span>}
+      title={
+        // From the card's left side: centred, its second line ran across the gift at the right.
+        <span
+          style={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'left',
+            fontSize: sp(18),
+            fontWeight: 600,
+            color: '#0D2245',
+          }}
+        >
+          {Strings.kycRewardsWelcome}
+        </span>
+      }
       subtitle={
         <div style={{ width: w(270) }}>
           <ShrinkToFitText

@@ -116,8 +116,9 @@ export const RulesButton = view('RulesButton', function RulesButton({ ruleImage 
       onClick={open}
       data-testid="ranking-rules"
     >
-      {/* The tag's picture has a fixed width: a longer word is set smaller. */}
-      <ShrinkToFitText text={Strings.rankingRules} fontSize={12} minFontSize={10} textAlign="center" />
+      {/* From the tag's left end, clear of the "?" at its right where the word is short; the
+          picture has a fixed width: a longer word is set smaller. */}
+      <ShrinkToFitText text={Strings.rankingRules} fontSize={12} minFontSize={10} textAlign="start" />
     </button>
   );
 });
