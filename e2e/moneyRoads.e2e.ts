@@ -2,10 +2,14 @@
 // after an unclear answer until a fresh reload has answered, every screen of the road holds.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
+import { logInOnWelcome } from './logIn.ts';
 import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
 import {
+  ALL_OUT,
+  BALANCES,
   MONEY,
   TRANSFER,
   openMain,
@@ -15,7 +19,7 @@ import {
   tapBeside,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -390,6 +394,53 @@ describe('the deposit road', () => {
       await tapWhileOff(submit);
       expect(registration.sent()).toBe(1);
       expect(app.requests({ path: REGISTER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a road belongs to the session that sent its request', () => {
+  it("a lost answer of the first user's transfer that lands after the second user logged in holds nothing of theirs", async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const transfer = await holdRequests(page, new RegExp(TRANSFER), 1);
+      await dialog.getByTestId('transfer-confirm').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
+      // The first user logs out, the second logs in.
+      const tab = page.getByTestId('main-tab-4');
+      await tab.tap();
+      await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId('my-logout').tap();
+      await expect.poll(() => routeInSight(page)).toBe('/welcome');
+      await logInOnWelcome(page, SECOND_USER.account, SECOND_USER.password);
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      const invitation = page.getByTestId('kyc-rewards-dialog');
+      await invitation.waitFor();
+      await page.getByTestId('framed-art-close').tap();
+      await invitation.waitFor({ state: 'detached' });
+      await openTransferPage(app);
+
+      // The first user's transfer reaches the platform now, and its answer is lost; the balance
+      // reads that would tell it fail as well.
+      app.platform.addFault({ path: TRANSFER, afterHandling: true, status: 500, times: 1 });
+      app.platform.addFault({ path: BALANCES, status: 500 });
+      app.platform.addFault({ path: MONEY, status: 500 });
+      transfer.release();
+      await expect.poll(() => app.requests({ path: TRANSFER })).toHaveLength(1);
+      // The second user's own transfer of all goes out.
+      await tapUntilSent(app, page.getByTestId('balance-transfer-all'), ALL_OUT);
+      expect(await page.getByTestId('money-not-confirmed').count()).toBe(0);
     } finally {
       await app.close();
     }
