@@ -128,7 +128,7 @@ describe('adding a withdraw account', () => {
       const phone = page.getByTestId('withdraw-add-phone');
       await phone.pressSequentially('0918123456', { delay: 30 });
       await page.getByText('Invalid format, please check and try again').waitFor();
-      await phone.pressSequentially('78', { delay: 30 });
+      await phone.pressSequentially('7', { delay: 30 });
       await expect.poll(() => phone.inputValue()).toBe('09181234567');
       await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
       await confirm.click();
