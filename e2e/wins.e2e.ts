@@ -288,10 +288,23 @@ describe('the wins tab with no running leaderboard', () => {
     const app = await openMain({ scenario: 'leaderboards-none', pinnedClock: true });
     const { page } = app;
     try {
-      await page.getByTestId('main-tab-3').click();
-      await page.getByTestId('big-wins-scroll').locator('div').first().waitFor({ timeout: 10_000 });
-      // The strip: the middle copy's first record on top, one row on per 2 s of the pinned clock.
+      // The clock is paused before the tab opens: however slow the machine, the strip cannot have
+      // moved on by itself before the test reads it. The clock moves on a frame at a time until
+      // the rows are in.
       await pauseClockSoon(page, 100);
+      await page.getByTestId('main-tab-3').click();
+      const firstRow = page.getByTestId('big-wins-scroll').locator('div').first();
+      await expect
+        .poll(
+          async () => {
+            const shown = (await firstRow.count()) > 0;
+            if (!shown) await page.clock.runFor(16);
+            return shown;
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(true);
+      // The strip: the middle copy's first record on top, one row on per 2 s of the pinned clock.
       const rows = Number(await page.getByTestId('big-wins').getAttribute('data-rows'));
       // The strip is placed on the middle copy a frame after its rows come; with the clock paused
       // before that frame, the clock moves on a frame at a time until the strip shows it.

@@ -106,8 +106,22 @@ export class BigWinsController extends Controller {
     this.copyLength = rows.length;
     this.setRows([...rows, ...rows, ...rows]);
     this.stepper.setRows(rows.length);
+    this.#placeOnMiddleCopy(this.betWinsList.length);
+  }
+
+  /**
+   * A frame after the rows: the middle copy's first record goes on top and the motion starts. A
+   * strip that does not hold its rows yet (the view's render came after that frame, as on a busy
+   * phone) waits a frame more: a scroll position set on it would be cut to its top.
+   */
+  #placeOnMiddleCopy(count: number, framesLeft = 30): void {
     this.#afterFrame(() => {
-      if (this.isClosed) return;
+      if (this.isClosed || this.betWinsList.length !== count) return;
+      const element = this.#element;
+      if (element !== null && element.children.length < count && framesLeft > 0) {
+        this.#placeOnMiddleCopy(count, framesLeft - 1);
+        return;
+      }
       this._resetScrollPosition();
       if (!this.stepper.paused) this._startAutoScroll();
     });
