@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../test-platform/fixtureUser.ts';
+import { secondsToNextDay } from '../test-platform/relativeTimes.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { solveImageCaptcha } from './logIn.ts';
+import { shown } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -15,6 +17,15 @@ const en = JSON.parse(readFileSync(new URL('../assets/locale/en.json', import.me
 const ocr = JSON.parse(
   readFileSync(new URL('../test-platform/fixtures/kyc/ocrInfo.json', import.meta.url), 'utf8'),
 ) as { t: { firstName: string; middleName: string; lastName: string } };
+const readFixture = <T>(name: string) =>
+  JSON.parse(readFileSync(new URL(`../test-platform/${name}`, import.meta.url), 'utf8')) as T;
+/** The platform's day: its configuration's zone. */
+const PLATFORM_ZONE = readFixture<{ t: { tzdb: string } }>('fixtures/config.json').t.tzdb;
+/** The sign-in's first day, a newcomer's day. */
+const FIRST_SIGN_DAY = readFixture<{ t: { signInfo: Array<{ rewardAmount: number }> } }>(
+  'fixtures/activity/appUserSignActivity-getAppSignStatus.json',
+).t.signInfo[0]!;
+const launchNoUpdate = readFixture<Record<string, unknown>>('scenarios/launch-no-update.json');
 /** The name the verification's recognition reads from the ID, as the form sends it. */
 const VERIFIED_NAME = `${ocr.t.firstName} ${ocr.t.middleName} ${ocr.t.lastName}`;
 
@@ -285,4 +296,45 @@ describe("a newcomer's history", () => {
       await app.close();
     }
   }, 180_000);
+
+  it("the daily sign-in gives the reward its day shows, and counts down to the platform's next day", async () => {
+    // The home's popups quiet but for the daily sign-in, which the login's pass opens by itself.
+    const app = await openApp({
+      path: '/#/__test/main',
+      scenarioFixtures: { ...launchNoUpdate, 'popups/switches': { quiet: true, signIn: true } },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
+      await register(app, '09185550189');
+      await closeHomePopups(page);
+      const dialog = shown(page, 'sign-in-dialog');
+      await dialog.waitFor();
+      // The newcomer's first day is today's, with its reward.
+      const days = dialog.getByTestId('sign-in-day');
+      await expect.poll(() => days.count()).toBe(7);
+      const today = days.and(page.locator('[data-highlighted="true"]'));
+      expect(await today.count()).toBe(1);
+      expect(await days.first().getAttribute('data-highlighted')).toBe('true');
+      expect(await today.textContent()).toContain(`X ${FIRST_SIGN_DAY.rewardAmount}`);
+      // The time left runs to midnight of the platform's zone (a second or two for the way here).
+      const left = await dialog.getByTestId('sign-in-countdown').getAttribute('data-time');
+      const [, d, h, m, sec] = /^(\d+)D:(\d\d):(\d\d):(\d\d)$/.exec(left ?? '') ?? [];
+      expect(d, String(left)).toBeDefined();
+      const seconds = ((Number(d) * 24 + Number(h)) * 60 + Number(m)) * 60 + Number(sec);
+      expect(Math.abs(seconds - secondsToNextDay(Date.now(), PLATFORM_ZONE)), String(left)).toBeLessThanOrEqual(3);
+      await dialog.getByTestId('sign-in-signInNow').tap();
+      const result = shown(page, 'sign-in-result');
+      await result.waitFor();
+      await expect
+        .poll(() => result.getByTestId('sign-in-result-row').textContent())
+        .toBe(`${en.signInReceived}X${FIRST_SIGN_DAY.rewardAmount}`);
+      await app.screenshot('new-user-sign-in-result');
+    } catch (error) {
+      await app.screenshot('new-user-sign-in-failed');
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
 });
