@@ -25,6 +25,13 @@ const PLATFORM_ZONE = readFixture<{ t: { tzdb: string } }>('fixtures/config.json
 const FIRST_SIGN_DAY = readFixture<{ t: { signInfo: Array<{ rewardAmount: number }> } }>(
   'fixtures/activity/appUserSignActivity-getAppSignStatus.json',
 ).t.signInfo[0]!;
+/** The deposit rules of the platform's configuration: the first-deposit one and the daily reload. */
+const depositRules = readFixture<{ t: Array<{ additional: number; first?: number; type: number }> }>(
+  'fixtures/wallet/dailyConfig.json',
+).t;
+/** A rule's card shows its rate. */
+const FIRST_DEPOSIT_RATE = `${depositRules.find((rule) => rule.first === 1)!.additional}%`;
+const DAILY_RATE = `${depositRules.find((rule) => rule.first === 0 && rule.type === 2)!.additional}%`;
 const launchNoUpdate = readFixture<Record<string, unknown>>('scenarios/launch-no-update.json');
 /** The name the verification's recognition reads from the ID, as the form sends it. */
 const VERIFIED_NAME = `${ocr.t.firstName} ${ocr.t.middleName} ${ocr.t.lastName}`;
@@ -95,9 +102,13 @@ const fieldValue = (page: Page, testId: string) =>
     .getByTestId(testId)
     .evaluate((node) => ((node.matches('input') ? node : node.querySelector('input')) as HTMLInputElement).value);
 
-/** The phone's code, then a login password twice (a withdrawal asks for one first). */
-async function setLoginPassword(page: Page, password: string): Promise<void> {
+/**
+ * The phone's code, then a login password twice (a withdrawal asks for one first). Answers the
+ * phone as the code step shows it.
+ */
+async function setLoginPassword(page: Page, password: string): Promise<string> {
   await page.getByTestId('security-step-one').waitFor();
+  const shownPhone = (await page.getByTestId('step-one-target').textContent()) ?? '';
   await tap(page, 'step-one-code-send');
   await solveImageCaptcha(page);
   await expect.poll(() => page.getByTestId('step-one-code-send').textContent()).toMatch(/^\d+s$/);
@@ -109,6 +120,7 @@ async function setLoginPassword(page: Page, password: string): Promise<void> {
   await tap(page, 'step-confirm-submit');
   await page.getByTestId('security-step-successful').waitFor();
   await tap(page, 'step-successful-button');
+  return shownPhone;
 }
 
 async function register(app: OpenApp, phone: string): Promise<void> {
@@ -171,10 +183,23 @@ describe("a newcomer's history", () => {
       await back(page, '/main');
       await myTab(page);
       await expect.poll(() => page.getByTestId('my-user-card').textContent()).toContain(en.B48);
+      // The drawer's verification row names the step beside its Verified badge, no call to verify.
+      await tap(page, 'main-tab-0');
+      await tap(page, 'header-side-menu');
+      const verifyRow = page.getByTestId('home-drawer').getByTestId('drawer-row-getVerify');
+      await expect.poll(() => verifyRow.textContent()).toBe(`${en.B44}${en.B48}`);
+      // The phone's back closes it.
+      await page.goBack();
+      await page.getByTestId('home-drawer').waitFor({ state: 'hidden' });
 
       // ---- the first deposit, 500 through the payment page
       await openWallet(page);
+      // A newcomer is offered the first-deposit rule.
+      const rate = page.getByTestId('deposit-promotions').getByTestId('coupon-rate');
+      await expect.poll(() => rate.textContent()).toBe(FIRST_DEPOSIT_RATE);
       await typeAsPerson(page, page.getByTestId('deposit-amount'), '500', { clear: true });
+      // The line under the amount says what it counts: the bonus and the rebate, not the total.
+      await expect.poll(() => page.getByTestId('deposit-discount').textContent()).toMatch(new RegExp(`^${en.B297}\\d`));
       const tab = context.waitForEvent('page');
       await tap(page, 'deposit-submit');
       const payment = await tab;
@@ -218,13 +243,16 @@ describe("a newcomer's history", () => {
       await tap(page, 'my-withdraw');
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       await visibleRoute(page).getByText(en.P562, { exact: true }).tap();
-      await setLoginPassword(page, password);
+      const passwordStepPhone = await setLoginPassword(page, password);
+      expect(passwordStepPhone).toMatch(/0188$/);
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       await page.getByTestId('wallet-withdraw').waitFor();
       await tap(page, 'withdraw-bind');
       await expect.poll(() => routeInSight(page)).toBe('/WithdrawEditAccount');
       await page.getByText('Add Account').tap();
       await expect.poll(() => routeInSight(page)).toBe('/WithdrawAddAccountVerifyCode');
+      // The phone masked as the password step masked it.
+      expect(await fieldValue(page, 'withdraw-add-verify-phone')).toBe(passwordStepPhone);
       await tap(page, 'withdraw-add-verify-send');
       await solveImageCaptcha(page);
       await expect.poll(() => page.getByTestId('withdraw-add-verify-send').textContent()).toMatch(/^\d+s$/);
@@ -264,6 +292,10 @@ describe("a newcomer's history", () => {
       const texts = await conversions.allTextContents();
       expect(texts.some((text) => text.includes('-560'))).toBe(true);
       expect(texts.some((text) => /\+?560/.test(text) && !text.includes('-560'))).toBe(true);
+      // The deposit's row names its channel type by its label.
+      const deposit = changes.filter({ hasText: '500' }).filter({ hasNotText: en.B370 });
+      await expect.poll(() => deposit.first().textContent()).toContain(en.P717);
+      expect((await changes.allTextContents()).filter((text) => text.includes('onlinePayment'))).toEqual([]);
       await app.screenshot('new-user-history-account-changes');
       await back(page, '/wallet');
       await back(page, '/main');
@@ -285,6 +317,8 @@ describe("a newcomer's history", () => {
         app.requests({ path: '/api/front/userrech/v3/dailyConfig' }).filter((entry) => entry.seq > since);
       await expect.poll(() => rules().filter((entry) => entry.status === 200).length).toBeGreaterThan(0);
       await page.getByTestId('deposit-amount').waitFor();
+      // The first-deposit rule is no longer offered: the daily reload is.
+      await expect.poll(() => rate.textContent()).toBe(DAILY_RATE);
       await app.screenshot('new-user-history-wallet-after-login');
       await visibleRoute(page).getByTestId('main-app-bar-back').tap();
       await expect.poll(() => routeInSight(page)).toBe('/main');
