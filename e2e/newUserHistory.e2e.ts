@@ -32,6 +32,10 @@ const depositRules = readFixture<{ t: Array<{ additional: number; first?: number
 /** A rule's card shows its rate. */
 const FIRST_DEPOSIT_RATE = `${depositRules.find((rule) => rule.first === 1)!.additional}%`;
 const DAILY_RATE = `${depositRules.find((rule) => rule.first === 0 && rule.type === 2)!.additional}%`;
+/** The first-deposit promotion of the platform's promotion list. */
+const FIRST_DEPOSIT_PROMOTION = readFixture<{ t: Array<{ titleText: string }> }>(
+  'fixtures/activity/activityImageListH5.json',
+).t[0]!.titleText;
 const launchNoUpdate = readFixture<Record<string, unknown>>('scenarios/launch-no-update.json');
 /** The name the verification's recognition reads from the ID, as the form sends it. */
 const VERIFIED_NAME = `${ocr.t.firstName} ${ocr.t.middleName} ${ocr.t.lastName}`;
@@ -139,7 +143,7 @@ async function register(app: OpenApp, phone: string): Promise<void> {
 }
 
 describe("a newcomer's history", () => {
-  it('follows what they do: verified on the result page, the verified holder name, the game played, the transfers, and no first-deposit reminder after the first deposit', async () => {
+  it('follows what they do: verified on the result page, the verified holder name, the game played, the transfers, no first-deposit rule or reminder after the first deposit, and texts that say what they are', async () => {
     // The main page of the developer pages, which tells whether the home's popups have work left.
     const app = await openApp({ path: '/#/__test/main', scenario: 'launch-no-update' });
     const { page, context } = app;
@@ -323,6 +327,19 @@ describe("a newcomer's history", () => {
       await visibleRoute(page).getByTestId('main-app-bar-back').tap();
       await expect.poll(() => routeInSight(page)).toBe('/main');
       expect(await page.getByTestId('wallet-back-reward').count()).toBe(0);
+
+      // ---- a promotion of the rewards tab opens its own page, titled by it
+      await tap(page, 'main-tab-1');
+      await page.getByTestId('reward-center').waitFor();
+      await page
+        .getByTestId('reward_promo_all')
+        .getByTestId('discount-item')
+        .filter({ has: page.getByTestId('discount-title').getByText(FIRST_DEPOSIT_PROMOTION, { exact: true }) })
+        .tap();
+      await expect.poll(() => routeInSight(page)).toBe('/activityDetail');
+      await expect
+        .poll(() => visibleRoute(page).getByTestId('main-app-bar').textContent())
+        .toBe(FIRST_DEPOSIT_PROMOTION);
     } catch (error) {
       await app.screenshot('new-user-history-failed');
       throw error;
