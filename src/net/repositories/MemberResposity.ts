@@ -134,14 +134,15 @@ export class MemberResposity {
 
   static async queryUserInfoDetails(): Promise<UserInfoDetails | null> {
     const number = ++MemberResposity.#detailsIssued;
-    const session = userController().sessionId;
+    const user = userController();
+    const session = user.sessionId;
     const result = await callApi(() => MemberResposity._memberApi.queryUserInfoDetails());
     const payload = result.data;
     // An answer of an ended session is not the current user's.
-    const current = session === userController().sessionId;
+    const current = session === user.sessionId;
     if (result.success && payload !== null && current && number > MemberResposity.#detailsApplied) {
       MemberResposity.#detailsApplied = number;
-      userController().setUserDetailInfo(payload);
+      user.setUserDetailInfo(payload);
     }
     return payload;
   }
