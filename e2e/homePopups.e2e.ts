@@ -4,7 +4,7 @@ import type { LogEntry } from '../test-platform/server.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { logInFromHeader } from './logIn.ts';
-import { shown, tapWhileOff } from './looks.ts';
+import { shown, tapsAround, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -59,11 +59,37 @@ async function guestPass(app: OpenApp, look: string, ageGate: boolean): Promise<
     await shown(page, 'twenty-one-dialog').waitFor({ state: 'detached' });
   }
 
-  await dialogInSight(app, 'announcement-dialog', `home-popup-announcements-${look}`);
+  const announcements = await dialogInSight(app, 'announcement-dialog', `home-popup-announcements-${look}`);
   await aloneInSight(page);
   await expect.poll(() => shown(page, 'announcement-detail-title').textContent()).toBe('Welcome bonus for new players');
-  // A tap beside the card closes it.
-  await page.mouse.click(8, 8);
+  // Every title reads whole in its column: its text drawn inside its row, none cut.
+  const titles = announcements.locator('[data-testid^="announcement-title-"]');
+  expect(await titles.count()).toBeGreaterThan(1);
+  expect(
+    await titles.evaluateAll((els) =>
+      els
+        .filter((el) => {
+          const row = el.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const text = range.getBoundingClientRect();
+          const outside =
+            text.left < row.left - 1 ||
+            text.right > row.right + 1 ||
+            text.top < row.top - 1 ||
+            text.bottom > row.bottom + 1;
+          return outside || el.scrollWidth > el.clientWidth + 1;
+        })
+        .map((el) => el.textContent),
+    ),
+  ).toEqual([]);
+  // Its close control under the card is in sight and takes a finger's tap 44 px across around its
+  // middle; on the second run a tap beside the card closes it.
+  const close = shown(page, 'announcement-close');
+  expect(await close.isVisible()).toBe(true);
+  expect(await tapsAround(close, 21)).toBe(true);
+  if (ageGate) await close.tap();
+  else await page.mouse.click(8, 8);
   await shown(page, 'announcement-dialog').waitFor({ state: 'detached' });
 
   // The home image has no link: a plain picture; the promotion image opens a page: a button.

@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../test-platform/fixtureUser.ts';
+import { secondsToNextDay } from '../test-platform/relativeTimes.ts';
 import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { solveImageCaptcha } from './logIn.ts';
+import { shown } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -15,6 +17,26 @@ const en = JSON.parse(readFileSync(new URL('../assets/locale/en.json', import.me
 const ocr = JSON.parse(
   readFileSync(new URL('../test-platform/fixtures/kyc/ocrInfo.json', import.meta.url), 'utf8'),
 ) as { t: { firstName: string; middleName: string; lastName: string } };
+const readFixture = <T>(name: string) =>
+  JSON.parse(readFileSync(new URL(`../test-platform/${name}`, import.meta.url), 'utf8')) as T;
+/** The platform's day: its configuration's zone. */
+const PLATFORM_ZONE = readFixture<{ t: { tzdb: string } }>('fixtures/config.json').t.tzdb;
+/** The sign-in's first day, a newcomer's day. */
+const FIRST_SIGN_DAY = readFixture<{ t: { signInfo: Array<{ rewardAmount: number }> } }>(
+  'fixtures/activity/appUserSignActivity-getAppSignStatus.json',
+).t.signInfo[0]!;
+/** The deposit rules of the platform's configuration: the first-deposit one and the daily reload. */
+const depositRules = readFixture<{ t: Array<{ additional: number; first?: number; type: number }> }>(
+  'fixtures/wallet/dailyConfig.json',
+).t;
+/** A rule's card shows its rate. */
+const FIRST_DEPOSIT_RATE = `${depositRules.find((rule) => rule.first === 1)!.additional}%`;
+const DAILY_RATE = `${depositRules.find((rule) => rule.first === 0 && rule.type === 2)!.additional}%`;
+/** The first-deposit promotion of the platform's promotion list. */
+const FIRST_DEPOSIT_PROMOTION = readFixture<{ t: Array<{ titleText: string }> }>(
+  'fixtures/activity/activityImageListH5.json',
+).t[0]!.titleText;
+const launchNoUpdate = readFixture<Record<string, unknown>>('scenarios/launch-no-update.json');
 /** The name the verification's recognition reads from the ID, as the form sends it. */
 const VERIFIED_NAME = `${ocr.t.firstName} ${ocr.t.middleName} ${ocr.t.lastName}`;
 
@@ -84,9 +106,13 @@ const fieldValue = (page: Page, testId: string) =>
     .getByTestId(testId)
     .evaluate((node) => ((node.matches('input') ? node : node.querySelector('input')) as HTMLInputElement).value);
 
-/** The phone's code, then a login password twice (a withdrawal asks for one first). */
-async function setLoginPassword(page: Page, password: string): Promise<void> {
+/**
+ * The phone's code, then a login password twice (a withdrawal asks for one first). Answers the
+ * phone as the code step shows it.
+ */
+async function setLoginPassword(page: Page, password: string): Promise<string> {
   await page.getByTestId('security-step-one').waitFor();
+  const shownPhone = (await page.getByTestId('step-one-target').textContent()) ?? '';
   await tap(page, 'step-one-code-send');
   await solveImageCaptcha(page);
   await expect.poll(() => page.getByTestId('step-one-code-send').textContent()).toMatch(/^\d+s$/);
@@ -98,6 +124,7 @@ async function setLoginPassword(page: Page, password: string): Promise<void> {
   await tap(page, 'step-confirm-submit');
   await page.getByTestId('security-step-successful').waitFor();
   await tap(page, 'step-successful-button');
+  return shownPhone;
 }
 
 async function register(app: OpenApp, phone: string): Promise<void> {
@@ -116,7 +143,7 @@ async function register(app: OpenApp, phone: string): Promise<void> {
 }
 
 describe("a newcomer's history", () => {
-  it('follows what they do: verified on the result page, the verified holder name, the game played, the transfers, and no first-deposit reminder after the first deposit', async () => {
+  it('follows what they do: verified on the result page, the verified holder name, the game played, the transfers, no first-deposit rule or reminder after the first deposit, and texts that say what they are', async () => {
     // The main page of the developer pages, which tells whether the home's popups have work left.
     const app = await openApp({ path: '/#/__test/main', scenario: 'launch-no-update' });
     const { page, context } = app;
@@ -160,10 +187,23 @@ describe("a newcomer's history", () => {
       await back(page, '/main');
       await myTab(page);
       await expect.poll(() => page.getByTestId('my-user-card').textContent()).toContain(en.B48);
+      // The drawer's verification row names the step beside its Verified badge, no call to verify.
+      await tap(page, 'main-tab-0');
+      await tap(page, 'header-side-menu');
+      const verifyRow = page.getByTestId('home-drawer').getByTestId('drawer-row-getVerify');
+      await expect.poll(() => verifyRow.textContent()).toBe(`${en.B44}${en.B48}`);
+      // The phone's back closes it.
+      await page.goBack();
+      await page.getByTestId('home-drawer').waitFor({ state: 'hidden' });
 
       // ---- the first deposit, 500 through the payment page
       await openWallet(page);
+      // A newcomer is offered the first-deposit rule.
+      const rate = page.getByTestId('deposit-promotions').getByTestId('coupon-rate');
+      await expect.poll(() => rate.textContent()).toBe(FIRST_DEPOSIT_RATE);
       await typeAsPerson(page, page.getByTestId('deposit-amount'), '500', { clear: true });
+      // The line under the amount says what it counts: the bonus and the rebate, not the total.
+      await expect.poll(() => page.getByTestId('deposit-discount').textContent()).toMatch(new RegExp(`^${en.B297}\\d`));
       const tab = context.waitForEvent('page');
       await tap(page, 'deposit-submit');
       const payment = await tab;
@@ -207,13 +247,16 @@ describe("a newcomer's history", () => {
       await tap(page, 'my-withdraw');
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       await visibleRoute(page).getByText(en.P562, { exact: true }).tap();
-      await setLoginPassword(page, password);
+      const passwordStepPhone = await setLoginPassword(page, password);
+      expect(passwordStepPhone).toMatch(/0188$/);
       await expect.poll(() => routeInSight(page)).toBe('/wallet');
       await page.getByTestId('wallet-withdraw').waitFor();
       await tap(page, 'withdraw-bind');
       await expect.poll(() => routeInSight(page)).toBe('/WithdrawEditAccount');
       await page.getByText('Add Account').tap();
       await expect.poll(() => routeInSight(page)).toBe('/WithdrawAddAccountVerifyCode');
+      // The phone masked as the password step masked it.
+      expect(await fieldValue(page, 'withdraw-add-verify-phone')).toBe(passwordStepPhone);
       await tap(page, 'withdraw-add-verify-send');
       await solveImageCaptcha(page);
       await expect.poll(() => page.getByTestId('withdraw-add-verify-send').textContent()).toMatch(/^\d+s$/);
@@ -253,6 +296,10 @@ describe("a newcomer's history", () => {
       const texts = await conversions.allTextContents();
       expect(texts.some((text) => text.includes('-560'))).toBe(true);
       expect(texts.some((text) => /\+?560/.test(text) && !text.includes('-560'))).toBe(true);
+      // The deposit's row names its channel type by its label.
+      const deposit = changes.filter({ hasText: '500' }).filter({ hasNotText: en.B370 });
+      await expect.poll(() => deposit.first().textContent()).toContain(en.P717);
+      expect((await changes.allTextContents()).filter((text) => text.includes('onlinePayment'))).toEqual([]);
       await app.screenshot('new-user-history-account-changes');
       await back(page, '/wallet');
       await back(page, '/main');
@@ -274,10 +321,25 @@ describe("a newcomer's history", () => {
         app.requests({ path: '/api/front/userrech/v3/dailyConfig' }).filter((entry) => entry.seq > since);
       await expect.poll(() => rules().filter((entry) => entry.status === 200).length).toBeGreaterThan(0);
       await page.getByTestId('deposit-amount').waitFor();
+      // The first-deposit rule is no longer offered: the daily reload is.
+      await expect.poll(() => rate.textContent()).toBe(DAILY_RATE);
       await app.screenshot('new-user-history-wallet-after-login');
       await visibleRoute(page).getByTestId('main-app-bar-back').tap();
       await expect.poll(() => routeInSight(page)).toBe('/main');
       expect(await page.getByTestId('wallet-back-reward').count()).toBe(0);
+
+      // ---- a promotion of the rewards tab opens its own page, titled by it
+      await tap(page, 'main-tab-1');
+      await page.getByTestId('reward-center').waitFor();
+      await page
+        .getByTestId('reward_promo_all')
+        .getByTestId('discount-item')
+        .filter({ has: page.getByTestId('discount-title').getByText(FIRST_DEPOSIT_PROMOTION, { exact: true }) })
+        .tap();
+      await expect.poll(() => routeInSight(page)).toBe('/activityDetail');
+      await expect
+        .poll(() => visibleRoute(page).getByTestId('main-app-bar').textContent())
+        .toBe(FIRST_DEPOSIT_PROMOTION);
     } catch (error) {
       await app.screenshot('new-user-history-failed');
       throw error;
@@ -285,4 +347,45 @@ describe("a newcomer's history", () => {
       await app.close();
     }
   }, 180_000);
+
+  it("the daily sign-in gives the reward its day shows, and counts down to the platform's next day", async () => {
+    // The home's popups quiet but for the daily sign-in, which the login's pass opens by itself.
+    const app = await openApp({
+      path: '/#/__test/main',
+      scenarioFixtures: { ...launchNoUpdate, 'popups/switches': { quiet: true, signIn: true } },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
+      await register(app, '09185550189');
+      await closeHomePopups(page);
+      const dialog = shown(page, 'sign-in-dialog');
+      await dialog.waitFor();
+      // The newcomer's first day is today's, with its reward.
+      const days = dialog.getByTestId('sign-in-day');
+      await expect.poll(() => days.count()).toBe(7);
+      const today = days.and(page.locator('[data-highlighted="true"]'));
+      expect(await today.count()).toBe(1);
+      expect(await days.first().getAttribute('data-highlighted')).toBe('true');
+      expect(await today.textContent()).toContain(`X ${FIRST_SIGN_DAY.rewardAmount}`);
+      // The time left runs to midnight of the platform's zone (a second or two for the way here).
+      const left = await dialog.getByTestId('sign-in-countdown').getAttribute('data-time');
+      const [, d, h, m, sec] = /^(\d+)D:(\d\d):(\d\d):(\d\d)$/.exec(left ?? '') ?? [];
+      expect(d, String(left)).toBeDefined();
+      const seconds = ((Number(d) * 24 + Number(h)) * 60 + Number(m)) * 60 + Number(sec);
+      expect(Math.abs(seconds - secondsToNextDay(Date.now(), PLATFORM_ZONE)), String(left)).toBeLessThanOrEqual(3);
+      await dialog.getByTestId('sign-in-signInNow').tap();
+      const result = shown(page, 'sign-in-result');
+      await result.waitFor();
+      await expect
+        .poll(() => result.getByTestId('sign-in-result-row').textContent())
+        .toBe(`${en.signInReceived}X${FIRST_SIGN_DAY.rewardAmount}`);
+      await app.screenshot('new-user-sign-in-result');
+    } catch (error) {
+      await app.screenshot('new-user-sign-in-failed');
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -5,7 +5,8 @@ import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, shown, tapWhileOff } from './looks.ts';
+import { DARK, SMALL, shown, tapsAround, tapWhileOff, transitionsEnded } from './looks.ts';
+import { POPUP_LOOKS } from './routeList.ts';
 
 afterAll(closeBrowser);
 
@@ -239,4 +240,82 @@ describe('the dialogs at both sizes in both themes', () => {
       await app.close();
     }
   });
+});
+
+describe("every popup's close control", () => {
+  // The control that closes each popup; null where the popup has none of its own by design: the
+  // age gate and the play-time reminder close only by their answers, the prize wheel by its draw.
+  const CLOSE: Record<string, string | null> = {
+    ageGate: null,
+    announcements: 'announcement-close',
+    images: 'pop-image-close',
+    userBack: 'existing-users-close',
+    freeSpin: 'free-transfer-close',
+    reminder: null,
+    frozen: null,
+    newUserDeposit: 'new-user-deposit-close',
+    kycRewards: 'framed-art-close',
+    kycRemind: 'kyc-remind-close',
+    dayDeposit: 'new-deposit-close',
+    slotMachine: 'slot-close',
+    scratchCard: 'scratch-close',
+    leaderboardReward: 'framed-art-close',
+    loginRewards: 'framed-art-close',
+    consume: 'consume-close',
+    payday: 'payday-close',
+    eggSmash: 'egg-close',
+    prizeWheel: null,
+  };
+  // A scratch card with a reward left asks whether to give it up before it closes.
+  const CONFIRM: Record<string, string> = { scratchCard: 'scratch-giveup-confirm' };
+  it('names one for every popup the home opens', () => {
+    expect(Object.keys(CLOSE).sort()).toEqual(POPUP_LOOKS.map((popup) => popup.open).sort());
+  });
+
+  const closable = POPUP_LOOKS.flatMap((popup) => {
+    const close = CLOSE[popup.open];
+    return close == null ? [] : [[popup.open, popup, close] as const];
+  });
+  it.each(closable)(
+    '%s: in sight at 360 x 780, a finger 44 px across around its middle reaches it, and a tap closes the popup',
+    async (open, popup, closeId) => {
+      const app = await openApp({
+        path: `/#/__test/popups?open=${open}`,
+        popups: true,
+        viewport: SMALL,
+        ...(popup.scenario === undefined ? {} : { scenario: popup.scenario }),
+        ...(popup.loggedIn ? { storage: LOGGED_IN } : {}),
+      });
+      const { page } = app;
+      try {
+        // Some come more than once in a row (the home image, then the promotion image): each is
+        // closed by its own control.
+        const content = page.locator(`[data-overlay]:not([data-closing]) [data-testid="${popup.shows}"]`);
+        await content.first().waitFor();
+        for (let round = 0; round < 3 && (await content.count()) > 0; round += 1) {
+          await transitionsEnded(page);
+          const overlay = page.locator('[data-overlay]:not([data-closing])').last();
+          const close = overlay.getByTestId(closeId).first();
+          expect(await close.isVisible()).toBe(true);
+          const box = (await close.boundingBox())!;
+          const viewport = page.viewportSize()!;
+          expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width).toBe(true);
+          expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+          expect(await tapsAround(close, 21)).toBe(true);
+          const closing = (await overlay.elementHandle())!;
+          await close.tap();
+          const confirm = CONFIRM[open];
+          if (confirm !== undefined) await shown(page, confirm).tap();
+          await closing.waitForElementState('hidden');
+          await transitionsEnded(page);
+        }
+        expect(await content.count()).toBe(0);
+      } catch (error) {
+        await app.screenshot(`popup-close-${open}-failed`);
+        throw error;
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

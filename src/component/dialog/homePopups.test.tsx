@@ -230,6 +230,18 @@ describe('announcements and image popups', () => {
     expect(shown('announcement-detail-message')).toHaveTextContent('two');
   });
 
+  it('the close button under the card closes it, as a barrier tap does', async () => {
+    const list = [new AnnouncementRes({ title: 'First', message: 'one' })];
+    let card!: Promise<void>;
+    act(() => void (card = showAnnouncementDialog(list)));
+    await userEvent.click(shown('announcement-close'));
+    await expect(card).resolves.toBeUndefined();
+    expect(queryShownByTestId('announcement-dialog')).toBeNull();
+    act(() => void (card = showAnnouncementDialog(list)));
+    await userEvent.click(screen.getAllByTestId('overlay-barrier').at(-1)!);
+    await expect(card).resolves.toBeUndefined();
+  });
+
   it.each([
     ['a promotion popup shows imageName3', 5, 'https://res.test/promo.png'],
     ['a home popup shows imageName1 whatever imageName3 holds', 7, 'https://res.test/home.png'],
