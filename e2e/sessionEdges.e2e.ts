@@ -8,8 +8,8 @@ import { EXPIRED_ENVELOPE } from '../test-platform/session.ts';
 import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { logInOnWelcome } from './logIn.ts';
-import { shown } from './looks.ts';
-import { BALANCES, MONEY, openMain, openTransferPage } from './transferPages.ts';
+import { shown, tapWhileOff } from './looks.ts';
+import { BALANCES, MONEY, TRANSFER, openMain, openMavelTransferDialog, openTransferPage } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
 import { REGISTER, openWallet } from './withdrawPages.ts';
 
@@ -102,6 +102,49 @@ describe('a logout leaves nothing of the user in memory', () => {
       await logOutAndIn(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
       expect(await transferPageWithVendorsFailing(app)).toBe(0);
       await page.getByTestId('balance-transfer-skeleton').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the same user logged in again, the balance read failing: the transfer dialog sends nothing until the balance answers', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      // The first session knows the balance.
+      await openTransferPage(app);
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,520.75');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      app.platform.addFault({ path: MONEY, status: 500 });
+      await logOutAndIn(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
+
+      await openTransferPage(app);
+      const transferPage = page.getByTestId('balance-transfer-page');
+      const balance = transferPage.getByTestId('account-balance-value');
+      expect((await balance.textContent())?.trim()).toBe('--');
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const confirm = dialog.getByTestId('transfer-confirm');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(confirm);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(0);
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+
+      // The balance answers: the dialog sends.
+      app.platform.clearFaults();
+      await transferPage.getByTestId('account-balance-refresh').tap();
+      await expect.poll(() => balance.textContent()).toBe('1,520.75');
+      const reopened = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const sends = reopened.getByTestId('transfer-confirm');
+      await expect.poll(() => sends.getAttribute('aria-disabled')).not.toBe('true');
+      await sends.tap();
+      await reopened.waitFor({ state: 'detached' });
+      await expect.poll(() => balance.textContent()).toBe('1,513.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
     } finally {
       await app.close();
     }
