@@ -43,6 +43,8 @@ describe('translation key list', () => {
       'withdrawCheckPolicy',
       'withdrawDataError',
       'withdrawNoVerifiedName',
+      'moneySending',
+      'moneyWentThrough',
       'withdrawDeleteAccountAsk',
       'transferAllFailed',
       'selectPaymentAccount',

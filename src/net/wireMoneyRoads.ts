@@ -1,7 +1,4 @@
 import { reaction } from 'mobx';
-import { GamesResposity } from '#/net/repositories/GamesResposity';
-import { MemberResposity } from '#/net/repositories/MemberResposity';
-import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController, type UserController } from '#/state/controller/UserController';
 import { depositRecord } from '#/state/money/depositRecord';
@@ -16,10 +13,20 @@ export function walletsPicture(): string {
 }
 
 /**
+ * The repositories a reload asks, loaded by the first reload that needs each: the roads are wired
+ * before the first frame, and the HTTP layer need not come with the start's first script for it
+ * (the launch loads it beside the launch screen).
+ */
+const games = () => import('#/net/repositories/GamesResposity').then((module) => module.GamesResposity);
+const member = () => import('#/net/repositories/MemberResposity').then((module) => module.MemberResposity);
+const wallet = () => import('#/net/repositories/WalletResposity').then((module) => module.WalletResposity);
+
+/**
  * Both balances again (the vendors' and the main wallet's), read after whatever asks: never
  * joined with a read sent before. True when both answered.
  */
 export async function reloadWallets(): Promise<boolean> {
+  const [GamesResposity, MemberResposity] = await Promise.all([games(), member()]);
   const [vendors, main] = await Promise.all([GamesResposity.getAllBalance(), MemberResposity.money({ fresh: true })]);
   return vendors !== null && main;
 }
@@ -49,6 +56,7 @@ function holdMarkedRoads(user: UserController): void {
 export function wireMoneyRoads(user: UserController): () => void {
   const owner: RoadOwner = { session: () => user.sessionId, user: () => user.userId };
   const withdrawal = async () => {
+    const [MemberResposity, WalletResposity] = await Promise.all([member(), wallet()]);
     const [money, pending] = await Promise.all([
       MemberResposity.money({ fresh: true }),
       WalletResposity.getUwPending({ fresh: true }).then((answer) => answer.success),
@@ -74,6 +82,7 @@ export function wireMoneyRoads(user: UserController): () => void {
       picture: () => `${user.moneyRes}|${depositRecord.unpaid}`,
       reload: async () => {
         const session = user.sessionId;
+        const [WalletResposity, MemberResposity] = await Promise.all([wallet(), member()]);
         const [daily, money] = await Promise.all([
           WalletResposity.getDailyConfig(),
           MemberResposity.money({ fresh: true }),

@@ -91,7 +91,7 @@ const openStandIns = new Set<() => void>();
  * waiting for it (its time ran out), so it must not stay over the app's own answer.
  */
 export function closeKitStandIns(): void {
-  for (const close of [...openStandIns]) close();
+  for (const close of Array.from(openStandIns)) close();
 }
 
 // Deliberate: **Browser kits ask the person** (docs/decisions.md)

@@ -170,9 +170,16 @@ export const NavigatorHost = view(
         emptied: false,
       });
     }
-    for (const { entry } of ending) {
+    // An emptied one too, so a layer opened since stays above it (and takes the taps).
+    for (const { entry, index } of [...ending].sort((a, b) => a.index - b.index)) {
       if (layers.some((layer) => layer.entry.id === entry.id)) continue;
-      layers.push({ entry, covered: true, isTop: false, closing: true, emptied: true });
+      layers.splice(Math.min(index, layers.length), 0, {
+        entry,
+        covered: true,
+        isTop: false,
+        closing: true,
+        emptied: true,
+      });
     }
     return (
       <NavigatorContext.Provider value={navigator}>

@@ -10,6 +10,11 @@ import { GlobalController } from './GlobalController';
 import { UserController } from './UserController';
 import { clearMoneyOutcomes } from '#/state/money/moneyOutcomes';
 import { wireMoneyRoads } from '#/net/wireMoneyRoads';
+// The roads' reloads load their repositories on use; in the app the launch has loaded them long
+// before any road reloads, and so they are here (a first load in a test takes longer than its wait).
+import '#/net/repositories/GamesResposity';
+import '#/net/repositories/MemberResposity';
+import '#/net/repositories/WalletResposity';
 
 export interface TestStorage {
   readonly plain: MemoryBackend;

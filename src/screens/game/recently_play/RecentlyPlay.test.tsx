@@ -49,11 +49,12 @@ describe('the recently played strip', () => {
 
   it('logging out hides it at once, and its controller asks for the list only when logged in', async () => {
     const load = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
-    act(() => user.setRecentlyZaveZevor(games(3)));
     render(<RecentlyPlay title="Recently Played" />);
     expect(load).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId('game-card')).toHaveLength(0);
+    // A login starts the user's own list empty; their games come with it.
     act(() => user.onLoginData(new LoginRes({ token: 't', userId: 1 })));
+    act(() => user.setRecentlyZaveZevor(games(3)));
     expect(screen.getAllByTestId('game-card')).toHaveLength(3);
     act(() => user.onLoginData(null));
     expect(screen.queryAllByTestId('game-card')).toHaveLength(0);
