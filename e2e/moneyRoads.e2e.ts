@@ -151,6 +151,36 @@ describe('the withdrawal road', () => {
     }
   });
 
+  it("a withdrawal that goes through while older balance and pending reads are on their way: the card shows the platform's figures, and 1,500 is above the balance", async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      await withdrawFormReady(app);
+      app.platform.addFault({ path: MONEY, method: 'GET', answerDelayMs: 6000, times: 1 });
+      app.platform.addFault({ path: PENDING, method: 'POST', answerDelayMs: 6000, times: 1 });
+      await page.getByTestId('wallet-balance-refresh').tap();
+      await expect.poll(() => onItsWay(app, MONEY) && onItsWay(app, PENDING)).toBe(true);
+      await page.getByTestId('withdraw-submit').tap();
+      const done = shown(page, 'tip-dialog');
+      await done.getByText('Withdrawal Submitted').waitFor();
+      await done.getByRole('button', { name: 'OK', exact: true }).tap();
+      await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+      const balance = page.getByTestId('wallet-balance-value');
+      await expect.poll(() => balance.textContent()).toContain('1,366.25');
+      // The slow reads answer the figures of before the withdrawal: the card keeps the platform's.
+      await expect.poll(() => onItsWay(app, MONEY) || onItsWay(app, PENDING), { timeout: 15_000 }).toBe(false);
+      await expect.poll(() => app.requests({ path: MONEY, method: 'GET' }).length).toBeGreaterThanOrEqual(3);
+      expect(await balance.textContent()).toContain('1,366.25');
+      expect(await page.getByTestId('wallet-balance-pending').textContent()).toContain('500');
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '1500');
+      await page.getByText('The amount exceeds your main wallet balance').waitFor();
+      expect(await page.getByTestId('withdraw-submit').getAttribute('aria-disabled')).toBe('true');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('"Check again" on a withdraw form entered again finds the money moved: it says so, clears the form and closes Confirm', async () => {
     const app = await openWithdraw(NO_RED_PACKETS);
     const { page } = app;
