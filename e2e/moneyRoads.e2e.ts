@@ -365,6 +365,40 @@ describe('the transfer road', () => {
     }
   });
 
+  it('in flight: transfer all, the system back, the page again: "Sending", the button closed; one transfer of all', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      const transfer = await holdRequests(page, new RegExp(ALL_OUT), 1);
+      await page.getByTestId('balance-transfer-all').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await transitionsEnded(page);
+      await openTransferPage(app);
+      const transferPage = page.locator('[data-route="/balanceTransfer"]');
+      await transferPage.getByTestId('money-sending').waitFor();
+      const all = transferPage.getByTestId('balance-transfer-all');
+      expect(await all.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(all);
+
+      transfer.release();
+      await transferPage.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect
+        .poll(() =>
+          transferPage
+            .getByTestId('balance-transfer-cell')
+            .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
+        )
+        .toEqual(['MavelLive0', 'KoriGames0', 'FKGaming0']);
+      expect(transfer.sent()).toBe(1);
+      expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the transfer dialog sends nothing while the main balance has not answered', async () => {
     // Every balance read of the session fails: the main balance is not known.
     const app = await openMain({ faults: [{ path: MONEY, status: 500 }] });
