@@ -19,7 +19,7 @@ import {
   tapBeside,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, openWallet, openWithdraw } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -501,9 +501,15 @@ describe('a road belongs to the session that sent its request', () => {
       app.platform.addFault({ path: BALANCES, status: 500 });
       app.platform.addFault({ path: MONEY, status: 500 });
       transfer.release();
-      await expect.poll(() => app.requests({ path: TRANSFER })).toHaveLength(1);
-      // The second user's own transfer of all goes out.
-      await tapUntilSent(app, page.getByTestId('balance-transfer-all'), ALL_OUT);
+      const lost = await transfer.requests()[0].response();
+      await lost?.finished();
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+      // The second user's road is free: their own transfer of all goes out at one tap.
+      const all = page.getByTestId('balance-transfer-all');
+      expect(await all.getAttribute('aria-disabled')).not.toBe('true');
+      await all.tap();
+      await expect.poll(() => app.requests({ path: ALL_OUT })).toHaveLength(1);
+      await page.getByTestId('money-sending').waitFor({ state: 'detached' });
       expect(await page.getByTestId('money-not-confirmed').count()).toBe(0);
     } finally {
       await app.close();
