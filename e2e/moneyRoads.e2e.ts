@@ -2,9 +2,9 @@
 // after an unclear answer until a fresh reload has answered, every screen of the road holds.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { SECOND_USER } from '../test-platform/fixtureUser.ts';
-import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
-import { logInOnWelcome } from './logIn.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, SECOND_USER } from '../test-platform/fixtureUser.ts';
+import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
+import { logOutAndIn } from './logIn.ts';
 import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
 import {
@@ -301,6 +301,58 @@ describe('the hold outlives a start and reaches other tabs', () => {
   });
 });
 
+describe('the mark of an unclear answer belongs to the user', () => {
+  it('after "Not confirmed" another user\'s login holds nothing; the same user\'s next login holds the transfer page until its reload answers', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      app.platform.addFault({ path: TRANSFER, afterHandling: true, status: 500, times: 1 });
+      app.platform.addFault({ path: BALANCES, status: 500 });
+      app.platform.addFault({ path: MONEY, status: 500 });
+      await dialog.getByTestId('transfer-confirm').tap();
+      await dialog.getByTestId('money-not-confirmed').getByText(NOT_CONFIRMED).waitFor();
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
+      // Another user on the same phone: their transfer page holds nothing.
+      app.platform.clearFaults();
+      await logOutAndIn(page, SECOND_USER.account, SECOND_USER.password);
+      await openTransferPage(app);
+      await settled(page);
+      const transferPage = page.locator('[data-route="/balanceTransfer"]');
+      expect(await transferPage.getByTestId('money-not-confirmed').count()).toBe(0);
+      expect(await transferPage.getByTestId('balance-transfer-all').getAttribute('aria-disabled')).not.toBe('true');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
+      // The first user again, while the main balance read that tells the outcome fails: held.
+      app.platform.addFault({ path: MONEY, status: 500 });
+      await logOutAndIn(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
+      await openTransferPage(app);
+      const notice = transferPage.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      const all = transferPage.getByTestId('balance-transfer-all');
+      expect(await all.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(all);
+      expect(app.requests({ path: ALL_OUT })).toHaveLength(0);
+      // The reload answers: the hold goes, and the first transfer shows in the balance.
+      app.platform.clearFaults();
+      await notice.getByTestId('money-check-again').tap();
+      await notice.waitFor({ state: 'detached' });
+      await expect.poll(() => transferPage.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the transfer road', () => {
   it('in flight: the dialog stays at a tap beside it; closed by its X and opened again it shows "Sending", Confirm closed; one transfer', async () => {
     const app = await openMain({});
@@ -482,17 +534,7 @@ describe('a road belongs to the session that sent its request', () => {
       await expect.poll(() => routeInSight(page)).toBe('/main');
 
       // The first user logs out, the second logs in.
-      const tab = page.getByTestId('main-tab-4');
-      await tab.tap();
-      await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
-      await page.getByTestId('my-logout').tap();
-      await expect.poll(() => routeInSight(page)).toBe('/welcome');
-      await logInOnWelcome(page, SECOND_USER.account, SECOND_USER.password);
-      await expect.poll(() => routeInSight(page)).toBe('/main');
-      const invitation = page.getByTestId('kyc-rewards-dialog');
-      await invitation.waitFor();
-      await page.getByTestId('framed-art-close').tap();
-      await invitation.waitFor({ state: 'detached' });
+      await logOutAndIn(page, SECOND_USER.account, SECOND_USER.password);
       await openTransferPage(app);
 
       // The first user's transfer reaches the platform now, and its answer is lost; the balance

@@ -7,7 +7,7 @@ import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, SECOND_USER } from '../test-platform
 import { EXPIRED_ENVELOPE } from '../test-platform/session.ts';
 import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
-import { logInOnWelcome } from './logIn.ts';
+import { logOutAndIn, myTab } from './logIn.ts';
 import { shown, tapWhileOff } from './looks.ts';
 import { BALANCES, MONEY, TRANSFER, openMain, openMavelTransferDialog, openTransferPage } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
@@ -19,31 +19,6 @@ const ACCOUNTS = '/api/front/user/bank/my';
 const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
 const ENDED = 'That request belonged to a session that has ended, so it was not carried out.';
 const EXPIRED = 'Your login session has expired. Please log in again.';
-
-async function myTab(page: Page): Promise<void> {
-  const tab = page.getByTestId('main-tab-4');
-  await tab.tap();
-  await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
-  await page.getByTestId('my-user-card').waitFor();
-}
-
-/** From the main page: the my tab's logout, then the login of `account` on the welcome page. */
-async function logOutAndIn(page: Page, account: string, password: string): Promise<void> {
-  await myTab(page);
-  await page.getByTestId('my-logout').tap();
-  await expect.poll(() => routeInSight(page)).toBe('/welcome');
-  await logInOnWelcome(page, account, password);
-  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/main');
-  if (account === SECOND_USER.account) {
-    // Not verified: the home invites them to the verification's reward first. They close it.
-    const invitation = page.getByTestId('kyc-rewards-dialog');
-    await invitation.waitFor();
-    await page.getByTestId('framed-art-close').tap();
-    await invitation.waitFor({ state: 'detached' });
-  }
-  await myTab(page);
-  await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe(account);
-}
 
 /** Opens a page by its route name, as a typed link does. */
 async function openByHash(page: Page, route: string): Promise<void> {
