@@ -2,9 +2,9 @@
 // after an unclear answer until a fresh reload has answered, every screen of the road holds.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { SECOND_USER } from '../test-platform/fixtureUser.ts';
-import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
-import { logInOnWelcome } from './logIn.ts';
+import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, SECOND_USER } from '../test-platform/fixtureUser.ts';
+import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
+import { logOutAndIn } from './logIn.ts';
 import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
 import {
@@ -19,7 +19,7 @@ import {
   tapBeside,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, openWallet, openWithdraw } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -151,6 +151,36 @@ describe('the withdrawal road', () => {
     }
   });
 
+  it("a withdrawal that goes through while older balance and pending reads are on their way: the card shows the platform's figures, and 1,500 is above the balance", async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      await withdrawFormReady(app);
+      app.platform.addFault({ path: MONEY, method: 'GET', answerDelayMs: 6000, times: 1 });
+      app.platform.addFault({ path: PENDING, method: 'POST', answerDelayMs: 6000, times: 1 });
+      await page.getByTestId('wallet-balance-refresh').tap();
+      await expect.poll(() => onItsWay(app, MONEY) && onItsWay(app, PENDING)).toBe(true);
+      await page.getByTestId('withdraw-submit').tap();
+      const done = shown(page, 'tip-dialog');
+      await done.getByText('Withdrawal Submitted').waitFor();
+      await done.getByRole('button', { name: 'OK', exact: true }).tap();
+      await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+      const balance = page.getByTestId('wallet-balance-value');
+      await expect.poll(() => balance.textContent()).toContain('1,366.25');
+      // The slow reads answer the figures of before the withdrawal: the card keeps the platform's.
+      await expect.poll(() => onItsWay(app, MONEY) || onItsWay(app, PENDING), { timeout: 15_000 }).toBe(false);
+      await expect.poll(() => app.requests({ path: MONEY, method: 'GET' }).length).toBeGreaterThanOrEqual(3);
+      expect(await balance.textContent()).toContain('1,366.25');
+      expect(await page.getByTestId('wallet-balance-pending').textContent()).toContain('500');
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '1500');
+      await page.getByText('The amount exceeds your main wallet balance').waitFor();
+      expect(await page.getByTestId('withdraw-submit').getAttribute('aria-disabled')).toBe('true');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('"Check again" on a withdraw form entered again finds the money moved: it says so, clears the form and closes Confirm', async () => {
     const app = await openWithdraw(NO_RED_PACKETS);
     const { page } = app;
@@ -271,6 +301,58 @@ describe('the hold outlives a start and reaches other tabs', () => {
   });
 });
 
+describe('the mark of an unclear answer belongs to the user', () => {
+  it('after "Not confirmed" another user\'s login holds nothing; the same user\'s next login holds the transfer page until its reload answers', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      app.platform.addFault({ path: TRANSFER, afterHandling: true, status: 500, times: 1 });
+      app.platform.addFault({ path: BALANCES, status: 500 });
+      app.platform.addFault({ path: MONEY, status: 500 });
+      await dialog.getByTestId('transfer-confirm').tap();
+      await dialog.getByTestId('money-not-confirmed').getByText(NOT_CONFIRMED).waitFor();
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
+      // Another user on the same phone: their transfer page holds nothing.
+      app.platform.clearFaults();
+      await logOutAndIn(page, SECOND_USER.account, SECOND_USER.password);
+      await openTransferPage(app);
+      await settled(page);
+      const transferPage = page.locator('[data-route="/balanceTransfer"]');
+      expect(await transferPage.getByTestId('money-not-confirmed').count()).toBe(0);
+      expect(await transferPage.getByTestId('balance-transfer-all').getAttribute('aria-disabled')).not.toBe('true');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+
+      // The first user again, while the main balance read that tells the outcome fails: held.
+      app.platform.addFault({ path: MONEY, status: 500 });
+      await logOutAndIn(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
+      await openTransferPage(app);
+      const notice = transferPage.getByTestId('money-not-confirmed');
+      await notice.getByText(NOT_CONFIRMED).waitFor();
+      const all = transferPage.getByTestId('balance-transfer-all');
+      expect(await all.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(all);
+      expect(app.requests({ path: ALL_OUT })).toHaveLength(0);
+      // The reload answers: the hold goes, and the first transfer shows in the balance.
+      app.platform.clearFaults();
+      await notice.getByTestId('money-check-again').tap();
+      await notice.waitFor({ state: 'detached' });
+      await expect.poll(() => transferPage.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the transfer road', () => {
   it('in flight: the dialog stays at a tap beside it; closed by its X and opened again it shows "Sending", Confirm closed; one transfer', async () => {
     const app = await openMain({});
@@ -330,6 +412,40 @@ describe('the transfer road', () => {
       await expect.poll(() => reopened.getByTestId('balance-transfer-main').textContent()).toBe('₱1,510.75');
       expect(transfer.sent()).toBe(1);
       expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('in flight: transfer all, the system back, the page again: "Sending", the button closed; one transfer of all', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      const transfer = await holdRequests(page, new RegExp(ALL_OUT), 1);
+      await page.getByTestId('balance-transfer-all').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await transitionsEnded(page);
+      await openTransferPage(app);
+      const transferPage = page.locator('[data-route="/balanceTransfer"]');
+      await transferPage.getByTestId('money-sending').waitFor();
+      const all = transferPage.getByTestId('balance-transfer-all');
+      expect(await all.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(all);
+
+      transfer.release();
+      await transferPage.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect
+        .poll(() =>
+          transferPage
+            .getByTestId('balance-transfer-cell')
+            .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
+        )
+        .toEqual(['MavelLive0', 'KoriGames0', 'FKGaming0']);
+      expect(transfer.sent()).toBe(1);
+      expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
     } finally {
       await app.close();
     }
@@ -418,17 +534,7 @@ describe('a road belongs to the session that sent its request', () => {
       await expect.poll(() => routeInSight(page)).toBe('/main');
 
       // The first user logs out, the second logs in.
-      const tab = page.getByTestId('main-tab-4');
-      await tab.tap();
-      await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
-      await page.getByTestId('my-logout').tap();
-      await expect.poll(() => routeInSight(page)).toBe('/welcome');
-      await logInOnWelcome(page, SECOND_USER.account, SECOND_USER.password);
-      await expect.poll(() => routeInSight(page)).toBe('/main');
-      const invitation = page.getByTestId('kyc-rewards-dialog');
-      await invitation.waitFor();
-      await page.getByTestId('framed-art-close').tap();
-      await invitation.waitFor({ state: 'detached' });
+      await logOutAndIn(page, SECOND_USER.account, SECOND_USER.password);
       await openTransferPage(app);
 
       // The first user's transfer reaches the platform now, and its answer is lost; the balance
@@ -437,9 +543,15 @@ describe('a road belongs to the session that sent its request', () => {
       app.platform.addFault({ path: BALANCES, status: 500 });
       app.platform.addFault({ path: MONEY, status: 500 });
       transfer.release();
-      await expect.poll(() => app.requests({ path: TRANSFER })).toHaveLength(1);
-      // The second user's own transfer of all goes out.
-      await tapUntilSent(app, page.getByTestId('balance-transfer-all'), ALL_OUT);
+      const lost = await transfer.requests()[0].response();
+      await lost?.finished();
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+      // The second user's road is free: their own transfer of all goes out at one tap.
+      const all = page.getByTestId('balance-transfer-all');
+      expect(await all.getAttribute('aria-disabled')).not.toBe('true');
+      await all.tap();
+      await expect.poll(() => app.requests({ path: ALL_OUT })).toHaveLength(1);
+      await page.getByTestId('money-sending').waitFor({ state: 'detached' });
       expect(await page.getByTestId('money-not-confirmed').count()).toBe(0);
     } finally {
       await app.close();

@@ -7,9 +7,9 @@ import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, SECOND_USER } from '../test-platform
 import { EXPIRED_ENVELOPE } from '../test-platform/session.ts';
 import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
-import { logInOnWelcome } from './logIn.ts';
-import { shown } from './looks.ts';
-import { BALANCES, MONEY, openMain, openTransferPage } from './transferPages.ts';
+import { logOutAndIn, myTab } from './logIn.ts';
+import { shown, tapWhileOff } from './looks.ts';
+import { BALANCES, MONEY, TRANSFER, openMain, openMavelTransferDialog, openTransferPage } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
 import { REGISTER, openWallet } from './withdrawPages.ts';
 
@@ -19,31 +19,6 @@ const ACCOUNTS = '/api/front/user/bank/my';
 const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
 const ENDED = 'That request belonged to a session that has ended, so it was not carried out.';
 const EXPIRED = 'Your login session has expired. Please log in again.';
-
-async function myTab(page: Page): Promise<void> {
-  const tab = page.getByTestId('main-tab-4');
-  await tab.tap();
-  await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
-  await page.getByTestId('my-user-card').waitFor();
-}
-
-/** From the main page: the my tab's logout, then the login of `account` on the welcome page. */
-async function logOutAndIn(page: Page, account: string, password: string): Promise<void> {
-  await myTab(page);
-  await page.getByTestId('my-logout').tap();
-  await expect.poll(() => routeInSight(page)).toBe('/welcome');
-  await logInOnWelcome(page, account, password);
-  await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/main');
-  if (account === SECOND_USER.account) {
-    // Not verified: the home invites them to the verification's reward first. They close it.
-    const invitation = page.getByTestId('kyc-rewards-dialog');
-    await invitation.waitFor();
-    await page.getByTestId('framed-art-close').tap();
-    await invitation.waitFor({ state: 'detached' });
-  }
-  await myTab(page);
-  await expect.poll(() => page.getByTestId('my-user-name').textContent()).toBe(account);
-}
 
 /** Opens a page by its route name, as a typed link does. */
 async function openByHash(page: Page, route: string): Promise<void> {
@@ -102,6 +77,49 @@ describe('a logout leaves nothing of the user in memory', () => {
       await logOutAndIn(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
       expect(await transferPageWithVendorsFailing(app)).toBe(0);
       await page.getByTestId('balance-transfer-skeleton').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the same user logged in again, the balance read failing: the transfer dialog sends nothing until the balance answers', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      // The first session knows the balance.
+      await openTransferPage(app);
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,520.75');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      app.platform.addFault({ path: MONEY, status: 500 });
+      await logOutAndIn(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
+
+      await openTransferPage(app);
+      const transferPage = page.getByTestId('balance-transfer-page');
+      const balance = transferPage.getByTestId('account-balance-value');
+      expect((await balance.textContent())?.trim()).toBe('--');
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const confirm = dialog.getByTestId('transfer-confirm');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(confirm);
+      expect(app.requests({ path: TRANSFER })).toHaveLength(0);
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+
+      // The balance answers: the dialog sends.
+      app.platform.clearFaults();
+      await transferPage.getByTestId('account-balance-refresh').tap();
+      await expect.poll(() => balance.textContent()).toBe('1,520.75');
+      const reopened = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const sends = reopened.getByTestId('transfer-confirm');
+      await expect.poll(() => sends.getAttribute('aria-disabled')).not.toBe('true');
+      await sends.tap();
+      await reopened.waitFor({ state: 'detached' });
+      await expect.poll(() => balance.textContent()).toBe('1,513.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
     } finally {
       await app.close();
     }

@@ -387,6 +387,25 @@ describe('answers and what is kept app-wide', () => {
     expect(global.gamesCollectNum.get('10231')).toBe('4');
   });
 
+  it('vendor balances: an answer older than the one kept is not kept; a read sent later is', async () => {
+    const waiting: Array<(balances: object) => void> = [];
+    net.transport.answer(() => new Promise((resolve) => waiting.push((t) => resolve(ok(t)))));
+    const older = GamesResposity.getAllBalance();
+    const newer = GamesResposity.getAllBalance();
+    await expect.poll(() => waiting.length).toBe(2);
+    waiting[1]({ KORI: { money: 5 } });
+    await newer;
+    waiting[0]({ KORI: { money: 12.5 } });
+    // The caller still gets its own answer.
+    expect((await older)?.get('KORI')?.money).toBe(12.5);
+    expect(global.allBalance.get('KORI')?.money).toBe(5);
+    const later = GamesResposity.getAllBalance();
+    await expect.poll(() => waiting.length).toBe(3);
+    waiting[2]({ KORI: { money: 0 } });
+    await later;
+    expect(global.allBalance.get('KORI')?.money).toBe(0);
+  });
+
   it('recent games: ids come from the codes; an answer without games empties the list', async () => {
     net.transport.answer(ok([{ id: 1, gameCode: 'KR-1', gameId: '' }]));
     const games = await GamesResposity.getRecentZaveZevor();

@@ -29,6 +29,9 @@ import { gameListHolders, registeredHolder, type GamesTabGameLists } from './gam
 type Games = TavoGameBean[];
 type Publish = (games: Games) => void;
 
+/** The vendor balance reads sent and the last one whose answer was kept, in the order sent. */
+const vendorBalanceReads = { sent: 0, applied: 0 };
+
 const isNonEmpty = <T>(list: readonly T[] | null | undefined): list is T[] =>
   list !== null && list !== undefined && list.length > 0;
 
@@ -88,15 +91,20 @@ export class GamesResposity {
   }
 
   /**
-   * The vendor balances, kept app-wide when the answer has any; null when the read failed or the
-   * session that asked has ended since (its balances are not the current user's).
+   * The vendor balances, kept app-wide when the answer has any and no read sent later has been
+   * kept already (an older answer holds the figures of before it); null when the read failed or
+   * the session that asked has ended since (its balances are not the current user's).
    */
   static async getAllBalance(): Promise<Map<string, GameBalance> | null> {
     const session = userController().sessionId;
+    const turn = ++vendorBalanceReads.sent;
     const payload = (await callApi(() => GamesResposity._gamesApi.getAllBalance())).data;
     if (payload === null || session !== userController().sessionId) return null;
     const balances = payload.toDomain();
-    if (balances.size > 0) globalController().setAllBalance(balances);
+    if (balances.size > 0 && turn > vendorBalanceReads.applied) {
+      vendorBalanceReads.applied = turn;
+      globalController().setAllBalance(balances);
+    }
     return balances;
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { okReply, refusedReply, walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { BalanceTransferController } from './BalanceTransferController';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -69,6 +70,18 @@ describe('the load', () => {
     wallets.answerBy({ [BALANCE]: okReply(balances(answer)), '/api/front/index/thirdgames': okReply(VENDORS) });
     await controller.load();
     expect(cells()).toEqual(expected);
+  });
+
+  it('follows the vendor balances read for another screen: a page left before its transfer answered, a reload', async () => {
+    wallets.answerBy({
+      [BALANCE]: okReply(balances({ MAVEL: 150.5 })),
+      '/api/front/index/thirdgames': okReply(VENDORS),
+    });
+    controller.runInit();
+    await vi.waitFor(() => expect(cells()).toEqual([['Mavel Live', 150.5]]));
+    wallets.answerBy({ [BALANCE]: okReply(balances({ MAVEL: 0 })), '/api/front/index/thirdgames': okReply(VENDORS) });
+    await GamesResposity.getAllBalance();
+    expect(cells()).toEqual([['Mavel Live', 0]]);
   });
 
   it('a failed balance answer keeps the balances held from before', async () => {

@@ -35,14 +35,13 @@ export class BalanceTransferController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // A reload that tells an unclear transfer's outcome, from whichever screen it was asked,
-    // brings the balances the list shows.
+    // The list shows the vendor balances the app holds: a read asked by another screen (the
+    // reload that tells an unclear transfer's outcome, the page left before its transfer of all
+    // answered) brings them here too.
     this.own(
       reaction(
-        () => this.outcome.holds,
-        (holds) => {
-          if (!holds) this._initBalance();
-        },
+        () => globalController().allBalance,
+        () => this._initBalance(),
       ),
     );
     void this.load();

@@ -1,11 +1,9 @@
 import { action, makeObservable, reaction } from 'mobx';
-import { showToast } from '#/component/dialog/toast';
-import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { PaymentMethodConstant, PaymentMethodModel } from '#/constant/payment_method_constant';
 import { Controller } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { MoneyText } from '#/ground/extension/MoneyText';
-import { formatMoneyDecimal, NumExtensions } from '#/ground/extension/NumExtensions';
+import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { Decimal } from '#/ground/extension/numberPattern';
 import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import { tr } from '#/ground/localization/translations';
@@ -15,18 +13,16 @@ import { RewardType } from '#/model/res/activity/RewardType';
 import type { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import type { BankInfo } from '#/model/res/deposit/BankInfo';
 import type { RechargeConfigInfo } from '#/model/res/recharge/RechargeConfigInfo';
-import type { ApiResult } from '#/net/ApiResult';
 import type { RechargeConfigRes } from '#/model/res/recharge/RechargeConfigRes';
 import { PageState } from '#/component/loading/PageState';
-import { reservePaymentPage, type PaymentPageOpener } from '#/net/paymentPage';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
-import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitches';
+import { config, currencySign } from '#/state/config/featureSwitches';
 import { globalController } from '#/state/controller/GlobalController';
-import { userController } from '#/state/controller/UserController';
 import { depositRecord } from '#/state/money/depositRecord';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
+import { amountFieldText, fieldAmount } from './amountField';
 import {
   dailyPromotionModel,
   DepositCouponType,
@@ -34,6 +30,7 @@ import {
   pointsCouponModel,
   type DepositCouponModel,
 } from './deposit_coupon/DepositCouponModel';
+import { CHANNEL_CLOSED, DepositRegistration, type RegistrationDialogs } from './depositRegistration';
 import { WalletDepositState } from './WalletDepositState';
 
 const ONLINE_PAYMENT = 'onlinePayment';
@@ -44,10 +41,6 @@ function hasDepositChannels(recharge: RechargeConfigRes): boolean {
 }
 /** The online type of withdraw channels; never a deposit method. */
 const WITHDRAW_ONLINE_TYPE = 202;
-/** A channel marked closed. */
-const CLOSED = 2;
-/** The server's code of a refusal shown in a tip dialog rather than a toast. */
-const TIP_DIALOG_CODE = 2320;
 
 /** The reminder's icon of each reward kind. */
 const REWARD_ICONS: Readonly<Record<RewardType, string>> = {
@@ -93,36 +86,16 @@ export function cappedText(rule: DailyConfigRes, wholeBonus = false): string {
 /** The wallet page's reward reminder: the icon and text it offers on back; both absent clear it. */
 export type CappedCallback = (values: { icon?: string | null; capped?: string | null }) => void;
 
-/**
- * The dialogs of the submission, set by the deposit tab's view: the unpaid-first-deposit prompt
- * (answers whether to go on; `onGoOn` runs inside the tap that goes on) and the deposit
- * information shown after the payment page opened, and the question before a bonus is skipped.
- */
-export interface DepositDialogs {
+/** The deposit tab's dialogs, set by its view: the registration's, and the question before a bonus is skipped. */
+export interface DepositDialogs extends RegistrationDialogs {
   /** The skip-bonus question: true when the user skips, false or null (the close icon) keeps it. */
   confirmSkipBonus(title: string, text: string): Promise<boolean | null>;
-  confirmUnpaid(onGoOn: () => void): Promise<boolean>;
-  showDepositInfo(amount: number): void;
-}
-
-/** The amount a field's text stands for (currency sign, "," and blanks left out); null when none. */
-export function fieldAmount(text: string): Decimal | null {
-  return MoneyText.parse(text.split(currencySign()).join(''));
-}
-
-/**
- * The amount field's text for an amount: the currency sign, grouped thousands, at most two
- * decimals. The money pattern writes no whole digit below 1 (".3"); the field keeps the "0".
- */
-export function amountFieldText(amount: Decimal): string {
-  const text = formatMoneyDecimal(amount);
-  return `${currencySign()}${text.startsWith('.') ? `0${text}` : text}`;
 }
 
 /**
  * The deposit tab: the methods the server offers that the catalogue knows, the chosen channel's
- * limits, the account, e-mail and amount fields, and the submission that registers the deposit
- * and opens the payment provider's page.
+ * limits, the account, e-mail and amount fields, the promotions, and the registration
+ * (`DepositRegistration`) that registers the deposit and opens the payment provider's page.
  */
 export class WalletDepositController extends Controller {
   readonly state = new WalletDepositState();
@@ -132,11 +105,20 @@ export class WalletDepositController extends Controller {
   capped: CappedCallback = () => {};
   dialogs: DepositDialogs | null = null;
   readonly #params: Readonly<Record<string, string>>;
+  readonly #registration = new DepositRegistration({
+    state: this.state,
+    closed: () => this.isClosed,
+    dialogs: () => this.dialogs,
+    markFieldsEdited: () => this._updateAllTextfieldStatus(),
+    checkSubmitEnabled: () => this._checkSubmitBtnEnable(),
+    clearReminder: () => this.capped({}),
+    reloadCoupons: () => void this.updateCouponsDisplay(),
+  });
 
   constructor(params: Readonly<Record<string, string>> = {}) {
     super();
     this.#params = params;
-    makeObservable<WalletDepositController, '_markChannelClosed'>(this, {
+    makeObservable(this, {
       selectPaymentMethod: action,
       selectBank: action,
       onAmountTextFieldChange: action,
@@ -145,7 +127,6 @@ export class WalletDepositController extends Controller {
       onEmailChanged: action,
       _checkSubmitBtnEnable: action,
       _updateAllTextfieldStatus: action,
-      _markChannelClosed: action,
       initialDisplayPromotion: action,
       onDialogCouponSelected: action,
     });
@@ -462,7 +443,7 @@ export class WalletDepositController extends Controller {
       const channel = byOnlineType.get(entry.onlineType);
       if (channel === undefined) continue;
       entry.rebateFeeNew = channel.rebateFeeNew;
-      entry.isUnderMaintenance = (channel.open ?? 0) === CLOSED;
+      entry.isUnderMaintenance = (channel.open ?? 0) === CHANNEL_CLOSED;
       result.push(entry);
       for (const item of recharge.rechSort ?? []) if (item.onlineType === entry.onlineType) entry.sort = item.sort ?? 0;
     }
@@ -596,20 +577,10 @@ export class WalletDepositController extends Controller {
     return false;
   }
 
-  /** The first-deposit floor as configured, when the user has never deposited and is below it. */
-  _checkFirstDepositLimit(amount: number): string | null {
-    const firstRechTime = userController().userInfo.firstRechTime;
-    if (firstRechTime !== null && firstRechTime > 0) return null;
-    const limit = config().firstRechLessAmountLimit;
-    if (limit === null) return null;
-    const floor = /^[+-]?\d+$/.test(limit) ? Number.parseInt(limit, 10) : 0;
-    return floor > amount ? limit : null;
-  }
-
   _checkSubmitBtnEnable(): void {
     const state = this.state;
     const channel = state.selectedRechargeConfig;
-    if (channel === null || channel.open === CLOSED) {
+    if (channel === null || channel.open === CHANNEL_CLOSED) {
       state.update({ isSubmitEnable: false });
       return;
     }
@@ -671,127 +642,10 @@ export class WalletDepositController extends Controller {
     this.updateAmountErrorText();
   }
 
-  // ---- submission ------------------------------------------------------------------------
+  // ---- registration ----------------------------------------------------------------------
 
-  /**
-   * Registers the deposit and opens the payment page. One deposit per tap: from the tap until
-   * the page opened (or the refusal) further taps do nothing. The browser tab of the payment
-   * page is reserved on the user's last tap before the request (this one, or the unpaid
-   * prompt's "go on"), so that no pop-up blocker refuses it, and closed when no address follows.
-   */
-  async sendDeposit(): Promise<void> {
-    const state = this.state;
-    // A field that shows a refusal hint holds what was kept, not what was typed.
-    if (state.isSubmitting || this.outcome.holds || state.amountTextEditingController.refused) return;
-    closeKeyBoard();
-    this._updateAllTextfieldStatus();
-    const channel = state.selectedRechargeConfig;
-    if (channel === null) {
-      showToast(Strings.selectPaymentAccount);
-      return;
-    }
-    const account = state.accountTextEditingController.text;
-    const email = state.emailTextEditingController.text;
-    if (channel.isAccountEnable() && account === '') {
-      state.update({ accountErrorText: null });
-      return;
-    }
-    if (channel.isEmailEnable() && email === '') {
-      state.update({ emailErrorText: null });
-      return;
-    }
-    const amount = fieldAmount(state.amountTextEditingController.text);
-    const depositMoney = MoneyText.toJsonNumber(amount) ?? 0;
-    const floor = this._checkFirstDepositLimit(depositMoney);
-    if (floor !== null) {
-      showToast(`${Strings.firstDepositBelowLimit}${floor}`);
-      return;
-    }
-    state.update({ isSubmitting: true });
-    let opener: PaymentPageOpener | null = null;
-    try {
-      if (state.hasUnpaidDeposit || state.isPayPageLaunched) {
-        const goOn = (await this.dialogs?.confirmUnpaid(() => (opener = reservePaymentPage()))) === true;
-        if (!goOn || this.isClosed) return;
-      }
-      opener ??= reservePaymentPage();
-      await this.#register(channel, depositMoney, account, email, opener);
-    } finally {
-      // A path that gave the tab no address closes it.
-      (opener as PaymentPageOpener | null)?.(null);
-      if (!this.isClosed) state.update({ isSubmitting: false });
-    }
-  }
-
-  async #register(
-    channel: RechargeConfigInfo,
-    depositMoney: number,
-    account: string,
-    email: string,
-    opener: PaymentPageOpener,
-  ): Promise<void> {
-    const state = this.state;
-    const daily = state.getSelDailyPromotionModel;
-    const coupon = state.getSelCouponModel;
-    const values = {
-      rechCfgId: channel.id,
-      depositMoney,
-      email,
-      payer: account,
-      activityType: daily?.activityType ?? null,
-      type: daily?.type ?? null,
-      couponId: coupon?.id ?? null,
-    };
-    // The deposit road's request: the road holds from here until a clear answer, or after an
-    // unclear one until its reload of the balance and the unpaid-deposit record has answered,
-    // whether this tab is still open or not.
-    const answer = await this.outcome.send(() => WalletResposity.onlinePayCheck(values), {
-      onUnclear: () => {
-        // Deliberate: **Unknown outcome holds the button** (docs/decisions.md)
-        showToast(Strings.moneyNotConfirmed);
-        this.state.lastDepositAmount = null;
-      },
-    });
-    if (answer.kind !== 'answered' || this.isClosed) return;
-    const result = answer.result;
-    // A refused session says so in its own dialog; nothing was registered.
-    if (result.sessionExpired) return;
-    if (!result.success) {
-      this.#refused(channel, result, String(result.msg ?? ''));
-      return;
-    }
-    state.lastDepositAmount = depositMoney;
-    const request = await WalletResposity.getOnlinePayReq({ ...values, bankCode: state.selectedBank?.value ?? null });
-    state.update({ isPayUrlOpened: true });
-    this.capped({});
-    const opened = opener(request);
-    if (!opened) return;
-    this.dialogs?.showDepositInfo(state.lastDepositAmount ?? 0);
-    state.isPayPageLaunched = true;
-    if (coupon?.id != null) void this.updateCouponsDisplay();
-  }
-
-  /**
-   * A refusal by the server: an answer that is no server error, with a failure code. Only a
-   * refusal answered as an ordinary answer (200) speaks for the channel; a 4xx refuses the
-   * request, not the channel.
-   */
-  #refused(channel: RechargeConfigInfo, result: ApiResult<unknown>, msg: string): void {
-    // Deliberate: **Unanswered deposit keeps the channel** (docs/decisions.md)
-    // Deliberate: **An error status is a refusal** (docs/decisions.md)
-    if (result.code === TIP_DIALOG_CODE) {
-      void CommonTipDialogUtil.showCommonTopIconTipDialog(Strings.B88, msg, Strings.P813, { width: 60, height: 60 });
-      return;
-    }
-    showToast(msg);
-    this.state.lastDepositAmount = null;
-    if (result.status === 200) this._markChannelClosed(channel);
-  }
-
-  _markChannelClosed(channel: RechargeConfigInfo): void {
-    channel.open = CLOSED;
-    this.state.update({ selectedRechargeConfigVersion: this.state.selectedRechargeConfigVersion + 1 });
-    // At once, so the closed text never stands on an enabled button.
-    this._checkSubmitBtnEnable();
+  /** Registers the deposit the form holds and opens the payment page (`DepositRegistration`). */
+  sendDeposit(): Promise<void> {
+    return this.#registration.send();
   }
 }

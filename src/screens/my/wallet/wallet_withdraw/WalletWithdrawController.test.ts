@@ -294,7 +294,7 @@ describe('the amount', () => {
     type(controller, '₱5,000');
     harness.user.setMoneyRes(1866.25);
     expect([controller.state.isSubmitEnabled, controller.state.amountErrorText]).toEqual([false, tr('C180')]);
-    controller.onClose();
+    controller.runClose();
   });
 
   it('unticking the policy disables the button at once', () => {

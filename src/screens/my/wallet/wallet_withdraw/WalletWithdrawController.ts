@@ -18,7 +18,7 @@ import { closeKeyBoard, config, currencySign } from '#/state/config/featureSwitc
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
-import { amountFieldText, fieldAmount } from '../wallet_deposit/WalletDepositController';
+import { amountFieldText, fieldAmount } from '../wallet_deposit/amountField';
 import { WalletWithdrawState } from './WalletWithdrawState';
 import { WithdrawMethodType } from './WithdrawMethodType';
 
