@@ -444,6 +444,8 @@ describe('the daily sign-in', () => {
       const result = await dialogInSight(app, 'sign-in-result', 'sign-in-result-coins');
       await expect.poll(() => result.getByTestId('sign-in-result-row').textContent()).toBe('You have receivedX5');
       expect(await result.getByTestId('sign-in-result-confirm').textContent()).toBe('Confirm');
+      await transitionsEnded(page);
+      expect(await textOverPictureFindings(page, { within: '[data-testid="sign-in-result-confirm"]' })).toEqual([]);
       const frame = (await result.boundingBox())!;
       const close = result.getByTestId('sign-in-result-close');
       const box = (await close.boundingBox())!;

@@ -96,8 +96,6 @@ export const KNOWN_UNREAD_TEXTS: Readonly<Record<string, readonly string[]>> = {
   'main-popular-light-390': ['Casino', 'Deposit', 'Perya', 'Popular', 'Slot', 'TavoWin'],
   'main-promotions-dark-360': ['1', 'Deposit', 'View All'],
   'main-promotions-light-390': ['1', 'Deposit', 'View All'],
-  'main-sign-in-result-dark-360': ['Use now'],
-  'main-sign-in-result-light-390': ['Use now'],
   'main-wins-dark-360': ['--', 'Deposit', '₱48,600.00'],
   'main-wins-light-390': ['--', '200', 'Deposit', 'History', 'Weekly table masters', '₱48,600.00'],
   'messageCenter-dark-360': ['5'],
@@ -144,5 +142,4 @@ export const KNOWN_UNREAD_TEXTS: Readonly<Record<string, readonly string[]>> = {
   'welcome-wrong-password-light-390': ['Forgot Password'],
   'wins-dark-360': ['Today', 'View More'],
   'wins-light-390': ['Today', 'View More'],
-  'winsRankingHistory-ph-light-360': ['Patakaran'],
 };

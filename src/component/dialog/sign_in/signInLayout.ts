@@ -25,7 +25,7 @@ export const SignInButton = {
 export type SignInButton = (typeof SignInButton)[keyof typeof SignInButton];
 
 /** Under each button's white word, a plate of its picture's own hue, deep enough for the word. */
-const ORANGE_PLATE = 'rgb(150 55 0 / 80%)';
+export const ORANGE_PLATE = 'rgb(150 55 0 / 80%)';
 export const SIGN_IN_BUTTON_ART: Readonly<Record<SignInButton, { image: string; width: number; plate: string }>> = {
   signInNow: { image: 'assets/image/img_btn_sign_in_now.png', width: 225, plate: ORANGE_PLATE },
   comeBackTomorrow: {
