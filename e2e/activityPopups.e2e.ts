@@ -5,7 +5,8 @@ import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInOnWelcome } from './logIn.ts';
-import { DARK, shown, tapsAround } from './looks.ts';
+import { textOverPictureFindings } from './approvedLooks.ts';
+import { DARK, shown, tapsAround, transitionsEnded } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -45,6 +46,14 @@ async function open(scenario: string, look: AppOptions, loggedIn = true): Promis
  * Waits for the dialog and the end of the one closed before, then takes a picture. A screen
  * reader meets each overlay up as one dialog, named.
  */
+/** The words of the sign-in dialog's buttons that do not read on the buttons' pictures. */
+async function unreadButtonWords(page: Page): Promise<string[]> {
+  await transitionsEnded(page);
+  return textOverPictureFindings(page, {
+    within: '[data-testid="sign-in-dialog"] button[data-testid^="sign-in-"]:not([data-testid="sign-in-close"])',
+  });
+}
+
 async function dialogInSight(app: OpenApp, testId: string, shot: string): Promise<Locator> {
   const dialog = shown(app.page, testId);
   await dialog.waitFor({ timeout: 20_000 });
@@ -368,6 +377,9 @@ describe('the daily sign-in', () => {
     };
     try {
       const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-signed-today');
+      // "Come back tomorrow" reads on its grey button.
+      expect(await dialog.getByTestId('sign-in-comeBackTomorrow').textContent()).toBe('Come back tomorrow');
+      expect(await unreadButtonWords(page)).toEqual([]);
       // Its close control is in sight and takes a finger's tap 44 px across around its middle.
       const close = dialog.getByTestId('sign-in-close');
       expect(await close.isVisible()).toBe(true);
@@ -413,6 +425,7 @@ describe('the daily sign-in', () => {
           .locator('button[data-testid^="sign-in-"]')
           .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
       ).toEqual(['sign-in-close', 'sign-in-depositNow', 'sign-in-betNow']);
+      expect(await unreadButtonWords(page)).toEqual([]);
       await dialog.getByTestId('sign-in-depositNow').click();
       await shown(page, 'sign-in-dialog').waitFor({ state: 'detached' });
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
@@ -431,6 +444,8 @@ describe('the daily sign-in', () => {
       const result = await dialogInSight(app, 'sign-in-result', 'sign-in-result-coins');
       await expect.poll(() => result.getByTestId('sign-in-result-row').textContent()).toBe('You have receivedX5');
       expect(await result.getByTestId('sign-in-result-confirm').textContent()).toBe('Confirm');
+      await transitionsEnded(page);
+      expect(await textOverPictureFindings(page, { within: '[data-testid="sign-in-result-confirm"]' })).toEqual([]);
       const frame = (await result.boundingBox())!;
       const close = result.getByTestId('sign-in-result-close');
       const box = (await close.boundingBox())!;

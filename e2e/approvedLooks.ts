@@ -44,7 +44,10 @@ export const LOOK_TIME_ZONE = 'Asia/Manila';
  * games and wins that scroll by themselves, the camera's and live shows' video. Which page a
  * carousel or ticker shows depends on how long the screen has been open.
  */
+/** Clocks and countdowns: only their digits change, on a ground that stays. */
+const CLOCKS = ['[data-testid*="countdown"]', '[data-testid="time-display"]'] as const;
 export const LIVE_CONTENT = [
+  ...CLOCKS,
   'video',
   // Only while they turn or run: a carousel held still or a list too short to loop is shown.
   '[data-autoplay="true"]',
@@ -54,8 +57,6 @@ export const LIVE_CONTENT = [
   // The jackpot card's row of games, which pages on by itself, and its amount, which rolls on.
   '[data-testid="jackpot-games"]',
   '[data-testid="jackpot-amount"]',
-  '[data-testid*="countdown"]',
-  '[data-testid="time-display"]',
   '[data-testid$="-marquee"]',
   '[data-testid$="-ticker"]',
   '[data-testid="preview-ticker-change"]',
@@ -66,6 +67,8 @@ const HIDE_LIVE = [
   `${LIVE_CONTENT.join(', ')} { visibility: hidden !important; }`,
   `${LIVE_TEXT.join(', ')} { color: transparent !important; }`,
 ].join('\n');
+/** What moves by itself hidden, the clocks' grounds kept (every text is hidden for the measure anyway). */
+const HIDE_MOVING = `${LIVE_CONTENT.filter((live) => !(CLOCKS as readonly string[]).includes(live)).join(', ')} { visibility: hidden !important; }`;
 
 /**
  * How long the page must have had no request open and no push message before a look is shot: an
@@ -301,11 +304,15 @@ const NEAREST_SHARE = 0.1;
  * its line boxes when the text is lighter than most of them (the darkest tenth when darker), so a
  * text over a picture or a gradient is measured where the picture comes nearest to it. 4.5:1, 3:1
  * for large text. A control that is off (disabled) and what moves by itself (hidden in a look) are
- * left out.
+ * left out. With `within` (a selector), only the texts inside it are measured, clocks and
+ * countdowns among them: their digits change, the ground they are read on does not.
  */
-export async function textOverPictureFindings(page: Page): Promise<string[]> {
+export async function textOverPictureFindings(page: Page, { within }: { within?: string } = {}): Promise<string[]> {
+  const live = [...LIVE_CONTENT, ...LIVE_TEXT].filter(
+    (selector) => within === undefined || !(CLOCKS as readonly string[]).includes(selector),
+  );
   const texts = await page.evaluate(
-    ({ live }) => {
+    ({ live, within }) => {
       const layers = [...document.querySelectorAll('[data-route]:not([hidden])')];
       const scopes = [layers[layers.length - 1], ...document.querySelectorAll('[data-overlay]:not([data-closing])')];
       const roots = scopes.filter((scope): scope is Element => scope !== undefined);
@@ -323,6 +330,7 @@ export async function textOverPictureFindings(page: Page): Promise<string[]> {
             (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
           );
           if (nodes.length === 0 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+          if (within !== undefined && el.closest(within) === null) continue;
           if (el.closest(`${live}, :disabled, [aria-disabled="true"], .adm-button-disabled`)) continue;
           const style = getComputedStyle(el);
           const [r, g, b, a = 1] = parse(style.webkitTextFillColor || style.color);
@@ -366,11 +374,12 @@ export async function textOverPictureFindings(page: Page): Promise<string[]> {
       for (const element of inert) element.setAttribute('inert', '');
       return out;
     },
-    { live: [...LIVE_CONTENT, ...LIVE_TEXT].join(', ') },
+    { live: live.join(', '), within },
   );
   if (texts.length === 0) return [];
+  const hidden = within === undefined ? HIDE_LIVE : HIDE_MOVING;
   const shot = PNG.sync.read(
-    await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css', style: `${HIDE_LIVE}\n${HIDE_TEXT}` }),
+    await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css', style: `${hidden}\n${HIDE_TEXT}` }),
   );
   const lines: string[] = [];
   for (const text of texts) {

@@ -106,6 +106,21 @@ describe('the task center', () => {
     }
   });
 
+  it("in the dark, the ending-soon card's countdown reads: its digits on their white boxes, its colons on the card", async () => {
+    const app = await openTaskApp({ storage: DARK, viewport: SMALL });
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      const countdown = page.getByTestId('task-coming-end').getByTestId('countdown-screen-task');
+      await expect.poll(() => countdown.textContent()).toMatch(/\d\d.*\d\d.*\d\d/);
+      await transitionsEnded(page);
+      await app.screenshot('task-countdown-360-dark');
+      expect(await textOverPictureFindings(page, { within: '[data-testid="countdown-screen-task"]' })).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('explains a missing KYC and deposit, opens the deposit, and joins a task before its redirect', async () => {
     const app = await openTaskApp();
     const { page } = app;

@@ -6,7 +6,7 @@ import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
 import { dialogNameOf, oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type OpenApp } from './harness.ts';
-import { holdRequests } from './heldRequests.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -335,6 +335,65 @@ describe('the wins tab with no running leaderboard', () => {
       expect(order.slice(1).map((n, i) => (n - order[i] + rows) % rows)).toEqual(Array(order.length - 1).fill(1));
     } finally {
       await page.clock.resume();
+      await app.close();
+    }
+  });
+});
+
+describe("the bar's wins item at a logged-in launch", () => {
+  it.each([
+    ['a leaderboard runs', 'default', 'Leaderboard'],
+    ['none runs', 'leaderboards-none', 'Wins'],
+    ['the check fails', 'leaderboards-failing', 'Wins'],
+  ])('shows one name from the start when %s: none while the check is on its way', async (_, scenario, name) => {
+    let check: HeldRequests | undefined;
+    const app = await openApp({
+      path: '/',
+      timezoneId: ZONE,
+      scenario,
+      scenarioFixtures: scenarioWith(scenario),
+      storage: loggedIn,
+      beforeLoad: async (page) => {
+        check = await holdRequests(page, new RegExp(LIST));
+        // Every word the item shows, in turn, from its first drawing ("" while it shows none).
+        await page.addInitScript(() => {
+          const seen: string[] = [];
+          (window as unknown as { winsWords: string[] }).winsWords = seen;
+          const note = () => {
+            const item = document.querySelector('[data-testid="main-tab-3"]');
+            if (item === null) return;
+            const word = item.hasAttribute('data-name-pending') ? '' : item.textContent;
+            if (word !== seen[seen.length - 1]) seen.push(word);
+          };
+          new MutationObserver(note).observe(document, {
+            childList: true,
+            subtree: true,
+            characterData: true,
+            attributes: true,
+          });
+        });
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-bar').waitFor();
+      // The check goes out with the start's data, no tap needed; the item shows no word meanwhile,
+      // and keeps a name for a screen reader.
+      await expect.poll(() => check!.sent(), { timeout: 15_000 }).toBeGreaterThan(0);
+      const item = page.getByTestId('main-tab-3');
+      expect(await item.getAttribute('data-name-pending')).toBe('');
+      expect(await item.evaluate((el) => getComputedStyle(el.lastElementChild!).opacity)).toBe('0');
+      expect(await page.getByRole('tab', { name: 'Wins' }).count()).toBe(1);
+      check!.release();
+      await expect.poll(() => item.getAttribute('data-name-pending')).toBeNull();
+      expect(await winsLabel(page)).toBe(name);
+      const words = () => page.evaluate(() => (window as unknown as { winsWords: string[] }).winsWords);
+      expect(await words()).toEqual(['', name]);
+      // A tap on the item changes nothing of its name.
+      await page.getByTestId('main-tab-3').click();
+      await expect.poll(() => page.getByTestId('main-tab-3').getAttribute('aria-selected')).toBe('true');
+      expect(await words()).toEqual(['', name]);
+    } finally {
       await app.close();
     }
   });

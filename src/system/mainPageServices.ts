@@ -23,6 +23,8 @@ export interface HomeHost {
 export interface LeaderboardHost {
   /** At least one leaderboard activity runs (observable); null until a check has succeeded. */
   readonly hasLeaderboard: boolean | null;
+  /** Where the checks stand: `error` while every check so far has failed. */
+  readonly status: 'idle' | 'loading' | 'success' | 'error';
   /** One check; `quiet` for background re-checks that nobody waits for. */
   refresh(quiet: boolean): Promise<unknown> | void;
 }

@@ -2,7 +2,9 @@ import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { sp, w } from '#/theme/screenUtil';
 import { assetUrl } from '#/component/assets';
 import { view } from '#/framework';
+import { cssColor } from '#/theme/color';
 import { colorVar } from '#/theme/cssVariables';
+import { LightColors } from '#/theme/palettes';
 import { splitDuration, twoDigits, useCountdown } from './countdownTime';
 import styles from './CountdownTimers.module.css';
 
@@ -22,6 +24,8 @@ export interface TypedCountdownProps extends CountdownProps {
 }
 
 const BLUE = '#025be8';
+const TASK_RED = cssColor(LightColors.redText);
+const TASK_COLON = '#4a1c00';
 
 const Separated = view(
   'Separated',
@@ -186,8 +190,11 @@ export const CountdownTimerScreenTask = view(
           boxHeight: 16,
           dayGap: 0,
           boxStyle: { background: 'linear-gradient(to right, #ffffff, rgb(255 255 255 / 90%))' },
-          numberStyle: { color: colorVar('colorRedTxt'), fontSize: sp(10), fontWeight: 500 },
-          separatorColor: '#ffffff',
+          // The boxes are white in both themes: the digits keep the light theme's red. The colons
+          // stand on the card's orange picture, where white read at 2.6 : 1: a deep brown.
+          // Deliberate: **Task countdown digits in one red** (docs/decisions.md)
+          numberStyle: { color: TASK_RED, fontSize: sp(10), fontWeight: 500 },
+          separatorColor: TASK_COLON,
           separatorSize: 10,
         }}
       />

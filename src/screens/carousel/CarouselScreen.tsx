@@ -5,6 +5,8 @@ import { controllerBinding } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import { argumentsOfCurrentScope } from '#/routes/routeArguments';
 import { AppColor } from '#/theme/AppColor';
+import { cssColor } from '#/theme/color';
+import { LightColors } from '#/theme/palettes';
 import { logger } from '#/ground/logger';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { CachedNetworkImage } from '#/component/image/CachedNetworkImage';
@@ -13,6 +15,9 @@ import { ImageBox } from '#/component/image/ImageBox';
 import { DEFAULT_RECTANGLE_PLACEHOLDER } from '#/component/image/Images';
 import { CarouselViewController } from './CarouselViewController';
 import styles from './CarouselScreen.module.css';
+
+/** The pictures are the same in both themes: the other pages' dots keep the light theme's secondary colour. */
+const INACTIVE_DOT = cssColor(LightColors.sideLv1);
 
 /** A page whose picture is loading or could not be had: the theme's picture placeholder on the page's fill. */
 const SlidePlaceholder = view('CarouselSlidePlaceholder', function SlidePlaceholder({ failed }: { failed?: boolean }) {
@@ -93,7 +98,8 @@ export const CarouselScreen = view('CarouselScreen', function CarouselScreen() {
             style={{
               width: w(16),
               height: w(4),
-              backgroundColor: index === visible ? AppColor.colorButtonLv1 : AppColor.colorSideLv1,
+              // Deliberate: **Start-up carousel dots in one colour** (docs/decisions.md)
+              backgroundColor: index === visible ? AppColor.colorButtonLv1 : INACTIVE_DOT,
             }}
           />
         ))}

@@ -223,6 +223,7 @@ const MainNavigation = view('MainNavigation', function MainNavigation({ controll
               id={ids.tab(pageIndex)}
               aria-controls={highlighted ? ids.panel(pageIndex) : undefined}
               className={`${styles.item} ${highlighted ? styles.highlighted : ''}`}
+              data-name-pending={bean.namePending() ? '' : undefined}
               data-testid={`main-tab-${pageIndex}`}
               onClick={() => controller.tapTab(pageIndex)}
             >

@@ -25,6 +25,9 @@ import { welcomeHooks } from '#/screens/welcome/welcomeHooks';
 import { mainPageServices } from '#/system/mainPageServices';
 import { firstContent } from '#/ground/firstContent';
 import type { NavigationBean } from './NavigationTabs';
+// The leaderboard availability service is part of the main page: its check names the bar's wins item
+// from the start, before the wins tab's own code has loaded.
+import '#/screens/wins/wins_wrap/LeaderboardAvailabilityService';
 import type { DailyConfig } from '#/model/res/activity/NewFirstDepositActivityDetail';
 
 /** The main page's page indexes. */
@@ -181,8 +184,9 @@ export class MainPageController extends Base {
     this.wirePopups();
     // Main page starts after the first content: the work below shows nothing of the home's first
     // screen, so it waits until that has painted, then runs in idle periods in this order, one
-    // small step per idle task. The reward center's badge and quests and the leaderboard check
-    // start as soon as their tabs' code (loading meanwhile) is in.
+    // small step per idle task. The reward center's badge and quests start as soon as their tab's
+    // code (loading meanwhile) is in; the leaderboard check, which names the bar's wins item, is
+    // one of the start data (its service is in this page's code).
     start(() => {
       const loading = mainPageServices.loadTabPages?.() ?? Promise.resolve();
       void loading
@@ -190,10 +194,9 @@ export class MainPageController extends Base {
         .then(() => {
           if (this.isClosed) return;
           mainPageServices.startRewardCenter?.();
-          void this._ensureLeaderboardService()?.refresh(true);
         });
       const steps = [
-        ...this._loadDataSteps({ leaderboard: false }),
+        ...this._loadDataSteps(),
         () => this.initTaskManager(),
         () => mainPageServices.showPopupDialogs?.(),
       ];
@@ -320,7 +323,7 @@ export class MainPageController extends Base {
   }
 
   /** The start-of-run data's requests in their order, one step each (the idle queue runs them in turn). */
-  _loadDataSteps(options: { leaderboard?: boolean } = {}): Array<() => void> {
+  _loadDataSteps(): Array<() => void> {
     const steps: Array<() => void> = [() => fire('getConfig', () => SystemResposity.getConfig())];
     if (userController().isLogged) {
       // The idle queue may run a step after a logout: a user's own read then stays unsent (row
@@ -351,7 +354,7 @@ export class MainPageController extends Base {
         ),
       () => fire('getNewUserDepositActivityConfig', () => ActivityResposity.getNewUserDepositActivityConfig()),
     );
-    if (options.leaderboard !== false) steps.push(() => void this._ensureLeaderboardService()?.refresh(true));
+    steps.push(() => void this._ensureLeaderboardService()?.refresh(true));
     return steps;
   }
 

@@ -7,11 +7,19 @@ export class NavigationBean {
   readonly nameBuilder: () => string;
   readonly unselectedIcon: string;
   readonly selectedIcon: string;
+  /** The name is not known yet: the item shows no word (its name stays for assistive technology). */
+  readonly namePending: () => boolean;
 
-  constructor(nameBuilder: () => string, unselectedIcon: string, selectedIcon: string) {
+  constructor(
+    nameBuilder: () => string,
+    unselectedIcon: string,
+    selectedIcon: string,
+    namePending: () => boolean = () => false,
+  ) {
     this.nameBuilder = nameBuilder;
     this.unselectedIcon = unselectedIcon;
     this.selectedIcon = selectedIcon;
+    this.namePending = namePending;
   }
 
   /** The label in the current language. */
@@ -21,6 +29,18 @@ export class NavigationBean {
 }
 
 const ICONS = 'assets/bottom_navigation/';
+
+/** The wins item's name: "Leaderboard" while a leaderboard runs, else "Wins". */
+const winsName = () => (mainPageServices.leaderboard?.hasLeaderboard === true ? Strings.TR0091 : Strings.B717);
+
+/**
+ * No check has answered yet: the wins item shows no word, so that it never reads one name and then
+ * the other at a start. Deliberate: **The wins item named once** (docs/decisions.md)
+ */
+function winsNamePending(): boolean {
+  const service = mainPageServices.leaderboard;
+  return service?.hasLeaderboard == null && service?.status !== 'error';
+}
 let home: NavigationBean | null = null;
 let activity: NavigationBean | null = null;
 let pointMall: NavigationBean | null = null;
@@ -52,9 +72,10 @@ export const NavigationTabs = {
   },
   get tabWins(): NavigationBean {
     return (wins ??= new NavigationBean(
-      () => (mainPageServices.leaderboard?.hasLeaderboard === true ? Strings.TR0091 : Strings.B717),
+      winsName,
       `${ICONS}tab_wins_unselect.png`,
       `${ICONS}tab_wins_select.png`,
+      winsNamePending,
     ));
   },
   get tabMy(): NavigationBean {

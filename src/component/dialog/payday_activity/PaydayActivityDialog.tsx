@@ -91,7 +91,9 @@ export const PaydayActivityDialog = view(
             style={{
               width: w(180),
               height: w(44),
-              paddingTop: w(7),
+              // Below the picture's gloss bar, which ran across a caption 7 from the top.
+              // Deliberate: **Payday caption below the gloss** (docs/decisions.md)
+              paddingTop: w(19),
               fontSize: sp(14),
               backgroundImage: `url("${assetUrl(PAYDAY_BUTTON) ?? ''}")`,
             }}

@@ -219,7 +219,13 @@ export const UserSignInDialog = view(
                   onClick={() => tap(button)}
                   data-testid={`sign-in-${button}`}
                 >
-                  {BUTTON_NAMES[button]()}
+                  {/* Deliberate: **Sign-in button words on a plate** (docs/decisions.md) */}
+                  <span
+                    className={styles.buttonPlate}
+                    style={{ background: SIGN_IN_BUTTON_ART[button].plate, padding: `${w(2)} ${w(12)}` }}
+                  >
+                    {BUTTON_NAMES[button]()}
+                  </span>
                 </button>
               ))}
             </div>

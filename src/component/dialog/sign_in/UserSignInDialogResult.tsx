@@ -5,7 +5,7 @@ import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { followDialogLink } from '#/system/dialogLinks';
 import { sp, w } from '#/theme/screenUtil';
-import { plainNumber, rewardItemImage, rewardResultImage } from './signInLayout';
+import { ORANGE_PLATE, plainNumber, rewardItemImage, rewardResultImage } from './signInLayout';
 import styles from './SignIn.module.css';
 
 /** Coins (1) and coin bags (2) are only confirmed; other rewards are used on the coupons page. */
@@ -64,7 +64,10 @@ export const UserSignInDialogResult = view(
           onClick={confirm}
           data-testid="sign-in-result-confirm"
         >
-          {useNow ? Strings.signInUseNow : Strings.signInConfirm}
+          {/* Deliberate: **Sign-in button words on a plate** (docs/decisions.md) */}
+          <span className={styles.buttonPlate} style={{ background: ORANGE_PLATE, padding: `${w(1)} ${w(14)}` }}>
+            {useNow ? Strings.signInUseNow : Strings.signInConfirm}
+          </span>
         </button>
         <button
           type="button"

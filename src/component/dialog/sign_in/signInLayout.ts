@@ -24,11 +24,17 @@ export const SignInButton = {
 } as const;
 export type SignInButton = (typeof SignInButton)[keyof typeof SignInButton];
 
-export const SIGN_IN_BUTTON_ART: Readonly<Record<SignInButton, { image: string; width: number }>> = {
-  signInNow: { image: 'assets/image/img_btn_sign_in_now.png', width: 225 },
-  comeBackTomorrow: { image: 'assets/image/img_btn_sign_in_come_back_tomorrow.png', width: 225 },
-  depositNow: { image: 'assets/image/img_btn_sign_in_deposit_now.png', width: 158 },
-  betNow: { image: 'assets/image/img_btn_sign_in_bet_now.png', width: 158 },
+/** Under each button's white word, a plate of its picture's own hue, deep enough for the word. */
+export const ORANGE_PLATE = 'rgb(150 55 0 / 80%)';
+export const SIGN_IN_BUTTON_ART: Readonly<Record<SignInButton, { image: string; width: number; plate: string }>> = {
+  signInNow: { image: 'assets/image/img_btn_sign_in_now.png', width: 225, plate: ORANGE_PLATE },
+  comeBackTomorrow: {
+    image: 'assets/image/img_btn_sign_in_come_back_tomorrow.png',
+    width: 225,
+    plate: 'rgb(55 71 79 / 85%)',
+  },
+  depositNow: { image: 'assets/image/img_btn_sign_in_deposit_now.png', width: 158, plate: ORANGE_PLATE },
+  betNow: { image: 'assets/image/img_btn_sign_in_bet_now.png', width: 158, plate: 'rgb(13 71 161 / 85%)' },
 };
 
 const REWARD_ART: Readonly<Record<number, string>> = {

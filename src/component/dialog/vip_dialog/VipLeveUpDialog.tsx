@@ -61,7 +61,7 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
         data-kind={(props.levelUpDialogType ?? VipLevelUpDialogType.levelUp).name}
         data-level={level.name}
         data-bonus={hasBonus ? '' : undefined}
-        style={levelCardVariables(level.tabGradient) as CSSProperties}
+        style={{ ...levelCardVariables(level.tabGradient), '--vip-deep': level.deepColor } as CSSProperties}
       >
         <div className={styles.card} />
         <img className={styles.levelIcon} src={assetUrl(level.icon)} alt="" />
@@ -69,8 +69,9 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
         <div className={styles.body}>
           <div
             className={styles.title}
-            // The level's emblem stands at the right of the title area; the title keeps clear of it.
-            style={{ height: w(controller.getTitleHeight()), paddingRight: w(130) }}
+            // The level's emblem stands at the right of the title area, and a sparkle of the coin
+            // picture at its left edge: the title keeps clear of both.
+            style={{ height: w(controller.getTitleHeight()), paddingLeft: w(28), paddingRight: w(130) }}
             data-testid="vip-level-up-title"
           >
             {controller.getTitle(level.level)}
@@ -103,16 +104,18 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
                   <img className={styles.bonusBack} src={assetUrl(BONUS_BACK)} alt="" />
                   <div className={styles.bonusContent}>
                     <img src={assetUrl(BONUS_ICON)} alt="" style={{ width: w(60), height: w(60) }} />
-                    <span style={{ fontSize: sp(12) }}>{Strings.T0142}</span>
-                    <span style={{ fontSize: sp(16) }} data-testid="vip-level-up-amount">
-                      {`${controller.bonusSign()}${NumExtensions.formatMoney(props.growthMoneyDetail)}`}
+                    {/* Deliberate: **VIP level-up words on the level's deep colour** (docs/decisions.md) */}
+                    <span className={styles.bonusPlate} style={{ padding: `${w(2)} ${w(8)}`, borderRadius: w(8) }}>
+                      <span style={{ fontSize: sp(12) }}>{Strings.T0142}</span>
+                      <span style={{ fontSize: sp(16) }} data-testid="vip-level-up-amount">
+                        {`${controller.bonusSign()}${NumExtensions.formatMoney(props.growthMoneyDetail)}`}
+                      </span>
                     </span>
                     <button
                       type="button"
                       className={styles.claimButton}
                       style={{
                         border: `0.5px solid ${level.borderColor}`,
-                        background: gradientCss(level.tabGradient),
                         color: claimable ? '#fff' : 'rgb(255 255 255 / 60%)',
                       }}
                       aria-disabled={!claimable || controller.claiming}
@@ -139,7 +142,7 @@ export const VipLeveUpDialog = view('VipLeveUpDialog', function VipLeveUpDialog(
             {note !== '' && <div className={styles.levelNote}>{note}</div>}
             <DebouncedInkWell
               className={styles.bottomButton}
-              style={{ border: `0.5px solid ${level.borderColor}`, background: gradientCss(level.tabGradient) }}
+              style={{ border: `0.5px solid ${level.borderColor}` }}
               onTap={props.onTapBottomBtn}
               data-testid="vip-level-up-open-page"
             >

@@ -226,7 +226,11 @@ const TopInfoArea = view('MyTopInfoArea', function TopInfoArea({ controller }: {
           }}
         >
           <span>{tr('T0087')}</span>
-          {img('assets/icon/icon_arrow_right_blue.png', 12)}
+          {/* The chevron in the words' own colour (a lighter blue in the dark). */}
+          {ImgUtil.buildFromImgPath('assets/icon/icon_arrow_right_blue.png', {
+            size: w(12),
+            colorFilter: 'currentColor',
+          })}
         </MainInkWell>
       ) : (
         <div style={{ height: w(12) }} />
