@@ -28,16 +28,16 @@ const requestsTo = (app: OpenApp, path: string): LogEntry[] =>
 
 const topRoute = (app: OpenApp) => routeInSight(app.page);
 
-/** The main page alone, under a pinned clock, with the availability check held back a little. */
+/** The main page alone, under a pinned clock; with `holdCheck`, the availability check held in the browser. */
 async function openMain(options: {
   scenario: string;
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
-  checkDelayMs?: number;
+  holdCheck?: boolean;
   /** The page's clock under the test's hand. */
   pinnedClock?: boolean;
-}): Promise<OpenApp> {
-  const { scenario, ...rest } = options;
+}): Promise<OpenApp & { check?: HeldRequests }> {
+  const { scenario, holdCheck, ...rest } = options;
   const app = await openApp({
     path: '/#/__test/main',
     timezoneId: ZONE,
@@ -45,10 +45,12 @@ async function openMain(options: {
     scenarioFixtures: scenarioWith(scenario),
     ...rest,
   });
-  if (options.checkDelayMs) app.platform.addFault({ path: LIST, kind: 'api', delayMs: options.checkDelayMs, times: 1 });
+  // The check goes out with the start's data: held from the reload on, it is still on its way
+  // when the test opens the tab, however slow the machine.
+  const check = holdCheck ? await holdRequests(app.page, new RegExp(LIST), 1) : undefined;
   await app.reload();
   await app.page.getByTestId('main-tab-bar').waitFor();
-  return app;
+  return Object.assign(app, { check });
 }
 
 const scenarioFile = (name: string): Record<string, unknown> =>
@@ -99,12 +101,13 @@ const sectionOrder = (page: Page) =>
 
 describe('the wins tab with no running leaderboard', () => {
   it('shows the skeleton, then the four sections; the strip steps, the lists fold, a win plays its game and a moment plays its video', async () => {
-    const app = await openMain({ scenario: 'leaderboards-none', storage: loggedIn, checkDelayMs: 1500 });
+    const app = await openMain({ scenario: 'leaderboards-none', storage: loggedIn, holdCheck: true });
     const { page } = app;
     try {
       await page.getByTestId('main-tab-3').click();
       await page.getByTestId('wins-wrap-skeleton').waitFor();
       await app.screenshot('wins-skeleton-light-390x844');
+      app.check!.release();
       await page.getByTestId('wins-page').waitFor({ timeout: 10_000 });
       expect(await winsLabel(page)).toBe('Wins');
       await expect

@@ -33,6 +33,9 @@ export class BigWinsController extends Controller {
   readonly itemHeight: number;
   readonly stepper: AutoStepper;
   #element: HTMLElement | null = null;
+  #layoutObserver: ResizeObserver | null = null;
+  /** The rows are in and wait to be placed on the middle copy (the strip could not scroll there yet). */
+  #awaitingPlace = false;
   #afterFrame: (run: () => void) => void;
 
   constructor(options: BigWinsControllerOptions = {}) {
@@ -70,6 +73,8 @@ export class BigWinsController extends Controller {
     // Closed or disposed with its view: the motion stops and the main page's reload forgets it.
     this.own(() => {
       this._stopAutoScroll();
+      this.#layoutObserver?.disconnect();
+      this.#layoutObserver = null;
       this.#element = null;
       liveStrips.delete(this);
       if (liveStrips.size === 0 && mainPageServices.reloadBigWins === reloadBigWinsStrips) {
@@ -81,7 +86,14 @@ export class BigWinsController extends Controller {
 
   /** The strip's scrolling element (null when it goes). */
   attach(element: HTMLElement | null): void {
+    this.#layoutObserver?.disconnect();
+    this.#layoutObserver = null;
     this.#element = element;
+    // A strip whose tab is not laid out yet (built behind another tab) is placed once it is.
+    if (element !== null && typeof ResizeObserver === 'function') {
+      this.#layoutObserver = new ResizeObserver(() => this.#placeIfLaidOut());
+      this.#layoutObserver.observe(element);
+    }
   }
 
   setRows(rows: BetRecordBean[]): void {
@@ -98,6 +110,7 @@ export class BigWinsController extends Controller {
     }
     if (this.isClosed) return;
     this.setRows([]);
+    this.#awaitingPlace = false;
     this._stopAutoScroll();
     this.stepper.paused = false;
     this.copyLength = 0;
@@ -111,20 +124,33 @@ export class BigWinsController extends Controller {
 
   /**
    * A frame after the rows: the middle copy's first record goes on top and the motion starts. A
-   * strip that does not hold its rows yet (the view's render came after that frame, as on a busy
-   * phone) waits a frame more: a scroll position set on it would be cut to its top.
+   * strip that cannot scroll that far yet waits: a scroll position set on it would be cut to its
+   * top, and the strip would run from the first copy. Its rows drawn a few frames late (a busy
+   * phone) are waited for a frame at a time; a strip whose tab is not laid out yet (built behind
+   * another tab) is placed by its layout observer once it is.
    */
-  #placeOnMiddleCopy(count: number, framesLeft = 30): void {
+  #placeOnMiddleCopy(count: number, framesLeft = 10): void {
     this.#afterFrame(() => {
       if (this.isClosed || this.betWinsList.length !== count) return;
-      const element = this.#element;
-      if (element !== null && element.children.length < count && framesLeft > 0) {
+      this.#awaitingPlace = true;
+      if (!this.#canReachMiddle() && framesLeft > 0) {
         this.#placeOnMiddleCopy(count, framesLeft - 1);
         return;
       }
-      this._resetScrollPosition();
-      if (!this.stepper.paused) this._startAutoScroll();
+      this.#placeIfLaidOut();
     });
+  }
+
+  #canReachMiddle(): boolean {
+    const element = this.#element;
+    return element === null || element.scrollHeight - element.clientHeight >= this.copyLength * this.itemHeight - 1;
+  }
+
+  #placeIfLaidOut(): void {
+    if (!this.#awaitingPlace || this.isClosed || !this.#canReachMiddle()) return;
+    this.#awaitingPlace = false;
+    this._resetScrollPosition();
+    if (!this.stepper.paused) this._startAutoScroll();
   }
 
   refresh(): Promise<void> {
