@@ -36,12 +36,15 @@ export class BigWinsController extends Controller {
   #layoutObserver: ResizeObserver | null = null;
   /** The rows are in and wait to be placed on the middle copy (the strip could not scroll there yet). */
   #awaitingPlace = false;
+  /** The strip scrolls the element given to `attach` (no other scroll was given). */
+  readonly #scrollsElement: boolean;
   #afterFrame: (run: () => void) => void;
 
   constructor(options: BigWinsControllerOptions = {}) {
     super();
     this.itemHeight = options.itemHeight ?? px().w(BIG_WIN_ROW_EXTENT);
     this.#afterFrame = options.afterFrame ?? afterNextFrame;
+    this.#scrollsElement = options.scroll === undefined;
     this.stepper = new AutoStepper({
       timer: options.timer ?? domTimer,
       scroll: options.scroll ?? elementScroll(() => this.#element),
@@ -89,7 +92,8 @@ export class BigWinsController extends Controller {
     this.#layoutObserver?.disconnect();
     this.#layoutObserver = null;
     this.#element = element;
-    // A strip whose tab is not laid out yet (built behind another tab) is placed once it is.
+    // A strip whose list came before its element, or whose tab is not laid out yet (built behind
+    // another tab), is placed once it is (an observer reports a laid-out element when it starts).
     if (element !== null && typeof ResizeObserver === 'function') {
       this.#layoutObserver = new ResizeObserver(() => this.#placeIfLaidOut());
       this.#layoutObserver.observe(element);
@@ -126,8 +130,8 @@ export class BigWinsController extends Controller {
    * A frame after the rows: the middle copy's first record goes on top and the motion starts. A
    * strip that cannot scroll that far yet waits: a scroll position set on it would be cut to its
    * top, and the strip would run from the first copy. Its rows drawn a few frames late (a busy
-   * phone) are waited for a frame at a time; a strip whose tab is not laid out yet (built behind
-   * another tab) is placed by its layout observer once it is.
+   * phone) are waited for a frame at a time; a strip whose element is not attached or laid out yet
+   * is placed by its layout observer once it is.
    */
   #placeOnMiddleCopy(count: number, framesLeft = 10): void {
     this.#afterFrame(() => {
@@ -141,9 +145,11 @@ export class BigWinsController extends Controller {
     });
   }
 
+  /** The strip can scroll to its middle copy: its element is attached (when it scrolls one) and laid out. */
   #canReachMiddle(): boolean {
+    if (!this.#scrollsElement) return true;
     const element = this.#element;
-    return element === null || element.scrollHeight - element.clientHeight >= this.copyLength * this.itemHeight - 1;
+    return element !== null && element.scrollHeight - element.clientHeight >= this.copyLength * this.itemHeight - 1;
   }
 
   #placeIfLaidOut(): void {
