@@ -1,3 +1,4 @@
+import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
 import { Fragment, useState } from 'react';
 import { dialogCard } from '#/framework/navigation';
 import { assetUrl } from '#/component/assets';
@@ -85,15 +86,13 @@ export const AnnouncementDialog = view(
             </div>
           </div>
         </div>
-        <button
-          type="button"
+        <CircleCloseButton
+          tapArea
           className={styles.close}
-          aria-label={Strings.B630}
+          label={Strings.B630}
           data-testid="announcement-close"
           onClick={() => dialog.close()}
-        >
-          <img src={assetUrl('assets/icon/icon_circle_white_close.png')} alt="" />
-        </button>
+        />
       </div>
     );
   },

@@ -1,4 +1,5 @@
-import { assetUrl, autoThemeImage } from '#/component/assets';
+import { CircleCloseButton } from '#/component/dialog/circle_close/CircleCloseButton';
+import { autoThemeImage } from '#/component/assets';
 import { dialogCard } from '#/framework/navigation';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { useDialogHandle } from '#/component/dialog/DialogFrame';
@@ -69,15 +70,13 @@ export const PopImageDialog = view(
             {image}
           </button>
         )}
-        <button
-          type="button"
+        <CircleCloseButton
+          tapArea
           className={styles.close}
-          aria-label={Strings.B630}
+          label={Strings.B630}
           data-testid="pop-image-close"
           onClick={() => dialog.close()}
-        >
-          <img src={assetUrl('assets/icon/icon_circle_white_close.png')} alt="" />
-        </button>
+        />
       </div>
     );
   },
