@@ -215,41 +215,17 @@ interface EntryLayerProps {
   emptied?: boolean;
 }
 
-const EntryLayer = view(
-  'EntryLayer',
-  function EntryLayer({
-    entry,
-    covered,
-    isTop,
-    closing,
-    blocked,
-    heldFocus,
-    navigator,
-    onOverlayError,
-    emptied,
-  }: EntryLayerProps) {
-    if (entry.kind === EntryKind.page) {
-      return (
-        <div className={`${styles.layer} ${styles.page}`} hidden={covered} inert={!isTop} data-route={entry.path}>
-          <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
-        </div>
-      );
-    }
+const EntryLayer = view('EntryLayer', function EntryLayer(props: EntryLayerProps) {
+  const { entry, covered, isTop } = props;
+  if (entry.kind === EntryKind.page) {
     return (
-      <OverlayLayer
-        entry={entry}
-        covered={covered}
-        isTop={isTop}
-        closing={closing}
-        blocked={blocked}
-        heldFocus={heldFocus}
-        navigator={navigator}
-        onOverlayError={onOverlayError}
-        emptied={emptied}
-      />
+      <div className={`${styles.layer} ${styles.page}`} hidden={covered} inert={!isTop} data-route={entry.path}>
+        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      </div>
     );
-  },
-);
+  }
+  return <OverlayLayer {...props} />;
+});
 
 interface OverlayBoundaryProps {
   children: ReactNode;
