@@ -237,8 +237,9 @@ describe('the balance transfer page', () => {
             ['Kori Games', '0'],
             ['FK Gaming', '42.25'],
           ]);
-        expect(paths(app, [TRANSFER, BALANCES, THIRD_GAMES, MONEY])).toEqual([TRANSFER, BALANCES, THIRD_GAMES, MONEY]);
+        // The list follows the vendors' read; the main balance is read after it, one request after the other.
         await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,530.75');
+        expect(paths(app, [TRANSFER, BALANCES, THIRD_GAMES, MONEY])).toEqual([TRANSFER, BALANCES, THIRD_GAMES, MONEY]);
 
         app.platform.clearLog();
         await page.getByTestId('balance-transfer-all').click();
@@ -250,9 +251,9 @@ describe('the balance transfer page', () => {
             ['Kori Games', '0'],
             ['FK Gaming', '0'],
           ]);
-        expect(paths(app, [ALL_OUT, BALANCES, MONEY])).toEqual([ALL_OUT, BALANCES, MONEY]);
         // Every vendor wallet of the member state comes back, the two of its own seed (PG 300, JILI 45.5) too.
         await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('2,059');
+        expect(paths(app, [ALL_OUT, BALANCES, MONEY])).toEqual([ALL_OUT, BALANCES, MONEY]);
       } finally {
         await app.close();
       }

@@ -297,7 +297,10 @@ describe("a newcomer's history", () => {
       expect(texts.some((text) => text.includes('-560'))).toBe(true);
       expect(texts.some((text) => /\+?560/.test(text) && !text.includes('-560'))).toBe(true);
       // The deposit's row names its channel type by its label.
-      const deposit = changes.filter({ hasText: '500' }).filter({ hasNotText: en.B370 });
+      // Found by its amount cell: an order number in another row's remark may hold "500" too.
+      const deposit = changes
+        .filter({ has: page.getByTestId('acc-change-amount').getByText(/^\+?500(\.0+)?$/) })
+        .filter({ hasNotText: en.B370 });
       await expect.poll(() => deposit.first().textContent()).toContain(en.P717);
       expect((await changes.allTextContents()).filter((text) => text.includes('onlinePayment'))).toEqual([]);
       await app.screenshot('new-user-history-account-changes');
