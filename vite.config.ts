@@ -7,6 +7,7 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
 import { captchaPageClassicScript } from './scripts/captchaPage.ts';
 import { launchPreloadPlugin } from './scripts/launchPreload.ts';
 import { homePicturePreloadPlugin } from './scripts/homePicturePreload.ts';
+import { pageSplashPlugin } from './scripts/pageSplash.ts';
 import { startChunkGroups } from './scripts/startChunks.ts';
 
 /**
@@ -38,6 +39,8 @@ export default defineConfig(({ mode }) => ({
     launchPreloadPlugin(),
     // The home's static pictures are asked for with the page, by their built names.
     homePicturePreloadPlugin(),
+    // The page draws the splash itself before its scripts come.
+    pageSplashPlugin(),
   ],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -26,6 +27,53 @@ describe('app boot', () => {
     try {
       const fontSize = await app.page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize));
       expect(fontSize).toBeCloseTo((14 * 360) / 390, 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws the splash with the page before any script has come, and takes it away once the launch screen has drawn', async () => {
+    let entry: HeldRequests | undefined;
+    let beforeScripts: Promise<{ painted: boolean; rootEmpty: boolean; splash: DOMRect | null }> | undefined;
+    const app = await openApp({
+      beforeLoad: async (page) => {
+        // Whether the launch screen was in the page when the splash left.
+        await page.addInitScript(() => {
+          const seen = new MutationObserver(() => {
+            if (document.getElementById('page-splash') !== null || !document.body) return;
+            (window as { splashLeftOver?: boolean }).splashLeftOver =
+              document.querySelector('[data-testid="launch-screen"]') !== null;
+            seen.disconnect();
+          });
+          seen.observe(document, { childList: true, subtree: true });
+        });
+        // The entry script (its name a hash of eight; the main page's chunk is "main-page-…").
+        entry = await holdRequests(page, /\/assets\/main-[\w-]{8}\.js$/);
+        beforeScripts = (async () => {
+          await page.locator('#page-splash').waitFor();
+          // The first contentful paint happens while the entry script is still held.
+          await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+          const seen = await page.evaluate(() => ({
+            painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+            rootEmpty: document.getElementById('root')?.childElementCount === 0,
+            splash: document.getElementById('page-splash')?.getBoundingClientRect().toJSON() ?? null,
+          }));
+          entry!.release();
+          return seen;
+        })();
+      },
+    });
+    try {
+      expect(entry!.sent()).toBe(1);
+      expect(await beforeScripts).toMatchObject({
+        painted: true,
+        rootEmpty: true,
+        splash: { x: 0, y: 0, width: 390, height: 844 },
+      });
+      await expect
+        .poll(() => app.page.evaluate(() => (window as { splashLeftOver?: boolean }).splashLeftOver))
+        .toBe(true);
+      expect(await app.page.locator('#page-splash').count()).toBe(0);
     } finally {
       await app.close();
     }

@@ -46,10 +46,14 @@ describe('bootApp', () => {
     const { root } = rootOf();
     const reload = vi.fn();
     const app = vi.fn(() => <p>the app</p>);
+    const splash = document.body.appendChild(document.createElement('div'));
+    splash.id = 'page-splash';
     await bootApp(root, () => Promise.reject(new Error('box "user" would not open')), app, reload);
 
     expect(app).not.toHaveBeenCalled();
     expect(screen.getByTestId('app-frame')).toContainElement(screen.getByRole('alert'));
+    // No launch screen will take the page's splash away: the notice does, or it would stay over it.
+    expect(document.getElementById('page-splash')).toBeNull();
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(reload).toHaveBeenCalledTimes(1);

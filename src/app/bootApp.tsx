@@ -1,9 +1,10 @@
 import Button from 'antd-mobile/es/components/button';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { sp, w } from '#/theme/screenUtil';
 import { tr } from '#/ground/localization/translations';
 import { logger } from '#/ground/logger';
 import { view } from '#/framework';
+import { removePageSplash } from '#/screens/launch/splashArt';
 
 // Start-up may fail before any translation table is in: a key that finds no text falls back
 // to its English wording.
@@ -14,6 +15,8 @@ function textOr(key: string, english: string): string {
 
 /** What shows in the app frame when start-up fails: a short notice and a reload. */
 export const StartupFailure = view('StartupFailure', function StartupFailure({ onRetry }: { onRetry: () => void }) {
+  // The notice shows instead of the launch screen, which would have taken the page's splash away.
+  useEffect(() => removePageSplash(), []);
   return (
     <div className="app-frame" data-testid="app-frame">
       <div

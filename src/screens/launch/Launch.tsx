@@ -6,6 +6,7 @@ import { screenSystem } from '#/platform/screenSystem';
 import { logger } from '#/ground/logger';
 import { launchUnderway, markLaunchUnderway } from '#/state/firstScreen';
 import { LaunchController } from './LaunchController';
+import { removePageSplash, splashArtMarkup } from './splashArt';
 import styles from './Launch.module.css';
 
 // The update dialog (with the package download behind it) loads once the launch is under way:
@@ -19,30 +20,20 @@ export const LaunchBinding = controllerBinding(LaunchController, () => new Launc
 
 /**
  * The splash's drawing, in the page itself (no picture file to fetch and decode as a document of
- * its own before the first frame): the brand's blue, a magnifier and two faint circles, stretched
- * to the screen like the design's 390 x 844 frame.
+ * its own before the first frame), the same drawing the page shows before its scripts come.
  */
 const SplashArt = view('SplashArt', function SplashArt() {
-  return (
-    <svg className={styles.splash} viewBox="0 0 390 844" preserveAspectRatio="none" aria-hidden="true">
-      <defs>
-        <linearGradient id="launch-splash-fill" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#025BE8" />
-          <stop offset="1" stopColor="#0D2245" />
-        </linearGradient>
-      </defs>
-      <rect width="390" height="844" fill="url(#launch-splash-fill)" />
-      <circle cx="195" cy="380" r="64" fill="none" stroke="#fff" strokeWidth="14" />
-      <path d="M232 418l34 34" stroke="#fff" strokeWidth="14" strokeLinecap="round" />
-      <circle cx="60" cy="120" r="40" fill="#fff" opacity=".08" />
-      <circle cx="340" cy="700" r="70" fill="#fff" opacity=".06" />
-    </svg>
-  );
+  // Markup of our own, built from constants: nothing from outside goes into it.
+  return <div className={styles.splash} dangerouslySetInnerHTML={{ __html: splashArtMarkup('launch-splash-fill') }} />;
 });
 
-/** Once the splash has drawn its first frame, takes the native splash away and sets the status bar. */
+/**
+ * Once the splash has drawn its first frame, takes the page's and the native splash away and sets
+ * the status bar.
+ */
 async function afterSplashDrawn(): Promise<void> {
   await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  removePageSplash();
   await screenSystem().hideSplash();
   const bar = platformStatusBar();
   await bar.setStyle('light').catch((error: unknown) => logger.debug('Status bar style failed', error));
