@@ -29,14 +29,16 @@ import { startRecorder, type StartCounts } from './startCounts.ts';
  * The main page's pull-to-refresh and swiper then took antd-mobile's components from their own
  * modules instead of the library's index, and the toast loaded on use its own module: the index
  * had kept every component of the library (calendar, pickers, popover with floating-ui) in the
- * main page's chunk (measured: 398 KB gzipped, from 413).
+ * main page's chunk (measured: 398 KB gzipped, from 413). The device plug-in's browser side, which
+ * the plug-in loaded on the launch's first call, a wave of its own before the first request, then
+ * came with the launch's chunks (measured: 3 waves, from 4).
  */
 const BUDGET = {
   apiRequests: 14,
   scripts: 20,
   scriptKbGzipped: 410,
   styleSheets: 6,
-  waves: 5,
+  waves: 4,
 } as const;
 
 let appDir = '';

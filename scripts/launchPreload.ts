@@ -3,13 +3,16 @@ import type { Plugin, Rollup } from 'vite';
 
 /**
  * What the launch imports as it starts (its repositories and HTTP clients with the signatures,
- * the push and attribution services; the push channel waits for the first content). Paths from
- * the project's root.
+ * the push and attribution services, the device data; the push channel waits for the first
+ * content). Paths from the project's root.
  */
 export const LAUNCH_MODULES: readonly string[] = [
   'src/screens/launch/launchNetwork.ts',
   'src/routes/JPushManager.ts',
   'src/system/analysis/AppsFlyerManager.ts',
+  // The device plug-in's browser side, which the plug-in loads on its first call: the launch's
+  // first request waits for the device data.
+  'node_modules/@capacitor/device/dist/esm/web.js',
 ];
 
 /** The page's meta element that names the launch's chunks (space-separated addresses). */
