@@ -7,6 +7,9 @@
 //   npm run lighthouse -- --runs 3          # three runs, each printed, then the medians
 //   npm run lighthouse -- --app <dir>       # reuses a build made without developer pages
 //   npm run lighthouse -- --scenario <name> # another launch scenario (default launch-no-update)
+//   npm run lighthouse -- --throttling devtools
+//                                           # the slow line and CPU applied while the page loads
+//                                           # (observed times are then the throttled ones)
 //
 // The last run's report is written to e2e/artifacts/lighthouse.json (open it in the Lighthouse
 // viewer for the waterfall).
@@ -29,8 +32,13 @@ const { values } = parseArgs({
     app: { type: 'string' },
     runs: { type: 'string', default: '1' },
     scenario: { type: 'string', default: 'launch-no-update' },
+    throttling: { type: 'string', default: 'simulate' },
   },
 });
+const throttlingMethod = values.throttling;
+if (throttlingMethod !== 'simulate' && throttlingMethod !== 'devtools') {
+  throw new Error(`--throttling is "simulate" or "devtools", not "${throttlingMethod}"`);
+}
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number above 0, not "${values.runs}"`);
 
@@ -194,8 +202,29 @@ function dominantLines(lhr: Result): string[] {
       .map(([type, entry]) => `${type} ${(entry.bytes / 1024).toFixed(0)} KB (${entry.count})`);
     lines.push(`requested before the LCP (${lcpAt.toFixed(0)} ms observed): ${parts.join(', ')}`);
   }
+  // When the launch's chain of reads answered (observed), each waiting for the one before: the
+  // home cannot show before the last of them.
+  const ends = LAUNCH_CHAIN.map(({ label, path }) => {
+    const found = items('network-requests').filter(
+      (item) => item.resourceType !== 'Preflight' && typeof item.url === 'string' && item.url.includes(path),
+    );
+    const end = Math.min(
+      ...found.map((item) => (typeof item.networkEndTime === 'number' ? item.networkEndTime : Infinity)),
+    );
+    return `${label} ${Number.isFinite(end) ? `${end.toFixed(0)} ms` : '?'}`;
+  });
+  lines.push(`launch chain answered (observed): ${ends.join(', ')}`);
   return lines;
 }
+
+/** The launch's reads in their order, by a part of their address. */
+const LAUNCH_CHAIN: ReadonlyArray<{ label: string; path: string }> = [
+  { label: 'domain list', path: '/domainconfig/appdomainV2' },
+  { label: 'time', path: '/api/front/time' },
+  { label: 'version file', path: '/platform/qvtest/version' },
+  { label: 'configuration', path: '/index/config.json' },
+  { label: 'home tabs', path: '/gamePortal/getIndexTypeV2' },
+];
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -216,7 +245,9 @@ try {
   const url = `${platform.origin('app')}/`;
   const all: Figures[] = [];
   let last: Result | null = null;
-  console.log(`Lighthouse mobile on ${url} (scenario ${values.scenario}), ${cpus().length} cores`);
+  console.log(
+    `Lighthouse mobile on ${url} (scenario ${values.scenario}, throttling ${throttlingMethod}), ${cpus().length} cores`,
+  );
   for (let run = 1; run <= runs; run++) {
     // Every run is a first start: the same platform state, and a browser with a new profile (the
     // app keeps files in storage that Lighthouse's own reset leaves in place).
@@ -232,6 +263,7 @@ try {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      throttlingMethod,
     }).finally(() => chrome.kill());
     if (!result) throw new Error('Lighthouse gave no result');
     const lhr = result.lhr;
