@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => ({
     sqliteWasmBeside(),
     contentSecurityPolicyPlugin(),
     captchaPageClassicScript(),
-    // The page names the launch's chunks; the entry preloads them as it starts (not run).
+    // The page preloads the launch's chunks beside the entry's files (fetched, not run).
     launchPreloadPlugin(),
     // The home's static pictures are asked for with the page, by their built names.
     homePicturePreloadPlugin(),

@@ -15,8 +15,16 @@ export const LAUNCH_MODULES: readonly string[] = [
   'node_modules/@capacitor/device/dist/esm/web.js',
 ];
 
-/** The page's meta element that names the launch's chunks (space-separated addresses). */
-export const LAUNCH_PRELOAD_META = 'quarvel-launch-preload';
+/**
+ * What the page asks for beside the entry: the launch's modules, and what start-up loads on its
+ * way to the launch screen (the toasts' renderer, which the first render waits for; the launch
+ * route's screen). Paths from the project's root.
+ */
+export const PAGE_PRELOAD_MODULES: readonly string[] = [
+  ...LAUNCH_MODULES,
+  'src/component/antdRender.ts',
+  'src/screens/launch/Launch.tsx',
+];
 
 /**
  * The files of `modules`' chunks with their static imports, in load order, leaving out what the
@@ -55,14 +63,14 @@ export function launchPreloads(
 }
 
 /**
- * Names the launch's chunks in the app page's head (a meta element the entry reads as it starts):
- * the entry preloads them (fetched and compiled, not run) right after start-up has asked for the
- * launch screen's chunk, so they arrive beside it instead of in a later wave, after the launch has
- * started. Named in the page rather than as module preloads of its own, they do not share the
- * link with the entry's files, which the first frame waits for. The entry and the launch screen's
- * chunk still do not import them: nothing runs before the launch asks for it.
+ * Puts a module preload of each chunk of `modules` (with its static imports) into the app page's
+ * head: the browser fetches and compiles them beside the entry's own files instead of in a later
+ * wave, once the entry has run (a round trip and the shell's evaluation later, on a slow line the
+ * longest wait before the launch's first request). No first frame waits for them: the page draws
+ * the splash itself before any script (scripts/pageSplash.ts). Nothing of them runs before the
+ * code that imports them asks for it.
  */
-export function launchPreloadPlugin(modules: readonly string[] = LAUNCH_MODULES): Plugin {
+export function launchPreloadPlugin(modules: readonly string[] = PAGE_PRELOAD_MODULES): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -81,13 +89,11 @@ export function launchPreloadPlugin(modules: readonly string[] = LAUNCH_MODULES)
         if ('missing' in found) {
           throw new Error(`Launch preload: ${found.missing} has no chunk of its own in this build`);
         }
-        return [
-          {
-            tag: 'meta',
-            attrs: { name: LAUNCH_PRELOAD_META, content: found.files.map((file) => `${base}${file}`).join(' ') },
-            injectTo: 'head' as const,
-          },
-        ];
+        return found.files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

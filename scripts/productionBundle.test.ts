@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { LAUNCH_MODULES, LAUNCH_PRELOAD_META, launchPreloads } from './launchPreload';
+import { PAGE_PRELOAD_MODULES, launchPreloads } from './launchPreload';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -102,27 +101,27 @@ describe('a production build', () => {
 
 // The same build serves the launch preloads' checks.
 describe("the app page's launch preloads", () => {
-  it("name each launch module's chunk with its imports, apart from the entry's files, for the entry to preload", () => {
+  it("preload each launch module's chunk with its imports from the page's head, apart from the entry's files", () => {
     const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
     const page = files.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset;
     const html = String(page.source);
-    const content = new RegExp(`<meta name="${LAUNCH_PRELOAD_META}" content="([^"]*)">`).exec(html)?.[1];
-    const named = (content ?? '').split(' ').map((href) => href.replace(/^\//, ''));
-    const entryFiles = [...html.matchAll(/<(?:script|link)[^>]* (?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
-      (m) => m[1],
+    const head = html.slice(0, html.indexOf('</head>'));
+    const entry = /<script type="module"[^>]* src="\/(assets\/[^"]+\.js)"/.exec(head)![1]!;
+    const entryChunk = chunks.find((chunk) => chunk.fileName === entry)!;
+    const entryFiles = [entry, ...entryChunk.imports];
+    const preloads = [...head.matchAll(/<link rel="modulepreload" crossorigin href="\/(assets\/[^"]+\.js)">/g)].map(
+      (m) => m[1]!,
     );
+    const named = preloads.filter((file) => !entryFiles.includes(file));
 
-    for (const module of LAUNCH_MODULES) {
+    for (const module of PAGE_PRELOAD_MODULES) {
       const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
       expect(named, module).toContain(chunk!.fileName);
       for (const next of chunk!.imports) expect([...named, ...entryFiles]).toContain(next);
     }
-    expect(named.filter((file) => entryFiles.includes(file))).toEqual([]);
-    expect(new Set(named).size).toBe(named.length);
-    // The entry reads the element by this name.
-    expect(readFileSync(new URL('../src/main.tsx', import.meta.url), 'utf8')).toContain(
-      `meta[name="${LAUNCH_PRELOAD_META}"]`,
-    );
+    expect(new Set(preloads).size).toBe(preloads.length);
+    // The route's screen comes with the page, not after the entry has run.
+    expect(named.some((file) => /^assets\/launch-screen-/.test(file))).toBe(true);
   });
 
   it('stop the build when a launch module no longer has a chunk of its own', () => {

@@ -26,11 +26,10 @@ try {
   };
   visit('index.html');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  // The launch's chunks, which the page names for the entry to preload.
-  const preloaded = (/<meta name="quarvel-launch-preload" content="([^"]*)">/.exec(html)?.[1] ?? '')
-    .split(' ')
-    .filter((href) => href !== '')
-    .map((href) => href.replace(/^\//, ''));
+  // The launch's chunks, which the page preloads beside the entry's own files.
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)]
+    .map((match) => match[1])
+    .filter((file) => !entryFiles.includes(file));
 
   const gz = (file) => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
   const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;

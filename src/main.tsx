@@ -31,25 +31,4 @@ const booted = bootApp(
     </StrictMode>
   ),
 );
-// Start-up has asked for the launch screen's chunk by now: the launch's own chunks follow it
-// (scripts/launchPreload.ts names them in the page).
-preloadLaunchChunks();
 await booted;
-
-/**
- * Preloads the chunks the launch imports as it starts, which the build names in the page's head
- * (fetched and compiled, not run): they load beside the launch screen's chunk while start-up opens
- * the storage boxes, at low priority, after what the first frame needs.
- */
-function preloadLaunchChunks(): void {
-  const named = document.querySelector<HTMLMetaElement>('meta[name="quarvel-launch-preload"]')?.content ?? '';
-  for (const href of named.split(' ')) {
-    if (href === '' || document.querySelector(`link[href="${CSS.escape(href)}"]`)) continue;
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.setAttribute('fetchpriority', 'low');
-    link.href = href;
-    document.head.append(link);
-  }
-}
