@@ -108,6 +108,20 @@ describe('a cold start before the home first content', () => {
     expect(counts.appFiles.filter((file) => file.path === picture!.path)).toHaveLength(1);
   });
 
+  it("asks for the launch's code with the page, before the shell has come and run", async () => {
+    const counts = await coldStart();
+    const described = counts.appFiles.map((file) => `${file.at.toFixed(3)} ${file.priority} ${file.path}`).join('\n');
+    const shell = counts.appFiles.find((file) => file.path === chunkHolding('src/app/bootApp.tsx'));
+    expect(shell?.done, described).toBeTypeOf('number');
+    // The launch's requests and the launch screen: the entry cannot ask for anything before the
+    // shell it imports is in, so these came from the page's own preloads.
+    for (const source of ['src/net/repositories/SystemResposity.ts', 'src/screens/launch/LaunchController.tsx']) {
+      const code = counts.appFiles.find((file) => file.path === chunkHolding(source));
+      expect(code, `${source}:\n${described}`).toBeDefined();
+      expect(code!.at, `${source}:\n${described}`).toBeLessThan(shell!.done!);
+    }
+  });
+
   it('forces no layout of the page from script before the first content', async () => {
     const forced = await forcedLayouts();
     console.log(`layouts forced from script before the first content:\n${forced.map(describeForced).join('\n')}`);
