@@ -121,7 +121,7 @@ describe("the app page's launch preloads", () => {
     }
     expect(new Set(preloads).size).toBe(preloads.length);
     // The route's screen comes with the page, not after the entry has run.
-    expect(named.some((file) => /^assets\/launch-screen-/.test(file))).toBe(true);
+    expect(named.some((file) => file.startsWith('assets/launch-screen-'))).toBe(true);
   });
 
   it('stop the build when a launch module no longer has a chunk of its own', () => {
