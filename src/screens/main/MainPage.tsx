@@ -9,6 +9,7 @@ import {
 import { TabPending } from '#/component/page/TabPending';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
+import { useLoadedComponent } from '#/framework/loadedComponent';
 import { useBackInterceptor } from '#/framework/navigation';
 import { UIDefine } from '#/constant/UIDefine';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
@@ -42,16 +43,11 @@ function lazyTab(load: () => Promise<ComponentType>, testId: string) {
         throw error;
       },
     ));
-  const Loaded = lazy(async () => ({ default: await preload() }));
   const Tab = view('MainLazyTab', function MainLazyTab() {
-    const [Shown] = useState<ComponentType>(() => ready ?? Loaded);
-    return <Shown />;
+    const Shown = useLoadedComponent(ready, preload);
+    return Shown ? <Shown /> : <div className={styles.pending} data-testid={testId} />;
   });
-  const build = () => (
-    <Suspense fallback={<div className={styles.pending} data-testid={testId} />}>
-      <Tab />
-    </Suspense>
-  );
+  const build = () => <Tab />;
   return { build, preload };
 }
 
