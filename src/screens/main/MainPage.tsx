@@ -9,7 +9,6 @@ import {
 import { TabPending } from '#/component/page/TabPending';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
-import { useLoadedComponent } from '#/framework/loadedComponent';
 import { useBackInterceptor } from '#/framework/navigation';
 import { UIDefine } from '#/constant/UIDefine';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
@@ -43,11 +42,16 @@ function lazyTab(load: () => Promise<ComponentType>, testId: string) {
         throw error;
       },
     ));
+  const Loaded = lazy(async () => ({ default: await preload() }));
   const Tab = view('MainLazyTab', function MainLazyTab() {
-    const Shown = useLoadedComponent(ready, preload);
-    return Shown ? <Shown /> : <div className={styles.pending} data-testid={testId} />;
+    const [Shown] = useState<ComponentType>(() => ready ?? Loaded);
+    return <Shown />;
   });
-  const build = () => <Tab />;
+  const build = () => (
+    <Suspense fallback={<div className={styles.pending} data-testid={testId} />}>
+      <Tab />
+    </Suspense>
+  );
   return { build, preload };
 }
 
