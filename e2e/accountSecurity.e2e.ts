@@ -11,7 +11,7 @@ import {
 } from '../test-platform/fixtureUser.ts';
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
-import { FIXTURE_TOKEN, sessions } from '../test-platform/session.ts';
+import { EXPIRED_ENVELOPE, FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
@@ -64,6 +64,8 @@ async function openHub(options: AppOptions = {}): Promise<Session> {
   await page.getByTestId('account-security').waitFor();
   return { app, page, console: lines };
 }
+
+const VERIFY_SMS = '/api/front/index/onlyVerifySms/lg';
 
 const bodyOf = (app: OpenApp, path: string) =>
   app.requests({ path }).map((entry) => entry.body as Record<string, unknown>);
@@ -367,14 +369,16 @@ describe('account security', () => {
     try {
       await page.getByTestId('security-row-1').click();
       await page.getByTestId('security-step-one').waitFor();
-      sessions(app.platform).sessionExpired = true;
+      // The session ends at the step's own request: the app's background reads go on meanwhile,
+      // and one of them refused first would open the dialog before the tap.
+      app.platform.addFault({ path: VERIFY_SMS, status: 401, body: { ...EXPIRED_ENVELOPE }, times: 1 });
       await page.getByTestId('step-one-code-input').fill('1234');
       await page.getByTestId('step-one-next').click();
       await page.getByTestId('tip-dialog').waitFor();
       await expect
         .poll(() => page.getByTestId('tip-dialog-tip').textContent())
         .toBe('Your login session has expired. Please log in again.');
-      expect(app.requests({ path: '/api/front/index/onlyVerifySms/lg' }).map((entry) => entry.status)).toEqual([401]);
+      expect(app.requests({ path: VERIFY_SMS }).map((entry) => entry.status)).toEqual([401]);
     } finally {
       // The browser reports each 401 of the expired session on the console: the test asked for them.
       for (let i = app.errors.length - 1; i >= 0; i--)

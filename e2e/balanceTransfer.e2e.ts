@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { EXPIRED_ENVELOPE } from '../test-platform/session.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
+import { startReadsAnswered } from './firstContent.ts';
 import { closeBrowser, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
@@ -265,6 +266,7 @@ describe('the balance transfer page', () => {
     const { page } = app;
     try {
       await openTransferPage(app);
+      await startReadsAnswered(page);
       await expect.poll(() => startReadsIn(app)).toBe(true);
       app.platform.clearLog();
       app.platform.addFault({

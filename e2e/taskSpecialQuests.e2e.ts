@@ -69,6 +69,21 @@ async function choosePicture(page: Page, source: 'gallery' | 'camera', name: str
   }
 }
 
+/**
+ * Waits until the home's start-of-run read of the quests has been answered: left to the home's
+ * idle queue (which waits for the home's first content, or its deadline), it can come after a
+ * quick person has reached the task center, where it would count as a reload of the lists. On
+ * the home nothing else reads the quests. (The page's marks are not there to wait for: the
+ * page's clock, and with it its performance timeline, is Playwright's here.)
+ */
+async function startQuestsIn(app: OpenApp): Promise<void> {
+  await expect
+    .poll(() =>
+      app.requests({ kind: 'api' }).some((entry) => entry.path === '/api/front/quest/info' && entry.status === 200),
+    )
+    .toBe(true);
+}
+
 /** Opens the Christmas sheet from the task about to end. */
 async function openChristmas(page: Page): Promise<void> {
   await page.getByTestId('task-christmas').getByTestId('task-christmas-action').click();
@@ -183,6 +198,7 @@ describe('the special quests of the task center', () => {
     const app = await openWith();
     const { page } = app;
     try {
+      await startQuestsIn(app);
       await toTaskCenter(app);
       await tab(page, en.Q200).click();
       await task(page, 7202).getByTestId('task-action').click();

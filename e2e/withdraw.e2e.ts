@@ -227,6 +227,9 @@ describe('a half-verified user', () => {
       const half = page.getByTestId('withdraw-half-verify-page');
       await half.waitFor();
       await expect.poll(() => half.textContent()).toContain('Full verification required');
+      // The drawer the entry was tapped in closes under the page: its layer leaves once its
+      // transition is over (the page can show before that).
+      await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
       await app.screenshot('withdraw-half-verify-page');
       expect(await overflowingTexts(page)).toEqual([]);
       await page.getByTestId('withdraw-half-verify-page-start').tap();

@@ -1,6 +1,7 @@
-import { Suspense, lazy, useContext, useState, type ComponentType } from 'react';
+import { useContext, useState, type ComponentType } from 'react';
 import { RouteFrame, type RouteFrameLook } from '#/component/page/RouteFrame';
 import { view } from '#/framework';
+import { useLoadedComponent } from '#/framework/loadedComponent';
 import type { Binding } from '#/framework/navigation';
 import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
 import type { BuiltPage } from './AppPages';
@@ -44,19 +45,12 @@ export function lazyScreen(
     );
     return loading;
   };
-  const Loaded = lazy(async () => ({ default: await bound() }));
   // Chosen once per opening: a screen that was in already stays the same element when it lands.
   const Screen = view('LazyRoute', function LazyRoute() {
-    const [Shown] = useState<ComponentType>(() => ready ?? Loaded);
-    return <Shown />;
+    const Shown = useLoadedComponent(ready, bound);
+    return Shown ? <Shown /> : <RouteFrame look={look} />;
   });
-  const page: BuiltPage = {
-    page: () => (
-      <Suspense fallback={<RouteFrame look={look} />}>
-        <Screen />
-      </Suspense>
-    ),
-  };
+  const page: BuiltPage = { page: () => <Screen /> };
   loaders.set(page.page, bound);
   return page;
 }

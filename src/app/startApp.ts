@@ -121,7 +121,7 @@ export async function startApp(): Promise<void> {
   // And a route's code at the touch-down on an element that opens it.
   preloadOnIntent(document, preloadRoute);
   // The first screen is built from its loaded code, so its first frame shows it (a lazy route's
-  // first build is a loading pass, whose end React holds back for up to 300 ms).
+  // first build shows only the page's frame, until its code is in).
   const launch = withPageErrorBoundary({
     name: AppRoutes.launch,
     page: () => createElement(Launch),

@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { lazyComponent } from '#/framework/loadedComponent';
 import {
   rovingTabIndex,
   rovingTablist,
@@ -143,8 +144,8 @@ function floatingAdsRegistered(): boolean {
 }
 
 // Less code before the first content: the floating layer's code comes with its services, after it.
-const FloatingAdContainer = lazy(() =>
-  import('./floating_ad/ui/FloatingAdContainer').then((m) => ({ default: m.FloatingAdContainer })),
+const { Component: FloatingAdContainer } = lazyComponent(() =>
+  import('./floating_ad/ui/FloatingAdContainer').then((m) => m.FloatingAdContainer),
 );
 
 export const Home = view('Home', function Home() {
@@ -245,11 +246,7 @@ export const Home = view('Home', function Home() {
         ))}
       </div>
       {size && <HomeCustomServiceButton isScrolling={home.isScrolling} screen={size} />}
-      {floatingAdsRegistered() && (
-        <Suspense fallback={null}>
-          <FloatingAdContainer isScrolling={home.isScrolling} />
-        </Suspense>
-      )}
+      {floatingAdsRegistered() && <FloatingAdContainer isScrolling={home.isScrolling} />}
     </div>
   );
 });

@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyComponent } from '#/framework/loadedComponent';
 import { useController, view } from '#/framework';
 import { controllerBinding, useNavigator, useRoute } from '#/framework/navigation';
 import { platformStatusBar } from '#/platform/statusBar';
@@ -11,8 +12,8 @@ import styles from './Launch.module.css';
 
 // The update dialog (with the package download behind it) loads once the launch is under way:
 // neither the splash nor the first request waits for it, and no answer can ask for it earlier.
-const UpdateDialogLayer = lazy(() =>
-  import('#/component/version/UpdateDialog').then((m) => ({ default: m.UpdateDialogLayer })),
+const { Component: UpdateDialogLayer } = lazyComponent(() =>
+  import('#/component/version/UpdateDialog').then((m) => m.UpdateDialogLayer),
 );
 
 /** The launch route's binding: a fresh controller for every new launch screen. */
@@ -86,11 +87,7 @@ export const Launch = view('Launch', function Launch() {
   return (
     <div className={styles.page} data-testid="launch-screen">
       <SplashArt />
-      {held || !launched ? null : (
-        <Suspense fallback={null}>
-          <UpdateDialogLayer forcedOnly />
-        </Suspense>
-      )}
+      {held || !launched ? null : <UpdateDialogLayer forcedOnly />}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useId, useState, type ComponentType, type ReactNode } from 'react';
+import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import {
   rovingTabIndex,
   rovingTablist,
@@ -9,6 +9,7 @@ import {
 import { TabPending } from '#/component/page/TabPending';
 import { pointShopOpened } from '#/state/config/featureSwitches';
 import { KeepAlive, view } from '#/framework';
+import { lazyComponent } from '#/framework/loadedComponent';
 import { useBackInterceptor } from '#/framework/navigation';
 import { UIDefine } from '#/constant/UIDefine';
 import { HomePageEvent } from '#/system/analysis/HomePageEvent';
@@ -31,27 +32,10 @@ import { firstContent } from '#/ground/firstContent';
  * period after the home's first content); once loaded it is built at once, with no loading pass.
  */
 function lazyTab(load: () => Promise<ComponentType>, testId: string) {
-  let ready: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const preload = (): Promise<ComponentType> =>
-    (loading ??= load().then(
-      (screen) => (ready = screen),
-      (error: unknown) => {
-        // A failed load (a dropped connection) is tried again at the next showing.
-        loading = null;
-        throw error;
-      },
-    ));
-  const Loaded = lazy(async () => ({ default: await preload() }));
-  const Tab = view('MainLazyTab', function MainLazyTab() {
-    const [Shown] = useState<ComponentType>(() => ready ?? Loaded);
-    return <Shown />;
-  });
-  const build = () => (
-    <Suspense fallback={<div className={styles.pending} data-testid={testId} />}>
-      <Tab />
-    </Suspense>
-  );
+  const { Component: Tab, preload } = lazyComponent(load, () => (
+    <div className={styles.pending} data-testid={testId} />
+  ));
+  const build = () => <Tab />;
   return { build, preload };
 }
 
@@ -78,12 +62,11 @@ mainPageServices.loadTabPages = async () => {
 };
 
 // The points mall's code loads when its tab is first shown.
-const PointsMall = lazy(() => import('#/screens/my/points_mall/PointsMall').then((m) => ({ default: m.PointsMall })));
-mainTabPages[MainPageIndex.pointMall] ??= () => (
-  <Suspense fallback={<div className={styles.pending} data-testid="points-mall-loading" />}>
-    <PointsMall />
-  </Suspense>
+const { Component: PointsMall } = lazyComponent(
+  () => import('#/screens/my/points_mall/PointsMall').then((m) => m.PointsMall),
+  () => <div className={styles.pending} data-testid="points-mall-loading" />,
 );
+mainTabPages[MainPageIndex.pointMall] ??= () => <PointsMall />;
 
 /** The bar's height with the bottom safe area, in pixels. */
 function barHeight(): number {

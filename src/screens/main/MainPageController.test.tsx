@@ -20,7 +20,7 @@ import type { GlobalController } from '#/state/controller/GlobalController';
 import type { UserController } from '#/state/controller/UserController';
 import { FloatingTaskManager } from '#/screens/home/floating/FloatingTaskManager';
 import { homeHooks } from '#/screens/home/homeHooks';
-import { MainPageController, mainController } from './MainPageController';
+import { MainPageController, START_READS_MARK, mainController } from './MainPageController';
 import { mainPageServices } from '#/system/mainPageServices';
 import { fakeHomeHost } from './testing';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
@@ -279,6 +279,35 @@ describe('start of the run', () => {
     } finally {
       whenIdle.mockRestore();
       user.onLoginData(null);
+    }
+  });
+
+  it('marks the start reads answered only once each has settled, a failed one too', async () => {
+    const waiting: Array<() => void> = [];
+    const whenIdle = vi.spyOn(firstContent, 'whenIdle').mockImplementation((task) => void waiting.push(task));
+    const mark = vi.spyOn(performance, 'mark');
+    const leaderboard = mainPageServices.createLeaderboard;
+    let answerCheck: () => void = () => {};
+    mainPageServices.createLeaderboard = () =>
+      ({ refresh: () => new Promise<void>((resolve) => (answerCheck = resolve)) }) as never;
+    let answerQuests: (value: null) => void = () => {};
+    vi.mocked(TaskResposity.questInfo).mockReturnValue(new Promise((resolve) => (answerQuests = resolve)));
+    vi.mocked(SystemResposity.getConfig).mockRejectedValue(new Error('offline'));
+    const marked = () => mark.mock.calls.filter(([name]) => name === START_READS_MARK).length;
+    try {
+      started();
+      runAll(waiting);
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      expect(TaskResposity.questInfo).toHaveBeenCalled();
+      answerQuests(null);
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      expect(marked()).toBe(0);
+      answerCheck();
+      await vi.waitFor(() => expect(marked()).toBe(1));
+    } finally {
+      whenIdle.mockRestore();
+      mainPageServices.createLeaderboard = leaderboard;
+      mainPageServices.leaderboard = null;
     }
   });
 

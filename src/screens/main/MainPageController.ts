@@ -46,6 +46,8 @@ export const MAIN_PAGE_COUNT = 6;
 
 /** The settle time of a route change before a return to "/main" counts. */
 export const ROUTE_RETURN_DEBOUNCE_MS = 500;
+/** The performance mark set once every start-of-run read of the main page has been answered. */
+export const START_READS_MARK = 'quarvel-start-reads';
 
 /** Each page index's report page name and default report button name. */
 const REPORT_NAMES: readonly (readonly [page: string, button: string])[] = [
@@ -85,11 +87,14 @@ function homePopups(): Promise<HomePopups> {
 }
 
 /** Runs a request without waiting; its failure is only logged (it reports through its own result). */
-function fire(name: string, request: () => Promise<unknown>): void {
+/** Starts a read nobody waits for; the answer (a failure logged) settles the promise. */
+function fire(name: string, request: () => Promise<unknown>): Promise<void> {
+  const failed = (error: unknown) => logger.debug(`MainPage: ${name} failed:`, error);
   try {
-    request().catch((error: unknown) => logger.debug(`MainPage: ${name} failed:`, error));
+    return request().then(() => undefined, failed);
   } catch (error) {
-    logger.debug(`MainPage: ${name} failed:`, error);
+    failed(error);
+    return Promise.resolve();
   }
 }
 
@@ -195,12 +200,13 @@ export class MainPageController extends Base {
           if (this.isClosed) return;
           mainPageServices.startRewardCenter?.();
         });
-      const steps = [
-        ...this._loadDataSteps(),
-        () => this.initTaskManager(),
-        () => mainPageServices.showPopupDialogs?.(),
-      ];
-      for (const step of steps) start(step);
+      const answers: unknown[] = [];
+      for (const step of this._loadDataSteps()) start(() => void answers.push(step()));
+      // Every start-of-run read answered: the browser tests wait for this mark before they count
+      // reloads or change what the platform answers.
+      start(() => void Promise.allSettled(answers).then(() => performance.mark(START_READS_MARK)));
+      start(() => this.initTaskManager());
+      start(() => mainPageServices.showPopupDialogs?.());
     });
     const global = globalController();
     global.onConfigChanged(this.lifecycleOwner, () => {
@@ -319,18 +325,19 @@ export class MainPageController extends Base {
 
   /** The start-of-run data, every request side by side. */
   _loadData(): void {
-    for (const step of this._loadDataSteps()) step();
+    for (const step of this._loadDataSteps()) void step();
   }
 
-  /** The start-of-run data's requests in their order, one step each (the idle queue runs them in turn). */
-  _loadDataSteps(): Array<() => void> {
-    const steps: Array<() => void> = [() => fire('getConfig', () => SystemResposity.getConfig())];
+  /**
+   * The start-of-run data's requests in their order, one step each (the idle queue runs them in
+   * turn); a step hands back what settles with its answer.
+   */
+  _loadDataSteps(): Array<() => unknown> {
+    const steps: Array<() => unknown> = [() => fire('getConfig', () => SystemResposity.getConfig())];
     if (userController().isLogged) {
       // The idle queue may run a step after a logout: a user's own read then stays unsent (row
       // "**Balance read at login**").
-      const whileLogged = (step: () => void) => () => {
-        if (userController().isLogged) step();
-      };
+      const whileLogged = (step: () => unknown) => () => (userController().isLogged ? step() : undefined);
       steps.push(
         ...[
           () => fire('getBaseUserInfo', () => MemberResposity.getBaseUserInfo()),
@@ -354,7 +361,7 @@ export class MainPageController extends Base {
         ),
       () => fire('getNewUserDepositActivityConfig', () => ActivityResposity.getNewUserDepositActivityConfig()),
     );
-    steps.push(() => void this._ensureLeaderboardService()?.refresh(true));
+    steps.push(() => this._ensureLeaderboardService()?.refresh(true));
     return steps;
   }
 

@@ -1,11 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazyComponent } from '#/framework/loadedComponent';
 import { setWinsTabBody } from '../wins_wrap/LeaderboardAvailabilityService';
 
-const LazyWinsRankingPage = lazy(async () => ({ default: (await import('./WinsRankingPage')).WinsRankingPage }));
+const { Component: WinsRankingPage } = lazyComponent(() => import('./WinsRankingPage').then((m) => m.WinsRankingPage));
 
 // The wins tab shows the leaderboard while leaderboard activities run; its code loads on first use.
-setWinsTabBody('leaderboard', () => (
-  <Suspense fallback={null}>
-    <LazyWinsRankingPage />
-  </Suspense>
-));
+setWinsTabBody('leaderboard', () => <WinsRankingPage />);
