@@ -167,7 +167,8 @@ describe('a logout leaves nothing of the user in memory', () => {
 
 describe('an answer of an ended session', () => {
   it("a 401 to the first user's deposit registration, answered after the second user logged in: the second session stays", async () => {
-    const app = await openWallet();
+    // No update on offer: the restart below would show its dialog once the package is in, over the tab bar.
+    const app = await openWallet({ scenario: 'launch-no-update' });
     const { page, context } = app;
     try {
       await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
