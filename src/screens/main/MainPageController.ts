@@ -86,8 +86,10 @@ function homePopups(): Promise<HomePopups> {
   return homePopupsModule;
 }
 
-/** Runs a request without waiting; its failure is only logged (it reports through its own result). */
-/** Starts a read nobody waits for; the answer (a failure logged) settles the promise. */
+/**
+ * Runs a request without waiting; its failure is only logged (it reports through its own result).
+ * The promise settles with the answer.
+ */
 function fire(name: string, request: () => Promise<unknown>): Promise<void> {
   const failed = (error: unknown) => logger.debug(`MainPage: ${name} failed:`, error);
   try {
