@@ -279,9 +279,17 @@ describe('the balance transfer page', () => {
       });
       await page.getByTestId('balance-transfer-all').click();
       await page.getByText('Could not move the balances to the main wallet. Please try again.').waitFor();
-      // A window for a reload of the balances after the refusal: none may come.
+      // A window for a reload of the balances after the refusal: none may come. A reload goes out
+      // once the refusal is in, so it reaches the platform after the transfer was answered; a read
+      // already on its way at the tap (answered after the log was cleared) is none.
       await page.waitForTimeout(300);
-      expect(paths(app, [ALL_OUT, BALANCES, MONEY])).toEqual([ALL_OUT]);
+      const log = app.requests({ kind: 'api' });
+      const transfers = log.filter((entry) => entry.path === ALL_OUT);
+      expect(transfers).toHaveLength(1);
+      const reloads = log.filter(
+        (entry) => entry.receivedAt >= transfers[0].time && [BALANCES, MONEY].includes(entry.path.replace(/\/lg$/, '')),
+      );
+      expect(reloads.map((entry) => entry.path)).toEqual([]);
     } finally {
       await app.close();
     }
