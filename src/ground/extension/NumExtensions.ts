@@ -7,8 +7,10 @@ const MONEY_WITH_DECIMALS = parsePattern('#,###,###,###,###,###,###,###,##0.00')
 // The "en_US" decimal pattern with the decimals fixed at two.
 const MONEY_2 = parsePattern('#,##0.00');
 const POINTS = parsePattern('#,###,###,###,###,###,###,###,###');
-const PLAIN_2 = parsePattern('#########################.##');
-const PLAIN_1 = parsePattern('#########################.#');
+// Without grouping, but a figure below 1 keeps its leading zero too (decisions: "Money keeps its
+// leading zero"): ".5" beside a peso sign or before a per cent sign reads as 5.
+const PLAIN_2 = parsePattern('########################0.##');
+const PLAIN_1 = parsePattern('########################0.#');
 
 type Num = number | null | undefined;
 
@@ -47,12 +49,12 @@ export class NumExtensions {
     return formatOr(value, POINTS, '0');
   }
 
-  /** No grouping, 0 to 2 decimals; "0" when it cannot be formatted. */
+  /** No grouping, 0 to 2 decimals, a leading zero before the point; "0" when it cannot be formatted. */
   static format2(value: Num): string {
     return formatOr(value, PLAIN_2, '0');
   }
 
-  /** No grouping, 0 or 1 decimal; "0" when it cannot be formatted. */
+  /** No grouping, 0 or 1 decimal, a leading zero before the point; "0" when it cannot be formatted. */
   static format3(value: Num): string {
     return formatOr(value, PLAIN_1, '0');
   }

@@ -80,10 +80,14 @@ describe('number formatting', () => {
     ['formatPoints rounds to a whole number', () => N.formatPoints(1234567.5), '1,234,568'],
     ['formatPoints 0.4', () => N.formatPoints(0.4), '0'],
     ['format2 has no grouping', () => N.format2(1234567.891), '1234567.89'],
-    ['format2 0.5', () => N.format2(0.5), '.5'],
+    ['format2 keeps the leading zero (0.5)', () => N.format2(0.5), '0.5'],
+    ['format2 keeps the leading zero (-0.05)', () => N.format2(-0.05), '-0.05'],
+    ['format2 0', () => N.format2(0), '0'],
     ['format2 whole', () => N.format2(12), '12'],
     ['format3 one decimal', () => N.format3(1234.56), '1234.6'],
     ['format3 drops a zero decimal', () => N.format3(7.04), '7'],
+    ['format3 keeps the leading zero', () => N.format3(0.5), '0.5'],
+    ['format3 0.04', () => N.format3(0.04), '0'],
   ])('%s', (_, run, expected) => {
     expect(run()).toBe(expected);
   });
