@@ -34,11 +34,13 @@ async function openLeaderboard(
     storage?: Record<string, string>;
     viewport?: { width: number; height: number };
     theme?: 'light' | 'dark';
+    /** Through the launch, which takes the stored language (the main page's developer route otherwise). */
+    throughLaunch?: boolean;
   } = {},
 ): Promise<OpenApp> {
   const storage = { ...options.storage, ...(options.theme === 'dark' ? { 'configStorage/keyTheme': '2' } : {}) };
   const app = await openApp({
-    path: '/#/__test/main',
+    path: options.throughLaunch ? '/' : '/#/__test/main',
     timezoneId: 'Asia/Manila',
     clockAt: NOW,
     scenario: 'default',
@@ -109,6 +111,40 @@ describe("the leaderboard's rules and games", () => {
       await page.getByTestId('ranking-tab').nth(2).tap();
       await expect.poll(() => board.getByTestId('recommend-game').count()).toBe(4);
       await expect.poll(() => board.getByTestId('game-slot').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // The tag is a picture of a fixed width with a "?" from 45 to 55 of its 62 units.
+  it.each([
+    ['en', 'Rules'],
+    ['ph', 'Patakaran'],
+    ['zh', '规则'],
+    ['vi', 'Quy tắc'],
+    ['ceb', 'Lagda'],
+  ])('%s: the rules tag reads "%s" whole, left of its "?", at 360 x 780', async (language, word) => {
+    const app = await openLeaderboard({
+      throughLaunch: true,
+      viewport: { width: 360, height: 780 },
+      storage: { 'configStorage/keyLanguage': JSON.stringify(language) },
+    });
+    try {
+      const tag = app.page.getByTestId('ranking-rules');
+      await expect.poll(() => tag.textContent()).toBe(word);
+      const placed = await tag.evaluate((element) => {
+        const label = element.firstElementChild as HTMLElement;
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        const box = element.getBoundingClientRect();
+        return {
+          right: text.getBoundingClientRect().right - box.left,
+          question: (45 / 62) * box.width,
+          cut: label.scrollWidth > label.clientWidth + 1,
+        };
+      });
+      expect(placed.cut).toBe(false);
+      expect(placed.right).toBeLessThanOrEqual(placed.question);
     } finally {
       await app.close();
     }

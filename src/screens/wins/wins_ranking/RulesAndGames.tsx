@@ -97,6 +97,9 @@ export const RulesDialog = view('RulesDialog', function RulesDialog({ url }: { u
 });
 
 /** Opens the rules of the activity; an activity without a rule picture opens nothing. */
+/** Design units from the right end of the rules tag's picture to its "?", with a unit of room. */
+const RULES_TAG_QUESTION_FROM_RIGHT = 62 - 44;
+
 export const RulesButton = view('RulesButton', function RulesButton({ ruleImage }: { ruleImage?: string | null }) {
   const open = () => {
     if (ruleImage === null || ruleImage === undefined || ruleImage === '') return;
@@ -110,15 +113,17 @@ export const RulesButton = view('RulesButton', function RulesButton({ ruleImage 
         width: w(62),
         height: w(28),
         paddingLeft: w(4),
+        // The "?" of the picture spans 45 to 55 of its 62: the word keeps to the left of it.
+        paddingRight: w(RULES_TAG_QUESTION_FROM_RIGHT),
         fontSize: sp(12),
         backgroundImage: `url("${assetUrl('assets/image/wins_ranking/rules_button.webp') ?? ''}")`,
       }}
       onClick={open}
       data-testid="ranking-rules"
     >
-      {/* From the tag's left end, clear of the "?" at its right where the word is short; the
-          picture has a fixed width: a longer word is set smaller. */}
-      <ShrinkToFitText text={Strings.rankingRules} fontSize={12} minFontSize={10} textAlign="start" />
+      {/* From the tag's left end, clear of the "?" at its right; the picture has a fixed width:
+          a longer word ("Patakaran", "Quy tắc") is set smaller, measured in the tag's bold face. */}
+      <ShrinkToFitText text={Strings.rankingRules} fontSize={12} minFontSize={8} fontWeight={700} textAlign="start" />
     </button>
   );
 });
