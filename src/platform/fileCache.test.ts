@@ -69,6 +69,21 @@ describe('file cache', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['memory', () => new MemoryFileCache()],
+    ['Cache Storage', () => new CacheStorageFileCache(fakeCacheStorage().storage)],
+  ])('%s: a view whose lookup missed before another download ended gets the kept file', async (_name, make) => {
+    const fetch = vi.fn(async () => new Response(bytesOf('movie')));
+    vi.stubGlobal('fetch', fetch);
+    const cache = make();
+    const url = 'https://res.example.test/svga/a.svga';
+    // The second view looks first and misses; the first view's download then ends.
+    expect(await cache.getFileFromCache(url)).toBeNull();
+    expect(textOf(await cache.downloadFile(url))).toBe('movie');
+    expect(textOf(await cache.downloadFile(url))).toBe('movie');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('a cache that refuses to store still hands over the downloaded file', async () => {
     vi.stubGlobal(
       'fetch',

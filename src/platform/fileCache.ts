@@ -7,7 +7,11 @@
 export interface FileCache {
   /** The cached bytes of the address, or null when it was never downloaded. */
   getFileFromCache(url: string): Promise<Uint8Array | null>;
-  /** Downloads the address, keeps the file and answers its bytes; fails on a non-2xx answer. */
+  /**
+   * Downloads the address, keeps the file and answers its bytes; fails on a non-2xx answer. A file
+   * kept meanwhile (a caller whose lookup missed while another's download was on its way) is
+   * answered from the cache, not fetched again.
+   */
   downloadFile(url: string): Promise<Uint8Array>;
 }
 
@@ -42,6 +46,8 @@ export class MemoryFileCache implements FileCache {
 
   constructor(download: (url: string) => Promise<Uint8Array> = fetchBytes) {
     this.#download = joinedDownloads(async (url) => {
+      const kept = this.#files.get(url);
+      if (kept) return kept;
       const bytes = await download(url);
       this.#files.set(url, bytes);
       return bytes;
@@ -61,6 +67,9 @@ export class MemoryFileCache implements FileCache {
 export class CacheStorageFileCache implements FileCache {
   readonly #storage: CacheStorage;
   readonly #download = joinedDownloads(async (url) => {
+    // A lookup that fails is a miss: the download goes on.
+    const kept = await this.getFileFromCache(url).catch(() => null);
+    if (kept) return kept;
     const bytes = await fetchBytes(url);
     const cache = await this.#storage.open(CACHE_NAME);
     // A full or refused cache must not fail the download itself.
