@@ -122,7 +122,8 @@ export const RulesButton = view('RulesButton', function RulesButton({ ruleImage 
       data-testid="ranking-rules"
     >
       {/* From the tag's left end, clear of the "?" at its right; the picture has a fixed width:
-          a longer word ("Patakaran", "Quy tắc") is set smaller, measured in the tag's bold face. */}
+          a longer word ("Patakaran", "Quy tắc") is set smaller, measured in the tag's bold face.
+          Deliberate: **Rules word left of its "?"** (docs/decisions.md). */}
       <ShrinkToFitText text={Strings.rankingRules} fontSize={12} minFontSize={8} fontWeight={700} textAlign="start" />
     </button>
   );
