@@ -1,7 +1,7 @@
 import { useContext, useState, type ComponentType } from 'react';
 import { RouteFrame, type RouteFrameLook } from '#/component/page/RouteFrame';
 import { view } from '#/framework';
-import { useLoadedComponent } from '#/framework/loadedComponent';
+import { lazyComponent } from '#/framework/loadedComponent';
 import type { Binding } from '#/framework/navigation';
 import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
 import type { BuiltPage } from './AppPages';
@@ -19,12 +19,11 @@ export function lazyScreen(
   load: () => Promise<{ screen: ComponentType; binding?: Binding }>,
   look: RouteFrameLook = {},
 ): BuiltPage {
-  let ready: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const bound = (): Promise<ComponentType> => {
-    loading ??= load().then(
-      ({ screen: Screen, binding }) => {
-        ready = view('LazyScreen', function LazyScreen() {
+  // Chosen once per opening: a screen that was in already stays the same element when it lands.
+  const { Component: Screen, preload } = lazyComponent(
+    () =>
+      load().then(({ screen: Loaded, binding }) =>
+        view('LazyScreen', function LazyScreen() {
           const navigator = useContext(NavigatorContext);
           const route = useContext(RouteContext);
           useState(() => {
@@ -33,25 +32,13 @@ export function lazyScreen(
                 binding.dependencies(navigator.registry),
               );
           });
-          return <Screen />;
-        });
-        return ready;
-      },
-      (error: unknown) => {
-        // A failed load (a dropped connection) is tried again at the next opening.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  // Chosen once per opening: a screen that was in already stays the same element when it lands.
-  const Screen = view('LazyRoute', function LazyRoute() {
-    const Shown = useLoadedComponent(ready, bound);
-    return Shown ? <Shown /> : <RouteFrame look={look} />;
-  });
+          return <Loaded />;
+        }),
+      ),
+    () => <RouteFrame look={look} />,
+  );
   const page: BuiltPage = { page: () => <Screen /> };
-  loaders.set(page.page, bound);
+  loaders.set(page.page, preload);
   return page;
 }
 
