@@ -103,6 +103,9 @@ describe('home list sections that fail', () => {
       expect(await popular.getByTestId('popular-game-grid-skeleton').count()).toBe(0);
       await app.screenshot('home-section-popular-errors');
 
+      // The TavoWin tab's page starts after the home's first content and asks the same path for its
+      // own banners: the counts below are taken once both pages have asked for them, once each.
+      await expect.poll(() => count(app, BANNERS), { timeout: 15_000 }).toBe(2);
       app.platform.clearFaults();
       const before = () => [POPULAR_GAMES, GAME_PAGE, BANNERS].map((path) => count(app, path));
       const [games, newGames, banners] = before();
