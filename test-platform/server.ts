@@ -634,7 +634,9 @@ export class TestPlatform implements EndpointPlatform {
     const key = `${encoding} ${modified} ${content.length} ${file}`;
     let result = compressedFiles.get(key);
     if (!result) {
-      // Brotli quality 5: within 2 % of the best size at a quarter of the time of quality 9.
+      // Brotli quality 5: the start's scripts and style sheets come out about a tenth larger than at the
+      // best quality (11), compressed in a fiftieth of its time (measured 2026-12-31: 426 against 388 KB,
+      // 59 against 2,899 ms); every worker compresses each file once, as it is first asked for.
       result =
         encoding === 'br'
           ? brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
