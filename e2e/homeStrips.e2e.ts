@@ -35,6 +35,17 @@ async function clippedTexts(page: Page, within: string): Promise<string[]> {
   }, within);
 }
 
+/** The carousel's pages at rest: its track is not shifted (a move shifts it until its last frame). */
+async function pagesAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('preview-auto-scroll-pages')
+        .evaluate((box) => (box.firstElementChild as HTMLElement | null)?.style.transform ?? null),
+    )
+    .toBe('translateX(0%)');
+}
+
 describe('jackpot carousel in the component preview', () => {
   it('turns by itself, stops at a swipe and follows the arrows and the bus', async () => {
     const app = await openStrips();
@@ -60,8 +71,8 @@ describe('jackpot carousel in the component preview', () => {
 
       await page.getByRole('button', { name: 'previous page' }).click();
       await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 2');
-      // A request while a move is under way is ignored: let the move (500 ms, it marks no end) end first.
-      await page.waitForTimeout(600);
+      // A request while a move is under way is ignored: the pages come to rest first.
+      await pagesAtRest(page);
       await page.getByTestId('preview-auto-scroll-go').click();
       await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 3');
       await page.getByTestId('preview-auto-scroll-resume').click();
@@ -173,8 +184,8 @@ describe.each([
     try {
       // Three rows: at most 3 s each after the first batch (more on a loaded machine).
       await expect.poll(() => page.getByTestId('latest-bet-row').count(), { timeout: 20000 }).toBeGreaterThan(2);
-      // Wait for a page turn of the carousel (500 ms, it marks no end) to end.
-      await page.waitForTimeout(700);
+      // A page turn of the carousel under way ends first.
+      await pagesAtRest(page);
       for (const theme of ['light', 'dark']) {
         if (theme === 'dark') await page.getByTestId('preview-theme-toggle').click();
         await expect.poll(() => page.getByTestId('component-preview').getAttribute('data-theme')).toBe(theme);
