@@ -155,6 +155,60 @@ describe('the message center', () => {
     }
   });
 
+  it('a message or notice dated beyond the calendar lists without a date, and its detail opens', async () => {
+    const message = (id: number, addDate: number, title: string) => ({
+      id,
+      userId: 81234567,
+      addDate,
+      title,
+      content: `Details of ${title}.`,
+      isRead: 0,
+      noticeType: 1,
+      msgShowType: 1,
+      status: 1,
+      platformId: 1,
+    });
+    const notice = (addTime: number, title: string) => ({ message: `About ${title}.`, addTime, title, msgType: 1 });
+    const app = await openCenter({
+      scenario: undefined,
+      scenarioFixtures: {
+        'message/notices': [
+          message(701, 1766800000000, 'Deposit received'),
+          message(702, 1e17, 'Far ahead'),
+          message(703, -1e17, 'Far back'),
+        ],
+        'message/announcements': { '1': [notice(1766800000000, 'Maintenance'), notice(1e17, 'Someday')] },
+      },
+    });
+    const { page } = app;
+    try {
+      const inbox = page.getByTestId('inbox-list');
+      const dates = (list: Locator) => list.getByTestId('message-cell-date').allTextContents();
+      // Unread messages newest first: the far future one leads, the far past one ends.
+      expect(await titles(inbox)).toEqual(['Far ahead', 'Deposit received', 'Far back']);
+      const [ahead, dated, back] = await dates(inbox);
+      expect([ahead, back]).toEqual(['', '']);
+      expect(dated).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      await app.screenshot('message-center-far-dates');
+
+      await page.getByTestId('message-tabs-bar').getByText('Notices').click();
+      const notices = page.getByTestId('notice-list');
+      await notices.getByTestId('notice-cell').first().waitFor();
+      expect(await titles(notices)).toEqual(['Maintenance', 'Someday']);
+      expect((await dates(notices))[1]).toBe('');
+
+      await page.getByTestId('message-tabs-bar').getByText('Inbox').click();
+      await inbox.getByText('Far ahead').click();
+      await expect.poll(() => routeInSight(page)).toBe('/messageCenterDetail');
+      await expect.poll(() => page.getByTestId('message-detail-title').textContent()).toBe('Far ahead');
+      expect(await page.getByTestId('message-detail-content').textContent()).toBe('Details of Far ahead.');
+      expect(await page.getByTestId('page-error').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the tabs work by keys: the selected tab takes the focus, an arrow moves it, Enter shows its panel; Home and End', async () => {
     const app = await openCenter();
     const { page } = app;

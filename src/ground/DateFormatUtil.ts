@@ -47,6 +47,15 @@ function zoneClock(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+/**
+ * The date in the pattern, or the empty text for a date that is no instant: a time the server
+ * wrote beyond the calendar's reach (more than 100,000,000 days from 1970) or not a number, which
+ * the formatter refuses with an error (**A time out of the calendar's reach shows nothing**).
+ */
+export function formatShown(date: Date, pattern: string): string {
+  return Number.isNaN(date.getTime()) ? '' : format(date, pattern);
+}
+
 /** A zone written as a fixed offset from UTC, such as "+08:00". */
 const OFFSET_ZONE = /^([+-])(\d{2}):(\d{2})$/;
 
@@ -64,12 +73,12 @@ function normalise(year: number, monthIndex: number, day: number): CalendarDate 
  */
 export class DateFormatUtil {
   static formatDateTime(dateTime: Date, options: { format?: string } = {}): string {
-    return format(dateTime, options.format ?? DEFAULT_PATTERN);
+    return formatShown(dateTime, options.format ?? DEFAULT_PATTERN);
   }
 
   /** The local date-time of `ms` in the pattern. */
   static formatTimestamp(pattern: string, ms: number): string {
-    return format(new Date(ms), pattern);
+    return formatShown(new Date(ms), pattern);
   }
 
   /**
@@ -105,12 +114,12 @@ export class DateFormatUtil {
 
   /** "yyyy/MM/dd" of the local date. */
   static getDateWithYMDFormat(ms: number): string {
-    return format(new Date(ms), 'yyyy/MM/dd');
+    return formatShown(new Date(ms), 'yyyy/MM/dd');
   }
 
   /** An empty pattern means "yyyy-MM-dd hh:mm:ss" (12-hour clock). */
   static getDateWith24HourFormat(dateTime: Date, pattern: string): string {
-    return format(dateTime, pattern === '' ? 'yyyy-MM-dd hh:mm:ss' : pattern);
+    return formatShown(dateTime, pattern === '' ? 'yyyy-MM-dd hh:mm:ss' : pattern);
   }
 
   /** The same instant in the business time zone. */
@@ -120,7 +129,7 @@ export class DateFormatUtil {
 
   /** "yyyy-MM-dd" of the instant in the business time zone. */
   static formatZoneTime(dateTime: Date): string {
-    return format(DateFormatUtil.zoneTime(dateTime), 'yyyy-MM-dd');
+    return formatShown(DateFormatUtil.zoneTime(dateTime), 'yyyy-MM-dd');
   }
 
   /**
@@ -234,5 +243,5 @@ export class DateFormatUtil {
 
 /** "yyyy-MM-dd HH:mm:ss" of `ms`, local. */
 export function timestampToDateString(ms: number): string {
-  return format(new Date(ms), DEFAULT_PATTERN);
+  return formatShown(new Date(ms), DEFAULT_PATTERN);
 }

@@ -168,6 +168,37 @@ describe('formatting', () => {
     expect(DateFormatUtil.formatRecordTime('yyyy-MM-dd HH:mm:ss', ms)).toBe(expected);
   });
 
+  // A time the server wrote beyond the calendar's reach (ms past +-8.64e15) is no instant: the
+  // formatters give nothing rather than throw into the page that shows it.
+  it.each([1e17, -1e17, 8.64e15 + 1])('every formatter shows nothing for the time %s', (ms) => {
+    const far = new Date(ms);
+    expect({
+      formatDateTime: DateFormatUtil.formatDateTime(far),
+      formatTimestamp: DateFormatUtil.formatTimestamp('yyyy.MM.dd', ms),
+      formatRecordTime: DateFormatUtil.formatRecordTime('yyyy-MM-dd HH:mm:ss', ms),
+      timeFormat: DateFormatUtil.timeFormat('HH:mm:ss', ms),
+      getDateWithYMDFormat: DateFormatUtil.getDateWithYMDFormat(ms),
+      getDateWith24HourFormat: DateFormatUtil.getDateWith24HourFormat(far, ''),
+      formatZoneTime: DateFormatUtil.formatZoneTime(far),
+      formatTime: IntExtensions.formatTime(ms),
+      formatTimeOnlyDate: IntExtensions.formatTimeOnlyDate(ms),
+      timestampToDateString: timestampToDateString(ms),
+    }).toEqual({
+      formatDateTime: '',
+      formatTimestamp: '',
+      formatRecordTime: '',
+      timeFormat: '',
+      getDateWithYMDFormat: '',
+      getDateWith24HourFormat: '',
+      formatZoneTime: '',
+      formatTime: '',
+      formatTimeOnlyDate: '',
+      timestampToDateString: '',
+    });
+    // The last instant the calendar holds is still written.
+    expect(DateFormatUtil.formatTimestamp('yyyy', 8.64e15)).toMatch(/^2757\d\d$/);
+  });
+
   it.each([
     ['1990-11-05', '1990/11/05'],
     ['1990/11/5', '1990/11/05'],

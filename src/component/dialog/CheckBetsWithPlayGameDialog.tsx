@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatShown } from '#/ground/DateFormatUtil';
 import { dialogCard } from '#/framework/navigation';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { view } from '#/framework';
@@ -29,12 +29,15 @@ export function betRecordWin(record: BetRecordBean, showJackpotBonus: boolean): 
   return Number(showJackpotBonus ? record.jackBonus : record.profitAmount);
 }
 
-/** The bet time in local time; an unreadable time or pattern gives the default pattern's text. */
+/**
+ * The bet time in local time; an unreadable pattern gives the default pattern's text, a time
+ * beyond the calendar's reach nothing.
+ */
 export function betRecordTime(betTime: number, pattern: string = DEFAULT_BET_DATE_FORMAT): string {
   try {
-    return format(new Date(betTime), pattern);
+    return formatShown(new Date(betTime), pattern);
   } catch {
-    return format(new Date(betTime), DEFAULT_BET_DATE_FORMAT);
+    return formatShown(new Date(betTime), DEFAULT_BET_DATE_FORMAT);
   }
 }
 

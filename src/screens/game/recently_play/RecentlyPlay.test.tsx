@@ -143,6 +143,14 @@ describe('the play-game dialogs', () => {
     expect(betRecordTime(0, 'MMMM dd, yyyy HH:mm:ss')).toMatch(/^(December 31, 1969|January 01, 1970) /);
   });
 
+  it('a bet time beyond the calendar reads nothing, with any pattern, and throws nothing', () => {
+    expect([betRecordTime(1e17), betRecordTime(-1e17, 'MMMM dd, yyyy'), betRecordTime(1e17, "'")]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
   it('the login-or-play buttons only run their callbacks', () => {
     const onLogin = vi.fn();
     const onPlay = vi.fn();

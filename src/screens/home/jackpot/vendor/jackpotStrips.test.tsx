@@ -102,5 +102,7 @@ describe('the strip texts', () => {
   it('a bet at 19:05 local time reads "19:05 pm", at 07:30 "07:30 am"', () => {
     expect(recordTimeText(new Date(2026, 11, 29, 19, 5).getTime())).toBe('19:05 pm');
     expect(recordTimeText(new Date(2026, 11, 29, 7, 30).getTime())).toBe('07:30 am');
+    // A time beyond the calendar's reach shows no time rather than breaking the strip.
+    expect(recordTimeText(1e17)).toBe('');
   });
 });

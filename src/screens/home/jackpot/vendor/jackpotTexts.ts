@@ -1,5 +1,5 @@
 import { Decimal } from '#/ground/extension/numberPattern';
-import { format } from 'date-fns';
+import { formatShown } from '#/ground/DateFormatUtil';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 
 /** The jackpot amount to show: two decimals, further ones cut off (not rounded); none is 0. */
@@ -31,5 +31,5 @@ export function recordWinText(profit: number | null | undefined): string {
 /** The bet's local time as "HH:mm a", lower-cased ("19:05 pm"). */
 export function recordTimeText(betTime: number | null | undefined): string {
   if (typeof betTime !== 'number' || !Number.isFinite(betTime)) return '';
-  return format(new Date(betTime), 'HH:mm a').toLowerCase();
+  return formatShown(new Date(betTime), 'HH:mm a').toLowerCase();
 }
