@@ -191,4 +191,31 @@ describe('the more-games page in new-games mode', () => {
       await app.close();
     }
   });
+
+  it.each(['javascript:top.__launched = true', 'data:text/html,<script>top.__launched = true</script>'])(
+    'logged in, a launch answering %j: no money moves in, no game view opens, the tip says it failed',
+    async (address) => {
+      const app = await openMoreGames({
+        storage: LOGGED_IN,
+        faults: [{ path: LAUNCH, body: JSON.stringify({ success: true, msg: 'success', code: 200, t: address }) }],
+      });
+      try {
+        const { page } = app;
+        // An own-wallet vendor in the automatic mode: its money would move in once the address came.
+        await card(app, 'Speed Baccarat 7').click();
+        await page.getByTestId('tip-dialog').waitFor();
+        await expect
+          .poll(() => page.getByTestId('tip-dialog-tip').textContent())
+          .toBe('Something went wrong. Please try again later.');
+        expect(app.requests({ path: LAUNCH })).toHaveLength(1);
+        expect(app.requests({ path: '/api/front/thirdapi/autoTransfer' })).toHaveLength(0);
+        await page.getByTestId('tip-dialog-button-0').click();
+        await page.getByTestId('tip-dialog').waitFor({ state: 'detached' });
+        expect(await topRoute(app)).toBe('/moreGamePlay');
+        expect(await page.evaluate(() => (window as { __launched?: boolean }).__launched)).toBeUndefined();
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

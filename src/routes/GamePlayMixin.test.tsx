@@ -203,6 +203,26 @@ describe('enterGame for a logged-in player', () => {
     expect(tips.shown).toHaveLength(0);
   });
 
+  // An address that cannot open a game is no launch: nothing moves, nothing opens, the tip says it failed.
+  it.each(['javascript:top.ran = 1', ' JaVaScRiPt:top.ran = 1', 'data:text/html,<b>x</b>', '/#/wallet', 'intent://x'])(
+    'a launch answering %j moves no money and opens nothing',
+    async (address) => {
+      vi.useFakeTimers();
+      spies.login.mockResolvedValue(new ApiResult<string>({ success: true, msg: 'success', code: 200, t: address }));
+      for (const openInBrowser of [0, 1]) {
+        const launch = new GamePlayMixin().enterGame(
+          game({ firmType: 'MAVEL', androidExternalBrowser: openInBrowser }),
+        );
+        expect(await launch).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(100);
+      expect([spies.login.mock.calls.length, spies.transferIn.mock.calls.length]).toEqual([2, 0]);
+      expect(tips.shown.map((tip) => tip.tip)).toEqual(['B91', 'B91']);
+      expect([spies.toGameView.mock.calls, spies.toBrowser.mock.calls, dialogs]).toEqual([[], [], []]);
+      expect(loadingMask.visible).toBe(false);
+    },
+  );
+
   it('a missing balance answer offers the dialog with 0', async () => {
     global.setConfig(new ConfigJsonRes({ thirdTransferOpen: '0' }));
     spies.balance.mockResolvedValue(null);
@@ -219,6 +239,20 @@ describe('enterGame for a logged-out player', () => {
     expect(spies.guest).not.toHaveBeenCalled();
     expect(dialogs).toEqual(['LoginWithPlayGameDialog']);
     expect(spies.login).not.toHaveBeenCalled();
+  });
+
+  it('a trial or guest address that cannot open a game counts as none', async () => {
+    spies.trial.mockResolvedValue('javascript:top.ran = 1');
+    spies.guest.mockResolvedValue('https://guest');
+    expect(await new GamePlayMixin().enterGame(game())).toBe(true);
+    expect(spies.guest).toHaveBeenCalledTimes(1);
+    expect(dialogs).toEqual(['LoginWithPlayGameDialog']);
+    spies.guest.mockResolvedValue('data:text/html,x');
+    GamePlayMixin.launchingLoggedOut = false;
+    dialogs.length = 0;
+    expect(await new GamePlayMixin().enterGame(game())).toBe(false);
+    expect(spies.toLogin).toHaveBeenCalledWith({ fromPage: 'homepage', fromBtn: 'game_play_mixin' });
+    expect(dialogs).toEqual([]);
   });
 
   it('without a trial or guest URL opens the login page and no dialog', async () => {

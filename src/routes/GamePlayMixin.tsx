@@ -4,6 +4,7 @@ import { CommonTipDialog, CommonTipDialogType } from '#/component/dialog/CommonT
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { LoginWithPlayGameDialog } from '#/component/dialog/LoginWithPlayGameDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
+import { navigationDecision } from '#/component/webview/webViewRules';
 import { Strings } from '#/generated/Strings';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import type { ApiResult } from '#/net/ApiResult';
@@ -24,6 +25,15 @@ export const GAME_PLAY_DELAY_MS = 100;
 const MAINTAIN_ICON = 'assets/icon/common_tip_dialog_maintain.webp';
 const LOGIN_FROM_PAGE = 'homepage';
 const LOGIN_FROM_BTN = 'game_play_mixin';
+
+/**
+ * Whether a launch address answered by the platform can open a game: an http(s) address only. A
+ * "javascript:", "data:" or relative address opened a game view that stays black and, in the
+ * automatic transfer mode, moved the money in for it (**Only http(s) launch addresses open a game**).
+ */
+function launchable(url: string | null): url is string {
+  return url !== null && navigationDecision(url) === 'load';
+}
 
 export interface EnterGameOptions {
   /** Send the game's id as its code (recommended-game lists). */
@@ -155,9 +165,11 @@ export class GamePlayMixin {
     }
     const payload = result.success ? result.data : null;
     const url = typeof payload === 'string' && payload !== '' ? payload : null;
-    if (url === null) {
+    if (!launchable(url)) {
       hideLoading();
-      setTimeout(() => this._showFailureTip(result), GAME_PLAY_DELAY_MS);
+      // A success whose address cannot open has no failure message of its own.
+      const unusable = url !== null;
+      setTimeout(() => this._showFailureTip(result, unusable), GAME_PLAY_DELAY_MS);
       return null;
     }
     if (singleWallet) {
@@ -198,23 +210,27 @@ export class GamePlayMixin {
     return url;
   }
 
-  _showFailureTip(result: ApiResult<unknown>): void {
+  _showFailureTip(result: ApiResult<unknown>, unusableAddress = false): void {
     const message = result.msg as string | null;
-    if (result.code === VENDOR_MAINTAIN_CODE) {
+    if (unusableAddress) {
+      this._showCommonTipDialog(Strings.P724, Strings.B91);
+    } else if (result.code === VENDOR_MAINTAIN_CODE) {
       this._showCommonTipDialog(Strings.P724, message ?? Strings.P799, { icon: MAINTAIN_ICON });
     } else {
       this._showCommonTipDialog(Strings.P724, message ?? Strings.B91);
     }
   }
 
-  /** The trial launch URL (the answer's msg), or null. */
-  _trialPlay(firmType: string, gameCode: string): Promise<string | null> {
-    return GamesResposity.trialPlayLogin(firmType, gameCode);
+  /** The trial launch URL (the answer's msg), or null; an address that cannot open is none. */
+  async _trialPlay(firmType: string, gameCode: string): Promise<string | null> {
+    const url = await GamesResposity.trialPlayLogin(firmType, gameCode);
+    return launchable(url) ? url : null;
   }
 
-  /** The guest launch URL (the answer's msg), or null. */
-  _guestPlay(firmType: string, gameCode: string): Promise<string | null> {
-    return GamesResposity.guestPlayLogin(firmType, gameCode);
+  /** The guest launch URL (the answer's msg), or null; an address that cannot open is none. */
+  async _guestPlay(firmType: string, gameCode: string): Promise<string | null> {
+    const url = await GamesResposity.guestPlayLogin(firmType, gameCode);
+    return launchable(url) ? url : null;
   }
 
   _showCommonTipDialog(title: string, tip: string, options: { icon?: string } = {}): void {
