@@ -451,9 +451,13 @@ describe('the transfer road', () => {
     }
   });
 
-  it('the transfer dialog sends nothing while the main balance has not answered', async () => {
+  it.each([
+    ['has not answered', { path: MONEY, status: 500 }],
+    // JSON reads the figure as an infinity, which is no balance.
+    ['answered a figure past any number', { path: MONEY, body: '{"success": true, "code": 200, "t": 1e400}' }],
+  ])('the transfer dialog sends nothing while the main balance %s', async (_case, fault) => {
     // Every balance read of the session fails: the main balance is not known.
-    const app = await openMain({ faults: [{ path: MONEY, status: 500 }] });
+    const app = await openMain({ faults: [fault] });
     const { page } = app;
     try {
       app.allowErrors('status of 500');

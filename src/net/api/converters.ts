@@ -15,11 +15,13 @@ const isNumber = (v: unknown) => typeof v === 'number';
 const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const isBool = (v: unknown) => typeof v === 'boolean';
 
-/** A number, or a text that reads as a finite number (a balance some servers send as "12.5"). */
+/**
+ * A finite number, or a text that reads as one (a balance some servers send as "12.5"). A figure
+ * past any number, which JSON reads as an infinity (1e400), is refused as the record kit refuses it.
+ */
 function numeric(value: unknown): number {
-  if (typeof value === 'number') return value;
   const text = typeof value === 'string' ? value.trim() : '';
-  const read = text === '' ? Number.NaN : Number(text);
+  const read = typeof value === 'number' ? value : text === '' ? Number.NaN : Number(text);
   if (!Number.isFinite(read)) throw new JsonReadError(`expected a number, got ${describeValue(value)}`);
   return read;
 }

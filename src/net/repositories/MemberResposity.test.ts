@@ -129,6 +129,10 @@ describe('money', () => {
     ['success without payload', ok(null)],
     ['a failed envelope', failed],
     ['a 500 with an envelope', { status: 500, body: { success: false, msg: 'busy', code: 50001 } }],
+    // JSON reads a figure past any number as an infinity: no balance can be shown from it.
+    ['a figure of 1e400', { body: '{"success": true, "msg": "success", "code": 200, "t": 1e400}' }],
+    ['a figure of -1e400', { body: '{"success": true, "msg": "success", "code": 200, "t": -1e400}' }],
+    ['the text "Infinity"', ok('Infinity')],
   ])('%s keeps the stored balance and answers false', async (_case, reply) => {
     user.setMoneyRes(12.5);
     answerBy({ '/api/front/user/money': reply });
