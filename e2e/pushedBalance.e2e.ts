@@ -24,45 +24,51 @@ async function launchedBalance(page: Page): Promise<{ header: Locator; before: s
 }
 
 describe('a pushed balance', () => {
-  it('on the all-users, platform or hall channel, or unreadable on the own channel, changes nothing shown; the unreadable one reads the balance again', async () => {
-    // The whole launch: it connects the push channel.
-    const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN });
-    const { page, platform } = app;
-    try {
-      const { header, before } = await launchedBalance(page);
-      const own = `/ws/notify/user/${FIXTURE_USER_ID}/proto`;
-      const channel = pushChannel(platform);
-      const subscribed = () =>
-        channel.openConnections().find((c) => c.subscriptions.some((s) => s.destination === own))?.subscriptions ?? [];
-      await expect.poll(() => subscribed().length, { timeout: 15_000 }).toBe(4);
-      const shared = subscribed()
-        .map((s) => s.destination)
-        .filter((d) => d !== own);
-      expect(shared).toHaveLength(3);
-      // Every text the header shows from here on, frame by frame.
-      await header.evaluate((element) => {
-        const seen: string[] = [];
-        (window as unknown as { __balanceSeen: string[] }).__balanceSeen = seen;
-        const sample = () => {
-          const text = element.isConnected ? (element.textContent ?? '') : '';
-          if (seen.at(-1) !== text) seen.push(text);
-          requestAnimationFrame(sample);
-        };
-        sample();
-      });
-      const reads = app.requests({ path: MONEY }).length;
-      for (const destination of shared) expect(channel.pushToDestination(destination, balanceFrame('777'))).toBe(1);
-      expect(channel.pushToDestination(own, balanceFrame('not a figure'))).toBe(1);
-      // The frames come in order on one connection: the read the last one asks for tells that all were taken.
-      await expect.poll(() => app.requests({ path: MONEY }).length).toBe(reads + 1);
-      await expect.poll(() => header.textContent()).toBe(before);
-      const seen = await page.evaluate(() => (window as unknown as { __balanceSeen: string[] }).__balanceSeen);
-      expect(seen).toEqual([before]);
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  }, 60_000);
+  // A figure past any number ("1e400", which would read as an infinity) is no figure either.
+  it.each(['not a figure', '1e400'])(
+    'on the all-users, platform or hall channel, or unreadable on the own channel (%j), changes nothing shown; the unreadable one reads the balance again',
+    async (unreadable) => {
+      // The whole launch: it connects the push channel.
+      const app = await openApp({ scenario: 'launch-no-update', storage: LOGGED_IN });
+      const { page, platform } = app;
+      try {
+        const { header, before } = await launchedBalance(page);
+        const own = `/ws/notify/user/${FIXTURE_USER_ID}/proto`;
+        const channel = pushChannel(platform);
+        const subscribed = () =>
+          channel.openConnections().find((c) => c.subscriptions.some((s) => s.destination === own))?.subscriptions ??
+          [];
+        await expect.poll(() => subscribed().length, { timeout: 15_000 }).toBe(4);
+        const shared = subscribed()
+          .map((s) => s.destination)
+          .filter((d) => d !== own);
+        expect(shared).toHaveLength(3);
+        // Every text the header shows from here on, frame by frame.
+        await header.evaluate((element) => {
+          const seen: string[] = [];
+          (window as unknown as { __balanceSeen: string[] }).__balanceSeen = seen;
+          const sample = () => {
+            const text = element.isConnected ? (element.textContent ?? '') : '';
+            if (seen.at(-1) !== text) seen.push(text);
+            requestAnimationFrame(sample);
+          };
+          sample();
+        });
+        const reads = app.requests({ path: MONEY }).length;
+        for (const destination of shared) expect(channel.pushToDestination(destination, balanceFrame('777'))).toBe(1);
+        expect(channel.pushToDestination(own, balanceFrame(unreadable))).toBe(1);
+        // The frames come in order on one connection: the read the last one asks for tells that all were taken.
+        await expect.poll(() => app.requests({ path: MONEY }).length).toBe(reads + 1);
+        await expect.poll(() => header.textContent()).toBe(before);
+        const seen = await page.evaluate(() => (window as unknown as { __balanceSeen: string[] }).__balanceSeen);
+        expect(seen).toEqual([before]);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+    60_000,
+  );
 
   it('a saved session naming another user subscribes only the channel of the user its record answers', async () => {
     // The saved session carries this user's token but names the second user's id.

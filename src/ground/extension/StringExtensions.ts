@@ -5,6 +5,12 @@ import { decimalOfText, formatDecimal, parsePattern } from './numberPattern';
 const PLACEHOLDER = /\{\{.*?\}\}/g;
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
+/** The number a decimal text spells, or null for no decimal text and for one past any number. */
+function finiteNumberOfText(text: string | null | undefined): number | null {
+  const value = decimalOfText(text)?.toNumber() ?? null;
+  return value !== null && Number.isFinite(value) ? value : null;
+}
+
 export class StringExtensions {
   /** The text read as a number, formatted as money; "" when it is not a number. */
   static formatMoney(text: string | null | undefined): string {
@@ -18,16 +24,17 @@ export class StringExtensions {
     return INTEGER_TEXT.test(trimmed) ? Number(trimmed) + 0 : 0;
   }
 
-  /** The text read as a decimal number; 0 when it is not one. */
+  /** The text read as a decimal number; 0 when it is not one or lies past any number ("1e400"). */
   static toDoubleS(text: string | null | undefined): number {
-    const value = decimalOfText(text);
-    return value === null ? 0 : value.toNumber();
+    return finiteNumberOfText(text) ?? 0;
   }
 
-  /** The text read as a decimal number; null when it is not one (empty, "NaN", "Infinity", letters). */
+  /**
+   * The text read as a decimal number; null when it is not one (empty, "NaN", "Infinity", letters)
+   * or lies past any number ("1e400", which would read as an infinity).
+   */
   static toDoubleOrNull(text: string | null | undefined): number | null {
-    const value = decimalOfText(text);
-    return value === null ? null : value.toNumber();
+    return finiteNumberOfText(text);
   }
 
   /** "******" and the last four characters; texts shorter than 4 stay as they are. */

@@ -135,6 +135,12 @@ describe('text operations', () => {
     ['toIntS not a number', () => S.toIntS('abc'), 0],
     ['toDoubleS', () => S.toDoubleS('1.25'), 1.25],
     ['toDoubleS not a number', () => S.toDoubleS('1.2.3'), 0],
+    // A figure past any number would read as an infinity: it is no number either.
+    ['toDoubleS past any number', () => S.toDoubleS('1e400'), 0],
+    ['toDoubleOrNull', () => S.toDoubleOrNull(' -12.5e1 '), -125],
+    ['toDoubleOrNull past any number', () => S.toDoubleOrNull('1e400'), null],
+    ['toDoubleOrNull past any number, negative', () => S.toDoubleOrNull('-1e400'), null],
+    ['toDoubleOrNull not a number', () => S.toDoubleOrNull('Infinity'), null],
     ['asteriskPhone four characters', () => S.asteriskPhone('1234'), '******1234'],
     ['formatAll keeps "$" in the value', () => S.formatAll('pay {{x}}', '$&1'), 'pay $&1'],
     ['formatValues fewer values than placeholders', () => S.formatValues('{{a}}-{{b}}', ['1']), '1-{{b}}'],
