@@ -1,6 +1,6 @@
 // A money road owns its request from the tap: while its answer is on its way (a slow line), and
 // after an unclear answer until a fresh reload has answered, every screen of the road holds.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
@@ -465,6 +465,77 @@ describe('the transfer road', () => {
       expect(await confirm.getAttribute('aria-disabled')).toBe('true');
       await tapWhileOff(confirm);
       expect(app.requests({ path: TRANSFER })).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('between an unclear answer and the answer of the reload that tells it', () => {
+  /** The fresh balance read of the road's reload: the only one sent with `_fresh`. */
+  const FRESH_MONEY = /\/api\/front\/user\/money\?.*_fresh/;
+
+  /** "Not confirmed" in `scope`, its "Check again" busy: the reload after the lost answer runs. */
+  async function checking(scope: Locator): Promise<void> {
+    const notice = scope.getByTestId('money-not-confirmed');
+    await notice.getByText(NOT_CONFIRMED).waitFor();
+    expect(await notice.getByTestId('money-check-again').getAttribute('aria-busy')).toBe('true');
+  }
+
+  it('the transfer dialog says "Not confirmed" while the balances load; closed and opened again, the same; then it closes on them', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      app.platform.addFault({ path: TRANSFER, afterHandling: true, status: 500, times: 1 });
+      const reload = await holdRequests(page, FRESH_MONEY, 1);
+      await dialog.getByTestId('transfer-confirm').tap();
+      await expect.poll(() => reload.sent()).toBe(1);
+      await checking(dialog);
+      expect(await dialog.getByTestId('transfer-confirm').getAttribute('aria-disabled')).toBe('true');
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      const reopened = await openMavelTransferDialog(app);
+      await checking(reopened);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      await tapWhileOff(reopened.getByTestId('transfer-confirm'));
+
+      reload.release();
+      await reopened.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a withdraw form entered again under the reload says "Not confirmed"; the reload answers: the money moved, one withdrawal', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await withdrawFormReady(app);
+      app.platform.addFault({ path: WITHDRAW, afterHandling: true, status: 500, times: 1 });
+      const reload = await holdRequests(page, FRESH_MONEY, 1);
+      await page.getByTestId('withdraw-submit').tap();
+      await expect.poll(() => reload.sent()).toBe(1);
+      // The first back closes the loading mask, the second leaves the wallet.
+      await page.getByTestId('loading-mask').waitFor();
+      await page.goBack();
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+      await leaveAndReenterWithdraw(page);
+      await checking(page.getByTestId('wallet-withdraw'));
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      await tapWhileOff(page.getByTestId('withdraw-submit'));
+
+      reload.release();
+      await page.getByTestId('money-not-confirmed').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
     } finally {
       await app.close();
     }
