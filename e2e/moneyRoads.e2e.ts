@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, SECOND_USER } from '../test-platform/fixtureUser.ts';
+import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
 import { logOutAndIn } from './logIn.ts';
 import { holdRequests } from './heldRequests.ts';
@@ -580,6 +581,35 @@ describe('the deposit road', () => {
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
       await tapWhileOff(submit);
       expect(registration.sent()).toBe(1);
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the deposit reload beside an older read of the same rules', () => {
+  it('the unpaid deposit it finds clears the form while the older read is still on its way; one registration', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await expect.poll(() => app.requests({ path: DAILY }).length).toBe(1);
+      // Back from the fund details the form reads its rules again, over a slow line: the answer tells the platform before the deposit.
+      app.platform.addFault({ path: DAILY, answerDelayMs: 8000, times: 1 });
+      await page.getByTestId('wallet-fund-detail').tap();
+      await expect.poll(() => routeInSight(page)).toBe('/fundDetail');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await expect.poll(() => onItsWay(app, DAILY)).toBe(true);
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      // The platform takes the registration and its answer is lost; the deposit waits unpaid since.
+      app.platform.addFault({ path: REGISTER, afterHandling: true, status: 500, times: 1 });
+      walletState(app.platform).switches.unpaid = true;
+      await page.getByTestId('deposit-submit').tap();
+      await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe('');
+      expect(onItsWay(app, DAILY)).toBe(true);
+      await tapWhileOff(page.getByTestId('deposit-submit'));
       expect(app.requests({ path: REGISTER })).toHaveLength(1);
     } finally {
       await app.close();

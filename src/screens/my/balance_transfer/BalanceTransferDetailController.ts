@@ -103,10 +103,10 @@ export class BalanceTransferDetailController extends Controller {
    * The vendor's balance from a new balance answer; kept when the answer has none. The vendor
    * balances the app holds are the newest read's: an answer to an older read, come late, shows them.
    */
-  async _initGameBalance(): Promise<void> {
+  async _initGameBalance(options: { fresh?: boolean } = {}): Promise<void> {
     const item = this.item;
     if (item === null) return;
-    const balances = await GamesResposity.getAllBalance();
+    const balances = await GamesResposity.getAllBalance(options);
     if (balances === null || this.isClosed) return;
     const entry = globalController().allBalance.get(item.firmType) ?? balances.get(item.firmType);
     if (entry !== undefined) this._setVendorBalance(entry.money);
@@ -145,7 +145,7 @@ export class BalanceTransferDetailController extends Controller {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller);
     if (outcome === 'moved') {
       void MemberResposity.money({ fresh: true });
-      void this._initGameBalance();
+      void this._initGameBalance({ fresh: true });
     }
   }
 }
