@@ -23,6 +23,7 @@ afterAll(closeBrowser);
 const DAILY = '/api/front/userrech/v3/dailyConfig';
 const PENDING = '/api/front/userwithdraw/getUwPending';
 const AUTO_TRANSFER = '/api/front/thirdapi/autoTransfer';
+// Told by a toast and, while the reload that tells the outcome runs, by the road's notice as well.
 const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
 const REFUSAL = { success: false, code: 2310, msg: 'Refused' };
 
@@ -94,7 +95,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       loseAnswer(app, REGISTER);
       const start = app.requests().length;
       await submit.tap();
-      await page.getByText(NOT_CONFIRMED).waitFor();
+      await page.getByText(NOT_CONFIRMED).first().waitFor();
       await expect.poll(() => pathsAfter(app, start)).toEqual(expect.arrayContaining([REGISTER, DAILY, MONEY]));
       expect(app.requests({ path: '/api/front/userrech/v3/onlinepay' })).toHaveLength(0);
       await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
@@ -129,7 +130,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       loseAnswer(app, TRANSFER);
       const start = app.requests().length;
       await page.getByTestId('balance-transfer-enter').tap();
-      await page.getByText(NOT_CONFIRMED).waitFor();
+      await page.getByText(NOT_CONFIRMED).first().waitFor();
       await expect.poll(() => page.getByTestId('balance-transfer-main').textContent()).toBe('₱1,470.75');
       await expect.poll(() => page.getByTestId('balance-transfer-money').textContent()).toBe('₱200.5');
       expect(pathsAfter(app, start)).toEqual(expect.arrayContaining([TRANSFER, BALANCES, MONEY]));
@@ -157,7 +158,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       await typeAsPerson(page, page.getByTestId('transfer-amount'), '10');
       loseAnswer(app, TRANSFER);
       await page.getByTestId('transfer-confirm').tap();
-      await page.getByText(NOT_CONFIRMED).waitFor();
+      await page.getByText(NOT_CONFIRMED).first().waitFor();
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('balance-transfer-cell').first().textContent()).toContain('160.5');
       await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,510.75');
@@ -179,7 +180,7 @@ describe('a money request whose answer is lost after the platform took it', () =
       const reload = await holdRequests(page, new RegExp(BALANCES), 1);
       const all = page.getByTestId('balance-transfer-all');
       await all.tap();
-      await page.getByText(NOT_CONFIRMED).waitFor();
+      await page.getByText(NOT_CONFIRMED).first().waitFor();
       await expect.poll(() => reload.sent()).toBe(1);
       expect(await all.getAttribute('aria-disabled')).toBe('true');
       await tapWhileOff(all);

@@ -1,8 +1,9 @@
 // A money road owns its request from the tap: while its answer is on its way (a slow line), and
 // after an unclear answer until a fresh reload has answered, every screen of the road holds.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_ACCOUNT, FIXTURE_PASSWORD, SECOND_USER } from '../test-platform/fixtureUser.ts';
+import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts';
 import { logOutAndIn } from './logIn.ts';
 import { holdRequests } from './heldRequests.ts';
@@ -475,6 +476,77 @@ describe('the transfer road', () => {
   });
 });
 
+describe('between an unclear answer and the answer of the reload that tells it', () => {
+  /** The fresh balance read of the road's reload: the only one sent with `_fresh`. */
+  const FRESH_MONEY = /\/api\/front\/user\/money\?.*_fresh/;
+
+  /** "Not confirmed" in `scope`, its "Check again" busy: the reload after the lost answer runs. */
+  async function checking(scope: Locator): Promise<void> {
+    const notice = scope.getByTestId('money-not-confirmed');
+    await notice.getByText(NOT_CONFIRMED).waitFor();
+    expect(await notice.getByTestId('money-check-again').getAttribute('aria-busy')).toBe('true');
+  }
+
+  it('the transfer dialog says "Not confirmed" while the balances load; closed and opened again, the same; then it closes on them', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await openTransferPage(app);
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      app.platform.addFault({ path: TRANSFER, afterHandling: true, status: 500, times: 1 });
+      const reload = await holdRequests(page, FRESH_MONEY, 1);
+      await dialog.getByTestId('transfer-confirm').tap();
+      await expect.poll(() => reload.sent()).toBe(1);
+      await checking(dialog);
+      expect(await dialog.getByTestId('transfer-confirm').getAttribute('aria-disabled')).toBe('true');
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+      const reopened = await openMavelTransferDialog(app);
+      await checking(reopened);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      await tapWhileOff(reopened.getByTestId('transfer-confirm'));
+
+      reload.release();
+      await reopened.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a withdraw form entered again under the reload says "Not confirmed"; the reload answers: the money moved, one withdrawal', async () => {
+    const app = await openWithdraw(NO_RED_PACKETS);
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await withdrawFormReady(app);
+      app.platform.addFault({ path: WITHDRAW, afterHandling: true, status: 500, times: 1 });
+      const reload = await holdRequests(page, FRESH_MONEY, 1);
+      await page.getByTestId('withdraw-submit').tap();
+      await expect.poll(() => reload.sent()).toBe(1);
+      // The first back closes the loading mask, the second leaves the wallet.
+      await page.getByTestId('loading-mask').waitFor();
+      await page.goBack();
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+      await leaveAndReenterWithdraw(page);
+      await checking(page.getByTestId('wallet-withdraw'));
+      await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
+      await page.getByTestId('withdraw-policy').tap();
+      await tapWhileOff(page.getByTestId('withdraw-submit'));
+
+      reload.release();
+      await page.getByTestId('money-not-confirmed').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the deposit road', () => {
   it('in flight: back, the header\'s Deposit, the same amount: "Sending", Submit closed; the first tab closed before its answer was lost still holds the road', async () => {
     const app = await openWallet();
@@ -513,6 +585,35 @@ describe('the deposit road', () => {
       expect(await submit.getAttribute('aria-disabled')).toBe('true');
       await tapWhileOff(submit);
       expect(registration.sent()).toBe(1);
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the deposit reload beside an older read of the same rules', () => {
+  it('the unpaid deposit it finds clears the form while the older read is still on its way; one registration', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await expect.poll(() => app.requests({ path: DAILY }).length).toBe(1);
+      // Back from the fund details the form reads its rules again, over a slow line: the answer tells the platform before the deposit.
+      app.platform.addFault({ path: DAILY, answerDelayMs: 8000, times: 1 });
+      await page.getByTestId('wallet-fund-detail').tap();
+      await expect.poll(() => routeInSight(page)).toBe('/fundDetail');
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await expect.poll(() => onItsWay(app, DAILY)).toBe(true);
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      // The platform takes the registration and its answer is lost; the deposit waits unpaid since.
+      app.platform.addFault({ path: REGISTER, afterHandling: true, status: 500, times: 1 });
+      walletState(app.platform).switches.unpaid = true;
+      await page.getByTestId('deposit-submit').tap();
+      await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe('');
+      expect(onItsWay(app, DAILY)).toBe(true);
+      await tapWhileOff(page.getByTestId('deposit-submit'));
       expect(app.requests({ path: REGISTER })).toHaveLength(1);
     } finally {
       await app.close();

@@ -14,6 +14,7 @@ afterAll(closeBrowser);
 const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
 const MONEY = '/api/front/user/money';
 /** The toast of a deposit whose registration got no answer. */
+// Told by a toast and, while the reload that tells the outcome runs, by the road's notice as well.
 const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
 const BODY_KEYS = [
   'rechCfgId',
@@ -247,7 +248,7 @@ describe('a deposit from the wallet page', () => {
         })
         .toBeGreaterThan(0);
       // The browser has given up: the app says the deposit is not confirmed and reads the balance again.
-      await page.getByText(NOT_CONFIRMED).waitFor();
+      await page.getByText(NOT_CONFIRMED).first().waitFor();
       await expect.poll(() => app.requests({ path: MONEY }).length, { timeout: 10_000 }).toBeGreaterThan(balanceReads);
       app.platform.clearFaults();
       expect(

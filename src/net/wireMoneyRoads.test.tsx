@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply, walletHarness, type WalletHarness } from '#/component/dialog/transfer_balance/testing';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import type { ScriptedReply } from '#/net/testTransport';
+import { FRESH_QUERY } from '#/net/api/endpoint';
+import type { RoadName } from '#/state/money/MoneyRoad';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { UserStorage } from '#/storage/UserStorage';
 
@@ -68,4 +70,25 @@ describe('the marks of unclear answers belong to the user', () => {
     expect(UserStorage.moneyHoldMarks(user)).toEqual({ withdrawal: 1 });
     await vi.waitFor(() => expect(road.unknown).toBe(true));
   });
+});
+
+describe('the reloads that tell an outcome', () => {
+  const BALANCES = '/api/front/thirdapi/getAllBalance';
+  const DAILY = '/api/front/userrech/v3/dailyConfig';
+
+  it.each<[RoadName, string[]]>([
+    ['withdrawal', [MONEY]],
+    ['transfer', [BALANCES, MONEY]],
+    ['deposit', [DAILY, MONEY]],
+  ])(
+    '%s: each read of its reload carries the fresh mark (a browser would queue it behind an identical one)',
+    async (name, paths) => {
+      harness.net.transport.requests.length = 0;
+      await moneyOutcomes[name].send(async () => ({ success: false, unconfirmed: true }));
+      const reads = harness.net.transport.requests.filter((request) => request.method === 'GET');
+      const marked = (path: string) =>
+        reads.filter((request) => request.url.includes(path)).map((request) => request.url.includes(`${FRESH_QUERY}=`));
+      expect(paths.map(marked)).toEqual(paths.map(() => [true]));
+    },
+  );
 });

@@ -27,7 +27,10 @@ const wallet = () => import('#/net/repositories/WalletResposity').then((module) 
  */
 export async function reloadWallets(): Promise<boolean> {
   const [GamesResposity, MemberResposity] = await Promise.all([games(), member()]);
-  const [vendors, main] = await Promise.all([GamesResposity.getAllBalance(), MemberResposity.money({ fresh: true })]);
+  const [vendors, main] = await Promise.all([
+    GamesResposity.getAllBalance({ fresh: true }),
+    MemberResposity.money({ fresh: true }),
+  ]);
   return vendors !== null && main;
 }
 
@@ -84,7 +87,7 @@ export function wireMoneyRoads(user: UserController): () => void {
         const session = user.sessionId;
         const [WalletResposity, MemberResposity] = await Promise.all([wallet(), member()]);
         const [daily, money] = await Promise.all([
-          WalletResposity.getDailyConfig(),
+          WalletResposity.getDailyConfig({ fresh: true }),
           MemberResposity.money({ fresh: true }),
         ]);
         if (daily.answered && session === user.sessionId) depositRecord.set(daily.unpaid);

@@ -13,9 +13,9 @@ async function checkAgain(road: MoneyRoad): Promise<void> {
 
 /**
  * Beside a money button: "sending" while a request of its road is in flight (from any screen of
- * the road), and "not confirmed" while the outcome of its last request is unknown (the reload
- * after an unclear answer failed), with the button that loads what tells it again. Nothing while
- * the road is free.
+ * the road), and "not confirmed" while the outcome of its last request is unknown: from the
+ * unclear answer on, while the reload that tells it runs (its "Check again" busy) and after that
+ * reload failed, with the button that loads what tells it again. Nothing while the road is free.
  */
 export const NotConfirmedNotice = view(
   'NotConfirmedNotice',
@@ -26,7 +26,8 @@ export const NotConfirmedNotice = view(
           <span className={styles.text}>{Strings.moneySending}</span>
         </div>
       );
-    if (!check.unknown) return null;
+    // A reload runs only for an outcome nobody knows yet: the button it holds says why.
+    if (!check.unknown && !check.checking) return null;
     return (
       <div className={styles.box} role="status" data-testid="money-not-confirmed">
         <span className={styles.text}>{Strings.moneyNotConfirmed}</span>

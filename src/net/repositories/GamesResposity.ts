@@ -93,12 +93,15 @@ export class GamesResposity {
   /**
    * The vendor balances, kept app-wide when the answer has any and no read sent later has been
    * kept already (an older answer holds the figures of before it); null when the read failed or
-   * the session that asked has ended since (its balances are not the current user's).
+   * the session that asked has ended since (its balances are not the current user's). `fresh`:
+   * sent at once even beside an identical read on its way (see `CallOptions`).
    */
-  static async getAllBalance(): Promise<Map<string, GameBalance> | null> {
+  static async getAllBalance(options: { fresh?: boolean } = {}): Promise<Map<string, GameBalance> | null> {
     const session = userController().sessionId;
     const turn = ++vendorBalanceReads.sent;
-    const payload = (await callApi(() => GamesResposity._gamesApi.getAllBalance())).data;
+    const payload = (
+      await callApi(() => GamesResposity._gamesApi.getAllBalance(undefined, { fresh: options.fresh === true }))
+    ).data;
     if (payload === null || session !== userController().sessionId) return null;
     const balances = payload.toDomain();
     if (balances.size > 0 && turn > vendorBalanceReads.applied) {

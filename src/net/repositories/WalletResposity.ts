@@ -91,9 +91,14 @@ export class WalletResposity {
     return WalletResposity.#rechargeConfigLoad;
   }
 
-  /** The deposit bonus rules and whether a first deposit waits unpaid ("unpaid" of `other`). */
-  static async getDailyConfig(): Promise<DailyConfigResult> {
-    const result = await callApi(() => WalletResposity._walletApi.getDailyConfig());
+  /**
+   * The deposit bonus rules and whether a first deposit waits unpaid ("unpaid" of `other`).
+   * `fresh`: sent at once even beside an identical read on its way (see `CallOptions`).
+   */
+  static async getDailyConfig(options: { fresh?: boolean } = {}): Promise<DailyConfigResult> {
+    const result = await callApi(() =>
+      WalletResposity._walletApi.getDailyConfig(undefined, { fresh: options.fresh === true }),
+    );
     return new DailyConfigResult(result.data, DailyConfigResult.unpaidOf(result.other), result.success);
   }
 

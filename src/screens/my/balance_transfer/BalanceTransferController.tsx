@@ -49,8 +49,8 @@ export class BalanceTransferController extends Controller {
 
   /**
    * The three requests one after the other, then the list from what the app holds; true when
-   * both balances (the vendors' and the main wallet's) answered. `fresh`: after a transfer, the
-   * main balance is read anew, never joined with a read sent before.
+   * both balances (the vendors' and the main wallet's) answered. `fresh`: after a transfer, both
+   * balances are read anew, never joined with a read sent before.
    */
   async load(options: { fresh?: boolean } = {}): Promise<boolean> {
     const answered = await this._initReq(options);
@@ -59,7 +59,7 @@ export class BalanceTransferController extends Controller {
   }
 
   async _initReq(options: { fresh?: boolean } = {}): Promise<boolean> {
-    const vendors = await GamesResposity.getAllBalance();
+    const vendors = await GamesResposity.getAllBalance({ fresh: options.fresh === true });
     await GamesResposity.thirdgames();
     const main = await MemberResposity.money({ fresh: options.fresh === true });
     return vendors !== null && main;

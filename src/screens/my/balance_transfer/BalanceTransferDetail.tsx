@@ -11,6 +11,7 @@ import {
 import { OptionType } from '#/component/dialog/transfer_balance/transferAccounts';
 import { EmptyView } from '#/component/loading/EmptyView';
 import { UIDefine } from '#/constant/UIDefine';
+import { UNKNOWN_BALANCE } from '#/constant/unknownBalance';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -74,7 +75,7 @@ export const BalanceTransferDetail = view('BalanceTransferDetail', function Bala
         <div className={styles.vendor} data-testid="balance-transfer-detail-vendor">
           <span className={styles.vendorName}>{item.firmName}</span>
           <span className={styles.vendorMoney} data-testid="balance-transfer-detail-money">
-            {NumExtensions.format2(controller.vendorBalance)}
+            {controller.vendorBalance === null ? UNKNOWN_BALANCE : NumExtensions.format2(controller.vendorBalance)}
           </span>
           {next ? <img className={styles.next} src={next} alt="" /> : null}
         </div>

@@ -51,14 +51,35 @@ describe('the vendor balance', () => {
   it.each<[number, string]>([
     [12.5, '12.5'],
     [1234.5, '1234.5'],
-  ])('%d is held as it is answered (the cell prints it without grouping)', async (money) => {
+  ])('%d is held as it is answered (the cell prints it without grouping); none before', async (money) => {
     let release: () => void = () => {};
     wallets.answerBy({ [BALANCE]: () => new Promise((resolve) => (release = () => resolve(balanceOf(money)))) });
     open();
     await vi.waitFor(() => expect(wallets.paths()).toEqual([`GET ${BALANCE}`]));
-    expect(controller.vendorBalance).toBe(0);
+    expect(controller.vendorBalance).toBeNull();
     release();
     await vi.waitFor(() => expect(controller.vendorBalance).toBe(money));
+  });
+
+  it("the balance the app holds shows at once; the page's own read answered after a newer one changes nothing", async () => {
+    wallets.global.setAllBalance(new Map([['MAVEL', new GameBalance({ money: 150.5 })]]));
+    const first: Array<() => void> = [];
+    wallets.answerBy({
+      [BALANCE]: () => new Promise((resolve) => first.push(() => resolve(balanceOf(150.5)))),
+      '/api/front/user/money': okReply(1475),
+    });
+    open();
+    expect(controller.vendorBalance).toBe(150.5);
+    await vi.waitFor(() => expect(first).toHaveLength(1));
+    // A transfer of 25 goes through meanwhile: the read after it answers first.
+    wallets.answerBy({ [BALANCE]: balanceOf(175.5), '/api/front/user/money': okReply(1475) });
+    controller.controller.setText('25');
+    await controller.confirmTransfer('MAVEL_CASINO', 'CG');
+    await vi.waitFor(() => expect(controller.vendorBalance).toBe(175.5));
+    first[0]!();
+    await vi.waitFor(() => expect(wallets.paths().filter((path) => path === `GET ${BALANCE}`)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(controller.vendorBalance).toBe(175.5);
   });
 
   it('an answer without the vendor keeps the last balance', async () => {

@@ -35,7 +35,8 @@ export function itemOfArguments(args: unknown): GameFirm | null {
  * after a transfer and reloads both balances.
  */
 export class BalanceTransferDetailController extends Controller {
-  vendorBalance = 0;
+  /** The vendor wallet's balance; null while none has been read this session. */
+  vendorBalance: number | null = null;
   firmList: GameFirm[] = [];
   /** The vendor; null when the page was opened without one. */
   item: GameFirm | null = null;
@@ -76,6 +77,8 @@ export class BalanceTransferDetailController extends Controller {
       ),
     );
     if (this.item === null) return;
+    // The balance the app holds for the vendor (the transfer page's read) until the page's own answers.
+    this._setVendorBalance(globalController().allBalance.get(this.item.firmType)?.money ?? null);
     this._initGetItemList();
     this._initTransferAccount(this.item);
     void this._initGameBalance();
@@ -96,16 +99,20 @@ export class BalanceTransferDetailController extends Controller {
     this.inAccount = item;
   }
 
-  /** The vendor's balance from a new balance answer; kept when the answer has none. */
-  async _initGameBalance(): Promise<void> {
+  /**
+   * The vendor's balance from a new balance answer; kept when the answer has none. The vendor
+   * balances the app holds are the newest read's: an answer to an older read, come late, shows them.
+   */
+  async _initGameBalance(options: { fresh?: boolean } = {}): Promise<void> {
     const item = this.item;
     if (item === null) return;
-    const balances = await GamesResposity.getAllBalance();
-    const entry = balances?.get(item.firmType);
-    if (entry !== undefined && !this.isClosed) this._setVendorBalance(entry.money);
+    const balances = await GamesResposity.getAllBalance(options);
+    if (balances === null || this.isClosed) return;
+    const entry = globalController().allBalance.get(item.firmType) ?? balances.get(item.firmType);
+    if (entry !== undefined) this._setVendorBalance(entry.money);
   }
 
-  _setVendorBalance(value: number): void {
+  _setVendorBalance(value: number | null): void {
     this.vendorBalance = value;
   }
 
@@ -138,7 +145,7 @@ export class BalanceTransferDetailController extends Controller {
     const outcome = await this.sender.send(inPlat, outPlat, this.controller);
     if (outcome === 'moved') {
       void MemberResposity.money({ fresh: true });
-      void this._initGameBalance();
+      void this._initGameBalance({ fresh: true });
     }
   }
 }
