@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/framework';
+import { firstContent } from '#/ground/firstContent';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { PageState } from '#/component/loading/PageState';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
@@ -159,9 +160,12 @@ describe('the TavoWin page', () => {
     if (answer === 'none') m.banners.mockResolvedValue([]);
     if (answer === 'fails') m.banners.mockRejectedValue(new Error('down'));
     await started();
+    const mark = vi.spyOn(firstContent, 'mark');
     render(<TavoWinTabBarView />);
     await screen.findByTestId('tavowin-content');
     expect(screen.queryByTestId('tavowin-banner-card') !== null).toBe(card);
+    // Without the card, the tab's first content is there all the same (the start's later work waits for it).
+    if (!card) expect(mark).toHaveBeenCalled();
     expect(screen.queryByTestId('tavowin-banner-error') !== null).toBe(answer === 'fails');
     runInAction(() => LanguageUtil.rxLanguage.set(LanguageType.english));
   });

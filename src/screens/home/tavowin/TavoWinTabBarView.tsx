@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useMarkFirstContent } from '#/component/image/firstContentPicture';
 import { w } from '#/theme/screenUtil';
 import { HOME_BANNER_HEIGHT, HomeBanner } from '#/composite/cell/home/HomeBanner';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
@@ -46,6 +47,8 @@ export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBa
   useUpdate(controller, BUILD_ID_UPDATE_THEME);
   const noBanner =
     controller.bannerState !== PageState.error && !controller.isBannerLoading && controller.banners.length === 0;
+  // Without the card (whose empty carousel marks it), the tab's first content is there all the same.
+  useMarkFirstContent(noBanner);
   return (
     <MainPullToRefresh onRefresh={() => controller.refreshController.pull(() => controller.refreshAll())}>
       <div data-testid="tavowin-tab">
