@@ -330,6 +330,37 @@ describe('labels of long words at 360 in every language', () => {
   const VIP = ROUTE_LIST.find((rc) => rc.route === '/VipPage')!;
 
   it.each(LANGUAGES)(
+    "%s: the promotions tab's fitted labels run no fraction of a pixel past their boxes (no ellipsis painted)",
+    async (language) => {
+      const app = await host();
+      const { page } = app;
+      await page.setViewportSize(SMALL);
+      await visitRoute(app, MAIN, { theme: 'dark', language });
+      await page.getByTestId('main-tab-1').tap();
+      const tab = page.getByTestId('main-page-1');
+      await tab.getByTestId('promotion-page').locator('[data-fit-size]').first().waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await app.screenshot(`fitted-promotions-${language}-360`);
+      // The text's own width against its box's: a box that rounds up to whole pixels hides a cut.
+      const past = await tab.locator('[data-fit-size]').evaluateAll((labels) =>
+        labels
+          .filter((label) => label.getBoundingClientRect().width > 0)
+          .filter((label) => {
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            const style = getComputedStyle(label);
+            const inside =
+              label.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return range.getBoundingClientRect().width > inside + 0.01;
+          })
+          .map((label) => label.textContent),
+      );
+      expect(past).toEqual([]);
+    },
+    60_000,
+  );
+
+  it.each(LANGUAGES)(
     '%s: the task buttons hold their labels whole in height, at 10 px or more',
     async (language) => {
       const app = await host();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
@@ -410,6 +410,19 @@ describe('the record pages in both sizes and looks', () => {
   });
 });
 
+/** The lines the text of an element takes on screen (the tops of its text's line boxes). */
+const textLines = (element: Locator) =>
+  element.evaluate((box) => {
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+
 describe('the record pages in the five languages at 360 x 780', () => {
   /** Shrink-to-fit labels that had to be cut even at their smallest size. */
   const cutLabels = (page: Page) =>
@@ -445,6 +458,11 @@ describe('the record pages in the five languages at 360 x 780', () => {
         await app.screenshot(`wallet-record-transfers-360-${language}`);
         expect(await cutLabels(page)).toEqual([]);
         expect(await overflowingTexts(page)).toEqual([]);
+        // Alone beside the dates, the filter button's word has the room it needs: one line.
+        await page.getByTestId('wallet-record-tabs-bar').getByRole('tab').first().tap();
+        const filter = page.getByTestId('wallet-record-filter-0');
+        await filter.waitFor();
+        expect(await textLines(filter), language).toBe(1);
       } finally {
         await app.close();
       }

@@ -80,6 +80,7 @@ describe('a user who registers', () => {
     expect(Object.values(vendors).map((wallet) => wallet.money)).toEqual(Object.values(vendors).map(() => 0));
     for (const [path, body] of [
       ['/api/front/sportBill/queryTransactions', { page: 1, pageSize: 10 }],
+      ['/api/front/sportBill/query', { page: 1, pageSize: 10 }],
       ['/api/front/userwithdraw/list', { page: 1, pageSize: 10 }],
       ['/api/front/thirdapi/queryTransfers', { page: 1, pageSize: 10 }],
       ['/api/front/user/notice/list', { page: 1, pageSize: 10 }],

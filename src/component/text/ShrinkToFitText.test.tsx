@@ -33,6 +33,7 @@ describe('fitting a text to a width', () => {
     // [case, width in px, lines, expected size, cut]
     ['fits at its own size', at(14) + 10, 1, 14, false],
     ['steps down until it fits', at(12), 1, 12, false],
+    ['a fraction of a pixel too wide steps down (the line would be painted cut)', at(14) - 0.3, 1, 13.5, false],
     ['below the smallest size it is cut', at(9), 1, 10, true],
     ['no width yet keeps its own size', 0, 1, 14, false],
   ] as const)('%s', (_case, width, lines, size, cut) => {
@@ -54,7 +55,7 @@ describe('fitting a text to a width', () => {
     };
     const inTurn = (width: number) => {
       for (let size = 16; size >= 8; size -= 0.5)
-        if (rounded.getTextWidth({ fontSize: size }, text) <= width + 0.5) return { fontSize: size, ellipsis: false };
+        if (rounded.getTextWidth({ fontSize: size }, text) <= width) return { fontSize: size, ellipsis: false };
       return { fontSize: 8, ellipsis: true };
     };
     for (let width = 40; width <= 130; width += 1.5) {

@@ -32,7 +32,7 @@ export interface FitResult {
 
 /** Line height of multi-line text when the style gives none. */
 const DEFAULT_LINE_HEIGHT = 1.2;
-/** Sub-pixel rounding between the measure and the layout. */
+/** Sub-pixel rounding between the measure and the layout of several lines. */
 const SLACK = 0.5;
 
 function fits(
@@ -43,7 +43,9 @@ function fits(
   lines: number,
   maxHeight = Infinity,
 ): boolean {
-  if (lines <= 1) return measure.getTextWidth(style, text) <= width + SLACK;
+  // One line: the width is the box's own, to the fraction of a pixel, and a line any wider is
+  // painted cut (its end an ellipsis).
+  if (lines <= 1) return measure.getTextWidth(style, text) <= width;
   // Several lines: breaks only at spaces, so every word must fit a line by itself.
   for (const word of text.split(/\s+/)) {
     if (word !== '' && measure.getTextWidth(style, word) > width + SLACK) return false;
@@ -88,9 +90,9 @@ export function fitTextSize(
   // three sizes instead of at every step down. From there it goes up while the next larger size
   // fits, or down until one does, so the answer is the one the sizes tried in turn would give.
   const full = measure.getTextWidth(style, text);
-  if (full <= width + SLACK) return fitAt(0);
+  if (full <= width) return fitAt(0);
   if (sizes.length > 1) {
-    const estimate = full > 0 ? (style.fontSize * (width + SLACK)) / full : min;
+    const estimate = full > 0 ? (style.fontSize * width) / full : min;
     let index = Math.min(Math.max(1, Math.ceil((style.fontSize - estimate) / step - 1e-9)), sizes.length - 1);
     if (fitsAt(index)) {
       while (index > 1 && fitsAt(index - 1)) index--;
@@ -187,6 +189,9 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
     if (!element) return;
     const measured = props.width === undefined;
     let disposed = false;
+    // The box's width as the observer last reported it, to the fraction of a pixel: the element's
+    // whole-pixel width can round up past the room the text has, where the text is then cut.
+    let observedWidth: number | null = null;
     const update = () => {
       if (disposed) return;
       if (!measured) {
@@ -196,7 +201,7 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
       const next = fitTextSize(
         text,
         { fontSize, fontWeight, fontFamily, lineHeight, letterSpacing },
-        element.clientWidth,
+        observedWidth ?? element.clientWidth,
         { maxLines, minFontSize, oneLineFirst, maxHeight },
       );
       setFit((current) => (current.fontSize === next.fontSize && current.ellipsis === next.ellipsis ? current : next));
@@ -204,7 +209,14 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
     };
     // The observer's first report comes once the layout is done, so the width is read without
     // forcing a layout in the middle of the page's commit; without an observer it is read now.
-    const observer = !measured || typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const observer =
+      !measured || typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const box = entries.at(-1)?.contentRect;
+            if (box) observedWidth = Math.min(box.width, element.clientWidth);
+            update();
+          });
     if (observer) observer.observe(element);
     else if (measured) update();
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;

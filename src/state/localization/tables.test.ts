@@ -114,3 +114,18 @@ describe('untranslated side file', () => {
     expect({ unnamed, stale }).toEqual({ unnamed: [], stale: [] });
   });
 });
+
+describe('state words', () => {
+  // "Set" beside a row of the account security page says the thing is set (a password, the phone),
+  // the opposite of "Not Set": a state, never the action "set it".
+  it.each([
+    ['assets/locale/en.json', 'Set', 'Not Set'],
+    ['assets/locale/ph.json', 'Naka-set', 'Hindi Pa Naka-set'],
+    ['assets/locale/ceb.json', 'Na-set', 'Wala Pa Ma-set'],
+    ['assets/locale/vi.json', 'Đã thiết lập', 'Chưa thiết lập'],
+    ['assets/locale/zh.json', '已设置', '未设置'],
+  ])('%s: set and not set', (file, set, notSet) => {
+    const table = readJson(file) as Record<string, string>;
+    expect([table.B526, table.B428]).toEqual([set, notSet]);
+  });
+});

@@ -1,6 +1,8 @@
+import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/framework';
+import { firstContent } from '#/ground/firstContent';
 import { HomeTabIndex } from '#/constant/HomeTabIndex';
 import { PageState } from '#/component/loading/PageState';
 import { ConfigImageInfo } from '#/model/config_json_model/ConfigImageInfo';
@@ -15,6 +17,7 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { HomeController } from '../HomeController';
 import { HomeDrawerController } from '../drawer/HomeDrawerController';
 import { TavoWinController } from './TavoWinController';
+import { TavoWinTabBarView } from './TavoWinTabBarView';
 
 let user: UserController;
 const games = (...ids: number[]) => ids.map((id) => TavoGameBean.fromJson({ id, gameName: `g${id}` }));
@@ -142,6 +145,28 @@ describe('TavoWinController', () => {
     runInAction(() => LanguageUtil.rxLanguage.set(LanguageType.philippines));
     expect(m.banners).toHaveBeenCalledTimes(2);
     expect(m.games).toHaveBeenCalledTimes(1);
+    runInAction(() => LanguageUtil.rxLanguage.set(LanguageType.english));
+  });
+});
+
+describe('the TavoWin page', () => {
+  it.each([
+    ['banners in the language: the card with the carousel', LanguageType.english, 'ok', true],
+    ['no banner in the language: no card, no bare strip', LanguageType.vietnam, 'ok', false],
+    ['none answered at all: no card', LanguageType.english, 'none', false],
+    ['a failed load: the card with its error view', LanguageType.english, 'fails', true],
+  ] as const)('%s', async (_, language, answer, card) => {
+    runInAction(() => LanguageUtil.rxLanguage.set(language));
+    if (answer === 'none') m.banners.mockResolvedValue([]);
+    if (answer === 'fails') m.banners.mockRejectedValue(new Error('down'));
+    await started();
+    const mark = vi.spyOn(firstContent, 'mark');
+    render(<TavoWinTabBarView />);
+    await screen.findByTestId('tavowin-content');
+    expect(screen.queryByTestId('tavowin-banner-card') !== null).toBe(card);
+    // Without the card, the tab's first content is there all the same (the start's later work waits for it).
+    if (!card) expect(mark).toHaveBeenCalled();
+    expect(screen.queryByTestId('tavowin-banner-error') !== null).toBe(answer === 'fails');
     runInAction(() => LanguageUtil.rxLanguage.set(LanguageType.english));
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useMarkFirstContent } from '#/component/image/firstContentPicture';
 import { w } from '#/theme/screenUtil';
 import { HOME_BANNER_HEIGHT, HomeBanner } from '#/composite/cell/home/HomeBanner';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
@@ -37,30 +38,39 @@ export const TavoWinGame = view('TavoWinGame', function TavoWinGame() {
   );
 });
 
-/** The TavoWin home tab's page: the banner card, then the games grid once loaded. */
+/**
+ * The TavoWin home tab's page: the banner card, then the games grid once loaded. With no banner in
+ * the current language (loaded, none failed) there is no card (**No empty banner card**).
+ */
 export const TavoWinTabBarView = view('TavoWinTabBarView', function TavoWinTabBarView() {
   const [controller] = useState(tavoWinController);
   useUpdate(controller, BUILD_ID_UPDATE_THEME);
+  const noBanner =
+    controller.bannerState !== PageState.error && !controller.isBannerLoading && controller.banners.length === 0;
+  // Without the card (whose empty carousel marks it), the tab's first content is there all the same.
+  useMarkFirstContent(noBanner);
   return (
     <MainPullToRefresh onRefresh={() => controller.refreshController.pull(() => controller.refreshAll())}>
       <div data-testid="tavowin-tab">
-        <div
-          className={styles.card}
-          style={{ background: AppColor.colorCardWhiteLv1 }}
-          data-testid="tavowin-banner-card"
-        >
-          {controller.bannerState === PageState.error ? (
-            <SectionErrorView
-              onRetry={() => void controller.loadTavoWinBanner()}
-              minHeight={w(HOME_BANNER_HEIGHT)}
-              testId="tavowin-banner-error"
-            />
-          ) : controller.isBannerLoading ? (
-            <SkeletonCard width="100%" height={w(HOME_BANNER_HEIGHT)} radius={w(12)} />
-          ) : (
-            <HomeBanner banners={controller.banners} />
-          )}
-        </div>
+        {noBanner ? null : (
+          <div
+            className={styles.card}
+            style={{ background: AppColor.colorCardWhiteLv1 }}
+            data-testid="tavowin-banner-card"
+          >
+            {controller.bannerState === PageState.error ? (
+              <SectionErrorView
+                onRetry={() => void controller.loadTavoWinBanner()}
+                minHeight={w(HOME_BANNER_HEIGHT)}
+                testId="tavowin-banner-error"
+              />
+            ) : controller.isBannerLoading ? (
+              <SkeletonCard width="100%" height={w(HOME_BANNER_HEIGHT)} radius={w(12)} />
+            ) : (
+              <HomeBanner banners={controller.banners} />
+            )}
+          </div>
+        )}
         <LoadingContainer
           state={controller.pageState}
           height="50vh"

@@ -84,7 +84,9 @@ const RecordTab = view(
               label={label === NO_FILTER ? Strings.B351 : label}
               onTap={() => void showFilter(controller, tab)}
               testId={`wallet-record-filter-${tab}`}
-              keepWidth
+              // Held to its share of the row only while the firm button beside it gives way: alone
+              // it takes the width its word needs.
+              keepWidth={tab === 2}
             />
           </span>
         </div>
