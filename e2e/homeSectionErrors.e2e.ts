@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
+import { firstContentShown, pageSettled } from './firstContent.ts';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -93,6 +94,8 @@ describe('home list sections that fail', () => {
     ]);
     const { page } = app;
     try {
+      // The first tap after the home's first content settles the page (below).
+      await firstContentShown(page, 20_000);
       await page.getByTestId('home-tab-popular').click();
       const popular = page.getByTestId('home-page-popular');
       await popular.getByTestId('popular-content').waitFor({ timeout: 20_000 });
@@ -103,8 +106,10 @@ describe('home list sections that fail', () => {
       expect(await popular.getByTestId('popular-game-grid-skeleton').count()).toBe(0);
       await app.screenshot('home-section-popular-errors');
 
-      // The TavoWin tab's page starts after the home's first content and asks the same path for its
-      // own banners: the counts below are taken once both pages have asked for them, once each.
+      // The TavoWin tab's page starts once the page has settled (the tap above) and asks the same
+      // path for its own banners: the counts below are taken once both pages have asked for them,
+      // once each.
+      await pageSettled(page, 20_000);
       await expect.poll(() => count(app, BANNERS), { timeout: 15_000 }).toBe(2);
       app.platform.clearFaults();
       const before = () => [POPULAR_GAMES, GAME_PAGE, BANNERS].map((path) => count(app, path));
