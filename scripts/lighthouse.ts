@@ -10,6 +10,9 @@
 //   npm run lighthouse -- --throttling devtools
 //                                           # the slow line and CPU applied while the page loads
 //                                           # (observed times are then the throttled ones)
+//   npm run lighthouse -- --what-if         # also the simulated LCP's longest chain, and the
+//                                           # simulated LCP with requests left out or smaller
+//                                           # (scripts/lighthouseWhatIf.ts)
 //
 // The last run's report is written to e2e/artifacts/lighthouse.json (open it in the Lighthouse
 // viewer for the waterfall).
@@ -23,6 +26,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import { findChromium } from '../e2e/harness.ts';
 import { startPlatform } from '../test-platform/server.ts';
+import { type GatheredRun, whatIfLines } from './lighthouseWhatIf.ts';
 
 const rootDir = fileURLToPath(new URL('..', import.meta.url));
 const artifactsDir = join(rootDir, 'e2e', 'artifacts');
@@ -33,6 +37,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '1' },
     scenario: { type: 'string', default: 'launch-no-update' },
     throttling: { type: 'string', default: 'simulate' },
+    'what-if': { type: 'boolean', default: false },
   },
 });
 const throttlingMethod = values.throttling;
@@ -276,6 +281,10 @@ try {
     const artifacts = result.artifacts as { Trace?: { traceEvents?: TraceEvent[] }; ImageElements?: ImageElement[] };
     const lcp = lcpLines(lhr, artifacts.Trace?.traceEvents ?? [], artifacts.ImageElements ?? []);
     for (const line of [...lcp, ...dominantLines(lhr)]) console.log(line);
+    if (values['what-if'] && throttlingMethod === 'simulate') {
+      const gathered = { artifacts: result.artifacts, settings: lhr.configSettings } as unknown as GatheredRun;
+      for (const line of await whatIfLines(gathered)) console.log(line);
+    }
     for (const warning of lhr.runWarnings) console.log(`warning: ${warning}`);
   }
   if (runs > 1) {
