@@ -6,8 +6,9 @@ import { artifactsDir } from './paths.ts';
 
 afterAll(closeBrowser);
 
-async function openStrips(viewport = { width: 390, height: 844 }): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/components?section=strips', viewport });
+/** The strips' preview; with `pinnedClock` the page's clock is Playwright's, for a test to move its timers on exactly. */
+async function openStrips(viewport = { width: 390, height: 844 }, pinnedClock = false): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/components?section=strips', viewport, pinnedClock });
   await app.page.getByTestId('preview-home-strips').waitFor();
   return app;
 }
@@ -48,7 +49,7 @@ async function pagesAtRest(page: Page): Promise<void> {
 
 describe('jackpot carousel in the component preview', () => {
   it('turns by itself, stops at a swipe and follows the arrows and the bus', async () => {
-    const app = await openStrips();
+    const app = await openStrips(undefined, true);
     const { page } = app;
     try {
       const pages = page.getByTestId('preview-auto-scroll-pages');
@@ -65,8 +66,8 @@ describe('jackpot carousel in the component preview', () => {
       for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.08), y);
       await page.mouse.up();
       await expect.poll(() => text(page, 'preview-auto-scroll-page')).toBe('page 3');
-      // Stopped by the swipe: no turn in the next 6 s (a running carousel turns every 5 s).
-      await page.waitForTimeout(6000);
+      // Stopped by the swipe: six seconds of the page's clock bring no turn (a running carousel turns every 5 s).
+      await page.clock.runFor(6000);
       expect(await text(page, 'preview-auto-scroll-page')).toBe('page 3');
 
       await page.getByRole('button', { name: 'previous page' }).click();
@@ -89,7 +90,7 @@ describe('latest bets card in the component preview', () => {
   const players = (page: Page) => page.getByTestId('latest-bet-player').allTextContents();
 
   it('rows drip in at the top, rest while the card is out of sight and open their bet record', async () => {
-    const app = await openStrips();
+    const app = await openStrips(undefined, true);
     const { page } = app;
     try {
       await page.getByTestId('latest-bets').scrollIntoViewIfNeeded();
@@ -103,8 +104,8 @@ describe('latest bets card in the component preview', () => {
       // Another tab in front: nothing drips.
       await page.getByTestId('preview-latest-bets-other').click();
       const before = await players(page);
-      // Two drips' time and more (one comes at most 3 s after the last): none may come.
-      await page.waitForTimeout(6500);
+      // Two drips' time and more on the page's clock (one comes at most 3 s after the last): none may come.
+      await page.clock.runFor(6500);
       await page.getByTestId('preview-latest-bets-other').click();
       expect(await players(page)).toEqual(before);
       await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(before.length + 1);
@@ -113,8 +114,8 @@ describe('latest bets card in the component preview', () => {
       await page.getByTestId('preview-latest-bets-cover').click();
       await expect.poll(() => page.getByTestId('component-preview').isVisible()).toBe(false);
       const covered = await players(page);
-      // Two drips' time and more (one comes at most 3 s after the last): none may come.
-      await page.waitForTimeout(6500);
+      // Two drips' time and more on the page's clock (one comes at most 3 s after the last): none may come.
+      await page.clock.runFor(6500);
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('component-preview').waitFor();
       expect(await players(page)).toEqual(covered);

@@ -197,7 +197,8 @@ describe('the popular tab', () => {
   });
 
   it('while another tab shows, the popular banner does not move', async () => {
-    const app = await openPopular();
+    // The page's clock is Playwright's, so the held banners' time passes exactly.
+    const app = await openPopular({ pinnedClock: true });
     const { page } = app;
     try {
       const swiper = popularPage(page).getByTestId('home-banner-swiper');
@@ -206,8 +207,8 @@ describe('the popular tab', () => {
       await page.getByTestId('home-tab-tavowin').click();
       await expect.poll(() => swiper.getAttribute('data-autoplay')).toBe('false');
       const held = await swiper.getAttribute('data-index');
-      // Longer than the banner's 3 s autoplay step: a banner still running would have turned.
-      await page.waitForTimeout(4000);
+      // Longer than the banner's 3 s autoplay step on the page's clock: a banner still running would have turned.
+      await page.clock.runFor(4000);
       expect(await swiper.getAttribute('data-index')).toBe(held);
       // The other bottom tab hides the whole home page: no banner of either tab moves.
       const tavoSwiper = tavoWinPage(page).getByTestId('home-banner-swiper');
@@ -215,8 +216,8 @@ describe('the popular tab', () => {
       await page.getByTestId('main-tab-3').click();
       await expect.poll(() => tavoSwiper.getAttribute('data-autoplay')).toBe('false');
       const tavoHeld = await tavoSwiper.getAttribute('data-index');
-      // Longer than the banner's 3 s autoplay step: a banner still running would have turned.
-      await page.waitForTimeout(4000);
+      // Longer than the banner's 3 s autoplay step on the page's clock: a banner still running would have turned.
+      await page.clock.runFor(4000);
       expect(await tavoSwiper.getAttribute('data-index')).toBe(tavoHeld);
     } finally {
       await app.close();
