@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../test-platform/png.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL, tapWhileOff } from './looks.ts';
 import { backspaceAsPerson, typeAsPerson } from './typing.ts';
@@ -198,7 +199,8 @@ describe('the profile page', () => {
   });
 
   it('edits the nick name: the rule under the field, then the name sent and the row locked', async () => {
-    const app = await openProfile({ scenario: 'profile-unverified' });
+    // The page's clock is Playwright's: the confirm button's guard passes exactly.
+    const app = await openProfile({ scenario: 'profile-unverified', pinnedClock: true });
     const { page } = app;
     try {
       await row(page, 'nickName').click();
@@ -214,7 +216,7 @@ describe('the profile page', () => {
       expect(await input.inputValue()).toBe('ab');
       await input.fill('Ana2024');
       // The confirm button drops taps for a second after one.
-      await page.waitForTimeout(1100);
+      await page.clock.runFor(LIMIT_CLICK_MS);
       for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport ?? { width: 390, height: 844 });
         await app.screenshot(`profile-nickname-editor-${size}`);
@@ -244,7 +246,8 @@ describe('the profile page', () => {
   });
 
   it('enters the full name: four upper-case names sent, the row shows them and locks', async () => {
-    const app = await openProfile({ scenario: 'profile-unverified' });
+    // The page's clock is Playwright's: the confirm button's guard passes exactly.
+    const app = await openProfile({ scenario: 'profile-unverified', pinnedClock: true });
     const { page } = app;
     try {
       await row(page, 'fullName').click();
@@ -253,7 +256,7 @@ describe('the profile page', () => {
       await page.getByTestId('full-name-confirm').click();
       await expect.poll(() => page.getByText('Please fill in the required information').isVisible()).toBe(true);
       // The confirm button drops taps for a second after one.
-      await page.waitForTimeout(1100);
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await page.getByTestId('full-name-no-middle').click();
       await typeInto(page, 'full-name-last', '  dela   Cruz ');
       for (const [size, viewport] of SIZES) {
@@ -399,7 +402,8 @@ describe('the profile page', () => {
   });
 
   it('chooses the free-text source of income with the user’s own wording', async () => {
-    const app = await openProfile({ scenario: 'profile-unverified' });
+    // The page's clock is Playwright's: the confirm button's guard passes exactly.
+    const app = await openProfile({ scenario: 'profile-unverified', pinnedClock: true });
     const { page } = app;
     try {
       await row(page, 'sourceOfIncome').click();
@@ -410,7 +414,7 @@ describe('the profile page', () => {
       await page.getByTestId('source-of-income-confirm').click();
       await expect.poll(() => page.getByText('This field is required').isVisible()).toBe(true);
       // The confirm button drops taps for a second after one.
-      await page.waitForTimeout(1100);
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await typeInto(page, 'source-of-income-description', '  Online selling ');
       expect(await page.getByText('This field is required').count()).toBe(0);
       for (const [size, viewport] of SIZES) {

@@ -98,6 +98,9 @@ const WHITE = '#ffffff';
  * icon or both. By default a tap is followed by one second in which further taps are dropped,
  * so a request is not sent twice by a double tap.
  */
+/** How long a button that limits its taps drops further taps after one it took, unless it names its own interval. */
+export const LIMIT_CLICK_MS = 1000;
+
 export const CommonButton = view('CommonButton', function CommonButton(props: CommonButtonProps) {
   const { type, isLimitClick = true, intervalSeconds } = props;
   const element = useRef<HTMLDivElement | null>(null);
@@ -125,9 +128,11 @@ export const CommonButton = view('CommonButton', function CommonButton(props: Co
   };
 
   const startIntervalTimer = () => {
-    const seconds = intervalSeconds ?? 1;
     if (guardTimer.current !== null) return;
-    guardTimer.current = setTimeout(stopIntervalTimer, seconds * 1000);
+    guardTimer.current = setTimeout(
+      stopIntervalTimer,
+      intervalSeconds === undefined ? LIMIT_CLICK_MS : intervalSeconds * 1000,
+    );
   };
 
   const onTap = (event: { currentTarget: Element }) => {
