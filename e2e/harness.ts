@@ -227,6 +227,23 @@ export async function pauseClockSoon(page: Page, aheadMs: number): Promise<void>
 }
 
 /**
+ * Moves an installed page clock on by `ms`, firing every timer due meanwhile, then lets the page
+ * render what those timers changed: the renders they ask for run in tasks queued before the one
+ * this waits for. So what a timer would have shown by then is on the screen when this returns.
+ */
+export async function clockRanFor(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/**
  * Faults that `close` finds. Inside a test they fail the test softly: `close` runs in the test's
  * `finally`, where a thrown error would take the place of the error the test itself failed with.
  * Outside a test (a benchmark, a hook), or when asked to, they are thrown.

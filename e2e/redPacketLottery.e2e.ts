@@ -3,7 +3,16 @@ import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { UNIT_COLORS } from '../src/component/dialog/route_lottery_dialog/RouteLotteryDialogManager.tsx';
-import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  clockRanFor,
+  closeBrowser,
+  openApp,
+  pauseClockSoon,
+  routeInSight,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
+import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { LOGGED_IN } from './logIn.ts';
 import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
 import { WITHDRAW } from './withdrawPages.ts';
@@ -13,6 +22,8 @@ afterAll(closeBrowser);
 const DRAW = '/api/front/withdrawRedPacketActivity/draw';
 const INFO = '/api/front/withdrawRedPacketActivity/info';
 const JOIN = '/api/front/withdrawRedPacketActivity/participate';
+/** A spin's whole run, from the pointer's tap to the wheel's close (what `spin` moves the clock through). */
+const SPIN_MS = 300 + 1000 + 2600 + 500;
 
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
@@ -255,6 +266,7 @@ describe('a failed draw', () => {
         ...scenario('red-packet-draw'),
         'activity/withdrawRedPacket-draw': scenario('draw-fails')['activity/withdrawRedPacket-draw'],
       },
+      pinnedClock: true,
     });
     const { page } = app;
     try {
@@ -262,9 +274,10 @@ describe('a failed draw', () => {
       await shown(page, 'route-lottery-pointer').click();
       await expect.poll(() => app.requests({ path: DRAW }).length).toBe(1);
       await expect.poll(() => page.locator('[data-testid="loading-mask"]').count()).toBe(0);
-      // A failed draw neither spins nor closes the wheel: a while later it is still up, with no result.
-      await page.waitForTimeout(1200);
-      await expect.poll(() => shown(page, 'route-lottery-dialog').count()).toBe(1);
+      // A failed draw neither spins nor closes the wheel: a whole spin's time later on the page's
+      // clock it is still up, with no result.
+      await clockRanFor(page, SPIN_MS);
+      expect(await shown(page, 'route-lottery-dialog').count()).toBe(1);
       expect(await page.getByTestId('million-result-dialog').count()).toBe(0);
       await shown(page, 'route-lottery-pointer').click();
       await expect.poll(() => app.requests({ path: DRAW }).length).toBe(2);
@@ -284,7 +297,10 @@ describe('the red packets of the withdraw confirm', () => {
   it.each(looks)(
     '%s: join sends "participate" then "info" and toasts; the next confirm waits, and the countdown ends in the wheel',
     async (look, options) => {
-      const app = await withdrawForm(options, { ...withdrawFixtures(), ...scenario('red-packet-join') });
+      const app = await withdrawForm(
+        { ...options, pinnedClock: true },
+        { ...withdrawFixtures(), ...scenario('red-packet-join') },
+      );
       const { page } = app;
       try {
         await page.getByTestId('withdraw-submit').click();
@@ -302,7 +318,7 @@ describe('the red packets of the withdraw confirm', () => {
         expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
 
         // The submit button drops taps for a second after one, and shows nothing while it does.
-        await page.waitForTimeout(1100);
+        await page.clock.runFor(LIMIT_CLICK_MS);
         await page.getByTestId('withdraw-submit').click();
         const wait = shown(page, 'million-wait-dialog');
         await wait.waitFor();
@@ -327,7 +343,7 @@ describe('the red packets of the withdraw confirm', () => {
       t: { participationStatus: 2, internalStatus: 'WAITING_DRAW', remainingTime: 1000 },
     };
     const app = await withdrawForm(
-      {},
+      { pinnedClock: true },
       {
         ...withdrawFixtures(),
         'activity/withdrawRedPacket-wheel-config':
@@ -342,8 +358,8 @@ describe('the red packets of the withdraw confirm', () => {
       await wait.waitFor();
       await wait.getByTestId('million-red-packets-btn1').click();
       await wait.waitFor({ state: 'detached' });
-      // Past the end of its countdown: no wheel comes.
-      await page.waitForTimeout(3500);
+      // Past the end of its countdown (1 s) on the page's clock: no wheel comes.
+      await clockRanFor(page, 3500);
       expect(await page.getByTestId('route-lottery-dialog').count()).toBe(0);
       expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
 
@@ -354,8 +370,8 @@ describe('the red packets of the withdraw confirm', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
       await page.getByText('Withdrawal Submitted').waitFor();
       expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
-      // A while after the withdrawal still no wheel: nothing is left that could open one.
-      await page.waitForTimeout(2500);
+      // A while after the withdrawal on the page's clock still no wheel: nothing is left that could open one.
+      await clockRanFor(page, 2500);
       expect(await page.getByTestId('route-lottery-dialog').count()).toBe(0);
     } finally {
       await app.close();
