@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD } from '../test-platform/fixtureUser.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInOnWelcome } from './logIn.ts';
 import { textOverPictureFindings } from './approvedLooks.ts';
 import { DARK, shown, tapsAround, transitionsEnded } from './looks.ts';
@@ -155,8 +155,8 @@ describe('the first-deposit offer', () => {
     const past = await open('first-deposit-offer-past', LOOKS[0][1]);
     try {
       const dialog = await dialogInSight(past, 'first-deposit-offer', 'first-deposit-offer-past');
-      // An offer already past has no countdown to end: a few seconds on it is still up.
-      await past.page.waitForTimeout(3000);
+      // An offer already past has no countdown to end: a few seconds on the page's clock it is still up.
+      await clockRanFor(past.page, 3000);
       expect(await dialog.isVisible()).toBe(true);
       await expect.poll(() => dialog.getByTestId('first-deposit-time').textContent()).toMatch(/^00\s*:\s*00\s*:\s*00$/);
     } finally {
@@ -180,11 +180,13 @@ describe('the first-deposit reward', () => {
         await dialog.getByTestId('first-deposit-claim').dblclick();
         await page.getByText('Claimed successfully').waitFor();
         await shown(page, 'first-deposit-reward').waitFor({ state: 'detached' });
-        // A while for a second claim or a further dialog of the queue, which must not come.
-        await page.waitForTimeout(1500);
+        // The detail is read again after the claim (it now reads claimed): the double tap's second
+        // claim would have gone out before it.
+        await expect.poll(() => calls(app, '/api/front/activity/firstDepositDetail').length).toBe(2);
+        // Then a while on the page's clock for a further dialog of the queue, which must not come.
+        await clockRanFor(page, 1500);
         expect(calls(app, CLAIM).length).toBe(1);
         expect(calls(app, CLAIM)[0].method).toBe('POST');
-        // The detail was read again (it now reads claimed), and the queue showed nothing more.
         expect(calls(app, '/api/front/activity/firstDepositDetail').length).toBe(2);
         expect(await shown(page, 'first-deposit-reward').count()).toBe(0);
         expect(await shown(page, 'first-deposit-offer').count()).toBe(0);

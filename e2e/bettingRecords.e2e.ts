@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD, md5Hex } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { typeAsPerson } from './typing.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { overflowingTexts } from './looks.ts';
@@ -236,8 +237,8 @@ describe('the self-limitation page', () => {
         .toBe('Enter the amount in digits only');
       expect(await page.getByTestId('self-limitation-days-tip').count()).toBe(0);
       await typeAsPerson(page, days, '180', { clear: true });
-      // The button drops taps for a second after the last one, and shows nothing of it.
-      await page.waitForTimeout(1100);
+      // The button drops taps for a second after the last one, and shows nothing of it: that second on the page's clock.
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await page.getByTestId('self-limitation-login-confirm').click();
       await password(page);
       await page.getByTestId('self-limitation-result-dialog').waitFor();
@@ -270,15 +271,15 @@ describe('the self-limitation page', () => {
         body: { success: false, msg: 'Limit changes are paused', code: 500 },
         times: 1,
       });
-      // The button drops taps for a second after the last one, and shows nothing of it.
-      await page.waitForTimeout(1100);
+      // The button drops taps for a second after the last one, and shows nothing of it: that second on the page's clock.
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await page.getByTestId('self-limitation-bet-confirm').click();
       await password(page);
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Limit changes are paused');
       expect(await page.getByTestId('self-limitation-result-dialog').count()).toBe(0);
       await expect.poll(() => limit.textContent()).toBe('Per-bet limit: ₱ 5000\nAllowed range: ₱100 - ₱50,000');
-      // The button drops taps for a second after the last one, and shows nothing of it.
-      await page.waitForTimeout(1100);
+      // The button drops taps for a second after the last one, and shows nothing of it: that second on the page's clock.
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await page.getByTestId('self-limitation-bet-confirm').click();
       await password(page);
       await page.getByTestId('self-limitation-result-dialog').waitFor();
