@@ -227,12 +227,11 @@ export async function pauseClockSoon(page: Page, aheadMs: number): Promise<void>
 }
 
 /**
- * Moves an installed page clock on by `ms`, firing every timer due meanwhile, then lets the page
- * render what those timers changed: the renders they ask for run in tasks queued before the one
- * this waits for. So what a timer would have shown by then is on the screen when this returns.
+ * Waits until the page has run the tasks queued so far: the renders that a timer fired or an answer
+ * read has asked for run in tasks queued before the one this waits for, so what they change is on
+ * the screen when this returns.
  */
-export async function clockRanFor(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
+export async function queuedTasksRun(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
@@ -241,6 +240,16 @@ export async function clockRanFor(page: Page, ms: number): Promise<void> {
         channel.port2.postMessage(null);
       }),
   );
+}
+
+/**
+ * Moves an installed page clock on by `ms`, firing every timer due meanwhile, then lets the page
+ * render what those timers changed (`queuedTasksRun`). So what a timer would have shown by then is
+ * on the screen when this returns.
+ */
+export async function clockRanFor(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await queuedTasksRun(page);
 }
 
 /**

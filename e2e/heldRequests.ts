@@ -7,6 +7,8 @@ export interface HeldRequests {
   requests(): Request[];
   /** Lets the held requests (and any later ones) go on to the platform. */
   release(): void;
+  /** Resolves once the page has received the whole answer of every request held so far. */
+  answered(): Promise<void>;
 }
 
 /**
@@ -30,5 +32,12 @@ export async function holdRequests(
     if (seen.length <= times) await held;
     await route.continue();
   });
-  return { sent: () => seen.length, requests: () => [...seen], release: () => release() };
+  return {
+    sent: () => seen.length,
+    requests: () => [...seen],
+    release: () => release(),
+    answered: async () => {
+      await Promise.all(seen.slice(0, times).map(async (request) => (await request.response())?.finished()));
+    },
+  };
 }

@@ -8,6 +8,13 @@ import { shown, tapsAround, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for the pass's held steps to ask while a game is on top, had they not held. A window, not an
+ * event: a step that holds sends nothing and marks nothing, and leaving the game sooner would hide
+ * steps that wrongly ask.
+ */
+const HELD_STEPS_WINDOW_MS = 1500;
+
 const AGE_GATE_ENTRY = 'configStorage/key_age_verify_show';
 const ANNOUNCEMENTS = /\/api\/front\/message\/list\/v2(\/lg)?$/;
 const USER_BACK = /\/api\/front\/oldUserBackActivity\/oldUserBackConfigDetail(\/lg)?$/;
@@ -180,8 +187,7 @@ describe('the home popups on the main page', () => {
         expect(launches).toHaveLength(1);
         expect(launches[0]!.body).toMatchObject({ gameCode: 'KR-mango-rush' });
         await page.getByTestId('game-web-view').waitFor();
-        // Time for the held steps to ask, had they not held: nothing to wait for when none asks.
-        await page.waitForTimeout(1500);
+        await page.waitForTimeout(HELD_STEPS_WINDOW_MS);
         expect(matching(platform.log(), LEVEL_UP)).toHaveLength(0);
         expect(matching(platform.log(), LEADERBOARD_REWARD)).toHaveLength(0);
 

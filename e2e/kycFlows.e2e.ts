@@ -417,8 +417,8 @@ describe('additional information', () => {
       }
       await page.getByTestId('additional-info-submit').click();
       await expect.poll(() => app.requests({ kind: 'res', path: '/api/upload/image' }).length).toBe(2);
-      // A window for a review request after the failed upload: none may go out.
-      await page.waitForTimeout(800);
+      // The failed upload says so; the review request would have gone out instead: none did.
+      await page.getByText('Upload failed, please try again').waitFor();
       expect(api(app, '/api/front/user/uploadReviewPhoto')).toHaveLength(0);
       expect(await topRoute(page)).toBe('/kycVerifyAdditionalInformation');
     } finally {

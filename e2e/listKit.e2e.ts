@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, pauseClockSoon, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, openApp, pauseClockSoon, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -9,8 +9,12 @@ const VIEWPORTS = [
   { width: 360, height: 780 },
 ] as const;
 
-async function openKit(viewport: { width: number; height: number } = VIEWPORTS[0]): Promise<OpenApp> {
-  const app = await openApp({ path: '/#/__test/components?section=lists', viewport });
+/** The lists' preview; with `pinnedClock` the page's clock is Playwright's, for a test to move its timers on exactly. */
+async function openKit(
+  viewport: { width: number; height: number } = VIEWPORTS[0],
+  pinnedClock = false,
+): Promise<OpenApp> {
+  const app = await openApp({ path: '/#/__test/components?section=lists', viewport, pinnedClock });
   await app.page.getByTestId('preview-list-kit').waitFor();
   return app;
 }
@@ -45,6 +49,7 @@ async function drag(app: OpenApp, from: { x: number; y: number }, to: { x: numbe
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    // A finger's pace: one move a frame, so the gesture has the speed it is meant to have.
     await app.page.waitForTimeout(16);
   }
   const release = async () => {
@@ -63,7 +68,7 @@ async function centre(target: Locator) {
 
 describe('the list kit in the browser', () => {
   it('pages a list of 25 to its end, keeps its rows on a failed refresh, and shows the error view of a failed first load', async () => {
-    const app = await openKit();
+    const app = await openKit(undefined, true);
     const { page } = app;
     try {
       const list = page.getByTestId('preview-paged-list');
@@ -89,9 +94,9 @@ describe('the list kit in the browser', () => {
       // Every try of the refresh fails (four again): the rows stay as they were.
       await page.getByTestId('preview-paged-fail').click();
       await page.getByTestId('preview-paged-refresh').click();
-      // Four answers of 150 ms and three retries 300 ms apart end within 1.5 s; a refresh that keeps
-      // its rows shows nothing while it runs.
-      await page.waitForTimeout(2000);
+      // Four answers of 150 ms and three retries 300 ms apart end within 1.5 s of the page's clock; a
+      // refresh that keeps its rows shows nothing while it runs.
+      await clockRanFor(page, 2000);
       expect(await rowsOf(list)).toBe(25);
       expect(await list.getAttribute('data-status')).toBe('ready');
       expect(await list.getByTestId('empty-view').count()).toBe(0);
@@ -152,7 +157,7 @@ describe('the list kit in the browser', () => {
   });
 
   it('keeps a tab page with its scroll, builds the opting-out page anew, and reports one change per switch', async () => {
-    const app = await openKit();
+    const app = await openKit(undefined, true);
     const { page } = app;
     try {
       const shell = page.getByTestId('preview-shell-tabs');
@@ -187,9 +192,9 @@ describe('the list kit in the browser', () => {
       await expect.poll(() => changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
       // A short swipe stays.
       await drag(app, { x, y }, { x: x - 20, y });
-      // A while for a page change, which the short swipe must not make.
-      await page.waitForTimeout(300);
-      await expect.poll(() => changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
+      // A while on the page's clock for a page change, which the short swipe must not make.
+      await clockRanFor(page, 300);
+      expect(await changes.textContent()).toBe('changes: 1,0,1,2,0,2,1');
       await app.screenshot('list-kit-shell');
     } finally {
       await app.close();
