@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, openApp, pauseClockSoon, routeInSight } from './harness.ts';
+import type { AppOptions, OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
@@ -275,7 +276,8 @@ describe('the blind box from the points mall', () => {
   });
 
   it('waits for a draw answer slower than the highlight before it stops', async () => {
-    const app = await openMall({ storage: loggedIn, ...pinned() });
+    // The page's clock is Playwright's, so the highlight's phases pass exactly while the answer is held.
+    const app = await openMall({ storage: loggedIn, timezoneId: 'Asia/Manila', pinnedClock: true });
     const { page } = app;
     try {
       const draw = await holdRequests(page, /\/api\/front\/product\/blindBox\/redeemMin/);
@@ -284,8 +286,9 @@ describe('the blind box from the points mall', () => {
       await page.getByTestId('blind-box-slot').first().waitFor();
       await page.getByTestId('blind-box-draw').click();
       await expect.poll(() => draw.sent()).toBe(1);
-      // Phases 1 and 2 take 2.16 s; the answer is held past them, then the highlight slows onto the prize.
-      await page.waitForTimeout(3300);
+      // Phases 1 and 2 take 2.16 s; the answer is held past them on the page's clock, then the
+      // highlight slows onto the prize.
+      await clockRanFor(page, 3300);
       expect(await page.getByTestId('blind-box-ring').getAttribute('data-drawing')).toBe('true');
       draw.release();
       await page.getByTestId('blind-box-win-dialog').waitFor({ timeout: 10_000 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { shown, smallHitAreas } from './looks.ts';
 import { platformQuiet } from './platformQuiet.ts';
@@ -352,7 +352,12 @@ describe('the ranking history', () => {
 
 describe('the leaderboard reward dialogs', () => {
   it('come one after the other after a login, only for the rewards won', async () => {
-    const app = await openApp({ scenario: 'leaderboard-rewards', scenarioFixtures: rewardFixtures() });
+    // The page's clock is Playwright's, so the wait for a third reward passes exactly.
+    const app = await openApp({
+      scenario: 'leaderboard-rewards',
+      scenarioFixtures: rewardFixtures(),
+      pinnedClock: true,
+    });
     const { page } = app;
     try {
       await page.getByTestId('header-login').waitFor({ timeout: 20_000 });
@@ -381,8 +386,8 @@ describe('the leaderboard reward dialogs', () => {
       await app.screenshot('leaderboard-reward-freespin-light-390x844');
       await second.getByTestId('framed-art-close').click();
       await second.waitFor({ state: 'detached' });
-      // A while for a third reward, which must not come.
-      await page.waitForTimeout(800);
+      // A while on the page's clock for a third reward, which must not come.
+      await clockRanFor(page, 800);
       expect(await shown(page, 'leaderboard-reward-dialog').count()).toBe(0);
     } finally {
       await app.close();
