@@ -1,9 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, queuedTasksRun, type AppOptions, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
+
+/**
+ * Time for a vendor request that a tap or a refresh must not send to reach the platform. A window,
+ * not an event: an app that rightly sends nothing shows nothing of it.
+ */
+const NO_REQUEST_MS = 500;
 
 const THEME_KEY = 'configStorage/keyTheme';
 const HALL = '/api/front/gamePortal/getHallZaveZevor';
@@ -192,8 +198,7 @@ describe('the game tab pages', () => {
       await slot.getByRole('tab', { name: 'Luna Play' }).click();
       await slot.getByTestId('vendor-pill').first().click();
       await slot.getByTestId('game-groups').waitFor();
-      // Time for a request the taps should not send: there is nothing to wait for when none comes.
-      await app.page.waitForTimeout(300);
+      await app.page.waitForTimeout(NO_REQUEST_MS);
       expect(firmRequests(app)).toHaveLength(2);
       // A vendor without games shows the empty view.
       await slot.getByRole('tab', { name: 'Mabuhay Reels' }).click();
@@ -222,8 +227,9 @@ describe('the game tab pages', () => {
       await expect
         .poll(() => firmRequests(app).filter((entry) => entry.status === 200).length, { timeout: 5000 })
         .toBe(2);
-      // Time for the late answer to reach the grid, had it been taken: nothing shows it dropped.
-      await app.page.waitForTimeout(300);
+      // The page has read the late answer and drawn what it changed: it changed nothing.
+      await first.answered();
+      await queuedTasksRun(app.page);
       expect(await grid.getAttribute('data-count')).toBe('3');
       expect(await slot.getByTestId('firm-games').getAttribute('data-firm-id')).toBe('15');
       expect(await slot.locator('[data-testid="vendor-pill"][data-selected="true"]').getAttribute('aria-label')).toBe(
@@ -247,8 +253,7 @@ describe('the game tab pages', () => {
       await pullDown(app, 'slot');
       await expect.poll(() => calls(app, HALL).length).toBe(halls + 1);
       await expect.poll(slotPromoted).toBe(promoted + 1);
-      // Time for a vendor request the refresh should not send: nothing to wait for when none comes.
-      await app.page.waitForTimeout(500);
+      await app.page.waitForTimeout(NO_REQUEST_MS);
       expect(firmRequests(app)).toHaveLength(1);
       expect(await slot.getByTestId('firm-game-grid').getAttribute('data-count')).toBe('3');
     } finally {

@@ -10,6 +10,12 @@ import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a second deposit entry, had the first let it through, to push its wallet page. A window,
+ * not an event: an entry may wait for the first one's answer, and one rightly dropped shows nothing.
+ */
+const SECOND_ENTRY_MS = 800;
+
 /** The main page alone, as the launch leaves it, with the home tab's strip loaded. */
 async function openMain(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/main', ...options });
@@ -128,9 +134,8 @@ describe('the home tab inside the main page', () => {
       await page.getByTestId('header-deposit').dblclick();
       await page.locator('[data-route^="/wallet"]').first().waitFor({ state: 'attached' });
       await expect.poll(() => app.requests({ path: '/api/front/rechcfg/mapV2' }).length).toBeGreaterThan(1);
-      // A second deposit entry, had the first let it through, would have pushed its wallet page by now.
-      await page.waitForTimeout(800);
-      await expect.poll(() => page.locator('[data-route^="/wallet"]').count()).toBe(1);
+      await page.waitForTimeout(SECOND_ENTRY_MS);
+      expect(await page.locator('[data-route^="/wallet"]').count()).toBe(1);
       // One by the deposit entry, one by the wallet page as it opens.
       expect(app.requests({ path: '/api/front/rechcfg/mapV2' })).toHaveLength(2);
     } finally {
