@@ -3,13 +3,23 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
+import { clockRanFor, closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
+import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL, shown, transitionsEnded } from './looks.ts';
 import { REGISTER, openWallet } from './withdrawPages.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
+
+// Windows in which a request, a message or a page must not come. Each is a window, not an event: an
+// app that rightly does nothing shows nothing of it.
+/** Time for a request the unpaid deposit's close icon might send to reach the platform. */
+const CLOSE_REQUEST_MS = 300;
+/** Time for a message or a title that a script in the terms' frame would send once it ran. */
+const FRAME_SCRIPT_MS = 500;
+/** Time for a wallet page the GCash link might open besides the GCash page (after a request of its own). */
+const LINK_PAGE_MS = 300;
 
 const PAYMENT_PAGE = '/api/front/userrech/v3/onlinepay';
 const MONEY = '/api/front/user/money';
@@ -86,7 +96,8 @@ async function typeAmount(page: Page, digits: string): Promise<void> {
 
 describe('a deposit from the wallet page', () => {
   it('Maya: the account and e-mail, 500 and a double tap register one deposit and open one signed payment page', async () => {
-    const app = await openWallet();
+    // The page's clock is Playwright's: the button's guard after the double tap passes exactly.
+    const app = await openWallet({ pinnedClock: true });
     const { page, context } = app;
     try {
       // The balance card and the notices of message type 5, their line breaks turned into spaces.
@@ -130,8 +141,10 @@ describe('a deposit from the wallet page', () => {
       await shown(page, 'deposit-info-dialog').waitFor();
       await expect.poll(() => page.getByTestId('deposit-info-amount').textContent()).toContain('₱500');
       await expect.poll(() => app.requests({ path: PAYMENT_PAGE }).length, { timeout: 10_000 }).toBe(1);
-      // A window for a second registration of the double tap, past the button's one-second guard: none may come.
-      await page.waitForTimeout(1200);
+      // The button's guard passes on the page's clock. A second registration of the double tap would
+      // have gone out before the payment page's read; one let through once the guard is over is
+      // counted at the end, after the unpaid deposit's dialog.
+      await page.clock.runFor(LIMIT_CLICK_MS);
       const registered = app.requests({ path: REGISTER });
       expect(registered).toHaveLength(1);
       expect(registered[0].notes.keys).toEqual(BODY_KEYS);
@@ -174,8 +187,7 @@ describe('a deposit from the wallet page', () => {
       expect(await overflowingTexts(page)).toEqual([]);
       await shown(page, 'first-deposit-unpaid-close').click();
       await shown(page, 'first-deposit-unpaid-dialog').waitFor({ state: 'detached' });
-      // A window for a request the close icon might send: none may come.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(CLOSE_REQUEST_MS);
       expect(app.requests({ path: REGISTER })).toHaveLength(1);
       expect(app.requests({ path: PAYMENT_PAGE })).toHaveLength(1);
     } finally {
@@ -221,7 +233,8 @@ describe('a deposit from the wallet page', () => {
   });
 
   it('refusals: 2320 keeps the channel, another code closes it, a dropped connection does not', async () => {
-    const app = await openWallet();
+    // The page's clock is Playwright's: the button's guard passes exactly.
+    const app = await openWallet({ pinnedClock: true });
     const { page } = app;
     try {
       const submit = page.getByTestId('deposit-submit');
@@ -234,7 +247,7 @@ describe('a deposit from the wallet page', () => {
       await page.getByText('OK', { exact: true }).last().click();
       await page.getByText('Daily deposit limit reached').waitFor({ state: 'detached' });
       // The button drops taps for a second after the last one, and shows nothing of it.
-      await page.waitForTimeout(1200);
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await expect.poll(() => submit.textContent()).toBe('Submit');
 
       // Chromium sends a POST again on a fresh connection when one drops: every try drops.
@@ -260,7 +273,7 @@ describe('a deposit from the wallet page', () => {
 
       state.switches.refuseNextDeposit = { code: 2310, msg: 'Channel closed for now' };
       // The button drops taps for a second after the last one, and shows nothing of it.
-      await page.waitForTimeout(1100);
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await submit.click();
       await page.getByText('Channel closed for now').waitFor();
       await expect.poll(() => submit.textContent()).toBe('Under Maintenance');
@@ -474,8 +487,7 @@ describe('deposit promotions', () => {
       await expect.poll(() => frame.locator('p').textContent()).toBe('10% bonus on deposits of P500 or more.');
       expect(await frame.locator('script').count()).toBe(0);
       expect(await frame.locator('[onerror]').count()).toBe(0);
-      // A window for a message or a title a script in the frame would send: none may come.
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(FRAME_SCRIPT_MS);
       expect(await page.evaluate(() => (window as unknown as { termsMessages: unknown[] }).termsMessages)).toEqual([]);
       expect(await page.title()).not.toBe('ran');
       await app.screenshot('wallet-promotions-terms-390-light');
@@ -559,6 +571,8 @@ describe('the e-wallet account gates', () => {
         path: '/#/__test/main',
         storage: LOGGED_IN,
         scenarioFixtures: gcashMemberBarred(),
+        // The page's clock is Playwright's, so the gate's time after a tap outside passes exactly.
+        pinnedClock: true,
         ...options,
       });
       const { page, context } = app;
@@ -584,16 +598,15 @@ describe('the e-wallet account gates', () => {
         );
         expect(cut).toEqual([]);
         await page.mouse.click(5, 5);
-        // A window for the gate to close on the tap outside: it must stay.
-        await page.waitForTimeout(400);
-        await expect.poll(() => dialog.count()).toBe(1);
+        // A while on the page's clock for the gate to close on the tap outside: it must stay.
+        await clockRanFor(page, 400);
+        expect(await dialog.count()).toBe(1);
         const tab = context.waitForEvent('page');
         await shown(page, 'gcash-dialog-link').click();
         const opened = await tab;
         await expect.poll(() => opened.url()).toBe('https://gcash.quarvel.localhost/mini-program/member');
         await dialog.waitFor({ state: 'detached' });
-        // A window for a wallet page the link might open as well: none may.
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(LINK_PAGE_MS);
         expect(await routeInSight(page)).not.toBe('/wallet');
         expect(app.requests({ path: '/api/front/rechcfg/mapV2' }).length).toBeLessThanOrEqual(1);
         await opened.close();
