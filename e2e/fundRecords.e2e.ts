@@ -1,11 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, queuedTasksRun, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { lowContrastTexts, overflowingTexts, shown, transitionsEnded } from './looks.ts';
 import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
+
+/**
+ * Time for a fourth page that the list's end in view might ask for. A window, not an event: a list
+ * that rightly asks for nothing more shows nothing of it.
+ */
+const FOURTH_PAGE_MS = 500;
 
 const DARK = { 'configStorage/keyTheme': '2' };
 const SMALL = { width: 360, height: 780 };
@@ -217,8 +223,7 @@ describe('the fund detail lists by name', () => {
       }
       await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await expect.poll(() => list.getByTestId('paged-footer').getAttribute('data-status')).toBe('noMore');
-      // A window for a fourth page the end of the list might ask for: none may.
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(FOURTH_PAGE_MS);
       expect(await list.getAttribute('data-rows')).toBe('25');
       expect(bodies(app, ACC_CHANGES).map((body) => body.page)).toEqual([1, 2, 3]);
     } finally {
@@ -248,8 +253,9 @@ describe('the fund detail lists by name', () => {
       await expect.poll(() => app.requests({ path: TRANSACTIONS }).length, { timeout: 10_000 }).toBe(2);
       first.release();
       await expect.poll(() => app.requests({ path: TRANSACTIONS }).length, { timeout: 10_000 }).toBe(3);
-      // The late answer (two successful deposits) has come and gone: the failed one stays.
-      await page.waitForTimeout(300);
+      // The late answer (two successful deposits) has reached the page and been drawn: the failed one stays.
+      await first.answered();
+      await queuedTasksRun(page);
       // The page sent 2 before 3; the log lists answers as they went out: the late one last.
       expect(first.requests().map((request) => (request.postDataJSON() as { status?: number }).status)).toEqual([2, 3]);
       expect(bodies(app, TRANSACTIONS).at(-1)?.status).toBe(2);

@@ -4,7 +4,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, queuedTasksRun, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -138,7 +139,8 @@ describe('the leaderboard of the wins tab', () => {
       const rows = page.getByTestId('ranking-row');
       const tabs = page.getByTestId('ranking-tab');
       await expect.poll(() => rows.count()).toBe(8);
-      app.platform.addFault({ path: RANK, kind: 'api', delayMs: 1200, times: 1 });
+      // The second tab's answer is held until the third tab has shown its own.
+      const weekly = await holdRequests(page, new RegExp(RANK), 1);
       await tabs.nth(1).tap();
       // The strip slides the tabs along after the first tap; the second goes where the third tab
       // then shows, as a finger would (a tap during the slide can land on the tab before it).
@@ -146,10 +148,13 @@ describe('the leaderboard of the wins tab', () => {
       await tabs.nth(2).tap();
       await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('ss***01')]);
       // The held answer (five rows of the weekly board) arrives now and changes nothing.
-      await page.waitForTimeout(1500);
-      await expect.poll(() => rows.count()).toBe(1);
+      weekly.release();
+      await weekly.answered();
+      await queuedTasksRun(page);
+      expect(await rows.count()).toBe(1);
       expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
-      const asked = requestsTo(app, RANK).sort((a, b) => a.receivedAt - b.receivedAt);
+      // In the order the page sent them (the held one reached the platform last).
+      const asked = requestsTo(app, RANK).sort((a, b) => app.sentAt(a)! - app.sentAt(b)!);
       expect(asked.map((e) => e.query.activityId)).toEqual(['61', '62', '63']);
     } finally {
       await app.close();
