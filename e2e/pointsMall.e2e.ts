@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { DEBOUNCE_MS } from '../src/component/buttons/TapAreas.tsx';
 import { heldStill } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -288,7 +289,8 @@ describe('the points mall at both phone sizes in both themes', () => {
     ]) {
       it(`${theme} ${viewport.width} x ${viewport.height}: top, scrolled and the sheets of a coupon and free spins`, async () => {
         const storage = { ...loggedIn, ...(theme === 'dark' ? { [THEME_KEY]: '2' } : {}) };
-        const app = await openMall({ storage, viewport });
+        // The page's clock is Playwright's: the grid's tap guard passes exactly.
+        const app = await openMall({ storage, viewport, pinnedClock: true });
         const { page } = app;
         const size = `${viewport.width}x${viewport.height}`;
         try {
@@ -311,7 +313,7 @@ describe('the points mall at both phone sizes in both themes', () => {
             await sheet.getByTestId('exchange-close').click();
             await expect.poll(() => page.getByTestId('exchange-sheet').count()).toBe(0);
             // The grid's taps are debounced for two seconds.
-            await page.waitForTimeout(2100);
+            await page.clock.runFor(DEBOUNCE_MS);
           }
         } finally {
           await app.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { LOGGED_IN } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
@@ -53,7 +54,8 @@ describe('the redemption code', () => {
   it.each(LOOKS)(
     'redeems a spin code sent trimmed once, and its dialog opens the new voucher (%s)',
     async (look, options) => {
-      const app = await openRedeem(options);
+      // The page's clock is Playwright's: the button's guard passes exactly while the answer is held.
+      const app = await openRedeem({ ...options, pinnedClock: true });
       const { page } = app;
       try {
         expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
@@ -67,8 +69,8 @@ describe('the redemption code', () => {
         const redeem = await holdRequests(page, new RegExp(REDEEM));
         await submit(page).click();
         await expect.poll(() => redeem.sent()).toBe(1);
-        // The answer is held while the guard's second runs out.
-        await page.waitForTimeout(1300);
+        // The answer is held while the guard's second runs out on the page's clock.
+        await page.clock.runFor(LIMIT_CLICK_MS);
         await tapWhileOff(submit(page));
         expect(redeem.sent()).toBe(1);
         redeem.release();
@@ -93,7 +95,8 @@ describe('the redemption code', () => {
   );
 
   it('a money code shows its amount; a refused code the server’s message, or our own for an empty one', async () => {
-    const app = await openRedeem();
+    // The page's clock is Playwright's: the button's guard passes exactly.
+    const app = await openRedeem({ pinnedClock: true });
     const { page } = app;
     try {
       await typeInto(page, 'redeem-input', 'QVL-NEWYEAR');
@@ -113,7 +116,7 @@ describe('the redemption code', () => {
         ['QVL-BLANK', 'Invalid redemption code. Please check and try again.'],
       ]) {
         // The button drops taps for a second after the last one, and shows nothing of it.
-        await page.waitForTimeout(1100);
+        await page.clock.runFor(LIMIT_CLICK_MS);
         await typeInto(page, 'redeem-input', code);
         await submit(page).click();
         await dialog.waitFor();
