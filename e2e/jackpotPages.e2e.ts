@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, heldStill, SMALL } from './looks.ts';
 
@@ -279,8 +279,8 @@ describe('the live-draw page', () => {
     try {
       const panel = popular(page).getByTestId('home-live-jackpot');
       await panel.getByTestId('home-live-play').dispatchEvent('click');
-      // A while for a player to come, which a "javascript:" address never brings.
-      await page.waitForTimeout(800);
+      // A while on the page's clock for a player to come, which a "javascript:" address never brings.
+      await clockRanFor(page, 800);
       expect(await panel.getByTestId('home-live-view').getAttribute('data-kind')).toBe('none');
       expect(await panel.locator('iframe, video').count()).toBe(0);
       expect(await panel.getByTestId('home-live-spinner').isVisible()).toBe(true);

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../test-platform/server.ts';
 import {
+  clockRanFor,
   closeBrowser,
   openApp,
   PHONE,
@@ -18,6 +19,12 @@ import { routeHost } from './routeChecks.ts';
 import { loadAfresh, nothingReported, prepareVisit } from './routeVisit.ts';
 
 afterAll(closeBrowser);
+
+/**
+ * Time for a claim request that a tap on a claimed bonus must not send. A window, not an event: a
+ * claimed bonus rightly shows nothing on a tap.
+ */
+const CLAIMED_TAP_MS = 500;
 
 const SMALL = { width: 360, height: 780 };
 const DARK = { 'configStorage/keyTheme': '2' };
@@ -105,6 +112,8 @@ async function swipeCards(page: Page, pages: number): Promise<void> {
   await touch('touchStart', from);
   const steps = 24 * pages;
   for (let i = 1; i <= steps; i++) await touch('touchMove', from - (distance * i) / steps);
+  // The finger rests on its last point a moment before it lifts, as a hand ends a slow swipe: the
+  // gesture's pace, not a wait for the app.
   await page.waitForTimeout(120);
   await touch('touchEnd', from - distance);
   await cdp.detach();
@@ -486,7 +495,8 @@ describe('the level-up dialog', () => {
     ['vip-level-up-no-bonus', 'without bonus'],
   ])('%s: %s, in both looks', async (scenario) => {
     for (const [look, storage, viewport] of LOOKS) {
-      const app = await openLevelUp(scenario, { storage, viewport });
+      // The page's clock is Playwright's, so the dialog's time after a tap on the barrier passes exactly.
+      const app = await openLevelUp(scenario, { storage, viewport, pinnedClock: true });
       const { page } = app;
       try {
         expect(matching(app, LEVEL_UP).length).toBeGreaterThanOrEqual(1);
@@ -506,9 +516,10 @@ describe('the level-up dialog', () => {
           .getByTestId('overlay-barrier')
           .last()
           .click({ position: { x: 5, y: 5 } });
-        // A while for it to close, which it must not.
-        await page.waitForTimeout(300);
-        await expect.poll(() => shown(page, 'vip-level-up-dialog').count()).toBe(1);
+        // A while on the page's clock for it to close, which it must not even start.
+        await clockRanFor(page, 300);
+        expect(await page.locator('[data-closing]').count()).toBe(0);
+        expect(await shown(page, 'vip-level-up-dialog').count()).toBe(1);
         expect(app.errors).toEqual([]);
       } finally {
         await app.close();
@@ -576,8 +587,7 @@ describe('the level-up dialog', () => {
         await expect.poll(() => claim.textContent()).toBe(title);
         await tapWhileOff(claim);
         if (toast !== null) await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(toast);
-        // A claimed bonus shows nothing: a while for a request, which must not come.
-        else await page.waitForTimeout(500);
+        else await page.waitForTimeout(CLAIMED_TAP_MS);
         expect(matching(app, AWARD)).toEqual([]);
         await expect.poll(() => shown(page, 'vip-level-up-dialog').count()).toBe(1);
         if (scenario === 'vip-level-up-claimed') await app.screenshot('vip-level-up-claimed');
