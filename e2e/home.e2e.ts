@@ -7,6 +7,12 @@ import { heldStill, SMALL, transitionsEnded } from './looks.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for the request of a second balance reload, had the spin let it through, to reach the
+ * platform alongside the first. A window, not an event: a tap rightly dropped shows nothing.
+ */
+const SECOND_RELOAD_MS = 500;
+
 async function openHome(options: AppOptions & { balance?: number } = {}): Promise<OpenApp> {
   const app = await openApp({ path: '/#/__test/home', ...options });
   if (options.balance !== undefined) {
@@ -165,8 +171,7 @@ describe('the home tab, logged in', () => {
       await page.getByTestId('header-refresh').click();
       await page.getByTestId('header-refresh').click();
       await expect.poll(money).toBeGreaterThan(before);
-      // A second reload, had the spin let it through, would have sent its request alongside the first.
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(SECOND_RELOAD_MS);
       expect(money()).toBe(before + 1);
     } finally {
       await app.close();

@@ -6,9 +6,16 @@ import { encodeFrame } from '../test-platform/push/frames.ts';
 import { pushChannel } from '../test-platform/push/channel.ts';
 import type { LogEntry } from '../test-platform/server.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
+
+// Windows in which something must not happen. Each is a window, not an event: an app that rightly
+// does nothing shows nothing of it.
+/** Time for a back the app took to close what it must keep: a closing layer would show it by then. */
+const BACK_TAKEN_MS = 300;
+/** Time for the user record's answer to reach local storage, had the browser build kept it there. */
+const STORED_MS = 300;
 
 const DOMAIN_PATH = '/api/front/domainconfig/appdomainV2';
 const CONFIG_PATH = '/api/front/index/config.json';
@@ -117,8 +124,7 @@ describe('the launch', () => {
       await app.screenshot('launch-bootstrap-failed');
       // It cannot be dismissed: back leaves it in place.
       await page.goBack({ waitUntil: 'commit' });
-      // Time for a back the app took to close it: there is nothing to wait for when nothing closes.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(BACK_TAKEN_MS);
       expect(await dialog.isVisible()).toBe(true);
       platform.clearFaults();
       await dialog.getByRole('button').last().click();
@@ -337,6 +343,8 @@ describe('the launch', () => {
         scenarioFixtures: await carouselMissing(['images/square.png', 'images/banner.png', 'images/avatar.png']),
         viewport,
         storage: { 'configStorage/keyTheme': theme },
+        // The page's clock is Playwright's, so the carousel's interval passes exactly.
+        pinnedClock: true,
       });
       const { page } = app;
       try {
@@ -356,8 +364,8 @@ describe('the launch', () => {
         // Not after its first interval of 2 s (nor the three of them): right after the last failure.
         const lastFailure = Math.max(...[...firstAsked.values()].map((entry) => entry.time));
         expect(seenAt - lastFailure).toBeLessThan(1500);
-        // Past the carousel's 2 s interval: nothing comes to take the main page's place.
-        await page.waitForTimeout(2500);
+        // Past the carousel's 2 s interval on the page's clock: nothing comes to take the main page's place.
+        await clockRanFor(page, 2500);
         expect(await routeInSight(page)).toBe('/main');
         await app.screenshot(`launch-carousel-all-failed-main-${look}`);
         dropMissingPictureErrors(app);
@@ -401,8 +409,7 @@ describe('the launch', () => {
     try {
       await page.getByTestId('update-layer').waitFor({ timeout: 15_000 });
       await page.goBack({ waitUntil: 'commit' });
-      // Time for a back the app took to close it: there is nothing to wait for when nothing closes.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(BACK_TAKEN_MS);
       expect(await page.getByTestId('update-layer').isVisible()).toBe(true);
       expect(await routeInSight(page)).toBe('/launch');
       expect(platform.log().some((entry) => entry.path.startsWith(CONFIG_PATH))).toBe(false);
@@ -441,8 +448,7 @@ describe('the launch', () => {
             timeout: 15_000,
           })
           .toBe(true);
-        // Time for the answer to be stored, had the build kept it: nothing shows it is handled.
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(STORED_MS);
         const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
         expect(stored).not.toContain('key_user_info');
         for (const secret of ['N01-94-123456', '1994-03-17', '9171234567', 'ana.reyes88@example.test']) {
