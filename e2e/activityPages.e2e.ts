@@ -2,7 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  closeBrowser,
+  openApp,
+  pauseClockSoon,
+  queuedTasksRun,
+  routeInSight,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
 import { rootDir } from './paths.ts';
@@ -502,14 +511,14 @@ describe('the reward dialogs', () => {
   it('a login reward of 0 shows nothing', async () => {
     const app = await openRewards({ loginReward: true }, { 'activity/androidActivity-reward': envelope(0) }, {}, true);
     try {
+      // The reward's answers go straight on; the test waits until the page has read them.
+      const reward = await holdRequests(app.page, /\/api\/front\/androidActivity\/reward/);
+      reward.release();
       await logInFromHeader(app.page);
-      await expect
-        .poll(() => app.requests({ kind: 'api' }).some((e) => e.path.startsWith('/api/front/androidActivity/reward')), {
-          timeout: 20_000,
-        })
-        .toBe(true);
-      // A while for the dialog, which a reward of 0 must not bring.
-      await app.page.waitForTimeout(500);
+      await expect.poll(() => reward.sent(), { timeout: 20_000 }).toBeGreaterThan(0);
+      // The page has read the reward of 0 and drawn what it brought: no dialog.
+      await reward.answered();
+      await queuedTasksRun(app.page);
       expect(await app.page.getByTestId('login-rewards-dialog').count()).toBe(0);
     } finally {
       await app.close();

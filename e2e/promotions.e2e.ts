@@ -7,6 +7,12 @@ import { DARK, SMALL, backFromWallet } from './looks.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a promotions section to show from the closed activities' answers, which none must. A
+ * window, not an event: a section rightly left out marks nothing.
+ */
+const NO_SECTION_MS = 300;
+
 /** The look a screenshot is taken in: name, viewport and the storage entries it adds. */
 const LOOKS: Array<[string, { width: number; height: number } | undefined, Record<string, string>]> = [
   ['390-light', undefined, {}],
@@ -224,8 +230,7 @@ describe('the popular tab promotions', () => {
     const app = await openPopular({ scenario: 'promotions-closed', storage: LOGGED_IN });
     try {
       await expect.poll(() => calls(app, '/api/front/luckyBox/getActivityList').length).toBeGreaterThan(0);
-      // A while for a section to show from the answers, which none must.
-      await app.page.waitForTimeout(300);
+      await app.page.waitForTimeout(NO_SECTION_MS);
       expect(await popular(app.page).getByTestId('newcomer-promotions').count()).toBe(0);
       expect(await popular(app.page).getByTestId('thirty-day-promotions').count()).toBe(0);
     } finally {

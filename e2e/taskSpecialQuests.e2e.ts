@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../test-platform/png.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
-import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, routeInSight, type OpenApp } from './harness.ts';
+import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { rootDir } from './paths.ts';
 import { DARK, SMALL, clipped } from './looks.ts';
 import {
@@ -20,6 +21,12 @@ import {
 } from './taskCenterApp.ts';
 
 afterAll(closeBrowser);
+
+/**
+ * Time for a reload of the quests, which a sent proof must not bring, to reach the platform. A
+ * window, not an event: a proof rightly followed by no reload marks nothing.
+ */
+const NO_RELOAD_MS = 300;
 
 const AUDIT = '/api/front/quest/uploadQuestAuditImg';
 const UPLOAD = '/api/upload/image';
@@ -123,7 +130,6 @@ describe('the special quests of the task center', () => {
       await coversIn(app);
       await tab(page, en.A029).click();
       await task(page, 7101).getByTestId('task-action').click();
-      const firstTap = Date.now();
       const grid = page.getByTestId('game-grid-picker-dialog');
       await grid.waitFor();
       await expect.poll(() => grid.getByText(en.A035).count()).toBe(1);
@@ -147,13 +153,13 @@ describe('the special quests of the task center', () => {
 
       await page.getByTestId('framed-art-close').click();
       await grid.waitFor({ state: 'detached' });
-      // A while for a page to open, which the close must not do.
-      await page.waitForTimeout(300);
+      // A while on the page's clock for a page to open, which the close must not do.
+      await clockRanFor(page, 300);
       expect(await routeInSight(page)).toBe('/taskCenter');
 
       // The button drops every further tap for one second after a tap (no double join); the
-      // grid's round can take less than that, so the second tap waits the second out.
-      await page.waitForTimeout(Math.max(0, firstTap + 1100 - Date.now()));
+      // grid's round can take less than that, so the second tap waits the second out on the page's clock.
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await task(page, 7101).getByTestId('task-action').click();
       await grid.waitFor();
       await grid.getByTestId('game-grid-tile').first().click();
@@ -232,8 +238,7 @@ describe('the special quests of the task center', () => {
       });
       expect(Object.keys(proof.body as Json)).toEqual(['socialAccount', 'imgUrls', 'device', 'questId']);
       await expect.poll(() => task(page, 7202).getByTestId('task-action').textContent()).toBe(en.B176);
-      // A while for a reload of the quests, which the sent proof must not bring.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(NO_RELOAD_MS);
       expect(questLoads(app)).toBe(loads);
     } finally {
       await app.close();
