@@ -1,10 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, queuedTasksRun, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL } from './looks.ts';
 import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
+
+/**
+ * Past the search field's 500 ms typing pause, and time for the search it would have sent to reach
+ * the platform. A window, not an event: a pause rightly ended by "Search" sends nothing.
+ */
+const PAST_TYPING_PAUSE_MS = 900;
 
 const LIST = '/api/front/gamePortal/getPageZaveZevor';
 const HALL = '/api/front/gamePortal/getHallZaveZevor';
@@ -245,8 +251,7 @@ describe('the game search page', () => {
       await typeText(app, 'qqq');
       await page.getByTestId('game-search-submit').click();
       await expect.poll(() => searches(app).some((body) => body.gameName === 'qqq')).toBe(true);
-      // Past the 500 ms typing pause: the search it would have sent does not come.
-      await page.waitForTimeout(900);
+      await page.waitForTimeout(PAST_TYPING_PAUSE_MS);
       expect(searches(app).filter((body) => body.gameName === 'qqq')).toEqual([
         { device: 2, page: 1, pageSize: 30, gameName: 'qqq' },
       ]);
@@ -348,9 +353,11 @@ describe('the all-games page', () => {
       await app.screenshot('all-games-390');
       expect(await clippedTexts(app)).toEqual([]);
       for (let i = 0; i < 6 && (await page.getByTestId('game-search-footer').textContent()) !== 'No more data'; i++) {
+        const count = await shownCount(app, 'game-search-grid');
         await scrollToEnd(app);
-        // Time for the next page to come: the footer marks no load under way.
-        await page.waitForTimeout(300);
+        // The next page comes into the grid, and the footer marks no load under way.
+        await expect.poll(() => shownCount(app, 'game-search-grid')).toBeGreaterThan(count);
+        await expect.poll(() => page.getByTestId('game-search-footer').getAttribute('data-state')).not.toBe('loading');
       }
       await expect.poll(() => page.getByTestId('game-search-footer').textContent()).toBe('No more data');
       expect(catalogue(app).map((body) => [body.page, body.pageSize])).toEqual([
@@ -432,8 +439,9 @@ describe('the all-games page', () => {
       first.release();
       // The late answer of the first tab has come (the log holds an answer once it is sent).
       await expect.poll(() => app.requests({ path: HALL }).length).toBeGreaterThanOrEqual(halls + 2);
-      // Time for that answer to reach the grid, had it been taken: nothing shows it dropped.
-      await page.waitForTimeout(300);
+      // The page has read that answer and drawn what it changed: it changed nothing.
+      await first.answered();
+      await queuedTasksRun(page);
       const names = await page.getByTestId('game-card-title').allTextContents();
       expect(names).toEqual(['Barrio Bingo', 'Fiesta Wheel', 'Color Game Plaza']);
       expect(await page.getByTestId('vendor-selection-bar').count()).toBe(0);
