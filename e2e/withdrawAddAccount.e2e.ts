@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_CAPTCHA_TEXT, FIXTURE_PHONE } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { shown } from './looks.ts';
 import { shownText, typeAsPerson } from './typing.ts';
 import { OTHER_LOOKS, WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
@@ -67,7 +68,8 @@ async function look(app: OpenApp, name: string): Promise<void> {
 
 describe('adding a withdraw account', () => {
   it('a complete user without accounts adds a GCash account behind the SMS code, withdraws to it and deletes it', async () => {
-    const app = await openWithdraw({ scenario: 'withdraw-add-account' }, 'withdraw-not-bound');
+    // The page's clock is Playwright's: the confirm button's guard passes exactly.
+    const app = await openWithdraw({ scenario: 'withdraw-add-account', pinnedClock: true }, 'withdraw-not-bound');
     const { page } = app;
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
@@ -88,7 +90,6 @@ describe('adding a withdraw account', () => {
       expect(await page.getByTestId('withdraw-add-verify-phone').inputValue()).toBe(`******${FIXTURE_PHONE.slice(-4)}`);
       await look(app, 'withdraw-add-verify-390-light');
       await page.getByTestId('withdraw-add-verify-confirm').click();
-      const firstConfirm = Date.now();
       await page.getByText('Please enter a valid 4-digit verification code').waitFor();
       expect(app.requests({ path: VERIFY })).toHaveLength(0);
 
@@ -98,8 +99,9 @@ describe('adding a withdraw account', () => {
       const code = await sentCode(app);
       await page.getByTestId('withdraw-add-verify-code').pressSequentially(code, { delay: 30 });
       await look(app, 'withdraw-add-verify-filled-390-light');
-      // The button drops taps for a second after the last one, and shows nothing of it.
-      await page.waitForTimeout(Math.max(0, firstConfirm + 1100 - Date.now()));
+      // The button drops taps for a second after the last one, and shows nothing of it: that
+      // second passes on the page's clock.
+      await page.clock.runFor(LIMIT_CLICK_MS);
       await page.getByTestId('withdraw-add-verify-confirm').click();
 
       // The add page takes the code page's place; the code is in neither the address nor the history.
