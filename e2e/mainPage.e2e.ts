@@ -7,6 +7,12 @@ import { rootDir } from './paths.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for the version check's answer to reach the my tab's item. A window, not an event: nothing
+ * marks the check done when rightly no badge comes.
+ */
+const VERSION_BADGE_MS = 300;
+
 const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
 const THEME_KEY = 'configStorage/keyTheme';
 const loggedIn = {
@@ -198,8 +204,7 @@ describe('the main page and its bottom bar', () => {
       await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
       await expect.poll(() => app.requests().some((e) => e.path.endsWith('version-Android-zavezevor.json'))).toBe(true);
       await page.getByTestId('main-tab-4').waitFor();
-      // Time for the version check to reach the item: nothing marks it done when no badge comes.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(VERSION_BADGE_MS);
       const shown = page.getByTestId('main-tab-4').getByTestId('main-badge-version');
       await expect.poll(() => shown.count()).toBe(badge ? 1 : 0);
       if (!badge) return;

@@ -5,6 +5,12 @@ import { platformQuiet } from './platformQuiet.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a back the app took to close the expiry dialog to show. A window, not an event: the back
+ * runs as the browser's own traversal, and one rightly refused leaves nothing to wait for.
+ */
+const BACK_TAKEN_MS = 300;
+
 const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
 
 describe('an expired session', () => {
@@ -41,8 +47,7 @@ describe('an expired session', () => {
 
       // Back does not leave the dialog.
       await page.goBack();
-      // Time for a back the app took to close it: there is nothing to wait for when nothing closes.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(BACK_TAKEN_MS);
       expect(await dialog.isVisible()).toBe(true);
 
       await page.getByTestId('tip-dialog-button-0').click();
