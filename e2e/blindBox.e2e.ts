@@ -80,6 +80,7 @@ async function swipeListLeft(app: OpenApp): Promise<void> {
   while (x > box.x + 20) {
     x -= 20;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // Paces the finger: one move a frame, a gesture's pace, not a wait.
     await app.page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

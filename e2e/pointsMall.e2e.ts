@@ -62,6 +62,7 @@ async function swipeUp(app: OpenApp, distance: number): Promise<void> {
   for (let moved = 0; moved < distance; moved += 25) {
     y -= 25;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // Paces the finger: one move a frame, a gesture's pace, not a wait.
     await app.page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
