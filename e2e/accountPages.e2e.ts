@@ -22,6 +22,12 @@ const typeInto = (page: Page, testId: string, text: string) =>
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a second merge that the taps made while the first was held might send once it is
+ * answered. A window, not an event: taps rightly dropped send nothing.
+ */
+const SECOND_MERGE_MS = 300;
+
 const baseConfig = JSON.parse(
   readFileSync(new URL('../test-platform/fixtures/config.json', import.meta.url), 'utf8'),
 ) as { t: Record<string, unknown> & { imageList: unknown[] } };
@@ -279,8 +285,7 @@ describe('the account merge', () => {
       expect(merge.sent()).toBe(1);
       merge.release();
       await page.getByTestId('merge-result-page').waitFor();
-      // A window for a second merge the later taps might send: none may.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(SECOND_MERGE_MS);
       expect(app.requests({ path: '/api/front/user/mergeAccount' })).toHaveLength(1);
       await expect.poll(() => page.getByTestId('merge-result-page').count()).toBe(1);
       app.allowErrors('500');

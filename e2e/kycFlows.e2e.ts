@@ -9,6 +9,12 @@ import { encodePng } from '../test-platform/png.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a page that the refused camera might open after the app's settings. A window, not an
+ * event: a flow that rightly stays marks nothing.
+ */
+const AFTER_SETTINGS_MS = 300;
+
 const THEME_KEY = 'configStorage/keyTheme';
 const SMALL = { width: 360, height: 780 };
 const SCENARIOS = join(import.meta.dirname, '..', 'test-platform', 'scenarios');
@@ -292,8 +298,7 @@ describe('suppliers the app does not run, and the camera', () => {
       await expect
         .poll(() => page.evaluate(() => (window as { __quarvelAppSettingsOpened?: number }).__quarvelAppSettingsOpened))
         .toBe(1);
-      // A window for a page the refused camera might open after the settings: none may.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(AFTER_SETTINGS_MS);
       expect(await topRoute(page)).toBe('/kycLoading');
       await app.screenshot('kyc-loading-390-light');
     } finally {
