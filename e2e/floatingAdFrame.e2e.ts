@@ -124,7 +124,8 @@ describe('the floating ad frame on the home page', () => {
       await page.getByTestId('floating-ad-static').waitFor();
       const ranking = page.getByTestId('floating-ad-daily_ranking_301');
       await ranking.waitFor({ timeout: 8000 });
-      await page.waitForTimeout(400);
+      // The column has come to rest, so the tap lands where the ad stands.
+      await heldStill(ranking, 'place');
       await ranking.click();
       await expect
         .poll(
@@ -164,6 +165,7 @@ describe('the floating ad frame on the home page', () => {
           const down = el.scrollTop < 200;
           for (let i = 1; i <= 4; i++) {
             el.scrollTop = down ? i * 100 : 400 - i * 100;
+            // Paces the scroll steps, as a finger moves the page: a gesture's pace, not a wait.
             await new Promise((r) => setTimeout(r, 50));
           }
           el.dispatchEvent(new Event('touchend'));
@@ -336,11 +338,10 @@ describe('the floating ad frame on the home page', () => {
         try {
           await loggedInOnMain(app);
           await shownAgain(page);
-          await page.waitForTimeout(300);
-          const height = Math.round(
-            (await box(frame(page))).height / ((await box(page.getByTestId('home'))).width / 390),
-          );
-          expect(height).toBe(n === 1 ? 180 : 285);
+          // The frame has grown to its full height (in the 390-wide design's units).
+          const height = async () =>
+            Math.round((await box(frame(page))).height / ((await box(page.getByTestId('home'))).width / 390));
+          await expect.poll(height).toBe(n === 1 ? 180 : 285);
           await expect.poll(() => page.getByTestId('floating-ad-toggle').count()).toBe(n === 1 ? 0 : 1);
           await app.screenshot(`floating-${n}-${look}`);
           if (n === 2) {
