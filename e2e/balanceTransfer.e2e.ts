@@ -30,6 +30,13 @@ const turnedOver = (page: Page) =>
 
 afterAll(closeBrowser);
 
+// Windows in which a request or a page must not come. Each is a window, not an event: an app that
+// rightly does nothing shows nothing of it.
+/** Time for a transfer or a page that closing the dialog with an amount typed might start. */
+const CLOSE_STARTS_MS = 300;
+/** Time for a reload of the balances after a refused transfer to reach the platform. */
+const RELOAD_AFTER_REFUSAL_MS = 300;
+
 const LARGE = { width: 390, height: 844 };
 const USER_INFO = '/api/front/user/info';
 
@@ -104,8 +111,7 @@ describe('the transfer prompt before a game (transfers off)', () => {
         await typeAsPerson(page, page.getByTestId('balance-transfer-amount'), '20', { clear: true });
         await page.getByTestId('balance-transfer-close').click();
         await dialog.waitFor({ state: 'detached' });
-        // A window for a transfer or a page the close might start: none may.
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(CLOSE_STARTS_MS);
         expect(await routeInSight(page)).toBe('/main');
         expect(app.requests({ path: TRANSFER })).toHaveLength(0);
         expect(memberState(app.platform).main).toBe(1520.75);
@@ -279,10 +285,9 @@ describe('the balance transfer page', () => {
       });
       await page.getByTestId('balance-transfer-all').click();
       await page.getByText('Could not move the balances to the main wallet. Please try again.').waitFor();
-      // A window for a reload of the balances after the refusal: none may come. A reload goes out
-      // once the refusal is in, so it reaches the platform after the transfer was answered; a read
-      // already on its way at the tap (answered after the log was cleared) is none.
-      await page.waitForTimeout(300);
+      // A reload goes out once the refusal is in, so it reaches the platform after the transfer was
+      // answered; a read already on its way at the tap (answered after the log was cleared) is none.
+      await page.waitForTimeout(RELOAD_AFTER_REFUSAL_MS);
       const log = app.requests({ kind: 'api' });
       const transfers = log.filter((entry) => entry.path === ALL_OUT);
       expect(transfers).toHaveLength(1);

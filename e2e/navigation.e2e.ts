@@ -6,6 +6,13 @@ import { closeBrowser, openApp, routeInSight } from './harness.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a late history move, or a back that went further than it should, to show. A window, not
+ * an event: the app's history steps run as the browser's own traversals, and one rightly not taken
+ * leaves nothing to wait for.
+ */
+const LATE_MOVE_MS = 150;
+
 /** The route of the page in sight and the address's hash. */
 async function where(page: Page): Promise<[string | null, string]> {
   const route = await routeInSight(page);
@@ -32,8 +39,7 @@ describe('browser history follows the screens', () => {
       for (const [name, move, expected] of steps) {
         await move();
         await expect.poll(() => where(page), { message: name }).toEqual(expected);
-        // Settled: a late history move would show here.
-        await page.waitForTimeout(150);
+        await page.waitForTimeout(LATE_MOVE_MS);
         expect(await where(page), name).toEqual(expected);
         expect(page.url().startsWith(origin), name).toBe(true);
       }
@@ -59,15 +65,13 @@ describe('overlays in the browser', () => {
 
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
-      // Time for a back that went further: nothing to wait for when the dialog stays.
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(LATE_MOVE_MS);
       expect(await page.getByTestId('demo-dialog').isVisible()).toBe(true);
       await expect.poll(() => page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: none');
 
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('demo-dialog').waitFor({ state: 'detached' });
-      // Time for a back that went further: nothing to wait for when the page stays.
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(LATE_MOVE_MS);
       expect(await page.getByTestId('demo-b').isVisible()).toBe(true);
       await expect.poll(() => page.getByTestId('demo-b-dialog-result').textContent()).toBe('dialog: dismissed');
     } finally {
