@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { SCENARIOS_DIR, startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
 import type { SignatureNote } from '../test-platform/signature.ts';
@@ -181,6 +181,11 @@ export interface OpenApp {
    * back (it opens few connections to one host), so this can be well before the platform got it.
    */
   sentAt(entry: LogEntry): number | undefined;
+  /**
+   * Resolves once the page has received the whole answer to the request of a log entry (found by
+   * its trace id, as `sentAt`); at once for an entry without one.
+   */
+  answerRead(entry: LogEntry): Promise<void>;
   /**
    * Waits for a settled screen (`settled`); with E2E_SCREENSHOTS=1 then writes a picture of it to
    * e2e/artifacts/<name>.png for a person to look at (nothing compares it). Off by default: the
@@ -414,9 +419,13 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   const sent = new Map<string, number>();
+  const sentRequests = new Map<string, Request>();
   page.on('request', (request) => {
     const traceId = request.headers()['x-trace-id'];
-    if (traceId && !sent.has(traceId)) sent.set(traceId, Date.now());
+    if (traceId && !sent.has(traceId)) {
+      sent.set(traceId, Date.now());
+      sentRequests.set(traceId, request);
+    }
   });
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
@@ -444,6 +453,11 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     sentAt: (entry) => {
       const traceId = entry.headers['x-trace-id'];
       return traceId === undefined ? undefined : sent.get(traceId);
+    },
+    answerRead: async (entry) => {
+      const traceId = entry.headers['x-trace-id'];
+      const request = traceId === undefined ? undefined : sentRequests.get(traceId);
+      await (await request?.response())?.finished();
     },
     requests: (filter = {}) =>
       platform

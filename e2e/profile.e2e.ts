@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../test-platform/png.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, queuedTasksRun, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL, tapWhileOff } from './looks.ts';
@@ -482,9 +482,11 @@ describe('the profile page', () => {
         .poll(() => infos().filter((entry) => entry.time - entry.receivedAt >= 5900).length, { timeout: 20_000 })
         .toBe(1);
       await expect.poll(() => app.requests({ path: DETAILS }).length, { timeout: 20_000 }).toBe(2);
-      // A window for the late answers to reach the page, which shows nothing of them.
-      await page.waitForTimeout(500);
+      // The late answers have reached the page whole and what they changed is drawn: nothing shows them.
       const slow = infos().find((entry) => entry.time - entry.receivedAt >= 5900)!;
+      const slowDetails = app.requests({ path: DETAILS }).find((entry) => entry.time - entry.receivedAt >= 5900)!;
+      for (const entry of [slow, slowDetails]) await app.answerRead(entry);
+      await queuedTasksRun(page);
       expect(slow.time).toBeGreaterThan(app.requests({ path: '/api/front/user/editNickName' })[0].time);
       expect(await rowValue(page, 'nickName')).toBe('Ana2024');
       expect(await row(page, 'nickName').getAttribute('data-tappable')).toBe('false');
