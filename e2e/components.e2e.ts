@@ -3,6 +3,12 @@ import { closeBrowser, openApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a back the loading mask took to show. A window, not an event: the back runs as the
+ * browser's own traversal, and one rightly refused leaves nothing to wait for.
+ */
+const BACK_TAKEN_MS = 200;
+
 describe('dialog kit and components in the browser', () => {
   it('back closes a tip dialog, but not a loading mask that swallows back', async () => {
     const app = await openApp({ path: '/#/__test/components' });
@@ -24,8 +30,7 @@ describe('dialog kit and components in the browser', () => {
       await page.getByTestId('loading-mask').waitFor();
       await app.screenshot('components-loading-mask');
       await page.goBack({ waitUntil: 'commit' });
-      // Time for a back the mask took: nothing to wait for when it stays.
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(BACK_TAKEN_MS);
       expect(await page.getByTestId('loading-mask').isVisible()).toBe(true);
       expect(await page.getByTestId('component-preview').isVisible()).toBe(true);
       // The mask hides itself after its time, leaving the page where it was.

@@ -16,6 +16,13 @@ const typeInto = (page: Page, testId: string, text: string) =>
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a page that back might bring again after the account's removal. A window, not an event:
+ * the back runs as the browser's own traversal, and one that rightly brings nothing leaves nothing
+ * to wait for.
+ */
+const BACK_TAKEN_MS = 300;
+
 const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
 const THEME_KEY = 'configStorage/keyTheme';
 const en = JSON.parse(readFileSync(new URL('../assets/locale/en.json', import.meta.url), 'utf8')) as Record<
@@ -331,8 +338,7 @@ describe('account removal', () => {
       ]);
       await app.screenshot('remove-account-done');
       await page.goBack();
-      // A window for a page back might bring again after the removal: none may.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(BACK_TAKEN_MS);
       expect(await routeInSight(page)).toBe('/main');
       // The platform: the token is dead and the login refused.
       expect(sessions(app.platform).isLive(FIXTURE_TOKEN)).toBe(false);

@@ -10,6 +10,12 @@ import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a second deletion that the done notice's OK might send. A window, not an event: an OK
+ * that rightly only closes the notice sends nothing.
+ */
+const SECOND_DELETION_MS = 500;
+
 const P528 = 'Please enter a valid 4-digit verification code';
 const BODY_KEYS = [
   'applyMoney',
@@ -105,8 +111,7 @@ describe('the withdraw accounts', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).last().waitFor();
       await app.screenshot('withdraw-edit-account-deleted-390-light');
       await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-      // A window for a second deletion the notice's OK might send: none may.
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(SECOND_DELETION_MS);
       const sent = app.requests({ path: '/api/front/user/bank/delete' });
       expect(sent.map((entry) => entry.body)).toEqual([{ id: '4401' }]);
       await page.goBack();
