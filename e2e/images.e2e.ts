@@ -3,6 +3,12 @@ import { closeBrowser, openApp, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a picture request that the cache must not send to reach the platform. A window, not an
+ * event: a picture rightly taken from the cache asks nothing.
+ */
+const CACHE_REQUEST_MS = 200;
+
 const PAGE = '/#/__test/images';
 
 async function openImages(viewport?: { width: number; height: number }): Promise<OpenApp> {
@@ -64,8 +70,7 @@ describe('pictures in the browser', () => {
         .poll(() => page.locator('[data-testid="cached-square"] [data-state]').first().getAttribute('data-state'))
         .toBe('loaded');
       await page.locator('[data-testid="cached-missing"] [data-state="error"]').waitFor();
-      // Time for a request the cache should not send: nothing to wait for when none comes.
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(CACHE_REQUEST_MS);
       // Only the missing picture is asked again: the cached ones come from the cache.
       expect(app.requests({ kind: 'res' }).map((entry) => entry.path)).toEqual([
         ...app

@@ -4,6 +4,12 @@ import { closeBrowser, openApp, routeInSight } from './harness.ts';
 
 afterAll(closeBrowser);
 
+/**
+ * Time for a tap outside to close the reminder, had it taken it. A window, not an event: a tap
+ * rightly ignored shows nothing.
+ */
+const TAP_TAKEN_MS = 300;
+
 describe('the developer widget pages', () => {
   it('the menu opens the dialog showcase, copies the token and keeps a proxy file', async () => {
     const app = await openApp({ path: '/#/__test/widgets' });
@@ -102,8 +108,7 @@ describe('the showcase dialogs and the preset button page', () => {
         .toContain(today);
       // Not dismissible by a tap outside.
       await page.mouse.click(10, 830);
-      // Time for the tap to close it, had it taken it: nothing to wait for when it stays.
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(TAP_TAKEN_MS);
       expect(await page.getByTestId('kyc-remind-dialog').isVisible()).toBe(true);
       await page.getByRole('button', { name: 'Verify Now' }).click();
       await page.getByTestId('kyc-remind-dialog').waitFor({ state: 'detached' });
