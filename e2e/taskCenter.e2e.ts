@@ -9,6 +9,13 @@ import { bodies, en, openTaskApp, questLoads, scenario, tab, task, toTaskCenter 
 
 afterAll(closeBrowser);
 
+// Windows in which a tap must bring nothing. Each is a window, not an event: a tap rightly ignored
+// shows nothing.
+/** Time for the rules dialog to close on a tap on its barrier, which it must not. */
+const BARRIER_TAP_MS = 400;
+/** Time for a request or a dialog that taps on grey task buttons must not bring. */
+const GREY_TAP_MS = 600;
+
 describe('the task center', () => {
   it('shows the tabs with their dots, the daily hint and the task about to end; a claim shows its result and fresh lists', async () => {
     const app = await openTaskApp();
@@ -165,8 +172,7 @@ describe('the task center', () => {
       await page.getByTestId('task-rules-dialog').waitFor();
       await oneNamedDialogEach(page);
       await page.mouse.click(10, 10);
-      // A while for the rules to close, which the barrier must not do.
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(BARRIER_TAP_MS);
       await expect.poll(() => page.getByTestId('task-rules-dialog').count()).toBe(1);
       await app.screenshot('task-rules-390-light');
       await page.getByTestId('task-rules-close').click();
@@ -192,8 +198,7 @@ describe('the task center', () => {
       for (const id of [6101, 6102]) await task(page, id).getByTestId('task-action').click();
       await tab(page, en.A030).click();
       await task(page, 6202).getByTestId('task-action').click();
-      // Grey buttons show nothing: a while for a request or a dialog, which must not come.
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(GREY_TAP_MS);
       expect(bodies(app, '/api/front/quest/claimReward')).toEqual([]);
       expect(bodies(app, '/api/front/quest/join')).toEqual([]);
       expect(await page.getByTestId('tip-dialog').count()).toBe(0);
