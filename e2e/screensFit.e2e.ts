@@ -341,13 +341,31 @@ async function textLines(page: Page, testIds: string[], clearOf: string[] = []) 
   );
 }
 
+/** The fields whose hint is wider than the room the field gives its text (measured in the hint's own font). */
+async function cutHints(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((testIds) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    return testIds.flatMap((id) => {
+      const field = [...document.querySelectorAll<HTMLInputElement>(`[data-testid="${id}"]`)].find((el) =>
+        el.checkVisibility(),
+      )!;
+      const hint = getComputedStyle(field, '::placeholder');
+      const box = getComputedStyle(field);
+      canvas.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      const width = canvas.measureText(field.placeholder).width;
+      return width > room + 0.5 ? [`${field.placeholder} (${width.toFixed(1)} > ${room.toFixed(1)})`] : [];
+    });
+  }, testIds);
+}
+
 describe('the way into an account at 360, in the five languages', () => {
   const host = routeHost({ width: 360, height: 780 });
   const LANGUAGES = ['en', 'zh', 'ph', 'vi', 'ceb'];
   const look: Look = { theme: 'light', width: 360, height: 780 };
 
   it.each(LANGUAGES)(
-    "%s: the guest's lines on the my tab and each selected tab of the welcome page show whole",
+    "%s: the guest's lines on the my tab, each selected tab of the welcome page and the code fields' hints show whole",
     async (language) => {
       const app = await openMain(host, look, language);
       const { page } = app;
@@ -380,6 +398,16 @@ describe('the way into an account at 360, in the five languages', () => {
             labels.map(({ text }) => ({ text, whole: true, lines: 1 })),
           );
         }
+        // The code fields' hints whole, beside their send buttons: on the code board and on the
+        // recovery by phone.
+        expect(await cutHints(page, ['register-code'])).toEqual([]);
+        await page.getByTestId('welcome-tab-1').tap();
+        await page.getByTestId('login-forgot').tap();
+        await page.getByTestId('forget-pwd-phone').tap();
+        await page.getByTestId('forget-password-page').waitFor();
+        await atRest(page);
+        await app.screenshot(`fit-recovery-phone-${language}-360`);
+        expect(await cutHints(page, ['forget-password-code-input'])).toEqual([]);
       } finally {
         nothingReported(app);
       }
