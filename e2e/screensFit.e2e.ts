@@ -300,3 +300,118 @@ describe('texts that fit, in the five languages', () => {
     60_000,
   );
 });
+
+/**
+ * Where the lines of `testId`'s text lie against their own box and the boxes they must stay off:
+ * the texts with a line outside their box or over one of `clearOf` (test ids), and how many lines
+ * each text takes.
+ */
+async function textLines(page: Page, testIds: string[], clearOf: string[] = []) {
+  return page.evaluate(
+    ({ testIds, clearOf }) => {
+      const visible = (id: string) =>
+        [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((el) => el.checkVisibility());
+      const others = clearOf.flatMap((id) => {
+        const el = visible(id);
+        return el ? [el.getBoundingClientRect()] : [];
+      });
+      return testIds.map((id) => {
+        const el = visible(id)!;
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = [...range.getClientRects()];
+        const outside = rects.some(
+          (line) => line.left < box.left - 0.5 || line.right > box.right + 0.5 || line.bottom > box.bottom + 0.5,
+        );
+        const over = rects.some((line) =>
+          others.some(
+            (other) =>
+              line.left < other.right && other.left < line.right && line.top < other.bottom && other.top < line.bottom,
+          ),
+        );
+        return {
+          text: el.textContent,
+          whole: !outside && !over && el.getAttribute('data-fit-cut') !== 'true',
+          lines: new Set(rects.map((line) => Math.round(line.top))).size,
+        };
+      });
+    },
+    { testIds, clearOf },
+  );
+}
+
+/** The fields whose hint is wider than the room the field gives its text (measured in the hint's own font). */
+async function cutHints(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((testIds) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    return testIds.flatMap((id) => {
+      const field = [...document.querySelectorAll<HTMLInputElement>(`[data-testid="${id}"]`)].find((el) =>
+        el.checkVisibility(),
+      )!;
+      const hint = getComputedStyle(field, '::placeholder');
+      const box = getComputedStyle(field);
+      canvas.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      const width = canvas.measureText(field.placeholder).width;
+      return width > room + 0.5 ? [`${field.placeholder} (${width.toFixed(1)} > ${room.toFixed(1)})`] : [];
+    });
+  }, testIds);
+}
+
+describe('the way into an account at 360, in the five languages', () => {
+  const host = routeHost({ width: 360, height: 780 });
+  const LANGUAGES = ['en', 'zh', 'ph', 'vi', 'ceb'];
+  const look: Look = { theme: 'light', width: 360, height: 780 };
+
+  it.each(LANGUAGES)(
+    "%s: the guest's lines on the my tab, each selected tab of the welcome page and the code fields' hints show whole",
+    async (language) => {
+      const app = await openMain(host, look, language);
+      const { page } = app;
+      try {
+        const tab = page.getByTestId('main-tab-4');
+        await tab.tap();
+        await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+        await page.getByTestId('my-avatar-no-login').waitFor();
+        await atRest(page);
+        await app.screenshot(`fit-guest-card-${language}-360`);
+        // Whole, and clear of the service and message icons and the arrow beside them.
+        const guest = await textLines(
+          page,
+          ['my-guest-title', 'my-guest-hint'],
+          ['my-service', 'my-messages', 'my-user-arrow'],
+        );
+        expect(guest.filter((line) => !line.whole)).toEqual([]);
+
+        await page.getByTestId('my-user-row').tap();
+        await page.getByTestId('welcome-page').waitFor();
+        for (const index of [1, 0]) {
+          const welcomeTab = page.getByTestId(`welcome-tab-${index}`);
+          await welcomeTab.tap();
+          await expect.poll(() => welcomeTab.getAttribute('aria-selected')).toBe('true');
+          await atRest(page);
+          await app.screenshot(`fit-welcome-tab-${index}-${language}-360`);
+          // One line each, the selected (larger) label too: a label that breaks moves the board.
+          const labels = await textLines(page, ['welcome-tab-label-0', 'welcome-tab-label-1']);
+          expect(labels.map(({ text, whole, lines }) => ({ text, whole, lines }))).toEqual(
+            labels.map(({ text }) => ({ text, whole: true, lines: 1 })),
+          );
+        }
+        // The code fields' hints whole, beside their send buttons: on the code board and on the
+        // recovery by phone.
+        expect(await cutHints(page, ['register-code'])).toEqual([]);
+        await page.getByTestId('welcome-tab-1').tap();
+        await page.getByTestId('login-forgot').tap();
+        await page.getByTestId('forget-pwd-phone').tap();
+        await page.getByTestId('forget-password-page').waitFor();
+        await atRest(page);
+        await app.screenshot(`fit-recovery-phone-${language}-360`);
+        expect(await cutHints(page, ['forget-password-code-input'])).toEqual([]);
+      } finally {
+        nothingReported(app);
+      }
+    },
+    60_000,
+  );
+});

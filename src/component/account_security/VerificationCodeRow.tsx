@@ -65,6 +65,8 @@ export const VerificationCodeRow = view(
               focusNode={props.focusNode}
               hintText={props.hintText}
               hintColor="var(--app-colorTextLv3)"
+              // Beside the send button the field is narrow: the hint shrinks to show whole.
+              hintMinFontSize={10}
               borderColor="var(--app-colorBorderLine)"
               keyboardType={props.keyboardType ?? TextInputType.text}
               inputFormatters={props.inputFormatters ?? passwordFormatters(filter, maxLength)}

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { rovingTabIndex, rovingTablist } from '#/component/tab_bar/rovingTabs';
 import { assetUrl } from '#/component/assets';
 import { Images } from '#/component/image/Images';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { useController, view } from '#/framework';
 import { useNavigator } from '#/framework/navigation';
 import { WelcomeBoardType } from '#/constant/WelcomeBoardType';
@@ -237,7 +238,16 @@ export const WelCome = view('WelCome', function WelCome() {
               data-testid={`welcome-tab-${tab.index}`}
               onClick={() => controller.switchBoard(tab.board)}
             >
-              {tab.text}
+              {/* One line at any width: the selected label is larger, and a label that broke onto
+                  a second line would move the board below it at each switch. */}
+              <ShrinkToFitText
+                text={tab.text}
+                fontSize={controller.tabIndex === tab.index ? 17 : 15}
+                minFontSize={12}
+                fontWeight={controller.tabIndex === tab.index ? 600 : 400}
+                textAlign="center"
+                data-testid={`welcome-tab-label-${tab.index}`}
+              />
             </button>
           ))}
         </div>

@@ -105,8 +105,12 @@ const UserLines = view('MyUserLines', function UserLines() {
   if (!user.isLogged) {
     return (
       <div className={styles.userLines}>
-        <span className={styles.userName}>{tr('C047')}</span>
-        <span className={styles.userSub}>{tr('C049')}</span>
+        <span className={`${styles.userName} ${styles.guestLine}`} data-testid="my-guest-title">
+          {tr('C047')}
+        </span>
+        <span className={`${styles.userSub} ${styles.guestLine}`} data-testid="my-guest-hint">
+          {tr('C049')}
+        </span>
       </div>
     );
   }

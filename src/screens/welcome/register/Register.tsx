@@ -53,6 +53,8 @@ export const Register = view('Register', function Register({ welcomeController }
             controller={controller.verificationTextController}
             hintText={Strings.B112}
             hintColor="var(--app-colorTextLv3)"
+            // Beside the send button the field is narrow: the hint shrinks to show whole.
+            hintMinFontSize={10}
             borderColor="var(--app-colorTextLv3)"
             keyboardType={TextInputType.number}
             inputFormatters={CODE_FORMATTERS}

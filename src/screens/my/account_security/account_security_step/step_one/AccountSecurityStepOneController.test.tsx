@@ -265,6 +265,26 @@ describe('verifying the bound address', () => {
       'verify off=true token=null',
     ]);
   });
+
+  it.each([
+    ['no answer reached the phone', ApiResult.ofFailed<never>(-1)],
+    ['a server error without an envelope', ApiResult.ofStatus<never>(502)],
+    [
+      'a server error with an envelope',
+      ApiResult.fromJson<never>({ success: false, msg: 'Service busy', code: 500 }, () => null as never, 500),
+    ],
+  ])('%s is no wrong address: a toast, the address kept for another tap, no chance spent', async (_case, answer) => {
+    const check = vi.spyOn(EmailReposity, 'postCheckHistoryEmail').mockResolvedValue(answer);
+    const controller = page(new AccountSecurityItem({ type: C.emailVerification, isChange: true }));
+    for (let tap = 0; tap < 3; tap++) {
+      type(controller, 'ana.reyes@example.test');
+      await controller.clickNextStep();
+    }
+    expect(check).toHaveBeenCalledTimes(3);
+    expect([controller.errorText.text.trim(), controller.emailVerifyChances, dialogProps.length]).toEqual(['', 3, 0]);
+    expect([controller.verificationTextController.text, controller.canNext]).toEqual(['ana.reyes@example.test', true]);
+    expect(events).toEqual(Array(3).fill(`toast ${answer.msg}`));
+  });
 });
 
 describe('the send button', () => {

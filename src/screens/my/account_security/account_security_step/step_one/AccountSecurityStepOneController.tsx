@@ -258,7 +258,9 @@ export class AccountSecurityStepOneController extends Controller {
           if (this.isClosed) return;
           if (!result.success) {
             this.#failed(result);
-            this.#wrongAddress();
+            // Unanswered address check spends no chance: only the server's refusal judges the
+            // address; a lost answer or a server error leaves it for another tap.
+            if (result.status === 200) this.#wrongAddress();
             return;
           }
           this.startCodePhase();
