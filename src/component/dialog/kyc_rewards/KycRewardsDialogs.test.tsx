@@ -5,7 +5,11 @@ import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { navigation, NavigatorHost } from '#/framework/navigation';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { KycRewardsDialog } from './KycRewardsDialog';
-import { KycRewardsSuccessDialog } from './KycRewardsSuccessDialog';
+import {
+  KYC_REWARDS_READY_SUBTITLE_COLOR,
+  KYC_REWARDS_READY_TITLE_COLOR,
+  KycRewardsSuccessDialog,
+} from './KycRewardsSuccessDialog';
 import { rewardAmountText } from './RewardCardFrame';
 
 describe('the verification reward dialogs', () => {
@@ -64,4 +68,19 @@ describe('the verification reward dialogs', () => {
     await user.click(within(screen.getByTestId('kyc-rewards-success-dialog')).getByTestId('reward-card-action'));
     expect(navigation.getStack()).toHaveLength(1);
   });
+
+  it("the congratulation's lines stay dark on its light card, whatever the theme", () => {
+    act(() => {
+      void showStandardDialog(<KycRewardsSuccessDialog amount={50} height={438} />);
+    });
+    const colorOf = (text: string) => (screen.getByText(text, { exact: false }) as HTMLElement).style.color;
+    // The card's artwork is the same pale picture in both themes: a theme's text colour (white in
+    // the dark one) could not be read on it.
+    expect([colorOf('kycRewardsReadyStart'), colorOf('kycRewardsCongrats')]).toEqual(
+      [KYC_REWARDS_READY_TITLE_COLOR, KYC_REWARDS_READY_SUBTITLE_COLOR].map(hexToRgb),
+    );
+  });
 });
+
+/** "#0D2245" as the DOM writes a colour set in a style: "rgb(13, 34, 69)". */
+const hexToRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;

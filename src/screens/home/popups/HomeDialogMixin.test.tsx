@@ -394,6 +394,22 @@ describe('asking to verify', () => {
     for (const task of order) await HomeDialogMixin[task]();
     expect(shown.map(([name]) => name)).toEqual([expected, 'KycRewardsDialog']);
   });
+
+  it('an invitation whose user read answers after the person left the home stays away; the reminder asks later', async () => {
+    unverifiedNewcomer();
+    let answer: (record: GetUserInfoRes) => void = () => {};
+    vi.spyOn(MemberResposity, 'userInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const invitation = HomeDialogMixin.showSetFullyKYCDialog();
+    // Meanwhile the person opens another page from the drawer.
+    onMain = false;
+    answer(GetUserInfoRes.fromJson({ addTime: Date.now(), verified: 0 }));
+    await invitation;
+    expect(shown).toEqual([]);
+    // Back on the home, the queue goes on with the reminder, which asks for the verification.
+    onMain = true;
+    await HomeDialogMixin.showKYCRemindDialog();
+    expect(shown.map(([name]) => name)).toEqual(['KYCRemindDialog']);
+  });
 });
 
 describe('windows and counts', () => {

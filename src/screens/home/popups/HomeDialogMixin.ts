@@ -268,6 +268,10 @@ export class HomeDialogMixin {
     const user = await MemberResposity.userInfo();
     if (user === null) return;
     if (KYCStatusType.fromTypeNum(user.verified) === KYCStatusType.notVerified && user.fullVerified !== 1) {
+      // On a slow line the read may answer after the person has left the home for another page:
+      // the invitation is the home's, so it stays away and the reminder may ask later
+      // (**The verification invitation only over the home**).
+      if (!HomeDialogMixin.isMainPage) return;
       if (!HomeDialogMixin.#askToVerify()) return;
       await showPopupDialog('KycRewardsDialog', { amount, height: REWARD_DIALOG_HEIGHT }, plain);
     }

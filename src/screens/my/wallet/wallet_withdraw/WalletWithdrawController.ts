@@ -149,6 +149,17 @@ export class WalletWithdrawController extends Controller {
       registry.find(WalletWithdrawController)._updateCurrentAccountListAndCurrentAccount();
   }
 
+  /**
+   * After an unclear answer to adding or deleting an account (none came, or a server error): the
+   * server may have done it all the same, so the accounts are read again and every list of them
+   * shows what the server holds (**An unclear account change reloads the accounts**). A failed
+   * read keeps the accounts held.
+   */
+  static async reloadAfterUnclearChange(): Promise<void> {
+    const reload = await WalletResposity.getBankSetting();
+    if (reload.success || reload.data !== null) WalletWithdrawController.updateCurrentAccountList();
+  }
+
   override onInit(): void {
     super.onInit();
     this.state.update({ amountList: this.getAmountList() });

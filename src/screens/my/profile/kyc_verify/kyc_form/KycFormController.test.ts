@@ -149,6 +149,66 @@ describe('the start', () => {
     expect(state.incomeRange).toBe(read);
   });
 
+  it.each([
+    ['a newcomer without stored details', {}],
+    [
+      'stored details of their own',
+      {
+        nationality: 'Japanese',
+        gender: 0,
+        placeOfBirth: 'Davao',
+        salarySource: { id: 3, name: 'Business' },
+        incomeRange: 5,
+        province: 'Metro Manila',
+        city: 'Quezon City',
+        address: '12 Kalayaan Ave',
+        zipCode: '1101',
+      },
+    ],
+  ])('stored details that come late keep what the user filled meanwhile: %s', async (_name, stored) => {
+    vi.spyOn(KycResposity, 'getKycNeedInformationConfig').mockResolvedValue(
+      KycInformationRes.fromJson({ ...ALL_SHOWN, ...ALL_REQUIRED }),
+    );
+    let answer = (_details: UserInfoDetails) => {};
+    const held = new Promise<UserInfoDetails>((resolve) => (answer = resolve));
+    const details = vi.spyOn(MemberResposity, 'queryUserInfoDetails').mockReturnValue(held);
+    const controller = new KycFormController({
+      ocrInfo: ocrInfo(),
+      tabType: new ConfigIdentityTabType({ id: 4, name: 'UMID', type: 1 }),
+    });
+    const started = controller.start();
+    await vi.waitFor(() => expect(details).toHaveBeenCalled());
+    const s = controller.state;
+    fillAll(controller);
+    s.currProvinceId = 7;
+    // The work is left for later.
+    s.natureOfWork = '';
+    answer(UserInfoDetails.fromJson({ ...stored, natureOfWork: 'Retail' }));
+    await started;
+    expect({
+      nationality: s.nationality,
+      gender: [s.gender, s.genderCode],
+      birthplace: s.birthplaceController.text,
+      income: s.sourceOfIncome.name,
+      range: s.incomeRange,
+      current: [s.currProvince, s.currProvinceId, s.currCity],
+      address: [s.currAddressController.text, s.currZipCodeController.text],
+      permanent: [s.permanentProvince, s.permanentCity, s.permanentAddressController.text],
+    }).toEqual({
+      nationality: 'Filipino',
+      gender: ['B706', 1],
+      birthplace: 'Manila',
+      income: 'Salary',
+      range: 2,
+      current: ['Cebu', 7, 'Cebu City'],
+      address: ['12 Mabini Street', '6000'],
+      permanent: ['Cebu', 'Cebu City', '12 Mabini Street'],
+    });
+    // What the user left empty is still prefilled.
+    expect(s.natureOfWork).toBe('Retail');
+    expect(s.confirmEnable).toBe(true);
+  });
+
   it('without settings or details, only the names and the birthday decide', async () => {
     const { state, controller } = await formWith({ config: null, details: null });
     expect(state.confirmEnable).toBe(true);

@@ -160,33 +160,50 @@ export class KycFormController extends Controller {
     this.checkEnable();
   }
 
+  /**
+   * The stored details fill what is still empty. The answer can come while the user is already
+   * filling the form (a slow line, the settings first): a value typed or picked meanwhile stays
+   * (**Late stored details fill only empty fields**).
+   */
   _applyDetails(details: UserInfoDetails): void {
     const state = this.state;
-    state.nationality = details.nationality ?? '';
-    const gender = GenderType.fromValue(details.gender);
-    state.gender = gender?.getTitle() ?? '';
-    state.genderCode = gender?.value ?? 0;
-    state.birthplaceController.setText(details.placeOfBirth ?? '');
-    state.sourceOfIncome = this.getSourceIncome(details);
-    if (this.isChooseOtherSoureIncome()) state.otherIncomeController.setText(details.salarySource?.name ?? '');
+    const fill = (field: TextEditingController, value: string | null | undefined) => {
+      if (field.text === '') field.setText(value ?? '');
+    };
+    if (state.nationality === '') state.nationality = details.nationality ?? '';
+    if (state.gender === '') {
+      const gender = GenderType.fromValue(details.gender);
+      state.gender = gender?.getTitle() ?? '';
+      state.genderCode = gender?.value ?? 0;
+    }
+    fill(state.birthplaceController, details.placeOfBirth);
+    if ((state.sourceOfIncome.name ?? '') === '') {
+      state.sourceOfIncome = this.getSourceIncome(details);
+      if (this.isChooseOtherSoureIncome()) fill(state.otherIncomeController, details.salarySource?.name);
+    }
     const range = details.incomeRange;
     // A stored position outside the list counts as none chosen.
-    state.incomeRange =
-      range != null && Number.isInteger(range) && range >= 0 && range < globalController().incomeRangeList.length
-        ? range
-        : null;
-    state.natureOfWork = details.natureOfWork ?? '';
-    state.currProvince = details.province ?? '';
-    state.currCity = details.city ?? '';
-    state.permanentProvince = details.permanentProvince ?? '';
-    state.permanentCity = details.permanentCity ?? '';
+    if (state.incomeRange === null)
+      state.incomeRange =
+        range != null && Number.isInteger(range) && range >= 0 && range < globalController().incomeRangeList.length
+          ? range
+          : null;
+    if (state.natureOfWork === '') state.natureOfWork = details.natureOfWork ?? '';
+    // A province and its city go together: a province picked here keeps its own city.
+    if (state.currProvince === '' && state.currCity === '') {
+      state.currProvince = details.province ?? '';
+      state.currCity = details.city ?? '';
+    }
+    if (state.permanentProvince === '' && state.permanentCity === '') {
+      state.permanentProvince = details.permanentProvince ?? '';
+      state.permanentCity = details.permanentCity ?? '';
+    }
     // A birthday read from the ID wins.
-    if (state.birthdayController.text === '')
-      state.birthdayController.setText(DateFormatUtil.birthdayText(details.birthday));
-    state.currAddressController.setText(details.address ?? '');
-    state.currZipCodeController.setText(details.zipCode ?? '');
-    state.permanentAddressController.setText(details.permanentAddress ?? '');
-    state.permanentZipCodeController.setText(details.permanentZipCode ?? '');
+    fill(state.birthdayController, DateFormatUtil.birthdayText(details.birthday));
+    fill(state.currAddressController, details.address);
+    fill(state.currZipCodeController, details.zipCode);
+    fill(state.permanentAddressController, details.permanentAddress);
+    fill(state.permanentZipCodeController, details.permanentZipCode);
   }
 
   /** The shared salary-source entry with the details' source id; an empty record when none. */

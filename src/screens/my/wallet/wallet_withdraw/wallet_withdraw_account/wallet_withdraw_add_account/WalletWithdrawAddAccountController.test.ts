@@ -406,6 +406,21 @@ describe('submitting', () => {
     expect(harness.paths()).not.toContain(`GET ${MY}`);
   });
 
+  it.each<[string, ScriptedReply]>([
+    ['a server error', { status: 500, body: '' }],
+    ['an answer that cannot be read', { body: '<html>gateway</html>' }],
+  ])('an unclear answer (%s) reloads the accounts, which may hold the account after all', async (_name, reply) => {
+    answers[ADD] = reply;
+    answers[MY] = okReply([{ id: 9, uwType: 'eWalletTransfer', bankCode: 'GCash', bankName: 'GCash', cardNo: '4567' }]);
+    const { controller, dialogs } = page({ type: M.gcashTransfer });
+    type(controller, 'phone', '09171234567');
+    await controller.submit();
+    expect(toasts).toEqual(['Network Error']);
+    expect(dialogs.successes).toEqual([]);
+    expect(controller.phoneNumberTextEditingController.text).toBe('09171234567');
+    expect(harness.global.bankSetting.map((row) => row.id)).toEqual([9]);
+  });
+
   it('a failed reload after the addition shows its message; the dialog stays', async () => {
     answers[MY] = { body: { success: false, msg: 'Service busy', code: 50010 } };
     const { controller, dialogs } = page({ type: M.gcashTransfer });

@@ -368,6 +368,7 @@ export class WalletWithdrawAddAccountController extends Controller {
       }
       if (!result.success) {
         showToast(result.msg ?? '');
+        if (result.unconfirmed) await WalletWithdrawController.reloadAfterUnclearChange();
         return;
       }
       void this._showAddAccountSuccessDialog();

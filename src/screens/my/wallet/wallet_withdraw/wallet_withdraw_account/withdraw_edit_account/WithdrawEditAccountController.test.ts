@@ -106,6 +106,18 @@ describe('deleting an account', () => {
     expect([dialog.code, dialog.errorText]).toEqual(['', null]);
   });
 
+  it.each<[string, (account: BankSettingRes) => Promise<boolean>]>([
+    ['directly', (account) => new WithdrawEditAccountController().deleteAccount(String(account.id))],
+    ['in the dialog', (account) => new WithdrawDeleteAccountDialogController().confirm(account)],
+  ])('an unclear answer to a deletion %s reloads the accounts, which may have lost it after all', async (_n, del) => {
+    harness.global.setBankSetting(ROWS.map((row) => BankSettingRes.fromJson(row)));
+    answers[DELETE] = { status: 502, body: '' };
+    answers[MY] = okReply([ROWS[1]]);
+    expect(await del(BankSettingRes.fromJson(ROWS[0]))).toBe(false);
+    expect(toasts).toEqual(['Network Error']);
+    expect(harness.global.bankSetting.map((row) => row.id)).toEqual([4402]);
+  });
+
   it('a cancelled captcha or a user without a phone sends no code', async () => {
     const dialog = new WithdrawDeleteAccountDialogController();
     expect(await dialog.sendVerificationCode()).toBe(false);

@@ -88,6 +88,7 @@ export class WithdrawEditAccountController extends Controller {
       const result = await WalletResposity.deleteBank({ id });
       if (!result.success) {
         showToast(result.msg ?? '');
+        if (result.unconfirmed) await WalletWithdrawController.reloadAfterUnclearChange();
         return false;
       }
       return await this.reloadAfterDeletion();
@@ -175,6 +176,7 @@ export class WithdrawDeleteAccountDialogController extends Controller {
       const result = await WalletResposity.deleteBank(body);
       if (!result.success) {
         showToast(result.msg ?? '');
+        if (result.unconfirmed) await WalletWithdrawController.reloadAfterUnclearChange();
         return false;
       }
       this.onclose();
