@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { LOGGED_IN } from './logIn.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
+import { LOGGED_IN, logOutAndIn } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
 import { rootDir } from './paths.ts';
 
@@ -196,6 +198,43 @@ describe('the reward-center tab logged in', () => {
         .toEqual([COUPONS, FREE_SPINS, CATEGORIES, POINTS, QUESTS]);
       await page.getByTestId('reward-voucher-card').click();
       await expect.poll(() => routeInSight(page)).toBe('/myCoupons');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows "--" for the points until their answer, also after another login, never 0 or the last user\'s', async () => {
+    const pointsRead = /\/api\/front\/product\/index/;
+    let held: HeldRequests | null = null;
+    const app = await openMain({
+      storage: LOGGED_IN,
+      beforeLoad: async (page) => {
+        held = await holdRequests(page, pointsRead);
+      },
+    });
+    const { page } = app;
+    const card = page.getByTestId('reward-points-card-value');
+    const mall = page.getByTestId('points-value');
+    try {
+      await openTab(app);
+      await expect.poll(() => held!.sent()).toBeGreaterThan(0);
+      expect([await card.textContent(), await card.getAttribute('aria-busy')]).toEqual(['--', 'true']);
+      await page.getByTestId('main-tab-2').click();
+      await page.getByTestId('points-mall').waitFor();
+      expect([await mall.textContent(), await mall.getAttribute('aria-busy')]).toEqual(['--', 'true']);
+      held!.release();
+      await expect.poll(() => mall.textContent()).toBe('15,680');
+      await openTab(app);
+      await expect.poll(() => card.textContent()).toBe('15,680');
+
+      // Another user logs in: until their own points answer, the card shows neither 0 nor 15,680.
+      const again = await holdRequests(page, pointsRead);
+      await logOutAndIn(page, SECOND_USER.account, SECOND_USER.password);
+      await openTab(app);
+      await expect.poll(() => again.sent()).toBeGreaterThan(0);
+      expect(await card.textContent()).toBe('--');
+      again.release();
+      await expect.poll(() => card.textContent()).toBe('15,680');
     } finally {
       await app.close();
     }

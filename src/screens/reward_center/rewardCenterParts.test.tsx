@@ -85,12 +85,17 @@ describe('the top cards', () => {
     expect(voucherCardLook()).toEqual({ value: tr('P636'), tap: null });
   });
 
-  it('show grouped points, 0 for an answer without points, and ask nothing logged out', async () => {
+  it('show grouped points, 0 for an answer without points, "--" before any answer, and ask nothing logged out', async () => {
     const info = vi.spyOn(ProductResposity, 'productInfo');
     const controller = new TopUserController();
     await controller._getUserPoints();
     expect(info).not.toHaveBeenCalled();
     login();
+    // No answer yet, then a failed one: the points are not known, never 0.
+    expect(pointsCardLook(controller).value).toBe('--');
+    info.mockResolvedValueOnce(null);
+    await controller._getUserPoints();
+    expect([controller.userPoints, pointsCardLook(controller).value]).toEqual([null, '--']);
     info.mockImplementationOnce(async () => {
       global.productInfo = ProductInfoRes.fromJson({ points: 12345 });
       return null;
