@@ -6,12 +6,16 @@ import { couponSystemOpened, freeSpinOpened } from '#/state/config/featureSwitch
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 
-/** The voucher count of the top card: unused coupons and free spins of the switched-on kinds. */
-export function voucherCount(): number {
+/**
+ * The voucher count of the top card: unused coupons and free spins of the switched-on kinds;
+ * null while one of those kinds has no answer of this session.
+ */
+export function voucherCount(): number | null {
   const user = userController();
-  const coupons = couponSystemOpened() ? user.unUseCouponsList.length : 0;
-  const spins = freeSpinOpened() ? user.unUseFreeSpinList.length : 0;
-  return coupons + spins;
+  const coupons = couponSystemOpened();
+  const spins = freeSpinOpened();
+  if ((coupons && !user.unUseCouponsKnown) || (spins && !user.unUseFreeSpinsKnown)) return null;
+  return (coupons ? user.unUseCouponsList.length : 0) + (spins ? user.unUseFreeSpinList.length : 0);
 }
 
 /** The figures of the reward center's top cards: the points of the mall's summary, the vouchers in the user state. */

@@ -20,7 +20,9 @@ export function voucherCardLook(): { value: string; tap: (() => void) | null } {
     return { value: '-', tap: () => void AppNavigator.toLogin({ fromPage: PAGE_NAME, fromBtn: 'myVoucherCard' }) };
   }
   if (!couponSystemOpened() && !freeSpinOpened()) return { value: Strings.P636, tap: null };
-  return { value: NumExtensions.formatMoney(voucherCount()), tap: () => AppNavigator.toMyCoupons() };
+  const count = voucherCount();
+  const value = count === null ? UNKNOWN_BALANCE : NumExtensions.formatMoney(count);
+  return { value, tap: () => AppNavigator.toMyCoupons() };
 }
 
 /** What the points card shows and does. */

@@ -73,8 +73,17 @@ describe('the top cards', () => {
     ]);
   });
 
-  it('count only the switched-on kinds, and offer no tap with both off', () => {
+  it('count only the switched-on kinds, "--" while one of them has no answer, and offer no tap with both off', () => {
     login();
+    config({ couponSystemOpen: '1', freeSpin: true });
+    expect(voucherCardLook().value).toBe('--');
+    user.setUnUseFreeSpinList([]);
+    expect(voucherCardLook().value).toBe('--');
+    // A failed coupon read empties the list without a count.
+    user.setUnUseCouponsList([], false);
+    expect(voucherCardLook().value).toBe('--');
+    config({ couponSystemOpen: '0', freeSpin: true });
+    expect(voucherCardLook().value).toBe('0');
     user.setUnUseCouponsList([1, 2, 3].map((id) => CouponInfoModel.fromJson({ id, status: 0 })));
     user.setUnUseFreeSpinList([1, 2, 3, 4, 5].map((id) => FreeSpinRes.fromJson({ id, receiveStatus: 0 })));
     config({ couponSystemOpen: '0', freeSpin: true });

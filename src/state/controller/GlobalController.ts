@@ -182,7 +182,7 @@ export class GlobalController extends Controller {
    * are shown as such, never as 0.
    */
   get productInfoKnown(): boolean {
-    // Deliberate: **No points before their answer** (docs/decisions.md)
+    // Deliberate: **No points or voucher count before their answer** (docs/decisions.md)
     return this.#productInfoKnown.get();
   }
   get gameFirmsMap(): Map<string, GameFirm> {
