@@ -445,6 +445,25 @@ describe('the bonus cells', () => {
       answer(new ApiResult({ success: true }));
       await next;
     });
+
+    it('after a granted claim holds its button until the VIP data has been read again, also when that read fails', async () => {
+      const award = vi.spyOn(MemberResposity, 'vipReward').mockResolvedValue(new ApiResult({ success: true }));
+      let userRead: (value: null) => void = () => {};
+      vi.spyOn(MemberResposity, 'vipUser').mockImplementation(() => new Promise((resolve) => (userRead = resolve)));
+      vi.spyOn(MemberResposity, 'vipDetail').mockResolvedValue(null);
+      const model = new VipCardDetailViewModel();
+      const first = cell({ rewardType: 4, status: 1 }, 3, model).onTapButton();
+      // The success tip is up while the read runs; the still unchanged button sends nothing.
+      await vi.waitFor(() => expect(dialogs.shown.map((d) => d.props.tip)).toEqual([Strings.A047]));
+      const again = cell({ rewardType: 4, status: 1 }, 3, model);
+      expect(again.claiming).toBe(true);
+      await again.onTapButton();
+      expect(award).toHaveBeenCalledTimes(1);
+      userRead(null);
+      await first;
+      expect(again.claiming).toBe(false);
+      expect(toasts).toEqual([]);
+    });
   });
 });
 
