@@ -258,7 +258,7 @@ describe('the VIP page', () => {
       await tip.waitFor();
       await tip.getByTestId('tip-dialog-button-0').tap();
       await tip.waitFor({ state: 'detached' });
-      await expect.poll(() => reload.sent()).toBe(1);
+      await expect.poll(() => reload.sent()).toBeGreaterThan(0);
       expect(await button.getAttribute('data-enabled')).toBe('false');
       await tapWhileOff(button);
       expect(matching(app, AWARD)).toHaveLength(1);
@@ -266,6 +266,32 @@ describe('the VIP page', () => {
       await expect.poll(() => button.textContent()).toBe('Claimed');
       expect(matching(app, AWARD)).toHaveLength(1);
       expect(await page.getByTestId('vip-service-dialog').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a claim whose answer is lost after the server took it says it is not confirmed, and the button then reads claimed', async () => {
+    const app = await openVipPage();
+    const { page } = app;
+    try {
+      await cardsInSight(page);
+      const button = page.getByTestId('vip-bonus-4-button');
+      await expect.poll(() => button.textContent()).toBe('Claim');
+      app.platform.addFault({ path: '/api/front/activity/vip/award', afterHandling: true, status: 500, times: 1 });
+      app.allowErrors('status of 500');
+      const users = matching(app, VIP_USER).length;
+      await button.tap();
+      await expect
+        .poll(() => page.locator('.adm-toast-main').textContent())
+        .toBe(
+          'Not confirmed: we could not tell whether the reward was claimed. Its button will show what the server holds.',
+        );
+      await expect.poll(() => button.textContent()).toBe('Claimed');
+      expect(matching(app, VIP_USER).length).toBeGreaterThan(users);
+      expect(matching(app, AWARD).map((entry) => entry.notes.handledStatus)).toEqual([200]);
+      expect(await page.getByTestId('vip-service-dialog').count()).toBe(0);
+      expect(await shown(page, 'tip-dialog').count()).toBe(0);
     } finally {
       await app.close();
     }

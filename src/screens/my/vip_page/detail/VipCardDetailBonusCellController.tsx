@@ -132,8 +132,8 @@ export class VipCardDetailBonusCellController extends Controller {
 
   /**
    * A tap on the claim button; a disabled button, or a claim on its way, does nothing. A granted
-   * claim stays on its way until the VIP data has been read again, so its button never offers
-   * the claim that was just granted.
+   * claim, or one without a clear answer (the server may have granted it), stays on its way
+   * until the VIP data has been read again, so its button shows what the server holds.
    */
   async onTapButton(): Promise<void> {
     const { rewardType, status } = this.reward;
@@ -145,6 +145,7 @@ export class VipCardDetailBonusCellController extends Controller {
     if (rewardType === null || !CLAIMABLE.has(rewardType)) return;
     const limit = userController().vipDetail.vipUserLevelLimits?.find((entry) => entry.type === rewardType);
     const activityId = Math.trunc(limit?.activityId ?? 0);
+    const readAgain = () => Promise.all([MemberResposity.vipUser(), MemberResposity.vipDetail()]);
     const claim = async () => {
       const answer = await this.vipReward(activityId, this.level.levelV2Id ?? 0, rewardType);
       if (answer.success) {
@@ -157,12 +158,16 @@ export class VipCardDetailBonusCellController extends Controller {
           { barrierDismissible: false },
         );
         // Deliberate: **A granted VIP claim holds its button until the VIP data is read again** (docs/decisions.md)
-        await Promise.all([MemberResposity.vipUser(), MemberResposity.vipDetail()]);
+        await readAgain();
+      } else if (answer.unconfirmed) {
+        // Deliberate: **An unclear VIP claim is checked, not called failed** (docs/decisions.md)
+        showToast(Strings.rewardClaimNotConfirmed);
+        await readAgain();
       }
       return answer;
     };
     const result = this.model === null ? await claim() : await this.model.guarded(this.claimKey, claim);
-    if (result === null || result.success) return;
+    if (result === null || result.success || result.unconfirmed) return;
     showToast(result.msg);
     const config = globalController().config;
     if ((config.customerServiceUrl ?? '') !== '' && (config.customerServiceUrl2 ?? '') !== '') {
