@@ -26,8 +26,8 @@ export class ProductResposity {
 
   /**
    * The mall's home data, from the visitor's endpoint when nobody is logged in. A success with a
-   * payload is kept app-wide, unless the session that asked has ended since; a failure or an
-   * empty answer leaves what is kept and gives null.
+   * payload is kept app-wide; a failure or an empty answer leaves what is kept and gives null, as
+   * does an answer that lands after the session that asked has ended.
    */
   static async productInfo(): Promise<ProductInfoRes | null> {
     const api = ProductResposity._productApi;
@@ -37,9 +37,8 @@ export class ProductResposity {
     const result = await callApi(() =>
       userController().isLogged ? api.productInfo(query) : api.productGuestInfo(query),
     );
-    if (result.success && result.data !== null && session === userController().sessionId) {
-      globalController().productInfo = result.data;
-    }
+    if (session !== userController().sessionId) return null;
+    if (result.success && result.data !== null) globalController().productInfo = result.data;
     return result.data;
   }
 
