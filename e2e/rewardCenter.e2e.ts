@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { SECOND_USER } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { LOGGED_IN } from './logIn.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
+import { LOGGED_IN, logOutAndIn } from './logIn.ts';
 import { DARK, SMALL } from './looks.ts';
 import { rootDir } from './paths.ts';
 
@@ -196,6 +198,50 @@ describe('the reward-center tab logged in', () => {
         .toEqual([COUPONS, FREE_SPINS, CATEGORIES, POINTS, QUESTS]);
       await page.getByTestId('reward-voucher-card').click();
       await expect.poll(() => routeInSight(page)).toBe('/myCoupons');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows "--" for the points and vouchers until their answers, also after another login, never 0 or the last user\'s', async () => {
+    const firstReads = /\/api\/front\/(product\/index|coupon-system\/queryAll)/;
+    let held: HeldRequests | null = null;
+    const app = await openMain({
+      storage: LOGGED_IN,
+      beforeLoad: async (page) => {
+        held = await holdRequests(page, firstReads);
+      },
+    });
+    const { page } = app;
+    const card = page.getByTestId('reward-points-card-value');
+    const vouchers = page.getByTestId('reward-voucher-card-value');
+    const mall = page.getByTestId('points-value');
+    const busy = async (value: typeof card) => [await value.textContent(), await value.getAttribute('aria-busy')];
+    try {
+      await openTab(app);
+      await expect.poll(() => held!.sent()).toBeGreaterThan(1);
+      expect([await busy(card), await busy(vouchers)]).toEqual([
+        ['--', 'true'],
+        ['--', 'true'],
+      ]);
+      await page.getByTestId('main-tab-2').click();
+      await page.getByTestId('points-mall').waitFor();
+      expect(await busy(mall)).toEqual(['--', 'true']);
+      held!.release();
+      await expect.poll(() => mall.textContent()).toBe('15,680');
+      await openTab(app);
+      await expect.poll(() => card.textContent()).toBe('15,680');
+      await expect.poll(() => vouchers.textContent()).toBe('3');
+
+      // Another user logs in: until their own points answer, the card shows neither 0 nor 15,680.
+      const again = await holdRequests(page, firstReads);
+      await logOutAndIn(page, SECOND_USER.account, SECOND_USER.password);
+      await openTab(app);
+      await expect.poll(() => again.sent()).toBeGreaterThan(0);
+      expect([await card.textContent(), await vouchers.textContent()]).toEqual(['--', '--']);
+      again.release();
+      await expect.poll(() => card.textContent()).toBe('15,680');
+      await expect.poll(() => vouchers.textContent()).not.toBe('--');
     } finally {
       await app.close();
     }

@@ -253,6 +253,59 @@ describe('the VIP page', () => {
     }
   });
 
+  it('after a granted claim the button takes no tap until the VIP data has been read again', async () => {
+    const app = await openVipPage();
+    const { page } = app;
+    try {
+      await cardsInSight(page);
+      const button = page.getByTestId('vip-bonus-4-button');
+      await expect.poll(() => button.textContent()).toBe('Claim');
+      // The reads after the claim are held: on a slow line they answer seconds after it.
+      const reload = await holdRequests(page, /\/api\/front\/activity\/vip\/user/);
+      await button.tap();
+      const tip = shown(page, 'tip-dialog');
+      await tip.waitFor();
+      await tip.getByTestId('tip-dialog-button-0').tap();
+      await tip.waitFor({ state: 'detached' });
+      await expect.poll(() => reload.sent()).toBeGreaterThan(0);
+      expect(await button.getAttribute('data-enabled')).toBe('false');
+      await tapWhileOff(button);
+      expect(matching(app, AWARD)).toHaveLength(1);
+      reload.release();
+      await expect.poll(() => button.textContent()).toBe('Claimed');
+      expect(matching(app, AWARD)).toHaveLength(1);
+      expect(await page.getByTestId('vip-service-dialog').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a claim whose answer is lost after the server took it says it is not confirmed, and the button then reads claimed', async () => {
+    const app = await openVipPage();
+    const { page } = app;
+    try {
+      await cardsInSight(page);
+      const button = page.getByTestId('vip-bonus-4-button');
+      await expect.poll(() => button.textContent()).toBe('Claim');
+      app.platform.addFault({ path: '/api/front/activity/vip/award', afterHandling: true, status: 500, times: 1 });
+      app.allowErrors('status of 500');
+      const users = matching(app, VIP_USER).length;
+      await button.tap();
+      await expect
+        .poll(() => page.locator('.adm-toast-main').textContent())
+        .toBe(
+          'Not confirmed: we could not tell whether the reward was claimed. Its button will show what the server holds.',
+        );
+      await expect.poll(() => button.textContent()).toBe('Claimed');
+      expect(matching(app, VIP_USER).length).toBeGreaterThan(users);
+      expect(matching(app, AWARD).map((entry) => entry.notes.handledStatus)).toEqual([200]);
+      expect(await page.getByTestId('vip-service-dialog').count()).toBe(0);
+      expect(await shown(page, 'tip-dialog').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a refused claim toasts the message and opens the VIP service dialog; without both links the error tip', async () => {
     for (const scenario of ['vip-award-fails', 'vip-award-fails-no-service']) {
       const app = await openVipPage({ scenario });

@@ -45,6 +45,7 @@ describe('translation key list', () => {
       'withdrawNoVerifiedName',
       'moneySending',
       'moneyWentThrough',
+      'rewardClaimNotConfirmed',
       'withdrawDeleteAccountAsk',
       'transferAllFailed',
       'selectPaymentAccount',

@@ -1260,6 +1260,7 @@ export const accessorKeys = [
   'moneyCheckAgain',
   'moneySending',
   'moneyWentThrough',
+  'rewardClaimNotConfirmed',
   'moneyTooLong',
   'textTooLong',
   'passwordSameAsOld',
@@ -2540,6 +2541,7 @@ export interface StringAccessors {
   readonly moneyCheckAgain: string;
   readonly moneySending: string;
   readonly moneyWentThrough: string;
+  readonly rewardClaimNotConfirmed: string;
   readonly moneyTooLong: string;
   readonly textTooLong: string;
   readonly passwordSameAsOld: string;

@@ -9,6 +9,7 @@ import { UserBackConfigRes } from '#/model/res/activity/UserBackConfigRes';
 import { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
 import { GameBalance } from '#/model/res/game/GameBalance';
+import { ProductInfoRes } from '#/model/res/product/ProductInfoRes';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { LoginRes } from '#/model/res/user/LoginRes';
 import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
@@ -18,6 +19,7 @@ import { BankSettingRes } from '#/model/res/wallet/BankSettingRes';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { ProductResposity } from '#/net/repositories/ProductResposity';
 import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { loginOut } from '#/state/controller/UserController';
 import { registerUserOwned, emptyUserOwned, userOwnedStores } from './userOwned';
@@ -54,6 +56,7 @@ function fillEveryStore(): void {
   ]);
   global.setAllBalance(new Map([['MAVEL', GameBalance.fromJson({ money: 7 })]]));
   global.setSignStatus(SignStatus.fromJson({}));
+  global.productInfo = ProductInfoRes.fromJson({ points: 15680, blocked: 1 });
 }
 
 /** The user-owned figures and lists as a person could see them. */
@@ -75,6 +78,8 @@ function whatIsHeld() {
     accounts: global.bankSetting.length,
     vendorBalances: global.allBalance.size,
     signStatus: global.signStatus,
+    mall: global.productInfo.toJson(),
+    pointsKnown: global.productInfoKnown,
   };
 }
 
@@ -94,6 +99,8 @@ const EMPTY = {
   accounts: 0,
   vendorBalances: 0,
   signStatus: null,
+  mall: new ProductInfoRes().toJson(),
+  pointsKnown: false,
 };
 
 describe('the user-owned stores', () => {
@@ -189,6 +196,12 @@ describe('a late answer of an ended session', () => {
       'GET /api/front/thirdapi/getAllBalance',
       okReply({ MAVEL: { money: 7 } }),
       () => GamesResposity.getAllBalance(),
+    ],
+    [
+      'the points mall summary',
+      'GET /api/front/product/index',
+      okReply({ points: 15680 }),
+      () => ProductResposity.productInfo(),
     ],
   ])('of %s changes nothing in the session of the next user', async (_name, request, reply, read) => {
     wallets.answerBy({

@@ -47,13 +47,16 @@ export const CouponCardHalves = view('CouponCardHalves', function CouponCardHalv
   );
 });
 
-/** The expiry chip of a coupon: its expiry as local time and "P671". */
+/** The expiry chip of a coupon: its expiry as local time and "P671"; none without an expiry. */
 export const CouponExpiryChip = view(
   'CouponExpiryChip',
   function CouponExpiryChip(props: { expireDate: number | null }) {
+    // Deliberate: **A coupon without an expiry shows no date** (docs/decisions.md)
+    const time = DateFormatUtil.formatRecordTime('yyyy/MM/dd HH:mm:ss', props.expireDate);
+    if (time === '') return null;
     return (
       <span className={styles.expiry} data-testid="coupon-expiry">
-        {`${DateFormatUtil.formatTimestamp('yyyy/MM/dd HH:mm:ss', props.expireDate ?? 0)} ${Strings.P671}`}
+        {`${time} ${Strings.P671}`}
       </span>
     );
   },

@@ -266,7 +266,8 @@ export class ActivityResposity {
       user.setUnUseCouponsList(unused);
     } else {
       user.setIsHaveMyCoupons(false);
-      user.setUnUseCouponsList([]);
+      // A failed read empties the list without telling how many there are.
+      user.setUnUseCouponsList([], result.success);
     }
     return coupons;
   }

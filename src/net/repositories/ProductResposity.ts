@@ -26,14 +26,18 @@ export class ProductResposity {
 
   /**
    * The mall's home data, from the visitor's endpoint when nobody is logged in. A success with a
-   * payload is kept app-wide; a failure or an empty answer leaves what is kept and gives null.
+   * payload is kept app-wide; a failure or an empty answer leaves what is kept and gives null, as
+   * does an answer that lands after the session that asked has ended.
    */
   static async productInfo(): Promise<ProductInfoRes | null> {
     const api = ProductResposity._productApi;
     const query = { productType: PRODUCT_TYPE };
+    // An answer that lands after a logout or another login is of another user: it is not stored.
+    const session = userController().sessionId;
     const result = await callApi(() =>
       userController().isLogged ? api.productInfo(query) : api.productGuestInfo(query),
     );
+    if (session !== userController().sessionId) return null;
     if (result.success && result.data !== null) globalController().productInfo = result.data;
     return result.data;
   }

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/framework';
 import { logger } from '#/ground/logger';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
@@ -7,25 +6,24 @@ import { couponSystemOpened, freeSpinOpened } from '#/state/config/featureSwitch
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 
-/** The voucher count of the top card: unused coupons and free spins of the switched-on kinds. */
-export function voucherCount(): number {
+/**
+ * The voucher count of the top card: unused coupons and free spins of the switched-on kinds;
+ * null while one of those kinds has no answer of this session.
+ */
+export function voucherCount(): number | null {
   const user = userController();
-  const coupons = couponSystemOpened() ? user.unUseCouponsList.length : 0;
-  const spins = freeSpinOpened() ? user.unUseFreeSpinList.length : 0;
-  return coupons + spins;
+  const coupons = couponSystemOpened();
+  const spins = freeSpinOpened();
+  if ((coupons && !user.unUseCouponsKnown) || (spins && !user.unUseFreeSpinsKnown)) return null;
+  return (coupons ? user.unUseCouponsList.length : 0) + (spins ? user.unUseFreeSpinList.length : 0);
 }
 
-/** The figures of the reward center's top cards: the points here, the vouchers in the user state. */
+/** The figures of the reward center's top cards: the points of the mall's summary, the vouchers in the user state. */
 export class TopUserController extends Controller {
-  userPoints = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, { userPoints: observable, _setUserPoints: action });
-  }
-
-  _setUserPoints(value: number): void {
-    this.userPoints = value;
+  /** The user's points as last answered in this session; null while no answer has come. */
+  get userPoints(): number | null {
+    const global = globalController();
+    return global.productInfoKnown ? Number(global.productInfo.points ?? 0) || 0 : null;
   }
 
   /** Starts the points load and the voucher loads; returns at once. */
@@ -34,13 +32,9 @@ export class TopUserController extends Controller {
     this._getUnusedCouponCount().catch((error: unknown) => logger.debug('TopUser: vouchers failed:', error));
   }
 
+  /** The mall's summary again (the user's points among it); nothing when logged out. */
   async _getUserPoints(): Promise<void> {
-    let points = 0;
-    if (userController().isLogged) {
-      await ProductResposity.productInfo();
-      points = Number(globalController().productInfo.points ?? 0) || 0;
-    }
-    this._setUserPoints(points);
+    if (userController().isLogged) await ProductResposity.productInfo();
   }
 
   /** The coupons, then the free spins (one after the other); nothing when logged out. */

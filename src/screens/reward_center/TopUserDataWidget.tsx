@@ -1,5 +1,6 @@
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
+import { UNKNOWN_BALANCE } from '#/constant/unknownBalance';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { ImgUtil } from '#/component/image/ImgUtil';
@@ -19,7 +20,9 @@ export function voucherCardLook(): { value: string; tap: (() => void) | null } {
     return { value: '-', tap: () => void AppNavigator.toLogin({ fromPage: PAGE_NAME, fromBtn: 'myVoucherCard' }) };
   }
   if (!couponSystemOpened() && !freeSpinOpened()) return { value: Strings.P636, tap: null };
-  return { value: NumExtensions.formatMoney(voucherCount()), tap: () => AppNavigator.toMyCoupons() };
+  const count = voucherCount();
+  const value = count === null ? UNKNOWN_BALANCE : NumExtensions.formatMoney(count);
+  return { value, tap: () => AppNavigator.toMyCoupons() };
 }
 
 /** What the points card shows and does. */
@@ -27,7 +30,9 @@ export function pointsCardLook(controller: TopUserController): { value: string; 
   if (!userController().isLogged) {
     return { value: '-', tap: () => void AppNavigator.toLogin({ fromPage: PAGE_NAME, fromBtn: 'myPointsCard' }) };
   }
-  return { value: NumExtensions.formatMoney(controller.userPoints), tap: () => AppNavigator.toPointHistory() };
+  const points = controller.userPoints;
+  const value = points === null ? UNKNOWN_BALANCE : NumExtensions.formatMoney(points);
+  return { value, tap: () => AppNavigator.toPointHistory() };
 }
 
 const Card = view(
@@ -60,7 +65,12 @@ const Card = view(
         data-testid={testId}
         onClick={() => onTap?.()}
       >
-        <span className={styles.cardValue} style={{ fontSize: sp(16) }} data-testid={`${testId}-value`}>
+        <span
+          className={styles.cardValue}
+          style={{ fontSize: sp(16) }}
+          data-testid={`${testId}-value`}
+          aria-busy={value === UNKNOWN_BALANCE}
+        >
           {value}
         </span>
         <span className={styles.cardLabel} style={{ fontSize: sp(12), gap: w(2) }}>

@@ -73,8 +73,17 @@ describe('the top cards', () => {
     ]);
   });
 
-  it('count only the switched-on kinds, and offer no tap with both off', () => {
+  it('count only the switched-on kinds, "--" while one of them has no answer, and offer no tap with both off', () => {
     login();
+    config({ couponSystemOpen: '1', freeSpin: true });
+    expect(voucherCardLook().value).toBe('--');
+    user.setUnUseFreeSpinList([]);
+    expect(voucherCardLook().value).toBe('--');
+    // A failed coupon read empties the list without a count.
+    user.setUnUseCouponsList([], false);
+    expect(voucherCardLook().value).toBe('--');
+    config({ couponSystemOpen: '0', freeSpin: true });
+    expect(voucherCardLook().value).toBe('0');
     user.setUnUseCouponsList([1, 2, 3].map((id) => CouponInfoModel.fromJson({ id, status: 0 })));
     user.setUnUseFreeSpinList([1, 2, 3, 4, 5].map((id) => FreeSpinRes.fromJson({ id, receiveStatus: 0 })));
     config({ couponSystemOpen: '0', freeSpin: true });
@@ -85,12 +94,17 @@ describe('the top cards', () => {
     expect(voucherCardLook()).toEqual({ value: tr('P636'), tap: null });
   });
 
-  it('show grouped points, 0 for an answer without points, and ask nothing logged out', async () => {
+  it('show grouped points, 0 for an answer without points, "--" before any answer, and ask nothing logged out', async () => {
     const info = vi.spyOn(ProductResposity, 'productInfo');
     const controller = new TopUserController();
     await controller._getUserPoints();
     expect(info).not.toHaveBeenCalled();
     login();
+    // No answer yet, then a failed one: the points are not known, never 0.
+    expect(pointsCardLook(controller).value).toBe('--');
+    info.mockResolvedValueOnce(null);
+    await controller._getUserPoints();
+    expect([controller.userPoints, pointsCardLook(controller).value]).toEqual([null, '--']);
     info.mockImplementationOnce(async () => {
       global.productInfo = ProductInfoRes.fromJson({ points: 12345 });
       return null;

@@ -73,6 +73,7 @@ export class GlobalController extends Controller {
   readonly #workList = refValue<string[]>([], 'workList');
   readonly #questInfo = refValue(new QuestInfoRes(), 'questInfo');
   readonly #productInfo = refValue(new ProductInfoRes(), 'productInfo');
+  readonly #productInfoKnown = refValue(false, 'productInfoKnown');
   readonly #gameFirmsMap = refValue(new Map<string, GameFirm>(), 'gameFirmsMap');
   readonly #gameFirmsMenu = refValue(new Map<string, GameFirm>(), 'gameFirmsMenu');
   readonly #gameFirmList = refValue<GameFirm[]>([], 'gameFirmList');
@@ -121,6 +122,15 @@ export class GlobalController extends Controller {
     this.own(registerUserOwned('bankSetting', () => this.setBankSetting([])));
     this.own(registerUserOwned('allBalance', () => this.setAllBalance(new Map())));
     this.own(registerUserOwned('signStatus', () => this.setSignStatus(null)));
+    // The mall's summary carries the user's points: a next user never sees them, not even as 0.
+    this.own(
+      registerUserOwned('productInfo', () =>
+        runInAction(() => {
+          this.#productInfo.set(new ProductInfoRes());
+          this.#productInfoKnown.set(false);
+        }),
+      ),
+    );
   }
 
   // ---- getters -------------------------------------------------------------
@@ -159,9 +169,21 @@ export class GlobalController extends Controller {
   get productInfo(): ProductInfoRes {
     return this.#productInfo.get();
   }
-  /** The product repository replaces the points-mall summary. */
+  /** The product repository replaces the points-mall summary; from then on it is known. */
   set productInfo(value: ProductInfoRes) {
-    this.#write(this.#productInfo, value);
+    runInAction(() => {
+      this.#productInfo.set(value);
+      this.#productInfoKnown.set(true);
+    });
+  }
+  /**
+   * Whether `productInfo` holds an answer of the current session: false at the start and from
+   * a logout or login until the next answer. Until then the user's points are not known, and
+   * are shown as such, never as 0.
+   */
+  get productInfoKnown(): boolean {
+    // Deliberate: **No points or voucher count before their answer** (docs/decisions.md)
+    return this.#productInfoKnown.get();
   }
   get gameFirmsMap(): Map<string, GameFirm> {
     return this.#gameFirmsMap.get();

@@ -91,6 +91,9 @@ export class UserController extends Controller {
   readonly #allCouponsList = refValue<CouponInfoModel[]>([], 'allCouponsList');
   readonly #unUseCouponsList = refValue<CouponInfoModel[]>([], 'unUseCouponsList');
   readonly #unUseFreeSpinList = refValue<FreeSpinRes[]>([], 'unUseFreeSpinList');
+  /** The sessions whose answer the two unused-voucher lists hold; -1 while none has. */
+  readonly #unUseCouponsSession = refValue(-1, 'unUseCouponsSession');
+  readonly #unUseFreeSpinsSession = refValue(-1, 'unUseFreeSpinsSession');
   readonly #allGameSearchHistory = refValue<string[]>([], 'allGameSearchHistory');
   readonly #userBackActivity = refValue<UserBackConfigRes | null>(null, 'userBackActivity');
 
@@ -402,14 +405,33 @@ export class UserController extends Controller {
   get unUseCouponsList(): CouponInfoModel[] {
     return this.#unUseCouponsList.get();
   }
-  setUnUseCouponsList(value: CouponInfoModel[]): void {
-    this.#write(this.#unUseCouponsList, value);
+  /** The unused coupons of an answer; `answered` false for the emptying after a failed read. */
+  setUnUseCouponsList(value: CouponInfoModel[], answered = true): void {
+    runInAction(() => {
+      this.#write(this.#unUseCouponsList, value);
+      this.#write(this.#unUseCouponsSession, answered ? this.#sessionId.get() : -1);
+    });
   }
   get unUseFreeSpinList(): FreeSpinRes[] {
     return this.#unUseFreeSpinList.get();
   }
   setUnUseFreeSpinList(value: FreeSpinRes[]): void {
-    this.#write(this.#unUseFreeSpinList, value);
+    runInAction(() => {
+      this.#write(this.#unUseFreeSpinList, value);
+      this.#write(this.#unUseFreeSpinsSession, this.#sessionId.get());
+    });
+  }
+  /**
+   * Whether the unused coupons and the unused free spins are each of an answer of the current
+   * session: false from a login or logout until their reads answer, and for the coupons after a
+   * failed read. Until then their count is not known, and is shown as such, never as 0.
+   */
+  get unUseCouponsKnown(): boolean {
+    // Deliberate: **No points or voucher count before their answer** (docs/decisions.md)
+    return this.#unUseCouponsSession.get() === this.#sessionId.get();
+  }
+  get unUseFreeSpinsKnown(): boolean {
+    return this.#unUseFreeSpinsSession.get() === this.#sessionId.get();
   }
   get allGameSearchHistory(): string[] {
     return this.#allGameSearchHistory.get();

@@ -10,6 +10,7 @@ import { useBottomBounce } from '#/component/scroll/BottomBouncingScrollPhysics'
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
 import { UIDefine, WidgetValue } from '#/constant/UIDefine';
+import { UNKNOWN_BALANCE } from '#/constant/unknownBalance';
 import { ProductSortStateType, ProductSortType, type PointSortState } from '#/constant/enum/product_sort';
 import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
@@ -66,11 +67,14 @@ export function expiryLine(points: number, expiredTime: number): string {
     .replace('{{b}}/{{c}}', date);
 }
 
+/** The user's points; the unknown mark until the summary of this session has answered. */
 const PointsValue = view('PointsValue', function PointsValue({ testId }: { testId: string }) {
+  const global = globalController();
+  const known = global.productInfoKnown;
   return (
-    <span className={styles.points} data-testid={testId}>
+    <span className={styles.points} data-testid={testId} aria-busy={!known}>
       {ImgUtil.buildFromImgPath('assets/icon/icon_points_coin.webp', { size: w(22) })}
-      {NumExtensions.formatMoney(globalController().productInfo.points ?? 0)}
+      {known ? NumExtensions.formatMoney(global.productInfo.points ?? 0) : UNKNOWN_BALANCE}
     </span>
   );
 });

@@ -445,6 +445,51 @@ describe('the bonus cells', () => {
       answer(new ApiResult({ success: true }));
       await next;
     });
+
+    it('after a granted claim holds its button until the VIP data has been read again, also when that read fails', async () => {
+      const award = vi.spyOn(MemberResposity, 'vipReward').mockResolvedValue(new ApiResult({ success: true }));
+      let userRead: (value: null) => void = () => {};
+      vi.spyOn(MemberResposity, 'vipUser').mockImplementation(() => new Promise((resolve) => (userRead = resolve)));
+      vi.spyOn(MemberResposity, 'vipDetail').mockResolvedValue(null);
+      const model = new VipCardDetailViewModel();
+      const first = cell({ rewardType: 4, status: 1 }, 3, model).onTapButton();
+      // The success tip is up while the read runs; the still unchanged button sends nothing.
+      await vi.waitFor(() => expect(dialogs.shown.map((d) => d.props.tip)).toEqual([Strings.A047]));
+      const again = cell({ rewardType: 4, status: 1 }, 3, model);
+      expect(again.claiming).toBe(true);
+      await again.onTapButton();
+      expect(award).toHaveBeenCalledTimes(1);
+      userRead(null);
+      await first;
+      expect(again.claiming).toBe(false);
+      expect(toasts).toEqual([]);
+    });
+
+    it.each([
+      ['no answer', new ApiResult({ success: false, msg: 'Network Error', code: -1, unconfirmed: true })],
+      ['a server error', new ApiResult({ success: false, msg: '', code: 502, status: 502, unconfirmed: true })],
+    ])(
+      'after %s says it is not confirmed, reads the VIP data again and holds its button until then',
+      async (_, unclear) => {
+        vi.spyOn(MemberResposity, 'vipReward').mockResolvedValue(unclear);
+        let userRead: (value: null) => void = () => {};
+        const reads = [
+          vi.spyOn(MemberResposity, 'vipUser').mockImplementation(() => new Promise((resolve) => (userRead = resolve))),
+          vi.spyOn(MemberResposity, 'vipDetail').mockResolvedValue(null),
+        ];
+        const service = vi.spyOn(VipOperationFailServiceDialog, 'showVipOperationFailServiceDialog').mockReturnValue();
+        const model = new VipCardDetailViewModel();
+        const claim = cell({ rewardType: 4, status: 1 }, 3, model).onTapButton();
+        await vi.waitFor(() => expect(toasts).toEqual([Strings.rewardClaimNotConfirmed]));
+        for (const read of reads) expect(read).toHaveBeenCalledTimes(1);
+        expect(cell({ rewardType: 4, status: 1 }, 3, model).claiming).toBe(true);
+        userRead(null);
+        await claim;
+        expect(model.isClaiming('103:4')).toBe(false);
+        // Neither the failure dialog nor the success tip: the button tells what the server holds.
+        expect([service.mock.calls.length, dialogs.shown.length]).toEqual([0, 0]);
+      },
+    );
   });
 });
 

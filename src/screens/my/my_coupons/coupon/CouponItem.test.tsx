@@ -43,6 +43,12 @@ describe('the voucher cards', () => {
     expect([button().textContent, button().dataset.enabled]).toEqual(['Use Now', 'true']);
   });
 
+  it('a time of 0 is no time: its chip shows the label alone, not 1970', () => {
+    const coupon = CouponInfoModel.fromJson({ id: 5, useType: 0, status: 0, addTime: 0, expireDate: 0 });
+    render(<CouponItem coupon={coupon} onTap={() => {}} />);
+    expect(chips()).toEqual(['Received', 'Expires']);
+  });
+
   it('a used coupon: no chips, a grey "Used" that still acts, once within two seconds', () => {
     vi.useFakeTimers();
     try {

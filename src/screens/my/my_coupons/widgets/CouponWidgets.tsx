@@ -36,12 +36,14 @@ export const CouponTitleWidget = view('CouponTitleWidget', function CouponTitleW
 
 /**
  * One validity chip: the label and the local time "MM/dd/yyyy HH:mm:ss". A chip without its time
- * shows the label alone (no 1970 date).
+ * (none, or 0) shows the label alone (no 1970 date).
  */
 const CouponTimeWidget = view(
   'CouponTimeWidget',
   function CouponTimeWidget({ label, time }: { label: string; time: number | null }) {
-    const text = time == null ? label : `${label} ${IntExtensions.formatTime(time)}`;
+    // Deliberate: **A coupon without an expiry shows no date** (docs/decisions.md)
+    const shown = time == null || time === 0 ? '' : IntExtensions.formatTime(time);
+    const text = shown === '' ? label : `${label} ${shown}`;
     return (
       <span
         className={styles.timeChip}

@@ -130,7 +130,11 @@ export class VipCardDetailBonusCellController extends Controller {
     return MemberResposity.vipReward(activityId, rewardType, levelV2Id);
   }
 
-  /** A tap on the claim button; a disabled button, or a claim on its way, does nothing. */
+  /**
+   * A tap on the claim button; a disabled button, or a claim on its way, does nothing. A granted
+   * claim, or one without a clear answer (the server may have granted it), stays on its way
+   * until the VIP data has been read again, so its button shows what the server holds.
+   */
   async onTapButton(): Promise<void> {
     const { rewardType, status } = this.reward;
     if (!this.actionButtonIsEnable(rewardType, status) || this.claiming) return;
@@ -141,22 +145,29 @@ export class VipCardDetailBonusCellController extends Controller {
     if (rewardType === null || !CLAIMABLE.has(rewardType)) return;
     const limit = userController().vipDetail.vipUserLevelLimits?.find((entry) => entry.type === rewardType);
     const activityId = Math.trunc(limit?.activityId ?? 0);
-    const send = () => this.vipReward(activityId, this.level.levelV2Id ?? 0, rewardType);
-    const result = this.model === null ? await send() : await this.model.guarded(this.claimKey, send);
-    if (result === null) return;
-    if (result.success) {
-      void MemberResposity.vipUser();
-      void MemberResposity.vipDetail();
-      void showStandardDialog(
-        <CommonTipDialog
-          dialogType={CommonTipDialogType.success}
-          tip={rewardType === UPGRADE ? Strings.A047 : Strings.P772}
-          bottomButtonModels={[{ buttonText: Strings.P755, onTap: (dialog) => dialog.close() }]}
-        />,
-        { barrierDismissible: false },
-      );
-      return;
-    }
+    const readAgain = () => Promise.all([MemberResposity.vipUser(), MemberResposity.vipDetail()]);
+    const claim = async () => {
+      const answer = await this.vipReward(activityId, this.level.levelV2Id ?? 0, rewardType);
+      if (answer.success) {
+        void showStandardDialog(
+          <CommonTipDialog
+            dialogType={CommonTipDialogType.success}
+            tip={rewardType === UPGRADE ? Strings.A047 : Strings.P772}
+            bottomButtonModels={[{ buttonText: Strings.P755, onTap: (dialog) => dialog.close() }]}
+          />,
+          { barrierDismissible: false },
+        );
+        // Deliberate: **A granted VIP claim holds its button until the VIP data is read again** (docs/decisions.md)
+        await readAgain();
+      } else if (answer.unconfirmed) {
+        // Deliberate: **An unclear VIP claim is checked, not called failed** (docs/decisions.md)
+        showToast(Strings.rewardClaimNotConfirmed);
+        await readAgain();
+      }
+      return answer;
+    };
+    const result = this.model === null ? await claim() : await this.model.guarded(this.claimKey, claim);
+    if (result === null || result.success || result.unconfirmed) return;
     showToast(result.msg);
     const config = globalController().config;
     if ((config.customerServiceUrl ?? '') !== '' && (config.customerServiceUrl2 ?? '') !== '') {
