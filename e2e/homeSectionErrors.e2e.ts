@@ -108,9 +108,11 @@ describe('home list sections that fail', () => {
 
       // The TavoWin tab's page starts once the page has settled (the tap above) and asks the same
       // path for its own banners: the counts below are taken once both pages have asked for them,
-      // once each.
+      // once each. Its start is one of the steps deferred to idle periods, in the order asked; on
+      // a busy machine no idle period may come and each step waits for the idle timeout, so that
+      // read can come many seconds after the page has settled.
       await pageSettled(page, 20_000);
-      await expect.poll(() => count(app, BANNERS), { timeout: 15_000 }).toBe(2);
+      await expect.poll(() => count(app, BANNERS), { timeout: 60_000 }).toBe(2);
       app.platform.clearFaults();
       const before = () => [POPULAR_GAMES, GAME_PAGE, BANNERS].map((path) => count(app, path));
       const [games, newGames, banners] = before();
@@ -133,7 +135,7 @@ describe('home list sections that fail', () => {
     } finally {
       await close(app);
     }
-  });
+  }, 120_000);
 
   it.each([
     {
