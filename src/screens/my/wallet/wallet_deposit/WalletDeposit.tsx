@@ -31,14 +31,10 @@ import { WalletDepositAddAmountBtn } from './wallet_deposit_add_amount_btn/Walle
 import { WalletDepositController, type CappedCallback, type DepositDialogs } from './WalletDepositController';
 import { DepositDiscountLine, DepositPromotionSection, RebateBounce } from './DepositPromotionSection';
 import { walletSlots } from './walletSlots';
+import { AMOUNT_MAX_LENGTH } from './WalletDepositState';
 import styles from './WalletDeposit.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
-/**
- * The most digits the amount field takes by typing: ₱9,999,999, whatever the sign's length (the
- * field counts digits, not its sign and commas).
- */
-export const AMOUNT_MAX_LENGTH = 7;
 const cardColor = () => AppColor.colorCardWhiteLv1;
 
 /** Whether the verification status card stands in for the form. */

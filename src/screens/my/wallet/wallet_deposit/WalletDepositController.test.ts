@@ -223,6 +223,23 @@ describe('the amount field', () => {
     ['zero centavos are the whole amount', { minMoney: 100 }, ['₱100.00'], '₱100.00', null, true],
     ['a point still being typed stays', { minMoney: 100 }, ['₱100.'], '₱100.', null, true],
     ['below the minimum', { minMoney: 100 }, ['₱99'], '₱99', 'amountMin', false],
+    // A server's limits beyond what the field holds: its 7 digits, no amount below 0.
+    [
+      'the largest amount the field holds, under a huge maximum',
+      { maxMoney: 1e20 },
+      ['₱9,999,999'],
+      '₱9,999,999',
+      null,
+      true,
+    ],
+    [
+      'past the digits the field holds, under a huge maximum',
+      { maxMoney: 1e20 },
+      ['₱10,000,000'],
+      '₱10,000,000',
+      'amountOver',
+      false,
+    ],
   ])('%s', (_, extra, typed, text, error, enabled) => {
     recharge([channel(12, 204, extra)]);
     const controller = start();
@@ -231,6 +248,16 @@ describe('the amount field', () => {
     expect(state.amountTextEditingController.text).toBe(text);
     expect(state.amountErrorText).toBe(error === null ? null : tr(error));
     expect(state.isSubmitEnable).toBe(enabled);
+  });
+
+  it.each<[string, Channel, [number, number]]>([
+    ['as the channel gives them', { minMoney: 100, maxMoney: 50000 }, [100, 50_000]],
+    ['a minimum below 0 and a maximum past the field', { minMoney: -100, maxMoney: 1e20 }, [0, 9_999_999]],
+    ['a maximum below 0', { minMoney: null, maxMoney: -5 }, [0, 0]],
+  ])('the limits of the hint and the check: %s', (_, extra, limits) => {
+    recharge([channel(12, 204, extra)]);
+    const { state } = start();
+    expect([state.minMoneyLimit, state.maxMoneyLimit]).toEqual(limits);
   });
 
   it('presets add exactly: 100 twice gives 200, 0.1 and 0.2 give 0.3', () => {

@@ -15,6 +15,15 @@ import { DepositCouponType, type DepositCouponModel } from './deposit_coupon/Dep
 export const DEFAULT_MAX_MONEY = 999_999;
 
 /**
+ * The most digits the amount field takes by typing: ₱9,999,999, whatever the sign's length (the
+ * field counts digits, not its sign and commas).
+ */
+export const AMOUNT_MAX_LENGTH = 7;
+
+/** The largest amount the field can hold. */
+const FIELD_MAX_MONEY = 10 ** AMOUNT_MAX_LENGTH - 1;
+
+/**
  * The deposit tab's values, created with its controller. The promotion fields (the daily rules,
  * the coupons, the offered promotion and the unpaid mark) are filled by the promotion logic; the
  * form and the submission read them.
@@ -111,14 +120,18 @@ export class WalletDepositState {
     Object.assign(this, values);
   }
 
-  /** `minMoney` of the chosen channel; 0 without a channel or a minimum. */
+  /** `minMoney` of the chosen channel; 0 without a channel or a minimum, and for one below 0. */
   get minMoneyLimit(): number {
-    return this.selectedRechargeConfig?.minMoney ?? 0;
+    return Math.max(0, this.selectedRechargeConfig?.minMoney ?? 0);
   }
 
-  /** `maxMoney` of the chosen channel; 999,999 without a channel or a maximum. */
+  /**
+   * `maxMoney` of the chosen channel; 999,999 without a channel or a maximum. A maximum is read
+   * within what the field holds: 0 at the least, ₱9,999,999 at the most.
+   */
   get maxMoneyLimit(): number {
-    return this.selectedRechargeConfig?.maxMoney ?? DEFAULT_MAX_MONEY;
+    const max = this.selectedRechargeConfig?.maxMoney ?? DEFAULT_MAX_MONEY;
+    return Math.min(FIELD_MAX_MONEY, Math.max(0, max));
   }
 
   /** The usable daily rule on offer, applied or not. */
