@@ -167,6 +167,7 @@ describe('translation key list', () => {
       'moneyNotConfirmed',
       'moneyCheckAgain',
       'requestSessionEnded',
+      'depositRefused',
       'moneyTooLong',
       'textTooLong',
       'passwordSameAsOld',

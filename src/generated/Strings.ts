@@ -1280,6 +1280,7 @@ export const accessorKeys = [
   'kycStandInFailed',
   'kycKitNoAnswer',
   'requestSessionEnded',
+  'depositRefused',
 ] as const;
 
 /** The accessors of `Strings`, one per key with an accessor (a dotted key's drops its dots). */
@@ -2561,6 +2562,7 @@ export interface StringAccessors {
   readonly kycStandInFailed: string;
   readonly kycKitNoAnswer: string;
   readonly requestSessionEnded: string;
+  readonly depositRefused: string;
 }
 
 const keyOfAccessor = new Map<string, string>(accessorKeys.map((key) => [key.replaceAll('.', ''), key]));

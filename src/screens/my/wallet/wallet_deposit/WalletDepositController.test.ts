@@ -398,6 +398,22 @@ describe('the deposit', () => {
       false,
       false,
     ],
+    [
+      'another code with an empty message: a refusal in words, the channel closed',
+      { body: { success: false, code: 2310, msg: '' } },
+      [Strings.depositRefused],
+      2,
+      false,
+      false,
+    ],
+    [
+      'HTTP 400 with a blank message: a refusal in words, the channel stays open',
+      { status: 400, body: { success: false, code: 400, msg: '  ' } },
+      [Strings.depositRefused],
+      1,
+      true,
+      false,
+    ],
     ['no answer: "not confirmed", the channel stays open', dropped, [Strings.moneyNotConfirmed], 1, true, false],
     [
       'HTTP 500 with an envelope: "not confirmed", the channel stays open',

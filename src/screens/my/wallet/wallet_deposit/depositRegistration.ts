@@ -170,9 +170,11 @@ export class DepositRegistration {
    * refusal answered as an ordinary answer (200) speaks for the channel; a 4xx refuses the
    * request, not the channel.
    */
-  #refused(channel: RechargeConfigInfo, result: ApiResult<unknown>, msg: string): void {
+  #refused(channel: RechargeConfigInfo, result: ApiResult<unknown>, serverMsg: string): void {
     // Deliberate: **Unanswered deposit keeps the channel** (docs/decisions.md)
     // Deliberate: **An error status is a refusal** (docs/decisions.md)
+    // Deliberate: **A deposit refusal in words** (docs/decisions.md)
+    const msg = serverMsg.trim() === '' ? Strings.depositRefused : serverMsg;
     if (result.code === TIP_DIALOG_CODE) {
       void CommonTipDialogUtil.showCommonTopIconTipDialog(Strings.B88, msg, Strings.P813, { width: 60, height: 60 });
       return;
