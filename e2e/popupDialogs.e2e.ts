@@ -5,7 +5,7 @@ import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, shown, tapsAround, tapWhileOff, transitionsEnded } from './looks.ts';
+import { cutTexts, DARK, SMALL, shown, tapsAround, tapWhileOff, transitionsEnded } from './looks.ts';
 import { POPUP_LOOKS } from './routeList.ts';
 
 afterAll(closeBrowser);
@@ -58,6 +58,35 @@ describe('the home popups on the developer page', () => {
         .toBe('Welcome bonus for new players');
       await shown(page, 'announcement-title-1').click();
       await expect.poll(() => shown(page, 'announcement-detail-title').textContent()).toBe('Maintenance window');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('announcements at 360: a title and a text of words longer than the card wrap inside it', async () => {
+    const word = 'Supercalifragilisticexpialidocious'.repeat(4);
+    const row = { type: 3, msgType: 2, addTime: 1741000000000, sort: 1 };
+    const app = await openPopups({
+      viewport: SMALL,
+      scenarioFixtures: {
+        'message/announcements': {
+          '2': [
+            { ...row, title: `Reload${word}`, message: `Deposit ${word} today.` },
+            { ...row, title: 'Second', message: 'Short.' },
+          ],
+        },
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('open-announcements').click();
+      const title = shown(page, 'announcement-detail-title');
+      await expect.poll(() => title.textContent()).toBe(`Reload${word}`);
+      await transitionsEnded(page);
+      expect(await cutTexts(page)).toEqual([]);
+      const card = await shown(page, 'announcement-dialog').boundingBox();
+      const box = await title.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width);
     } finally {
       await app.close();
     }

@@ -2,8 +2,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SCRATCH_CURVE, scratchPath } from '../src/component/dialog/new_user_scratch_card_dialog/scratchGeometry.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
+import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
+import { encodeFrame } from '../test-platform/push/frames.ts';
+import { pushChannel } from '../test-platform/push/channel.ts';
 import { closeBrowser, openApp, pauseClockSoon, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
-import { logInFromHeader } from './logIn.ts';
+import { holdRequests } from './heldRequests.ts';
+import { LOGGED_IN, logInFromHeader } from './logIn.ts';
 import { shown, tapWhileOff } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -187,6 +191,53 @@ describe('the new-user scratch card', () => {
       expect(app.requests({ path: GIVE_UP })).toHaveLength(1);
       // The refused draw is the browser's console line, expected here.
       app.allowErrors('status of 500');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a burst of join notices on the push channel opens one card: closed, none is left behind', async () => {
+    const app = await openApp({ storage: LOGGED_IN, scenarioFixtures: wheel([false, true, true], [0]) });
+    const { page, platform } = app;
+    try {
+      await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe('/main');
+      const header = page.getByTestId('header-balance');
+      await expect.poll(() => header.textContent()).toMatch(/^\d[\d,]*\.\d\d$/);
+      const channel = pushChannel(platform);
+      const own = `/ws/notify/user/${FIXTURE_USER_ID}/proto`;
+      await expect
+        .poll(() => channel.openConnections().some((c) => c.subscriptions.some((s) => s.destination === own)), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+      const status = await holdRequests(page, /depositWheelActivity\/getStatus/);
+      const join = encodeFrame({
+        events: [
+          {
+            eventType: 'USER_NOTICE',
+            payload: { case: 'userNoticeEvent', value: { userNoticeList: [{ joinActivity: 1n, status: 0n }] } },
+          },
+        ],
+      });
+      for (let i = 0; i < 3; i++) expect(channel.pushToUser(FIXTURE_USER_ID, join)).toBe(1);
+      // Frames are handled in order: once the balance pushed after them shows, the joins are in.
+      channel.pushToUser(
+        FIXTURE_USER_ID,
+        encodeFrame({
+          events: [{ eventType: 'USER_MONEY', payload: { case: 'userMoneyEvent', value: { money: '4321' } } }],
+        }),
+      );
+      await expect.poll(() => header.textContent()).toBe('4,321');
+      await expect.poll(() => status.sent()).toBeGreaterThan(0);
+      status.release();
+      const dialog = shown(page, 'scratch-dialog');
+      await dialog.waitFor({ timeout: 20_000 });
+      await status.answered();
+      await dialog.getByTestId('scratch-close').click();
+      await shown(page, 'scratch-giveup-dialog').getByText('Confirm Close').click();
+      await expect.poll(() => app.requests({ path: GIVE_UP }).length).toBe(1);
+      await shown(page, 'scratch-dialog').waitFor({ state: 'detached' });
+      expect(app.errors).toEqual([]);
     } finally {
       await app.close();
     }

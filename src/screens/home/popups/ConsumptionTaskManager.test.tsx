@@ -202,6 +202,30 @@ describe('the join notices', () => {
     await vi.waitFor(() => expect(wheelDialogShowing.value).toBe(false));
   });
 
+  it('open the wheel once for a burst of joins that come while the activity status is asked', async () => {
+    user.onLoginData(LoginRes.fromJson({ token: 'tok', userId: 1 }));
+    const asked: Array<(value: never) => void> = [];
+    const answer = (value: unknown) => asked.splice(0).forEach((done) => done(value as never));
+    const status = vi
+      .spyOn(ActivityResposity, 'activityStatus')
+      .mockImplementation(() => new Promise((done) => asked.push(done)));
+    const notices = new HomeDepWheelNoticeMixin();
+    notices.onUserNotice(join(1n));
+    notices.onUserNotice(join(1n));
+    notices.onUserNotice(join(1n));
+    answer({ status: true, validTime: 9000 });
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    await flush();
+    expect(shown).toHaveLength(1);
+    expect(status).toHaveBeenCalledTimes(1);
+    closeNext.shift()!();
+    await vi.waitFor(() => expect(wheelDialogShowing.value).toBe(false));
+    // Once it has closed, the next join opens it again.
+    notices.onUserNotice(join(1n));
+    answer({ status: true, validTime: 8000 });
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+  });
+
   it('clear the flag when the open wheel has no controller', async () => {
     user.onLoginData(LoginRes.fromJson({ token: 'tok', userId: 1 }));
     wheelDialogShowing.value = true;

@@ -20,6 +20,8 @@ export function checkNewUserDepositWheelStatus(status: NewUserDepositActivitySta
  */
 export class HomeDepWheelNoticeMixin {
   userNoticeListener: ((event: UserNoticeEvent) => void) | null = null;
+  /** A join's wheel is on its way: the activity status is asked and the dialog not yet open. */
+  #wheelOpening = false;
 
   /**
    * Adds the user-notice listener once, when the push events' code is in (the answer settles
@@ -39,15 +41,20 @@ export class HomeDepWheelNoticeMixin {
     logger.debug(`userNotice joinActivity=${join}`);
     if (!join) return;
     if (wheelDialogShowing.value) void this._changeWheelDialogCanSpinStatus();
-    else void this._showWheelDialogFromWebSocket();
+    // Deliberate: **A burst of join notices opens one wheel** (docs/decisions.md)
+    // The wheel on its way reads the activity status after these joins: it needs no second one.
+    else if (!this.#wheelOpening) void this._showWheelDialogFromWebSocket();
   }
 
   async _showWheelDialogFromWebSocket(): Promise<void> {
+    this.#wheelOpening = true;
     try {
       await this.showNewUserDepositWheelDialogDirect();
     } catch (error) {
       logger.debug('WebSocket触发转盘弹窗失败: ', error);
       wheelDialogShowing.value = false;
+    } finally {
+      this.#wheelOpening = false;
     }
   }
 
