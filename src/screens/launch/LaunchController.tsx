@@ -247,6 +247,7 @@ export class LaunchController extends Controller {
     try {
       await LanguageUtil.updateByConfig();
     } catch (error) {
+      // Deliberate: **A language whose texts do not load** (docs/decisions.md)
       // The chosen language's texts did not load (a web build that lost its connection): the start
       // goes on in the texts already shown, and the next start tries the stored choice again.
       logger.warn('The launch could not switch the language', error);

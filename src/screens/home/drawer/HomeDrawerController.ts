@@ -164,6 +164,7 @@ export class HomeDrawerController extends HomeBaseController {
     try {
       await LanguageUtil.setLanguage(language);
     } catch {
+      // Deliberate: **A language whose texts do not load** (docs/decisions.md)
       showToast(Strings.B91);
       return;
     }
