@@ -155,6 +155,27 @@ describe('the launch', () => {
     }
   });
 
+  it('a stored language whose texts do not load still reaches "/main", in the texts already shown', async () => {
+    const app = await openApp({
+      scenario: 'launch-no-update',
+      storage: { 'configStorage/keyLanguage': '"zh"' },
+      // The Chinese texts are a file of the app of their own, fetched when the launch switches.
+      beforeLoad: async (page) => {
+        await page.route(/\/assets\/zh-[^/]*\.js$/, (route) => route.abort());
+      },
+    });
+    const { page } = app;
+    try {
+      await until(page, '/main');
+      await expect.poll(() => page.getByTestId('main-tab-bar').textContent()).toContain('Home');
+      // The choice is kept for the next start.
+      expect(await page.evaluate(() => localStorage.getItem('configStorage/keyLanguage'))).toBe('"zh"');
+    } finally {
+      app.allowErrors('/assets/zh-');
+      await app.close();
+    }
+  });
+
   it('maintenance shows even with carousel images; a push event ending it runs the launch to "/main"', async () => {
     const app = await openApp({ scenario: 'launch-maintenance' });
     const { page, platform } = app;

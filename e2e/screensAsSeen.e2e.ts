@@ -294,6 +294,34 @@ describe('the drawer language menu', () => {
       }
     },
   );
+
+  it('a language whose texts do not arrive leaves the app in its language and says so', async () => {
+    const app = await openApp({ path: '/#/__test/home' });
+    const { page } = app;
+    try {
+      await page.getByTestId('home-strip').waitFor({ timeout: 20_000 });
+      // The Chinese texts are a file of the app of their own, fetched at the first switch.
+      await page.route(/\/assets\/zh-[^/]*\.js$/, (route) => route.abort());
+      app.allowErrors('/assets/zh-');
+      await page.touchscreen.tap(...(await centre(page.getByTestId('header-side-menu'))));
+      await page.getByTestId('home-drawer').waitFor();
+      await transitionsEnded(page);
+      await page.touchscreen.tap(...(await centre(page.getByTestId('drawer-language'))));
+      const menu = shown(page, 'main-show-menu');
+      await menu.waitFor();
+      await transitionsEnded(page);
+      await page.touchscreen.tap(...(await centre(menu.getByTestId('language-chinese'))));
+      await expect
+        .poll(() => page.locator('.adm-toast-main').textContent())
+        .toBe('Something went wrong. Please try again later.');
+      expect(await page.getByTestId('drawer-language').textContent()).toContain('English');
+      expect(await page.getByTestId('header-login').textContent()).toBe('Log In');
+      expect(await page.evaluate(() => localStorage.getItem('configStorage/keyLanguage'))).not.toBe('"zh"');
+    } finally {
+      // No crash report: the failure is the person's news, not an uncaught error.
+      await app.close();
+    }
+  });
 });
 
 describe('the VIP level-up popup', () => {

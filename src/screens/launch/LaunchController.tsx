@@ -244,7 +244,14 @@ export class LaunchController extends Controller {
       return;
     }
     void SportResposity.getIndexResourceJson().catch((error: unknown) => logger.debug('Sport resources failed', error));
-    await LanguageUtil.updateByConfig();
+    try {
+      await LanguageUtil.updateByConfig();
+    } catch (error) {
+      // Deliberate: **A language whose texts do not load** (docs/decisions.md)
+      // The chosen language's texts did not load (a web build that lost its connection): the start
+      // goes on in the texts already shown, and the next start tries the stored choice again.
+      logger.warn('The launch could not switch the language', error);
+    }
     const homeTabs = GamesResposity.getHomeGameTabIndex().catch((error: unknown) =>
       logger.debug('Home tabs failed', error),
     );

@@ -15,6 +15,8 @@ import { AppThemeType } from '#/theme/AppThemeType';
 import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { entryHooks, homeHooks, mainTabIndexBox } from '../homeHooks';
 import { HomeDrawerItemType } from './HomeDrawerItemType';
+import { showToast } from '#/component/dialog/toast';
+import { Strings } from '#/generated/Strings';
 
 const tabRows: Readonly<Record<HomeTabIndex, HomeDrawerItemType | null>> = {
   favorite: 'favorite',
@@ -150,12 +152,22 @@ export class HomeDrawerController extends HomeBaseController {
     else await themeController().setTheme(AppThemeType.light);
   }
 
-  /** Reports the choice, re-runs the home page's start, sets the language and reloads the configuration. */
+  /**
+   * Reports the choice, re-runs the home page's start, sets the language and reloads the
+   * configuration. When the language's texts cannot be loaded (a web build that lost its
+   * connection), the app stays in the current language and says so.
+   */
   async selectLanguage(language: LanguageType): Promise<void> {
     SidebarPageEvent.languageBtnEvent(language);
     const home = homeHooks.homeController();
     if (home !== null) home.onInit();
-    await LanguageUtil.setLanguage(language);
+    try {
+      await LanguageUtil.setLanguage(language);
+    } catch {
+      // Deliberate: **A language whose texts do not load** (docs/decisions.md)
+      showToast(Strings.B91);
+      return;
+    }
     await SystemResposity.getConfig();
     entryHooks.refreshFloatingAds?.();
   }
