@@ -268,6 +268,18 @@ describe('the task center rules dialog', () => {
 });
 
 describe('the drawer language menu', () => {
+  /** Opens the drawer with a finger, then its language menu, each once its move has ended. */
+  async function openLanguageMenu(page: Page): Promise<Locator> {
+    await page.touchscreen.tap(...(await centre(page.getByTestId('header-side-menu'))));
+    await page.getByTestId('home-drawer').waitFor();
+    await transitionsEnded(page);
+    await page.touchscreen.tap(...(await centre(page.getByTestId('drawer-language'))));
+    const menu = shown(page, 'main-show-menu');
+    await menu.waitFor();
+    await transitionsEnded(page);
+    return menu;
+  }
+
   it.each(LOOKS)(
     '%s: a finger opens the menu, it stays open after the lift, and a tap on Filipino switches',
     async (look, options) => {
@@ -275,13 +287,7 @@ describe('the drawer language menu', () => {
       const { page } = app;
       try {
         await page.getByTestId('home-strip').waitFor({ timeout: 20_000 });
-        await page.touchscreen.tap(...(await centre(page.getByTestId('header-side-menu'))));
-        await page.getByTestId('home-drawer').waitFor();
-        await transitionsEnded(page);
-        await page.touchscreen.tap(...(await centre(page.getByTestId('drawer-language'))));
-        const menu = shown(page, 'main-show-menu');
-        await menu.waitFor();
-        await transitionsEnded(page);
+        const menu = await openLanguageMenu(page);
         // Still open once the tap is over, and not shut by a click the lift made.
         expect(await page.locator('[data-overlay="menu"][data-closing]').count()).toBe(0);
         expect(await menu.isVisible()).toBe(true);
@@ -303,13 +309,7 @@ describe('the drawer language menu', () => {
       // The Chinese texts are a file of the app of their own, fetched at the first switch.
       await page.route(/\/assets\/zh-[^/]*\.js$/, (route) => route.abort());
       app.allowErrors('/assets/zh-');
-      await page.touchscreen.tap(...(await centre(page.getByTestId('header-side-menu'))));
-      await page.getByTestId('home-drawer').waitFor();
-      await transitionsEnded(page);
-      await page.touchscreen.tap(...(await centre(page.getByTestId('drawer-language'))));
-      const menu = shown(page, 'main-show-menu');
-      await menu.waitFor();
-      await transitionsEnded(page);
+      const menu = await openLanguageMenu(page);
       await page.touchscreen.tap(...(await centre(menu.getByTestId('language-chinese'))));
       await expect
         .poll(() => page.locator('.adm-toast-main').textContent())
