@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
-import { firstContentShown, pageSettled } from './firstContent.ts';
+import { firstContentShown } from './firstContent.ts';
 import { closeBrowser, openApp, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -94,7 +94,7 @@ describe('home list sections that fail', () => {
     ]);
     const { page } = app;
     try {
-      // The first tap after the home's first content settles the page (below).
+      // The first tap after the home's first content settles the page.
       await firstContentShown(page, 20_000);
       await page.getByTestId('home-tab-popular').click();
       const popular = page.getByTestId('home-page-popular');
@@ -106,36 +106,36 @@ describe('home list sections that fail', () => {
       expect(await popular.getByTestId('popular-game-grid-skeleton').count()).toBe(0);
       await app.screenshot('home-section-popular-errors');
 
-      // The TavoWin tab's page starts once the page has settled (the tap above) and asks the same
-      // path for its own banners: the counts below are taken once both pages have asked for them,
-      // once each. Its start is one of the steps deferred to idle periods, in the order asked; on
-      // a busy machine no idle period may come and each step waits for the idle timeout, so that
-      // read can come many seconds after the page has settled.
-      await pageSettled(page, 20_000);
-      await expect.poll(() => count(app, BANNERS), { timeout: 60_000 }).toBe(2);
+      // The TavoWin tab's page, started once the page has settled, asks the same path for its own
+      // banners, at a time of its own: the banners' reads are told by what the popular page shows
+      // (its banner error view stays until its own retry), the games' by the platform's counts.
       app.platform.clearFaults();
-      const before = () => [POPULAR_GAMES, GAME_PAGE, BANNERS].map((path) => count(app, path));
-      const [games, newGames, banners] = before();
+      const before = () => [POPULAR_GAMES, GAME_PAGE].map((path) => count(app, path));
+      const [games, newGames] = before();
       await gridError.getByRole('button', { name: 'Try Again' }).click();
       await expect
         .poll(() => popular.getByTestId('popular-game-grid').getByTestId('game-card').count())
         .toBeGreaterThan(0);
-      expect(before()).toEqual([games + 1, newGames, banners]);
+      expect(before()).toEqual([games + 1, newGames]);
       expect(await stripError.isVisible()).toBe(true);
+      expect(await bannerError.isVisible()).toBe(true);
 
       await stripError.getByRole('button', { name: 'Try Again' }).click();
       await expect.poll(() => popular.getByTestId('new-game').getByTestId('game-card').count()).toBeGreaterThan(0);
-      expect(before()).toEqual([games + 1, newGames + 1, banners]);
+      expect(before()).toEqual([games + 1, newGames + 1]);
+      expect(await bannerError.isVisible()).toBe(true);
 
+      const banners = count(app, BANNERS);
       await bannerError.getByRole('button', { name: 'Try Again' }).click();
       await popular.getByTestId('home-banner-swiper').waitFor();
-      expect(before()).toEqual([games + 1, newGames + 1, banners + 1]);
+      expect(before()).toEqual([games + 1, newGames + 1]);
+      expect(count(app, BANNERS)).toBeGreaterThan(banners);
       await page.evaluate(() => window.scrollTo(0, 0));
       await app.screenshot('home-section-popular-retried');
     } finally {
       await close(app);
     }
-  }, 120_000);
+  });
 
   it.each([
     {
