@@ -15,7 +15,6 @@ import { AppThemeType } from '#/theme/AppThemeType';
 import { HomeBaseController } from '#/composite/home/HomeBaseController';
 import { entryHooks, homeHooks, mainTabIndexBox } from '../homeHooks';
 import { HomeDrawerItemType } from './HomeDrawerItemType';
-import { showToast } from '#/component/dialog/toast';
 import { Strings } from '#/generated/Strings';
 
 const tabRows: Readonly<Record<HomeTabIndex, HomeDrawerItemType | null>> = {
@@ -165,7 +164,8 @@ export class HomeDrawerController extends HomeBaseController {
       await LanguageUtil.setLanguage(language);
     } catch {
       // Deliberate: **A language whose texts do not load** (docs/decisions.md)
-      showToast(Strings.B91);
+      // The toast's code loads on use, so that the home's first code does not carry it.
+      void import('#/component/dialog/toast').then(({ showToast }) => showToast(Strings.B91));
       return;
     }
     await SystemResposity.getConfig();
