@@ -281,10 +281,13 @@ describe('the wallet record by name', () => {
       expect(bodies(app, '/api/front/sportBill/query')).toEqual([
         { page: 1, pageSize: 100, ...week, tranTypeGroup: '' },
       ]);
-      expect(bodies(app, '/api/front/userwithdraw/list')).toEqual([
-        { page: 1, pageSize: 10, ...week },
-        { page: 1, pageSize: 100, ...week },
-      ]);
+      // The withdrawals' two reads can come after the transfers' cards have shown.
+      await expect
+        .poll(() => bodies(app, '/api/front/userwithdraw/list'))
+        .toEqual([
+          { page: 1, pageSize: 10, ...week },
+          { page: 1, pageSize: 100, ...week },
+        ]);
       await expect
         .poll(() => transfers.getByTestId('wallet-record-wallets').allTextContents())
         .toEqual(['Main WalletKORI', 'MAVELMain Wallet', 'Main WalletKori Games', 'ZQXMain Wallet']);
