@@ -108,14 +108,18 @@ describe('a cold start before the home first content', () => {
     expect(counts.appFiles.filter((file) => file.path === picture!.path)).toHaveLength(1);
   });
 
-  it("asks for the launch's code with the page, before the shell has come and run", async () => {
+  it("asks for the launch's code and the home's with the page, before the shell has come and run", async () => {
     const counts = await coldStart();
     const described = counts.appFiles.map((file) => `${file.at.toFixed(3)} ${file.priority} ${file.path}`).join('\n');
     const shell = counts.appFiles.find((file) => file.path === chunkHolding('src/app/bootApp.tsx'));
     expect(shell?.done, described).toBeTypeOf('number');
     // The launch's requests and the launch screen: the entry cannot ask for anything before the
     // shell it imports is in, so these came from the page's own preloads.
-    for (const source of ['src/net/repositories/SystemResposity.ts', 'src/screens/launch/LaunchController.tsx']) {
+    for (const source of [
+      'src/net/repositories/SystemResposity.ts',
+      'src/screens/launch/LaunchController.tsx',
+      'src/screens/home/Home.tsx',
+    ]) {
       const code = counts.appFiles.find((file) => file.path === chunkHolding(source));
       expect(code, `${source}:\n${described}`).toBeDefined();
       expect(code!.at, `${source}:\n${described}`).toBeLessThan(shell!.done!);

@@ -16,14 +16,18 @@ export const LAUNCH_MODULES: readonly string[] = [
 ];
 
 /**
- * What the page asks for beside the entry: the launch's modules, and what start-up loads on its
- * way to the launch screen (the toasts' renderer, which the first render waits for; the launch
- * route's screen). Paths from the project's root.
+ * What the page asks for beside the entry: the launch's modules, what start-up loads on its way
+ * to the launch screen (the toasts' renderer, which the first render waits for; the launch
+ * route's screen), and the main page with the home, which the launch builds behind the launch
+ * screen once the configuration has chosen it (asked for from the head, its bytes share the line
+ * with the shell's instead of following them; another first screen leaves it unused). Paths from
+ * the project's root.
  */
 export const PAGE_PRELOAD_MODULES: readonly string[] = [
   ...LAUNCH_MODULES,
   'src/component/antdRender.ts',
   'src/screens/launch/Launch.tsx',
+  'src/screens/main/MainPage.tsx',
 ];
 
 /**

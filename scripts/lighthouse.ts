@@ -12,7 +12,9 @@
 //                                           # (observed times are then the throttled ones)
 //   npm run lighthouse -- --what-if         # also the simulated LCP's longest chain, and the
 //                                           # simulated LCP with requests left out or smaller
-//                                           # (scripts/lighthouseWhatIf.ts)
+//                                           # (scripts/lighthouseWhatIf.ts; with
+//                                           # LIGHTHOUSE_WHAT_IF_REQUESTS=1 every request's
+//                                           # simulated times and what it waited for)
 //
 // The last run's report is written to e2e/artifacts/lighthouse.json (open it in the Lighthouse
 // viewer for the waterfall).

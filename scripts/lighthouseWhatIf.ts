@@ -60,6 +60,8 @@ const CHANGES: readonly Change[] = [
   { label: 'launch script 33 KB smaller', smaller: { url: /\/launch-[^s/][^/]*\.js$/, kb: 33 } },
   { label: 'main page script 25 KB smaller', smaller: { url: /\/main-page-[^/]+\.js$/, kb: 25 } },
   { label: 'every script 30 % smaller', share: { url: /\.js$/, of: 0.7 } },
+  { label: 'scripts and styles 9 % smaller', share: { url: /\.(js|css)$/, of: 0.91 } },
+  { label: 'fonts 55 % smaller', share: { url: /\.woff2$/, of: 0.45 } },
 ];
 
 async function simulate(run: GatheredRun, devtoolsLog: NetworkEvent[]): Promise<Simulated> {
@@ -149,6 +151,18 @@ export async function whatIfLines(run: GatheredRun): Promise<string[]> {
   const base = await simulate(run, run.artifacts.DevtoolsLog);
   const lines = [`simulated LCP ${figure(base)}; its optimistic estimate's longest chain, last first:`];
   lines.push(...criticalPath(base.optimisticEstimate));
+  if (process.env.LIGHTHOUSE_WHAT_IF_REQUESTS) {
+    // Every request of the estimate, by simulated start, with what it waited for.
+    lines.push('every request, simulated (optimistic): start to end, request, after what');
+    const requests = [...base.optimisticEstimate.nodeTimings].filter(([node]) => node.type === 'network');
+    requests.sort((a, b) => a[1].startTime - b[1].startTime);
+    for (const [node, timing] of requests) {
+      const after = node.getDependencies().map((dependency) => nodeLabel(dependency).slice(0, 40));
+      lines.push(
+        `  ${timing.startTime.toFixed(0)} to ${timing.endTime.toFixed(0)} ms: ${nodeLabel(node)}, after ${after.join('; ')}`,
+      );
+    }
+  }
   lines.push('simulated LCP if the start asked for less:');
   for (const change of CHANGES) {
     const simulated = await simulate(run, changedLog(run.artifacts.DevtoolsLog, change));
