@@ -26,7 +26,7 @@ try {
   };
   visit('index.html');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  // The launch's chunks, which the page preloads beside the entry's own files.
+  // The launch's chunks and the home's, which the page preloads beside the entry's own files.
   const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)]
     .map((match) => match[1])
     .filter((file) => !entryFiles.includes(file));
@@ -48,9 +48,9 @@ try {
   console.log(`${kb(entryTotal)}  first-screen JavaScript (the entry with its static imports), gzipped`);
   console.log(`${kb(tableSize)}  English table loaded at start`);
   if (preloaded.length > 0) {
-    console.log('\npreloaded for the launch (not run before it asks):');
+    console.log('\npreloaded for the launch and the home (not run before they are asked for):');
     const preloadTotal = list(preloaded);
-    console.log(`${kb(preloadTotal)}  preloaded launch chunks, gzipped (${preloaded.length} files)`);
+    console.log(`${kb(preloadTotal)}  preloaded chunks, gzipped (${preloaded.length} files)`);
   }
 } finally {
   rmSync(out, { recursive: true, force: true });
