@@ -1,3 +1,4 @@
+import { existsSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
@@ -55,7 +56,9 @@ export function launchPreloads(
   withImports(entry.fileName, entryFiles);
   const files = new Set<string>();
   for (const module of modules) {
-    const id = resolve(root, module);
+    // The bundler names modules by their real paths: a checkout's node_modules may be a link.
+    const written = resolve(root, module);
+    const id = existsSync(written) ? realpathSync(written) : written;
     // The module's own chunk, else the group's chunk that holds it.
     const chunk =
       [...chunks.values()].find((candidate) => candidate.facadeModuleId === id) ??
