@@ -36,13 +36,15 @@ async function openMain(options: {
   holdCheck?: boolean;
   /** The page's clock under the test's hand. */
   pinnedClock?: boolean;
+  /** Fixtures laid over the scenario's. */
+  fixtures?: Record<string, unknown>;
 }): Promise<OpenApp & { check?: HeldRequests }> {
-  const { scenario, holdCheck, ...rest } = options;
+  const { scenario, holdCheck, fixtures, ...rest } = options;
   const app = await openApp({
     path: '/#/__test/main',
     timezoneId: ZONE,
     scenario,
-    scenarioFixtures: scenarioWith(scenario),
+    scenarioFixtures: { ...scenarioWith(scenario), ...fixtures },
     ...rest,
   });
   // The check goes out with the start's data: held from the reload on, it is still on its way
@@ -72,16 +74,18 @@ async function answerAgain(app: OpenApp): Promise<void> {
 
 const winsLabel = (page: Page) => page.getByTestId('main-tab-3').textContent();
 
-/** Text elements of the wins page and the tab's frame cut off sideways. */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="wins-wrap"] *'))
-      .filter((el) => {
-        if (el.offsetParent === null) return false;
-        const own = Array.from(el.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
-        return own && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible';
-      })
-      .map((el) => `${el.textContent ?? ''} (${el.scrollWidth} > ${el.clientWidth})`),
+/** Text elements of the wins page and the tab's frame (or of another root) cut off sideways. */
+function clippedTexts(page: Page, root = '[data-testid="wins-wrap"]'): Promise<string[]> {
+  return page.evaluate(
+    (root) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`${root}, ${root} *`))
+        .filter((el) => {
+          if (el.offsetParent === null) return false;
+          const own = Array.from(el.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '');
+          return own && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible';
+        })
+        .map((el) => `${el.textContent ?? ''} (${el.scrollWidth} > ${el.clientWidth})`),
+    root,
   );
 }
 
@@ -338,6 +342,58 @@ describe('the wins tab with no running leaderboard', () => {
       expect(order.slice(1).map((n, i) => (n - order[i] + rows) % rows)).toEqual(Array(order.length - 1).fill(1));
     } finally {
       await page.clock.resume();
+      await app.close();
+    }
+  });
+
+  it('shows the figures of a jackpot of millions and billions whole in its bet record on a 360 px phone', async () => {
+    const row = (fields: Record<string, unknown>) => ({
+      player: 'ma***el',
+      games: 'Fortune Dragon',
+      betAmount: 50,
+      profitAmount: 100,
+      h5ImgGame: '',
+      betTime: 1766793600000,
+      firmType: 'KORI',
+      gameEntryType: 'THIRD',
+      gameCode: 'KR-fortune-dragon',
+      index: 0,
+      jackBonus: 100,
+      ...fields,
+    });
+    const answer = (t: unknown) => ({ success: true, msg: 'success', code: 200, t });
+    const app = await openMain({
+      scenario: 'leaderboards-none',
+      viewport: { width: 360, height: 780 },
+      fixtures: {
+        'wins/latestJackpotThirdOrderList': answer([
+          row({ betAmount: 123456789.01, jackBonus: 1234567890.12 }),
+          row({ betAmount: 1200000, jackBonus: 98765432.1 }),
+        ]),
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-3').click();
+      await page.getByTestId('jackpot-winners').waitFor();
+      await expect
+        .poll(() => page.getByTestId('jackpot-winner-row-amount').allTextContents())
+        .toEqual(['+₱1,234,567,890.12', '+₱98,765,432.10']);
+      for (const [index, bet, win] of [
+        [0, '₱123,456,789.01', '₱1,234,567,890.12'],
+        [1, '₱1,200,000.00', '₱98,765,432.10'],
+      ] as const) {
+        await page.getByTestId('jackpot-winner-row').nth(index).click();
+        const dialog = page.getByTestId('check-bets-dialog');
+        await dialog.waitFor();
+        await expect.poll(() => dialog.getByTestId('check-bets-bet').textContent()).toBe(bet);
+        expect(await dialog.getByTestId('check-bets-win').textContent()).toBe(win);
+        expect(await clippedTexts(page, '[data-testid="check-bets-dialog"]')).toEqual([]);
+        await app.screenshot(`wins-bet-record-jackpot-${index}-360x780`);
+        await dialog.getByRole('button', { name: 'Close' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+    } finally {
       await app.close();
     }
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
+import { FIXTURES_DIR, SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
 import { closeBrowser, queuedTasksRun, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 
@@ -60,6 +60,8 @@ async function openLeaderboard(options: {
   theme?: 'light' | 'dark';
   /** Through the launch ("/"), which takes the stored language; the developer main page when absent. */
   path?: string;
+  /** Fixtures laid over the scenario's. */
+  fixtures?: Record<string, unknown>;
 }): Promise<OpenApp> {
   const storage = { ...options.storage, ...(options.theme === 'dark' ? { 'configStorage/keyTheme': '2' } : {}) };
   const app = await openApp({
@@ -67,7 +69,7 @@ async function openLeaderboard(options: {
     timezoneId: 'Asia/Manila',
     clockAt: NOW,
     scenario: 'default',
-    scenarioFixtures: launchNoUpdate,
+    scenarioFixtures: { ...launchNoUpdate, ...options.fixtures },
     storage,
     ...(options.viewport ? { viewport: options.viewport } : {}),
   });
@@ -127,6 +129,38 @@ describe('the leaderboard of the wins tab', () => {
       await page.getByTestId('ranking-history').tap();
       await expect.poll(() => routeInSight(page)).toBe('/winsRankingHistory');
       await expect.poll(() => page.getByTestId('history-activity-pill').textContent()).toBe('Weekly table masters');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows an activity that never ends (the largest long as its end) from its start, with its ranking', async () => {
+    const running = JSON.parse(readFileSync(join(FIXTURES_DIR, 'activity', 'leaderboard-list-1.json'), 'utf8')) as {
+      t: Array<Record<string, unknown>>;
+    };
+    // The daily board and the whole-span one; a back end writes "no end" as its largest long.
+    for (const index of [0, 2]) running.t[index].activityEndTime = 9223372036854775807;
+    const app = await openLeaderboard({ storage: loggedIn, fixtures: { 'activity/leaderboard-list-1': running } });
+    const { page } = app;
+    try {
+      const rows = page.getByTestId('ranking-row');
+      const period = page.getByTestId('ranking-period');
+      await expect.poll(() => period.textContent()).toBe('Nov 30 2025 -');
+      await expect.poll(() => rows.count()).toBe(8);
+      await page.getByTestId('ranking-own-row').waitFor();
+      await expect
+        .poll(() => requestsTo(app, CLICK).map((entry) => (entry.body as { activityId: number }).activityId))
+        .toEqual([61]);
+
+      // The whole span: its ranking from the start on; the view's report, which names the span's
+      // end as a date, is not sent.
+      await page.getByTestId('ranking-tab').nth(2).tap();
+      await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('ss***01')]);
+      expect(await period.textContent()).toBe('Nov 30 2025 -');
+      expect(requestsTo(app, RANK).at(-1)?.query.activityId).toBe('63');
+      expect(await page.getByTestId('ranking-retry').count()).toBe(0);
+      await queuedTasksRun(page);
+      expect(requestsTo(app, CLICK)).toHaveLength(1);
     } finally {
       await app.close();
     }

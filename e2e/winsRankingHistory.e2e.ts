@@ -394,6 +394,56 @@ describe('the leaderboard reward dialogs', () => {
     }
   });
 
+  it('keeps the rank of an activity whose name is too long for the card: the name ends in an ellipsis', async () => {
+    const name = 'Grand summer slot marathon of champions with double points on every single spin';
+    const reward = {
+      id: 4410,
+      userId: 1001,
+      hasReward: true,
+      prize: '500',
+      prizeConfig: '',
+      rankingRecordId: 8810,
+      activityId: 61,
+      rankPosition: 12,
+      rankingDate: 1765900800000,
+      activityName: name,
+    };
+    const app = await openApp({
+      scenario: 'leaderboard-rewards',
+      scenarioFixtures: {
+        ...rewardFixtures(),
+        'activity/leaderboard-checkReward': { success: true, msg: 'success', code: 200, t: [reward] },
+      },
+      storage: LOGGED_IN,
+      viewport: { width: 360, height: 780 },
+    });
+    try {
+      const title = shown(app.page, 'leaderboard-reward-title');
+      await title.waitFor({ timeout: 20_000 });
+      await expect.poll(() => app.page.locator('[data-closing]').count()).toBe(0);
+      expect(await title.textContent()).toBe(`${name} #12`);
+      // Where the rank is drawn: inside the title's box, not past its cut end.
+      const placed = await title.evaluate((box) => {
+        const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode();
+        while (node !== null && !(node.textContent ?? '').includes('#12')) node = walker.nextNode();
+        if (node === null) return null;
+        const range = document.createRange();
+        const at = node.textContent!.indexOf('#12');
+        range.setStart(node, at);
+        range.setEnd(node, at + 3);
+        const rank = range.getBoundingClientRect();
+        const own = box.getBoundingClientRect();
+        return { inside: rank.left >= own.left - 0.5 && rank.right <= own.right + 0.5, width: rank.width };
+      });
+      expect(placed).toEqual({ inside: true, width: expect.any(Number) });
+      expect(placed!.width).toBeGreaterThan(0);
+      await app.screenshot('leaderboard-reward-long-name-light-360x780');
+    } finally {
+      await app.close();
+    }
+  });
+
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 360, height: 780 },

@@ -6,6 +6,7 @@ import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import type { BetRecordBean } from '#/model/res/record/BetRecordBean';
 import { ImgUtil } from '#/component/image/ImgUtil';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { NumExtensions } from '#/ground/extension/NumExtensions';
 import { w } from '#/theme/screenUtil';
 import { useDialogHandle } from './DialogFrame';
@@ -41,6 +42,25 @@ export function betRecordTime(betTime: number, pattern: string = DEFAULT_BET_DAT
   }
 }
 
+/**
+ * A figure of the record: set smaller where its box is too narrow for it (a jackpot of hundreds
+ * of millions on a small phone), so that every digit shows.
+ */
+function BetFigure({ text, color, testId }: { text: string; color?: string; testId: string }) {
+  // Deliberate: **Whole figures in the bet record** (docs/decisions.md)
+  return (
+    <ShrinkToFitText
+      text={text}
+      fontSize={16}
+      minFontSize={11}
+      fontWeight={700}
+      className={styles.value}
+      color={color}
+      data-testid={testId}
+    />
+  );
+}
+
 /** One bet record with a button that plays the same game. */
 export const CheckBetsWithPlayGameDialog = view(
   'CheckBetsWithPlayGameDialog',
@@ -74,17 +94,15 @@ export const CheckBetsWithPlayGameDialog = view(
         <div className={styles.boxes}>
           <div className={styles.box}>
             <span className={styles.caption}>{Strings.B231}</span>
-            <span className={styles.value}>₱{NumExtensions.formatMoney2(record.betAmount)}</span>
+            <BetFigure text={`₱${NumExtensions.formatMoney2(record.betAmount)}`} testId="check-bets-bet" />
           </div>
           <div className={styles.box}>
             <span className={styles.caption}>{Strings.P708}</span>
-            <span
-              className={styles.value}
-              style={{ color: win < 0 ? WIN_RED : 'var(--app-colorTextPrimary)' }}
-              data-testid="check-bets-win"
-            >
-              ₱{NumExtensions.formatMoney2(win)}
-            </span>
+            <BetFigure
+              text={`₱${NumExtensions.formatMoney2(win)}`}
+              color={win < 0 ? WIN_RED : 'var(--app-colorTextPrimary)'}
+              testId="check-bets-win"
+            />
           </div>
         </div>
         <button

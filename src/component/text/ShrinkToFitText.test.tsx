@@ -135,4 +135,11 @@ describe('fitting a text to a width', () => {
     expect(label.getAttribute('data-fit-size')).toBe('10');
     expect(label.style.whiteSpace).toBe('nowrap');
   });
+
+  it.each([1, 2])('reads as its text and its tail on %s line(s), whole where nothing cuts it', (maxLines) => {
+    render(<ShrinkToFitText text="Slot sprint" tail=" #3" fontSize={10} maxLines={maxLines} data-testid="tailed" />);
+    const label = screen.getByTestId('tailed');
+    expect(label.textContent).toBe('Slot sprint #3');
+    expect(label.children).toHaveLength(0);
+  });
 });

@@ -3,6 +3,7 @@ import { view } from '#/framework';
 import { watchFontChanges } from '#/platform/fontChanges';
 import { px, sp } from '#/theme/screenUtil';
 import { TextSizeUtil, type TextMeasureStyle } from './TextSizeUtil';
+import styles from './ShrinkToFitText.module.css';
 
 /** The measures a fit needs; `TextSizeUtil` in the app, a stand-in in tests. */
 export interface TextMeasurer {
@@ -29,6 +30,13 @@ export interface FitResult {
   /** Even the smallest size does not fit: the text ends in an ellipsis. */
   ellipsis: boolean;
 }
+
+/** Where a label with a tail puts its line, by its text alignment. */
+const TAIL_JUSTIFY: Partial<Record<NonNullable<CSSProperties['textAlign']>, CSSProperties['justifyContent']>> = {
+  center: 'center',
+  right: 'flex-end',
+  end: 'flex-end',
+};
 
 /** Line height of multi-line text when the style gives none. */
 const DEFAULT_LINE_HEIGHT = 1.2;
@@ -105,6 +113,11 @@ export function fitTextSize(
 
 export interface ShrinkToFitTextProps {
   text: string;
+  /**
+   * Words after `text` that always show whole on one line (a rank after a name). The two are
+   * fitted together; where even the smallest size does not hold them, `text` alone is cut.
+   */
+  tail?: string;
   /** The font size in design units, used when the text fits. */
   fontSize: number;
   /** The smallest size in design units (three quarters of `fontSize` when absent). */
@@ -142,9 +155,13 @@ export interface ShrinkToFitTextProps {
  * arrive.
  */
 export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(props: ShrinkToFitTextProps) {
-  const { text, fontSize, fontWeight, fontFamily, letterSpacing } = props;
+  const { fontSize, fontWeight, fontFamily, letterSpacing } = props;
+  const maxLinesAsked = Math.max(1, Math.floor(props.maxLines ?? 1));
+  // What is fitted: the text and its tail. On several lines the tail is only more text.
+  const text = props.text + (props.tail ?? '');
+  const tail = maxLinesAsked === 1 && props.tail !== undefined && props.tail !== '' ? props.tail : null;
   const lineHeight = props.lineHeight ?? DEFAULT_LINE_HEIGHT;
-  const maxLines = Math.max(1, Math.floor(props.maxLines ?? 1));
+  const maxLines = maxLinesAsked;
   const minFontSize = props.minFontSize ?? fontSize * 0.75;
   const oneLineFirst = props.oneLineFirst === true;
   const maxHeight = props.maxHeight === undefined ? undefined : px().w(props.maxHeight);
@@ -243,8 +260,11 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
   const shown = given ?? fit;
 
   const single = maxLines === 1;
+  // Cut: the text alone ends in the ellipsis, its tail beside it.
+  const split = tail !== null && shown.ellipsis;
   const style: CSSProperties = {
-    display: single ? 'block' : '-webkit-box',
+    display: split ? 'flex' : single ? 'block' : '-webkit-box',
+    justifyContent: split ? TAIL_JUSTIFY[props.textAlign ?? 'start'] : undefined,
     width: '100%',
     minWidth: 0,
     overflow: 'hidden',
@@ -273,7 +293,14 @@ export const ShrinkToFitText = view('ShrinkToFitText', function ShrinkToFitText(
       data-fit-pending={given === null && !measuredOnce ? 'true' : undefined}
       data-testid={props['data-testid']}
     >
-      {text}
+      {!split ? (
+        text
+      ) : (
+        <>
+          <span className={styles.head}>{props.text}</span>
+          <span className={styles.tail}>{tail}</span>
+        </>
+      )}
     </span>
   );
 });

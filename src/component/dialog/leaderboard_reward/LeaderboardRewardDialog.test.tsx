@@ -13,7 +13,7 @@ import {
   prizeImageAsset,
   prizeType,
   rewardConfig,
-  rewardTitle,
+  rewardRank,
 } from './LeaderboardRewardDialog';
 
 beforeAll(async () => {
@@ -91,9 +91,9 @@ describe('the prize of a reward', () => {
     expect(rewardConfig('null')).toBeNull();
   });
 
-  it('titles the reward with the name and the rank, 0 and empty when missing', () => {
-    expect(rewardTitle(reward({ activityName: 'Slot sprint', rankPosition: 3.7 }))).toBe('Slot sprint #3');
-    expect(rewardTitle(reward({}))).toBe(' #0');
+  it('ends the title with the whole rank, 0 when missing', () => {
+    expect(rewardRank(reward({ activityName: 'Slot sprint', rankPosition: 3.7 }))).toBe(' #3');
+    expect(rewardRank(reward({}))).toBe(' #0');
   });
 });
 

@@ -95,11 +95,11 @@ export function prizeImageAsset(type: LeaderboardPrizeType | null): string {
   }
 }
 
-/** The title: the activity's name, " #" and the final rank. */
-export function rewardTitle(reward: LeaderboardActivityCheckReward): string {
+/** The title's end, after the activity's name: " #" and the final rank. */
+export function rewardRank(reward: LeaderboardActivityCheckReward): string {
   const rank = reward.rankPosition;
   const n = rank === null || rank === undefined || !Number.isFinite(rank) ? 0 : Math.trunc(rank);
-  return `${reward.activityName ?? ''} #${n}`;
+  return ` #${n}`;
 }
 
 /** Tells the player of a leaderboard prize; both controls only close it. */
@@ -128,8 +128,10 @@ export const LeaderboardRewardDialog = view(
           data-testid="leaderboard-reward-picture"
         />
         <div className={styles.content} style={{ top: w(163), padding: `0 ${w(16)} ${w(28)}` }}>
+          {/* Deliberate: **The reward's rank stays in sight** (docs/decisions.md) */}
           <ShrinkToFitText
-            text={rewardTitle(reward)}
+            text={reward.activityName ?? ''}
+            tail={rewardRank(reward)}
             fontSize={32}
             minFontSize={12}
             fontWeight={700}

@@ -62,11 +62,26 @@ export function periodLabel(activity: LeaderboardActivityListModel | null | unde
   if (activity === null || activity === undefined) return '';
   const start = zoneDateText(int(activity.activityStartTime));
   const end = zoneDateText(int(activity.activityEndTime));
-  return start === end ? start : `${start} - ${end}`;
+  return start === end ? start : spanText(start, end);
 }
 
-/** An instant's calendar date in the business zone, as "MMM dd yyyy". */
+/** A span of two dates; a side without a date stays open ("Nov 30 2025 -"). */
+export function spanText(start: string, end: string): string {
+  return `${start} - ${end}`.trim();
+}
+
+/** Whether the calendar reaches the instant (the largest long, a back end's "no end", is past it). */
+export function onCalendar(ms: number): boolean {
+  return Number.isFinite(new Date(ms).getTime());
+}
+
+/**
+ * An instant's calendar date in the business zone, as "MMM dd yyyy"; no date (an empty text) for
+ * an instant past the calendar's reach.
+ */
 export function zoneDateText(ms: number): string {
+  // Deliberate: **A leaderboard without an end** (docs/decisions.md)
+  if (!onCalendar(ms)) return '';
   return calendarDateText(DateFormatUtil.calendarDateOf(ms, TimeUtils.timeZoneName));
 }
 
@@ -239,6 +254,8 @@ export class WinsRankingController extends Controller {
   /** Reports the view of a ranking; the server reads the bounds as device-local date-time texts. */
   _trackClick(activityId: number, start: number, end: number): void {
     if (!isLoggedIn()) return;
+    // A bound past the calendar's reach has no date-time to be written as: no report.
+    if (!onCalendar(start) || !onCalendar(end)) return;
     void ActivityResposity.leaderboardActivityClick({
       activityId,
       rankingStartDate: DateFormatUtil.formatTimestamp(CLICK_PATTERN, start),

@@ -172,6 +172,19 @@ describe('generatePeriods', () => {
     ]);
   });
 
+  it.each([
+    [1, ['Jun 09 2026', 'Jun 08 2026']],
+    [2, ['Jun 01 2026 - Jun 07 2026']],
+    [3, ['Jun 08 2026 -']],
+  ])('lists the periods of a board of type %s that never ends (the largest long as its end)', (type, labels) => {
+    const a = activity({
+      leaderboardType: type,
+      activityStartTime: ny('2026-06-08T00:00:00') - (type === 2 ? 7 * 86_400_000 : 0),
+      activityEndTime: 9223372036854775807,
+    });
+    expect(generatePeriods(a, ny('2026-06-10T15:00:00')).map((p) => p.label)).toEqual(labels);
+  });
+
   it("writes labels in the zone the periods are cut in, not the phone's", () => {
     // Sunday 23:59:59 in New York is already Monday in Manila.
     const a = activity({

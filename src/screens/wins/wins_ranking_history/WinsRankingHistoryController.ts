@@ -9,7 +9,7 @@ import { TimeUtils } from '#/ground/TimeUtils';
 import type { LeaderboardActivityListModel } from '#/model/res/rank/LeaderboardActivityListModel';
 import type { LeaderboardRankItem } from '#/model/res/rank/LeaderboardDailyRankModel';
 import { ActivityResposity } from '#/net/repositories/ActivityResposity';
-import { calendarDateText, rankedRows, zoneDateText } from '../wins_ranking/WinsRankingController';
+import { calendarDateText, rankedRows, spanText, zoneDateText } from '../wins_ranking/WinsRankingController';
 
 /** One finished period of an activity; both bounds are inclusive, in ms. */
 export class RankingPeriod {
@@ -77,7 +77,7 @@ export function generatePeriods(activity: LeaderboardActivityListModel | null, n
       break;
     }
     default:
-      return [new RankingPeriod(`${zoneDateText(s)} - ${zoneDateText(e)}`, s, e)];
+      return [new RankingPeriod(spanText(zoneDateText(s), zoneDateText(e)), s, e)];
   }
   return out.reverse();
 }
