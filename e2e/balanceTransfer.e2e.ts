@@ -267,6 +267,34 @@ describe('the balance transfer page', () => {
     },
   );
 
+  it('a failed balance read with none held: the error view, whose retry shows the cells', async () => {
+    const app = await openMain({ faults: [{ path: BALANCES, status: 500 }] });
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await page.evaluate(() => {
+        window.location.hash = '#/balanceTransfer';
+      });
+      await expect.poll(() => routeInSight(page)).toBe('/balanceTransfer');
+      const transferPage = page.locator('[data-route="/balanceTransfer"]');
+      await transferPage.getByTestId('loading-container-error').waitFor();
+      expect(await transferPage.getByTestId('balance-transfer-skeleton').count()).toBe(0);
+      await app.screenshot('balance-transfer-page-failed');
+      app.platform.clearFaults();
+      await transferPage.getByTestId('error-retry').tap();
+      await expect
+        .poll(() => cellTexts(page))
+        .toEqual([
+          ['Mavel Live', '150.5'],
+          ['Kori Games', '0'],
+          ['FK Gaming', '42.25'],
+        ]);
+      expect(await transferPage.getByTestId('loading-container-error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a failing transfer of all shows its message and reloads nothing', async () => {
     const app = await openMain({});
     const { page } = app;

@@ -53,6 +53,21 @@ async function leaveAndReenterWithdraw(page: Page): Promise<void> {
   await transitionsEnded(page);
 }
 
+/** The balance transfer page's cells, each its vendor and balance without spaces. */
+const transferCells = (page: Page) =>
+  page
+    .locator('[data-route="/balanceTransfer"]')
+    .getByTestId('balance-transfer-cell')
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, '')));
+
+/** The balance transfer detail page of Mavel, opened by name (no screen opens it). */
+async function openMavelDetail(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = '#/__test/balanceTransferDetail?firmType=MAVEL';
+  });
+  await expect.poll(() => routeInSight(page)).toBe('/balanceTransferDetail');
+}
+
 /** Whether the platform holds a request to `path` received and not answered yet. */
 function onItsWay(app: OpenApp, path: string): boolean {
   return app.platform.inFlight().some((held) => held.replace(/\/lg$/, '') === path);
@@ -438,15 +453,60 @@ describe('the transfer road', () => {
 
       transfer.release();
       await transferPage.getByTestId('money-sending').waitFor({ state: 'detached' });
-      await expect
-        .poll(() =>
-          transferPage
-            .getByTestId('balance-transfer-cell')
-            .evaluateAll((cells) => cells.map((cell) => cell.textContent?.replace(/\s+/g, ''))),
-        )
-        .toEqual(['MavelLive0', 'KoriGames0', 'FKGaming0']);
+      await expect.poll(() => transferCells(page)).toEqual(['MavelLive0', 'KoriGames0', 'FKGaming0']);
       expect(transfer.sent()).toBe(1);
       expect(app.requests({ path: ALL_OUT })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('in flight: the dialog closed by its X; the answer comes: the page shows the balances it left', async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      await openTransferPage(app);
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,520.75');
+      const dialog = await openMavelTransferDialog(app);
+      await typeAsPerson(page, page.getByTestId('transfer-amount'), '7');
+      const transfer = await holdRequests(page, new RegExp(TRANSFER), 1);
+      await dialog.getByTestId('transfer-confirm').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await dialog.getByTestId('transfer-balance-close').tap();
+      await dialog.waitFor({ state: 'detached' });
+
+      transfer.release();
+      await page.getByText('Transfer successful').waitFor();
+      await expect.poll(() => transferCells(page)).toEqual(['MavelLive157.5', 'KoriGames0', 'FKGaming42.25']);
+      await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("in flight: the detail page left and opened again; the answer comes: it shows its vendor's new balance", async () => {
+    const app = await openMain({});
+    const { page } = app;
+    try {
+      const detail = page.locator('[data-route="/balanceTransferDetail"]');
+      await openMavelDetail(page);
+      await expect.poll(() => detail.getByTestId('balance-transfer-detail-money').textContent()).toBe('150.5');
+      await typeAsPerson(page, detail.getByTestId('transfer-amount'), '25');
+      const transfer = await holdRequests(page, new RegExp(TRANSFER), 1);
+      await detail.getByTestId('transfer-confirm').tap();
+      await expect.poll(() => transfer.sent()).toBe(1);
+      await page.goBack();
+      await expect.poll(() => routeInSight(page)).toBe('/main');
+      await transitionsEnded(page);
+      await openMavelDetail(page);
+      await detail.getByTestId('money-sending').waitFor();
+
+      transfer.release();
+      await detail.getByTestId('money-sending').waitFor({ state: 'detached' });
+      await expect.poll(() => detail.getByTestId('account-balance-value').textContent()).toBe('1,495.75');
+      await expect.poll(() => detail.getByTestId('balance-transfer-detail-money').textContent()).toBe('175.5');
+      expect(app.requests({ path: TRANSFER })).toHaveLength(1);
     } finally {
       await app.close();
     }

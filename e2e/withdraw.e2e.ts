@@ -84,6 +84,49 @@ describe('a withdrawal to a bound account', () => {
   });
 });
 
+describe('the turnover check behind the deduction prompt', () => {
+  const UW_CHECK = '/api/front/userwithdraw/getUwCheck';
+  it.each([
+    ['answers when read again at the tap: its deduction prompt comes first', 1, 1],
+    ['fails again at the tap: it says so and sends nothing', Infinity, 0],
+  ])('failed as the tab opened, the check %s', async (_, failures, withdrawals) => {
+    const app = await openWithdraw({
+      scenario: 'withdraw-deduction',
+      faults: [{ path: UW_CHECK, status: 500, ...(Number.isFinite(failures) ? { times: failures } : {}) }],
+    });
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('GCash (******4567)');
+      const reads = app.requests({ path: UW_CHECK }).length;
+      await page.getByText('+ 500', { exact: true }).tap();
+      await page.getByTestId('withdraw-policy').tap();
+      const submit = page.getByTestId('withdraw-submit');
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      await submit.tap();
+      if (withdrawals === 1) {
+        const deduct = shown(page, 'withdraw-deduct-text');
+        await deduct.waitFor();
+        await expect.poll(() => deduct.textContent()).toContain('₱50');
+        expect(app.requests({ path: WITHDRAW })).toHaveLength(0);
+        await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
+        await page.getByText('Withdrawal Submitted').waitFor();
+      } else {
+        const tip = shown(page, 'tip-dialog');
+        await tip.getByText('We could not check your turnover, so no withdrawal was sent.', { exact: false }).waitFor();
+        await app.screenshot('wallet-withdraw-turnover-unread-390-light');
+        await tip.getByRole('button', { name: 'OK', exact: true }).tap();
+        await tip.waitFor({ state: 'detached' });
+        expect(await page.getByTestId('withdraw-amount').inputValue()).toBe('₱500');
+      }
+      expect(app.requests({ path: UW_CHECK }).length).toBe(reads + 1);
+      expect(app.requests({ path: WITHDRAW })).toHaveLength(withdrawals);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the withdraw accounts', () => {
   it('"My Accounts" lists the accounts; deleting one asks first, sends its id as text and empties its method', async () => {
     const app = await openWithdraw({

@@ -41,6 +41,7 @@ describe('translation key list', () => {
       'freeTransferChoose',
       'amountIsZero',
       'withdrawCheckPolicy',
+      'withdrawTurnoverUnread',
       'withdrawDataError',
       'withdrawNoVerifiedName',
       'moneySending',

@@ -1109,6 +1109,7 @@ export const accessorKeys = [
   'taskMiniGameClosed',
   'winsRetry',
   'withdrawCheckPolicy',
+  'withdrawTurnoverUnread',
   'withdrawDataError',
   'withdrawNoVerifiedName',
   'withdrawDeleteAccountAsk',
@@ -2391,6 +2392,7 @@ export interface StringAccessors {
   readonly taskMiniGameClosed: string;
   readonly winsRetry: string;
   readonly withdrawCheckPolicy: string;
+  readonly withdrawTurnoverUnread: string;
   readonly withdrawDataError: string;
   readonly withdrawNoVerifiedName: string;
   readonly withdrawDeleteAccountAsk: string;

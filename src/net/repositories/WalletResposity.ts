@@ -155,7 +155,16 @@ export class WalletResposity {
   // ---- withdraw --------------------------------------------------------------
 
   static async getUwCheck(): Promise<GetUwCheckRes | null> {
-    return (await callApi(() => WalletResposity._walletApi.getUwCheck())).data;
+    return (await WalletResposity.readUwCheck()).check;
+  }
+
+  /**
+   * The turnover check, and whether the server answered it: `answered` is false when no answer
+   * could be read (none came, a server error), which tells nothing of the deduction.
+   */
+  static async readUwCheck(): Promise<{ answered: boolean; check: GetUwCheckRes | null }> {
+    const result = await callApi(() => WalletResposity._walletApi.getUwCheck());
+    return { answered: !result.unconfirmed, check: result.data };
   }
 
   /**

@@ -104,6 +104,20 @@ describe('a money road', () => {
     expect([sent, road.holds]).toEqual([1, false]);
   });
 
+  it.each([
+    ['open as the answer comes: it reads again itself', false, 0],
+    ['closed while the request was on its way: the road reads again', true, 1],
+  ])('after a clear success, the sending screen %s', async (_, closedMeanwhile, roadReads) => {
+    const { road, world } = roadOver();
+    const held = heldRequest();
+    let open = true;
+    const sending = road.send(held.request, { afterSuccess: () => !open });
+    if (closedMeanwhile) open = false;
+    held.answer(success);
+    await sending;
+    expect(world.afterSuccessCount).toBe(roadReads);
+  });
+
   it('a failed reload holds until "Check again" answers; what it finds is published', async () => {
     const { road, marked } = roadOver({ reloads: [false, false, true], movesOnReload: true });
     await road.send(async () => unclear);

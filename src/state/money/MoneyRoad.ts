@@ -126,13 +126,14 @@ export class MoneyRoad extends OutcomeCheck {
   /**
    * Sends `request` as the road's request: nothing while the road holds. The hold runs from here
    * until a clear answer, or after an unclear one until a reload of the road answers. A clear
-   * success is followed by the teller's `afterSuccess` (not awaited; `afterSuccess: false`: the
-   * caller reads again itself, with fresh reads); `onUnclear` runs as an
-   * unclear answer comes, before the reload that tells it.
+   * success is followed by the teller's `afterSuccess` (not awaited) unless `afterSuccess` is, or
+   * answers as the success comes (before any screen learns of it), false: the caller reads again
+   * itself, with fresh reads; `onUnclear` runs as an unclear answer comes, before the reload that
+   * tells it.
    */
   async send<R extends RoadResult>(
     request: () => Promise<R>,
-    options: { onUnclear?: () => void; afterSuccess?: boolean } = {},
+    options: { onUnclear?: () => void; afterSuccess?: boolean | (() => boolean) } = {},
   ): Promise<RoadAnswer<R>> {
     if (this.holds) return { kind: 'held' };
     const owner = this.#wired().owner;
@@ -153,9 +154,11 @@ export class MoneyRoad extends OutcomeCheck {
       return { kind: 'ended' };
     }
     if (result.success) {
+      const { afterSuccess } = options;
+      const readAgain = typeof afterSuccess === 'function' ? afterSuccess() : afterSuccess !== false;
       // Every open screen of the road learns that the money moved (one entered again meanwhile too).
       this._found(true, false);
-      if (options.afterSuccess !== false) void this.#wired().teller.afterSuccess?.();
+      if (readAgain) void this.#wired().teller.afterSuccess?.();
       return { kind: 'answered', result };
     }
     if (!result.unconfirmed) return { kind: 'answered', result };

@@ -23,6 +23,15 @@ import { sendTransfer, transfersMoved, type TransferOutcome } from './unconfirme
 export class TransferSender {
   /** The transfer road: its request in flight and the outcome of its last unclear answer, app-wide. */
   readonly outcome = moneyOutcomes.transfer;
+  readonly #readsItself: () => boolean;
+
+  /**
+   * `readsItself`: whether the sending screen reads both balances again itself after a success,
+   * asked as the success comes; when it does not (it was closed meanwhile), the road reads them.
+   */
+  constructor(readsItself: () => boolean = () => true) {
+    this.#readsItself = readsItself;
+  }
 
   /** True while a transfer may not go: one is in flight, or the outcome of the last is unknown. */
   get holds(): boolean {
@@ -42,10 +51,10 @@ export class TransferSender {
       showToast(Strings.amountIsZero);
       return null;
     }
-    // The screens of this sender load the balances themselves after a success (fresh reads).
+    // The screen of this sender loads the balances itself after a success (fresh reads).
     return sendTransfer(() => MemberResposity.transferMoney(inPlat, amount, { outPlat }), {
       typed: true,
-      afterSuccess: false,
+      afterSuccess: () => !this.#readsItself(),
     });
   }
 }
@@ -64,7 +73,12 @@ export class TransferBalanceDialogController extends Controller {
   readonly mainWallet = mainWalletFirm();
   firstAccount: GameFirm = new GameFirm();
   secondAccount: GameFirm = new GameFirm();
-  readonly sender = new TransferSender();
+  /**
+   * The dialog that is open as its transfer goes through closes with true, and the page loads
+   * the balances again; one closed meanwhile leaves them to the road.
+   */
+  // Deliberate: **A transfer's balances outlive its screen** (docs/decisions.md)
+  readonly sender = new TransferSender(() => !this.isClosed);
   /** Closes the dialog with a result; the dialog's view sets it. */
   closeWith: (result?: unknown) => void = () => {};
 

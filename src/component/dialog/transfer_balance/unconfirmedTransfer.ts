@@ -40,13 +40,14 @@ export function unclearTransfersMoved(): number {
  * "Unconfirmed money requests" in docs/decisions.md), until a reload of both balances answered.
  * A transfer of a typed amount (`typed`) is not sent before the main balance has answered this
  * session. A refusal shows the server's message (`refusal` when given; nothing for an expired
- * session). After a success both balances are read again (fresh) unless `afterSuccess` is false
- * (the caller reads them itself, fresh). Answers what the transfer came to; null when nothing was sent or its session ended
+ * session). After a success both balances are read again (fresh) unless `afterSuccess` is, or
+ * answers as the success comes, false (the caller reads them itself, fresh). Answers what the
+ * transfer came to; null when nothing was sent or its session ended
  * before the answer.
  */
 export async function sendTransfer(
   request: () => Promise<ApiResult<unknown>>,
-  options: { typed: boolean; refusal?: string; afterSuccess?: boolean },
+  options: { typed: boolean; refusal?: string; afterSuccess?: boolean | (() => boolean) },
 ): Promise<TransferOutcome | null> {
   // Deliberate: **One transfer at a time** (docs/decisions.md)
   if (options.typed && !userController().balanceKnown) return null;

@@ -4,7 +4,9 @@ import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { TransferButton } from '#/component/dialog/transfer_balance/transferAmount';
 import { NotConfirmedNotice } from '#/component/money_outcome/NotConfirmedNotice';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { PageState } from '#/component/loading/PageState';
 import { UIDefine } from '#/constant/UIDefine';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -61,7 +63,15 @@ export const BalanceTransfer = view('BalanceTransfer', function BalanceTransfer(
             actionPair={fundDetailActionPair()}
           />
         </div>
-        {pairs.length === 0 ? (
+        {pairs.length === 0 && controller.loadFailed ? (
+          <div className={styles.failed}>
+            <LoadingContainer
+              state={PageState.error}
+              onRetry={() => void controller.load()}
+              successBuilder={() => null}
+            />
+          </div>
+        ) : pairs.length === 0 ? (
           <div className={styles.skeletons} data-testid="balance-transfer-skeleton" aria-busy="true">
             {Array.from({ length: SKELETON_COUNT }, (_, index) => (
               <SkeletonCard key={index} width="100%" height={80} radius={6.67} />

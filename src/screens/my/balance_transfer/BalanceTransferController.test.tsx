@@ -84,6 +84,24 @@ describe('the load', () => {
     expect(cells()).toEqual([['Mavel Live', 0]]);
   });
 
+  it.each<[string, Record<string, number> | null, boolean]>([
+    ['nothing held: the page says so, until a load answers', null, true],
+    ['balances held from before: they stay, nothing to say', { FKG: 7 }, false],
+  ])('a failed balance read, %s', async (_, before, failed) => {
+    if (before !== null) {
+      wallets.answerBy({ [BALANCE]: okReply(balances(before)), '/api/front/index/thirdgames': okReply(VENDORS) });
+      await controller.load();
+    }
+    wallets.answerBy({ [BALANCE]: refusedReply('down'), '/api/front/index/thirdgames': okReply(VENDORS) });
+    await controller.load();
+    expect(controller.loadFailed).toBe(failed);
+    wallets.answerBy({ [BALANCE]: okReply(balances({ MAVEL: 3 })), '/api/front/index/thirdgames': okReply(VENDORS) });
+    const retry = controller.load();
+    expect(controller.loadFailed).toBe(false);
+    await retry;
+    expect([controller.loadFailed, cells()]).toEqual([false, [['Mavel Live', 3]]]);
+  });
+
   it('a failed balance answer keeps the balances held from before', async () => {
     wallets.answerBy({ [BALANCE]: okReply(balances({ FKG: 7 })), '/api/front/index/thirdgames': okReply(VENDORS) });
     await controller.load();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { showToast } from '#/component/dialog/toast';
 import { TransferBalanceDialog } from '#/component/dialog/transfer_balance/TransferBalanceDialog';
@@ -22,14 +22,23 @@ export type BalancePair = Pair<GameBalance, GameFirm>;
  */
 export class BalanceTransferController extends Controller {
   balancePairs: BalancePair[] = [];
+  /**
+   * The last load's vendor balance read failed and no balance was held: the page says so, with a
+   * way to load again, instead of placeholders that wait for nothing. False while a load runs.
+   */
+  loadFailed = false;
   /** The transfer road: its request in flight and the outcome of its last unclear answer, app-wide. */
   readonly outcome = moneyOutcomes.transfer;
+  /** Grows at every load: only the last one started tells whether the page failed to load. */
+  #loads = 0;
 
   constructor() {
     super();
-    makeObservable<BalanceTransferController, '_initBalance'>(this, {
+    makeObservable<BalanceTransferController, '_initBalance' | '_setLoadFailed'>(this, {
       balancePairs: observableRef,
+      loadFailed: observable,
       _initBalance: action,
+      _setLoadFailed: action,
     });
   }
 
@@ -53,16 +62,28 @@ export class BalanceTransferController extends Controller {
    * balances are read anew, never joined with a read sent before.
    */
   async load(options: { fresh?: boolean } = {}): Promise<boolean> {
-    const answered = await this._initReq(options);
-    if (!this.isClosed) this._initBalance();
+    // Deliberate: **A transfer page that fails to load says so** (docs/decisions.md)
+    const load = ++this.#loads;
+    this._setLoadFailed(false);
+    let vendorsRead = false;
+    const answered = await this._initReq(options, (read) => (vendorsRead = read));
+    if (this.isClosed) return answered;
+    this._initBalance();
+    if (load === this.#loads) this._setLoadFailed(!vendorsRead && globalController().allBalance.size === 0);
     return answered;
   }
 
-  async _initReq(options: { fresh?: boolean } = {}): Promise<boolean> {
+  /** `onVendors` hears whether the vendor balances answered. */
+  async _initReq(options: { fresh?: boolean } = {}, onVendors?: (read: boolean) => void): Promise<boolean> {
     const vendors = await GamesResposity.getAllBalance({ fresh: options.fresh === true });
+    onVendors?.(vendors !== null);
     await GamesResposity.thirdgames();
     const main = await MemberResposity.money({ fresh: options.fresh === true });
     return vendors !== null && main;
+  }
+
+  _setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   /** The pairs of the held balances whose vendor is open, in the balances' order. */

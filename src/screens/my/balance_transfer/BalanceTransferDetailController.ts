@@ -76,11 +76,23 @@ export class BalanceTransferDetailController extends Controller {
         },
       ),
     );
-    if (this.item === null) return;
-    // The balance the app holds for the vendor (the transfer page's read) until the page's own answers.
-    this._setVendorBalance(globalController().allBalance.get(this.item.firmType)?.money ?? null);
+    const item = this.item;
+    if (item === null) return;
+    // The balance the app holds for the vendor (the transfer page's read) until the page's own
+    // answers, and whatever a later read brings (the reload after a transfer this page sent
+    // before it was left and opened again, or another screen's).
+    // Deliberate: **A transfer's balances outlive its screen** (docs/decisions.md)
+    this._setVendorBalance(globalController().allBalance.get(item.firmType)?.money ?? null);
+    this.own(
+      reaction(
+        () => globalController().allBalance.get(item.firmType)?.money,
+        (money) => {
+          if (money !== undefined) this._setVendorBalance(money);
+        },
+      ),
+    );
     this._initGetItemList();
-    this._initTransferAccount(this.item);
+    this._initTransferAccount(item);
     void this._initGameBalance();
   }
 

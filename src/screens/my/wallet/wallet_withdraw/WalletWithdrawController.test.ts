@@ -21,6 +21,7 @@ const ADD = '/api/front/userwithdraw/add';
 const INFO = '/api/front/withdrawRedPacketActivity/info';
 const MONEY = '/api/front/user/money';
 const PENDING = '/api/front/userwithdraw/getUwPending';
+const UW_CHECK = '/api/front/userwithdraw/getUwCheck';
 const LOST: ScriptedReply = { status: 500, body: '' };
 const M = WithdrawMethodType;
 
@@ -452,6 +453,29 @@ describe('submitWithdraw', () => {
     await controller.submitWithdraw();
     expect(harness.bodies(ADD)).toHaveLength(sent ? 1 : 0);
     expect(log(controller)).toEqual(expected);
+  });
+
+  it.each<[string, ScriptedReply, number, string[]]>([
+    [
+      'answers now: its deduction asks first',
+      okReply({ total: { deductMoney: 50, unFinishValidAmount: 30 } }),
+      1,
+      ['deduct 50 30', `success ${tr('withdrawalDOne')}`],
+    ],
+    [
+      'fails again: nothing is sent, and it says so',
+      LOST,
+      0,
+      [`prompt ${tr('P813')} | ${tr('withdrawTurnoverUnread')}`],
+    ],
+  ])('a turnover check unread as the tab opened is read at the tap; %s', async (_name, reply, sent, expected) => {
+    const controller = formReady();
+    controller.state.update({ uwCheckUnread: true });
+    answers[UW_CHECK] = reply;
+    await controller.submitWithdraw();
+    expect(harness.bodies(ADD)).toHaveLength(sent);
+    expect(log(controller)).toEqual(expected);
+    expect(controller.state.uwCheckUnread).toBe(sent === 0);
   });
 
   it('sends nothing when the deduction prompt is declined', async () => {

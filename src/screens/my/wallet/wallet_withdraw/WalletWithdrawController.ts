@@ -188,9 +188,9 @@ export class WalletWithdrawController extends Controller {
     if (this.isClosed) return;
     await WalletResposity.getBankSetting();
     if (this.isClosed) return;
-    const uwCheck = await WalletResposity.getUwCheck();
+    const { answered, check } = await WalletResposity.readUwCheck();
     if (this.isClosed) return;
-    this.state.update({ uwCheck });
+    this.state.update({ uwCheck: check, uwCheckUnread: !answered });
     this.loadWithDrawMethodsData();
     this._updateCurrentAccountListAndCurrentAccount();
     this.updateMinMaxWithdrawlLimit();
@@ -462,6 +462,8 @@ export class WalletWithdrawController extends Controller {
       showToast(Strings.withdrawCheckPolicy);
       return;
     }
+    // Deliberate: **No withdrawal past an unread turnover check** (docs/decisions.md)
+    if (state.uwCheckUnread && !(await this.#readUwCheckAgain())) return;
     const total = state.uwCheck?.total;
     const deductMoney = total?.deductMoney ?? 0;
     const unFinishValidAmount = total?.unFinishValidAmount ?? 0;
@@ -512,6 +514,23 @@ export class WalletWithdrawController extends Controller {
     const msg = result.msg ?? '';
     if (result.code === TOP_TIP_CODE) await dialogs.topTipPrompt(Strings.P813, msg, Strings.B88);
     else await dialogs.prompt(result.code === TURNOVER_CODE ? Strings.P512 : Strings.P813, msg);
+  }
+
+  /**
+   * Reads the turnover check that got no answer as the tab opened, under the loading mask: true
+   * once it answered (its deduction then decides the prompts); else it says no withdrawal was
+   * sent, and the next confirm reads it again.
+   */
+  async #readUwCheckAgain(): Promise<boolean> {
+    const dialogs = this.#dialogs();
+    const { answered, check } = await dialogs.withLoading(() => WalletResposity.readUwCheck());
+    if (this.isClosed) return false;
+    if (!answered) {
+      await dialogs.prompt(Strings.P813, Strings.withdrawTurnoverUnread);
+      return false;
+    }
+    this.state.update({ uwCheck: check, uwCheckUnread: false });
+    return true;
   }
 
   /**

@@ -20,6 +20,8 @@ export class WalletWithdrawState {
   maxWithdrawLimit = 0;
   amountList: string[] = [];
   uwCheck: GetUwCheckRes | null = null;
+  /** The tab's read of the turnover check got no answer: its deduction is not known. */
+  uwCheckUnread = false;
   isAgreePolicy = false;
   hasPhone = false;
   hasLoginPassword = false;
@@ -42,6 +44,7 @@ export class WalletWithdrawState {
       maxWithdrawLimit: observable,
       amountList: observableRef,
       uwCheck: observableRef,
+      uwCheckUnread: observable,
       isAgreePolicy: observable,
       hasPhone: observable,
       hasLoginPassword: observable,
