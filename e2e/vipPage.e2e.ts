@@ -12,6 +12,7 @@ import {
   type OpenApp,
 } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
+import { startReadsAnswered } from './firstContent.ts';
 import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff } from './looks.ts';
 import { platformQuiet } from './platformQuiet.ts';
@@ -228,11 +229,18 @@ describe('the VIP page', () => {
       await cardsInSight(page);
       const button = page.getByTestId('vip-bonus-4-button');
       await expect.poll(() => button.textContent()).toBe('Claim');
+      // The main page's own start reads the VIP user too (in idle periods, on a busy machine after
+      // the page has opened): answered before the claim's reads are counted.
+      await startReadsAnswered(page);
       const users = matching(app, VIP_USER).length;
       const details = matching(app, VIP_DETAIL).length;
-      await button.click();
-      // A second tap while the claim is on its way sends nothing.
+      const award = await holdRequests(page, AWARD);
+      await button.tap();
+      await expect.poll(() => award.sent()).toBe(1);
+      // The claim is held at the browser, so the second tap comes while it is on its way (once
+      // answered, the success tip lies over the button and would take the tap); it sends nothing.
       await tapWhileOff(button);
+      award.release();
       await shown(page, 'tip-dialog').waitFor();
       await expect
         .poll(() => shown(page, 'tip-dialog').getByTestId('tip-dialog-tip').textContent())
@@ -242,6 +250,7 @@ describe('the VIP page', () => {
       expect(awards[0]!.body).toEqual({ activityId: 9001, rewardType: 4, levelV2Id: 103 });
       await expect.poll(() => matching(app, VIP_USER).length).toBe(users + 1);
       await expect.poll(() => matching(app, VIP_DETAIL).length).toBe(details + 1);
+      expect(award.sent()).toBe(1);
       expect(matching(app, VIP_USER).at(-1)!.receivedAt).toBeGreaterThanOrEqual(awards[0]!.time);
       await app.screenshot('vip-claim-success');
       await shown(page, 'tip-dialog').getByTestId('tip-dialog-button-0').click();
