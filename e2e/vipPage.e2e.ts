@@ -96,6 +96,14 @@ async function cardsInSight(page: Page): Promise<void> {
   );
 }
 
+/** Waits for the cards and the upgrade bonus's button offering its claim; answers the button. */
+async function upgradeClaimOffered(page: Page): Promise<Locator> {
+  await cardsInSight(page);
+  const button = page.getByTestId('vip-bonus-4-button');
+  await expect.poll(() => button.textContent()).toBe('Claim');
+  return button;
+}
+
 const pagerPage = (page: Page) => page.getByTestId('vip-card-pager').getAttribute('data-page');
 
 /** A finger swipe over the cards, `pages` cards to the left. */
@@ -226,9 +234,7 @@ describe('the VIP page', () => {
     const app = await openVipPage({ apiLatencyMs: 300 });
     const { page } = app;
     try {
-      await cardsInSight(page);
-      const button = page.getByTestId('vip-bonus-4-button');
-      await expect.poll(() => button.textContent()).toBe('Claim');
+      const button = await upgradeClaimOffered(page);
       // The main page's own start reads the VIP user too (in idle periods, on a busy machine after
       // the page has opened): answered before the claim's reads are counted.
       await startReadsAnswered(page);
@@ -266,9 +272,7 @@ describe('the VIP page', () => {
     const app = await openVipPage();
     const { page } = app;
     try {
-      await cardsInSight(page);
-      const button = page.getByTestId('vip-bonus-4-button');
-      await expect.poll(() => button.textContent()).toBe('Claim');
+      const button = await upgradeClaimOffered(page);
       // The reads after the claim are held: on a slow line they answer seconds after it.
       const reload = await holdRequests(page, /\/api\/front\/activity\/vip\/user/);
       await button.tap();
@@ -293,9 +297,7 @@ describe('the VIP page', () => {
     const app = await openVipPage();
     const { page } = app;
     try {
-      await cardsInSight(page);
-      const button = page.getByTestId('vip-bonus-4-button');
-      await expect.poll(() => button.textContent()).toBe('Claim');
+      const button = await upgradeClaimOffered(page);
       app.platform.addFault({ path: '/api/front/activity/vip/award', afterHandling: true, status: 500, times: 1 });
       app.allowErrors('status of 500');
       const users = matching(app, VIP_USER).length;
