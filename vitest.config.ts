@@ -4,14 +4,16 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Component tests that set the process's time zone (TZ): a zone set in a worker thread does not
-// reach the date functions, so these run in a process of their own; the other component tests run
-// in worker threads, which set up jsdom and import faster (the plain tests gain nothing there).
+// Component tests that set the process's time zone (TZ), themselves or through the test helper
+// `englishInManila`: a zone set in a worker thread does not reach the date functions, so these run
+// in a process of their own; the other component tests run in worker threads, which set up jsdom
+// and import faster (the plain tests gain nothing there).
 const rootDir = fileURLToPath(new URL('./', import.meta.url));
+const SETS_ZONE = /process\.env\.TZ|englishInManila\(/;
 const zonedTests = (folder: string, ending: string) =>
   readdirSync(join(rootDir, folder), { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith(ending))
-    .filter((file) => readFileSync(join(rootDir, folder, file), 'utf8').includes('process.env.TZ'))
+    .filter((file) => SETS_ZONE.test(readFileSync(join(rootDir, folder, file), 'utf8')))
     .map((file) => `${folder}/${file.split('\\').join('/')}`);
 const zonedComponentTests = zonedTests('src', '.test.tsx');
 

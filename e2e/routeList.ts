@@ -78,6 +78,12 @@ export interface RouteCase {
 const MY_TAB = ['main-tab-4'] as const;
 /** The member record, which the account-security hub's rows wait for. */
 const USER_INFO = '/api/front/user/info';
+/**
+ * Transfers by hand, the mode whose "My" page offers the balance transfer pages. With automatic
+ * transfers the main page's start moves every vendor wallet back into the main one, before or
+ * after those screens read the balances: a look would show either, or both at once.
+ */
+const MANUAL_TRANSFERS = 'transfer-manual';
 
 /** An editor of the profile, opened from its row (the row gives the editor its title and value). */
 const fromProfile = (option: string) => ({ link: '/profile', taps: [`profile-row-${option}`] });
@@ -341,11 +347,13 @@ export const ROUTE_LIST: readonly RouteCase[] = [
   {
     route: '/balanceTransfer',
     loggedIn: true,
+    scenario: MANUAL_TRANSFERS,
     overlays: [{ name: 'transfer', taps: ['balance-transfer-cell'], shows: 'transfer-balance-dialog' }],
   },
   {
     route: '/balanceTransferDetail',
     loggedIn: true,
+    scenario: MANUAL_TRANSFERS,
     link: '/main',
     // Once the app has started (the developer page asks the platform for the vendors at once).
     taps: ['see:main-tab-bar', 'go:/__test/balanceTransferDetail?firmType=MAVEL'],

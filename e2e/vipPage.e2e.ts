@@ -12,6 +12,7 @@ import {
   type OpenApp,
 } from './harness.ts';
 import { LOGGED_IN, logInFromHeader } from './logIn.ts';
+import { startReadsAnswered } from './firstContent.ts';
 import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff } from './looks.ts';
 import { platformQuiet } from './platformQuiet.ts';
@@ -93,6 +94,14 @@ async function cardsInSight(page: Page): Promise<void> {
       (img) => img.complete,
     ),
   );
+}
+
+/** Waits for the cards and the upgrade bonus's button offering its claim; answers the button. */
+async function upgradeClaimOffered(page: Page): Promise<Locator> {
+  await cardsInSight(page);
+  const button = page.getByTestId('vip-bonus-4-button');
+  await expect.poll(() => button.textContent()).toBe('Claim');
+  return button;
 }
 
 const pagerPage = (page: Page) => page.getByTestId('vip-card-pager').getAttribute('data-page');
@@ -225,14 +234,19 @@ describe('the VIP page', () => {
     const app = await openVipPage({ apiLatencyMs: 300 });
     const { page } = app;
     try {
-      await cardsInSight(page);
-      const button = page.getByTestId('vip-bonus-4-button');
-      await expect.poll(() => button.textContent()).toBe('Claim');
+      const button = await upgradeClaimOffered(page);
+      // The main page's own start reads the VIP user too (in idle periods, on a busy machine after
+      // the page has opened): answered before the claim's reads are counted.
+      await startReadsAnswered(page);
       const users = matching(app, VIP_USER).length;
       const details = matching(app, VIP_DETAIL).length;
-      await button.click();
-      // A second tap while the claim is on its way sends nothing.
+      const award = await holdRequests(page, AWARD);
+      await button.tap();
+      await expect.poll(() => award.sent()).toBe(1);
+      // The claim is held at the browser, so the second tap comes while it is on its way (once
+      // answered, the success tip lies over the button and would take the tap); it sends nothing.
       await tapWhileOff(button);
+      award.release();
       await shown(page, 'tip-dialog').waitFor();
       await expect
         .poll(() => shown(page, 'tip-dialog').getByTestId('tip-dialog-tip').textContent())
@@ -242,6 +256,7 @@ describe('the VIP page', () => {
       expect(awards[0]!.body).toEqual({ activityId: 9001, rewardType: 4, levelV2Id: 103 });
       await expect.poll(() => matching(app, VIP_USER).length).toBe(users + 1);
       await expect.poll(() => matching(app, VIP_DETAIL).length).toBe(details + 1);
+      expect(award.sent()).toBe(1);
       expect(matching(app, VIP_USER).at(-1)!.receivedAt).toBeGreaterThanOrEqual(awards[0]!.time);
       await app.screenshot('vip-claim-success');
       await shown(page, 'tip-dialog').getByTestId('tip-dialog-button-0').click();
@@ -257,9 +272,7 @@ describe('the VIP page', () => {
     const app = await openVipPage();
     const { page } = app;
     try {
-      await cardsInSight(page);
-      const button = page.getByTestId('vip-bonus-4-button');
-      await expect.poll(() => button.textContent()).toBe('Claim');
+      const button = await upgradeClaimOffered(page);
       // The reads after the claim are held: on a slow line they answer seconds after it.
       const reload = await holdRequests(page, /\/api\/front\/activity\/vip\/user/);
       await button.tap();
@@ -284,9 +297,7 @@ describe('the VIP page', () => {
     const app = await openVipPage();
     const { page } = app;
     try {
-      await cardsInSight(page);
-      const button = page.getByTestId('vip-bonus-4-button');
-      await expect.poll(() => button.textContent()).toBe('Claim');
+      const button = await upgradeClaimOffered(page);
       app.platform.addFault({ path: '/api/front/activity/vip/award', afterHandling: true, status: 500, times: 1 });
       app.allowErrors('status of 500');
       const users = matching(app, VIP_USER).length;

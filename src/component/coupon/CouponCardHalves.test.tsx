@@ -1,21 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import en from '../../../assets/locale/en.json';
-import { locale } from '#/ground/localization/locale';
-import { translations } from '#/ground/localization/translations';
+import { describe, expect, it } from 'vitest';
+import { englishInManila } from '#/component/testing/testEnv';
 import { CouponExpiryChip } from './CouponCardHalves';
 
-const zoneBefore = process.env.TZ;
-beforeAll(async () => {
-  process.env.TZ = 'Asia/Manila';
-  translations.register('en_US', async () => en);
-  await translations.switchTo(locale('en', 'US'));
-});
-afterAll(() => {
-  translations.setLocale(null);
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+englishInManila();
 
 describe('the expiry chip of a deposit or bet coupon', () => {
   it.each([

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import en from '../../../../assets/locale/en.json';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RangeCell } from '#/component/date_range/RangePolicy';
-import { locale } from '#/ground/localization/locale';
-import { translations } from '#/ground/localization/translations';
+import { englishInManila } from '#/component/testing/testEnv';
 import { RedeemCodeResultModel } from '#/model/res/coupon/RedeemCodeResultModel';
 import { RedeemModel } from '#/model/res/coupon/RedeemModel';
 import { ApiResult } from '#/net/ApiResult';
@@ -12,17 +10,7 @@ import { historyBody, redeemOutcome, RedemptionCodeController, type RedeemOutcom
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('#/component/dialog/toast', () => ({ showToast: (text: string) => toasts.push(text), clearToast: () => {} }));
 
-const zoneBefore = process.env.TZ;
-beforeAll(async () => {
-  process.env.TZ = 'Asia/Manila';
-  translations.register('en_US', async () => en);
-  await translations.switchTo(locale('en', 'US'));
-});
-afterAll(() => {
-  translations.setLocale(null);
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+englishInManila();
 afterEach(() => {
   vi.restoreAllMocks();
   toasts.length = 0;

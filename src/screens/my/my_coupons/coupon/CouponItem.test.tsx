@@ -1,24 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import en from '../../../../../assets/locale/en.json';
-import { locale } from '#/ground/localization/locale';
-import { translations } from '#/ground/localization/translations';
+import { describe, expect, it, vi } from 'vitest';
+import { englishInManila } from '#/component/testing/testEnv';
 import { CouponInfoModel } from '#/model/res/coupon/CouponInfoModel';
 import { FreeSpinRes } from '#/model/res/coupon/FreeSpinRes';
 import { FreespinItem } from '../freespin/FreespinItem';
 import { CouponItem } from './CouponItem';
 
-const zoneBefore = process.env.TZ;
-beforeAll(async () => {
-  process.env.TZ = 'Asia/Manila';
-  translations.register('en_US', async () => en);
-  await translations.switchTo(locale('en', 'US'));
-});
-afterAll(() => {
-  translations.setLocale(null);
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+englishInManila();
 
 const chips = () => screen.queryAllByTestId('coupon-time').map((chip) => chip.textContent);
 const button = () => screen.getByTestId('coupon-button');
