@@ -28,12 +28,15 @@ function asset(
 export class ImgUtil {
   private constructor() {}
 
-  /** The general entry: the placeholder for a blank path, the network for "http…", else an asset or a file. */
+  /**
+   * The general entry: the placeholder for a blank path, the network for "http…", else an asset or a
+   * file. A network picture that cannot be had shows `errorHolder` (an empty box without one).
+   */
   static loadImg(
     path: string | null | undefined,
     height: Length | undefined,
     width: Length | undefined,
-    options: { fit?: ImageFit; placeholder?: string; radius?: Length } = {},
+    options: { fit?: ImageFit; placeholder?: string; errorHolder?: string; radius?: Length } = {},
   ): ReactNode {
     const fit = options.fit ?? 'cover';
     if (isBlankImagePath(path)) {
@@ -46,7 +49,14 @@ export class ImgUtil {
     }
     const text = path as string;
     if (text.startsWith('http')) {
-      return ImgUtil.loadNetImg(text, { fit, height, width, placeholder: options.placeholder, radius: options.radius });
+      return ImgUtil.loadNetImg(text, {
+        fit,
+        height,
+        width,
+        placeholder: options.placeholder,
+        errorHolder: options.errorHolder,
+        radius: options.radius,
+      });
     }
     return ImgUtil.buildFromImgPath(text, {
       fit,

@@ -206,6 +206,42 @@ describe('the game picture and the image host', () => {
       }
     },
   );
+
+  it('a picture the host cannot give shows the square placeholder in its place: card, list row and vendor pill', async () => {
+    const { VendorSelectionBar } = await import('./VendorSelectionBar');
+    const { TabController } = await import('#/component/tab_bar/TabController');
+    const { HomeGameFirm } = await import('#/model/res/home/HomeGameFirm');
+    configureAppContext({ resServerHost: () => 'https://res.test/' });
+    // The index not open: the pictures come straight from the network.
+    CachedNetworkImageUtil.customCacheManager = new CustomCacheManager({ openIndex: () => new Promise(() => {}) });
+    const firm = new HomeGameFirm({ id: 9, firmName: 'Mavel', imgCover: 'upload/firm/gone.webp' });
+    const cells = [
+      ['a game card', <GameCard key="card" game={vendorGame({ imgGame: 'upload/gone-card.png' })} />],
+      [
+        'a list row',
+        <GameListCard key="row" game={vendorGame({ id: 43, imgGame: 'upload/gone-row.png' })} searchKey="" />,
+      ],
+      [
+        'a vendor pill',
+        <VendorSelectionBar
+          key="bar"
+          selected={{ value: firm }}
+          onTap={() => {}}
+          firmList={[firm]}
+          tabController={new TabController(1)}
+        />,
+      ],
+    ] as const;
+    for (const [name, cell] of cells) {
+      const { container, unmount } = render(cell);
+      const picture = container.querySelector('img[data-image-kind="network"]');
+      expect(picture, name).not.toBeNull();
+      fireEvent(picture!, new Event('error'));
+      expect(container.querySelector('img[data-image-kind="network"]'), name).toBeNull();
+      expect(container.querySelectorAll('[data-state="error"] [data-image-kind="placeholder"]'), name).toHaveLength(1);
+      unmount();
+    }
+  });
 });
 
 describe('the favourite toggle', () => {

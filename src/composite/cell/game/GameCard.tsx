@@ -169,6 +169,8 @@ export const GameCard = view('GameCard', function GameCard(props: GameCardProps)
         <div className={styles.image}>
           {ImgUtil.loadImg(gameImagePath(info.imageUrl), '100%', '100%', {
             placeholder: SQUARE_PLACEHOLDER,
+            // Deliberate: **A game picture that fails shows the placeholder** (docs/decisions.md)
+            errorHolder: SQUARE_PLACEHOLDER,
             fit: 'cover',
           })}
           {game.sportCode !== '' && (

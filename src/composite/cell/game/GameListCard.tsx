@@ -34,6 +34,7 @@ export const GameListCard = view(
       <button type="button" className={styles.listCard} onClick={_onTap} data-testid="game-list-card">
         {ImgUtil.loadImg(gameImagePath(info.imageUrl), w(56), w(56), {
           placeholder: SQUARE_PLACEHOLDER,
+          errorHolder: SQUARE_PLACEHOLDER,
           radius: w(10),
         })}
         <span className={styles.listTexts}>

@@ -6,7 +6,7 @@ import { Strings } from '#/generated/Strings';
 import type { HomeGameFirm } from '#/model/res/home/HomeGameFirm';
 import { isLightMode } from '#/theme/ThemeController';
 import { ImgUtil } from '#/component/image/ImgUtil';
-import { gameImagePath } from './GameCard';
+import { gameImagePath, SQUARE_PLACEHOLDER } from './GameCard';
 import styles from './GameCells.module.css';
 
 const HOT_ID = -1;
@@ -38,7 +38,7 @@ const VendorPill = view(
       >
         {firm.id === HOT_ID
           ? ImgUtil.loadImg(cover, w(24), w(56), { fit: 'contain' })
-          : ImgUtil.loadImg(gameImagePath(cover), w(24), w(64), { fit: 'contain' })}
+          : ImgUtil.loadImg(gameImagePath(cover), w(24), w(64), { fit: 'contain', errorHolder: SQUARE_PLACEHOLDER })}
       </span>
     );
   },

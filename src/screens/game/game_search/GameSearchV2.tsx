@@ -109,7 +109,10 @@ const ShortListRow = view(
       <button type="button" className={styles.shortRow} onClick={() => onTap(game)} data-testid="game-search-short-row">
         <span className={styles.rank}>{index + 1}</span>
         <span className={styles.rowImage}>
-          {ImgUtil.loadImg(gameImagePath(game.imgGame), '100%', '100%', { placeholder: SQUARE_PLACEHOLDER })}
+          {ImgUtil.loadImg(gameImagePath(game.imgGame), '100%', '100%', {
+            placeholder: SQUARE_PLACEHOLDER,
+            errorHolder: SQUARE_PLACEHOLDER,
+          })}
         </span>
         <span className={styles.rowTexts}>
           <span className={styles.rowName}>{game.gameName}</span>

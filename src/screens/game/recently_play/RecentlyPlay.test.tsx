@@ -14,6 +14,7 @@ import type { UserController } from '#/state/controller/UserController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { setLogSink } from '#/ground/logger';
 import { RecentlyPlay } from './RecentlyPlay';
+import { RecentlyPlayMore } from './RecentlyPlayMore';
 import { RecentlyPlayController, RecentlyPlayMoreController } from './RecentlyPlayController';
 
 let user: UserController;
@@ -61,7 +62,7 @@ describe('the recently played strip', () => {
   });
 
   it('the more page asks once even logged out and then shows its content', async () => {
-    const load = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
+    const load = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue([]);
     const controller = new RecentlyPlayMoreController();
     controller.onInit();
     await vi.waitFor(() => expect(controller.pageState).toBe('success'));
@@ -92,6 +93,36 @@ describe('the recently played strip', () => {
     render(<RecentlyPlay title="Recently Played" />);
     fireEvent.click(screen.getByTestId('recently-play-more'));
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the recently played page', () => {
+  it.each<[string, number]>([
+    ['nothing held: the error view, whose retry asks again and shows the games', 0],
+    ['games held from before: those games', 3],
+  ])('a failed read with %s', async (_name, held) => {
+    const load = vi.spyOn(GamesResposity, 'getRecentZaveZevor').mockResolvedValue(null);
+    user.onLoginData(new LoginRes({ token: 't', userId: 1 }));
+    act(() => user.setRecentlyZaveZevor(games(held)));
+    const controller = new RecentlyPlayMoreController();
+    controller.onInit();
+    render(<RecentlyPlayMore controller={controller} />);
+    if (held > 0) {
+      await vi.waitFor(() => expect(screen.getAllByTestId('game-card')).toHaveLength(held));
+      expect(screen.queryByTestId('error-retry')).toBeNull();
+      return;
+    }
+    await screen.findByTestId('error-retry');
+    // No word that the player has played nothing: the read failed.
+    expect(screen.queryByTestId('game-card')).toBeNull();
+    expect(screen.queryByText('No data')).toBeNull();
+    load.mockImplementation(async () => {
+      user.setRecentlyZaveZevor(games(2));
+      return games(2);
+    });
+    fireEvent.click(screen.getByTestId('error-retry'));
+    await vi.waitFor(() => expect(screen.getAllByTestId('game-card')).toHaveLength(2));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

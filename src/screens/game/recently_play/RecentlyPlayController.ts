@@ -46,7 +46,10 @@ export function recentlyPlayController(): RecentlyPlayController {
   return registry.put(new RecentlyPlayController(), { permanent: true });
 }
 
-/** The "/recentlyPlayMore" page: the recent games are asked for once per opening. */
+/**
+ * The "/recentlyPlayMore" page: the recent games are asked for once per opening. A failed read
+ * shows the games held from before, or the error view with its retry when none are held.
+ */
 export class RecentlyPlayMoreController extends Controller {
   pageState: PageState = PageState.loading;
 
@@ -60,13 +63,20 @@ export class RecentlyPlayMoreController extends Controller {
     void this._loadMoreGameNET();
   }
 
-  async _loadMoreGameNET(): Promise<void> {
-    await GamesResposity.getRecentZaveZevor();
-    if (!this.isClosed) this._done();
+  /** The error view's retry: the loading view, then the read again. */
+  retry(): void {
+    this._done(PageState.loading);
+    void this._loadMoreGameNET();
   }
 
-  _done(): void {
-    this.pageState = PageState.success;
+  async _loadMoreGameNET(): Promise<void> {
+    const games = await GamesResposity.getRecentZaveZevor();
+    // Deliberate: **A failed call keeps the recent games** (docs/decisions.md)
+    if (!this.isClosed) this._done(stateAfterLoad(games !== null, userController().recentZaveZevor.length > 0));
+  }
+
+  _done(state: PageState): void {
+    this.pageState = state;
   }
 }
 

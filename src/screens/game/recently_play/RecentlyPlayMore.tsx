@@ -4,6 +4,7 @@ import { MainScaffold } from '#/component/base/MainScaffold';
 import { GameCard } from '#/composite/cell/game/GameCard';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
 import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { userController } from '#/state/controller/UserController';
@@ -27,6 +28,13 @@ export const RecentlyPlayMore = view(
         <LoadingContainer
           state={controller.pageState}
           height={`calc(var(--frame-h) - ${top}px)`}
+          errorBuilder={() => (
+            <SectionErrorView
+              onRetry={() => controller.retry()}
+              minHeight={`calc(var(--frame-h) - ${top}px)`}
+              testId="recently-play-more-error"
+            />
+          )}
           successBuilder={() => {
             const games = userController().recentZaveZevor;
             if (games.length === 0) return <SingleEmptyView marginTop={w(40)} />;

@@ -5,6 +5,9 @@ import { ScrollPhysics } from '#/component/base/MainScaffold';
 import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { MainGridView } from '#/component/loading/CustomList';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
+import { LoadingContainer } from '#/component/loading/LoadingContainer';
+import { PageState } from '#/component/loading/PageState';
 import { w } from '#/theme/screenUtil';
 import { useUpdate, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
@@ -39,15 +42,26 @@ const GameGrid = view(
   },
 );
 
-const Favourites = view('FavoriteGames', function FavoriteGames() {
-  const games = userController().favoriteGames;
-  if (games.length > 0) return <GameGrid games={games} eventPrefix="homepage_favorite_game" testId="favorite-grid" />;
-  return (
-    <div className={styles.emptyBlock} data-testid="favorite-empty">
-      <SingleEmptyView text={Strings.P996} image={autoThemeImage(FAVORITE_NO_DATA)} marginTop={w(40)} />
-    </div>
-  );
-});
+const Favourites = view(
+  'FavoriteGames',
+  function FavoriteGames({ controller }: { controller: HomeFavoriteController }) {
+    const games = userController().favoriteGames;
+    if (games.length > 0) return <GameGrid games={games} eventPrefix="homepage_favorite_game" testId="favorite-grid" />;
+    if (controller.favoritesFailed) {
+      // While the read runs again, its loading view (a second tap cannot send a second read).
+      if (controller.refreshController.refreshing)
+        return <LoadingContainer state={PageState.loading} height={w(200)} successBuilder={() => null} />;
+      return (
+        <SectionErrorView onRetry={() => void controller.refreshAll()} minHeight={w(200)} testId="favorite-error" />
+      );
+    }
+    return (
+      <div className={styles.emptyBlock} data-testid="favorite-empty">
+        <SingleEmptyView text={Strings.P996} image={autoThemeImage(FAVORITE_NO_DATA)} marginTop={w(40)} />
+      </div>
+    );
+  },
+);
 
 const Recommendations = view(
   'FavoriteRecommendations',
@@ -102,7 +116,7 @@ export const HomeFavorite = view(
   function HomeFavorite({ controller }: { controller: HomeFavoriteController }) {
     return (
       <RefreshScroll controller={controller} bottomSpace={21} testId="home-favorite">
-        <Favourites />
+        <Favourites controller={controller} />
         <Recommendations controller={controller} />
       </RefreshScroll>
     );

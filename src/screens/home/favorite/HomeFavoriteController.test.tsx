@@ -140,6 +140,40 @@ describe('the favourites views', () => {
     expect(within(screen.getByTestId('favorite-recommend-grid')).getAllByTestId('game-card')).toHaveLength(3);
   });
 
+  it('a failed favourites read with none held: the error view, whose retry reads again and shows them; a guest and a new session see the no-data view', async () => {
+    favourites.mockResolvedValue(null);
+    const controller = await started();
+    render(<HomeFavorite controller={controller} />);
+    // No word that the player has no favourites: the read failed.
+    expect(screen.queryByTestId('favorite-empty')).toBeNull();
+    expect(within(screen.getByTestId('favorite-error')).getByTestId('error-retry')).toBeTruthy();
+    // A new session's favourites are its own: the failure of the one before says nothing of them.
+    act(() => user.onLoginData(new LoginRes({ token: 't2', userId: 2 })));
+    expect(screen.queryByTestId('favorite-error')).toBeNull();
+    expect(screen.getByTestId('favorite-empty')).toBeTruthy();
+    act(() => user.onLoginData(null));
+    expect(screen.getByTestId('favorite-empty')).toBeTruthy();
+
+    act(() => user.onLoginData(new LoginRes({ token: 't3', userId: 1 })));
+    await act(() => controller.refreshAll());
+    expect(screen.getByTestId('favorite-error')).toBeTruthy();
+    const answer = deferred<TavoGameBean[] | null>();
+    favourites.mockImplementation(async () => {
+      const read = await answer.promise;
+      user.setFavoriteGames(read!);
+      return read;
+    });
+    act(() => screen.getByTestId('error-retry').click());
+    // The read on its way: its loading view, no second retry to tap.
+    expect(screen.getByTestId('loading-container-loading')).toBeTruthy();
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+    answer.resolve(games(3));
+    await vi.waitFor(() =>
+      expect(within(screen.getByTestId('favorite-grid')).getAllByTestId('game-card')).toHaveLength(1),
+    );
+    expect(screen.queryByTestId('favorite-error')).toBeNull();
+  });
+
   it('favourites show in list order and follow the user list', async () => {
     const controller = await started();
     render(<HomeFavorite controller={controller} />);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registry } from '#/framework';
 import { RefreshController } from '#/component/list/RefreshController';
 import type { TavoGameBean } from '#/model/res/game/TavoGameBean';
@@ -17,14 +17,27 @@ import { HomeBaseController } from '#/composite/home/HomeBaseController';
 export class HomeFavoriteController extends HomeBaseController implements GameCollectUpdater {
   readonly refreshController = new RefreshController();
   recommendGames: TavoGameBean[] = [];
+  /** The session whose last favourites read failed; null once one has answered. */
+  failedSession: number | null = null;
 
   constructor() {
     super();
-    makeObservable<HomeFavoriteController, '_setRecommendGames'>(this, {
+    makeObservable<HomeFavoriteController, '_setRecommendGames' | '_setFailedSession'>(this, {
       recommendGames: observableRef,
+      failedSession: observable,
       _setRecommendGames: action,
+      _setFailedSession: action,
       updateGameCollect: action,
     });
+  }
+
+  /**
+   * The favourites read of this session failed and none are held: the view shows the error view
+   * with its retry instead of "no favourites".
+   */
+  get favoritesFailed(): boolean {
+    const user = userController();
+    return user.isLogged && this.failedSession === user.sessionId && user.favoriteGames.length === 0;
   }
 
   override onInit(): void {
@@ -37,7 +50,12 @@ export class HomeFavoriteController extends HomeBaseController implements GameCo
    * awaited. A guest has no favourites to ask for: only the recommendations load.
    */
   async _loadFavoriteGames(): Promise<void> {
-    if (userController().isLogged) await GamesResposity.getFavoriteGameList();
+    if (userController().isLogged) {
+      const session = userController().sessionId;
+      const games = await GamesResposity.getFavoriteGameList();
+      // Deliberate: **A failed favourites read is not "no favourites"** (docs/decisions.md)
+      this._setFailedSession(games === null ? session : null);
+    }
     void this._loadRecommendGamesList();
   }
 
@@ -70,6 +88,10 @@ export class HomeFavoriteController extends HomeBaseController implements GameCo
 
   private _setRecommendGames(games: TavoGameBean[]): void {
     this.recommendGames = games;
+  }
+
+  private _setFailedSession(session: number | null): void {
+    this.failedSession = session;
   }
 
   /** The registered controller, or a new one registered now as permanent. */
