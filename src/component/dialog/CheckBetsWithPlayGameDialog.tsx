@@ -46,20 +46,23 @@ export function betRecordTime(betTime: number, pattern: string = DEFAULT_BET_DAT
  * A figure of the record: set smaller where its box is too narrow for it (a jackpot of hundreds
  * of millions on a small phone), so that every digit shows.
  */
-function BetFigure({ text, color, testId }: { text: string; color?: string; testId: string }) {
-  // Deliberate: **Whole figures in the bet record** (docs/decisions.md)
-  return (
-    <ShrinkToFitText
-      text={text}
-      fontSize={16}
-      minFontSize={11}
-      fontWeight={700}
-      className={styles.value}
-      color={color}
-      data-testid={testId}
-    />
-  );
-}
+const BetFigure = view(
+  'BetFigure',
+  function BetFigure({ text, color, testId }: { text: string; color?: string; testId: string }) {
+    // Deliberate: **Whole figures in the bet record** (docs/decisions.md)
+    return (
+      <ShrinkToFitText
+        text={text}
+        fontSize={16}
+        minFontSize={11}
+        fontWeight={700}
+        className={styles.value}
+        color={color}
+        data-testid={testId}
+      />
+    );
+  },
+);
 
 /** One bet record with a button that plays the same game. */
 export const CheckBetsWithPlayGameDialog = view(
