@@ -1,3 +1,4 @@
+import { existsSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
@@ -55,7 +56,9 @@ export function launchPreloads(
   withImports(entry.fileName, entryFiles);
   const files = new Set<string>();
   for (const module of modules) {
-    const id = resolve(root, module);
+    // The bundle names modules by their real paths (a linked node_modules is followed).
+    const path = resolve(root, module);
+    const id = existsSync(path) ? realpathSync(path) : path;
     // The module's own chunk, else the group's chunk that holds it.
     const chunk =
       [...chunks.values()].find((candidate) => candidate.facadeModuleId === id) ??
