@@ -4,6 +4,7 @@ import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } fr
 import { slotsInSight } from './floatingSlots.ts';
 import { logInFromHeader } from './logIn.ts';
 import { heldStill } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -224,6 +225,36 @@ describe('the floating ad frame on the home page', () => {
       await app.close();
     }
   }, 90_000);
+
+  it.each(looks)(
+    '%s: an ad that answers late grows the frame upwards: it stays above the tab bar and its toggle takes a finger',
+    async (_look, options) => {
+      const app = await openApp({ ...options, scenario: 'floating-ads-3' });
+      const { page } = app;
+      const ranking = await holdRequests(page, /\/api\/front\/dailyRankingActivity\/list/);
+      try {
+        await loggedInOnMain(app);
+        // Placed with the ads that have answered so far: a smaller frame.
+        await shownAgain(page);
+        expect(await frame(page).getAttribute('data-visible-slots')).not.toBe('3');
+        ranking.release();
+        await expect.poll(() => frame(page).getAttribute('data-visible-slots'), { timeout: 10_000 }).toBe('3');
+        expect(await phase(page)).toBe('none');
+        await heldStill(frame(page), 'place');
+        const home = await box(page.getByTestId('home'));
+        const bar = await box(page.getByTestId('main-tab-0'));
+        const f = await box(frame(page));
+        expect(f.y + f.height).toBeLessThanOrEqual(Math.min(home.y + home.height, bar.y) + 0.5);
+        const toggle = await box(page.getByTestId('floating-ad-toggle'));
+        await page.touchscreen.tap(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
+        await expect.poll(() => frame(page).getAttribute('data-visible-slots')).toBe('1');
+        expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+      } finally {
+        await app.close();
+      }
+    },
+    90_000,
+  );
 
   it.each(looks)(
     '%s: the restore button takes only its own taps: a tap beside it, above or below reaches the page under it, where it first docks and where it is dragged to',
