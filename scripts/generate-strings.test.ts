@@ -282,6 +282,7 @@ describe('translation key list', () => {
       'kycRewardsReadyEnd',
       'kycRewardsCongrats',
       'kycRewardsConfirm',
+      'serviceUnavailable',
     ];
     const own = list.withAccessor.filter(
       (key) =>
