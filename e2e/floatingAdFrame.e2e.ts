@@ -376,6 +376,33 @@ describe('the floating ad frame on the home page', () => {
           await expect.poll(() => page.getByTestId('floating-ad-toggle').count()).toBe(n === 1 ? 0 : 1);
           await app.screenshot(`floating-${n}-${look}`);
           if (n === 2) {
+            // The toggle takes a finger over the frame's foot, beside and below its small picture,
+            // and leaves the ad above it its own.
+            const slots = () => frame(page).getAttribute('data-visible-slots');
+            const lastAd = await box(
+              page.getByTestId('floating-ad-static').locator('[data-testid^="floating-ad-"]').last(),
+            );
+            const picture = () => box(page.getByTestId('floating-ad-toggle').locator('img'));
+            const under = (x: number, y: number) =>
+              page.evaluate(
+                ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+                [x, y],
+              );
+            expect(await under(lastAd.x + lastAd.width / 2, lastAd.y + lastAd.height - 2)).toMatch(
+              /^floating-ad-(?!toggle)/,
+            );
+            // 12 px left of the picture, then 4 px below it: each tap flips the frame.
+            const spots: Array<
+              [(p: { x: number; y: number; width: number; height: number }) => [number, number], string]
+            > = [
+              [(p) => [p.x - 12, p.y + p.height / 2], '1'],
+              [(p) => [p.x + p.width / 2, p.y + p.height + 4], '2'],
+            ];
+            for (const [spot, after] of spots) {
+              await heldStill(frame(page), 'place');
+              await page.touchscreen.tap(...spot(await picture()));
+              await expect.poll(slots).toBe(after);
+            }
             await page.getByTestId('floating-ad-toggle').click();
             await page.getByTestId('floating-ad-pager').waitFor();
             await app.screenshot(`floating-2-collapsed-${look}`);
