@@ -4,6 +4,7 @@ import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } fr
 import { slotsInSight } from './floatingSlots.ts';
 import { logInFromHeader } from './logIn.ts';
 import { heldStill } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -226,6 +227,36 @@ describe('the floating ad frame on the home page', () => {
   }, 90_000);
 
   it.each(looks)(
+    '%s: an ad that answers late grows the frame upwards: it stays above the tab bar and its toggle takes a finger',
+    async (_look, options) => {
+      const app = await openApp({ ...options, scenario: 'floating-ads-3' });
+      const { page } = app;
+      const ranking = await holdRequests(page, /\/api\/front\/dailyRankingActivity\/list/);
+      try {
+        await loggedInOnMain(app);
+        // Placed with the ads that have answered so far: a smaller frame.
+        await shownAgain(page);
+        expect(await frame(page).getAttribute('data-visible-slots')).not.toBe('3');
+        ranking.release();
+        await expect.poll(() => frame(page).getAttribute('data-visible-slots'), { timeout: 10_000 }).toBe('3');
+        expect(await phase(page)).toBe('none');
+        await heldStill(frame(page), 'place');
+        const home = await box(page.getByTestId('home'));
+        const bar = await box(page.getByTestId('main-tab-0'));
+        const f = await box(frame(page));
+        expect(f.y + f.height).toBeLessThanOrEqual(Math.min(home.y + home.height, bar.y) + 0.5);
+        const toggle = await box(page.getByTestId('floating-ad-toggle'));
+        await page.touchscreen.tap(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
+        await expect.poll(() => frame(page).getAttribute('data-visible-slots')).toBe('1');
+        expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+      } finally {
+        await app.close();
+      }
+    },
+    90_000,
+  );
+
+  it.each(looks)(
     '%s: the restore button takes only its own taps: a tap beside it, above or below reaches the page under it, where it first docks and where it is dragged to',
     async (look, options) => {
       const app = await openApp({ ...options, scenario: 'floating-ads-1' });
@@ -345,6 +376,33 @@ describe('the floating ad frame on the home page', () => {
           await expect.poll(() => page.getByTestId('floating-ad-toggle').count()).toBe(n === 1 ? 0 : 1);
           await app.screenshot(`floating-${n}-${look}`);
           if (n === 2) {
+            // The toggle takes a finger over the frame's foot, beside and below its small picture,
+            // and leaves the ad above it its own.
+            const slots = () => frame(page).getAttribute('data-visible-slots');
+            const lastAd = await box(
+              page.getByTestId('floating-ad-static').locator('[data-testid^="floating-ad-"]').last(),
+            );
+            const picture = () => box(page.getByTestId('floating-ad-toggle').locator('img'));
+            const under = (x: number, y: number) =>
+              page.evaluate(
+                ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+                [x, y],
+              );
+            expect(await under(lastAd.x + lastAd.width / 2, lastAd.y + lastAd.height - 2)).toMatch(
+              /^floating-ad-(?!toggle)/,
+            );
+            // 12 px left of the picture, then 4 px below it: each tap flips the frame.
+            const spots: Array<
+              [(p: { x: number; y: number; width: number; height: number }) => [number, number], string]
+            > = [
+              [(p) => [p.x - 12, p.y + p.height / 2], '1'],
+              [(p) => [p.x + p.width / 2, p.y + p.height + 4], '2'],
+            ];
+            for (const [spot, after] of spots) {
+              await heldStill(frame(page), 'place');
+              await page.touchscreen.tap(...spot(await picture()));
+              await expect.poll(slots).toBe(after);
+            }
             await page.getByTestId('floating-ad-toggle').click();
             await page.getByTestId('floating-ad-pager').waitFor();
             await app.screenshot(`floating-2-collapsed-${look}`);

@@ -283,6 +283,7 @@ describe('translation key list', () => {
       'kycRewardsReadyEnd',
       'kycRewardsCongrats',
       'kycRewardsConfirm',
+      'serviceUnavailable',
     ];
     const own = list.withAccessor.filter(
       (key) =>

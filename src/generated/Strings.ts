@@ -1184,6 +1184,7 @@ export const accessorKeys = [
   'blindBoxConfirm',
   'myVersionNewTag',
   'myLogoutNotErased',
+  'serviceUnavailable',
   'a11yCustomerService',
   'a11yMessages',
   'a11yCopyUserId',
@@ -2467,6 +2468,7 @@ export interface StringAccessors {
   readonly blindBoxConfirm: string;
   readonly myVersionNewTag: string;
   readonly myLogoutNotErased: string;
+  readonly serviceUnavailable: string;
   readonly a11yCustomerService: string;
   readonly a11yMessages: string;
   readonly a11yCopyUserId: string;

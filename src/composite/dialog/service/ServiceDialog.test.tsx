@@ -10,6 +10,9 @@ import { openTestStorage, registerTestControllers, resetTestControllers } from '
 import { ServiceDialog } from './ServiceDialog';
 import { VipOperationFailServiceDialog } from './VipOperationFailServiceDialog';
 
+const toasts: string[] = [];
+vi.mock('#/component/dialog/toast', () => ({ showToast: (text: string) => void toasts.push(text), clearToast() {} }));
+
 const URL1 = 'https://support.quarvel.test/chat';
 const URL2 = 'https://support.quarvel.test/chat2';
 
@@ -24,6 +27,7 @@ describe('customer-service dialogs', () => {
     opener = new RecordingOpener();
     setOpenerPort(opener);
     report = vi.spyOn(HomePageEvent, 'csEvent').mockImplementation(() => {});
+    toasts.length = 0;
     navigation.start({ name: '/maintenance-test', page: () => <div data-testid="under" /> });
     render(<NavigatorHost />);
   });
@@ -37,16 +41,23 @@ describe('customer-service dialogs', () => {
     global.setConfig(ConfigJsonRes.fromJson({ customerServiceUrl, customerServiceUrl2 }));
 
   it.each([
-    ['only the first address: it opens at once', URL1, '', [URL1]],
-    ['only the second address: it opens at once', null, URL2, [URL2]],
-    ['no address: nothing opens', '', null, []],
-    ['an address that is not http(s): refused, nothing opens', 'javascript:alert(1)', '', []],
-  ])('%s, and the click is reported', (_name, first, second, opened) => {
+    ['only the first address: it opens at once', URL1, '', [URL1], []],
+    ['only the second address: it opens at once', null, URL2, [URL2], []],
+    ['no address: nothing opens and a toast says the service is not available', '', null, [], ['serviceUnavailable']],
+    [
+      'an address that is not http(s): refused, nothing opens',
+      'javascript:alert(1)',
+      '',
+      [],
+      ["can't open this Url javascript:alert(1)"],
+    ],
+  ])('%s, and the click is reported', async (_name, first, second, opened, said) => {
     configure(first, second);
     act(() => ServiceDialog.showServiceDialog());
     expect(screen.queryByTestId('service-dialog')).toBeNull();
     expect(opener.opened).toEqual(opened);
     expect(report).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(toasts).toEqual(said));
   });
 
   it('both addresses: the dialog offers both; a channel button closes it, then opens its address', async () => {

@@ -28,7 +28,8 @@ export function serviceUrls(): ServiceDialogProps {
 
 /**
  * The one way into customer service: with both channels configured the player picks one in a
- * dialog, with one it opens at once, with none nothing opens. Returns at once.
+ * dialog, with one it opens at once, with none a toast says the service is not available (a
+ * tap that did nothing read as a broken button). Returns at once.
  */
 export function openServiceChoice(
   show: (urls: ServiceDialogProps) => void,
@@ -37,6 +38,9 @@ export function openServiceChoice(
   if (urls.serviceUrl1 !== '' && urls.serviceUrl2 !== '') show(urls);
   else if (urls.serviceUrl1 !== '') JumpUtil.toExternalWeb(urls.serviceUrl1);
   else if (urls.serviceUrl2 !== '') JumpUtil.toExternalWeb(urls.serviceUrl2);
+  // Deliberate: **Customer service without an address says so** (docs/decisions.md). The toast
+  // module loads on use: the home's button is on the first screen, whose code leaves it out.
+  else void import('#/component/dialog/toast').then(({ showToast }) => showToast(Strings.serviceUnavailable));
 }
 
 /** Shows a service dialog as a plain modal over the default dark barrier (a barrier tap closes it). */

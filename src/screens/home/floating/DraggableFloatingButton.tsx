@@ -106,7 +106,9 @@ export const DraggableFloatingButton = view(
         setMeasured((previous) => {
           const before = previous ?? props.childSize;
           if (before.width !== size.width || before.height !== size.height) {
-            requestAnimationFrame(() => adjustFor(size));
+            // The adjustment of the latest render: this observer's own would clamp into the area
+            // as it was when the observer started (the window, before the layer had a size).
+            requestAnimationFrame(() => adjustRef.current(size));
           }
           return size;
         });
@@ -150,6 +152,9 @@ export const DraggableFloatingButton = view(
       );
       if (target.x !== positionRef.current.x || target.y !== positionRef.current.y) animateTo(target);
     };
+
+    const adjustRef = useRef(adjustFor);
+    adjustRef.current = adjustFor;
 
     const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
       const rect = event.currentTarget.getBoundingClientRect();

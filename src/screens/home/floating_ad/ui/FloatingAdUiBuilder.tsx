@@ -148,19 +148,33 @@ export class FloatingAdUiBuilder {
     );
   }
 
+  /**
+   * The toggle: its picture sits `itemSpacing` below the ads, top-centre in a box of its width x
+   * `buttonLayoutHeight`; the button spans its whole parent (the frame's foot below the ads).
+   */
   static buildToggleButton(c: FloatingAdsCarouselController, expandedLook: boolean): ReactNode {
     const width = expandedLook ? K.collapseButtonWidth : K.expandButtonWidth;
     const src = expandedLook ? 'assets/floating_ads/btn_collapse.webp' : 'assets/floating_ads/btn_expand.webp';
     return (
+      // Deliberate: **The frame's foot is its toggle** (docs/decisions.md). Clipped, so its tap
+      // area reaches neither the ad above nor the page below the frame.
       <button
         type="button"
         aria-label={tr('a11yFloatingAdToggle')}
         aria-expanded={expandedLook}
         data-testid="floating-ad-toggle"
-        style={{ ...plainButton, width, height: K.buttonLayoutHeight, margin: '0 auto', overflow: 'hidden' }}
+        style={{
+          ...plainButton,
+          width: '100%',
+          height: '100%',
+          paddingTop: K.itemSpacing,
+          overflow: 'hidden',
+        }}
         onClick={() => c.toggleExpanded()}
       >
-        <Images src={src} width={width} height={(width * 12) / (expandedLook ? 42 : 59)} fit="contain" />
+        <span style={{ display: 'block', width, height: K.buttonLayoutHeight, margin: '0 auto', overflow: 'hidden' }}>
+          <Images src={src} width={width} height={(width * 12) / (expandedLook ? 42 : 59)} fit="contain" />
+        </span>
       </button>
     );
   }
@@ -271,12 +285,9 @@ const FrameContent = view(
             {FloatingAdUiBuilder.buildCarouselContent(c, layout, c.currentMode, zone)}
           </div>
           {hasMultiple && (
-            <>
-              <div style={{ height: layout.itemSpacing, flexShrink: 0 }} />
-              <div style={{ height: layout.buttonHeight, width: '100%', flexShrink: 0 }}>
-                {FloatingAdUiBuilder.buildToggleButton(c, visibleSlots > 1)}
-              </div>
-            </>
+            <div style={{ flex: '1 0 auto', minHeight: layout.itemSpacing + layout.buttonHeight, width: '100%' }}>
+              {FloatingAdUiBuilder.buildToggleButton(c, visibleSlots > 1)}
+            </div>
           )}
         </div>
         <div style={abs(-K.fillInsetSide, K.containerTopOverflow, K.headerWidth, K.headerHeight)}>
