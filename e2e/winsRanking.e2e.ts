@@ -139,7 +139,8 @@ describe('the leaderboard of the wins tab', () => {
       t: Array<Record<string, unknown>>;
     };
     // The daily board and the whole-span one; a back end writes "no end" as its largest long.
-    for (const index of [0, 2]) running.t[index].activityEndTime = 9223372036854775807;
+    // The largest long, 9223372036854775807, as a JSON number reads: 2 ** 63.
+    for (const index of [0, 2]) running.t[index].activityEndTime = 2 ** 63;
     const app = await openLeaderboard({ storage: loggedIn, fixtures: { 'activity/leaderboard-list-1': running } });
     const { page } = app;
     try {

@@ -180,7 +180,8 @@ describe('generatePeriods', () => {
     const a = activity({
       leaderboardType: type,
       activityStartTime: ny('2026-06-08T00:00:00') - (type === 2 ? 7 * 86_400_000 : 0),
-      activityEndTime: 9223372036854775807,
+      // The largest long, 9223372036854775807, as a JSON number reads: 2 ** 63.
+      activityEndTime: 2 ** 63,
     });
     expect(generatePeriods(a, ny('2026-06-10T15:00:00')).map((p) => p.label)).toEqual(labels);
   });
