@@ -76,7 +76,8 @@ describe('a logout leaves nothing of the user in memory', () => {
       await expect.poll(() => routeInSight(page)).toBe('/main');
       await logOutAndIn(page, FIXTURE_ACCOUNT, FIXTURE_PASSWORD);
       expect(await transferPageWithVendorsFailing(app)).toBe(0);
-      await page.getByTestId('balance-transfer-skeleton').waitFor();
+      // None held after the logout and the read failing: the page says so, with its retry.
+      await page.getByTestId('loading-container-error').waitFor();
     } finally {
       await app.close();
     }
