@@ -233,6 +233,8 @@ describe('the new-user scratch card', () => {
       const dialog = shown(page, 'scratch-dialog');
       await dialog.waitFor({ timeout: 20_000 });
       await status.answered();
+      // The card's rewards are in (the prizes it lists): only then does closing ask before giving it up.
+      await dialog.getByTestId('scratch-rewards').locator('img').first().waitFor();
       await dialog.getByTestId('scratch-close').click();
       await shown(page, 'scratch-giveup-dialog').getByText('Confirm Close').click();
       await expect.poll(() => app.requests({ path: GIVE_UP }).length).toBe(1);
