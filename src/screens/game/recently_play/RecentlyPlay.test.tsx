@@ -34,6 +34,20 @@ afterEach(async () => {
 const games = (n: number) =>
   Array.from({ length: n }, (_, i) => new TavoGameBean({ id: i + 1, gameName: `G${i + 1}` }));
 
+/** The error view's retry, with the read answering two games this time: they show, from a second read. */
+async function retryShowsTwoGames(load: {
+  mockImplementation(next: () => Promise<TavoGameBean[]>): unknown;
+  mock: { calls: unknown[] };
+}) {
+  load.mockImplementation(async () => {
+    user.setRecentlyZaveZevor(games(2));
+    return games(2);
+  });
+  fireEvent.click(screen.getByTestId('error-retry'));
+  await vi.waitFor(() => expect(screen.getAllByTestId('game-card')).toHaveLength(2));
+  expect(load.mock.calls).toHaveLength(2);
+}
+
 describe('the recently played strip', () => {
   it.each<[number, boolean]>([
     [10, false],
@@ -75,13 +89,7 @@ describe('the recently played strip', () => {
     render(<RecentlyPlay title="Recently Played" />);
     await screen.findByTestId('recently-play-error');
     expect(screen.getByText('Recently Played')).toBeTruthy();
-    load.mockImplementation(async () => {
-      user.setRecentlyZaveZevor(games(2));
-      return games(2);
-    });
-    fireEvent.click(screen.getByTestId('error-retry'));
-    await vi.waitFor(() => expect(screen.getAllByTestId('game-card')).toHaveLength(2));
-    expect(load).toHaveBeenCalledTimes(2);
+    await retryShowsTwoGames(load);
     expect(screen.queryByTestId('recently-play-error')).toBeNull();
   });
 
@@ -116,13 +124,7 @@ describe('the recently played page', () => {
     // No word that the player has played nothing: the read failed.
     expect(screen.queryByTestId('game-card')).toBeNull();
     expect(screen.queryByText('No data')).toBeNull();
-    load.mockImplementation(async () => {
-      user.setRecentlyZaveZevor(games(2));
-      return games(2);
-    });
-    fireEvent.click(screen.getByTestId('error-retry'));
-    await vi.waitFor(() => expect(screen.getAllByTestId('game-card')).toHaveLength(2));
-    expect(load).toHaveBeenCalledTimes(2);
+    await retryShowsTwoGames(load);
   });
 });
 
