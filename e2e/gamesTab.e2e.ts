@@ -179,6 +179,33 @@ describe('the game tab pages', () => {
     },
   );
 
+  it('a promoted game whose picture the image host cannot give shows the placeholder over its whole card', async () => {
+    const app = await openHome({
+      scenario: 'halls-sparse',
+      faults: [{ path: '/images/banner.png', kind: 'res', status: 404 }],
+    });
+    try {
+      app.allowErrors('status of 404');
+      const cards = page$(app, 'slot').getByTestId('recommend-game-card');
+      await expect.poll(() => cards.count()).toBe(3);
+      await expect.poll(() => cards.locator('[data-state="error"]').count()).toBe(3);
+      // What a player sees on each card: the placeholder picture filling it, not an empty box.
+      const faces = await cards.evaluateAll((all) =>
+        all.map((card) => {
+          const holder = card.querySelector('[data-state="error"] [data-image-kind]:not([data-image-kind="empty"])');
+          const box = card.getBoundingClientRect();
+          const face = holder?.getBoundingClientRect();
+          return face !== undefined && holder!.checkVisibility()
+            ? Math.round(face.width) === Math.round(box.width) && Math.round(face.height) === Math.round(box.height)
+            : 'empty';
+        }),
+      );
+      expect(faces).toEqual([true, true, true]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('picking vendors asks their games with firmId and pageSize 999; the hot entry asks nothing', async () => {
     const app = await openHome();
     const slot = page$(app, 'slot');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
 import { dialogNameOf, oneNamedDialogEach } from './dialogRoles.ts';
-import { closeBrowser, openApp, pauseClockSoon, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, labelsFitted, openApp, pauseClockSoon, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { heldStill } from './looks.ts';
 
@@ -13,6 +13,7 @@ afterAll(closeBrowser);
 
 const LOGIN_DATA = 'Tavo_UserStorage/key_login_data';
 const THEME_KEY = 'configStorage/keyTheme';
+const LANGUAGE_KEY = 'configStorage/keyLanguage';
 const loggedIn = {
   [LOGIN_DATA]: JSON.stringify({ userId: 81234567, token: FIXTURE_TOKEN, userName: 'ana_reyes88', nickName: '' }),
 };
@@ -33,6 +34,8 @@ async function openMain(options: {
   scenario: string;
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Through the launch ("/"), which takes the stored language; the developer main page when absent. */
+  path?: string;
   holdCheck?: boolean;
   /** The page's clock under the test's hand. */
   pinnedClock?: boolean;
@@ -71,6 +74,23 @@ async function answerAgain(app: OpenApp): Promise<void> {
   >;
   await app.platform.loadScenario('leaderboards-none', { 'popups/switches': { quiet: true }, ...none });
 }
+
+/** A jackpot winner's record, with the fields given laid over. */
+const jackpotRow = (fields: Record<string, unknown>) => ({
+  player: 'ma***el',
+  games: 'Fortune Dragon',
+  betAmount: 50,
+  profitAmount: 100,
+  h5ImgGame: '',
+  betTime: 1766793600000,
+  firmType: 'KORI',
+  gameEntryType: 'THIRD',
+  gameCode: 'KR-fortune-dragon',
+  index: 0,
+  jackBonus: 100,
+  ...fields,
+});
+const answer = (t: unknown) => ({ success: true, msg: 'success', code: 200, t });
 
 const winsLabel = (page: Page) => page.getByTestId('main-tab-3').textContent();
 
@@ -347,28 +367,13 @@ describe('the wins tab with no running leaderboard', () => {
   });
 
   it('shows the figures of a jackpot of millions and billions whole in its bet record on a 360 px phone', async () => {
-    const row = (fields: Record<string, unknown>) => ({
-      player: 'ma***el',
-      games: 'Fortune Dragon',
-      betAmount: 50,
-      profitAmount: 100,
-      h5ImgGame: '',
-      betTime: 1766793600000,
-      firmType: 'KORI',
-      gameEntryType: 'THIRD',
-      gameCode: 'KR-fortune-dragon',
-      index: 0,
-      jackBonus: 100,
-      ...fields,
-    });
-    const answer = (t: unknown) => ({ success: true, msg: 'success', code: 200, t });
     const app = await openMain({
       scenario: 'leaderboards-none',
       viewport: { width: 360, height: 780 },
       fixtures: {
         'wins/latestJackpotThirdOrderList': answer([
-          row({ betAmount: 123456789.01, jackBonus: 1234567890.12 }),
-          row({ betAmount: 1200000, jackBonus: 98765432.1 }),
+          jackpotRow({ betAmount: 123456789.01, jackBonus: 1234567890.12 }),
+          jackpotRow({ betAmount: 1200000, jackBonus: 98765432.1 }),
         ]),
       },
     });
@@ -397,6 +402,37 @@ describe('the wins tab with no running leaderboard', () => {
       await app.close();
     }
   });
+  // The bet time in the record's pattern ("September 27, 2025 08:00:00", the longest month) after
+  // the language's word for "Time".
+  it.each([['vi'], ['ph'], ['zh']])(
+    '%s: the bet time of a record shows to its seconds on a 360 px phone',
+    async (language) => {
+      const app = await openMain({
+        scenario: 'leaderboards-none',
+        path: '/',
+        viewport: { width: 360, height: 780 },
+        storage: { [LANGUAGE_KEY]: JSON.stringify(language) },
+        fixtures: {
+          'wins/latestJackpotThirdOrderList': answer([jackpotRow({ betTime: Date.parse('2025-09-27T00:00:00Z') })]),
+        },
+      });
+      const { page } = app;
+      try {
+        await page.getByTestId('main-tab-3').click();
+        await page.getByTestId('jackpot-winners').waitFor();
+        await page.getByTestId('jackpot-winner-row').first().click();
+        const time = page.getByTestId('check-bets-dialog').getByTestId('check-bets-time');
+        await time.waitFor();
+        await labelsFitted(page);
+        expect(
+          await time.evaluate((line) => ({ text: line.textContent, cut: line.scrollWidth > line.clientWidth + 1 })),
+        ).toEqual({ text: expect.stringMatching(/: September 27, 2025 08:00:00$/), cut: false });
+        await app.screenshot(`wins-bet-record-time-${language}-360x780`);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
 
 describe("the bar's wins item at a logged-in launch", () => {

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { FIXTURES_DIR, SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, queuedTasksRun, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, labelsFitted, queuedTasksRun, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
@@ -31,6 +31,15 @@ const launchNoUpdate = JSON.parse(readFileSync(join(SCENARIOS_DIR, 'launch-no-up
   string,
   unknown
 >;
+
+/** A text of the language's table (its file under assets/locale). */
+const localeText = (language: string, key: string): string =>
+  (
+    JSON.parse(readFileSync(new URL(`../assets/locale/${language}.json`, import.meta.url), 'utf8')) as Record<
+      string,
+      string
+    >
+  )[key];
 
 /** The ranking tab `index` lies wholly inside the tab strip, and the strip has stopped sliding. */
 async function tabInSightAtRest(page: Page, index: number): Promise<void> {
@@ -241,6 +250,16 @@ describe('the leaderboard of the wins tab', () => {
       const own = await app.page.getByTestId('ranking-own-row').innerText();
       expect(own).not.toMatch(/Myself|To The Next Rank|Not Qualified/);
       expect(await overflowing(app.page)).toEqual([]);
+      // The line to the next rank reads to its last word: set smaller where the language's words
+      // are longer, not cut with an ellipsis.
+      await labelsFitted(app.page);
+      const next = await app.page
+        .getByTestId('ranking-next-rank')
+        .evaluate((line) => ({ text: line.textContent, cut: line.scrollWidth > line.clientWidth + 1 }));
+      expect(next).toEqual({
+        text: expect.stringContaining(localeText(language, 'rankingToNextRank').trim()),
+        cut: false,
+      });
     } finally {
       await app.close();
     }

@@ -89,9 +89,16 @@ export const CheckBetsWithPlayGameDialog = view(
             <span className={styles.line}>
               {Strings.P352}: {record.player}
             </span>
-            <span className={styles.line} data-testid="check-bets-time">
-              {tr('B378')}: {betRecordTime(record.betTime, dateFormat ?? DEFAULT_BET_DATE_FORMAT)}
-            </span>
+            {/* Deliberate: **Whole figures in the bet record** (docs/decisions.md) */}
+            <ShrinkToFitText
+              text={`${tr('B378')}: ${betRecordTime(record.betTime, dateFormat ?? DEFAULT_BET_DATE_FORMAT)}`}
+              fontSize={12}
+              minFontSize={9}
+              className={styles.time}
+              // The line's height as the other lines of the column have it.
+              style={{ lineHeight: 'normal' }}
+              data-testid="check-bets-time"
+            />
           </div>
         </div>
         <div className={styles.boxes}>

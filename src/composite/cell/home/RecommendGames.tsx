@@ -56,6 +56,8 @@ export const RecommendGameCard = view(
       >
         {ImgUtil.loadImg(gameImagePath(game.h5MainPromotedGameImage), '100%', '100%', {
           placeholder: BANNER_PLACEHOLDER,
+          // Deliberate: **A game picture that fails shows the placeholder** (docs/decisions.md)
+          errorHolder: BANNER_PLACEHOLDER,
           fit: 'cover',
         })}
         {game.jackpotAmount > 0 && (

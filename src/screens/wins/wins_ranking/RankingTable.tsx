@@ -1,5 +1,6 @@
 import { view } from '#/framework';
 import { assetUrl } from '#/component/assets';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { fmtMoney } from '#/ground/extension/MoneyText';
 import { Strings } from '#/generated/Strings';
 import type { LeaderboardRankItem } from '#/model/res/rank/LeaderboardDailyRankModel';
@@ -343,20 +344,17 @@ export const RankingCurrentUserRow = view(
               />
             ) : null}
           </span>
-          <span
-            className={styles.ellipsis}
-            style={{
-              flex: 1,
-              textAlign: 'center',
-              color: yellow,
-              fontSize: sp(12),
-              fontWeight: 500,
-              whiteSpace: 'pre',
-            }}
+          {/* Deliberate: **The next rank's line reads whole** (docs/decisions.md) */}
+          <ShrinkToFitText
+            text={`${Strings.rankingBetPrefix}${texts.amount}${Strings.rankingToNextRank}`}
+            fontSize={12}
+            minFontSize={9}
+            fontWeight={500}
+            textAlign="center"
+            color={yellow}
+            style={{ flex: 1, lineHeight: 'normal' }}
             data-testid="ranking-next-rank"
-          >
-            {`${Strings.rankingBetPrefix}${texts.amount}${Strings.rankingToNextRank}`}
-          </span>
+          />
         </div>
       </div>
     );
