@@ -186,11 +186,14 @@ describe('the wallet record cards', () => {
   it('formats a time at UTC+8 whatever the phone zone', () => {
     for (const zone of ['Asia/Manila', 'America/New_York']) {
       process.env.TZ = zone;
-      expect([formatDate(0), formatDate(1_743_584_400_000), formatDate(null)]).toEqual([
-        '1970-01-01 08:00:00',
-        '2025-04-02 17:00:00',
-        '',
-      ]);
+      // The largest long (as a JSON reader makes it) and 1e17 lie beyond the calendar: no date.
+      expect([
+        formatDate(0),
+        formatDate(1_743_584_400_000),
+        formatDate(null),
+        formatDate(2 ** 63),
+        formatDate(1e17),
+      ]).toEqual(['1970-01-01 08:00:00', '2025-04-02 17:00:00', '', '', '']);
     }
     process.env.TZ = 'Asia/Manila';
   });

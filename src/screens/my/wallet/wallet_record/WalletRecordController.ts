@@ -49,10 +49,14 @@ export interface AccountChangeRow {
 const EIGHT_HOURS_MS = 28_800_000;
 const pad = (n: number, size = 2) => String(n).padStart(size, '0');
 
-/** The server's UTC+8 time of an instant, "yyyy-MM-dd HH:mm:ss", whatever the phone's zone; "" for none. */
+/**
+ * The server's UTC+8 time of an instant, "yyyy-MM-dd HH:mm:ss", whatever the phone's zone; "" for
+ * none, and for a time beyond the calendar's reach (a back end's largest long, say), which is no date.
+ */
 export function formatDate(ms: number | null | undefined): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return '';
   const at = new Date(Math.trunc(ms) + EIGHT_HOURS_MS);
+  if (Number.isNaN(at.getTime())) return '';
   return (
     `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
     `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}`
