@@ -128,6 +128,31 @@ describe('the wallet record page', () => {
     expect(controller.state.loading[0]).toBe(false);
   });
 
+  it("tab 1 never mixes two ranges: the new range's deposits show together with its withdrawals, once both answered", async () => {
+    const money = (controller: WalletRecordController) => controller.accountChangeRows.map((row) => row.money);
+    reply = (_path, body) =>
+      body.pageSize === 10
+        ? rows([{ rechMoney: body.startTime === local(12, 21) ? 100 : 300, addTime: 0 }])
+        : rows([{ money: 200, addTime: 0 }]);
+    const controller = await started();
+    expect(money(controller)).toEqual([100, 200]);
+    let releaseWithdraws: () => void = () => {};
+    reply = (_path, body) =>
+      body.pageSize === 10
+        ? rows([{ rechMoney: 300, addTime: 0 }])
+        : new Promise((resolve) => (releaseWithdraws = () => resolve(rows([{ money: 400, addTime: 0 }]))));
+    controller.selectDateTime({ year: 2026, month: 12, day: 26 }, 1, TimerType.starTime);
+    await settle();
+    await settle();
+    // The new deposits have come, the new withdrawals not yet: the old range stands whole.
+    expect(records('/api/front/userwithdraw/list').at(-1)?.body.pageSize).toBe(100);
+    expect(money(controller)).toEqual([100, 200]);
+    releaseWithdraws();
+    await settle();
+    expect(money(controller)).toEqual([300, 400]);
+    expect(controller.state.loading[1]).toBe(false);
+  });
+
   it('keeps the chosen firm and the filter labels of tabs 0 and 2 to their buttons: no request, the lists unchanged', async () => {
     const controller = await started();
     requests = [];

@@ -224,16 +224,21 @@ export class WalletRecordController extends Controller {
     });
   }
 
-  /** The deposits, then (once they answered) the withdrawals of the same range. */
+  /**
+   * The deposits, then (once they answered) the withdrawals of the same range. Both lists are
+   * replaced together when the withdrawals have answered: until then the tab shows the range it
+   * showed, never the new range's deposits beside the old range's withdrawals (**One range on
+   * the deposits-and-withdrawals tab**).
+   */
   async queryAccountChangeList(): Promise<void> {
     const current = this.#begin(1);
     const { start, end } = this.rangeMs(1);
     const deposits = await WalletResposity.userRechargeList(start, end);
     if (!current()) return;
-    runInAction(() => this.state.setUserChargeList(deposits));
     const withdraws = await WalletResposity.userWithdrawList(start, end);
     if (!current()) return;
     runInAction(() => {
+      this.state.setUserChargeList(deposits);
       this.state.setUserWithdrawList(withdraws);
       this.#end(1);
     });
