@@ -163,6 +163,71 @@ describe('the betting record', () => {
     }
   });
 
+  it('figures of a hundred billion show whole at 360 x 780, in the totals, the rows and the bets', async () => {
+    const huge = 98765432109.87;
+    const answer = (payload: unknown) => ({ success: true, msg: 'success', code: 200, t: payload });
+    const app = await openRoute('/bettingRecord', {
+      viewport: SMALL,
+      faults: [
+        {
+          path: RECORDS,
+          body: answer({
+            totalBet: huge,
+            totalWin: -huge,
+            totalCount: 3,
+            orderList: [{ gameName: 'Crazy Time', firmType: 'EVO', betCount: 3, betAmount: huge, netAmount: -huge }],
+          }),
+        },
+        {
+          path: DETAIL,
+          body: answer({
+            totalBetSum: huge,
+            totalWin: -huge,
+            totalCount: 1,
+            orderList: {
+              data: [{ gameName: 'Crazy Time', orderNo: 'EVO1', betAmount: huge, netAmount: -huge, betTime: NOW }],
+            },
+          }),
+        },
+      ],
+    });
+    const { page } = app;
+    /** The figures of these test ids that are cut (wider than their box), with their texts. */
+    const cut = (ids: string[]) =>
+      page.evaluate(
+        (testIds) =>
+          testIds.flatMap((id) =>
+            [...document.querySelectorAll<HTMLElement>(`[data-route]:not([hidden]) [data-testid="${id}"]`)]
+              .filter((element) => element.scrollWidth > element.clientWidth + 1)
+              .map((element) => `${id}: ${element.textContent}`),
+          ),
+        ids,
+      );
+    try {
+      await page.getByTestId('betting-record-card').first().waitFor();
+      await expect
+        .poll(() => page.getByTestId('betting-record-total-value').allTextContents())
+        .toEqual(['98,765,432,109.87', '98,765,432,109.87', '3', '-98,765,432,109.87']);
+      await app.screenshot('betting-record-huge-360-light');
+      expect(await cut(['betting-record-total-value', 'betting-record-bet', 'betting-record-net'])).toEqual([]);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await page.getByTestId('betting-record-card').first().click();
+      await page.getByTestId('betting-detail-card').waitFor();
+      await app.screenshot('betting-detail-huge-360-light');
+      expect(await page.getByTestId('betting-detail-totals').textContent()).toContain('98,765,432,109.87');
+      const totals = await page
+        .getByTestId('betting-detail-totals')
+        .locator('span')
+        .evaluateAll((spans) =>
+          spans.filter((span) => span.scrollWidth > span.clientWidth + 1).map((span) => span.textContent),
+        );
+      expect(totals).toEqual([]);
+      expect(await cut(['betting-detail-bet', 'betting-detail-net'])).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a detail whose first load fails shows the error view; its retry shows the bets', async () => {
     const app = await openRoute('/bettingRecord');
     const { page } = app;
