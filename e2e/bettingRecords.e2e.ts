@@ -228,6 +228,30 @@ describe('the betting record', () => {
     }
   });
 
+  it("a tab whose answers all fail shows the error view and no row or total of the tab left; its retry shows the tab's", async () => {
+    const app = await openRoute('/bettingRecord');
+    const { page } = app;
+    const totals = () => page.getByTestId('betting-record-total-value').allTextContents();
+    try {
+      const cards = page.getByTestId('betting-record-card');
+      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+      await expect.poll(totals).toEqual(['780.00', '780.00', '15', '-5.00']);
+      const before = app.requests({ path: RECORDS }).length;
+      app.platform.addFault({ path: RECORDS, status: 500, times: 4 });
+      await page.getByTestId('betting-record-strip').locator('[data-tab-index="1"]').click();
+      await page.getByTestId('paged-error').waitFor({ timeout: 10_000 });
+      expect(app.requests({ path: RECORDS }).length - before).toBe(4);
+      expect(await cards.count()).toBe(0);
+      await expect.poll(totals).toEqual(['0.00', '0.00', '0', '0.00']);
+      await page.getByTestId('paged-error').getByRole('button').click();
+      await expect.poll(() => page.getByTestId('betting-record-name').allTextContents()).toEqual(['Fortune Gems']);
+      expect(bodies(app, RECORDS).at(-1)).toEqual({ ...yesterday, firmType: null, page: 1, pageSize: 10 });
+    } finally {
+      app.allowErrors('status of 500');
+      await app.close();
+    }
+  });
+
   it('a detail whose first load fails shows the error view; its retry shows the bets', async () => {
     const app = await openRoute('/bettingRecord');
     const { page } = app;
