@@ -386,6 +386,34 @@ describe('the wallet record by name', () => {
       await app.close();
     }
   });
+
+  it('a read that fails says so with a retry instead of "no records"; the retry shows the transfers', async () => {
+    const app = await openRecordPage('walletRecord', 2, { viewport: SMALL });
+    const { page } = app;
+    try {
+      const transfers = page.getByTestId('wallet-record-tab-2');
+      await transfers.getByTestId('wallet-record-card').first().waitFor();
+      // Another range, whose read fails: neither the week's transfers nor an empty list stand for it.
+      app.platform.addFault({ path: '/api/front/thirdapi/queryTransfers', status: 500, times: 1 });
+      await transfers.getByTestId('date-range-start').click();
+      await shown(page, 'calendar-dialog').waitFor();
+      await shown(page, 'calendar-dialog').getByText('26', { exact: true }).first().click();
+      await transfers.getByTestId('wallet-record-error-2').waitFor();
+      expect(await transfers.getByTestId('wallet-record-card').count()).toBe(0);
+      await expect.poll(() => shown(page, 'calendar-dialog').count()).toBe(0);
+      await app.screenshot('wallet-record-failed-360-light');
+      await transfers.getByTestId('wallet-record-error-2').getByRole('button').click();
+      await transfers.getByTestId('wallet-record-card').first().waitFor();
+      expect(await transfers.getByTestId('wallet-record-error-2').count()).toBe(0);
+      expect(bodies(app, '/api/front/thirdapi/queryTransfers').slice(1)).toEqual([
+        expect.objectContaining({ startTime: manila(26, 0) }),
+        expect.objectContaining({ startTime: manila(26, 0) }),
+      ]);
+    } finally {
+      app.allowErrors('status of 500');
+      await app.close();
+    }
+  });
 });
 
 const LOOKS: [string, { width: number; height: number } | undefined, Record<string, string>][] = [

@@ -153,6 +153,43 @@ describe('the wallet record page', () => {
     expect(controller.state.loading[1]).toBe(false);
   });
 
+  it.each([
+    ['the bills', 0, '/api/front/sportBill/query'],
+    ['the deposits', 1, '/api/front/userwithdraw/list'],
+    ['the transfers', 2, '/api/front/thirdapi/queryTransfers'],
+  ])(
+    'a failed read of %s is a failure, not an empty list: the rows of the range left go; a retry that answers shows its rows',
+    async (_name, tab, failing) => {
+      const held = [{ orderNo: 'A', tranTypeName: 'Bet', money: 5, rechMoney: 5, addTime: 0, status: 2 }];
+      reply = () => rows(held);
+      const controller = await started();
+      const shown = () => [
+        controller.state.sportBillList.length,
+        controller.accountChangeRows.length,
+        controller.state.queryTransfersList.length,
+      ];
+      expect(shown()).toEqual([1, 2, 1]);
+      expect(controller.state.failed).toEqual([false, false, false]);
+      // A new range whose read fails (the deposits' for tab 1; its withdrawals still answer).
+      reply = (path, body) =>
+        path.startsWith(failing) && (tab !== 1 || body.pageSize === 10) ? { status: 500 } : rows(held);
+      controller.selectDateTime({ year: 2026, month: 12, day: 26 }, tab, TimerType.starTime);
+      await settle();
+      await settle();
+      await settle();
+      expect(controller.state.failed[tab]).toBe(true);
+      expect(controller.state.loading[tab]).toBe(false);
+      expect(shown()[tab]).toBe(0);
+      reply = () => rows(held);
+      controller._reloadReq(tab);
+      await settle();
+      await settle();
+      await settle();
+      expect(controller.state.failed).toEqual([false, false, false]);
+      expect(shown()).toEqual([1, 2, 1]);
+    },
+  );
+
   it('keeps the chosen firm and the filter labels of tabs 0 and 2 to their buttons: no request, the lists unchanged', async () => {
     const controller = await started();
     requests = [];

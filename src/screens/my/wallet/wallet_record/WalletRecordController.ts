@@ -209,8 +209,14 @@ export class WalletRecordController extends Controller {
     return () => query === this.#queries[tab] && !this.isClosed;
   }
 
-  #end(tab: number): void {
+  /**
+   * The tab's read ended; a failed one (`failed`) leaves no row of the range shown before and
+   * puts the error view with its retry in place of the list (**A failed wallet record read says
+   * so**).
+   */
+  #end(tab: number, failed: boolean): void {
     this.state.loading[tab] = false;
+    this.state.failed[tab] = failed;
   }
 
   async queryConversion(): Promise<void> {
@@ -219,8 +225,8 @@ export class WalletRecordController extends Controller {
     const rows = await WalletResposity.querySportBill(start, end);
     if (!current()) return;
     runInAction(() => {
-      this.state.setSportBillList(rows);
-      this.#end(0);
+      this.state.setSportBillList(rows ?? []);
+      this.#end(0, rows === null);
     });
   }
 
@@ -237,10 +243,11 @@ export class WalletRecordController extends Controller {
     if (!current()) return;
     const withdraws = await WalletResposity.userWithdrawList(start, end);
     if (!current()) return;
+    const failed = deposits === null || withdraws === null;
     runInAction(() => {
-      this.state.setUserChargeList(deposits);
-      this.state.setUserWithdrawList(withdraws);
-      this.#end(1);
+      this.state.setUserChargeList(failed ? [] : deposits);
+      this.state.setUserWithdrawList(failed ? [] : withdraws);
+      this.#end(1, failed);
     });
   }
 
@@ -250,8 +257,8 @@ export class WalletRecordController extends Controller {
     const rows = await WalletResposity.queryTransfers(start, end);
     if (!current()) return;
     runInAction(() => {
-      this.state.setQueryTransfersList(rows);
-      this.#end(2);
+      this.state.setQueryTransfersList(rows ?? []);
+      this.#end(2, rows === null);
     });
   }
 
