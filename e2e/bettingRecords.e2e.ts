@@ -163,6 +163,95 @@ describe('the betting record', () => {
     }
   });
 
+  it('figures of a hundred billion show whole at 360 x 780, in the totals, the rows and the bets', async () => {
+    const huge = 98765432109.87;
+    const answer = (payload: unknown) => ({ success: true, msg: 'success', code: 200, t: payload });
+    const app = await openRoute('/bettingRecord', {
+      viewport: SMALL,
+      faults: [
+        {
+          path: RECORDS,
+          body: answer({
+            totalBet: huge,
+            totalWin: -huge,
+            totalCount: 3,
+            orderList: [{ gameName: 'Crazy Time', firmType: 'EVO', betCount: 3, betAmount: huge, netAmount: -huge }],
+          }),
+        },
+        {
+          path: DETAIL,
+          body: answer({
+            totalBetSum: huge,
+            totalWin: -huge,
+            totalCount: 1,
+            orderList: {
+              data: [{ gameName: 'Crazy Time', orderNo: 'EVO1', betAmount: huge, netAmount: -huge, betTime: NOW }],
+            },
+          }),
+        },
+      ],
+    });
+    const { page } = app;
+    /** The figures of these test ids that are cut (wider than their box), with their texts. */
+    const cut = (ids: string[]) =>
+      page.evaluate(
+        (testIds) =>
+          testIds.flatMap((id) =>
+            [...document.querySelectorAll<HTMLElement>(`[data-route]:not([hidden]) [data-testid="${id}"]`)]
+              .filter((element) => element.scrollWidth > element.clientWidth + 1)
+              .map((element) => `${id}: ${element.textContent}`),
+          ),
+        ids,
+      );
+    try {
+      await page.getByTestId('betting-record-card').first().waitFor();
+      await expect
+        .poll(() => page.getByTestId('betting-record-total-value').allTextContents())
+        .toEqual(['98,765,432,109.87', '98,765,432,109.87', '3', '-98,765,432,109.87']);
+      await app.screenshot('betting-record-huge-360-light');
+      expect(await cut(['betting-record-total-value', 'betting-record-bet', 'betting-record-net'])).toEqual([]);
+      expect(await overflowingTexts(page)).toEqual([]);
+      await page.getByTestId('betting-record-card').first().click();
+      await page.getByTestId('betting-detail-card').waitFor();
+      await app.screenshot('betting-detail-huge-360-light');
+      expect(await page.getByTestId('betting-detail-totals').textContent()).toContain('98,765,432,109.87');
+      const totals = await page
+        .getByTestId('betting-detail-totals')
+        .locator('span')
+        .evaluateAll((spans) =>
+          spans.filter((span) => span.scrollWidth > span.clientWidth + 1).map((span) => span.textContent),
+        );
+      expect(totals).toEqual([]);
+      expect(await cut(['betting-detail-bet', 'betting-detail-net'])).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("a tab whose answers all fail shows the error view and no row or total of the tab left; its retry shows the tab's", async () => {
+    const app = await openRoute('/bettingRecord');
+    const { page } = app;
+    const totals = () => page.getByTestId('betting-record-total-value').allTextContents();
+    try {
+      const cards = page.getByTestId('betting-record-card');
+      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+      await expect.poll(totals).toEqual(['780.00', '780.00', '15', '-5.00']);
+      const before = app.requests({ path: RECORDS }).length;
+      app.platform.addFault({ path: RECORDS, status: 500, times: 4 });
+      await page.getByTestId('betting-record-strip').locator('[data-tab-index="1"]').click();
+      await page.getByTestId('paged-error').waitFor({ timeout: 10_000 });
+      expect(app.requests({ path: RECORDS }).length - before).toBe(4);
+      expect(await cards.count()).toBe(0);
+      await expect.poll(totals).toEqual(['0.00', '0.00', '0', '0.00']);
+      await page.getByTestId('paged-error').getByRole('button').click();
+      await expect.poll(() => page.getByTestId('betting-record-name').allTextContents()).toEqual(['Fortune Gems']);
+      expect(bodies(app, RECORDS).at(-1)).toEqual({ ...yesterday, firmType: null, page: 1, pageSize: 10 });
+    } finally {
+      app.allowErrors('status of 500');
+      await app.close();
+    }
+  });
+
   it('a detail whose first load fails shows the error view; its retry shows the bets', async () => {
     const app = await openRoute('/bettingRecord');
     const { page } = app;

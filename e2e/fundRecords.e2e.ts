@@ -268,6 +268,44 @@ describe('the fund detail lists by name', () => {
   });
 });
 
+describe('a failed change of the filter', () => {
+  it('a shortcut or a status whose answer fails shows the error view, never the records of the filter left; its retry asks the new one', async () => {
+    const app = await openRecordPage('fundDetail', 0);
+    const { page } = app;
+    try {
+      const deposits = page.getByTestId('fund-tab-deposit');
+      await expect.poll(() => deposits.getByTestId('fund-record-item').count()).toBe(4);
+      // Yesterday's answer fails: today's four deposits do not stand under "Yesterday".
+      app.platform.addFault({ path: TRANSACTIONS, status: 500, times: 1 });
+      await deposits.getByTestId('shortcut-1').click();
+      await deposits.getByTestId('paged-error').waitFor();
+      expect(await deposits.getByTestId('fund-record-item').count()).toBe(0);
+      await app.screenshot('fund-detail-failed-shortcut-390-light');
+      await deposits.getByTestId('paged-error').getByRole('button').click();
+      await expect.poll(() => deposits.getByTestId('fund-record-item').count()).toBe(1);
+      expect(bodies(app, TRANSACTIONS).slice(1)).toEqual([
+        expect.objectContaining({ startTime: String(manila(26, 0)), page: 1 }),
+        expect.objectContaining({ startTime: String(manila(26, 0)), page: 1 }),
+      ]);
+      // A status choice whose answer fails likewise.
+      await deposits.getByTestId('shortcut-0').click();
+      await expect.poll(() => deposits.getByTestId('fund-record-item').count()).toBe(4);
+      app.platform.addFault({ path: TRANSACTIONS, status: 500, times: 1 });
+      await page.getByTestId('fund-status-button-deposit').click();
+      const sheet = shown(page, 'process-bottom-sheet');
+      await sheet.waitFor();
+      await sheet.getByText('Processing', { exact: true }).click();
+      await sheet.getByTestId('chip-sheet-confirm').click();
+      await deposits.getByTestId('paged-error').waitFor();
+      expect(await deposits.getByTestId('fund-record-item').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('fund-status-button-deposit').textContent()).toBe('Processing');
+    } finally {
+      app.allowErrors('status of 500');
+      await app.close();
+    }
+  });
+});
+
 describe('the wallet record by name', () => {
   it('opens on the transfers; each tab asks its seven days once with its page size; filters and the firm only label', async () => {
     const app = await openRecordPage('walletRecord', 2);
@@ -345,6 +383,34 @@ describe('the wallet record by name', () => {
       expect(await overflowingTexts(page)).toEqual([]);
       expect(app.requests({ path: '/api/front/sportBill/query' })).toHaveLength(1);
     } finally {
+      await app.close();
+    }
+  });
+
+  it('a read that fails says so with a retry instead of "no records"; the retry shows the transfers', async () => {
+    const app = await openRecordPage('walletRecord', 2, { viewport: SMALL });
+    const { page } = app;
+    try {
+      const transfers = page.getByTestId('wallet-record-tab-2');
+      await transfers.getByTestId('wallet-record-card').first().waitFor();
+      // Another range, whose read fails: neither the week's transfers nor an empty list stand for it.
+      app.platform.addFault({ path: '/api/front/thirdapi/queryTransfers', status: 500, times: 1 });
+      await transfers.getByTestId('date-range-start').click();
+      await shown(page, 'calendar-dialog').waitFor();
+      await shown(page, 'calendar-dialog').getByText('26', { exact: true }).first().click();
+      await transfers.getByTestId('wallet-record-error-2').waitFor();
+      expect(await transfers.getByTestId('wallet-record-card').count()).toBe(0);
+      await expect.poll(() => shown(page, 'calendar-dialog').count()).toBe(0);
+      await app.screenshot('wallet-record-failed-360-light');
+      await transfers.getByTestId('wallet-record-error-2').getByRole('button').click();
+      await transfers.getByTestId('wallet-record-card').first().waitFor();
+      expect(await transfers.getByTestId('wallet-record-error-2').count()).toBe(0);
+      expect(bodies(app, '/api/front/thirdapi/queryTransfers').slice(1)).toEqual([
+        expect.objectContaining({ startTime: manila(26, 0) }),
+        expect.objectContaining({ startTime: manila(26, 0) }),
+      ]);
+    } finally {
+      app.allowErrors('status of 500');
       await app.close();
     }
   });

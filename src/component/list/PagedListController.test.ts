@@ -164,6 +164,64 @@ describe('a failed answer never shows as an empty list', () => {
   });
 });
 
+describe('a changed query', () => {
+  it('a failed first page of a changed query drops the rows of the query left: the error state, whose retry asks the new one', async () => {
+    let ok = true;
+    const asked: string[] = [];
+    let criterion = 'today';
+    const list = new PagedListController<number>({
+      load: async (page) => (
+        asked.push(`${criterion} ${page}`),
+        ok ? pagesOf(25)(page) : { ok: false, rows: [], total: 0 }
+      ),
+      pageSize: 10,
+      retry: NO_RETRY,
+    });
+    await list.refresh();
+    await list.loadMore();
+    criterion = 'yesterday';
+    ok = false;
+    await list.requery();
+    expect([list.status, list.rows, list.page]).toEqual([PagedStatus.error, [], 0]);
+    // A pull while nothing of the new query is held fails the same way; then it answers.
+    await list.refresh();
+    expect([list.status, list.rows]).toEqual([PagedStatus.error, []]);
+    ok = true;
+    await list.refresh();
+    expect([list.status, list.rows]).toEqual([PagedStatus.ready, rowsOf(0, 10)]);
+    expect(asked).toEqual(['today 1', 'today 2', 'yesterday 1', 'yesterday 1', 'yesterday 1']);
+  });
+
+  it('a failed pull of a changed query that is still on its way drops the old rows too', async () => {
+    const { calls, load } = manualLoads();
+    const list = new PagedListController<number>({ load, pageSize: 10, retry: NO_RETRY });
+    const first = list.refresh();
+    calls[0].answer({ ok: true, rows: rowsOf(0, 10), total: 25 });
+    await first;
+    const changed = list.requery();
+    const pulled = list.refresh();
+    calls[1].answer({ ok: true, rows: rowsOf(100, 10), total: 25 });
+    await changed;
+    calls[2].answer({ ok: false, rows: [], total: 0 });
+    await pulled;
+    expect([list.status, list.rows]).toEqual([PagedStatus.error, []]);
+  });
+
+  it('a changed query that answers replaces the rows; a later failed pull keeps them', async () => {
+    let ok = true;
+    const list = new PagedListController<number>({
+      load: async (page) => (ok ? pagesOf(25)(page) : { ok: false, rows: [], total: 0 }),
+      pageSize: 10,
+      retry: NO_RETRY,
+    });
+    await list.refresh();
+    await list.requery();
+    ok = false;
+    await list.refresh();
+    expect([list.status, list.rows]).toEqual([PagedStatus.ready, rowsOf(0, 10)]);
+  });
+});
+
 describe('numbered queries', () => {
   it('a refresh drops the answer of a running load-more', async () => {
     const { calls, load } = manualLoads();

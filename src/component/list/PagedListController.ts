@@ -63,7 +63,10 @@ const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(reso
  * appends. Each request is numbered: a refresh supersedes whatever runs, and the answer of a
  * superseded request (its retries too) is dropped. A failed answer never empties the list: a
  * failed refresh keeps the rows held, a failed first load shows the error state, and a failed
- * load-more ends as failed (the page number steps back) rather than as "no more".
+ * load-more ends as failed (the page number steps back) rather than as "no more". Only the rows
+ * of a query the screen has left go: once the criteria changed (`requery`), a failed first page
+ * drops them and shows the error state, so no row of another range or filter stands under the
+ * new one (**A failed filter change shows no rows of the old filter**).
  */
 export class PagedListController<T> {
   rows: readonly T[] = [];
@@ -84,6 +87,8 @@ export class PagedListController<T> {
   #query = 0;
   #running: Promise<void> | null = null;
   #disposed = false;
+  /** The rows held belong to criteria the screen has left; the next answered first page clears it. */
+  #rowsOfLeftQuery = false;
 
   constructor(options: PagedListOptions<T>) {
     this.#load = options.load;
@@ -126,6 +131,15 @@ export class PagedListController<T> {
     const run = this.#fetch(query, 1);
     this.#running = run;
     return run;
+  }
+
+  /**
+   * Page 1 after the criteria changed (a range, a status, a tab of the list): as `refresh`, and
+   * until a first page of the new criteria has answered, a failed one drops the rows held.
+   */
+  requery(): Promise<void> {
+    this.#rowsOfLeftQuery = true;
+    return this.refresh();
   }
 
   /** The page after the last one held; nothing while a refresh runs, a load-more runs or the list ended. */
@@ -188,11 +202,17 @@ export class PagedListController<T> {
     const failed = answer === null || !answer.ok;
     if (page === 1) {
       if (failed) {
+        if (this.#rowsOfLeftQuery) {
+          this.rows = [];
+          this.total = 0;
+          this.page = 0;
+        }
         // The rows held stay; with none, the error view stands in for them.
         if (this.rows.length === 0) this.status = PagedStatus.error;
         this.refreshController.finishRefresh(false);
         return;
       }
+      this.#rowsOfLeftQuery = false;
       this.rows = this.#arrange([...answer.rows]);
       this.total = answer.total;
       this.page = 1;

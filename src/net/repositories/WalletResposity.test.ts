@@ -393,7 +393,7 @@ describe('queryTransfers names the wallets', () => {
     global.setGameFirmsMap(firms());
     answerBy({ '/api/front/thirdapi/queryTransfers': { body: { success: true, msg: 'ok', code: 200, rows } } });
     const named = await WalletResposity.queryTransfers(1, 2);
-    expect(named.map((row) => [row.firmNameOut, row.firmNameIn])).toEqual([
+    expect(named?.map((row) => [row.firmNameOut, row.firmNameIn])).toEqual([
       ['Main wallet', 'Jili Games'],
       ['Jili Games', 'NOPE'],
       ['PG', 'Main wallet'],
@@ -414,16 +414,17 @@ describe('queryTransfers names the wallets', () => {
       '/api/front/thirdapi/queryTransfers',
       '/api/front/index/thirdgames/lg',
     ]);
-    expect(named[0]).toMatchObject({ firmNameOut: 'Main wallet', firmNameIn: 'Jili Games' });
+    expect(named?.[0]).toMatchObject({ firmNameOut: 'Main wallet', firmNameIn: 'Jili Games' });
     expect(global.gameFirmsMap.size).toBe(3);
   });
 
-  it.each<[string, () => void]>([
-    ['a failure', () => answerBy({ '/api/front/thirdapi/queryTransfers': failed() })],
-    ['an empty list', () => answerBy({ '/api/front/thirdapi/queryTransfers': ok([]) })],
-  ])('%s gives an empty list without asking for vendors', async (_, answer) => {
+  it.each<[string, () => void, unknown]>([
+    // A failure is told from an answer without transfers: the page shows it as one.
+    ['a failure gives null', () => answerBy({ '/api/front/thirdapi/queryTransfers': failed() }), null],
+    ['an empty list gives an empty list', () => answerBy({ '/api/front/thirdapi/queryTransfers': ok([]) }), []],
+  ])('%s, without asking for vendors', async (_, answer, result) => {
     answer();
-    expect(await WalletResposity.queryTransfers(1, 2)).toEqual([]);
+    expect(await WalletResposity.queryTransfers(1, 2)).toEqual(result);
     expect(net.transport.requests).toHaveLength(1);
   });
 });

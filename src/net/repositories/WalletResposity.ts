@@ -41,6 +41,9 @@ export interface OnlinePayValues {
 
 const given = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
+/** The rows of an answered list (none when it has no payload), or null for a failed call. */
+const rowsOrFailure = <T>(result: ApiResult<T[]>): T[] | null => (result.success ? (result.data ?? []) : null);
+
 /** The attribution values that go with every money request (the id is null until it is known). */
 function attribution(): { appsFlyerId: string | null; appsFlyerKey: string; appsFlyerPkgName: string } {
   return {
@@ -238,25 +241,27 @@ export class WalletResposity {
 
   // ---- records -------------------------------------------------------------------
 
-  /** The first 10 deposits between the two instants. */
-  static async userRechargeList(startTime: number, endTime: number): Promise<UserRechargeListRes[]> {
+  /** The first 10 deposits between the two instants; null when the call failed (not "none"). */
+  static async userRechargeList(startTime: number, endTime: number): Promise<UserRechargeListRes[] | null> {
     const body = { page: 1, pageSize: 10, startTime, endTime };
-    return (await callApi(() => WalletResposity._walletApi.userRechargeList({ body }))).data ?? [];
+    return rowsOrFailure(await callApi(() => WalletResposity._walletApi.userRechargeList({ body })));
   }
 
-  static async userWithdrawList(startTime: number, endTime: number): Promise<UserWithdrawListRes[]> {
+  /** The wallet record's withdrawals of the range; null when the call failed. */
+  static async userWithdrawList(startTime: number, endTime: number): Promise<UserWithdrawListRes[] | null> {
     const body = { page: 1, pageSize: 100, startTime, endTime };
-    return (await callApi(() => WalletResposity._walletApi.userWithdrawList({ body }))).data ?? [];
+    return rowsOrFailure(await callApi(() => WalletResposity._walletApi.userWithdrawList({ body })));
   }
 
   /**
    * The balance transfers, each named by the vendors of its two wallet codes (the code itself
-   * when no vendor has a name). With an empty vendor map the vendor list is loaded first.
+   * when no vendor has a name). With an empty vendor map the vendor list is loaded first. Null
+   * when the call failed.
    */
-  static async queryTransfers(startTime: number, endTime: number): Promise<QueryTransfersRes[]> {
+  static async queryTransfers(startTime: number, endTime: number): Promise<QueryTransfersRes[] | null> {
     const body = { page: 1, pageSize: 100, startTime, endTime };
-    const rows = (await callApi(() => WalletResposity._walletApi.queryTransfers({ body }))).data;
-    if (rows === null || rows.length === 0) return [];
+    const rows = rowsOrFailure(await callApi(() => WalletResposity._walletApi.queryTransfers({ body })));
+    if (rows === null || rows.length === 0) return rows;
     let firms: ReadonlyMap<string, GameFirm> = globalController().gameFirmsMap;
     if (firms.size === 0) firms = await GamesResposity.thirdgames();
     const nameOf = (code: string) => {
@@ -270,9 +275,9 @@ export class WalletResposity {
     return rows;
   }
 
-  static async querySportBill(startTime: number, endTime: number): Promise<QuerySportBillRes[]> {
+  static async querySportBill(startTime: number, endTime: number): Promise<QuerySportBillRes[] | null> {
     const body = { page: 1, pageSize: 100, startTime, endTime, tranTypeGroup: '' };
-    return (await callApi(() => WalletResposity._walletApi.querySportBill({ body }))).data ?? [];
+    return rowsOrFailure(await callApi(() => WalletResposity._walletApi.querySportBill({ body })));
   }
 
   /** One page of 10 account changes; the instants go as decimal texts. */

@@ -97,7 +97,7 @@ describe('the wallet repository against the test platform', () => {
     expect(global.gameFirmsMap.size).toBe(0);
     const rows = await WalletResposity.queryTransfers(1743465600000, 1743551999000);
     expect(lines()).toEqual(['200 POST /api/front/thirdapi/queryTransfers', '200 GET /api/front/index/thirdgames/lg']);
-    expect(rows.map((row) => [row.firmNameOut, row.firmNameIn])).toEqual([
+    expect(rows?.map((row) => [row.firmNameOut, row.firmNameIn])).toEqual([
       ['CG', 'Kori Games'],
       ['Mavel Live', 'CG'],
       // Codes the vendor list does not name stay codes.

@@ -49,7 +49,8 @@ export function fundDetailValues(
     type: typeKey === '' ? '' : tr(typeKey),
     subType: subKey === '' ? '' : tr(subKey),
     remark: bean.tranType === 'promoReceived' && bean.remark !== null && bean.remark !== undefined ? bean.remark : null,
-    time: DateFormatUtil.getDateWith24HourFormat(new Date(bean.addTime ?? 0), 'yyyy-MM-dd HH:mm:ss'),
+    // As on the record's card: none for a record without a time (**Records without a time leave the time out**).
+    time: DateFormatUtil.formatRecordTime('yyyy-MM-dd HH:mm:ss', bean.addTime),
     amount: money > 0 ? `+${formatted}` : formatted,
     amountPositive: money > 0,
     fee: fee === null ? null : `${currencySign()} ${NumExtensions.formatMoney(fee)}`,

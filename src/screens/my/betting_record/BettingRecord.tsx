@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
 import { useController, view } from '#/framework';
@@ -9,6 +10,24 @@ import { BettingRecordController } from './BettingRecordController';
 import { totalsValueText } from './bettingRecordLooks';
 import { CasinoRecordController } from './CasinoRecordController';
 import styles from './BettingRecord.module.css';
+
+/**
+ * A totals figure that may break after each group separator: a figure wider than its quarter of
+ * the row goes on over a second line whole, never cut ("98,765,<br>432,109.87").
+ */
+function breakableFigure(text: string): ReactNode {
+  const groups = text.split(',');
+  return groups.map((group, index) => (
+    <Fragment key={index}>
+      {group}
+      {index < groups.length - 1 ? (
+        <>
+          ,<wbr />
+        </>
+      ) : null}
+    </Fragment>
+  ));
+}
 
 /** "/bettingRecord": the time strip, the range's totals and its casino rows. */
 export const BettingRecord = view('BettingRecord', function BettingRecord() {
@@ -45,7 +64,7 @@ export const BettingRecord = view('BettingRecord', function BettingRecord() {
                 {item.title}
               </span>
               <span className={styles.cellValue} style={{ fontSize: sp(14) }} data-testid="betting-record-total-value">
-                {totalsValueText(item.value, item.title === countTitle)}
+                {breakableFigure(totalsValueText(item.value, item.title === countTitle))}
               </span>
             </div>
           ))}

@@ -66,17 +66,22 @@ export class CasinoRecordController extends Controller {
     this.onCasionTimeBarChange(0);
   }
 
-  /** A tab of the time strip: its range, page 1. */
+  /**
+   * A tab of the time strip: its range, page 1. Nothing received for the range left counts for
+   * the new one: its totals start from the empty answer, and a failed first page drops its rows
+   * (**A failed filter change shows no rows of the old filter**).
+   */
   onCasionTimeBarChange(type: number): Promise<void> {
     if (type === 0) this.casinoTimeTabController.animateTo(0);
     [this.startTime, this.endTime] = rangeOfTab(type, appContext.now());
     this.#rangeVersion++;
+    this.betHistory = new GetBetHistoryRes();
     return this.loadCasionBetHistory();
   }
 
-  /** Page 1 of the current range; whatever runs is superseded. */
+  /** Page 1 of the current range, whose rows are not those held; whatever runs is superseded. */
   loadCasionBetHistory(): Promise<void> {
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onRefreshCasion(): Promise<void> {

@@ -95,9 +95,13 @@ export abstract class FundRangeListController extends Controller {
   /** Page `page` of the current query. */
   protected abstract queryPage(page: number): Promise<PageAnswer<TransactionBean>>;
 
-  /** Page 1 of the current query; whatever runs is superseded. */
+  /**
+   * Page 1 of a changed query (range or criterion); whatever runs is superseded, and a failed
+   * answer drops the rows of the query left (**A failed filter change shows no rows of the old
+   * filter**).
+   */
   resetQueryData(): Promise<void> {
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onRefresh(): Promise<void> {

@@ -178,6 +178,13 @@ describe('the fund detail dialog', () => {
       { type: 'jackpot' },
     ],
     ['no id: the order number', { tranType: 'bet', orderNo: 'BT9' }, FundDetailKind.acctChanges, { id: 'BT9' }],
+    [
+      'a record without a time shows none, as its card: no epoch for a missing time or 0',
+      { tranType: 'deposit', addTime: null },
+      FundDetailKind.transactions,
+      { time: '' },
+    ],
+    ['a time of 0 likewise', { tranType: 'bet', addTime: 0 }, FundDetailKind.acctChanges, { time: '' }],
   ])('%s', (_name, fields, kind, values) => {
     const keys = kind === FundDetailKind.acctChanges ? ACC_CHANGES_TYPE_KEYS : FUND_RECORD_TYPE_KEYS;
     expect(fundDetailValues(bean(fields), keys, kind)).toMatchObject(values);

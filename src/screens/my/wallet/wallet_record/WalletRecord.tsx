@@ -5,6 +5,7 @@ import { FilterPillButton } from '#/component/buttons/FilterPillButton';
 import { DateRangeFilter } from '#/component/date_range/DateRangeFilter';
 import { LoadingDefaultView } from '#/component/loading/LoadingDefaultView';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { PickerUtil } from '#/component/picker/PickerUtil';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
 import { UIDefine } from '#/constant/UIDefine';
@@ -54,6 +55,14 @@ const RecordTab = view(
           : state.queryTransfersList.map(transferCard);
     let body: ReactNode;
     if (state.loading[tab] && cards.length === 0) body = LoadingDefaultView.buildSkeletonTabBarView(3);
+    else if (state.failed[tab])
+      body = (
+        <SectionErrorView
+          onRetry={() => controller._reloadReq(tab)}
+          minHeight={w(240)}
+          testId={`wallet-record-error-${tab}`}
+        />
+      );
     else if (cards.length === 0) body = <SingleEmptyView marginTop={w(60)} />;
     else
       body = (

@@ -128,6 +128,68 @@ describe('the wallet record page', () => {
     expect(controller.state.loading[0]).toBe(false);
   });
 
+  it("tab 1 never mixes two ranges: the new range's deposits show together with its withdrawals, once both answered", async () => {
+    const money = (controller: WalletRecordController) => controller.accountChangeRows.map((row) => row.money);
+    reply = (_path, body) =>
+      body.pageSize === 10
+        ? rows([{ rechMoney: body.startTime === local(12, 21) ? 100 : 300, addTime: 0 }])
+        : rows([{ money: 200, addTime: 0 }]);
+    const controller = await started();
+    expect(money(controller)).toEqual([100, 200]);
+    let releaseWithdraws: () => void = () => {};
+    reply = (_path, body) =>
+      body.pageSize === 10
+        ? rows([{ rechMoney: 300, addTime: 0 }])
+        : new Promise((resolve) => (releaseWithdraws = () => resolve(rows([{ money: 400, addTime: 0 }]))));
+    controller.selectDateTime({ year: 2026, month: 12, day: 26 }, 1, TimerType.starTime);
+    await settle();
+    await settle();
+    // The new deposits have come, the new withdrawals not yet: the old range stands whole.
+    expect(records('/api/front/userwithdraw/list').at(-1)?.body.pageSize).toBe(100);
+    expect(money(controller)).toEqual([100, 200]);
+    releaseWithdraws();
+    await settle();
+    expect(money(controller)).toEqual([300, 400]);
+    expect(controller.state.loading[1]).toBe(false);
+  });
+
+  it.each([
+    ['the bills', 0, '/api/front/sportBill/query'],
+    ['the deposits', 1, '/api/front/userwithdraw/list'],
+    ['the transfers', 2, '/api/front/thirdapi/queryTransfers'],
+  ])(
+    'a failed read of %s is a failure, not an empty list: the rows of the range left go; a retry that answers shows its rows',
+    async (_name, tab, failing) => {
+      const held = [{ orderNo: 'A', tranTypeName: 'Bet', money: 5, rechMoney: 5, addTime: 0, status: 2 }];
+      reply = () => rows(held);
+      const controller = await started();
+      const shown = () => [
+        controller.state.sportBillList.length,
+        controller.accountChangeRows.length,
+        controller.state.queryTransfersList.length,
+      ];
+      expect(shown()).toEqual([1, 2, 1]);
+      expect(controller.state.failed).toEqual([false, false, false]);
+      // A new range whose read fails (the deposits' for tab 1; its withdrawals still answer).
+      reply = (path, body) =>
+        path.startsWith(failing) && (tab !== 1 || body.pageSize === 10) ? { status: 500 } : rows(held);
+      controller.selectDateTime({ year: 2026, month: 12, day: 26 }, tab, TimerType.starTime);
+      await settle();
+      await settle();
+      await settle();
+      expect(controller.state.failed[tab]).toBe(true);
+      expect(controller.state.loading[tab]).toBe(false);
+      expect(shown()[tab]).toBe(0);
+      reply = () => rows(held);
+      controller._reloadReq(tab);
+      await settle();
+      await settle();
+      await settle();
+      expect(controller.state.failed).toEqual([false, false, false]);
+      expect(shown()).toEqual([1, 2, 1]);
+    },
+  );
+
   it('keeps the chosen firm and the filter labels of tabs 0 and 2 to their buttons: no request, the lists unchanged', async () => {
     const controller = await started();
     requests = [];
@@ -186,11 +248,14 @@ describe('the wallet record cards', () => {
   it('formats a time at UTC+8 whatever the phone zone', () => {
     for (const zone of ['Asia/Manila', 'America/New_York']) {
       process.env.TZ = zone;
-      expect([formatDate(0), formatDate(1_743_584_400_000), formatDate(null)]).toEqual([
-        '1970-01-01 08:00:00',
-        '2025-04-02 17:00:00',
-        '',
-      ]);
+      // The largest long (as a JSON reader makes it) and 1e17 lie beyond the calendar: no date.
+      expect([
+        formatDate(0),
+        formatDate(1_743_584_400_000),
+        formatDate(null),
+        formatDate(2 ** 63),
+        formatDate(1e17),
+      ]).toEqual(['1970-01-01 08:00:00', '2025-04-02 17:00:00', '', '', '']);
     }
     process.env.TZ = 'Asia/Manila';
   });

@@ -49,10 +49,14 @@ export interface AccountChangeRow {
 const EIGHT_HOURS_MS = 28_800_000;
 const pad = (n: number, size = 2) => String(n).padStart(size, '0');
 
-/** The server's UTC+8 time of an instant, "yyyy-MM-dd HH:mm:ss", whatever the phone's zone; "" for none. */
+/**
+ * The server's UTC+8 time of an instant, "yyyy-MM-dd HH:mm:ss", whatever the phone's zone; "" for
+ * none, and for a time beyond the calendar's reach (a back end's largest long, say), which is no date.
+ */
 export function formatDate(ms: number | null | undefined): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return '';
   const at = new Date(Math.trunc(ms) + EIGHT_HOURS_MS);
+  if (Number.isNaN(at.getTime())) return '';
   return (
     `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
     `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}`
@@ -205,8 +209,14 @@ export class WalletRecordController extends Controller {
     return () => query === this.#queries[tab] && !this.isClosed;
   }
 
-  #end(tab: number): void {
+  /**
+   * The tab's read ended; a failed one (`failed`) leaves no row of the range shown before and
+   * puts the error view with its retry in place of the list (**A failed wallet record read says
+   * so**).
+   */
+  #end(tab: number, failed: boolean): void {
     this.state.loading[tab] = false;
+    this.state.failed[tab] = failed;
   }
 
   async queryConversion(): Promise<void> {
@@ -215,23 +225,29 @@ export class WalletRecordController extends Controller {
     const rows = await WalletResposity.querySportBill(start, end);
     if (!current()) return;
     runInAction(() => {
-      this.state.setSportBillList(rows);
-      this.#end(0);
+      this.state.setSportBillList(rows ?? []);
+      this.#end(0, rows === null);
     });
   }
 
-  /** The deposits, then (once they answered) the withdrawals of the same range. */
+  /**
+   * The deposits, then (once they answered) the withdrawals of the same range. Both lists are
+   * replaced together when the withdrawals have answered: until then the tab shows the range it
+   * showed, never the new range's deposits beside the old range's withdrawals (**One range on
+   * the deposits-and-withdrawals tab**).
+   */
   async queryAccountChangeList(): Promise<void> {
     const current = this.#begin(1);
     const { start, end } = this.rangeMs(1);
     const deposits = await WalletResposity.userRechargeList(start, end);
     if (!current()) return;
-    runInAction(() => this.state.setUserChargeList(deposits));
     const withdraws = await WalletResposity.userWithdrawList(start, end);
     if (!current()) return;
+    const failed = deposits === null || withdraws === null;
     runInAction(() => {
-      this.state.setUserWithdrawList(withdraws);
-      this.#end(1);
+      this.state.setUserChargeList(failed ? [] : deposits);
+      this.state.setUserWithdrawList(failed ? [] : withdraws);
+      this.#end(1, failed);
     });
   }
 
@@ -241,8 +257,8 @@ export class WalletRecordController extends Controller {
     const rows = await WalletResposity.queryTransfers(start, end);
     if (!current()) return;
     runInAction(() => {
-      this.state.setQueryTransfersList(rows);
-      this.#end(2);
+      this.state.setQueryTransfersList(rows ?? []);
+      this.#end(2, rows === null);
     });
   }
 

@@ -24,6 +24,8 @@ export class WalletRecordState {
   filterLabels: string[] = [NO_FILTER, NO_FILTER, NO_FILTER];
   /** Each tab's first answer (of its current range) is on its way. */
   loading: boolean[] = [false, false, false];
+  /** Each tab's last read failed: the tab shows the error view with its retry, not "no records". */
+  failed: boolean[] = [false, false, false];
 
   constructor() {
     makeObservable(this, {
@@ -35,6 +37,7 @@ export class WalletRecordState {
       chosenFirm: observable,
       filterLabels: observable,
       loading: observable,
+      failed: observable,
       setUserChargeList: action,
       setUserWithdrawList: action,
       setQueryTransfersList: action,
