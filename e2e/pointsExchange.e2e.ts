@@ -242,6 +242,40 @@ describe('exchanging points for a product', () => {
     }
   });
 
+  it('an exchange the server made but whose answer was lost: the failure, then the points the server holds, never the old ones', async () => {
+    const app = await openMall();
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,680');
+      app.platform.addFault({
+        path: '/api/front/product/redeem',
+        method: 'POST',
+        afterHandling: true,
+        status: 500,
+        times: 1,
+      });
+      // The read of the points after the exchange is held on its way.
+      const reread = await holdRequests(page, /\/api\/front\/product\/index/);
+      await buy(page, '10% deposit coupon');
+      await page.getByTestId('check-order-pay').click();
+      const result = page.getByTestId('payment-result-dialog');
+      await result.waitFor();
+      expect(await dialogNameOf(page, 'payment-result-dialog')).toBe('Network Error');
+      // The exchange may have been made: until the server tells, the points are not shown.
+      await expect.poll(() => reread.sent()).toBe(1);
+      const points = page.getByTestId('points-value');
+      expect([await points.textContent(), await points.getAttribute('aria-busy')]).toEqual(['--', 'true']);
+      reread.release();
+      await result.getByTestId('payment-result-confirm').click();
+      await page.getByTestId('points-mall').waitFor();
+      await expect.poll(() => points.textContent()).toBe('15,180');
+      expect(await points.getAttribute('aria-busy')).toBe('false');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a partner code: the code and its note; the button copies it and opens the partner site', async () => {
     const app = await openMall({ scenarioFixtures: { 'product/indexPatch': { points: 50000 } } });
     const { page } = app;
