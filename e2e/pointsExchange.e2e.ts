@@ -479,6 +479,47 @@ describe('the exchange records', () => {
 });
 
 describe('the points history', () => {
+  /** Scrolls the open tab's list to its end, as a finger flicking up does. */
+  const toEnd = (page: Page) =>
+    page
+      .getByTestId('points-history-tabs-page-0')
+      .locator('[data-testid="points-history-list"]')
+      .evaluate((el) => {
+        const box = el.querySelector<HTMLElement>('[class*="scroller"]') ?? el;
+        box.scrollTop = box.scrollHeight;
+        box.dispatchEvent(new Event('scroll'));
+      });
+
+  it('a failed page is told with its retry, never as an empty or ended list: the newest movements stay first', async () => {
+    const app = await openMall({ scenario: 'mall-point-bill-45' });
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      const bills = () => calls(app, '/api/front/point/pointBill').map((entry) => entry.query.page);
+      app.platform.addFault({ path: '/api/front/point/pointBill', status: 500, times: 1 });
+      await page.getByTestId('points-history').click();
+      const error = page.getByTestId('paged-error');
+      await error.waitFor();
+      expect(await page.getByText('No data', { exact: true }).count()).toBe(0);
+      expect(bills()).toEqual(['1']);
+      await error.getByRole('button').click();
+      const cards = page.getByTestId('points-history-card');
+      await expect.poll(() => cards.first().textContent()).toContain('Movement 1');
+      // Page 1 came after the failure: page 2 follows it, not the other way round.
+      app.platform.addFault({ path: '/api/front/point/pointBill', status: 500, times: 1 });
+      await toEnd(page);
+      const footer = page.getByTestId('paged-footer');
+      await expect.poll(() => footer.getAttribute('data-status')).toBe('failed');
+      expect(await cards.count()).toBe(20);
+      await footer.click();
+      await expect.poll(() => page.getByText('Movement 40', { exact: true }).count()).toBe(1);
+      expect(bills()).toEqual(['1', '1', '2', '2']);
+      await expect.poll(() => footer.getAttribute('data-status')).toBe('more');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('all without "pointQueryType", then 0 and 1; a pull-up asks page 2; a tab change after page 3 asks page 1', async () => {
     const app = await openMall({ scenario: 'mall-point-bill-45' });
     const { page } = app;

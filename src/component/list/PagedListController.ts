@@ -100,6 +100,7 @@ export class PagedListController<T> {
       status: observable,
       loadingMore: observable,
       refresh: action,
+      restart: action,
       loadMore: action,
       mapRows: action,
     });
@@ -126,6 +127,17 @@ export class PagedListController<T> {
     const run = this.#fetch(query, 1);
     this.#running = run;
     return run;
+  }
+
+  /**
+   * Page 1 of another query (another tab or filter over the same list): the rows held belong to
+   * the last query and go at once, so a failure of the new one shows the error view, never them.
+   */
+  restart(): Promise<void> {
+    this.rows = [];
+    this.total = 0;
+    this.page = 0;
+    return this.refresh();
   }
 
   /** The page after the last one held; nothing while a refresh runs, a load-more runs or the list ended. */

@@ -100,7 +100,10 @@ export class ProductResposity {
     return callApi(() => ProductResposity._productApi.blindBoxSubmitPhone({ body }));
   }
 
-  /** One page of 20 ledger rows; "pointQueryType" only when one is given. */
+  /**
+   * One page of 20 ledger rows; "pointQueryType" only when one is given. Null when the call
+   * failed; an answer without a list is a page without rows.
+   */
   static async pointBill(options: {
     page: number;
     pointQueryType?: number | null;
@@ -111,7 +114,8 @@ export class ProductResposity {
     if (options.pointQueryType != null) query.pointQueryType = options.pointQueryType;
     query.startTime = options.startTime;
     query.endTime = options.endTime;
-    return (await callApi(() => ProductResposity._productApi.pointBill({ query }))).data;
+    const result = await callApi(() => ProductResposity._productApi.pointBill({ query }));
+    return result.success ? (result.data ?? []) : null;
   }
 
   /** The exchange records (first page of 500); "status" only when one is given. */
