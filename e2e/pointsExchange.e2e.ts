@@ -310,6 +310,30 @@ describe('the exchange records', () => {
     return app;
   }
 
+  it('loading and a failed read are told as such, never as "No data"; the retry brings the records', async () => {
+    const app = await openMall();
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      app.platform.addFault({ path: '/api/front/product/redeemList', status: 500, times: 1 });
+      const list = await holdRequests(page, /\/api\/front\/product\/redeemList/, 1);
+      await page.getByTestId('points-records').click();
+      await page.getByTestId('exchange-record-loading').waitFor();
+      expect(await page.getByText('No data', { exact: true }).count()).toBe(0);
+      list.release();
+      const error = page.getByTestId('exchange-record-error');
+      await error.waitFor();
+      expect(await page.getByText('No data', { exact: true }).count()).toBe(0);
+      await app.screenshot('points-records-failed-light-390x844');
+      await error.getByRole('button').click();
+      // The fixture's records of the last 30 days.
+      await expect.poll(() => page.getByTestId('exchange-record-list').getAttribute('data-count')).toBe('11');
+      expect(calls(app, '/api/front/product/redeemList')).toHaveLength(2);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the filter sends "status" 3 and asks again when chosen again; the edge records show their buttons', async () => {
     const app = await openRecords();
     const { page } = app;

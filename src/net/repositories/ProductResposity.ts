@@ -118,7 +118,10 @@ export class ProductResposity {
     return result.success ? (result.data ?? []) : null;
   }
 
-  /** The exchange records (first page of 500); "status" only when one is given. */
+  /**
+   * The exchange records (first page of 500); "status" only when one is given. Null when the
+   * call failed; an answer without a list holds no records.
+   */
   static async redeemList(options: {
     status?: number | null;
     startTime: number;
@@ -128,6 +131,7 @@ export class ProductResposity {
     if (options.status != null) query.status = options.status;
     query.startTime = options.startTime;
     query.endTime = options.endTime;
-    return (await callApi(() => ProductResposity._productApi.redeemList({ query }))).data;
+    const result = await callApi(() => ProductResposity._productApi.redeemList({ query }));
+    return result.success ? (result.data ?? []) : null;
   }
 }
