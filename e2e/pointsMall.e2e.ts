@@ -232,6 +232,24 @@ describe('the points mall tab for a member', () => {
     }
   });
 
+  it('tells a mall that did not load, and its retry brings the products', async () => {
+    const app = await openMall({ storage: loggedIn, faults: [{ path: '/api/front/product/index', status: 500 }] });
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      const error = page.getByTestId('points-mall-error');
+      await error.waitFor();
+      expect(await page.getByTestId('points-value').textContent()).toBe('--');
+      app.platform.clearFaults();
+      await error.getByRole('button').click();
+      await page.getByTestId('points-grid').waitFor();
+      await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,680');
+      expect(await error.count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens no sheet over the home when the person left the mall before the details came', async () => {
     const app = await openMall({ storage: loggedIn });
     const { page } = app;
