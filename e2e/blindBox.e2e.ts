@@ -299,6 +299,38 @@ describe('the blind box from the points mall', () => {
     }
   });
 
+  it('reads the points again after a draw the server made but whose answer was lost', async () => {
+    const app = await openMall({ storage: loggedIn, ...pinned() });
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      await page.getByTestId('points-grid').waitFor();
+      await openFromBanner(app);
+      const mine = page.getByTestId('blind-box-my-points');
+      await expect.poll(() => mine.getAttribute('data-text')).toBe('My points: 15,680 Points');
+      app.platform.addFault({
+        path: '/api/front/product/blindBox/redeemMin',
+        method: 'POST',
+        afterHandling: true,
+        status: 500,
+        times: 1,
+      });
+      const reread = await holdRequests(page, /\/api\/front\/product\/index/);
+      await page.getByTestId('blind-box-draw').click();
+      await page.getByText('Draw failed', { exact: true }).waitFor({ timeout: 10_000 });
+      // Until the server has told the points again, the box shows none.
+      await expect.poll(() => reread.sent()).toBe(1);
+      expect([await mine.getAttribute('data-text'), await mine.getAttribute('aria-busy')]).toEqual([
+        'My points: -- Points',
+        'true',
+      ]);
+      reread.release();
+      await expect.poll(() => mine.getAttribute('data-text')).toBe('My points: 15,180 Points');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('leads a user with too few points to the reward center tab', async () => {
     const app = await openMall({ storage: loggedIn, scenario: 'blind-box-poor', ...pinned() });
     const { page } = app;

@@ -242,6 +242,40 @@ describe('exchanging points for a product', () => {
     }
   });
 
+  it('an exchange the server made but whose answer was lost: the failure, then the points the server holds, never the old ones', async () => {
+    const app = await openMall();
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,680');
+      app.platform.addFault({
+        path: '/api/front/product/redeem',
+        method: 'POST',
+        afterHandling: true,
+        status: 500,
+        times: 1,
+      });
+      // The read of the points after the exchange is held on its way.
+      const reread = await holdRequests(page, /\/api\/front\/product\/index/);
+      await buy(page, '10% deposit coupon');
+      await page.getByTestId('check-order-pay').click();
+      const result = page.getByTestId('payment-result-dialog');
+      await result.waitFor();
+      expect(await dialogNameOf(page, 'payment-result-dialog')).toBe('Network Error');
+      // The exchange may have been made: until the server tells, the points are not shown.
+      await expect.poll(() => reread.sent()).toBe(1);
+      const points = page.getByTestId('points-value');
+      expect([await points.textContent(), await points.getAttribute('aria-busy')]).toEqual(['--', 'true']);
+      reread.release();
+      await result.getByTestId('payment-result-confirm').click();
+      await page.getByTestId('points-mall').waitFor();
+      await expect.poll(() => points.textContent()).toBe('15,180');
+      expect(await points.getAttribute('aria-busy')).toBe('false');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a partner code: the code and its note; the button copies it and opens the partner site', async () => {
     const app = await openMall({ scenarioFixtures: { 'product/indexPatch': { points: 50000 } } });
     const { page } = app;
@@ -275,6 +309,30 @@ describe('the exchange records', () => {
     await app.page.getByTestId('exchange-record-cell').first().waitFor();
     return app;
   }
+
+  it('loading and a failed read are told as such, never as "No data"; the retry brings the records', async () => {
+    const app = await openMall();
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      app.platform.addFault({ path: '/api/front/product/redeemList', status: 500, times: 1 });
+      const list = await holdRequests(page, /\/api\/front\/product\/redeemList/, 1);
+      await page.getByTestId('points-records').click();
+      await page.getByTestId('exchange-record-loading').waitFor();
+      expect(await page.getByText('No data', { exact: true }).count()).toBe(0);
+      list.release();
+      const error = page.getByTestId('exchange-record-error');
+      await error.waitFor();
+      expect(await page.getByText('No data', { exact: true }).count()).toBe(0);
+      await app.screenshot('points-records-failed-light-390x844');
+      await error.getByRole('button').click();
+      // The fixture's records of the last 30 days.
+      await expect.poll(() => page.getByTestId('exchange-record-list').getAttribute('data-count')).toBe('11');
+      expect(calls(app, '/api/front/product/redeemList')).toHaveLength(2);
+    } finally {
+      await app.close();
+    }
+  });
 
   it('the filter sends "status" 3 and asks again when chosen again; the edge records show their buttons', async () => {
     const app = await openRecords();
@@ -445,6 +503,47 @@ describe('the exchange records', () => {
 });
 
 describe('the points history', () => {
+  /** Scrolls the open tab's list to its end, as a finger flicking up does. */
+  const toEnd = (page: Page) =>
+    page
+      .getByTestId('points-history-tabs-page-0')
+      .locator('[data-testid="points-history-list"]')
+      .evaluate((el) => {
+        const box = el.querySelector<HTMLElement>('[class*="scroller"]') ?? el;
+        box.scrollTop = box.scrollHeight;
+        box.dispatchEvent(new Event('scroll'));
+      });
+
+  it('a failed page is told with its retry, never as an empty or ended list: the newest movements stay first', async () => {
+    const app = await openMall({ scenario: 'mall-point-bill-45' });
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      const bills = () => calls(app, '/api/front/point/pointBill').map((entry) => entry.query.page);
+      app.platform.addFault({ path: '/api/front/point/pointBill', status: 500, times: 1 });
+      await page.getByTestId('points-history').click();
+      const error = page.getByTestId('paged-error');
+      await error.waitFor();
+      expect(await page.getByText('No data', { exact: true }).count()).toBe(0);
+      expect(bills()).toEqual(['1']);
+      await error.getByRole('button').click();
+      const cards = page.getByTestId('points-history-card');
+      await expect.poll(() => cards.first().textContent()).toContain('Movement 1');
+      // Page 1 came after the failure: page 2 follows it, not the other way round.
+      app.platform.addFault({ path: '/api/front/point/pointBill', status: 500, times: 1 });
+      await toEnd(page);
+      const footer = page.getByTestId('paged-footer');
+      await expect.poll(() => footer.getAttribute('data-status')).toBe('failed');
+      expect(await cards.count()).toBe(20);
+      await footer.click();
+      await expect.poll(() => page.getByText('Movement 40', { exact: true }).count()).toBe(1);
+      expect(bills()).toEqual(['1', '1', '2', '2']);
+      await expect.poll(() => footer.getAttribute('data-status')).toBe('more');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('all without "pointQueryType", then 0 and 1; a pull-up asks page 2; a tab change after page 3 asks page 1', async () => {
     const app = await openMall({ scenario: 'mall-point-bill-45' });
     const { page } = app;

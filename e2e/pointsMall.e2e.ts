@@ -4,6 +4,7 @@ import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { DEBOUNCE_MS } from '../src/component/buttons/TapAreas.tsx';
 import { heldStill } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
 
@@ -226,6 +227,48 @@ describe('the points mall tab for a member', () => {
       const countdown = sheet.getByTestId('countdown-block-blue');
       expect((await countdown.textContent())!.replace(/\s/g, '')).toBe(`${hh}:${mm}:${ss}`);
       await app.screenshot('points-mall-limit-sheet-light-390x844');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('tells a mall that did not load, and its retry brings the products', async () => {
+    const app = await openMall({ storage: loggedIn, faults: [{ path: '/api/front/product/index', status: 500 }] });
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      const error = page.getByTestId('points-mall-error');
+      await error.waitFor();
+      expect(await page.getByTestId('points-value').textContent()).toBe('--');
+      app.platform.clearFaults();
+      await error.getByRole('button').click();
+      await page.getByTestId('points-grid').waitFor();
+      await expect.poll(() => page.getByTestId('points-value').textContent()).toBe('15,680');
+      expect(await error.count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens no sheet over the home when the person left the mall before the details came', async () => {
+    const app = await openMall({ storage: loggedIn });
+    const { page } = app;
+    try {
+      await page.getByTestId('points-grid').waitFor();
+      const detail = await holdRequests(page, /\/api\/front\/product\/detail/, 1);
+      await cell(page, '10% deposit coupon').click();
+      await expect.poll(() => detail.sent()).toBe(1);
+      await page.getByTestId('main-tab-0').click();
+      await expect.poll(() => page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+      detail.release();
+      await detail.answered();
+      // Back in the mall, another product opens its own sheet, the only one.
+      await page.getByTestId('main-tab-2').click();
+      await cell(page, 'Weekend coupon').click();
+      const sheet = page.getByTestId('exchange-sheet');
+      await sheet.last().waitFor();
+      await expect.poll(() => page.getByTestId('exchange-name').allTextContents()).toEqual(['Weekend coupon']);
+      expect(detailIds(app)).toEqual(['4207', '4216']);
     } finally {
       await app.close();
     }

@@ -117,6 +117,53 @@ describe('product endpoints', () => {
     );
   });
 
+  describe('reads of the home data that overlap', () => {
+    /** Each request waits until the test answers it with these points. */
+    function heldReads(): Array<(points: number) => void> {
+      const waiting: Array<(points: number) => void> = [];
+      net.transport.answer(
+        () =>
+          new Promise((resolve) => {
+            waiting.push((points) => resolve(ok({ points })));
+          }),
+      );
+      return waiting;
+    }
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each([
+      ['the read asked before answers last', [1, 0]],
+      ['the read asked before answers first', [0, 1]],
+    ])('%s: it is dropped, the points read after the spending are kept', async (_case, order) => {
+      logIn();
+      const answers = heldReads();
+      const before = ProductResposity.productInfo();
+      await flush();
+      const after = ProductResposity.pointsSpent();
+      // From the spending on, the kept points are unknown until the read that follows it answers.
+      expect(global.productInfoKnown).toBe(false);
+      await flush();
+      const points = [500, 100];
+      for (const i of order) answers[i](points[i]);
+      const [old, fresh] = await Promise.all([before, after]);
+      expect([old?.points ?? null, fresh?.points ?? null]).toEqual([null, 100]);
+      expect([global.productInfoKnown, global.productInfo.points]).toEqual([true, 100]);
+    });
+
+    it('of two plain reads the one asked last is kept, whichever answers last', async () => {
+      logIn();
+      const answers = heldReads();
+      const first = ProductResposity.productInfo();
+      await flush();
+      const second = ProductResposity.productInfo();
+      await flush();
+      answers[1](300);
+      answers[0](200);
+      expect([(await first)?.points ?? null, (await second)?.points]).toEqual([null, 300]);
+      expect(global.productInfo.points).toBe(300);
+    });
+  });
+
   it.each([
     [[12, 13], true, [12, 13]],
     [{ a: 1 }, true, []],

@@ -34,12 +34,38 @@ export class ProductResposity {
     const query = { productType: PRODUCT_TYPE };
     // An answer that lands after a logout or another login is of another user: it is not stored.
     const session = userController().sessionId;
+    const read = ++ProductResposity.#readsStarted;
     const result = await callApi(() =>
       userController().isLogged ? api.productInfo(query) : api.productGuestInfo(query),
     );
     if (session !== userController().sessionId) return null;
-    if (result.success && result.data !== null) globalController().productInfo = result.data;
+    // An answer older than one already kept, or asked before the points were last spent, holds
+    // points the server no longer has: it is dropped.
+    if (read < ProductResposity.#freshFrom || read < ProductResposity.#readKept) return null;
+    if (result.success && result.data !== null) {
+      ProductResposity.#readKept = read;
+      globalController().productInfo = result.data;
+    }
     return result.data;
+  }
+
+  /** The number of summary reads started; the newest is `#readsStarted`. */
+  static #readsStarted = 0;
+  /** The read whose answer is kept now. */
+  static #readKept = 0;
+  /** The first read started after the points were last spent. */
+  static #freshFrom = 0;
+
+  /**
+   * An exchange or a draw has answered, or failed without an answer (the server may have taken
+   * the points all the same): the points shown are unknown until the summary is read again,
+   * which starts now. Not to be awaited by the caller's result.
+   */
+  static pointsSpent(): Promise<ProductInfoRes | null> {
+    // Deliberate: **Points read again after every exchange and draw** (docs/decisions.md)
+    globalController().productInfoOutdated();
+    ProductResposity.#freshFrom = ProductResposity.#readsStarted + 1;
+    return ProductResposity.productInfo();
   }
 
   static async productDetail(productId: number | string): Promise<PointsProductInfo | null> {
@@ -74,7 +100,10 @@ export class ProductResposity {
     return callApi(() => ProductResposity._productApi.blindBoxSubmitPhone({ body }));
   }
 
-  /** One page of 20 ledger rows; "pointQueryType" only when one is given. */
+  /**
+   * One page of 20 ledger rows; "pointQueryType" only when one is given. Null when the call
+   * failed; an answer without a list is a page without rows.
+   */
   static async pointBill(options: {
     page: number;
     pointQueryType?: number | null;
@@ -85,10 +114,14 @@ export class ProductResposity {
     if (options.pointQueryType != null) query.pointQueryType = options.pointQueryType;
     query.startTime = options.startTime;
     query.endTime = options.endTime;
-    return (await callApi(() => ProductResposity._productApi.pointBill({ query }))).data;
+    const result = await callApi(() => ProductResposity._productApi.pointBill({ query }));
+    return result.success ? (result.data ?? []) : null;
   }
 
-  /** The exchange records (first page of 500); "status" only when one is given. */
+  /**
+   * The exchange records (first page of 500); "status" only when one is given. Null when the
+   * call failed; an answer without a list holds no records.
+   */
   static async redeemList(options: {
     status?: number | null;
     startTime: number;
@@ -98,6 +131,7 @@ export class ProductResposity {
     if (options.status != null) query.status = options.status;
     query.startTime = options.startTime;
     query.endTime = options.endTime;
-    return (await callApi(() => ProductResposity._productApi.redeemList({ query }))).data;
+    const result = await callApi(() => ProductResposity._productApi.redeemList({ query }));
+    return result.success ? (result.data ?? []) : null;
   }
 }

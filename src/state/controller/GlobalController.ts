@@ -185,6 +185,15 @@ export class GlobalController extends Controller {
     // Deliberate: **No points or voucher count before their answer** (docs/decisions.md)
     return this.#productInfoKnown.get();
   }
+  /**
+   * The user's points may have changed on the server (an exchange or a draw answered, or was
+   * lost on its way): the kept summary stays for the rest of the mall, but its points count as
+   * unknown until the next answer.
+   */
+  productInfoOutdated(): void {
+    // Deliberate: **Points read again after every exchange and draw** (docs/decisions.md)
+    runInAction(() => this.#productInfoKnown.set(false));
+  }
   get gameFirmsMap(): Map<string, GameFirm> {
     return this.#gameFirmsMap.get();
   }

@@ -6,6 +6,7 @@ import { assetUrl } from '#/component/assets';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { Images } from '#/component/image/Images';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { useBottomBounce } from '#/component/scroll/BottomBouncingScrollPhysics';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
@@ -364,6 +365,12 @@ const CategoryPage = view(
     const tabs = controller.tabController;
     const categories = controller.addAllType(data.productCateVO ?? []);
     useEffect(() => controller.followCategoryCount(categories.length), [controller, categories.length]);
+    // Deliberate: **A mall that did not load says so** (docs/decisions.md)
+    if (tabs === null && controller.loadFailed && (data.products ?? []).length === 0) {
+      return (
+        <SectionErrorView onRetry={() => void controller._initReq()} minHeight={w(240)} testId="points-mall-error" />
+      );
+    }
     if (tabs === null || tabs.length !== categories.length) return null;
     void controller.sortRevision;
     const category = categories[tabs.index];

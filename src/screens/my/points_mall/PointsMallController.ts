@@ -58,6 +58,8 @@ export class PointsMallController extends Controller {
   selectedSortState: PointSortState = this.sortStates[0];
   /** Counts the taps on the selected tag, so that a reversal repaints though the tag is the same. */
   sortRevision = 0;
+  /** The last load of the mall brought nothing (failed, or answered without data). */
+  loadFailed = false;
   /** Design units to pixels; the page's width decides the scale. */
   readonly #unit: (n: number) => number;
 
@@ -77,6 +79,8 @@ export class PointsMallController extends Controller {
       onOuterScroll: action,
       handleScroll: action,
       followCategoryCount: action,
+      loadFailed: observable,
+      setLoadFailed: action,
     });
   }
 
@@ -85,12 +89,21 @@ export class PointsMallController extends Controller {
     void this._initReq();
   }
 
-  /** Loads the mall; a failed or empty answer leaves everything as it was. */
+  /**
+   * Loads the mall; a failed or empty answer leaves everything as it was, and marks the load
+   * failed (the page offers a retry while it has no products to show).
+   */
   async _initReq(): Promise<void> {
     const data = await ProductResposity.productInfo();
-    if (data === null || this.isClosed) return;
+    if (this.isClosed) return;
+    this.setLoadFailed(data === null);
+    if (data === null) return;
     this.initTabBar(data.productCateVO ?? []);
     void ActivityResposity.getFreeSpinConfig();
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   /** A fresh tab controller for the categories (the all category counted), on the first tab. */

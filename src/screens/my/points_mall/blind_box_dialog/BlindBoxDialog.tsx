@@ -13,6 +13,7 @@ import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { view } from '#/framework';
 import { NavigatorContext, RouteContext } from '#/framework/navigation/context';
 import { Strings } from '#/generated/Strings';
+import { UNKNOWN_BALANCE } from '#/constant/unknownBalance';
 import type { BlindBoxConfigModel } from '#/model/res/blind_box/BlindBoxConfigModel';
 import type { BlindBoxProductItem } from '#/model/res/blind_box/BlindBoxProductItem';
 import type { BlindBoxRewardItem } from '#/model/res/blind_box/BlindBoxRewardItem';
@@ -309,25 +310,37 @@ const DrawButton = view(
 /** The value rolling to its new figure in 420 ms; the first value shows at once. */
 const RollingPoints = view(
   'BlindBoxRollingPoints',
-  function RollingPoints({ label, value, testId }: { label: string; value: number; testId: string }) {
-    const shown = Math.round(value);
-    const text = `${label}${NumExtensions.formatPoints(shown)}${Strings.blindBoxPointsUnit}`;
+  function RollingPoints({ label, value, testId }: { label: string; value: number | null; testId: string }) {
+    // No figure while the server's is not known (the points are being read again).
+    const shown = value === null ? null : Math.round(value);
+    const figure = shown === null ? UNKNOWN_BALANCE : NumExtensions.formatPoints(shown);
+    const text = `${label}${figure}${Strings.blindBoxPointsUnit}`;
     return (
-      <span className={styles.pointsCell} data-testid={testId} data-value={shown} data-text={text}>
+      <span
+        className={styles.pointsCell}
+        data-testid={testId}
+        data-value={shown ?? undefined}
+        data-text={text}
+        aria-busy={shown === null}
+      >
         <span className={styles.readerText}>{text}</span>
         <span className={styles.label} aria-hidden>
           {label}
         </span>
         <span className={styles.rolling} aria-hidden>
-          <NumberFlow
-            value={shown}
-            locales="en-US"
-            format={POINTS_FORMAT}
-            suffix={Strings.blindBoxPointsUnit}
-            transformTiming={NUMBER_ROLL}
-            spinTiming={NUMBER_ROLL}
-            opacityTiming={NUMBER_ROLL}
-          />
+          {shown === null ? (
+            `${UNKNOWN_BALANCE}${Strings.blindBoxPointsUnit}`
+          ) : (
+            <NumberFlow
+              value={shown}
+              locales="en-US"
+              format={POINTS_FORMAT}
+              suffix={Strings.blindBoxPointsUnit}
+              transformTiming={NUMBER_ROLL}
+              spinTiming={NUMBER_ROLL}
+              opacityTiming={NUMBER_ROLL}
+            />
+          )}
         </span>
       </span>
     );
@@ -340,7 +353,7 @@ const PointsRow = view(
     return (
       <div className={styles.pointsRow} style={{ marginTop: w(10), padding: `0 ${w(16)}`, fontSize: sp(12) }}>
         <RollingPoints label={Strings.blindBoxCost} value={controller.selectedCost} testId="blind-box-cost" />
-        <RollingPoints label={Strings.blindBoxMyPoints} value={controller.myPoints} testId="blind-box-my-points" />
+        <RollingPoints label={Strings.blindBoxMyPoints} value={controller.shownPoints} testId="blind-box-my-points" />
       </div>
     );
   },

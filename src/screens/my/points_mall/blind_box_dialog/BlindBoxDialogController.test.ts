@@ -62,7 +62,7 @@ function fakePorts(overrides: Partial<BlindBoxPorts> = {}): Fake {
     },
     showTip: (text, onTap) => void fake.tips.push({ text, onTap }),
     showWin: (item) => void fake.wins.push(item),
-    refreshAfterWin: () => void fake.refreshes++,
+    refreshAfterDraw: () => void fake.refreshes++,
     navigateToRewardTaskList: () => void fake.navigations++,
     ...overrides,
   };
@@ -212,7 +212,7 @@ describe('the draw', () => {
     ['a refusal with its message', async () => BlindBoxDrawResult.failed('Sold out'), 'Sold out'],
     ['a refusal without message', async () => BlindBoxDrawResult.failed(''), Strings.blindBoxDrawFailed],
     ['a thrown error', () => Promise.reject(new Error('Network Error')), 'Network Error'],
-  ])('%s is told in a tip once the highlight stopped; nothing reloads', async (_, draw, text) => {
+  ])('%s is told in a tip once the highlight stopped; only the points are read again', async (_, draw, text) => {
     const ports = fakePorts({ draw, random: () => 4 });
     const controller = make(box(9), ports);
     await vi.runAllTimersAsync();
@@ -220,7 +220,8 @@ describe('the draw', () => {
     await runDraw(controller);
     expect(controller.highlightIndex).toBe(4);
     expect(ports.tips.map((tip) => tip.text)).toEqual([text]);
-    expect([ports.wins, ports.refreshes]).toEqual([[], 0]);
+    // A failed draw may have been made on the server all the same.
+    expect([ports.wins, ports.refreshes]).toEqual([[], 1]);
     expect([ports.winnerCalls.length, ports.rewardCalls]).toEqual(before);
   });
 

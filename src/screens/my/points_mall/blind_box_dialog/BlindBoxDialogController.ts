@@ -43,8 +43,8 @@ export interface BlindBoxPorts {
   showTip(text: string, onTap?: () => void): void;
   /** Opens the win dialog (not awaited). */
   showWin(item: BlindBoxProductItem): void;
-  /** Reloads the points-mall data and the wallet balance (not awaited). */
-  refreshAfterWin(): void;
+  /** Reads the points-mall data (the points unknown meanwhile) and the wallet balance again (not awaited). */
+  refreshAfterDraw(): void;
   /** Back to the main page's reward center, its task list in view. */
   navigateToRewardTaskList(): void;
 }
@@ -63,8 +63,8 @@ export const defaultBlindBoxPorts: BlindBoxPorts = {
   showWin: (item) => {
     void import('./BlindBoxWinDialog').then(({ BlindBoxWinDialog }) => BlindBoxWinDialog.show(item));
   },
-  refreshAfterWin: () => {
-    void ProductResposity.productInfo().catch(() => null);
+  refreshAfterDraw: () => {
+    void ProductResposity.pointsSpent().catch(() => null);
     void MemberResposity.money().catch(() => false);
   },
   navigateToRewardTaskList: () => JumpUtil.jumpToMain({ pageIndex: 1, delay: scrollRewardCenterToTasks }),
@@ -128,6 +128,7 @@ export class BlindBoxDialogController extends Controller {
       headerWinStandIn: observableRef,
       selectedCost: computed,
       myPoints: computed,
+      shownPoints: computed,
       canDraw: computed,
       headerWinItem: computed,
       _applyConfig: action,
@@ -153,6 +154,11 @@ export class BlindBoxDialogController extends Controller {
 
   get myPoints(): number {
     return globalController().productInfo.points ?? 0;
+  }
+
+  /** The points as the box shows them: null until the server's figure is known. */
+  get shownPoints(): number | null {
+    return globalController().productInfoKnown ? this.myPoints : null;
   }
 
   get canDraw(): boolean {
@@ -273,6 +279,8 @@ export class BlindBoxDialogController extends Controller {
     this._setHighlight(target);
     this._setDrawing(false);
     if (model === null) {
+      // A failed draw may have been made all the same (its answer lost on the way).
+      this.ports.refreshAfterDraw();
       this.ports.showTip(result.error !== null && result.error !== '' ? result.error : Strings.blindBoxDrawFailed);
       return;
     }
@@ -290,7 +298,7 @@ export class BlindBoxDialogController extends Controller {
     this.triggerHeaderWin(index, standIn);
     if (standIn !== null) this.ports.showWin(standIn);
     else if (index >= 0 && index < this.products.length) this.ports.showWin(this.products[index].wonWith(model));
-    this.ports.refreshAfterWin();
+    this.ports.refreshAfterDraw();
     void this._reloadWinners();
     void this._reloadRewardsAndPinFirst(found ? index : -1);
   }

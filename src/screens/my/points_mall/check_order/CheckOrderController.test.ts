@@ -91,7 +91,7 @@ describe('sendRedeem', () => {
     [7, {}, { customerName: null, customerPhone: null, customerAddress: null }],
   ])('type %i sends its contact values', async (type, handed, sent) => {
     const call = redeem();
-    vi.spyOn(ProductResposity, 'productInfo').mockResolvedValue(null);
+    vi.spyOn(ProductResposity, 'pointsSpent').mockResolvedValue(null);
     const { controller } = openSheet({ productInfo: product({ type }), ...handed });
     await controller.pay();
     expect(call).toHaveBeenCalledWith({ productId: 4207, ...sent });
@@ -99,7 +99,7 @@ describe('sendRedeem', () => {
 
   it('a phone product sends only the typed phone; a product without id is sent as 0', async () => {
     const call = redeem();
-    vi.spyOn(ProductResposity, 'productInfo').mockResolvedValue(null);
+    vi.spyOn(ProductResposity, 'pointsSpent').mockResolvedValue(null);
     const { controller } = openSheet({ productInfo: PointsProductInfo.fromJson({ type: 5, name: 'Globe' }) });
     controller.phoneController.setText('09171234567');
     await controller.pay();
@@ -122,7 +122,7 @@ describe('sendRedeem', () => {
         .spyOn(ProductResposity, 'productFreeSpinRedeem')
         .mockResolvedValue(answer<number[]>({ success: true, ...payload }));
       const other = redeem();
-      vi.spyOn(ProductResposity, 'productInfo').mockResolvedValue(null);
+      vi.spyOn(ProductResposity, 'pointsSpent').mockResolvedValue(null);
       const { controller, results } = openSheet({ productInfo: product({ type, freeSpinConfigId: 77 }) });
       await controller.pay();
       expect(call).toHaveBeenCalledWith(4207);
@@ -140,7 +140,7 @@ describe('sendRedeem', () => {
     [1, { orderNo: 'PO-1' }, { kind: 'redeemed' }],
   ])('a success of type %i: refreshes the mall without waiting and shows %j', async (type, t, result) => {
     vi.spyOn(ProductResposity, 'productRedeem').mockResolvedValue(answer({ success: true, t }));
-    const refresh = vi.spyOn(ProductResposity, 'productInfo').mockReturnValue(new Promise(() => {}));
+    const refresh = vi.spyOn(ProductResposity, 'pointsSpent').mockReturnValue(new Promise(() => {}));
     const { controller, results } = openSheet({ productInfo: product({ type }) });
     await controller.pay();
     expect(controller.close).toHaveBeenCalledTimes(1);
@@ -148,20 +148,20 @@ describe('sendRedeem', () => {
     expect(results).toEqual([result]);
   });
 
-  it('a failure closes the sheet and shows the message; nothing is refreshed', async () => {
+  it('a failure closes the sheet and shows the message; the points are read again, the exchange may have been made', async () => {
     vi.spyOn(ProductResposity, 'productRedeem').mockResolvedValue(answer({ success: false, msg: 'Network Error' }));
-    const refresh = vi.spyOn(ProductResposity, 'productInfo');
+    const refresh = vi.spyOn(ProductResposity, 'pointsSpent').mockReturnValue(new Promise(() => {}));
     const { controller, results } = openSheet({ productInfo: product({ type: 3 }) });
     await controller.pay();
     expect(controller.close).toHaveBeenCalledTimes(1);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(results).toEqual([{ kind: 'redeemFailed', msg: 'Network Error' }]);
   });
 
   it('the pay button is busy until the answer: a second tap sends nothing', async () => {
     let settle!: (value: ApiResult<unknown>) => void;
     const call = vi.spyOn(ProductResposity, 'productRedeem').mockReturnValue(new Promise((r) => (settle = r)));
-    vi.spyOn(ProductResposity, 'productInfo').mockResolvedValue(null);
+    vi.spyOn(ProductResposity, 'pointsSpent').mockResolvedValue(null);
     const { controller } = openSheet({ productInfo: product({ type: 3 }) });
     const first = controller.pay();
     expect(controller.submitting).toBe(true);

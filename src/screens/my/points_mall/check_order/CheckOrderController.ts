@@ -113,12 +113,13 @@ export class CheckOrderController extends Controller {
           customerAddress: order.customerAddress,
         });
     this.close();
+    // The mall (the player's points among it) is read again, also after a failure: an exchange
+    // whose answer was lost may have been made. Not waited for.
+    void ProductResposity.pointsSpent();
     if (!answer.success) {
       await this.showResult({ kind: 'redeemFailed', msg: answer.msg });
       return;
     }
-    // The mall (the player's points among it) redraws when this answer arrives; not waited for.
-    void ProductResposity.productInfo();
     await this.showResult(redeemSuccessCase(product, answer.data));
   }
 

@@ -18,6 +18,7 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { globalController } from '#/state/controller/GlobalController';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { pointsMallServices } from '../pointsMallServices';
+import { mainTabIndexBox } from '#/screens/home/homeHooks';
 import { onProductTap } from './productTap';
 
 beforeAll(loadEnglishTable);
@@ -30,6 +31,7 @@ afterEach(async () => {
   resetAppContext();
   registry.delete(PointsMallController, { force: true });
   pointsMallServices.openBlindBox = null;
+  mainTabIndexBox.set(0);
   await resetTestControllers();
 });
 
@@ -65,6 +67,22 @@ describe('a tap on a product', () => {
     detail.mockResolvedValue(null);
     await onProductTap(product({ name: 'grid' }));
     expect(shown.map((p) => p.name)).toEqual(['fetched', 'grid']);
+  });
+
+  it('opens nothing, neither a sheet nor a blind box, once the person has left the mall tab before the details came', async () => {
+    const shown = sheetsOpened();
+    const boxes: Array<number | null> = [];
+    pointsMallServices.openBlindBox = (id) => boxes.push(id);
+    for (const tapped of [product({ name: 'grid' }), product({ type: 9, id: 44 })]) {
+      const answer = deferred<PointsProductInfo | null>();
+      vi.spyOn(ProductResposity, 'productDetail').mockReturnValue(answer.promise);
+      mainTabIndexBox.set(2);
+      const tap = onProductTap(tapped);
+      mainTabIndexBox.set(0);
+      answer.resolve(tapped);
+      await tap;
+    }
+    expect([shown, boxes]).toEqual([[], []]);
   });
 
   it('does nothing for stock 0, asks for an update above type 12 and sends a blind box to its entry', async () => {

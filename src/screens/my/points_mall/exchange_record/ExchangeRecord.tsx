@@ -3,7 +3,9 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { observedRowSize } from '#/component/list/observedRowSize';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { PickerUtil } from '#/component/picker/PickerUtil';
 import { UIDefine } from '#/constant/UIDefine';
 import { registry, useAfterFirstFrame, useController, view } from '#/framework';
@@ -175,7 +177,21 @@ export const ExchangeRecord = view('ExchangeRecord', function ExchangeRecord() {
         {ImgUtil.buildFromImgPath('assets/icon/icon_arrow_down.png', { size: w(16) })}
       </button>
       <div className={styles.tip}>{tr('P868')}</div>
-      {controller.records.length === 0 ? (
+      {controller.loading ? (
+        <div className={styles.scroll}>
+          <div className={styles.loading} data-testid="exchange-record-loading" role="status" aria-busy="true">
+            <SpinLoading style={{ '--size': w(28) }} />
+          </div>
+        </div>
+      ) : controller.failed ? (
+        <div className={styles.scroll}>
+          <SectionErrorView
+            onRetry={() => void controller.refreshList()}
+            minHeight={w(240)}
+            testId="exchange-record-error"
+          />
+        </div>
+      ) : controller.records.length === 0 ? (
         <div className={styles.scroll}>
           <SingleEmptyView text={tr('P273')} marginTop={w(60)} />
         </div>

@@ -17,8 +17,10 @@ export class ExchangeRecordController extends Controller {
   records: readonly RedeemListRes[] = [];
   readonly pickerData: readonly ExchangeRecordStatusType[] = ExchangeRecordStatusType.values;
   filter: ExchangeRecordStatusType = ExchangeRecordStatusType.all;
-  /** The first answer has not arrived yet. */
+  /** The answer of the latest request has not arrived yet. */
   loading = true;
+  /** The latest request failed: the records are not known, the error view and its retry stand in. */
+  failed = false;
   /** The end of the window. */
   readonly referenceTime: number;
   #request = 0;
@@ -26,7 +28,13 @@ export class ExchangeRecordController extends Controller {
   constructor(now: number = appContext.now()) {
     super();
     this.referenceTime = now;
-    makeObservable(this, { records: observableRef, filter: observable, loading: observable, selectPicker: action });
+    makeObservable(this, {
+      records: observableRef,
+      filter: observable,
+      loading: observable,
+      failed: observable,
+      selectPicker: action,
+    });
   }
 
   override onInit(): void {
@@ -35,10 +43,16 @@ export class ExchangeRecordController extends Controller {
     void this.refreshList();
   }
 
-  /** Asks for the records of the current filter; an answer that a later request superseded is dropped. */
+  /**
+   * Asks for the records of the current filter; an answer that a later request superseded is
+   * dropped. Until the answer the list shows it is loading; a failed request is told with its
+   * retry, never as "no records".
+   */
   async refreshList(): Promise<void> {
     // Deliberate: **Newest answer wins** (docs/decisions.md)
+    // Deliberate: **Unread records are not "no records"** (docs/decisions.md)
     const request = ++this.#request;
+    runInAction(() => (this.loading = true));
     const rows = await ProductResposity.redeemList({
       status: this.filter.status,
       startTime: this.referenceTime - RECORD_WINDOW_MS,
@@ -47,6 +61,7 @@ export class ExchangeRecordController extends Controller {
     if (request !== this.#request || this.isClosed) return;
     runInAction(() => {
       this.records = rows ?? [];
+      this.failed = rows === null;
       this.loading = false;
     });
   }

@@ -138,11 +138,21 @@ describe('ExchangeRecordController', () => {
     answers[0]([record({ id: 1 }), record({ id: 2 })]);
     await Promise.resolve();
     expect(controller.records.map((r) => r.id)).toEqual([2]);
-    // The same filter again asks again; a failed answer counts as no records.
+    // The same filter again asks again, loading meanwhile; a failed answer is a failure, not "no records".
     const again = controller.selectPicker(4);
+    expect(controller.loading).toBe(true);
     answers[2](null);
     await again;
-    expect([list.mock.calls.length, controller.records.length]).toEqual([3, 0]);
+    expect([list.mock.calls.length, controller.records.length, controller.loading, controller.failed]).toEqual([
+      3,
+      0,
+      false,
+      true,
+    ]);
+    const retry = controller.refreshList();
+    answers[3]([]);
+    await retry;
+    expect([controller.records.length, controller.failed]).toEqual([0, false]);
     controller.runClose();
   });
 });

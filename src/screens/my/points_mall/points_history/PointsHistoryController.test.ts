@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PointBillRes } from '#/model/res/product/PointBillRes';
+import { PagedStatus } from '#/component/list/PagedListController';
 import { ProductResposity } from '#/net/repositories/ProductResposity';
 import { HISTORY_WINDOW_MS, PointsHistoryController } from './PointsHistoryController';
 import { COST_RED, INCOME_GREEN, pointsHistoryRow } from './pointsHistoryRows';
@@ -65,15 +66,48 @@ describe('PointsHistoryController', () => {
     controller.runClose();
   });
 
-  it('a failed page 1 empties the list; the income tab sends 0', async () => {
+  it("a failed page 1 of another tab shows the error, never the last tab's rows; the income tab sends 0", async () => {
     const call = vi.spyOn(ProductResposity, 'pointBill').mockResolvedValueOnce(rows(3)).mockResolvedValueOnce(null);
     const controller = new PointsHistoryController(0);
     controller.runInit();
     await vi.waitFor(() => expect(controller.list.rows).toHaveLength(3));
     controller.tabController.animateTo(1);
     await controller.onTabChanged();
-    expect(controller.list.rows).toEqual([]);
+    expect([controller.list.rows, controller.list.status]).toEqual([[], PagedStatus.error]);
     expect(call.mock.calls[1][0].pointQueryType).toBe(0);
+    controller.runClose();
+  });
+
+  it('a failed page is a failure, not an empty page: nothing is asked past it, and it is asked again', async () => {
+    const call = vi
+      .spyOn(ProductResposity, 'pointBill')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(rows(20))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(rows(5, 20));
+    const controller = new PointsHistoryController(0);
+    controller.runInit();
+    await vi.waitFor(() => expect(controller.list.status).toBe(PagedStatus.error));
+    // Over the error view a pull-up asks nothing: page 2 would stand in for page 1.
+    await controller.onLoad();
+    await controller.onRefresh();
+    await controller.onLoad();
+    expect([controller.list.rows.length, controller.list.loadFailed, controller.list.hasMore]).toEqual([
+      20,
+      true,
+      true,
+    ]);
+    await controller.onLoad();
+    expect(call.mock.calls.map(([query]) => query.page)).toEqual([1, 1, 2, 2]);
+    expect(controller.list.rows.map((row) => row.reason).slice(18)).toEqual([
+      'r18',
+      'r19',
+      'r20',
+      'r21',
+      'r22',
+      'r23',
+      'r24',
+    ]);
     controller.runClose();
   });
 });

@@ -68,20 +68,25 @@ export class PointsHistoryController extends Controller {
     super.onClose();
   }
 
-  /** One page of the selected tab; a failed call or an answer without a list counts as no rows. */
+  /**
+   * One page of the selected tab; an answer without a list is a page without rows. A failed call
+   * is a failure, never an empty page: a first page shows the error view with its retry, a later
+   * one the footer's retry, and the page counter stays on the last page received.
+   */
   async queryRecord(page: number): Promise<{ ok: boolean; rows: readonly PointBillRes[]; total: number }> {
+    // Deliberate: **A failed history page is no empty page** (docs/decisions.md)
     const rows = await ProductResposity.pointBill({
       page,
       pointQueryType: this.selectedType.queryType,
       startTime: this.startTime,
       endTime: this.endTime,
     });
-    return { ok: true, rows: rows ?? [], total: 0 };
+    return { ok: rows !== null, rows: rows ?? [], total: 0 };
   }
 
-  /** The tab bar settled on another tab: page 1 of its type. */
+  /** The tab bar settled on another tab: page 1 of its type; should it fail, none of the last tab's rows stay. */
   onTabChanged(): Promise<void> {
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onRefresh(): Promise<void> {
