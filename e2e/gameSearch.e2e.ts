@@ -262,6 +262,30 @@ describe('the game search page', () => {
     }
   });
 
+  it('a typed search the server failed shows the empty view; "Search" asks again and shows the games', async () => {
+    const app = await openSearch({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-new').waitFor();
+      // The start's own game lists (the catalogue behind, the new games) have been answered.
+      await expect.poll(() => lists(app).length).toBe(2);
+      app.platform.addFault({ path: LIST, status: 500, times: 1 });
+      app.allowErrors('status of 500');
+      await typeText(app, 'lucky');
+      await page.getByTestId('game-search-no-results').waitFor();
+      expect(searches(app)).toHaveLength(1);
+      await page.getByTestId('game-search-submit').tap();
+      await page.getByTestId('game-search-results').getByTestId('game-card').first().waitFor();
+      expect(searches(app)).toEqual([
+        { device: 2, page: 1, pageSize: 60, gameName: 'lucky' },
+        { device: 2, page: 1, pageSize: 30, gameName: 'lucky' },
+      ]);
+      expect(await page.getByTestId('game-search-no-results').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('at 360 x 780: the start view, list rows and the grid fit, nothing cut', async () => {
     const history = [
       'golden fiesta',
