@@ -325,6 +325,34 @@ describe('the game search page', () => {
     }
   });
 
+  it('at 360 x 780: a history text wider than the screen is cut with an ellipsis inside the page, shown in full in the field', async () => {
+    const wide = ['金'.repeat(30), 'W'.repeat(30)];
+    const app = await openSearch({
+      viewport: SMALL,
+      storage: { [HISTORY_KEY]: JSON.stringify([...wide, 'lucky', 'pearl']) },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-history-toggle').tap();
+      await expect.poll(() => page.getByTestId('game-search-history-tag').count()).toBe(4);
+      const tags = await page.getByTestId('game-search-history-tag').evaluateAll((items) =>
+        items.map((item) => ({
+          right: item.getBoundingClientRect().right,
+          cut: item.scrollWidth > item.clientWidth && getComputedStyle(item).textOverflow === 'ellipsis',
+        })),
+      );
+      // The tags stand within the page's 10-unit side margin.
+      const edge = 360 - (10 * 360) / 390;
+      expect(tags.map((tag) => tag.right <= edge + 0.5)).toEqual([true, true, true, true]);
+      expect(tags.map((tag) => tag.cut)).toEqual([true, true, false, false]);
+      await app.screenshot('game-search-history-wide-360');
+      await page.getByTestId('game-search-history-tag').first().tap();
+      expect(await page.getByTestId('game-search-field').inputValue()).toBe(wide[0]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('logged in: a most-liked game opens the game view; closing the game closes the search too; each opening reports a page view', async () => {
     const app = await openSearch({ storage: LOGGED_IN });
     const { page } = app;
