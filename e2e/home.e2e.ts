@@ -117,6 +117,53 @@ describe('the home tab, logged out', () => {
     }
   });
 
+  it('at 360: home tab names without a space wrap inside their drawer rows', async () => {
+    const word = 'Napakahabangpangalanngkategorya';
+    const app = await openHome({
+      viewport: SMALL,
+      faults: [
+        {
+          path: '/api/front/gamePortal/getIndexTypeV2',
+          body: JSON.stringify({
+            success: true,
+            code: 200,
+            t: [
+              { id: 1, platformId: 3, typeCode: 'SLOT', typeName: `<b>Slot</b> ${word}`, state: 1, sort: 9 },
+              { id: 2, platformId: 3, typeCode: 'PERYA', typeName: `${word}${word}`, state: 1, sort: 8 },
+            ],
+          }),
+        },
+      ],
+    });
+    const { page } = app;
+    try {
+      await openDrawer(app);
+      await expect.poll(() => page.getByTestId('drawer-row-perya').textContent()).toBe(`${word}${word}`);
+      const panel = (await page.getByTestId('home-drawer').boundingBox())!;
+      // Each part of a row (icon, title, badge) lies inside the row and the panel, its text inside itself.
+      const outside = await page
+        .getByTestId('home-drawer')
+        .locator('[data-selected]')
+        .evaluateAll(
+          (cells, edge) =>
+            cells.flatMap((cell) =>
+              [...cell.children]
+                .filter(
+                  (part) =>
+                    part.getBoundingClientRect().right > Math.min(cell.getBoundingClientRect().right, edge) + 0.5 ||
+                    part.scrollWidth > part.clientWidth + 1,
+                )
+                .map((part) => part.textContent),
+            ),
+          panel.x + panel.width,
+        );
+      expect(outside).toEqual([]);
+      await app.screenshot('home-drawer-long-names-360');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the dragged service button glides to the nearer side', async () => {
     const app = await openHome();
     const { page } = app;
