@@ -3,6 +3,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { firstContentShown } from './firstContent.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { heldStill, SMALL, transitionsEnded } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -59,6 +60,37 @@ describe('the home tab, logged out', () => {
       await openDrawer(app);
       expect(await page.getByTestId('drawer-row-favorite').count()).toBe(0);
       await app.screenshot(`home-drawer-guest-${size}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("two quick taps on the side-menu button while the drawer's code loads open one drawer; the scrim closes it", async () => {
+    // The drawer's code (which the page may also fetch by itself once it has settled) arrives
+    // only once both taps are in.
+    let code: HeldRequests | undefined;
+    const app = await openHome({
+      beforeLoad: async (page) => {
+        code = await holdRequests(page, /\/HomeDrawer-[^/]*\.js$/);
+      },
+    });
+    const { page } = app;
+    try {
+      const menu = page.getByTestId('header-side-menu');
+      await menu.tap();
+      await menu.tap();
+      await expect.poll(() => code!.sent()).toBeGreaterThan(0);
+      code!.release();
+      await page.getByTestId('home-drawer').first().waitFor();
+      await transitionsEnded(page);
+      const drawers = async () => (await stack(app)).filter((entry) => entry.kind === 'drawer').length;
+      expect(await drawers()).toBe(1);
+      expect(await page.getByTestId('home-drawer').count()).toBe(1);
+      // A tap on the scrim beside the panel closes it, and no second drawer is left behind.
+      await page.getByTestId('overlay-barrier').tap({ position: { x: 370, y: 400 } });
+      await expect.poll(drawers).toBe(0);
+      // Its panel leaves once its slide-out has played.
+      await expect.poll(() => page.getByTestId('home-drawer').count()).toBe(0);
     } finally {
       await app.close();
     }
