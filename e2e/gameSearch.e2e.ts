@@ -3,6 +3,7 @@ import { closeBrowser, openApp, queuedTasksRun, type AppOptions, type OpenApp } 
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL } from './looks.ts';
 import { holdRequests } from './heldRequests.ts';
+import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
@@ -348,6 +349,41 @@ describe('the game search page', () => {
       await app.screenshot('game-search-history-wide-360');
       await page.getByTestId('game-search-history-tag').first().tap();
       expect(await page.getByTestId('game-search-field').inputValue()).toBe(wide[0]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('at 360 x 780: a key past the 30 characters is refused with its hint whole inside the search bar', async () => {
+    const app = await openSearch({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-liked').waitFor();
+      const field = page.getByTestId('game-search-field');
+      await typeAsPerson(page, field, 'W'.repeat(31));
+      const hint = page.getByTestId('text-field-refusal');
+      await expect.poll(() => hint.textContent()).toBe('This field takes no more characters');
+      expect(await field.inputValue()).toBe('W'.repeat(30));
+      const bar = (await page.getByTestId('game-search-bar').boundingBox())!;
+      // Where its letters stand: clear of the bar's rounded ends, above its lower edge, none cut.
+      const text = await hint.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { left, right, bottom } = range.getBoundingClientRect();
+        return { left, right, bottom, whole: element.scrollWidth <= element.clientWidth };
+      });
+      // The bar's corners are rounded 20 units wide.
+      expect(text.left).toBeGreaterThanOrEqual(bar.x + (20 * 360) / 390);
+      expect(text.right).toBeLessThanOrEqual(bar.x + bar.width);
+      expect(text.bottom).toBeLessThanOrEqual(bar.y + bar.height);
+      expect(text.whole).toBe(true);
+      await app.screenshot('game-search-refused-key-360');
+      // The next edit the field takes ends the hint, and the bar is its own height again.
+      await backspaceAsPerson(page, field, 1);
+      await expect.poll(() => hint.count()).toBe(0);
+      expect(Math.round((await page.getByTestId('game-search-bar').boundingBox())!.height)).toBe(
+        Math.round((40 * 360) / 390),
+      );
     } finally {
       await app.close();
     }
