@@ -3,6 +3,7 @@ import { closeBrowser, openApp, queuedTasksRun, type AppOptions, type OpenApp } 
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL } from './looks.ts';
 import { holdRequests } from './heldRequests.ts';
+import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
@@ -262,6 +263,30 @@ describe('the game search page', () => {
     }
   });
 
+  it('a typed search the server failed shows the empty view; "Search" asks again and shows the games', async () => {
+    const app = await openSearch({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-new').waitFor();
+      // The start's own game lists (the catalogue behind, the new games) have been answered.
+      await expect.poll(() => lists(app).length).toBe(2);
+      app.platform.addFault({ path: LIST, status: 500, times: 1 });
+      app.allowErrors('status of 500');
+      await typeText(app, 'lucky');
+      await page.getByTestId('game-search-no-results').waitFor();
+      expect(searches(app)).toHaveLength(1);
+      await page.getByTestId('game-search-submit').tap();
+      await page.getByTestId('game-search-results').getByTestId('game-card').first().waitFor();
+      expect(searches(app)).toEqual([
+        { device: 2, page: 1, pageSize: 60, gameName: 'lucky' },
+        { device: 2, page: 1, pageSize: 30, gameName: 'lucky' },
+      ]);
+      expect(await page.getByTestId('game-search-no-results').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('at 360 x 780: the start view, list rows and the grid fit, nothing cut', async () => {
     const history = [
       'golden fiesta',
@@ -296,6 +321,69 @@ describe('the game search page', () => {
       // The keyboard's action records the text but sends no click report.
       expect(history.length + 1).toBe(JSON.parse((await storedHistory(app)) ?? '[]').length);
       expect((await events(app)).filter((event) => event.name === 'af_click_search')).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('at 360 x 780: a history text wider than the screen is cut with an ellipsis inside the page, shown in full in the field', async () => {
+    const wide = ['金'.repeat(30), 'W'.repeat(30)];
+    const app = await openSearch({
+      viewport: SMALL,
+      storage: { [HISTORY_KEY]: JSON.stringify([...wide, 'lucky', 'pearl']) },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-history-toggle').tap();
+      await expect.poll(() => page.getByTestId('game-search-history-tag').count()).toBe(4);
+      const tags = await page.getByTestId('game-search-history-tag').evaluateAll((items) =>
+        items.map((item) => ({
+          right: item.getBoundingClientRect().right,
+          cut: item.scrollWidth > item.clientWidth && getComputedStyle(item).textOverflow === 'ellipsis',
+        })),
+      );
+      // The tags stand within the page's 10-unit side margin.
+      const edge = 360 - (10 * 360) / 390;
+      expect(tags.map((tag) => tag.right <= edge + 0.5)).toEqual([true, true, true, true]);
+      expect(tags.map((tag) => tag.cut)).toEqual([true, true, false, false]);
+      await app.screenshot('game-search-history-wide-360');
+      await page.getByTestId('game-search-history-tag').first().tap();
+      expect(await page.getByTestId('game-search-field').inputValue()).toBe(wide[0]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('at 360 x 780: a key past the 30 characters is refused with its hint whole inside the search bar', async () => {
+    const app = await openSearch({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await page.getByTestId('game-search-liked').waitFor();
+      const field = page.getByTestId('game-search-field');
+      await typeAsPerson(page, field, 'W'.repeat(31));
+      const hint = page.getByTestId('text-field-refusal');
+      await expect.poll(() => hint.textContent()).toBe('This field takes no more characters');
+      expect(await field.inputValue()).toBe('W'.repeat(30));
+      const bar = (await page.getByTestId('game-search-bar').boundingBox())!;
+      // Where its letters stand: clear of the bar's rounded ends, above its lower edge, none cut.
+      const text = await hint.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { left, right, bottom } = range.getBoundingClientRect();
+        return { left, right, bottom, whole: element.scrollWidth <= element.clientWidth };
+      });
+      // The bar's corners are rounded 20 units wide.
+      expect(text.left).toBeGreaterThanOrEqual(bar.x + (20 * 360) / 390);
+      expect(text.right).toBeLessThanOrEqual(bar.x + bar.width);
+      expect(text.bottom).toBeLessThanOrEqual(bar.y + bar.height);
+      expect(text.whole).toBe(true);
+      await app.screenshot('game-search-refused-key-360');
+      // The next edit the field takes ends the hint, and the bar is its own height again.
+      await backspaceAsPerson(page, field, 1);
+      await expect.poll(() => hint.count()).toBe(0);
+      expect(Math.round((await page.getByTestId('game-search-bar').boundingBox())!.height)).toBe(
+        Math.round((40 * 360) / 390),
+      );
     } finally {
       await app.close();
     }

@@ -3,6 +3,7 @@ import { memberState } from '../test-platform/endpoints/member.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { firstContentShown } from './firstContent.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { heldStill, SMALL, transitionsEnded } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -64,6 +65,37 @@ describe('the home tab, logged out', () => {
     }
   });
 
+  it("two quick taps on the side-menu button while the drawer's code loads open one drawer; the scrim closes it", async () => {
+    // The drawer's code (which the page may also fetch by itself once it has settled) arrives
+    // only once both taps are in.
+    let code: HeldRequests | undefined;
+    const app = await openHome({
+      beforeLoad: async (page) => {
+        code = await holdRequests(page, /\/HomeDrawer-[^/]*\.js$/);
+      },
+    });
+    const { page } = app;
+    try {
+      const menu = page.getByTestId('header-side-menu');
+      await menu.tap();
+      await menu.tap();
+      await expect.poll(() => code!.sent()).toBeGreaterThan(0);
+      code!.release();
+      await page.getByTestId('home-drawer').first().waitFor();
+      await transitionsEnded(page);
+      const drawers = async () => (await stack(app)).filter((entry) => entry.kind === 'drawer').length;
+      expect(await drawers()).toBe(1);
+      expect(await page.getByTestId('home-drawer').count()).toBe(1);
+      // A tap on the scrim beside the panel closes it, and no second drawer is left behind.
+      await page.getByTestId('overlay-barrier').tap({ position: { x: 370, y: 400 } });
+      await expect.poll(drawers).toBe(0);
+      // Its panel leaves once its slide-out has played.
+      await expect.poll(() => page.getByTestId('home-drawer').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a category row of the drawer switches the strip and closes the drawer', async () => {
     const app = await openHome();
     const { page } = app;
@@ -112,6 +144,53 @@ describe('the home tab, logged out', () => {
       await expect.poll(() => page.getByTestId('drawer-casino').textContent()).not.toContain('Casino Games');
       const labels = await page.getByTestId('drawer-other').textContent();
       expect(labels).not.toContain('Others');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('at 360: home tab names without a space wrap inside their drawer rows', async () => {
+    const word = 'Napakahabangpangalanngkategorya';
+    const app = await openHome({
+      viewport: SMALL,
+      faults: [
+        {
+          path: '/api/front/gamePortal/getIndexTypeV2',
+          body: JSON.stringify({
+            success: true,
+            code: 200,
+            t: [
+              { id: 1, platformId: 3, typeCode: 'SLOT', typeName: `<b>Slot</b> ${word}`, state: 1, sort: 9 },
+              { id: 2, platformId: 3, typeCode: 'PERYA', typeName: `${word}${word}`, state: 1, sort: 8 },
+            ],
+          }),
+        },
+      ],
+    });
+    const { page } = app;
+    try {
+      await openDrawer(app);
+      await expect.poll(() => page.getByTestId('drawer-row-perya').textContent()).toBe(`${word}${word}`);
+      const panel = (await page.getByTestId('home-drawer').boundingBox())!;
+      // Each part of a row (icon, title, badge) lies inside the row and the panel, its text inside itself.
+      const outside = await page
+        .getByTestId('home-drawer')
+        .locator('[data-selected]')
+        .evaluateAll(
+          (cells, edge) =>
+            cells.flatMap((cell) =>
+              [...cell.children]
+                .filter(
+                  (part) =>
+                    part.getBoundingClientRect().right > Math.min(cell.getBoundingClientRect().right, edge) + 0.5 ||
+                    part.scrollWidth > part.clientWidth + 1,
+                )
+                .map((part) => part.textContent),
+            ),
+          panel.x + panel.width,
+        );
+      expect(outside).toEqual([]);
+      await app.screenshot('home-drawer-long-names-360');
     } finally {
       await app.close();
     }

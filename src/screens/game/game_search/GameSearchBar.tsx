@@ -70,7 +70,8 @@ export const GameSearchBar = view(
             contentPaddingTop={0}
             contentPaddingBottom={0}
             contentPaddingRight={4}
-            height="100%"
+            // The bar's own height inside its border, also while the bar grows for a hint.
+            height="calc(40 * var(--sw) - 2px)"
             prefixIcon={<SearchIcon />}
             prefixIconConstraints={{ minWidth: 36 }}
             suffixIcon={active ? <ClearButton onClear={onClear} /> : undefined}

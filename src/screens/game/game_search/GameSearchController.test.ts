@@ -126,6 +126,31 @@ describe('the search', () => {
     expect([controller.searchKeyword, controller.searchResults]).toEqual(['', []]);
   });
 
+  it('asks again for the shown text when its search got no answer, by each way a search starts', async () => {
+    vi.useFakeTimers();
+    const controller = await settled();
+    list.mockResolvedValueOnce(null);
+    type(controller, 'mango');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([controller.searchKeyword, controller.searchResults]).toEqual(['mango', []]);
+    controller.submitSearch();
+    await vi.waitFor(() => expect(controller.searchResults).toHaveLength(30));
+    expect(controller.searchTrigger).toBe(GameSearchTrigger.submit);
+    // Answered now: the same text again asks nothing.
+    controller.submitSearch();
+    list.mockResolvedValueOnce(null);
+    controller.searchHistoryTag('papaya');
+    await vi.waitFor(() => expect(controller.searching).toBe(false));
+    controller.searchHistoryTag('papaya');
+    await vi.waitFor(() => expect(controller.searchResults).toHaveLength(30));
+    expect(searchCalls()).toEqual([
+      [1, 60, 'mango'],
+      [1, 30, 'mango'],
+      [1, 30, 'papaya'],
+      [1, 30, 'papaya'],
+    ]);
+  });
+
   it('drops an answer that is no longer the newest search', async () => {
     const controller = await settled();
     const slow = deferred<TavoGameBean[] | null>();

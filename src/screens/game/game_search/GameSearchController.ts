@@ -114,6 +114,8 @@ export class GameSearchController extends Controller implements GameSearchGameLi
   #searchSeq = 0;
   /** How many results of the shown search were asked for so far (a multiple of 30). */
   #searchAsked = 0;
+  /** The shown search got no answer: the same text asks again. */
+  #shownSearchFailed = false;
   /** The search due when the typing pause ends. */
   #typingSearch: ReturnType<typeof setTimeout> | null = null;
 
@@ -419,19 +421,21 @@ export class GameSearchController extends Controller implements GameSearchGameLi
     this.searchKeyword = '';
     if (this.searchResults.length > 0) this.searchResults = [];
     this.searching = false;
+    this.#shownSearchFailed = false;
     this.#searchSeq += 1;
   }
 
   /**
    * Searches the field's text: the first page (60 results unless a size is given), or with
    * `appendResult` a later page added behind the shown results. The shown text again asks
-   * nothing; an empty text clears the results and asks nothing.
+   * nothing, unless its search got no answer; an empty text clears the results and asks nothing.
    */
   async search(options: SearchOptions = {}): Promise<void> {
     const appendResult = options.appendResult ?? false;
     runInAction(() => (this.searchTrigger = options.trigger ?? GameSearchTrigger.none));
     const text = this.searchTextEditingController.text;
-    if (text === this.searchKeyword && !appendResult) return;
+    // Deliberate: **A failed search is asked again** (docs/decisions.md)
+    if (text === this.searchKeyword && !appendResult && !this.#shownSearchFailed) return;
     this.#searchSeq += 1;
     const seq = this.#searchSeq;
     runInAction(() => {
@@ -440,7 +444,10 @@ export class GameSearchController extends Controller implements GameSearchGameLi
       if (!appendResult) this.searchHasMore = true;
       this.searching = text !== '';
     });
-    if (!appendResult) this.#searchAsked = 0;
+    if (!appendResult) {
+      this.#searchAsked = 0;
+      this.#shownSearchFailed = false;
+    }
     if (text === '') return;
     const page = options.page ?? 1;
     const pageSize = options.pageSize ?? FIRST_SEARCH_PAGE_SIZE;
@@ -449,7 +456,10 @@ export class GameSearchController extends Controller implements GameSearchGameLi
     runInAction(() => {
       this.searching = false;
       if (answer === null || answer.length < pageSize) this.searchHasMore = false;
-      if (answer === null) return;
+      if (answer === null) {
+        if (!appendResult) this.#shownSearchFailed = true;
+        return;
+      }
       this.#searchAsked = Math.max(this.#searchAsked, page * pageSize);
       if (answer.length === 0) return;
       if (!appendResult) {

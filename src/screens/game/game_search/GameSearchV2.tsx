@@ -65,7 +65,8 @@ const HistorySection = view(
               type="button"
               key={`${index}-${text}`}
               className={styles.tag}
-              style={{ minWidth: controller.tagWidth(text) }}
+              // The measured box, but never wider than a line: a longer text ends in an ellipsis.
+              style={{ minWidth: `min(${controller.tagWidth(text)}px, 100%)` }}
               onClick={() => controller.searchHistoryTag(text)}
               data-testid="game-search-history-tag"
             >

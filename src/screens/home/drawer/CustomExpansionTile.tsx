@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { view } from '#/framework';
 import { Images } from '#/component/image/Images';
 import { MainInkWell } from '#/component/buttons/TapAreas';
@@ -89,6 +89,12 @@ export interface CustomExpansionTileCellProps {
   isSelected: boolean;
 }
 
+/**
+ * A row title takes the room between the icon and the row's end; a word longer than that room
+ * (a server's category name, say) breaks inside it rather than running out of the panel.
+ */
+const TITLE_ROOM: CSSProperties = { marginLeft: w(8), flex: 1, minWidth: 0, overflowWrap: 'anywhere' };
+
 /** One drawer row, drawn by its kind. */
 export const CustomExpansionTileCell = view(
   'CustomExpansionTileCell',
@@ -151,8 +157,8 @@ export const CustomExpansionTileCell = view(
           }}
         >
           <Images src={item.icon} width={w(20)} height={w(20)} />
-          <span style={{ marginLeft: w(8), flex: 1, fontSize: sp(14), color: titleColor }}>{item.title}</span>
-          {end}
+          <span style={{ ...TITLE_ROOM, fontSize: sp(14), color: titleColor }}>{item.title}</span>
+          {end === null ? null : <span style={{ display: 'flex', flex: 'none', marginLeft: w(8) }}>{end}</span>}
         </div>
       </MainInkWell>
     );
@@ -169,9 +175,7 @@ export const CustomExpansionTileGroupCell = view(
         <MainInkWell onTap={() => setOpen(!open)}>
           <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)} ${w(24)}` }}>
             <Images src={item.icon} width={w(20)} height={w(20)} />
-            <span style={{ marginLeft: w(8), flex: 1, fontSize: sp(14), color: AppColor.colorTextLv2 }}>
-              {item.title}
-            </span>
+            <span style={{ ...TITLE_ROOM, fontSize: sp(14), color: AppColor.colorTextLv2 }}>{item.title}</span>
             <span
               style={{
                 display: 'inline-flex',

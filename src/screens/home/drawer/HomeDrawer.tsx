@@ -36,11 +36,18 @@ import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 export const DRAWER_SCRIM = 'rgb(0 0 0 / 54%)';
 export const DRAWER_CLOSE_MS = 250;
 
-/** Opens the left drawer: reports the side-menu click for the page, then pushes the drawer entry. */
+const DRAWER_ENTRY = 'homeDrawer';
+
+/**
+ * Opens the left drawer: reports the side-menu click for the page, then pushes the drawer entry.
+ * While the drawer is on top it does nothing: a second tap of a quick pair, waiting on the
+ * drawer's code with the first, would stack a second drawer under the first one's close.
+ */
 export function openLeftSideDrawer(pageName: string): void {
+  if (navigation.top?.name === DRAWER_ENTRY) return;
   MainPageEvent.sidebarBtn(pageName);
   void navigation.showOverlay(EntryKind.drawer, () => <HomeDrawerPanel />, {
-    name: 'homeDrawer',
+    name: DRAWER_ENTRY,
     barrierColor: DRAWER_SCRIM,
     closeDurationMs: DRAWER_CLOSE_MS,
   });

@@ -72,6 +72,8 @@ const Recommendations = view(
         <h2 className={styles.title}>{Strings.B709}</h2>
         {games.length > 0 ? (
           <GameGrid games={games} testId="favorite-recommend-grid" />
+        ) : controller.recommendLoading ? (
+          <LoadingContainer state={PageState.loading} height={w(200)} successBuilder={() => null} />
         ) : (
           <div className={styles.emptyBlock}>
             <SingleEmptyView marginTop={0} />

@@ -195,6 +195,30 @@ describe('the favourites views', () => {
     expect(screen.getByRole('heading', { name: 'Recommended Games' })).toBeTruthy();
   });
 
+  it.each<[string, string, TavoGameBean[] | null]>([
+    ['answered', 'favorite-recommend-grid', games(7)],
+    ['failed', 'single-empty-view', null],
+  ])(
+    'the recommendations on their way show their loading view, not the empty one; %s, then %s',
+    async (_, shown, answer) => {
+      const favouritesRead = deferred<TavoGameBean[] | null>();
+      favourites.mockImplementation(() => favouritesRead.promise);
+      const recommendationsRead = deferred<TavoGameBean[] | null>();
+      recommended.mockImplementation(() => recommendationsRead.promise);
+      render(<HomeFavoriteInGameSearch />);
+      const block = screen.getByTestId('favorite-recommend');
+      // The favourites are read first, the recommendations after them: both wait under one loading view.
+      expect(within(block).getByTestId('loading-container-loading')).toBeTruthy();
+      await act(async () => favouritesRead.resolve([]));
+      await vi.waitFor(() => expect(recommended).toHaveBeenCalledOnce());
+      expect(within(block).getByTestId('loading-container-loading')).toBeTruthy();
+      expect(within(block).queryByTestId('single-empty-view')).toBeNull();
+      await act(async () => recommendationsRead.resolve(answer));
+      await vi.waitFor(() => expect(within(block).getByTestId(shown)).toBeTruthy());
+      expect(within(block).queryByTestId('loading-container-loading')).toBeNull();
+    },
+  );
+
   it('the game-search block uses the registered controller', async () => {
     const controller = await started();
     act(() => controller.updateGameCollect(8, true));

@@ -19,14 +19,18 @@ export class HomeFavoriteController extends HomeBaseController implements GameCo
   recommendGames: TavoGameBean[] = [];
   /** The session whose last favourites read failed; null once one has answered. */
   failedSession: number | null = null;
+  /** How many loads that end with the recommendations are under way (each reads the favourites first). */
+  recommendLoads = 0;
 
   constructor() {
     super();
-    makeObservable<HomeFavoriteController, '_setRecommendGames' | '_setFailedSession'>(this, {
+    makeObservable<HomeFavoriteController, '_setRecommendGames' | '_setFailedSession' | '_countRecommendLoad'>(this, {
       recommendGames: observableRef,
       failedSession: observable,
+      recommendLoads: observable,
       _setRecommendGames: action,
       _setFailedSession: action,
+      _countRecommendLoad: action,
       updateGameCollect: action,
     });
   }
@@ -50,19 +54,31 @@ export class HomeFavoriteController extends HomeBaseController implements GameCo
    * awaited. A guest has no favourites to ask for: only the recommendations load.
    */
   async _loadFavoriteGames(): Promise<void> {
-    if (userController().isLogged) {
-      const session = userController().sessionId;
-      const games = await GamesResposity.getFavoriteGameList();
-      // Deliberate: **A failed favourites read is not "no favourites"** (docs/decisions.md)
-      this._setFailedSession(games === null ? session : null);
+    // Deliberate: **Recommendations on their way are not "no data"** (docs/decisions.md)
+    this._countRecommendLoad(1);
+    try {
+      if (userController().isLogged) {
+        const session = userController().sessionId;
+        const games = await GamesResposity.getFavoriteGameList();
+        // Deliberate: **A failed favourites read is not "no favourites"** (docs/decisions.md)
+        this._setFailedSession(games === null ? session : null);
+      }
+      void this._loadRecommendGamesList();
+    } finally {
+      // The recommendations' read counts itself from here on.
+      this._countRecommendLoad(-1);
     }
-    void this._loadRecommendGamesList();
   }
 
   /** An empty or failed answer keeps the recommendations shown. */
   async _loadRecommendGamesList(): Promise<void> {
-    const games = await GamesResposity.getFavoriteRecommendGames();
-    if (games !== null && games.length > 0) this._setRecommendGames(games);
+    this._countRecommendLoad(1);
+    try {
+      const games = await GamesResposity.getFavoriteRecommendGames();
+      if (games !== null && games.length > 0) this._setRecommendGames(games);
+    } finally {
+      this._countRecommendLoad(-1);
+    }
   }
 
   /** The pull: ends when the favourites have arrived (the recommendations may still be loading), also after an error. */
@@ -90,8 +106,17 @@ export class HomeFavoriteController extends HomeBaseController implements GameCo
     this.recommendGames = games;
   }
 
+  private _countRecommendLoad(step: 1 | -1): void {
+    this.recommendLoads += step;
+  }
+
   private _setFailedSession(session: number | null): void {
     this.failedSession = session;
+  }
+
+  /** A load that ends with the recommendations is under way. */
+  get recommendLoading(): boolean {
+    return this.recommendLoads > 0;
   }
 
   /** The registered controller, or a new one registered now as permanent. */
