@@ -318,6 +318,50 @@ describe('the task center', () => {
   });
 
   it.each([
+    ['a task', '/api/front/quest/claimReward'],
+    ['an unclaimed reward', '/api/front/quest/claimReward'],
+    ['all unclaimed rewards', '/api/front/quest/claimAllReward'],
+  ])(
+    'a claim of %s that the server took but whose answer was lost says it is not confirmed, then shows what the server holds',
+    async (road, path) => {
+      const app = await openTaskApp({ viewport: SMALL });
+      const { page } = app;
+      try {
+        await toTaskCenter(app);
+        app.platform.addFault({ path, afterHandling: true, status: 502, times: 1 });
+        const recovery = page.getByTestId('reward-recovery');
+        if (road === 'a task') {
+          await task(page, 6101).getByTestId('task-action').tap();
+        } else {
+          await page.getByTestId('task-center-rewards').tap();
+          await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(4);
+          if (road === 'an unclaimed reward') {
+            await recovery.getByTestId('reward-row').nth(1).getByTestId('reward-claim').tap();
+          } else {
+            await recovery.getByTestId('reward-claim-all').tap();
+          }
+        }
+        await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(en.rewardClaimNotConfirmed);
+        // The lists read again show the claim the server carried out.
+        if (road === 'a task') {
+          await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A040);
+        } else if (road === 'an unclaimed reward') {
+          await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(3);
+        } else {
+          await recovery.getByTestId('single-empty-view').waitFor();
+        }
+        expect(app.requests({ path, method: 'POST' })).toHaveLength(1);
+        // Neither "claim failed" nor a result for a claim the app could not see.
+        expect(await shown(page, 'task-success-dialog').count()).toBe(0);
+        expect(await shown(page, 'task-claim-all-dialog').count()).toBe(0);
+      } finally {
+        app.allowErrors('status of 502');
+        await app.close();
+      }
+    },
+  );
+
+  it.each([
     ['390-light', undefined, {}],
     ['390-dark', undefined, DARK],
     ['360-light', SMALL, {}],

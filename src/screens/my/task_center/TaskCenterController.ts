@@ -8,7 +8,7 @@ import { logger } from '#/ground/logger';
 import type { QuestDetailInfo, QuestInfoRes, QuestReward } from '#/model/res/task/QuestInfoRes';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { globalController } from '#/state/controller/GlobalController';
-import { TaskDialogs } from './dialogs/taskDialogs';
+import { TaskDialogs, notConfirmed } from './dialogs/taskDialogs';
 import { sumRewards } from './dialogs/taskAmounts';
 
 /** The task lists that become tabs, in tab order, with the translation key of each title. */
@@ -198,6 +198,7 @@ export class TaskCenterController extends Controller {
       const before: readonly QuestReward[] = this.questInfo.rewards ?? [];
       const result = await TaskResposity.claimAllReward(rewardIdsV2);
       logger.debug('claimAllReward', result.success, result.msg, result.data);
+      if (await notConfirmed(result, () => this.refreshWhenItemChange())) return;
       const succeeded = new Set(result.data?.successV2RewardIds ?? []);
       if (!result.success || succeeded.size === 0) {
         await TaskDialogs.showSuccess(null, null);
