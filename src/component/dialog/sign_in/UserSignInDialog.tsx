@@ -37,10 +37,20 @@ const BUTTON_NAMES: Readonly<Record<SignInButton, () => string>> = {
 /**
  * Claims today's sign-in once at a time: on success the home page notes it, `onSigned` closes
  * the dialog and the result opens; a refusal is toasted. The status is refreshed after every
- * attempt.
+ * attempt. An attempt without a clear answer (none, or a server error) may have signed: it says
+ * so, waits for the status read after it and hands that status to `onChecked`, so the dialog
+ * shows what the server holds.
  */
-export async function doSignIn(onSigned: () => void): Promise<void> {
+export async function doSignIn(onSigned: () => void, onChecked?: (status: SignStatus) => void): Promise<void> {
   const result = await ActivityResposity.userSign();
+  if (!result.success && result.unconfirmed) {
+    // Deliberate: **An unclear sign-in is checked, not called failed** (docs/decisions.md)
+    showToast(Strings.rewardClaimNotConfirmed);
+    await mainPageServices.home?.requestUserSignInStatus?.();
+    const status = globalController().signStatus;
+    if (status) onChecked?.(status);
+    return;
+  }
   try {
     if (result.success && result.data != null) {
       mainPageServices.home?.setCanSignInToday?.(false);
@@ -63,7 +73,7 @@ export const UserSignInDialog = view(
   'UserSignInDialog',
   function UserSignInDialog({ countdown }: { countdown: number }) {
     const dialog = useDialogHandle();
-    const [status] = useState(() => globalController().signStatus ?? new SignStatus());
+    const [status, setStatus] = useState(() => globalController().signStatus ?? new SignStatus());
     const [countDownText, setCountDownText] = useState(() => TimeUtils.showCountDownDHMS3(countdown));
     const [signing, setSigning] = useState(false);
     const busy = useRef(false);
@@ -82,7 +92,7 @@ export const UserSignInDialog = view(
       if (busy.current) return;
       busy.current = true;
       setSigning(true);
-      void doSignIn(() => dialog.close()).finally(() => {
+      void doSignIn(() => dialog.close(), setStatus).finally(() => {
         busy.current = false;
         setSigning(false);
       });
