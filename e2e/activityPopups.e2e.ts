@@ -390,6 +390,43 @@ describe('the daily sign-in', () => {
     }
   });
 
+  it('huge day amounts stay inside their days, on one line', async () => {
+    const fixtures = await fixturesOf('sign-in-day-three');
+    const status = structuredClone(fixtures['activity/appUserSignActivity-getAppSignStatus']) as {
+      t: { signInfo: Array<{ rewardAmount: number }> };
+    };
+    const amounts = [5, 5, 2, 123456789012.35, 1, 10, 99999999.99];
+    status.t.signInfo.forEach((day, i) => (day.rewardAmount = amounts[i]));
+    const app = await openApp({
+      ...LOOKS[1][1],
+      scenarioFixtures: { ...fixtures, 'activity/appUserSignActivity-getAppSignStatus': status },
+      clockAt: Date.now(),
+      storage: { ...LOGGED_IN, ...LOOKS[1][1].storage },
+    });
+    try {
+      const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-huge-amounts');
+      const days = dialog.getByTestId('sign-in-day');
+      await expect.poll(() => days.count()).toBe(7);
+      const outside = await days.evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          const amount = cell.querySelector<HTMLElement>('[data-testid="sign-in-day-amount"]');
+          if (amount === null) return ['no amount'];
+          const box = cell.getBoundingClientRect();
+          const text = amount.getBoundingClientRect();
+          const lineHeight =
+            parseFloat(getComputedStyle(amount).lineHeight) || parseFloat(getComputedStyle(amount).fontSize) * 1.5;
+          const inside =
+            text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && text.bottom <= box.bottom + 0.5;
+          return inside && text.height <= lineHeight + 1 ? [] : [amount.textContent ?? ''];
+        }),
+      );
+      expect(outside).toEqual([]);
+      expect(await days.nth(3).getByTestId('sign-in-day-amount').textContent()).toBe('X 123456789012.35');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens by itself once a day: signed today, it comes at the start, not after a new login nor in a new run', async () => {
     const app = await openApp({
       path: '/#/__test/main',

@@ -14,7 +14,8 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { followDialogLink } from '#/system/dialogLinks';
 import { mainPageServices } from '#/system/mainPageServices';
-import { sp, w } from '#/theme/screenUtil';
+import { px, sp, w } from '#/theme/screenUtil';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import {
   countdownBoxes,
   dayLabel,
@@ -26,6 +27,9 @@ import {
 } from './signInLayout';
 import { UserSignInDialogResult } from './UserSignInDialogResult';
 import styles from './SignIn.module.css';
+
+/** Room, in design units, between a day's amount and each side of its day. */
+const DAY_AMOUNT_INSET = 6;
 
 const BUTTON_NAMES: Readonly<Record<SignInButton, () => string>> = {
   signInNow: () => Strings.signInNow,
@@ -187,9 +191,18 @@ export const UserSignInDialog = view(
                   ) : (
                     <span style={{ height: w(40) }} />
                   )}
-                  <span className={styles.dayAmount} style={{ fontSize: sp(14) }}>
-                    {cell.amount}
-                  </span>
+                  {/* Deliberate: **Sign-in day amounts fit their day** (docs/decisions.md) */}
+                  <ShrinkToFitText
+                    text={cell.amount}
+                    fontSize={14}
+                    minFontSize={9}
+                    fontWeight={500}
+                    textAlign="center"
+                    width={px().w((cell.wide ? 302 : 94) - 2 * DAY_AMOUNT_INSET)}
+                    className={styles.dayAmount}
+                    style={{ padding: `0 ${w(DAY_AMOUNT_INSET)}` }}
+                    data-testid="sign-in-day-amount"
+                  />
                   {cell.covered && (
                     <div className={styles.cover} style={{ borderRadius: w(8) }}>
                       <img
