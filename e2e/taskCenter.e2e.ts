@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
@@ -313,6 +314,49 @@ describe('the task center', () => {
       expect(bodies(app, '/api/front/quest/claimAllReward')).toEqual([{ rewardIdsV2: ['880099'] }]);
       await expect.poll(() => page.getByTestId('reward-task-recovery').count()).toBe(0);
     } finally {
+      await app.close();
+    }
+  });
+
+  it('a first read of the tasks that fails offers a retry, not "all tasks completed" over a blank list', async () => {
+    const earlier: Request[] = [];
+    const done = new Set<Request>();
+    const app = await openApp({
+      path: '/#/taskCenter',
+      scenario: 'task-center',
+      viewport: SMALL,
+      storage: LOGGED_IN,
+      faults: [{ path: '/api/front/quest/info', status: 500 }],
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().includes('/api/front/quest/info')) earlier.push(request);
+        });
+        const answered = (request: Request) => void done.add(request);
+        page.on('requestfinished', answered);
+        page.on('requestfailed', answered);
+      },
+    });
+    const { page } = app;
+    try {
+      const error = page.getByTestId('task-center').getByTestId('task-center-error');
+      await error.waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('task-center-chip').count()).toBe(0);
+      expect(await page.getByTestId('task-center-tab').count()).toBe(0);
+      // Every read from here on waits until the retry has been tapped, the app's own reads too; the
+      // reads sent before have all been answered (failed) before the platform answers again.
+      const reads = await holdRequests(page, /\/api\/front\/quest\/info/);
+      await expect
+        .poll(() => earlier.filter((read) => !reads.requests().includes(read) && !done.has(read)))
+        .toEqual([]);
+      app.platform.clearFaults();
+      await error.getByRole('button').tap();
+      await expect.poll(() => reads.sent()).toBeGreaterThan(0);
+      reads.release();
+      await expect.poll(() => page.getByTestId('task-center-tab').count()).toBe(5);
+      await expect.poll(() => page.getByTestId('task-center-chip').textContent()).toBe('14 tasks to complete');
+      expect(await page.getByTestId('task-center-error').count()).toBe(0);
+    } finally {
+      app.allowErrors('status of 500');
       await app.close();
     }
   });

@@ -85,6 +85,19 @@ describe('tabs', () => {
     expect(controller.tabListName).toEqual([tr('A030'), tr('Q200')]);
   });
 
+  it('a failed read offers a retry only while no answer is held', async () => {
+    const controller = taskCenterControllerOf();
+    await vi.waitFor(() => expect(controller.readFailed).toBe(true));
+    expect(global.questInfoKnown).toBe(false);
+    answers.push({ daily: [task({})] });
+    await controller.refreshWhenItemChange();
+    expect(controller.readFailed).toBe(false);
+    expect(global.questInfoKnown).toBe(true);
+    await controller.refreshWhenItemChange();
+    expect(controller.readFailed).toBe(false);
+    expect(controller.tabListName).toEqual([tr('A030')]);
+  });
+
   it('the registered controller is kept (the reward center registers one for the run)', async () => {
     const kept = registry.put(new TaskCenterController(), { permanent: true });
     expect(taskCenterControllerOf()).toBe(kept);
