@@ -7,6 +7,7 @@ import { clockRanFor, closeBrowser, openApp, routeInSight, type AppOptions, type
 import { LOGGED_IN, logInOnWelcome } from './logIn.ts';
 import { textOverPictureFindings } from './approvedLooks.ts';
 import { DARK, shown, tapsAround, transitionsEnded } from './looks.ts';
+import { en } from './taskCenterApp.ts';
 
 afterAll(closeBrowser);
 
@@ -357,6 +358,74 @@ describe('the daily sign-in', () => {
       }
     },
   );
+
+  it('a sign-in the server took but whose answer was lost says it is not confirmed, then shows today as signed', async () => {
+    const app = await open('sign-in-day-three', LOOKS[1][1]);
+    const { page } = app;
+    try {
+      const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-lost');
+      app.platform.addFault({ path: SIGN, afterHandling: true, status: 502, times: 1 });
+      const asked = calls(app, SIGN_STATUS).length;
+      await dialog.getByTestId('sign-in-signInNow').tap();
+      await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(en.rewardClaimNotConfirmed);
+      // The status read after it: the day is signed, so the dialog offers no second sign-in.
+      await expect.poll(() => calls(app, SIGN_STATUS).length).toBeGreaterThan(asked);
+      await dialog.getByTestId('sign-in-comeBackTomorrow').waitFor();
+      expect(await dialog.getByTestId('sign-in-signInNow').count()).toBe(0);
+      const days = dialog.getByTestId('sign-in-day');
+      expect(await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-covered')))).toEqual([
+        'true',
+        'true',
+        'true',
+        'false',
+        'false',
+        'false',
+        'false',
+      ]);
+      expect(await shown(page, 'sign-in-result').count()).toBe(0);
+      expect(calls(app, SIGN).length).toBe(1);
+    } finally {
+      app.allowErrors('status of 502');
+      await app.close();
+    }
+  });
+
+  it('huge day amounts stay inside their days, on one line', async () => {
+    const fixtures = await fixturesOf('sign-in-day-three');
+    const status = structuredClone(fixtures['activity/appUserSignActivity-getAppSignStatus']) as {
+      t: { signInfo: Array<{ rewardAmount: number }> };
+    };
+    const amounts = [5, 5, 2, 123456789012.35, 1, 10, 99999999.99];
+    status.t.signInfo.forEach((day, i) => (day.rewardAmount = amounts[i]));
+    const app = await openApp({
+      ...LOOKS[1][1],
+      scenarioFixtures: { ...fixtures, 'activity/appUserSignActivity-getAppSignStatus': status },
+      clockAt: Date.now(),
+      storage: { ...LOGGED_IN, ...LOOKS[1][1].storage },
+    });
+    try {
+      const dialog = await dialogInSight(app, 'sign-in-dialog', 'sign-in-huge-amounts');
+      const days = dialog.getByTestId('sign-in-day');
+      await expect.poll(() => days.count()).toBe(7);
+      const outside = await days.evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          const amount = cell.querySelector<HTMLElement>('[data-testid="sign-in-day-amount"]');
+          if (amount === null) return ['no amount'];
+          const box = cell.getBoundingClientRect();
+          const text = amount.getBoundingClientRect();
+          const lineHeight =
+            parseFloat(getComputedStyle(amount).lineHeight) || parseFloat(getComputedStyle(amount).fontSize) * 1.5;
+          const inside =
+            text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && text.bottom <= box.bottom + 0.5;
+          return inside && text.height <= lineHeight + 1 ? [] : [amount.textContent ?? ''];
+        }),
+      );
+      expect(outside).toEqual([]);
+      expect(await days.nth(3).getByTestId('sign-in-day-amount').textContent()).toBe('X 123456789012.35');
+    } finally {
+      await app.close();
+    }
+  });
 
   it('opens by itself once a day: signed today, it comes at the start, not after a new login nor in a new run', async () => {
     const app = await openApp({

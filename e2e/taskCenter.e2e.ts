@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { oneNamedDialogEach } from './dialogRoles.ts';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
@@ -316,6 +317,93 @@ describe('the task center', () => {
       await app.close();
     }
   });
+
+  it('a first read of the tasks that fails offers a retry, not "all tasks completed" over a blank list', async () => {
+    const earlier: Request[] = [];
+    const done = new Set<Request>();
+    const app = await openApp({
+      path: '/#/taskCenter',
+      scenario: 'task-center',
+      viewport: SMALL,
+      storage: LOGGED_IN,
+      faults: [{ path: '/api/front/quest/info', status: 500 }],
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().includes('/api/front/quest/info')) earlier.push(request);
+        });
+        const answered = (request: Request) => void done.add(request);
+        page.on('requestfinished', answered);
+        page.on('requestfailed', answered);
+      },
+    });
+    const { page } = app;
+    try {
+      const error = page.getByTestId('task-center').getByTestId('task-center-error');
+      await error.waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('task-center-chip').count()).toBe(0);
+      expect(await page.getByTestId('task-center-tab').count()).toBe(0);
+      // Every read from here on waits until the retry has been tapped, the app's own reads too; the
+      // reads sent before have all been answered (failed) before the platform answers again.
+      const reads = await holdRequests(page, /\/api\/front\/quest\/info/);
+      await expect
+        .poll(() => earlier.filter((read) => !reads.requests().includes(read) && !done.has(read)))
+        .toEqual([]);
+      app.platform.clearFaults();
+      await error.getByRole('button').tap();
+      await expect.poll(() => reads.sent()).toBeGreaterThan(0);
+      reads.release();
+      await expect.poll(() => page.getByTestId('task-center-tab').count()).toBe(5);
+      await expect.poll(() => page.getByTestId('task-center-chip').textContent()).toBe('14 tasks to complete');
+      expect(await page.getByTestId('task-center-error').count()).toBe(0);
+    } finally {
+      app.allowErrors('status of 500');
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['a task', '/api/front/quest/claimReward'],
+    ['an unclaimed reward', '/api/front/quest/claimReward'],
+    ['all unclaimed rewards', '/api/front/quest/claimAllReward'],
+  ])(
+    'a claim of %s that the server took but whose answer was lost says it is not confirmed, then shows what the server holds',
+    async (road, path) => {
+      const app = await openTaskApp({ viewport: SMALL });
+      const { page } = app;
+      try {
+        await toTaskCenter(app);
+        app.platform.addFault({ path, afterHandling: true, status: 502, times: 1 });
+        const recovery = page.getByTestId('reward-recovery');
+        if (road === 'a task') {
+          await task(page, 6101).getByTestId('task-action').tap();
+        } else {
+          await page.getByTestId('task-center-rewards').tap();
+          await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(4);
+          if (road === 'an unclaimed reward') {
+            await recovery.getByTestId('reward-row').nth(1).getByTestId('reward-claim').tap();
+          } else {
+            await recovery.getByTestId('reward-claim-all').tap();
+          }
+        }
+        await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe(en.rewardClaimNotConfirmed);
+        // The lists read again show the claim the server carried out.
+        if (road === 'a task') {
+          await expect.poll(() => task(page, 6101).getByTestId('task-action').textContent()).toBe(en.A040);
+        } else if (road === 'an unclaimed reward') {
+          await expect.poll(() => recovery.getByTestId('reward-row').count()).toBe(3);
+        } else {
+          await recovery.getByTestId('single-empty-view').waitFor();
+        }
+        expect(app.requests({ path, method: 'POST' })).toHaveLength(1);
+        // Neither "claim failed" nor a result for a claim the app could not see.
+        expect(await shown(page, 'task-success-dialog').count()).toBe(0);
+        expect(await shown(page, 'task-claim-all-dialog').count()).toBe(0);
+      } finally {
+        app.allowErrors('status of 502');
+        await app.close();
+      }
+    },
+  );
 
   it.each([
     ['390-light', undefined, {}],

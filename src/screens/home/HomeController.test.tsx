@@ -24,6 +24,8 @@ import { HomeFavoriteController } from './favorite/HomeFavoriteController';
 import { ScrollWidgetExtension } from './ScrollWidgetExtension';
 import { BUILD_ID_UPDATE_THEME } from '#/composite/home/HomeBaseController';
 import { configureAppContext, resetAppContext } from '#/ground/appContext';
+import * as popupDialogs from '#/component/dialog/popupDialogs';
+import { SignStatus } from '#/model/res/activity/SignStatus';
 
 let global: GlobalController;
 let user: UserController;
@@ -147,6 +149,39 @@ describe('choosing the tab', () => {
     expect(home.signInOpen).toBe(false);
     expect(home.showDepositWheel).toBe(false);
   });
+});
+
+describe('the daily sign-in opening by itself', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAppContext();
+  });
+
+  it.each([
+    // 10:00 and 14:00 in Manila: one day on a phone there (or at UTC), but New York's midnight
+    // (13:00 in Manila) lies between.
+    ['America/New_York', 1],
+    ['Asia/Manila', 0],
+  ])(
+    'the activity keeping the day of %s: opened at 10:00 in Manila, opened again at 14:00: %i',
+    async (zone, again) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.UTC(2026, 11, 27, 2, 0));
+      configureAppContext({ tzdb: () => zone });
+      login();
+      vi.mocked(ActivityResposity.getAppSignStatus).mockResolvedValue(
+        SignStatus.fromJson({ isOpen: true, currentDay: 3, actionType: 1, countdown: 100 }),
+      );
+      const opened = vi.spyOn(popupDialogs, 'showPopupDialog').mockResolvedValue({ shown: false });
+      const home = newHome();
+      await home.requestUserSignInStatus({ isFirst: true });
+      await home.requestUserSignInStatus({ isFirst: true });
+      expect(opened).toHaveBeenCalledTimes(1);
+      vi.setSystemTime(Date.UTC(2026, 11, 27, 6, 0));
+      await home.requestUserSignInStatus({ isFirst: true });
+      expect(opened).toHaveBeenCalledTimes(1 + again);
+    },
+  );
 });
 
 describe("the opening tab's first banner picture", () => {

@@ -18,7 +18,8 @@ import { AppRoutes } from '#/routes/AppRoutes';
 import { reportHomeTabTap } from '#/system/analysis/HomePageEvent';
 import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
-import { remindDateOf } from '#/composite/dialog/kyc_remind/remindDate';
+import { DateFormatUtil } from '#/ground/DateFormatUtil';
+import { appContext } from '#/ground/appContext';
 import { mainPageServices, type HomeHost } from '#/system/mainPageServices';
 import { MainPageIndex } from '#/screens/main/MainPageController';
 import { HomeBaseController } from '#/composite/home/HomeBaseController';
@@ -330,7 +331,8 @@ export class HomeController extends HomeBaseController {
     if (!status) return;
     // Once a day for a user: a later pass of the same day (another login) leaves it on the home's
     // sign-in entry (decisions: "The daily sign-in opens by itself once a day").
-    const day = `${userController().userId} ${remindDateOf(new Date())}`;
+    // Deliberate: **The daily sign-in's day is the activity's** (docs/decisions.md)
+    const day = `${userController().userId} ${DateFormatUtil.formatZoneTime(new Date(appContext.now()))}`;
     if (options.isFirst === true && status.isOpen === true && ConfigStorage.signInAutoShowDay !== day) {
       ConfigStorage.signInAutoShowDay = day;
       // Opened without waiting: the home popups go on while it shows.

@@ -72,6 +72,7 @@ export class GlobalController extends Controller {
   readonly #bankSetting = alwaysNotifyingValue<BankSettingRes[]>([], 'bankSetting');
   readonly #workList = refValue<string[]>([], 'workList');
   readonly #questInfo = refValue(new QuestInfoRes(), 'questInfo');
+  readonly #questInfoKnown = refValue(false, 'questInfoKnown');
   readonly #productInfo = refValue(new ProductInfoRes(), 'productInfo');
   readonly #productInfoKnown = refValue(false, 'productInfoKnown');
   readonly #gameFirmsMap = refValue(new Map<string, GameFirm>(), 'gameFirmsMap');
@@ -321,7 +322,14 @@ export class GlobalController extends Controller {
     this.#write(this.#workList, value);
   }
   setQuestInfo(value: QuestInfoRes): void {
-    this.#write(this.#questInfo, value);
+    runInAction(() => {
+      this.#write(this.#questInfo, value);
+      this.#questInfoKnown.set(true);
+    });
+  }
+  /** Whether `questInfo` holds an answer of the server: false until the first one comes. */
+  get questInfoKnown(): boolean {
+    return this.#questInfoKnown.get();
   }
   setGameFirmsMap(value: Map<string, GameFirm>): void {
     this.#write(this.#gameFirmsMap, value);

@@ -8,6 +8,9 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { dialogLinks } from '#/system/dialogLinks';
 import { mainPageServices, type HomeHost } from '#/system/mainPageServices';
 import { SignRewardData } from '#/model/res/activity/SignRewardData';
+import { SignStatus } from '#/model/res/activity/SignStatus';
+import { ApiResult } from '#/net/ApiResult';
+import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
 import { doSignIn } from './UserSignInDialog';
 import { UserSignInDialogResult } from './UserSignInDialogResult';
 
@@ -52,6 +55,44 @@ describe('doSignIn', () => {
     expect(home.setCanSignInToday).not.toHaveBeenCalled();
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(home.requestUserSignInStatus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('doSignIn without a clear answer', () => {
+  beforeEach(() => openTestStorage());
+  afterEach(() => resetTestControllers());
+
+  it.each([
+    ['no answer', ApiResult.ofUnknownFailed<SignRewardData>()],
+    ['a server error', ApiResult.ofStatus<SignRewardData>(502)],
+  ])('%s: "not confirmed", then the dialog takes the status read after it', async (_, lost) => {
+    const { global } = registerTestControllers();
+    const signed = SignStatus.fromJson({ isOpen: true, currentDay: 3, actionType: 2 });
+    let answer: () => void = () => {};
+    home.requestUserSignInStatus.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            global.setSignStatus(signed);
+            resolve();
+          };
+        }),
+    );
+    vi.spyOn(ActivityResposity, 'userSign').mockResolvedValue(lost);
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const closed = vi.fn();
+    const checked = vi.fn();
+    const attempt = doSignIn(closed, checked);
+    await vi.waitFor(() => expect(home.requestUserSignInStatus).toHaveBeenCalledTimes(1));
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([
+      'Not confirmed: we could not tell whether the reward was claimed. Its button will show what the server holds.',
+    ]);
+    expect(checked).not.toHaveBeenCalled();
+    answer();
+    await attempt;
+    expect(checked).toHaveBeenCalledWith(signed);
+    expect(closed).not.toHaveBeenCalled();
+    expect(home.setCanSignInToday).not.toHaveBeenCalled();
   });
 });
 

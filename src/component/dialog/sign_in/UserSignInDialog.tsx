@@ -14,7 +14,8 @@ import { ActivityResposity } from '#/net/repositories/ActivityResposity';
 import { globalController } from '#/state/controller/GlobalController';
 import { followDialogLink } from '#/system/dialogLinks';
 import { mainPageServices } from '#/system/mainPageServices';
-import { sp, w } from '#/theme/screenUtil';
+import { px, sp, w } from '#/theme/screenUtil';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import {
   countdownBoxes,
   dayLabel,
@@ -27,6 +28,9 @@ import {
 import { UserSignInDialogResult } from './UserSignInDialogResult';
 import styles from './SignIn.module.css';
 
+/** Room, in design units, between a day's amount and each side of its day. */
+const DAY_AMOUNT_INSET = 6;
+
 const BUTTON_NAMES: Readonly<Record<SignInButton, () => string>> = {
   signInNow: () => Strings.signInNow,
   comeBackTomorrow: () => Strings.signInComeBack,
@@ -37,10 +41,20 @@ const BUTTON_NAMES: Readonly<Record<SignInButton, () => string>> = {
 /**
  * Claims today's sign-in once at a time: on success the home page notes it, `onSigned` closes
  * the dialog and the result opens; a refusal is toasted. The status is refreshed after every
- * attempt.
+ * attempt. An attempt without a clear answer (none, or a server error) may have signed: it says
+ * so, waits for the status read after it and hands that status to `onChecked`, so the dialog
+ * shows what the server holds.
  */
-export async function doSignIn(onSigned: () => void): Promise<void> {
+export async function doSignIn(onSigned: () => void, onChecked?: (status: SignStatus) => void): Promise<void> {
   const result = await ActivityResposity.userSign();
+  if (!result.success && result.unconfirmed) {
+    // Deliberate: **An unclear sign-in is checked, not called failed** (docs/decisions.md)
+    showToast(Strings.rewardClaimNotConfirmed);
+    await mainPageServices.home?.requestUserSignInStatus?.();
+    const status = globalController().signStatus;
+    if (status) onChecked?.(status);
+    return;
+  }
   try {
     if (result.success && result.data != null) {
       mainPageServices.home?.setCanSignInToday?.(false);
@@ -63,7 +77,7 @@ export const UserSignInDialog = view(
   'UserSignInDialog',
   function UserSignInDialog({ countdown }: { countdown: number }) {
     const dialog = useDialogHandle();
-    const [status] = useState(() => globalController().signStatus ?? new SignStatus());
+    const [status, setStatus] = useState(() => globalController().signStatus ?? new SignStatus());
     const [countDownText, setCountDownText] = useState(() => TimeUtils.showCountDownDHMS3(countdown));
     const [signing, setSigning] = useState(false);
     const busy = useRef(false);
@@ -82,7 +96,7 @@ export const UserSignInDialog = view(
       if (busy.current) return;
       busy.current = true;
       setSigning(true);
-      void doSignIn(() => dialog.close()).finally(() => {
+      void doSignIn(() => dialog.close(), setStatus).finally(() => {
         busy.current = false;
         setSigning(false);
       });
@@ -177,9 +191,18 @@ export const UserSignInDialog = view(
                   ) : (
                     <span style={{ height: w(40) }} />
                   )}
-                  <span className={styles.dayAmount} style={{ fontSize: sp(14) }}>
-                    {cell.amount}
-                  </span>
+                  {/* Deliberate: **Sign-in day amounts fit their day** (docs/decisions.md) */}
+                  <ShrinkToFitText
+                    text={cell.amount}
+                    fontSize={14}
+                    minFontSize={9}
+                    fontWeight={500}
+                    textAlign="center"
+                    width={px().w((cell.wide ? 302 : 94) - 2 * DAY_AMOUNT_INSET)}
+                    className={styles.dayAmount}
+                    style={{ padding: `0 ${w(DAY_AMOUNT_INSET)}` }}
+                    data-testid="sign-in-day-amount"
+                  />
                   {cell.covered && (
                     <div className={styles.cover} style={{ borderRadius: w(8) }}>
                       <img

@@ -10,6 +10,8 @@ import { WidgetValue } from '#/constant/UIDefine';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
+import { globalController } from '#/state/controller/GlobalController';
 import { AppColor } from '#/theme/AppColor';
 import { type TaskCenterController, taskCenterControllerOf } from './TaskCenterController';
 import { TaskCenterTabBarView } from './task_center_tab_bar_view/TaskCenterTabBarView';
@@ -44,6 +46,8 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
   }, [controller]);
 
   const info = controller.questInfo;
+  // Before the first answer of the server nothing is known of the tasks: neither "all done" nor a count.
+  const known = globalController().questInfoKnown;
   const unfinished = info.unfinished ?? 0;
   const comingEnd = controller.comingEndItem;
   const rewards = info.rewards ?? [];
@@ -129,19 +133,21 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
               <div className={styles.heading} style={{ fontSize: sp(24) }}>
                 {Strings.A049}
               </div>
-              <div
-                className={styles.chip}
-                style={{
-                  marginTop: h(8),
-                  padding: `${h(4)} ${w(10)}`,
-                  borderRadius: w(12),
-                  fontSize: sp(12),
-                  background: unfinished === 0 ? '#FFA800' : '#025BE8',
-                }}
-                data-testid="task-center-chip"
-              >
-                {unfinished === 0 ? Strings.A027 : StringExtensions.formatAll(Strings.NX01, unfinished)}
-              </div>
+              {known && (
+                <div
+                  className={styles.chip}
+                  style={{
+                    marginTop: h(8),
+                    padding: `${h(4)} ${w(10)}`,
+                    borderRadius: w(12),
+                    fontSize: sp(12),
+                    background: unfinished === 0 ? '#FFA800' : '#025BE8',
+                  }}
+                  data-testid="task-center-chip"
+                >
+                  {unfinished === 0 ? Strings.A027 : StringExtensions.formatAll(Strings.NX01, unfinished)}
+                </div>
+              )}
               <img
                 className={styles.titleImage}
                 src={assetUrl('assets/image/image_task_center.webp')}
@@ -245,6 +251,13 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
             {...(titles.length > 0 ? tabPanelProps(ids, selected) : { role: 'tabpanel' })}
             style={{ margin: `0 ${w(12)}`, padding: w(10), borderRadius: `${w(12)} ${w(12)} 0 0`, minHeight: '50%' }}
           >
+            {/* Deliberate: **A failed first read of the tasks offers a retry** (docs/decisions.md) */}
+            {!known &&
+              (controller.readFailed ? (
+                <SectionErrorView testId="task-center-error" onRetry={() => void controller.refreshWhenItemChange()} />
+              ) : (
+                <SkeletonCard width="100%" height={w(120)} radius={w(10)} />
+              ))}
             {titles.length > 0 && (
               <TaskCenterTabBarView
                 key={titles[selected]}

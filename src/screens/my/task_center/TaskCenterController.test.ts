@@ -10,6 +10,9 @@ import { openTestStorage, registerTestControllers, resetTestControllers } from '
 import { TaskCenterController, taskCenterControllerOf } from './TaskCenterController';
 import { TaskDialogs } from './dialogs/taskDialogs';
 
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('#/component/dialog/toast', () => ({ showToast: (text: string) => toasts.push(text), clearToast: () => {} }));
+
 const NOW = Date.UTC(2026, 11, 27, 4, 0, 0);
 const HOUR = 3_600_000;
 let global: GlobalController;
@@ -23,6 +26,7 @@ beforeEach(async () => {
   await openTestStorage();
   ({ global } = registerTestControllers());
   answers = [];
+  toasts.length = 0;
   // Each load stores the next scripted answer, as the repository does.
   vi.spyOn(TaskResposity, 'questInfo').mockImplementation(async () => {
     const next = answers.shift();
@@ -79,6 +83,19 @@ describe('tabs', () => {
     const controller = await started({ daily: [task({})], weekly: [task({})] });
     await controller.refreshWhenItemChange();
     expect(controller.tabListName).toEqual([tr('A030'), tr('Q200')]);
+  });
+
+  it('a failed read offers a retry only while no answer is held', async () => {
+    const controller = taskCenterControllerOf();
+    await vi.waitFor(() => expect(controller.readFailed).toBe(true));
+    expect(global.questInfoKnown).toBe(false);
+    answers.push({ daily: [task({})] });
+    await controller.refreshWhenItemChange();
+    expect(controller.readFailed).toBe(false);
+    expect(global.questInfoKnown).toBe(true);
+    await controller.refreshWhenItemChange();
+    expect(controller.readFailed).toBe(false);
+    expect(controller.tabListName).toEqual([tr('A030')]);
   });
 
   it('the registered controller is kept (the reward center registers one for the run)', async () => {
@@ -213,6 +230,37 @@ describe('claim all', () => {
     await controller.claimAllReward(['c50']);
     expect(order).toEqual(['success - -']);
   });
+
+  it.each([
+    ['no answer', ApiResult.ofUnknownFailed<ClaimAllRewardRes>()],
+    ['a server error', ApiResult.ofStatus<ClaimAllRewardRes>(502)],
+  ])(
+    '%s is not called failed: a toast, the lists read again, and no second claim until they answered',
+    async (_name, lost) => {
+      const controller = await started({ rewards });
+      const claim = vi.spyOn(TaskResposity, 'claimAllReward').mockResolvedValue(lost);
+      const { order } = dialogs();
+      let answer: () => void = () => {};
+      vi.mocked(TaskResposity.questInfo).mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answer = () => {
+              const info = QuestInfoRes.fromJson({ rewards: [] });
+              global.setQuestInfo(info);
+              resolve(info);
+            };
+          }),
+      );
+      const first = controller.claimAllReward(['c50']);
+      await vi.waitFor(() => expect(toasts).toEqual([tr('rewardClaimNotConfirmed')]));
+      await controller.claimAllReward(['c50']);
+      expect(claim).toHaveBeenCalledTimes(1);
+      answer();
+      await first;
+      expect(order).toEqual([]);
+      expect(controller.questInfo.rewards).toEqual([]);
+    },
+  );
 
   it('passes a zero sum as absent', async () => {
     const controller = await started({ rewards });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { refValue } from '#/ground/observableValue';
 import { Controller } from '#/framework/Controller';
 import { registry } from '#/framework/Registry';
@@ -8,7 +8,7 @@ import { logger } from '#/ground/logger';
 import type { QuestDetailInfo, QuestInfoRes, QuestReward } from '#/model/res/task/QuestInfoRes';
 import { TaskResposity } from '#/net/repositories/TaskResposity';
 import { globalController } from '#/state/controller/GlobalController';
-import { TaskDialogs } from './dialogs/taskDialogs';
+import { TaskDialogs, notConfirmed } from './dialogs/taskDialogs';
 import { sumRewards } from './dialogs/taskAmounts';
 
 /** The task lists that become tabs, in tab order, with the translation key of each title. */
@@ -35,6 +35,8 @@ export class TaskCenterController extends Controller {
   readonly #tabController = refValue(new TabController(0), 'taskTabController');
   /** True while the page's scroll element is at its very top (or none is attached). */
   isScrollTop = true;
+  /** The last read of the tasks failed while no answer of the server is held: the page offers a retry. */
+  readFailed = false;
   #scrollElement: HTMLElement | null = null;
   #detachScroll: (() => void) | null = null;
   readonly #claiming = new Set<string>();
@@ -44,6 +46,7 @@ export class TaskCenterController extends Controller {
     super();
     makeObservable(this, {
       isScrollTop: observable,
+      readFailed: observable,
       _setScrollTop: action,
       _rebuildTabs: action,
     });
@@ -122,14 +125,17 @@ export class TaskCenterController extends Controller {
 
   /** Reloads the task data, then rebuilds the tabs. The refresh every change of a task calls. */
   async refreshWhenItemChange(): Promise<void> {
+    let info: QuestInfoRes | null;
     try {
-      await TaskResposity.questInfo();
+      info = await TaskResposity.questInfo();
     } catch (error) {
       // A refresh nobody waits for (a timer's end, the app's start) never rejects: the next one tries again.
       logger.debug('task center refresh failed', String(error));
-      return;
+      info = null;
     }
     if (this.isClosed) return;
+    // Deliberate: **A failed first read of the tasks offers a retry** (docs/decisions.md)
+    runInAction(() => (this.readFailed = info === null && !globalController().questInfoKnown));
     this._rebuildTabs();
   }
 
@@ -198,6 +204,7 @@ export class TaskCenterController extends Controller {
       const before: readonly QuestReward[] = this.questInfo.rewards ?? [];
       const result = await TaskResposity.claimAllReward(rewardIdsV2);
       logger.debug('claimAllReward', result.success, result.msg, result.data);
+      if (await notConfirmed(result, () => this.refreshWhenItemChange())) return;
       const succeeded = new Set(result.data?.successV2RewardIds ?? []);
       if (!result.success || succeeded.size === 0) {
         await TaskDialogs.showSuccess(null, null);

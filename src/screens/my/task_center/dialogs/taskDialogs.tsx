@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
+import { showToast } from '#/component/dialog/toast';
+import { Strings } from '#/generated/Strings';
+import type { ApiResult } from '#/net/ApiResult';
 import type { QuestDetailInfo } from '#/model/res/task/QuestInfoRes';
 import { TaskRulesDialog } from '../task_rules_dialog/TaskRulesDialog';
 import { DialogWrapper } from './DialogWrapper';
@@ -33,3 +36,17 @@ export const TaskDialogs = {
     return new BaseDialog().showTransparentDialog<T>(<DialogWrapper child={child} />, false);
   },
 };
+
+/**
+ * A claim without a clear answer (none reached the app, or a server error): the server may have
+ * carried it out, so it is neither a failure nor a result. The toast says it is not confirmed and
+ * the lists are read again, so the buttons show what the server holds; the claim counts as under
+ * way until they have answered. True when the answer was such.
+ */
+export async function notConfirmed(result: ApiResult<unknown>, readAgain: () => unknown): Promise<boolean> {
+  if (result.success || !result.unconfirmed) return false;
+  // Deliberate: **An unclear task claim is checked, not called failed** (docs/decisions.md)
+  showToast(Strings.rewardClaimNotConfirmed);
+  await readAgain();
+  return true;
+}

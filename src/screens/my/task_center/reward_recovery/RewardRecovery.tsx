@@ -14,7 +14,7 @@ import { CountdownTimerRedText } from '#/component/time/CountdownTimers';
 import { UIDefine } from '#/constant/UIDefine';
 import { AppColor } from '#/theme/AppColor';
 import { type TaskCenterController, taskCenterControllerOf } from '../TaskCenterController';
-import { TaskDialogs } from '../dialogs/taskDialogs';
+import { TaskDialogs, notConfirmed } from '../dialogs/taskDialogs';
 import { plainAmount, sumRewards } from '../dialogs/taskAmounts';
 import styles from './RewardRecovery.module.css';
 
@@ -41,6 +41,7 @@ export class RewardTaskItemCellController extends Controller {
     const id = reward.rewardIdV2 ?? '';
     await this.taskCenterController.guardClaim(id, async () => {
       const result = await TaskResposity.questClaimReward(id);
+      if (await notConfirmed(result, onRefresh)) return;
       let cashValue: number | null = null;
       let pointValue: number | null = null;
       if (result.success) {

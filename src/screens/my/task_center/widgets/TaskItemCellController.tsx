@@ -24,7 +24,7 @@ import { sp } from '#/theme/screenUtil';
 import { colorVar } from '#/theme/cssVariables';
 import { HomeController } from '#/screens/home/HomeController';
 import type { TaskCenterController } from '../TaskCenterController';
-import { TaskDialogs } from '../dialogs/taskDialogs';
+import { TaskDialogs, notConfirmed } from '../dialogs/taskDialogs';
 import { taskQuestForms } from './taskQuestForms';
 
 /** One span of a highlighted text. */
@@ -148,6 +148,7 @@ export class TaskItemCellController extends Controller {
     const id = quest.rewardIdV2 ?? '';
     await this.taskCenterController.guardClaim(id, async () => {
       const result = await TaskResposity.questClaimReward(id);
+      if (await notConfirmed(result, () => this.taskCenterController.refreshWhenItemChange())) return;
       let cashValue: number | null = null;
       let pointValue: number | null = null;
       if (result.success) {

@@ -75,6 +75,8 @@ describe('the progress line', () => {
     ['12.5', '100', '₱12.5/₱100 ', '(0%)'],
     [null, '100', '₱0/₱100 ', '(0%)'],
     ['', '100', '₱0/₱100 ', '(0%)'],
+    ['-50', '1000', '₱0/₱1,000 ', '(0%)'],
+    ['-0.5', '100', '₱0/₱100 ', '(0%)'],
   ])('progress %j of %j', (progressValue, conditionValue, text, percent) => {
     expect(taskProgress(quest({ conditionType: 'F', progressValue, conditionValue }))).toEqual({ text, percent });
   });

@@ -154,10 +154,12 @@ export function taskProgress(quest: QuestDetailInfo): { text: string; percent: s
   if (!quest.isHaveConditionValue) return { text: quest.incomplete ? '0/1' : '1/1', percent: null };
   // Deliberate: **Counted quests without a currency sign** (docs/decisions.md)
   const sign = quest.isLimitedGames ? '' : currencySign();
-  const progressText = quest.progressValue != null && quest.progressValue !== '' ? quest.progressValue : '0';
+  // Deliberate: **No progress below nothing** (docs/decisions.md)
+  const given = quest.progressValue != null && quest.progressValue !== '' ? quest.progressValue : '0';
+  const progressText = Number(given) < 0 ? '0' : given;
   const progress = StringExtensions.formatMoney(progressText);
   const condition = StringExtensions.formatMoney(quest.conditionValue ?? '');
-  const p = StringExtensions.toIntS(quest.progressValue);
+  const p = Math.max(0, StringExtensions.toIntS(quest.progressValue));
   const c = StringExtensions.toIntS(quest.conditionValue);
   const percent = c < 1 ? '(100%)' : `(${PercentExtension.percentText(p, c)}%)`;
   return { text: `${sign}${progress}/${sign}${condition} `, percent };
