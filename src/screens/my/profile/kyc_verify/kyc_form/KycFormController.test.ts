@@ -514,6 +514,23 @@ describe('the submission', () => {
     expect(opened).toEqual(rewards);
   });
 
+  it('stays busy while the user record is read again after an accepted submission: a second tap sends nothing', async () => {
+    const { controller, state } = await formWith();
+    const send = answer(ok({ resultCode: 1, verified: 2 }));
+    let refreshed: (value: null) => void = () => {};
+    vi.spyOn(MemberResposity, 'userInfo').mockImplementation(() => new Promise((r) => (refreshed = r)));
+    const open = vi.spyOn(AppNavigator, 'toKycVerifyResult').mockImplementation(() => {});
+    const first = controller.uploadVerifyPhoto();
+    await vi.waitFor(() => expect(MemberResposity.userInfo).toHaveBeenCalled());
+    expect(state.isLoading).toBe(true);
+    await controller.uploadVerifyPhoto();
+    refreshed(null);
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(state.isLoading).toBe(false);
+  });
+
   it('a refusal keeps every value and shows the message; a second tap meanwhile sends nothing', async () => {
     const { controller, state } = await formWith();
     let reply: (value: ApiResult<LiveKycVerifyRes>) => void = () => {};

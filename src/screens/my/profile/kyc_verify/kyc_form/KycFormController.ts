@@ -17,7 +17,6 @@ import type { LiveKycVerifyRes } from '#/model/res/kyc/LiveKycVerifyRes';
 import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import type { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
-import type { ApiResult } from '#/net/ApiResult';
 import { KycResposity } from '#/net/repositories/KycResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
@@ -572,23 +571,26 @@ export class KycFormController extends Controller {
     state.firstNameFocusNode?.unfocus();
     state.middleNameFocusNode?.unfocus();
     state.lastNameFocusNode?.unfocus();
-    let answer: ApiResult<LiveKycVerifyRes>;
+    // Deliberate: **One verification submission per confirm** (docs/decisions.md)
+    // The form stays busy until the result page has taken its place, the user record's
+    // refresh included.
     try {
       const request = this.buildRequest();
-      answer =
+      const answer =
         userController().supplierType === SUPPLIER_JUMIO
           ? await KycResposity.jumioVerifyLiveKyc(request)
           : await KycResposity.uploadKycInformation(request);
+      if (!answer.success) {
+        this._setLoading(false);
+        CommonTipDialogUtil.showCommonErrorDialog(answer.msg);
+        return;
+      }
+      await MemberResposity.userInfo();
+      await MemberResposity.queryUserInfoDetails();
+      this.#showResult(answer.data);
     } finally {
       this._setLoading(false);
     }
-    if (!answer.success) {
-      CommonTipDialogUtil.showCommonErrorDialog(answer.msg);
-      return;
-    }
-    await MemberResposity.userInfo();
-    await MemberResposity.queryUserInfoDetails();
-    this.#showResult(answer.data);
   }
 
   /** The result page in place of the form, by the answer's result code. */
