@@ -42,6 +42,8 @@ export class UploadHandheldController extends Controller {
   submitting = false;
   context: MountedContext = { mounted: true };
   readonly photos = new KycPhotoBin();
+  /** Counts the picked photos: only the last one's upload may show. */
+  #picks = 0;
 
   constructor() {
     super();
@@ -71,6 +73,7 @@ export class UploadHandheldController extends Controller {
   }
 
   async _handleWithAvatarImageFile(file: LocalFile): Promise<void> {
+    const pick = ++this.#picks;
     this.photos.keep(file.path);
     let compressed: LocalFile;
     try {
@@ -85,6 +88,10 @@ export class UploadHandheldController extends Controller {
     const answer = upload === null ? null : await UploadResposity.uploadImage(upload);
     const path = answer?.path;
     if (path === undefined || path === null || path === '') return;
+    // Deliberate: **The last picked handheld photo counts** (docs/decisions.md)
+    // A photo picked since then is the one the person chose: an earlier upload that answers
+    // later does not take its place.
+    if (pick !== this.#picks) return;
     this._setPhoto(path);
   }
 
