@@ -381,6 +381,38 @@ describe('the face-verified user', () => {
     }
   });
 
+  it.each([
+    ['taken, its answer lost', { afterHandling: true, status: 502 }, '/kycVerifyResult'],
+    ['not taken', { status: 500 }, '/kycFormPage'],
+  ] as const)('a submission %s: the user record read again tells which page follows', async (_name, fault, route) => {
+    const app = await openMain(['kyc-status-8', 'kyc-form-settings-empty']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.getByTestId('kyc-form-page').waitFor();
+      const confirm = page.getByTestId('kyc-form-confirm');
+      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      app.allowErrors(`status of ${fault.status}`);
+      await app.platform.addFault({ path: UPLOAD, ...fault, times: 1 });
+      await confirm.tap();
+      await expect
+        .poll(() => bodies(app, USER_INFO).filter((entry) => entry.seq > bodies(app, UPLOAD)[0]!.seq).length)
+        .toBeGreaterThan(0);
+      await expect.poll(() => topRoute(page)).toBe(route);
+      if (route === '/kycVerifyResult') {
+        await expect.poll(() => page.getByTestId('kyc-result-card').getAttribute('data-content')).toBe('waiting');
+        expect(await page.getByTestId('tip-dialog').count()).toBe(0);
+      } else {
+        await expect.poll(() => page.getByTestId('tip-dialog-tip').textContent()).toBe('Network Error');
+        await page.getByTestId('tip-dialog-button-0').click();
+        await expect.poll(() => confirm.isDisabled()).toBe(false);
+      }
+      expect(bodies(app, UPLOAD)).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each(LOOKS.slice(1))('the form at %s, nothing cut', async (look, viewport, storage) => {
     const app = await openMain(['kyc-status-8', 'kyc-form-settings-full'], { viewport, storage });
     const { page } = app;

@@ -29,6 +29,14 @@ import { PickType } from './PickType';
 
 /** The Jumio web flow: its submissions go to their own path. */
 export const SUPPLIER_JUMIO = 5;
+
+/** The statuses a form the server has taken leads to: passed, or a review under way. */
+const TAKEN_STATUSES: ReadonlySet<KYCStatusType> = new Set([
+  KYCStatusType.passed,
+  KYCStatusType.verifying,
+  KYCStatusType.waitingApproved,
+]);
+
 /** The middle name sent for a user without one. */
 export const NO_MIDDLE_NAME = 'N/A';
 /** An address line needs more than this many characters. */
@@ -575,12 +583,14 @@ export class KycFormController extends Controller {
     // The form stays busy until the result page has taken its place, the user record's
     // refresh included.
     try {
+      const before = userController().userInfo.verified ?? KYCStatusType.notVerified;
       const request = this.buildRequest();
       const answer =
         userController().supplierType === SUPPLIER_JUMIO
           ? await KycResposity.jumioVerifyLiveKyc(request)
           : await KycResposity.uploadKycInformation(request);
       if (!answer.success) {
+        if (answer.unconfirmed && (await this.#takenMeanwhile(before))) return;
         this._setLoading(false);
         CommonTipDialogUtil.showCommonErrorDialog(answer.msg);
         return;
@@ -591,6 +601,20 @@ export class KycFormController extends Controller {
     } finally {
       this._setLoading(false);
     }
+  }
+
+  /**
+   * After an answer that tells nothing (none, or a server error): the user record read again
+   * shows whether the server took the form all the same; if so, its result page follows.
+   */
+  async #takenMeanwhile(before: number): Promise<boolean> {
+    // Deliberate: **An unclear verification submission is checked** (docs/decisions.md)
+    await MemberResposity.userInfo();
+    const now = KYCStatusType.fromTypeNum(userController().userInfo.verified);
+    if (now === before || !TAKEN_STATUSES.has(now)) return false;
+    await MemberResposity.queryUserInfoDetails();
+    AppNavigator.toKycVerifyResult({ type: now, isOff: true });
+    return true;
   }
 
   /** The result page in place of the form, by the answer's result code. */
