@@ -63,13 +63,17 @@ export class UploadHandheldController extends Controller {
   }
 
   async selectPicture(): Promise<void> {
-    const file = await ImagePickerUtil.selectImage(false, this.context);
-    if (file && this.context.mounted) await this._handleWithAvatarImageFile(file);
+    await this.#handlePicked(await ImagePickerUtil.selectImage(false, this.context));
   }
 
   async takePhoto(): Promise<void> {
-    const file = await ImagePickerUtil.takePhtoto(false, this.context);
-    if (file && this.context.mounted) await this._handleWithAvatarImageFile(file);
+    await this.#handlePicked(await ImagePickerUtil.takePhtoto(false, this.context));
+  }
+
+  async #handlePicked(file: LocalFile | null): Promise<void> {
+    if (!file) return;
+    if (this.context.mounted) await this._handleWithAvatarImageFile(file);
+    else this.photos.keep(file.path);
   }
 
   async _handleWithAvatarImageFile(file: LocalFile): Promise<void> {
@@ -84,6 +88,7 @@ export class UploadHandheldController extends Controller {
       return;
     }
     this.photos.keep(compressed.path);
+    if (this.photos.dropped) return;
     const upload = await uploadFileAt(compressed.path);
     const answer = upload === null ? null : await UploadResposity.uploadImage(upload);
     const path = answer?.path;
