@@ -4,7 +4,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { shown, transitionsEnded } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
+import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
 import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -347,6 +348,66 @@ describe('the face-verified user', () => {
       expect(await page.getByTestId('kyc-form-first-name').inputValue()).toBe('Lorenzo');
       expect(await page.getByTestId('kyc-form-no-middle-name').getAttribute('aria-checked')).toBe('true');
       expect(await page.getByTestId('kyc-form-confirm').isDisabled()).toBe(false);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('an accepted form stays busy until its result page shows: a second tap meanwhile sends nothing', async () => {
+    const app = await openMain(['kyc-status-8', 'kyc-form-settings-empty']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.getByTestId('kyc-form-page').waitFor();
+      const confirm = page.getByTestId('kyc-form-confirm');
+      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      // The user record's read that follows the accepted submission is held, as over a slow line.
+      const accepted = { at: false };
+      page.on('response', (response) => {
+        if (response.url().includes(UPLOAD)) accepted.at = true;
+      });
+      const refresh = await holdRequests(page, /\/api\/front\/user\/info(\/lg)?$/, 1, () => accepted.at);
+      await confirm.tap();
+      await expect.poll(() => refresh.sent()).toBe(1);
+      expect(await topRoute(page)).toBe('/kycFormPage');
+      expect(await confirm.isDisabled()).toBe(true);
+      await tapWhileOff(confirm);
+      refresh.release();
+      await expect.poll(() => topRoute(page)).toBe('/kycVerifyResult');
+      await page.getByTestId('kyc-rewards-success-dialog').waitFor();
+      expect(bodies(app, UPLOAD)).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['taken, its answer lost', { afterHandling: true, status: 502 }, '/kycVerifyResult'],
+    ['not taken', { status: 500 }, '/kycFormPage'],
+  ] as const)('a submission %s: the user record read again tells which page follows', async (_name, fault, route) => {
+    const app = await openMain(['kyc-status-8', 'kyc-form-settings-empty']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.getByTestId('kyc-form-page').waitFor();
+      const confirm = page.getByTestId('kyc-form-confirm');
+      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      app.allowErrors(`status of ${fault.status}`);
+      await app.platform.addFault({ path: UPLOAD, ...fault, times: 1 });
+      await confirm.tap();
+      await expect
+        .poll(() => bodies(app, USER_INFO).filter((entry) => entry.seq > bodies(app, UPLOAD)[0]!.seq).length)
+        .toBeGreaterThan(0);
+      await expect.poll(() => topRoute(page)).toBe(route);
+      if (route === '/kycVerifyResult') {
+        await expect.poll(() => page.getByTestId('kyc-result-card').getAttribute('data-content')).toBe('waiting');
+        expect(await page.getByTestId('tip-dialog').count()).toBe(0);
+      } else {
+        await expect.poll(() => page.getByTestId('tip-dialog-tip').textContent()).toBe('Network Error');
+        await page.getByTestId('tip-dialog-button-0').click();
+        await expect.poll(() => confirm.isDisabled()).toBe(false);
+      }
+      expect(bodies(app, UPLOAD)).toHaveLength(1);
     } finally {
       await app.close();
     }

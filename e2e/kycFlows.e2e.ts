@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { transitionsEnded } from './looks.ts';
 import { encodePng } from '../test-platform/png.ts';
@@ -233,6 +234,57 @@ describe('supplier 3, the failed selfie and the handheld photo', () => {
       );
       expect(stack.slice(-2)).toEqual(['/readyHandheldVerificationPage', '/kycFormPage']);
       noIdentityInLogs(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the handheld photo on a slow line', () => {
+  it('a photo picked while an earlier one still uploads stays the one shown and sent', async () => {
+    const app = await openMain(['kyc-status-3', 'kyc-supplier-3', 'kyc-live-3', 'kyc-form-settings-empty']);
+    const { page } = app;
+    try {
+      await throughDrawer(page);
+      await page.evaluate(() => {
+        window.__quarvelKycKits = {
+          metaInfo: 'meta-e2e',
+          ekyc: [{ outcome: 'completed', code: '1000', details: null }],
+        };
+      });
+      await startWithFirstIdType(page);
+      await page.getByTestId('kyc-result-handheld').click({ timeout: 15_000 });
+      await page.getByTestId('handheld-start').click();
+      await page.getByTestId('handheld-upload-page').waitFor();
+      const pick = async (name: string, buffer: Buffer) => {
+        await page.getByTestId('handheld-photo').click();
+        await page.getByTestId('photo-bottom-sheet').waitFor();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('photo-sheet-gallery').click();
+        await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer }]);
+      };
+      const image = page.getByTestId('handheld-photo-image');
+      const submit = page.getByTestId('handheld-submit');
+      // The first photo's upload is held; the person picks another meanwhile, which goes through.
+      const first = await holdRequests(page, /\/api\/upload\/image/, 1);
+      await pick('first.png', handheldPicture());
+      await expect.poll(() => first.sent()).toBe(1);
+      await pick('second.png', encodePng({ width: 320, height: 240, paint: (x, y) => [y % 256, x % 256, 40] }));
+      await expect.poll(() => submit.getAttribute('aria-disabled'), { timeout: 15_000 }).toBeNull();
+      const second = await image.getAttribute('src');
+      expect(second).toMatch(/\/upload\//);
+      // The first answer comes last: it changes nothing.
+      first.release();
+      await first.answered();
+      await expect.poll(() => app.requests({ kind: 'res', path: '/api/upload/image' }).length).toBe(2);
+      expect(await image.getAttribute('src')).toBe(second);
+      await submit.click();
+      await page.getByTestId('kyc-form-page').waitFor();
+      await expect.poll(() => page.getByTestId('kyc-form-confirm').isDisabled()).toBe(false);
+      await page.getByTestId('kyc-form-confirm').click();
+      await expect.poll(() => api(app, '/api/front/kyc/uploadKycInformation').length).toBe(1);
+      const sent = api(app, '/api/front/kyc/uploadKycInformation')[0]!.body as { selfiePicture: string };
+      expect(second!.endsWith(sent.selfiePicture)).toBe(true);
     } finally {
       await app.close();
     }

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { encodeFrame } from '../test-platform/push/frames.ts';
 import { pushChannel } from '../test-platform/push/channel.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, scenarioOverrides, type AppOptions, type OpenApp } from './harness.ts';
 import { SMALL } from './looks.ts';
 
 afterAll(closeBrowser);
@@ -115,6 +115,36 @@ describe('the my tab logged in', () => {
       await app.close();
     }
   });
+
+  it.each(['ph', 'ceb', 'vi'])(
+    '%s at 360: the whole name shows, the chip beside or under it clear of the icons',
+    async (language) => {
+      // Through the launch, which takes the stored language.
+      const app = await openMy({
+        path: '/',
+        scenarioFixtures: {
+          ...(await scenarioOverrides('launch-no-update')),
+          ...(await scenarioOverrides('profile-unverified')),
+        },
+        viewport: SMALL,
+        storage: { ...loggedIn, 'configStorage/keyLanguage': JSON.stringify(language) },
+      });
+      const { page } = app;
+      try {
+        const name = page.getByTestId('my-user-name');
+        await expect.poll(() => name.textContent()).toBe('ana_reyes88');
+        const chip = page.getByTestId('my-kyc-chip');
+        await chip.waitFor();
+        expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        const service = await page.getByTestId('my-user-card').getByTestId('my-service').boundingBox();
+        const chipBox = await chip.boundingBox();
+        expect(chipBox!.x + chipBox!.width).toBeLessThanOrEqual(service!.x);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   it('with every switch off: no VIP badge or bar, and the groups without the switched entries', async () => {
     const app = await openMy({ storage: loggedIn, scenario: 'my-switches-off' });

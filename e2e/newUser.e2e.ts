@@ -312,7 +312,9 @@ describe("a newcomer's whole road", () => {
       await expect
         .poll(
           async () => {
-            await page.getByTestId('my-user-row').click();
+            // The name opens the profile (the chip, under a name it does not fit beside, opens
+            // the verification).
+            await page.getByTestId('my-user-name').click();
             await page.getByTestId('profile-page').waitFor();
             await visibleRoute(page).getByTestId('main-app-bar-back').click();
             await expect.poll(() => routeInSight(page)).toBe('/main');

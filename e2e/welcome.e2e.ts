@@ -146,6 +146,50 @@ describe('the welcome page', () => {
     }
   });
 
+  it.each([
+    {
+      name: 'typed on the code board, then the password board and back',
+      storage: {},
+      typeOn: 'register-account',
+      trip: ['welcome-tab-1', 'welcome-tab-0'],
+    },
+    { name: 'typed on the password board', storage: {}, typeOn: 'login-account', trip: ['welcome-tab-0'] },
+    {
+      name: 'the last login by code',
+      storage: { 'configStorage/key_last_login_way': '1' },
+      typeOn: null,
+      trip: [],
+    },
+    {
+      name: 'the last login by password, from the password board',
+      storage: { 'configStorage/key_last_login_way': '0' },
+      typeOn: null,
+      trip: ['welcome-tab-1', 'welcome-tab-0'],
+    },
+  ])('a phone number $name shows on the code board, whose "Get Code" takes it', async ({ storage, typeOn, trip }) => {
+    const phone = '09171234567';
+    const app = await openWelcome({
+      storage: typeOn === null ? { ...storage, 'configStorage/key_last_login_username': JSON.stringify(phone) } : {},
+    });
+    const { page } = app;
+    try {
+      if (typeOn === 'login-account') await page.getByTestId('welcome-tab-1').click();
+      if (typeOn !== null) await typeInto(page, typeOn, phone);
+      for (const tab of trip) await page.getByTestId(tab).click();
+      await page.getByTestId('register-board').waitFor();
+      expect(await page.getByTestId('register-account').inputValue()).toBe(phone);
+      const send = page.getByTestId('register-send-code');
+      await expect.poll(() => send.getAttribute('aria-disabled')).toBe('false');
+      await send.click();
+      await solveImageCaptcha(page);
+      await expect.poll(() => send.textContent()).toMatch(/^\d+s$/);
+      const sent = app.requests({ path: '/api/front/index/loginOrRegSendValidCodeV2' });
+      expect(sent.map((entry) => (entry.body as { phoneNumberOrEmail: string }).phoneNumberOrEmail)).toEqual([phone]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('logs in with a password: the MD5 digest goes out, never the text; the last way and name are kept', async () => {
     const app = await openWelcome();
     const { page } = app;

@@ -23,7 +23,7 @@ export const Login = view('Login', function Login({ welcomeController, onCodeLog
       const account = welcomeController.account;
       registry.delete(LoginController, { force: true });
       const made = registry.put(new LoginController(welcomeController));
-      if (account !== '') made.userNameTextController.setText(account);
+      made.setAccount(account);
       return made;
     }),
   );

@@ -62,11 +62,7 @@ export class LoginController extends Controller {
     this.own(
       reaction(
         () => this.userNameTextController.text,
-        (text) => {
-          this.checkUserName();
-          this.checkComplete();
-          this.welcomeController.account = text;
-        },
+        () => this.#accountChanged(),
       ),
     );
     this.own(
@@ -78,9 +74,24 @@ export class LoginController extends Controller {
         },
       ),
     );
-    if (ConfigStorage.lastLoginWay === LOGIN_WAY_PASSWORD) {
-      this.userNameTextController.setText(ConfigStorage.lastLoginUserName);
-    }
+    if (ConfigStorage.lastLoginWay === LOGIN_WAY_PASSWORD) this.setAccount(ConfigStorage.lastLoginUserName);
+  }
+
+  /**
+   * Puts a text into the account field as typing does: the checks run and the shared account
+   * follows. The field's reaction does the same, but a reaction made while the board is being
+   * built first runs when the build ends, and would take a text set before then as its start.
+   */
+  setAccount(text: string): void {
+    if (text === '') return;
+    this.userNameTextController.setText(text);
+    this.#accountChanged();
+  }
+
+  #accountChanged(): void {
+    this.checkUserName();
+    this.checkComplete();
+    this.welcomeController.account = this.userNameTextController.text;
   }
 
   checkUserName(): void {

@@ -27,7 +27,7 @@ export const Register = view('Register', function Register({ welcomeController }
       const account = welcomeController.account;
       registry.delete(RegisterController, { force: true });
       const made = registry.put(new RegisterController(welcomeController));
-      if (account !== '' && DIGITS.test(account)) made.accountTextController.setText(account);
+      if (DIGITS.test(account)) made.setAccount(account);
       return made;
     }),
   );

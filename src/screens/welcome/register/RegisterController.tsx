@@ -87,11 +87,7 @@ export class RegisterController extends Controller {
     this.own(
       reaction(
         () => this.accountTextController.text,
-        (text) => {
-          this.checkAccount();
-          this.checkComplete();
-          this.welcomeController.account = text;
-        },
+        () => this.#accountChanged(),
       ),
     );
     this.own(
@@ -103,9 +99,24 @@ export class RegisterController extends Controller {
         },
       ),
     );
-    if (ConfigStorage.lastLoginWay === LOGIN_WAY_CODE) {
-      this.accountTextController.setText(ConfigStorage.lastLoginUserName);
-    }
+    if (ConfigStorage.lastLoginWay === LOGIN_WAY_CODE) this.setAccount(ConfigStorage.lastLoginUserName);
+  }
+
+  /**
+   * Puts a text into the account field as typing does: the checks run and the shared account
+   * follows. The field's reaction does the same, but a reaction made while the board is being
+   * built first runs when the build ends, and would take a text set before then as its start.
+   */
+  setAccount(text: string): void {
+    if (text === '') return;
+    this.accountTextController.setText(text);
+    this.#accountChanged();
+  }
+
+  #accountChanged(): void {
+    this.checkAccount();
+    this.checkComplete();
+    this.welcomeController.account = this.accountTextController.text;
   }
 
   checkAccount(): void {

@@ -467,6 +467,21 @@ describe('the handheld photo', () => {
     expect(args.isOff).toBe(true);
   });
 
+  it('a photo that is still being compressed when the page closes is deleted as well', async () => {
+    let encoded: (blob: Blob) => void = () => {};
+    ImageCompressUtil.encoder = { encode: () => new Promise((resolve) => (encoded = resolve)) };
+    const upload = vi.spyOn(UploadResposity, 'uploadImage').mockResolvedValue(new UploadImageRes({ path: 'u/1.jpg' }));
+    const controller = new UploadHandheldController();
+    const photo = await files.write('/p/hand.jpg', new Blob([new Uint8Array(900 * KB)]));
+    const handled = controller._handleWithAvatarImageFile(photo);
+    await vi.waitFor(() => expect(files.paths()).toHaveLength(1));
+    controller.onClose();
+    encoded(new Blob([new Uint8Array(100 * KB)]));
+    await handled;
+    await vi.waitFor(() => expect(files.paths()).toEqual([]));
+    expect(upload).not.toHaveBeenCalled();
+  });
+
   it('the photos made on the phone are deleted when the page closes', async () => {
     vi.spyOn(UploadResposity, 'uploadImage').mockResolvedValue(new UploadImageRes({ path: 'upload/1.jpg' }));
     const controller = new UploadHandheldController();

@@ -9,22 +9,34 @@ import type { UploadFile } from '#/net/api/endpoint';
 export class KycPhotoBin {
   // Deliberate: **Identity photos do not stay on the phone** (docs/decisions.md)
   readonly #paths = new Set<string>();
+  #dropped = false;
+
+  /** True once the page has closed: its photos are gone, and any it still makes go at once. */
+  get dropped(): boolean {
+    return this.#dropped;
+  }
 
   keep(path: string): void {
-    if (path !== '') this.#paths.add(path);
+    if (path === '') return;
+    // A photo that a camera, picker or compression finishes after the page closed.
+    if (this.#dropped) void KycPhotoBin.#delete(path);
+    else this.#paths.add(path);
   }
 
   async dropAll(): Promise<void> {
+    this.#dropped = true;
     const paths = [...this.#paths];
     this.#paths.clear();
-    for (const path of paths) {
-      try {
-        await localFiles().delete(path);
-      } catch {
-        // Deliberate: **Credentials stay out of the logs** (docs/decisions.md)
-        // The file may already be gone; its path is identity data and is not logged.
-        logger.debug('kyc photo could not be deleted');
-      }
+    for (const path of paths) await KycPhotoBin.#delete(path);
+  }
+
+  static async #delete(path: string): Promise<void> {
+    try {
+      await localFiles().delete(path);
+    } catch {
+      // Deliberate: **Credentials stay out of the logs** (docs/decisions.md)
+      // The file may already be gone; its path is identity data and is not logged.
+      logger.debug('kyc photo could not be deleted');
     }
   }
 }

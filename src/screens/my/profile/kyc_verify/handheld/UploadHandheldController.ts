@@ -42,6 +42,8 @@ export class UploadHandheldController extends Controller {
   submitting = false;
   context: MountedContext = { mounted: true };
   readonly photos = new KycPhotoBin();
+  /** Counts the picked photos: only the last one's upload may show. */
+  #picks = 0;
 
   constructor() {
     super();
@@ -61,16 +63,21 @@ export class UploadHandheldController extends Controller {
   }
 
   async selectPicture(): Promise<void> {
-    const file = await ImagePickerUtil.selectImage(false, this.context);
-    if (file && this.context.mounted) await this._handleWithAvatarImageFile(file);
+    await this.#handlePicked(await ImagePickerUtil.selectImage(false, this.context));
   }
 
   async takePhoto(): Promise<void> {
-    const file = await ImagePickerUtil.takePhtoto(false, this.context);
-    if (file && this.context.mounted) await this._handleWithAvatarImageFile(file);
+    await this.#handlePicked(await ImagePickerUtil.takePhtoto(false, this.context));
+  }
+
+  async #handlePicked(file: LocalFile | null): Promise<void> {
+    if (!file) return;
+    if (this.context.mounted) await this._handleWithAvatarImageFile(file);
+    else this.photos.keep(file.path);
   }
 
   async _handleWithAvatarImageFile(file: LocalFile): Promise<void> {
+    const pick = ++this.#picks;
     this.photos.keep(file.path);
     let compressed: LocalFile;
     try {
@@ -81,10 +88,15 @@ export class UploadHandheldController extends Controller {
       return;
     }
     this.photos.keep(compressed.path);
+    if (this.photos.dropped) return;
     const upload = await uploadFileAt(compressed.path);
     const answer = upload === null ? null : await UploadResposity.uploadImage(upload);
     const path = answer?.path;
     if (path === undefined || path === null || path === '') return;
+    // Deliberate: **The last picked handheld photo counts** (docs/decisions.md)
+    // A photo picked since then is the one the person chose: an earlier upload that answers
+    // later does not take its place.
+    if (pick !== this.#picks) return;
     this._setPhoto(path);
   }
 

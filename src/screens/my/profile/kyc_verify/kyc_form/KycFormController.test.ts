@@ -514,6 +514,57 @@ describe('the submission', () => {
     expect(opened).toEqual(rewards);
   });
 
+  it.each([
+    ['a server error the server handled: the refreshed status shows it was taken', 2, [{ type: 2, isOff: true }], []],
+    ['a server error that changed nothing: the error dialog, the form stays', 8, [], ['Network Error']],
+  ] as const)('%s', async (_name, statusAfter, pages, dialogs) => {
+    const { controller, state } = await formWith();
+    user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7, verified: 8 }));
+    const send = vi
+      .spyOn(KycResposity, 'uploadKycInformation')
+      .mockResolvedValue(new ApiResult({ success: false, code: 500, msg: 'Network Error', unconfirmed: true }));
+    vi.spyOn(MemberResposity, 'userInfo').mockImplementation(async () => {
+      user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7, verified: statusAfter }));
+      return null;
+    });
+    const open = vi.spyOn(AppNavigator, 'toKycVerifyResult').mockImplementation(() => {});
+    const dialog = vi.spyOn(CommonTipDialogUtil, 'showCommonErrorDialog').mockImplementation(() => {});
+    await controller.uploadVerifyPhoto();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(MemberResposity.userInfo).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls.map(([page]) => page)).toEqual(pages);
+    expect(dialog.mock.calls.map(([msg]) => msg)).toEqual(dialogs);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('a refusal reads nothing again', async () => {
+    const { controller } = await formWith();
+    vi.spyOn(KycResposity, 'uploadKycInformation').mockResolvedValue(
+      new ApiResult({ success: false, code: 20014, msg: 'Please fill in your name' }),
+    );
+    const refresh = vi.spyOn(MemberResposity, 'userInfo').mockResolvedValue(null);
+    vi.spyOn(CommonTipDialogUtil, 'showCommonErrorDialog').mockImplementation(() => {});
+    await controller.uploadVerifyPhoto();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('stays busy while the user record is read again after an accepted submission: a second tap sends nothing', async () => {
+    const { controller, state } = await formWith();
+    const send = answer(ok({ resultCode: 1, verified: 2 }));
+    let refreshed: (value: null) => void = () => {};
+    vi.spyOn(MemberResposity, 'userInfo').mockImplementation(() => new Promise((r) => (refreshed = r)));
+    const open = vi.spyOn(AppNavigator, 'toKycVerifyResult').mockImplementation(() => {});
+    const first = controller.uploadVerifyPhoto();
+    await vi.waitFor(() => expect(MemberResposity.userInfo).toHaveBeenCalled());
+    expect(state.isLoading).toBe(true);
+    await controller.uploadVerifyPhoto();
+    refreshed(null);
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(state.isLoading).toBe(false);
+  });
+
   it('a refusal keeps every value and shows the message; a second tap meanwhile sends nothing', async () => {
     const { controller, state } = await formWith();
     let reply: (value: ApiResult<LiveKycVerifyRes>) => void = () => {};

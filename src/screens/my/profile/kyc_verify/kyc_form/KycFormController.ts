@@ -17,7 +17,6 @@ import type { LiveKycVerifyRes } from '#/model/res/kyc/LiveKycVerifyRes';
 import { SalarySourceInfo } from '#/model/res/kyc/SalarySourceInfo';
 import { KYCStatusType } from '#/model/res/user/KYCStatusType';
 import type { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
-import type { ApiResult } from '#/net/ApiResult';
 import { KycResposity } from '#/net/repositories/KycResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { SystemResposity } from '#/net/repositories/SystemResposity';
@@ -30,6 +29,14 @@ import { PickType } from './PickType';
 
 /** The Jumio web flow: its submissions go to their own path. */
 export const SUPPLIER_JUMIO = 5;
+
+/** The statuses a form the server has taken leads to: passed, or a review under way. */
+const TAKEN_STATUSES: ReadonlySet<KYCStatusType> = new Set([
+  KYCStatusType.passed,
+  KYCStatusType.verifying,
+  KYCStatusType.waitingApproved,
+]);
+
 /** The middle name sent for a user without one. */
 export const NO_MIDDLE_NAME = 'N/A';
 /** An address line needs more than this many characters. */
@@ -572,23 +579,42 @@ export class KycFormController extends Controller {
     state.firstNameFocusNode?.unfocus();
     state.middleNameFocusNode?.unfocus();
     state.lastNameFocusNode?.unfocus();
-    let answer: ApiResult<LiveKycVerifyRes>;
+    // Deliberate: **One verification submission per confirm** (docs/decisions.md)
+    // The form stays busy until the result page has taken its place, the user record's
+    // refresh included.
     try {
+      const before = userController().userInfo.verified ?? KYCStatusType.notVerified;
       const request = this.buildRequest();
-      answer =
+      const answer =
         userController().supplierType === SUPPLIER_JUMIO
           ? await KycResposity.jumioVerifyLiveKyc(request)
           : await KycResposity.uploadKycInformation(request);
+      if (!answer.success) {
+        if (answer.unconfirmed && (await this.#takenMeanwhile(before))) return;
+        this._setLoading(false);
+        CommonTipDialogUtil.showCommonErrorDialog(answer.msg);
+        return;
+      }
+      await MemberResposity.userInfo();
+      await MemberResposity.queryUserInfoDetails();
+      this.#showResult(answer.data);
     } finally {
       this._setLoading(false);
     }
-    if (!answer.success) {
-      CommonTipDialogUtil.showCommonErrorDialog(answer.msg);
-      return;
-    }
+  }
+
+  /**
+   * After an answer that tells nothing (none, or a server error): the user record read again
+   * shows whether the server took the form all the same; if so, its result page follows.
+   */
+  async #takenMeanwhile(before: number): Promise<boolean> {
+    // Deliberate: **An unclear verification submission is checked** (docs/decisions.md)
     await MemberResposity.userInfo();
+    const now = KYCStatusType.fromTypeNum(userController().userInfo.verified);
+    if (now === before || !TAKEN_STATUSES.has(now)) return false;
     await MemberResposity.queryUserInfoDetails();
-    this.#showResult(answer.data);
+    AppNavigator.toKycVerifyResult({ type: now, isOff: true });
+    return true;
   }
 
   /** The result page in place of the form, by the answer's result code. */
