@@ -200,7 +200,7 @@ export const UserSignInDialog = view(
                     textAlign="center"
                     width={px().w((cell.wide ? 302 : 94) - 2 * DAY_AMOUNT_INSET)}
                     className={styles.dayAmount}
-                    style={{ padding: `0 ${w(DAY_AMOUNT_INSET)}` }}
+                    style={{ padding: `0 ${w(DAY_AMOUNT_INSET)}`, lineHeight: 'normal' }}
                     data-testid="sign-in-day-amount"
                   />
                   {cell.covered && (
