@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { holdRequests } from './heldRequests.ts';
@@ -65,6 +65,15 @@ async function throughDrawer(page: Page): Promise<void> {
   const drawer = shown(page, 'home-drawer');
   await drawer.waitFor();
   await drawer.getByTestId('drawer-row-getVerify').click();
+}
+
+/** The form opened by the drawer, its Confirm open to a tap. */
+async function formReady(page: Page): Promise<Locator> {
+  await throughDrawer(page);
+  await page.getByTestId('kyc-form-page').waitFor();
+  const confirm = page.getByTestId('kyc-form-confirm');
+  await expect.poll(() => confirm.isDisabled()).toBe(false);
+  return confirm;
 }
 
 const topRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)).split('?')[0]);
@@ -357,10 +366,7 @@ describe('the face-verified user', () => {
     const app = await openMain(['kyc-status-8', 'kyc-form-settings-empty']);
     const { page } = app;
     try {
-      await throughDrawer(page);
-      await page.getByTestId('kyc-form-page').waitFor();
-      const confirm = page.getByTestId('kyc-form-confirm');
-      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      const confirm = await formReady(page);
       // The user record's read that follows the accepted submission is held, as over a slow line.
       const accepted = { at: false };
       page.on('response', (response) => {
@@ -388,10 +394,7 @@ describe('the face-verified user', () => {
     const app = await openMain(['kyc-status-8', 'kyc-form-settings-empty']);
     const { page } = app;
     try {
-      await throughDrawer(page);
-      await page.getByTestId('kyc-form-page').waitFor();
-      const confirm = page.getByTestId('kyc-form-confirm');
-      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      const confirm = await formReady(page);
       app.allowErrors(`status of ${fault.status}`);
       await app.platform.addFault({ path: UPLOAD, ...fault, times: 1 });
       await confirm.tap();

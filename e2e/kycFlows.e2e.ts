@@ -94,6 +94,18 @@ async function startWithFirstIdType(page: Page): Promise<void> {
   await page.getByTestId('kyc-id-type-row').first().click();
 }
 
+/** Into the verification by the drawer, with the eKYC kit scripted to complete, the first ID type chosen. */
+async function startEkycCompleted(page: Page): Promise<void> {
+  await throughDrawer(page);
+  await page.evaluate(() => {
+    window.__quarvelKycKits = {
+      metaInfo: 'meta-e2e',
+      ekyc: [{ outcome: 'completed', code: '1000', details: null }],
+    };
+  });
+  await startWithFirstIdType(page);
+}
+
 describe('supplier 1: ID photo, liveness and the form', () => {
   it('reads the photo, runs the liveness kit, updates the photo, verifies and opens the form', async () => {
     const app = await openMain(['kyc-status-3', 'kyc-supplier-1', 'kyc-live-8']);
@@ -186,14 +198,7 @@ describe('supplier 3, the failed selfie and the handheld photo', () => {
     const app = await openMain(['kyc-status-3', 'kyc-supplier-3', 'kyc-live-3']);
     const { page } = app;
     try {
-      await throughDrawer(page);
-      await page.evaluate(() => {
-        window.__quarvelKycKits = {
-          metaInfo: 'meta-e2e',
-          ekyc: [{ outcome: 'completed', code: '1000', details: null }],
-        };
-      });
-      await startWithFirstIdType(page);
+      await startEkycCompleted(page);
       const card = page.getByTestId('kyc-result-card');
       await expect.poll(() => card.getAttribute('data-content'), { timeout: 15_000 }).toBe('faceFailed');
       const init = api(app, '/idscan/api/front/ocr/zoloz/realidInitialize');
@@ -245,14 +250,7 @@ describe('the handheld photo on a slow line', () => {
     const app = await openMain(['kyc-status-3', 'kyc-supplier-3', 'kyc-live-3', 'kyc-form-settings-empty']);
     const { page } = app;
     try {
-      await throughDrawer(page);
-      await page.evaluate(() => {
-        window.__quarvelKycKits = {
-          metaInfo: 'meta-e2e',
-          ekyc: [{ outcome: 'completed', code: '1000', details: null }],
-        };
-      });
-      await startWithFirstIdType(page);
+      await startEkycCompleted(page);
       await page.getByTestId('kyc-result-handheld').click({ timeout: 15_000 });
       await page.getByTestId('handheld-start').click();
       await page.getByTestId('handheld-upload-page').waitFor();

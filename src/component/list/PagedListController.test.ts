@@ -18,6 +18,23 @@ function manualLoads() {
   return { calls, load };
 }
 
+/**
+ * A list over `pagesOf(25)` whose server answers while `server.ok` holds and fails otherwise;
+ * `asked` logs each page asked, after `server.criterion`.
+ */
+function switchableList(ok: boolean) {
+  const server = { ok, criterion: '', asked: [] as string[] };
+  const list = new PagedListController<number>({
+    load: async (page) => (
+      server.asked.push(`${server.criterion} ${page}`.trim()),
+      server.ok ? pagesOf(25)(page) : { ok: false, rows: [], total: 0 }
+    ),
+    pageSize: 10,
+    retry: NO_RETRY,
+  });
+  return { list, server };
+}
+
 const sleepLog = () => {
   const waits: number[] = [];
   return { waits, sleep: (ms: number) => (waits.push(ms), Promise.resolve()) };
@@ -130,33 +147,23 @@ describe('retries', () => {
 
 describe('a failed answer never shows as an empty list', () => {
   it('a failed first load is the error state; a retry that succeeds shows the rows', async () => {
-    let ok = false;
-    const list = new PagedListController<number>({
-      load: async (page) => (ok ? pagesOf(25)(page) : { ok: false, rows: [], total: 0 }),
-      pageSize: 10,
-      retry: NO_RETRY,
-    });
+    const { list, server } = switchableList(false);
     const refreshEnded = list.refreshController.waitRefresh();
     await list.refresh();
     await refreshEnded;
     expect(list.status).toBe(PagedStatus.error);
     expect(list.refreshController.refreshing).toBe(false);
-    ok = true;
+    server.ok = true;
     await list.refresh();
     expect(list.status).toBe(PagedStatus.ready);
     expect(list.rows).toHaveLength(10);
   });
 
   it('a failed refresh keeps the rows held', async () => {
-    let ok = true;
-    const list = new PagedListController<number>({
-      load: async (page) => (ok ? pagesOf(25)(page) : { ok: false, rows: [], total: 0 }),
-      pageSize: 10,
-      retry: NO_RETRY,
-    });
+    const { list, server } = switchableList(true);
     await list.refresh();
     await list.loadMore();
-    ok = false;
+    server.ok = false;
     await list.refresh();
     expect(list.status).toBe(PagedStatus.ready);
     expect(list.rows).toEqual(rowsOf(0, 20));
@@ -166,30 +173,21 @@ describe('a failed answer never shows as an empty list', () => {
 
 describe('a changed query', () => {
   it('a failed first page of a changed query drops the rows of the query left: the error state, whose retry asks the new one', async () => {
-    let ok = true;
-    const asked: string[] = [];
-    let criterion = 'today';
-    const list = new PagedListController<number>({
-      load: async (page) => (
-        asked.push(`${criterion} ${page}`),
-        ok ? pagesOf(25)(page) : { ok: false, rows: [], total: 0 }
-      ),
-      pageSize: 10,
-      retry: NO_RETRY,
-    });
+    const { list, server } = switchableList(true);
+    server.criterion = 'today';
     await list.refresh();
     await list.loadMore();
-    criterion = 'yesterday';
-    ok = false;
+    server.criterion = 'yesterday';
+    server.ok = false;
     await list.requery();
     expect([list.status, list.rows, list.page]).toEqual([PagedStatus.error, [], 0]);
     // A pull while nothing of the new query is held fails the same way; then it answers.
     await list.refresh();
     expect([list.status, list.rows]).toEqual([PagedStatus.error, []]);
-    ok = true;
+    server.ok = true;
     await list.refresh();
     expect([list.status, list.rows]).toEqual([PagedStatus.ready, rowsOf(0, 10)]);
-    expect(asked).toEqual(['today 1', 'today 2', 'yesterday 1', 'yesterday 1', 'yesterday 1']);
+    expect(server.asked).toEqual(['today 1', 'today 2', 'yesterday 1', 'yesterday 1', 'yesterday 1']);
   });
 
   it('a failed pull of a changed query that is still on its way drops the old rows too', async () => {
@@ -208,15 +206,10 @@ describe('a changed query', () => {
   });
 
   it('a changed query that answers replaces the rows; a later failed pull keeps them', async () => {
-    let ok = true;
-    const list = new PagedListController<number>({
-      load: async (page) => (ok ? pagesOf(25)(page) : { ok: false, rows: [], total: 0 }),
-      pageSize: 10,
-      retry: NO_RETRY,
-    });
+    const { list, server } = switchableList(true);
     await list.refresh();
     await list.requery();
-    ok = false;
+    server.ok = false;
     await list.refresh();
     expect([list.status, list.rows]).toEqual([PagedStatus.ready, rowsOf(0, 10)]);
   });
