@@ -37,10 +37,17 @@ describe('app boot', () => {
     let beforeScripts: Promise<{ painted: boolean; rootEmpty: boolean; splash: DOMRect | null }> | undefined;
     const app = await openApp({
       beforeLoad: async (page) => {
-        // Whether the launch screen was in the page when the splash left.
+        // Whether the launch screen was in the page when the splash left. Judged only once the
+        // splash has been in the page: a parser that yields after the body's start (a loaded
+        // machine) has the body without its first child for a moment.
         await page.addInitScript(() => {
+          let splashSeen = false;
           const seen = new MutationObserver(() => {
-            if (document.getElementById('page-splash') !== null || !document.body) return;
+            if (document.getElementById('page-splash') !== null) {
+              splashSeen = true;
+              return;
+            }
+            if (!splashSeen) return;
             (window as { splashLeftOver?: boolean }).splashLeftOver =
               document.querySelector('[data-testid="launch-screen"]') !== null;
             seen.disconnect();
