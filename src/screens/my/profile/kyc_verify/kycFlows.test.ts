@@ -475,7 +475,7 @@ describe('the handheld photo', () => {
     const photo = await files.write('/p/hand.jpg', new Blob([new Uint8Array(900 * KB)]));
     const handled = controller._handleWithAvatarImageFile(photo);
     await vi.waitFor(() => expect(files.paths()).toHaveLength(1));
-    controller.onClose();
+    controller.runClose();
     encoded(new Blob([new Uint8Array(100 * KB)]));
     await handled;
     await vi.waitFor(() => expect(files.paths()).toEqual([]));
@@ -487,7 +487,7 @@ describe('the handheld photo', () => {
     const controller = new UploadHandheldController();
     const photo = await files.write('/p/hand.jpg', new Blob(['x']));
     await controller._handleWithAvatarImageFile(photo);
-    controller.onClose();
+    controller.runClose();
     await vi.waitFor(async () =>
       expect(
         await files.read(photo.path).then(
