@@ -269,8 +269,9 @@ describe('the handheld photo on a slow line', () => {
       await expect.poll(() => first.sent()).toBe(1);
       await pick('second.png', encodePng({ width: 320, height: 240, paint: (x, y) => [y % 256, x % 256, 40] }));
       await expect.poll(() => submit.getAttribute('aria-disabled'), { timeout: 15_000 }).toBeNull();
+      // The uploaded picture shows once it has loaded; the placeholder stands in meanwhile.
+      await expect.poll(() => image.getAttribute('src')).toMatch(/\/upload\//);
       const second = await image.getAttribute('src');
-      expect(second).toMatch(/\/upload\//);
       // The first answer comes last: it changes nothing.
       first.release();
       await first.answered();

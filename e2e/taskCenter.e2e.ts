@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { oneNamedDialogEach } from './dialogRoles.ts';
+import { startReadsAnswered } from './firstContent.ts';
 import { closeBrowser, openApp, routeInSight } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
@@ -342,6 +343,10 @@ describe('the task center', () => {
       await error.waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('task-center-chip').count()).toBe(0);
       expect(await page.getByTestId('task-center-tab').count()).toBe(0);
+      // The home beneath reads the tasks too, in its start-of-run reads, which run in idle periods:
+      // they have all been answered (the tasks' read failed) before anything is held. A read sent
+      // while the hold below is being put in place is neither held nor seen by the page's events.
+      await startReadsAnswered(page);
       // Every read from here on waits until the retry has been tapped, the app's own reads too; the
       // reads sent before have all been answered (failed) before the platform answers again.
       const reads = await holdRequests(page, /\/api\/front\/quest\/info/);
