@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
-import { clockRanFor, closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  clockRanFor,
+  closeBrowser,
+  openApp,
+  routeInSight,
+  scenarioOverrides,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, heldStill, SMALL } from './looks.ts';
 
@@ -172,6 +180,48 @@ describe('the vendor jackpot pages', () => {
       await dialog.getByTestId('check-bets-play').click();
       await expect.poll(() => launches(app).length).toBe(2);
       expect(launches(app)[1]).toEqual(['PT', 'PT-great-blue']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a win row with a long player name and a win of billions keeps its time and win whole on a 360 px phone', async () => {
+    const scenario = await scenarioOverrides('jackpot-pages');
+    const jackpots = structuredClone(scenario['game/getMainGameFirmJackPot']) as Record<
+      string,
+      { gamePortalRankList: Array<Record<string, unknown>> }
+    >;
+    const player = `Maximiliano${'o'.repeat(49)}`;
+    jackpots['180'].gamePortalRankList[0] = {
+      ...jackpots['180'].gamePortalRankList[0],
+      player,
+      games: `Great Blue ${'Ocean'.repeat(10)}`,
+      profitAmount: 1234567890.12,
+    };
+    const app = await openPopular({
+      viewport: SMALL,
+      scenarioFixtures: { ...scenario, 'game/getMainGameFirmJackPot': jackpots },
+    });
+    try {
+      const record = strip(app.page, 'PT').getByTestId('jackpot-record').first();
+      await expect.poll(() => record.getByTestId('jackpot-record-win').textContent()).toBe('1,234,567,890.12');
+      // Every part of the row lies inside the row; the name is the part that gives way.
+      const outside = await record.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        return Array.from(row.children)
+          .filter((child) => {
+            const part = child.getBoundingClientRect();
+            return part.left < box.left - 0.5 || part.right > box.right + 0.5;
+          })
+          .map((child) => child.textContent ?? child.tagName);
+      });
+      expect(outside).toEqual([]);
+      expect(await record.getByTestId('jackpot-record-time').textContent()).toBe('19:05 pm');
+      const name = record.getByText(player);
+      expect(await name.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).toEqual(
+        [true, 'ellipsis'],
+      );
+      await app.screenshot('jackpot-strip-long-player-360');
     } finally {
       await app.close();
     }
