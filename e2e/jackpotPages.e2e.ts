@@ -291,6 +291,28 @@ describe('the live-draw page', () => {
     }
   });
 
+  it("counts down to the draw by the platform's clock on a phone whose clock is 4 minutes slow", async () => {
+    // The phone reads 18:52 and would count eight minutes down; the platform's clock is at 18:56.
+    const app = await openPopular({
+      clockAt: manila(18, 52),
+      before: async (opened) => {
+        await liveOnly('page')(opened);
+        opened.platform.setClockAhead(manila(18, 56) - Date.now());
+      },
+    });
+    const { page } = app;
+    try {
+      const panel = popular(page).getByTestId('home-live-jackpot');
+      await panel.getByTestId('home-live-panel').waitFor();
+      expect(await panel.getAttribute('data-stage')).toBe('countdown');
+      // Four minutes left, less the few seconds the page took to open.
+      await expect.poll(() => panel.getByRole('timer').getAttribute('data-time')).toMatch(/^00:0[34]:\d\d$/);
+      expect(await panel.getByTestId('home-live-veil').isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each([
     ['an HLS stream', 'hls', '/live/jackpot/index.m3u8', 'hls'],
     ['a video file', 'video', '/live/jackpot/draw.mp4', 'file'],

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureAppContext, resetAppContext } from './appContext';
 import { JackpotLiveTimeUtil } from './JackpotLiveTimeUtil';
 
 // 2026-03-10 is a Tuesday, 2026-03-09 a Monday, 2026-04-01 a Wednesday (the 1st).
@@ -44,5 +45,20 @@ describe('JackpotLiveTimeUtil.isVisible', () => {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
     }
+  });
+
+  describe("on a phone whose clock is off, the platform's clock decides", () => {
+    afterEach(resetAppContext);
+    const MINUTE = 60_000;
+    // The phone reads 10:52 UTC on a Tuesday; the platform's clock is `offset` ms ahead of it.
+    it.each<[string, number, boolean, boolean]>([
+      ['the phone is right', 0, false, false],
+      ['the phone is 4 minutes slow', 4 * MINUTE, false, true],
+      ['the phone is 10 minutes slow', 10 * MINUTE, true, true],
+      ['the phone is 70 minutes fast', -70 * MINUTE, false, false],
+    ])('%s', (_name, offset, isReady, isVisible) => {
+      configureAppContext({ now: () => Date.parse('2026-03-10T10:52:00Z'), serverTimeOffset: () => offset });
+      expect(JackpotLiveTimeUtil.isVisible(5)).toEqual({ isReady, isVisible });
+    });
   });
 });

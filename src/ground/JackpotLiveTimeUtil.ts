@@ -18,7 +18,8 @@ const MINUTE_MS = 60_000;
 export class JackpotLiveTimeUtil {
   private constructor() {}
 
-  static isVisible(countdownMinutes: number, now: number = appContext.now()): JackpotLiveVisibility {
+  // Deliberate: **The live draw's clocks keep the platform's time** (docs/decisions.md)
+  static isVisible(countdownMinutes: number, now: number = appContext.serverNow()): JackpotLiveVisibility {
     const date = new Date(now);
     const dayStart = Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
     const starts = [dayStart + 11 * HOUR_MS];

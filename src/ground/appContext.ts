@@ -76,6 +76,8 @@ export const DEFAULT_CURRENCY_SIGN = '₱';
 export const appContext = {
   now: (): number => sources.now(),
   serverTimeOffset: (): number => sources.serverTimeOffset(),
+  /** The platform's clock: the device clock corrected by the offset of the last server-time fetch. */
+  serverNow: (): number => sources.now() + sources.serverTimeOffset(),
   appVersion: (): string => sources.appVersion() ?? '',
   tzdb: (): string | null | undefined => sources.tzdb(),
   systemCurrencySign: (): string | null | undefined => sources.systemCurrencySign(),

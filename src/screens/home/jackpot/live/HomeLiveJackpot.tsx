@@ -39,7 +39,8 @@ interface ClockState {
 }
 
 function readClock(activity: JackpotActivityModel): ClockState {
-  const now = appContext.now();
+  // Deliberate: **The live draw's clocks keep the platform's time** (docs/decisions.md)
+  const now = appContext.serverNow();
   const result = HomeTimeUtil.calculate(HomeTimeUtil.countdownMinutes(activity.countdownTime), now);
   const tiles = HomeTimeUtil.tiles(result.stage === HomeStage.countdown ? result.target - now : 0);
   return { result, tiles };

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configureAppContext, resetAppContext } from '#/ground/appContext';
 import { HomeStage, HomeTimeUtil, homeStageText } from './HomeTimeUtil';
 
 const { countdown, hidden, live } = HomeStage;
@@ -39,6 +40,21 @@ describe.each(['Asia/Manila', 'UTC'])('HomeTimeUtil.calculate in %s', (zone) => 
 
   it.each(CASES)('%s', (_name, minutes, now, stage, target) => {
     expect(HomeTimeUtil.calculate(minutes, local(now))).toEqual({ stage, target: local(target) });
+  });
+
+  describe("on a phone whose clock is off, the platform's clock decides", () => {
+    afterEach(resetAppContext);
+    const MINUTE = 60_000;
+    // The phone reads 18:52; the last server-time fetch found the platform's clock `offset` ms ahead.
+    it.each<[string, number, HomeStage, Wall]>([
+      ['the phone is right', 0, hidden, [2026, 3, 3, 19, 0]],
+      ['the phone is 4 minutes slow', 4 * MINUTE, countdown, [2026, 3, 3, 19, 0]],
+      ['the phone is 10 minutes slow', 10 * MINUTE, live, [2026, 3, 3, 20, 0]],
+      ['the phone is an hour fast', -60 * MINUTE, hidden, [2026, 3, 3, 19, 0]],
+    ])('%s', (_name, offset, stage, target) => {
+      configureAppContext({ now: () => local([2026, 3, 3, 18, 52]), serverTimeOffset: () => offset });
+      expect(HomeTimeUtil.calculate(5)).toEqual({ stage, target: local(target) });
+    });
   });
 
   it('the tiles of the countdown read the whole time left', () => {

@@ -28,14 +28,15 @@ function at(day: Date, hour: number, dayOffset = 0): number {
 }
 
 /**
- * The live-jackpot panel's own clock, in the device's local time: the draw runs every evening from
+ * The live-jackpot panel's own clock, in the device's time zone on the platform's clock: the draw runs every evening from
  * 19:00 until 20:00 (21:00 on Mondays, 22:00 on the 1st of a month, the 1st winning), counted down
  * `countdownMinutes` before.
  */
 export class HomeTimeUtil {
   private constructor() {}
 
-  static calculate(countdownMinutes: number, now: number = appContext.now()): HomeTimeResult {
+  // Deliberate: **The live draw's clocks keep the platform's time** (docs/decisions.md)
+  static calculate(countdownMinutes: number, now: number = appContext.serverNow()): HomeTimeResult {
     const today = new Date(now);
     const start = at(today, 19);
     const nextStart = at(today, 19, 1);
