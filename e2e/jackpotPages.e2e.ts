@@ -227,6 +227,34 @@ describe('the vendor jackpot pages', () => {
     }
   });
 
+  it('a jackpot that could not be read shows the error view in place of a 0.00 jackpot, and its retry reads it', async () => {
+    const app = await openPopular({
+      viewport: SMALL,
+      before: (opened) => control(opened, 'firm-jackpot', { fail: true }),
+    });
+    const { page } = app;
+    try {
+      const pt = strip(page, 'PT');
+      const error = pt.getByTestId('jackpot-strip-error');
+      await error.waitFor();
+      expect(await pt.getByTestId('jackpot-amount').count()).toBe(0);
+      expect(await error.getByTestId('error-retry').isVisible()).toBe(true);
+      await app.screenshot('jackpot-strip-failed-360');
+
+      await control(app, 'firm-jackpot', {});
+      const reads = () => app.requests({ kind: 'api' }).filter((e) => e.notes.firmJackpot === 180).length;
+      const before = reads();
+      const retry = error.getByTestId('error-retry');
+      const box = (await retry.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => pt.getByTestId('jackpot-amount').getAttribute('data-amount')).toBe('1,234,567.89');
+      expect(reads()).toBe(before + 1);
+      expect(await pt.getByTestId('jackpot-strip-error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a guest on Fantasy gets the login page', async () => {
     const guest = await openPopular();
     try {

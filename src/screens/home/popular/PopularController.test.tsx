@@ -269,6 +269,38 @@ describe('_getCarouselGame', () => {
   });
 });
 
+describe('a jackpot strip whose vendor could not be read', () => {
+  it('is marked failed until a good answer; a failure after one, or of the Fantasy banner, marks nothing', async () => {
+    m.carousel.mockResolvedValue(
+      carousel(
+        { carouselGameType: 1, firmId: 180 },
+        { carouselGameType: 1, firmId: 233 },
+        { carouselGameType: 1, firmId: 229 },
+      ),
+    );
+    m.jackpot.mockImplementation(async (firmId) => {
+      if (firmId === 233) return jackpot({ jackpotAmountTotal: 7, isShow: true });
+      if (firmId === 229) throw new Error('offline');
+      return failed();
+    });
+    const controller = await started();
+    await vi.waitFor(() => expect([...controller.failedJackpots]).toEqual([180]));
+    expect(controller.isShowPTJackpot).toBe(true);
+
+    // The retry: a good answer unmarks it; later failures of a vendor once read leave it unmarked.
+    m.jackpot.mockResolvedValue(jackpot({ jackpotAmountTotal: 9, isShow: true }));
+    await controller._getPTJackPotData();
+    expect([...controller.failedJackpots]).toEqual([]);
+    expect(controller.ptJackpotAmount).toBe(9);
+    m.jackpot.mockResolvedValue(failed());
+    await controller._getPTJackPotData();
+    await controller._getOPJackPotData();
+    await controller._getFantasJackPotData();
+    expect([...controller.failedJackpots]).toEqual([]);
+    expect([controller.ptJackpotAmount, controller.opJackpotAmount]).toEqual([9, 7]);
+  });
+});
+
 describe('the ticker', () => {
   it('polls the carousel and the jackpot activity at ticks 60 and 120 only', async () => {
     await started();

@@ -90,6 +90,13 @@ export class PopularController extends HomeBaseController {
   opJackpotAmount: number | null = null;
   fcJackpotAmount: number | null = null;
   dravikJackpotAmount: number | null = null;
+  /**
+   * The firms of the four jackpot strips whose jackpot has not been read once in this run and
+   * whose last read failed: their strips show the section's error view with its retry.
+   */
+  failedJackpots: ReadonlySet<number> = new Set();
+  /** The firms whose jackpot has been read once in this run. */
+  #readJackpots = new Set<number>();
   isShowPTJackpot = false;
   isShowOPJackpot = false;
   isShowFCJackpot = false;
@@ -126,6 +133,7 @@ export class PopularController extends HomeBaseController {
       opJackpotAmount: observable,
       fcJackpotAmount: observable,
       dravikJackpotAmount: observable,
+      failedJackpots: observableRef,
       isShowPTJackpot: observable,
       isShowOPJackpot: observable,
       isShowFCJackpot: observable,
@@ -348,15 +356,20 @@ export class PopularController extends HomeBaseController {
     this._getJackPotData(JackpotFirm.dravik, 'dravikJackpotAmount', 'isShowDravikJackpot', 'dravikJackpot');
   _getFantasJackPotData = () => this._getJackPotData(JackpotFirm.fantasy, null, 'isShowFantasyJackpot', null);
 
-  /** One vendor's jackpot; a failed answer changes nothing, so a page switched on stays shown. */
+  /**
+   * One vendor's jackpot; a failed answer changes nothing, so a page switched on stays shown. A
+   * strip's vendor that fails before its first good answer is marked failed, and unmarked by it.
+   */
   async _getJackPotData(
     firmId: number,
     amount: Amount | null,
     shown: Shown,
     record: RecordField | null,
   ): Promise<void> {
+    let failed = false;
     try {
       const result = await GamesResposity.getMainGameFirmJackPot(firmId);
+      failed = !result.success;
       const data = result.success ? result.data : null;
       logger.debug(`get${firmId}JackPotData ${data === null ? 'null' : JSON.stringify(data.toJson())}`);
       if (data === null || this.isClosed) return;
@@ -366,9 +379,22 @@ export class PopularController extends HomeBaseController {
         if (this[shown] !== show) this[shown] = show;
         if (record !== null) this[record] = data;
       });
+      this.#readJackpots.add(firmId);
     } catch (error) {
+      failed = true;
       logger.warn(`get${firmId}JackPotData failed: ${String(error)}`);
+    } finally {
+      // Deliberate: **A jackpot that could not be read says so** (docs/decisions.md)
+      if (amount !== null && !this.isClosed) this.#markJackpotFailed(firmId, failed && !this.#readJackpots.has(firmId));
     }
+  }
+
+  #markJackpotFailed(firmId: number, failed: boolean): void {
+    if (this.failedJackpots.has(firmId) === failed) return;
+    const next = new Set(this.failedJackpots);
+    if (failed) next.add(firmId);
+    else next.delete(firmId);
+    this._set('failedJackpots', next);
   }
 
   _startTimer(): void {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '#/component/assets';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CheckBetsWithPlayGameDialog } from '#/component/dialog/CheckBetsWithPlayGameDialog';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { MainSwiper } from '#/component/swiper/MainSwiper';
 import { view } from '#/framework';
 import { logger } from '#/ground/logger';
@@ -11,6 +12,7 @@ import { TavoGameBean } from '#/model/res/game/TavoGameBean';
 import type { BetRecordBean } from '#/model/res/record/BetRecordBean';
 import { gamePlayMixin } from '#/routes/GamePlayMixin';
 import { w } from '#/theme/screenUtil';
+import { JackpotFirm } from '../../popular/CarouselGameUtil';
 import { hasJackpotRecords, popularController, type PopularController } from '../../popular/PopularController';
 import { AutoScrollList, GAMES_ROW_HEIGHT } from './AutoScrollList';
 import { gamePicture } from './jackpotImages';
@@ -45,6 +47,9 @@ export interface HomeBaseJackpotConfig {
   shown: (c: PopularController) => boolean;
   amount: (c: PopularController) => number | null;
   record: (c: PopularController) => GameFirmJackPot;
+  /** The vendor's firm id, and the read of its jackpot (the retry of a failed one). */
+  firmId: number;
+  load: (c: PopularController) => Promise<void>;
 }
 
 function image(path: string, className: string, style?: { width: string; height: string }): ReactNode {
@@ -173,6 +178,19 @@ export function HomeBaseJackpot(name: string, config: HomeBaseJackpotConfig) {
   return view(name, function HomeBaseJackpotStrip() {
     const controller = popularController();
     if (!config.shown(controller)) return null;
+    // Deliberate: **A jackpot that could not be read says so** (docs/decisions.md)
+    if (controller.failedJackpots.has(config.firmId)) {
+      return (
+        <div
+          className={`${styles.strip} ${styles.withoutRecords} ${styles.failed}`}
+          data-testid="jackpot-strip"
+          data-jackpot={config.jackpotKey}
+          data-failed="true"
+        >
+          <SectionErrorView onRetry={() => void config.load(controller)} testId="jackpot-strip-error" />
+        </div>
+      );
+    }
     const background = assetUrl(BACKGROUND);
     const withRecords = hasJackpotRecords(config.record(controller));
     return (
@@ -192,6 +210,8 @@ export function HomeBaseJackpot(name: string, config: HomeBaseJackpotConfig) {
 
 export const HomePTJackpot = HomeBaseJackpot('HomePTJackpot', {
   jackpotKey: 'PT',
+  firmId: JackpotFirm.pt,
+  load: (c) => c._getPTJackPotData(),
   leftImage: 'assets/icon/jackpot_pt_left_icon.webp',
   leftImageWidth: 60,
   leftImageHeight: 68,
@@ -203,6 +223,8 @@ export const HomePTJackpot = HomeBaseJackpot('HomePTJackpot', {
 
 export const HomeOpJackpot = HomeBaseJackpot('HomeOpJackpot', {
   jackpotKey: 'OP',
+  firmId: JackpotFirm.op,
+  load: (c) => c._getOPJackPotData(),
   leftImage: 'assets/icon/jackpot_pig_icon.png',
   leftImageWidth: 60,
   leftImageHeight: 60,
@@ -214,6 +236,8 @@ export const HomeOpJackpot = HomeBaseJackpot('HomeOpJackpot', {
 
 export const HomeFCJackpot = HomeBaseJackpot('HomeFCJackpot', {
   jackpotKey: 'FC',
+  firmId: JackpotFirm.fc,
+  load: (c) => c._getFCJackPotData(),
   leftImage: 'assets/icon/jackpot_fc_left_icon.png',
   leftImageWidth: 58,
   leftImageHeight: 66,
@@ -225,6 +249,8 @@ export const HomeFCJackpot = HomeBaseJackpot('HomeFCJackpot', {
 
 export const HomeDravikJackpot = HomeBaseJackpot('HomeDravikJackpot', {
   jackpotKey: 'Dravik',
+  firmId: JackpotFirm.dravik,
+  load: (c) => c._getDravikJackPotData(),
   leftImage: 'assets/icon/jackpot_dravik_left_icon.webp',
   leftImageWidth: 60,
   leftImageHeight: 68,
