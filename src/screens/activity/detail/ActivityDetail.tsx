@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ItemMissingView } from '#/component/loading/ItemMissingView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
@@ -233,7 +234,11 @@ export const ActivityDetail = view('ActivityDetail', function ActivityDetail() {
               </div>
             )}
             <div style={{ marginTop: w(12) }}>
-              <OperationCard controller={controller} block={block} />
+              {controller.detailFailed && controller.detailRes === null ? (
+                <SectionErrorView onRetry={() => controller.retryDetail()} testId="activity-detail-error" />
+              ) : (
+                <OperationCard controller={controller} block={block} />
+              )}
             </div>
             <div style={{ marginTop: w(12) }}>
               <Rules html={controller.getHtmlStr(StringExtensions.formatHTML(info.contentText ?? ''))} />
