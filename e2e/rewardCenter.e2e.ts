@@ -336,34 +336,41 @@ describe('the reward-center tab over a changing server', () => {
 });
 
 describe('a promotion opened from the reward center', () => {
-  it('whose detail read fails offers a retry in place of its figures, and the retry brings them', async () => {
-    const DETAIL = '/api/front/agentActivity/detailH5';
-    const app = await openMain({
-      storage: LOGGED_IN,
-      scenarioFixtures: {
-        ...scenario('reward-center'),
-        'activity/detailH5-byId': {
-          details: {
-            '9102': {
-              id: '9102',
-              activityId: 'A9102',
-              activityType: 1,
-              subTitleText: 'Casino cashback every day',
-              startTime: { $fromNow: -86400000 },
-              endTime: { $fromNow: 604800000 },
-              amount: 500,
-              reward: 200,
-            },
-          },
+  const DETAIL = '/api/front/agentActivity/detailH5';
+  /** The reward center's scenario, with a running detail of the casino category's one promotion. */
+  const withDetail = () => ({
+    ...scenario('reward-center'),
+    'activity/detailH5-byId': {
+      details: {
+        '9102': {
+          id: '9102',
+          activityId: 'A9102',
+          activityType: 1,
+          subTitleText: 'Casino cashback every day',
+          startTime: { $fromNow: -86400000 },
+          endTime: { $fromNow: 604800000 },
+          amount: 500,
+          reward: 200,
         },
       },
+    },
+  });
+  /** From the reward-center tab to the casino category's promotion. */
+  async function openCasinoPromotion(app: OpenApp): Promise<void> {
+    await openTab(app);
+    await app.page.locator('[data-testid="promotion-tab"][data-key="2"]').tap();
+    await app.page.getByTestId('reward_promo_2').getByTestId('discount-item').first().tap();
+  }
+
+  it('whose detail read fails offers a retry in place of its figures, and the retry brings them', async () => {
+    const app = await openMain({
+      storage: LOGGED_IN,
+      scenarioFixtures: withDetail(),
       faults: [{ path: DETAIL, drop: true }],
     });
     const { page } = app;
     try {
-      await openTab(app);
-      await page.locator('[data-testid="promotion-tab"][data-key="2"]').tap();
-      await page.getByTestId('reward_promo_2').getByTestId('discount-item').first().tap();
+      await openCasinoPromotion(app);
       const error = page.getByTestId('activity-detail').getByTestId('activity-detail-error');
       await error.waitFor();
       // The page's own texts show from the list's record; only the figures wait for the read.
@@ -378,6 +385,26 @@ describe('a promotion opened from the reward center', () => {
       expect(app.requests({ kind: 'api' }).filter((entry) => entry.path === DETAIL)).toHaveLength(asked + 1);
     } finally {
       app.allowErrors('ERR_EMPTY_RESPONSE');
+      await app.close();
+    }
+  });
+
+  it("a guest's apply and reward history open the login page and ask nothing", async () => {
+    const app = await openMain({ scenarioFixtures: withDetail() });
+    const { page } = app;
+    try {
+      await openCasinoPromotion(app);
+      await expect.poll(() => page.getByTestId('activity-right-value').textContent()).toBe('200');
+      for (const button of ['activity-apply', 'activity-history']) {
+        await page.getByTestId(button).tap();
+        await expect.poll(() => routeInSight(page)).toBe('/welcome');
+        await page.goBack();
+        await expect.poll(() => routeInSight(page)).toBe('/activityDetail');
+      }
+      const asked = app.requests({ kind: 'api' }).map((entry) => entry.path.replace(/\/lg$/, ''));
+      expect(asked.filter((path) => /agentActivity\/apply|getUserActivityRecord/.test(path))).toEqual([]);
+      expect(await page.getByTestId('reward-history-dialog').count()).toBe(0);
+    } finally {
       await app.close();
     }
   });

@@ -14,6 +14,7 @@ import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { appContext } from '#/ground/appContext';
+import { loginRun } from '#/routes/accountGates';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { currencySign } from '#/state/config/featureSwitches';
@@ -78,12 +79,13 @@ const OperationCard = view(
         void JumpUtil.jumpToDeposit({ activityType: type == null ? null : Math.trunc(type) });
         return;
       }
-      void controller.activityApply(activityKeyOf(info, controller.detailRes));
+      // Deliberate: **A guest's apply and reward history ask for the login** (docs/decisions.md)
+      loginRun(() => void controller.activityApply(activityKeyOf(info, controller.detailRes)));
     };
     const clickHistory = () => {
       const key = activityKeyOf(info, controller.detailRes);
       if (key === '') return;
-      void new BaseDialog().showTransparentDialog(<RewardHistoryDialog activityId={key} />, false);
+      loginRun(() => void new BaseDialog().showTransparentDialog(<RewardHistoryDialog activityId={key} />, false));
     };
     return (
       <div className={styles.card} data-testid="activity-operation">
