@@ -289,6 +289,38 @@ describe('the activity detail page', () => {
     }
   });
 
+  it('a sub-title of words longer than the line breaks them inside the page (360)', async () => {
+    const details = (
+      JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/activity/detailH5-byId.json'), 'utf8')) as {
+        details: Record<string, Json>;
+      }
+    ).details;
+    const word = 'Pinakamahabangpaligsahanngmgamanlalarongsugalsabuongmundo';
+    const app = await openWithBanner(
+      { storage: LOGGED_IN, viewport: SMALL },
+      {
+        'activity/detailH5-byId': {
+          details: { ...details, '8101': { ...details['8101'], subTitleText: `${word} ${word}` } },
+        },
+      },
+    );
+    const { page } = app;
+    try {
+      await openActivity(app, '8101');
+      const subtitle = page.getByTestId('activity-subtitle');
+      await expect.poll(() => subtitle.textContent()).toBe(`${word} ${word}`);
+      const [box, width, overflow] = await subtitle.evaluate((el) => [
+        el.getBoundingClientRect().right,
+        document.documentElement.clientWidth,
+        el.scrollWidth - el.clientWidth,
+      ]);
+      expect(box).toBeLessThanOrEqual(width);
+      expect(overflow).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('refuses a second apply: the toast shows the message and the button stays', async () => {
     const app = await openWithBanner({ storage: LOGGED_IN });
     const { page } = app;

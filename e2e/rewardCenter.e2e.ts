@@ -296,20 +296,21 @@ describe('the reward-center tab over a changing server', () => {
     }
   });
 
-  it('offers "All" alone when the categories fail, and the no-data view when the promotions fail', async () => {
+  it('offers "All" alone when the categories fail, and a retry, not "no data", when the promotions fail', async () => {
     const refused = (msg: string) => ({ success: false, msg, code: 500 });
     const app = await openMain({
       storage: LOGGED_IN,
       scenarioFixtures: {
         ...scenario('reward-center'),
         'activity/activityCategoryList': refused('Categories are resting'),
-        'activity/activityImageListH5': refused('Promotions are resting'),
       },
+      faults: [{ path: `${PROMOTIONS}/lg`, body: refused('Promotions are resting') }],
     });
     const { page } = app;
     try {
       await openTab(app);
-      await page0(page).getByTestId('single-empty-view').waitFor();
+      await page0(page).getByTestId('promotion-error').waitFor();
+      expect(await page0(page).getByTestId('single-empty-view').count()).toBe(0);
       await expect
         .poll(() => page.getByTestId('promotion-tab').allTextContents())
         .toEqual([expect.stringMatching(/^All \(\d+\)$/)]);
@@ -317,6 +318,92 @@ describe('the reward-center tab over a changing server', () => {
       await expect
         .poll(() => page.locator('.adm-toast-main').allTextContents())
         .toEqual(expect.arrayContaining([expect.stringMatching(/resting/)]));
+      // The retry is inside the box a person sees, and brings the promotions.
+      const retry = page0(page).getByTestId('error-retry');
+      const [box, pages] = [(await retry.boundingBox())!, (await page.getByTestId('promotion-pages').boundingBox())!];
+      expect(box.y + box.height).toBeLessThanOrEqual(pages.y + pages.height);
+      expect(box.height).toBeGreaterThanOrEqual(36);
+      app.platform.clearFaults();
+      const asked = watched(app).filter((path) => path === PROMOTIONS).length;
+      await retry.tap();
+      await page0(page).getByTestId('discount-item').first().waitFor();
+      expect(await page0(page).getByTestId('promotion-error').count()).toBe(0);
+      expect(watched(app).filter((path) => path === PROMOTIONS)).toHaveLength(asked + 1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a promotion opened from the reward center', () => {
+  const DETAIL = '/api/front/agentActivity/detailH5';
+  /** The reward center's scenario, with a running detail of the casino category's one promotion. */
+  const withDetail = () => ({
+    ...scenario('reward-center'),
+    'activity/detailH5-byId': {
+      details: {
+        '9102': {
+          id: '9102',
+          activityId: 'A9102',
+          activityType: 1,
+          subTitleText: 'Casino cashback every day',
+          startTime: { $fromNow: -86400000 },
+          endTime: { $fromNow: 604800000 },
+          amount: 500,
+          reward: 200,
+        },
+      },
+    },
+  });
+  /** From the reward-center tab to the casino category's promotion. */
+  async function openCasinoPromotion(app: OpenApp): Promise<void> {
+    await openTab(app);
+    await app.page.locator('[data-testid="promotion-tab"][data-key="2"]').tap();
+    await app.page.getByTestId('reward_promo_2').getByTestId('discount-item').first().tap();
+  }
+
+  it('whose detail read fails offers a retry in place of its figures, and the retry brings them', async () => {
+    const app = await openMain({
+      storage: LOGGED_IN,
+      scenarioFixtures: withDetail(),
+      faults: [{ path: DETAIL, drop: true }],
+    });
+    const { page } = app;
+    try {
+      await openCasinoPromotion(app);
+      const error = page.getByTestId('activity-detail').getByTestId('activity-detail-error');
+      await error.waitFor();
+      // The page's own texts show from the list's record; only the figures wait for the read.
+      expect(await page.getByTestId('activity-operation').count()).toBe(0);
+      expect(await page.getByTestId('activity-operation-divider').count()).toBe(0);
+      app.platform.clearFaults();
+      const asked = app.requests({ kind: 'api' }).filter((entry) => entry.path === DETAIL).length;
+      await error.getByTestId('error-retry').tap();
+      await expect.poll(() => page.getByTestId('activity-right-value').textContent()).toBe('200');
+      expect(await error.count()).toBe(0);
+      expect(await page.getByTestId('activity-apply').isEnabled()).toBe(true);
+      expect(app.requests({ kind: 'api' }).filter((entry) => entry.path === DETAIL)).toHaveLength(asked + 1);
+    } finally {
+      app.allowErrors('ERR_EMPTY_RESPONSE');
+      await app.close();
+    }
+  });
+
+  it("a guest's apply and reward history open the login page and ask nothing", async () => {
+    const app = await openMain({ scenarioFixtures: withDetail() });
+    const { page } = app;
+    try {
+      await openCasinoPromotion(app);
+      await expect.poll(() => page.getByTestId('activity-right-value').textContent()).toBe('200');
+      for (const button of ['activity-apply', 'activity-history']) {
+        await page.getByTestId(button).tap();
+        await expect.poll(() => routeInSight(page)).toBe('/welcome');
+        await page.goBack();
+        await expect.poll(() => routeInSight(page)).toBe('/activityDetail');
+      }
+      const asked = app.requests({ kind: 'api' }).map((entry) => entry.path.replace(/\/lg$/, ''));
+      expect(asked.filter((path) => /agentActivity\/apply|getUserActivityRecord/.test(path))).toEqual([]);
+      expect(await page.getByTestId('reward-history-dialog').count()).toBe(0);
     } finally {
       await app.close();
     }

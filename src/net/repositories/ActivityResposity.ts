@@ -61,7 +61,12 @@ export class ActivityResposity {
   }
 
   static async getActivityDetail(activityId: string) {
-    return (await ActivityResposity.#call((api) => api.getActivityDetail({ body: { activityId } }))).data;
+    return (await ActivityResposity.getActivityDetailResult(activityId)).data;
+  }
+
+  /** The detail read with its envelope, for a caller that tells a failed read from an answer without a detail. */
+  static getActivityDetailResult(activityId: string) {
+    return ActivityResposity.#call((api) => api.getActivityDetail({ body: { activityId } }));
   }
 
   static activityApply(activityId: string) {

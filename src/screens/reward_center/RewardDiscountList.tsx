@@ -11,6 +11,7 @@ import { assetUrl } from '#/component/assets';
 import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { ImgUtil } from '#/component/image/ImgUtil';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { SkeletonCard } from '#/component/loading/LoadingDefaultView';
 import { FoldableList } from '#/component/list/FoldableList';
 import { globalController } from '#/state/controller/GlobalController';
@@ -90,6 +91,14 @@ const PageBody = view(
             </div>
           ))}
         </div>
+      );
+    } else if (controller.failed) {
+      body = (
+        <SectionErrorView
+          onRetry={() => controller.retry()}
+          minHeight={w(PromotionHeightUtil.emptyHeightW())}
+          testId="promotion-error"
+        />
       );
     } else if (list.length === 0) {
       body = <SingleEmptyView marginTop={30} />;

@@ -161,4 +161,30 @@ describe('a category page', () => {
     expect(page.promotionList).toHaveLength(3);
     expect(loaded).toHaveBeenCalledTimes(1);
   });
+
+  it('a failed first load offers a retry, not "no data"; a failed reload keeps the cards it has', async () => {
+    const load = vi.spyOn(ActivityResposity, 'getActivityImageListH5');
+    const refused = new ApiResult<ActivityImageListH5Res[]>({ success: false, msg: 'busy' });
+    load.mockResolvedValueOnce(refused);
+    const loaded = vi.fn();
+    const page = new RewardDiscountListController(category(4), loaded);
+    await page.loadH5List();
+    expect([page.failed, page.promotionList]).toEqual([true, []]);
+
+    let release: (value: ApiResult<ActivityImageListH5Res[]>) => void = () => {};
+    load.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    page.retry();
+    // The skeleton while the retry is on its way, then the cards.
+    expect([page.failed, page.promotionList]).toEqual([false, null]);
+    release(ok(promos('1', '2')));
+    await vi.waitFor(() => expect(page.promotionList).toHaveLength(2));
+    expect(page.failed).toBe(false);
+    expect(loaded).toHaveBeenCalledTimes(1);
+
+    load.mockResolvedValueOnce(refused);
+    await page.loadH5List();
+    expect([page.failed, page.promotionList!.map((p) => p.id)]).toEqual([false, ['1', '2']]);
+    expect(toast.showToast).toHaveBeenCalledTimes(2);
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
 });

@@ -186,13 +186,16 @@ export class RewardPromotionController extends Base {
 
 /**
  * The promotions of one category page: loaded at init and on each language change; null until
- * the first answer. A failed load shows the answer's message and an empty list, and is not
- * counted as new promotions.
+ * the first answer. A failed load shows the answer's message, is not counted as new promotions,
+ * keeps the promotions held from before, and without any marks the page failed (it offers a
+ * retry, not "no data").
  */
 export class RewardDiscountListController extends Controller {
   readonly category: ActivityCategoryListRes;
   readonly onLoaded: (category: ActivityCategoryListRes, promotions: ActivityImageListH5Res[]) => void;
   promotionList: ActivityImageListH5Res[] | null = null;
+  /** The last load failed and no promotions are held: the page shows the error view and its retry. */
+  failed = false;
   /** The fold of the page's card list: folded (not expanded) at first. */
   readonly fold = new FoldController(true);
   #load = 0;
@@ -206,7 +209,9 @@ export class RewardDiscountListController extends Controller {
     this.onLoaded = onLoaded;
     makeObservable(this, {
       promotionList: observableRef,
+      failed: observable,
       _setList: action,
+      _setFailed: action,
     });
   }
 
@@ -235,14 +240,31 @@ export class RewardDiscountListController extends Controller {
       throw error;
     }
     if (load !== this.#load) return;
-    if (!result.success) showToast(result.msg ?? '');
+    if (!result.success) {
+      showToast(result.msg ?? '');
+      // Deliberate: **A failed promotions read is no empty category** (docs/decisions.md)
+      if ((this.promotionList?.length ?? 0) === 0) this._setFailed();
+      return;
+    }
     const list = [...(result.data ?? [])].sort((a, b) => (b.imageSort ?? 0) - (a.imageSort ?? 0));
     this._setList(list);
-    if (result.success) this.onLoaded(this.category, list);
+    this.onLoaded(this.category, list);
   }
 
-  _setList(list: ActivityImageListH5Res[]): void {
+  /** The error view's retry: the skeleton again until the answer. */
+  retry(): void {
+    this._setList(null);
+    void this.loadH5List();
+  }
+
+  _setList(list: ActivityImageListH5Res[] | null): void {
     this.promotionList = list;
+    this.failed = false;
+  }
+
+  _setFailed(): void {
+    this.promotionList = [];
+    this.failed = true;
   }
 
   /** All cards show (observable). */

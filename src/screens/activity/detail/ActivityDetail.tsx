@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ItemMissingView } from '#/component/loading/ItemMissingView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
@@ -13,6 +14,7 @@ import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { StringExtensions } from '#/ground/extension/StringExtensions';
 import { appContext } from '#/ground/appContext';
+import { loginRun } from '#/routes/accountGates';
 import { JumpUtil } from '#/routes/JumpUtil';
 import { ConfigDataUtil } from '#/state/config/ConfigDataUtil';
 import { currencySign } from '#/state/config/featureSwitches';
@@ -77,12 +79,13 @@ const OperationCard = view(
         void JumpUtil.jumpToDeposit({ activityType: type == null ? null : Math.trunc(type) });
         return;
       }
-      void controller.activityApply(activityKeyOf(info, controller.detailRes));
+      // Deliberate: **A guest's apply and reward history ask for the login** (docs/decisions.md)
+      loginRun(() => void controller.activityApply(activityKeyOf(info, controller.detailRes)));
     };
     const clickHistory = () => {
       const key = activityKeyOf(info, controller.detailRes);
       if (key === '') return;
-      void new BaseDialog().showTransparentDialog(<RewardHistoryDialog activityId={key} />, false);
+      loginRun(() => void new BaseDialog().showTransparentDialog(<RewardHistoryDialog activityId={key} />, false));
     };
     return (
       <div className={styles.card} data-testid="activity-operation">
@@ -233,7 +236,11 @@ export const ActivityDetail = view('ActivityDetail', function ActivityDetail() {
               </div>
             )}
             <div style={{ marginTop: w(12) }}>
-              <OperationCard controller={controller} block={block} />
+              {controller.detailFailed && controller.detailRes === null ? (
+                <SectionErrorView onRetry={() => controller.retryDetail()} testId="activity-detail-error" />
+              ) : (
+                <OperationCard controller={controller} block={block} />
+              )}
             </div>
             <div style={{ marginTop: w(12) }}>
               <Rules html={controller.getHtmlStr(StringExtensions.formatHTML(info.contentText ?? ''))} />

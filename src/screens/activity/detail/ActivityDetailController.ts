@@ -40,6 +40,10 @@ export class ActivityDetailController extends Controller {
   isApplied = false;
   /** An apply call is on its way: the button is busy and further taps are dropped. */
   applying = false;
+  /** The last read of the detail failed (no answer, or a refusal): the block offers a retry. */
+  detailFailed = false;
+  /** A read of the detail is on its way. */
+  detailLoading = false;
   readonly gamePlay = new GamePlayMixin();
 
   constructor(args: unknown) {
@@ -50,6 +54,8 @@ export class ActivityDetailController extends Controller {
       dailyConfigResList: observableRef,
       isApplied: observable,
       applying: observable,
+      detailFailed: observable,
+      detailLoading: observable,
     });
   }
 
@@ -70,9 +76,29 @@ export class ActivityDetailController extends Controller {
   }
 
   async activityDetailH5(id: string): Promise<void> {
-    const detail = await ActivityResposity.getActivityDetail(id);
+    if (this.detailLoading) return;
+    runInAction(() => {
+      this.detailLoading = true;
+      this.detailFailed = false;
+    });
+    let result;
+    try {
+      result = await ActivityResposity.getActivityDetailResult(id);
+    } finally {
+      runInAction(() => (this.detailLoading = false));
+    }
     if (this.isClosed) return;
-    runInAction(() => (this.detailRes = detail ?? null));
+    runInAction(() => {
+      // Deliberate: **A failed activity detail read offers a retry** (docs/decisions.md)
+      this.detailFailed = !result.success;
+      if (result.success) this.detailRes = result.data ?? null;
+    });
+  }
+
+  /** The error view's retry: reads the detail again. */
+  retryDetail(): void {
+    const id = this.res.id ?? '';
+    if (id !== '') void this.activityDetailH5(id);
   }
 
   async getDailyConfig(): Promise<void> {
