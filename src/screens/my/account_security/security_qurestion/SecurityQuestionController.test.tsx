@@ -102,6 +102,19 @@ describe('the modes', () => {
     expect(bed.toasts).toEqual(['Busy']);
   });
 
+  it('a second tap while the list is on its way neither asks again nor opens a second sheet', async () => {
+    const shown: unknown[] = [];
+    const show = (questions: unknown) => void shown.push(questions);
+    const controller = await page(P.set);
+    bed.answerBy({ [LIST]: ok([{ id: 1, name: 'First pet?' }]) });
+    await Promise.all([controller.onQuestionTap(show), controller.onQuestionTap(show)]);
+    expect(bed.paths().filter((path) => path === `GET ${LIST}`)).toHaveLength(1);
+    expect(shown).toHaveLength(1);
+    // Once the sheet has opened, the next tap asks again.
+    await controller.onQuestionTap(show);
+    expect(shown).toHaveLength(2);
+  });
+
   it('choosing a question shows its name, "B584" for a nameless one', async () => {
     const controller = await page(P.set);
     controller.selectQuestionModel = question(3, 'First school?');

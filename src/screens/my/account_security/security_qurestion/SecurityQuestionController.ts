@@ -50,6 +50,8 @@ export class SecurityQuestionController extends Controller {
   questionText = '';
   answerErrorText = '';
   readonly confirming = new SingleRun();
+  /** The question list's read, from the box's tap until the sheet opens. */
+  readonly listing = new SingleRun();
   readonly #args: unknown;
 
   constructor(args?: unknown) {
@@ -149,12 +151,17 @@ export class SecurityQuestionController extends Controller {
     return result.data ?? [];
   }
 
-  /** The question box's tap: the sheet of questions, where the question may be chosen. */
+  /**
+   * The question box's tap: the sheet of questions, where the question may be chosen. A tap
+   * while the list is on its way is not taken: one sheet opens.
+   */
   async onQuestionTap(show: (questions: SecurityQuestionRes[]) => void): Promise<void> {
     if (!this.isQuestionCanBeChanged()) return;
-    const questions = await this.getSecurityQuestions();
-    if (this.isClosed || questions === null || questions.length === 0) return;
-    show(questions);
+    await this.listing.run(async () => {
+      const questions = await this.getSecurityQuestions();
+      if (this.isClosed || questions === null || questions.length === 0) return;
+      show(questions);
+    });
   }
 
   onAnswerChanged(): void {
