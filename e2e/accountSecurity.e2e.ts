@@ -161,6 +161,27 @@ describe('account security', () => {
     }
   });
 
+  it('a user record that cannot be read: the error view in place of the rows, whose retry brings them', async () => {
+    const session = await openHub({ faults: [{ path: '/api/front/user/info', status: 500 }] });
+    const { app, page } = session;
+    try {
+      app.allowErrors('status of 500');
+      // The start's read failed, and so does the hub's own: no row waits on a record that is not coming.
+      await page.getByTestId('security-error').waitFor();
+      expect(await page.getByTestId('security-row-0').count()).toBe(0);
+      expect(app.requests({ path: '/api/front/user/info' }).length).toBeGreaterThan(1);
+      await app.screenshot('account-security-record-failed');
+      app.platform.clearFaults();
+      await page.getByTestId('security-error').getByTestId('error-retry').tap();
+      await expect.poll(() => page.getByTestId('security-trailing-0').textContent()).toBe(en.B526);
+      expect(await page.getByTestId('security-error').count()).toBe(0);
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a new login password equal to the old one is refused with a message and not sent', async () => {
     const session = await openHub();
     const { app, page } = session;
