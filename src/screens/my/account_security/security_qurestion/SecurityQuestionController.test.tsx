@@ -85,6 +85,22 @@ describe('the modes', () => {
     expect(bed.toasts).toEqual([]);
   });
 
+  it.each([
+    ['refused', refused('Busy'), true],
+    ['without a wording', ok({ securityCode: '', safeQuestion: null }), false],
+  ] as const)(
+    'a question read answered %s: the error view stands for the box only after a failure, and its retry reads again',
+    async (_name, reply, failed) => {
+      bed.answerBy({ [GET]: reply });
+      const controller = await page(P.vefifyOld);
+      expect([controller.questionFailed, controller.questionText]).toEqual([failed, '']);
+      bed.answerBy({ [GET]: ok({ securityCode: '', safeQuestion: 'In which city were you born?' }) });
+      await controller.requestData();
+      expect([controller.questionFailed, controller.questionText]).toEqual([false, 'In which city were you born?']);
+      expect(bed.bodies(GET)).toHaveLength(2);
+    },
+  );
+
   it('the box opens the sheet only where the question can be changed; refused lists toast, empty ones do nothing', async () => {
     const shown: unknown[] = [];
     const show = (questions: unknown) => void shown.push(questions);
