@@ -161,6 +161,65 @@ describe('account security', () => {
     }
   });
 
+  it('a user record that cannot be read: the error view in place of the rows, whose retry brings them', async () => {
+    const session = await openHub({ faults: [{ path: '/api/front/user/info', status: 500 }] });
+    const { app, page } = session;
+    try {
+      app.allowErrors('status of 500');
+      // The start's read failed, and so does the hub's own: no row waits on a record that is not coming.
+      await page.getByTestId('security-error').waitFor();
+      expect(await page.getByTestId('security-row-0').count()).toBe(0);
+      expect(app.requests({ path: '/api/front/user/info' }).length).toBeGreaterThan(1);
+      await app.screenshot('account-security-record-failed');
+      app.platform.clearFaults();
+      await page.getByTestId('security-error').getByTestId('error-retry').tap();
+      await expect.poll(() => page.getByTestId('security-trailing-0').textContent()).toBe(en.B526);
+      expect(await page.getByTestId('security-error').count()).toBe(0);
+      await page.getByTestId('security-row-0').tap();
+      await page.getByTestId('security-step-confirm').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['the new login password', 'security-row-0', 'security-step-confirm'],
+    ['the new fund password', 'security-row-1', 'security-step-confirm'],
+    ['the fund password page', '#/fundPassword', 'fund-password'],
+  ] as const)('ceb at 360, %s: every password hint whole in its field', async (name, way, testId) => {
+    const session = await openHub({
+      viewport: { width: 360, height: 780 },
+      storage: { 'configStorage/keyLanguage': JSON.stringify('ceb') },
+    });
+    const { app, page } = session;
+    try {
+      if (way.startsWith('#')) await page.evaluate((target) => (location.hash = target), way);
+      else await page.getByTestId(way).tap();
+      const shown = page.locator('[data-route]:not([hidden])').last();
+      await shown.getByTestId(testId).waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const fields = shown.locator('input[type="password"]');
+      await expect.poll(() => fields.count()).toBe(3);
+      const cut = () =>
+        fields.evaluateAll((inputs: HTMLInputElement[]) =>
+          inputs
+            .filter((input) => {
+              const hint = getComputedStyle(input, '::placeholder');
+              const box = getComputedStyle(input);
+              const context = document.createElement('canvas').getContext('2d')!;
+              context.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+              const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+              return context.measureText(input.placeholder).width > room + 0.5;
+            })
+            .map((input) => input.placeholder),
+        );
+      await expect.poll(cut).toEqual([]);
+      await app.screenshot(`password-hints-ceb-360-${name.replaceAll(' ', '-')}`);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a new login password equal to the old one is refused with a message and not sent', async () => {
     const session = await openHub();
     const { app, page } = session;

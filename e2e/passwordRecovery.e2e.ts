@@ -39,13 +39,18 @@ const looks: Array<[string, AppOptions]> = [
 const PHONE_NUMBER = `0${FIXTURE_PHONE}`;
 const QUESTION = 'What is the name of your first pet?';
 
-async function openMain(options: AppOptions = {}, config: Record<string, unknown> = {}): Promise<OpenApp> {
+async function openMain(
+  options: AppOptions = {},
+  config: Record<string, unknown> = {},
+  fixtures: Record<string, unknown> = {},
+): Promise<OpenApp> {
   const app = await openApp({
     ...options,
     scenarioFixtures: {
       // The version file offers nothing: no update prompt comes over the pages.
       ...noUpdate,
       config: { ...baseConfig, t: { ...baseConfig.t, registerTermsDefaultCheckedSwitch: 1, ...config } },
+      ...fixtures,
     },
   });
   await app.page.getByTestId('main-page').waitFor();
@@ -406,6 +411,45 @@ describe('password recovery', () => {
         .toEqual(['/welcome']);
       await page.getByTestId('welcome-page').waitFor();
       await app.screenshot('recovery-question-restart');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a long security question', () => {
+  it.each([
+    ['ph', 'login'],
+    ['vi', 'reset'],
+  ] as const)('%s at 360, %s mode: the question field shows the whole question', async (language, mode) => {
+    const question = 'What was the name of the street where you lived when you were ten years old?';
+    const info = JSON.parse(
+      readFileSync(new URL('../test-platform/fixtures/user/info.json', import.meta.url), 'utf8'),
+    ) as { t: Record<string, unknown> };
+    const app = await openMain(
+      { viewport: SMALL, storage: { 'configStorage/keyLanguage': JSON.stringify(language) } },
+      {},
+      { 'user/info': { ...info, t: { ...info.t, safeQuestion: question } } },
+    );
+    const { page } = app;
+    try {
+      await toHub(page);
+      await page.getByTestId(mode === 'login' ? 'forget-pwd-question-login' : 'forget-pwd-question').click();
+      await page.getByTestId('forgot-username-page').waitFor();
+      await typeInto(page, 'forgot-username-input', FIXTURE_ACCOUNT);
+      await page.getByTestId('forgot-username-next').click();
+      await solveImageCaptcha(page);
+      await page.getByTestId('forgot-question-page').waitFor();
+      const field = page.getByTestId('question-question');
+      expect(await field.inputValue()).toBe(question);
+      // Nothing of it lies beyond the field's edges, across or down.
+      const overflow = await field.evaluate((el) => [
+        el.scrollWidth - el.clientWidth,
+        el.scrollHeight - el.clientHeight,
+      ]);
+      expect(overflow.map((excess) => excess <= 1)).toEqual([true, true]);
+      expect(await clipped(page)).toEqual([]);
+      await app.screenshot(`recovery-question-long-${language}-360`);
     } finally {
       await app.close();
     }

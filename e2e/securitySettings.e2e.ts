@@ -202,6 +202,30 @@ describe('security question', () => {
       await app.close();
     }
   });
+
+  it("a question that cannot be read: the error view in the question box's place, whose retry shows the question", async () => {
+    const session = await openHub();
+    const { app, page } = session;
+    try {
+      app.allowErrors('status of 500');
+      await page.getByTestId('security-row-5').click();
+      await expect.poll(() => page.getByTestId('security-question-text').textContent()).toBe(FIXTURE_QUESTION);
+      app.platform.addFault({ path: '/api/front/user/getUserSafeQuestion/lg', status: 500 });
+      await page.getByTestId('security-question-verify-old').click();
+      await onTop(page, 'security-question-error').waitFor();
+      expect(await onTop(page, 'security-question-box').isVisible()).toBe(false);
+      await app.screenshot('security-question-verify-old-failed');
+      app.platform.clearFaults();
+      await onTop(page, 'security-question-error').getByTestId('error-retry').tap();
+      await expect.poll(() => onTop(page, 'security-question-text').textContent()).toBe(FIXTURE_QUESTION);
+      expect(await onTop(page, 'security-question-error').count()).toBe(0);
+      await typeAsPerson(page, onTop(page, 'security-question-answer'), FIXTURE_SAFE_ANSWER);
+      await onTop(page, 'security-question-confirm').tap();
+      await expect.poll(() => page.locator('[data-route="/securityQuestion"]').count()).toBe(3);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('linked accounts', () => {

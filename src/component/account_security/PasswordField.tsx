@@ -70,6 +70,8 @@ export const PasswordField = view('PasswordField', function PasswordField(props:
       <MainTextField
         controller={controller}
         hintText={props.hintText}
+        // A long translation of the hint is set smaller rather than cut at the field's end.
+        hintMinFontSize={10}
         hintColor="var(--app-colorTextLv3)"
         borderColor="var(--app-colorBorderLine)"
         borderType={borderType}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import DotLoading from 'antd-mobile/es/components/dot-loading';
 import { assetUrl } from '#/component/assets';
 import { MainAppBar } from '#/component/base/MainAppBar';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { useController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { sp, w } from '#/theme/screenUtil';
@@ -30,7 +31,10 @@ export const AccountSecurity = view('AccountSecurity', function AccountSecurity(
     <div className={styles.page} data-testid="account-security">
       <MainAppBar title={Strings.B511} />
       <div className={styles.body}>
-        {controller.rows(socialVisible).map((card, index) => (
+        {controller.showsRecordError ? (
+          <SectionErrorView onRetry={() => void controller.loadRecord()} testId="security-error" />
+        ) : null}
+        {(controller.showsRecordError ? [] : controller.rows(socialVisible)).map((card, index) => (
           <div
             key={index}
             className={styles.card}

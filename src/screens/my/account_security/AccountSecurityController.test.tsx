@@ -5,6 +5,7 @@ import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { Strings } from '#/generated/Strings';
 import { ConfigJsonRes } from '#/model/res/public/ConfigJsonRes';
 import { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { EventReporter } from '#/system/analysis/EventReporter';
 import { openTestStorage, registerTestControllers, resetTestControllers } from '#/state/controller/testing';
@@ -188,6 +189,40 @@ describe('row taps', () => {
     for (const type of Object.values(T)) hub().onRowTap(type);
     expect(opened).toEqual([]);
     expect(dialogs).toEqual([]);
+  });
+});
+
+describe('the user record the hub opens without', () => {
+  it('is read; an answer without it shows the error view, whose retry reads it again', async () => {
+    user.setUserInfo(new GetUserInfoRes());
+    const answers: Array<GetUserInfoRes | null> = [null, record({})];
+    const read = vi.spyOn(MemberResposity, 'userInfo').mockImplementation(async () => {
+      const answer = answers.shift() ?? null;
+      if (answer !== null) user.setUserInfo(answer);
+      return answer;
+    });
+    const controller = hub();
+    controller.runInit();
+    // A row tapped while the read is on its way.
+    controller.onRowTap(T.mobileNumber);
+    expect(controller.showsRecordError).toBe(false);
+    await vi.waitFor(() => expect(controller.showsRecordError).toBe(true));
+    expect(read).toHaveBeenCalledTimes(1);
+    await controller.loadRecord();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(controller.showsRecordError).toBe(false);
+    expect(controller.getActionTitle(T.mobileNumber, controller.user)).toBe(Strings.B526);
+    // The tap made before the failure does not start a flow once the record has come.
+    expect(opened).toEqual([]);
+    controller.onRowTap(T.mobileNumber);
+    expect(opened).toEqual(['mobile']);
+  });
+
+  it('is not read again when the hub opens with it', () => {
+    user.setUserInfo(record({}));
+    const read = vi.spyOn(MemberResposity, 'userInfo').mockResolvedValue(null);
+    hub().runInit();
+    expect(read).not.toHaveBeenCalled();
   });
 });
 

@@ -3,10 +3,12 @@ import { SecurityQuestionPageType } from '#/constant/SecurityQuestionPageType';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { EmailChangeUnbind, type EmailDialogButton } from '#/component/dialog/account_security/EmailChangeUnbind';
-import { reaction } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { SingleRun } from '#/component/account_security';
 import { Controller } from '#/framework/Controller';
 import { Strings } from '#/generated/Strings';
 import type { GetUserInfoRes } from '#/model/res/user/GetUserInfoRes';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
@@ -45,9 +47,21 @@ export class AccountSecurityController extends Controller {
   newDialog: () => HubDialog = () => new BaseDialog();
   /** A row tapped before the user record had loaded: its flow starts once the record is there. */
   #waitingTap: AccountSecurityType | null = null;
+  /** The hub's own read of the user record answered without one: the error view stands for the rows. */
+  recordFailed = false;
+  /** The hub's own read of the user record, from its start until its answer. */
+  readonly reading = new SingleRun();
+
+  constructor() {
+    super();
+    makeObservable(this, { recordFailed: observable, setRecordFailed: action });
+  }
 
   override onInit(): void {
     super.onInit();
+    // Deliberate: **Security rows before the user record** (docs/decisions.md)
+    // Opened without the record (a read that failed before, or none yet), the hub reads it itself.
+    if (!this.isUserLoaded) void this.loadRecord();
     this.own(
       reaction(
         () => this.isUserLoaded,
@@ -63,6 +77,30 @@ export class AccountSecurityController extends Controller {
 
   get user(): GetUserInfoRes {
     return userController().userInfo;
+  }
+
+  /**
+   * Reads the user record; when the answer brings none, the rows give way to the error view, whose
+   * retry reads it again. A row tapped before the failure does not start later on its own.
+   */
+  async loadRecord(): Promise<void> {
+    if (this.isUserLoaded) return;
+    await this.reading.run(async () => {
+      this.setRecordFailed(false);
+      await MemberResposity.userInfo();
+      if (this.isClosed || this.isUserLoaded) return;
+      this.#waitingTap = null;
+      this.setRecordFailed(true);
+    });
+  }
+
+  setRecordFailed(failed: boolean): void {
+    this.recordFailed = failed;
+  }
+
+  /** The error view in place of the rows: the record could not be read and has not come since. */
+  get showsRecordError(): boolean {
+    return this.recordFailed && !this.isUserLoaded;
   }
 
   /** Whether the user record has loaded; until then the rows show their loading state. */

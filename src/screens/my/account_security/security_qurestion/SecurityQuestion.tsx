@@ -3,6 +3,7 @@ import { HelpLine, StepFrame, busyButtonProps } from '#/component/account_securi
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextFieldBorderType } from '#/component/base/MainTextField';
 import { BaseBottomSheet } from '#/component/bottom_sheet/BaseBottomSheet';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { ServiceDialog } from '#/composite/dialog/service/ServiceDialog';
 import { view } from '#/framework';
 import { useNavigator, useRoute, type RouteEntry } from '#/framework/navigation';
@@ -84,6 +85,15 @@ export const SecurityQuestion = view('SecurityQuestion', function SecurityQuesti
       >
         {controller.getQuestionTitleText()}
       </div>
+      {controller.questionFailed ? (
+        <div style={{ margin: `${w(8)} 0 ${w(28)}` }}>
+          <SectionErrorView
+            onRetry={() => void controller.requestData()}
+            minHeight={w(44)}
+            testId="security-question-error"
+          />
+        </div>
+      ) : null}
       <div
         className={styles.questionBox}
         role={changeable ? 'button' : undefined}
@@ -96,6 +106,7 @@ export const SecurityQuestion = view('SecurityQuestion', function SecurityQuesti
           borderRadius: w(8),
           minHeight: w(44),
           gap: w(8),
+          display: controller.questionFailed ? 'none' : undefined,
         }}
         onClick={changeable ? showQuestions : undefined}
         onKeyDown={(event) => {

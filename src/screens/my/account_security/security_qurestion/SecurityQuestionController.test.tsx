@@ -85,6 +85,22 @@ describe('the modes', () => {
     expect(bed.toasts).toEqual([]);
   });
 
+  it.each([
+    ['refused', refused('Busy'), true],
+    ['without a wording', ok({ securityCode: '', safeQuestion: null }), false],
+  ] as const)(
+    'a question read answered %s: the error view stands for the box only after a failure, and its retry reads again',
+    async (_name, reply, failed) => {
+      bed.answerBy({ [GET]: reply });
+      const controller = await page(P.vefifyOld);
+      expect([controller.questionFailed, controller.questionText]).toEqual([failed, '']);
+      bed.answerBy({ [GET]: ok({ securityCode: '', safeQuestion: 'In which city were you born?' }) });
+      await controller.requestData();
+      expect([controller.questionFailed, controller.questionText]).toEqual([false, 'In which city were you born?']);
+      expect(bed.bodies(GET)).toHaveLength(2);
+    },
+  );
+
   it('the box opens the sheet only where the question can be changed; refused lists toast, empty ones do nothing', async () => {
     const shown: unknown[] = [];
     const show = (questions: unknown) => void shown.push(questions);
@@ -100,6 +116,19 @@ describe('the modes', () => {
     await controller.onQuestionTap(show);
     expect(shown).toHaveLength(1);
     expect(bed.toasts).toEqual(['Busy']);
+  });
+
+  it('a second tap while the list is on its way neither asks again nor opens a second sheet', async () => {
+    const shown: unknown[] = [];
+    const show = (questions: unknown) => void shown.push(questions);
+    const controller = await page(P.set);
+    bed.answerBy({ [LIST]: ok([{ id: 1, name: 'First pet?' }]) });
+    await Promise.all([controller.onQuestionTap(show), controller.onQuestionTap(show)]);
+    expect(bed.paths().filter((path) => path === `GET ${LIST}`)).toHaveLength(1);
+    expect(shown).toHaveLength(1);
+    // Once the sheet has opened, the next tap asks again.
+    await controller.onQuestionTap(show);
+    expect(shown).toHaveLength(2);
   });
 
   it('choosing a question shows its name, "B584" for a nameless one', async () => {

@@ -49,7 +49,13 @@ export class SecurityQuestionController extends Controller {
   pageType: SecurityQuestionPageType = SecurityQuestionPageType.set;
   questionText = '';
   answerErrorText = '';
+  /** The read of the question that is set got no answer: the box gives way to the error view. */
+  questionFailed = false;
   readonly confirming = new SingleRun();
+  /** The read of the question that is set, from its start until its answer. */
+  readonly questionReading = new SingleRun();
+  /** The question list's read, from the box's tap until the sheet opens. */
+  readonly listing = new SingleRun();
   readonly #args: unknown;
 
   constructor(args?: unknown) {
@@ -61,6 +67,8 @@ export class SecurityQuestionController extends Controller {
       pageType: observable,
       questionText: observable,
       answerErrorText: observable,
+      questionFailed: observable,
+      setQuestionFailed: action,
       setSelectQuestionModel: action,
       onAnswerChanged: action,
       setOldQuestion: action,
@@ -94,13 +102,25 @@ export class SecurityQuestionController extends Controller {
     return userController().userInfo.userName ?? '';
   }
 
-  /** The question that is set, in the two modes that show it; a failure leaves the box empty. */
+  /**
+   * The question that is set, in the two modes that show it. An answer without a wording leaves
+   * the box empty; a read that fails shows the error view in its place, whose retry reads again.
+   */
   async requestData(): Promise<void> {
     if (this.pageType !== SecurityQuestionPageType.vefifyOld && this.pageType !== SecurityQuestionPageType.showOldSet)
       return;
-    const wording = await this.getUserSecurityQuestion(this.#userName);
-    if (this.isClosed || wording === null || wording === '') return;
-    this.setOldQuestion(wording);
+    await this.questionReading.run(async () => {
+      this.setQuestionFailed(false);
+      const wording = await this.getUserSecurityQuestion(this.#userName);
+      if (this.isClosed) return;
+      // Deliberate: **A security question that could not be read** (docs/decisions.md)
+      if (wording === null) this.setQuestionFailed(true);
+      else if (wording !== '') this.setOldQuestion(wording);
+    });
+  }
+
+  setQuestionFailed(failed: boolean): void {
+    this.questionFailed = failed;
   }
 
   setOldQuestion(wording: string): void {
@@ -108,9 +128,10 @@ export class SecurityQuestionController extends Controller {
     this.questionText = this.getquestion();
   }
 
+  /** The wording of the question that is set ("" when the answer has none); null when the read failed. */
   async getUserSecurityQuestion(userName: string): Promise<string | null> {
     const result = await AuthorizationRepository.getSafeQuestionByUserName(userName);
-    return result.success ? (result.data?.safeQuestion ?? null) : null;
+    return result.success ? (result.data?.safeQuestion ?? '') : null;
   }
 
   get #choosesQuestion(): boolean {
@@ -149,12 +170,17 @@ export class SecurityQuestionController extends Controller {
     return result.data ?? [];
   }
 
-  /** The question box's tap: the sheet of questions, where the question may be chosen. */
+  /**
+   * The question box's tap: the sheet of questions, where the question may be chosen. A tap
+   * while the list is on its way is not taken: one sheet opens.
+   */
   async onQuestionTap(show: (questions: SecurityQuestionRes[]) => void): Promise<void> {
     if (!this.isQuestionCanBeChanged()) return;
-    const questions = await this.getSecurityQuestions();
-    if (this.isClosed || questions === null || questions.length === 0) return;
-    show(questions);
+    await this.listing.run(async () => {
+      const questions = await this.getSecurityQuestions();
+      if (this.isClosed || questions === null || questions.length === 0) return;
+      show(questions);
+    });
   }
 
   onAnswerChanged(): void {

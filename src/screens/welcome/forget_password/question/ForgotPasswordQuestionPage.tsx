@@ -83,10 +83,12 @@ export const ForgotPasswordQuestionPage = view('ForgotPasswordQuestionPage', fun
         aria-label={Strings.B427}
         data-testid="question-user"
       />
+      {/* A long question wraps: on one line its end was cut off, and it cannot be answered unread. */}
       <MainTextField
         {...field}
         controller={controller.questionTextController}
         enabled={false}
+        multiLine
         aria-label={Strings.B576}
         data-testid="question-question"
       />
