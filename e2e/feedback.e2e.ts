@@ -4,7 +4,7 @@ import { encodePng } from '../test-platform/png.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { lowContrastTexts } from './looks.ts';
+import { lowContrastTexts, smallHitAreas } from './looks.ts';
 import { pasteAsPerson, typeAsPerson } from './typing.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
@@ -293,4 +293,34 @@ describe('feedback', () => {
       }
     },
   );
+
+  it("each picture's small remove cross takes taps over 44 px, also where it meets the row's top and the next picture", async () => {
+    const app = await openFeedback({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await page.getByTestId('feedback-add').click();
+      await page.getByTestId('feedback-add-picture').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-sheet-gallery').click();
+      await (
+        await chooser
+      ).setFiles(
+        ['one', 'two', 'three'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: smallPicture() })),
+      );
+      const pictures = page.getByTestId('feedback-picture');
+      await expect.poll(() => pictures.count()).toBe(3);
+      expect(await smallHitAreas(page, '[data-testid="feedback-pictures"]')).toEqual([]);
+      const before = await pictures.evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('img')!.src));
+      // A finger 16 px right of the first cross (over the gap and the second picture) removes the first picture.
+      const cross = (await page.getByTestId('feedback-remove-picture').first().boundingBox())!;
+      await page.touchscreen.tap(cross.x + cross.width / 2 + 16, cross.y + cross.height / 2);
+      await expect.poll(() => pictures.count()).toBe(2);
+      expect(await pictures.evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('img')!.src))).toEqual(
+        before.slice(1),
+      );
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
