@@ -4,6 +4,7 @@ import { encodePng } from '../test-platform/png.ts';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
+import { lowContrastTexts, smallHitAreas } from './looks.ts';
 import { pasteAsPerson, typeAsPerson } from './typing.ts';
 
 /** Types into a field as a person does: a tap, then key by key (what was there is cleared first). */
@@ -253,4 +254,73 @@ describe('feedback', () => {
       }
     },
   );
+
+  it.each([
+    ['light', {}],
+    ['dark', { [THEME_KEY]: '2' }],
+  ])(
+    'the status chips, the filter rows, the own entries and the reply card read on their grounds (%s)',
+    async (_name, storage) => {
+      const app = await openFeedback({ storage });
+      const { page } = app;
+      try {
+        await page.getByTestId('feedback-tabs-bar').getByText('My Feedback').click();
+        await page.getByTestId('feedback-record-status').first().waitFor();
+        const chips = await page.getByTestId('feedback-record-status').allTextContents();
+        expect(new Set(chips)).toEqual(new Set(['Pending', 'Replied']));
+        expect(await lowContrastTexts(page, '[data-testid="feedback-record-status"]')).toEqual([]);
+        await page.getByTestId('feedback-status-pill').click();
+        await page.getByTestId('anchored-drop-down').waitFor();
+        expect(await lowContrastTexts(page, '[data-testid="drop-down-row"] span')).toEqual([]);
+        await page.getByTestId('drop-down-row').filter({ hasText: 'All' }).click();
+        await page.getByTestId('anchored-drop-down').waitFor({ state: 'detached' });
+
+        await page.getByTestId('feedback-record').filter({ hasText: 'The game list loads slowly' }).click();
+        await page.getByTestId('feedback-thread-own').first().waitFor();
+        const detail = '[data-testid="feedback-detail"]';
+        // The user's own entries and their times, the answers, the reply heading and the Reset label.
+        const texts = [
+          `${detail} [data-testid="feedback-thread"] div`,
+          `${detail} [data-testid="feedback-thread"] + div > div:first-child`,
+          `${detail} [data-testid="feedback-reply-reset"] *`,
+        ];
+        const read = await page.locator(texts.join(', ')).allTextContents();
+        expect(read).toEqual(expect.arrayContaining(['Yes, on both.', 'Reply', 'Reset']));
+        expect(await lowContrastTexts(page, texts.join(', '))).toEqual([]);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it("each picture's small remove cross takes taps over 44 px, also where it meets the row's top and the next picture", async () => {
+    const app = await openFeedback({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await page.getByTestId('feedback-add').click();
+      await page.getByTestId('feedback-add-picture').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-sheet-gallery').click();
+      await (
+        await chooser
+      ).setFiles(
+        ['one', 'two', 'three'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: smallPicture() })),
+      );
+      const pictures = page.getByTestId('feedback-picture');
+      await expect.poll(() => pictures.count()).toBe(3);
+      expect(await smallHitAreas(page, '[data-testid="feedback-pictures"]')).toEqual([]);
+      const before = await pictures.evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('img')!.src));
+      // A finger 16 px right of the first cross (over the gap and the second picture) removes the first picture.
+      const cross = (await page.getByTestId('feedback-remove-picture').first().boundingBox())!;
+      await page.touchscreen.tap(cross.x + cross.width / 2 + 16, cross.y + cross.height / 2);
+      await expect.poll(() => pictures.count()).toBe(2);
+      expect(await pictures.evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('img')!.src))).toEqual(
+        before.slice(1),
+      );
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -126,7 +126,7 @@ describe('the notice center', () => {
     }
   });
 
-  it('a failed first load shows the no-data view, and a pull on it loads again', async () => {
+  it.each(['a pull', 'its button'])('a failed first load says so, not "no data", and %s loads again', async (way) => {
     const app = await openApp({ path: '/#/__test/homeLists' });
     try {
       const { page } = app;
@@ -134,10 +134,14 @@ describe('the notice center', () => {
       await expect.poll(() => page.getByTestId('home-lists-demo-ready').textContent()).toBe('ready');
       await page.getByRole('button', { name: 'Notice center' }).click();
       const game = page.getByTestId('notice-tab-game');
-      await game.getByTestId('empty-view').waitFor();
+      const error = game.getByTestId('notice-error');
+      await error.waitFor();
+      expect(await game.getByTestId('empty-view').count()).toBe(0);
       await expect.poll(() => noticeBodies(app).length).toBe(1);
-      await pullDown(page, game);
+      if (way === 'a pull') await pullDown(page, game);
+      else await error.getByRole('button', { name: 'Try Again' }).tap();
       await expect.poll(() => game.getByTestId('notice-cell').count()).toBe(15);
+      expect(await error.count()).toBe(0);
       expect(noticeBodies(app).map((body) => body.page)).toEqual([1, 1]);
       // The refused first request is the browser's console line, expected here.
       app.allowErrors('status of 500');

@@ -155,6 +155,37 @@ describe('the message center', () => {
     }
   });
 
+  it.each([
+    [10, 12],
+    [11, 20],
+    [1000, null],
+    [123456, null],
+  ])('an unread count of %i stays inside its red pill, beside the tab title', async (count, width) => {
+    const app = await openCenter({
+      faults: [{ path: COUNT, body: { success: true, code: 200, msg: 'ok', t: count } }],
+    });
+    const { page } = app;
+    try {
+      const badge = page.getByTestId('message-unread-badge');
+      await expect.poll(() => badge.textContent()).toBe(String(count));
+      const shape = await badge.evaluate((el) => {
+        const pill = el.getBoundingClientRect();
+        const title = el.previousElementSibling!.getBoundingClientRect();
+        const tab = el.closest('[role="tab"]')!.getBoundingClientRect();
+        return {
+          width: Math.round(pill.width),
+          spills: el.scrollWidth > el.clientWidth,
+          clearOfTitle: pill.left >= title.right,
+          inTab: pill.left >= tab.left && pill.right <= tab.right,
+        };
+      });
+      expect(shape).toEqual({ width: width ?? shape.width, spills: false, clearOfTitle: true, inTab: true });
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a message or notice dated beyond the calendar lists without a date, and its detail opens', async () => {
     const message = (id: number, addDate: number, title: string) => ({
       id,

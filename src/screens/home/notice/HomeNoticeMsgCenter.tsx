@@ -4,6 +4,7 @@ import { MainScaffold } from '#/component/base/MainScaffold';
 import { MainInkWell } from '#/component/buttons/TapAreas';
 import { MainPullToRefresh } from '#/component/list/MainPullToRefresh';
 import { EmptyView } from '#/component/loading/EmptyView';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { CustomIndicator } from '#/component/tab_bar/CustomIndicator';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
 import { KeepAlive, useController, usePutController, view } from '#/framework';
@@ -74,7 +75,10 @@ const NoticeFooter = view(
   },
 );
 
-/** One tab: its list with pull-to-refresh and load-more, or the no-data view (which a pull retries). */
+/**
+ * One tab: its list with pull-to-refresh and load-more, or the no-data view, or after a failed
+ * first load the error view (a pull or its button retries either).
+ */
 const NoticeTabList = view(
   'NoticeTabList',
   function NoticeTabList({ controller, testId }: { controller: HomeNoticeMsgCenterListController; testId: string }) {
@@ -95,7 +99,12 @@ const NoticeTabList = view(
         <MainPullToRefresh onRefresh={refresh}>
           {list.length === 0 ? (
             <div className={styles.empty}>
-              <EmptyView text="" image={NOTICE_NO_DATA} />
+              {/* Deliberate: **A notice tab that failed to load says so** (docs/decisions.md) */}
+              {controller.firstPageFailed ? (
+                <SectionErrorView onRetry={() => void refresh()} testId="notice-error" />
+              ) : (
+                <EmptyView text="" image={NOTICE_NO_DATA} />
+              )}
             </div>
           ) : (
             <>

@@ -116,24 +116,38 @@ describe('the notice tab lists', () => {
     expect([await again, controller.list.length, controller.refreshController.loadFailed]).toEqual(['done', 40, false]);
   });
 
-  it('a failed first load leaves the list empty; a pull asks page 1 again', async () => {
+  it('a failed first load leaves the list empty and marked failed; a pull asks page 1 again', async () => {
     const controller = started();
     await reply(0, failed);
-    expect([controller.page, controller.list]).toEqual([1, []]);
+    expect([controller.page, controller.list, controller.firstPageFailed]).toEqual([1, [], true]);
     const done = refresh(controller);
     expect(pending[1].page).toBe(1);
     await reply(1, answer(2, 1, 2));
     await done;
-    expect(titles(controller)).toEqual(['p1-1', 'p1-2']);
+    expect([titles(controller), controller.firstPageFailed]).toEqual([['p1-1', 'p1-2'], false]);
   });
 
-  it('a failed refresh ends its indicator and keeps the rows', async () => {
+  it('a failed first load answered again with no rows is no longer a failure', async () => {
+    const controller = started();
+    await reply(0, failed);
+    const done = refresh(controller);
+    await reply(1, answer(0, 1, 0));
+    await done;
+    expect([controller.list, controller.firstPageFailed]).toEqual([[], false]);
+  });
+
+  it('a failed refresh ends its indicator and keeps the rows, which are no failure to show', async () => {
     const controller = started();
     await reply(0, answer(40, 1, 15));
     const done = refresh(controller);
     await reply(1, failed);
     await done;
-    expect([controller.refreshController.refreshing, controller.page, controller.list.length]).toEqual([false, 1, 15]);
+    expect([
+      controller.refreshController.refreshing,
+      controller.page,
+      controller.list.length,
+      controller.firstPageFailed,
+    ]).toEqual([false, 1, 15, false]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LoadResult, RefreshController } from '#/component/list/RefreshController';
 import { Controller } from '#/framework';
 import type { AnnouncementRes } from '#/model/res/message/AnnouncementRes';
@@ -21,12 +21,21 @@ export abstract class HomeNoticeMsgCenterListController extends Controller {
   page = 1;
   readonly refreshController = new RefreshController();
   list: AnnouncementRes[] = [];
+  /**
+   * The last read of page 1 failed while no announcement is held: the tab says so and offers a
+   * retry, instead of the no-data view (row "**A notice tab that failed to load says so**").
+   */
+  firstPageFailed = false;
   /** Bumped by each refresh; an answer asked under an older value is stale. */
   #run = 0;
 
   constructor() {
     super();
-    makeObservable<HomeNoticeMsgCenterListController, '_apply'>(this, { list: observableRef, _apply: action });
+    makeObservable<HomeNoticeMsgCenterListController, '_apply'>(this, {
+      list: observableRef,
+      firstPageFailed: observable,
+      _apply: action,
+    });
   }
 
   override onInit(): void {
@@ -71,12 +80,14 @@ export abstract class HomeNoticeMsgCenterListController extends Controller {
         this.page = page - 1;
         this.refreshController.finishLoad(LoadResult.failed);
       } else {
+        this._apply(() => (this.firstPageFailed = this.list.length === 0));
         this.refreshController.finishRefresh(false);
       }
       return;
     }
     this._apply(() => {
       this.list = page === 1 ? [...rows] : [...this.list, ...rows];
+      if (page === 1) this.firstPageFailed = false;
     });
     const hasMore = answer.total > this.list.length;
     if (page > 1) this.refreshController.finishLoad(hasMore ? LoadResult.success : LoadResult.noMore);

@@ -122,7 +122,9 @@ const UnreadBadge = view('MessageCenterUnreadBadge', function UnreadBadge({ coun
   return (
     <span
       className={styles.badge}
-      style={{ width: w(badge.wide ? 20 : 12) }}
+      // Deliberate: **An unread badge as wide as its count** (docs/decisions.md)
+      // The narrow pill holds "1" to "10" as drawn; a wide one grows past 20 with its digits.
+      style={badge.wide ? { minWidth: w(20), padding: `0 ${w(3)}` } : { width: w(12) }}
       data-testid="message-unread-badge"
       data-wide={badge.wide}
     >

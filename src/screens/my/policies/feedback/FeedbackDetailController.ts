@@ -7,7 +7,7 @@ import { Controller } from '#/framework';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
-import { showsText } from './feedbackText';
+import { refusalText, showsText } from './feedbackText';
 
 /** The record id the detail page was opened with; null without a usable one. */
 export function feedbackIdOf(args: unknown): number | null {
@@ -89,7 +89,7 @@ export class FeedbackDetailController extends Controller {
       hideLoading();
       this.#sending = false;
     }
-    showToast(outcome.ok ? tr('B392') : outcome.message);
+    showToast(outcome.ok ? tr('B392') : refusalText(outcome.message));
     return outcome.ok;
   }
 }

@@ -8,6 +8,7 @@ import { useNavigator, useRouteArguments } from '#/framework/navigation';
 import { Strings } from '#/generated/Strings';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { userController } from '#/state/controller/UserController';
+import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { FeedbackDetailController } from './FeedbackDetailController';
 import { feedbackTimeText } from './feedbackRows';
@@ -73,7 +74,8 @@ export const FeedbackDetailPage = view('FeedbackDetailPage', function FeedbackDe
               startColor="rgba(0, 0, 0, 0)"
               endColor="rgba(0, 0, 0, 0)"
               text={Strings.P759}
-              textStyle={{ color: '#025BE8', fontSize: sp(18), fontWeight: 500 }}
+              // Screen colours that read: the theme's blue text on the transparent button.
+              textStyle={{ color: colorVar('colorTextPrimary'), fontSize: sp(18), fontWeight: 500 }}
               className={styles.button}
               onTap={() => controller.reset()}
               data-testid="feedback-reply-reset"

@@ -12,6 +12,7 @@ import { usePutController, view } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
+import { colorVar } from '#/theme/cssVariables';
 import { sp, w } from '#/theme/screenUtil';
 import { FeedbackController } from './FeedbackController';
 import { FeedbackRecordController, feedbackRangePolicy } from './FeedbackRecordController';
@@ -85,7 +86,8 @@ const StatusPill = view(
           rowPadding: 12,
           fontSize: 12,
           selectedBackground: 'rgba(2, 91, 232, 0.1)',
-          selectedText: BLUE,
+          // Screen colours that read: the theme's blue text on the pale blue row.
+          selectedText: colorVar('colorTextPrimary'),
         }),
       });
       // A tap outside or back answers nothing: the filter stays.

@@ -81,10 +81,10 @@ describe('the seven days back', () => {
 
 describe('record and message texts', () => {
   it.each([
-    [0, 'P749', '#FF8A00'],
-    [1, 'P750', '#1BC870'],
-    [2, 'P750', '#1BC870'],
-    [null, 'P750', '#1BC870'],
+    [0, 'P749', 'var(--app-colorTextPending)'],
+    [1, 'P750', 'var(--app-colorTextGain)'],
+    [2, 'P750', 'var(--app-colorTextGain)'],
+    [null, 'P750', 'var(--app-colorTextGain)'],
   ])('status %s shows %s', (status, key, color) => {
     expect(feedbackStatusChip(status)).toEqual({ key, color });
   });

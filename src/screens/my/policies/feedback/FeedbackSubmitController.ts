@@ -11,7 +11,7 @@ import { logger } from '#/ground/logger';
 import type { LocalFile } from '#/platform/localFiles';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
 import { fitForUpload, uploadProofPicture } from '#/screens/my/task_center/dialogs/proofPictures';
-import { showsText } from './feedbackText';
+import { refusalText, showsText } from './feedbackText';
 
 /** At most this many pictures go with one feedback. */
 export const FEEDBACK_MAX_PICTURES = 4;
@@ -137,7 +137,7 @@ export class FeedbackSubmitController extends Controller {
       showToast(Strings.B392);
       return true;
     }
-    showToast(outcome.message);
+    showToast(refusalText(outcome.message));
     return false;
   }
 }
