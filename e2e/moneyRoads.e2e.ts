@@ -653,7 +653,7 @@ describe('the deposit road', () => {
 });
 
 describe('the deposit reload beside an older read of the same rules', () => {
-  it('the unpaid deposit it finds clears the form while the older read is still on its way; one registration', async () => {
+  it('the unpaid deposit it finds clears the form while the older read is still on its way, and the older read landing after it still asks about it; one registration', async () => {
     const app = await openWallet();
     const { page } = app;
     try {
@@ -674,6 +674,15 @@ describe('the deposit reload beside an older read of the same rules', () => {
       await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe('');
       expect(onItsWay(app, DAILY)).toBe(true);
       await tapWhileOff(page.getByTestId('deposit-submit'));
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+      // The older read, sent before the registration, lands: its "nothing unpaid" is older than
+      // what the reload found, so the next deposit asks about the unpaid one first.
+      await expect.poll(() => onItsWay(app, DAILY), { timeout: 12_000 }).toBe(false);
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      await page.getByTestId('deposit-submit').tap();
+      await shown(page, 'first-deposit-unpaid-dialog').waitFor();
+      await shown(page, 'first-deposit-unpaid-close').tap();
+      await shown(page, 'first-deposit-unpaid-dialog').waitFor({ state: 'detached' });
       expect(app.requests({ path: REGISTER })).toHaveLength(1);
     } finally {
       await app.close();
