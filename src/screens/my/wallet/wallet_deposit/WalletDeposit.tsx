@@ -32,6 +32,7 @@ import { WalletDepositController, type CappedCallback, type DepositDialogs } fro
 import { DepositDiscountLine, DepositPromotionSection, RebateBounce } from './DepositPromotionSection';
 import { walletSlots } from './walletSlots';
 import { AMOUNT_MAX_LENGTH } from './WalletDepositState';
+import { depositReady } from './depositRegistration';
 import styles from './WalletDeposit.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
@@ -287,7 +288,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
     height: 44,
   };
   const closed = channel?.open === 2;
-  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds && !state.amountTextEditingController.refused;
+  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds && depositReady(state);
   return (
     <div className={styles.form} data-testid="wallet-deposit">
       <div className={styles.card} style={{ background: cardColor() }}>
