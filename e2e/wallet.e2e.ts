@@ -439,6 +439,29 @@ describe('deposit promotions', () => {
     }
   });
 
+  it('a failed first load of the rules says so under the coupon on offer; its retry offers the rule', async () => {
+    const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, scenario: 'deposit-promotions' });
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await page.getByTestId('header-balance').waitFor();
+      await transitionsEnded(page);
+      app.platform.addFault({ path: '/api/front/userrech/v3/dailyConfig', status: 500, times: 1 });
+      await page.getByTestId('header-deposit').tap();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+      const error = shown(page, 'deposit-promotions-error');
+      await error.waitFor();
+      // The coupons answered: the first is on offer, above the word about the rules.
+      const card = promotionCard(page);
+      await expect.poll(() => card.textContent()).toContain('50% Deposit Bonus');
+      await error.getByTestId('error-retry').tap();
+      await expect.poll(() => card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
+      expect(await page.getByTestId('deposit-promotions-error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each<[string, AppOptions]>([
     ['390-light', {}],
     ['390-dark', { storage: { ...LOGGED_IN, ...DARK } }],

@@ -210,15 +210,20 @@ const BankGrid = view(
   },
 );
 
-/** The promotion section on a card of its own, absent when nothing is offered. */
+/** The promotion section on a card of its own, absent when nothing is offered; a failed load says so. */
 const PromotionCard = view(
   'PromotionCard',
   function PromotionCard({ controller }: { controller: WalletDepositController }) {
     const state = controller.state;
-    if (!state.isHaveDailyPromotions() && !state.isHavePointsPromotions()) return null;
+    const offered = state.isHaveDailyPromotions() || state.isHavePointsPromotions();
+    if (!offered && !state.promotionsFailed) return null;
     return (
       <div className={styles.card} style={{ background: cardColor() }}>
-        <DepositPromotionSection controller={controller} />
+        {offered ? <DepositPromotionSection controller={controller} /> : null}
+        {/* Deliberate: **A failed promotion load says so** (docs/decisions.md) */}
+        {state.promotionsFailed ? (
+          <SectionErrorView onRetry={() => void controller.retryPromotions()} testId="deposit-promotions-error" />
+        ) : null}
       </div>
     );
   },

@@ -198,27 +198,37 @@ export class WalletDepositController extends Controller {
    * back from the fund details.
    */
   async _initReq(): Promise<void> {
-    await this.#loadDailyConfig();
+    const rulesAnswered = await this.#loadDailyConfig();
     if (this.isClosed) return;
     this._dealCapped();
+    let couponsAnswered = true;
     if (config().couponSystemOpen === '1') {
-      await this.getCouponsAllList();
+      couponsAnswered = await this.getCouponsAllList();
       if (this.isClosed) return;
     }
     this.initialDisplayPromotion();
-    this.state.update({ isPromotionLoaded: true });
+    // Deliberate: **A failed promotion load says so** (docs/decisions.md)
+    const failed = (!rulesAnswered && this.#rulesApplied === 0) || (!couponsAnswered && this.#couponsApplied === 0);
+    this.state.update({ isPromotionLoaded: true, promotionsFailed: failed });
+  }
+
+  /** The retry of a promotion load that failed. */
+  retryPromotions(): Promise<void> {
+    this.state.update({ promotionsFailed: false });
+    return this._initReq();
   }
 
   /**
    * The bonus rules and the unpaid mark of the answer; a failed call keeps both as they were (it
    * tells nothing about either). An answer to a read sent before a newer one that was applied
    * changes nothing; its unpaid mark changes nothing either once the deposit road's reload, sent
-   * after it, has told it. True when the answer was applied.
+   * after it, has told it. True when the server answered.
    */
   async #loadDailyConfig(): Promise<boolean> {
     const sent = ++this.#rulesSent;
     const answer = await WalletResposity.getDailyConfig();
-    if (this.isClosed || !answer.answered || sent < this.#rulesApplied) return false;
+    if (this.isClosed || !answer.answered) return false;
+    if (sent < this.#rulesApplied) return true;
     this.#rulesApplied = sent;
     this.state.update({ dailyPromotions: answer.configList ?? [] });
     if (sent > this.#unpaidToldAfter) this.state.update({ hasUnpaidDeposit: answer.unpaid });
@@ -244,15 +254,17 @@ export class WalletDepositController extends Controller {
    * The usable deposit coupons, soonest expiry first and the higher rate first among equal
    * expiries. A failed call keeps the coupons on offer; an answer without coupons empties them.
    * The answer to a read sent before a newer one that was applied changes nothing (it could still
-   * hold a coupon the deposit since used).
+   * hold a coupon the deposit since used). True when the server answered.
    */
-  async getCouponsAllList(): Promise<void> {
+  async getCouponsAllList(): Promise<boolean> {
     // Deliberate: **Empty coupon answer empties the offer** (docs/decisions.md)
     const sent = ++this.#couponsSent;
     const coupons = await ActivityResposity.getDepositCouponsList();
-    if (coupons === null || this.isClosed || sent < this.#couponsApplied) return;
+    if (coupons === null || this.isClosed) return false;
+    if (sent < this.#couponsApplied) return true;
     this.#couponsApplied = sent;
     this.state.update({ depositCoupons: sortDepositCoupons(coupons) });
+    return true;
   }
 
   /** Reloads the coupons when the coupon system is on, then makes the default choice again. */

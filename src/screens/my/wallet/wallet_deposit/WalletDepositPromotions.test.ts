@@ -238,6 +238,34 @@ describe('the default choice', () => {
     expect(controller.state.depositCoupons.map((item) => item.id)).toEqual([2]);
   });
 
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the rules fail', false, true, true],
+    ['the coupons fail', true, false, true],
+    ['both answer', true, true, false],
+  ])(
+    'a first load where %s says so until a retry answers; a failed reload later keeps what came',
+    async (_, rules, coupons, failed) => {
+      const rulesReply = { body: { success: true, code: 200, t: [rule(4)], other: { unpaid: false } } };
+      answers[DAILY] = rules ? rulesReply : refusedReply('down');
+      answers[COUPONS] = coupons ? okReply([coupon(1)]) : refusedReply('down');
+      const controller = new WalletDepositController({});
+      controller.dialogs = dialogs();
+      controller.onInit();
+      await vi.waitFor(() => expect(controller.state.isPromotionLoaded).toBe(true));
+      expect(controller.state.promotionsFailed).toBe(failed);
+      answers[DAILY] = rulesReply;
+      answers[COUPONS] = okReply([coupon(1)]);
+      await controller.retryPromotions();
+      expect(controller.state.promotionsFailed).toBe(false);
+      expect(offered(controller)).toEqual(['dailyPromotion', 4, false]);
+      answers[DAILY] = refusedReply('down');
+      answers[COUPONS] = refusedReply('down');
+      await controller._initReq();
+      expect(controller.state.promotionsFailed).toBe(false);
+      expect(offered(controller)).toEqual(['dailyPromotion', 4, false]);
+    },
+  );
+
   it('the coupon system off: no coupon call', async () => {
     configure({ couponSystemOpen: '0' });
     await start([], [coupon(1)]);
