@@ -103,15 +103,16 @@ describe('the deposit road tells a registration by the unpaid-deposit record', (
 
   afterEach(() => depositRecord.set(null));
 
-  it.each<[string, boolean | null, boolean, string]>([
-    ["not known before the session's first reload, read as none unpaid", null, false, 'unmoved'],
-    ["not known before the session's first reload, read as unpaid", null, true, 'unmoved'],
-    ['none unpaid before, unpaid after', false, true, 'moved'],
-    ['none unpaid before and after', false, false, 'unmoved'],
-  ])('%s', async (_, before, after, found) => {
-    // The balance is known and stays: only the record can tell.
+  it.each<[string, boolean, boolean | null, boolean, string]>([
+    ["not known before the session's first reload, read as none unpaid", true, null, false, 'unmoved'],
+    ["not known before the session's first reload, read as unpaid", true, null, true, 'unmoved'],
+    ['none unpaid before, unpaid after', true, false, true, 'moved'],
+    ['none unpaid before and after', true, false, false, 'unmoved'],
+    ['none unpaid before and after, the balance not known before its first answer', false, false, false, 'unmoved'],
+  ])('%s', async (_, balanceBefore, before, after, found) => {
     answers[MONEY] = okReply(1000);
-    expect(await MemberResposity.money()).toBe(true);
+    // The balance stays 1000 once known: only the record can tell.
+    if (balanceBefore) expect(await MemberResposity.money()).toBe(true);
     depositRecord.set(before);
     answers[DAILY] = rules(after);
     const answer = await moneyOutcomes.deposit.send(async () => ({ success: false, unconfirmed: true }));
