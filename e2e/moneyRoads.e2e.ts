@@ -652,8 +652,37 @@ describe('the deposit road', () => {
   });
 });
 
+describe('a deposit registration that never reached the platform', () => {
+  it('"Check again" after the first reload failed finds nothing unpaid: not "went through"; Submit opens with the amount kept', async () => {
+    const app = await openWallet();
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await expect.poll(() => app.requests({ path: DAILY }).length).toBe(1);
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      // The answer is lost before the platform handled it, and the first reload fails.
+      app.platform.addFault({ path: REGISTER, status: 500, times: 1 });
+      app.platform.addFault({ path: DAILY, status: 500, times: 1 });
+      const submit = page.getByTestId('deposit-submit');
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      await submit.tap();
+      const notice = page.getByTestId('money-not-confirmed');
+      const again = notice.getByTestId('money-check-again');
+      await expect.poll(() => again.isEnabled()).toBe(true);
+      await again.tap();
+      await notice.waitFor({ state: 'detached' });
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      expect(await page.getByText('It went through', { exact: false }).count()).toBe(0);
+      expect(await page.getByTestId('deposit-amount').inputValue()).toBe('₱300');
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the deposit reload beside an older read of the same rules', () => {
-  it('the unpaid deposit it finds clears the form while the older read is still on its way; one registration', async () => {
+  it('the unpaid deposit it finds clears the form while the older read is still on its way, and the older read landing after it still asks about it; one registration', async () => {
     const app = await openWallet();
     const { page } = app;
     try {
@@ -674,6 +703,15 @@ describe('the deposit reload beside an older read of the same rules', () => {
       await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe('');
       expect(onItsWay(app, DAILY)).toBe(true);
       await tapWhileOff(page.getByTestId('deposit-submit'));
+      expect(app.requests({ path: REGISTER })).toHaveLength(1);
+      // The older read, sent before the registration, lands: its "nothing unpaid" is older than
+      // what the reload found, so the next deposit asks about the unpaid one first.
+      await expect.poll(() => onItsWay(app, DAILY), { timeout: 12_000 }).toBe(false);
+      await typeAsPerson(page, page.getByTestId('deposit-amount'), '300');
+      await page.getByTestId('deposit-submit').tap();
+      await shown(page, 'first-deposit-unpaid-dialog').waitFor();
+      await shown(page, 'first-deposit-unpaid-close').tap();
+      await shown(page, 'first-deposit-unpaid-dialog').waitFor({ state: 'detached' });
       expect(app.requests({ path: REGISTER })).toHaveLength(1);
     } finally {
       await app.close();

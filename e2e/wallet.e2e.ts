@@ -6,7 +6,8 @@ import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { clockRanFor, closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
 import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { LOGGED_IN } from './logIn.ts';
-import { DARK, SMALL, shown, transitionsEnded } from './looks.ts';
+import { DARK, SMALL, shown, tapWhileOff, transitionsEnded } from './looks.ts';
+import { holdRequests } from './heldRequests.ts';
 import { REGISTER, openWallet } from './withdrawPages.ts';
 import { typeAsPerson } from './typing.ts';
 
@@ -286,6 +287,43 @@ describe('a deposit from the wallet page', () => {
   });
 });
 
+describe('a deposit before the promotions have come in', () => {
+  it('Submit stays closed while the bonus rules are on their way; once they answer, the deposit carries the promotion the link ticked', async () => {
+    const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN });
+    const { page, context } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      await transitionsEnded(page);
+      const rules = await holdRequests(page, /\/api\/front\/userrech\/v3\/dailyConfig/, 1);
+      // A link to the deposit with the daily reload ticked, over a slow line.
+      await page.evaluate(() => {
+        window.location.hash = '#/wallet?isDefaultSelectPromotion=1&activityType=4';
+      });
+      await expect.poll(() => routeInSight(page)).toBe('/wallet');
+      await page.getByTestId('wallet-deposit').waitFor();
+      await expect.poll(() => rules.sent()).toBe(1);
+      await typeAmount(page, '500');
+      const submit = page.getByTestId('deposit-submit');
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await tapWhileOff(submit);
+      expect(app.requests({ path: REGISTER })).toHaveLength(0);
+
+      rules.release();
+      const card = shown(page, 'deposit-promotions').getByTestId('deposit-coupon-item');
+      await expect.poll(() => card.getAttribute('data-ticked')).toBe('true');
+      await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+      const tab = context.waitForEvent('page');
+      await submit.tap();
+      const paymentTab = await tab;
+      await expect.poll(() => app.requests({ path: REGISTER }).length).toBe(1);
+      expect(app.requests({ path: REGISTER })[0].body).toMatchObject({ depositMoney: 500, activityType: 4, type: 2 });
+      await paymentTab.close();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the fund details shortcut', () => {
   it('"B300" opens the fund details; coming back reloads the deposit promotions', async () => {
     const app = await openWallet();
@@ -396,6 +434,29 @@ describe('deposit promotions', () => {
       await expect.poll(() => card.textContent()).toContain('Max Bonus₱888.88');
       expect(await card.getAttribute('data-ticked')).toBe('false');
       await paymentTab.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a failed first load of the rules says so under the coupon on offer; its retry offers the rule', async () => {
+    const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, scenario: 'deposit-promotions' });
+    const { page } = app;
+    try {
+      app.allowErrors('status of 500');
+      await page.getByTestId('header-balance').waitFor();
+      await transitionsEnded(page);
+      app.platform.addFault({ path: '/api/front/userrech/v3/dailyConfig', status: 500, times: 1 });
+      await page.getByTestId('header-deposit').tap();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+      const error = shown(page, 'deposit-promotions-error');
+      await error.waitFor();
+      // The coupons answered: the first is on offer, above the word about the rules.
+      const card = promotionCard(page);
+      await expect.poll(() => card.textContent()).toContain('50% Deposit Bonus');
+      await error.getByTestId('error-retry').tap();
+      await expect.poll(() => card.getByTestId('coupon-capped').textContent()).toBe('Max Bonus₱888.88');
+      expect(await page.getByTestId('deposit-promotions-error').count()).toBe(0);
     } finally {
       await app.close();
     }

@@ -4,6 +4,8 @@ import { LoginRes } from '#/model/res/user/LoginRes';
 import type { ScriptedReply } from '#/net/testTransport';
 import { FRESH_QUERY } from '#/net/api/endpoint';
 import type { RoadName } from '#/state/money/MoneyRoad';
+import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { depositRecord } from '#/state/money/depositRecord';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { UserStorage } from '#/storage/UserStorage';
 
@@ -91,4 +93,30 @@ describe('the reloads that tell an outcome', () => {
       expect(paths.map(marked)).toEqual(paths.map(() => [true]));
     },
   );
+});
+
+describe('the deposit road tells a registration by the unpaid-deposit record', () => {
+  const DAILY = '/api/front/userrech/v3/dailyConfig';
+  const rules = (unpaid: boolean): ScriptedReply => ({
+    body: { success: true, code: 200, msg: 'success', t: [], other: { unpaid } },
+  });
+
+  afterEach(() => depositRecord.set(null));
+
+  it.each<[string, boolean, boolean | null, boolean, string]>([
+    ["not known before the session's first reload, read as none unpaid", true, null, false, 'unmoved'],
+    ["not known before the session's first reload, read as unpaid", true, null, true, 'unmoved'],
+    ['none unpaid before, unpaid after', true, false, true, 'moved'],
+    ['none unpaid before and after', true, false, false, 'unmoved'],
+    ['none unpaid before and after, the balance not known before its first answer', false, false, false, 'unmoved'],
+  ])('%s', async (_, balanceBefore, before, after, found) => {
+    answers[MONEY] = okReply(1000);
+    // The balance stays 1000 once known: only the record can tell.
+    if (balanceBefore) expect(await MemberResposity.money()).toBe(true);
+    depositRecord.set(before);
+    answers[DAILY] = rules(after);
+    const answer = await moneyOutcomes.deposit.send(async () => ({ success: false, unconfirmed: true }));
+    expect(answer).toMatchObject({ kind: 'unclear', found });
+    expect(depositRecord.unpaid).toBe(after);
+  });
 });

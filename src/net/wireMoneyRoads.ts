@@ -82,7 +82,11 @@ export function wireMoneyRoads(user: UserController): () => void {
   );
   moneyOutcomes.deposit.wire(
     {
-      picture: () => `${user.moneyRes}|${depositRecord.unpaid}`,
+      // Before the road's first reload this session the unpaid record is not known, nor the
+      // balance before its first answer: what that reload reads can only be new, never a sign
+      // that the registration went through.
+      picture: () =>
+        depositRecord.unpaid === null || !user.balanceKnown ? null : `${user.moneyRes}|${depositRecord.unpaid}`,
       reload: async () => {
         const session = user.sessionId;
         const [WalletResposity, MemberResposity] = await Promise.all([wallet(), member()]);

@@ -12,8 +12,11 @@ export interface RoadResult {
 
 /** What tells a road's outcome: the figures a request of the road changes, read again. */
 export interface RoadTeller {
-  /** The figures as they stand, as one text; two texts differ when the money moved between them. */
-  picture(): string;
+  /**
+   * The figures as they stand, as one text; two texts differ when the money moved between them.
+   * Null while one of them is not known yet: a reload then tells nothing about whether it moved.
+   */
+  picture(): string | null;
   /**
    * Reads the figures again with requests sent now, never joined with a read sent before (its
    * answer could be from before the request); true when every read answered and was applied.

@@ -32,6 +32,7 @@ import { WalletDepositController, type CappedCallback, type DepositDialogs } fro
 import { DepositDiscountLine, DepositPromotionSection, RebateBounce } from './DepositPromotionSection';
 import { walletSlots } from './walletSlots';
 import { AMOUNT_MAX_LENGTH } from './WalletDepositState';
+import { depositReady } from './depositRegistration';
 import styles from './WalletDeposit.module.css';
 import { walletButtonFill } from '../walletButtonFill';
 
@@ -209,15 +210,20 @@ const BankGrid = view(
   },
 );
 
-/** The promotion section on a card of its own, absent when nothing is offered. */
+/** The promotion section on a card of its own, absent when nothing is offered; a failed load says so. */
 const PromotionCard = view(
   'PromotionCard',
   function PromotionCard({ controller }: { controller: WalletDepositController }) {
     const state = controller.state;
-    if (!state.isHaveDailyPromotions() && !state.isHavePointsPromotions()) return null;
+    const offered = state.isHaveDailyPromotions() || state.isHavePointsPromotions();
+    if (!offered && !state.promotionsFailed) return null;
     return (
       <div className={styles.card} style={{ background: cardColor() }}>
-        <DepositPromotionSection controller={controller} />
+        {offered ? <DepositPromotionSection controller={controller} /> : null}
+        {/* Deliberate: **A failed promotion load says so** (docs/decisions.md) */}
+        {state.promotionsFailed ? (
+          <SectionErrorView onRetry={() => void controller.retryPromotions()} testId="deposit-promotions-error" />
+        ) : null}
       </div>
     );
   },
@@ -287,7 +293,7 @@ export const WalletDeposit = view('WalletDeposit', function WalletDeposit(props:
     height: 44,
   };
   const closed = channel?.open === 2;
-  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds && !state.amountTextEditingController.refused;
+  const submitEnabled = state.isSubmitEnable && !controller.outcome.holds && depositReady(state);
   return (
     <div className={styles.form} data-testid="wallet-deposit">
       <div className={styles.card} style={{ background: cardColor() }}>

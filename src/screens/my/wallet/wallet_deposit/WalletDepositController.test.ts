@@ -80,6 +80,11 @@ function start(params: Record<string, string> = {}, answer = true): WalletDeposi
   return controller;
 }
 
+/** The first promotion load has finished: until then the form registers nothing. */
+async function promotionsLoaded(controller: WalletDepositController): Promise<void> {
+  await vi.waitFor(() => expect(controller.state.isPromotionLoaded).toBe(true));
+}
+
 const names = (controller: WalletDepositController) => controller.state.onlinePaymentMethods.map((m) => m.titleName);
 
 function typeAmount(controller: WalletDepositController, text: string): void {
@@ -290,9 +295,14 @@ describe('the amount field', () => {
 describe('the deposit', () => {
   const registerBodies = () => harness.bodies(REGISTER) as Record<string, unknown>[];
 
-  function ready(extra: Channel = {}, params: Record<string, string> = {}, answer = true): WalletDepositController {
+  async function ready(
+    extra: Channel = {},
+    params: Record<string, string> = {},
+    answer = true,
+  ): Promise<WalletDepositController> {
     recharge([channel(12, 204, extra)]);
     const controller = start(params, answer);
+    await promotionsLoaded(controller);
     typeAmount(controller, '500');
     return controller;
   }
@@ -300,6 +310,7 @@ describe('the deposit', () => {
   it('no channel: the toast, nothing sent', async () => {
     recharge([channel(12, 204, { open: 2 })]);
     const controller = start();
+    await promotionsLoaded(controller);
     await controller.sendDeposit();
     expect(toasts).toEqual([Strings.selectPaymentAccount]);
     expect(registerBodies()).toEqual([]);
@@ -313,7 +324,7 @@ describe('the deposit', () => {
   ])('the first-deposit floor "100": %s', async (_, firstRechTime, amount, sent) => {
     configure({ firstRechLessAmountLimit: '100' });
     harness.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 81234567, firstRechTime }));
-    const controller = ready({ minMoney: 0 });
+    const controller = await ready({ minMoney: 0 });
     typeAmount(controller, String(amount));
     await controller.sendDeposit();
     expect(registerBodies()).toHaveLength(sent ? 1 : 0);
@@ -321,7 +332,7 @@ describe('the deposit', () => {
   });
 
   it('sends the body in the platform order and opens the payment page built from the same values', async () => {
-    const controller = ready();
+    const controller = await ready();
     controller.state.update({
       currentPromotion: new Pair(
         {
@@ -361,7 +372,7 @@ describe('the deposit', () => {
     ['its close icon sends nothing', false, 1],
     ['"P459" sends the second deposit', true, 2],
   ])('after a payment page opened, "B86" asks first: %s', async (_, goOn, count) => {
-    const controller = ready({}, {}, goOn);
+    const controller = await ready({}, {}, goOn);
     await controller.sendDeposit();
     await new Promise((resolve) => setTimeout(resolve, 1));
     await controller.sendDeposit();
@@ -373,11 +384,30 @@ describe('the deposit', () => {
 
   it('an unpaid first deposit from the bonus rules asks "B86" before the first submission', async () => {
     answers[DAILY] = { body: { success: true, msg: 'success', code: 200, t: [], other: { unpaid: true } } };
-    const controller = ready({}, {}, false);
+    const controller = await ready({}, {}, false);
     await vi.waitFor(() => expect(controller.state.hasUnpaidDeposit).toBe(true));
     await controller.sendDeposit();
     expect((controller.dialogs as ReturnType<typeof dialogs>).asked).toBe(1);
     expect(registerBodies()).toEqual([]);
+  });
+
+  it('before the bonus rules answer nothing is registered: the deposit goes with the promotion the route asked for', async () => {
+    let answerRules!: () => void;
+    const rulesHeld = new Promise<void>((resolve) => (answerRules = resolve));
+    answers[DAILY] = async () => {
+      await rulesHeld;
+      return okReply([{ activityType: 4, type: 2, additional: 10, capped: 50, hasCoupon: true }]);
+    };
+    recharge([channel(12, 204)]);
+    const controller = start({ isDefaultSelectPromotion: '1', activityType: '4' });
+    typeAmount(controller, '500');
+    await controller.sendDeposit();
+    expect(registerBodies()).toEqual([]);
+    expect(opener.reserved).toEqual([]);
+    answerRules();
+    await promotionsLoaded(controller);
+    await controller.sendDeposit();
+    expect(registerBodies()).toEqual([expect.objectContaining({ depositMoney: 500, activityType: 4, type: 2 })]);
   });
 
   const dropped = (): Promise<ScriptedReply> => Promise.reject(new Error('connection reset'));
@@ -434,7 +464,7 @@ describe('the deposit', () => {
   ])('a refusal, %s', async (_, reply, toast, open, enabled, tip) => {
     const tipDialog = vi.spyOn(CommonTipDialogUtil, 'showCommonTopIconTipDialog').mockResolvedValue(undefined);
     answers[REGISTER] = reply;
-    const controller = ready();
+    const controller = await ready();
     await controller.sendDeposit();
     const state = controller.state;
     expect(state.selectedRechargeConfig?.open).toBe(open);
@@ -454,7 +484,7 @@ describe('the deposit', () => {
     };
     answers[DAILY] = unpaid;
     answers['/api/front/user/money'] = okReply(1000);
-    const controller = ready();
+    const controller = await ready();
     await vi.waitFor(() => expect(controller.state.hasUnpaidDeposit).toBe(true));
     answers[REGISTER] = dropped;
     answers[DAILY] = dropped;
@@ -475,12 +505,12 @@ describe('the deposit', () => {
     let lose: () => void = () => {};
     answers[REGISTER] = () => new Promise<ScriptedReply>((_, reject) => (lose = () => reject(new Error('reset'))));
     answers[DAILY] = dropped;
-    const first = ready();
+    const first = await ready();
     const sending = first.sendDeposit();
     await vi.waitFor(() => expect(registerBodies()).toHaveLength(1));
     // The tab closes (as the framework closes it) while its registration is in flight.
     first.runClose();
-    const again = ready();
+    const again = await ready();
     expect(again.outcome.sending).toBe(true);
     await again.sendDeposit();
     lose();
@@ -505,7 +535,7 @@ describe('the deposit', () => {
   it('one deposit per tap: taps while the answer is on its way do nothing', async () => {
     let release: (reply: ScriptedReply) => void = () => {};
     answers[REGISTER] = () => new Promise<ScriptedReply>((resolve) => (release = resolve));
-    const controller = ready();
+    const controller = await ready();
     const first = controller.sendDeposit();
     await new Promise((resolve) => setTimeout(resolve, 1200));
     await controller.sendDeposit();

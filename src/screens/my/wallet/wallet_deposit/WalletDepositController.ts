@@ -105,6 +105,14 @@ export class WalletDepositController extends Controller {
   capped: CappedCallback = () => {};
   dialogs: DepositDialogs | null = null;
   readonly #params: Readonly<Record<string, string>>;
+  /** Grows at each read of the bonus rules; `#rulesApplied` is the newest read whose answer was applied. */
+  #rulesSent = 0;
+  #rulesApplied = 0;
+  /** Reads of the rules up to this one were sent before the deposit road's finding: their unpaid mark is older. */
+  #unpaidToldAfter = 0;
+  /** The same for the deposit coupons: an older answer landing late never replaces a newer one. */
+  #couponsSent = 0;
+  #couponsApplied = 0;
   readonly #registration = new DepositRegistration({
     state: this.state,
     closed: () => this.isClosed,
@@ -156,6 +164,8 @@ export class WalletDepositController extends Controller {
         () => {
           const unpaid = depositRecord.unpaid;
           if (unpaid === null) return;
+          // A read of the rules still on its way was sent before this reload: its mark is older.
+          this.#unpaidToldAfter = this.#rulesSent;
           this.state.update({ hasUnpaidDeposit: unpaid });
           if (unpaid) {
             this.state.amountTextEditingController.clear();
@@ -188,25 +198,40 @@ export class WalletDepositController extends Controller {
    * back from the fund details.
    */
   async _initReq(): Promise<void> {
-    await this.#loadDailyConfig();
+    const rulesAnswered = await this.#loadDailyConfig();
     if (this.isClosed) return;
     this._dealCapped();
+    let couponsAnswered = true;
     if (config().couponSystemOpen === '1') {
-      await this.getCouponsAllList();
+      couponsAnswered = await this.getCouponsAllList();
       if (this.isClosed) return;
     }
     this.initialDisplayPromotion();
-    this.state.update({ isPromotionLoaded: true });
+    // Deliberate: **A failed promotion load says so** (docs/decisions.md)
+    const failed = (!rulesAnswered && this.#rulesApplied === 0) || (!couponsAnswered && this.#couponsApplied === 0);
+    this.state.update({ isPromotionLoaded: true, promotionsFailed: failed });
+  }
+
+  /** The retry of a promotion load that failed. */
+  retryPromotions(): Promise<void> {
+    this.state.update({ promotionsFailed: false });
+    return this._initReq();
   }
 
   /**
    * The bonus rules and the unpaid mark of the answer; a failed call keeps both as they were (it
-   * tells nothing about either). True when the server answered.
+   * tells nothing about either). An answer to a read sent before a newer one that was applied
+   * changes nothing; its unpaid mark changes nothing either once the deposit road's reload, sent
+   * after it, has told it. True when the server answered.
    */
   async #loadDailyConfig(): Promise<boolean> {
+    const sent = ++this.#rulesSent;
     const answer = await WalletResposity.getDailyConfig();
     if (this.isClosed || !answer.answered) return false;
-    this.state.update({ dailyPromotions: answer.configList ?? [], hasUnpaidDeposit: answer.unpaid });
+    if (sent < this.#rulesApplied) return true;
+    this.#rulesApplied = sent;
+    this.state.update({ dailyPromotions: answer.configList ?? [] });
+    if (sent > this.#unpaidToldAfter) this.state.update({ hasUnpaidDeposit: answer.unpaid });
     return true;
   }
 
@@ -228,12 +253,18 @@ export class WalletDepositController extends Controller {
   /**
    * The usable deposit coupons, soonest expiry first and the higher rate first among equal
    * expiries. A failed call keeps the coupons on offer; an answer without coupons empties them.
+   * The answer to a read sent before a newer one that was applied changes nothing (it could still
+   * hold a coupon the deposit since used). True when the server answered.
    */
-  async getCouponsAllList(): Promise<void> {
+  async getCouponsAllList(): Promise<boolean> {
     // Deliberate: **Empty coupon answer empties the offer** (docs/decisions.md)
+    const sent = ++this.#couponsSent;
     const coupons = await ActivityResposity.getDepositCouponsList();
-    if (coupons === null || this.isClosed) return;
+    if (coupons === null || this.isClosed) return false;
+    if (sent < this.#couponsApplied) return true;
+    this.#couponsApplied = sent;
     this.state.update({ depositCoupons: sortDepositCoupons(coupons) });
+    return true;
   }
 
   /** Reloads the coupons when the coupon system is on, then makes the default choice again. */

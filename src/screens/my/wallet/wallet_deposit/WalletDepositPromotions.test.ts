@@ -44,7 +44,7 @@ const coupon = (id: number, extra: Json = {}): Json => ({
 });
 
 let harness: WalletHarness;
-let answers: Record<string, ScriptedReply | (() => ScriptedReply)>;
+let answers: Record<string, ScriptedReply | (() => ScriptedReply | Promise<ScriptedReply>)>;
 let skipAnswer: boolean | null;
 let skipAsked: { title: string; text: string }[];
 
@@ -214,6 +214,57 @@ describe('the default choice', () => {
     expect(controller.state.depositCoupons).toEqual([]);
     expect(controller.state.currentPromotion).toBeNull();
   });
+
+  it('an older read that answers after a newer one changes nothing: the rules, their unpaid mark and the coupons stay the newer', async () => {
+    const controller = await start([rule(4)], [coupon(1)]);
+    // A slow line: the first reload's answers are held; a second reload is sent and answered first.
+    let releaseOld!: () => void;
+    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
+    const held = (reply: ScriptedReply) => async () => {
+      await oldHeld;
+      return reply;
+    };
+    answers[DAILY] = held({ body: { success: true, code: 200, t: [rule(5)], other: { unpaid: false } } });
+    answers[COUPONS] = held(okReply([coupon(1)]));
+    const older = controller._initReq();
+    await vi.waitFor(() => expect(harness.paths().filter((path) => path.endsWith(DAILY))).toHaveLength(2));
+    answers[DAILY] = { body: { success: true, code: 200, t: [rule(6)], other: { unpaid: true } } };
+    answers[COUPONS] = okReply([coupon(2)]);
+    await controller._initReq();
+    releaseOld();
+    await older;
+    expect(controller.state.dailyPromotions.map((item) => item.activityType)).toEqual([6]);
+    expect(controller.state.hasUnpaidDeposit).toBe(true);
+    expect(controller.state.depositCoupons.map((item) => item.id)).toEqual([2]);
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the rules fail', false, true, true],
+    ['the coupons fail', true, false, true],
+    ['both answer', true, true, false],
+  ])(
+    'a first load where %s says so until a retry answers; a failed reload later keeps what came',
+    async (_, rules, coupons, failed) => {
+      const rulesReply = { body: { success: true, code: 200, t: [rule(4)], other: { unpaid: false } } };
+      answers[DAILY] = rules ? rulesReply : refusedReply('down');
+      answers[COUPONS] = coupons ? okReply([coupon(1)]) : refusedReply('down');
+      const controller = new WalletDepositController({});
+      controller.dialogs = dialogs();
+      controller.onInit();
+      await vi.waitFor(() => expect(controller.state.isPromotionLoaded).toBe(true));
+      expect(controller.state.promotionsFailed).toBe(failed);
+      answers[DAILY] = rulesReply;
+      answers[COUPONS] = okReply([coupon(1)]);
+      await controller.retryPromotions();
+      expect(controller.state.promotionsFailed).toBe(false);
+      expect(offered(controller)).toEqual(['dailyPromotion', 4, false]);
+      answers[DAILY] = refusedReply('down');
+      answers[COUPONS] = refusedReply('down');
+      await controller._initReq();
+      expect(controller.state.promotionsFailed).toBe(false);
+      expect(offered(controller)).toEqual(['dailyPromotion', 4, false]);
+    },
+  );
 
   it('the coupon system off: no coupon call', async () => {
     configure({ couponSystemOpen: '0' });

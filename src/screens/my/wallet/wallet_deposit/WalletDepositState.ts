@@ -56,6 +56,8 @@ export class WalletDepositState {
    */
   selectedRechargeConfigVersion = 0;
   isPromotionLoaded = false;
+  /** The promotion load failed before any answer came: the form says so and offers to load again. */
+  promotionsFailed = false;
   isDefaultSelectPromotion = false;
   readonly amountTextEditingController = new TextEditingController();
   readonly accountTextEditingController = new TextEditingController();
@@ -95,6 +97,7 @@ export class WalletDepositState {
       selectedRechargeConfig: observableRef,
       selectedRechargeConfigVersion: observable,
       isPromotionLoaded: observable,
+      promotionsFailed: observable,
       isDefaultSelectPromotion: observable,
       dailyPromotions: observableRef,
       depositCoupons: observableRef,

@@ -44,6 +44,16 @@ export interface RegistrationForm {
   reloadCoupons(): void;
 }
 
+/**
+ * Whether what the form shows may be registered: no refusal hint in the amount field, and the
+ * first promotion load finished (the promotion on offer and whether a deposit waits unpaid are
+ * known, or their reads have failed).
+ */
+export function depositReady(state: WalletDepositState): boolean {
+  // Deliberate: **A deposit waits for its promotions** (docs/decisions.md)
+  return !state.amountTextEditingController.refused && state.isPromotionLoaded;
+}
+
 /** The first-deposit floor as configured, when the user has never deposited and is below it. */
 export function firstDepositFloor(amount: number): string | null {
   const firstRechTime = userController().userInfo.firstRechTime;
@@ -74,8 +84,9 @@ export class DepositRegistration {
   async send(): Promise<void> {
     const form = this.#form;
     const state = form.state;
-    // A field that shows a refusal hint holds what was kept, not what was typed.
-    if (state.isSubmitting || this.road.holds || state.amountTextEditingController.refused) return;
+    // A field that shows a refusal hint holds what was kept, not what was typed. Before the first
+    // promotion load has finished the deposit would go without the promotion about to be ticked.
+    if (state.isSubmitting || !depositReady(state) || this.road.holds) return;
     closeKeyBoard();
     form.markFieldsEdited();
     const channel = state.selectedRechargeConfig;
