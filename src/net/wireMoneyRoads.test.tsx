@@ -4,7 +4,9 @@ import { LoginRes } from '#/model/res/user/LoginRes';
 import type { ScriptedReply } from '#/net/testTransport';
 import { FRESH_QUERY } from '#/net/api/endpoint';
 import type { RoadName } from '#/state/money/MoneyRoad';
+import { GamesResposity } from '#/net/repositories/GamesResposity';
 import { MemberResposity } from '#/net/repositories/MemberResposity';
+import { WalletResposity } from '#/net/repositories/WalletResposity';
 import { depositRecord } from '#/state/money/depositRecord';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { UserStorage } from '#/storage/UserStorage';
@@ -119,4 +121,34 @@ describe('the deposit road tells a registration by the unpaid-deposit record', (
     expect(answer).toMatchObject({ kind: 'unclear', found });
     expect(depositRecord.unpaid).toBe(after);
   });
+});
+
+describe('a figure the session reads for the first time tells nothing', () => {
+  const BALANCES = '/api/front/thirdapi/getAllBalance';
+  const lost = (name: RoadName) => moneyOutcomes[name].send(async () => ({ success: false, unconfirmed: true }));
+
+  // The balance is read before the request (the forms send nothing before it answers); the other
+  // figure is read before it or not, and the reload reads it changed or as it was.
+  it.each<[RoadName, string, boolean, unknown, unknown, number, string]>([
+    ['withdrawal', PENDING, false, null, 300, 1000, 'unmoved'],
+    ['withdrawal', PENDING, true, 0, 300, 1000, 'moved'],
+    ['withdrawal', PENDING, false, null, 300, 700, 'moved'],
+    ['withdrawal', PENDING, true, 300, 300, 1000, 'unmoved'],
+    ['transfer', BALANCES, false, null, { MAVEL: { money: 50 } }, 1000, 'unmoved'],
+    ['transfer', BALANCES, true, { MAVEL: { money: 0 } }, { MAVEL: { money: 50 } }, 1000, 'moved'],
+    ['transfer', BALANCES, false, null, { MAVEL: { money: 50 } }, 950, 'moved'],
+  ])(
+    '%s: %s read before: %s (%j), after: %j, the balance 1000 then %i: %s',
+    async (name, path, readBefore, before, after, balanceAfter, found) => {
+      answers[MONEY] = okReply(1000);
+      expect(await MemberResposity.money()).toBe(true);
+      if (readBefore) {
+        answers[path] = okReply(before);
+        await (name === 'withdrawal' ? WalletResposity.getUwPending() : GamesResposity.getAllBalance());
+      }
+      answers[path] = okReply(after);
+      answers[MONEY] = okReply(balanceAfter);
+      expect(await lost(name)).toMatchObject({ kind: 'unclear', found });
+    },
+  );
 });

@@ -2,14 +2,21 @@ import { reaction } from 'mobx';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController, type UserController } from '#/state/controller/UserController';
 import { depositRecord } from '#/state/money/depositRecord';
-import type { RoadMarks, RoadName, RoadOwner } from '#/state/money/MoneyRoad';
+import type { RoadMarks, RoadName, RoadOwner, RoadPicture } from '#/state/money/MoneyRoad';
 import { moneyOutcomes } from '#/state/money/moneyOutcomes';
 import { UserStorage } from '#/storage/UserStorage';
 
-/** The balances that tell whether a transfer went through: the main wallet's and each vendor wallet's. */
-export function walletsPicture(): string {
-  const vendors = [...globalController().allBalance].map(([firm, balance]) => `${firm}:${balance.money}`);
-  return `${userController().moneyRes}|${vendors.join(',')}`;
+/** The main wallet's balance, null before its first answer this session. */
+const mainBalance = (user: UserController): string | null => (user.balanceKnown ? String(user.moneyRes) : null);
+
+/**
+ * The balances that tell whether a transfer went through: the main wallet's and each vendor
+ * wallet's (none kept before the session's first answer that has any).
+ */
+export function walletsPicture(): RoadPicture {
+  const balances = globalController().allBalance;
+  const vendors = [...balances].map(([firm, balance]) => `${firm}:${balance.money}`);
+  return { main: mainBalance(userController()), vendors: balances.size > 0 ? vendors.join(',') : null };
 }
 
 /**
@@ -68,7 +75,11 @@ export function wireMoneyRoads(user: UserController): () => void {
   };
   moneyOutcomes.withdrawal.wire(
     {
-      picture: () => `${user.moneyRes}|${user.pendingWithdrawlMoney}`,
+      // Deliberate: **Unconfirmed money requests** (docs/decisions.md)
+      picture: () => ({
+        main: mainBalance(user),
+        pending: user.pendingKnown ? String(user.pendingWithdrawlMoney) : null,
+      }),
       reload: withdrawal,
       afterSuccess: withdrawal,
     },
@@ -85,8 +96,10 @@ export function wireMoneyRoads(user: UserController): () => void {
       // Before the road's first reload this session the unpaid record is not known, nor the
       // balance before its first answer: what that reload reads can only be new, never a sign
       // that the registration went through.
-      picture: () =>
-        depositRecord.unpaid === null || !user.balanceKnown ? null : `${user.moneyRes}|${depositRecord.unpaid}`,
+      picture: () => ({
+        main: mainBalance(user),
+        unpaid: depositRecord.unpaid === null ? null : String(depositRecord.unpaid),
+      }),
       reload: async () => {
         const session = user.sessionId;
         const [WalletResposity, MemberResposity] = await Promise.all([wallet(), member()]);

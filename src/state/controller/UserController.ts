@@ -84,6 +84,7 @@ export class UserController extends Controller {
   /** The session whose balance `moneyRes` holds; -1 before any balance answer. */
   readonly #balanceSession = refValue(-1, 'balanceSession');
   readonly #pendingWithdrawlMoney = refValue(0, 'pendingWithdrawlMoney');
+  readonly #pendingSession = refValue(-1, 'pendingSession');
   readonly #questClaimable = refValue(true, 'questClaimable');
   readonly #firstDepositDetail = refValue(new FirstDepositDetailRes(), 'firstDepositDetail');
   readonly #signActivity = refValue(new SignActivityRes(), 'signActivity');
@@ -370,7 +371,14 @@ export class UserController extends Controller {
     return this.#pendingWithdrawlMoney.get();
   }
   set pendingWithdrawlMoney(value: number) {
-    this.#write(this.#pendingWithdrawlMoney, value);
+    runInAction(() => {
+      this.#write(this.#pendingWithdrawlMoney, value);
+      this.#write(this.#pendingSession, this.#sessionId.get());
+    });
+  }
+  /** Whether `pendingWithdrawlMoney` holds an answer of the current session (0 until then means not known). */
+  get pendingKnown(): boolean {
+    return this.#pendingSession.get() === this.#sessionId.get();
   }
   get questClaimable(): boolean {
     return this.#questClaimable.get();

@@ -15,7 +15,7 @@ function roadOver(options: { reloads?: boolean[]; movesOnReload?: boolean } = {}
   const road = new MoneyRoad('withdrawal');
   road.wire(
     {
-      picture: () => String(world.figure),
+      picture: () => ({ figure: String(world.figure) }),
       reload: async () => {
         world.reloadCount++;
         const answered = world.reloads.shift() ?? true;

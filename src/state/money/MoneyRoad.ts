@@ -10,13 +10,25 @@ export interface RoadResult {
   readonly unconfirmed: boolean;
 }
 
+/**
+ * A road's figures as they stand, each as a text by its name; null for one not known yet (not
+ * answered this session), whose first reading tells nothing about whether the money moved.
+ */
+export type RoadPicture = Readonly<Record<string, string | null>>;
+
+/**
+ * Whether the money moved between two pictures: a figure known in `before` reads otherwise in
+ * `after`. Figures unknown before are left out; with none known (or no picture), nothing moved.
+ */
+export function pictureMoved(before: RoadPicture | null, after: RoadPicture): boolean {
+  if (before === null) return false;
+  return Object.entries(before).some(([name, figure]) => figure !== null && after[name] !== figure);
+}
+
 /** What tells a road's outcome: the figures a request of the road changes, read again. */
 export interface RoadTeller {
-  /**
-   * The figures as they stand, as one text; two texts differ when the money moved between them.
-   * Null while one of them is not known yet: a reload then tells nothing about whether it moved.
-   */
-  picture(): string | null;
+  /** The figures as they stand; they differ from those of before the request when the money moved. */
+  picture(): RoadPicture;
   /**
    * Reads the figures again with requests sent now, never joined with a read sent before (its
    * answer could be from before the request); true when every read answered and was applied.
@@ -199,11 +211,11 @@ export class MoneyRoad extends OutcomeCheck {
    * The road's reload: null when it failed (or the session ended), else whether the figures differ
    * from `before` (never for none). An answered reload removes the user's mark.
    */
-  async #tell(session: number, user: number, before: string | null): Promise<boolean | null> {
+  async #tell(session: number, user: number, before: RoadPicture | null): Promise<boolean | null> {
     const { teller, owner } = this.#wired();
     const answered = await teller.reload();
     if (!answered || owner.session() !== session) return null;
-    const moved = before !== null && teller.picture() !== before;
+    const moved = pictureMoved(before, teller.picture());
     if (user >= 0) this.#marks?.remove(user, this.name);
     this._found(moved, true);
     return moved;
