@@ -457,6 +457,27 @@ describe('the profile page', () => {
     }
   });
 
+  it('details that cannot be read: the error view in place of the detail rows, whose retry brings them', async () => {
+    const app = await openProfile({ scenario: 'profile-unverified', faults: [{ path: DETAILS, status: 500 }] });
+    const { page, platform } = app;
+    try {
+      app.allowErrors('status of 500');
+      const error = page.getByTestId('profile-details-error');
+      await error.waitFor();
+      // No detail reads "Not Set" nor opens an editor on an empty value; the name row stays.
+      expect(await row(page, 'nationality').count()).toBe(0);
+      expect(await row(page, 'address').count()).toBe(0);
+      expect(await row(page, 'fullName').count()).toBe(1);
+      await app.screenshot('profile-details-failed');
+      platform.clearFaults();
+      await error.getByTestId('error-retry').tap();
+      await expect.poll(() => rowValue(page, 'nationality')).toBe('Filipino');
+      expect(await error.count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a slow first load does not undo a save made meanwhile', async () => {
     const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, scenario: 'profile-unverified' });
     const { page, platform } = app;

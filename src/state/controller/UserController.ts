@@ -75,6 +75,8 @@ export class UserController extends Controller {
   readonly #answeredUser = refValue<{ readonly session: number; readonly userId: number } | null>(null, 'answeredUser');
   readonly #userBasicInfo = refValue(new QueryUserBasicInfoRes(), 'userBasicInfo');
   readonly #userDetailInfo = refValue(new UserInfoDetails(), 'userDetailInfo');
+  /** The session whose personal details `userDetailInfo` holds; -1 before any details answer. */
+  readonly #detailsSession = refValue(-1, 'detailsSession');
   readonly #userInfo: IObservableValue<GetUserInfoRes>;
   readonly #favoriteGames = alwaysNotifyingValue<TavoGameBean[]>([], 'favoriteGames');
   readonly #recentZaveZevor = alwaysNotifyingValue<TavoGameBean[]>([], 'recentZaveZevor');
@@ -302,7 +304,18 @@ export class UserController extends Controller {
     return this.#userDetailInfo.get();
   }
   setUserDetailInfo(value: UserInfoDetails): void {
-    this.#write(this.#userDetailInfo, value);
+    runInAction(() => {
+      this.#write(this.#userDetailInfo, value);
+      this.#write(this.#detailsSession, this.#sessionId.get());
+    });
+  }
+  /**
+   * Whether `userDetailInfo` holds the personal details of the current session: false from a
+   * login or the restore of a saved session until the first details answer. Until then an empty
+   * detail is not known to be unset.
+   */
+  get userDetailInfoKnown(): boolean {
+    return this.#detailsSession.get() === this.#sessionId.get();
   }
   get userInfo(): GetUserInfoRes {
     return this.#userInfo.get();

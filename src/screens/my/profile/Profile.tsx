@@ -4,6 +4,7 @@ import { PhotoBottomSheet } from '#/component/bottom_sheet/PhotoBottomSheet';
 import { CachedNetworkImageUtil } from '#/component/image/CachedNetworkImageUtil';
 import { useMountedContext } from '#/component/image/ImagePickerUtil';
 import { Images } from '#/component/image/Images';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { autoThemeImage } from '#/component/assets';
 import { UIDefine } from '#/constant/UIDefine';
 import { PersonalSettingOptionType } from '#/constant/PersonalSettingOptionType';
@@ -153,7 +154,15 @@ export const Profile = view('Profile', function Profile() {
           <AvatarBlock controller={controller} />
         </div>
         {block(0, 3)}
-        {block(3, rows.length)}
+        {controller.showsDetailsError ? (
+          // The name comes with the user record; the details below it could not be read.
+          <div className={styles.card} style={{ borderRadius: w(8), marginTop: w(12) }}>
+            <Row row={rows[3]} controller={controller} />
+            <SectionErrorView onRetry={() => void controller.loadDetails()} testId="profile-details-error" />
+          </div>
+        ) : (
+          block(3, rows.length)
+        )}
         {rows.some((row) => row.locked) ? (
           <p
             className={styles.lockedNote}

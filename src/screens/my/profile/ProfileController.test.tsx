@@ -78,6 +78,40 @@ describe('the profile page’s actions', () => {
     );
   });
 
+  it.each([
+    ['a server error', { status: 500, body: { success: false, msg: 'oops', code: 500 } }],
+    ['a refusal', refused('Operation failed')],
+    ['a success without details', ok(null)],
+  ] as [string, ScriptedReply][])(
+    'details that cannot be read (%s) give the error view, whose retry brings them',
+    async (_case, failure) => {
+      answerBy({ '/api/front/user/queryUserInfoDetails': failure });
+      controller.onInit();
+      await expect.poll(() => controller.showsDetailsError).toBe(true);
+      answerBy({ '/api/front/user/queryUserInfoDetails': ok({ nationality: 'Filipino' }) });
+      const retry = controller.loadDetails();
+      // Meanwhile the error view stays, and a second tap reads nothing more.
+      await controller.loadDetails();
+      expect(controller.showsDetailsError).toBe(true);
+      await retry;
+      expect(controller.showsDetailsError).toBe(false);
+      expect(pathsSent().filter((path) => path === '/api/front/user/queryUserInfoDetails')).toHaveLength(2);
+      expect(controller.rows.find((row) => row.option === 'nationality')?.value).toBe('Filipino');
+    },
+  );
+
+  it('a failed read keeps the details this session already holds; those of an ended session do not count', async () => {
+    user.setUserDetailInfo(UserInfoDetails.fromJson({ nationality: 'Filipino' }));
+    answerBy({ '/api/front/user/queryUserInfoDetails': refused('busy') });
+    await controller.loadDetails();
+    expect(controller.showsDetailsError).toBe(false);
+    expect(controller.rows.find((row) => row.option === 'nationality')?.value).toBe('Filipino');
+    user.onLoginData(LoginRes.fromJson({ token: 'tok-2', userId: 81234568 }));
+    net.token = 'tok-2';
+    await controller.loadDetails();
+    expect(controller.showsDetailsError).toBe(true);
+  });
+
   it('opens no picker over an empty list, and the shared buttons over a full one', () => {
     controller.showPicker(Strings.B430, ProfilePickerType.nationality, '');
     controller.showPicker(Strings.B435, ProfilePickerType.natureOfWork, '');

@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+import { SingleRun } from '#/component/account_security';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showToast } from '#/component/dialog/toast';
 import type { MountedContext } from '#/component/image/ImagePickerUtil';
@@ -46,10 +48,15 @@ function resultOf<R>(opened: Promise<R | undefined> | null): Promise<R | undefin
  */
 export class ProfileController extends Controller {
   readonly #openPicker: SinglePickerOpener;
+  /** The page's own read of the personal details answered without them. */
+  detailsFailed = false;
+  /** The page's read of the personal details, from its start until its answer. */
+  readonly readingDetails = new SingleRun();
 
   constructor(options: ProfileControllerOptions = {}) {
     super();
     this.#openPicker = options.openPicker ?? openSinglePicker;
+    makeObservable(this, { detailsFailed: observable, setDetailsFailed: action });
   }
 
   override onInit(): void {
@@ -62,8 +69,34 @@ export class ProfileController extends Controller {
     void SystemResposity.getAreaUniversal();
     void MemberResposity.userInfo();
     void MemberResposity.querySalarySource();
-    void MemberResposity.queryUserInfoDetails();
+    void this.loadDetails();
     void SystemResposity.queryAllWork();
+  }
+
+  /**
+   * Reads the personal details; when the answer brings none and none of this session are held,
+   * the detail rows give way to the error view, whose retry (one at a time) reads them again.
+   */
+  async loadDetails(): Promise<void> {
+    const user = userController();
+    await this.readingDetails.run(async () => {
+      // The error view stays while a retry is on its way: empty rows would read "Not Set" meanwhile.
+      await MemberResposity.queryUserInfoDetails();
+      if (!this.isClosed) this.setDetailsFailed(!user.userDetailInfoKnown);
+    });
+  }
+
+  setDetailsFailed(failed: boolean): void {
+    this.detailsFailed = failed;
+  }
+
+  /**
+   * The error view in place of the detail rows: the details could not be read and have not come
+   * since. Empty rows would read "Not Set" and open the editors on empty values.
+   */
+  get showsDetailsError(): boolean {
+    // Deliberate: **Profile details that could not be read say so** (docs/decisions.md)
+    return this.detailsFailed && !userController().userDetailInfoKnown;
   }
 
   get rows(): ProfileRow[] {
