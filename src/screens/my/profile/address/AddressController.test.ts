@@ -128,15 +128,18 @@ describe('the address editor', () => {
     expect(controller.canOpenPicker(P.permanentProvince)).toBe(false);
     expect(controller.canOpenPicker(P.currentCity)).toBe(true);
     controller.onPickerSelect('Cebu', P.currentProvince);
+    // Quezon City is not in Cebu: both blocks let go of it.
+    expect([controller.currentCity, controller.permanentCity, controller.isComplete]).toEqual(['', '', false]);
+    controller.onPickerSelect('Lapu-Lapu City', P.currentCity);
     controller.currentZipCodeTextEditingController.setText('6014');
     controller.onTextFieldChange();
-    expect(controller.permanentProvince).toBe('Cebu');
+    expect([controller.permanentProvince, controller.permanentCity]).toEqual(['Cebu', 'Lapu-Lapu City']);
     expect(controller.permanentZipCodeTextEditingController.text).toBe('6014');
     // Off again: the copies stay and can be edited.
     controller.toggle();
     expect(controller.getTextFieldEnable(controller.permanentZipCodeTextEditingController)).toBe(true);
     controller.confirm();
-    expect(result()).toMatchObject({ permanentProvince: 'Cebu', permanentZipCode: '6014', city: 'Quezon City' });
+    expect(result()).toMatchObject({ permanentProvince: 'Cebu', permanentZipCode: '6014', city: 'Lapu-Lapu City' });
   });
 
   it.each([
@@ -149,6 +152,26 @@ describe('the address editor', () => {
     expect(controller.pickerItems(P.currentCity)).toEqual(cities);
     expect(controller.pickerItems(P.currentProvince)).toEqual(['Cebu', 'Metro Manila']);
   });
+
+  const DAVAO = { ...AREA, provinces: [...AREA.provinces, { id: 12, name: 'Davao' }] };
+  it.each([
+    // Stored: current Metro Manila / Quezon City, permanent Cebu / Cebu City.
+    ['Cebu', AREA, 'Cebu City', ''],
+    ['Metro Manila', AREA, '', 'Quezon City'],
+    ['Nowhere', AREA, 'Cebu City', 'Quezon City'],
+    ['Davao', DAVAO, 'Cebu City', 'Quezon City'],
+  ])(
+    'choosing province %j keeps a city only where the lists may place it',
+    async (province, area, permanent, current) => {
+      const { controller, route } = await editor(undefined, STORED, area);
+      controller.onPickerSelect(province, P.permanentProvince);
+      controller.onPickerSelect(province, P.currentProvince);
+      expect([controller.permanentCity, controller.currentCity]).toEqual([permanent, current]);
+      // A city let go of must be chosen again before the address can be confirmed.
+      controller.confirm();
+      expect(route.closed).toHaveLength(permanent === '' || current === '' ? 0 : 1);
+    },
+  );
 
   it('empty area lists give empty pickers; choosing a province keeps the city', async () => {
     const empty = await editor(undefined, STORED, {});

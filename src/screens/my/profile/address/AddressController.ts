@@ -210,11 +210,30 @@ export class AddressController extends Controller {
     return this[type];
   }
 
+  /**
+   * Whether the city may stay after its block's province became `province`: a city the lists
+   * place in another province does not. With no area lists, a province they do not name or one
+   * without listed cities, nothing is known against the city and it stays.
+   */
+  #cityFits(city: string, province: string, cityPicker: AddressPickerType): boolean {
+    if (city === '') return true;
+    const area = globalController().areaUniversalRes;
+    const known = (area.provinces ?? []).some((entry) => entry.name === province);
+    if (!known) return true;
+    const cities = this.pickerItems(cityPicker);
+    return cities.length === 0 || cities.includes(city);
+  }
+
   onPickerSelect(value: string, type: AddressPickerType): void {
+    // Deliberate: **A new province lets go of a city outside it** (docs/decisions.md)
     switch (type) {
       case AddressPickerType.currentProvince:
         this.currentProvince = value;
-        if (this.sameAsCurrent) this.permanentProvince = value;
+        if (!this.#cityFits(this.currentCity, value, AddressPickerType.currentCity)) this.currentCity = '';
+        if (this.sameAsCurrent) {
+          this.permanentProvince = value;
+          this.permanentCity = this.currentCity;
+        }
         break;
       case AddressPickerType.currentCity:
         this.currentCity = value;
@@ -222,6 +241,7 @@ export class AddressController extends Controller {
         break;
       case AddressPickerType.permanentProvince:
         this.permanentProvince = value;
+        if (!this.#cityFits(this.permanentCity, value, AddressPickerType.permanentCity)) this.permanentCity = '';
         break;
       case AddressPickerType.permanentCity:
         this.permanentCity = value;
