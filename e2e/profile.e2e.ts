@@ -478,6 +478,28 @@ describe('the profile page', () => {
     }
   });
 
+  it('area lists that could not be read: a province tap says so, and the next one reads them and opens', async () => {
+    const AREA = '/api/front/area/universal';
+    const app = await openProfile({ scenario: 'profile-unverified', faults: [{ path: AREA, status: 500 }] });
+    const { page, platform } = app;
+    try {
+      app.allowErrors('status of 500');
+      await expect.poll(() => app.requests({ path: AREA }).length).toBe(1);
+      await row(page, 'address').click();
+      await page.getByTestId('address-page').waitFor();
+      await page.getByTestId('address-currentProvince').tap();
+      await expect.poll(() => page.getByText('Something went wrong. Please try again later.').isVisible()).toBe(true);
+      expect(app.requests({ path: AREA })).toHaveLength(2);
+      expect(await page.locator('.adm-picker').count()).toBe(0);
+      platform.clearFaults();
+      await page.getByTestId('address-currentProvince').tap();
+      await pick(page, 'Cebu', 'Confirm');
+      await expect.poll(() => page.getByTestId('address-currentProvince').textContent()).toContain('Cebu');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a slow first load does not undo a save made meanwhile', async () => {
     const app = await openApp({ path: '/#/__test/main', storage: LOGGED_IN, scenario: 'profile-unverified' });
     const { page, platform } = app;

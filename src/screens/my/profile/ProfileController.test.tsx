@@ -112,9 +112,10 @@ describe('the profile page’s actions', () => {
     expect(controller.showsDetailsError).toBe(true);
   });
 
-  it('opens no picker over an empty list, and the shared buttons over a full one', () => {
-    controller.showPicker(Strings.B430, ProfilePickerType.nationality, '');
-    controller.showPicker(Strings.B435, ProfilePickerType.natureOfWork, '');
+  it('opens no picker over an empty list, and the shared buttons over a full one', async () => {
+    answerBy({ '/api/front/area/universal': ok({}), '/api/front/works/queryAll': ok([]) });
+    await controller.showPicker(Strings.B430, ProfilePickerType.nationality, '');
+    await controller.showPicker(Strings.B435, ProfilePickerType.natureOfWork, '');
     expect(pickers).toEqual([]);
     global.setAreaUniversalRes(AreaUniversalRes.fromJson({ countries: [{ nationality: 'Filipino' }, {}] }));
     controller.showPicker(Strings.B430, ProfilePickerType.nationality, 'Filipino');
@@ -122,6 +123,32 @@ describe('the profile page’s actions', () => {
       [['Filipino', ''], 'Filipino', Strings.B445, Strings.B88],
     ]);
     expect(controller.pickerItems(ProfilePickerType.gender)).toEqual(GenderType.values.map((g) => g.getTitle()));
+  });
+
+  it.each([
+    ['a failed read is told', { status: 500, body: { success: false, msg: 'oops', code: 500 } }, [], [Strings.B91]],
+    ['a read with entries opens them', ok({ countries: [{ nationality: 'Filipino' }] }), [['Filipino']], []],
+    ['a read with none opens nothing', ok({ countries: [] }), [], []],
+  ] as [string, ScriptedReply, string[][], string[]][])(
+    'a picker over a list that never came reads it again: %s',
+    async (_case, answer, opened, told) => {
+      answerBy({ '/api/front/area/universal': answer });
+      // A second tap while the read is on its way reads nothing more.
+      await Promise.all([
+        controller.showPicker(Strings.B430, ProfilePickerType.nationality, ''),
+        controller.showPicker(Strings.B430, ProfilePickerType.nationality, ''),
+      ]);
+      expect(pathsSent()).toEqual(['/api/front/area/universal']);
+      expect(pickers.map((p) => p.items)).toEqual(opened);
+      expect(toasts).toEqual(told);
+    },
+  );
+
+  it('an empty nature-of-work list reads the work list again', async () => {
+    answerBy({ '/api/front/works/queryAll': ok(['Student', 'Farmer']) });
+    await controller.showPicker(Strings.B435, ProfilePickerType.natureOfWork, '');
+    expect(pathsSent()).toEqual(['/api/front/works/queryAll']);
+    expect(pickers.map((p) => p.items)).toEqual([['Student', 'Farmer']]);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { JumpUtil } from '#/routes/JumpUtil';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { profileRows, type ProfileRow } from './profileRows';
+import { rereadPickerItems } from './rereadPickerItems';
 import { openSinglePicker, type SinglePickerOpener } from './singlePicker';
 
 /** The pickers of the profile page. */
@@ -52,6 +53,8 @@ export class ProfileController extends Controller {
   detailsFailed = false;
   /** The page's read of the personal details, from its start until its answer. */
   readonly readingDetails = new SingleRun();
+  /** A picker's read of its empty list, from the tap until the answer. */
+  readonly readingList = new SingleRun();
 
   constructor(options: ProfileControllerOptions = {}) {
     super();
@@ -182,10 +185,26 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** Opens a picker on the row's current text; an empty list opens nothing. */
-  showPicker(title: string, type: ProfilePickerType, current: string): void {
-    const items = this.pickerItems(type);
-    if (items.length === 0) return;
+  /**
+   * Opens a picker on the row's current text. An empty list is read again first; when it stays
+   * empty, nothing opens.
+   */
+  async showPicker(title: string, type: ProfilePickerType, current: string): Promise<void> {
+    const held = this.pickerItems(type);
+    const items =
+      held.length > 0
+        ? held
+        : await rereadPickerItems(
+            () => this.pickerItems(type),
+            () =>
+              type === ProfilePickerType.natureOfWork
+                ? SystemResposity.queryAllWork()
+                : SystemResposity.getAreaUniversal(),
+            this.readingList,
+            () => this.isClosed,
+          );
+    if (items === 'unread') showToast(Strings.B91);
+    if (items === null || items === 'unread') return;
     this.#openPicker({
       title,
       items,

@@ -2,6 +2,7 @@ import { useErrorOnceLeft } from '#/component/base/errorOnceLeft';
 import { MainTextField, TextFieldBorderType, TextInputType } from '#/component/base/MainTextField';
 import type { TextEditingController } from '#/component/base/TextEditingController';
 import { FilteringTextInputFormatter } from '#/component/base/textInputFormatters';
+import { showToast } from '#/component/dialog/toast';
 import { Images } from '#/component/image/Images';
 import { autoThemeImage } from '#/component/assets';
 import { useController, view } from '#/framework';
@@ -15,11 +16,14 @@ import { AddressController, AddressPageMode, AddressPickerType, ZIP_MAX_LENGTH }
 const CHECK = 'assets/icon/icon_checkbox_check.png';
 const UNCHECK = 'assets/icon/icon_checkbox_uncheck.png';
 
-function showSetting(controller: AddressController, label: string, type: AddressPickerType): void {
+async function showSetting(controller: AddressController, label: string, type: AddressPickerType): Promise<void> {
   if (!controller.canOpenPicker(type)) return;
+  const items = await controller.pickerItemsToOpen(type);
+  if (items === 'unread') showToast(Strings.B91);
+  if (items === null || items === 'unread') return;
   openSinglePicker({
     title: label,
-    items: controller.pickerItems(type),
+    items,
     current: controller.pickerValue(type),
     onConfirm: (value) => controller.onPickerSelect(value, type),
   });
@@ -36,7 +40,7 @@ const PickerCell = view(
         style={{ minHeight: w(48), fontSize: sp(14) }}
         aria-disabled={!open}
         data-testid={`address-${props.type}`}
-        onClick={() => showSetting(props.controller, props.label, props.type)}
+        onClick={() => void showSetting(props.controller, props.label, props.type)}
       >
         <FieldLabel text={props.label} required />
         <span className={styles.cellValue} style={{ color: colorVar('colorTextLv3'), marginLeft: w(12) }}>

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '#/generated/Strings';
 import { AreaUniversalRes } from '#/model/res/area/AreaUniversalRes';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { globalController } from '#/state/controller/GlobalController';
 import type { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
 import { recordingRoute, setUpUser, tearDownUser } from '../testing';
 import { AddressController, AddressPickerType as P, addressError, zipCodeError } from './AddressController';
@@ -172,6 +174,31 @@ describe('the address editor', () => {
       expect(route.closed).toHaveLength(permanent === '' || current === '' ? 0 : 1);
     },
   );
+
+  it.each([
+    ['a read that fails is told', null, 'unread'],
+    ['a read that answers opens its entries', AREA, ['Cebu', 'Metro Manila']],
+    ['a read without provinces opens nothing', {}, null],
+  ])('a picker over area lists that never came reads them again: %s', async (_case, answer, opened) => {
+    const { controller } = await editor(undefined, STORED, {});
+    const read = vi.spyOn(SystemResposity, 'getAreaUniversal').mockImplementation(async () => {
+      await Promise.resolve();
+      if (answer === null) return null;
+      const area = AreaUniversalRes.fromJson(answer);
+      globalController().setAreaUniversalRes(area);
+      return area;
+    });
+    try {
+      // A second tap while the read is on its way reads nothing more and opens nothing.
+      const [first, second] = await Promise.all([
+        controller.pickerItemsToOpen(P.currentProvince),
+        controller.pickerItemsToOpen(P.currentProvince),
+      ]);
+      expect([first, second, read.mock.calls.length]).toEqual([opened, null, 1]);
+    } finally {
+      read.mockRestore();
+    }
+  });
 
   it('empty area lists give empty pickers; choosing a province keeps the city', async () => {
     const empty = await editor(undefined, STORED, {});

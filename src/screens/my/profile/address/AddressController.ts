@@ -4,9 +4,12 @@ import { Controller } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { VerifyConstUtil } from '#/ground/VerifyConstUtil';
 import { UserInfoDetails } from '#/model/res/user/UserInfoDetails';
+import { SystemResposity } from '#/net/repositories/SystemResposity';
+import { SingleRun } from '#/component/account_security/SingleRun';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { argumentMap, isUserFallbackDisabled, nonEmptyText, type EditorRoute } from '../editorRoute';
+import { rereadPickerItems, type RereadItems } from '../rereadPickerItems';
 
 /** Which address blocks the page shows. */
 export const AddressPageMode = { current: 'current', permanent: 'permanent', both: 'both' } as const;
@@ -82,6 +85,8 @@ export class AddressController extends Controller {
   permanentAddressTextEditingController = new TextEditingController();
   permanentZipCodeTextEditingController = new TextEditingController();
   sameAsCurrent = false;
+  /** A picker's read of the empty area lists, from the tap until the answer. */
+  readonly readingArea = new SingleRun();
   isComplete = false;
   readonly #route: EditorRoute;
 
@@ -197,6 +202,21 @@ export class AddressController extends Controller {
     const cities = area.cities ?? [];
     const id = province?.id ?? null;
     return (id === null ? cities : cities.filter((city) => city.provinceId === id)).map((city) => city.name ?? '');
+  }
+
+  /**
+   * The entries a tapped picker opens with: when there are none, the area lists are read again
+   * first (this page is not where they are read).
+   */
+  async pickerItemsToOpen(type: AddressPickerType): Promise<RereadItems> {
+    const held = this.pickerItems(type);
+    if (held.length > 0) return held;
+    return rereadPickerItems(
+      () => this.pickerItems(type),
+      () => SystemResposity.getAreaUniversal(),
+      this.readingArea,
+      () => this.isClosed,
+    );
   }
 
   /** Whether a picker opens: the permanent ones stay shut while they follow the current address. */
