@@ -377,10 +377,10 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
   const methodName = state.currentMethod?.displayName ?? '';
   const notBound = assetUrl('assets/image/wallte_not_bound.png');
   const accountIcon = account ? BankConst.getlBankSmallIconByName(account.bankName ?? '') : '';
-  const accountText =
-    account === null || (account.bankName ?? '') === ''
-      ? Strings.B315
-      : `${account.bankName} (******${account.cardNo ?? ''})`;
+  const named = account !== null && (account.bankName ?? '') !== '';
+  const accountText = named ? (account.bankName ?? '') : Strings.B315;
+  // The number's tail tells the accounts of one bank apart: a long bank name is cut, never it.
+  const accountTail = named ? ` (******${account.cardNo ?? ''})` : undefined;
   const checkbox = assetUrl(
     state.isAgreePolicy ? 'assets/icon/icon_checkbox_check.png' : 'assets/icon/icon_checkbox_uncheck.png',
   );
@@ -406,7 +406,13 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
               data-testid="withdraw-account"
             >
               {accountIcon && assetUrl(accountIcon) ? <img src={assetUrl(accountIcon)} alt="" /> : null}
-              <ShrinkToFitText text={accountText} fontSize={14} minFontSize={10} color={AppColor.colorTextLv1} />
+              <ShrinkToFitText
+                text={accountText}
+                tail={accountTail}
+                fontSize={14}
+                minFontSize={10}
+                color={AppColor.colorTextLv1}
+              />
               {account?.isMaintained === true ? <MaintainMaskWidget /> : null}
             </button>
             <div className={styles.title} style={{ marginTop: 'calc(14 * var(--sw))' }}>
