@@ -203,6 +203,36 @@ describe('a deletion whose reload fails', () => {
   });
 });
 
+describe('a failed read of the accounts', () => {
+  it('the tab offers a retry, not the notice to add an account; the retry shows the accounts', async () => {
+    const app = await openWithdraw(
+      {
+        scenario: 'inline',
+        faults: [
+          {
+            path: '/api/front/user/bank/my',
+            body: { success: false, code: 50010, msg: 'Service busy, please try again', t: null },
+            times: 1,
+          },
+        ],
+        scenarioFixtures: {
+          'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+        },
+      },
+      'withdraw-accounts-error',
+    );
+    const { page } = app;
+    try {
+      expect(await page.getByTestId('withdraw-not-bound').count()).toBe(0);
+      await page.getByTestId('withdraw-accounts-error').getByRole('button').tap();
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('GCash (******4567)');
+      expect(await page.getByTestId('withdraw-accounts-error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a long bank name in the account field', () => {
   it.each<[string, AppOptions]>([
     ['360', { viewport: SMALL }],

@@ -1,3 +1,4 @@
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { useContext, useState } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
@@ -486,6 +487,9 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
             <span>{Strings.B324}</span>
           </button>
         </>
+      ) : state.accountsUnread ? (
+        // Deliberate: **An unread account list is no empty one** (docs/decisions.md)
+        <SectionErrorView onRetry={() => void controller.retryAccounts()} testId="withdraw-accounts-error" />
       ) : (
         <div className={styles.notBound} data-testid="withdraw-not-bound">
           {notBound ? <img src={notBound} alt="" /> : null}

@@ -22,6 +22,11 @@ export class WalletWithdrawState {
   uwCheck: GetUwCheckRes | null = null;
   /** The tab's read of the turnover check got no answer: its deduction is not known. */
   uwCheckUnread = false;
+  /**
+   * The tab's read of the bound accounts got no answer while none were held: whether the user has
+   * accounts is not known, so the tab offers a retry, not the notice to add one.
+   */
+  accountsUnread = false;
   isAgreePolicy = false;
   hasPhone = false;
   hasLoginPassword = false;
@@ -45,6 +50,7 @@ export class WalletWithdrawState {
       amountList: observableRef,
       uwCheck: observableRef,
       uwCheckUnread: observable,
+      accountsUnread: observable,
       isAgreePolicy: observable,
       hasPhone: observable,
       hasLoginPassword: observable,
