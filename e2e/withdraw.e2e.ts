@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
 import { DARK, SMALL, shown } from './looks.ts';
@@ -203,8 +204,35 @@ describe('a deletion whose reload fails', () => {
   });
 });
 
-describe('a failed read of the accounts', () => {
-  it('the tab offers a retry, not the notice to add an account; the retry shows the accounts', async () => {
+describe('the read of the accounts', () => {
+  it('while it is on its way the tab shows it loading, not the notice to add an account', async () => {
+    const app = await openApp({
+      path: '/#/__test/main',
+      storage: LOGGED_IN,
+      scenario: 'inline',
+      scenarioFixtures: {
+        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      const read = await holdRequests(page, /\/api\/front\/user\/bank\/my/);
+      await page.getByTestId('header-side-menu').click();
+      await page.getByTestId('home-drawer').waitFor();
+      await page.getByTestId('drawer-withdraw').click();
+      await expect.poll(() => read.sent(), { timeout: 10_000 }).toBe(1);
+      await page.getByTestId('withdraw-accounts-loading').waitFor();
+      expect(await page.getByTestId('withdraw-not-bound').count()).toBe(0);
+      read.release();
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('GCash (******4567)');
+      expect(await page.getByTestId('withdraw-accounts-loading').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('failed, the tab offers a retry, not the notice to add an account; the retry shows the accounts', async () => {
     const app = await openWithdraw(
       {
         scenario: 'inline',

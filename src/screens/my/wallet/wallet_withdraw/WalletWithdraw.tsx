@@ -1,3 +1,4 @@
+import { PageLoadingAnimation } from '#/component/loading/LoadingContainer';
 import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { useContext, useState } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
@@ -487,9 +488,15 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
             <span>{Strings.B324}</span>
           </button>
         </>
-      ) : state.accountsUnread ? (
+      ) : globalController().bankSetting.length === 0 && state.accountsRead !== 'read' ? (
         // Deliberate: **An unread account list is no empty one** (docs/decisions.md)
-        <SectionErrorView onRetry={() => void controller.retryAccounts()} testId="withdraw-accounts-error" />
+        state.accountsRead === 'failed' ? (
+          <SectionErrorView onRetry={() => void controller.retryAccounts()} testId="withdraw-accounts-error" />
+        ) : (
+          <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="withdraw-accounts-loading">
+            <PageLoadingAnimation />
+          </div>
+        )
       ) : (
         <div className={styles.notBound} data-testid="withdraw-not-bound">
           {notBound ? <img src={notBound} alt="" /> : null}

@@ -148,16 +148,18 @@ export class WalletWithdrawController extends Controller {
     if (!registry.isRegistered(WalletWithdrawController)) return;
     const controller = registry.find(WalletWithdrawController);
     // Called after an answered read or a confirmed change: the accounts held are the user's.
-    controller.state.update({ accountsUnread: false });
+    controller.state.update({ accountsRead: 'read' });
     controller._updateCurrentAccountListAndCurrentAccount();
   }
 
-  /** Reads the bound accounts; `accountsUnread` when no answer came and none are held. */
+  /** Reads the bound accounts; `accountsRead` tells whether an answer came. */
   async #readAccounts(): Promise<void> {
+    if (this.state.accountsRead === 'failed') this.state.update({ accountsRead: 'reading' });
     const result = await WalletResposity.getBankSetting();
     if (this.isClosed) return;
     const answered = result.success || result.data !== null;
-    this.state.update({ accountsUnread: !answered && globalController().bankSetting.length === 0 });
+    if (answered) this.state.update({ accountsRead: 'read' });
+    else if (this.state.accountsRead !== 'read') this.state.update({ accountsRead: 'failed' });
   }
 
   /** The retry of a failed read of the accounts. */

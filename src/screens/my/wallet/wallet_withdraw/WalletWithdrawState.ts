@@ -23,10 +23,11 @@ export class WalletWithdrawState {
   /** The tab's read of the turnover check got no answer: its deduction is not known. */
   uwCheckUnread = false;
   /**
-   * The tab's read of the bound accounts got no answer while none were held: whether the user has
-   * accounts is not known, so the tab offers a retry, not the notice to add one.
+   * The tab's read of the bound accounts: on its way, failed (no answer) or read. While none are
+   * held and none were read, whether the user has accounts is not known: the tab shows the
+   * loading, or a retry, not the notice to add one.
    */
-  accountsUnread = false;
+  accountsRead: 'reading' | 'failed' | 'read' = 'reading';
   isAgreePolicy = false;
   hasPhone = false;
   hasLoginPassword = false;
@@ -50,7 +51,7 @@ export class WalletWithdrawState {
       amountList: observableRef,
       uwCheck: observableRef,
       uwCheckUnread: observable,
-      accountsUnread: observable,
+      accountsRead: observable,
       isAgreePolicy: observable,
       hasPhone: observable,
       hasLoginPassword: observable,
