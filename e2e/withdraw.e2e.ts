@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
 import { DARK, SMALL, shown } from './looks.ts';
@@ -162,6 +163,143 @@ describe('the withdraw accounts', () => {
       await page.getByTestId('withdraw-not-bound').waitFor();
       await expect.poll(() => page.getByTestId('withdraw-bind').textContent()).toContain('Add Gcash Account');
       await app.screenshot('wallet-withdraw-not-bound-390-light');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a deletion whose reload fails', () => {
+  it('the deleted account leaves the page and the withdraw tab all the same', async () => {
+    const app = await openWithdraw({
+      scenario: 'inline',
+      scenarioFixtures: {
+        configPatch: { isNeedOTPBank: '0' },
+        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByText('My Accounts').click();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+      const cells = page.getByTestId('withdraw-edit-account-cell');
+      await expect.poll(() => cells.count()).toBe(2);
+      app.platform.addFault({
+        path: '/api/front/user/bank/my',
+        body: { success: false, code: 50010, msg: 'Service busy, please try again', t: null },
+      });
+      await cells.first().getByTestId('withdraw-edit-account-delete').click();
+      await page.getByText('Delete this withdraw account?').waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.getByText('Your eWallet account has been deleted.').waitFor();
+      await expect.poll(() => app.requests({ path: '/api/front/user/bank/my' }).length).toBeGreaterThan(1);
+      expect(await cells.allTextContents()).toEqual([expect.stringContaining('BDO Unibank')]);
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.goBack();
+      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
+      await page.getByTestId('withdraw-not-bound').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the read of the accounts', () => {
+  it('while it is on its way the tab shows it loading, not the notice to add an account', async () => {
+    const app = await openApp({
+      path: '/#/__test/main',
+      storage: LOGGED_IN,
+      scenario: 'inline',
+      scenarioFixtures: {
+        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-balance').waitFor();
+      const read = await holdRequests(page, /\/api\/front\/user\/bank\/my/);
+      await page.getByTestId('header-side-menu').click();
+      await page.getByTestId('home-drawer').waitFor();
+      await page.getByTestId('drawer-withdraw').click();
+      await expect.poll(() => read.sent(), { timeout: 10_000 }).toBe(1);
+      await page.getByTestId('withdraw-accounts-loading').waitFor();
+      expect(await page.getByTestId('withdraw-not-bound').count()).toBe(0);
+      read.release();
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('GCash (******4567)');
+      expect(await page.getByTestId('withdraw-accounts-loading').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('failed, the tab offers a retry, not the notice to add an account; the retry shows the accounts', async () => {
+    const app = await openWithdraw(
+      {
+        scenario: 'inline',
+        faults: [
+          {
+            path: '/api/front/user/bank/my',
+            body: { success: false, code: 50010, msg: 'Service busy, please try again', t: null },
+            times: 1,
+          },
+        ],
+        scenarioFixtures: {
+          'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+        },
+      },
+      'withdraw-accounts-error',
+    );
+    const { page } = app;
+    try {
+      expect(await page.getByTestId('withdraw-not-bound').count()).toBe(0);
+      await page.getByTestId('withdraw-accounts-error').getByRole('button').tap();
+      await expect.poll(() => page.getByTestId('withdraw-account').textContent()).toContain('GCash (******4567)');
+      expect(await page.getByTestId('withdraw-accounts-error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a long bank name in the account field', () => {
+  it.each<[string, AppOptions]>([
+    ['360', { viewport: SMALL }],
+    ['390', {}],
+  ])('at %s the name is cut, the number behind it shows whole', async (_name, options) => {
+    const long = 'Metropolitanbankandtrustcompanyofthephilippinesislandsbranch';
+    const app = await openWithdraw({
+      scenario: 'inline',
+      ...options,
+      scenarioFixtures: {
+        'wallet/bankSetting': {
+          success: true,
+          code: 200,
+          msg: 'success',
+          t: [{ id: 4401, bankName: long, cardNo: '4567', uwType: 'eWalletTransfer', bankCode: 'GCash' }],
+        },
+        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+      },
+    });
+    try {
+      const field = app.page.getByTestId('withdraw-account');
+      await expect.poll(() => field.textContent()).toContain('(******4567)');
+      // Where the number's characters are laid out, against the box the text is clipped to.
+      const reach = await field.evaluate((element) => {
+        const clip = element.querySelector<HTMLElement>('[data-fit-size]')!;
+        const walker = document.createTreeWalker(clip, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          const node = walker.currentNode as Text;
+          const at = node.data.indexOf('(******');
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, node.data.length);
+          return { number: range.getBoundingClientRect().right, box: clip.getBoundingClientRect().right };
+        }
+        return null;
+      });
+      expect(reach).not.toBeNull();
+      expect(reach!.number).toBeLessThanOrEqual(reach!.box + 1);
     } finally {
       await app.close();
     }

@@ -1,3 +1,5 @@
+import { PageLoadingAnimation } from '#/component/loading/LoadingContainer';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { useContext, useState } from 'react';
 import { assetUrl, autoThemeImage } from '#/component/assets';
 import { MainTextField, TextInputType } from '#/component/base/MainTextField';
@@ -377,10 +379,10 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
   const methodName = state.currentMethod?.displayName ?? '';
   const notBound = assetUrl('assets/image/wallte_not_bound.png');
   const accountIcon = account ? BankConst.getlBankSmallIconByName(account.bankName ?? '') : '';
-  const accountText =
-    account === null || (account.bankName ?? '') === ''
-      ? Strings.B315
-      : `${account.bankName} (******${account.cardNo ?? ''})`;
+  const named = account !== null && (account.bankName ?? '') !== '';
+  const accountText = named ? (account.bankName ?? '') : Strings.B315;
+  // The number's tail tells the accounts of one bank apart: a long bank name is cut, never it.
+  const accountTail = named ? ` (******${account.cardNo ?? ''})` : undefined;
   const checkbox = assetUrl(
     state.isAgreePolicy ? 'assets/icon/icon_checkbox_check.png' : 'assets/icon/icon_checkbox_uncheck.png',
   );
@@ -406,7 +408,13 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
               data-testid="withdraw-account"
             >
               {accountIcon && assetUrl(accountIcon) ? <img src={assetUrl(accountIcon)} alt="" /> : null}
-              <ShrinkToFitText text={accountText} fontSize={14} minFontSize={10} color={AppColor.colorTextLv1} />
+              <ShrinkToFitText
+                text={accountText}
+                tail={accountTail}
+                fontSize={14}
+                minFontSize={10}
+                color={AppColor.colorTextLv1}
+              />
               {account?.isMaintained === true ? <MaintainMaskWidget /> : null}
             </button>
             <div className={styles.title} style={{ marginTop: 'calc(14 * var(--sw))' }}>
@@ -480,6 +488,15 @@ const WithdrawForm = view('WithdrawForm', function WithdrawForm(props: { control
             <span>{Strings.B324}</span>
           </button>
         </>
+      ) : globalController().bankSetting.length === 0 && state.accountsRead !== 'read' ? (
+        // Deliberate: **An unread account list is no empty one** (docs/decisions.md)
+        state.accountsRead === 'failed' ? (
+          <SectionErrorView onRetry={() => void controller.retryAccounts()} testId="withdraw-accounts-error" />
+        ) : (
+          <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="withdraw-accounts-loading">
+            <PageLoadingAnimation />
+          </div>
+        )
       ) : (
         <div className={styles.notBound} data-testid="withdraw-not-bound">
           {notBound ? <img src={notBound} alt="" /> : null}

@@ -145,8 +145,28 @@ export class WalletWithdrawController extends Controller {
 
   /** Rebuilds the registered tab's account list after an account was added or deleted. */
   static updateCurrentAccountList(): void {
-    if (registry.isRegistered(WalletWithdrawController))
-      registry.find(WalletWithdrawController)._updateCurrentAccountListAndCurrentAccount();
+    if (!registry.isRegistered(WalletWithdrawController)) return;
+    const controller = registry.find(WalletWithdrawController);
+    // Called after an answered read or a confirmed change: the accounts held are the user's.
+    controller.state.update({ accountsRead: 'read' });
+    controller._updateCurrentAccountListAndCurrentAccount();
+  }
+
+  /** Reads the bound accounts; `accountsRead` tells whether an answer came. */
+  async #readAccounts(): Promise<void> {
+    if (this.state.accountsRead === 'failed') this.state.update({ accountsRead: 'reading' });
+    const result = await WalletResposity.getBankSetting();
+    if (this.isClosed) return;
+    const answered = result.success || result.data !== null;
+    if (answered) this.state.update({ accountsRead: 'read' });
+    else if (this.state.accountsRead !== 'read') this.state.update({ accountsRead: 'failed' });
+  }
+
+  /** The retry of a failed read of the accounts. */
+  async retryAccounts(): Promise<void> {
+    await this.#readAccounts();
+    if (this.isClosed) return;
+    this._updateCurrentAccountListAndCurrentAccount();
   }
 
   /**
@@ -186,7 +206,7 @@ export class WalletWithdrawController extends Controller {
     this.prizeList = await WithdrawMillionReposity.activityWheelConfig();
     await SystemResposity.getAreaUniversal();
     if (this.isClosed) return;
-    await WalletResposity.getBankSetting();
+    await this.#readAccounts();
     if (this.isClosed) return;
     const { answered, check } = await WalletResposity.readUwCheck();
     if (this.isClosed) return;

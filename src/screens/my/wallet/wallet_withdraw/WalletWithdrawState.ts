@@ -22,6 +22,12 @@ export class WalletWithdrawState {
   uwCheck: GetUwCheckRes | null = null;
   /** The tab's read of the turnover check got no answer: its deduction is not known. */
   uwCheckUnread = false;
+  /**
+   * The tab's read of the bound accounts: on its way, failed (no answer) or read. While none are
+   * held and none were read, whether the user has accounts is not known: the tab shows the
+   * loading, or a retry, not the notice to add one.
+   */
+  accountsRead: 'reading' | 'failed' | 'read' = 'reading';
   isAgreePolicy = false;
   hasPhone = false;
   hasLoginPassword = false;
@@ -45,6 +51,7 @@ export class WalletWithdrawState {
       amountList: observableRef,
       uwCheck: observableRef,
       uwCheckUnread: observable,
+      accountsRead: observable,
       isAgreePolicy: observable,
       hasPhone: observable,
       hasLoginPassword: observable,

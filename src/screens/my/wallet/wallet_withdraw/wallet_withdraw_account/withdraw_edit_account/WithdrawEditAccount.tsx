@@ -147,7 +147,7 @@ export async function deleteFlow(controller: WithdrawEditAccountController, acco
     } finally {
       navigation.registry.delete(WithdrawDeleteAccountDialogController, { force: true });
     }
-    if (!(await controller.reloadAfterDeletion())) return;
+    if (!(await controller.reloadAfterDeletion(account.id))) return;
   } else {
     if (controller.isDeleting || !(await confirmDelete())) return;
     if (!(await controller.deleteAccount(String(account.id ?? '')))) return;

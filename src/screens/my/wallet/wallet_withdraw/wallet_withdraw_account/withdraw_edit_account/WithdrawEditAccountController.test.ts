@@ -118,6 +118,21 @@ describe('deleting an account', () => {
     expect(harness.global.bankSetting.map((row) => row.id)).toEqual([4402]);
   });
 
+  it.each<[string, (account: BankSettingRes) => Promise<boolean>]>([
+    ['directly', (account) => new WithdrawEditAccountController().deleteAccount(String(account.id))],
+    [
+      'in the dialog',
+      async (account) =>
+        (await new WithdrawDeleteAccountDialogController().confirm(account)) &&
+        new WithdrawEditAccountController().reloadAfterDeletion(account.id),
+    ],
+  ])('a deletion %s whose reload fails takes the deleted account off the held list', async (_n, del) => {
+    harness.global.setBankSetting(ROWS.map((row) => BankSettingRes.fromJson(row)));
+    answers[MY] = { status: 500, body: '' };
+    expect(await del(BankSettingRes.fromJson(ROWS[1]))).toBe(true);
+    expect(harness.global.bankSetting.map((row) => row.id)).toEqual([4401]);
+  });
+
   it('a cancelled captcha or a user without a phone sends no code', async () => {
     const dialog = new WithdrawDeleteAccountDialogController();
     expect(await dialog.sendVerificationCode()).toBe(false);

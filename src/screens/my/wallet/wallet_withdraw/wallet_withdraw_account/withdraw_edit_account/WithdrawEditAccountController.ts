@@ -91,15 +91,25 @@ export class WithdrawEditAccountController extends Controller {
         if (result.unconfirmed) await WalletWithdrawController.reloadAfterUnclearChange();
         return false;
       }
-      return await this.reloadAfterDeletion();
+      return await this.reloadAfterDeletion(id);
     } finally {
       this.isDeleting = false;
     }
   }
 
-  /** Reloads the accounts and rebuilds the withdraw tab's list. */
-  async reloadAfterDeletion(): Promise<boolean> {
-    await WalletResposity.getBankSetting();
+  /**
+   * Reloads the accounts and rebuilds the withdraw tab's list. The deletion of `id` was answered
+   * clearly, so when the reload fails the account leaves the held list all the same: a deleted
+   * account must not stay on offer for a withdrawal.
+   */
+  async reloadAfterDeletion(id: unknown): Promise<boolean> {
+    const session = userController().sessionId;
+    const result = await WalletResposity.getBankSetting();
+    const global = globalController();
+    // Deliberate: **A deleted account leaves the list** (docs/decisions.md)
+    const gone = String(id ?? '');
+    if (!result.success && result.data === null && gone !== '' && session === userController().sessionId)
+      global.setBankSetting(global.bankSetting.filter((row) => String(row.id ?? '') !== gone));
     WalletWithdrawController.updateCurrentAccountList();
     return true;
   }
