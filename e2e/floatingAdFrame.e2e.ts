@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, openApp, routeInSight, scenarioOverrides, type AppOptions, type OpenApp } from './harness.ts';
 import { slotsInSight } from './floatingSlots.ts';
 import { logInFromHeader } from './logIn.ts';
 import { heldStill } from './looks.ts';
@@ -414,4 +414,39 @@ describe('the floating ad frame on the home page', () => {
     },
     120_000,
   );
+
+  it('the sign-in countdown at 360 reads whole with a day count of two and three digits', async () => {
+    const base = (await scenarioOverrides('floating-ads-1')) as Record<string, { t: Record<string, unknown> }>;
+    for (const days of [45, 400]) {
+      const sign = structuredClone(base['activity/querySignActivity']);
+      sign.t.activityEndTime = { $fromNow: days * 86_400_000 + 3_723_000 };
+      const app = await openApp({
+        viewport: { width: 360, height: 780 },
+        scenario: 'floating-ads-1',
+        scenarioFixtures: { ...base, 'activity/querySignActivity': sign },
+      });
+      const { page } = app;
+      try {
+        await loggedInOnMain(app);
+        const countdown = page.getByTestId('ad-signin-countdown');
+        await countdown.waitFor({ timeout: 15_000 });
+        // Each white box against the drawn width of its text.
+        const boxes = await countdown.evaluate((row) =>
+          [...row.children].map((b) => ({
+            text: b.textContent,
+            box: b.getBoundingClientRect().width,
+            drawn: (() => {
+              const range = document.createRange();
+              range.selectNodeContents(b);
+              return range.getBoundingClientRect().width;
+            })(),
+          })),
+        );
+        expect(boxes[0].text).toBe(`${days}D`);
+        for (const b of boxes) expect(b.drawn, JSON.stringify(boxes)).toBeLessThanOrEqual(b.box + 0.01);
+      } finally {
+        await app.close();
+      }
+    }
+  }, 90_000);
 });

@@ -151,5 +151,32 @@ describe('the dialog actions', () => {
       expect(activity).toBe(which === 'fresh' ? answer.t : built);
       expect(reports).toHaveBeenCalledWith('easterEggActivity');
     });
+
+    it('taps while the request is on its way join it: one request, one dialog; a tap after it opens anew', async () => {
+      user.onLoginData(LoginRes.fromJson({ token: 'tok', userId: 7 }));
+      register('EasterEggSmashingActivityDialog');
+      let answer: (result: ApiResult<EasterEggSmashingActivityModel>) => void = () => {};
+      const fetch = vi
+        .spyOn(ActivityResposity, 'getEasterEggSmashingActivityConfig')
+        .mockImplementation(() => new Promise((done) => (answer = done)));
+      const tap = ad();
+      await tap.action.execute();
+      await tap.action.execute();
+      await ad().action.execute();
+      await flush();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      answer(new ApiResult({ success: false, code: -1 }));
+      await flush();
+      await flush();
+      expect(shown).toHaveLength(1);
+      // The dialog closed (or was never seen again): the next tap asks again.
+      closeDialog();
+      fetch.mockResolvedValue(new ApiResult({ success: false, code: -1 }));
+      await tap.action.execute();
+      await flush();
+      await flush();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(shown).toHaveLength(2);
+    });
   });
 });

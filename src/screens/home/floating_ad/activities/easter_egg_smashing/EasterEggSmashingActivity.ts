@@ -8,11 +8,31 @@ import { FloatingAdAction } from '../../models/FloatingAdAction';
 import type { FloatingAdContext } from '../../models/FloatingAdContext';
 import { FloatingAdSource } from '../../models/FloatingAdSource';
 
-/** Asks for the activity afresh (the built answer stands in when that fails) and opens the dialog, not waiting. */
-async function openEggSmashing(built: EasterEggSmashingActivityModel): Promise<void> {
-  const fresh = await ActivityResposity.getEasterEggSmashingActivityConfig();
-  const activity = fresh.data ?? built;
-  void showPopupDialog('EasterEggSmashingActivityDialog', { activity }, transparentDialog);
+/** The tap being served, from its request until its dialog is handed to the dialog layer. */
+let opening: Promise<void> | null = null;
+
+/**
+ * Asks for the activity afresh (the built answer stands in when that fails) and opens the dialog,
+ * not waiting for it to close. A tap while an earlier one is still asking joins that one: on a
+ * slow line each tap would otherwise send its own request and stack its own dialog.
+ */
+function openEggSmashing(built: EasterEggSmashingActivityModel): Promise<void> {
+  opening ??= (async () => {
+    const fresh = await ActivityResposity.getEasterEggSmashingActivityConfig();
+    const activity = fresh.data ?? built;
+    await new Promise<void>((handed) => {
+      showPopupDialog('EasterEggSmashingActivityDialog', { activity }, (view) => {
+        handed();
+        return transparentDialog(view);
+      }).then(
+        () => handed(),
+        () => handed(),
+      );
+    });
+  })().finally(() => {
+    opening = null;
+  });
+  return opening;
 }
 
 export class EasterEggSmashingActivityAdapter extends BaseFloatingAdAdapter<EasterEggSmashingActivityModel> {

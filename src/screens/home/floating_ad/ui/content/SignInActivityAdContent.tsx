@@ -2,7 +2,7 @@ import type { IObservableValue } from 'mobx';
 import { view } from '#/framework';
 import { appContext } from '#/ground/appContext';
 import { secondsTick, useTickingBox } from './countdownBox';
-import { AdFonts, timeComponentsFromSeconds } from './ShrinkText';
+import { AdFonts, ShrinkText, timeComponentsFromSeconds } from './ShrinkText';
 
 const BASE = 128;
 
@@ -23,6 +23,7 @@ interface DisplayProps {
   fontSize: number;
 }
 
+/** One white box; its text shrinks to the box when it would not fit (a day count of 10 or more). */
 const _TimeBox = ({
   text,
   width,
@@ -36,23 +37,14 @@ const _TimeBox = ({
   radius: number;
   fontSize: number;
 }) => (
-  <div
-    style={{
-      width,
-      height,
-      borderRadius: radius,
-      background: '#ffffff',
-      color: '#0b1a45',
-      fontWeight: 500,
-      fontFamily: AdFonts.sfProMedium,
-      fontSize,
-      lineHeight: `${height}px`,
-      textAlign: 'center',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-    }}
-  >
-    {text}
+  <div style={{ width, height, borderRadius: radius, background: '#ffffff', overflow: 'hidden' }}>
+    <ShrinkText
+      text={text}
+      width={width}
+      height={height}
+      fontSize={fontSize}
+      style={{ color: '#0b1a45', fontWeight: 500, fontFamily: AdFonts.sfProMedium }}
+    />
   </div>
 );
 
