@@ -128,6 +128,35 @@ describe('the vouchers', () => {
     }
   });
 
+  it.each([
+    ['the coupon read', [COUPONS]],
+    ['both reads', [COUPONS, FREE_SPINS]],
+  ])('after %s failed: the retry in place of "No data", and no half list; the retry brings them', async (_n, paths) => {
+    const app = await openMy();
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      for (const path of paths) app.platform.addFault({ path, status: 500 });
+      await entry(page, 'My Coupons').click();
+      await list(page, 0).getByTestId('coupon-list-error').waitFor();
+      expect(await page.getByTestId('coupon-page').getByText('No data', { exact: true }).count()).toBe(0);
+      // The free spins that did come are not shown as all there is.
+      expect(await tabLabels(page)).toEqual(['Available(0)', 'In Use(0)', 'Used(0)', 'Expired(0)']);
+      await tab(page, 3).click();
+      await list(page, 3).getByTestId('coupon-list-error').waitFor();
+      await app.screenshot(`coupons-failed-${paths.length}`);
+      app.platform.clearFaults();
+      await list(page, 3).getByText('Try Again', { exact: true }).click();
+      await expect.poll(() => tabLabels(page)).toEqual(['Available(7)', 'In Use(1)', 'Used(2)', 'Expired(2)']);
+      expect(await titles(page, 3)).toEqual(['15% Deposit Bonus', 'Kori 10 free spins']);
+      await tab(page, 0).click();
+      await expect.poll(() => titles(page, 0).then((shown) => shown.length)).toBe(7);
+      expect(await page.getByTestId('coupon-list-error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a usable coupon opens the deposit with its id; coming back reloads both lists', async () => {
     const app = await openVouchers();
     const { page } = app;
