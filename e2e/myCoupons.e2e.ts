@@ -157,6 +157,46 @@ describe('the vouchers', () => {
     }
   });
 
+  it('a long coupon name and vendor name end in an ellipsis inside their own boxes', async () => {
+    const app = await openMy({ viewport: SMALL });
+    const { page } = app;
+    try {
+      const long = 'Supercalifragilisticexpialidociousbonusforeveryoneandeveryday';
+      const answer = (t: unknown[]) => ({ success: true, code: 200, msg: 'success', t });
+      app.platform.addFault({
+        path: COUPONS,
+        body: answer([{ id: 1, useType: 0, name: long, rate: 123456789, rewardLimit: '0', status: 0 }]),
+      });
+      app.platform.addFault({
+        path: FREE_SPINS,
+        body: answer([{ id: 2, configId: 12, receiveStatus: 0, spinName: long, firmName: `${long} Games`, type: 5 }]),
+      });
+      await entry(page, 'My Coupons').click();
+      await expect.poll(() => list(page, 0).getAttribute('data-count')).toBe('2');
+      const spots = await list(page, 0).evaluate((root) => {
+        const box = (el: Element) => el.getBoundingClientRect();
+        const text = (el: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect();
+        };
+        const card = root.querySelector('[data-testid="coupon-item"]')!;
+        const title = box(card.querySelector('[data-testid="coupon-title"]')!);
+        const rate = box(card.querySelector('[data-testid="coupon-rate"]')!.parentElement!);
+        const strip = root.querySelector('[data-testid="freespin-tile"] span:last-child')!;
+        return {
+          titleClearOfRate: title.right <= rate.left,
+          stripStartShown: text(strip).left >= box(strip).left,
+          stripEllipsis: getComputedStyle(strip).textOverflow === 'ellipsis' && strip.scrollWidth > strip.clientWidth,
+        };
+      });
+      expect(spots).toEqual({ titleClearOfRate: true, stripStartShown: true, stripEllipsis: true });
+      await app.screenshot('coupons-long-names');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a usable coupon opens the deposit with its id; coming back reloads both lists', async () => {
     const app = await openVouchers();
     const { page } = app;
