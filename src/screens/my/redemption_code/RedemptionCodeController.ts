@@ -25,6 +25,16 @@ const FIRST_RANGE_DAYS_BACK = 6;
 const MONEY = 1;
 const SPINS = 2;
 
+/**
+ * The code a field's text stands for: without the blanks around it and without the characters
+ * that show nothing anywhere in it (zero-width spaces and joiners, direction marks, a byte-order
+ * mark), which a code copied from a message often carries.
+ */
+export function redeemCodeOf(text: string): string {
+  // Deliberate: **A pasted code is sent as it shows** (docs/decisions.md)
+  return text.replace(/\p{Cf}/gu, '').trim();
+}
+
 /** What the result dialog of a redemption shows. */
 export interface RedeemOutcome {
   success: boolean;
@@ -145,7 +155,7 @@ export class RedemptionCodeController extends Controller {
   /** Redeem is offered while the field holds more than blanks. */
   get hasInput(): boolean {
     // Deliberate: **Blank code keeps Redeem off** (docs/decisions.md)
-    return this.code.trim() !== '';
+    return redeemCodeOf(this.code) !== '';
   }
 
   override onClose(): void {
@@ -182,12 +192,12 @@ export class RedemptionCodeController extends Controller {
     return this.list.loadMore();
   }
 
-  /** Redeems the trimmed code and shows the answer's dialog; the field keeps its text. */
+  /** Redeems the code the field stands for and shows the answer's dialog; the field keeps its text. */
   async submitRedeemCode(): Promise<void> {
     if (this.redeeming || !this.hasInput) return;
     this.redeeming = true;
     try {
-      const result = await RedemptionCodeReposity.requestRedeemCode(this.code.trim());
+      const result = await RedemptionCodeReposity.requestRedeemCode(redeemCodeOf(this.code));
       if (this.isClosed) return;
       const outcome = redeemOutcome(result);
       if (outcome) this.showResult(outcome);
