@@ -103,8 +103,16 @@ describe('redeeming a code', () => {
       result(2),
       { success: true, title: 'Redeemed Successfully', text: 'x0', rechType: 2, toCoupons: true },
     ],
-    ['another kind', result(3, { rewards: 5 }), null],
-    ['no payload', new ApiResult<RedeemCodeResultModel>({ success: true }), null],
+    [
+      'another kind',
+      result(3, { rewards: 5 }),
+      { success: true, title: 'Redeemed Successfully', text: '', rechType: null, toCoupons: false },
+    ],
+    [
+      'no payload',
+      new ApiResult<RedeemCodeResultModel>({ success: true }),
+      { success: true, title: 'Redeemed Successfully', text: '', rechType: null, toCoupons: false },
+    ],
     [
       'a refusal',
       new ApiResult<RedeemCodeResultModel>({ success: false, msg: 'This code has already been redeemed' }),

@@ -41,18 +41,21 @@ export interface RedeemOutcome {
   title: string;
   /** The money or "x" and the spin count on success; the reason on failure. */
   text: string;
-  /** 1 money, 2 spins; none for a failure. */
+  /** 1 money, 2 spins; none for a failure and for a success of another kind (no reward row). */
   rechType: number | null;
   /** The button opens the vouchers (a spin reward). */
   toCoupons: boolean;
 }
 
-/** The dialog for a redemption's answer; null when the answer asks for none (another kind, no payload). */
+/**
+ * The dialog for a redemption's answer. A success of another kind, or without a payload, still
+ * says the code was redeemed, without a reward row.
+ */
 export function redeemOutcome(result: {
   success: boolean;
   msg: string;
   data: RedeemCodeResultModel | null;
-}): RedeemOutcome | null {
+}): RedeemOutcome {
   if (!result.success) {
     return {
       success: false,
@@ -75,7 +78,8 @@ export function redeemOutcome(result: {
   if (payload?.rechType === SPINS) {
     return { success: true, title: tr('P858'), text: `x${payload.spin?.count ?? 0}`, rechType: SPINS, toCoupons: true };
   }
-  return null;
+  // Deliberate: **A redeemed code always says so** (docs/decisions.md)
+  return { success: true, title: tr('P858'), text: '', rechType: null, toCoupons: false };
 }
 
 /** Which date chip of the history is meant: the start or the end (the date filter's cells). */
@@ -199,8 +203,7 @@ export class RedemptionCodeController extends Controller {
     try {
       const result = await RedemptionCodeReposity.requestRedeemCode(redeemCodeOf(this.code));
       if (this.isClosed) return;
-      const outcome = redeemOutcome(result);
-      if (outcome) this.showResult(outcome);
+      this.showResult(redeemOutcome(result));
     } finally {
       action(() => (this.redeeming = false))();
     }
