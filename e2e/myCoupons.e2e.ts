@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { H5_FREE_SPIN } from '../test-platform/endpoints/h5.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { lowContrastTexts, shown } from './looks.ts';
 
@@ -123,6 +124,23 @@ describe('the vouchers', () => {
       await app.screenshot(`coupons-free-bet-tip-${look}`);
       await dialog.getByTestId('tip-dialog-button-0').click();
       await dialog.waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the loading animation, not "No data", while the first read is on its way', async () => {
+    const app = await openMy();
+    const { page } = app;
+    try {
+      const held = await holdRequests(page, new RegExp(COUPONS));
+      await entry(page, 'My Coupons').click();
+      await list(page, 0).getByTestId('page-loading').waitFor();
+      await expect.poll(() => held.sent()).toBeGreaterThan(0);
+      expect(await page.getByTestId('coupon-page').getByText('No data', { exact: true }).count()).toBe(0);
+      held.release();
+      await expect.poll(() => list(page, 0).getAttribute('data-count')).toBe('7');
+      expect(await list(page, 0).getByTestId('page-loading').count()).toBe(0);
     } finally {
       await app.close();
     }

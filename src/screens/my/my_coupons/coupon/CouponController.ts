@@ -41,6 +41,8 @@ export class CouponController extends Controller {
   allList: CouponFreespinComb[] = [];
   /** The last applied load had a read that failed: its tabs are not known to be complete. */
   failed = false;
+  /** A load has been applied (answered or failed): until then an empty tab is still loading. */
+  answered = false;
   /** One list per tab, in tab order; the rows are those of `allList`. */
   readonly tabLists: readonly IObservableArray<CouponFreespinComb>[] = COUPON_TABS.map(() =>
     observable.array<CouponFreespinComb>([], { deep: false }),
@@ -52,6 +54,7 @@ export class CouponController extends Controller {
     makeObservable<CouponController, 'setAllList'>(this, {
       allList: observableRef,
       failed: observable,
+      answered: observable,
       separateCouponsType: action,
       setFailed: action,
       setAllList: action,
@@ -87,12 +90,14 @@ export class CouponController extends Controller {
 
   private setAllList(rows: CouponFreespinComb[]): void {
     this.failed = false;
+    this.answered = true;
     this.allList = rows;
     this.separateCouponsType();
   }
 
   setFailed(failed: boolean): void {
     this.failed = failed;
+    this.answered = true;
   }
 
   /**

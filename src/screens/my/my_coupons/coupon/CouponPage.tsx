@@ -1,5 +1,6 @@
 import { useContext, useMemo, useState } from 'react';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { PageLoadingAnimation } from '#/component/loading/LoadingContainer';
 import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { CustomIndicator } from '#/component/tab_bar/CustomIndicator';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
@@ -47,8 +48,8 @@ const CouponRow = view('CouponRow', function CouponRow({ row }: { row: CouponFre
 });
 
 /**
- * One tab's vouchers. A tab without rows says "No data" only when the last load answered; after
- * a failed read it offers the retry instead.
+ * One tab's vouchers. A tab without rows says "No data" only when the last load answered; before
+ * the first load has come back it shows the loading animation, after a failed read the retry.
  */
 const CouponList = view(
   'CouponList',
@@ -57,7 +58,12 @@ const CouponList = view(
     if (rows.length === 0) {
       return (
         <div className={styles.list} data-testid={`coupon-list-${index}`} data-count={0}>
-          {controller.failed ? (
+          {/* Deliberate: **A failed voucher read is no empty list** (docs/decisions.md) */}
+          {!controller.answered ? (
+            <div className={styles.listLoading} style={{ marginTop: w(60) }}>
+              <PageLoadingAnimation />
+            </div>
+          ) : controller.failed ? (
             <SectionErrorView onRetry={() => void controller.getCouponsAllList()} testId="coupon-list-error" />
           ) : (
             <SingleEmptyView marginTop={w(60)} />
