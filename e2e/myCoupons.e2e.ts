@@ -1,10 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { H5_FREE_SPIN } from '../test-platform/endpoints/h5.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  closeBrowser,
+  labelsFitted,
+  openApp,
+  routeInSight,
+  scenarioOverrides,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { lowContrastTexts, shown } from './looks.ts';
+import { cutTexts, lowContrastTexts, shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -338,6 +346,50 @@ describe('the vouchers', () => {
       await dialog.getByText('Got It', { exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['ceb', 'ph', 'vi', 'zh'])('the rules’ tab titles show whole and apart in %s at 360 x 780', async (lang) => {
+    // Through the launch, which takes the stored language; the home's popups kept quiet.
+    const app = await openApp({
+      path: '/',
+      scenarioFixtures: {
+        ...(await scenarioOverrides('launch-no-update')),
+        ...(await scenarioOverrides('popups-none')),
+        'popups/switches': { quiet: true },
+        ...(await scenarioOverrides('my-coupons')),
+      },
+      timezoneId: 'Asia/Manila',
+      viewport: SMALL,
+      storage: { ...LOGGED_IN, 'configStorage/keyLanguage': JSON.stringify(lang) },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+      await page.getByTestId('my-user-card').waitFor();
+      await page.getByTestId('my-entry').nth(0).waitFor();
+      await page.evaluate(() => (location.hash = '#/myCoupons'));
+      await page.getByTestId('my-coupons-rules').click();
+      const strip = page.getByTestId('coupon-rules-tab-bar');
+      await strip.waitFor();
+      await labelsFitted(page);
+      const spans = await strip.evaluate((bar) => {
+        const box = bar.getBoundingClientRect();
+        return [...bar.querySelectorAll('[data-tab-index]')].map((title) => {
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const text = range.getBoundingClientRect();
+          return { left: text.left - box.left, right: box.right - text.right, start: text.left, end: text.right };
+        });
+      });
+      expect(spans).toHaveLength(3);
+      // Inside the strip, each title apart from the next.
+      for (const span of spans) expect([span.left, span.right].every((room) => room >= -1)).toBe(true);
+      for (let i = 1; i < spans.length; i++) expect(spans[i].start).toBeGreaterThanOrEqual(spans[i - 1].end - 1);
+      expect(await cutTexts(page)).toEqual([]);
+      await app.screenshot(`coupons-rules-${lang}`);
     } finally {
       await app.close();
     }
