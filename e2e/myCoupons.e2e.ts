@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { H5_FREE_SPIN } from '../test-platform/endpoints/h5.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  closeBrowser,
+  labelsFitted,
+  openApp,
+  routeInSight,
+  scenarioOverrides,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
+import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { lowContrastTexts, shown } from './looks.ts';
+import { cutTexts, lowContrastTexts, shown } from './looks.ts';
 
 afterAll(closeBrowser);
 
@@ -123,6 +132,92 @@ describe('the vouchers', () => {
       await app.screenshot(`coupons-free-bet-tip-${look}`);
       await dialog.getByTestId('tip-dialog-button-0').click();
       await dialog.waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the loading animation, not "No data", while the first read is on its way', async () => {
+    const app = await openMy();
+    const { page } = app;
+    try {
+      const held = await holdRequests(page, new RegExp(COUPONS));
+      await entry(page, 'My Coupons').click();
+      await list(page, 0).getByTestId('page-loading').waitFor();
+      await expect.poll(() => held.sent()).toBeGreaterThan(0);
+      expect(await page.getByTestId('coupon-page').getByText('No data', { exact: true }).count()).toBe(0);
+      held.release();
+      await expect.poll(() => list(page, 0).getAttribute('data-count')).toBe('7');
+      expect(await list(page, 0).getByTestId('page-loading').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['the coupon read', [COUPONS]],
+    ['both reads', [COUPONS, FREE_SPINS]],
+  ])('after %s failed: the retry in place of "No data", and no half list; the retry brings them', async (_n, paths) => {
+    const app = await openMy();
+    const { page } = app;
+    try {
+      app.allowErrors('500 (Internal Server Error)');
+      for (const path of paths) app.platform.addFault({ path, status: 500 });
+      await entry(page, 'My Coupons').click();
+      await list(page, 0).getByTestId('coupon-list-error').waitFor();
+      expect(await page.getByTestId('coupon-page').getByText('No data', { exact: true }).count()).toBe(0);
+      // The free spins that did come are not shown as all there is.
+      expect(await tabLabels(page)).toEqual(['Available(0)', 'In Use(0)', 'Used(0)', 'Expired(0)']);
+      await tab(page, 3).click();
+      await list(page, 3).getByTestId('coupon-list-error').waitFor();
+      await app.screenshot(`coupons-failed-${paths.length}`);
+      app.platform.clearFaults();
+      await list(page, 3).getByText('Try Again', { exact: true }).click();
+      await expect.poll(() => tabLabels(page)).toEqual(['Available(7)', 'In Use(1)', 'Used(2)', 'Expired(2)']);
+      expect(await titles(page, 3)).toEqual(['15% Deposit Bonus', 'Kori 10 free spins']);
+      await tab(page, 0).click();
+      await expect.poll(() => titles(page, 0).then((shown) => shown.length)).toBe(7);
+      expect(await page.getByTestId('coupon-list-error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a long coupon name and vendor name end in an ellipsis inside their own boxes', async () => {
+    const app = await openMy({ viewport: SMALL });
+    const { page } = app;
+    try {
+      const long = 'Supercalifragilisticexpialidociousbonusforeveryoneandeveryday';
+      const answer = (t: unknown[]) => ({ success: true, code: 200, msg: 'success', t });
+      app.platform.addFault({
+        path: COUPONS,
+        body: answer([{ id: 1, useType: 0, name: long, rate: 123456789, rewardLimit: '0', status: 0 }]),
+      });
+      app.platform.addFault({
+        path: FREE_SPINS,
+        body: answer([{ id: 2, configId: 12, receiveStatus: 0, spinName: long, firmName: `${long} Games`, type: 5 }]),
+      });
+      await entry(page, 'My Coupons').click();
+      await expect.poll(() => list(page, 0).getAttribute('data-count')).toBe('2');
+      const spots = await list(page, 0).evaluate((root) => {
+        const box = (el: Element) => el.getBoundingClientRect();
+        const text = (el: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect();
+        };
+        const card = root.querySelector('[data-testid="coupon-item"]')!;
+        const title = box(card.querySelector('[data-testid="coupon-title"]')!);
+        const rate = box(card.querySelector('[data-testid="coupon-rate"]')!.parentElement!);
+        const strip = root.querySelector('[data-testid="freespin-tile"] span:last-child')!;
+        return {
+          titleClearOfRate: title.right <= rate.left,
+          stripStartShown: text(strip).left >= box(strip).left,
+          stripEllipsis: getComputedStyle(strip).textOverflow === 'ellipsis' && strip.scrollWidth > strip.clientWidth,
+        };
+      });
+      expect(spots).toEqual({ titleClearOfRate: true, stripStartShown: true, stripEllipsis: true });
+      await app.screenshot('coupons-long-names');
     } finally {
       await app.close();
     }
@@ -251,6 +346,50 @@ describe('the vouchers', () => {
       await dialog.getByText('Got It', { exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['ceb', 'ph', 'vi', 'zh'])('the rules’ tab titles show whole and apart in %s at 360 x 780', async (lang) => {
+    // Through the launch, which takes the stored language; the home's popups kept quiet.
+    const app = await openApp({
+      path: '/',
+      scenarioFixtures: {
+        ...(await scenarioOverrides('launch-no-update')),
+        ...(await scenarioOverrides('popups-none')),
+        'popups/switches': { quiet: true },
+        ...(await scenarioOverrides('my-coupons')),
+      },
+      timezoneId: 'Asia/Manila',
+      viewport: SMALL,
+      storage: { ...LOGGED_IN, 'configStorage/keyLanguage': JSON.stringify(lang) },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
+      await page.getByTestId('my-user-card').waitFor();
+      await page.getByTestId('my-entry').nth(0).waitFor();
+      await page.evaluate(() => (location.hash = '#/myCoupons'));
+      await page.getByTestId('my-coupons-rules').click();
+      const strip = page.getByTestId('coupon-rules-tab-bar');
+      await strip.waitFor();
+      await labelsFitted(page);
+      const spans = await strip.evaluate((bar) => {
+        const box = bar.getBoundingClientRect();
+        return [...bar.querySelectorAll('[data-tab-index]')].map((title) => {
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const text = range.getBoundingClientRect();
+          return { left: text.left - box.left, right: box.right - text.right, start: text.left, end: text.right };
+        });
+      });
+      expect(spans).toHaveLength(3);
+      // Inside the strip, each title apart from the next.
+      for (const span of spans) expect([span.left, span.right].every((room) => room >= -1)).toBe(true);
+      for (let i = 1; i < spans.length; i++) expect(spans[i].start).toBeGreaterThanOrEqual(spans[i - 1].end - 1);
+      expect(await cutTexts(page)).toEqual([]);
+      await app.screenshot(`coupons-rules-${lang}`);
     } finally {
       await app.close();
     }

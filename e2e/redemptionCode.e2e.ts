@@ -137,6 +137,31 @@ describe('the redemption code', () => {
     }
   });
 
+  it.each([
+    ['without a payload', null],
+    ['of a kind the app does not know', { rechType: 7, rewards: 5 }],
+  ])('a code redeemed %s still says it was redeemed', async (_n, payload) => {
+    const app = await openRedeem();
+    const { page } = app;
+    try {
+      app.platform.addFault({ path: REDEEM, body: { success: true, code: 200, msg: 'success', t: payload } });
+      await typeInto(page, 'redeem-input', 'QVL-ODD-1');
+      await submit(page).click();
+      const dialog = page.getByTestId('redeem-result-dialog');
+      await dialog.waitFor();
+      expect(await dialogNameOf(page, 'redeem-result-dialog')).toBe('Redeemed Successfully');
+      expect(await dialog.getByTestId('redeem-result-reward').count()).toBe(0);
+      await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Got It');
+      await app.screenshot(`redeem-other-kind-${payload === null ? 'none' : 'unknown'}`);
+      await dialog.getByTestId('redeem-result-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await routeInSight(page)).toBe('/redemptionCode');
+      expect(bodies(app, REDEEM)).toEqual([{ redeemCode: 'QVL-ODD-1' }]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each(LOOKS)('the history: the range’s bounds, 150 rows in two pages, a new start (%s)', async (look, options) => {
     const app = await openRedeem({ clockAt: NOW, ...options });
     const { page } = app;

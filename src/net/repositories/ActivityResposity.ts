@@ -258,12 +258,18 @@ export class ActivityResposity {
    * The coupons not yet used (status 0) and whether there is any go into the user state too.
    */
   static async getCouponsAllListNET(): Promise<CouponInfoModel[]> {
+    return (await ActivityResposity.readCouponsAllList()).coupons;
+  }
+
+  /** As `getCouponsAllListNET`, also telling whether the list was answered (`ok`) or the call failed. */
+  static async readCouponsAllList(): Promise<{ ok: boolean; coupons: CouponInfoModel[] }> {
     const session = userController().sessionId;
     const result = await ActivityResposity.#call((api) => api.getCouponsAllList());
     const coupons = result.data ?? [];
+    const ok = result.success;
     const user = userController();
     // The answer of an earlier session (a logout came between) is not this user's.
-    if (session !== user.sessionId) return coupons;
+    if (session !== user.sessionId) return { ok, coupons };
     user.setAllCouponsList(coupons);
     if (coupons.length > 0) {
       const unused = coupons.filter((coupon) => coupon.status === 0);
@@ -274,7 +280,7 @@ export class ActivityResposity {
       // A failed read empties the list without telling how many there are.
       user.setUnUseCouponsList([], result.success);
     }
-    return coupons;
+    return { ok, coupons };
   }
 
   /** The coupons usable for a deposit; null when the call failed (an answer without coupons is empty). */

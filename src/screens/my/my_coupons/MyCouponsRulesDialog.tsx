@@ -3,6 +3,7 @@ import { CommonTipDialog } from '#/component/dialog/CommonTipDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
+import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
 import { view } from '#/framework';
 import { NavigatorContext } from '#/framework/navigation/context';
 import { Strings } from '#/generated/Strings';
@@ -76,7 +77,26 @@ export const MyCouponsRulesDialog = view('MyCouponsRulesDialog', function MyCoup
   // Each build opens on the first page.
   useState(() => controller.setTabIndex());
   const titles = controller.categoryTitles;
-  const bar = useMemo(() => new MainTabBar(controller.categoryTabController, titles), [controller, titles]);
+  // Each title fitted to its equal share of the strip (one line first, else two), so a long language's are not cut.
+  const bar = useMemo(
+    () =>
+      new MainTabBar(
+        controller.categoryTabController,
+        titles.map((title) => (
+          <ShrinkToFitText
+            key={title}
+            text={title}
+            fontSize={14}
+            minFontSize={10}
+            maxLines={2}
+            oneLineFirst
+            lineHeight={1.1}
+            textAlign="center"
+          />
+        )),
+      ),
+    [controller, titles],
+  );
   const pages: ShellPage[] = controller.pages.map((page, i) => ({
     title: titles[i],
     build: () => <RulesBody page={page} />,
@@ -96,6 +116,7 @@ export const MyCouponsRulesDialog = view('MyCouponsRulesDialog', function MyCoup
                   padding: { left: 4, right: 4, top: 4, bottom: 4 },
                   labelPadding: { left: 4, right: 4 },
                   indicatorWeight: 0,
+                  fitted: true,
                   selectTextStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 500 },
                   unSelectTextStyle: { color: 'var(--app-colorTextLv3)', fontSize: 14, fontWeight: 400 },
                   'data-testid': 'coupon-rules-tab-bar',

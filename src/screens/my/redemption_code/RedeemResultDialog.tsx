@@ -41,7 +41,9 @@ const RewardRow = view('RedeemRewardRow', function RewardRow({ outcome }: { outc
  */
 export function showRedeemResultDialog(outcome: RedeemOutcome): Promise<unknown> {
   const middle = outcome.success ? (
-    <RewardRow outcome={outcome} />
+    outcome.rechType === null ? null : (
+      <RewardRow outcome={outcome} />
+    )
   ) : (
     <div className={styles.reason} data-testid="redeem-result-reason">
       {outcome.text}
@@ -53,7 +55,8 @@ export function showRedeemResultDialog(outcome: RedeemOutcome): Promise<unknown>
       iconSize={120}
       title={outcome.title}
       midWidget={middle}
-      confirmText={tr(outcome.rechType === 1 ? 'P816' : 'P673')}
+      // Spins and failures "Use Now"; money, and a success of another kind, "Got It".
+      confirmText={tr(outcome.rechType === 2 || !outcome.success ? 'P673' : 'P816')}
       onConfirm={() => {
         if (outcome.toCoupons) AppNavigator.toMyCoupons();
       }}

@@ -24,11 +24,32 @@ describe('redeeming a code', () => {
     ['', false],
     ['   ', false],
     ['\t\n', false],
+    ['\u200b\u200d\ufeff', false],
     [' QVL-SPIN-10 ', true],
   ])('the field %j offers Redeem: %s', (code, offered) => {
     const controller = new RedemptionCodeController();
     controller.setCode(code);
     expect(controller.hasInput).toBe(offered);
+  });
+
+  it.each([
+    [' QVL-SPIN-10 ', 'QVL-SPIN-10'],
+    ['\u00a0QVL-SPIN-10\u3000\n', 'QVL-SPIN-10'],
+    // Copied from a chat: zero-width spaces and joiners, a byte-order mark, direction marks.
+    ['\u200bQVL-SPIN-10\u200b', 'QVL-SPIN-10'],
+    ['\ufeffQVL-\u200dSPIN-\u200c10', 'QVL-SPIN-10'],
+    ['\u202aQVL-SPIN-10\u202c\u200e', 'QVL-SPIN-10'],
+    ['\u200b QVL-SPIN-10 \u200b', 'QVL-SPIN-10'],
+    // What shows is the code: a blank between its letters stays.
+    ['QVL SPIN 10', 'QVL SPIN 10'],
+  ])('the field %j sends the code %j', async (field, code) => {
+    const controller = new RedemptionCodeController();
+    const redeem = vi
+      .spyOn(RedemptionCodeReposity, 'requestRedeemCode')
+      .mockResolvedValue(new ApiResult({ success: false, msg: 'no' }));
+    controller.setCode(field);
+    await controller.submitRedeemCode();
+    expect(redeem.mock.calls).toEqual([[code]]);
   });
 
   it('sends the trimmed code once until its answer, keeps the field and shows the outcome', async () => {
@@ -82,8 +103,16 @@ describe('redeeming a code', () => {
       result(2),
       { success: true, title: 'Redeemed Successfully', text: 'x0', rechType: 2, toCoupons: true },
     ],
-    ['another kind', result(3, { rewards: 5 }), null],
-    ['no payload', new ApiResult<RedeemCodeResultModel>({ success: true }), null],
+    [
+      'another kind',
+      result(3, { rewards: 5 }),
+      { success: true, title: 'Redeemed Successfully', text: '', rechType: null, toCoupons: false },
+    ],
+    [
+      'no payload',
+      new ApiResult<RedeemCodeResultModel>({ success: true }),
+      { success: true, title: 'Redeemed Successfully', text: '', rechType: null, toCoupons: false },
+    ],
     [
       'a refusal',
       new ApiResult<RedeemCodeResultModel>({ success: false, msg: 'This code has already been redeemed' }),

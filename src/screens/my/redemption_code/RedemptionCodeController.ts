@@ -25,24 +25,37 @@ const FIRST_RANGE_DAYS_BACK = 6;
 const MONEY = 1;
 const SPINS = 2;
 
+/**
+ * The code a field's text stands for: without the blanks around it and without the characters
+ * that show nothing anywhere in it (zero-width spaces and joiners, direction marks, a byte-order
+ * mark), which a code copied from a message often carries.
+ */
+export function redeemCodeOf(text: string): string {
+  // Deliberate: **A pasted code is sent as it shows** (docs/decisions.md)
+  return text.replace(/\p{Cf}/gu, '').trim();
+}
+
 /** What the result dialog of a redemption shows. */
 export interface RedeemOutcome {
   success: boolean;
   title: string;
   /** The money or "x" and the spin count on success; the reason on failure. */
   text: string;
-  /** 1 money, 2 spins; none for a failure. */
+  /** 1 money, 2 spins; none for a failure and for a success of another kind (no reward row). */
   rechType: number | null;
   /** The button opens the vouchers (a spin reward). */
   toCoupons: boolean;
 }
 
-/** The dialog for a redemption's answer; null when the answer asks for none (another kind, no payload). */
+/**
+ * The dialog for a redemption's answer. A success of another kind, or without a payload, still
+ * says the code was redeemed, without a reward row.
+ */
 export function redeemOutcome(result: {
   success: boolean;
   msg: string;
   data: RedeemCodeResultModel | null;
-}): RedeemOutcome | null {
+}): RedeemOutcome {
   if (!result.success) {
     return {
       success: false,
@@ -65,7 +78,8 @@ export function redeemOutcome(result: {
   if (payload?.rechType === SPINS) {
     return { success: true, title: tr('P858'), text: `x${payload.spin?.count ?? 0}`, rechType: SPINS, toCoupons: true };
   }
-  return null;
+  // Deliberate: **A redeemed code always says so** (docs/decisions.md)
+  return { success: true, title: tr('P858'), text: '', rechType: null, toCoupons: false };
 }
 
 /** Which date chip of the history is meant: the start or the end (the date filter's cells). */
@@ -145,7 +159,7 @@ export class RedemptionCodeController extends Controller {
   /** Redeem is offered while the field holds more than blanks. */
   get hasInput(): boolean {
     // Deliberate: **Blank code keeps Redeem off** (docs/decisions.md)
-    return this.code.trim() !== '';
+    return redeemCodeOf(this.code) !== '';
   }
 
   override onClose(): void {
@@ -182,15 +196,14 @@ export class RedemptionCodeController extends Controller {
     return this.list.loadMore();
   }
 
-  /** Redeems the trimmed code and shows the answer's dialog; the field keeps its text. */
+  /** Redeems the code the field stands for and shows the answer's dialog; the field keeps its text. */
   async submitRedeemCode(): Promise<void> {
     if (this.redeeming || !this.hasInput) return;
     this.redeeming = true;
     try {
-      const result = await RedemptionCodeReposity.requestRedeemCode(this.code.trim());
+      const result = await RedemptionCodeReposity.requestRedeemCode(redeemCodeOf(this.code));
       if (this.isClosed) return;
-      const outcome = redeemOutcome(result);
-      if (outcome) this.showResult(outcome);
+      this.showResult(redeemOutcome(result));
     } finally {
       action(() => (this.redeeming = false))();
     }

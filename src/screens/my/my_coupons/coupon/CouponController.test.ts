@@ -21,9 +21,12 @@ const coupon = (json: Record<string, unknown>) => CouponInfoModel.fromJson(json)
 const spin = (json: Record<string, unknown>) => FreeSpinRes.fromJson(json);
 const spins = (list: FreeSpinRes[] | null, success = true) => new ApiResult<FreeSpinRes[]>({ success, t: list });
 
-/** Answers the two voucher requests with the given lists, each when its own promise is resolved. */
-function answer(coupons: CouponInfoModel[], free: ApiResult<FreeSpinRes[]>) {
-  vi.spyOn(ActivityResposity, 'getCouponsAllListNET').mockResolvedValueOnce(coupons);
+/** Answers the two voucher requests with the given lists (null: the coupon read failed). */
+function answer(coupons: CouponInfoModel[] | null, free: ApiResult<FreeSpinRes[]>) {
+  vi.spyOn(ActivityResposity, 'readCouponsAllList').mockResolvedValueOnce({
+    ok: coupons !== null,
+    coupons: coupons ?? [],
+  });
   vi.spyOn(ActivityResposity, 'getFreeSpinList').mockResolvedValueOnce(free);
 }
 
@@ -75,25 +78,45 @@ describe('the voucher tabs', () => {
     expect(controller.allList).toHaveLength(8);
   });
 
-  it('keeps the tabs when a reload brings nothing; a failed free-spin request lists the coupons alone', async () => {
+  it('keeps the tabs when a reload brings nothing', async () => {
     const controller = new CouponController();
     answer([coupon({ id: 1, status: 0 })], spins([spin({ id: 7, receiveStatus: 2 })]));
     await controller.getCouponsAllList();
-    answer([], spins(null, false));
+    answer([], spins([]));
     await controller.getCouponsAllList();
-    expect(names(controller.tabLists[0])).toEqual(['c1']);
-    expect(names(controller.tabLists[3])).toEqual(['s7']);
-    answer([coupon({ id: 2, status: 3 })], spins(null, false));
+    expect(controller.tabLists.map((rows) => names(rows))).toEqual([['c1'], [], [], ['s7']]);
+    expect(controller.failed).toBe(false);
+  });
+
+  it.each([
+    ['the coupon read', null, spins([spin({ id: 8, receiveStatus: 0 })])],
+    ['the free-spin read', [coupon({ id: 2, status: 0 })], spins(null, false)],
+    ['both reads', null, spins(null, false)],
+  ])('a load where %s failed changes no tab and is marked failed until a load succeeds', async (_n, c, s) => {
+    const controller = new CouponController();
+    answer(c, s);
     await controller.getCouponsAllList();
-    expect(controller.tabLists.map((rows) => names(rows))).toEqual([[], [], [], ['c2']]);
+    expect([controller.failed, controller.tabLists.map((rows) => rows.length)]).toEqual([true, [0, 0, 0, 0]]);
+    answer([coupon({ id: 1, status: 0 })], spins([spin({ id: 7, receiveStatus: 2 })]));
+    await controller.getCouponsAllList();
+    expect(controller.failed).toBe(false);
+    answer(c, s);
+    await controller.getCouponsAllList();
+    // Half a list would read as vouchers gone: the last complete one stays.
+    expect([controller.failed, controller.tabLists.map((rows) => names(rows))]).toEqual([
+      true,
+      [['c1'], [], [], ['s7']],
+    ]);
   });
 
   it('applies only the load started last, whichever answers last', async () => {
     const controller = new CouponController();
     let firstCoupons!: (value: CouponInfoModel[]) => void;
-    vi.spyOn(ActivityResposity, 'getCouponsAllListNET')
-      .mockImplementationOnce(() => new Promise((resolve) => (firstCoupons = resolve)))
-      .mockResolvedValueOnce([coupon({ id: 2, status: 0 })]);
+    vi.spyOn(ActivityResposity, 'readCouponsAllList')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (firstCoupons = (coupons) => resolve({ ok: true, coupons }))),
+      )
+      .mockResolvedValueOnce({ ok: true, coupons: [coupon({ id: 2, status: 0 })] });
     vi.spyOn(ActivityResposity, 'getFreeSpinList').mockResolvedValue(spins([]));
     const first = controller.getCouponsAllList();
     const second = controller.getCouponsAllList();

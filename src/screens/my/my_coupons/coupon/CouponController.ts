@@ -33,11 +33,16 @@ export function tabOf(row: CouponFreespinComb): number {
 /**
  * The user's coupons and free spins in one list, earliest expiry first, spread over the four
  * status tabs. Both lists are asked for side by side; of loads that overlap only the one
- * started last is applied, whichever answers last.
+ * started last is applied, whichever answers last. A load of which either read failed changes
+ * no tab and marks the list `failed` until a load succeeds.
  */
 export class CouponController extends Controller {
   readonly tabController = new TabController(COUPON_TABS.length, 0);
   allList: CouponFreespinComb[] = [];
+  /** The last applied load had a read that failed: its tabs are not known to be complete. */
+  failed = false;
+  /** A load has been applied (answered or failed): until then an empty tab is still loading. */
+  answered = false;
   /** One list per tab, in tab order; the rows are those of `allList`. */
   readonly tabLists: readonly IObservableArray<CouponFreespinComb>[] = COUPON_TABS.map(() =>
     observable.array<CouponFreespinComb>([], { deep: false }),
@@ -46,9 +51,13 @@ export class CouponController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<CouponController, 'setAllList'>(this, {
       allList: observableRef,
+      failed: observable,
+      answered: observable,
       separateCouponsType: action,
+      setFailed: action,
+      setAllList: action,
     });
   }
 
@@ -56,11 +65,17 @@ export class CouponController extends Controller {
   async getCouponsAllList(): Promise<void> {
     // Deliberate: **Newest answer wins** (docs/decisions.md)
     const load = ++this.#loads;
-    const [coupons, spins] = await Promise.all([
-      ActivityResposity.getCouponsAllListNET(),
+    const [read, spins] = await Promise.all([
+      ActivityResposity.readCouponsAllList(),
       ActivityResposity.getFreeSpinList(),
     ]);
     if (load !== this.#loads || this.isClosed) return;
+    // Deliberate: **A failed voucher read is no empty list** (docs/decisions.md)
+    if (!read.ok || !spins.success) {
+      this.setFailed(true);
+      return;
+    }
+    const coupons = read.coupons;
     const freeSpins = spins.data ?? [];
     logger.debug(`couponList ${coupons.length}`);
     logger.debug(`fressSpinList ${freeSpins.length}`);
@@ -74,8 +89,15 @@ export class CouponController extends Controller {
   }
 
   private setAllList(rows: CouponFreespinComb[]): void {
+    this.failed = false;
+    this.answered = true;
     this.allList = rows;
     this.separateCouponsType();
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
+    this.answered = true;
   }
 
   /**

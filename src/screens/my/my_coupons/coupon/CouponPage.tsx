@@ -1,5 +1,7 @@
 import { useContext, useMemo, useState } from 'react';
 import { SingleEmptyView } from '#/component/loading/EmptyView';
+import { PageLoadingAnimation } from '#/component/loading/LoadingContainer';
+import { SectionErrorView } from '#/component/loading/SectionErrorView';
 import { CustomIndicator } from '#/component/tab_bar/CustomIndicator';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
 import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
@@ -45,13 +47,27 @@ const CouponRow = view('CouponRow', function CouponRow({ row }: { row: CouponFre
   return null;
 });
 
+/**
+ * One tab's vouchers. A tab without rows says "No data" only when the last load answered; before
+ * the first load has come back it shows the loading animation, after a failed read the retry.
+ */
 const CouponList = view(
   'CouponList',
-  function CouponList({ rows, index }: { rows: readonly CouponFreespinComb[]; index: number }) {
+  function CouponList({ controller, index }: { controller: CouponController; index: number }) {
+    const rows = controller.tabLists[index];
     if (rows.length === 0) {
       return (
         <div className={styles.list} data-testid={`coupon-list-${index}`} data-count={0}>
-          <SingleEmptyView marginTop={w(60)} />
+          {/* Deliberate: **A failed voucher read is no empty list** (docs/decisions.md) */}
+          {!controller.answered ? (
+            <div className={styles.listLoading} style={{ marginTop: w(60) }}>
+              <PageLoadingAnimation />
+            </div>
+          ) : controller.failed ? (
+            <SectionErrorView onRetry={() => void controller.getCouponsAllList()} testId="coupon-list-error" />
+          ) : (
+            <SingleEmptyView marginTop={w(60)} />
+          )}
         </div>
       );
     }
@@ -82,7 +98,7 @@ export const CouponPage = view('CouponPage', function CouponPage() {
   const bar = useMemo(() => new MainTabBar(controller.tabController, titles), [controller, titles.join('|')]);
   const pages: ShellPage[] = COUPON_TABS.map((_, i) => ({
     title: titles[i],
-    build: () => <CouponList rows={controller.tabLists[i]} index={i} />,
+    build: () => <CouponList controller={controller} index={i} />,
   }));
   return (
     <div className={styles.couponPage} data-testid="coupon-page">

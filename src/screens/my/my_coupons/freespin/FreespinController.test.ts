@@ -86,7 +86,6 @@ describe('the free-spin flow', () => {
   });
 
   it.each([
-    ['held configurations without the voucher’s', [config(5, games(1))]],
     ['a configuration without games', [config(12, null)]],
     ['a configuration with an empty list', [config(12, [])]],
   ])('ends silently for %s, asking for no configurations', async (_name, held) => {
@@ -114,6 +113,26 @@ describe('the free-spin flow', () => {
     await controller.selectGame(12, 7001);
     expect(configs).toHaveBeenCalledTimes(2);
     expect(steps).toEqual(['use 7001 31', 'reload', 'enter 31']);
+  });
+
+  it('asks again when the held configurations lack the voucher’s (a newer one), and ends silently if still none', async () => {
+    globalController().freeSpinConfigs = [config(5, games(1))];
+    const configs = vi
+      .spyOn(ActivityResposity, 'getFreeSpinConfig')
+      .mockImplementationOnce(async () => new ApiResult({ success: true, t: globalController().freeSpinConfigs }))
+      .mockImplementationOnce(async () => {
+        globalController().freeSpinConfigs = [config(5, games(1)), config(12, games(31))];
+        return new ApiResult({ success: true, t: globalController().freeSpinConfigs });
+      });
+    const { controller } = flow();
+    await controller.selectGame(12, 7001);
+    expect([configs.mock.calls.length, steps, toasts]).toEqual([1, [], []]);
+    await controller.selectGame(12, 7001);
+    expect(configs).toHaveBeenCalledTimes(2);
+    expect(steps).toEqual(['use 7001 31', 'reload', 'enter 31']);
+    // Held now: the next use asks for no configurations.
+    await controller.selectGame(12, 7002);
+    expect(configs).toHaveBeenCalledTimes(2);
   });
 
   it('reloads the vouchers before it shows a refused use, and launches nothing', async () => {

@@ -73,19 +73,21 @@ export class FreespinController extends Controller {
   }
 
   /**
-   * The games of a configuration. The configurations are asked for only while none are held; a
+   * The games of a configuration. The configurations are asked for while the held ones do not
+   * include it (none held yet, or the voucher's configuration is newer than the held list); a
    * failed request shows its message and gives no games.
    */
   async getUseGames(configId: number): Promise<TavoGameBean[]> {
-    if (globalController().freeSpinConfigs.length === 0) {
+    const held = () => globalController().freeSpinConfigs.find((config) => config.id === configId);
+    // Deliberate: **A new free spin finds its games** (docs/decisions.md)
+    if (!held()) {
       const result = await ActivityResposity.getFreeSpinConfig();
       if (!result.success) {
         if (result.msg !== '') showToast(result.msg);
         return [];
       }
     }
-    const match = globalController().freeSpinConfigs.find((config) => config.id === configId);
-    return [...(match?.gameEntryPortalGamesList ?? [])];
+    return [...(held()?.gameEntryPortalGamesList ?? [])];
   }
 
   /**

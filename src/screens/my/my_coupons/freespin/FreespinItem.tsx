@@ -72,6 +72,7 @@ export const FreespinItem = view(
               className={styles.tileStrip}
               style={{
                 height: w(14),
+                lineHeight: w(14),
                 fontSize: sp(10),
                 backgroundImage: stripUrl ? `url("${stripUrl}")` : undefined,
               }}
