@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SECOND_USER } from '../test-platform/fixtureUser.ts';
+import { startReadsAnswered } from './firstContent.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { LOGGED_IN, logOutAndIn } from './logIn.ts';
@@ -323,6 +324,9 @@ describe('the reward-center tab over a changing server', () => {
       const [box, pages] = [(await retry.boundingBox())!, (await page.getByTestId('promotion-pages').boundingBox())!];
       expect(box.y + box.height).toBeLessThanOrEqual(pages.y + pages.height);
       expect(box.height).toBeGreaterThanOrEqual(36);
+      // The home's start-of-run reads ask for the promotions too, in idle periods: all of them have
+      // been answered before the count, so the one more read is the retry's.
+      await startReadsAnswered(page);
       app.platform.clearFaults();
       const asked = watched(app).filter((path) => path === PROMOTIONS).length;
       await retry.tap();
