@@ -515,6 +515,15 @@ describe('the withdraw accounts as a cold start', () => {
         await expect
           .poll(() => cells.allInnerTexts())
           .toEqual([expect.stringContaining('GCash'), expect.stringContaining('BDO Unibank')]);
+        // Each bank name is followed by its right arrow, on the name's line.
+        const arrows = cells.getByTestId('withdraw-account-arrow');
+        expect(await arrows.count()).toBe(2);
+        const [arrow, name] = await Promise.all([
+          arrows.first().boundingBox(),
+          cells.first().getByText('GCash', { exact: true }).boundingBox(),
+        ]);
+        expect(arrow!.x).toBeGreaterThanOrEqual(name!.x + name!.width);
+        expect(Math.abs(arrow!.y + arrow!.height / 2 - (name!.y + name!.height / 2))).toBeLessThan(4);
         await screen.getByTestId('withdraw-edit-account-add').waitFor();
         expect(await screen.getByTestId('loading-container-loading').count()).toBe(0);
         expect(app.requests({ path: BANK_LIST }).length).toBeGreaterThanOrEqual(1);

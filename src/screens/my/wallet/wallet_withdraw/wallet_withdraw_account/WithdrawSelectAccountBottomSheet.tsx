@@ -11,16 +11,28 @@ import { MaintainMaskWidget } from '../MaintainMaskWidget';
 import type { WithdrawMethodType } from '../WithdrawMethodType';
 import styles from '../WalletWithdraw.module.css';
 
-/** A bound account's line: its bank's small icon, the name and the masked number. */
+/**
+ * A bound account's line: its bank's small icon, the name (followed by a right arrow where
+ * `arrow` is set: the accounts page) and the masked number.
+ */
 export const WithdrawAccountLine = view(
   'WithdrawAccountLine',
-  function WithdrawAccountLine({ account }: { account: BankSettingRes }) {
+  function WithdrawAccountLine({ account, arrow = false }: { account: BankSettingRes; arrow?: boolean }) {
     const icon = assetUrl(BankConst.getlBankSmallIconByName(account.bankName ?? ''));
+    const arrowIcon = arrow ? assetUrl('assets/icon/icon_arrow_right_blue.png') : '';
+    const name = <span className={styles.accountName}>{account.bankName ?? ''}</span>;
     return (
       <>
         {icon ? <img className={styles.accountIcon} src={icon} alt="" /> : null}
         <span className={styles.accountLines}>
-          <span className={styles.accountName}>{account.bankName ?? ''}</span>
+          {arrowIcon ? (
+            <span className={styles.accountNameRow}>
+              {name}
+              <img className={styles.accountArrow} src={arrowIcon} alt="" data-testid="withdraw-account-arrow" />
+            </span>
+          ) : (
+            name
+          )}
           <span className={styles.accountNo} style={{ color: AppColor.colorTextLv3 }}>
             {`**** **** **** ${account.cardNo ?? ''}`}
           </span>

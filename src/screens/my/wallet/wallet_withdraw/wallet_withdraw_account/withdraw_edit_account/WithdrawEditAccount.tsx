@@ -198,7 +198,7 @@ export const WithdrawEditAccount = view('WithdrawEditAccount', function Withdraw
                     style={{ background: AppColor.colorCardWhiteLv1 }}
                     data-testid="withdraw-edit-account-cell"
                   >
-                    <WithdrawAccountLine account={account} />
+                    <WithdrawAccountLine account={account} arrow />
                     <button
                       type="button"
                       className={styles.deleteButton}
