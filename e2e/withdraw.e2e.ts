@@ -5,7 +5,7 @@ import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
+import { WITHDRAW, openAccountsPage, openWithdraw, overflowingTexts } from './withdrawPages.ts';
 import { DARK, SMALL, shown } from './looks.ts';
 import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
@@ -130,17 +130,9 @@ describe('the turnover check behind the deduction prompt', () => {
 
 describe('the withdraw accounts', () => {
   it('"My Accounts" lists the accounts; deleting one asks first, sends its id as text and empties its method', async () => {
-    const app = await openWithdraw({
-      scenario: 'inline',
-      scenarioFixtures: {
-        configPatch: { isNeedOTPBank: '0' },
-        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-      },
-    });
+    const app = await openAccountsPage();
     const { page } = app;
     try {
-      await page.getByText('My Accounts').click();
-      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
       const cells = page.getByTestId('withdraw-edit-account-cell');
       await expect.poll(() => cells.count()).toBe(2);
       await app.screenshot('withdraw-edit-account-390-light');
@@ -171,17 +163,9 @@ describe('the withdraw accounts', () => {
 
 describe('a deletion whose reload fails', () => {
   it('the deleted account leaves the page and the withdraw tab all the same', async () => {
-    const app = await openWithdraw({
-      scenario: 'inline',
-      scenarioFixtures: {
-        configPatch: { isNeedOTPBank: '0' },
-        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-      },
-    });
+    const app = await openAccountsPage();
     const { page } = app;
     try {
-      await page.getByText('My Accounts').click();
-      await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
       const cells = page.getByTestId('withdraw-edit-account-cell');
       await expect.poll(() => cells.count()).toBe(2);
       app.platform.addFault({

@@ -6,7 +6,7 @@ import { closeBrowser, routeInSight, type AppOptions, type OpenApp } from './har
 import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { shown } from './looks.ts';
 import { shownText, typeAsPerson } from './typing.ts';
-import { OTHER_LOOKS, WITHDRAW, openWithdraw, overflowingTexts } from './withdrawPages.ts';
+import { OTHER_LOOKS, WITHDRAW, openAccountsPage, openWithdraw, overflowingTexts } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -292,18 +292,9 @@ describe.each<[string, AppOptions]>([['390-light', {}], ...OTHER_LOOKS])(
     });
 
     it.skipIf(name === '390-light')('the direct deletion and the tab without an account', async () => {
-      const app = await openWithdraw({
-        ...options,
-        scenario: 'inline',
-        scenarioFixtures: {
-          configPatch: { isNeedOTPBank: '0' },
-          'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-        },
-      });
+      const app = await openAccountsPage(options);
       const { page } = app;
       try {
-        await page.getByText('My Accounts').click();
-        await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
         await page.getByTestId('withdraw-edit-account-delete').first().click();
         await page.getByText('Delete this withdraw account?').waitFor();
         await look(app, `withdraw-edit-account-ask-${name}`);

@@ -47,6 +47,24 @@ export async function openWithdraw(options: AppOptions = {}, body = 'wallet-with
   return app;
 }
 
+/**
+ * The withdraw tab of the inline scenario where a deletion asks no code (and no withdrawal red
+ * packet shows), then its "My Accounts": the accounts page.
+ */
+export async function openAccountsPage(options: AppOptions = {}): Promise<OpenApp> {
+  const app = await openWithdraw({
+    ...options,
+    scenario: 'inline',
+    scenarioFixtures: {
+      configPatch: { isNeedOTPBank: '0' },
+      'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+    },
+  });
+  await app.page.getByText('My Accounts').click();
+  await expect.poll(() => routeInSight(app.page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
+  return app;
+}
+
 /** Text elements of the pages in sight and the open dialogs and sheets whose text runs past their box. */
 export async function overflowingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {

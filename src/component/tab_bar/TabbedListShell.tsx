@@ -8,6 +8,22 @@ import { tabPanelIds, tabPanelProps } from './rovingTabs';
 import type { TabController } from './TabController';
 import styles from './TabbedListShell.module.css';
 
+/** A tab's title fitted to its equal share of a fitted strip: one line first, else two, down to 10. */
+export function fittedTabTitle(title: string): ReactNode {
+  return (
+    <ShrinkToFitText
+      key={title}
+      text={title}
+      fontSize={14}
+      minFontSize={10}
+      maxLines={2}
+      oneLineFirst
+      lineHeight={1.1}
+      textAlign="center"
+    />
+  );
+}
+
 export interface ShellPage {
   /** The tab's title, a translated text: pages made at each render follow a language switch. */
   title: string;
@@ -100,22 +116,7 @@ export const TabbedListShell = view(
       () =>
         new MainTabBar(
           controller,
-          pages.map((page) =>
-            fitTitles ? (
-              <ShrinkToFitText
-                key={page.title}
-                text={page.title}
-                fontSize={14}
-                minFontSize={10}
-                maxLines={2}
-                oneLineFirst
-                lineHeight={1.1}
-                textAlign="center"
-              />
-            ) : (
-              (page.label ?? page.title)
-            ),
-          ),
+          pages.map((page) => (fitTitles ? fittedTabTitle(page.title) : (page.label ?? page.title))),
         ),
       [controller, pages, fitTitles],
     );

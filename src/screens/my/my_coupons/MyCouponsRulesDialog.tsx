@@ -2,8 +2,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { CommonTipDialog } from '#/component/dialog/CommonTipDialog';
 import { showStandardDialog } from '#/component/dialog/standardDialog';
 import { MainTabBar } from '#/component/tab_bar/MainTabBar';
-import { TabbedListShell, type ShellPage } from '#/component/tab_bar/TabbedListShell';
-import { ShrinkToFitText } from '#/component/text/ShrinkToFitText';
+import { TabbedListShell, fittedTabTitle, type ShellPage } from '#/component/tab_bar/TabbedListShell';
 import { view } from '#/framework';
 import { NavigatorContext } from '#/framework/navigation/context';
 import { Strings } from '#/generated/Strings';
@@ -82,18 +81,7 @@ export const MyCouponsRulesDialog = view('MyCouponsRulesDialog', function MyCoup
     () =>
       new MainTabBar(
         controller.categoryTabController,
-        titles.map((title) => (
-          <ShrinkToFitText
-            key={title}
-            text={title}
-            fontSize={14}
-            minFontSize={10}
-            maxLines={2}
-            oneLineFirst
-            lineHeight={1.1}
-            textAlign="center"
-          />
-        )),
+        titles.map((title) => fittedTabTitle(title)),
       ),
     [controller, titles],
   );
