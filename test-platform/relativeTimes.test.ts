@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveRelativeTimes, secondsToNextDay } from './relativeTimes.ts';
+import { keptOnItsDay, resolveRelativeTimes, secondsToNextDay } from './relativeTimes.ts';
 
 describe('fixture times relative to the platform clock', () => {
   it('replaces every {"$fromNow": ms} at any depth and leaves everything else alone', () => {
@@ -32,5 +32,31 @@ describe("the seconds to the platform's next day", () => {
     ['a summer day in New York (UTC-4)', '2026-07-01T03:30:00Z', 'America/New_York', 30 * 60],
   ])('%s', (_, at, zone, seconds) => {
     expect(secondsToNextDay(Date.parse(at), zone)).toBe(seconds);
+  });
+});
+
+describe('a record time kept on the day its offset names', () => {
+  const zone = 'America/New_York';
+  const HOUR = 3_600_000;
+  it.each<[string, string, number, string]>([
+    ['half an hour ago at noon stays as it is', '2027-01-01T17:00:00Z', -0.5 * HOUR, '2027-01-01T16:30:00Z'],
+    [
+      "half an hour ago, ten minutes after the zone's midnight: today's first moment",
+      '2027-01-01T05:10:00Z',
+      -0.5 * HOUR,
+      '2027-01-01T05:00:00Z',
+    ],
+    [
+      '25 hours ago, ten minutes after midnight: yesterday, not the day before',
+      '2027-01-01T05:10:00Z',
+      -25 * HOUR,
+      '2026-12-31T05:00:00Z',
+    ],
+    ['25 hours ago at noon stays as it is', '2027-01-01T17:00:00Z', -25 * HOUR, '2026-12-31T16:00:00Z'],
+    ['a minute ago, a second after midnight: never after now', '2027-01-01T05:00:01Z', -60_000, '2027-01-01T05:00:00Z'],
+  ])('%s', (_, now, at, kept) => {
+    expect(new Date(keptOnItsDay(at, Date.parse(now), zone)).toISOString()).toBe(
+      new Date(Date.parse(kept)).toISOString(),
+    );
   });
 });

@@ -40,3 +40,19 @@ export function secondsToNextDay(now: number, timeZone: string): number {
   const sinceMidnight = part('hour') * 3600 + part('minute') * 60 + part('second');
   return 86_400 - sinceMidnight;
 }
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The time `at` milliseconds from `now` (never later than now), kept on the day of the time zone
+ * `timeZone` that the offset names: 0 to -24 h is today there, -24 to -48 h yesterday, and so
+ * on. Just after that zone's midnight "half an hour ago" would otherwise fall on the day before,
+ * and a list of today's records would come up empty at that hour of every day.
+ */
+export function keptOnItsDay(at: number, now: number, timeZone: string): number {
+  const dayStart = now + secondsToNextDay(now, timeZone) * 1000 - DAY_MS - (now % 1000);
+  const days = Math.ceil(at / DAY_MS);
+  const first = dayStart + days * DAY_MS;
+  const last = Math.min(first + DAY_MS - 1, now);
+  return Math.min(Math.max(now + at, first), last);
+}

@@ -16,7 +16,7 @@
  */
 import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { pageOfRows, type PagedRow } from '../pagedRows.ts';
-import { resolveRelativeTimes } from '../relativeTimes.ts';
+import { keptOnItsDay, resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions } from '../session.ts';
 
 interface GameRow {
@@ -68,7 +68,22 @@ const bodyOf = (req: PlatformRequest): Record<string, unknown> =>
 
 const ok = (t: unknown) => ({ body: { success: true, msg: 'success', code: 200, t } });
 
-function summaryRows(fixture: BettingFixture, now: number): PagedRow[] {
+/** The configuration's time zone, whose days the record's ranges are. */
+async function zoneOf(req: PlatformRequest): Promise<string> {
+  const config = await req.scenario.fixture<{ t?: { tzdb?: unknown } }>('config');
+  return typeof config.t?.tzdb === 'string' ? config.t.tzdb : 'UTC';
+}
+
+/** The fixture's single bets, each bet time of {"$fromNow": ms} kept on the day it names. */
+function betRows(fixture: BettingFixture, now: number, zone: string): PagedRow[] {
+  const kept = fixture.bets.map((bet) => {
+    const at = (bet.betTime as { $fromNow?: unknown } | undefined)?.$fromNow;
+    return typeof at === 'number' ? { ...bet, betTime: keptOnItsDay(at, now, zone) } : bet;
+  });
+  return resolveRelativeTimes(kept, now) as PagedRow[];
+}
+
+function summaryRows(fixture: BettingFixture, now: number, zone: string): PagedRow[] {
   const made: GameRow[] = Array.from({ length: fixture.extraToday ?? 0 }, (_, i) => ({
     gameName: `Lucky Slot ${i + 1}`,
     firmType: 'JL',
@@ -86,7 +101,7 @@ function summaryRows(fixture: BettingFixture, now: number): PagedRow[] {
     betAmount: game.stake,
     validBetAmount: game.stake,
     netAmount: game.net,
-    addTime: now + game.at,
+    addTime: keptOnItsDay(game.at, now, zone),
   }));
 }
 
@@ -110,7 +125,7 @@ export function register(platform: TestPlatform): void {
       req.note('page', { empty: true, answer: played.answered });
       return { body: { success: true, msg: 'success', code: 200 } };
     }
-    const all = summaryRows(fixture, req.now());
+    const all = summaryRows(fixture, req.now(), await zoneOf(req));
     const inRange = pageOfRows(all, { ...body, page: 1, pageSize: all.length || 1 }).rows;
     const result = pageOfRows(all, body);
     req.note('page', { page: result.page, pageSize: result.pageSize, rows: result.rows.length, total: result.total });
@@ -126,7 +141,7 @@ export function register(platform: TestPlatform): void {
     const fixture = await fixtureOf(req);
     const applied = state(platform).applied;
     const body = bodyOf(req);
-    const bets = (resolveRelativeTimes(fixture.bets, req.now()) as PagedRow[]).map((bet) => {
+    const bets = betRows(fixture, req.now(), await zoneOf(req)).map((bet) => {
       const recordId = applied.get(String(bet.orderNo));
       return recordId === undefined ? bet : { ...bet, couponRecordId: recordId };
     });
