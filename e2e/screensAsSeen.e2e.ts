@@ -151,8 +151,9 @@ describe('a page opened without its item', () => {
       await expect.poll(() => routeInSight(page), { timeout: 20_000 }).toBe(route);
       const missing = shown(page, 'item-missing');
       await missing.waitFor();
-      // The no-data picture and its text in sight, not a blank or black screen.
-      expect((await box(missing.getByTestId('single-empty-view'))).height).toBeGreaterThan(80);
+      // The no-data picture and its text in sight, not a blank or black screen (the picture takes
+      // its height once it has loaded, which a busy machine may take a while over).
+      await expect.poll(async () => (await box(missing.getByTestId('single-empty-view'))).height).toBeGreaterThan(80);
       expect((await missing.innerText()).trim()).not.toBe('');
       await page.touchscreen.tap(...(await centre(missing.getByTestId('item-missing-back'))));
       await expect.poll(() => routeInSight(page)).not.toBe(route);
