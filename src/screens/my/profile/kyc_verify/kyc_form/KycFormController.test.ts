@@ -349,6 +349,54 @@ describe('the pickers', () => {
     ]);
   });
 
+  it.each([
+    {
+      type: PickType.nationality,
+      hold: (held: Promise<void>) =>
+        vi.spyOn(SystemResposity, 'getAreaUniversal').mockImplementation(async () => {
+          await held;
+          const area = AreaUniversalRes.fromJson({
+            countries: [{ id: 2, name: 'PHILIPPINES', nationality: 'Filipino' }],
+          });
+          global.setAreaUniversalRes(area);
+          return area;
+        }),
+      options: ['Filipino'],
+    },
+    {
+      type: PickType.natureOfWork,
+      hold: (held: Promise<void>) =>
+        vi.spyOn(SystemResposity, 'queryAllWork').mockImplementation(async () => {
+          await held;
+          global.setWorkList(['Clerk']);
+          return ['Clerk'];
+        }),
+      options: ['Clerk'],
+    },
+    {
+      type: PickType.sourceOfIncome,
+      hold: (held: Promise<void>) =>
+        vi.spyOn(MemberResposity, 'querySalarySource').mockImplementation(async () => {
+          await held;
+          global.setSalarySourceInfos([new SalarySourceInfo({ id: 1, name: 'Salary' })]);
+          return true;
+        }),
+      options: ['Salary'],
+    },
+  ])('a second tap on the empty $type list while it is read again sends no read and opens nothing', async (list) => {
+    global.setSalarySourceInfos([]);
+    const { controller } = await formWith();
+    let release!: () => void;
+    const read = list.hold(new Promise((resolve) => (release = resolve)));
+    const first = controller.pickerFor(list.type);
+    const second = controller.pickerFor(list.type);
+    release();
+    expect((await first)?.options).toEqual(list.options);
+    expect(await second).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+  });
+
   it('the same province keeps the city, another clears it; cities follow the picked province', async () => {
     global.setAreaUniversalRes(
       AreaUniversalRes.fromJson({

@@ -1,5 +1,6 @@
 import { DateFormatUtil } from '#/ground/DateFormatUtil';
 import { action, makeObservable, reaction, runInAction } from 'mobx';
+import { SingleRun } from '#/component/account_security/SingleRun';
 import { FocusNode, type TextEditingController } from '#/component/base/TextEditingController';
 import { CommonTipDialogUtil } from '#/component/dialog/CommonTipDialogUtil';
 import { showToast } from '#/component/dialog/toast';
@@ -24,6 +25,7 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { globalController } from '#/state/controller/GlobalController';
 import { userController } from '#/state/controller/UserController';
 import { argumentMap } from '../../editorRoute';
+import { rereadPickerItems } from '../../rereadPickerItems';
 import { KycFormState } from './KycFormState';
 import { PickType } from './PickType';
 
@@ -72,6 +74,12 @@ function recordArg<T>(value: unknown, kind: new () => T): T {
  */
 export class KycFormController extends Controller {
   readonly state: KycFormState;
+  /** A picker's read of the empty area lists (countries, provinces, cities), from the tap until the answer. */
+  readonly readingArea = new SingleRun();
+  /** A picker's read of the empty salary-source list, from the tap until the answer. */
+  readonly readingSalarySources = new SingleRun();
+  /** A picker's read of the empty work list, from the tap until the answer. */
+  readonly readingWorks = new SingleRun();
   readonly #args: unknown;
   readonly #openReward: RewardOpener;
   readonly #schedule: (work: () => void, ms: number) => void;
@@ -331,24 +339,16 @@ export class KycFormController extends Controller {
   async pickerFor(type: PickType): Promise<KycPicker | null> {
     const state = this.state;
     const global = globalController();
-    const area = async (has: () => boolean, empty: string) => {
-      if (!has()) await SystemResposity.getAreaUniversal();
-      if (!has()) {
-        showToast(empty);
-        return false;
-      }
-      return true;
-    };
     switch (type) {
       case PickType.nationality: {
-        const present = () => (global.areaUniversalRes.countries ?? []).length > 0;
-        if (!(await area(present, Strings.kycCountriesEmpty))) return null;
-        const countries = global.areaUniversalRes.countries!;
-        // The Philippines first, in the shared list itself.
-        const at = countries.findIndex((country) => (country.name ?? '').includes(PHILIPPINES));
-        if (at > 0) countries.unshift(...countries.splice(at, 1));
-        const options = countries.map((country) => country.nationality ?? '');
-        return { type, title: Strings.B430, options, selected: state.nationality };
+        const options = await this.#listOptions(
+          () => (global.areaUniversalRes.countries ?? []).length > 0,
+          () => this.#nationalities(),
+          () => SystemResposity.getAreaUniversal(),
+          this.readingArea,
+          Strings.kycCountriesEmpty,
+        );
+        return options && { type, title: Strings.B430, options, selected: state.nationality };
       }
       case PickType.gender:
         return {
@@ -359,57 +359,97 @@ export class KycFormController extends Controller {
           source: GenderType.values,
         };
       case PickType.sourceOfIncome: {
-        if (global.salarySourceInfos.length === 0 && !(await MemberResposity.querySalarySource())) {
-          showToast(Strings.kycSalaryListEmpty);
-          return null;
-        }
-        const list = global.salarySourceInfos;
-        return {
-          type,
-          title: Strings.B434,
-          options: list.map((entry) => entry.name ?? ''),
-          selected: state.sourceOfIncome.name ?? '',
-          source: list,
-        };
+        const options = await this.#listOptions(
+          () => global.salarySourceInfos.length > 0,
+          () => global.salarySourceInfos.map((entry) => entry.name ?? ''),
+          async () => ((await MemberResposity.querySalarySource()) ? true : null),
+          this.readingSalarySources,
+          Strings.kycSalaryListEmpty,
+        );
+        return (
+          options && {
+            type,
+            title: Strings.B434,
+            options,
+            selected: state.sourceOfIncome.name ?? '',
+            source: global.salarySourceInfos,
+          }
+        );
       }
       case PickType.incomeRange:
         return { type, title: Strings.B838, options: [...global.incomeRangeList], selected: this.getIncomeRange };
       case PickType.natureOfWork: {
-        let works = global.workList;
-        if (works.length === 0) works = (await SystemResposity.queryAllWork()) ?? [];
-        if (works.length === 0) {
-          showToast(Strings.kycWorksEmpty);
-          return null;
-        }
-        return { type, title: Strings.B435, options: [...works], selected: state.natureOfWork };
+        const options = await this.#listOptions(
+          () => global.workList.length > 0,
+          () => [...global.workList],
+          () => SystemResposity.queryAllWork(),
+          this.readingWorks,
+          Strings.kycWorksEmpty,
+        );
+        return options && { type, title: Strings.B435, options, selected: state.natureOfWork };
       }
       case PickType.currentProvince:
       case PickType.permanentProvince: {
-        if (!(await area(() => global.areaUniversalRes.provinces != null, Strings.kycProvincesEmpty))) return null;
+        const options = await this.#listOptions(
+          () => global.areaUniversalRes.provinces != null,
+          () => global.areaUniversalRes.provinces!.map((province) => province.name ?? ''),
+          () => SystemResposity.getAreaUniversal(),
+          this.readingArea,
+          Strings.kycProvincesEmpty,
+        );
         const current = type === PickType.currentProvince;
-        return {
-          type,
-          title: '',
-          options: global.areaUniversalRes.provinces!.map((province) => province.name ?? ''),
-          selected: current ? state.currProvince : state.permanentProvince,
-        };
+        return (
+          options && { type, title: '', options, selected: current ? state.currProvince : state.permanentProvince }
+        );
       }
       case PickType.currentCity:
       case PickType.permanentCity: {
-        if (!(await area(() => global.areaUniversalRes.cities != null, Strings.kycCitiesEmpty))) return null;
         const current = type === PickType.currentCity;
         const provinceId = current ? state.currProvinceId : state.permanentProvinceId;
-        const cities = global.areaUniversalRes.cities!.filter(
-          (city) => provinceId !== null && city.provinceId === provinceId,
+        const options = await this.#listOptions(
+          () => global.areaUniversalRes.cities != null,
+          () =>
+            global.areaUniversalRes
+              .cities!.filter((city) => provinceId !== null && city.provinceId === provinceId)
+              .map((city) => city.name ?? ''),
+          () => SystemResposity.getAreaUniversal(),
+          this.readingArea,
+          Strings.kycCitiesEmpty,
         );
-        return {
-          type,
-          title: '',
-          options: cities.map((city) => city.name ?? ''),
-          selected: this.getCityName(current),
-        };
+        return options && { type, title: '', options, selected: this.getCityName(current) };
       }
     }
+  }
+
+  /**
+   * A picker's options when the app holds its list; otherwise the list is read again, one read
+   * of a list at a time (a tap meanwhile opens nothing), and a list that still is not there after
+   * the read is told with `missing`.
+   */
+  async #listOptions(
+    held: () => boolean,
+    options: () => string[],
+    read: () => Promise<unknown>,
+    reading: SingleRun,
+    missing: string,
+  ): Promise<string[] | null> {
+    if (held()) return options();
+    const items = await rereadPickerItems(
+      options,
+      async () => ((await read()) !== null && held() ? true : null),
+      reading,
+      () => this.isClosed,
+    );
+    if (items === 'unread') showToast(missing);
+    return items === 'unread' ? null : items;
+  }
+
+  /** The nationalities, the Philippines first, in the shared list itself. */
+  #nationalities(): string[] {
+    const countries = globalController().areaUniversalRes.countries ?? [];
+    const at = countries.findIndex((country) => (country.name ?? '').includes(PHILIPPINES));
+    if (at > 0) countries.unshift(...countries.splice(at, 1));
+    return countries.map((country) => country.nationality ?? '');
   }
 
   /** Recomputes every error text and whether the form may be sent. */
