@@ -151,6 +151,20 @@ describe('the profile page’s actions', () => {
     expect(pickers.map((p) => p.items)).toEqual([['Student', 'Farmer']]);
   });
 
+  it('a tap on nature of work while the area lists are read again reads the work list all the same', async () => {
+    answerBy({
+      '/api/front/area/universal': ok({ countries: [{ nationality: 'Filipino' }] }),
+      '/api/front/works/queryAll': ok(['Student']),
+    });
+    await Promise.all([
+      controller.showPicker(Strings.B430, ProfilePickerType.nationality, ''),
+      controller.showPicker(Strings.B435, ProfilePickerType.natureOfWork, ''),
+    ]);
+    expect(pathsSent().sort()).toEqual(['/api/front/area/universal', '/api/front/works/queryAll']);
+    expect(pickers.map((p) => p.items)).toEqual([['Filipino'], ['Student']]);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     [ProfilePickerType.nationality, 'Japanese', { nationality: 'Japanese' }],
     [ProfilePickerType.natureOfWork, 'Student', { natureOfWork: 'Student' }],

@@ -53,8 +53,10 @@ export class ProfileController extends Controller {
   detailsFailed = false;
   /** The page's read of the personal details, from its start until its answer. */
   readonly readingDetails = new SingleRun();
-  /** A picker's read of its empty list, from the tap until the answer. */
-  readonly readingList = new SingleRun();
+  /** A picker's read of the empty area lists (the nationalities), from the tap until the answer. */
+  readonly readingArea = new SingleRun();
+  /** A picker's read of the empty work list, from the tap until the answer. */
+  readonly readingWorks = new SingleRun();
 
   constructor(options: ProfileControllerOptions = {}) {
     super();
@@ -191,16 +193,14 @@ export class ProfileController extends Controller {
    */
   async showPicker(title: string, type: ProfilePickerType, current: string): Promise<void> {
     const held = this.pickerItems(type);
+    const works = type === ProfilePickerType.natureOfWork;
     const items =
       held.length > 0
         ? held
         : await rereadPickerItems(
             () => this.pickerItems(type),
-            () =>
-              type === ProfilePickerType.natureOfWork
-                ? SystemResposity.queryAllWork()
-                : SystemResposity.getAreaUniversal(),
-            this.readingList,
+            () => (works ? SystemResposity.queryAllWork() : SystemResposity.getAreaUniversal()),
+            works ? this.readingWorks : this.readingArea,
             () => this.isClosed,
           );
     if (items === 'unread') showToast(Strings.B91);
