@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { SingleRun } from '#/component/account_security/SingleRun';
 import { Controller } from '#/framework';
 import { Strings } from '#/generated/Strings';
 import { logger } from '#/ground/logger';
@@ -42,8 +43,8 @@ export class ActivityDetailController extends Controller {
   applying = false;
   /** The last read of the detail failed (no answer, or a refusal): the block offers a retry. */
   detailFailed = false;
-  /** A read of the detail is on its way. */
-  detailLoading = false;
+  /** A read of the detail, from its start until its answer: one at a time. */
+  readonly readingDetail = new SingleRun();
   readonly gamePlay = new GamePlayMixin();
 
   constructor(args: unknown) {
@@ -55,7 +56,6 @@ export class ActivityDetailController extends Controller {
       isApplied: observable,
       applying: observable,
       detailFailed: observable,
-      detailLoading: observable,
     });
   }
 
@@ -76,22 +76,15 @@ export class ActivityDetailController extends Controller {
   }
 
   async activityDetailH5(id: string): Promise<void> {
-    if (this.detailLoading) return;
-    runInAction(() => {
-      this.detailLoading = true;
-      this.detailFailed = false;
-    });
-    let result;
-    try {
-      result = await ActivityResposity.getActivityDetailResult(id);
-    } finally {
-      runInAction(() => (this.detailLoading = false));
-    }
-    if (this.isClosed) return;
-    runInAction(() => {
-      // Deliberate: **A failed activity detail read offers a retry** (docs/decisions.md)
-      this.detailFailed = !result.success;
-      if (result.success) this.detailRes = result.data ?? null;
+    await this.readingDetail.run(async () => {
+      runInAction(() => (this.detailFailed = false));
+      const result = await ActivityResposity.getActivityDetailResult(id);
+      if (this.isClosed) return;
+      runInAction(() => {
+        // Deliberate: **A failed activity detail read offers a retry** (docs/decisions.md)
+        this.detailFailed = !result.success;
+        if (result.success) this.detailRes = result.data ?? null;
+      });
     });
   }
 
