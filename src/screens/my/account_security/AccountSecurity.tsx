@@ -33,54 +33,55 @@ export const AccountSecurity = view('AccountSecurity', function AccountSecurity(
       <div className={styles.body}>
         {controller.showsRecordError ? (
           <SectionErrorView onRetry={() => void controller.loadRecord()} testId="security-error" />
-        ) : null}
-        {(controller.showsRecordError ? [] : controller.rows(socialVisible)).map((card, index) => (
-          <div
-            key={index}
-            className={styles.card}
-            style={{ margin: `${w(12)} ${w(12)} 0`, padding: `0 ${w(16)}`, borderRadius: w(12) }}
-          >
-            {card.map((type) => {
-              const icons = type === AccountSecurityType.authorizationLogin ? controller.authIcons(user) : null;
-              return (
-                <button
-                  key={type}
-                  type="button"
-                  className={styles.row}
-                  style={{ minHeight: w(52), fontSize: sp(14) }}
-                  data-testid={`security-row-${type}`}
-                  onClick={() => controller.onRowTap(type)}
-                >
-                  <span className={styles.label}>{LABELS[type]()}</span>
-                  <span
-                    className={styles.trailing}
-                    style={{ fontSize: sp(13) }}
-                    data-testid={`security-trailing-${type}`}
+        ) : (
+          controller.rows(socialVisible).map((card, index) => (
+            <div
+              key={index}
+              className={styles.card}
+              style={{ margin: `${w(12)} ${w(12)} 0`, padding: `0 ${w(16)}`, borderRadius: w(12) }}
+            >
+              {card.map((type) => {
+                const icons = type === AccountSecurityType.authorizationLogin ? controller.authIcons(user) : null;
+                return (
+                  <button
+                    key={type}
+                    type="button"
+                    className={styles.row}
+                    style={{ minHeight: w(52), fontSize: sp(14) }}
+                    data-testid={`security-row-${type}`}
+                    onClick={() => controller.onRowTap(type)}
                   >
-                    {!controller.isUserLoaded ? (
-                      <span role="status" aria-label={Strings.P452} data-testid={`security-loading-${type}`}>
-                        <DotLoading color="currentColor" />
-                      </span>
-                    ) : icons ? (
-                      icons.map((icon) => (
-                        <img
-                          key={icon}
-                          src={assetUrl(icon)}
-                          alt=""
-                          data-asset={icon}
-                          style={{ width: w(24), height: w(24), marginRight: w(24) }}
-                        />
-                      ))
-                    ) : (
-                      controller.getActionTitle(type, user)
-                    )}
-                  </span>
-                  <img src={assetUrl(ARROW)} alt="" style={{ width: w(16), height: w(16) }} />
-                </button>
-              );
-            })}
-          </div>
-        ))}
+                    <span className={styles.label}>{LABELS[type]()}</span>
+                    <span
+                      className={styles.trailing}
+                      style={{ fontSize: sp(13) }}
+                      data-testid={`security-trailing-${type}`}
+                    >
+                      {!controller.isUserLoaded ? (
+                        <span role="status" aria-label={Strings.P452} data-testid={`security-loading-${type}`}>
+                          <DotLoading color="currentColor" />
+                        </span>
+                      ) : icons ? (
+                        icons.map((icon) => (
+                          <img
+                            key={icon}
+                            src={assetUrl(icon)}
+                            alt=""
+                            data-asset={icon}
+                            style={{ width: w(24), height: w(24), marginRight: w(24) }}
+                          />
+                        ))
+                      ) : (
+                        controller.getActionTitle(type, user)
+                      )}
+                    </span>
+                    <img src={assetUrl(ARROW)} alt="" style={{ width: w(16), height: w(16) }} />
+                  </button>
+                );
+              })}
+            </div>
+          ))
+        )}
       </div>
     </div>
   );
