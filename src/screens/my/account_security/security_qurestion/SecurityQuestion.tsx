@@ -93,42 +93,42 @@ export const SecurityQuestion = view('SecurityQuestion', function SecurityQuesti
             testId="security-question-error"
           />
         </div>
-      ) : null}
-      <div
-        className={styles.questionBox}
-        role={changeable ? 'button' : undefined}
-        tabIndex={changeable ? 0 : undefined}
-        aria-haspopup={changeable ? 'dialog' : undefined}
-        data-changeable={changeable}
-        style={{
-          margin: `${w(8)} 0 ${w(28)}`,
-          padding: `${w(10)} ${w(12)}`,
-          borderRadius: w(8),
-          minHeight: w(44),
-          gap: w(8),
-          display: controller.questionFailed ? 'none' : undefined,
-        }}
-        onClick={changeable ? showQuestions : undefined}
-        onKeyDown={(event) => {
-          if (changeable && (event.key === 'Enter' || event.key === ' ')) {
-            event.preventDefault();
-            showQuestions();
-          }
-        }}
-        data-testid="security-question-box"
-      >
-        <span className={styles.questionText} style={{ fontSize: sp(14) }} data-testid="security-question-text">
-          {controller.questionText}
-        </span>
-        {changeable ? (
-          <img
-            src={assetUrl(autoThemeImage('assets/icon/icon_arrow_down.png'))}
-            alt=""
-            style={{ width: w(16), height: w(16) }}
-            data-testid="security-question-arrow"
-          />
-        ) : null}
-      </div>
+      ) : (
+        <div
+          className={styles.questionBox}
+          role={changeable ? 'button' : undefined}
+          tabIndex={changeable ? 0 : undefined}
+          aria-haspopup={changeable ? 'dialog' : undefined}
+          data-changeable={changeable}
+          style={{
+            margin: `${w(8)} 0 ${w(28)}`,
+            padding: `${w(10)} ${w(12)}`,
+            borderRadius: w(8),
+            minHeight: w(44),
+            gap: w(8),
+          }}
+          onClick={changeable ? showQuestions : undefined}
+          onKeyDown={(event) => {
+            if (changeable && (event.key === 'Enter' || event.key === ' ')) {
+              event.preventDefault();
+              showQuestions();
+            }
+          }}
+          data-testid="security-question-box"
+        >
+          <span className={styles.questionText} style={{ fontSize: sp(14) }} data-testid="security-question-text">
+            {controller.questionText}
+          </span>
+          {changeable ? (
+            <img
+              src={assetUrl(autoThemeImage('assets/icon/icon_arrow_down.png'))}
+              alt=""
+              style={{ width: w(16), height: w(16) }}
+              data-testid="security-question-arrow"
+            />
+          ) : null}
+        </div>
+      )}
       <div className={styles.label} style={{ fontSize: sp(14), marginBottom: w(6) }}>
         {Strings.B585}
       </div>
