@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { MainAppBar } from '#/component/base/MainAppBar';
 import { MainScaffold } from '#/component/base/MainScaffold';
 import { PhotoBottomSheet } from '#/component/bottom_sheet/PhotoBottomSheet';
@@ -133,13 +134,19 @@ const Row = view('ProfileRow', function Row({ row, controller }: { row: ProfileR
 export const Profile = view('Profile', function Profile() {
   const controller = useController(ProfileController);
   const rows = controller.rows;
-  const block = (from: number, to: number) => (
+  /** A card of the rows from `from` to `to`, followed by `children`. */
+  const block = (from: number, to: number, children?: ReactNode) => (
     <div className={styles.card} style={{ borderRadius: w(8), marginTop: w(12) }}>
       {rows.slice(from, to).map((row) => (
         <Row key={row.option} row={row} controller={controller} />
       ))}
+      {children}
     </div>
   );
+  // The name comes with the user record: it stays above the error view of details that could not be read.
+  const details = controller.showsDetailsError
+    ? block(3, 4, <SectionErrorView onRetry={() => void controller.loadDetails()} testId="profile-details-error" />)
+    : block(3, rows.length);
   return (
     <MainScaffold
       isFullScreen
@@ -150,19 +157,9 @@ export const Profile = view('Profile', function Profile() {
     >
       <div className={styles.column} style={{ padding: `0 ${w(12)} ${w(24)}` }}>
         <div style={{ height: UIDefine.getTopPagePadding() }} />
-        <div className={styles.card} style={{ borderRadius: w(8), marginTop: w(12) }}>
-          <AvatarBlock controller={controller} />
-        </div>
+        {block(0, 0, <AvatarBlock controller={controller} />)}
         {block(0, 3)}
-        {controller.showsDetailsError ? (
-          // The name comes with the user record; the details below it could not be read.
-          <div className={styles.card} style={{ borderRadius: w(8), marginTop: w(12) }}>
-            <Row row={rows[3]} controller={controller} />
-            <SectionErrorView onRetry={() => void controller.loadDetails()} testId="profile-details-error" />
-          </div>
-        ) : (
-          block(3, rows.length)
-        )}
+        {details}
         {rows.some((row) => row.locked) ? (
           <p
             className={styles.lockedNote}
