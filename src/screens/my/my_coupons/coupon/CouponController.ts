@@ -72,7 +72,7 @@ export class CouponController extends Controller {
     if (load !== this.#loads || this.isClosed) return;
     // Deliberate: **A failed voucher read is no empty list** (docs/decisions.md)
     if (!read.ok || !spins.success) {
-      this.setFailed(true);
+      this.setFailed();
       return;
     }
     const coupons = read.coupons;
@@ -95,8 +95,8 @@ export class CouponController extends Controller {
     this.separateCouponsType();
   }
 
-  setFailed(failed: boolean): void {
-    this.failed = failed;
+  setFailed(): void {
+    this.failed = true;
     this.answered = true;
   }
 
