@@ -485,7 +485,7 @@ describe('the profile page', () => {
     try {
       app.allowErrors('status of 500');
       await expect.poll(() => app.requests({ path: AREA }).length).toBe(1);
-      await row(page, 'address').click();
+      await row(page, 'address').tap();
       await page.getByTestId('address-page').waitFor();
       await page.getByTestId('address-currentProvince').tap();
       await expect.poll(() => page.getByText('Something went wrong. Please try again later.').isVisible()).toBe(true);

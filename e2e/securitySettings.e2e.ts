@@ -208,10 +208,10 @@ describe('security question', () => {
     const { app, page } = session;
     try {
       app.allowErrors('status of 500');
-      await page.getByTestId('security-row-5').click();
+      await page.getByTestId('security-row-5').tap();
       await expect.poll(() => page.getByTestId('security-question-text').textContent()).toBe(FIXTURE_QUESTION);
       app.platform.addFault({ path: '/api/front/user/getUserSafeQuestion/lg', status: 500 });
-      await page.getByTestId('security-question-verify-old').click();
+      await page.getByTestId('security-question-verify-old').tap();
       await onTop(page, 'security-question-error').waitFor();
       expect(await onTop(page, 'security-question-box').isVisible()).toBe(false);
       await app.screenshot('security-question-verify-old-failed');
