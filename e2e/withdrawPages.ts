@@ -54,13 +54,13 @@ export async function openWithdraw(options: AppOptions = {}, body = 'wallet-with
 
 /**
  * The withdraw tab of the inline scenario where a deletion asks no code (and no withdrawal red
- * packet shows), then its "My Accounts": the accounts page.
+ * packet shows), with the caller's fixtures besides, then its "My Accounts": the accounts page.
  */
 export async function openAccountsPage(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openWithdraw({
     ...options,
     scenario: 'inline',
-    scenarioFixtures: { configPatch: { isNeedOTPBank: '0' }, ...NO_WITHDRAW_RED_PACKET },
+    scenarioFixtures: { configPatch: { isNeedOTPBank: '0' }, ...NO_WITHDRAW_RED_PACKET, ...options.scenarioFixtures },
   });
   await app.page.getByText('My Accounts').click();
   await expect.poll(() => routeInSight(app.page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');
