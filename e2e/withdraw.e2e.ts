@@ -172,13 +172,13 @@ describe('a deletion whose reload fails', () => {
         path: '/api/front/user/bank/my',
         body: { success: false, code: 50010, msg: 'Service busy, please try again', t: null },
       });
-      await cells.first().getByTestId('withdraw-edit-account-delete').click();
+      await cells.first().getByTestId('withdraw-edit-account-delete').tap();
       await page.getByText('Delete this withdraw account?').waitFor();
-      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
       await page.getByText('Your eWallet account has been deleted.').waitFor();
       await expect.poll(() => app.requests({ path: '/api/front/user/bank/my' }).length).toBeGreaterThan(1);
       expect(await cells.allTextContents()).toEqual([expect.stringContaining('BDO Unibank')]);
-      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
       await page.goBack();
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
       await page.getByTestId('withdraw-not-bound').waitFor();
