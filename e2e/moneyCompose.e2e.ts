@@ -10,7 +10,7 @@ import { LOGGED_IN } from './logIn.ts';
 import { shown } from './looks.ts';
 import { TRANSFER, openMain, openMavelTransferDialog, openTransferPage, openTransferPrompt } from './transferPages.ts';
 import { composeAsPerson, recomposeAsPerson, shownText, shownWhileComposing, typeAsPerson } from './typing.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, NO_WITHDRAW_RED_PACKET, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -87,7 +87,7 @@ const FIELDS: ComposedField[] = [
     async open() {
       const app = await openWithdraw({
         scenario: 'inline',
-        scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+        scenarioFixtures: NO_WITHDRAW_RED_PACKET,
       });
       await app.page.getByTestId('withdraw-policy').tap();
       return app;

@@ -8,7 +8,7 @@ import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
 import { TRANSFER, openMain } from './transferPages.ts';
 import { backspaceAsPerson, caretOf, pasteAsPerson, selectAndType, shownText, typeAsPerson } from './typing.ts';
 import { shown } from './looks.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, NO_WITHDRAW_RED_PACKET, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -137,7 +137,7 @@ const FORMS: MoneyForm[] = [
     async open() {
       const app = await openWithdraw({
         scenario: 'inline',
-        scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+        scenarioFixtures: NO_WITHDRAW_RED_PACKET,
       });
       await app.page.getByTestId('withdraw-policy').tap();
       // A withdrawal stays within the balance: a balance above the method's maximum, so that the

@@ -18,7 +18,7 @@ import {
   tapBeside,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { WITHDRAW, openWithdraw } from './withdrawPages.ts';
+import { WITHDRAW, NO_WITHDRAW_RED_PACKET, openWithdraw } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -65,7 +65,7 @@ describe('an unknown outcome holds its whole road: leave, come back, tap again, 
   it("withdrawal: the system back, the drawer's Withdraw, the same amount: Confirm sends nothing", async () => {
     const app = await openWithdraw({
       scenario: 'inline',
-      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+      scenarioFixtures: NO_WITHDRAW_RED_PACKET,
     });
     const { page } = app;
     try {
@@ -232,7 +232,7 @@ describe('the withdraw form before the first balance answer', () => {
     let balance: HeldRequests | null = null;
     const app = await openWithdraw({
       scenario: 'inline',
-      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+      scenarioFixtures: NO_WITHDRAW_RED_PACKET,
       // Every balance read of the session is held on its way until the test lets them go.
       beforeLoad: async (page) => {
         balance = await holdRequests(page, /\/api\/front\/user\/money/);

@@ -10,16 +10,13 @@ import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts'
 import { LOGGED_IN } from './logIn.ts';
 import { TRANSFER, openMain } from './transferPages.ts';
 import { backspaceAsPerson, pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, NO_WITHDRAW_RED_PACKET, openWallet, openWithdraw } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
 const WHOLE_PESOS = 'Enter whole pesos only, without centavos';
 const DIGITS_ONLY = 'Enter the amount in digits only';
 const TOO_LONG = 'The amount has too many digits';
-const NO_RED_PACKETS = {
-  'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-};
 
 const hintOf = (app: OpenApp) =>
   app.page
@@ -97,7 +94,7 @@ describe('a refused text is no amount a button acts on', () => {
 
 describe('a withdrawal stays within the balance', () => {
   it('5,000 of 1,866.25 says it exceeds the balance and is not sent; 1,866 may go', async () => {
-    const app = await openWithdraw({ scenario: 'inline', scenarioFixtures: NO_RED_PACKETS });
+    const app = await openWithdraw({ scenario: 'inline', scenarioFixtures: NO_WITHDRAW_RED_PACKET });
     const { page } = app;
     try {
       await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,866.25');
@@ -160,7 +157,7 @@ describe('the length and the sign of an amount field', () => {
   });
 
   it('with the sign "PHP ": withdraw takes six digits and the deposit hint writes that sign', async () => {
-    const fixtures = { ...(await signed('PHP ')), ...NO_RED_PACKETS };
+    const fixtures = { ...(await signed('PHP ')), ...NO_WITHDRAW_RED_PACKET };
     const app = await openWithdraw({ scenario: 'inline', scenarioFixtures: fixtures });
     const { page } = app;
     try {

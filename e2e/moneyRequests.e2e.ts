@@ -16,7 +16,7 @@ import {
 import { typeAsPerson } from './typing.ts';
 import { shown, tapWhileOff } from './looks.ts';
 import { holdRequests, type HeldRequests } from './heldRequests.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, NO_WITHDRAW_RED_PACKET, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -51,7 +51,7 @@ describe('a money request whose answer is lost after the platform took it', () =
   it('withdrawal: "not confirmed", balance and pending amount again, the form cleared; a second tap sends nothing', async () => {
     const app = await openWithdraw({
       scenario: 'inline',
-      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+      scenarioFixtures: NO_WITHDRAW_RED_PACKET,
     });
     const { page } = app;
     try {
@@ -221,7 +221,7 @@ describe('a money request whose answer is lost while the reload that tells its o
   it('withdrawal: "not confirmed" stays with Confirm closed until "Check again" has answered', async () => {
     const app = await openWithdraw({
       scenario: 'inline',
-      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+      scenarioFixtures: NO_WITHDRAW_RED_PACKET,
     });
     const { page } = app;
     try {
@@ -385,7 +385,7 @@ describe('answers that are no unclear outcome', () => {
   it('a withdrawal the server answers shows the balance it holds on the card and in the header', async () => {
     const app = await openWithdraw({
       scenario: 'inline',
-      scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+      scenarioFixtures: NO_WITHDRAW_RED_PACKET,
     });
     const { page } = app;
     try {

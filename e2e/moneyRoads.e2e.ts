@@ -20,7 +20,7 @@ import {
   tapBeside,
 } from './transferPages.ts';
 import { typeAsPerson } from './typing.ts';
-import { REGISTER, WITHDRAW, openWallet, openWithdraw } from './withdrawPages.ts';
+import { REGISTER, WITHDRAW, NO_WITHDRAW_RED_PACKET, openWallet, openWithdraw } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
 
@@ -29,7 +29,7 @@ const DAILY = '/api/front/userrech/v3/dailyConfig';
 const NOT_CONFIRMED = 'Not confirmed: we could not tell whether this went through.';
 const NO_RED_PACKETS = {
   scenario: 'inline',
-  scenarioFixtures: { 'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null } },
+  scenarioFixtures: NO_WITHDRAW_RED_PACKET,
 } as const;
 
 /** The withdraw form with ₱500 typed and the policy ticked, once the balance has answered. */

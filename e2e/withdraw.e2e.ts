@@ -5,7 +5,7 @@ import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
-import { WITHDRAW, openAccountsPage, openWithdraw, overflowingTexts } from './withdrawPages.ts';
+import { WITHDRAW, NO_WITHDRAW_RED_PACKET, openAccountsPage, openWithdraw, overflowingTexts } from './withdrawPages.ts';
 import { DARK, SMALL, shown } from './looks.ts';
 import { backspaceAsPerson, typeAsPerson } from './typing.ts';
 
@@ -172,13 +172,13 @@ describe('a deletion whose reload fails', () => {
         path: '/api/front/user/bank/my',
         body: { success: false, code: 50010, msg: 'Service busy, please try again', t: null },
       });
-      await cells.first().getByTestId('withdraw-edit-account-delete').click();
+      await cells.first().getByTestId('withdraw-edit-account-delete').tap();
       await page.getByText('Delete this withdraw account?').waitFor();
-      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
       await page.getByText('Your eWallet account has been deleted.').waitFor();
       await expect.poll(() => app.requests({ path: '/api/front/user/bank/my' }).length).toBeGreaterThan(1);
       expect(await cells.allTextContents()).toEqual([expect.stringContaining('BDO Unibank')]);
-      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
       await page.goBack();
       await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/wallet');
       await page.getByTestId('withdraw-not-bound').waitFor();
@@ -194,9 +194,7 @@ describe('the read of the accounts', () => {
       path: '/#/__test/main',
       storage: LOGGED_IN,
       scenario: 'inline',
-      scenarioFixtures: {
-        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-      },
+      scenarioFixtures: NO_WITHDRAW_RED_PACKET,
     });
     const { page } = app;
     try {
@@ -227,9 +225,7 @@ describe('the read of the accounts', () => {
             times: 1,
           },
         ],
-        scenarioFixtures: {
-          'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-        },
+        scenarioFixtures: NO_WITHDRAW_RED_PACKET,
       },
       'withdraw-accounts-error',
     );
@@ -261,7 +257,7 @@ describe('a long bank name in the account field', () => {
           msg: 'success',
           t: [{ id: 4401, bankName: long, cardNo: '4567', uwType: 'eWalletTransfer', bankCode: 'GCash' }],
         },
-        'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+        ...NO_WITHDRAW_RED_PACKET,
       },
     });
     try {

@@ -10,6 +10,11 @@ import { DARK, SMALL, transitionsEnded } from './looks.ts';
 export const REGISTER = '/api/front/userrech/v2/onlinepayAndroidAndIos';
 export const WITHDRAW = '/api/front/userwithdraw/add';
 
+/** The scenario fixture of a withdraw tab without its red packet (the red packet's read answers none). */
+export const NO_WITHDRAW_RED_PACKET = {
+  'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
+};
+
 /** The three looks besides 390 x 844 light. */
 export const OTHER_LOOKS: [string, AppOptions][] = [
   ['360-light', { viewport: SMALL }],
@@ -49,16 +54,13 @@ export async function openWithdraw(options: AppOptions = {}, body = 'wallet-with
 
 /**
  * The withdraw tab of the inline scenario where a deletion asks no code (and no withdrawal red
- * packet shows), then its "My Accounts": the accounts page.
+ * packet shows), with the caller's fixtures besides, then its "My Accounts": the accounts page.
  */
 export async function openAccountsPage(options: AppOptions = {}): Promise<OpenApp> {
   const app = await openWithdraw({
     ...options,
     scenario: 'inline',
-    scenarioFixtures: {
-      configPatch: { isNeedOTPBank: '0' },
-      'activity/withdrawRedPacket-info': { success: true, code: 200, msg: 'success', t: null },
-    },
+    scenarioFixtures: { configPatch: { isNeedOTPBank: '0' }, ...NO_WITHDRAW_RED_PACKET, ...options.scenarioFixtures },
   });
   await app.page.getByText('My Accounts').click();
   await expect.poll(() => routeInSight(app.page), { timeout: 10_000 }).toBe('/WithdrawEditAccount');

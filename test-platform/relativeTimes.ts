@@ -3,7 +3,15 @@
  * answered as the platform's now plus ms (milliseconds since the epoch), so a scenario can hold
  * "locked for two more hours" or "ends in two hours" whatever day the test runs.
  */
+import type { PlatformRequest } from './endpointApi.ts';
+
 type Json = unknown;
+
+/** The time zone of the scenario's configuration ("tzdb"), whose days the platform counts; else UTC. */
+export async function platformZone(req: PlatformRequest): Promise<string> {
+  const config = await req.scenario.fixture<{ t?: { tzdb?: unknown } }>('config');
+  return typeof config.t?.tzdb === 'string' ? config.t.tzdb : 'UTC';
+}
 
 const isFromNow = (value: Json): value is { $fromNow: number } =>
   typeof value === 'object' &&

@@ -6,7 +6,7 @@
  * variants.
  */
 import type { Handler, PlatformRequest, Scenario, TestPlatform } from '../endpointApi.ts';
-import { resolveRelativeTimes, secondsToNextDay } from '../relativeTimes.ts';
+import { platformZone, resolveRelativeTimes, secondsToNextDay } from '../relativeTimes.ts';
 import { rewritePlatformHosts } from './public.ts';
 import { isNewUserKey } from '../newUsers.ts';
 import { sessions } from '../session.ts';
@@ -194,9 +194,7 @@ export function register(platform: TestPlatform): void {
       const answer = await req.scenario.fixture<Envelope>(STATUS);
       if (signedIn.has(req.scenario) && answer.t) answer.t.actionType = 2;
       if (answer.t && !scripted(req, STATUS)) {
-        const config = await req.scenario.fixture<{ t?: { tzdb?: unknown } }>('config');
-        const zone = typeof config.t?.tzdb === 'string' ? config.t.tzdb : 'UTC';
-        answer.t.countdown = secondsToNextDay(req.now(), zone);
+        answer.t.countdown = secondsToNextDay(req.now(), await platformZone(req));
       }
       return { body: answer };
     }),

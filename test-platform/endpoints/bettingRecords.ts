@@ -16,7 +16,7 @@
  */
 import type { Handler, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { pageOfRows, type PagedRow } from '../pagedRows.ts';
-import { keptOnItsDay, resolveRelativeTimes } from '../relativeTimes.ts';
+import { keptOnItsDay, platformZone, resolveRelativeTimes } from '../relativeTimes.ts';
 import { sessions } from '../session.ts';
 
 interface GameRow {
@@ -67,12 +67,6 @@ const bodyOf = (req: PlatformRequest): Record<string, unknown> =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
 
 const ok = (t: unknown) => ({ body: { success: true, msg: 'success', code: 200, t } });
-
-/** The configuration's time zone, whose days the record's ranges are. */
-async function zoneOf(req: PlatformRequest): Promise<string> {
-  const config = await req.scenario.fixture<{ t?: { tzdb?: unknown } }>('config');
-  return typeof config.t?.tzdb === 'string' ? config.t.tzdb : 'UTC';
-}
 
 /** The fixture's single bets, each bet time of {"$fromNow": ms} kept on the day it names. */
 function betRows(fixture: BettingFixture, now: number, zone: string): PagedRow[] {
@@ -125,7 +119,7 @@ export function register(platform: TestPlatform): void {
       req.note('page', { empty: true, answer: played.answered });
       return { body: { success: true, msg: 'success', code: 200 } };
     }
-    const all = summaryRows(fixture, req.now(), await zoneOf(req));
+    const all = summaryRows(fixture, req.now(), await platformZone(req));
     const inRange = pageOfRows(all, { ...body, page: 1, pageSize: all.length || 1 }).rows;
     const result = pageOfRows(all, body);
     req.note('page', { page: result.page, pageSize: result.pageSize, rows: result.rows.length, total: result.total });
@@ -141,7 +135,7 @@ export function register(platform: TestPlatform): void {
     const fixture = await fixtureOf(req);
     const applied = state(platform).applied;
     const body = bodyOf(req);
-    const bets = betRows(fixture, req.now(), await zoneOf(req)).map((bet) => {
+    const bets = betRows(fixture, req.now(), await platformZone(req)).map((bet) => {
       const recordId = applied.get(String(bet.orderNo));
       return recordId === undefined ? bet : { ...bet, couponRecordId: recordId };
     });

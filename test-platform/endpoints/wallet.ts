@@ -22,7 +22,7 @@
  */
 import type { Handler, PlatformReply, PlatformRequest, TestPlatform } from '../endpointApi.ts';
 import { pagedEnvelope, pageOfRows, type PagedRow } from '../pagedRows.ts';
-import { resolveRelativeTimes } from '../relativeTimes.ts';
+import { platformZone, resolveRelativeTimes } from '../relativeTimes.ts';
 import { isNewUserKey } from '../newUsers.ts';
 import { sessions, SESSION_HEADER } from '../session.ts';
 import { authState, codeMatches } from './auth.ts';
@@ -242,7 +242,7 @@ export function register(platform: TestPlatform): void {
     if (state().firstDepositClaimed || status === 4) return refused('The reward has been claimed', 30101);
     if (![2, 3, 5].includes(status) && status < 6) return refused('No reward to claim', 30102);
     const rechTime = typeof detail.rechTime === 'number' ? detail.rechTime : null;
-    const zone = String(((await req.scenario.fixture<{ t?: { tzdb?: string } }>('config')).t ?? {}).tzdb ?? 'UTC');
+    const zone = await platformZone(req);
     const day = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(ms));
     if (rechTime === null || day(rechTime + 86_400_000) !== day(req.now())) return refused('Come back tomorrow', 30103);
     const stageKey = status === 3 || status === 5 ? 'activityConfigAfterLimitDay' : 'activityConfigAfterDay';

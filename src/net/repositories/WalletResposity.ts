@@ -217,17 +217,18 @@ export class WalletResposity {
    * Replaces the stored accounts with the answer's (an empty list for a success without
    * payload). A failed call keeps them: a dropped connection must not show a user with accounts
    * as having none. Observers are told even when nothing changed. The answer of a session that
-   * has ended since stores nothing: the accounts belong to the user who asked.
+   * has ended since stores nothing: the accounts belong to the user who asked. `answered`: a
+   * success, or a payload all the same (the answer that replaces the stored accounts).
    */
-  static async getBankSetting(): Promise<ApiResult<BankSettingRes[]>> {
+  static async getBankSetting(): Promise<{ answered: boolean; result: ApiResult<BankSettingRes[]> }> {
     // Deliberate: **Failed account list keeps the accounts** (docs/decisions.md)
     const session = userController().sessionId;
     const result = await callApi(() => WalletResposity._walletApi.getBankSetting());
-    if (session !== userController().sessionId) return result;
+    const answered = result.success || result.data !== null;
+    if (session !== userController().sessionId) return { answered, result };
     const global = globalController();
-    if (result.success || result.data !== null) global.setBankSetting(result.data ?? []);
-    else global.setBankSetting(global.bankSetting);
-    return result;
+    global.setBankSetting(answered ? (result.data ?? []) : global.bankSetting);
+    return { answered, result };
   }
 
   static addBank(request: AddBankReq): Promise<ApiResult<unknown>> {

@@ -137,7 +137,7 @@ describe('the wallet repository against the test platform', () => {
     await WalletResposity.getBankSetting();
     expect(global.bankSetting.map((bank) => bank.cardNo)).toEqual(['7890', '2222']);
     walletState(platform).switches.bankSettingFails = true;
-    expect((await WalletResposity.getBankSetting()).success).toBe(false);
+    expect((await WalletResposity.getBankSetting()).result.success).toBe(false);
     expect(global.bankSetting).toHaveLength(2);
   });
 

@@ -60,6 +60,28 @@ function storedUserInfo(): GetUserInfoRes {
 }
 
 /**
+ * A value of the server's answers and the session it was answered in (-1 while none was): two
+ * observables. `stamp` sets both in one change (`answered` false: the value is held as not
+ * known); `known`: the value is of the current session. Writing `value` alone leaves the stamp.
+ */
+function sessionStamped<T>(initial: T, name: string, sessionId: IObservableValue<number>) {
+  const value = refValue(initial, name);
+  const session = refValue(-1, `${name}Session`);
+  return {
+    value,
+    stamp(next: T, answered = true): void {
+      runInAction(() => {
+        value.set(next);
+        session.set(answered ? sessionId.get() : -1);
+      });
+    },
+    get known(): boolean {
+      return session.get() === sessionId.get();
+    },
+  };
+}
+
+/**
  * The login session and everything that belongs to the logged-in user. Registered for the
  * whole run at start-up. Logged in means exactly one thing: the session token is not empty.
  *
@@ -74,29 +96,23 @@ export class UserController extends Controller {
   /** The user id the platform's user record answered, and the session it answered in. */
   readonly #answeredUser = refValue<{ readonly session: number; readonly userId: number } | null>(null, 'answeredUser');
   readonly #userBasicInfo = refValue(new QueryUserBasicInfoRes(), 'userBasicInfo');
-  readonly #userDetailInfo = refValue(new UserInfoDetails(), 'userDetailInfo');
-  /** The session whose personal details `userDetailInfo` holds; -1 before any details answer. */
-  readonly #detailsSession = refValue(-1, 'detailsSession');
+  /** Stamped with the session of the personal details' answer. */
+  readonly #userDetailInfo = sessionStamped(new UserInfoDetails(), 'userDetailInfo', this.#sessionId);
   readonly #userInfo: IObservableValue<GetUserInfoRes>;
   readonly #favoriteGames = alwaysNotifyingValue<TavoGameBean[]>([], 'favoriteGames');
   readonly #recentZaveZevor = alwaysNotifyingValue<TavoGameBean[]>([], 'recentZaveZevor');
   readonly #vipUser = refValue(new VipUserRes(), 'vipUser');
   readonly #vipDetail = refValue(new VipDetailRes(), 'vipDetail');
-  readonly #moneyRes = refValue(0, 'moneyRes');
-  /** The session whose balance `moneyRes` holds; -1 before any balance answer. */
-  readonly #balanceSession = refValue(-1, 'balanceSession');
-  readonly #pendingWithdrawlMoney = refValue(0, 'pendingWithdrawlMoney');
-  readonly #pendingSession = refValue(-1, 'pendingSession');
+  /** Stamped with the session of the balance's answer (or pushed balance). */
+  readonly #moneyRes = sessionStamped(0, 'moneyRes', this.#sessionId);
+  readonly #pendingWithdrawlMoney = sessionStamped(0, 'pendingWithdrawlMoney', this.#sessionId);
   readonly #questClaimable = refValue(true, 'questClaimable');
   readonly #firstDepositDetail = refValue(new FirstDepositDetailRes(), 'firstDepositDetail');
   readonly #signActivity = refValue(new SignActivityRes(), 'signActivity');
   readonly #isHaveMyCoupons = refValue(false, 'isHaveMyCoupons');
   readonly #allCouponsList = refValue<CouponInfoModel[]>([], 'allCouponsList');
-  readonly #unUseCouponsList = refValue<CouponInfoModel[]>([], 'unUseCouponsList');
-  readonly #unUseFreeSpinList = refValue<FreeSpinRes[]>([], 'unUseFreeSpinList');
-  /** The sessions whose answer the two unused-voucher lists hold; -1 while none has. */
-  readonly #unUseCouponsSession = refValue(-1, 'unUseCouponsSession');
-  readonly #unUseFreeSpinsSession = refValue(-1, 'unUseFreeSpinsSession');
+  readonly #unUseCouponsList = sessionStamped<CouponInfoModel[]>([], 'unUseCouponsList', this.#sessionId);
+  readonly #unUseFreeSpinList = sessionStamped<FreeSpinRes[]>([], 'unUseFreeSpinList', this.#sessionId);
   readonly #allGameSearchHistory = refValue<string[]>([], 'allGameSearchHistory');
   readonly #userBackActivity = refValue<UserBackConfigRes | null>(null, 'userBackActivity');
 
@@ -249,18 +265,18 @@ export class UserController extends Controller {
    */
   #emptyUserData(): void {
     this.#write(this.#userBasicInfo, new QueryUserBasicInfoRes());
-    this.#write(this.#userDetailInfo, new UserInfoDetails());
+    this.#write(this.#userDetailInfo.value, new UserInfoDetails());
     this.#write(this.#vipUser, new VipUserRes());
     this.#write(this.#vipDetail, new VipDetailRes());
-    this.#write(this.#moneyRes, 0);
-    this.#write(this.#pendingWithdrawlMoney, 0);
+    this.#write(this.#moneyRes.value, 0);
+    this.#write(this.#pendingWithdrawlMoney.value, 0);
     this.#write(this.#favoriteGames, []);
     this.#write(this.#recentZaveZevor, []);
     this.#write(this.#firstDepositDetail, new FirstDepositDetailRes());
     this.#write(this.#signActivity, new SignActivityRes());
     this.#write(this.#allCouponsList, []);
-    this.#write(this.#unUseCouponsList, []);
-    this.#write(this.#unUseFreeSpinList, []);
+    this.#write(this.#unUseCouponsList.value, []);
+    this.#write(this.#unUseFreeSpinList.value, []);
     this.#write(this.#userBackActivity, null);
   }
 
@@ -301,13 +317,10 @@ export class UserController extends Controller {
     this.#write(this.#userBasicInfo, value);
   }
   get userDetailInfo(): UserInfoDetails {
-    return this.#userDetailInfo.get();
+    return this.#userDetailInfo.value.get();
   }
   setUserDetailInfo(value: UserInfoDetails): void {
-    runInAction(() => {
-      this.#write(this.#userDetailInfo, value);
-      this.#write(this.#detailsSession, this.#sessionId.get());
-    });
+    this.#userDetailInfo.stamp(value);
   }
   /**
    * Whether `userDetailInfo` holds the personal details of the current session: false from a
@@ -315,7 +328,7 @@ export class UserController extends Controller {
    * detail is not known to be unset.
    */
   get userDetailInfoKnown(): boolean {
-    return this.#detailsSession.get() === this.#sessionId.get();
+    return this.#userDetailInfo.known;
   }
   get userInfo(): GetUserInfoRes {
     return this.#userInfo.get();
@@ -362,13 +375,10 @@ export class UserController extends Controller {
   }
   /** The main-wallet balance in pesos. */
   get moneyRes(): number {
-    return this.#moneyRes.get();
+    return this.#moneyRes.value.get();
   }
   setMoneyRes(value: number): void {
-    runInAction(() => {
-      this.#write(this.#moneyRes, value);
-      this.#write(this.#balanceSession, this.#sessionId.get());
-    });
+    this.#moneyRes.stamp(value);
   }
   /**
    * Whether `moneyRes` holds a balance of the current session: false from a login or the restore
@@ -377,21 +387,18 @@ export class UserController extends Controller {
    */
   get balanceKnown(): boolean {
     // Deliberate: **No balance before its answer** (docs/decisions.md)
-    return this.#balanceSession.get() === this.#sessionId.get();
+    return this.#moneyRes.known;
   }
   /** Withdrawals not yet settled, in pesos. */
   get pendingWithdrawlMoney(): number {
-    return this.#pendingWithdrawlMoney.get();
+    return this.#pendingWithdrawlMoney.value.get();
   }
   set pendingWithdrawlMoney(value: number) {
-    runInAction(() => {
-      this.#write(this.#pendingWithdrawlMoney, value);
-      this.#write(this.#pendingSession, this.#sessionId.get());
-    });
+    this.#pendingWithdrawlMoney.stamp(value);
   }
   /** Whether `pendingWithdrawlMoney` holds an answer of the current session (0 until then means not known). */
   get pendingKnown(): boolean {
-    return this.#pendingSession.get() === this.#sessionId.get();
+    return this.#pendingWithdrawlMoney.known;
   }
   get questClaimable(): boolean {
     return this.#questClaimable.get();
@@ -424,23 +431,17 @@ export class UserController extends Controller {
     this.#write(this.#allCouponsList, value);
   }
   get unUseCouponsList(): CouponInfoModel[] {
-    return this.#unUseCouponsList.get();
+    return this.#unUseCouponsList.value.get();
   }
   /** The unused coupons of an answer; `answered` false for the emptying after a failed read. */
   setUnUseCouponsList(value: CouponInfoModel[], answered = true): void {
-    runInAction(() => {
-      this.#write(this.#unUseCouponsList, value);
-      this.#write(this.#unUseCouponsSession, answered ? this.#sessionId.get() : -1);
-    });
+    this.#unUseCouponsList.stamp(value, answered);
   }
   get unUseFreeSpinList(): FreeSpinRes[] {
-    return this.#unUseFreeSpinList.get();
+    return this.#unUseFreeSpinList.value.get();
   }
   setUnUseFreeSpinList(value: FreeSpinRes[]): void {
-    runInAction(() => {
-      this.#write(this.#unUseFreeSpinList, value);
-      this.#write(this.#unUseFreeSpinsSession, this.#sessionId.get());
-    });
+    this.#unUseFreeSpinList.stamp(value);
   }
   /**
    * Whether the unused coupons and the unused free spins are each of an answer of the current
@@ -449,10 +450,10 @@ export class UserController extends Controller {
    */
   get unUseCouponsKnown(): boolean {
     // Deliberate: **No points or voucher count before their answer** (docs/decisions.md)
-    return this.#unUseCouponsSession.get() === this.#sessionId.get();
+    return this.#unUseCouponsList.known;
   }
   get unUseFreeSpinsKnown(): boolean {
-    return this.#unUseFreeSpinsSession.get() === this.#sessionId.get();
+    return this.#unUseFreeSpinList.known;
   }
   get allGameSearchHistory(): string[] {
     return this.#allGameSearchHistory.get();

@@ -155,9 +155,8 @@ export class WalletWithdrawController extends Controller {
   /** Reads the bound accounts; `accountsRead` tells whether an answer came. */
   async #readAccounts(): Promise<void> {
     if (this.state.accountsRead === 'failed') this.state.update({ accountsRead: 'reading' });
-    const result = await WalletResposity.getBankSetting();
+    const { answered } = await WalletResposity.getBankSetting();
     if (this.isClosed) return;
-    const answered = result.success || result.data !== null;
     if (answered) this.state.update({ accountsRead: 'read' });
     else if (this.state.accountsRead !== 'read') this.state.update({ accountsRead: 'failed' });
   }
@@ -176,8 +175,7 @@ export class WalletWithdrawController extends Controller {
    * read keeps the accounts held.
    */
   static async reloadAfterUnclearChange(): Promise<void> {
-    const reload = await WalletResposity.getBankSetting();
-    if (reload.success || reload.data !== null) WalletWithdrawController.updateCurrentAccountList();
+    if ((await WalletResposity.getBankSetting()).answered) WalletWithdrawController.updateCurrentAccountList();
   }
 
   override onInit(): void {

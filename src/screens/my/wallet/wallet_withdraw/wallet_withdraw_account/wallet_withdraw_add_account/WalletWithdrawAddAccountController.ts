@@ -373,7 +373,7 @@ export class WalletWithdrawAddAccountController extends Controller {
       }
       void this._showAddAccountSuccessDialog();
       await new Promise((resolve) => setTimeout(resolve, 300));
-      const reload = await WalletResposity.getBankSetting();
+      const { result: reload } = await WalletResposity.getBankSetting();
       if (reload.success) WalletWithdrawController.updateCurrentAccountList();
       else showToast(reload.msg ?? '');
     } finally {

@@ -67,9 +67,8 @@ export class WithdrawEditAccountController extends Controller {
   async load(): Promise<void> {
     const load = ++this.#loads;
     if (globalController().bankSetting.length === 0) this.#setState(PageState.loading);
-    const result = await WalletResposity.getBankSetting();
+    const { answered } = await WalletResposity.getBankSetting();
     if (load !== this.#loads) return;
-    const answered = result.success || result.data !== null;
     this.#setState(answered || globalController().bankSetting.length > 0 ? PageState.success : PageState.error);
     if (answered) WalletWithdrawController.updateCurrentAccountList();
   }
@@ -99,17 +98,16 @@ export class WithdrawEditAccountController extends Controller {
 
   /**
    * Reloads the accounts and rebuilds the withdraw tab's list. The deletion of `id` was answered
-   * clearly, so when the reload fails the account leaves the held list all the same: a deleted
-   * account must not stay on offer for a withdrawal.
+   * clearly, so the account leaves the held list before the reload: an answered reload replaces
+   * the list, and a failed one keeps it without the account, which must not stay on offer for a
+   * withdrawal.
    */
   async reloadAfterDeletion(id: unknown): Promise<boolean> {
-    const session = userController().sessionId;
-    const result = await WalletResposity.getBankSetting();
     const global = globalController();
     // Deliberate: **A deleted account leaves the list** (docs/decisions.md)
     const gone = String(id ?? '');
-    if (!result.success && result.data === null && gone !== '' && session === userController().sessionId)
-      global.setBankSetting(global.bankSetting.filter((row) => String(row.id ?? '') !== gone));
+    if (gone !== '') global.setBankSetting(global.bankSetting.filter((row) => String(row.id ?? '') !== gone));
+    await WalletResposity.getBankSetting();
     WalletWithdrawController.updateCurrentAccountList();
     return true;
   }
