@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, routeInSight, type OpenApp } from './harness.ts';
 import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
+import { letReloadsAnswer } from './moneyNotice.ts';
 import {
   ALL_OUT,
   BALANCES,
@@ -55,8 +56,8 @@ async function checkAgainFailing(app: OpenApp, scope: Locator, path: string): Pr
 
 /** The reloads answer again and "Check again" in `scope` is tapped: the notice goes once they have. */
 async function checkAgainAnswering(app: OpenApp, scope: Locator): Promise<void> {
-  app.platform.clearFaults();
   const notice = scope.getByTestId('money-not-confirmed');
+  await letReloadsAnswer(app, notice);
   await notice.getByTestId('money-check-again').tap();
   await notice.waitFor({ state: 'detached' });
 }
@@ -144,7 +145,7 @@ describe('an unknown outcome holds its whole road: leave, come back, tap again, 
       expect(app.requests({ path: TRANSFER })).toHaveLength(1);
 
       // The reload answers in the dialog opened later: it shows the first transfer taken.
-      app.platform.clearFaults();
+      await letReloadsAnswer(app, reopened);
       await reopened.getByTestId('money-check-again').tap();
       await reopened.waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('account-balance-value').textContent()).toBe('1,513.75');

@@ -16,6 +16,7 @@ import {
 import { typeAsPerson } from './typing.ts';
 import { shown, tapWhileOff } from './looks.ts';
 import { holdRequests, type HeldRequests } from './heldRequests.ts';
+import { letReloadsAnswer } from './moneyNotice.ts';
 import { REGISTER, WITHDRAW, NO_WITHDRAW_RED_PACKET, openWallet, openWithdraw, tapUntilSent } from './withdrawPages.ts';
 
 afterAll(closeBrowser);
@@ -211,8 +212,8 @@ function failReloads(app: OpenApp, paths: readonly string[]): void {
  * notice goes once they have answered. The lost answer's rule was used up already.
  */
 async function checkAgain(app: OpenApp, scope: Locator | Page = app.page): Promise<void> {
-  app.platform.clearFaults();
   const notice = scope.getByTestId('money-not-confirmed');
+  await letReloadsAnswer(app, notice);
   await notice.getByTestId('money-check-again').tap();
   await notice.waitFor({ state: 'detached' });
 }

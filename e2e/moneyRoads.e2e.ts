@@ -8,6 +8,7 @@ import { closeBrowser, routeInSight, settled, type OpenApp } from './harness.ts'
 import { logOutAndIn } from './logIn.ts';
 import { holdRequests } from './heldRequests.ts';
 import { shown, tapWhileOff, transitionsEnded } from './looks.ts';
+import { letReloadsAnswer } from './moneyNotice.ts';
 import {
   ALL_OUT,
   BALANCES,
@@ -217,7 +218,7 @@ describe('the withdrawal road', () => {
       await notice.getByText(NOT_CONFIRMED).waitFor();
       await typeAsPerson(page, page.getByTestId('withdraw-amount'), '500');
       await page.getByTestId('withdraw-policy').tap();
-      app.platform.clearFaults();
+      await letReloadsAnswer(app, notice);
       await notice.getByTestId('money-check-again').tap();
       await page.getByText('It went through: your balance and records show it.').waitFor();
       await notice.waitFor({ state: 'detached' });
@@ -273,7 +274,7 @@ describe('the hold outlives a start and reaches other tabs', () => {
       await tapWhileOff(submit);
       expect(app.requests({ path: WITHDRAW })).toHaveLength(1);
       // The reload answers: the hold goes.
-      app.platform.clearFaults();
+      await letReloadsAnswer(app, notice);
       await notice.getByTestId('money-check-again').tap();
       await notice.waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('wallet-balance-value').textContent()).toContain('1,366.25');
@@ -358,7 +359,7 @@ describe('the mark of an unclear answer belongs to the user', () => {
       await tapWhileOff(all);
       expect(app.requests({ path: ALL_OUT })).toHaveLength(0);
       // The reload answers: the hold goes, and the first transfer shows in the balance.
-      app.platform.clearFaults();
+      await letReloadsAnswer(app, notice);
       await notice.getByTestId('money-check-again').tap();
       await notice.waitFor({ state: 'detached' });
       await expect.poll(() => transferPage.getByTestId('account-balance-value').textContent()).toBe('1,513.75');
