@@ -352,23 +352,18 @@ describe('the vouchers', () => {
   });
 
   it.each(['ceb', 'ph', 'vi', 'zh'])('the rules’ tab titles show whole and apart in %s at 360 x 780', async (lang) => {
-    // Through the launch, which takes the stored language; the home's popups kept quiet.
-    const app = await openApp({
+    // Through the launch, which takes the stored language.
+    const app = await openMy({
       path: '/',
       scenarioFixtures: {
         ...(await scenarioOverrides('launch-no-update')),
-        ...(await scenarioOverrides('popups-none')),
-        'popups/switches': { quiet: true },
         ...(await scenarioOverrides('my-coupons')),
       },
-      timezoneId: 'Asia/Manila',
       viewport: SMALL,
-      storage: { ...LOGGED_IN, 'configStorage/keyLanguage': JSON.stringify(lang) },
+      storage: { 'configStorage/keyLanguage': JSON.stringify(lang) },
     });
     const { page } = app;
     try {
-      await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
-      await page.getByTestId('my-user-card').waitFor();
       await page.getByTestId('my-entry').nth(0).waitFor();
       await page.evaluate(() => (location.hash = '#/myCoupons'));
       await page.getByTestId('my-coupons-rules').click();
