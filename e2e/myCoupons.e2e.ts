@@ -172,7 +172,7 @@ describe('the vouchers', () => {
       await list(page, 3).getByTestId('coupon-list-error').waitFor();
       await app.screenshot(`coupons-failed-${paths.length}`);
       app.platform.clearFaults();
-      await list(page, 3).getByText('Try Again', { exact: true }).click();
+      await list(page, 3).getByText('Try Again', { exact: true }).tap();
       await expect.poll(() => tabLabels(page)).toEqual(['Available(7)', 'In Use(1)', 'Used(2)', 'Expired(2)']);
       expect(await titles(page, 3)).toEqual(['15% Deposit Bonus', 'Kori 10 free spins']);
       await tab(page, 0).click();
