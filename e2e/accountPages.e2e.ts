@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -11,7 +10,7 @@ import {
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import type { LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, fixtureJson, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
 import { holdRequests } from './heldRequests.ts';
@@ -28,9 +27,7 @@ afterAll(closeBrowser);
  */
 const SECOND_MERGE_MS = 300;
 
-const baseConfig = JSON.parse(
-  readFileSync(new URL('../test-platform/fixtures/config.json', import.meta.url), 'utf8'),
-) as { t: Record<string, unknown> & { imageList: unknown[] } };
+const baseConfig = fixtureJson<{ t: Record<string, unknown> & { imageList: unknown[] } }>('config');
 
 /** The tokens of the two rows of the login answer: the platform account and the member account. */
 const PLATFORM_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.test-session-81234567.sig';

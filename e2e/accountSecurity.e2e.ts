@@ -12,7 +12,7 @@ import {
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { EXPIRED_ENVELOPE, FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, fixtureJson, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 import { tapWhileOff } from './looks.ts';
 
@@ -28,9 +28,7 @@ const en = JSON.parse(readFileSync(new URL('../assets/locale/en.json', import.me
   string,
   string
 >;
-const info = JSON.parse(readFileSync(new URL('../test-platform/fixtures/user/info.json', import.meta.url), 'utf8')) as {
-  t: Record<string, unknown>;
-};
+const info = fixtureJson<{ t: Record<string, unknown> }>('user/info');
 const scenario = (name: string) =>
   JSON.parse(readFileSync(new URL(`../test-platform/scenarios/${name}.json`, import.meta.url), 'utf8')) as Record<
     string,

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   closeBrowser,
+  fixtureJson,
   openApp,
   pauseClockSoon,
   queuedTasksRun,
@@ -27,6 +28,9 @@ const LAUNCH = '/api/front/thirdapi/login/new';
 
 const scenario = (name: string) =>
   JSON.parse(readFileSync(join(rootDir, `test-platform/scenarios/${name}.json`), 'utf8')) as Json;
+
+/** The activities' details as the platform serves them, by id. */
+const fixtureDetails = () => fixtureJson<{ details: Record<string, Json> }>('activity/detailH5-byId').details;
 
 const bodies = (app: OpenApp, path: string) =>
   app
@@ -214,11 +218,7 @@ describe('the activity detail page', () => {
   });
 
   it('rules with a style sheet, a fixed layer, a popover, a dialog, an outside picture and an outside link leave the app as it was', async () => {
-    const details = (
-      JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/activity/detailH5-byId.json'), 'utf8')) as {
-        details: Record<string, Json>;
-      }
-    ).details;
+    const details = fixtureDetails();
     const hostile = {
       ...details['8101'],
       contentText:
@@ -290,11 +290,7 @@ describe('the activity detail page', () => {
   });
 
   it('a sub-title of words longer than the line breaks them inside the page (360)', async () => {
-    const details = (
-      JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/activity/detailH5-byId.json'), 'utf8')) as {
-        details: Record<string, Json>;
-      }
-    ).details;
+    const details = fixtureDetails();
     const word = 'Pinakamahabangpaligsahanngmgamanlalarongsugalsabuongmundo';
     const app = await openWithBanner(
       { storage: LOGGED_IN, viewport: SMALL },

@@ -264,18 +264,18 @@ describe('feedback', () => {
       const app = await openFeedback({ storage });
       const { page } = app;
       try {
-        await page.getByTestId('feedback-tabs-bar').getByText('My Feedback').click();
+        await page.getByTestId('feedback-tabs-bar').getByText('My Feedback').tap();
         await page.getByTestId('feedback-record-status').first().waitFor();
         const chips = await page.getByTestId('feedback-record-status').allTextContents();
         expect(new Set(chips)).toEqual(new Set(['Pending', 'Replied']));
         expect(await lowContrastTexts(page, '[data-testid="feedback-record-status"]')).toEqual([]);
-        await page.getByTestId('feedback-status-pill').click();
+        await page.getByTestId('feedback-status-pill').tap();
         await page.getByTestId('anchored-drop-down').waitFor();
         expect(await lowContrastTexts(page, '[data-testid="drop-down-row"] span')).toEqual([]);
-        await page.getByTestId('drop-down-row').filter({ hasText: 'All' }).click();
+        await page.getByTestId('drop-down-row').filter({ hasText: 'All' }).tap();
         await page.getByTestId('anchored-drop-down').waitFor({ state: 'detached' });
 
-        await page.getByTestId('feedback-record').filter({ hasText: 'The game list loads slowly' }).click();
+        await page.getByTestId('feedback-record').filter({ hasText: 'The game list loads slowly' }).tap();
         await page.getByTestId('feedback-thread-own').first().waitFor();
         const detail = '[data-testid="feedback-detail"]';
         // The user's own entries and their times, the answers, the reply heading and the Reset label.
@@ -298,10 +298,10 @@ describe('feedback', () => {
     const app = await openFeedback({ viewport: SMALL });
     const { page } = app;
     try {
-      await page.getByTestId('feedback-add').click();
-      await page.getByTestId('feedback-add-picture').click();
+      await page.getByTestId('feedback-add').tap();
+      await page.getByTestId('feedback-add-picture').tap();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('photo-sheet-gallery').click();
+      await page.getByTestId('photo-sheet-gallery').tap();
       await (
         await chooser
       ).setFiles(

@@ -415,9 +415,11 @@ describe('the floating ad frame on the home page', () => {
     120_000,
   );
 
-  it('the sign-in countdown at 360 reads whole with a day count of two and three digits', async () => {
-    const base = (await scenarioOverrides('floating-ads-1')) as Record<string, { t: Record<string, unknown> }>;
-    for (const days of [45, 400]) {
+  // Two and three digits of days.
+  it.each([45, 400])(
+    'the sign-in countdown at 360 reads whole with a day count of %i',
+    async (days) => {
+      const base = (await scenarioOverrides('floating-ads-1')) as Record<string, { t: Record<string, unknown> }>;
       const sign = structuredClone(base['activity/querySignActivity']);
       sign.t.activityEndTime = { $fromNow: days * 86_400_000 + 3_723_000 };
       const app = await openApp({
@@ -447,6 +449,7 @@ describe('the floating ad frame on the home page', () => {
       } finally {
         await app.close();
       }
-    }
-  }, 90_000);
+    },
+    90_000,
+  );
 });

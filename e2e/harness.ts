@@ -9,12 +9,18 @@
  *   await app.close();                    // fails when the page threw
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { SCENARIOS_DIR, startPlatform, type LogEntry, type TestPlatform } from '../test-platform/server.ts';
+import {
+  FIXTURES_DIR,
+  SCENARIOS_DIR,
+  startPlatform,
+  type LogEntry,
+  type TestPlatform,
+} from '../test-platform/server.ts';
 import type { SignatureNote } from '../test-platform/signature.ts';
 import type { FaultRule } from '../test-platform/endpointApi.ts';
 import { pinnedChromium } from '../scripts/pinnedChromium.ts';
@@ -156,6 +162,11 @@ const AGE_GATE_ENTRY = 'configStorage/key_age_verify_show';
 export async function scenarioOverrides(name: string): Promise<Record<string, unknown>> {
   if (name === 'default' || name === 'inline') return {};
   return JSON.parse(await readFile(join(SCENARIOS_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>;
+}
+
+/** A fixture of the platform as it serves it unless a scenario overrides it, by its name ("user/info"). */
+export function fixtureJson<T = Record<string, unknown>>(name: string): T {
+  return JSON.parse(readFileSync(join(FIXTURES_DIR, `${name}.json`), 'utf8')) as T;
 }
 
 export interface OpenApp {

@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
-import { rootDir } from './paths.ts';
+import { closeBrowser, fixtureJson, openApp, routeInSight, type OpenApp } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -20,9 +17,7 @@ const loggedIn = {
 };
 
 function configWith(changes: Record<string, unknown>): Record<string, unknown> {
-  const config = JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/config.json'), 'utf8')) as {
-    t: Record<string, unknown>;
-  };
+  const config = fixtureJson<{ t: Record<string, unknown> }>('config');
   return { config: { ...config, t: { ...config.t, ...changes } } };
 }
 

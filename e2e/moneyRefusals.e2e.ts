@@ -1,12 +1,9 @@
 // What an amount field keeps after it refused an edit, and what the form's button does with it:
 // a refused text is no amount to act on, a withdrawal stays within the balance, a limit field
 // shows the value it holds, and the field's length and sign behave whatever the sign is.
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, fixtureJson, openApp, routeInSight, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { TRANSFER, openMain } from './transferPages.ts';
 import { backspaceAsPerson, pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
@@ -38,9 +35,7 @@ async function stateOf(app: OpenApp, field: Locator, button: Locator) {
 
 /** The server configuration with another currency sign. */
 async function signed(sign: string): Promise<Record<string, unknown>> {
-  const config = JSON.parse(await readFile(join(FIXTURES_DIR, 'config.json'), 'utf8')) as {
-    t: Record<string, unknown>;
-  };
+  const config = fixtureJson<{ t: Record<string, unknown> }>('config');
   config.t.systemCurrencySign = sign;
   return { config };
 }

@@ -172,7 +172,7 @@ describe('the vouchers', () => {
       await list(page, 3).getByTestId('coupon-list-error').waitFor();
       await app.screenshot(`coupons-failed-${paths.length}`);
       app.platform.clearFaults();
-      await list(page, 3).getByText('Try Again', { exact: true }).click();
+      await list(page, 3).getByText('Try Again', { exact: true }).tap();
       await expect.poll(() => tabLabels(page)).toEqual(['Available(7)', 'In Use(1)', 'Used(2)', 'Expired(2)']);
       expect(await titles(page, 3)).toEqual(['15% Deposit Bonus', 'Kori 10 free spins']);
       await tab(page, 0).click();
@@ -352,23 +352,18 @@ describe('the vouchers', () => {
   });
 
   it.each(['ceb', 'ph', 'vi', 'zh'])('the rules’ tab titles show whole and apart in %s at 360 x 780', async (lang) => {
-    // Through the launch, which takes the stored language; the home's popups kept quiet.
-    const app = await openApp({
+    // Through the launch, which takes the stored language.
+    const app = await openMy({
       path: '/',
       scenarioFixtures: {
         ...(await scenarioOverrides('launch-no-update')),
-        ...(await scenarioOverrides('popups-none')),
-        'popups/switches': { quiet: true },
         ...(await scenarioOverrides('my-coupons')),
       },
-      timezoneId: 'Asia/Manila',
       viewport: SMALL,
-      storage: { ...LOGGED_IN, 'configStorage/keyLanguage': JSON.stringify(lang) },
+      storage: { 'configStorage/keyLanguage': JSON.stringify(lang) },
     });
     const { page } = app;
     try {
-      await page.getByTestId('main-tab-4').click({ timeout: 20_000 });
-      await page.getByTestId('my-user-card').waitFor();
       await page.getByTestId('my-entry').nth(0).waitFor();
       await page.evaluate(() => (location.hash = '#/myCoupons'));
       await page.getByTestId('my-coupons-rules').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../test-platform/fixtureUser.ts';
 import { secondsToNextDay } from '../test-platform/relativeTimes.ts';
-import { closeBrowser, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { closeBrowser, fixtureJson, openApp, routeInSight, scenarioOverrides, type OpenApp } from './harness.ts';
 import { solveImageCaptcha } from './logIn.ts';
 import { shown } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
@@ -14,29 +14,24 @@ const en = JSON.parse(readFileSync(new URL('../assets/locale/en.json', import.me
   string,
   string
 >;
-const ocr = JSON.parse(
-  readFileSync(new URL('../test-platform/fixtures/kyc/ocrInfo.json', import.meta.url), 'utf8'),
-) as { t: { firstName: string; middleName: string; lastName: string } };
-const readFixture = <T>(name: string) =>
-  JSON.parse(readFileSync(new URL(`../test-platform/${name}`, import.meta.url), 'utf8')) as T;
+const ocr = fixtureJson<{ t: { firstName: string; middleName: string; lastName: string } }>('kyc/ocrInfo');
 /** The platform's day: its configuration's zone. */
-const PLATFORM_ZONE = readFixture<{ t: { tzdb: string } }>('fixtures/config.json').t.tzdb;
+const PLATFORM_ZONE = fixtureJson<{ t: { tzdb: string } }>('config').t.tzdb;
 /** The sign-in's first day, a newcomer's day. */
-const FIRST_SIGN_DAY = readFixture<{ t: { signInfo: Array<{ rewardAmount: number }> } }>(
-  'fixtures/activity/appUserSignActivity-getAppSignStatus.json',
+const FIRST_SIGN_DAY = fixtureJson<{ t: { signInfo: Array<{ rewardAmount: number }> } }>(
+  'activity/appUserSignActivity-getAppSignStatus',
 ).t.signInfo[0]!;
 /** The deposit rules of the platform's configuration: the first-deposit one and the daily reload. */
-const depositRules = readFixture<{ t: Array<{ additional: number; first?: number; type: number }> }>(
-  'fixtures/wallet/dailyConfig.json',
+const depositRules = fixtureJson<{ t: Array<{ additional: number; first?: number; type: number }> }>(
+  'wallet/dailyConfig',
 ).t;
 /** A rule's card shows its rate. */
 const FIRST_DEPOSIT_RATE = `${depositRules.find((rule) => rule.first === 1)!.additional}%`;
 const DAILY_RATE = `${depositRules.find((rule) => rule.first === 0 && rule.type === 2)!.additional}%`;
 /** The first-deposit promotion of the platform's promotion list. */
-const FIRST_DEPOSIT_PROMOTION = readFixture<{ t: Array<{ titleText: string }> }>(
-  'fixtures/activity/activityImageListH5.json',
-).t[0]!.titleText;
-const launchNoUpdate = readFixture<Record<string, unknown>>('scenarios/launch-no-update.json');
+const FIRST_DEPOSIT_PROMOTION = fixtureJson<{ t: Array<{ titleText: string }> }>('activity/activityImageListH5').t[0]!
+  .titleText;
+const launchNoUpdate = await scenarioOverrides('launch-no-update');
 /** The name the verification's recognition reads from the ID, as the form sends it. */
 const VERIFIED_NAME = `${ocr.t.firstName} ${ocr.t.middleName} ${ocr.t.lastName}`;
 

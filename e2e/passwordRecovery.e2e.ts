@@ -11,7 +11,7 @@ import {
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { memberState } from '../test-platform/endpoints/member.ts';
 import { recoveryState } from '../test-platform/endpoints/recovery.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, fixtureJson, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { DARK, SMALL, tapWhileOff } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
@@ -21,9 +21,7 @@ const typeInto = (page: Page, testId: string, text: string) =>
 
 afterAll(closeBrowser);
 
-const baseConfig = JSON.parse(
-  readFileSync(new URL('../test-platform/fixtures/config.json', import.meta.url), 'utf8'),
-) as { t: Record<string, unknown> };
+const baseConfig = fixtureJson<{ t: Record<string, unknown> }>('config');
 
 const noUpdate = JSON.parse(
   readFileSync(new URL('../test-platform/scenarios/launch-no-update.json', import.meta.url), 'utf8'),
@@ -423,9 +421,7 @@ describe('a long security question', () => {
     ['vi', 'reset'],
   ] as const)('%s at 360, %s mode: the question field shows the whole question', async (language, mode) => {
     const question = 'What was the name of the street where you lived when you were ten years old?';
-    const info = JSON.parse(
-      readFileSync(new URL('../test-platform/fixtures/user/info.json', import.meta.url), 'utf8'),
-    ) as { t: Record<string, unknown> };
+    const info = fixtureJson<{ t: Record<string, unknown> }>('user/info');
     const app = await openMain(
       { viewport: SMALL, storage: { 'configStorage/keyLanguage': JSON.stringify(language) } },
       {},

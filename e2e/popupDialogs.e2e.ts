@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURES_DIR } from '../test-platform/endpointApi.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
-import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, fixtureJson, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { cutTexts, DARK, SMALL, shown, tapsAround, tapWhileOff, transitionsEnded } from './looks.ts';
 import { POPUP_LOOKS } from './routeList.ts';
@@ -14,7 +11,7 @@ const HOUR = 3_600_000;
 
 /** The configuration fixture with some fields switched. */
 function configWith(fields: Record<string, unknown>): Record<string, unknown> {
-  const config = JSON.parse(readFileSync(join(FIXTURES_DIR, 'config.json'), 'utf8')) as { t: Record<string, unknown> };
+  const config = fixtureJson<{ t: Record<string, unknown> }>('config');
   return { config: { ...config, t: { ...config.t, ...fields } } };
 }
 

@@ -67,7 +67,7 @@ describe('the redemption code', () => {
         expect(await submit(page).getAttribute('aria-disabled')).toBeNull();
         // A slow answer: a second tap after the button's one-second guard still sends nothing.
         const redeem = await holdRequests(page, new RegExp(REDEEM));
-        await submit(page).click();
+        await submit(page).tap();
         await expect.poll(() => redeem.sent()).toBe(1);
         // The answer is held while the guard's second runs out on the page's clock.
         await page.clock.runFor(LIMIT_CLICK_MS);
@@ -82,7 +82,7 @@ describe('the redemption code', () => {
         expect(await dialog.getByTestId('redeem-result-icon').getAttribute('data-icon')).toBe('spin');
         await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
         await app.screenshot(`redeem-spins-${look}`);
-        await dialog.getByTestId('redeem-result-confirm').click();
+        await dialog.getByTestId('redeem-result-confirm').tap();
         await expect.poll(() => routeInSight(page), { timeout: 10_000 }).toBe('/myCoupons');
         await expect
           .poll(() => page.getByTestId('coupon-list-0').getByTestId('coupon-title').allTextContents())
@@ -100,14 +100,14 @@ describe('the redemption code', () => {
     const { page } = app;
     try {
       await typeInto(page, 'redeem-input', 'QVL-NEWYEAR');
-      await submit(page).click();
+      await submit(page).tap();
       const dialog = page.getByTestId('redeem-result-dialog');
       await dialog.waitFor();
       await expect.poll(() => dialog.getByTestId('redeem-result-text').textContent()).toBe('88');
       expect(await dialog.getByTestId('redeem-result-icon').getAttribute('data-icon')).toBe('money');
       await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Got It');
       await app.screenshot('redeem-money-light-390x844');
-      await dialog.getByTestId('redeem-result-confirm').click();
+      await dialog.getByTestId('redeem-result-confirm').tap();
       await dialog.waitFor({ state: 'detached' });
       expect(await page.getByTestId('redeem-input').inputValue()).toBe('QVL-NEWYEAR');
 
@@ -118,13 +118,13 @@ describe('the redemption code', () => {
         // The button drops taps for a second after the last one, and shows nothing of it.
         await page.clock.runFor(LIMIT_CLICK_MS);
         await typeInto(page, 'redeem-input', code);
-        await submit(page).click();
+        await submit(page).tap();
         await dialog.waitFor();
         expect(await dialogNameOf(page, 'redeem-result-dialog')).toBe('Redemption Failed');
         await expect.poll(() => dialog.getByTestId('redeem-result-reason').textContent()).toBe(reason);
         await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Use Now');
         if (code === 'NOPE-0000') await app.screenshot('redeem-refused-light-390x844');
-        await dialog.getByTestId('redeem-result-confirm').click();
+        await dialog.getByTestId('redeem-result-confirm').tap();
         await dialog.waitFor({ state: 'detached' });
         expect(await routeInSight(page)).toBe('/redemptionCode');
       }
@@ -146,14 +146,14 @@ describe('the redemption code', () => {
     try {
       app.platform.addFault({ path: REDEEM, body: { success: true, code: 200, msg: 'success', t: payload } });
       await typeInto(page, 'redeem-input', 'QVL-ODD-1');
-      await submit(page).click();
+      await submit(page).tap();
       const dialog = page.getByTestId('redeem-result-dialog');
       await dialog.waitFor();
       expect(await dialogNameOf(page, 'redeem-result-dialog')).toBe('Redeemed Successfully');
       expect(await dialog.getByTestId('redeem-result-reward').count()).toBe(0);
       await expect.poll(() => dialog.getByTestId('redeem-result-confirm').textContent()).toBe('Got It');
       await app.screenshot(`redeem-other-kind-${payload === null ? 'none' : 'unknown'}`);
-      await dialog.getByTestId('redeem-result-confirm').click();
+      await dialog.getByTestId('redeem-result-confirm').tap();
       await dialog.waitFor({ state: 'detached' });
       expect(await routeInSight(page)).toBe('/redemptionCode');
       expect(bodies(app, REDEEM)).toEqual([{ redeemCode: 'QVL-ODD-1' }]);

@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../test-platform/png.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
-import { clockRanFor, closeBrowser, routeInSight, type OpenApp } from './harness.ts';
+import { clockRanFor, closeBrowser, fixtureJson, routeInSight, type OpenApp } from './harness.ts';
 import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
-import { rootDir } from './paths.ts';
 import { DARK, SMALL, clipped } from './looks.ts';
 import {
   bodies,
@@ -178,7 +175,7 @@ describe('the special quests of the task center', () => {
 
   it('a follow quest to do: the introduction joins in the background and its button opens the page 400 ms later', async () => {
     // The page's own address (the platform would turn one of its hosts into plain http, which the opener refuses).
-    const config = JSON.parse(readFileSync(join(rootDir, 'test-platform/fixtures/config.json'), 'utf8')) as Json;
+    const config = fixtureJson<Json>('config');
     (config.t as Json).facebookLinkConfig = FACEBOOK;
     const app = await openWith({ extra: { config } });
     const { page } = app;

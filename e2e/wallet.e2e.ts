@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { walletState } from '../test-platform/endpoints/wallet.ts';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { clockRanFor, closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
+import { clockRanFor, closeBrowser, fixtureJson, openApp, routeInSight, type AppOptions } from './harness.ts';
 import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { LOGGED_IN } from './logIn.ts';
 import { DARK, SMALL, shown, tapWhileOff, transitionsEnded } from './looks.ts';
@@ -608,10 +608,7 @@ describe('deposit promotions', () => {
 });
 
 describe('the e-wallet account gates', () => {
-  const fixture = (name: string) =>
-    JSON.parse(readFileSync(new URL(`../test-platform/fixtures/${name}.json`, import.meta.url), 'utf8')) as {
-      t: Record<string, unknown>;
-    };
+  const fixture = (name: string) => fixtureJson<{ t: Record<string, unknown> }>(name);
   /** A user registered through GCash (source 3) while the configuration bars such accounts. */
   function gcashMemberBarred(): Record<string, unknown> {
     const info = fixture('user/info');

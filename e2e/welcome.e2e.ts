@@ -1,21 +1,16 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_ACCOUNT, FIXTURE_CAPTCHA_TEXT, FIXTURE_PASSWORD, md5Hex } from '../test-platform/fixtureUser.ts';
 import { authState } from '../test-platform/endpoints/auth.ts';
 import { CAPTCHA_RAND_STR, CAPTCHA_TICKET } from '../test-platform/endpoints/h5.ts';
 import { ALL_REFUSED, captchaDialogOpened, captchaFrame, probeCaptchaFrame } from './captchaFrame.ts';
-import { closeBrowser, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import { closeBrowser, fixtureJson, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { solveImageCaptcha } from './logIn.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
 
-const baseConfig = JSON.parse(
-  readFileSync(new URL('../test-platform/fixtures/config.json', import.meta.url), 'utf8'),
-) as {
-  t: Record<string, unknown>;
-};
+const baseConfig = fixtureJson<{ t: Record<string, unknown> }>('config');
 
 function withConfig(patch: Record<string, unknown>): Record<string, unknown> {
   return { config: { ...baseConfig, t: { ...baseConfig.t, ...patch } } };

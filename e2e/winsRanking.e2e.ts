@@ -3,8 +3,16 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { FIXTURES_DIR, SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
-import { closeBrowser, labelsFitted, queuedTasksRun, openApp, routeInSight, type OpenApp } from './harness.ts';
+import { SCENARIOS_DIR, type LogEntry } from '../test-platform/server.ts';
+import {
+  closeBrowser,
+  fixtureJson,
+  labelsFitted,
+  queuedTasksRun,
+  openApp,
+  routeInSight,
+  type OpenApp,
+} from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
@@ -144,9 +152,7 @@ describe('the leaderboard of the wins tab', () => {
   });
 
   it('shows an activity that never ends (the largest long as its end) from its start, with its ranking', async () => {
-    const running = JSON.parse(readFileSync(join(FIXTURES_DIR, 'activity', 'leaderboard-list-1.json'), 'utf8')) as {
-      t: Array<Record<string, unknown>>;
-    };
+    const running = fixtureJson<{ t: Array<Record<string, unknown>> }>('activity/leaderboard-list-1');
     // The daily board and the whole-span one; a back end writes "no end" as its largest long.
     // The largest long, 9223372036854775807, as a JSON number reads: 2 ** 63.
     for (const index of [0, 2]) running.t[index].activityEndTime = 2 ** 63;

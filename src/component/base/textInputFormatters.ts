@@ -68,6 +68,28 @@ export function platformLength(text: string): number {
   return text.length;
 }
 
+/**
+ * Characters that take no room and show nothing, between visible ones too: format characters
+ * (zero-width spaces and joiners, direction marks, a byte-order mark) and the fillers that draw as
+ * nothing without being blanks (the Hangul fillers, the blank Braille pattern).
+ */
+const INVISIBLE = '\\p{Cf}\\u115f\\u1160\\u2800\\u3164\\uffa0';
+const INVISIBLE_CHARACTERS = new RegExp(`[${INVISIBLE}]`, 'gu');
+/** Blanks, line breaks, control characters and the characters that show nothing. */
+const NOTHING_SHOWN = new RegExp(`^[\\p{White_Space}\\p{Cc}${INVISIBLE}]*$`, 'u');
+
+/** The text without the characters that show nothing, wherever they stand; blanks stay. */
+// Deliberate: **A pasted code is sent as it shows** (docs/decisions.md)
+export function withoutInvisible(text: string): string {
+  return text.replace(INVISIBLE_CHARACTERS, '');
+}
+
+/** Whether the text shows anything: one of blanks, line breaks and invisible characters only does not. */
+// Deliberate: **Feedback counts characters** (docs/decisions.md)
+export function showsText(text: string): boolean {
+  return !NOTHING_SHOWN.test(text);
+}
+
 /** A length limit: a filter that knows its limit, so that a field can say why it took no more. */
 export type LengthLimit = TextInputFormatter & { readonly maxLength: number };
 

@@ -25,6 +25,10 @@ describe('redeeming a code', () => {
     ['   ', false],
     ['\t\n', false],
     ['\u200b\u200d\ufeff', false],
+    // Fillers that draw as nothing: the Hangul fillers and the blank Braille pattern.
+    ['\u3164', false],
+    ['\u2800', false],
+    ['\u115f\u1160\uffa0 \u3164', false],
     [' QVL-SPIN-10 ', true],
   ])('the field %j offers Redeem: %s', (code, offered) => {
     const controller = new RedemptionCodeController();
@@ -40,6 +44,7 @@ describe('redeeming a code', () => {
     ['\ufeffQVL-\u200dSPIN-\u200c10', 'QVL-SPIN-10'],
     ['\u202aQVL-SPIN-10\u202c\u200e', 'QVL-SPIN-10'],
     ['\u200b QVL-SPIN-10 \u200b', 'QVL-SPIN-10'],
+    ['\u3164QVL-SPIN-\u280010\uffa0', 'QVL-SPIN-10'],
     // What shows is the code: a blank between its letters stays.
     ['QVL SPIN 10', 'QVL SPIN 10'],
   ])('the field %j sends the code %j', async (field, code) => {

@@ -7,6 +7,7 @@ import {
   RangeZone,
   type DateRange,
 } from '#/component/date_range/RangePolicy';
+import { withoutInvisible } from '#/component/base/textInputFormatters';
 import { showToast } from '#/component/dialog/toast';
 import { NoMoreRule, NO_RETRY, PagedListController, type PageAnswer } from '#/component/list/PagedListController';
 import { TabController } from '#/component/tab_bar/TabController';
@@ -28,11 +29,11 @@ const SPINS = 2;
 /**
  * The code a field's text stands for: without the blanks around it and without the characters
  * that show nothing anywhere in it (zero-width spaces and joiners, direction marks, a byte-order
- * mark), which a code copied from a message often carries.
+ * mark, fillers), which a code copied from a message often carries.
  */
 export function redeemCodeOf(text: string): string {
   // Deliberate: **A pasted code is sent as it shows** (docs/decisions.md)
-  return text.replace(/\p{Cf}/gu, '').trim();
+  return withoutInvisible(text).trim();
 }
 
 /** What the result dialog of a redemption shows. */

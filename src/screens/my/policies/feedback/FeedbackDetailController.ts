@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
+import { showsText } from '#/component/base/textInputFormatters';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showToast } from '#/component/dialog/toast';
 import { PageState } from '#/component/loading/PageState';
@@ -7,7 +8,7 @@ import { Controller } from '#/framework';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
-import { refusalText, showsText } from './feedbackText';
+import { refusalText } from './feedbackText';
 
 /** The record id the detail page was opened with; null without a usable one. */
 export function feedbackIdOf(args: unknown): number | null {

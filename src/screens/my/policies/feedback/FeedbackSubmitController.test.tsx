@@ -9,8 +9,8 @@ import { ImagePickerUtil, type MountedContext } from '#/component/image/ImagePic
 import { FeedbackSubmitController, galleryPick } from './FeedbackSubmitController';
 import { FeedbackDetailController } from './FeedbackDetailController';
 import { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
-import { applyFormatters } from '#/component/base/textInputFormatters';
-import { feedbackCounter, feedbackLength, feedbackTextLimit, showsText } from './feedbackText';
+import { applyFormatters, showsText } from '#/component/base/textInputFormatters';
+import { feedbackCounter, feedbackLength, feedbackTextLimit } from './feedbackText';
 
 const log = vi.hoisted(() => [] as string[]);
 vi.mock('#/component/dialog/toast', () => ({

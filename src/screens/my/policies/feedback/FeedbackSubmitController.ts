@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { TextEditingController } from '#/component/base/TextEditingController';
+import { showsText } from '#/component/base/textInputFormatters';
 import { PhotoBottomSheet } from '#/component/bottom_sheet/PhotoBottomSheet';
 import { hideLoading, showLoading } from '#/component/dialog/LoadingMask';
 import { showToast } from '#/component/dialog/toast';
@@ -11,7 +12,7 @@ import { logger } from '#/ground/logger';
 import type { LocalFile } from '#/platform/localFiles';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
 import { fitForUpload, uploadProofPicture } from '#/screens/my/task_center/dialogs/proofPictures';
-import { refusalText, showsText } from './feedbackText';
+import { refusalText } from './feedbackText';
 
 /** At most this many pictures go with one feedback. */
 export const FEEDBACK_MAX_PICTURES = 4;

@@ -2,6 +2,7 @@ import {
   LengthLimitingTextInputFormatter,
   graphemeLength,
   platformLength,
+  showsText,
   type TextInputFormatter,
 } from '#/component/base/textInputFormatters';
 import { Strings } from '#/generated/Strings';
@@ -22,15 +23,6 @@ export function feedbackTextLimit(max = FEEDBACK_TEXT_MAX, maxLines = FEEDBACK_T
 /** The length the counter shows: the characters a person sees, so a family emoji is 1, not 7 or 11. */
 export function feedbackLength(text: string): number {
   return graphemeLength(text);
-}
-
-/** Blanks, line breaks and characters that show nothing (zero-width spaces and joiners, fillers, marks). */
-const NOTHING_SHOWN = /^[\p{White_Space}\p{Cc}\p{Cf}\u115f\u1160\u2800\u3164\uffa0]*$/u;
-
-/** Whether the text shows anything: a text of blanks or invisible characters only is no feedback. */
-// Deliberate: **Feedback counts characters** (docs/decisions.md)
-export function showsText(text: string): boolean {
-  return !NOTHING_SHOWN.test(text);
 }
 
 /**
