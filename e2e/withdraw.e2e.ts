@@ -188,6 +188,29 @@ describe('a deletion whose reload fails', () => {
   });
 });
 
+describe('a deletion the platform refuses without words', () => {
+  it('says it failed with the common failure text, and the account stays', async () => {
+    const app = await openAccountsPage();
+    const { page } = app;
+    try {
+      const cells = page.getByTestId('withdraw-edit-account-cell');
+      await expect.poll(() => cells.count()).toBe(2);
+      app.platform.addFault({
+        path: '/api/front/user/bank/delete',
+        body: { success: false, code: 50010, msg: ' \u200b', t: null },
+      });
+      await cells.first().getByTestId('withdraw-edit-account-delete').tap();
+      await page.getByText('Delete this withdraw account?').waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
+      await page.getByText('Something went wrong. Please try again later.').waitFor();
+      expect(app.requests({ path: '/api/front/user/bank/delete' })).toHaveLength(1);
+      expect(await cells.count()).toBe(2);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the read of the accounts', () => {
   it('while it is on its way the tab shows it loading, not the notice to add an account', async () => {
     const app = await openApp({

@@ -8,7 +8,6 @@ import { Controller } from '#/framework';
 import { tr } from '#/ground/localization/translations';
 import type { FeedbackDetailRes } from '#/model/res/feedback/FeedbackDetailRes';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
-import { refusalText } from './feedbackText';
 
 /** The record id the detail page was opened with; null without a usable one. */
 export function feedbackIdOf(args: unknown): number | null {
@@ -90,7 +89,7 @@ export class FeedbackDetailController extends Controller {
       hideLoading();
       this.#sending = false;
     }
-    showToast(outcome.ok ? tr('B392') : refusalText(outcome.message));
+    showToast(outcome.ok ? tr('B392') : outcome.message);
     return outcome.ok;
   }
 }

@@ -218,27 +218,32 @@ describe('replying to a feedback', () => {
 });
 
 describe('a refused feedback or reply', () => {
+  // The toast shows a message that shows nothing as the common failure text (toast.test.ts).
   it.each([
-    ['its own words', 'Too many feedbacks', 'Too many feedbacks'],
-    ['no words', '', Strings.B91],
-    ['blanks only', '   ', Strings.B91],
-    ['a zero-width space only', '\u200b', Strings.B91],
-  ])('with %s tells the person it failed, on the form and on a thread', async (_name, message, shown) => {
-    vi.mocked(FeedbackResposity.submitFeedback).mockResolvedValueOnce({ ok: false, message });
-    const controller = form();
-    controller.inputController.setText('broken');
-    expect(await controller.submit()).toBe(false);
-    expect(log.at(-1)).toBe(`toast ${shown}`);
+    ['its own words', 'Too many feedbacks'],
+    ['no words', ''],
+    ['blanks only', '   '],
+    ['a zero-width space only', '\u200b'],
+  ])(
+    'with %s toasts its message and keeps the text for another try, on the form and on a thread',
+    async (_name, message) => {
+      const shown = message;
+      vi.mocked(FeedbackResposity.submitFeedback).mockResolvedValueOnce({ ok: false, message });
+      const controller = form();
+      controller.inputController.setText('broken');
+      expect(await controller.submit()).toBe(false);
+      expect(log.at(-1)).toBe(`toast ${shown}`);
 
-    vi.spyOn(FeedbackResposity, 'queryFeedbackDetail').mockResolvedValue([
-      FeedbackDetailRes.fromJson({ id: 71, feedbackCode: 'FB-71', status: 1, type: 3, userId: 5 }),
-    ]);
-    vi.spyOn(FeedbackResposity, 'replyFeedback').mockResolvedValue({ ok: false, message });
-    const thread = new FeedbackDetailController({ id: 71 });
-    thread.runInit();
-    await vi.waitFor(() => expect(thread.thread).toHaveLength(1));
-    thread.inputController.setText('still slow');
-    expect(await thread.submit()).toBe(false);
-    expect([log.at(-1), thread.inputController.text]).toEqual([`toast ${shown}`, 'still slow']);
-  });
+      vi.spyOn(FeedbackResposity, 'queryFeedbackDetail').mockResolvedValue([
+        FeedbackDetailRes.fromJson({ id: 71, feedbackCode: 'FB-71', status: 1, type: 3, userId: 5 }),
+      ]);
+      vi.spyOn(FeedbackResposity, 'replyFeedback').mockResolvedValue({ ok: false, message });
+      const thread = new FeedbackDetailController({ id: 71 });
+      thread.runInit();
+      await vi.waitFor(() => expect(thread.thread).toHaveLength(1));
+      thread.inputController.setText('still slow');
+      expect(await thread.submit()).toBe(false);
+      expect([log.at(-1), thread.inputController.text]).toEqual([`toast ${shown}`, 'still slow']);
+    },
+  );
 });

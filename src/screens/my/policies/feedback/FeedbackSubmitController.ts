@@ -12,7 +12,6 @@ import { logger } from '#/ground/logger';
 import type { LocalFile } from '#/platform/localFiles';
 import { FeedbackResposity } from '#/net/repositories/FeedbackResposity';
 import { fitForUpload, uploadProofPicture } from '#/screens/my/task_center/dialogs/proofPictures';
-import { refusalText } from './feedbackText';
 
 /** At most this many pictures go with one feedback. */
 export const FEEDBACK_MAX_PICTURES = 4;
@@ -138,7 +137,7 @@ export class FeedbackSubmitController extends Controller {
       showToast(Strings.B392);
       return true;
     }
-    showToast(refusalText(outcome.message));
+    showToast(outcome.message);
     return false;
   }
 }

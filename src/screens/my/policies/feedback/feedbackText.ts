@@ -2,10 +2,8 @@ import {
   LengthLimitingTextInputFormatter,
   graphemeLength,
   platformLength,
-  showsText,
   type TextInputFormatter,
 } from '#/component/base/textInputFormatters';
-import { Strings } from '#/generated/Strings';
 
 /** The feedback and reply fields' limits: characters as the platform counts them, and lines. */
 export const FEEDBACK_TEXT_MAX = 500;
@@ -31,13 +29,4 @@ export function feedbackLength(text: string): number {
  */
 export function feedbackCounter(text: string, max = FEEDBACK_TEXT_MAX): { text: string; full: boolean } {
   return { text: `${feedbackLength(text)}/${max}`, full: platformLength(text) >= max };
-}
-
-/**
- * What a refused feedback or reply tells the person: the platform's message, or the common
- * failure text when the message shows nothing (so the refusal never reads as an empty toast).
- */
-// Deliberate: **A refusal without words still says so** (docs/decisions.md)
-export function refusalText(message: string): string {
-  return showsText(message) ? message : Strings.B91;
 }
