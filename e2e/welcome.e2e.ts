@@ -6,6 +6,7 @@ import { CAPTCHA_RAND_STR, CAPTCHA_TICKET } from '../test-platform/endpoints/h5.
 import { ALL_REFUSED, captchaDialogOpened, captchaFrame, probeCaptchaFrame } from './captchaFrame.ts';
 import { closeBrowser, fixtureJson, openApp, type AppOptions, type OpenApp } from './harness.ts';
 import { solveImageCaptcha } from './logIn.ts';
+import { SMALL } from './looks.ts';
 import { typeAsPerson } from './typing.ts';
 
 afterAll(closeBrowser);
@@ -255,6 +256,31 @@ describe('the welcome page', () => {
       await page.getByTestId('verification-code-close').click();
       await page.getByTestId('verification-code-dialog').waitFor({ state: 'detached' });
       expect(app.requests({ path: '/api/front/index/loginV4' })).toHaveLength(before);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets a tap through the wrong-password toast to the form under it', async () => {
+    // On a small phone the toast stands over the "Forgot Password" link.
+    const app = await openWelcome({ viewport: SMALL });
+    const { page } = app;
+    try {
+      authState(app.platform).wrongPassword = true;
+      await page.getByTestId('welcome-tab-1').tap();
+      await typeInto(page, 'login-account', FIXTURE_ACCOUNT);
+      await typeInto(page, 'login-password', 'not-the-password');
+      await page.getByTestId('login-button').tap();
+      await solveImageCaptcha(page);
+      const toast = page.locator('.adm-toast-main');
+      await toast.waitFor();
+      const over = (await toast.boundingBox())!;
+      const link = (await page.getByTestId('login-forgot').boundingBox())!;
+      const x = link.x + link.width / 2;
+      const y = link.y + link.height / 2;
+      expect(x > over.x && x < over.x + over.width && y > over.y && y < over.y + over.height).toBe(true);
+      await page.touchscreen.tap(x, y);
+      await page.getByTestId('forget-pwd-page').waitFor();
     } finally {
       await app.close();
     }

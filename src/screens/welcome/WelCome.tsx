@@ -256,7 +256,7 @@ export const WelCome = view('WelCome', function WelCome() {
         <Agreement controller={controller} />
         <div className={styles.help}>
           <span>{Strings.B126}</span>
-          <button type="button" className={styles.textLink} onClick={openCustomerService}>
+          <button type="button" className={styles.helpLink} onClick={openCustomerService}>
             {Strings.B127}
           </button>
         </div>

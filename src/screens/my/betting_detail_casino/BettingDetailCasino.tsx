@@ -87,7 +87,9 @@ const BetCard = view(
         </div>
         <div className={styles.line} style={{ gap: w(8), fontSize: sp(12) }}>
           <span className={styles.order} style={{ gap: w(4) }}>
-            <span data-testid="betting-detail-order">{orderNoShown(orderNo)}</span>
+            <span className={styles.orderNo} data-testid="betting-detail-order">
+              {orderNoShown(orderNo)}
+            </span>
             <button
               type="button"
               className={styles.iconButton}

@@ -172,7 +172,7 @@ export const MergeAccountResult = view('MergeAccountResult', function MergeAccou
       <div className={styles.gap} />
       <button
         type="button"
-        className={styles.button}
+        className={controller.isSuccess ? styles.button : styles.buttonOverHelp}
         data-testid="merge-result-button"
         onClick={() => void controller.onTapBottomBtn()}
       >

@@ -135,7 +135,7 @@ const Block = view(
             {current ? null : (
               <button
                 type="button"
-                className={styles.switch}
+                className={styles.titleSwitch}
                 style={{ fontSize: sp(12), color: colorVar('colorTextLv2') }}
                 role="checkbox"
                 aria-checked={controller.sameAsCurrent}

@@ -17,6 +17,7 @@ export const KycBlueButton = view(
     width?: string;
     /** False while the action's answer is awaited: taps do nothing and the button is drawn pale. */
     enable?: boolean;
+    className?: string;
     'data-testid': string;
   }) {
     return (
@@ -34,6 +35,7 @@ export const KycBlueButton = view(
         text={props.text}
         textStyle={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: 500 }}
         onTap={props.onTap}
+        className={props.className}
         data-testid={props['data-testid']}
       />
     );

@@ -111,7 +111,7 @@ export const ForgotPasswordQuestionPage = view('ForgotPasswordQuestionPage', fun
           <div className={styles.links}>
             <button
               type="button"
-              className={styles.link}
+              className={styles.linkAbove}
               onClick={() => controller.restartWelcome()}
               data-testid="question-restart"
             >
@@ -119,7 +119,7 @@ export const ForgotPasswordQuestionPage = view('ForgotPasswordQuestionPage', fun
             </button>
             <button
               type="button"
-              className={styles.link}
+              className={styles.linkBelow}
               onClick={() => controller.toCodeLogin()}
               data-testid="question-code-login"
             >

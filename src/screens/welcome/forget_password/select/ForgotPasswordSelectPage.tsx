@@ -26,7 +26,7 @@ export const ForgotPasswordSelectPage = view('ForgotPasswordSelectPage', functio
       <div className={styles.links}>
         <button
           type="button"
-          className={styles.link}
+          className={styles.linkAbove}
           onClick={() => controller.toCodeLogin()}
           data-testid="forget-pwd-code-login"
         >
@@ -34,7 +34,7 @@ export const ForgotPasswordSelectPage = view('ForgotPasswordSelectPage', functio
         </button>
         <button
           type="button"
-          className={styles.link}
+          className={styles.linkBelow}
           onClick={() => void controller.toQuestionLogin()}
           data-testid="forget-pwd-question-login"
         >

@@ -155,13 +155,14 @@ export const AdditionalInfoFooter = view(
           text={Strings.P580}
           textStyle={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: 500 }}
           onTap={props.onSubmit}
+          className={styles.submit}
           data-testid="additional-info-submit"
         />
         <div className={styles.service} style={{ fontSize: sp(13) }}>
           <span>{Strings.B492} </span>
           <button
             type="button"
-            className={styles.link}
+            className={styles.serviceLink}
             style={{ fontSize: sp(13) }}
             data-testid="additional-info-service"
             onClick={() => ServiceDialog.showServiceDialog()}

@@ -117,13 +117,14 @@ export const KycVerifyResultContent = view(
               <KycBlueButton
                 text={Strings.P777}
                 onTap={() => void JumpUtil.jumpToKYC({ fromRouterName: GlobalNavigatorObserver.currentRouteName })}
+                className={styles.buttonOverHelp}
                 data-testid="kyc-result-content-start"
               />
               <div className={styles.help} style={{ marginTop: w(12), fontSize: sp(13) }}>
                 <span>{Strings.P778}</span>
                 <button
                   type="button"
-                  className={styles.link}
+                  className={styles.helpLink}
                   style={{ fontSize: sp(13) }}
                   data-testid="kyc-result-content-help"
                   onClick={() => ServiceDialog.showServiceDialog()}
