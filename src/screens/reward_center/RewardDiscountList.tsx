@@ -199,49 +199,57 @@ function buildPromotionTitle(): ReactNode {
   );
 }
 
+/** How far (px) the tab strip reaches above its card: a tab's tap area is 44 px high, the card's top half of it less. */
+const TAB_AREA_ROOM = 4;
+
 const DiscountTabBar = view(
   'RewardDiscountTabBar',
   function DiscountTabBar({ controller }: { controller: RewardPromotionController }) {
     const tabs = controller.discountTabController;
     const allCount = globalController().allActivityItems.length;
+    // The card is drawn around the strip, which scrolls and so cuts what passes its box: the strip
+    // reaches TAB_AREA_ROOM above the card (its top padding as much more), so that the tabs' tap
+    // areas are whole there.
     return (
       <div
-        className={styles.tabs}
-        role="tablist"
-        {...rovingTablist()}
-        style={{
-          margin: `0 ${w(10)}`,
-          padding: `${w(10)} ${w(16)} ${w(12)}`,
-          borderRadius: `${w(12)} ${w(12)} 0 0`,
-          background: AppColor.colorCardWhiteLv1,
-          gap: w(24),
-        }}
-        data-testid="promotion-tabs"
+        style={{ margin: `0 ${w(10)}`, borderRadius: `${w(12)} ${w(12)} 0 0`, background: AppColor.colorCardWhiteLv1 }}
       >
-        {controller.categoryList.map((category, index) => {
-          const selected = index === tabs.index;
-          const label = category.id == null ? `${tr('B76')} (${allCount})` : (category.name ?? '');
-          return (
-            <button
-              key={categoryKey(category)}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              tabIndex={rovingTabIndex(index, tabs.index, controller.categoryList.length)}
-              className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
-              style={{
-                height: w(20),
-                fontSize: sp(14),
-                color: selected ? AppColor.colorTextLv1 : AppColor.colorTextLv3,
-              }}
-              data-testid="promotion-tab"
-              data-key={categoryKey(category)}
-              onClick={() => tabs.animateTo(index)}
-            >
-              {label}
-            </button>
-          );
-        })}
+        <div
+          className={styles.tabs}
+          role="tablist"
+          {...rovingTablist()}
+          style={{
+            marginTop: -TAB_AREA_ROOM,
+            padding: `calc(${w(10)} + ${TAB_AREA_ROOM}px) ${w(16)} ${w(12)}`,
+            gap: w(24),
+          }}
+          data-testid="promotion-tabs"
+        >
+          {controller.categoryList.map((category, index) => {
+            const selected = index === tabs.index;
+            const label = category.id == null ? `${tr('B76')} (${allCount})` : (category.name ?? '');
+            return (
+              <button
+                key={categoryKey(category)}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                tabIndex={rovingTabIndex(index, tabs.index, controller.categoryList.length)}
+                className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
+                style={{
+                  height: w(20),
+                  fontSize: sp(14),
+                  color: selected ? AppColor.colorTextLv1 : AppColor.colorTextLv3,
+                }}
+                data-testid="promotion-tab"
+                data-key={categoryKey(category)}
+                onClick={() => tabs.animateTo(index)}
+              >
+                {label}
+              </button>
+            );
+          })}
+        </div>
       </div>
     );
   },

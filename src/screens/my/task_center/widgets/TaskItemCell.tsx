@@ -102,7 +102,7 @@ const TaskRow = view('TaskRow', function TaskRow({ cell, white }: { cell: TaskIt
   const [top, bottom] = look.colors.map(resolveLookColor);
   return (
     <div
-      className={styles.card}
+      className={quest.timeType === 1 ? `${styles.card} ${styles.tagged}` : styles.card}
       style={{
         borderRadius: w(8),
         padding: `${h(quest.timeType === 1 ? 22 : 12)} ${w(12)} ${h(12)}`,
