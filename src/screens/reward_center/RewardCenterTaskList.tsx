@@ -94,58 +94,67 @@ const ComingEndTask = view('RewardComingEndTask', function ComingEndTask({ contr
   );
 });
 
+/** How far (px) the task tab strip reaches left of its card: a tab's tap area is 44 px wide, a short first tab's reaches past the card. */
+const TAB_AREA_ROOM = 4;
+
 const TaskTabs = view('RewardTaskTabs', function TaskTabs({ controller }: Props) {
   useUpdate(controller);
   const titles = controller.tabListName;
   const tabs = controller.tabController;
+  // The card is drawn around the strip, which scrolls and so cuts what passes its box: the strip
+  // reaches TAB_AREA_ROOM left of the card (its left padding as much more), so that the first tab's
+  // tap area is whole there.
   return (
     <div
-      className={styles.tabCard}
-      role="tablist"
-      {...rovingTablist()}
-      style={{
-        height: '100%',
-        margin: `0 ${w(10)}`,
-        padding: `0 ${w(12)}`,
-        gap: w(20),
-        borderRadius: `${w(12)} ${w(12)} 0 0`,
-        background: AppColor.colorCardWhiteLv1,
-      }}
-      data-testid="reward-task-tabs"
+      className={styles.tabFrame}
+      style={{ margin: `0 ${w(10)}`, borderRadius: `${w(12)} ${w(12)} 0 0`, background: AppColor.colorCardWhiteLv1 }}
     >
-      {titles.map((title, index) => {
-        const selected = index === tabs.index;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            tabIndex={rovingTabIndex(index, tabs.index, titles.length)}
-            className={styles.tab}
-            style={{
-              height: '100%',
-              fontSize: sp(14),
-              fontWeight: selected ? 500 : 400,
-              color: selected ? AppColor.colorTextLv1 : AppColor.colorTextLv3,
-            }}
-            data-testid="reward-task-tab"
-            onClick={() => tabs.animateTo(index)}
-          >
-            <span style={{ position: 'relative' }}>
-              {title}
-              {tabHasDot(controller.tabListItems(title)) && (
-                <span
-                  className={styles.dot}
-                  style={{ width: w(4), height: w(4), top: 0, right: w(-5), background: AppColor.colorRedTxt }}
-                  data-testid="reward-task-tab-dot"
-                />
-              )}
-            </span>
-            {selected && <span className={styles.underline} style={{ height: w(2), borderRadius: w(1) }} />}
-          </button>
-        );
-      })}
+      <div
+        className={styles.tabCard}
+        role="tablist"
+        {...rovingTablist()}
+        style={{
+          height: '100%',
+          marginLeft: -TAB_AREA_ROOM,
+          padding: `0 ${w(12)} 0 calc(${w(12)} + ${TAB_AREA_ROOM}px)`,
+          gap: w(20),
+        }}
+        data-testid="reward-task-tabs"
+      >
+        {titles.map((title, index) => {
+          const selected = index === tabs.index;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              tabIndex={rovingTabIndex(index, tabs.index, titles.length)}
+              className={styles.tab}
+              style={{
+                height: '100%',
+                fontSize: sp(14),
+                fontWeight: selected ? 500 : 400,
+                color: selected ? AppColor.colorTextLv1 : AppColor.colorTextLv3,
+              }}
+              data-testid="reward-task-tab"
+              onClick={() => tabs.animateTo(index)}
+            >
+              <span style={{ position: 'relative' }}>
+                {title}
+                {tabHasDot(controller.tabListItems(title)) && (
+                  <span
+                    className={styles.dot}
+                    style={{ width: w(4), height: w(4), top: 0, right: w(-5), background: AppColor.colorRedTxt }}
+                    data-testid="reward-task-tab-dot"
+                  />
+                )}
+              </span>
+              {selected && <span className={styles.underline} style={{ height: w(2), borderRadius: w(1) }} />}
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 });
