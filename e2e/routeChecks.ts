@@ -3,7 +3,8 @@
 // opens, light and dark at 390 x 844 and 360 x 780, no serious or critical axe finding; in the dark
 // theme no light surface; at 360 x 780 no text cut or running past its box in the five languages;
 // the approved look, light at 390 x 844 and dark at 360 x 780, each in a page started at that size,
-// in the pinned browser build (e2e/approvedLooks.ts).
+// in the pinned browser build (e2e/approvedLooks.ts); every tap target takes taps over 44 x 44 px,
+// in the light theme at 360 x 780 and in the dark at 390 x 844.
 // Each file reuses one browser page for all of its routes.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -11,7 +12,7 @@ import type { OpenApp } from './harness.ts';
 import { closeBrowser } from './harness.ts';
 import { lookFindings, looksBrowserProblem } from './approvedLooks.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
-import { cutTexts, layoutFindings, SMALL, transitionsEnded } from './looks.ts';
+import { cutTexts, layoutFindings, SMALL, smallHitAreas, transitionsEnded } from './looks.ts';
 import {
   LANGUAGE_LOOKS,
   languageLookName,
@@ -45,7 +46,7 @@ const unexpectedErrors = (app: OpenApp, rc: RouteCase) =>
     (error) => !rc.consoleErrors?.test(error) && !/status of 404 .*\/favicon\.ico\)/.test(error),
   );
 
-/** The check a finding line belongs to: the axe rule, "light-surface" or "cut-text". */
+/** The check a finding line belongs to: the axe rule, "light-surface", "cut-text" or "small-hit". */
 const checkOf = (line: string) => line.split(' ')[0];
 
 /**
@@ -82,6 +83,16 @@ export function describeRouteChecks(share: number, shares: number): void {
     unknown(
       rc,
       (await cutTexts(page)).map((text) => `cut-text ${label}${text}`),
+    );
+  /**
+   * The tap targets on the page whose area that takes a tap is under 44 px, as finding lines
+   * ("small-hit " and `label` before each), the known ones left out. Scrolls the page: run after
+   * the checks that read what is in sight.
+   */
+  const hitFindings = async (rc: RouteCase, page: Page, label = '') =>
+    unknown(
+      rc,
+      (await smallHitAreas(page)).map((hit) => `small-hit ${label}${hit}`),
     );
   const cases = routes.map((rc) => [rc.route, rc] as const);
   // A route's test visits it again for each of its overlays: the time grows with the most overlays
@@ -134,6 +145,7 @@ export function describeRouteChecks(share: number, shares: number): void {
           findings.push(...(await check(otherStage)));
           if (theme === 'light') findings.push(...(await cutFindings(rc, page)));
           await app.screenshot(`routes-${name}-${otherStage}`);
+          findings.push(...(await hitFindings(rc, page)));
           for (const overlay of rc.overlays ?? []) {
             await page.setViewportSize(lookSize);
             await visitRoute(app, overlay.scenario ? { ...rc, scenario: overlay.scenario } : rc, look);
@@ -146,6 +158,7 @@ export function describeRouteChecks(share: number, shares: number): void {
             );
             await page.setViewportSize(otherSize);
             findings.push(...(await check(`${overlay.name}-${otherStage}`)).map((line) => `${overlay.name}: ${line}`));
+            findings.push(...(await hitFindings(rc, page, `${overlay.name}: `)));
           }
           // The app logs nothing it did not expect; a page error would be a finding of its own.
           expect(unexpectedErrors(app, rc)).toEqual([]);

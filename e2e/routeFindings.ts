@@ -1,6 +1,10 @@
 // Findings of the route-wide checks that are known and not mended yet, by route: the axe rule, or
-// "light-surface" / "cut-text". The checks fail on any other finding; a mended one leaves the list.
-export const KNOWN_FINDINGS: Readonly<Record<string, readonly string[]>> = {};
+// "light-surface" / "cut-text" / "small-hit". The checks fail on any other finding; a mended one leaves the list.
+export const KNOWN_FINDINGS: Readonly<Record<string, readonly string[]>> = {
+  '/fundDetail': ['small-hit'],
+  '/main': ['small-hit'],
+  '/taskCenter': ['small-hit'],
+};
 
 /**
  * Texts of the approved looks that the text-over-picture check finds unread on what is drawn under
