@@ -515,3 +515,19 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     },
   };
 }
+
+/** Outside windows the page opens from now on are recorded instead of opened (`outsideWindows` reads them). */
+export async function recordOutsideWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses of the outside windows the page opened since `recordOutsideWindows`. */
+export const outsideWindows = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  closeBrowser,
+  openApp,
+  outsideWindows,
+  recordOutsideWindows,
+  routeInSight,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
 import { DARK, lowContrastTexts, SMALL, tapWhileOff } from './looks.ts';
 import { pasteAsPerson, shownText, typeAsPerson } from './typing.ts';
 import { holdRequests } from './heldRequests.ts';
@@ -26,14 +34,7 @@ async function openMall(options: AppOptions = {}): Promise<OpenApp> {
     storage: { ...loggedIn, ...options.storage },
   });
   // Outside windows are recorded instead of opened.
-  await app.page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideWindows(app.page);
   await app.page.getByTestId('main-tab-2').click({ timeout: 20_000 });
   await app.page.getByTestId('points-grid').waitFor();
   return app;
@@ -79,8 +80,6 @@ function expectWindow(query: Record<string, string | string[]>): void {
   expect(end).toBeGreaterThanOrEqual(NOW);
   expect(end).toBeLessThan(NOW + 120_000);
 }
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 describe('exchanging points for a product', () => {
   it('a coupon: the check without a phone block, pay, the records with the new order first and its detail', async () => {
@@ -295,7 +294,7 @@ describe('exchanging points for a product', () => {
       await result.getByTestId('payment-result-confirm').click();
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ORV-5H3M-20QA');
-      await expect.poll(() => opened(page)).toEqual(['https://partner.example/']);
+      await expect.poll(() => outsideWindows(page)).toEqual(['https://partner.example/']);
     } finally {
       await app.close();
     }
@@ -427,7 +426,7 @@ describe('the exchange records', () => {
       await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('Copied');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ORV-7Q2K-99XZ');
       await page.getByTestId('order-detail-partner').click();
-      await expect.poll(() => opened(page)).toEqual(['https://partner.example/']);
+      await expect.poll(() => outsideWindows(page)).toEqual(['https://partner.example/']);
       await app.screenshot('points-order-detail-partner-light-390x844');
       // A partner record without a code goes straight to its detail.
       await page.goBack();

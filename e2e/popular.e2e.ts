@@ -1,6 +1,15 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, PHONE, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  closeBrowser,
+  openApp,
+  PHONE,
+  outsideWindows,
+  recordOutsideWindows,
+  routeInSight,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL } from './looks.ts';
 import { routeHost } from './routeChecks.ts';
@@ -39,14 +48,7 @@ async function popularAfresh(
 
 async function popularSelected(app: OpenApp): Promise<OpenApp> {
   // Outside windows are recorded instead of opened.
-  await app.page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideWindows(app.page);
   await app.page.getByTestId('home-strip').waitFor();
   await app.page.getByTestId('home-tab-popular').click();
   await app.page.getByTestId('popular-content').waitFor({ timeout: 20_000 });
@@ -303,7 +305,7 @@ describe('a tapped popular banner', () => {
           await expect.poll(async () => (await frames()).some((src) => src.includes(lands.web!))).toBe(true);
         }
         // No kind of link leaves the app.
-        expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+        expect(await outsideWindows(page)).toEqual([]);
       } finally {
         nothingReported(app);
       }
@@ -363,7 +365,7 @@ describe('a banner whose link names another scheme', () => {
         );
       await expect.poll(frames).toEqual(['promo.quarvel.test/games-week']);
       await app.screenshot('banner-other-scheme-refused');
-      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+      expect(await outsideWindows(page)).toEqual([]);
     } finally {
       await app.close();
     }
@@ -406,7 +408,7 @@ describe('a banner whose link names another scheme', () => {
       await expect.poll(() => hosts().length).toBeGreaterThan(0);
       expect(new Set(hosts())).toEqual(new Set(['www.quarvel.localhost']));
       expect(await page.locator('[data-route="/commonWebView"]').count()).toBe(1);
-      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+      expect(await outsideWindows(page)).toEqual([]);
     } finally {
       await app.close();
     }

@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { oneNamedDialogEach } from './dialogRoles.ts';
-import { closeBrowser, fixtureJson, openApp, type AppOptions, type OpenApp } from './harness.ts';
+import {
+  closeBrowser,
+  fixtureJson,
+  openApp,
+  outsideWindows,
+  recordOutsideWindows,
+  type AppOptions,
+  type OpenApp,
+} from './harness.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { cutTexts, DARK, SMALL, shown, tapsAround, tapWhileOff, transitionsEnded } from './looks.ts';
 import { POPUP_LOOKS } from './routeList.ts';
@@ -13,6 +21,13 @@ const HOUR = 3_600_000;
 function configWith(fields: Record<string, unknown>): Record<string, unknown> {
   const config = fixtureJson<{ t: Record<string, unknown> }>('config');
   return { config: { ...config, t: { ...config.t, ...fields } } };
+}
+
+/** The regulator's line an address opened from the age gate belongs to. */
+function regulatorLineOf(address: string): string {
+  if (address.includes('#:~:text=')) return 'T0270';
+  if (new URL(address).pathname.endsWith('/responsible-gaming.php')) return 'T0269';
+  return address.includes('self-exclusion') ? 'T0268' : address;
 }
 
 /** The developer page with the platform's popup data (announcements, images, offers). */
@@ -37,6 +52,32 @@ describe('the home popups on the developer page', () => {
       expect(await confirm.getAttribute('aria-disabled')).toBeNull();
       await confirm.click();
       await shown(page, 'twenty-one-dialog').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("age gate: a tap anywhere on a regulator's link line opens that link, not the one under it", async () => {
+    // The lines stand 16 px apart: a 44 px area round the next link's middle took the taps on
+    // this one's.
+    const app = await openPopups({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await recordOutsideWindows(page);
+      await page.getByTestId('open-ageGate').click();
+      await shown(page, 'twenty-one-dialog').waitFor();
+      await transitionsEnded(page);
+      const expected: string[] = [];
+      for (const key of ['T0268', 'T0269', 'T0270']) {
+        const link = shown(page, `age-link-${key}`);
+        const box = (await link.boundingBox())!;
+        for (const y of [box.y + 2, box.y + box.height / 2, box.y + box.height - 2]) {
+          await page.touchscreen.tap(box.x + box.width / 2, y);
+          expected.push(key);
+        }
+      }
+      const opened = await outsideWindows(page);
+      expect(opened.map(regulatorLineOf)).toEqual(expected);
     } finally {
       await app.close();
     }

@@ -73,11 +73,12 @@ export function describeRouteChecks(share: number, shares: number): void {
   const languageLooks = LANGUAGE_LOOKS.filter((_, index) => index % shares === share).flatMap((entry) =>
     entry.languages.map((language) => [`${entry.route} in ${language}`, entry.route, language] as const),
   );
-  /** The findings not known for the route. */
-  const unknown = (rc: RouteCase, lines: string[]) => {
-    const known = new Set(KNOWN_FINDINGS[rc.route] ?? []);
+  /** The findings not known for the route, or for a popup by `popup-<name>`. */
+  const unknownFor = (key: string, lines: string[]) => {
+    const known = new Set(KNOWN_FINDINGS[key] ?? []);
     return lines.filter((line) => !known.has(checkOf(line)));
   };
+  const unknown = (rc: RouteCase, lines: string[]) => unknownFor(rc.route, lines);
   /** The texts cut on the page as finding lines ("cut-text " and `label` before each), the known ones left out. */
   const cutFindings = async (rc: RouteCase, page: Page, label = '') =>
     unknown(
@@ -196,6 +197,8 @@ export function describeRouteChecks(share: number, shares: number): void {
           await transitionsEnded(page);
           findings.push(...(await check(otherStage)));
           await app.screenshot(`routes-${name}-${otherStage}`);
+          const hits = (await smallHitAreas(page)).map((hit) => `small-hit ${hit}`);
+          findings.push(...unknownFor(`popup-${popup.open}`, hits).map((line) => `${otherStage}: ${line}`));
           expect(app.errors).toEqual([]);
           expect(findings).toEqual([]);
         },

@@ -1,9 +1,13 @@
-// Findings of the route-wide checks that are known and not mended yet, by route: the axe rule, or
-// "light-surface" / "cut-text" / "small-hit". The checks fail on any other finding; a mended one leaves the list.
+// Findings of the route-wide checks that are known and not mended yet, by route (a popup by
+// "popup-<name>"): the axe rule, or "light-surface" / "cut-text" / "small-hit". The checks fail on
+// any other finding; a mended one leaves the list. The age gate's regulator links stand on lines
+// 16 px apart, its check box between the scrolling text's edge and the agreement's first link:
+// each takes the taps on its own line, short of 44 px.
 export const KNOWN_FINDINGS: Readonly<Record<string, readonly string[]>> = {
   '/fundDetail': ['small-hit'],
   '/main': ['small-hit'],
   '/taskCenter': ['small-hit'],
+  'popup-ageGate': ['small-hit'],
 };
 
 /**

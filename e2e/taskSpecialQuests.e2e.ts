@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../test-platform/png.ts';
 import { oneNamedDialogEach } from './dialogRoles.ts';
-import { clockRanFor, closeBrowser, fixtureJson, routeInSight, type OpenApp } from './harness.ts';
+import {
+  clockRanFor,
+  closeBrowser,
+  fixtureJson,
+  outsideWindows,
+  recordOutsideWindows,
+  routeInSight,
+  type OpenApp,
+} from './harness.ts';
 import { LIMIT_CLICK_MS } from '../src/component/buttons/CommonButton.tsx';
 import { DARK, SMALL, clipped } from './looks.ts';
 import {
@@ -46,18 +54,10 @@ function specialQuests(patch: Record<number, Json> = {}): Json {
 async function openWith(options: Omit<TaskAppOptions, 'quests' | 'clockAt'> = {}): Promise<OpenApp> {
   const app = await openTaskApp({ ...options, quests: specialQuests(), clockAt: Date.now() });
   // Outside windows are recorded instead of opened.
-  await app.page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideWindows(app.page);
   return app;
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const picture = (hue: number) =>
   encodePng({ width: 240, height: 160, paint: (x, y) => [(x + hue) % 256, (y * 2) % 256, hue] });
 
@@ -190,7 +190,7 @@ describe('the special quests of the task center', () => {
       const tapped = Date.now();
       await tip.getByText(en.Q099).click();
       await tip.waitFor({ state: 'detached' });
-      await expect.poll(() => opened(page)).toEqual([FACEBOOK]);
+      await expect.poll(() => outsideWindows(page)).toEqual([FACEBOOK]);
       expect(Date.now() - tapped).toBeGreaterThanOrEqual(350);
     } finally {
       await app.close();

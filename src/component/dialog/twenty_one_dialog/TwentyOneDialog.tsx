@@ -30,6 +30,26 @@ const REGULATOR_LINES: ReadonlyArray<{ key: string; url: () => string | null }> 
   { key: 'T0271', url: () => null },
 ];
 
+/** A link's class by its place among the linked lines (their tap areas share the room). */
+const LINK_CLASS = {
+  only: styles.link,
+  first: styles.linkFirst,
+  between: styles.linkBetween,
+  last: styles.linkLast,
+} as const;
+
+/** The regulator's lines with their addresses read now, and each linked one's place among the linked ones. */
+function regulatorLines() {
+  const lines = REGULATOR_LINES.map(({ key, url }) => ({ key, address: url() }));
+  const linked = lines.filter((line) => line.address !== null);
+  return lines.map((line) => {
+    const at = linked.indexOf(line);
+    const place: keyof typeof LINK_CLASS =
+      linked.length === 1 ? 'only' : at === 0 ? 'first' : at === linked.length - 1 ? 'last' : 'between';
+    return { ...line, place };
+  });
+}
+
 /** The platform's pages behind the agree row's links. */
 const AGREEMENT_PAGES: Record<AgreementLink, () => string> = {
   B63: () => ConfigDataUtil.getAgreementRuleUrl(),
@@ -87,8 +107,7 @@ export const TwentyOneDialog = view('TwentyOneDialog', function TwentyOneDialog(
           </div>
         </div>
         <div className={styles.links}>
-          {REGULATOR_LINES.map(({ key, url }) => {
-            const address = url();
+          {regulatorLines().map(({ key, address, place }) => {
             return address === null ? (
               <p key={key} className={styles.linkLine} style={{ fontSize: sp(12) }}>
                 {tr(key)}
@@ -97,7 +116,7 @@ export const TwentyOneDialog = view('TwentyOneDialog', function TwentyOneDialog(
               <p key={key} className={styles.linkLine} style={{ fontSize: sp(12) }}>
                 <button
                   type="button"
-                  className={styles.link}
+                  className={LINK_CLASS[place]}
                   data-testid={`age-link-${key}`}
                   onClick={() => LauncherManager.openBrowser(address)}
                 >
