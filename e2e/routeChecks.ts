@@ -87,13 +87,14 @@ export function describeRouteChecks(share: number, shares: number): void {
     );
   /**
    * The tap targets on the page whose area that takes a tap is under 44 px, as finding lines
-   * ("small-hit " and `label` before each), the known ones left out. Scrolls the page: run after
-   * the checks that read what is in sight.
+   * ("small-hit " and `label` before each), the ones known for the route, or for the route's
+   * overlay by "<route> <overlay>", left out. Scrolls the page: run after the checks that read
+   * what is in sight.
    */
-  const hitFindings = async (rc: RouteCase, page: Page, label = '') =>
-    unknown(
-      rc,
-      (await smallHitAreas(page)).map((hit) => `small-hit ${label}${hit}`),
+  const hitFindings = async (rc: RouteCase, page: Page, overlay?: string) =>
+    unknownFor(
+      overlay === undefined ? rc.route : `${rc.route} ${overlay}`,
+      (await smallHitAreas(page)).map((hit) => `small-hit ${overlay === undefined ? '' : `${overlay}: `}${hit}`),
     );
   const cases = routes.map((rc) => [rc.route, rc] as const);
   // A route's test visits it again for each of its overlays: the time grows with the most overlays
@@ -159,7 +160,7 @@ export function describeRouteChecks(share: number, shares: number): void {
             );
             await page.setViewportSize(otherSize);
             findings.push(...(await check(`${overlay.name}-${otherStage}`)).map((line) => `${overlay.name}: ${line}`));
-            findings.push(...(await hitFindings(rc, page, `${overlay.name}: `)));
+            findings.push(...(await hitFindings(rc, page, overlay.name)));
           }
           // The app logs nothing it did not expect; a page error would be a finding of its own.
           expect(unexpectedErrors(app, rc)).toEqual([]);
