@@ -10,6 +10,7 @@ import {
   type AppOptions,
   type OpenApp,
 } from './harness.ts';
+import { holdRequests, type HeldRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { SMALL } from './looks.ts';
 import { routeHost } from './routeChecks.ts';
@@ -193,6 +194,31 @@ describe('the popular tab', () => {
       const before = loadCounts(app);
       await page.getByTestId('home-tab-popular').click();
       await expect.poll(() => loadCounts(app).every((count, i) => count > before[i])).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("a favourite's heart on the TavoWin tab fills when the favourites answer after its games", async () => {
+    let favourites: HeldRequests | undefined;
+    const app = await openApp({
+      path: '/#/__test/main',
+      storage: LOGGED_IN,
+      beforeLoad: async (page) => {
+        favourites = await holdRequests(page, /\/api\/front\/gamePortal\/getGamePortalCollectList/);
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('home-strip').waitFor();
+      await expect.poll(() => favourites!.sent()).toBeGreaterThan(0);
+      await page.getByTestId('home-tab-tavowin').tap();
+      const heart = tavoWinPage(page).getByTestId('tavowin-game-grid').getByTestId('game-card-collect').first();
+      await heart.waitFor();
+      // The favourites are still on their way: nothing to mark yet.
+      expect(await heart.getAttribute('aria-pressed')).toBe('false');
+      favourites!.release();
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     } finally {
       await app.close();
     }

@@ -81,6 +81,21 @@ describe('TavoWinController', () => {
     expect(registeredHolder(gameListHolders.tavoWin)).toBe(controller);
   });
 
+  it('favourites that answer after the games (or change later) mark them, republishing the list', async () => {
+    const controller = await started();
+    expect(controller.games?.map((g) => g.markCollect)).toEqual([false, false, false]);
+    const before = controller.games;
+    user.setFavoriteGames(games(3));
+    expect(controller.games).not.toBe(before);
+    expect(controller.games?.map((g) => [g.id, g.markCollect])).toEqual([
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+    user.setFavoriteGames(games(1));
+    expect(controller.games?.map((g) => g.markCollect)).toEqual([true, false, false]);
+  });
+
   it('failed first loads show both errors; each retry loads its own part; a failed reload keeps what is shown', async () => {
     m.games.mockResolvedValue(null);
     m.banners.mockRejectedValue(new Error('down'));

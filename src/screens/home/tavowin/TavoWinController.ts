@@ -55,7 +55,27 @@ export class TavoWinController extends HomeBaseController {
 
   override onInit(): void {
     super.onInit();
+    // The marks follow the user's favourites, also when these answer after the games (or change
+    // on another screen): marked from an empty list still on its way, a favourite showed an empty
+    // heart until the next reload.
+    this.own(
+      reaction(
+        () => userController().favoriteGames,
+        () => {
+          const games = this.games;
+          if (games === null) return;
+          this.#markFavourites(games);
+          runInAction(() => (this.games = [...games]));
+        },
+      ),
+    );
     void this.#start();
+  }
+
+  /** Marks each game by whether the user's favourites hold it. */
+  #markFavourites(games: readonly TavoGameBean[]): void {
+    const favourites = new Set(userController().favoriteGames.map((game) => game.id));
+    for (const game of games) game.markCollect = favourites.has(game.id);
   }
 
   async #start(): Promise<void> {
@@ -101,8 +121,7 @@ export class TavoWinController extends HomeBaseController {
       runInAction(() => (this.gamesState = stateAfterLoad(false, this.games !== null)));
       return;
     }
-    const favourites = new Set(userController().favoriteGames.map((game) => game.id));
-    for (const game of list) game.markCollect = favourites.has(game.id);
+    this.#markFavourites(list);
     runInAction(() => {
       this.games = list;
       this.gamesState = PageState.success;
