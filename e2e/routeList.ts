@@ -55,7 +55,10 @@ export interface RouteCase {
   link?: string;
   /** Test ids tapped in order after `link` shows, to reach the route (a screen that needs arguments). */
   taps?: readonly string[];
-  /** A read whose answer the taps need and that nothing on the screen shows: in before the first tap. */
+  /**
+   * A read whose answer the taps need and that nothing on the screen shows, or that changes what
+   * its content shows once in (the favourites' hearts): in before the first tap and the checks.
+   */
   afterRead?: string;
   /** A test id of the screen's own content, waited for before anything is checked. */
   content?: string;
@@ -177,6 +180,8 @@ export const ROUTE_LIST: readonly RouteCase[] = [
     route: '/main',
     loggedIn: true,
     content: 'main-tab-bar',
+    // The favourites mark the TavoWin tab's hearts.
+    afterRead: '/api/front/gamePortal/getGamePortalCollectList',
     overlays: [
       { name: 'drawer', taps: ['header-side-menu'], shows: 'home-drawer' },
       { name: 'language-menu', taps: ['header-side-menu', 'press:drawer-language'], shows: 'language-philippines' },
