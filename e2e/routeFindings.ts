@@ -3,7 +3,6 @@
 export const KNOWN_FINDINGS: Readonly<Record<string, readonly string[]>> = {
   '/fundDetail': ['small-hit'],
   '/main': ['small-hit'],
-  '/taskCenter': ['small-hit'],
 };
 
 /**
