@@ -126,7 +126,7 @@ describe('feedback', () => {
         expect(paths[1]).toMatch(/small\.png$/);
 
         // The records: the last seven days, all statuses; the new feedback on top.
-        await page.getByTestId('feedback-tabs-bar').getByText('My Feedback').click();
+        await page.getByTestId('feedback-tabs-bar').getByRole('tab', { name: 'My Feedback' }).click();
         const list = page.getByTestId('feedback-record-list');
         await expect
           .poll(() => list.getByTestId('feedback-record-content').first().textContent())
@@ -228,7 +228,7 @@ describe('feedback', () => {
       const app = await openFeedback({ storage, viewport });
       const { page } = app;
       try {
-        await page.getByTestId('feedback-tabs-bar').getByText('My Feedback').click();
+        await page.getByTestId('feedback-tabs-bar').getByRole('tab', { name: 'My Feedback' }).click();
         const record = page.getByTestId('feedback-record').filter({ hasText: 'The game list loads slowly' });
         await record.click();
         await expect.poll(() => routeInSight(page)).toBe('/feedbackDetailPage');
@@ -264,7 +264,7 @@ describe('feedback', () => {
       const app = await openFeedback({ storage });
       const { page } = app;
       try {
-        await page.getByTestId('feedback-tabs-bar').getByText('My Feedback').tap();
+        await page.getByTestId('feedback-tabs-bar').getByRole('tab', { name: 'My Feedback' }).tap();
         await page.getByTestId('feedback-record-status').first().waitFor();
         const chips = await page.getByTestId('feedback-record-status').allTextContents();
         expect(new Set(chips)).toEqual(new Set(['Pending', 'Replied']));

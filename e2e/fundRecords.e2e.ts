@@ -153,7 +153,7 @@ describe('the fund details from the wallet', () => {
       await expect.poll(() => page.getByTestId('fund-status-button-deposit').textContent()).toBe('Processing');
 
       // The withdrawals: their first request, today, no status.
-      await page.getByTestId('fund-detail-tabs-bar').getByText('Withdrawal', { exact: true }).click();
+      await page.getByTestId('fund-detail-tabs-bar').getByRole('tab', { name: 'Withdrawal', exact: true }).click();
       const withdrawals = page.getByTestId('fund-tab-withdrawal');
       await withdrawals.getByTestId('fund-record-item').first().waitFor();
       const withdrawalBodies = bodies(app, TRANSACTIONS).filter((body) => body.tranTypeGroup === 'withdrawal');
@@ -165,7 +165,7 @@ describe('the fund details from the wallet', () => {
       expect(await overflowingTexts(page)).toEqual([]);
 
       // The account changes: the page's first request was theirs; "Bet" sends "bet".
-      await page.getByTestId('fund-detail-tabs-bar').getByText('Account Changes', { exact: true }).click();
+      await page.getByTestId('fund-detail-tabs-bar').getByRole('tab', { name: 'Account Changes', exact: true }).click();
       const changes = page.getByTestId('fund-tab-acc-changes');
       await changes.getByTestId('acc-change-item').first().waitFor();
       expect(bodies(app, ACC_CHANGES)).toHaveLength(1);
@@ -268,6 +268,41 @@ describe('the fund detail lists by name', () => {
   });
 });
 
+describe("the fund detail's filters take taps around them", () => {
+  it.each([
+    ['390 x 844', { width: 390, height: 844 }],
+    ['360 x 780', SMALL],
+  ])(
+    "%s: a tap in the gap above the first record picks the shortcut over it, one under the status button over the strip's free end opens the sheet",
+    async (_size, viewport) => {
+      const app = await openRecordPage('fundDetail', 0, { viewport });
+      const { page } = app;
+      try {
+        const deposits = page.getByTestId('fund-tab-deposit');
+        const first = deposits.getByTestId('fund-record-item').first();
+        await first.waitFor();
+        const strip = (await deposits.getByTestId('shortcut-strip').boundingBox())!;
+        const yesterday = (await deposits.getByTestId('shortcut-1').boundingBox())!;
+        const card = (await first.boundingBox())!;
+        expect(card.y).toBeGreaterThan(strip.y + strip.height);
+        await page.touchscreen.tap(yesterday.x + yesterday.width / 2, (strip.y + strip.height + card.y) / 2);
+        await expect.poll(() => bodies(app, TRANSACTIONS).length).toBe(2);
+        expect(bodies(app, TRANSACTIONS)[1]).toMatchObject({ startTime: String(manila(26, 0)) });
+        expect(await deposits.getByTestId('shortcut-1').getAttribute('aria-selected')).toBe('true');
+
+        const button = (await page.getByTestId('fund-status-button-deposit').boundingBox())!;
+        // Right of the last shortcut: no tab lies under the button.
+        const custom = (await deposits.getByTestId('shortcut-3').boundingBox())!;
+        expect(custom.x + custom.width).toBeLessThan(button.x);
+        await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height + 8);
+        await shown(page, 'process-bottom-sheet').waitFor();
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
+
 describe('a failed change of the filter', () => {
   it('a shortcut or a status whose answer fails shows the error view, never the records of the filter left; its retry asks the new one', async () => {
     const app = await openRecordPage('fundDetail', 0);
@@ -357,7 +392,10 @@ describe('the wallet record by name', () => {
       await expect.poll(() => transfers.getByTestId('wallet-record-card').count()).toBe(4);
 
       // Deposits and withdrawals: the deposits first; "Withdrawal" keeps the status -1 rows.
-      await page.getByTestId('wallet-record-tabs-bar').getByText('Deposits & Withdrawals', { exact: true }).click();
+      await page
+        .getByTestId('wallet-record-tabs-bar')
+        .getByRole('tab', { name: 'Deposits & Withdrawals', exact: true })
+        .click();
       const both = page.getByTestId('wallet-record-tab-1');
       await expect
         .poll(() => both.getByTestId('wallet-record-title').allTextContents())
@@ -371,7 +409,10 @@ describe('the wallet record by name', () => {
       await types.getByTestId('wallet-filter-confirm').click();
       await expect.poll(() => both.getByTestId('wallet-record-title').allTextContents()).toEqual(['BDO Unibank']);
       // The bills.
-      await page.getByTestId('wallet-record-tabs-bar').getByText('Account Changes', { exact: true }).click();
+      await page
+        .getByTestId('wallet-record-tabs-bar')
+        .getByRole('tab', { name: 'Account Changes', exact: true })
+        .click();
       const bills = page.getByTestId('wallet-record-tab-0');
       await expect.poll(() => bills.getByTestId('wallet-record-amount').allTextContents()).toEqual(['-50', '125.5']);
       // A debit is not drawn in a gain's colour.
@@ -438,7 +479,7 @@ describe('the record pages in both sizes and looks', () => {
       expect(await overflowingTexts(page)).toEqual([]);
       await shown(page, 'process-bottom-sheet').getByTestId('chip-sheet-cancel').click();
       await expect.poll(() => shown(page, 'process-bottom-sheet').count()).toBe(0);
-      await bar.locator('[data-tab-index="1"]').click();
+      await bar.getByRole('tab').nth(1).click();
       await page.getByTestId('fund-tab-withdrawal').getByTestId('fund-record-item').first().waitFor();
       await app.screenshot(`fund-detail-withdrawals-${look}`);
       expect(await overflowingTexts(page)).toEqual([]);
@@ -451,7 +492,7 @@ describe('the record pages in both sizes and looks', () => {
       expect(await overflowingTexts(page)).toEqual([]);
       await shown(page, 'fund-detail-dialog').getByTestId('fund-detail-close').click();
       await expect.poll(() => shown(page, 'fund-detail-dialog').count()).toBe(0);
-      await bar.locator('[data-tab-index="2"]').click();
+      await bar.getByRole('tab').nth(2).click();
       await page.getByTestId('fund-tab-acc-changes').getByTestId('acc-change-item').first().waitFor();
       await app.screenshot(`fund-detail-acc-changes-${look}`);
       expect(await overflowingTexts(page)).toEqual([]);
@@ -470,7 +511,7 @@ describe('the record pages in both sizes and looks', () => {
     try {
       const bar = page.getByTestId('wallet-record-tabs-bar');
       for (const tab of [0, 1, 2]) {
-        await bar.locator(`[data-tab-index="${tab}"]`).click();
+        await bar.getByRole('tab').nth(tab).click();
         await page.getByTestId(`wallet-record-tab-${tab}`).getByTestId('wallet-record-card').first().waitFor();
         await app.screenshot(`wallet-record-tab-${tab}-${look}`);
         expect(await overflowingTexts(page)).toEqual([]);

@@ -582,11 +582,11 @@ describe('the points history', () => {
           .toBe(1);
       }
       const tabs = page.getByTestId('points-history-tabs-bar');
-      await tabs.getByText('Spent', { exact: true }).click();
+      await tabs.getByRole('tab', { name: 'Spent', exact: true }).click();
       await expect.poll(() => bills().at(-1)!.query.pointQueryType).toBe('1');
       expect(bills().at(-1)!.query.page).toBe('1');
       await expect.poll(() => page.getByTestId('points-history-card').count()).toBe(15);
-      await tabs.getByText('Earned', { exact: true }).click();
+      await tabs.getByRole('tab', { name: 'Earned', exact: true }).click();
       await expect.poll(() => bills().at(-1)!.query.pointQueryType).toBe('0');
       expect(Object.keys(bills().at(-1)!.query)).toEqual([
         'page',

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../test-platform/session.ts';
 import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { DEBOUNCE_MS } from '../src/component/buttons/TapAreas.tsx';
-import { heldStill } from './looks.ts';
+import { heldStill, smallHitAreas } from './looks.ts';
 import { holdRequests } from './heldRequests.ts';
 
 afterAll(closeBrowser);
@@ -121,12 +121,12 @@ describe('the points mall tab for a visitor', () => {
       // A visitor has no points: nothing of "Cash & spins" can be bought.
       await page.getByTestId('points-filter-canBuy').click();
       expect(await price.getAttribute('data-icon')).toBe('assets/icon/icon_filter_price.webp');
-      await page.getByTestId('points-category-tabs').getByText('Cash & spins').click();
+      await page.getByTestId('points-category-tabs').getByRole('tab', { name: 'Cash & spins' }).click();
       await expect.poll(() => page.getByTestId('single-empty-view').textContent()).toContain('No products available');
       expect(await page.getByTestId('points-grid').count()).toBe(0);
 
       await page.getByTestId('points-filter-recommend').click();
-      await page.getByTestId('points-category-tabs').getByText('All').click();
+      await page.getByTestId('points-category-tabs').getByRole('tab', { name: 'All' }).click();
       await cell(page, '100 Cash dividend').click();
       const sheet = page.getByTestId('exchange-sheet');
       await sheet.waitFor();
@@ -302,7 +302,7 @@ describe('the points mall tab for a member', () => {
       const tabs = page.getByTestId('points-category-tabs').locator('[data-tab-index]');
       await expect.poll(() => tabs.allTextContents()).toEqual(['Load & boxes', 'Everything']);
       await expect.poll(() => page.getByTestId('points-grid-cell').count()).toBe(7);
-      await page.getByTestId('points-category-tabs').getByText('Everything').click();
+      await page.getByTestId('points-category-tabs').getByRole('tab', { name: 'Everything' }).click();
       await expect.poll(() => page.getByTestId('points-grid-cell').count()).toBe(17);
     } finally {
       await app.close();
@@ -365,6 +365,46 @@ describe('the points mall at both phone sizes in both themes', () => {
       });
     }
   }
+});
+
+describe("the points mall's category tabs and filters", () => {
+  it.each([
+    ['390 x 844', { width: 390, height: 844 }],
+    ['360 x 780', { width: 360, height: 780 }],
+  ])(
+    '%s: the two rows split the gap between them, the tabs reach over the gap above the header; each takes taps over 44 px',
+    async (_size, viewport) => {
+      const app = await openMall({ storage: loggedIn, viewport });
+      const { page } = app;
+      try {
+        await page.getByTestId('points-grid').waitFor();
+        const tabs = page.getByTestId('points-category-tabs').getByRole('tab');
+        await expect.poll(() => tabs.allTextContents()).toEqual(['All', 'Cash & spins', 'Load & boxes']);
+        const filter = page.getByTestId('points-filter-canBuy');
+        const tag = (await filter.boundingBox())!;
+        const x = tag.x + tag.width / 2;
+        const boxes = await tabs.evaluateAll((all) =>
+          all.map((tab) => tab.getBoundingClientRect().toJSON() as DOMRect),
+        );
+        const under = boxes.findIndex((box) => box.left <= x && x < box.right);
+        expect(under).toBeGreaterThan(0);
+        const gap = tag.y - boxes[under].bottom;
+        expect(gap).toBeGreaterThan(0);
+
+        await page.touchscreen.tap(x, tag.y - gap / 4);
+        await expect.poll(() => filter.getAttribute('aria-pressed')).toBe('true');
+        expect(await tabs.nth(under).getAttribute('aria-selected')).toBe('false');
+        await page.touchscreen.tap(x, boxes[under].bottom + gap / 4);
+        await expect.poll(() => tabs.nth(under).getAttribute('aria-selected')).toBe('true');
+        // Above the header, over the gap after the flash sale.
+        await page.touchscreen.tap(boxes[0].left + boxes[0].width / 2, boxes[0].top - 6);
+        await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
+        expect(await smallHitAreas(page, '[data-testid="points-section-header"]')).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
 
 describe('the points mall in the five languages', () => {

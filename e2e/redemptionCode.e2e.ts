@@ -166,7 +166,7 @@ describe('the redemption code', () => {
     const app = await openRedeem({ clockAt: NOW, ...options });
     const { page } = app;
     try {
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
+      await page.getByTestId('redeem-tab-bar').getByRole('tab').nth(1).tap();
       const list = page.getByTestId('redeem-history-list');
       await expect.poll(() => list.getAttribute('data-rows')).toBe('100');
       await expect.poll(() => page.getByTestId('date-range-start').textContent()).toBe('2025/3/1');
@@ -202,7 +202,7 @@ describe('the redemption code', () => {
         .tap();
       await expect.poll(() => page.getByTestId('date-range-end').textContent()).toBe('Select Date');
       expect(bodies(app, HISTORY)).toHaveLength(2);
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
+      await page.getByTestId('redeem-tab-bar').getByRole('tab').nth(1).tap();
       // (The list may go on to page 2 at once: its scroll still stands at the end.)
       await expect.poll(() => bodies(app, HISTORY).length).toBeGreaterThanOrEqual(3);
       expect(bodies(app, HISTORY)[2]).toEqual({ page: 1, pageSize: 100, startTime: manilaMidnight(3), endTime: null });
@@ -217,7 +217,7 @@ describe('the redemption code', () => {
     const app = await openRedeem({ clockAt: NOW, scenario: 'default' });
     const { page } = app;
     try {
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
+      await page.getByTestId('redeem-tab-bar').getByRole('tab').nth(1).tap();
       const empty = page.getByTestId('redeem-history-empty');
       await empty.waitFor();
       await expect.poll(() => empty.textContent()).toBe('No data');
@@ -227,7 +227,7 @@ describe('the redemption code', () => {
         status: 200,
         body: { success: false, msg: 'History is busy', code: 500 },
       });
-      await page.getByTestId('redeem-tab-bar').locator('[data-tab-index="1"]').tap();
+      await page.getByTestId('redeem-tab-bar').getByRole('tab').nth(1).tap();
       await page.getByText('History is busy', { exact: true }).waitFor();
       // With no rows held, the list's error view (with its retry) stands in for them.
       await page.getByTestId('paged-error').waitFor();

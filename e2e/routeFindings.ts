@@ -1,8 +1,9 @@
 // Findings of the route-wide checks that are known and not mended yet, by route (a popup by
-// "popup-<name>"; the tap areas of a route's overlay by "<route> <overlay>"): the axe rule, or "light-surface" / "cut-text" / "small-hit". The checks fail on
-// any other finding; a mended one leaves the list. The age gate's regulator links stand on lines
-// 16 px apart, its check box between the scrolling text's edge and the agreement's first link:
-// each takes the taps on its own line, short of 44 px.
+// "popup-<name>"; the tap areas of a route's overlay by "<route> <overlay>"): the axe rule, or
+// "light-surface" / "cut-text" / "small-hit". The checks fail on any other finding; a mended one
+// leaves the list. The age gate's regulator links stand on lines 16 px apart, its check box
+// between the scrolling text's edge and the agreement's first link: each takes the taps on its own
+// line, short of 44 px.
 export const KNOWN_FINDINGS: Readonly<Record<string, readonly string[]>> = {
   '/bettingRecord': ['small-hit'],
   '/fundDetail': ['small-hit'],
@@ -13,10 +14,8 @@ export const KNOWN_FINDINGS: Readonly<Record<string, readonly string[]>> = {
   '/main drawer': ['small-hit'],
   '/main language-menu': ['small-hit'],
   '/main perya': ['small-hit'],
-  '/main points-mall': ['small-hit'],
   '/myCoupons': ['small-hit'],
   '/pointHistory': ['small-hit'],
-  '/taskCenter': ['small-hit'],
   '/walletRecord': ['small-hit'],
   'popup-ageGate': ['small-hit'],
 };

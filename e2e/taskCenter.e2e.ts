@@ -83,6 +83,37 @@ describe('the task center', () => {
     }
   });
 
+  it("the tab bar's top edge parts the rewards entry above it from the tabs; the first tab takes taps 44 px from the screen's edge", async () => {
+    const app = await openTaskApp({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await toTaskCenter(app);
+      const tabs = page.getByTestId('task-center-tab');
+      await expect.poll(() => tabs.count()).toBe(5);
+      const bar = (await page.getByTestId('task-center-tabs').boundingBox())!;
+      const entry = (await page.getByTestId('task-center-rewards').boundingBox())!;
+      const x = entry.x + entry.width / 2;
+      const boxes = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().toJSON() as DOMRect));
+      const under = boxes.findIndex((box) => box.left <= x && x < box.right);
+      expect(under).toBeGreaterThan(0);
+      // The bar stands right under the entry's line: closer than 44 px, middle to middle.
+      expect(bar.y + bar.height / 2 - (entry.y + entry.height / 2)).toBeLessThan(44);
+
+      await page.touchscreen.tap(x, bar.y + 1);
+      await expect.poll(() => tabs.nth(under).getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('reward-recovery').count()).toBe(0);
+      // The first tab, narrower than 44 px, reaches 44 px from the screen's edge.
+      expect(boxes[0].right).toBeLessThan(43);
+      await page.touchscreen.tap(43, bar.y + bar.height / 2);
+      await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
+      // The entry's area reaches 44 px up from the bar, over the heading's margin.
+      await page.touchscreen.tap(x, bar.y - 42);
+      await page.getByTestId('reward-recovery').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   it("in the dark, a claim's result title reads on the result's light picture", async () => {
     const app = await openTaskApp({ storage: DARK, viewport: SMALL });
     const { page } = app;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '#/theme/screenUtil';
 import { CalendarDialog } from '#/component/calendar/CalendarDialog';
 import { BaseDialog } from '#/component/dialog/BaseDialog';
@@ -34,6 +34,12 @@ export interface DateRangeFilterProps {
    * place of the two cells; a day picked in its calendar goes to the policy as an end pick.
    */
   pill?: { minWidth: number; icon?: ReactNode };
+  /**
+   * Targets follow right under the cells (the shortcut strip): the cells' tap areas end at a line
+   * this far below them (a CSS length) and reach up from it, and the cells stand above what
+   * follows, whose tap areas may reach up under them.
+   */
+  tapLine?: string;
 }
 
 /**
@@ -64,18 +70,21 @@ export const DateRangeFilter = view('DateRangeFilter', function DateRangeFilter(
     return (
       <button
         type="button"
-        className={styles.cell}
+        className={`${styles.cell} ${props.tapLine === undefined ? '' : styles.cellOverNext}`}
         data-testid={`date-range-${which}`}
         data-empty={text === null}
         onClick={() => open(which)}
-        style={{
-          height: w(30),
-          width: props.cellWidth === undefined ? undefined : w(props.cellWidth),
-          padding: `0 ${w(12)}`,
-          borderRadius: w(24),
-          borderWidth: 1,
-          fontSize: sp(12),
-        }}
+        style={
+          {
+            '--tap-line': props.tapLine,
+            height: w(30),
+            width: props.cellWidth === undefined ? undefined : w(props.cellWidth),
+            padding: `0 ${w(12)}`,
+            borderRadius: w(24),
+            borderWidth: 1,
+            fontSize: sp(12),
+          } as CSSProperties
+        }
       >
         {text ?? props.placeholder}
       </button>

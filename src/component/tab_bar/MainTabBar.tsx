@@ -41,6 +41,12 @@ export interface TabBarOptions {
   height?: number;
   selectTextStyle?: TabTextStyle;
   unSelectTextStyle?: TabTextStyle;
+  /**
+   * A row of targets follows close under the bar: the tabs' tap areas end at a line this far below
+   * them (a CSS length, the middle of the gap) and reach 44 px up from it, in place of around
+   * their middles, so that neither row takes the other's taps.
+   */
+  tapLine?: string;
   /** Every tab takes an equal share of the bar's width, its label fitted to it. */
   fitted?: boolean;
   /** The ids of the tabs and of the panels they show, where the screen shows one per tab. */
@@ -218,10 +224,11 @@ const MainTabBarView = view(
     const fill = !isScrollable || tabAlignment === 'fill';
     return (
       <div
-        className={`${styles.bar} ${fill ? styles.fill : ''} ${tabAlignment === 'center' ? styles.center : ''} ${options.fitted ? styles.fitted : ''}`}
+        className={`${styles.bar} ${fill ? styles.fill : ''} ${tabAlignment === 'center' ? styles.center : ''} ${options.fitted ? styles.fitted : ''} ${options.tapLine === undefined ? '' : styles.areaUp}`}
         style={
           {
             padding: insets(padding),
+            '--tap-line': options.tapLine,
             '--tab-label-padding': insets(options.labelPadding),
             '--tab-reserve': w(options.indicatorWeight ?? 2),
             '--tab-height': w(options.height ?? TAB_HEIGHT),

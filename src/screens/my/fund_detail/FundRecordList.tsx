@@ -50,11 +50,16 @@ export const FundRecordList = view('FundRecordList', function FundRecordList(pro
           policy={controller.policy}
           placeholder={Strings.P853}
           onPicked={(range, cell) => controller.applyPicked(range, cell)}
+          tapLine="0px"
         />
         <span className={styles.buttons}>{props.button}</span>
       </div>
       <div style={{ padding: `0 ${w(4)}` }}>
-        <ShortcutStrip selected={controller.shortcut} onChange={(shortcut) => controller.selectShortcut(shortcut)} />
+        <ShortcutStrip
+          selected={controller.shortcut}
+          onChange={(shortcut) => controller.selectShortcut(shortcut)}
+          tapLine="var(--record-gap)"
+        />
       </div>
       <div className={styles.list}>
         {controller.isLoaded ? (

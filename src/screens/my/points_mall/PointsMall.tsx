@@ -338,6 +338,7 @@ const SectionHeader = view(
                 padding: { left: 6, right: 6 },
                 selectTextStyle: { color: '#ffffff', fontSize: 13, fontWeight: 600 },
                 unSelectTextStyle: { color: AppColor.colorTextLv2, fontSize: 13, fontWeight: 400 },
+                tapLine: 'var(--filters-line)',
                 'data-testid': 'points-category-tabs',
               })}
             </div>

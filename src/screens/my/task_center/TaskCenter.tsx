@@ -209,7 +209,7 @@ export const TaskCenter = view('TaskCenter', function TaskCenter() {
             className={styles.tabBar}
             role="tablist"
             {...rovingTablist()}
-            style={{ top: barHeight, height: w(TAB_BAR_HEIGHT), padding: `0 ${w(4)}` }}
+            style={{ top: barHeight, height: w(TAB_BAR_HEIGHT) }}
             data-testid="task-center-tabs"
           >
             {titles.map((title, index) => {
