@@ -149,6 +149,28 @@ describe('the home tab, logged out', () => {
     }
   });
 
+  it('at 360: a finger on the lower edge of a language in the menu picks that language, not the one under it', async () => {
+    // The items stand one under the other with no gap, 37 px high. 3.5 px above the lower edge:
+    // inside what a 44 px area around the next item's middle would take, and clear of the 2-3 px
+    // over which the browser's touch handling lets a finger slip to the next item.
+    const app = await openHome({ viewport: SMALL });
+    const { page } = app;
+    try {
+      await page.getByTestId('header-side-menu').tap();
+      await page.getByTestId('home-drawer').waitFor();
+      await transitionsEnded(page);
+      await page.getByTestId('drawer-language').tap();
+      const filipino = page.getByTestId('language-philippines');
+      await filipino.waitFor();
+      await transitionsEnded(page);
+      const box = (await filipino.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 3.5);
+      await expect.poll(() => page.getByTestId('drawer-language').textContent()).toBe('Filipino');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('at 360: home tab names without a space wrap inside their drawer rows', async () => {
     const word = 'Napakahabangpangalanngkategorya';
     const app = await openHome({

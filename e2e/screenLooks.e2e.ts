@@ -288,7 +288,7 @@ describe.each(LOOKS)('at $name', (look) => {
     }
   });
 
-  it('home: the header and footer targets are 44 px', async () => {
+  it('home: the header, the footer and the casino and perya tabs take taps over 44 px', async () => {
     const app = await openMain(look);
     const { page } = app;
     try {
@@ -301,6 +301,12 @@ describe.each(LOOKS)('at $name', (look) => {
       await picturesSettled(page);
       await app.screenshot(`looks-home-${look.name}`);
       expect(await smallHitAreas(page, '[data-testid="home-footer"]')).toEqual([]);
+      // Without a banner their notice row stands at the top edge of the page, which cuts what lies above it.
+      for (const tab of ['casino', 'perya']) {
+        await page.getByTestId(`home-tab-${tab}`).tap();
+        await page.getByTestId(`games-tab-${tab}`).getByTestId('games-tab-body').waitFor({ timeout: 20_000 });
+        expect(await smallHitAreas(page, `[data-testid="games-tab-${tab}"]`)).toEqual([]);
+      }
     } finally {
       await app.close();
     }

@@ -91,41 +91,53 @@ const MarqueeText = view('MarqueeText', function MarqueeText({ text, speed }: { 
   );
 });
 
+export interface PromoteNoticeMarqueeProps {
+  /**
+   * Nothing above the row leaves its tap area room (it stands at the top edge of its scrolling
+   * page, or right under a banner): the area hangs down from the row's top edge over the gap
+   * below it, rather than around its middle.
+   */
+  areaBelow?: boolean;
+}
+
 /**
  * The promotion-notice row of the home tabs: the trumpet and the popular tab's notices scrolling
  * right to left, or a skeleton line while there are none. A tap opens the notice center.
  */
-export const PromoteNoticeMarquee = view('PromoteNoticeMarquee', function PromoteNoticeMarquee() {
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const notices = popularNotices();
-  const registered = notices !== null;
-  // The popular tab registers its controller while its page is first built, which may come after
-  // this row in the same pass: look once more after the frame.
-  useEffect(() => {
-    if (registered) return;
-    afterNextFrame(() => {
-      if (popularNotices() !== null) repaint();
-    });
-  }, [registered]);
-  const text = notices !== null && notices.length > 0 ? promoteNoticeText(notices) : '';
-  return (
-    <MainInkWell
-      className={styles.row}
-      onTap={() => AppNavigator.toHomeNoticeMsgCenter()}
-      aria-label={text === '' ? Strings.B13 : `${Strings.B13}: ${text}`}
-      data-testid="promote-notice-marquee"
-    >
-      <Images src={autoThemeImage(TRUMPET)} width={w(20)} height={w(20)} />
-      {notices !== null && notices.length > 0 ? (
-        <MarqueeText text={text} speed={MARQUEE_PIXELS_PER_SECOND} />
-      ) : (
-        <div className={styles.skeleton}>
-          <SkeletonText width="calc(var(--frame-w, 100vw) - 70 * var(--sw))" />
-        </div>
-      )}
-    </MainInkWell>
-  );
-});
+export const PromoteNoticeMarquee = view(
+  'PromoteNoticeMarquee',
+  function PromoteNoticeMarquee({ areaBelow = false }: PromoteNoticeMarqueeProps) {
+    const [, repaint] = useReducer((n: number) => n + 1, 0);
+    const notices = popularNotices();
+    const registered = notices !== null;
+    // The popular tab registers its controller while its page is first built, which may come after
+    // this row in the same pass: look once more after the frame.
+    useEffect(() => {
+      if (registered) return;
+      afterNextFrame(() => {
+        if (popularNotices() !== null) repaint();
+      });
+    }, [registered]);
+    const text = notices !== null && notices.length > 0 ? promoteNoticeText(notices) : '';
+    return (
+      <MainInkWell
+        className={`${styles.row} ${areaBelow ? styles.areaBelow : ''}`}
+        onTap={() => AppNavigator.toHomeNoticeMsgCenter()}
+        aria-label={text === '' ? Strings.B13 : `${Strings.B13}: ${text}`}
+        data-testid="promote-notice-marquee"
+      >
+        <Images src={autoThemeImage(TRUMPET)} width={w(20)} height={w(20)} />
+        {notices !== null && notices.length > 0 ? (
+          <MarqueeText text={text} speed={MARQUEE_PIXELS_PER_SECOND} />
+        ) : (
+          <div className={styles.skeleton}>
+            <SkeletonText width="calc(var(--frame-w, 100vw) - 70 * var(--sw))" />
+          </div>
+        )}
+      </MainInkWell>
+    );
+  },
+);
 
 /**
  * The wallet's notice line: the app-wide promotion notices (the wallet page loads its own kind

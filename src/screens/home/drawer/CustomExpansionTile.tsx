@@ -7,6 +7,7 @@ import { sp, w } from '#/theme/screenUtil';
 import { AppColor } from '#/theme/AppColor';
 import { isLightMode } from '#/theme/ThemeController';
 import type { CustomExpansionTileItem } from './drawerItems';
+import styles from './HomeDrawer.module.css';
 
 export interface CustomExpansionTileProps {
   title: string;
@@ -87,7 +88,12 @@ export interface CustomExpansionTileCellProps {
   item: CustomExpansionTileItem;
   onTap: () => void;
   isSelected: boolean;
+  /** The group's first row: its tap area reaches up over the group's padding. */
+  first?: boolean;
 }
+
+/** The class of a row's tap area: the rows stand one under the other with no gap between them. */
+const rowArea = (first: boolean | undefined) => (first ? styles.firstRow : styles.row);
 
 /**
  * A row title takes the room between the icon and the row's end; a word longer than that room
@@ -98,8 +104,8 @@ const TITLE_ROOM: CSSProperties = { marginLeft: w(8), flex: 1, minWidth: 0, over
 /** One drawer row, drawn by its kind. */
 export const CustomExpansionTileCell = view(
   'CustomExpansionTileCell',
-  function CustomExpansionTileCell({ item, onTap, isSelected }: CustomExpansionTileCellProps) {
-    if (item.type === 'group') return <CustomExpansionTileGroupCell item={item} />;
+  function CustomExpansionTileCell({ item, onTap, isSelected, first }: CustomExpansionTileCellProps) {
+    if (item.type === 'group') return <CustomExpansionTileGroupCell item={item} first={first} />;
     const whiteTitle = isSelected && (item.type === 'normal' || item.type === 'number' || item.type === 'tag');
     const titleColor = whiteTitle ? '#FFFFFF' : AppColor.colorTextLv2;
     let end: ReactNode = null;
@@ -145,7 +151,7 @@ export const CustomExpansionTileCell = view(
       return <div />;
     }
     return (
-      <MainInkWell onTap={onTap} data-testid={`drawer-row-${item.homeDrawerItemType}`}>
+      <MainInkWell className={rowArea(first)} onTap={onTap} data-testid={`drawer-row-${item.homeDrawerItemType}`}>
         <div
           data-selected={isSelected ? 'true' : 'false'}
           style={{
@@ -168,11 +174,11 @@ export const CustomExpansionTileCell = view(
 /** A row that opens the entries of its group under itself. */
 export const CustomExpansionTileGroupCell = view(
   'CustomExpansionTileGroupCell',
-  function CustomExpansionTileGroupCell({ item }: { item: CustomExpansionTileItem }) {
+  function CustomExpansionTileGroupCell({ item, first }: { item: CustomExpansionTileItem; first?: boolean }) {
     const [open, setOpen] = useState(false);
     return (
       <div>
-        <MainInkWell onTap={() => setOpen(!open)}>
+        <MainInkWell className={rowArea(first)} onTap={() => setOpen(!open)}>
           <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)} ${w(24)}` }}>
             <Images src={item.icon} width={w(20)} height={w(20)} />
             <span style={{ ...TITLE_ROOM, fontSize: sp(14), color: AppColor.colorTextLv2 }}>{item.title}</span>

@@ -331,20 +331,22 @@ export const HomeDrawer = view('HomeDrawer', function HomeDrawer() {
         onExpansionChanged={(open) => drawer.setExpandedIndex(open ? 0 : -1)}
         data-testid="drawer-casino"
       >
-        {casino.map((item) => (
+        {casino.map((item, index) => (
           <CustomExpansionTileCell
             key={item.homeDrawerItemType}
             item={item}
+            first={index === 0}
             isSelected={drawer.isSelected(item.homeDrawerItemType)}
             onTap={() => runDrawerRow(item, drawer)}
           />
         ))}
       </CustomExpansionTile>
       <CustomExpansionTile title={tr('B38')} expandable={false} initiallyExpanded data-testid="drawer-other">
-        {others.map((item) => (
+        {others.map((item, index) => (
           <CustomExpansionTileCell
             key={item.homeDrawerItemType}
             item={item}
+            first={index === 0}
             isSelected={isSelectableRow(item.homeDrawerItemType) && drawer.isSelected(item.homeDrawerItemType)}
             onTap={() => runDrawerRow(item, drawer)}
           />

@@ -321,7 +321,9 @@ export const GamesTabBarView = view(
               />
             </div>
           )}
-          <PromoteNoticeMarquee />
+          {/* At the page's top edge or right under the banner: the recommended games 16 units
+              below leave its tap area room. */}
+          <PromoteNoticeMarquee areaBelow />
           <LoadingContainer
             state={hallState}
             height="50vh"
