@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_USER_ID } from '../test-platform/fixtureUser.ts';
-import { closeBrowser, openApp, routeInSight, type AppOptions } from './harness.ts';
+import type { FaultRule } from '../test-platform/endpointApi.ts';
+import { closeBrowser, openApp, routeInSight, type AppOptions, type OpenApp } from './harness.ts';
 import { holdRequests } from './heldRequests.ts';
 import { LOGGED_IN } from './logIn.ts';
 import { WITHDRAW, NO_WITHDRAW_RED_PACKET, openAccountsPage, openWithdraw, overflowingTexts } from './withdrawPages.ts';
@@ -161,20 +162,29 @@ describe('the withdraw accounts', () => {
   });
 });
 
+/**
+ * With the platform's fault in place, the first of the page's two accounts deleted through its
+ * confirmation; the page's account cells.
+ */
+async function deleteFirstAccount(app: OpenApp, fault: FaultRule): Promise<Locator> {
+  const cells = app.page.getByTestId('withdraw-edit-account-cell');
+  await expect.poll(() => cells.count()).toBe(2);
+  app.platform.addFault(fault);
+  await cells.first().getByTestId('withdraw-edit-account-delete').tap();
+  await app.page.getByText('Delete this withdraw account?').waitFor();
+  await app.page.getByRole('button', { name: 'OK', exact: true }).last().tap();
+  return cells;
+}
+
 describe('a deletion whose reload fails', () => {
   it('the deleted account leaves the page and the withdraw tab all the same', async () => {
     const app = await openAccountsPage();
     const { page } = app;
     try {
-      const cells = page.getByTestId('withdraw-edit-account-cell');
-      await expect.poll(() => cells.count()).toBe(2);
-      app.platform.addFault({
+      const cells = await deleteFirstAccount(app, {
         path: '/api/front/user/bank/my',
         body: { success: false, code: 50010, msg: 'Service busy, please try again', t: null },
       });
-      await cells.first().getByTestId('withdraw-edit-account-delete').tap();
-      await page.getByText('Delete this withdraw account?').waitFor();
-      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
       await page.getByText('Your eWallet account has been deleted.').waitFor();
       await expect.poll(() => app.requests({ path: '/api/front/user/bank/my' }).length).toBeGreaterThan(1);
       expect(await cells.allTextContents()).toEqual([expect.stringContaining('BDO Unibank')]);
@@ -193,15 +203,10 @@ describe('a deletion the platform refuses without words', () => {
     const app = await openAccountsPage();
     const { page } = app;
     try {
-      const cells = page.getByTestId('withdraw-edit-account-cell');
-      await expect.poll(() => cells.count()).toBe(2);
-      app.platform.addFault({
+      const cells = await deleteFirstAccount(app, {
         path: '/api/front/user/bank/delete',
         body: { success: false, code: 50010, msg: ' \u200b', t: null },
       });
-      await cells.first().getByTestId('withdraw-edit-account-delete').tap();
-      await page.getByText('Delete this withdraw account?').waitFor();
-      await page.getByRole('button', { name: 'OK', exact: true }).last().tap();
       await page.getByText('Something went wrong. Please try again later.').waitFor();
       expect(app.requests({ path: '/api/front/user/bank/delete' })).toHaveLength(1);
       expect(await cells.count()).toBe(2);
